@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts on the sandbox and shows the root page without console errors', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto('/');
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  const viewport = page.viewportSize();
+  expect(viewport).toEqual({ width: 360, height: 780 });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,49 @@
+/** The sandbox on a real loopback port, for tests of the app's HTTP layer and for the start script. */
+import { createServer } from 'node:http';
+import { getRequestListener } from '@hono/node-server';
+import { createSandboxApp, MAIN_APP_PATH, type SandboxApp, type SandboxAppOptions } from './app';
+import type { SandboxState } from './state';
+
+export interface StartOptions extends SandboxAppOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+}
+
+export interface RunningSandbox {
+  /** "http://127.0.0.1:<port>" */
+  readonly url: string;
+  /** `url` with the main application path: what the app's base address setting takes. */
+  readonly baseUrl: string;
+  readonly state: SandboxState;
+  readonly override: SandboxApp['override'];
+  readonly clearOverrides: SandboxApp['clearOverrides'];
+  close(): Promise<void>;
+}
+
+export async function startSandbox({ port = 0, ...appOptions }: StartOptions = {}): Promise<RunningSandbox> {
+  const sandbox = createSandboxApp(appOptions);
+  const server = createServer(getRequestListener(sandbox.app.fetch));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('sandbox: no TCP address');
+  const url = `http://127.0.0.1:${address.port}`;
+  return {
+    url,
+    baseUrl: `${url}${MAIN_APP_PATH}`,
+    state: sandbox.state,
+    override: sandbox.override,
+    clearOverrides: sandbox.clearOverrides,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        // close() alone would wait for answers still pending (a slow path, a hung override).
+        server.closeAllConnections();
+      }),
+  };
+}

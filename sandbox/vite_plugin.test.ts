@@ -1,0 +1,60 @@
+import { createServer, type Server } from 'node:http';
+import { Hono } from 'hono';
+import { afterEach, describe, expect, it } from 'vitest';
+import * as appModule from './app';
+import { sandboxMiddleware } from './vite_plugin';
+
+let server: Server | null = null;
+afterEach(async () => {
+  await new Promise((resolve) => server?.close(resolve) ?? resolve(null));
+  server = null;
+});
+
+/** Serves the middleware the way Vite's connect stack would, with `next` answering 404 "vite". */
+async function serve(load: () => Promise<Record<string, unknown>>): Promise<string> {
+  const mw = sandboxMiddleware(load);
+  server = createServer((req, res) =>
+    mw(req, res, (err?: unknown) => {
+      res.statusCode = err ? 500 : 404;
+      res.end(err ? 'failed' : 'vite');
+    }),
+  );
+  await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
+const postTo = (url: string) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+
+describe('sandboxMiddleware', () => {
+  it('answers the application paths and passes everything else to Vite', async () => {
+    const url = await serve(async () => appModule);
+    expect(await (await postTo(`${url}/tax-mobile/api/sandbox/list`)).json()).toEqual([]);
+    for (const path of ['/', '/src/main.tsx', '/api/sandbox/list', '/tax-mobileX/api/sandbox/list']) {
+      expect(await (await postTo(`${url}${path}`)).text()).toBe('vite');
+    }
+  });
+
+  it('builds the app once per module, and again when the module is reloaded', async () => {
+    let built = 0;
+    const fakeModule = () => ({
+      createSandboxApp: () => {
+        const n = ++built;
+        return { app: new Hono().all('*', (c) => c.text(`app ${n}`)) };
+      },
+    });
+    let current = fakeModule();
+    const url = await serve(async () => current);
+    const ask = () => postTo(`${url}/tax-mobile/api/x`).then((r) => r.text());
+    expect([await ask(), await ask()]).toEqual(['app 1', 'app 1']);
+    current = fakeModule();
+    expect(await ask()).toBe('app 2');
+  });
+
+  it('hands a failed load to Vite', async () => {
+    const url = await serve(async () => ({}));
+    expect((await postTo(`${url}/tax-mobile/api/sandbox/list`)).status).toBe(500);
+  });
+});

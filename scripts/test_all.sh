@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Installs what the tests need and runs every test: types, lint, layers, unit and
+# component tests (in the Vietnam time zone, the Node ones again in UTC), the
+# production build and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ]; then
+    echo "installing Chromium from Debian's packages"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "Chromium is missing: sudo apt-get install chromium (or set CHROMIUM_PATH)" >&2
+    exit 1
+  fi
+fi
+
+npm ci --no-audit --no-fund
+mkdir -p test-results
+
+npm run -s typecheck
+npm run -s lint
+npm run -s layers
+TZ=Asia/Ho_Chi_Minh npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest-vn.json
+TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=test-results/vitest-utc.json
+npm run -s build
+PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+node scripts/summary.mjs test-results/vitest-vn.json test-results/vitest-utc.json test-results/e2e.json

@@ -1,0 +1,63 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { Application, createAppNavigator, wireNavigation } from './application';
+import { ApiDio } from './core/base_service/api_dio';
+import { SharePreferUtils } from './core/data_local/share_prefer_utils';
+import { attachHarness, resetHarnessGlobals } from './core/testing/http_harness';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+afterEach(() => {
+  cleanup();
+  sandbox.clearOverrides();
+  resetHarnessGlobals();
+});
+
+describe('Application', () => {
+  it('shows the root page and a session-ending dialog in place of the veil; OK signs out', async () => {
+    const h = attachHarness(sandbox);
+    wireNavigation();
+    const navigator = createAppNavigator();
+    render(<Application navigator={navigator} />);
+    expect(await screen.findByTestId('root-page')).toBeTruthy();
+    await h.signIn();
+
+    // jsdom's XHR would apply CORS to the loopback sandbox; Node's adapter does not.
+    ApiDio.getInstance().client.defaults.adapter = 'http';
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    sandbox.override('/api/slow-policy', async (c) => {
+      await gate;
+      return c.json({ responseCode: 'SECT03', message: 'x' });
+    });
+    const call = ApiDio.getInstance().createPost('/api/slow-policy', { showLoading: true });
+    expect(await screen.findByTestId('loading-veil')).toBeTruthy();
+    release();
+    await act(async () => {
+      expect(await call).toBeUndefined();
+    });
+
+    const dialog = await screen.findByRole('dialog', { name: 'Thông báo' });
+    expect(dialog.textContent).toContain('Hết phiên giao dịch, vui lòng đăng nhập lại!');
+    expect(dialog.textContent).not.toContain('x');
+    expect(screen.queryByTestId('loading-veil')).toBeNull();
+    expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    });
+    await screen.findByTestId('root-page');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(await SharePreferUtils.getUserInfo()).toBeNull();
+  });
+});

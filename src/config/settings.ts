@@ -1,0 +1,54 @@
+/**
+ * Every address and key of the app is a build setting (VITE_...), documented in
+ * .env.example. Read once; nothing else touches import.meta.env.
+ */
+export interface Settings {
+  /** Back end base address, application path included. */
+  readonly serverBase: string;
+  /** Training back end of the business trial. */
+  readonly serverTraiNghiem: string;
+  /** The national e-ID app's universal link for single sign-on. */
+  readonly urlDeepLinkBCA: string;
+  /** AES-128 key (base64) shared with the back end for password encryption. */
+  readonly passwordAesKey: string;
+  /** Connect and receive time-out of the HTTP clients, in milliseconds. */
+  readonly httpTimeoutMs: number;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, key: string, fallback = ''): string {
+  const v = env[key];
+  return typeof v === 'string' ? v : fallback;
+}
+
+function positiveInt(env: Env, key: string, fallback: number): number {
+  const n = Number.parseInt(text(env, key), 10);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+export function readSettings(env: Env): Settings {
+  return {
+    serverBase: text(env, 'VITE_SERVER_BASE'),
+    serverTraiNghiem: text(env, 'VITE_SERVER_TRAI_NGHIEM'),
+    urlDeepLinkBCA: text(env, 'VITE_URL_DEEPLINK_BCA'),
+    passwordAesKey: text(env, 'VITE_PASSWORD_AES_KEY'),
+    httpTimeoutMs: positiveInt(env, 'VITE_HTTP_TIMEOUT_MS', 180_000),
+  };
+}
+
+let current: Settings | null = null;
+
+export const settings = {
+  get(): Settings {
+    current ??= readSettings(import.meta.env as Env);
+    return current;
+  },
+  /** Tests only: replace some values. */
+  override(values: Partial<Settings>): void {
+    current = { ...settings.get(), ...values };
+  },
+  reset(): void {
+    current = null;
+  },
+};

@@ -1,0 +1,62 @@
+import { Capacitor } from '@capacitor/core';
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { SERVER_BASE } from '../../config/app_config';
+import { settings } from '../../config/settings';
+import { BaseServices } from './base_services';
+import { capacitorHttpAdapter } from './capacitor_http_adapter';
+import {
+  AuthInterceptor,
+  AuthInterceptor2,
+  AuthInterceptor3,
+  installChain,
+  type SigningInterceptor,
+} from './interceptors';
+
+function adapter(): AxiosAdapter | undefined {
+  return Capacitor.isNativePlatform() ? capacitorHttpAdapter : undefined;
+}
+
+function createClient(baseURL: string, signing: SigningInterceptor): AxiosInstance {
+  const instance = axios.create({
+    baseURL,
+    timeout: settings.get().httpTimeoutMs,
+    // Answers are decoded by createPost: JSON when declared as JSON, text otherwise.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    validateStatus: (s) => s >= 200 && s < 300,
+    ...(adapter() ? { adapter: adapter() } : {}),
+  });
+  installChain(instance, signing);
+  return instance;
+}
+
+let main: BaseServices | null = null;
+
+/** The four HTTP clients of the app. */
+export const ApiDio = {
+  /** The main client, created once and kept; its base address is fixed at its first use. */
+  getInstance(): BaseServices {
+    main ??= new BaseServices(createClient(SERVER_BASE(), AuthInterceptor));
+    return main;
+  },
+  get baseService(): BaseServices {
+    return ApiDio.getInstance();
+  },
+  /** Captcha-protected calls before sign-in: a new client for every token. */
+  getInstance2(token: string, checkValue: string): BaseServices {
+    return new BaseServices(createClient(SERVER_BASE(), AuthInterceptor2(token, checkValue)));
+  },
+  /** Anonymous calls. */
+  getInstance3(): BaseServices {
+    return new BaseServices(createClient(SERVER_BASE(), AuthInterceptor3));
+  },
+  /** The business trial's own back end. */
+  getInstanceTraiNghiem(): BaseServices {
+    return new BaseServices(createClient(settings.get().serverTraiNghiem, AuthInterceptor));
+  },
+  /** Tests only: forget the main client so the next use takes the current base address. */
+  reset(): void {
+    main = null;
+  },
+};

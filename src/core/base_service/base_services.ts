@@ -1,0 +1,102 @@
+import type { AxiosInstance } from 'axios';
+import { log } from '../log/log';
+import { type JsonObject, jsonObject } from '../model/record';
+import { Public } from '../public/public';
+import { GlobalDialog } from './global_dialog';
+import { signOutAfterOk } from './sign_out';
+
+interface PolicyRow {
+  readonly codes: readonly string[];
+  readonly message: string;
+  readonly translate: boolean;
+  readonly signOut: boolean;
+}
+
+/** Answers that end a session, reject the request or report a system state: a dialog, and no result. */
+export const responseCodePolicy: readonly PolicyRow[] = [
+  {
+    codes: ['SECT01', 'SECT02', 'SECT03', 'SECT04', 'SECT05', 'SECT06'],
+    message: 'Hết phiên giao dịch, vui lòng đăng nhập lại!',
+    translate: true,
+    signOut: true,
+  },
+  {
+    codes: ['SECT07', 'SECT08'],
+    message: 'Dữ liệu truy vấn không hợp lệ, vui lòng thử lại!',
+    translate: false,
+    signOut: false,
+  },
+  { codes: ['SECT11'], message: 'Hệ thống hiện tại đã ngoại tuyến.', translate: true, signOut: false },
+  { codes: ['SECT12'], message: 'Không có quyền truy cập chức năng này.', translate: true, signOut: false },
+  { codes: ['SECT13'], message: 'Kiểu dữ liệu không được hỗ trợ.', translate: true, signOut: false },
+  { codes: ['SECT14'], message: 'Yêu cầu đã bị từ chối.', translate: false, signOut: false },
+  {
+    codes: ['AUTH01'],
+    message: 'Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!',
+    translate: true,
+    signOut: false,
+  },
+  { codes: ['AUTH06'], message: 'Tài khoản chưa đăng ký dịch vụ.', translate: true, signOut: false },
+  { codes: ['AUTH13'], message: 'Không gửi được OTP, vui lòng thử lại!', translate: true, signOut: false },
+  { codes: ['AUTH15'], message: 'Phiên bản cần cập nhật.', translate: true, signOut: false },
+  {
+    codes: ['AUTH16'],
+    message: 'Tài khoản đã được đăng nhập bằng thiết bị khác.',
+    translate: true,
+    signOut: true,
+  },
+];
+
+export function policyFor(code: unknown): PolicyRow | undefined {
+  if (typeof code !== 'string') return undefined;
+  return responseCodePolicy.find((row) => row.codes.includes(code));
+}
+
+function decodeBody(data: unknown, contentType: string): unknown {
+  if (typeof data !== 'string') return data;
+  if (/json/i.test(contentType)) return JSON.parse(data);
+  return data;
+}
+
+export interface PostOptions {
+  body?: JsonObject;
+  showLoading?: boolean;
+}
+
+/** The single road of a back-end call. Resolves to the answer object, or undefined; never rejects. */
+export class BaseServices {
+  constructor(readonly client: AxiosInstance) {}
+
+  async createPost(
+    path: string,
+    { body = {}, showLoading = false }: PostOptions = {},
+  ): Promise<JsonObject | undefined> {
+    try {
+      const res = await this.client.post(path, JSON.stringify(body), { showLoading });
+      log.debug(`createPost ${path.split('?')[0]}`);
+      if (!res.status) return undefined;
+      const contentType = String(res.headers['content-type'] ?? '');
+      const answer = decodeBody(res.data, contentType);
+      if (answer === 'ERROR500') {
+        GlobalDialog.showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
+        return undefined;
+      }
+      const parsed = jsonObject.safeParse(answer);
+      if (!parsed.success) {
+        log.debug(`createPost ${path.split('?')[0]}: answer is not an object`);
+        return undefined;
+      }
+      const row = policyFor(parsed.data.responseCode);
+      if (row) {
+        const message = row.translate ? Public.languageCustom(row.message) : row.message;
+        GlobalDialog.showError(message, row.signOut ? { isTB: true, onOk: signOutAfterOk } : {});
+        return undefined;
+      }
+      return parsed.data;
+    } catch (e) {
+      // The interceptor has already shown the transport failure.
+      log.debug(`createPost ${path.split('?')[0]} failed: ${e instanceof Error ? e.name : 'unknown'}`);
+      return undefined;
+    }
+  }
+}

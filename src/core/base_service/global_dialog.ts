@@ -1,0 +1,25 @@
+import { log } from '../log/log';
+import { navigatorKey } from '../navigation/navigator_key';
+import { DialogAlert } from '../widgets/dialog_alert';
+
+/** Runs after the current frame, so a dialog asked for during a build lands on the finished page. */
+function afterFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => step());
+  else setTimeout(step, 0);
+}
+
+/** The error dialog for code outside any screen: the HTTP layer and the response-code policy. */
+export const GlobalDialog = {
+  showError(message: string, { isTB = false, onOk }: { isTB?: boolean; onOk?: () => void } = {}): void {
+    const nav = navigatorKey.current;
+    const page = nav?.currentRoute;
+    if (!nav || !page) {
+      log.warn('GlobalDialog: no page yet, dialog skipped');
+      return;
+    }
+    afterFrame(() => {
+      if (navigatorKey.current !== nav || !page.isActive) return;
+      void DialogAlert.showDialogAlertError({ navigator: nav }, message, { isTB, onOk });
+    });
+  },
+};

@@ -1,0 +1,236 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { settings } from '../../config/settings';
+import { BaseForwardService } from '../common_service/forward/base_forward_service';
+import { SharePreferUtils } from '../data_local/share_prefer_utils';
+import { log } from '../log/log';
+import { globalLoading } from '../public/global_loading_notifier';
+import { GlobalUtils } from '../public/global_utils';
+import { attachHarness, type HttpHarness, LOGIN_ROUTE, resetHarnessGlobals } from '../testing/http_harness';
+import { ApiDio } from './api_dio';
+import { checkError } from './check_error';
+import { messages } from './interceptors';
+
+let sandbox: RunningSandbox;
+let h: HttpHarness;
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(() => {
+  h = attachHarness(sandbox);
+});
+afterEach(() => {
+  sandbox.clearOverrides();
+  resetHarnessGlobals();
+  vi.useRealTimers();
+});
+
+const post = (path: string, body = {}, showLoading = false) =>
+  ApiDio.getInstance().createPost(path, { body, showLoading });
+
+async function echoedAuthorization(client = ApiDio.getInstance()): Promise<string | undefined> {
+  const answer = await client.createPost('/api/sandbox/echo-headers');
+  const headers = answer?.headers as Record<string, string> | undefined;
+  return headers?.authorization;
+}
+
+describe('request signing', () => {
+  it('sends only content-type before sign-in', async () => {
+    const answer = await post('/api/sandbox/echo-headers');
+    expect(answer?.headers).toEqual({ 'content-type': 'application/json' });
+  });
+
+  it('signs with five fields after sign-in, at the local time of the request', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 0, 31, 23, 59, 59));
+    const token = await h.signIn({ tin: '8013579244', mstGiuLai: '8013579244-001' });
+    const fields = (await echoedAuthorization())?.split('|');
+    expect(fields).toEqual([
+      '20240131235959',
+      '8013579244',
+      `X-AUTH-TOKEN ${token}`,
+      'DEVICE_ID test-device',
+      '8013579244-001',
+    ]);
+  });
+
+  it('writes "null" for a missing kept tax code and nothing after the token prefix without a token', async () => {
+    await h.signIn({}, '');
+    const fields = (await echoedAuthorization())?.split('|') ?? [];
+    expect(fields).toHaveLength(5);
+    expect(fields[2]).toBe('X-AUTH-TOKEN ');
+    expect(fields[4]).toBe('null');
+  });
+
+  it('the captcha client signs with its token and check value', async () => {
+    const fields = String(await echoedAuthorization(ApiDio.getInstance2('CAP-TOKEN', 'AB12'))).split('|');
+    expect(fields.slice(1)).toEqual(['AB12', 'X-AUTH-TOKEN CAP-TOKEN', 'DEVICE_ID test-device', 'null']);
+  });
+});
+
+describe('transport failures', () => {
+  it.each([
+    ['HTTP 500', '/api/sandbox/status/500', messages.general],
+    ['HTTP 404', '/api/sandbox/status/404', messages.general],
+  ])('%s shows the fixed text and gives nothing', async (_name, path, message) => {
+    expect(await post(path)).toBeUndefined();
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual([message]);
+  });
+
+  it('a receive time-out shows the time-out text', async () => {
+    settings.override({ httpTimeoutMs: 100 });
+    ApiDio.reset();
+    expect(await post('/api/sandbox/slow/1000')).toBeUndefined();
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual(['Kết nối đến máy chủ quá hạn. Vui lòng thử lại!']);
+  });
+
+  it('a dropped connection shows the no-network text', async () => {
+    expect(await post('/api/sandbox/drop')).toBeUndefined();
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual([messages.network]);
+  });
+
+  it('a failure hides the veil even while a marked request is still running', async () => {
+    const slow = post('/api/sandbox/slow/300', {}, true);
+    await vi.waitFor(() => expect(globalLoading.isLoading).toBe(true));
+    await post('/api/sandbox/status/500');
+    expect(globalLoading.isLoading).toBe(false);
+    await slow;
+  });
+});
+
+describe('the response-code policy', () => {
+  it.each([
+    ['SECT03', 'Hết phiên giao dịch, vui lòng đăng nhập lại!', true],
+    ['SECT07', 'Dữ liệu truy vấn không hợp lệ, vui lòng thử lại!', false],
+    ['SECT14', 'Yêu cầu đã bị từ chối.', false],
+    ['AUTH13', 'Không gửi được OTP, vui lòng thử lại!', false],
+    ['AUTH16', 'Tài khoản đã được đăng nhập bằng thiết bị khác.', true],
+  ])('%s shows its own text, not the server message, and gives nothing', async (code, message, isTB) => {
+    expect(await post(`/api/sandbox/answer/${code}`)).toBeUndefined();
+    await h.settle();
+    expect(h.dialogs()).toEqual([expect.objectContaining({ message, isTB })]);
+  });
+
+  it.each([['sect03'], ['SECT10'], ['TRACUU00']])('hands %s back to the caller without a dialog', async (code) => {
+    expect(await post(`/api/sandbox/answer/${code}`)).toEqual({ responseCode: code, message: 'x' });
+    await h.settle();
+    expect(h.dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['a JSON list', '/api/sandbox/list'],
+    ['a plain text', '/api/sandbox/text'],
+  ])('gives nothing and shows nothing for %s', async (_name, path) => {
+    expect(await post(path)).toBeUndefined();
+    await h.settle();
+    expect(h.dialogs()).toEqual([]);
+  });
+
+  it('names the path of an ERROR500 answer', async () => {
+    sandbox.override('/api/traKetQuaTTCD', (c) => c.text('ERROR500'));
+    await new BaseForwardService().traKetQuaTTCD({});
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual([
+      'LỖI Hệ thống vui lòng quay lại sau! (ERROR500 /api/traKetQuaTTCD)',
+    ]);
+  });
+
+  it('keeps the session until OK, then leaves the sign-in screen as the only page', async () => {
+    await h.signIn();
+    void h.navigator.pushNamedDynamic('/a');
+    expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
+    await h.settle();
+    expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
+    const dialog = h.navigator.currentRoute;
+    // The OK button runs the dialog's onOk; reach it through the stored options.
+    const { signOutAfterOk } = await import('./sign_out');
+    signOutAfterOk();
+    await vi.waitFor(() => expect(h.names()).toEqual([LOGIN_ROUTE]));
+    expect(dialog?.isActive).toBe(false);
+    expect(await SharePreferUtils.getUserInfo()).toBeNull();
+    expect(await SharePreferUtils.getAccessToken()).toBe('');
+  });
+
+  it('shows no dialog before the first page exists, and the caller still gets nothing', async () => {
+    h.navigator.dispose();
+    const { navigatorKey } = await import('../navigation/navigator_key');
+    navigatorKey.current = null;
+    expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
+  });
+});
+
+describe('forwarded calls', () => {
+  it('posts to the signed-in or the signed-out path with the same body', async () => {
+    const seen: { path: string; body: unknown }[] = [];
+    for (const path of ['/api/forwardHDDT', '/api/forwardApiTTHC']) {
+      sandbox.override(path, async (c) => {
+        seen.push({ path, body: await c.req.json() });
+        return c.json({ code: '00', maGdichTthc: 'T1' });
+      });
+    }
+    const body = { targetPath: '/x', a: 1 };
+    const service = new BaseForwardService();
+    expect(await service.forwardHDDT(body)).toEqual({ status: '00', responseCode: null, message: null, data: 'T1' });
+    GlobalUtils.menuPageStarted();
+    await service.forwardHDDT(body);
+    expect(seen).toEqual([
+      { path: '/api/forwardApiTTHC', body },
+      { path: '/api/forwardHDDT', body },
+    ]);
+  });
+
+  it('gives an empty answer after a failure, and nothing from the captcha path', async () => {
+    sandbox.override('/api/forwardApiTTHC', (c) => c.text('x', 500));
+    sandbox.override('/api/forwardApiCapchaTTHC', (c) => c.json([]));
+    const service = new BaseForwardService();
+    expect(await service.forwardHDDT({ targetPath: '/x' })).toEqual({
+      status: null,
+      responseCode: null,
+      message: null,
+      data: null,
+    });
+    expect(await service.forwardApiCapchaTTHC({ targetPath: '/x' }, 'T', 'C')).toBeUndefined();
+  });
+
+  it('the signed-in flag follows the live menu pages', () => {
+    GlobalUtils.menuPageStarted();
+    GlobalUtils.menuPageStarted();
+    GlobalUtils.menuPageDisposed();
+    expect(GlobalUtils.isLoggedIn).toBe(true);
+    GlobalUtils.menuPageDisposed();
+    expect(GlobalUtils.isLoggedIn).toBe(false);
+  });
+});
+
+describe('the debug log', () => {
+  it('never carries the token, the password or the Authorization value', async () => {
+    const lines: string[] = [];
+    log.setSink((_level, line) => lines.push(line));
+    const token = await h.signIn();
+    await post('/api/sandbox/echo-headers', { pass: 'Secret#123' });
+    await post('/api/sandbox/status/500', { pass: 'Secret#123' });
+    await post('/api/sandbox/answer/SECT03', { pass: 'Secret#123' });
+    expect(lines.length).toBeGreaterThan(3);
+    const all = lines.join('\n');
+    for (const secret of [token, 'Secret#123', 'Authorization', 'X-AUTH-TOKEN']) expect(all).not.toContain(secret);
+  });
+});
+
+describe('checkError', () => {
+  it.each([
+    ['SECT10', 'Lỗi xác thực người dùng'],
+    ['CAPTCHA_05', 'Mã kiểm tra không chính xác'],
+    ['AUTH02', 'menu.tracuutokhaiDKT.error.tracuu02'],
+    ['XYZ', 'Lỗi hệ thống , vui lòng thử lại sau !'],
+    [null, 'Lỗi hệ thống , vui lòng thử lại sau !'],
+  ])('%s gives %s', async (code, text) => {
+    expect(await checkError(code)).toBe(text);
+  });
+});

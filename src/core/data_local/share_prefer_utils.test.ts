@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { log } from '../log/log';
+import { LoginResponse } from '../model/login_response';
+import { GlobalUtils } from '../public/global_utils';
+import { installPrefStores, SharePreferUtils as P, PrefKeys } from './share_prefer_utils';
+
+let plain: MemoryKeyValueStore;
+let secure: MemoryKeyValueStore;
+
+beforeEach(() => {
+  plain = new MemoryKeyValueStore();
+  secure = new MemoryKeyValueStore();
+  installPrefStores(plain, secure);
+  GlobalUtils.reset();
+});
+
+const record = LoginResponse.toJson(LoginResponse.fromJson({ userName: '8013579244', token: 'T' }));
+
+async function signedIn(): Promise<void> {
+  await P.saveAccessToken('TOKEN');
+  await P.saveUserInfo(record);
+  await P.saveUsername('8013579244');
+  await P.saveUserInfoFinger(record, '8013579244');
+  await P.saveListMST(['8013579244']);
+  await P.saveCCCD('079000000001');
+  await plain.set(PrefKeys.imageKey, 'DEFAULT');
+  await P.saveInit05({ a: 1 });
+  GlobalUtils.userInfo = LoginResponse.fromJson(record);
+}
+
+describe('SharePreferUtils', () => {
+  it('gives the defaults on a first start', async () => {
+    expect(await P.getUserInfo()).toBeNull();
+    expect(await P.getUserName()).toBe('');
+    expect(await P.getReadNo()).toBe(0);
+    expect(await P.getIDNoTi()).toBe('0');
+    expect(await P.getIDNoTiLoaiTB()).toBe('1');
+    expect(await P.getUserWithQuickMenu('x')).toEqual([]);
+    expect(await P.getAccessToken()).toBe('');
+  });
+
+  it('keeps the session token and the signed-in record out of the plain store', async () => {
+    await signedIn();
+    expect(await P.getAccessToken()).toBe('TOKEN');
+    expect((await P.getUserInfo())?.tin).toBe('8013579244');
+    for (const value of plain.data.values()) {
+      expect(value).not.toContain('TOKEN');
+      expect(value).not.toContain('"token"');
+    }
+    expect(secure.data.has(PrefKeys.accessToken)).toBe(true);
+    expect(secure.data.has('8013579244')).toBe(true);
+  });
+
+  it('sign-out forgets the session but keeps the user name and the fingerprint copy', async () => {
+    await signedIn();
+    await P.logOutApp();
+    expect(GlobalUtils.userInfo).toBeNull();
+    expect(await P.getUserInfo()).toBeNull();
+    expect(await P.getAccessToken()).toBe('');
+    expect(await P.getCCCD()).toBe('');
+    expect(await P.getUserName()).toBe('8013579244');
+    expect((await P.getUserInfoFinger('8013579244'))?.tin).toBe('8013579244');
+    expect(plain.data.has(PrefKeys.imageKey)).toBe(false);
+    expect(plain.data.has(PrefKeys.listMst)).toBe(false);
+    expect(plain.data.get(PrefKeys.statusBca)).toBe('false');
+  });
+
+  it('a restart keeps the avatar and the e-ID tax codes and forgets the rest of the session', async () => {
+    await signedIn();
+    await P.removeCachedWhenLogOut();
+    expect(plain.data.has(PrefKeys.imageKey)).toBe(true);
+    expect(plain.data.has(PrefKeys.listMst)).toBe(true);
+    expect(await P.getAccessToken()).toBe('');
+    expect(await P.getUserInfo()).toBeNull();
+    expect(await P.getCCCD()).toBe('');
+    expect(await P.getInit05()).toBeNull();
+    expect(plain.data.get(PrefKeys.rememberPass)).toBe('false');
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a text that is not JSON', '{oops'],
+    ['a JSON list', '[1]'],
+    ['a record with a wrong type', '{"token": 5}'],
+  ])('reads a stored userInfo holding %s as absent', async (_name, text) => {
+    await secure.set(PrefKeys.userInfo, text);
+    expect(await P.getUserInfo()).toBeNull();
+  });
+
+  it('keeps quick functions and fingerprint copies per user', async () => {
+    await P.saveUserWithQuickMenu([{ moduleId: 'a' }], 'U1');
+    await P.saveUserWithQuickMenu([{ moduleId: 'b' }], 'U2');
+    expect(await P.getUserWithQuickMenu('U1')).toEqual([{ moduleId: 'a' }]);
+    expect(await P.getUserWithQuickMenu('U2')).toEqual([{ moduleId: 'b' }]);
+  });
+
+  it('logs one line and gives null for a trial user that does not decode', async () => {
+    const lines: string[] = [];
+    log.setSink((_l, line) => lines.push(line));
+    await plain.set(PrefKeys.dangKyUser, 'not json');
+    expect(await P.getDangKyUser((j) => j)).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^getDangKyUser decode error: /);
+  });
+});

@@ -1,0 +1,160 @@
+import { type KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
+import { log } from '../log/log';
+import { LoginResponse } from '../model/login_response';
+import { type JsonObject, type JsonValue, jsonObject, jsonValue } from '../model/record';
+import { GlobalUtils } from '../public/global_utils';
+
+export const PrefKeys = {
+  accessToken: 'AccessToken',
+  userInfo: 'userInfo',
+  username: 'Username',
+  mstGiuLai: 'MSTGIULAI',
+  fcmToken: 'tokenToken',
+  idNoti: 'IDNoti',
+  idNotiLoaiTB: 'IDNotiLoaiTB',
+  readNo: 'ReadNo',
+  serialNo: 'SerialNo',
+  statusBca: 'StatusBca',
+  listMst: 'LIST_MST',
+  cccd: 'CCCD',
+  code: 'Code',
+  init05: 'thongTin_DKT_model',
+  dangKyUser: 'DANG_KY_USER_KEY',
+  imageKey: 'IMAGE_KEY',
+  keyCheck: 'KEY_CHECK',
+  vekDeviceId: 'vek_sdk_device_id',
+  rememberPass: 'rememberPass',
+} as const;
+
+const quickMenuSuffix = 'favoriteMenu';
+
+/**
+ * Where the two kinds of keys live. The session token, the signed-in record and
+ * the per-tax-code fingerprint copies are secrets: they go to the protected store.
+ */
+export const prefStores: { plain: KeyValueStore; secure: KeyValueStore } = {
+  plain: new MemoryKeyValueStore(),
+  secure: new MemoryKeyValueStore(),
+};
+
+export function installPrefStores(plain: KeyValueStore, secure: KeyValueStore): void {
+  prefStores.plain = plain;
+  prefStores.secure = secure;
+}
+
+const secureKeys = new Set<string>([PrefKeys.accessToken, PrefKeys.userInfo]);
+
+function storeFor(key: string): KeyValueStore {
+  return secureKeys.has(key) ? prefStores.secure : prefStores.plain;
+}
+
+const getText = (key: string) => storeFor(key).get(key);
+const setText = (key: string, value: string) => storeFor(key).set(key, value);
+const remove = (key: string) => storeFor(key).remove(key);
+
+function parseObject(text: string | null): JsonObject | null {
+  if (!text) return null;
+  try {
+    const parsed = jsonObject.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data : null;
+  } catch {
+    // A stored text that is not JSON reads as absent.
+    return null;
+  }
+}
+
+function parseRecord(text: string | null): LoginResponse | null {
+  const obj = parseObject(text);
+  return obj ? (LoginResponse.tryFromJson(obj) ?? null) : null;
+}
+
+export const SharePreferUtils = {
+  saveAccessToken: (token: string) => setText(PrefKeys.accessToken, token),
+  getAccessToken: async () => (await getText(PrefKeys.accessToken)) ?? '',
+
+  saveUserInfo: (record: JsonObject) => setText(PrefKeys.userInfo, JSON.stringify(record)),
+  getUserInfo: async () => parseRecord(await getText(PrefKeys.userInfo)),
+
+  saveUsername: (tin: string) => setText(PrefKeys.username, tin),
+  getUserName: async () => (await getText(PrefKeys.username)) ?? '',
+  saveUserMSTGIULAI: (mst: string) => setText(PrefKeys.mstGiuLai, mst),
+
+  // Fingerprint copies are keyed by the tax code itself, in the protected store.
+  saveUserInfoFinger: (record: JsonObject, tin: string) => prefStores.secure.set(tin, JSON.stringify(record)),
+  getUserInfoFinger: async (tin: string) => parseRecord(await prefStores.secure.get(tin)),
+
+  saveUserWithQuickMenu: (list: readonly JsonValue[], userName: string) =>
+    setText(userName + quickMenuSuffix, JSON.stringify(list)),
+  async getUserWithQuickMenu(userName: string): Promise<JsonValue[]> {
+    const text = await getText(userName + quickMenuSuffix);
+    if (!text) return [];
+    try {
+      const parsed = jsonValue.safeParse(JSON.parse(text));
+      return parsed.success && Array.isArray(parsed.data) ? parsed.data : [];
+    } catch {
+      return [];
+    }
+  },
+
+  saveFCMToken: (token: string) => setText(PrefKeys.fcmToken, token),
+  getFCMToken: async () => (await getText(PrefKeys.fcmToken)) ?? '',
+  saveIDNoTi: (id: string) => setText(PrefKeys.idNoti, id),
+  getIDNoTi: async () => (await getText(PrefKeys.idNoti)) ?? '0',
+  saveIDNoTiLoaiTB: (kind: string) => setText(PrefKeys.idNotiLoaiTB, kind),
+  getIDNoTiLoaiTB: async () => (await getText(PrefKeys.idNotiLoaiTB)) ?? '1',
+  saveReadNo: (count: number) => setText(PrefKeys.readNo, String(Math.trunc(count))),
+  async getReadNo(): Promise<number> {
+    const n = Number.parseInt((await getText(PrefKeys.readNo)) ?? '', 10);
+    return Number.isFinite(n) ? n : 0;
+  },
+  getSerialNo: async () => (await getText(PrefKeys.serialNo)) ?? '',
+  saveStatusBca: (flag: boolean) => setText(PrefKeys.statusBca, String(flag)),
+  saveListMST: (list: readonly string[]) => setText(PrefKeys.listMst, JSON.stringify(list)),
+  saveCCCD: (id: string) => setText(PrefKeys.cccd, id),
+  getCCCD: async () => (await getText(PrefKeys.cccd)) ?? '',
+  saveCode: (code: string) => setText(PrefKeys.code, code),
+
+  saveInit05: (model: JsonObject) => setText(PrefKeys.init05, JSON.stringify(model)),
+  /** The stored registration data as JSON; its feature decodes it. */
+  getInit05: async () => parseObject(await getText(PrefKeys.init05)),
+
+  saveDangKyUser: (map: JsonObject) => setText(PrefKeys.dangKyUser, JSON.stringify(map)),
+  async getDangKyUser<T>(fromMap: (json: JsonObject) => T): Promise<T | null> {
+    const text = await getText(PrefKeys.dangKyUser);
+    if (!text) return null;
+    try {
+      const parsed = jsonObject.parse(JSON.parse(text));
+      return fromMap(parsed);
+    } catch (e) {
+      log.debug(`getDangKyUser decode error: ${e instanceof Error ? e.name : 'unknown'}`);
+      return null;
+    }
+  },
+
+  /** Sign-out: forgets the session, the avatar, the e-ID data and the registration draft. */
+  async logOutApp(): Promise<void> {
+    GlobalUtils.userInfo = null;
+    await SharePreferUtils.saveStatusBca(false);
+    for (const key of [
+      PrefKeys.accessToken,
+      PrefKeys.userInfo,
+      PrefKeys.imageKey,
+      PrefKeys.init05,
+      PrefKeys.listMst,
+      PrefKeys.cccd,
+    ]) {
+      await remove(key);
+    }
+  },
+
+  /** Every start: begins signed out; keeps the avatar and the e-ID tax codes. */
+  async removeCachedWhenLogOut(): Promise<void> {
+    GlobalUtils.userInfo = null;
+    await SharePreferUtils.saveStatusBca(false);
+    for (const key of ['emailKey', PrefKeys.accessToken, PrefKeys.userInfo]) await remove(key);
+    await setText(PrefKeys.rememberPass, 'false');
+    for (const key of ['LISTITEMHOMEPAGE', 'Token', 'Password', 'Avatar', PrefKeys.init05, PrefKeys.cccd]) {
+      await remove(key);
+    }
+  },
+};

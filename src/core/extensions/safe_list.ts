@@ -1,0 +1,4 @@
+export function firstOrNull<T>(list: readonly T[]): T | null {
+  for (const item of list) return item;
+  return null;
+}

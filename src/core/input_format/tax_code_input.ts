@@ -1,0 +1,20 @@
+import type { TextEditValue, TextInputFormatter } from './text_edit_value';
+
+/** Keeps only the characters the pattern admits; the caret stays after the same kept characters. */
+export function allowCharacters(allowed: RegExp): TextInputFormatter {
+  const test = (ch: string) => allowed.test(ch);
+  return (_oldValue, newValue): TextEditValue => {
+    const keep = (upTo: number) => [...newValue.text.slice(0, upTo)].filter(test).join('').length;
+    const text = [...newValue.text].filter(test).join('');
+    return { text, selectionStart: keep(newValue.selectionStart), selectionEnd: keep(newValue.selectionEnd) };
+  };
+}
+
+/** Tax-code fields admit digits and "-" only, typed or pasted. */
+export const inputFormattersTaxCode: readonly TextInputFormatter[] = [allowCharacters(/^[0-9-]$/)];
+
+/**
+ * The keyboard of tax-code fields: digits with a "-" key and no decimal point. In
+ * a WebView that is the phone pad; the numeric pad has no "-".
+ */
+export const keyboardTaxCode = { inputMode: 'tel', type: 'text' } as const;

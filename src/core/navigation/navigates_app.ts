@@ -1,0 +1,57 @@
+import { type MenuSelection, navigationDeps, type RouterTargets, required } from './navigation_deps';
+import type { PageContext } from './navigator';
+import type { ArgsParam, ReplaceParams, ResultOf, RouteArgs, RouteName } from './route_args';
+
+export interface GoBackLoginDeps {
+  logOut?: () => Promise<void>;
+  targets?: RouterTargets;
+}
+
+/** The helpers features navigate with; each acts on the navigator of the page it is given. */
+export const NavigatesApp = {
+  pushNamed<N extends RouteName>(
+    ctx: PageContext,
+    name: N,
+    ...args: ArgsParam<RouteArgs, N>
+  ): Promise<ResultOf<N> | undefined> {
+    return ctx.navigator.pushNamed(name, ...args);
+  },
+
+  /** The named page takes the top route's place; the replaced route's result resolves undefined. */
+  pushReplacementNamed<N extends RouteName>(
+    ctx: PageContext,
+    name: N,
+    ...args: ArgsParam<RouteArgs, N>
+  ): Promise<ResultOf<N> | undefined> {
+    const rest: ReplaceParams<RouteArgs, N> = args;
+    return ctx.navigator.pushReplacementNamed(name, ...rest);
+  },
+
+  /** Closes the top route with the result true. */
+  pop(ctx: PageContext): void {
+    ctx.navigator.pop(true);
+  },
+
+  /**
+   * Selects the first menu module and replaces only the current page by the menu; the pages below
+   * stay. With no modules yet (nobody signed in) it only replaces.
+   */
+  async goBackHome(ctx: PageContext, menu: MenuSelection = required(navigationDeps.menu, 'navigationDeps.menu')) {
+    const list = menu.listMenu;
+    const first = list[0];
+    if (list.length > 0) menu.selectMenu(first, list);
+    void ctx.navigator.pushReplacementNamed('/menu');
+  },
+
+  /**
+   * Signs out, then leaves the sign-in page as the only route. Does nothing after the sign-out when
+   * the calling page closed meanwhile.
+   */
+  async goBackLogin(ctx: PageContext, deps: GoBackLoginDeps = {}): Promise<void> {
+    const logOut = deps.logOut ?? required(navigationDeps.logOut, 'navigationDeps.logOut');
+    await logOut();
+    if (!ctx.mounted) return;
+    const targets = deps.targets ?? required(navigationDeps.targets, 'navigationDeps.targets');
+    void ctx.navigator.pushAndRemoveUntil(targets.login(undefined), () => false);
+  },
+};

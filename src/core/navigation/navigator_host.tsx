@@ -1,0 +1,214 @@
+import { SpinLoading } from 'antd-mobile';
+import {
+  Component,
+  type ErrorInfo,
+  Fragment,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { BackSource } from '../../platform/back_button';
+import { log } from '../log/log';
+import { useNotifier } from '../notifier/use_notifier';
+import { clock } from '../utils/clock';
+import { NavigatorReactContext, PageReactContext } from './navigation_hooks';
+import type { AppNavigator, AppRoute } from './navigator';
+import { navigatorKey } from './navigator_key';
+import './navigator_host.css';
+
+/** How long a closing dialog or sheet stays drawn while it animates out; matches the CSS. */
+export const EXIT_MS = 300;
+
+const ERROR_TEXT = 'Có lỗi xảy ra vui lòng thử lại sau!';
+
+export interface NavigatorHostProps {
+  navigator: AppNavigator;
+  /** Device or browser back; left out where nothing should pop on back (some tests). */
+  backSource?: BackSource;
+}
+
+/**
+ * Draws the whole stack. Pages under the top stay mounted, only hidden; dialogs and sheets draw over
+ * the route below them with a barrier. Restart remounts everything through the generation key.
+ */
+export function NavigatorHost({ navigator, backSource }: NavigatorHostProps) {
+  useNotifier(navigator);
+  const routes = navigator.routes;
+  const generation = navigator.generation;
+  const leaving = useLeavingRoutes(routes, generation);
+
+  useLayoutEffect(() => {
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    if (!backSource) return;
+    // Straight from the navigator, not after a render: the browser's history must follow the
+    // stack within the same back press.
+    const sync = () => backSource.setDepth(navigator.routes.length);
+    sync();
+    const stopSync = navigator.addListener(sync);
+    const stopListening = backSource.listen(() => navigator.maybePop());
+    return () => {
+      stopListening();
+      stopSync();
+    };
+  }, [navigator, backSource]);
+
+  const topIndex = routes.length - 1;
+  let coveredBelow = routes.length; // routes below this index lie under an opaque route
+  for (let i = topIndex; i >= 0; i--) {
+    if (routes[i]!.opaque) {
+      coveredBelow = i;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorReactContext.Provider value={navigator}>
+      <div data-testid="navigator-host" className="nav-host">
+        <Fragment key={generation}>
+          {routes.map((route, i) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              navigator={navigator}
+              state={i === topIndex ? 'top' : i < coveredBelow ? 'covered' : 'below'}
+            />
+          ))}
+          {leaving.map((route) => (
+            <RouteLayer key={route.id} route={route} navigator={navigator} state="leaving" />
+          ))}
+        </Fragment>
+      </div>
+    </NavigatorReactContext.Provider>
+  );
+}
+
+type LayerState = 'top' | 'below' | 'covered' | 'leaving';
+
+function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: AppNavigator; state: LayerState }) {
+  // Built once per route: the page redraws from its own hooks, not from navigation elsewhere.
+  const [content] = useState(() => route.spec.build(route.context));
+  const boxRef = useRef<HTMLDivElement>(null);
+  const inactive = state !== 'top';
+
+  useEffect(() => {
+    if (route.kind !== 'page' && state === 'top') boxRef.current?.focus();
+  }, [route, state]);
+
+  const body = (
+    <PageReactContext.Provider value={route.context}>
+      <RouteErrorBoundary label={route.label}>
+        <Suspense fallback={<LoadingPage />}>{content}</Suspense>
+      </RouteErrorBoundary>
+    </PageReactContext.Provider>
+  );
+
+  const common = {
+    'data-route-id': route.id,
+    'aria-hidden': inactive || undefined,
+    inert: inactive || undefined,
+  };
+
+  if (route.kind === 'page') {
+    return (
+      <div {...common} className="nav-layer nav-page" data-covered={state === 'covered' || undefined}>
+        {body}
+      </div>
+    );
+  }
+
+  const onBarrier = () => {
+    if (route.isCurrent && route.barrierDismissible) navigator.maybePop();
+  };
+  const barrierStyle = route.spec.barrierColor ? { background: route.spec.barrierColor } : undefined;
+  return (
+    <div
+      {...common}
+      className={`nav-layer nav-modal nav-${route.kind}`}
+      data-leaving={state === 'leaving' || undefined}
+      data-covered={state === 'covered' || undefined}
+    >
+      {route.barrierDismissible ? (
+        <button
+          type="button"
+          className="nav-barrier"
+          data-testid="navigator-barrier"
+          aria-label="Đóng"
+          tabIndex={-1}
+          style={barrierStyle}
+          onClick={onBarrier}
+        />
+      ) : (
+        <div className="nav-barrier" data-testid="navigator-barrier" aria-hidden style={barrierStyle} />
+      )}
+      <div ref={boxRef} role="dialog" aria-modal="true" tabIndex={-1} className={`nav-${route.kind}-box`}>
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Dialogs and sheets that just left the stack, kept drawn (inert) while they animate out. Derived
+ * during render so that a closing dialog is never unmounted and remounted.
+ */
+function useLeavingRoutes(routes: readonly AppRoute[], generation: number): readonly AppRoute[] {
+  const [seen, setSeen] = useState({ routes, generation });
+  const [leaving, setLeaving] = useState<readonly AppRoute[]>([]);
+
+  if (seen.routes !== routes || seen.generation !== generation) {
+    const sameRun = seen.generation === generation;
+    const gone = sameRun ? seen.routes.filter((r) => !r.isActive && r.kind !== 'page') : [];
+    setSeen({ routes, generation });
+    setLeaving(sameRun ? [...leaving, ...gone] : []);
+  }
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const batch = leaving;
+    return clock.get().setTimeout(() => {
+      setLeaving((current) => current.filter((r) => !batch.includes(r)));
+    }, EXIT_MS);
+  }, [leaving]);
+
+  return leaving;
+}
+
+function LoadingPage() {
+  return (
+    <div className="nav-loading">
+      <SpinLoading color="primary" aria-label="Đang tải" />
+    </div>
+  );
+}
+
+class RouteErrorBoundary extends Component<{ label: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    log.warn(`route ${this.props.label}: page failed (${error instanceof Error ? error.name : typeof error})`);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div role="alert" className="nav-error">
+          {ERROR_TEXT}
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}

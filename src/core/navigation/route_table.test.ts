@@ -1,0 +1,155 @@
+import { isValidElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../log/log';
+import { ChangeNotifier } from '../notifier/change_notifier';
+import { AppNavigator, type PageContext, type RouteSpec, withName } from './navigator';
+import {
+  contract,
+  defineRoutes,
+  type PageModule,
+  RouteArgumentError,
+  type RouteEntry,
+  RouteTable,
+  route,
+} from './route_table';
+
+const emptyPage = (): Promise<PageModule<unknown>> => Promise.resolve({ default: () => null });
+const home: RouteSpec = { kind: 'page', build: () => null };
+
+function navigatorOver(table: RouteTable) {
+  return new AppNavigator({
+    home,
+    routeFactory: (settings) => table.resolve(settings) ?? { kind: 'page', build: () => null },
+  });
+}
+
+class MenuArgsNotifier extends ChangeNotifier {
+  constructor(readonly ctx: PageContext<unknown>) {
+    super();
+  }
+}
+
+afterEach(() => {
+  log.reset();
+});
+
+describe('RouteTable', () => {
+  it('the first entry of a name wins, across slices and within one, and the duplicate is reported', () => {
+    const warnings: string[] = [];
+    log.setSink((_level, line) => warnings.push(line));
+    const first = route('/menu', { form: 'plain', page: emptyPage, args: contract.any });
+    const table = RouteTable.join(
+      defineRoutes([first, route('/menu', { form: 'settings', page: emptyPage, args: contract.any })]),
+      defineRoutes([route('/menu', { form: 'settings', page: emptyPage, args: contract.any })]),
+    );
+    expect(table.names).toEqual(['/menu']);
+    expect(table.resolve({ name: '/menu' })?.settings).toBeUndefined();
+    expect(warnings).toHaveLength(2);
+    expect(warnings[0]).toContain('/menu');
+  });
+
+  it('looks names up exactly', () => {
+    const table = RouteTable.join(
+      defineRoutes([route('/menu', { form: 'plain', page: emptyPage, args: contract.any })]),
+    );
+    expect(table.resolve({ name: '/menu' })).toBeDefined();
+    expect.soft(table.resolve({ name: '/Menu' })).toBeUndefined();
+    expect.soft(table.resolve({ name: '/menu/' })).toBeUndefined();
+    expect.soft(table.resolve({ name: null })).toBeUndefined();
+  });
+
+  // The form decides what the route keeps; the page gets the arguments either way.
+  it.each<[RouteEntry['form'], string | null, unknown]>([
+    ['settings', '/menu', 'SHOW_NOTIFICATION'],
+    ['plain', null, undefined],
+    ['menu', null, undefined],
+  ])('form %s: route name %s, route arguments %s', (form, routeName, routeArgs) => {
+    const nav = navigatorOver(
+      RouteTable.join(defineRoutes([route('/menu', { form, page: emptyPage, args: contract.any })])),
+    );
+    void nav.pushNamed('/menu', 'SHOW_NOTIFICATION');
+    const pushed = nav.currentRoute!;
+    expect(pushed.settings).toEqual({ name: routeName, arguments: routeArgs });
+    expect(pushed.context.arguments).toBe('SHOW_NOTIFICATION');
+    expect(withName('/menu')(pushed)).toBe(form === 'settings');
+  });
+
+  it('the entry notifier is made per push from the route context, arguments by reference', () => {
+    const table = RouteTable.join(
+      defineRoutes([
+        route('/menu', {
+          form: 'plain',
+          page: emptyPage,
+          args: contract.map,
+          notifier: (ctx) => new MenuArgsNotifier(ctx),
+        }),
+      ]),
+    );
+    const nav = navigatorOver(table);
+    const args = { tab: 1 };
+    void nav.pushNamed('/menu', args);
+    const first = nav.currentRoute!.notifier(MenuArgsNotifier);
+    void nav.pushNamed('/menu', args);
+    const second = nav.currentRoute!.notifier(MenuArgsNotifier);
+    expect(second).not.toBe(first);
+    expect(first.ctx.arguments).toBe(args);
+  });
+
+  it('makes one lazy page per entry and loads nothing before it is drawn', () => {
+    const loader = vi.fn(emptyPage);
+    const table = RouteTable.join(defineRoutes([route('/menu', { form: 'plain', page: loader, args: contract.any })]));
+    const nav = navigatorOver(table);
+    const types = [1, 2].map(() => {
+      void nav.pushNamed('/menu');
+      const element = nav.currentRoute!.spec.build(nav.currentRoute!.context);
+      return isValidElement(element) ? element.type : null;
+    });
+    expect(types[0]).not.toBeNull();
+    expect(types[0]).toBe(types[1]);
+    expect(loader).not.toHaveBeenCalled();
+  });
+});
+
+describe('argument contracts', () => {
+  const tableWith = (args: (value: unknown) => value is unknown) =>
+    RouteTable.join(defineRoutes([route('/menu', { form: 'settings', page: emptyPage, args })]));
+
+  it.each<[string, (value: unknown) => value is unknown, unknown, boolean]>([
+    ['string', contract.string, 'x', true],
+    ['string', contract.string, 1, false],
+    ['optional string', contract.optional(contract.string), undefined, true],
+    ['optional string', contract.optional(contract.string), null, false],
+    ['integer', contract.integer, 2, true],
+    ['integer', contract.integer, 2.5, false],
+    ['number', contract.number, Number.NaN, false],
+    ['map', contract.map, { a: 1 }, true],
+    ['map', contract.map, [1], false],
+    ['map', contract.map, new Date(0), false],
+    ['list', contract.list, [], true],
+    ['instance', contract.instanceOf(Date), new Date(0), true],
+    ['instance', contract.instanceOf(Date), '2024-01-01', false],
+  ])('%s with %o: accepted %s', (_label, check, value, accepted) => {
+    const resolve = () => tableWith(check).resolve({ name: '/menu', arguments: value });
+    if (accepted) expect(resolve()?.arguments).toBe(value);
+    else expect(resolve).toThrow(RouteArgumentError);
+  });
+
+  it('an entry without a contract hands the page nothing, whatever the request carried', () => {
+    const table = RouteTable.join(defineRoutes([route('/', { form: 'settings', page: emptyPage })]));
+    const spec = table.resolve({ name: '/', arguments: { stray: true } });
+    expect(spec?.arguments).toBeUndefined();
+    expect(spec?.settings?.arguments).toEqual({ stray: true });
+  });
+
+  it('contracts are required exactly where the name takes arguments (compile-time)', () => {
+    const entries = [
+      // @ts-expect-error '/menu' takes arguments, so it needs a contract
+      route('/menu', { form: 'plain', page: emptyPage }),
+      // @ts-expect-error '/' takes none, so it has no contract
+      route('/', { form: 'plain', page: emptyPage, args: contract.any }),
+      // @ts-expect-error not a declared name
+      route('/nowhere', { form: 'plain', page: emptyPage }),
+    ];
+    expect(entries.map((e) => e.name)).toEqual(['/menu', '/', '/nowhere']);
+  });
+});

@@ -1,0 +1,162 @@
+import { createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { log } from '../log/log';
+import type { ChangeNotifier } from '../notifier/change_notifier';
+import type { RouteLookup } from './navigation_deps';
+import type { PageContext, RouteSettings, RouteSpec } from './navigator';
+import type { RouteArgs, RouteName } from './route_args';
+
+/**
+ * How an entry builds its route:
+ * - 'settings': the route keeps the request's name and arguments (pages that read them from their
+ *   route, and names other code finds again with `withName`);
+ * - 'plain': the route keeps nothing; only the page gets the arguments;
+ * - 'menu': the menu's own form, plain as well.
+ */
+export type RouteForm = 'settings' | 'plain' | 'menu';
+
+/** What every page component receives. */
+export interface PageProps<A = unknown> {
+  readonly ctx: PageContext<A>;
+}
+
+/** A function component, so a page written for `PageProps` (unknown arguments) fits any name. */
+export type PageComponent<A> = (props: PageProps<A>) => ReactNode;
+
+export interface PageModule<A> {
+  default: PageComponent<A>;
+}
+
+/** Checks a request's arguments at the moment the name is resolved. */
+export type ArgContract<A> = (value: unknown) => value is A;
+
+export interface EntryDef<A> {
+  readonly form: RouteForm;
+  /** `() => import('./x_screen')`: one lazy chunk, loaded on the first push. */
+  readonly page: () => Promise<PageModule<A>>;
+  /** A fresh notifier per push, disposed with its route. */
+  readonly notifier?: (ctx: PageContext<A>) => ChangeNotifier;
+  readonly args?: ArgContract<A>;
+}
+
+/** A name whose arguments are `undefined` takes no contract; any other name must bring one. */
+type ContractRule<A> = [A] extends [undefined] ? { readonly args?: undefined } : { readonly args: ArgContract<A> };
+
+/** One entry, compiled; its argument type stays inside. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly form: RouteForm;
+  resolve(settings: RouteSettings): RouteSpec;
+}
+
+export type RouteSlice = readonly RouteEntry[];
+
+/** An argument of another type than the entry expects: a programming error of the caller. */
+export class RouteArgumentError extends Error {
+  constructor(readonly routeName: string) {
+    super(`route ${routeName}: arguments do not match the entry's contract`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+/** Declares one entry; the name fixes the argument type the page, notifier and contract work with. */
+export function route<N extends RouteName>(
+  name: N,
+  def: EntryDef<RouteArgs[N]> & ContractRule<RouteArgs[N]>,
+): RouteEntry {
+  return compile(name, def);
+}
+
+function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
+  let page: LazyExoticComponent<PageComponent<A>> | null = null;
+  const lazyPage = () => {
+    page ??= lazy(def.page);
+    return page;
+  };
+  const check = def.args;
+  const readArgs = (raw: unknown): A => {
+    if (check) {
+      if (!check(raw)) throw new RouteArgumentError(name);
+      return raw;
+    }
+    // Without a contract the name's type is undefined (ContractRule), and the page gets nothing.
+    return undefined as A;
+  };
+  const make = def.notifier;
+  return {
+    name,
+    form: def.form,
+    resolve(settings) {
+      const spec: RouteSpec<A> = {
+        kind: 'page',
+        settings: def.form === 'settings' ? { name, arguments: settings.arguments } : undefined,
+        arguments: readArgs(settings.arguments),
+        build: (ctx) => createElement(lazyPage(), { ctx }),
+        notifier: make ? (ctx) => make(ctx) : undefined,
+      };
+      return spec;
+    },
+  };
+}
+
+export function defineRoutes(entries: readonly RouteEntry[]): RouteSlice {
+  return Object.freeze([...entries]);
+}
+
+/** The app's registry: the slices joined in order; where a name appears twice the first entry wins. */
+export class RouteTable implements RouteLookup {
+  private readonly entries = new Map<string, RouteEntry>();
+
+  constructor(slices: readonly RouteSlice[]) {
+    for (const slice of slices) {
+      for (const entry of slice) {
+        if (this.entries.has(entry.name)) {
+          log.warn(`route table: ${entry.name} appears twice; the first entry wins`);
+          continue;
+        }
+        this.entries.set(entry.name, entry);
+      }
+    }
+  }
+
+  static join(...slices: RouteSlice[]): RouteTable {
+    return new RouteTable(slices);
+  }
+
+  get names(): readonly string[] {
+    return [...this.entries.keys()];
+  }
+
+  has(name: string): boolean {
+    return this.entries.has(name);
+  }
+
+  /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */
+  resolve(settings: RouteSettings): RouteSpec | undefined {
+    if (settings.name === null) return undefined;
+    return this.entries.get(settings.name)?.resolve(settings);
+  }
+}
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+/** Building blocks for argument contracts. */
+export const contract = {
+  any: (_value: unknown): _value is unknown => true,
+  string: (value: unknown): value is string => typeof value === 'string',
+  number: (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value),
+  integer: (value: unknown): value is number => Number.isInteger(value),
+  boolean: (value: unknown): value is boolean => typeof value === 'boolean',
+  /** A map with text keys (a plain object, not a list or a class instance). */
+  map: (value: unknown): value is Readonly<Record<string, unknown>> => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    const proto = Object.getPrototypeOf(value);
+    return proto === Object.prototype || proto === null;
+  },
+  list: (value: unknown): value is readonly unknown[] => Array.isArray(value),
+  instanceOf<T>(type: Ctor<T>): ArgContract<T> {
+    return (value: unknown): value is T => value instanceof type;
+  },
+  optional<T>(inner: ArgContract<T>): ArgContract<T | undefined> {
+    return (value: unknown): value is T | undefined => value === undefined || inner(value);
+  },
+};

@@ -1,0 +1,52 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsDelegate, AppTranslate, enUS, resolveLocale, VietnameseDelegate, viVN } from './app_translate';
+
+const fileLoader = (text: string) => async () => text;
+
+describe('AppTranslate', () => {
+  it('flattens groups into dotted keys and shows a missing key as itself', async () => {
+    const t = new AppTranslate(viVN);
+    expect(t.translate('menu.a.b')).toBe('menu.a.b');
+    await t.load(fileLoader(JSON.stringify({ menu: { a: { b: 'X' } }, c: 1, d: true })));
+    expect(t.translate('menu.a.b')).toBe('X');
+    expect(t.translate('c')).toBe('1');
+    expect(t.translate('d')).toBe('true');
+    expect(t.translate('menu.a')).toBe('menu.a');
+    expect(t.translate('Hết phiên giao dịch')).toBe('Hết phiên giao dịch');
+    expect(AppTranslate.of()).toBe(t);
+  });
+
+  it.each([['[]'], ['"x"'], ['{bad']])('refuses a file that is not a JSON object: %s', async (text) => {
+    await expect(new AppTranslate(viVN).load(fileLoader(text))).rejects.toThrow();
+  });
+
+  it('supports vi and en only, and resolves any locale to a supported one', () => {
+    expect(AppLocalizationsDelegate.isSupported({ languageCode: 'fr' })).toBe(false);
+    expect(VietnameseDelegate.isSupported({ languageCode: 'fr' })).toBe(false);
+    expect(AppLocalizationsDelegate.isSupported(enUS)).toBe(true);
+    expect(VietnameseDelegate.isSupported(enUS)).toBe(false);
+    expect(resolveLocale(viVN)).toBe(viVN);
+    expect(resolveLocale({ languageCode: 'fr', countryCode: 'FR' })).toBe(enUS);
+  });
+
+  it('every dotted key used in the code exists in the Vietnamese file', async () => {
+    const { execSync } = await import('node:child_process');
+    const source = execSync(
+      'grep -rhoE "\'[a-z][a-zA-Z-]*(\\.[a-zA-Z0-9_-]+)+\'" src --include=*.ts --include=*.tsx --exclude=*.test.ts --exclude=*.test.tsx',
+      {
+        encoding: 'utf8',
+      },
+    );
+    const keys = new Set(
+      source
+        .split('\n')
+        .map((s) => s.slice(1, -1))
+        .filter((k) => /^(common|fingerprint|menu|suppend-service|root|smart_otp|dangkymoi)\./.test(k)),
+    );
+    const t = new AppTranslate(viVN);
+    await t.load(async (p) => readFile(`public/${p}`, 'utf8'));
+    const missing = [...keys].filter((k) => t.translate(k) === k);
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import { ChangeNotifier } from '../notifier/change_notifier';
+
+/** The app-wide loading veil: one switch, not a count; one hide ends it. */
+export class GlobalLoadingNotifier extends ChangeNotifier {
+  private on = false;
+
+  get isLoading(): boolean {
+    return this.on;
+  }
+
+  show(): void {
+    if (this.on) return;
+    this.on = true;
+    this.notifyListeners();
+  }
+
+  hide(): void {
+    if (!this.on) return;
+    this.on = false;
+    this.notifyListeners();
+  }
+}
+
+export let globalLoading = new GlobalLoadingNotifier();
+
+/** Tests only. */
+export function resetGlobalLoading(): void {
+  globalLoading.dispose();
+  globalLoading = new GlobalLoadingNotifier();
+}

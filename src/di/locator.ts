@@ -1,0 +1,43 @@
+/** A typed key of the service locator; the type parameter is the service's interface. */
+export interface ServiceId<T> {
+  readonly name: string;
+  /** Type marker only. */
+  readonly __type?: T;
+}
+
+export function serviceId<T>(name: string): ServiceId<T> {
+  return { name };
+}
+
+/** Services registered by id, each created lazily as a single instance. */
+export class ServiceLocator {
+  private readonly factories = new Map<string, () => unknown>();
+  private readonly instances = new Map<string, unknown>();
+
+  registerLazySingleton<T>(id: ServiceId<T>, factory: () => T): void {
+    if (this.factories.has(id.name)) throw new Error(`service ${id.name} registered twice`);
+    this.factories.set(id.name, factory);
+  }
+
+  isRegistered<T>(id: ServiceId<T>): boolean {
+    return this.factories.has(id.name);
+  }
+
+  get<T>(id: ServiceId<T>): T {
+    if (!this.instances.has(id.name)) {
+      const factory = this.factories.get(id.name);
+      if (!factory) throw new Error(`service ${id.name} is not registered`);
+      this.instances.set(id.name, factory());
+    }
+    // The factory registered under this id returns a T: registerLazySingleton ties them.
+    return this.instances.get(id.name) as T;
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.factories.clear();
+    this.instances.clear();
+  }
+}
+
+export const locator = new ServiceLocator();

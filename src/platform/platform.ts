@@ -1,0 +1,23 @@
+import { capacitorDevice, type DeviceInfoSource } from './device';
+import { capacitorPreferences, capacitorSecureStore, type KeyValueStore } from './key_value_store';
+import { type PushMessaging, QuietPushMessaging } from './push_messaging';
+import { capacitorSystemUi, type SystemUi } from './system_ui';
+
+/** The device services start-up uses; tests pass doubles. */
+export interface Platform {
+  readonly device: DeviceInfoSource;
+  readonly preferences: KeyValueStore;
+  readonly secureStore: KeyValueStore;
+  readonly push: PushMessaging;
+  readonly systemUi: SystemUi;
+}
+
+export function devicePlatform(): Platform {
+  return {
+    device: capacitorDevice,
+    preferences: capacitorPreferences,
+    secureStore: capacitorSecureStore,
+    push: new QuietPushMessaging(),
+    systemUi: capacitorSystemUi,
+  };
+}
