@@ -1,18 +1,5 @@
-import { execSync } from 'node:child_process';
-import { defineConfig, devices } from '@playwright/test';
-
-// The machine's Chromium, never a downloaded one.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return (
-      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim() ||
-      undefined
-    );
-  } catch {
-    return undefined;
-  }
-}
+import { defineConfig } from '@playwright/test';
+import { chromiumExecutable, phone } from './e2e/support/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5179);
 
@@ -22,17 +9,16 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: process.env.CI ? 'list' : 'list',
+  reporter: 'list',
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    ...devices['Pixel 5'],
-    viewport: { width: 360, height: 780 },
+    ...phone,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
     browserName: 'chromium',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromiumExecutable(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { sandboxPlugin } from './sandbox/vite_plugin';
+import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 
 // The sandbox back end is mounted by the dev server only; the production bundle never imports it.
 export default defineConfig(({ command }) => ({

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import type * as SandboxAppModule from './app';
-import { isSandboxUrl } from './app_paths';
+import { isSandboxUrl } from './app_paths.ts';
 
 type LoadModule = (url: string) => Promise<Record<string, unknown>>;
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { type RunningSandbox, startSandbox } from '../sandbox/server';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { ApiDio } from './core/base_service/api_dio';
 import { SharePreferUtils } from './core/data_local/share_prefer_utils';

@@ -42,7 +42,8 @@ export let appNotifiers: AppNotifiers = createAppNotifiers();
 export function ScreenRootPage() {
   ScreenUtil.init(rootDesignSize);
   useEffect(() => {
-    performance.mark?.('app-ready');
+    // Marked once the first frame with the page is painted: the benchmark reads it.
+    requestAnimationFrame(() => setTimeout(() => performance.mark?.('app-ready'), 0));
   }, []);
   return <LoginScreenPending />;
 }

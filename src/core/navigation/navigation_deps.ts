@@ -16,7 +16,7 @@ export interface RouterTargets {
   failure(): RouteSpec;
 }
 
-/** What resolution asks of the route table: a spec, or undefined when the name is not there. */
+/** What resolution asks of the route table: a route spec, or undefined when the name is not there. */
 export interface RouteLookup {
   resolve(settings: RouteSettings): RouteSpec | undefined;
 }

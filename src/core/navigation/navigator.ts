@@ -12,8 +12,8 @@ export interface RouteSettings {
 }
 
 /**
- * How to make a route. Written with method syntax so that a spec for one argument type can sit in
- * the same stack as any other; the route table checks arguments before a spec is made.
+ * How to make a route. Written with method syntax so that a route spec for one argument type can sit in
+ * the same stack as any other; the route table checks arguments before a route spec is made.
  */
 export interface RouteSpec<A = unknown> {
   readonly kind: RouteKind;
@@ -404,7 +404,7 @@ export class AppNavigator<M = RouteArgs> extends ChangeNotifier {
     return resultOf<R>(route);
   }
 
-  /** "/" is answered by the home spec; everything else by the factory (which may throw on bad arguments). */
+  /** "/" is answered by the home route spec; everything else by the factory (which may throw on bad arguments). */
   private resolve(name: string | null, args: unknown): { spec: RouteSpec; settings: RouteSettings | undefined } {
     if (name === '/') return { spec: this.options.home, settings: { name, arguments: args } };
     return { spec: this.options.routeFactory({ name, arguments: args }), settings: undefined };

@@ -74,17 +74,20 @@ export function NavigatorHost({ navigator, backSource }: NavigatorHostProps) {
     <NavigatorReactContext.Provider value={navigator}>
       <div data-testid="navigator-host" className="nav-host">
         <Fragment key={generation}>
-          {routes.map((route, i) => (
-            <RouteLayer
-              key={route.id}
-              route={route}
-              navigator={navigator}
-              state={i === topIndex ? 'top' : i < coveredBelow ? 'covered' : 'below'}
-            />
-          ))}
-          {leaving.map((route) => (
-            <RouteLayer key={route.id} route={route} navigator={navigator} state="leaving" />
-          ))}
+          {/* One keyed list, so a closing dialog keeps its DOM when it moves to the leaving part. */}
+          {[
+            ...routes.map((route, i) => (
+              <RouteLayer
+                key={route.id}
+                route={route}
+                navigator={navigator}
+                state={i === topIndex ? 'top' : i < coveredBelow ? 'covered' : 'below'}
+              />
+            )),
+            ...leaving.map((route) => (
+              <RouteLayer key={route.id} route={route} navigator={navigator} state="leaving" />
+            )),
+          ]}
         </Fragment>
       </div>
     </NavigatorReactContext.Provider>

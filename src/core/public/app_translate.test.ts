@@ -42,7 +42,7 @@ describe('AppTranslate', () => {
       source
         .split('\n')
         .map((s) => s.slice(1, -1))
-        .filter((k) => /^(common|fingerprint|menu|suppend-service|root|smart_otp|dangkymoi)\./.test(k)),
+        .filter((k) => /^(common|fingerprint|menu|suppend-service|root|smart_otp|dangkymoi|convert_money)\./.test(k)),
     );
     const t = new AppTranslate(viVN);
     await t.load(async (p) => readFile(`public/${p}`, 'utf8'));

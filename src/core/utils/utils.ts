@@ -1,3 +1,4 @@
+import { getCurrentTimeStringRequest } from '../base_service/request_time';
 import * as dates from './date_utils';
 import * as passwords from './encrypt_password';
 import * as money from './money_format';
@@ -33,6 +34,7 @@ export const Utils = {
   checkDateMM: dates.checkDateMM,
   isValidateDateTime: dates.isValidateDateTime,
   tinhKyPhatSinh: dates.tinhKyPhatSinh,
+  getCurrentTimeStringRequest,
 
   validateMst: validation.validateMst,
   validateMSTLength: validation.validateMSTLength,

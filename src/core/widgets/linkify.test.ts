@@ -6,10 +6,10 @@ describe('linkify', () => {
   it.each([
     [
       'an address without scheme before a full stop',
-      'Xem tại gdt.gov.vn.',
+      'Xem tại thue.example.vn.',
       [
         { kind: 'text', text: 'Xem tại ' },
-        { kind: 'link', text: 'gdt.gov.vn', url: 'http://gdt.gov.vn', source: 'gdt.gov.vn' },
+        { kind: 'link', text: 'thue.example.vn', url: 'http://thue.example.vn', source: 'thue.example.vn' },
         { kind: 'text', text: '.' },
       ],
     ],
