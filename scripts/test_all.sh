@@ -17,13 +17,13 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 npm ci --no-audit --no-fund
-mkdir -p test-results
+rm -rf reports && mkdir -p reports
 
 npm run -s typecheck
 npm run -s lint
 npm run -s layers
-TZ=Asia/Ho_Chi_Minh npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest-vn.json
-TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=test-results/vitest-utc.json
+TZ=Asia/Ho_Chi_Minh npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest-vn.json
+TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=reports/vitest-utc.json
 npm run -s build
-PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
-node scripts/summary.mjs test-results/vitest-vn.json test-results/vitest-utc.json test-results/e2e.json
+PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
+node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json test-results/e2e.json
