@@ -26,4 +26,4 @@ TZ=Asia/Ho_Chi_Minh npx vitest run --reporter=default --reporter=json --outputFi
 TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=reports/vitest-utc.json
 npm run -s build
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
-node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json test-results/e2e.json
+node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/e2e.json
