@@ -8,7 +8,7 @@ test('the app starts on the sandbox and shows the root page without console erro
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto('/');
   await expect(page.getByTestId('root-page')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Đăng nhập' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mivo Mobile' })).toBeVisible();
   const viewport = page.viewportSize();
   expect(viewport).toEqual({ width: 360, height: 780 });
   expect(errors).toEqual([]);

@@ -1,10 +1,14 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { appRouteSlices } from './app_routes';
 import { SharePreferUtils } from './core/data_local/share_prefer_utils';
+import { FirebaseNotifications } from './core/firebase/firebase_notifications';
+import { log } from './core/log/log';
+import type { MenuModel } from './core/menu/menu_model';
+import { MenuNotifier } from './core/menu/menu_notifier';
 import { LoginNotifier } from './core/model/login_response';
-import { navigationDeps } from './core/navigation/navigation_deps';
-import { AppNavigator, type RouteSpec } from './core/navigation/navigator';
+import { FaceCheckPage } from './core/navigation/frame_routes';
+import { type MenuSelection, navigationDeps } from './core/navigation/navigation_deps';
+import { AppNavigator, type PageContext, type RouteSpec } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator_host';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { RouteTable } from './core/navigation/route_table';
@@ -13,12 +17,14 @@ import { ChangeNotifier } from './core/notifier/change_notifier';
 import { useNotifier } from './core/notifier/use_notifier';
 import { viVN } from './core/public/app_translate';
 import { globalLoading } from './core/public/global_loading_notifier';
-import { Public } from './core/public/public';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
+import { LoadingVeil } from './core/widgets/base_view';
 import { failurePageSpec } from './core/widgets/success_screen';
+import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
-import { faceAuth } from './platform/face_auth';
+import { signInState } from './screens/login/login_models';
+import { LoginScreen } from './screens/login/login_screen';
 
 /** Theme and locale of the whole app; nothing changes them. */
 export class AppNotifier extends ChangeNotifier {
@@ -29,53 +35,53 @@ export class AppNotifier extends ChangeNotifier {
 /** The app-wide notifiers, created once per UI root. */
 export interface AppNotifiers {
   readonly app: AppNotifier;
+  readonly menu: MenuNotifier;
   readonly login: LoginNotifier;
 }
 
 export function createAppNotifiers(): AppNotifiers {
-  return { app: new AppNotifier(), login: new LoginNotifier() };
+  return { app: new AppNotifier(), menu: new MenuNotifier(), login: new LoginNotifier() };
 }
 
 export let appNotifiers: AppNotifiers = createAppNotifiers();
 
 /** The home page: re-initialises the scaling against 360 x 690 and shows the sign-in screen. */
-export function ScreenRootPage() {
+export function ScreenRootPage({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {
   ScreenUtil.init(rootDesignSize);
   useEffect(() => {
     // Marked once the first frame with the page is painted: the benchmark reads it.
     requestAnimationFrame(() => setTimeout(() => performance.mark?.('app-ready'), 0));
   }, []);
-  return <LoginScreenPending />;
-}
-
-// The sign-in screen arrives with its own feature; until then the root page says so.
-function LoginScreenPending() {
+  signInState.loginNotifier = appNotifiers.login;
   return (
-    <main data-testid="root-page" style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <h1 style={{ color: modeOrange.primaryColor, fontSize: 20, margin: '48px 0 0' }}>Đăng nhập</h1>
-      <p style={{ margin: 0 }}>{Public.languageCustom('root.signInPending')}</p>
-    </main>
+    <div data-testid="root-page" style={{ height: '100%' }}>
+      <LoginScreen ctx={ctx} idnoti={idnoti} />
+    </div>
   );
 }
 
-function FaceCheckPage() {
-  useEffect(() => {
-    void faceAuth.channel.startFaceAuth();
-  }, []);
-  return <div data-testid="face-check-page" style={{ minHeight: '100%', background: '#fff' }} />;
-}
+// The menu state of the root that lives now: a restart makes a fresh one.
+const currentMenu: MenuSelection<MenuModel> = {
+  get listMenu() {
+    return appNotifiers.menu.allMenus;
+  },
+  selectMenu(first, list) {
+    appNotifiers.menu.selectMenu(first, list);
+  },
+};
 
-const homeSpec: RouteSpec = { kind: 'page', build: () => <ScreenRootPage /> };
+const homeSpec: RouteSpec = { kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} /> };
 
 /** Wires the route table and the pages the resolution picks outside it. */
 export function wireNavigation(): void {
   navigationDeps.table = new RouteTable(appRouteSlices);
   navigationDeps.targets = {
-    login: () => homeSpec,
+    login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
     failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
+  navigationDeps.menu = currentMenu;
 }
 
 export function createAppNavigator(): AppNavigator {
@@ -83,27 +89,9 @@ export function createAppNavigator(): AppNavigator {
 }
 
 /** The app-wide veil: while on, it dims everything and takes all touches. */
-export function LoadingVeil() {
+export function GlobalLoadingVeil() {
   const loading = useNotifier(globalLoading);
-  if (!loading.isLoading) return null;
-  return (
-    <div
-      data-testid="loading-veil"
-      role="progressbar"
-      aria-label="Đang tải"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 10000,
-        background: 'rgba(0,0,0,0.35)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <SpinLoading color="white" style={{ '--size': '40px' }} />
-    </div>
-  );
+  return loading.isLoading ? <LoadingVeil fixed /> : null;
 }
 
 /** The root of the UI: the navigator with every page and dialog, and the veil above them. */
@@ -115,6 +103,10 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
   }, []);
   useEffect(() => {
     navigatorKey.current = navigator;
+    // Listeners are attached once per process; a later set-up only refreshes the push token.
+    new FirebaseNotifications().setupFirebase(navigatorKey).catch((e: unknown) => {
+      log.warn(`push: set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
+    });
     // Every run of the app begins signed out, restarts included.
     void SharePreferUtils.removeCachedWhenLogOut();
     const off = navigator.onRestart(() => {
@@ -135,7 +127,8 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
       style={{ ...vars, position: 'relative', height: '100%', fontFamily: vars['--app-font'] }}
     >
       <NavigatorHost navigator={navigator} backSource={backSource} />
-      <LoadingVeil />
+      <ToastHost />
+      <GlobalLoadingVeil />
     </div>
   );
 }

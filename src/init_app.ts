@@ -1,8 +1,10 @@
 import { installPrefStores } from './core/data_local/share_prefer_utils';
+import { noticeRefOf, showPushNotification } from './core/firebase/firebase_notifications';
 import { GlobalUtils } from './core/public/global_utils';
 import { setupLocator } from './di/setup_locator';
 import type { DeviceInfoSource } from './platform/device';
 import type { Platform } from './platform/platform';
+import { type LocalNotificationFacility, type PushMessage, pushPlatform } from './platform/push_notifications';
 
 /** Identifier, model and build of the device, joined by "-". */
 export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
@@ -23,5 +25,28 @@ export async function initApp(platform: Platform): Promise<void> {
     // The answer does not matter: the app starts either way.
     await platform.push.requestPermission();
   }
+  platform.push.setBackgroundMessageHandler((message) => fcmBackgroundMessageHandler(message));
   await setupLocator();
+}
+
+/**
+ * A message that arrives while the app is in the background, on the platforms that run the app's
+ * code for it; it may run where nothing else of the app has started. On the device no code runs:
+ * the system shows the message's notification part and hands its data to the tap.
+ */
+export async function fcmBackgroundMessageHandler(
+  message: PushMessage,
+  local: LocalNotificationFacility = pushPlatform().local,
+): Promise<void> {
+  await showNotification(message.title ?? '', message.body ?? '', local, message);
+}
+
+/** One notification on the app's channel; it carries the message's notice to the tap. */
+export function showNotification(
+  title: string,
+  body: string,
+  local: LocalNotificationFacility = pushPlatform().local,
+  message: Pick<PushMessage, 'data'> = { data: {} },
+): Promise<void> {
+  return showPushNotification(local, title, body, noticeRefOf(message.data));
 }

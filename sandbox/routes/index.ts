@@ -1,6 +1,21 @@
 import type { RouteModule } from '../app';
+import { registerCatalogueRoutes } from './catalogues';
+import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFrameRoutes } from './frame';
+import { registerLoginRoutes } from './login';
+import { registerMenuRoutes } from './menu';
+import { registerTaxBookRoutes } from './tax_book';
+import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
 
 /** Every feature's route module. A new feature adds its one line here. */
-export const routeModules: readonly RouteModule[] = [registerFrameRoutes, registerDiagnosticRoutes];
+export const routeModules: readonly RouteModule[] = [
+  registerFrameRoutes,
+  registerDiagnosticRoutes,
+  registerCommonPdfRoutes,
+  registerTaxBookRoutes,
+  registerCatalogueRoutes,
+  registerTaxpayerLookupRoutes,
+  registerMenuRoutes,
+  registerLoginRoutes,
+];

@@ -13,6 +13,14 @@ export interface Settings {
   readonly passwordAesKey: string;
   /** Connect and receive time-out of the HTTP clients, in milliseconds. */
   readonly httpTimeoutMs: number;
+  /** The code the business trial prefills in the code sheet; its back end accepts only this one. */
+  readonly trialDemoOtp: string;
+  /** Store pages of the update prompts: the Android page takes the package name, the iOS page the app's id. */
+  readonly playStoreUrl: string;
+  readonly appStoreUrl: string;
+  readonly appStoreId: string;
+  /** The push topic every device joins; empty joins none. */
+  readonly pushTopic: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -34,6 +42,11 @@ export function readSettings(env: Env): Settings {
     urlDeepLinkBCA: text(env, 'VITE_URL_DEEPLINK_BCA'),
     passwordAesKey: text(env, 'VITE_PASSWORD_AES_KEY'),
     httpTimeoutMs: positiveInt(env, 'VITE_HTTP_TIMEOUT_MS', 180_000),
+    trialDemoOtp: text(env, 'VITE_TRIAL_DEMO_OTP'),
+    playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
+    appStoreUrl: text(env, 'VITE_APP_STORE_URL'),
+    appStoreId: text(env, 'VITE_APP_STORE_ID'),
+    pushTopic: text(env, 'VITE_PUSH_TOPIC'),
   };
 }
 

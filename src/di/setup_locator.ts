@@ -1,4 +1,12 @@
 import { type BaseForwardInterface, BaseForwardService } from '../core/common_service/forward/base_forward_service';
+import { TraCuuNopThuaService, type TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
+import {
+  type TraCuuThongTinNNTInterface,
+  TraCuuThongTinNNTService,
+} from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import { type HoKinhDoanhForward, TrialForwardService } from '../core/widget_pdf/trial_forward_service';
+import type { TraCuuSoThueCaNhanInterface } from '../screens/tracuusothuecanhan/tracuusothuecanhan_interface';
+import { TraCuuSoThueCaNhanService } from '../screens/tracuusothuecanhan/tracuusothuecanhan_service';
 import { locator, serviceId } from './locator';
 
 /**
@@ -7,6 +15,10 @@ import { locator, serviceId } from './locator';
  */
 export const ServiceIds = {
   BaseForwardInterface: serviceId<BaseForwardInterface>('BaseForwardInterface'),
+  TraCuuNopthuaInterface: serviceId<TraCuuNopthuaInterface>('TraCuuNopthuaInterface'),
+  TraCuuThongTinNNTInterface: serviceId<TraCuuThongTinNNTInterface>('TraCuuThongTinNNTInterface'),
+  TraCuuSoThueCaNhanInterface: serviceId<TraCuuSoThueCaNhanInterface>('TraCuuSoThueCaNhanInterface'),
+  HoKinhDoanhInterface: serviceId<HoKinhDoanhForward>('HoKinhDoanhInterface'),
 } as const;
 
 let done = false;
@@ -16,6 +28,10 @@ export async function setupLocator(): Promise<void> {
   if (done) return;
   done = true;
   locator.registerLazySingleton(ServiceIds.BaseForwardInterface, () => new BaseForwardService());
+  locator.registerLazySingleton(ServiceIds.TraCuuNopthuaInterface, () => new TraCuuNopThuaService());
+  locator.registerLazySingleton(ServiceIds.TraCuuThongTinNNTInterface, () => new TraCuuThongTinNNTService());
+  locator.registerLazySingleton(ServiceIds.TraCuuSoThueCaNhanInterface, () => new TraCuuSoThueCaNhanService());
+  locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
 }
 
 /** Tests only. */

@@ -1,6 +1,6 @@
 import { capacitorDevice, type DeviceInfoSource } from './device';
 import { capacitorPreferences, capacitorSecureStore, type KeyValueStore } from './key_value_store';
-import { type PushMessaging, QuietPushMessaging } from './push_messaging';
+import { devicePushMessaging, type PushMessaging } from './push_messaging';
 import { capacitorSystemUi, type SystemUi } from './system_ui';
 
 /** The device services start-up uses; tests pass doubles. */
@@ -17,7 +17,7 @@ export function devicePlatform(): Platform {
     device: capacitorDevice,
     preferences: capacitorPreferences,
     secureStore: capacitorSecureStore,
-    push: new QuietPushMessaging(),
+    push: devicePushMessaging(),
     systemUi: capacitorSystemUi,
   };
 }

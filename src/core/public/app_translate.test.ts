@@ -33,16 +33,17 @@ describe('AppTranslate', () => {
   it('every dotted key used in the code exists in the Vietnamese file', async () => {
     const { execSync } = await import('node:child_process');
     const source = execSync(
-      'grep -rhoE "\'[a-z][a-zA-Z-]*(\\.[a-zA-Z0-9_-]+)+\'" src --include=*.ts --include=*.tsx --exclude=*.test.ts --exclude=*.test.tsx',
-      {
-        encoding: 'utf8',
-      },
+      'grep -rhoE "\'[a-zA-Z_][a-zA-Z0-9_-]*(\\.[a-zA-Z0-9_-]+)+\'" src --include=*.ts --include=*.tsx --exclude=*.test.ts --exclude=*.test.tsx',
+      { encoding: 'utf8' },
     );
+    // Dotted literals that are not keys: file names, member paths of code, platform ids.
+    const notKey =
+      /\.(json|tsx?|jsx?|png|svg|jpe?g|pdf|css|html|vn|com|xlsx?|docx?)$|^(DialogAlert|Utils|navigationDeps|com|TP1A)\./;
     const keys = new Set(
       source
         .split('\n')
         .map((s) => s.slice(1, -1))
-        .filter((k) => /^(common|fingerprint|menu|suppend-service|root|smart_otp|dangkymoi|convert_money)\./.test(k)),
+        .filter((k) => k !== '' && !notKey.test(k)),
     );
     const t = new AppTranslate(viVN);
     await t.load(async (p) => readFile(`public/${p}`, 'utf8'));

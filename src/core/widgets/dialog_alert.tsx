@@ -2,11 +2,14 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { urlLauncher } from '../../platform/url_launcher';
 import { log } from '../log/log';
-import type { AppNavigator, PageContext } from '../navigation/navigator';
+import type { AppNavigator, AppRoute, PageContext, RouteSpec } from '../navigation/navigator';
 import { Public } from '../public/public';
-import { size, textStyle } from '../styles/style';
+import { heightScreen } from '../styles/screen_util';
+import { color, size, type TextStyle, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
-import { linkify } from './linkify';
+import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
+import './dialog_kit.css';
+import { linkify, type TextSegment } from './linkify';
 
 /** What a dialog needs of its caller: the navigator of the page it opens over. */
 export type DialogHost = Pick<PageContext, 'navigator'> | { readonly navigator: AppNavigator };
@@ -25,32 +28,48 @@ export interface AlertErrorOptions {
 
 export const DEFAULT_ERROR_MESSAGE = 'Có lỗi xảy ra vui lòng thử lại sau!';
 
-/** Route name of the error dialog; tests find the dialog on the stack by it. */
+/** Route names of the kit's dialogs; tests (and the loading dialog's close) find them on the stack. */
 export const ALERT_ERROR_ROUTE = 'DialogAlert.showDialogAlertError';
+export const MESSAGE_ROUTE = 'DialogAlert.showMessage';
+export const CONFIRM_ROUTE = 'DialogAlert.showDialogAlertConfirm';
+export const GENERAL_ROUTE = 'DialogAlert.showGeneralDialogCommon';
+export const PAYMENT_SUCCESS_ROUTE = 'DialogAlert.showDialogAlertPaymentSuccess';
+export const TWO_FUNCTION_ROUTE = 'DialogAlert.showDialogAlertTwoFuntion';
+export const UTIL_ROUTE = 'DialogAlert.showDialogUtil';
+export const LOADING_ROUTE = 'DialogAlert.showMLoading';
 
 export interface AlertErrorArgs extends Required<Pick<AlertErrorOptions, 'isTB' | 'isCancel' | 'canPop'>> {
   readonly message: string;
 }
 
+// Links in a message open only with these schemes; anything else stays plain text.
+const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
+
+export function isDialogLink(url: string): boolean {
+  try {
+    return LINK_SCHEMES.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
 async function openLink(url: string): Promise<void> {
   const launcher = urlLauncher.get();
-  if (await launcher.canOpen(url)) await launcher.open(url);
+  if (isDialogLink(url) && (await launcher.canOpen(url))) await launcher.open(url);
   else log.debug(`Không mở được link: ${url}`);
 }
 
 function MessageText({ message, style }: { message: string; style: CSSProperties }) {
+  const segments: TextSegment[] = linkify(message);
   return (
-    <div style={{ ...style, textAlign: 'justify' }}>
-      {linkify(message).map((seg, i) =>
-        seg.kind === 'text' ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: segments of one fixed text
-          <span key={i}>{seg.text}</span>
-        ) : (
+    <div style={{ ...style, textAlign: 'justify', whiteSpace: 'pre-line' }}>
+      {segments.map((seg, i) =>
+        seg.kind === 'link' && isDialogLink(seg.url) ? (
           <a
             // biome-ignore lint/suspicious/noArrayIndexKey: segments of one fixed text
             key={i}
             href={seg.url}
-            style={{ color: 'indigo', textDecoration: 'underline' }}
+            style={{ color: 'indigo', textDecoration: 'underline', lineHeight: 'inherit' }}
             onClick={(e) => {
               e.preventDefault();
               void openLink(seg.url);
@@ -58,50 +77,67 @@ function MessageText({ message, style }: { message: string; style: CSSProperties
           >
             {seg.text}
           </a>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: segments of one fixed text
+          <span key={i}>{seg.kind === 'link' ? seg.source : seg.text}</span>
         ),
       )}
     </div>
   );
 }
 
-function DialogButton({ label, onClick, cancel }: { label: string; onClick: () => void; cancel?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        flex: 1,
-        height: 44,
-        borderRadius: size.baseBorderRadius,
-        border: `1px solid ${modeOrange.primaryColor}`,
-        background: cancel ? '#fff' : modeOrange.primaryColor,
-        color: cancel ? modeOrange.primaryColor : '#fff',
-        fontWeight: 700,
-        fontSize: 14,
-        fontFamily: 'inherit',
-      }}
-    >
-      {label}
-    </button>
-  );
+const redBody = (): TextStyle => ({ ...textStyle.text_default_red(), lineHeight: 1.3 });
+
+export interface DialogCardProps {
+  title: string;
+  onClose?: () => void;
+  children: ReactNode;
+  titleStyle?: CSSProperties;
+  /** Animation class of the kit (dialog_kit.css). */
+  className?: string;
+  style?: CSSProperties;
+  /** False leaves the divider under the title out. */
+  divider?: boolean;
 }
 
-export function DialogCard({ title, onClose, children }: { title: string; onClose?: () => void; children: ReactNode }) {
+/** The white card every dialog of the kit is drawn on: title, optional close icon, divider, content. */
+export function DialogCard({
+  title,
+  onClose,
+  children,
+  titleStyle,
+  className,
+  style,
+  divider = true,
+}: DialogCardProps) {
   return (
     <div
       role="dialog"
       aria-label={title}
+      className={className}
       style={{
         background: '#fff',
         borderRadius: size.baseBorderRadius * 1.5,
-        margin: `0 ${size.basePadding}px`,
         padding: size.basePadding,
-        width: `calc(100% - ${size.basePadding * 2}px)`,
+        // The dialog layer keeps 24 px free on each side.
+        width: 'calc(100vw - 48px)',
         maxWidth: 400,
         boxSizing: 'border-box',
+        ...style,
       }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontWeight: 700, fontSize: 16, paddingBottom: 10 }}>
+      <div
+        style={{
+          position: 'relative',
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: 16,
+          paddingBottom: 10,
+          paddingLeft: onClose ? 28 : 0,
+          paddingRight: onClose ? 28 : 0,
+          ...titleStyle,
+        }}
+      >
         {title}
         {onClose && (
           <button
@@ -114,17 +150,105 @@ export function DialogCard({ title, onClose, children }: { title: string; onClos
           </button>
         )}
       </div>
-      <div style={{ height: 1, background: '#e3e5e5', margin: '0 0 12px' }} />
+      {divider && <Divider />}
       {children}
     </div>
   );
 }
 
-/** The app's dialogs. Every dialog is a route: closing it is popping that route. */
+function Divider({ margin = '0 0 12px' }: { margin?: string }) {
+  return <div style={{ height: 1, background: '#e3e5e5', margin }} />;
+}
+
+const cancelCaption = (): TextStyle => ({ ...textStyle.style_title_button(), color: color(0xffcc0000) });
+
+/**
+ * The kit's row of buttons: cancel style on the left, confirm on the right, equal widths. Both keep
+ * the bottom button's guard, so a double tap cannot run an action twice.
+ */
+export function DialogButtonRow({
+  cancel,
+  confirm,
+}: {
+  cancel?: { label: string; onPressed: () => void };
+  confirm: { label: string; onPressed: () => void };
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
+      {cancel && (
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <ButtonBottomNotStackWidget
+            title={cancel.label}
+            onPressed={cancel.onPressed}
+            showBorder
+            width="100%"
+            marginTop={0}
+            backgroundColor="#fff"
+            textStyle={cancelCaption()}
+          />
+        </div>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <ButtonBottomNotStackWidget
+          title={confirm.label}
+          onPressed={confirm.onPressed}
+          showBorder
+          width="100%"
+          marginTop={0}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Closes exactly this dialog, whatever lies above it. */
+function close(ctx: PageContext, result?: unknown): void {
+  ctx.navigator.removeRoute(ctx.route, result);
+}
+
+interface DialogRoute {
+  name: string;
+  args?: unknown;
+  barrierDismissible: boolean;
+  canPop?: boolean;
+  barrierColor?: string;
+  build: (ctx: PageContext) => ReactNode;
+}
+
+function pushDialog(host: DialogHost, d: DialogRoute): Promise<void> {
+  const spec: RouteSpec = {
+    kind: 'dialog',
+    settings: { name: d.name, arguments: d.args },
+    arguments: d.args,
+    barrierDismissible: d.barrierDismissible,
+    barrierColor: d.barrierColor,
+    canPop: d.canPop === false ? () => false : undefined,
+    build: d.build,
+  };
+  return host.navigator.push(spec).then(() => undefined);
+}
+
+export interface ConfirmOptions {
+  childContent?: ReactNode;
+  onCancel?: () => void;
+  titleOK?: string;
+}
+
+export interface GeneralDialogOptions {
+  childContent?: ReactNode;
+  message?: string;
+  onCancel?: () => void;
+  /** False: the confirm button leaves the closing to `onOk` (a choice in the content is checked first). */
+  popOk?: boolean;
+  titleHeader?: string;
+  titleOK?: string;
+}
+
+/** The app's dialogs. Every dialog is a route: closing it is removing that route. */
 export const DialogAlert = {
   /**
-   * The standard alert. Plain: close icon, tap outside closes. `isTB`: blocking,
-   * one button that runs `onOk` (which closes the dialog itself).
+   * The standard alert. Plain: close icon, tap outside closes. `isTB`: blocking, one button that runs
+   * `onOk` (which closes the dialog itself). `isCancel`: a cancel button that closes, then runs `onCancel`.
    */
   showDialogAlertError(host: DialogHost, message?: string | null, options: AlertErrorOptions = {}): Promise<void> {
     const {
@@ -138,43 +262,262 @@ export const DialogAlert = {
       titleBottom = 'Đồng ý',
       titleCancel = 'Hủy',
     } = options;
-    const nav = host.navigator;
     const text = Public.languageCustom(message ?? DEFAULT_ERROR_MESSAGE);
     const args: AlertErrorArgs = { message: text, isTB, isCancel, canPop };
-    const style: CSSProperties = styleConten ?? { ...textStyle.text_default_red(), lineHeight: 1.3 };
-    return nav
-      .push({
-        kind: 'dialog',
-        settings: { name: ALERT_ERROR_ROUTE, arguments: args },
-        arguments: args,
-        barrierDismissible: !isTB,
-        canPop: () => canPop,
-        build: (ctx) => (
-          <DialogCard
-            title={Public.languageCustom('Thông báo')}
-            onClose={isTB ? undefined : () => ctx.navigator.removeRoute(ctx.route)}
+    const style: CSSProperties = styleConten ?? redBody();
+    return pushDialog(host, {
+      name: ALERT_ERROR_ROUTE,
+      args,
+      barrierDismissible: !isTB,
+      canPop,
+      build: (ctx) => (
+        <DialogCard title={Public.languageCustom('Thông báo')} onClose={isTB ? undefined : () => close(ctx)}>
+          <div style={centerConTen ? { display: 'flex', justifyContent: 'center' } : undefined}>
+            <MessageText message={text} style={style} />
+          </div>
+          {(isCancel || isTB) && (
+            <DialogButtonRow
+              cancel={
+                isCancel
+                  ? {
+                      label: titleCancel,
+                      onPressed: () => {
+                        close(ctx);
+                        onCancel?.();
+                      },
+                    }
+                  : undefined
+              }
+              confirm={{ label: titleBottom, onPressed: () => onOk?.() }}
+            />
+          )}
+        </DialogCard>
+      ),
+    });
+  },
+
+  /** A notice with a close icon only; an absent or blank message shows nothing. */
+  showMessage(host: DialogHost, message?: string | null): Promise<void> {
+    if (!message || message.trim() === '') return Promise.resolve();
+    const theme = modeOrange.textTheme();
+    return pushDialog(host, {
+      name: MESSAGE_ROUTE,
+      args: message,
+      barrierDismissible: true,
+      build: (ctx) => (
+        <DialogCard
+          title="Thông báo"
+          titleStyle={{ ...theme.titleMedium }}
+          onClose={() => close(ctx)}
+          className="dialog-grow-in-out-back"
+        >
+          <div
+            style={{ ...theme.bodyMedium, color: modeOrange.primaryColor, textAlign: 'start', whiteSpace: 'pre-line' }}
           >
-            <div style={centerConTen ? { display: 'flex', justifyContent: 'center' } : undefined}>
-              <MessageText message={text} style={style} />
+            {message}
+          </div>
+        </DialogCard>
+      ),
+    });
+  },
+
+  /** Cancel / OK. OK closes the dialog with true, then runs `onOk`. Tap outside does not close it. */
+  showDialogAlertConfirm(host: DialogHost, message: string, onOk: () => void, options: ConfirmOptions = {}): void {
+    const { childContent, onCancel, titleOK } = options;
+    void pushDialog(host, {
+      name: CONFIRM_ROUTE,
+      args: message,
+      barrierDismissible: false,
+      build: (ctx) => (
+        <DialogCard title={Public.languageCustom('fingerprint.notif')}>
+          {childContent ?? (
+            <div style={{ ...modeOrange.textTheme().bodyMedium, fontWeight: 500, textAlign: 'center' }}>
+              {Public.languageCustom(message)}
             </div>
-            {(isCancel || isTB) && (
-              <div style={{ display: 'flex', gap: 8, marginTop: 16 }}>
-                {isCancel && (
-                  <DialogButton
-                    cancel
-                    label={titleCancel}
-                    onClick={() => {
-                      ctx.navigator.removeRoute(ctx.route);
-                      onCancel?.();
-                    }}
-                  />
-                )}
-                <DialogButton label={titleBottom} onClick={() => onOk?.()} />
-              </div>
-            )}
-          </DialogCard>
-        ),
-      })
-      .then(() => undefined);
+          )}
+          <DialogButtonRow
+            cancel={{
+              label: Public.languageCustom('common.cancel'),
+              onPressed: () => {
+                close(ctx);
+                onCancel?.();
+              },
+            }}
+            confirm={{
+              label: Public.languageCustom(titleOK ?? 'common.ok'),
+              onPressed: () => {
+                close(ctx, true);
+                onOk();
+              },
+            }}
+          />
+        </DialogCard>
+      ),
+    });
+  },
+
+  /** A dialog with a custom content (scrolling, at most 85 % of the screen high). */
+  showGeneralDialogCommon(host: DialogHost, onOk: () => void, options: GeneralDialogOptions = {}): Promise<void> {
+    const { childContent, message, onCancel, popOk = true, titleHeader = 'Thông báo', titleOK } = options;
+    const maxHeight = heightScreen() * 0.85;
+    const theme = modeOrange.textTheme();
+    return pushDialog(host, {
+      name: GENERAL_ROUTE,
+      args: message ?? '',
+      barrierDismissible: false,
+      build: (ctx) => (
+        <DialogCard
+          title={titleHeader}
+          titleStyle={{ ...theme.titleSmall }}
+          className="dialog-scale-out-back"
+          style={{ maxHeight, display: 'flex', flexDirection: 'column' }}
+        >
+          {childContent !== undefined ? (
+            <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{childContent}</div>
+          ) : (
+            <div style={{ ...theme.bodyMedium, color: modeOrange.primaryColor, textAlign: 'center' }}>
+              {message ?? ''}
+            </div>
+          )}
+          <DialogButtonRow
+            cancel={{
+              label: Public.languageCustom('common.cancel'),
+              onPressed: () => {
+                close(ctx);
+                onCancel?.();
+              },
+            }}
+            confirm={{
+              label: Public.languageCustom(titleOK ?? 'common.ok'),
+              onPressed: () => {
+                if (popOk) close(ctx, true);
+                onOk();
+              },
+            }}
+          />
+        </DialogCard>
+      ),
+    });
+  },
+
+  /** The app's one-button notice (success messages, warnings to acknowledge, maintenance notices). */
+  showDialogAlertPaymentSuccess(
+    host: DialogHost,
+    message: string,
+    onOk: () => void,
+    { barrierDismissible = false }: { barrierDismissible?: boolean } = {},
+  ): void {
+    void pushDialog(host, {
+      name: PAYMENT_SUCCESS_ROUTE,
+      args: message,
+      barrierDismissible,
+      build: (ctx) => (
+        <DialogCard title={Public.languageCustom('fingerprint.notif')} divider={false} style={{ paddingBottom: 0 }}>
+          <div style={{ ...redBody(), textAlign: 'center' }}>{Public.languageCustom(message)}</div>
+          <Divider margin="16px 0 0" />
+          <OkBand
+            label={Public.languageCustom('common.ok')}
+            onPress={() => {
+              close(ctx, true);
+              onOk();
+            }}
+          />
+        </DialogCard>
+      ),
+    });
+  },
+
+  /** "Không" / "Có". Neither button closes the dialog: both actions close it first themselves. */
+  showDialogAlertTwoFuntion(host: DialogHost, message: string, onNo: () => void, onYes: () => void): Promise<void> {
+    return pushDialog(host, {
+      name: TWO_FUNCTION_ROUTE,
+      args: message,
+      barrierDismissible: false,
+      build: () => (
+        <DialogCard title={Public.languageCustom('Thông báo')}>
+          <MessageText message={Public.languageCustom(message)} style={redBody()} />
+          <DialogButtonRow cancel={{ label: 'Không', onPressed: onNo }} confirm={{ label: 'Có', onPressed: onYes }} />
+        </DialogCard>
+      ),
+    });
+  },
+
+  /** A notice with one text button. Note the order: message first, then the host. */
+  showDialogUtil(message: string, host: DialogHost): Promise<void> {
+    return pushDialog(host, {
+      name: UTIL_ROUTE,
+      args: message,
+      barrierDismissible: true,
+      build: (ctx) => (
+        <DialogCard
+          title="Thông báo"
+          titleStyle={{ ...textStyle.text_big_bold_black() }}
+          divider={false}
+          style={{ paddingBottom: 0 }}
+        >
+          <div style={{ ...textStyle.text_default_red_normal_size(), textAlign: 'center' }}>{message}</div>
+          <div style={{ height: 1, background: modeOrange.primaryColor, marginTop: 16 }} />
+          <OkBand label={Public.languageCustom('common.cancel')} onPress={() => close(ctx)} />
+        </DialogCard>
+      ),
+    });
+  },
+
+  /** A spinner over everything that neither back nor a tap closes. Returns at once. */
+  showMLoading(host: DialogHost): void {
+    void pushDialog(host, {
+      name: LOADING_ROUTE,
+      barrierDismissible: false,
+      canPop: false,
+      barrierColor: 'transparent',
+      build: () => (
+        <div role="progressbar" aria-label="Đang tải" style={{ padding: 24 }}>
+          <div className="dialog-spinner" style={{ borderTopColor: modeOrange.primaryColorDark }} />
+        </div>
+      ),
+    });
+  },
+
+  /**
+   * Closes the topmost loading dialog and nothing else: a page or dialog that opened above it stays.
+   * Without a loading dialog it does nothing.
+   */
+  dissmissLoadingDialog(host: DialogHost): void {
+    const nav = host.navigator;
+    const loading: AppRoute | undefined = [...nav.routes].reverse().find((r) => r.settings.name === LOADING_ROUTE);
+    if (loading) nav.removeRoute(loading);
   },
 };
+
+/** A full-width text band at the bottom of a dialog. */
+export function OkBand({
+  label,
+  onPress,
+  color: caption = modeOrange.primaryColor,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        display: 'block',
+        width: `calc(100% + ${size.basePadding * 2}px)`,
+        margin: `0 -${size.basePadding}px`,
+        padding: '14px 0',
+        border: 0,
+        background: 'none',
+        color: caption,
+        fontWeight: 700,
+        fontSize: 16,
+        fontFamily: 'inherit',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,88 +1,206 @@
-import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons';
-import { useEffect } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Pictures } from '../../assets/pictures';
 import { usePageContext } from '../navigation/navigation_hooks';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
+import type { RouteName } from '../navigation/route_args';
+import { color, size, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
+import { getCurrentTimeToday } from '../utils/date_utils';
+import { afterFrame } from './after_frame';
+import { APP_DISPLAY_NAME, goMenuHome } from './app_bar_menu_custom';
+import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
+import { SvgPicture } from './svg_picture';
 
-export type SuccessKind = 'SUCCESS' | 'FAIL';
+/** "SUCCESS", "FAIL", or another word ("WAIT"). */
+export type ResultStatus = 'SUCCESS' | 'FAIL' | (string & {});
 
 export interface SuccessScreenProps {
-  kind?: SuccessKind;
-  title?: string;
-  /** Runs after the current frame, only while the page is still shown. */
-  onMain?: (ctx: PageContext) => void;
-  mainLabel?: string;
+  resultStatus?: ResultStatus;
+  resultTitle?: string;
+  resultSubTitle?: string;
+  resultMessage?: string;
+  resultContent?: ReactNode;
+  showHomeButton?: boolean;
+  homeButtonText?: string;
+  /** Runs at once; wins over the other home actions. */
+  onHomeWithContext?: (ctx: PageContext) => void;
+  /** Runs after the next frame, only while the page is still shown. */
+  onHomePressed?: () => void;
+  /** Opened in place of this page when no home action is given. */
+  homeRoute?: RouteName;
+  showSecondButton?: boolean;
+  secondButtonText?: string;
+  /** Runs after the next frame, only while the page is still shown. */
+  onSecondButton?: () => void;
 }
 
-/** The result page that ends a road. */
+/** Runs the callback after the next frame, and only if the page is still on the stack then. */
+function safeCallback(callback: (() => void) | undefined, ctx: PageContext): void {
+  if (!callback) return;
+  afterFrame(() => {
+    if (ctx.mounted) callback();
+  });
+}
+
+function pictureOf(status: ResultStatus | undefined): string {
+  if (status === 'SUCCESS') return Pictures.success;
+  if (status === 'FAIL') return Pictures.fail;
+  return Pictures.wait;
+}
+
+/** The one result page of the app: picture, title, time, an optional card, one or two buttons. */
 export function SuccessScreen({
-  kind = 'SUCCESS',
-  title = '',
-  onMain,
-  mainLabel = 'Về trang chủ',
+  resultStatus,
+  resultTitle = '',
+  resultSubTitle,
+  resultMessage,
+  resultContent,
+  showHomeButton = true,
+  homeButtonText = 'Về trang chủ',
+  onHomeWithContext,
+  onHomePressed,
+  homeRoute,
+  showSecondButton = false,
+  secondButtonText = 'Quay về trang chủ',
+  onSecondButton,
 }: SuccessScreenProps) {
   const ctx = usePageContext();
-  const fail = kind === 'FAIL';
-  useEffect(() => {
-    document.title = title || document.title;
-  }, [title]);
-  const main = () => {
-    requestAnimationFrame(() => {
-      if (!ctx.mounted) return;
-      if (onMain) onMain(ctx);
-      else void ctx.navigator.pushReplacementNamed('/menu');
-    });
+  const theme = modeOrange.textTheme();
+  const fail = resultStatus === 'FAIL';
+  const hasMessage = resultMessage !== undefined && resultMessage !== '';
+  const hasCard = resultContent !== undefined || hasMessage;
+
+  const home = () => {
+    if (onHomeWithContext) return onHomeWithContext(ctx);
+    if (onHomePressed) return safeCallback(onHomePressed, ctx);
+    if (homeRoute) void ctx.navigator.pushReplacementNamed(homeRoute);
+    else goMenuHome(ctx);
   };
+  const second = () => (onSecondButton ? safeCallback(onSecondButton, ctx) : goMenuHome(ctx));
+
   return (
     <div
       data-testid="success-screen"
+      data-status={resultStatus ?? ''}
       style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: 24,
-        gap: 16,
+        height: '100%',
         minHeight: '100%',
         boxSizing: 'border-box',
+        padding: `${size.basePadding}px ${size.basePadding}px calc(max(10px, env(safe-area-inset-bottom) - 10px) + ${size.basePadding}px)`,
+        background: `linear-gradient(to top, ${color(0xffffeee6)}, #fff)`,
+        gap: 8,
       }}
     >
-      <div style={{ marginTop: 80 }} aria-hidden>
-        {fail ? (
-          <CloseCircleFill fontSize={72} color={modeOrange.primaryColor} />
-        ) : (
-          <CheckCircleFill fontSize={72} color="#1aa34a" />
-        )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, alignSelf: 'stretch', justifyContent: 'center' }}>
+        <SvgPicture path={Pictures.logo} width={32} height={32} />
+        <span style={theme.headlineSmall}>{APP_DISPLAY_NAME}</span>
       </div>
-      <h1 style={{ fontSize: 20, margin: 0, color: fail ? modeOrange.primaryColor : '#18191a' }}>{title}</h1>
-      <button
-        type="button"
-        onClick={main}
+      <SvgPicture path={pictureOf(resultStatus)} width={145} height={145} />
+      <h1
         style={{
-          marginTop: 'auto',
-          width: '100%',
-          height: 48,
-          border: 0,
-          borderRadius: 8,
-          background: modeOrange.primaryColor,
-          color: '#fff',
+          margin: 0,
+          textAlign: 'center',
           fontWeight: 700,
-          fontSize: 14,
-          fontFamily: 'inherit',
+          fontSize: size.fontSize_42sp,
+          color: fail ? color(0xffcc0000) : color(0xff198155),
         }}
       >
-        {mainLabel}
-      </button>
+        {resultTitle}
+      </h1>
+      {resultSubTitle ? (
+        <p
+          style={{
+            ...textStyle.styleDetail(),
+            margin: 0,
+            textAlign: 'center',
+            color: color(0xff090a0a),
+            fontSize: size.fontSize_24sp,
+            fontWeight: 700,
+          }}
+        >
+          {resultSubTitle}
+        </p>
+      ) : null}
+      <p data-testid="success-screen-time" style={{ ...theme.bodyMedium, margin: 0 }}>
+        {getCurrentTimeToday()}
+      </p>
+      <div style={{ flex: '1 1 auto', minHeight: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        {hasCard && (
+          <section
+            aria-label="Kết quả"
+            style={{
+              background: '#fff',
+              borderRadius: size.baseBorderRadius,
+              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+              padding: size.basePadding,
+              overflowY: 'scroll',
+              maxHeight: '100%',
+            }}
+          >
+            {resultContent}
+            {hasMessage && (
+              <p
+                style={{
+                  ...textStyle.styleDetail(),
+                  margin: 0,
+                  textAlign: 'center',
+                  color: color(0xff404446),
+                  fontSize: size.fontSize_40sp,
+                  fontWeight: 400,
+                }}
+              >
+                {resultMessage}
+              </p>
+            )}
+          </section>
+        )}
+      </div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        {showHomeButton && (
+          <button type="button" onClick={home} style={homeButtonStyle()}>
+            {homeButtonText}
+          </button>
+        )}
+        {showSecondButton && (
+          <ButtonBottomNotStackWidget
+            title={secondButtonText}
+            marginTop={size.padding_20}
+            showBorder
+            onPressed={second}
+          />
+        )}
+      </div>
     </div>
   );
 }
 
-/** The failure page of an e-ID return link; the system back does nothing on it. */
-export function failurePageSpec(): RouteSpec {
+function homeButtonStyle(): CSSProperties {
   return {
-    kind: 'page',
-    canPop: () => false,
-    build: () => (
-      <SuccessScreen kind="FAIL" title="Thất bại" onMain={(ctx) => void ctx.navigator.pushReplacementNamed('/menu')} />
-    ),
+    ...textStyle.style_title_button(),
+    color: modeOrange.primaryColor,
+    width: '100%',
+    padding: '16px 0',
+    borderRadius: 48,
+    border: `1px solid ${modeOrange.colorScheme.error}`,
+    background: 'transparent',
+    fontFamily: 'inherit',
+    cursor: 'pointer',
   };
+}
+
+/** The result page as a route: the system back does nothing on it, only its buttons leave it. */
+export function successPageSpec(props: SuccessScreenProps = {}): RouteSpec {
+  return { kind: 'page', canPop: () => false, build: () => <SuccessScreen {...props} /> };
+}
+
+/** The failure page of an e-ID return link. */
+export function failurePageSpec(): RouteSpec {
+  return successPageSpec({
+    resultStatus: 'FAIL',
+    resultTitle: 'Thất bại',
+    onHomeWithContext: (ctx) => void ctx.navigator.pushReplacementNamed('/menu'),
+  });
 }

@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+test('sign in with tax code, password and the one-time code lands on the menu', async ({ page }) => {
+  await page.goto('/');
+  const login = page.getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  await login.getByLabel('Mã số thuế').fill('8012345677');
+  await login.getByLabel('Mật khẩu', { exact: true }).fill('Abc@1234');
+  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+
+  const sheet = page.getByTestId('otp-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Mã OTP' }).click();
+  await page.keyboard.type('12345678');
+  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
+  // The sheet may send a complete code on its own; confirm only while it is still open.
+  if (await confirm.isVisible()) await confirm.click();
+
+  // The menu page comes with its own feature: until then the no-route page names it.
+  await expect(page.getByText(/\/menu/)).toBeVisible();
+  await expect(login).toBeHidden();
+});

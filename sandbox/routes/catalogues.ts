@@ -1,0 +1,133 @@
+/**
+ * The common catalogues: provinces, communes, issuing places (also before sign-in),
+ * and, for signed-in users, budget sub-items, treasuries, tax offices, the taxpayer
+ * by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
+ * taxpayer); an empty result is "DMUC02".
+ */
+import type { Context } from 'hono';
+import type { RouteModule, SandboxEnv } from '../app';
+import {
+  CHUONG_CA_NHAN,
+  communes,
+  issuingPlaces,
+  ownPaymentSubItems,
+  provinces,
+  subItemsByForm,
+  subItemsByItem,
+  taxOffices,
+  taxpayerAddresses,
+  treasuries,
+} from '../fixtures/catalogues';
+import { environmentFeeRates, environmentTaxRates, resourceRates } from '../fixtures/rate_catalogues';
+import { type JsonObject, textOf } from '../json';
+import { readJsonBody, requireSession } from '../request';
+import type { SandboxState } from '../state';
+
+const OK = 'DMUC00';
+const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };
+const missingKey = (key: string): JsonObject => ({ responseCode: 'DMUC01', message: `Thiếu tham số ${key}.` });
+
+type Handler = (body: JsonObject) => JsonObject;
+
+/** A catalogue that anyone may read; a signed header, when sent, must still be a live session. */
+function open(state: SandboxState, handler: Handler) {
+  return async (c: Context<SandboxEnv>) => {
+    if (c.req.header('authorization')) {
+      const checked = requireSession(c, state);
+      if (!checked.ok) return c.json(checked.answer);
+    }
+    const body = await readJsonBody(c);
+    return c.json(body.ok ? handler(body.value) : body.answer);
+  };
+}
+
+function signedIn(state: SandboxState, handler: Handler) {
+  return async (c: Context<SandboxEnv>) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    const body = await readJsonBody(c);
+    return c.json(body.ok ? handler(body.value) : body.answer);
+  };
+}
+
+function communesOf(body: JsonObject): JsonObject {
+  const maTinh = textOf(body, 'maTinh');
+  if (!maTinh) return missingKey('maTinh');
+  const maXa = textOf(body, 'maXa');
+  const found = communes.filter((x) => x.maTinh === maTinh && (!maXa || x.maXa === maXa));
+  return found.length > 0 ? { responseCode: OK, dmucXaTPS: [...found] } : noData;
+}
+
+function subItems(list: readonly JsonObject[] | undefined): JsonObject {
+  if (!list || list.length === 0) return noData;
+  return { responseCode: OK, chuong_dkt: CHUONG_CA_NHAN, list: [...list] };
+}
+
+function subItemsOfItemOrOwn(body: JsonObject): JsonObject {
+  const maMuc = textOf(body, 'maMuc');
+  if (maMuc) return subItems(subItemsByItem[maMuc]);
+  if (textOf(body, 'type') === 'NT' && textOf(body, 'mst')) return subItems(ownPaymentSubItems);
+  return missingKey('maMuc');
+}
+
+function subItemsOfForm(body: JsonObject): JsonObject {
+  const maTKhai = textOf(body, 'maTKhai');
+  if (!maTKhai || !textOf(body, 'mst')) return missingKey(maTKhai ? 'mst' : 'maTKhai');
+  return subItems(subItemsByForm[maTKhai]);
+}
+
+function treasuriesOf(body: JsonObject): JsonObject {
+  const maTinh = textOf(body, 'maTinh');
+  if (!maTinh || !textOf(body, 'maCqt')) return missingKey(maTinh ? 'maCqt' : 'maTinh');
+  const found = treasuries[maTinh];
+  return found ? { responseCode: OK, khoBac: [...found.khoBac], shkb_map_cqthu: found.shkbMapCqthu } : noData;
+}
+
+function taxOfficesOf(body: JsonObject): JsonObject {
+  const code = textOf(body, 'maCqThue');
+  if (!code) return missingKey('maCqThue');
+  const found = taxOffices[code];
+  return found ? { responseCode: OK, dmucCqt: [...found] } : noData;
+}
+
+function taxpayerOf(body: JsonObject): JsonObject {
+  const mst = textOf(body, 'mst');
+  const found = taxpayerAddresses.find((t) => t.mst === mst);
+  if (!found) return { responseCode: 'GETTTIN01', message: 'Không tìm thấy thông tin người nộp thuế.' };
+  const rest = Object.fromEntries(Object.entries(found).filter(([key]) => key !== 'mst'));
+  return { responseCode: 'GETTTIN00', message: 'Thành công', ...rest };
+}
+
+export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
+  main.post(
+    '/api/dmucTinh',
+    open(state, () => ({ responseCode: OK, tinh: [...provinces] })),
+  );
+  main.post('/api/dmucXaIcn', open(state, communesOf));
+  main.post(
+    '/api/dmucNoiCapGiayTo',
+    open(state, () => ({ responseCode: OK, message: 'Thành công', dmucNoiCap: [...issuingPlaces] })),
+  );
+
+  main.post('/api/dmucTieuMuc', signedIn(state, subItemsOfItemOrOwn));
+  main.post('/api/dmucTieuMucNT', signedIn(state, subItemsOfItemOrOwn));
+  main.post('/api/dmucTieuMucTuLapGNT', signedIn(state, subItemsOfForm));
+  main.post('/api/dmucKhoBac', signedIn(state, treasuriesOf));
+  main.post('/api/dmucCucThueNT', signedIn(state, taxOfficesOf));
+  for (const path of ['/api/layThongTinMst', '/api/layThongTinMstNopThay', '/api/getMstNopThay']) {
+    main.post(path, signedIn(state, taxpayerOf));
+  }
+
+  main.post(
+    '/api/dmucThueTaiNguyen',
+    signedIn(state, () => ({ responseCode: OK, message: 'Thành công', dMucTNguyen: [...resourceRates] })),
+  );
+  main.post(
+    '/api/dmucThueBVMT',
+    signedIn(state, () => ({ responseCode: OK, message: 'Thành công', dmucTBVMT: [...environmentTaxRates] })),
+  );
+  main.post(
+    '/api/dmucPhiBVMT',
+    signedIn(state, () => ({ responseCode: OK, message: 'Thành công', dMucPhiBVMT: [...environmentFeeRates] })),
+  );
+};

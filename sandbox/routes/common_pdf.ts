@@ -1,0 +1,148 @@
+/**
+ * The training back end of the business trial ("/tax-trial"): its two forwarding gates, the PDF
+ * rendering of a declaration, the submissions of the common PDF step with their one-time-code
+ * answers, and the system parameters.
+ *
+ * The trial requests no code: it accepts a submission only with "skipOtpCheck" true and the demo
+ * code. The main back end ("/tax-mobile") knows none of these submissions.
+ */
+import type { Context } from 'hono';
+import type { RouteModule, SandboxEnv, SandboxRouteContext } from '../app';
+import { parseAuthorization } from '../auth';
+import { sysParams } from '../fixtures/sys_params';
+import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
+import { type ForwardCall, type ForwardHandler, ForwardRegistry } from '../forward';
+import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import { readJsonBody, requireSession } from '../request';
+import type { Session } from '../state';
+
+/** The only code the trial accepts; the app prefills it (setting VITE_TRIAL_DEMO_OTP). */
+export const TRIAL_DEMO_OTP = '90867524';
+
+export const GEN_PDF = '/genxml-service/api/gen-pdf/generate';
+export const SYS_PARAM_QUERY = '/nnt-authentication-service/api/sys-param/query';
+export const OTP_GENERATE = '/smsotp-service/api/otp/generate';
+
+/** Submission paths and the key under which each expects the declaration's JSON text. */
+export const TRIAL_SUBMISSIONS: Readonly<Record<string, string>> = {
+  '/dkt-service/api/save-tkhai/save': 'contentJson',
+  '/tmdtservice/api/khaithuetmdt/nop-tkhai-off': 'tKhaiThueJson',
+  '/khaithue-service/api/khaithue/nop-tkhai': 'tkhaiThueJson',
+};
+
+export const trialAnswers = {
+  badDeclaration: { status: '01', responseCode: 'TK01', message: 'Dữ liệu tờ khai không hợp lệ.' },
+  noCodeSent: { status: '01', responseCode: 'OTP01', message: 'Giao dịch chưa được gửi mã OTP.' },
+  wrongCode: { status: '01', responseCode: 'OTP02', message: 'Mã OTP không chính xác.' },
+} as const satisfies Record<string, JsonObject>;
+
+function parseContent(text: string | null): JsonObject | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function shown(value: JsonValue): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Heading lines from the envelope, then the content's own scalar members. */
+function declarationLines(body: JsonObject, content: JsonObject): string[] {
+  const lines = [
+    `Ma to khai: ${textOf(body, 'maTKhai') ?? ''}`,
+    `Ma so thue: ${textOf(body, 'mst') ?? ''}`,
+    `Nguoi nop thue: ${textOf(body, 'tenNnt') ?? ''}`,
+    '',
+  ];
+  for (const [key, value] of Object.entries(content)) {
+    if (value === null || typeof value !== 'object') lines.push(`${key}: ${shown(value)}`);
+    else if (Array.isArray(value)) lines.push(`${key}: ${value.length} dong`);
+  }
+  return lines;
+}
+
+function renderPdf({ body }: ForwardCall): JsonObject {
+  const content = parseContent(textOf(body, 'content'));
+  if (content === null) return trialAnswers.badDeclaration;
+  const pdf = renderTrialPdf('TO KHAI TRAI NGHIEM', declarationLines(body, content));
+  return { status: '00', message: 'Thành công', data: toBase64(pdf) };
+}
+
+function submit(contentKey: string, counter: { next: number }): ForwardHandler {
+  return ({ body }) => {
+    if (body.skipOtpCheck !== true) return trialAnswers.noCodeSent;
+    if (textOf(body, 'maOtp') !== TRIAL_DEMO_OTP) return trialAnswers.wrongCode;
+    if (parseContent(textOf(body, contentKey)) === null) return trialAnswers.badDeclaration;
+    counter.next++;
+    return { status: '00', message: 'Nộp tờ khai thành công.', data: `TN${String(counter.next).padStart(8, '0')}` };
+  };
+}
+
+function querySysParams({ body }: ForwardCall): JsonObject {
+  const wanted = (key: string, value: JsonValue | undefined) => {
+    const filter = textOf(body, key);
+    return (
+      filter === null || filter === '' || (typeof value === 'string' && value.toUpperCase() === filter.toUpperCase())
+    );
+  };
+  const data = sysParams.filter((p) => wanted('type', p.type) && wanted('status', p.status) && wanted('code', p.code));
+  return { status: '00', message: 'Thành công', data };
+}
+
+/** The trial sends no SMS: it answers with a transaction number and the demo code stands in. */
+function generateOtp(): JsonObject {
+  return {
+    status: '00',
+    message: 'Môi trường trải nghiệm: dùng mã OTP mặc định.',
+    data: { tranSn: `TNOTP${Date.now()}` },
+  };
+}
+
+async function dispatch(
+  registry: ForwardRegistry,
+  ctx: SandboxRouteContext,
+  c: Context<SandboxEnv>,
+  signedIn: boolean,
+): Promise<Response> {
+  let session: Session | null = null;
+  if (signedIn) {
+    const checked = requireSession(c, ctx.state);
+    if (!checked.ok) return c.json(checked.answer);
+    session = checked.value.session;
+  }
+  const body = await readJsonBody(c);
+  if (!body.ok) return c.json(body.answer);
+  const targetPath = textOf(body.value, 'targetPath');
+  const handler = targetPath === null ? undefined : registry.find(targetPath);
+  if (targetPath === null || !handler) {
+    return c.json({ status: '99', message: `Không tìm thấy dịch vụ ${targetPath ?? ''}.`.replace(' .', '.') });
+  }
+  const parsed = parseAuthorization(c.req.header('authorization'));
+  const call: ForwardCall = {
+    targetPath,
+    body: body.value,
+    gate: signedIn ? 'signed-in' : 'public',
+    session,
+    header: parsed.ok ? parsed.header : null,
+    state: ctx.state,
+    c,
+  };
+  const answer = await handler(call);
+  return answer instanceof Response ? answer : c.json(answer);
+}
+
+export const registerCommonPdfRoutes: RouteModule = (ctx) => {
+  const registry = new ForwardRegistry();
+  const filed = { next: 0 };
+  registry.register(GEN_PDF, renderPdf);
+  registry.register(SYS_PARAM_QUERY, querySysParams);
+  registry.register(OTP_GENERATE, generateOtp);
+  for (const [path, key] of Object.entries(TRIAL_SUBMISSIONS)) registry.register(path, submit(key, filed));
+
+  ctx.trial.post('/api/forwardHDDT', (c) => dispatch(registry, ctx, c, true));
+  ctx.trial.post('/api/forwardApiTTHC', (c) => dispatch(registry, ctx, c, false));
+};

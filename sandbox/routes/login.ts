@@ -1,0 +1,203 @@
+/**
+ * Sign-in paths: password with one-time code, fingerprint, the e-ID code exchange, the fingerprint
+ * registration, the version check, the contact update and the e-ID account registration.
+ */
+import type { Context } from 'hono';
+import { decryptPass } from '../../src/core/utils/password_box';
+import type { RouteModule, SandboxEnv } from '../app';
+import {
+  ANSWER_CODE_PASSWORD,
+  answerCodeAccounts,
+  eidCodes,
+  type LoginAccount,
+  loginAccounts,
+  SANDBOX_EXPIRED_OTP,
+  SANDBOX_OTP,
+  SANDBOX_PASSWORD_KEY,
+  versionFixture,
+} from '../fixtures/login_accounts';
+import { type JsonObject, textOf } from '../json';
+import { readJsonBody, requireSession } from '../request';
+import type { SandboxState } from '../state';
+
+const wrongCredentials: JsonObject = {
+  responseCode: 'AUTH01',
+  message: 'Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!',
+};
+
+/** What the sign-in paths remember per sandbox instance. */
+interface LoginMemory {
+  /** Tax codes that were asked for a code and have not used it yet. */
+  readonly awaitingOtp: Set<string>;
+  /** "tin|device" → "Y"/"N": the fingerprint registration of that account on that device. */
+  readonly finger: Map<string, string>;
+  /** Pending fingerprint registrations by session token. */
+  readonly fingerPending: Map<string, string>;
+  /** e-ID exchange tokens → the identity's tax codes. */
+  readonly eidTokens: Map<string, readonly string[]>;
+}
+
+const memories = new WeakMap<SandboxState, LoginMemory>();
+
+export function loginMemory(state: SandboxState): LoginMemory {
+  let m = memories.get(state);
+  if (!m) {
+    m = { awaitingOtp: new Set(), finger: new Map(), fingerPending: new Map(), eidTokens: new Map() };
+    memories.set(state, m);
+  }
+  return m;
+}
+
+function otpAnswer(otp: string): JsonObject | null {
+  if (otp === SANDBOX_OTP) return null;
+  if (otp === SANDBOX_EXPIRED_OTP) return { responseCode: 'OTP03', message: 'Mã OTP hết thời gian sử dụng.' };
+  return { responseCode: 'OTP02', message: 'NNT nhập sai OTP.' };
+}
+
+function signedIn(state: SandboxState, account: LoginAccount, deviceId: string): JsonObject {
+  const token = state.createSession(account.tin, deviceId);
+  const isFingerLogin = loginMemory(state).finger.get(`${account.tin}|${deviceId}`) ?? 'N';
+  return { responseCode: 'AUTH00', message: 'Đăng nhập thành công.', token, ...account.profile, isFingerLogin };
+}
+
+async function authenticate(c: Context<SandboxEnv>, state: SandboxState): Promise<JsonObject> {
+  const read = await readJsonBody(c);
+  if (!read.ok) return read.answer;
+  const body = read.value;
+  const tin = textOf(body, 'userName') ?? '';
+  const deviceId = textOf(body, 'deviceId') ?? '';
+  const account = loginAccounts.find((a) => a.tin === tin);
+  const special = answerCodeAccounts.find((a) => a.tin === tin);
+  const expected = account?.password ?? (special ? ANSWER_CODE_PASSWORD : null);
+  if (expected === null) return wrongCredentials;
+  const plain = await decryptPass(
+    textOf(body, 'passWord') ?? '',
+    textOf(body, 'temp') ?? '',
+    tin,
+    SANDBOX_PASSWORD_KEY,
+  );
+  if (plain !== expected) return wrongCredentials;
+  const memory = loginMemory(state);
+  // The fingerprint form carries "isFingerLogin" and no "otpNo".
+  if ('isFingerLogin' in body && memory.finger.get(`${tin}|${deviceId}`) !== 'Y') {
+    return { responseCode: 'FL999', message: '' };
+  }
+  if (special) return { responseCode: special.code, message: special.message };
+  if (!account) return wrongCredentials;
+  const otp = textOf(body, 'otpNo') ?? '';
+  if (otp === '') {
+    memory.awaitingOtp.add(tin);
+    return { responseCode: 'OTP00', message: 'Mã OTP đã được gửi tới số điện thoại của bạn.' };
+  }
+  if (!memory.awaitingOtp.has(tin)) return { responseCode: 'OTP03', message: 'Mã OTP hết thời gian sử dụng.' };
+  const failed = otpAnswer(otp);
+  if (failed) return failed;
+  memory.awaitingOtp.delete(tin);
+  return signedIn(state, account, deviceId);
+}
+
+export const registerLoginRoutes: RouteModule = ({ main, state }) => {
+  const memory = loginMemory(state);
+
+  main.post('/api/authentication', async (c) => c.json(await authenticate(c, state)));
+
+  main.post('/api/downloadVerKelmora', (c) => c.json(versionFixture));
+
+  main.post('/api/authenticationBCA', async (c) => {
+    const read = await readJsonBody(c);
+    if (!read.ok) return c.json(read.answer);
+    const code = textOf(read.value, 'code') ?? '';
+    const known = eidCodes[code];
+    if (!known || textOf(read.value, 'encrypt_key') === null) {
+      return c.json({ responseCode: 'AUTH03', message: 'Mã xác thực định danh điện tử không hợp lệ.' });
+    }
+    const token = crypto.randomUUID().replaceAll('-', '');
+    if (known === 'AUTH18') {
+      return c.json({
+        responseCode: 'AUTH18',
+        message: '',
+        ngaySinh: '01/01/1990',
+        sodinhdanh: '001199000010',
+        tenNnt: 'Vũ Minh Khoa',
+        token,
+      });
+    }
+    memory.eidTokens.set(token, known.listMst);
+    return c.json({
+      responseCode: 'AUTH00',
+      message: '',
+      sodinhdanh: known.sodinhdanh,
+      token,
+      listMst: [...known.listMst],
+    });
+  });
+
+  main.post('/api/loginBCA', async (c) => {
+    const read = await readJsonBody(c);
+    if (!read.ok) return c.json(read.answer);
+    const listMst = memory.eidTokens.get(textOf(read.value, 'token') ?? '');
+    const tin = textOf(read.value, 'userName') ?? '';
+    const account = loginAccounts.find((a) => a.tin === tin);
+    if (!listMst?.includes(tin) || !account) return c.json(wrongCredentials);
+    if (account.needsCompletion) {
+      return c.json({ ...account.profile, responseCode: 'AUTH02', message: 'Bạn cần đăng ký tài khoản để tiếp tục.' });
+    }
+    return c.json(signedIn(state, account, textOf(read.value, 'deviceId') ?? ''));
+  });
+
+  main.post('/api/registerFinger', async (c) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    const read = await readJsonBody(c);
+    if (!read.ok) return c.json(read.answer);
+    const isFinger = textOf(read.value, 'isFinger');
+    if (textOf(read.value, 'tin') !== checked.value.session.tin || (isFinger !== 'Y' && isFinger !== 'N')) {
+      return c.json({ responseCode: 'FR02', message: '' });
+    }
+    memory.fingerPending.set(checked.value.session.token, isFinger);
+    return c.json({ responseCode: 'OTP00', message: '' });
+  });
+
+  main.post('/api/confirmRegisterFinger', async (c) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    const read = await readJsonBody(c);
+    if (!read.ok) return c.json(read.answer);
+    const { session } = checked.value;
+    const pending = memory.fingerPending.get(session.token);
+    if (!pending || textOf(read.value, 'isFinger') !== pending) return c.json({ responseCode: 'FR02', message: '' });
+    const failed = otpAnswer(textOf(read.value, 'otp') ?? '');
+    if (failed) return c.json(failed);
+    memory.fingerPending.delete(session.token);
+    memory.finger.set(`${session.tin}|${session.deviceId}`, pending);
+    return c.json({ responseCode: 'FR00', message: '' });
+  });
+
+  main.post('/api/updateNNTInfo', async (c) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    const read = await readJsonBody(c);
+    if (!read.ok) return c.json(read.answer);
+    // A number another account already holds.
+    if (textOf(read.value, 'mobile') === '0900000000') return c.json({ responseCode: 'REAC07', message: '' });
+    return c.json({ responseCode: 'USRI00', message: '' });
+  });
+
+  main.post('/api/finalRegisterBCA', async (c) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    const read = await readJsonBody(c);
+    if (!read.ok) return c.json(read.answer);
+    const otp = read.value.otpNo;
+    if (otp === null || otp === undefined) return c.json({ responseCode: 'OTP00', message: '' });
+    const failed = otpAnswer(typeof otp === 'string' ? otp : '');
+    if (failed) return c.json(failed);
+    const { session } = checked.value;
+    const account = loginAccounts.find((a) => a.tin === session.tin);
+    return c.json({
+      responseCode: 'REAC00',
+      message: 'Đăng ký tài khoản thành công.',
+      loginInfo: { ...(account?.profile ?? {}), token: session.token },
+    });
+  });
+};

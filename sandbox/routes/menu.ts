@@ -1,0 +1,75 @@
+/**
+ * The menu's calls: the status check that some functions run before they open, the preparation of
+ * the registration data for a change (templates 05 and 03), and the chat assistant's token behind
+ * the signed-in forwarding path.
+ */
+import type { Context } from 'hono';
+import type { RouteModule, SandboxEnv } from '../app';
+import { isHousehold, registrationRecord, statusChecks, statusOtherTaxpayer, statusUnknown } from '../fixtures/menu';
+import type { ForwardCall } from '../forward';
+import { type JsonObject, textOf } from '../json';
+import { invalidBody, readJsonBody, requireSession } from '../request';
+import type { SandboxState } from '../state';
+
+export const CHAT_TOKEN_TARGET = '/authsso/api/auth/gettoken';
+
+/** A tax code of the account: its own, or one of its business locations ("0102030405-001"). */
+function belongsTo(tin: string, masothue: string): boolean {
+  return masothue === tin || masothue.startsWith(`${tin}-`);
+}
+
+function dkt(responseCode: string, message: string, extra: JsonObject = {}): JsonObject {
+  return { responseCode, message, thongTinDKT: null, thongTinBCA: null, isMau05: '', type: '', ...extra };
+}
+
+async function prepareRegistration(c: Context<SandboxEnv>, state: SandboxState, template: '05' | '03') {
+  const checked = requireSession(c, state);
+  if (!checked.ok) return c.json(checked.answer);
+  const body = await readJsonBody(c);
+  if (!body.ok) return c.json(body.answer);
+  const masothue = textOf(body.value, 'masothue');
+  if (masothue === null) return c.json(invalidBody);
+  if (masothue.trim() === '') return c.json(dkt('DKT01', 'Mã số thuế không được để trống.'));
+  if (!belongsTo(checked.value.session.tin, masothue)) {
+    return c.json(dkt('DKT03', 'Mã số thuế không thuộc tài khoản đăng nhập.'));
+  }
+  const base = masothue.split('-')[0] ?? masothue;
+  const record = registrationRecord(base);
+  if (!record) return c.json(dkt('DKT02', 'Không tìm thấy thông tin đăng ký thuế của mã số thuế.'));
+  if (template === '05' && isHousehold(base)) {
+    return c.json(
+      dkt('DKT04', 'Mã số thuế là hộ kinh doanh, vui lòng thay đổi thông tin theo mẫu 08-MST dành cho hộ kinh doanh.'),
+    );
+  }
+  // Template 03 of an individual sends the user to the individual change instead.
+  const isMau05 = template === '03' && !isHousehold(base) ? 'Y' : 'N';
+  return c.json(dkt('DKT00', 'Thành công', { thongTinDKT: { ...record, masothue }, isMau05 }));
+}
+
+function chatToken({ body, session }: ForwardCall): JsonObject {
+  if (!session) return { status: '99', message: 'Vui lòng đăng nhập để sử dụng trợ lý ảo.', token: null };
+  if (textOf(body, 'maud') !== 'chatbot') return { status: '01', message: 'Mã ứng dụng không hợp lệ.', token: null };
+  if (textOf(body, 'mst') !== session.tin) {
+    return { status: '02', message: 'Mã số thuế không khớp với tài khoản đăng nhập.', token: null };
+  }
+  const expires = new Date(Date.now() + 30 * 60_000).toISOString();
+  return { status: '00', message: 'Thành công', token: `chat-${crypto.randomUUID()}`, expireDate: expires };
+}
+
+export const registerMenuRoutes: RouteModule = ({ main, state, registerForwardTarget }) => {
+  registerForwardTarget(CHAT_TOKEN_TARGET, chatToken);
+
+  main.post('/api/checkTrangThai', async (c) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    const body = await readJsonBody(c);
+    if (!body.ok) return c.json(body.answer);
+    const mst = textOf(body.value, 'mst');
+    if (mst === null) return c.json(invalidBody);
+    if (mst !== checked.value.session.tin) return c.json(statusOtherTaxpayer);
+    return c.json(statusChecks[mst] ?? statusUnknown);
+  });
+
+  main.post('/api/init08MSTmau05', (c) => prepareRegistration(c, state, '05'));
+  main.post('/api/init08MSTmau03', (c) => prepareRegistration(c, state, '03'));
+};

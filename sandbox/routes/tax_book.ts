@@ -1,0 +1,288 @@
+/**
+ * The tax-book service: overview and details of a tax code's payable items, the
+ * grouping of chosen items into payment slips, the tax-book lookup by period, the
+ * land obligations of a dossier and the vehicle registration-fee item.
+ */
+import type { Context } from 'hono';
+import type { RouteModule, SandboxEnv } from '../app';
+import { FEE_BOOK_TEXTS, landDossiers, vehicleDossiers } from '../fixtures/registration_fee_book';
+import { TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixtures/tax_book';
+import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import { invalidBody, readJsonBody, requireSession } from '../request';
+import type { Session } from '../state';
+
+export const TAX_BOOK_PATHS = {
+  overview: '/api/taxserviceSoThueViewAllCN',
+  details: '/api/taxserviceSoThueCTietCN',
+  grouping: '/api/taxserviceSoThueGomCTuCN',
+  land: '/api/taxserviceSoThue_DatDai_CTietCN',
+  lookup: '/api/taxserviceSoThueNVT',
+  vehicle: '/api/taxserviceLPTBOto',
+} as const;
+
+type Signed = { ok: true; session: Session; body: JsonObject } | { ok: false; answer: JsonObject };
+
+async function signedBody(c: Context<SandboxEnv>, state: Parameters<RouteModule>[0]['state']): Promise<Signed> {
+  const checked = requireSession(c, state);
+  if (!checked.ok) return { ok: false, answer: checked.answer };
+  const body = await readJsonBody(c);
+  if (!body.ok) return { ok: false, answer: body.answer };
+  return { ok: true, session: checked.value.session, body: body.value };
+}
+
+/** A required, non-blank text of the body. */
+function required(body: JsonObject, key: string): string | null {
+  const v = textOf(body, key);
+  return v === null || v.trim() === '' ? null : v;
+}
+
+const text = (e: JsonObject, key: string): string => {
+  const v = e[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** Whole đồng of an amount text ("1,250,000" too), or null when it is not one. */
+function amountOf(value: string): bigint | null {
+  const plain = value.replaceAll(',', '').trim();
+  return /^-?\d+$/.test(plain) ? BigInt(plain) : null;
+}
+
+const total = (entries: readonly JsonObject[]): string =>
+  entries.reduce((sum, e) => sum + (amountOf(text(e, 'no_cuoi_ky')) ?? 0n), 0n).toString();
+
+/** Entries per collecting agency, in the order the agencies first appear. */
+function byAgency(entries: readonly JsonObject[], amountKey = 'no_cuoi_ky'): JsonObject[] {
+  const groups = new Map<string, JsonObject[]>();
+  for (const e of entries) {
+    const key = `${text(e, 'ma_cq_thu')}|${text(e, 'shkb')}`;
+    groups.set(key, [...(groups.get(key) ?? []), e]);
+  }
+  return [...groups.values()].map((list, i) => {
+    const first = list[0] ?? {};
+    const sum = list.reduce((s, e) => s + (amountOf(text(e, amountKey) || text(e, 'no_cuoi_ky')) ?? 0n), 0n);
+    const priorities = list.map((e) => e.intThutu_uutien).filter((p): p is number => typeof p === 'number');
+    return {
+      danh_sach: list,
+      ma_cqt: text(first, 'ma_cq_thu'),
+      ten_cqt: text(first, 'ten_cq_thu'),
+      khoan_thue_thu_tu: String(i + 1),
+      shkb: text(first, 'shkb'),
+      soTienPhaiNop: sum.toString(),
+      soTienPhatSinh: '0',
+      soTienThucTe: sum.toString(),
+      thutu_uutien_min: priorities.length > 0 ? Math.min(...priorities) : null,
+      groupSTTView: i + 1,
+    };
+  });
+}
+
+interface GroupSpec {
+  nhom: string;
+  khoan: string;
+  khoanThue?: string;
+  entries: readonly JsonObject[];
+}
+
+function group(owner: { tin: string; name: string }, g: GroupSpec, details: boolean): JsonObject {
+  const sum = total(g.entries);
+  return {
+    dsachGom: [],
+    danh_sach_so_thue: details ? [...g.entries] : [],
+    danh_sach_cqt: details ? byAgency(g.entries) : [],
+    khoan: g.khoan,
+    mst: owner.tin,
+    ten_nnt: owner.name,
+    khoan_thue: g.khoanThue ?? g.khoan,
+    tongTien: sum,
+    khoan_con: '',
+    disable: '0',
+    nhom: g.nhom,
+    tongTienDaSua: sum,
+    quy_dinh: '',
+  };
+}
+
+function answer(
+  responseCode: string,
+  message: string,
+  groups: readonly JsonObject[],
+  extra: {
+    idGdich?: string;
+    typeNop?: string;
+    listTDTN?: readonly JsonObject[];
+    maNganHang?: string;
+    magdOTP?: string;
+  } = {},
+): JsonObject {
+  const all = groups.reduce((s, g) => s + (amountOf(text(g, 'tongTien')) ?? 0n), 0n);
+  return {
+    maNganHang: extra.maNganHang ?? '',
+    type_nop: extra.typeNop ?? '',
+    danh_sach_khoans: [...groups],
+    responseCode,
+    id_gdich_Ws: extra.idGdich ?? '',
+    tongTienAll: all.toString(),
+    message,
+    listTDTN: [...(extra.listTDTN ?? [])],
+    magdOTP: extra.magdOTP ?? '',
+  };
+}
+
+const failure = (responseCode: string, message: string): JsonObject => ({ responseCode, message });
+
+const findBook = (tin: string): TaxBookFixture | undefined => taxBooks.find((b) => b.tin === tin);
+
+export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
+  // Overview answers open a transaction that the detail call names.
+  const transactions = new Map<string, { tin: string; typeNop: string }>();
+  let sequence = 0;
+  const openTransaction = (tin: string, typeNop: string): string => {
+    sequence += 1;
+    const id = `WS${String(sequence).padStart(10, '0')}`;
+    transactions.set(id, { tin, typeNop });
+    return id;
+  };
+
+  const landOf = (tin: string) => landDossiers.filter((d) => d.tin === tin);
+
+  /** The payable groups of a tax code's book, or of its land dossiers for "NVTC". */
+  const payableGroups = (book: TaxBookFixture, typeNop: string, details: boolean): JsonObject[] =>
+    typeNop === 'NVTC'
+      ? landOf(book.tin).map((d) => group(book, { nhom: '01', khoan: `Hồ sơ ${d.hsMa}`, entries: d.entries }, details))
+      : book.payable.map((g) => group(book, g, details));
+
+  const bookAnswer = (session: Session, book: TaxBookFixture, typeNop: string, details: boolean, idGdich: string) => {
+    const onBehalf = book.tin !== session.tin;
+    if (book.outdatedAddress && !onBehalf) return failure('TRACUU03', TAX_BOOK_TEXTS.outdatedAddress);
+    const code = book.outdatedAddress ? 'TRACUU05' : 'TRACUU00';
+    return answer(code, 'Thành công', payableGroups(book, typeNop, details), { idGdich, typeNop });
+  };
+
+  main.post(TAX_BOOK_PATHS.overview, async (c) => {
+    const req = await signedBody(c, state);
+    if (!req.ok) return c.json(req.answer);
+    const tin = required(req.body, 'tin');
+    if (tin === null) return c.json(invalidBody);
+    const target = required(req.body, 'mst_nop_thay') ?? tin;
+    const typeNop = textOf(req.body, 'type_nop') ?? '';
+    const book = findBook(target);
+    if (!book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTaxpayer));
+    return c.json(bookAnswer(req.session, book, typeNop, false, openTransaction(book.tin, typeNop)));
+  });
+
+  main.post(TAX_BOOK_PATHS.details, async (c) => {
+    const req = await signedBody(c, state);
+    if (!req.ok) return c.json(req.answer);
+    const id = required(req.body, 'id_gdich_Ws');
+    if (id === null) return c.json(invalidBody);
+    const txn = transactions.get(id);
+    const book = txn && findBook(txn.tin);
+    if (!txn || !book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTransaction));
+    return c.json(bookAnswer(req.session, book, txn.typeNop, true, id));
+  });
+
+  main.post(TAX_BOOK_PATHS.grouping, async (c) => {
+    const req = await signedBody(c, state);
+    if (!req.ok) return c.json(req.answer);
+    const groups = req.body.danh_sach_khoans;
+    if (!Array.isArray(groups) || !groups.every(isJsonObject)) return c.json(invalidBody);
+    const chosen = groups.map((g) => {
+      const own = objects(g.danh_sach_so_thue);
+      const entries = own.length > 0 ? own : objects(g.danh_sach_cqt).flatMap((a) => objects(a.danh_sach));
+      return { g, entries };
+    });
+    const entries = chosen.flatMap((x) => x.entries);
+    if (entries.length === 0) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.nothingChosen));
+    const amounts = entries.map((e) => amountOf(text(e, 'soTienPhaiNop') || text(e, 'no_cuoi_ky')));
+    if (amounts.some((a) => a === null || a <= 0n)) return c.json(failure('TRACUU01', TAX_BOOK_TEXTS.badAmount));
+    const first = entries[0] ?? {};
+    const owner = { tin: text(first, 'mst'), name: text(first, 'ten_mst') };
+    const slips = chosen
+      .filter((x) => x.entries.length > 0)
+      .map(({ g, entries: list }) => {
+        const slipsOfGroup = byAgency(list, 'soTienPhaiNop');
+        const sum = slipsOfGroup.reduce((s, slip) => s + (amountOf(String(slip.soTienPhaiNop)) ?? 0n), 0n).toString();
+        return {
+          ...group(owner, { nhom: text(g, 'nhom'), khoan: text(g, 'khoan'), entries: list }, true),
+          dsachGom: slipsOfGroup,
+          tongTien: sum,
+          tongTienDaSua: text(g, 'tongTienDaSua') || sum,
+        };
+      });
+    const typeNop = textOf(req.body, 'type_nop') ?? '';
+    return c.json(
+      answer('TRACUU00', 'Thành công', slips, {
+        idGdich: openTransaction(owner.tin, typeNop),
+        typeNop,
+        maNganHang: textOf(req.body, 'maNganHang') ?? '',
+        magdOTP: textOf(req.body, 'magdOTP') ?? '',
+      }),
+    );
+  });
+
+  main.post(TAX_BOOK_PATHS.land, async (c) => {
+    const req = await signedBody(c, state);
+    if (!req.ok) return c.json(req.answer);
+    const hsMa = required(req.body, 'hs_ma');
+    const soCmnd = required(req.body, 'so_cmnd');
+    if (hsMa === null || soCmnd === null) return c.json(invalidBody);
+    const dossier = landDossiers.find((d) => d.hsMa.toUpperCase() === hsMa.trim().toUpperCase());
+    if (!dossier) return c.json(failure('TRACUU02', FEE_BOOK_TEXTS.landNotFound));
+    if (dossier.soCmnd !== soCmnd.trim()) return c.json(failure('TRACUU02', FEE_BOOK_TEXTS.landOtherPerson));
+    const g = group(dossier, { nhom: '01', khoan: `Hồ sơ ${dossier.hsMa}`, entries: dossier.entries }, true);
+    return c.json(
+      answer('TRACUU00', 'Thành công', [g], { idGdich: openTransaction(dossier.tin, 'NVTC'), typeNop: 'NVTC' }),
+    );
+  });
+
+  main.post(TAX_BOOK_PATHS.lookup, async (c) => {
+    const req = await signedBody(c, state);
+    if (!req.ok) return c.json(req.answer);
+    const tin = required(req.body, 'tin');
+    const kyThue = textOf(req.body, 'kyThue') ?? '';
+    if (tin === null || !/^(0[1-9]|1[0-2])\/\d{4}$/.test(kyThue)) return c.json(invalidBody);
+    const listMST = Array.isArray(req.body.listMST) ? req.body.listMST : [];
+    const own = tin.slice(0, 10);
+    if (own !== req.session.tin && !listMST.includes(tin))
+      return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.notOwnCode));
+    const book = findBook(own);
+    if (!book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTaxpayer));
+    // A business location's own code has nothing recorded in the sandbox.
+    if (tin !== own) return c.json(answer('TRACUU00', 'Thành công', []));
+    const heading = `Nghĩa vụ thuế của người nộp thuế đến kỳ ${kyThue}`;
+    const payable = book.payable.flatMap((g) => g.entries);
+    const groups: GroupSpec[] = [];
+    if (payable.length > 0)
+      groups.push({ nhom: '01', khoan: heading, khoanThue: 'Các khoản thuế còn phải nộp', entries: payable });
+    if (book.overpaid.length > 0) {
+      groups.push({ nhom: '02', khoan: heading, khoanThue: 'Các khoản thuế nộp thừa', entries: book.overpaid });
+    }
+    return c.json(
+      answer(
+        'TRACUU00',
+        'Thành công',
+        groups.map((g) => group(book, g, true)),
+        { listTDTN: book.summary },
+      ),
+    );
+  });
+
+  main.post(TAX_BOOK_PATHS.vehicle, async (c) => {
+    const req = await signedBody(c, state);
+    if (!req.ok) return c.json(req.answer);
+    const id = required(req.body, 'id');
+    if (id === null) return c.json(invalidBody);
+    const tin = textOf(req.body, 'tin') ?? '';
+    const dossier = vehicleDossiers.find((d) => d.id.toUpperCase() === id.trim().toUpperCase());
+    if (!dossier) return c.json(failure('TRACUU02', FEE_BOOK_TEXTS.vehicleNotFound));
+    if (findBook(tin)?.outdatedAddress && tin === dossier.tin) {
+      return c.json(failure('TRACUU03', TAX_BOOK_TEXTS.outdatedAddress));
+    }
+    if (!dossier.item) return c.json(failure('TRACUU04', FEE_BOOK_TEXTS.vehiclePaid));
+    return c.json({ responseCode: 'TRACUU00', message: 'Thành công', sothue: dossier.item });
+  });
+};
+
+function objects(value: JsonValue | undefined): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}

@@ -1,0 +1,142 @@
+import { z } from 'zod';
+import { ApiDio } from '../base_service/api_dio';
+import { BaseResponseModel } from '../model/base_response_model';
+import { ChiCucThueModel, KhoBacModel } from '../model/dmuc_entries';
+import {
+  DMucNoiCapGiayToResponse,
+  DMucTieuMucResponse,
+  DMucTinhResponse,
+  DMucXaResponse,
+} from '../model/dmuc_response';
+import type { JsonObject } from '../model/record';
+import { ThongTinMST } from '../model/thong_tin_mst';
+import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
+import { checkErrorDangKy } from './check_error_dang_ky';
+
+/** Communes of a province; "maHuyen" is sent as null where the caller has no district. */
+export type DMucXaBody = { maTinh: string; maHuyen?: null; maXa?: string };
+/** Budget sub-items of a budget item, of a taxpayer's own payments, or of a declaration form. */
+export type DMucTieuMucBody = { maMuc: string } | { type: 'NT'; mst: string } | { maTKhai: string; mst: string };
+export type DMucTieuMucPath = '/api/dmucTieuMuc' | '/api/dmucTieuMucNT' | '/api/dmucTieuMucTuLapGNT';
+/** Treasuries of the area of a tax-book item. */
+export type KhoBacBody = { maTinh: string; maCqt: string };
+/** Tax offices; the code is derived from the chosen commune. */
+export type ChiCucThueBody = { maCqThue: string };
+/** The tax code the user typed. */
+export type ThongTinMstBody = { mst: string };
+export type ThongTinMstPath = '/api/layThongTinMst' | '/api/layThongTinMstNopThay' | '/api/getMstNopThay';
+
+export const DMUC_OK = 'DMUC00';
+
+/**
+ * The shared catalogue calls. Every operation gives `undefined` when the call brought no
+ * usable answer (the HTTP layer has told the user) or the answer did not decode; a
+ * list result is `[]` only when the back end answered without entries.
+ */
+export interface TraCuuNopthuaInterface {
+  getDMucTinhTPS(options?: { showLoading?: boolean }): Promise<DMucTinhResponse | undefined>;
+  dMucNoiCapGiayTo(ctx: DialogHost): Promise<DMucNoiCapGiayToResponse | undefined>;
+  getDmucTieuMuc(
+    body: DMucTieuMucBody,
+    options?: { checkAddNopThue?: boolean; url?: DMucTieuMucPath },
+  ): Promise<DMucTieuMucResponse | undefined>;
+  getDMucXaTPS(body: DMucXaBody, options?: { loading?: boolean }): Promise<DMucXaResponse | undefined>;
+  getKhoBac(body: KhoBacBody): Promise<KhoBacModel[] | undefined>;
+  traCuuChiCucThue(body: ChiCucThueBody): Promise<ChiCucThueModel[] | undefined>;
+  getThongTinMst(
+    body: ThongTinMstBody,
+    nopThay: boolean,
+    options?: { url?: ThongTinMstPath },
+  ): Promise<ThongTinMST | undefined>;
+}
+
+export interface TraCuuNopThuaDeps {
+  /** The registration screens' code-to-text function, for the issuing-place error. */
+  checkError?: (code: string) => Promise<string>;
+}
+
+const khoBacList = z.array(KhoBacModel.schema);
+const chiCucThueList = z.array(ChiCucThueModel.schema);
+
+/** Holds no state: every call builds its own result. */
+export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
+  private readonly checkError: (code: string) => Promise<string>;
+
+  constructor({ checkError = checkErrorDangKy }: TraCuuNopThuaDeps = {}) {
+    this.checkError = checkError;
+  }
+
+  private post(path: string, body: JsonObject, showLoading: boolean): Promise<JsonObject | undefined> {
+    return ApiDio.getInstance().createPost(path, { body, showLoading });
+  }
+
+  async getDMucTinhTPS({ showLoading = false }: { showLoading?: boolean } = {}): Promise<DMucTinhResponse | undefined> {
+    // Without an answer the caller still gets a (blank) province answer.
+    const answer = await this.post('/api/dmucTinh', {}, showLoading);
+    return DMucTinhResponse.tryFromJson(answer ?? {});
+  }
+
+  async dMucNoiCapGiayTo(ctx: DialogHost): Promise<DMucNoiCapGiayToResponse | undefined> {
+    const answer = await this.post('/api/dmucNoiCapGiayTo', {}, true);
+    if (!answer) return undefined;
+    const decoded = DMucNoiCapGiayToResponse.tryFromJson(answer);
+    if (!decoded) return undefined;
+    if (decoded.responseCode === DMUC_OK) return decoded;
+    const errorStatus =
+      decoded.message !== null && decoded.message !== ''
+        ? decoded.message
+        : await this.checkError(decoded.responseCode ?? '');
+    void DialogAlert.showDialogAlertError(ctx, errorStatus);
+    // The failure carries no entries, only its text.
+    return DMucNoiCapGiayToResponse.create({ responseCode: null, message: null, errorStatus });
+  }
+
+  async getDmucTieuMuc(
+    body: DMucTieuMucBody,
+    { checkAddNopThue = false, url }: { checkAddNopThue?: boolean; url?: DMucTieuMucPath } = {},
+  ): Promise<DMucTieuMucResponse | undefined> {
+    const path = url ?? (checkAddNopThue ? '/api/dmucTieuMucNT' : '/api/dmucTieuMuc');
+    const answer = await this.post(path, body, true);
+    return answer ? DMucTieuMucResponse.tryFromJson(answer) : undefined;
+  }
+
+  async getDMucXaTPS(
+    body: DMucXaBody,
+    { loading = false }: { loading?: boolean } = {},
+  ): Promise<DMucXaResponse | undefined> {
+    const answer = await this.post('/api/dmucXaIcn', body, loading);
+    return answer ? DMucXaResponse.tryFromJson(answer) : undefined;
+  }
+
+  async getKhoBac(body: KhoBacBody): Promise<KhoBacModel[] | undefined> {
+    const answer = await this.post('/api/dmucKhoBac', body, true);
+    const envelope = answer && BaseResponseModel.tryFromJson(answer);
+    if (!envelope) return undefined;
+    const raw = envelope.khoBac;
+    if (envelope.responseCode !== DMUC_OK || !raw || raw.length === 0 || raw[0] === null) return [];
+    const parsed = khoBacList.safeParse(raw);
+    if (!parsed.success) return undefined;
+    const [first, ...rest] = parsed.data;
+    // The treasury mapped to the collecting office belongs to the first entry alone.
+    return [KhoBacModel.copyWith(first!, { shkbMapCqthu: envelope.shkbMapCqthu }), ...rest];
+  }
+
+  async traCuuChiCucThue(body: ChiCucThueBody): Promise<ChiCucThueModel[] | undefined> {
+    const answer = await this.post('/api/dmucCucThueNT', body, true);
+    const envelope = answer && BaseResponseModel.tryFromJson(answer);
+    if (!envelope) return undefined;
+    if (envelope.responseCode !== DMUC_OK || !envelope.dmucCqt) return [];
+    const parsed = chiCucThueList.safeParse(envelope.dmucCqt);
+    return parsed.success ? parsed.data : undefined;
+  }
+
+  async getThongTinMst(
+    body: ThongTinMstBody,
+    nopThay: boolean,
+    { url }: { url?: ThongTinMstPath } = {},
+  ): Promise<ThongTinMST | undefined> {
+    const path = url ?? (nopThay ? '/api/layThongTinMstNopThay' : '/api/layThongTinMst');
+    const answer = await this.post(path, body, true);
+    return answer ? ThongTinMST.tryFromJson(answer) : undefined;
+  }
+}

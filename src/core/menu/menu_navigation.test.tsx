@@ -1,0 +1,38 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Application, appNotifiers, createAppNavigator, wireNavigation } from '../../application';
+import { NavigatesApp } from '../navigation/navigates_app';
+import { navigationDeps } from '../navigation/navigation_deps';
+import { navigatorKey } from '../navigation/navigator_key';
+import { MenuModel } from './menu_model';
+
+afterEach(() => {
+  cleanup();
+  navigationDeps.reset();
+  navigatorKey.reset();
+});
+
+describe('the app-wide menu state behind the navigation helpers', () => {
+  it('goBackHome selects the first module of the live root and replaces only the current page', async () => {
+    wireNavigation();
+    const navigator = createAppNavigator();
+    render(<Application navigator={navigator} />);
+    await screen.findByTestId('root-page');
+    const modules = [MenuModel.create({ moduleId: 10000 }), MenuModel.create({ moduleId: 50999 })];
+    appNotifiers.menu.selectMenu(modules[1]!, modules);
+
+    await act(async () => {
+      void navigator.pushNamedDynamic('/a');
+      void navigator.pushNamedDynamic('/b');
+    });
+    await act(() => NavigatesApp.goBackHome(navigator.currentContext!));
+    expect(appNotifiers.menu.selectedMenu).toBe(modules[0]);
+    expect(navigator.routes).toHaveLength(3);
+
+    // A restart makes a fresh, empty menu state, and the helpers follow it.
+    act(() => navigator.restart());
+    expect(appNotifiers.menu.allMenus).toEqual([]);
+    await act(() => NavigatesApp.goBackHome(navigator.currentContext!));
+    expect(appNotifiers.menu.selectedMenu.moduleId).toBe(0);
+  });
+});

@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import { appRouteSlices } from '../../app_routes';
+import {
+  type ArgSpec,
+  type ArgType,
+  acceptsArguments,
+  argumentOrDefault,
+  type CatalogueRoute,
+  catalogueRoute,
+  contractFor,
+  isOfType,
+  type MapKey,
+  mapArgumentOrDefault,
+  type NamedChecks,
+  routeCatalogue,
+} from './route_catalogue';
+import { RouteArgumentError, RouteTable } from './route_table';
+
+/**
+ * One valid value per type that a feature owns, for the entries that check it. An entry that takes
+ * a new type needs its sample here.
+ */
+const samples: Readonly<Record<string, () => unknown>> = {};
+
+const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });
+
+function sampleOf(type: ArgType): unknown {
+  if (typeof type === 'object') {
+    const name = 'named' in type ? type.named : type.listOf;
+    const make = samples[name];
+    if (!make) throw new Error(`add a sample of ${name} to the samples of route_catalogue.test.ts`);
+    return 'named' in type ? make() : [make()];
+  }
+  const plain: Record<typeof type, unknown> = { text: 'x', int: 7, bool: true, map: {}, list: [], any: { a: 1 } };
+  return plain[type];
+}
+
+/** Values of the wrong kind for a type; a record a feature owns is never a number or a truth value. */
+function wrongOf(type: ArgType): unknown[] {
+  if (typeof type === 'object') return 'named' in type ? [42, true] : [{}, 'x'];
+  const wrong: Record<typeof type, unknown[]> = {
+    text: [42, {}],
+    int: ['7', 1.5],
+    bool: ['true', 1],
+    map: [[], 'x'],
+    list: [{}, 'x'],
+    any: [],
+  };
+  return wrong[type];
+}
+
+const isRequired = (k: MapKey) => k.type !== undefined && k.optional !== true && k.defaultValue === undefined;
+
+/** A map with every required key set and the optional ones left out. */
+function sampleMap(keys: readonly MapKey[]): Record<string, unknown> {
+  return Object.fromEntries(keys.filter(isRequired).map((k) => [k.key, k.type ? sampleOf(k.type) : 'x']));
+}
+
+function validSample(args: ArgSpec): unknown {
+  switch (args.kind) {
+    case 'ignored':
+      return 'anything';
+    case 'asIs':
+    case 'checked':
+      return args.type ? sampleOf(args.type) : { a: 1 };
+    case 'map':
+      return sampleMap(args.keys);
+    case 'reads':
+      if (args.keys) return sampleMap(args.keys);
+      return args.value ? sampleOf(args.value) : undefined;
+  }
+}
+
+const table = new RouteTable(appRouteSlices);
+const entries = table.names.map((name) => [name, catalogueRoute(name)] as const);
+
+describe('the route catalogue', () => {
+  it('holds every route name once', () => {
+    const names = routeCatalogue.map((r) => r.name);
+    expect(names).toHaveLength(216);
+    expect(new Set(names).size).toBe(216);
+    expect(names).toContain('/');
+  });
+
+  it('gives every default a value of its own type, and lists each map key once', () => {
+    const problems: string[] = [];
+    for (const r of routeCatalogue) {
+      const keys = r.args.kind === 'map' || r.args.kind === 'reads' ? (r.args.keys ?? []) : [];
+      if (new Set(keys.map((k) => k.key)).size !== keys.length) problems.push(`${r.name}: a key twice`);
+      const typed: { type?: ArgType; defaultValue?: unknown }[] = r.args.kind === 'checked' ? [r.args] : [...keys];
+      for (const t of typed) {
+        if (t.defaultValue !== undefined && t.type && !isOfType(t.type, t.defaultValue, anyNamed)) {
+          problems.push(`${r.name}: default of another type`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    '/denghixulynopthua',
+    '/chitiethomthu',
+    '/chitietnpt',
+    '/mauso01cnkd',
+    '/kekhaicnkd',
+    '/viewpdfcnkd',
+    '/UploadFileCNKDScreen',
+    '/SettingPaymentInfoScreen',
+    '/PaymentInfoScreen',
+    '/TaxpayerInfoScreen',
+    '/TaxPayerDetailScreen',
+    '/ThemMoiChungThuSoScreen',
+    '/thaydoithongtin',
+    '/DetailHsDktScreen',
+  ])('%s refuses absent arguments', (name) => {
+    const args = catalogueRoute(name)!.args;
+    expect(acceptsArguments(args, undefined, anyNamed)).toBe(false);
+    expect(acceptsArguments(args, null, anyNamed)).toBe(false);
+    const present = args.kind === 'checked' && typeof args.type === 'object' && 'listOf' in args.type ? [] : {};
+    expect(acceptsArguments(args, present, anyNamed)).toBe(true);
+  });
+
+  it.each<[string, string | null, unknown, unknown]>([
+    ['/nopthuethanhtoan', 'isResetGlobalUtils', undefined, true],
+    ['/nopthuethanhtoan', 'isResetGlobalUtils', false, false],
+    ['/NopThueKhoanPhatSinhScreen', 'editMoneyNVTC', undefined, true],
+    ['/NopThueKhoanPhatSinhScreen', 'nopThayNVTC', undefined, false],
+    ['/NopThueKhoanPhatSinhScreen', 'nopThayNVTC', null, false],
+    ['/NopThueKhoanPhatSinhScreen', 'nopThayNVTC', true, true],
+    ['/qrcode', null, undefined, []],
+    ['/tracuutokhai', null, undefined, ''],
+    ['/tracuutokhai', null, 'CNKD', 'CNKD'],
+    ['/danhsachtienichhotro', null, undefined, 0],
+    ['/danhsachtienichhotro', null, 0, 0],
+  ])('%s %s: %o is read as %o', (name, key, given, read) => {
+    const value = key === null ? argumentOrDefault(name, given) : mapArgumentOrDefault(name, { [key]: given }, key);
+    expect(value).toEqual(read);
+    // A default makes the value optional; a value of another kind still breaks the contract.
+    const args = catalogueRoute(name)!.args;
+    const wrong = typeof read === 'string' ? 42 : 'x';
+    const [whole, broken] = key === null ? [given, wrong] : [{ [key]: given }, { [key]: wrong }];
+    expect(acceptsArguments(args, whole, anyNamed)).toBe(true);
+    expect(acceptsArguments(args, broken, anyNamed)).toBe(false);
+  });
+
+  it('checks a type a feature owns with the check the feature gives, and refuses to build without it', () => {
+    const isArgument = (v: unknown) => typeof v === 'object' && v !== null && 'maSoThue' in v;
+    const contract = contractFor('/nopthue', { NopThueScreenArgument: isArgument });
+    expect([undefined, { maSoThue: '8012345677' }, {}].map(contract)).toEqual([true, true, false]);
+    expect(() => contractFor('/nopthue')).toThrow(/NopThueScreenArgument/);
+    expect(() => contractFor('/nopthuekhoan', {})).toThrow(/NopThueScreenArgument/);
+    expect(() => contractFor('/no-such-name')).toThrow(/not a route name/);
+  });
+});
+
+describe('the app route table', () => {
+  function resolve(name: string, args: unknown) {
+    return table.resolve({ name, arguments: args });
+  }
+
+  function refuses(name: string, args: unknown): boolean {
+    try {
+      resolve(name, args);
+      return false;
+    } catch (e) {
+      if (e instanceof RouteArgumentError) return true;
+      throw e;
+    }
+  }
+
+  it('leaves "/" to the start page', () => {
+    expect(table.has('/')).toBe(false);
+  });
+
+  it.each(entries)('%s is a route name, with the form and argument contract of its name', (name, found) => {
+    expect(found, `${name} is not a route name`).toBeDefined();
+    const item: CatalogueRoute = found!;
+    const entryForm = appRouteSlices.flat().find((e) => e.name === name)?.form;
+    expect(entryForm).toBe(item.form);
+
+    const args = item.args;
+    const sample = validSample(args);
+    const spec = resolve(name, sample)!;
+    if (args.kind === 'ignored') {
+      expect(spec.arguments).toBeUndefined();
+    } else {
+      // Arguments are handed on by reference, never copied.
+      expect(spec.arguments).toBe(sample);
+    }
+    if (item.form === 'settings') expect(spec.settings?.arguments).toBe(sample);
+
+    if (args.kind === 'asIs' || args.kind === 'reads') {
+      if (args.optional) expect(refuses(name, undefined)).toBe(false);
+    }
+    if (args.kind === 'checked') {
+      const optional = args.optional === true || args.defaultValue !== undefined;
+      expect(refuses(name, undefined)).toBe(!optional);
+      for (const wrong of wrongOf(args.type)) expect(refuses(name, wrong), String(wrong)).toBe(true);
+    }
+    if (args.kind === 'map') {
+      for (const notMap of [undefined, 'x', []]) expect(refuses(name, notMap)).toBe(true);
+      for (const k of args.keys) {
+        if (!k.type) continue;
+        for (const wrong of wrongOf(k.type)) {
+          expect(refuses(name, { ...sampleMap(args.keys), [k.key]: wrong }), `${k.key}: ${String(wrong)}`).toBe(true);
+        }
+      }
+    }
+  });
+});

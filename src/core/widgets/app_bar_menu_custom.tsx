@@ -1,0 +1,195 @@
+import { Badge } from 'antd-mobile';
+import { AppOutline, LeftOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { Pictures } from '../../assets/pictures';
+import { navigationDeps } from '../navigation/navigation_deps';
+import type { PageContext } from '../navigation/navigator';
+import { GlobalUtils } from '../public/global_utils';
+import { Public } from '../public/public';
+import { heightScreen } from '../styles/screen_util';
+import { color, fonts } from '../styles/style';
+import { SvgPicture } from './svg_picture';
+
+/** The name shown under the logo in the bars and pages that show no title. */
+export const APP_DISPLAY_NAME = 'Mivo Mobile';
+
+/** A page frame with a drawer; the bar's menu icon opens it. */
+export interface DrawerKey {
+  openDrawer(): void;
+}
+
+export interface AppBarMenuCustomOptions {
+  countNotification?: number;
+  /** Given: the leading icon opens this drawer instead of going back. */
+  key?: DrawerKey;
+  onBack?: () => void;
+  onHome?: () => void;
+  showHome?: boolean;
+  showLeading?: boolean;
+  showLogOut?: boolean;
+}
+
+/** The empty title selects the taller bar with the logo. */
+export function appBarHeight(title: string): number {
+  return heightScreen() / (title === '' ? 10 : 12);
+}
+
+/**
+ * The app's way home: selects the first module of the menu state and puts the menu page in place of
+ * the current one, handing it the accounts list the menu expects.
+ */
+export function goMenuHome(ctx: PageContext): void {
+  const menu = navigationDeps.menu;
+  const first = menu?.listMenu[0];
+  if (menu && menu.listMenu.length > 0) menu.selectMenu(first, menu.listMenu);
+  void ctx.navigator.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+}
+
+/** Titles whose back goes to the menu rather than to the page below. */
+const BACK_TO_MENU_TITLES = ['Thông báo', 'Tra cứu số thuế trước bạ nhà đất'];
+
+/** The app's red app bar. */
+export function buildAppBarMenuCustom(
+  ctx: PageContext,
+  title: string,
+  options: AppBarMenuCustomOptions = {},
+): ReactNode {
+  const { key, ...rest } = options;
+  return <AppBarMenuCustom ctx={ctx} title={title} drawerKey={key} {...rest} />;
+}
+
+export interface AppBarMenuCustomProps extends Omit<AppBarMenuCustomOptions, 'key'> {
+  ctx: PageContext;
+  title: string;
+  drawerKey?: DrawerKey;
+}
+
+const iconButton: CSSProperties = {
+  border: 0,
+  background: 'none',
+  color: '#fff',
+  padding: 8,
+  minWidth: 40,
+  minHeight: 40,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+export function AppBarMenuCustom({
+  ctx,
+  title,
+  countNotification = 0,
+  drawerKey,
+  onBack,
+  onHome,
+  showHome = true,
+  showLeading = true,
+  showLogOut = false,
+}: AppBarMenuCustomProps) {
+  const height = appBarHeight(title);
+  const back = () => {
+    if (onBack) return onBack();
+    if (BACK_TO_MENU_TITLES.some((t) => Public.languageCustom(t) === title)) return goMenuHome(ctx);
+    ctx.navigator.removeRoute(ctx.route);
+  };
+  const home = () => (onHome ? onHome() : goMenuHome(ctx));
+
+  let leading: ReactNode = null;
+  if (showLeading) {
+    leading = drawerKey ? (
+      <button type="button" aria-label="Mở menu" style={iconButton} onClick={() => drawerKey.openDrawer()}>
+        <UnorderedListOutline fontSize={24} />
+      </button>
+    ) : (
+      <button type="button" aria-label="Quay lại" style={iconButton} onClick={back}>
+        <LeftOutline fontSize={22} />
+      </button>
+    );
+  }
+
+  let actions: ReactNode = null;
+  if (showLogOut) {
+    actions = (
+      <>
+        <button
+          type="button"
+          aria-label="Quét mã QR"
+          style={iconButton}
+          onClick={() => void ctx.navigator.pushNamedDynamic('/ScanQrScreen')}
+        >
+          <SvgPicture path={Pictures.qrCode} width={24} height={24} color="#fff" />
+        </button>
+        <button
+          type="button"
+          aria-label={countNotification > 0 ? `Thông báo (${countNotification})` : 'Thông báo'}
+          style={iconButton}
+          onClick={() => void ctx.navigator.pushNamedDynamic('/danhsachhomthu')}
+        >
+          <Badge content={countNotification > 0 ? countNotification : null}>
+            <SvgPicture path={Pictures.notification} width={24} height={24} color="#fff" />
+          </Badge>
+        </button>
+      </>
+    );
+  } else if (showHome) {
+    actions = (
+      <button type="button" aria-label="Trang chủ" style={iconButton} onClick={home}>
+        <AppOutline fontSize={24} />
+      </button>
+    );
+  }
+
+  return (
+    <header
+      data-testid="app-bar"
+      style={{
+        flex: 'none',
+        height,
+        background: color(0xff9b0000),
+        color: '#fff',
+      }}
+    >
+      <div
+        style={{
+          height,
+          display: 'grid',
+          // Equal sides keep the title centred whatever the actions are.
+          gridTemplateColumns: showLogOut ? '96px 1fr 96px' : '56px 1fr 56px',
+          alignItems: 'center',
+          background: `linear-gradient(to right, ${color(0xffd80f0f)}, ${color(0xff940706)})`,
+          paddingTop: 'env(safe-area-inset-top)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-start' }}>{leading}</div>
+        <div style={{ textAlign: 'center', minWidth: 0 }}>
+          {title === '' ? <LogoTitle /> : <h1 style={titleStyle}>{title}</h1>}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
+      </div>
+    </header>
+  );
+}
+
+const titleStyle: CSSProperties = {
+  margin: 0,
+  color: '#fff',
+  fontSize: 20,
+  fontWeight: 800,
+  lineHeight: 1,
+  letterSpacing: -0.17,
+  fontFamily: fonts.regular,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+function LogoTitle() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <SvgPicture path={Pictures.logo} width={36} height={36} label="Logo" />
+      <h1 style={{ ...titleStyle, fontSize: 16, fontWeight: 700 }}>{APP_DISPLAY_NAME}</h1>
+    </div>
+  );
+}

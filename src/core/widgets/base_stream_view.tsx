@@ -1,0 +1,57 @@
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { Pictures } from '../../assets/pictures';
+import type { ReplayStream, StreamEvent } from '../utils/replay_stream';
+import { SvgPicture } from './svg_picture';
+
+/** The states of a list stream. */
+export type ApiState<T> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success'; readonly value: T }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'empty'; readonly message: string | null };
+
+export const ApiLoading = <T,>(): ApiState<T> => ({ kind: 'loading' });
+export const ApiSuccess = <T,>(value: T): ApiState<T> => ({ kind: 'success', value });
+export const ApiError = <T,>(message: string): ApiState<T> => ({ kind: 'error', message });
+export const ApiEmpty = <T,>(message: string | null = null): ApiState<T> => ({ kind: 'empty', message });
+
+export interface BaseStreamViewProps<T> {
+  stream: ReplayStream<ApiState<T>>;
+  builder: (value: T) => ReactNode;
+  errorWidget?: ReactNode;
+}
+
+function useLatest<T>(stream: ReplayStream<T>): StreamEvent<T> | null {
+  return useSyncExternalStore(
+    (onChange) => stream.listen({ onValue: onChange, onError: onChange }),
+    () => stream.latest,
+    () => stream.latest,
+  );
+}
+
+/** Draws the latest state of a list stream; nothing before the first. */
+export function BaseStreamView<T>({ stream, builder, errorWidget }: BaseStreamViewProps<T>) {
+  const latest = useLatest(stream);
+  if (latest?.kind !== 'value') return null;
+  const state = latest.value;
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
+          <SpinLoading color="primary" aria-label="Đang tải" />
+        </div>
+      );
+    case 'success':
+      return <>{builder(state.value)}</>;
+    case 'error':
+      return <>{errorWidget ?? <div style={{ textAlign: 'center' }}>{`Lỗi: ${state.message}`}</div>}</>;
+    case 'empty':
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, paddingTop: 24 }}>
+          <SvgPicture path={Pictures.noDocument} width={120} height={120} />
+          <div style={{ textAlign: 'center' }}>{state.message ?? 'Không có dữ liệu'}</div>
+        </div>
+      );
+  }
+}

@@ -1,0 +1,141 @@
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { Public } from '../public/public';
+import { ScreenUtil } from '../styles/screen_util';
+import { color, size, type TextStyle, textStyle } from '../styles/style';
+import { clock } from '../utils/clock';
+import { SvgPicture } from './svg_picture';
+
+/** How long a second tap on a bottom button is ignored. */
+export const DOUBLE_TAP_GUARD_MS = 500;
+
+/** Closes the keyboard: whatever control has the focus loses it. */
+export function unfocusAll(): void {
+  if (typeof document === 'undefined') return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/**
+ * Runs `action` at most once per `guardMs`: a tap while busy, or after the
+ * component unmounted, is ignored. Busy is a ref as well as state so that two
+ * taps in the same frame cannot both get through before the rebuild.
+ */
+export function useTapGuard(action: (() => void) | undefined, guardMs = DOUBLE_TAP_GUARD_MS) {
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const cancelTimer = useRef<(() => void) | null>(null);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      cancelTimer.current?.();
+      cancelTimer.current = null;
+    };
+  }, []);
+  const press = useCallback(() => {
+    unfocusAll();
+    if (busyRef.current || !mounted.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    cancelTimer.current = clock.get().setTimeout(() => {
+      cancelTimer.current = null;
+      if (!mounted.current) return;
+      busyRef.current = false;
+      setBusy(false);
+    }, guardMs);
+    action?.();
+  }, [action, guardMs]);
+  return { busy, press };
+}
+
+export interface ButtonBottomNotStackWidgetProps {
+  /** A text or a dotted translation key. */
+  title: string;
+  onPressed?: () => void;
+  isEnabled?: boolean;
+  showBorder?: boolean;
+  width?: number | string;
+  height?: number;
+  marginTop?: number;
+  backgroundColor?: string;
+  textStyle?: TextStyle;
+  /** An app asset such as "assets/images/svg/icon_download_pdf.svg". */
+  iconPath?: string;
+  iconWidth?: number;
+  iconHeight?: number;
+  iconColor?: string;
+}
+
+const RED = color(0xffcc0000);
+const DISABLED_TEXT = color(0xffb2b8bb);
+
+/** The wide red action button at the bottom of nearly every form. */
+export function ButtonBottomNotStackWidget({
+  title,
+  onPressed,
+  isEnabled = true,
+  showBorder = false,
+  width,
+  height,
+  marginTop,
+  backgroundColor = RED,
+  textStyle: enabledStyle,
+  iconPath,
+  iconWidth,
+  iconHeight,
+  iconColor = '#fff',
+}: ButtonBottomNotStackWidgetProps) {
+  const { press } = useTapGuard(onPressed);
+  const label = Public.languageCustom(title);
+  const h = height ?? size.height_80;
+  const outer: CSSProperties = {
+    boxSizing: 'border-box',
+    width: width ?? `calc(100% - ${size.height_50}px)`,
+    minHeight: h,
+    marginTop: marginTop ?? size.margin_32,
+    marginLeft: 'auto',
+    marginRight: 'auto',
+    borderRadius: 25,
+    background: isEnabled ? RED : 'transparent',
+    border: showBorder ? `1px solid ${isEnabled ? RED : 'transparent'}` : undefined,
+    display: 'flex',
+  };
+  const titleStyle: TextStyle = isEnabled
+    ? (enabledStyle ?? textStyle.style_title_button())
+    : { ...textStyle.style_title_button(), color: DISABLED_TEXT };
+  return (
+    <div style={outer}>
+      <button
+        type="button"
+        disabled={!isEnabled}
+        onClick={press}
+        style={{
+          flex: 1,
+          minHeight: h,
+          border: 0,
+          borderRadius: 25,
+          background: isEnabled ? backgroundColor : color(0xffe3e5e5),
+          boxShadow: isEnabled ? '0 2px 2px rgba(0,0,0,0.2)' : 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '4px 12px',
+          cursor: isEnabled ? 'pointer' : 'default',
+          fontFamily: 'inherit',
+        }}
+      >
+        {iconPath ? (
+          <SvgPicture
+            path={iconPath}
+            width={iconWidth ?? ScreenUtil.h(24)}
+            height={iconHeight ?? ScreenUtil.h(24)}
+            color={iconColor}
+            style={{ marginRight: ScreenUtil.h(8) }}
+          />
+        ) : null}
+        <span style={{ ...titleStyle, textAlign: 'center', whiteSpace: 'normal' }}>{label}</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { ScreenUtil } from '../../styles/screen_util';
+import { type TextStyle, textStyle } from '../../styles/style';
+
+export interface ItemTitleProps {
+  readonly title?: string | null;
+  readonly detail?: string | null;
+  readonly padding?: CSSProperties['padding'];
+  readonly titleStyle?: TextStyle;
+  readonly detailStyle?: TextStyle;
+  readonly detailWidget?: ReactNode;
+  /** Shown instead of the label in the money and icon layouts only. */
+  readonly titlelWidget?: ReactNode;
+  readonly alignmentLeft?: boolean;
+  readonly flexTitle?: number;
+  readonly flexDetail?: number;
+  readonly iconWidget?: ReactNode;
+  /** Vertical alignment of the money and icon layouts. */
+  readonly crossAxisAlignment?: CSSProperties['alignItems'];
+  readonly isIconWidget?: boolean;
+  readonly monney?: boolean;
+}
+
+/** The label-value row of nearly every screen; the value can be selected and copied. */
+export function ItemTitle({
+  title,
+  detail,
+  padding,
+  titleStyle,
+  detailStyle,
+  detailWidget,
+  titlelWidget,
+  alignmentLeft = false,
+  flexTitle = 1,
+  flexDetail = 1,
+  iconWidget,
+  crossAxisAlignment = 'center',
+  isIconWidget = false,
+  monney = false,
+}: ItemTitleProps) {
+  const label = title ?? '';
+  const value = detail ?? '';
+  const tStyle = titleStyle ?? textStyle.styleTitle();
+  const dStyle = detailStyle ?? textStyle.styleDetail();
+  const align = alignmentLeft ? 'left' : 'right';
+  const gap = ScreenUtil.w(8);
+  const valueText = (text: string) => (
+    <span
+      data-testid="item-title-detail"
+      style={{ ...dStyle, userSelect: 'text', textAlign: align, overflowWrap: 'anywhere' }}
+    >
+      {text}
+    </span>
+  );
+  const row = (alignItems: CSSProperties['alignItems'], children: ReactNode) => (
+    <div
+      data-testid="item-title"
+      style={{ display: 'flex', alignItems, gap, padding: padding ?? `${ScreenUtil.h(8)}px 0 0 0` }}
+    >
+      {children}
+    </div>
+  );
+  const labelText = <span style={{ ...tStyle, overflowWrap: 'anywhere' }}>{label}</span>;
+
+  if (monney) {
+    return row(
+      crossAxisAlignment,
+      <>
+        <div style={{ flex: 1, minWidth: 0 }}>{titlelWidget ?? labelText}</div>
+        <div style={{ flex: 'none', textAlign: align }}>{detailWidget ?? valueText(value)}</div>
+      </>,
+    );
+  }
+  const share = (flex: number): CSSProperties => ({ flex: `${flex} 1 0`, minWidth: 0 });
+  const detailBox: CSSProperties = {
+    ...share(flexDetail),
+    display: 'flex',
+    alignItems: alignmentLeft ? 'flex-start' : 'center',
+    justifyContent: alignmentLeft ? 'flex-start' : 'flex-end',
+    textAlign: align,
+  };
+  if (iconWidget !== undefined || isIconWidget) {
+    return row(
+      crossAxisAlignment,
+      <>
+        <div style={share(flexTitle)}>{titlelWidget ?? labelText}</div>
+        <div style={detailBox}>
+          {detailWidget ?? valueText(value)}
+          {iconWidget}
+        </div>
+      </>,
+    );
+  }
+  return row(
+    'center',
+    <>
+      <div style={share(flexTitle)}>{labelText}</div>
+      <div style={detailBox}>{detailWidget ?? valueText(value === 'null' ? '' : value)}</div>
+    </>,
+  );
+}

@@ -1,0 +1,167 @@
+import { readFileSync } from 'node:fs';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiaChiModel, ThongTinDKT } from '../model/thong_tin_dkt';
+import { AppNavigator, type RouteSpec } from '../navigation/navigator';
+import { NavigatorHost } from '../navigation/navigator_host';
+import { AppTranslate, viVN } from '../public/app_translate';
+import { Public } from '../public/public';
+import { type DKTModel, locationRowText, NEW_LOCATION_TEXT, showDialogRadioChoose } from '../utils/choice_dialogs';
+
+const page = (name: string): RouteSpec => ({ kind: 'page', settings: { name }, build: () => <p>{name}</p> });
+
+function mount() {
+  const nav = new AppNavigator({ home: page('/'), routeFactory: (s) => page(s.name ?? '?') });
+  render(<NavigatorHost navigator={nav} />);
+  return { nav, host: { navigator: nav } };
+}
+
+function open<T>(show: () => Promise<T>) {
+  const state = { done: false };
+  act(() => {
+    void show().then(() => {
+      state.done = true;
+    });
+  });
+  return state;
+}
+
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+  });
+
+const address = (lOAI: string, dIACHI: string) =>
+  DiaChiModel.create({ lOAI, dIACHI, pHUONGXA: 'Phường Láng', tINHTP: 'Hà Nội' });
+const own = ThongTinDKT.create({ MST: '8013579244', YN_UUTIEN: 'X', diaChi: [address('0300', '12 Láng Hạ')] });
+const branch = ThongTinDKT.create({ MST: '8013579244-001', diaChi: [address('0300', '5 Kim Mã')] });
+
+beforeAll(async () => {
+  const table = new AppTranslate(viVN);
+  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
+  Public.init(table);
+});
+afterAll(() => {
+  Public.reset();
+  AppTranslate.reset();
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('locationRowText', () => {
+  it.each([
+    [
+      'the taxpayer’s own 10-character code',
+      '8013579244',
+      [address('0300', '12 Láng Hạ')],
+      '000 - 12 Láng Hạ, Phường Láng, Hà Nội',
+    ],
+    ['a dependent location', '8013579244-001', [address('0300', '5 Kim Mã')], '001 - 5 Kim Mã, Phường Láng, Hà Nội'],
+    [
+      'the first address of kind "0300"',
+      '8013579244-002',
+      [address('DCTS', 'x'), address('0300', 'a'), address('0300', 'b')],
+      '002 - a, Phường Láng, Hà Nội',
+    ],
+    ['no address of kind "0300"', '8013579244-003', [address('DCHK', '9 Huế')], '003 - , , '],
+  ])('%s', (_case, MST, diaChi, text) => {
+    expect(locationRowText(ThongTinDKT.create({ MST, diaChi }))).toBe(text);
+  });
+});
+
+describe('showDialogRadioChoose', () => {
+  const title = 'Chọn địa điểm kinh doanh';
+  const dialog = () => screen.queryByRole('dialog', { name: title });
+
+  it('offers the locations, the new location last, and hands over the first row 300 ms after closing', async () => {
+    const { host } = mount();
+    const callback = vi.fn();
+    const state = open(() =>
+      showDialogRadioChoose(host, { kind: 'ThongTinDKT', items: [own, branch] }, callback, title, { isCNkd: true }),
+    );
+    const radios = within(dialog()!).getAllByRole('radio');
+    expect(radios.map((r) => r.closest('label')?.textContent)).toEqual([
+      '000 - 12 Láng Hạ, Phường Láng, Hà Nội',
+      '001 - 5 Kim Mã, Phường Láng, Hà Nội',
+      NEW_LOCATION_TEXT,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await settle();
+    expect(dialog()).toBeNull();
+    expect(state.done).toBe(true);
+    act(() => vi.advanceTimersByTime(299));
+    expect(callback).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    const object: ThongTinDKT = callback.mock.calls[0]?.[0].object;
+    expect(object).toEqual(own);
+    // A copy: the caller's record is not handed out.
+    expect(object).not.toBe(own);
+  });
+
+  it('hands over the row tapped last; the added row gives the added record', async () => {
+    const { host } = mount();
+    const callback = vi.fn();
+    open(() =>
+      showDialogRadioChoose(host, { kind: 'ThongTinDKT', items: [own, branch] }, callback, title, { isCNkd: true }),
+    );
+    fireEvent.click(screen.getByRole('radio', { name: /001 - 5 Kim Mã/ }));
+    fireEvent.click(screen.getByRole('radio', { name: NEW_LOCATION_TEXT }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await settle();
+    act(() => vi.advanceTimersByTime(300));
+    expect(callback.mock.calls[0]?.[0].object.MST).toBe(NEW_LOCATION_TEXT);
+  });
+
+  it('shows titled codes by their titles, the note and the caller’s button text', async () => {
+    const { host } = mount();
+    const items: DKTModel[] = [
+      { title: 'Lập tờ khai đăng ký thuế', code: 'DK' },
+      { title: 'Tra cứu hồ sơ Đăng ký thuế đã nộp', code: 'TC' },
+    ];
+    const callback = vi.fn();
+    open(() =>
+      showDialogRadioChoose(host, { kind: 'DKTModel', items }, callback, 'Bạn đang thực hiện', {
+        note: 'Ghi chú',
+        titleBotom: 'Tiếp tục',
+      }),
+    );
+    const box = screen.getByRole('dialog', { name: 'Bạn đang thực hiện' });
+    expect(within(box).getByText('Ghi chú')).toBeTruthy();
+    fireEvent.click(within(box).getByRole('radio', { name: 'Tra cứu hồ sơ Đăng ký thuế đã nộp' }));
+    fireEvent.click(within(box).getByRole('button', { name: 'Tiếp tục' }));
+    await settle();
+    act(() => vi.advanceTimersByTime(300));
+    expect(callback).toHaveBeenCalledWith({ object: items[1] });
+  });
+
+  it('stays open on a tap beside it; the close button ends it without a call', async () => {
+    const { host } = mount();
+    const callback = vi.fn();
+    const state = open(() => showDialogRadioChoose(host, { kind: 'ThongTinDKT', items: [own] }, callback, title));
+    fireEvent.click(screen.getAllByTestId('navigator-barrier').at(-1)!);
+    expect(dialog()).not.toBeNull();
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'Đóng' }));
+    await settle();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(state.done).toBe(true);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('calls nothing when the page has gone before the pause is over', async () => {
+    const { nav } = mount();
+    void nav.pushNamedDynamic('/form');
+    const ctx = nav.currentContext!;
+    const callback = vi.fn();
+    open(() => showDialogRadioChoose(ctx, { kind: 'ThongTinDKT', items: [own] }, callback, title));
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await settle();
+    act(() => nav.removeRoute(ctx.route));
+    act(() => vi.advanceTimersByTime(300));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});

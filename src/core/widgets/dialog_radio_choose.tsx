@@ -1,0 +1,81 @@
+import { Radio } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import type { PageContext, RouteSpec } from '../navigation/navigator';
+import { heightScreen } from '../styles/screen_util';
+import { color, textStyle } from '../styles/style';
+import { modeOrange } from '../styles/theme_data';
+import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
+import { DialogCard, type DialogHost } from './dialog_alert';
+
+export const RADIO_CHOOSE_ROUTE = 'Utils.showDialogRadioChoose';
+
+export interface RadioChooseRequest {
+  readonly title: string;
+  /** One text per row, in order. */
+  readonly labels: readonly string[];
+  /** Shown under the rows; nothing when empty. */
+  readonly note?: string;
+  /** A text or a translation key. */
+  readonly confirmTitle: string;
+  /** The route's name, for the stack and for tests; one per use of the dialog. */
+  readonly routeName?: string;
+}
+
+const radioColors = { '--checked-color': modeOrange.primaryColor, '--icon-size': '20px' } as CSSProperties;
+
+function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioChooseRequest }) {
+  // The first row is the choice until the user taps another.
+  const [chosen, setChosen] = useState(0);
+  const close = (result?: number) => ctx.navigator.removeRoute(ctx.route, result);
+  return (
+    <DialogCard
+      title={request.title}
+      onClose={() => close()}
+      style={{ maxHeight: heightScreen() * 0.8, display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <Radio.Group
+          value={chosen}
+          onChange={(v) => {
+            if (typeof v === 'number') setChosen(v);
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+            {request.labels.map((label, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of one fixed list
+              <Radio key={i} value={i} style={radioColors}>
+                <span style={{ ...textStyle.text_default_black(), lineHeight: 1.35 }}>{label}</span>
+              </Radio>
+            ))}
+          </div>
+        </Radio.Group>
+        {request.note ? (
+          <p style={{ ...textStyle.text_default_black(), color: color(0xff6c7072), margin: '14px 0 0' }}>
+            {request.note}
+          </p>
+        ) : null}
+      </div>
+      <ButtonBottomNotStackWidget
+        title={request.confirmTitle}
+        width="100%"
+        marginTop={16}
+        onPressed={() => close(chosen)}
+      />
+    </DialogCard>
+  );
+}
+
+/**
+ * The one-choice dialog: a tap beside it does not close it. Gives the confirmed row's position,
+ * or undefined when the close button closes it.
+ */
+export function openDialogRadioChoose(host: DialogHost, request: RadioChooseRequest): Promise<number | undefined> {
+  const spec: RouteSpec = {
+    kind: 'dialog',
+    settings: { name: request.routeName ?? RADIO_CHOOSE_ROUTE, arguments: request },
+    arguments: request,
+    barrierDismissible: false,
+    build: (ctx) => <RadioChooseDialog ctx={ctx} request={request} />,
+  };
+  return host.navigator.push<number>(spec);
+}

@@ -1,0 +1,197 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localDate } from '../../utils/date_utils';
+import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
+import {
+  InputRegisterModel,
+  type InputRegisterOptions,
+  TypeInputEnum,
+  TypeInputRegister,
+} from './input_register_model';
+import { TextEditingController } from './text_controller';
+import { TogleEnum } from './togle_enum';
+
+/** Types at the end of the box one key at a time, as the keyboard does. */
+function typeKeys(input: HTMLInputElement, keys: string) {
+  act(() => input.focus());
+  for (const ch of keys) fireEvent.change(input, { target: { value: input.value + ch } });
+}
+
+function row<L, V>(m: InputRegisterModel<L, V>, props: Omit<ContainerInputWidgetProps<L, V>, 'inputModel'> = {}) {
+  return render(<ContainerInputWidget inputModel={m} {...props} />);
+}
+
+const textRow = (o: InputRegisterOptions<unknown, unknown>, type = TypeInputRegister.TextField) =>
+  new InputRegisterModel('Số tiền', true, type, { controller: new TextEditingController(), ...o });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(localDate(2025, 3, 15));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('typed rows', () => {
+  it('a money row groups while typed, keeps the caret at the end and refuses a 16th digit', () => {
+    const m = textRow({ isFormatText: true, maxLengthTextInput: 15 });
+    const changed = vi.fn();
+    row(m, { onTextChanged: changed });
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+    typeKeys(input, '1234567');
+    expect(input.value).toBe('1,234,567');
+    expect(input.selectionStart).toBe(9);
+    expect(changed).toHaveBeenLastCalledWith('1,234,567');
+    typeKeys(input, '89012345');
+    expect(input.value).toBe('123,456,789,012,345');
+    typeKeys(input, '6');
+    expect(input.value).toBe('123,456,789,012,345');
+    expect(m.controller?.text).toBe('123,456,789,012,345');
+  });
+
+  it('the money kind groups the same way', () => {
+    const m = textRow({ isFormatText: true, maxLengthTextInput: 15 }, TypeInputRegister.TextFieldMoney);
+    row(m);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+    typeKeys(input, '1234567890123456');
+    expect(input.value).toBe('123,456,789,012,345');
+  });
+
+  it('an upper-case name row folds its text when left, then reports the focus loss', () => {
+    const m = new InputRegisterModel('Họ và tên', true, TypeInputRegister.TextField, {
+      controller: new TextEditingController(),
+      isUpCaseTextAndRemoveSign: true,
+    });
+    const left = vi.fn(() => m.controller?.text);
+    row(m, { onFocusOut: left });
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Họ và tên' });
+    typeKeys(input, 'nguyễn văn a');
+    expect(input.value).toBe('nguyễn văn a');
+    act(() => input.blur());
+    expect(input.value).toBe('NGUYEN VAN A');
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(left).toHaveReturnedWith('NGUYEN VAN A');
+  });
+
+  it('a password row masks its text and its eye runs the icon action', () => {
+    const m = textRow({ isPassword: true, icon: 0xe6bd, typeInputEnum: TypeInputEnum.password });
+    const eye = vi.fn();
+    const { container } = row(m, { onIconPress: eye });
+    expect(container.querySelector('input')?.type).toBe('password');
+    fireEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+    expect(eye).toHaveBeenCalledOnce();
+  });
+
+  it('the clear icon of other rows empties the text', () => {
+    const m = textRow({ icon: 0xe81a, controller: new TextEditingController('abc') });
+    row(m);
+    fireEvent.click(screen.getByRole('button', { name: 'Xóa nội dung' }));
+    expect(m.controller?.text).toBe('');
+  });
+});
+
+/** A screen that sets the value its picker would and redraws. */
+function Screen({ m }: { m: InputRegisterModel<unknown, Date> }) {
+  const [, set] = useState(0);
+  return (
+    <ContainerInputWidget
+      inputModel={m}
+      onPress={() => {
+        m.valueSelected = localDate(2024, 5, 5);
+        set((n) => n + 1);
+      }}
+    />
+  );
+}
+
+describe('date rows', () => {
+  function dateRow(onPress = vi.fn()) {
+    const m = InputRegisterModel.date('Ngày cấp');
+    row(m, { onPress });
+    return { m, input: screen.getByRole<HTMLInputElement>('textbox', { name: 'Ngày cấp' }), onPress };
+  }
+
+  it('completes a typed day and stores it on done', () => {
+    const { m, input } = dateRow();
+    typeKeys(input, '15032023');
+    expect(input.value).toBe('15/03/2023');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(m.valueSelected).toEqual(localDate(2023, 3, 15));
+    expect(screen.queryByText('Ngày cấp không hợp lệ')).toBeNull();
+  });
+
+  it('keeps a day that does not exist as typed, with no value and the error', () => {
+    const { m, input } = dateRow();
+    typeKeys(input, '31022023');
+    act(() => input.blur());
+    expect(input.value).toBe('31022023');
+    expect(m.valueSelected).toBeUndefined();
+    expect(screen.getByText('Ngày cấp không hợp lệ')).toBeTruthy();
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(screen.getByTestId('container-input-box').style.border).toContain('rgb(122, 0, 0)');
+  });
+
+  it('shows a value set by a picker, and a tap on the calendar runs onPress', () => {
+    const m = InputRegisterModel.date('Ngày sinh');
+    render(<Screen m={m} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Chọn Ngày sinh' }));
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Ngày sinh' }).value).toBe('05/05/2024');
+  });
+});
+
+describe('choice, locked and toggle rows', () => {
+  it('a choice row shows the value and runs onPress from the box and the title', () => {
+    const m = new InputRegisterModel('Giới tính', true, TypeInputRegister.Select, {
+      valueSelected: 'Nữ',
+      icon: 0xe811,
+    });
+    const onPress = vi.fn();
+    row(m, { onPress });
+    fireEvent.click(screen.getByRole('button', { name: 'Giới tính' }));
+    fireEvent.click(screen.getByText('Giới tính'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Giới tính' }).textContent).toBe('Nữ');
+    expect(m.controller?.text).toBe('Nữ');
+  });
+
+  it('a locked row ignores taps', () => {
+    const m = textRow({ controller: new TextEditingController('0102030405') }, TypeInputRegister.Non);
+    const onPress = vi.fn();
+    row(m, { onPress });
+    fireEvent.click(screen.getByTestId('container-input-box'));
+    fireEvent.click(screen.getByText('Số tiền'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox').disabled).toBe(true);
+  });
+
+  it('a disabled row takes no touches', () => {
+    const m = new InputRegisterModel('Giới tính', true, TypeInputRegister.Select);
+    row(m, { isDisabled: true });
+    expect(screen.getByTestId('container-input').style.pointerEvents).toBe('none');
+  });
+
+  it('a toggle flips its value and reports the new state', () => {
+    const m = new InputRegisterModel('Đăng ký nhận thông tin', false, TypeInputRegister.Tolge, {
+      valueSelected: TogleEnum.N,
+    });
+    const changed = vi.fn();
+    row(m, { onToggleChanged: changed });
+    const sw = screen.getByRole('switch', { name: 'Đăng ký nhận thông tin' });
+    fireEvent.click(sw);
+    expect(m.valueSelected).toBe(TogleEnum.Y);
+    expect(changed).toHaveBeenCalledWith(true);
+    expect(sw.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a multiple-choice entry reports its own position', () => {
+    const m = new InputRegisterModel('Phương thức', true, TypeInputRegister.MultiSelection, {
+      listMutiChoice: [{ description: 'Thẻ' }, { description: 'Thẻ' }],
+    });
+    const chosen = vi.fn();
+    row(m, { onChooseItem: chosen });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Thẻ' })[1]!);
+    expect(chosen).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,516 @@
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from 'react';
+import { color, size, textStyle } from '../../styles/style';
+import { modeOrange } from '../../styles/theme_data';
+import { CheckboxMark } from './checkbox_mark';
+import { FieldIconView } from './field_icon';
+import { FieldTextInput } from './field_text_input';
+import { hideKeyboard } from './hide_keyboard';
+import { type InputRegisterModel, keyboardAttributes, TypeInputEnum, TypeInputRegister } from './input_register_model';
+import { TextEditingController } from './text_controller';
+import {
+  accountValueFromText,
+  applyFocusLeft,
+  commitTypedDate,
+  hintFromTitle,
+  selectValueText,
+  syncSelectController,
+  textRulesFor,
+} from './text_pipeline';
+import { ToggleCustomWidget } from './toggle_custom_widget';
+import { TogleEnum } from './togle_enum';
+
+export interface ContainerInputWidgetProps<L, V> {
+  inputModel: InputRegisterModel<L, V>;
+  onPress?: () => void;
+  onFocusOut?: () => void;
+  onChooseItem?: (index: number) => void;
+  onTextChanged?: (text: string) => void;
+  onTextSubmitted?: (text: string) => void;
+  onIconPress?: () => void;
+  onToggleChanged?: (on: boolean) => void;
+  fillColor?: string;
+  readOnlyDate?: boolean;
+  isDisabled?: boolean;
+  onClosePress?: () => void;
+}
+
+const errorFrame = color(0xff7a0000);
+const restFrame = color(0xffe3e5e5);
+const typedStyle = (): CSSProperties => ({ color: color(0xcc000000), fontSize: size.fontSize_40sp });
+const bodyStyle = (): CSSProperties => ({ ...modeOrange.textTheme().bodyMedium, fontSize: size.fontSize_16 });
+const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_password, TypeInputEnum.re_new_password]);
+
+/**
+ * One form field as a labelled row. The text rules live in text_pipeline.ts;
+ * this view binds them to the inputs and reports to the screen. It changes the
+ * field only for the toggle, the typed day, the account text and the text
+ * formatting, and never redraws the screen itself.
+ */
+export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V>) {
+  // The field is the screen's data; the row widens it only to hand it to the helpers.
+  const m: InputRegisterModel = props.inputModel;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const errorId = useId();
+  const { onFocusOut } = props;
+
+  // Leaving a text row: upper-case names are folded, then the screen hears of it.
+  const onFocusOutRef = useRef(onFocusOut);
+  onFocusOutRef.current = onFocusOut;
+  useEffect(() => {
+    const fn = m.focusNode;
+    let had = fn.hasFocus;
+    return fn.addListener(() => {
+      if (had && !fn.hasFocus) {
+        applyFocusLeft(m);
+        onFocusOutRef.current?.();
+      }
+      had = fn.hasFocus;
+    });
+  }, [m]);
+
+  const hasError = m.hasError;
+  const kind = m.type;
+  const boxFill = props.isDisabled ? modeOrange.unselectedWidgetColor : (props.fillColor ?? '#ffffff');
+  const frame = hasError
+    ? errorFrame
+    : kind === TypeInputRegister.Tolge || kind === TypeInputRegister.MultiSelection
+      ? 'transparent'
+      : restFrame;
+  const ctx: ContentCtx = { m, props, errorId, redraw };
+
+  const onBoxClick = (e: MouseEvent) => {
+    const target = e.target;
+    if (target instanceof Element && target.closest('input, textarea, button')) return;
+    if (kind !== TypeInputRegister.Non) props.onPress?.();
+  };
+  const onRowClick = (e: MouseEvent) => {
+    if (e.defaultPrevented) return;
+    if (kind === TypeInputRegister.TextField) m.focusNode.requestFocus();
+    else if (kind === TypeInputRegister.Select && m.typeInputEnum !== TypeInputEnum.date) props.onPress?.();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the row's own controls take the keyboard; this only widens the tap area
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      data-testid="container-input"
+      aria-disabled={props.isDisabled || undefined}
+      style={{ pointerEvents: props.isDisabled ? 'none' : undefined, paddingTop: size.height_8 }}
+      onClick={onRowClick}
+    >
+      {m.title !== '' && (
+        <div style={{ ...bodyStyle(), fontWeight: 500, color: color(0xb3090a0a) }}>
+          {m.title}
+          {m.isCompulsory && <span style={{ color: modeOrange.primaryColor, fontSize: 16 }}> *</span>}
+        </div>
+      )}
+      {kind !== TypeInputRegister.MultiSelection && m.title !== '' && <div style={{ height: size.height_16 }} />}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: taps on the box padding only */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+        <div
+          data-testid="container-input-box"
+          data-error={hasError || undefined}
+          onClick={(e) => {
+            e.preventDefault();
+            onBoxClick(e);
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            background: boxFill,
+            border: `1px solid ${frame}`,
+            borderRadius: 5,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ padding: 12 }}>{boxContent(ctx)}</div>
+          {kind === TypeInputRegister.MultiSelection && <MultiChoiceEntries ctx={ctx} />}
+        </div>
+        {props.onClosePress && (
+          <button
+            type="button"
+            aria-label="Xóa dòng"
+            onClick={(e) => {
+              e.preventDefault();
+              props.onClosePress?.();
+            }}
+            style={{
+              border: 0,
+              background: 'transparent',
+              color: modeOrange.colorScheme.outline,
+              fontSize: 20,
+              padding: 4,
+            }}
+          >
+            ×
+          </button>
+        )}
+      </div>
+      {hasError && (
+        <div id={errorId} style={{ ...textStyle.text_default_error(), marginTop: 4 }}>
+          {m.error}
+        </div>
+      )}
+      {m.haveBottomNote && (
+        <div
+          style={{
+            ...textStyle.text_default_error(),
+            color: color(m.bottomNoteColor),
+            fontSize: size.fontSize_36sp,
+            marginTop: 5,
+          }}
+        >
+          {m.bottomNote ?? ''}
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface ContentCtx {
+  m: InputRegisterModel;
+  props: ContainerInputWidgetProps<unknown, unknown>;
+  errorId: string;
+  redraw: () => void;
+}
+
+function boxContent(ctx: ContentCtx): ReactNode {
+  const { m } = ctx;
+  switch (m.type) {
+    case TypeInputRegister.TextField:
+      return <TextFieldContent ctx={ctx} />;
+    case TypeInputRegister.TextFieldMoney:
+      return <MoneyContent ctx={ctx} />;
+    case TypeInputRegister.Non:
+      return <NonContent ctx={ctx} />;
+    case TypeInputRegister.Tolge:
+      return <ToggleContent ctx={ctx} />;
+    case TypeInputRegister.MultiSelection:
+      return null;
+    case TypeInputRegister.Select:
+      if (m.typeInputEnum === TypeInputEnum.date) return <DateContent ctx={ctx} />;
+      if (m.typeInputEnum === TypeInputEnum.dateYear) return <YearContent ctx={ctx} />;
+      if (m.typeInputEnum === TypeInputEnum.dmucTenTK) return <AccountContent ctx={ctx} />;
+      return <SelectContent ctx={ctx} />;
+  }
+}
+
+/** The field's controller, or one of the row's own when the field has none. */
+function useHolder(m: InputRegisterModel): TextEditingController {
+  const own = useRef<TextEditingController | null>(null);
+  if (m.controller) return m.controller;
+  own.current ??= new TextEditingController();
+  return own.current;
+}
+
+function errorProps(ctx: ContentCtx) {
+  return { invalid: ctx.m.hasError, describedBy: ctx.m.hasError ? ctx.errorId : undefined };
+}
+
+function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  const holder = useHolder(m);
+  const isDate = m.typeInputEnum === TypeInputEnum.date;
+  const showIcon = !isDate && m.icon !== undefined;
+  const onIcon = () => {
+    if (m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum)) props.onIconPress?.();
+    else {
+      holder.clear();
+      props.onTextChanged?.('');
+    }
+  };
+  const isPasswordIcon = m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_24 }}>
+      <FieldTextInput
+        controller={holder}
+        rules={textRulesFor(m)}
+        label={m.title || hintFromTitle(m)}
+        hint={hintFromTitle(m)}
+        focusNode={m.focusNode}
+        autoFocus={m.autofocus}
+        masked={m.isPassword}
+        autoCapitalize={m.textCapitalization ?? 'none'}
+        {...keyboardAttributes(m.typeInput)}
+        {...errorProps(ctx)}
+        style={{ ...typedStyle(), paddingBlock: size.width_8 }}
+        onEdited={props.onTextChanged}
+        onSubmitted={props.onTextSubmitted}
+      />
+      {showIcon && (
+        <button
+          type="button"
+          aria-label={isPasswordIcon ? (m.isPassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu') : 'Xóa nội dung'}
+          onClick={onIcon}
+          style={iconButton}
+        >
+          <FieldIconView codePoint={m.icon ?? 0} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = {
+  border: 0,
+  background: 'transparent',
+  padding: 0,
+  display: 'flex',
+  cursor: 'pointer',
+};
+
+function MoneyContent({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  const holder = useHolder(m);
+  return (
+    <FieldTextInput
+      controller={holder}
+      rules={textRulesFor(m)}
+      label={m.title || m.hintText}
+      hint={m.hintText}
+      autoFocus
+      inputMode={m.isDecimalCurrency ? 'decimal' : 'numeric'}
+      {...errorProps(ctx)}
+      style={{ ...typedStyle(), paddingBlock: size.width_8 }}
+      onSubmitted={props.onTextSubmitted}
+    />
+  );
+}
+
+function NonContent({ ctx }: { ctx: ContentCtx }) {
+  const holder = useHolder(ctx.m);
+  return (
+    <FieldTextInput
+      controller={holder}
+      rules={textRulesFor(ctx.m)}
+      label={ctx.m.title}
+      disabled
+      multiline
+      rows={2}
+      {...keyboardAttributes(ctx.m.typeInput)}
+      style={{ ...typedStyle(), paddingBlock: size.width_8, color: color(0xcc000000) }}
+    />
+  );
+}
+
+function ToggleContent({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  const on = m.valueSelected === TogleEnum.Y;
+  const flip = () => {
+    m.valueSelected = m.valueSelected === TogleEnum.N ? TogleEnum.Y : TogleEnum.N;
+    ctx.redraw();
+    props.onToggleChanged?.(m.valueSelected === TogleEnum.Y);
+  };
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={m.title || 'Bật/tắt'}
+        onClick={flip}
+        style={iconButton}
+      >
+        <ToggleCustomWidget value={on ? TogleEnum.Y : TogleEnum.N} />
+      </button>
+    </div>
+  );
+}
+
+/** Runs `sync` when the field's value is a different one than at the last run. */
+function useOnValueChange(m: InputRegisterModel, sync: () => void): { markSeen: () => void } {
+  const seen = useRef<{ value: unknown } | null>(null);
+  useLayoutEffect(() => {
+    if (seen.current && Object.is(seen.current.value, m.valueSelected)) return;
+    seen.current = { value: m.valueSelected };
+    sync();
+  });
+  return { markSeen: () => (seen.current = { value: m.valueSelected }) };
+}
+
+function DateContent({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  // The typed text is the row's own; it starts again from the value whenever the value changes.
+  const draftRef = useRef<TextEditingController | null>(null);
+  draftRef.current ??= new TextEditingController(selectValueText(m));
+  const draft = draftRef.current;
+  const { markSeen } = useOnValueChange(m, () => {
+    draft.text = selectValueText(m);
+    syncSelectController(m);
+  });
+  const commit = () => {
+    const before = m.valueSelected;
+    const typed = commitTypedDate(m as InputRegisterModel<unknown, Date>, draft.text);
+    if (typed.kind === 'date') draft.text = selectValueText(m);
+    if (!Object.is(before, m.valueSelected)) syncSelectController(m);
+    markSeen();
+    ctx.redraw();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_16 }}>
+      <FieldTextInput
+        controller={draft}
+        rules={textRulesFor(m)}
+        label={m.title || 'Ngày'}
+        hint={m.hintText || 'DD/MM/YYYY'}
+        focusNode={m.focusNode}
+        readOnly={props.readOnlyDate}
+        inputMode={props.readOnlyDate ? 'none' : 'numeric'}
+        {...errorProps(ctx)}
+        style={{ ...bodyStyle(), height: size.height_40 }}
+        onEdited={props.onTextChanged}
+        onSubmitted={() => {
+          commit();
+          hideKeyboard();
+        }}
+        onBlur={commit}
+        onClick={props.readOnlyDate ? props.onPress : undefined}
+      />
+      {m.icon !== undefined && (
+        <button type="button" aria-label={`Chọn ${m.title || 'ngày'}`} onClick={props.onPress} style={iconButton}>
+          <FieldIconView codePoint={m.icon} color={color(0xff131214)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function YearContent({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  const holder = useHolder(m);
+  useOnValueChange(m, () => syncSelectController(m));
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_16 }}>
+      <FieldTextInput
+        controller={holder}
+        rules={textRulesFor(m)}
+        label={m.title || 'Năm'}
+        disabled={!m.enabled}
+        inputMode="numeric"
+        {...errorProps(ctx)}
+        style={typedStyle()}
+      />
+      {m.icon !== undefined && (
+        <button type="button" aria-label={`Chọn ${m.title || 'năm'}`} onClick={props.onPress} style={iconButton}>
+          <FieldIconView codePoint={m.icon} color={color(0xff131214)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function AccountContent({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  const holder = useHolder(m);
+  const { markSeen } = useOnValueChange(m, () => syncSelectController(m));
+  const decide = () => {
+    const text = holder.text;
+    if (text !== '') props.onFocusOut?.();
+    m.valueSelected = accountValueFromText(m.valueSelected, text);
+    markSeen();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_16 }}>
+      <FieldTextInput
+        controller={holder}
+        rules={textRulesFor(m)}
+        label={m.title || hintFromTitle(m)}
+        hint={hintFromTitle(m)}
+        disabled={!m.enabled}
+        autoFocus={m.autofocus}
+        {...errorProps(ctx)}
+        style={typedStyle()}
+        onEdited={props.onTextChanged}
+        onSubmitted={() => {
+          decide();
+          hideKeyboard();
+        }}
+        onBlur={decide}
+      />
+      {m.icon !== undefined && (
+        <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} style={iconButton}>
+          <FieldIconView codePoint={m.icon} color={color(0xff131214)} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SelectContent({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  useOnValueChange(m, () => syncSelectController(m));
+  const valueText = selectValueText(m);
+  const shown = valueText !== '' ? valueText : m.hintText;
+  const style: CSSProperties =
+    valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: 'rgba(158, 158, 158, 0.6)' });
+  return (
+    <button
+      type="button"
+      aria-label={m.title || m.hintText}
+      aria-invalid={m.hasError || undefined}
+      aria-describedby={m.hasError ? ctx.errorId : undefined}
+      onClick={(e) => {
+        e.preventDefault();
+        props.onPress?.();
+      }}
+      style={{
+        ...iconButton,
+        width: '100%',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: size.padding_16,
+        paddingBlock: size.height4,
+        textAlign: 'start',
+        font: 'inherit',
+      }}
+    >
+      <span style={{ ...style, flex: 1 }}>{shown}</span>
+      {m.icon !== undefined && <FieldIconView codePoint={m.icon} color={color(0xff131214)} />}
+    </button>
+  );
+}
+
+function MultiChoiceEntries({ ctx }: { ctx: ContentCtx }) {
+  const { m, props } = ctx;
+  const entries = m.listMutiChoice ?? [];
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, paddingBottom: size.padding_24 }}>
+      {entries.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a description
+        <li key={i}>
+          <button
+            type="button"
+            onClick={(e) => {
+              e.preventDefault();
+              hideKeyboard();
+              props.onChooseItem?.(i);
+            }}
+            style={{
+              ...iconButton,
+              width: '100%',
+              alignItems: 'center',
+              gap: 8,
+              paddingBlock: size.height4,
+              background: i % 2 === 1 ? '#ffffff' : modeOrange.primaryColorLight,
+              ...textStyle.text_default_black(),
+              fontSize: size.fontSize_16,
+            }}
+          >
+            <CheckboxMark />
+            {entry.description}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,139 @@
+import { type CSSProperties, type KeyboardEvent, type Ref, useLayoutEffect, useRef } from 'react';
+import type { TextEditValue } from '../../input_format/text_edit_value';
+import { useNotifier } from '../../notifier/use_notifier';
+import type { FocusNode, TextEditingController } from './text_controller';
+import { applyTextEdit, type TextRules } from './text_pipeline';
+
+export interface FieldTextInputProps {
+  controller: TextEditingController;
+  rules: TextRules;
+  label: string;
+  hint?: string;
+  focusNode?: FocusNode;
+  autoFocus?: boolean;
+  disabled?: boolean;
+  readOnly?: boolean;
+  masked?: boolean;
+  multiline?: boolean;
+  rows?: number;
+  inputMode?: 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'none';
+  autoCapitalize?: string;
+  describedBy?: string;
+  invalid?: boolean;
+  style?: CSSProperties;
+  onEdited?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onBlur?: () => void;
+  onClick?: () => void;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+/**
+ * A text box over a controller: every keystroke goes through the row's rules
+ * and the controller keeps the result with its caret.
+ */
+export function FieldTextInput(p: FieldTextInputProps) {
+  const c = useNotifier(p.controller);
+  const el = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+
+  // The caret the rules chose goes back into the box after each draw, when it holds the focus.
+  useLayoutEffect(() => {
+    const box = el.current;
+    if (!box || box.ownerDocument.activeElement !== box) return;
+    const { selectionStart, selectionEnd } = c.value;
+    if (box.selectionStart !== selectionStart || box.selectionEnd !== selectionEnd) {
+      box.setSelectionRange(selectionStart, selectionEnd);
+    }
+  });
+
+  useLayoutEffect(() => {
+    const fn = p.focusNode;
+    const box = el.current;
+    if (!fn || !box) return;
+    fn.attach(box);
+    return () => fn.attach(null);
+  }, [p.focusNode]);
+
+  const onChange = (box: HTMLInputElement | HTMLTextAreaElement) => {
+    const text = box.value;
+    const proposed: TextEditValue = {
+      text,
+      selectionStart: box.selectionStart ?? text.length,
+      selectionEnd: box.selectionEnd ?? text.length,
+    };
+    const before = c.value;
+    const next = applyTextEdit(p.rules, before, proposed);
+    c.value = next;
+    // A refused keystroke leaves the controller as it was: put the box back.
+    if (box.value !== c.text) {
+      box.value = c.text;
+      box.setSelectionRange(c.value.selectionStart, c.value.selectionEnd);
+    }
+    if (next.text !== before.text) p.onEdited?.(next.text);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' && !p.multiline) {
+      e.preventDefault();
+      p.onSubmitted?.(c.text);
+    }
+  };
+
+  const common = {
+    'aria-label': p.label,
+    'aria-describedby': p.describedBy,
+    'aria-invalid': p.invalid || undefined,
+    value: c.text,
+    placeholder: p.hint,
+    disabled: p.disabled,
+    readOnly: p.readOnly,
+    autoFocus: p.autoFocus,
+    inputMode: p.inputMode,
+    autoCapitalize: p.autoCapitalize,
+    spellCheck: false,
+    onFocus: () => p.focusNode?.markFocused(true),
+    onBlur: () => {
+      p.focusNode?.markFocused(false);
+      p.onBlur?.();
+    },
+    onClick: p.onClick,
+    onKeyDown,
+    style: {
+      border: 0,
+      outline: 'none',
+      background: 'transparent',
+      padding: 0,
+      margin: 0,
+      width: '100%',
+      minWidth: 5,
+      font: 'inherit',
+      whiteSpace: 'pre',
+      ...p.style,
+    } satisfies CSSProperties,
+  };
+  const setRef = (node: HTMLInputElement | HTMLTextAreaElement | null) => {
+    el.current = node;
+    if (typeof p.inputRef === 'function') p.inputRef(node);
+    else if (p.inputRef) p.inputRef.current = node;
+  };
+  if (p.multiline) {
+    return (
+      <textarea
+        {...common}
+        ref={setRef}
+        rows={p.rows ?? 2}
+        style={{ ...common.style, resize: 'none', whiteSpace: 'pre-wrap' }}
+        onChange={(e) => onChange(e.currentTarget)}
+      />
+    );
+  }
+  return (
+    <input
+      {...common}
+      ref={setRef}
+      type={p.masked ? 'password' : 'text'}
+      autoComplete={p.masked ? 'off' : undefined}
+      onChange={(e) => onChange(e.currentTarget)}
+    />
+  );
+}

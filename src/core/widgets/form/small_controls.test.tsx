@@ -1,0 +1,160 @@
+import { readFileSync } from 'node:fs';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakeBackSource } from '../../../platform/back_button';
+import { AppNavigator, type RouteSpec } from '../../navigation/navigator';
+import { NavigatorHost } from '../../navigation/navigator_host';
+import { AppTranslate, viVN } from '../../public/app_translate';
+import { Public } from '../../public/public';
+import { localDate } from '../../utils/date_utils';
+import {
+  CommonDateTimeRangePicker,
+  CommonRadioTile,
+  DropdownSelection,
+  ExpandedWidget,
+  NoPaddingCheckbox,
+  type ShowSelection,
+} from './small_controls';
+import { TextEditingController } from './text_controller';
+import { InputFiledLinedWidget, OutLineTextField } from './text_inputs';
+
+const page = (name: string): RouteSpec => ({ kind: 'page', settings: { name }, build: () => <p>{name}</p> });
+const host = () => ({ navigator: new AppNavigator({ home: page('/'), routeFactory: (s) => page(s.name ?? '?') }) });
+
+beforeAll(async () => {
+  const table = new AppTranslate(viVN);
+  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
+  Public.init(table);
+});
+afterAll(() => {
+  Public.reset();
+  AppTranslate.reset();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('DropdownSelection', () => {
+  const banks = ['Ngân hàng A', 'Ngân hàng B', 'Ngân hàng A'];
+
+  async function tapWith(answer: number, props: { value?: string; disabled?: boolean } = {}) {
+    const show = vi.fn<ShowSelection>(async () => answer);
+    const changed = vi.fn();
+    render(
+      <DropdownSelection
+        host={host()}
+        title="Ngân hàng"
+        items={banks}
+        onChanged={changed}
+        showSelection={show}
+        {...props}
+      />,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ngân hàng' })));
+    return { show, changed };
+  }
+
+  it('opens with no chosen row and reports the picked item', async () => {
+    const { show, changed } = await tapWith(1);
+    expect(show).toHaveBeenCalledWith(expect.anything(), banks, -1, 'Ngân hàng', { hasSearch: true });
+    expect(changed).toHaveBeenCalledWith('Ngân hàng B');
+  });
+
+  it.each([
+    ['the current item again', 1, 'Ngân hàng B'],
+    ['a dismissed sheet', -1, 'Ngân hàng B'],
+  ])('stays quiet for %s', async (_n, answer, value) => {
+    const { show, changed } = await tapWith(answer, { value });
+    expect(show.mock.calls[0]?.[2]).toBe(1);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('ignores taps when disabled', async () => {
+    const { show } = await tapWith(0, { disabled: true });
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+it('the range field keeps its placeholders when the calendar is cancelled', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
+  const h = host();
+  render(<NavigatorHost navigator={h.navigator} backSource={new FakeBackSource()} />);
+  const changed = vi.fn();
+  render(<CommonDateTimeRangePicker host={h} firstDate={localDate(2024, 3, 15)} onChanged={changed} />);
+  const field = screen.getByRole('button', { name: 'Chọn khoảng thời gian' });
+  act(() => fireEvent.click(field));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Hủy' })));
+  expect(field.textContent).toBe('DD/MM/YYYYDD/MM/YYYY');
+  expect(changed).not.toHaveBeenCalled();
+  act(() => fireEvent.click(field));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' })));
+  expect(changed).toHaveBeenCalledWith({ start: localDate(2025, 3, 15), end: localDate(2025, 3, 15) });
+  expect(field.textContent).toBe('15/03/202515/03/2025');
+});
+
+describe('check box and radio tile', () => {
+  it('a checked box answers false; an empty label draws the box alone', () => {
+    const changed = vi.fn();
+    const { container } = render(<NoPaddingCheckbox value onChanged={changed} />);
+    fireEvent.click(screen.getByRole('checkbox'));
+    expect(changed).toHaveBeenCalledWith(false);
+    expect(container.textContent).toBe('');
+  });
+
+  it('a chosen tile answers its value again', () => {
+    const changed = vi.fn();
+    render(<CommonRadioTile label="Cá nhân" value="cn" groupValue="cn" onChanged={changed} />);
+    const tile = screen.getByRole('radio', { name: 'Cá nhân' });
+    expect(tile.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(tile);
+    expect(changed).toHaveBeenCalledWith('cn');
+  });
+});
+
+describe('text inputs', () => {
+  it('the sign-in tax-code field refuses letters and shows its live message', () => {
+    const c = new TextEditingController();
+    render(<InputFiledLinedWidget label="Mã số thuế" kind="account" controller={c} icon={null} isOnlyInputNumber />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Mã số thuế' });
+    fireEvent.change(box, { target: { value: '01a-2' } });
+    expect(c.text).toBe('01-2');
+    fireEvent.change(box, { target: { value: '' } });
+    expect(screen.getByText('Vui lòng nhập tài khoản')).toBeTruthy();
+    fireEvent.change(box, { target: { value: '1' } });
+    expect(screen.queryByText('Vui lòng nhập tài khoản')).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'TEXTAREA'],
+    [1, 'INPUT'],
+  ])('an outlined box with maxLines %s is a %s', (maxLines, tag) => {
+    render(<OutLineTextField textController={new TextEditingController()} label="Địa chỉ" maxLines={maxLines} />);
+    expect(screen.getByRole('textbox', { name: 'Địa chỉ' }).tagName).toBe(tag);
+  });
+
+  it('an outlined box without label has no label line and no hint', () => {
+    const { container } = render(
+      <OutLineTextField textController={new TextEditingController('x')} label="" readOnly />,
+    );
+    const box = screen.getByRole<HTMLTextAreaElement>('textbox');
+    expect(box.placeholder).toBe('');
+    expect(box.readOnly).toBe(true);
+    expect(box.value).toBe('x');
+    expect(container.textContent).toBe('x');
+  });
+});
+
+it('a section created open plays its opening after the first frame', () => {
+  vi.useFakeTimers();
+  render(
+    <ExpandedWidget expand>
+      <p>Chi tiết</p>
+    </ExpandedWidget>,
+  );
+  const section = screen.getByTestId('expanded-widget');
+  expect(section.dataset.open).toBe('false');
+  act(() => vi.advanceTimersByTime(20));
+  expect(section.dataset.open).toBe('true');
+});

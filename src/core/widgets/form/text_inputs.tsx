@@ -1,0 +1,200 @@
+import { Popover } from 'antd-mobile';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useId, useState } from 'react';
+import type { TextInputFormatter } from '../../input_format/text_edit_value';
+import { color, size } from '../../styles/style';
+import { modeOrange } from '../../styles/theme_data';
+import { StreamValidate } from '../../validates/stream_validate';
+import { Validates } from '../../validates/validates';
+import { FieldTextInput } from './field_text_input';
+import { hideKeyboard } from './hide_keyboard';
+import { keyboardAttributes, TextInputType } from './input_register_model';
+import type { FocusNode, TextEditingController } from './text_controller';
+import { type TextRules, taxCodeFilter } from './text_pipeline';
+
+const rulesOf = (filters: readonly TextInputFormatter[] = [], maxLength?: number): TextRules => ({
+  filters,
+  maxLength: maxLength ?? null,
+  countsSeparators: true,
+  liveFormat: null,
+});
+
+export interface OutLineTextFieldProps {
+  textController: TextEditingController;
+  label: string;
+  onDone?: (text: string) => void;
+  maxLength?: number;
+  isRequired?: boolean;
+  hint?: string;
+  onChange?: (text: string) => void;
+  onTapOut?: () => void;
+  focus?: FocusNode;
+  formatters?: readonly TextInputFormatter[];
+  autoFocus?: boolean;
+  keyboardType?: TextInputType;
+  readOnly?: boolean;
+  trailing?: ReactNode;
+  tooltip?: string;
+  maxLines?: number;
+}
+
+/** A labelled, outlined text box over a controller. */
+export function OutLineTextField(p: OutLineTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const single = p.maxLines === 1;
+  const keyboard = p.keyboardType ?? (single ? TextInputType.text : TextInputType.multiline);
+  const border = modeOrange.unselectedWidgetColor;
+  return (
+    <div>
+      {p.label !== '' && (
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, color: color(0xb3090a0a), fontSize: size.fontSize_14, fontWeight: 400 }}>
+            {p.label}
+            {p.isRequired && <span style={{ color: modeOrange.primaryColor, fontSize: 16 }}> *</span>}
+          </span>
+          {p.tooltip && <CustomTooltipIcon text={p.tooltip} />}
+        </div>
+      )}
+      <div style={{ height: size.height6 }} />
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: size.width_8 * 1.25 }}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: tracks the focus of the box inside */}
+        <div
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{
+            flex: 1,
+            padding: '16px 12px',
+            borderRadius: 4,
+            border: `${focused ? 2 : 1}px solid ${border}`,
+            background: p.readOnly ? border : modeOrange.scaffoldBackgroundColor,
+          }}
+        >
+          <FieldTextInput
+            controller={p.textController}
+            rules={rulesOf(p.formatters, p.maxLength)}
+            label={p.label || p.hint || ''}
+            hint={p.hint ?? p.label}
+            focusNode={p.focus}
+            autoFocus={p.autoFocus}
+            readOnly={p.readOnly}
+            multiline={!single && keyboard.kind === 'multiline'}
+            rows={p.maxLines ?? 1}
+            {...keyboardAttributes(keyboard)}
+            style={{ fontSize: size.fontSize_16 }}
+            onEdited={p.onChange}
+            onSubmitted={(text) => {
+              hideKeyboard();
+              p.onDone?.(text);
+            }}
+            onBlur={p.onTapOut}
+          />
+        </div>
+        {p.trailing}
+      </div>
+    </div>
+  );
+}
+
+export interface InputFiledLinedWidgetProps {
+  label: string;
+  /** "account" or "password": which live check runs on every change. */
+  kind: string;
+  controller: TextEditingController;
+  icon: ReactNode;
+  isOnlyInputNumber?: boolean;
+  obscureText?: boolean;
+  onTap?: () => void;
+  suffixIcon?: ReactNode;
+  typeKeyBoard?: TextInputType;
+}
+
+/** The underlined light-on-dark input of the sign-in page, with its own live message. */
+export function InputFiledLinedWidget(p: InputFiledLinedWidgetProps) {
+  const [validates] = useState(() => new Validates(new StreamValidate()));
+  const [message, setMessage] = useState('');
+  const messageId = useId();
+  useEffect(() => {
+    const stop = validates.streamValidate.stream.listen({
+      onValue: () => setMessage(''),
+      onError: (e) => setMessage(String(e)),
+    });
+    return () => {
+      stop();
+      validates.streamValidate.close();
+    };
+  }, [validates]);
+  const numeric = p.isOnlyInputNumber ?? false;
+  return (
+    <div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: numeric ? 0 : size.width_8,
+          borderBottom: `0.5px solid ${color(0xfff5f5f5)}`,
+          borderRadius: '4px 4px 0 0',
+          color: '#ffffff',
+        }}
+      >
+        {p.icon}
+        <div style={{ flex: 1 }}>
+          <div style={{ color: color(0xfff5f5f5), fontSize: numeric ? size.fontSize_40sp : size.fontSize_38sp }}>
+            {p.label}
+          </div>
+          <FieldTextInput
+            controller={p.controller}
+            rules={rulesOf(numeric ? [taxCodeFilter] : [])}
+            label={p.label}
+            masked={p.obscureText}
+            {...keyboardAttributes(p.typeKeyBoard ?? TextInputType.text)}
+            invalid={message !== ''}
+            describedBy={message !== '' ? messageId : undefined}
+            style={{ color: '#ffffff', fontSize: numeric ? undefined : size.fontSize_38sp }}
+            onEdited={(text) => validates.validateInput(text, p.kind)}
+            onClick={numeric ? p.onTap : undefined}
+          />
+        </div>
+        {p.suffixIcon}
+      </div>
+      {message !== '' && (
+        <div id={messageId} style={{ color: modeOrange.colorScheme.error, fontSize: 12 }}>
+          {message}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** An information icon whose tap opens a text bubble above it. */
+export function CustomTooltipIcon({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Popover
+      visible={open}
+      onVisibleChange={setOpen}
+      placement="top"
+      trigger="click"
+      content={
+        <div
+          style={{
+            width: 250,
+            padding: 10,
+            background: '#fff1d6',
+            boxShadow: '0 2px 8px rgba(0,0,0,0.1)',
+            fontSize: 14,
+          }}
+        >
+          {text}
+        </div>
+      }
+    >
+      <button
+        type="button"
+        aria-label="Thông tin thêm"
+        style={{ border: 0, background: 'transparent', padding: 0, display: 'flex' }}
+      >
+        <InformationCircleOutline style={{ width: 20, height: 20, fontSize: 20 }} />
+      </button>
+    </Popover>
+  );
+}

@@ -1,0 +1,223 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { caretAt, type TextEditValue } from '../../input_format/text_edit_value';
+import { localDate } from '../../utils/date_utils';
+import {
+  InputRegisterModel,
+  type InputRegisterOptions,
+  TypeInputEnum,
+  TypeInputRegister,
+} from './input_register_model';
+import { TextEditingController } from './text_controller';
+import {
+  accountValueFromText,
+  applyFocusLeft,
+  applyTextEdit,
+  commitTypedDate,
+  hintFromTitle,
+  selectValueText,
+  setTrailingSpaceWhenInput,
+  syncSelectController,
+  textRulesFor,
+} from './text_pipeline';
+
+const now = () => localDate(2025, 3, 15);
+const field = (o: InputRegisterOptions<unknown, unknown> = {}, type = TypeInputRegister.TextField) =>
+  new InputRegisterModel('Họ và tên', true, type, o);
+
+/** Types the text one character at a time at the caret, as a keyboard would. */
+function typeInto(m: InputRegisterModel, keys: string, start: TextEditValue = caretAt('')): TextEditValue {
+  const rules = textRulesFor(m, now);
+  let v = start;
+  for (const ch of keys) {
+    const text = v.text.slice(0, v.selectionStart) + ch + v.text.slice(v.selectionEnd);
+    v = applyTextEdit(rules, v, caretAt(text, v.selectionStart + 1));
+  }
+  return v;
+}
+
+describe('amount rows', () => {
+  const money = field({ isFormatText: true, maxLengthTextInput: 15 });
+
+  it('groups while typed and keeps to 15 digits, separators not counted', () => {
+    expect(typeInto(money, '1234567')).toEqual(caretAt('1,234,567'));
+    const full = typeInto(money, '123456789012345');
+    expect(full.text).toBe('123,456,789,012,345');
+    expect(typeInto(money, '6', full)).toEqual(full);
+  });
+
+  it('cuts a paste to the digits that fit', () => {
+    const rules = textRulesFor(money, now);
+    expect(applyTextEdit(rules, caretAt(''), caretAt('12345678901234567890')).text).toBe('123,456,789,012,345');
+  });
+
+  it('keeps the caret after the same digit when typing inside the amount', () => {
+    const rules = textRulesFor(money, now);
+    // "1,234" with the caret after "1", then "9" typed: 19,234 → caret after "9".
+    const next = applyTextEdit(rules, caretAt('1,234', 1), caretAt('19,234', 2));
+    expect(next).toEqual(caretAt('19,234', 2));
+    const grown = applyTextEdit(rules, caretAt('123', 1), caretAt('1923', 2));
+    expect(grown).toEqual(caretAt('1,923', 3));
+  });
+
+  it.each([
+    ['whole money kind', { isFormatText: true }, '1234567.5', '12,345,675'],
+    ['decimal money kind', { isFormatText: true, isDecimalCurrency: true }, '1234567.5', '1,234,567.5'],
+    ['money kind without separators', {}, '1234567', '1234567'],
+  ])('%s', (_name, o, keys, shown) => {
+    expect(typeInto(field(o, TypeInputRegister.TextFieldMoney), keys).text).toBe(shown);
+  });
+
+  it('decimal text rows keep one point and group the whole part', () => {
+    expect(typeInto(field({ isFormatDecimalText: true }), '1234.56').text).toBe('1,234.56');
+  });
+
+  it('property: any edit is safe, keeps the limit and leaves an amount that parses back', () => {
+    const rules = textRulesFor(money, now);
+    fc.assert(
+      fc.property(fc.string(), fc.string(), fc.nat(), (before, typed, at) => {
+        const old = applyTextEdit(rules, caretAt(''), caretAt(before));
+        const cut = Math.min(at, old.text.length);
+        const next = applyTextEdit(rules, old, caretAt(old.text.slice(0, cut) + typed + old.text.slice(cut)));
+        const digits = next.text.replace(/,/g, '');
+        expect(digits.length).toBeLessThanOrEqual(15);
+        expect(digits).toMatch(/^\d*$/);
+        if (digits !== '') expect(next.text).toBe(BigInt(digits).toLocaleString('en-US'));
+        expect(next.selectionEnd).toBeLessThanOrEqual(next.text.length);
+      }),
+    );
+  });
+
+  it('property: every text kind keeps its limit and never stores a tab', () => {
+    const kinds = fc.record({
+      isOnlyInputNumber: fc.boolean(),
+      isTaxCode: fc.boolean(),
+      isUpCaseTextAndRemoveSign: fc.boolean(),
+      isRemoveSign: fc.boolean(),
+      isAlwaysCap: fc.boolean(),
+      isFormatDecimalText: fc.boolean(),
+      maxLengthTextInput: fc.integer({ min: 1, max: 30 }),
+    });
+    fc.assert(
+      fc.property(kinds, fc.array(fc.string({ unit: 'grapheme' }), { maxLength: 8 }), (o, edits) => {
+        const m = field(o);
+        const rules = textRulesFor(m, now);
+        let v = caretAt('');
+        for (const e of edits) v = applyTextEdit(rules, v, caretAt(v.text + e));
+        expect(v.text.replace(/,/g, '').length).toBeLessThanOrEqual(o.maxLengthTextInput);
+        expect(v.text).not.toContain('\t');
+      }),
+    );
+  });
+});
+
+describe('character filters', () => {
+  it.each([
+    ['digits and "," only', { isOnlyInputNumber: true }, '12a,3-4', '12,34'],
+    ['tax code beats digits: "-" in, "," out', { isOnlyInputNumber: true, isTaxCode: true }, '0102,-03', '0102-03'],
+    ['Vietnamese letters and blanks', { isUpCaseTextAndRemoveSign: true }, 'nguyễn văn 1a!', 'nguyễn văn a'],
+    ['plain letters, digits, blanks', { isRemoveSign: true }, 'Đà Nẵng 2!', ' Nng 2'],
+    ['always caps replaces the sign filter', { isRemoveSign: true, isAlwaysCap: true }, 'đà-1', 'ĐÀ-1'],
+    ['own formatters replace the flags', { isOnlyInputNumber: true, inputFormatters: [] }, 'ab,1', 'ab,1'],
+  ])('%s', (_name, o, keys, shown) => {
+    expect(typeInto(field(o), keys).text).toBe(shown);
+  });
+
+  it('turns a pasted tab into a blank', () => {
+    expect(applyTextEdit(textRulesFor(field(), now), caretAt(''), caretAt('a\tb')).text).toBe('a b');
+  });
+});
+
+describe('leaving an upper-case name row', () => {
+  it('folds and upper-cases the text once the row loses the focus', () => {
+    const m = field({ isUpCaseTextAndRemoveSign: true, controller: new TextEditingController() });
+    m.controller!.value = typeInto(m, 'nguyễn văn a');
+    expect(applyFocusLeft(m)).toBe(true);
+    expect(m.controller!.text).toBe('NGUYEN VAN A');
+  });
+
+  it('leaves other rows alone', () => {
+    const m = field({ controller: new TextEditingController('nguyễn') });
+    expect(applyFocusLeft(m)).toBe(false);
+    expect(m.controller!.text).toBe('nguyễn');
+  });
+});
+
+it('a controller holding tabs gets its blanks back, selection kept', () => {
+  const c = new TextEditingController();
+  c.value = { text: 'Nguyen\tVan\t', selectionStart: 11, selectionEnd: 11 };
+  setTrailingSpaceWhenInput(field({ controller: c }));
+  expect(c.value).toEqual({ text: 'Nguyen Van ', selectionStart: 11, selectionEnd: 11 });
+});
+
+describe('date rows', () => {
+  const dateRow = () => InputRegisterModel.date('Ngày cấp');
+
+  it.each([
+    ['15032023', '15/03/2023'],
+    ['31022023', '31022023'],
+    ['15032099', '15032099'],
+    ['150320', '150320'],
+  ])('typing %s shows %s', (keys, shown) => {
+    const typed = typeInto(dateRow(), keys);
+    expect(typed.text).toBe(shown);
+    expect(typed.selectionEnd).toBe(shown.length);
+  });
+
+  it.each([
+    ['15/03/2023', localDate(2023, 3, 15), undefined],
+    ['', undefined, undefined],
+    ['31022023', undefined, 'Ngày cấp không hợp lệ'],
+    ['15/13/2023', undefined, 'Ngày cấp không hợp lệ'],
+  ])('done after %j stores %s', (text, value, error) => {
+    const m = dateRow();
+    m.valueSelected = localDate(2020, 1, 1);
+    commitTypedDate(m, text);
+    expect(m.valueSelected).toEqual(value);
+    expect(m.error).toBe(error);
+  });
+
+  it('completes a typed TextField day too, but keeps its limit', () => {
+    const m = field({ typeInputEnum: TypeInputEnum.date, maxLengthTextInput: 8 });
+    expect(typeInto(m, '15032023').text).toBe('15032023');
+    expect(typeInto(field({ typeInputEnum: TypeInputEnum.date }), '15032023').text).toBe('15/03/2023');
+  });
+});
+
+describe('choice rows', () => {
+  const may5 = localDate(2024, 5, 5);
+  it.each([
+    ['year only', { isYearOnly: true, valueSelected: may5 }, '2024'],
+    ['a day', { typeInputEnum: TypeInputEnum.date, valueSelected: may5 }, '05/05/2024'],
+    ['a month', { typeInputEnum: TypeInputEnum.date, isSelectedOnlyMonth: true, valueSelected: may5 }, '5/2024'],
+    ['a text', { valueSelected: 'Nam' }, 'Nam'],
+    ['a catalogue entry', { valueSelected: { ma: '01', ten: 'Hà Nội' } }, 'Hà Nội'],
+    ['nothing', {}, ''],
+  ])('%s', (_name, o, text) => {
+    expect(selectValueText(field(o, TypeInputRegister.Select))).toBe(text);
+  });
+
+  it('a year field writes the chosen year into its controller and keeps typed text otherwise', () => {
+    const c = new TextEditingController('20');
+    const m = field({ typeInputEnum: TypeInputEnum.dateYear, controller: c }, TypeInputRegister.Select);
+    syncSelectController(m);
+    expect(c.text).toBe('20');
+    m.valueSelected = localDate(2021, 6, 1);
+    syncSelectController(m);
+    expect(c.text).toBe('2021');
+  });
+
+  it('an account row keeps a linked-account record a record', () => {
+    const linked = { soTaiKhoanThe: '111', phuongThuc: 'Account', tenNNT: 'A' };
+    expect(accountValueFromText(linked, '222')).toMatchObject({ soTaiKhoanThe: '222', phuongThuc: '', tenNNT: '' });
+    expect(accountValueFromText('111', '222')).toBe('222');
+  });
+});
+
+it.each([
+  [{}, 'Nhập họ và tên'],
+  [{ isLowerCaseHintText: false }, 'Nhập Họ và tên'],
+  [{ hintText: 'Tên đầy đủ' }, 'Tên đầy đủ'],
+])('hint %j', (o, hint) => {
+  expect(hintFromTitle(field(o))).toBe(hint);
+});

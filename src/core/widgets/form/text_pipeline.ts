@@ -1,0 +1,278 @@
+import { allowCharacters } from '../../input_format/tax_code_input';
+import {
+  applyFormatters,
+  caretAt,
+  type TextEditValue,
+  type TextInputFormatter,
+} from '../../input_format/text_edit_value';
+import { UpperCaseTextFormatter } from '../../input_format/upper_case_text_formatter';
+import type { TkNganHangModel } from '../../model/tk_ngan_hang_model';
+import { checkDate, convertStringToDateTime, formatDateInput2 } from '../../utils/date_utils';
+import { formatCurrency, formatDecimalCurrency, formatDecimalSmart } from '../../utils/money_format';
+import { formatText } from '../../utils/text_utils';
+import { type InputRegisterModel, TypeInputEnum, TypeInputRegister } from './input_register_model';
+import { TextEditingController } from './text_controller';
+import { valueDisplay } from './value_display';
+
+/**
+ * The text rules of a form row, in plain TypeScript: which characters may be
+ * typed, how many, how the text is formatted while typed, and what a typed
+ * date or a left field turns into. The row only feeds edits through them.
+ */
+
+// biome-ignore format: the letter set reads better on one line
+const vietnameseLetters = 'àáãạảăắằẳẵặâấầẩẫậèéẹẻẽêềếểễệđìíĩỉịòóõọỏôốồổỗộơớờởỡợùúũụủưứừửữựỳỵỷỹýÀÁÃẠẢĂẮẰẲẴẶÂẤẦẨẪẬÈÉẸẺẼÊỀẾỂỄỆĐÌÍĨỈỊÒÓÕỌỎÔỐỒỔỖỘƠỚỜỞỠỢÙÚŨỤỦƯỨỪỬỮỰỲỴỶỸÝ';
+
+export const onlyNumberFilter = allowCharacters(/^[0-9,]$/);
+export const taxCodeFilter = allowCharacters(/^[0-9-]$/);
+export const upCaseLettersFilter = allowCharacters(new RegExp(`^[a-zA-Z ${vietnameseLetters}]$`));
+export const removeSignFilter = allowCharacters(/^[a-zA-Z0-9 ]$/);
+
+/** How one row treats an edit. */
+export interface TextRules {
+  readonly filters: readonly TextInputFormatter[];
+  /** The most characters, "," not counted when `countsSeparators` is false; null for no limit. */
+  readonly maxLength: number | null;
+  readonly countsSeparators: boolean;
+  /** Applied to the whole text after every accepted edit. */
+  readonly liveFormat: ((text: string) => string) | null;
+}
+
+const none: TextRules = { filters: [], maxLength: null, countsSeparators: true, liveFormat: null };
+
+/** The character filter of a text row: each later flag replaces the earlier; own formatters replace them all. */
+export function characterFilters(m: InputRegisterModel): readonly TextInputFormatter[] {
+  if (m.inputFormatters) return m.inputFormatters;
+  let chosen: TextInputFormatter | null = null;
+  if (m.isOnlyInputNumber) chosen = onlyNumberFilter;
+  if (m.isTaxCode) chosen = taxCodeFilter;
+  if (m.isUpCaseTextAndRemoveSign) chosen = upCaseLettersFilter;
+  if (m.isRemoveSign) chosen = removeSignFilter;
+  if (m.isAlwaysCap) chosen = UpperCaseTextFormatter;
+  return chosen ? [chosen] : [];
+}
+
+/** The rules of the row that draws the field, by kind and meaning. */
+export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules {
+  const dateFormat = (t: string) => formatDateInput2(t, now?.());
+  switch (m.type) {
+    case TypeInputRegister.TextField: {
+      const amount = m.isFormatText || m.isFormatDecimalText;
+      let liveFormat: TextRules['liveFormat'] = null;
+      if (m.typeInputEnum === TypeInputEnum.date) liveFormat = dateFormat;
+      else if (m.isFormatDecimalText) liveFormat = formatDecimalSmart;
+      else if (m.isFormatText) liveFormat = formatCurrency;
+      return { filters: characterFilters(m), maxLength: m.maxLengthTextInput, countsSeparators: !amount, liveFormat };
+    }
+    case TypeInputRegister.TextFieldMoney: {
+      const liveFormat = !m.isFormatText
+        ? null
+        : m.isDecimalCurrency
+          ? (t: string) => formatDecimalCurrency(t)
+          : formatCurrency;
+      return { filters: [], maxLength: m.maxLengthTextInput, countsSeparators: !m.isFormatText, liveFormat };
+    }
+    case TypeInputRegister.Select:
+      if (m.typeInputEnum === TypeInputEnum.date) return { ...none, liveFormat: dateFormat };
+      if (m.typeInputEnum === TypeInputEnum.dateYear) return { ...none, filters: [onlyNumberFilter] };
+      return none;
+    default:
+      return none;
+  }
+}
+
+function counted(text: string, rules: TextRules): number {
+  return rules.countsSeparators ? text.length : text.replace(/,/g, '').length;
+}
+
+// Values never carry tabs: a pasted tab becomes a blank.
+function withoutTabs(v: TextEditValue): TextEditValue {
+  return v.text.includes('\t') ? { ...v, text: v.text.replace(/\t/g, ' ') } : v;
+}
+
+/** Cuts what the edit inserted so the text keeps to the limit; the old value when nothing fits. */
+function limit(rules: TextRules, old: TextEditValue, next: TextEditValue): TextEditValue {
+  const max = rules.maxLength;
+  if (max === null) return next;
+  const n = counted(next.text, rules);
+  if (n <= max || n < counted(old.text, rules)) return next;
+  let p = 0;
+  while (p < old.text.length && p < next.text.length && old.text[p] === next.text[p]) p++;
+  let s = 0;
+  while (
+    s < old.text.length - p &&
+    s < next.text.length - p &&
+    old.text[old.text.length - 1 - s] === next.text[next.text.length - 1 - s]
+  ) {
+    s++;
+  }
+  const head = old.text.slice(0, p);
+  const tail = old.text.slice(old.text.length - s);
+  let room = max - counted(head + tail, rules);
+  if (room <= 0) return old;
+  let cut = '';
+  for (const ch of next.text.slice(p, next.text.length - s)) {
+    const weight = counted(ch, rules);
+    if (weight > room) break;
+    room -= weight;
+    cut += ch;
+  }
+  if (cut === '') return old;
+  return caretAt(head + cut + tail, head.length + cut.length);
+}
+
+// Keeps the caret after the same typed characters once separators moved; at the end when it was there.
+function caretAfterFormat(raw: TextEditValue, formatted: string): number {
+  if (raw.selectionEnd >= raw.text.length) return formatted.length;
+  const isSep = (ch: string) => ch === ',' || ch === '/';
+  const before = [...raw.text.slice(0, raw.selectionEnd)].filter((ch) => !isSep(ch)).length;
+  let seen = 0;
+  for (let i = 0; i < formatted.length; i++) {
+    if (seen >= before) return i;
+    if (!isSep(formatted[i] ?? '')) seen++;
+  }
+  return formatted.length;
+}
+
+/**
+ * One edit of a row: the proposed value filtered, kept to the limit and
+ * formatted. Never throws: a formatter that fails leaves the text as typed.
+ */
+export function applyTextEdit(rules: TextRules, old: TextEditValue, proposed: TextEditValue): TextEditValue {
+  const filtered = limit(rules, old, applyFormatters(rules.filters, old, withoutTabs(proposed)));
+  if (!rules.liveFormat || filtered.text === old.text) return filtered;
+  try {
+    const formatted = rules.liveFormat(filtered.text);
+    if (formatted === filtered.text) return filtered;
+    // A format may add characters (a "/" of a date, a "0" before "."): the limit wins, the text stays as typed.
+    if (rules.maxLength !== null && counted(formatted, rules) > rules.maxLength) return filtered;
+    const caret = caretAfterFormat(filtered, formatted);
+    return caretAt(formatted, caret);
+  } catch {
+    return filtered;
+  }
+}
+
+/**
+ * Tabs a controller holds become blanks again, the selection kept. Blanks show
+ * as typed in the app's inputs, so no text is ever stored with tabs.
+ */
+export function setTrailingSpaceWhenInput(m: InputRegisterModel): void {
+  const c = m.controller;
+  if (c?.text.includes('\t')) c.value = { ...c.value, text: c.text.replace(/\t/g, ' ') };
+}
+
+/** The text of an upper-case name field once it is left: "nguyễn văn a" → "NGUYEN VAN A". */
+export function upCaseWithoutSign(text: string): string {
+  return formatText(text).toUpperCase();
+}
+
+/** Applies the leave rule of the row to the field's controller; true when the text changed. */
+export function applyFocusLeft(m: InputRegisterModel): boolean {
+  if (m.type !== TypeInputRegister.TextField || !m.isUpCaseTextAndRemoveSign || !m.controller) return false;
+  const next = upCaseWithoutSign(m.controller.text);
+  if (next === m.controller.text) return false;
+  m.controller.text = next;
+  return true;
+}
+
+/** The hint of a typed row: its own, else "Nhập " and the title (lower-cased unless told not to). */
+export function hintFromTitle(m: InputRegisterModel): string {
+  if (m.hintText !== '') return m.hintText;
+  return `Nhập ${m.isLowerCaseHintText === false ? m.title : m.title.toLowerCase()}`;
+}
+
+/** What a typed day turns into when the user is done with it. */
+export type TypedDate =
+  { readonly kind: 'empty' } | { readonly kind: 'date'; readonly date: Date } | { readonly kind: 'invalid' };
+
+export function readTypedDate(text: string): TypedDate {
+  const t = text.trim();
+  if (t === '') return { kind: 'empty' };
+  if (!checkDate(t)) return { kind: 'invalid' };
+  const date = convertStringToDateTime(t);
+  return date ? { kind: 'date', date } : { kind: 'invalid' };
+}
+
+/** The error a day row shows for a text that is not a day. */
+export function invalidDateError(m: InputRegisterModel): string {
+  return `${m.title === '' ? 'Ngày' : m.title} không hợp lệ`;
+}
+
+/**
+ * Stores a typed day in the field. A text that is not a real day keeps no
+ * value and gives the field its error; the row keeps the text as typed.
+ */
+export function commitTypedDate(m: InputRegisterModel<unknown, Date>, text: string): TypedDate {
+  const typed = readTypedDate(text);
+  switch (typed.kind) {
+    case 'empty':
+      m.valueSelected = undefined;
+      m.error = undefined;
+      break;
+    case 'date':
+      m.valueSelected = typed.date;
+      m.error = undefined;
+      break;
+    case 'invalid':
+      m.valueSelected = undefined;
+      m.error = invalidDateError(m);
+      break;
+  }
+  return typed;
+}
+
+export function isTkNganHang(v: unknown): v is TkNganHangModel {
+  return typeof v === 'object' && v !== null && 'soTaiKhoanThe' in v && 'phuongThuc' in v;
+}
+
+const emptyAccount: TkNganHangModel = {
+  maNganHang: '',
+  mst: '',
+  phuongThuc: '',
+  soTaiKhoanThe: '',
+  ngayPhatHanh: '',
+  tenNNT: '',
+  maTinh: '',
+  maNganHang_tms: '',
+  nguonGoc: '',
+  is_LienKetMST: '',
+};
+
+/** An account row's typed text as its value: a linked-account record stays one, with only the number. */
+export function accountValueFromText(current: unknown, text: string): TkNganHangModel | string {
+  return isTkNganHang(current) ? { ...emptyAccount, soTaiKhoanThe: text } : text;
+}
+
+/** The text a choice row derives from its value (the year of a year field, month/year of a month field). */
+export function selectValueText(m: InputRegisterModel): string {
+  const v = m.valueSelected;
+  switch (m.typeInputEnum) {
+    case TypeInputEnum.dateYear:
+      return v instanceof Date ? String(v.getFullYear()) : '';
+    case TypeInputEnum.date:
+      if (v instanceof Date && m.isSelectedOnlyMonth === true) return `${v.getMonth() + 1}/${v.getFullYear()}`;
+      return valueDisplay(v);
+    case TypeInputEnum.dmucTenTK:
+      return valueDisplay(v);
+    default:
+      return m.isYearOnly && v instanceof Date ? String(v.getFullYear()) : valueDisplay(v);
+  }
+}
+
+/**
+ * Writes the value's text into the field's controller, so a screen that reads
+ * the controller of a choice row reads what the row shows. The row calls it
+ * when the value changed, not on every draw: text typed into an account row
+ * stays until the value changes.
+ */
+export function syncSelectController(m: InputRegisterModel): void {
+  if (m.type !== TypeInputRegister.Select) return;
+  if (m.typeInputEnum === TypeInputEnum.dateYear) {
+    if (m.valueSelected instanceof Date && m.controller) m.controller.text = selectValueText(m);
+    return;
+  }
+  const text = selectValueText(m);
+  if (m.controller) m.controller.text = text;
+  else m.controller = new TextEditingController(text);
+}

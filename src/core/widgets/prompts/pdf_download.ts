@@ -1,0 +1,114 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { type FileOpener, fileOpener } from '../../../platform/file_opener';
+import { type AppFiles, appFiles } from '../../../platform/files';
+import { log } from '../../log/log';
+import type { PageContext } from '../../navigation/navigator';
+import { safeFileName } from '../../utils/documents';
+import { DialogAlert } from '../dialog_alert';
+
+export const PRINT_ERROR = 'In chứng từ lỗi!';
+
+/** A document fetched by its web address: the status and the whole body. */
+export interface FetchedDocument {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+export type DocumentFetch = (url: string) => Promise<FetchedDocument>;
+
+/** The browser's own fetch: no back-end headers, no cookies. */
+export const webFetch: DocumentFetch = async (url) => {
+  const res = await fetch(url, { credentials: 'omit' });
+  return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+};
+
+function decodeBase64(text: string): Uint8Array {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/** On the device through native HTTP (the document's server sends no CORS headers); binary comes as base64. */
+export const nativeFetch: DocumentFetch = async (url) => {
+  const res = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+  return { status: res.status, bytes: typeof res.data === 'string' ? decodeBase64(res.data) : new Uint8Array(0) };
+};
+
+export interface DownloadDeps {
+  readonly fetch: DocumentFetch;
+  readonly files: AppFiles;
+  readonly opener: FileOpener;
+  closeLoading(ctx: PageContext): void;
+  showError(ctx: PageContext, message: string): void;
+}
+
+export function defaultDownloadDeps(): DownloadDeps {
+  return {
+    fetch: Capacitor.isNativePlatform() ? nativeFetch : webFetch,
+    files: appFiles.get(),
+    opener: fileOpener.get(),
+    closeLoading: (ctx) => DialogAlert.dissmissLoadingDialog(ctx),
+    showError: (ctx, message) => void DialogAlert.showDialogAlertError(ctx, message),
+  };
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+export function isPdf(bytes: Uint8Array): boolean {
+  return PDF_MAGIC.every((b, i) => bytes[i] === b);
+}
+
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+class DownloadRefused extends Error {
+  constructor(readonly kind: string) {
+    super(kind);
+    this.name = 'DownloadRefused';
+  }
+}
+
+/**
+ * Fetches a PDF by its https address, writes it as "<name>.pdf" (a safe name) into the app's
+ * external folder, replacing an earlier one, and opens it. Then the loading
+ * dialog closes, and the prompt it runs in (when `ctx` is a dialog) closes after it. Anything but a
+ * PDF answered with a 2xx status is refused: nothing is written and "In chứng từ lỗi!" shows.
+ * Nothing needs to wait for it: it never rejects, and tells how it ended.
+ */
+export async function downloadFileOfPdfUrl(
+  ctx: PageContext,
+  url: string,
+  fileName: string,
+  deps: DownloadDeps = defaultDownloadDeps(),
+): Promise<'saved' | 'failed'> {
+  const closeBoth = () => {
+    deps.closeLoading(ctx);
+    if (ctx.route.kind !== 'page') ctx.navigator.removeRoute(ctx.route);
+  };
+  try {
+    if (!isHttps(url)) throw new DownloadRefused('not https');
+    const { status, bytes } = await deps.fetch(url);
+    if (status < 200 || status > 299) throw new DownloadRefused(`status ${status}`);
+    if (!isPdf(bytes)) throw new DownloadRefused('not a PDF');
+    const folder = await deps.files.externalStorageDir();
+    if (!folder) throw new DownloadRefused('no storage');
+    const path = `${folder}/${safeFileName(`${fileName}.pdf`)}`;
+    await deps.files.writeBytes(path, bytes);
+    await deps.opener.open(path, 'application/pdf');
+    closeBoth();
+    return 'saved';
+  } catch (error) {
+    log.debug(
+      `download: ${error instanceof DownloadRefused ? error.kind : error instanceof Error ? error.name : 'failed'}`,
+    );
+    closeBoth();
+    deps.showError(ctx, PRINT_ERROR);
+    return 'failed';
+  }
+}

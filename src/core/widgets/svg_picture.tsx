@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+import { pictureUrl } from '../../assets/pictures';
+import { log } from '../log/log';
+
+export interface SvgPictureProps {
+  /** An app picture path, e.g. "assets/images/svg/ic_qr_code.svg". */
+  path: string;
+  width: number;
+  height: number;
+  /** Tints the picture's shape with this colour; without it the picture keeps its own colours. */
+  color?: string;
+  /** Names the picture for assistive technology; without it the picture is decorative. */
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** One of the app's pictures, optionally tinted (through a CSS mask, so any SVG can take a colour). */
+export function SvgPicture({ path, width, height, color, label, style }: SvgPictureProps) {
+  const url = pictureUrl(path);
+  if (!url) log.debug(`picture not in the bundle: ${path}`);
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
+  const box: CSSProperties = { display: 'inline-block', flex: 'none', width, height, ...style };
+  if (!url) return <span {...a11y} data-picture={path} style={box} />;
+  if (!color) return <img {...a11y} alt={label ?? ''} data-picture={path} src={url} style={box} />;
+  const mask = `url("${url}") center / contain no-repeat`;
+  return <span {...a11y} data-picture={path} style={{ ...box, backgroundColor: color, mask, WebkitMask: mask }} />;
+}

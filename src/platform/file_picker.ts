@@ -1,0 +1,78 @@
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+
+/** One picked document as the platform describes it; the picker never loads its content. */
+export interface PickedFileRecord {
+  /** Absolute path on the device; null where the platform gives none (the browser). */
+  readonly path: string | null;
+  readonly name: string;
+  /** Size in bytes. */
+  readonly size: number;
+}
+
+export interface DocumentPicker {
+  /** One document whose extension is one of `extensions` ("pdf", "docx"); null when the user cancels. */
+  pickFile(extensions: readonly string[]): Promise<PickedFileRecord | null>;
+}
+
+const MIME_BY_EXTENSION: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** The platform filters by media type; extensions without a known one are left to the picker's default. */
+export function mimeTypesFor(extensions: readonly string[]): string[] {
+  const types: string[] = [];
+  for (const ext of extensions) {
+    const mime = MIME_BY_EXTENSION[ext.toLowerCase()];
+    if (mime && !types.includes(mime)) types.push(mime);
+  }
+  return types;
+}
+
+export const capacitorDocumentPicker: DocumentPicker = {
+  async pickFile(extensions) {
+    let files: Awaited<ReturnType<typeof FilePicker.pickFiles>>['files'];
+    try {
+      ({ files } = await FilePicker.pickFiles({ types: mimeTypesFor(extensions), limit: 1, readData: false }));
+    } catch {
+      // The plugin rejects when the user closes its screen.
+      return null;
+    }
+    const file = files[0];
+    if (!file) return null;
+    return { path: file.path ?? null, name: file.name, size: file.size };
+  },
+};
+
+/** Test double: answers from its queue (null, the default, is a cancel) and keeps what it was asked. */
+export class FakeDocumentPicker implements DocumentPicker {
+  readonly answers: (PickedFileRecord | null)[] = [];
+  readonly asked: (readonly string[])[] = [];
+
+  async pickFile(extensions: readonly string[]): Promise<PickedFileRecord | null> {
+    this.asked.push(extensions);
+    return this.answers.shift() ?? null;
+  }
+}
+
+let current: DocumentPicker | null = null;
+
+export const documentPicker = {
+  get(): DocumentPicker {
+    current ??= capacitorDocumentPicker;
+    return current;
+  },
+  /** Tests only. */
+  use(picker: DocumentPicker): void {
+    current = picker;
+  },
+  reset(): void {
+    current = null;
+  },
+};

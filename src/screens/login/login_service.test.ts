@@ -1,0 +1,342 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWER_CODE_PASSWORD, answerCodeAccounts } from '../../../sandbox/fixtures/login_accounts';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { ApiDio } from '../../core/base_service/api_dio';
+import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import type { MenuModel } from '../../core/menu/menu_model';
+import type { JsonObject } from '../../core/model/record';
+import type { MenuSelection } from '../../core/navigation/navigation_deps';
+import type { PageContext } from '../../core/navigation/navigator';
+import { GlobalUtils } from '../../core/public/global_utils';
+import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
+import { signInState, type VneidResponse } from './login_models';
+import { LoginRequest } from './login_request';
+import { LoginService } from './login_service';
+
+let sandbox: RunningSandbox;
+let h: HttpHarness;
+let posts: [string, JsonObject][];
+let otpCallbacks: ((code: string) => void)[];
+let menuSink: { listMenu: MenuModel[]; selectMenu(first: MenuModel, list: readonly MenuModel[]): void };
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(() => {
+  h = attachHarness(sandbox);
+  posts = [];
+  otpCallbacks = [];
+  menuSink = {
+    listMenu: [],
+    selectMenu(_first, list) {
+      this.listMenu = [...list];
+    },
+  };
+});
+afterEach(() => {
+  sandbox.clearOverrides();
+  resetHarnessGlobals();
+  signInState.reset();
+  vi.useRealTimers();
+});
+
+const menuFile = (path: string) => readFile(new URL(`../../../public/${path}`, import.meta.url), 'utf8');
+
+function service(): LoginService {
+  return new LoginService({
+    post: (path, body) => {
+      posts.push([path, body]);
+      return ApiDio.getInstance().createPost(path, { body, showLoading: true });
+    },
+    showOtp: (_ctx, onCode) => otpCallbacks.push(onCode),
+    setupPush: async () => {},
+    menu: () => menuSink as MenuSelection<MenuModel>,
+    assets: menuFile,
+  });
+}
+
+function ctx(): PageContext {
+  const c = h.navigator.currentContext;
+  if (!c) throw new Error('no page');
+  return c;
+}
+
+async function passwordRequest(tin: string, password: string, extra: Partial<LoginRequest> = {}) {
+  const box = await encryptPass(password, tin);
+  return new LoginRequest({
+    userName: tin,
+    passWord: secretBoxBase64(box.secretBox),
+    temp: box.nonce,
+    deviceId: 'test-device',
+    tokenPush: 'push-1',
+    ...extra,
+  });
+}
+
+/** Runs the sign-in road and lets the 150 ms routing timer fire. */
+async function signInThrough(run: () => Promise<void>) {
+  await run();
+  await vi.advanceTimersByTimeAsync(150);
+}
+
+describe('answer codes of the sign-in', () => {
+  it.each(
+    answerCodeAccounts
+      .filter((a) => a.code !== 'AUTH02')
+      .map((a) => {
+        const expected: Record<string, string> = {
+          AUTH09: a.message,
+          SECT10: 'Lỗi xác thực người dùng.',
+          OTP01: 'Không gửi được OTP, vui lòng thử lại!',
+          AUTH18: 'MST đã có tài khoản bên Mivo',
+          FL999: 'fingerprint.ALERT_REGISTER',
+          AUTH77: 'Lỗi đăng nhập!',
+        };
+        return [a.code, a.tin, expected[a.code]] as const;
+      }),
+  )('%s shows its message and stores no session', async (_code, tin, message) => {
+    await service().login(await passwordRequest(tin, ANSWER_CODE_PASSWORD), ctx(), 'N');
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual([message]);
+    expect(await SharePreferUtils.getAccessToken()).toBe('');
+    expect(await prefStores.plain.get(PrefKeys.listMst)).toBe('[]');
+  });
+
+  it('a wrong password ends with the HTTP layer message only', async () => {
+    await service().login(await passwordRequest('8012345677', 'wrong'), ctx(), 'N');
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual(['Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!']);
+    expect(otpCallbacks).toHaveLength(0);
+    expect(await SharePreferUtils.getUserInfo()).toBeNull();
+  });
+
+  it.each([
+    ['11111111', 'NNT nhập sai OTP.'],
+    ['00000000', 'Mã OTP hết thời gian sử dụng.'],
+  ])('a code %s after "OTP00" ends with "%s"', async (code, message) => {
+    await service().login(await passwordRequest('8012345677', 'Abc@1234'), ctx(), 'N');
+    otpCallbacks[0]?.(code);
+    await vi.waitFor(() => expect(posts).toHaveLength(2));
+    await vi.waitFor(() => expect(h.dialogs().map((d) => d.message)).toEqual([message]));
+    expect(await SharePreferUtils.getAccessToken()).toBe('');
+  });
+
+  it('"AUTH02" stores the record without a session and offers the completion page', async () => {
+    const opened: [string, string][] = [];
+    const s = new LoginService({
+      post: (path, body) => ApiDio.getInstance().createPost(path, { body }),
+      setupPush: async () => {},
+      openAccountCompletion: (_c, email, tel) => opened.push([email, tel]),
+    });
+    sandbox.override('/api/authentication', (c) =>
+      c.json({ responseCode: 'AUTH02', message: 'Hoàn thiện', email: 'a@b.vn', tel: '0912345678', userName: '1' }),
+    );
+    await s.login(await passwordRequest('8012345677', 'x'), ctx(), 'N');
+    await h.settle();
+    const [dialog] = h.dialogs();
+    expect(dialog).toMatchObject({ message: 'Hoàn thiện', isTB: true });
+    expect(await SharePreferUtils.getAccessToken()).toBe('');
+    expect((await SharePreferUtils.getUserInfo())?.deviceId).toBe('test-device');
+    expect(GlobalUtils.userInfo?.tin).toBe('1');
+  });
+});
+
+describe('password sign-in with the one-time code', () => {
+  it('posts twice, the second time in the full form with the code, then opens the menu alone', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const request = await passwordRequest('8012345677', 'Abc@1234');
+    await service().login(request, ctx(), 'N');
+    expect(otpCallbacks).toHaveLength(1);
+    await signInThrough(async () => {
+      otpCallbacks[0]?.('12345678');
+      await vi.waitFor(async () => expect(await SharePreferUtils.getAccessToken()).not.toBe(''));
+    });
+    expect(posts.map(([p]) => p)).toEqual(['/api/authentication', '/api/authentication']);
+    expect(Object.keys(posts[1]?.[1] ?? {})).toEqual(Object.keys(request.toMap()));
+    expect(posts[1]?.[1].otpNo).toBe('12345678');
+    const user = await SharePreferUtils.getUserInfo();
+    expect(user).toMatchObject({ tin: '8012345677', loaiNNT: '0100', listMST: ['8012345677'] });
+    // The encrypted password and its nonce go with the record, to the protected store only.
+    expect(user?.pass).toBe(request.passWord);
+    expect(await prefStores.plain.get(PrefKeys.userInfo)).toBeNull();
+    expect((await SharePreferUtils.getUserInfoFinger('8012345677'))?.temp).toBe(request.temp);
+    expect(await SharePreferUtils.getUserName()).toBe('8012345677');
+    expect(GlobalUtils.userInfo?.tin).toBe('8012345677');
+    expect(menuSink.listMenu.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
+    expect(h.navigator.currentRoute?.settings.arguments).toBe('SHOW_NOTIFICATION');
+  });
+
+  it('keeps duplicate kept codes, stores the first taxpayer kind and forces the password change', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    sandbox.override('/api/authentication', (c) =>
+      c.json({
+        responseCode: 'AUTH00',
+        token: 't1',
+        userName: '8000000029',
+        loaiNNT: '0100,0200',
+        login_count: 0,
+        thongTinDKT: [{ MST: '' }, { MST: 'A' }, { MST: 'A' }],
+      }),
+    );
+    void h.navigator.pushNamedDynamic('/login-page');
+    await signInThrough(() => service().login(new LoginRequest({ userName: '8000000029', passWord: 'p' }), ctx(), 'N'));
+    const user = await SharePreferUtils.getUserInfo();
+    expect(user?.listMST).toEqual(['A', 'A']);
+    expect(user?.loaiNNT).toBe('0100');
+    await vi.waitFor(() => expect(h.names().at(-1)).toBe('/changePassword'));
+    expect(h.names()).not.toContain('/login-page');
+    expect(h.navigator.currentRoute?.settings.arguments).toBe('Change_Pass');
+  });
+
+  it.each([
+    ['an e-ID sign-in (no password)', '', 0, '/menu'],
+    ['an absent count', 'p', null, '/menu'],
+  ])('does not force the change for %s', async (_label, passWord, count, top) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    sandbox.override('/api/authentication', (c) =>
+      c.json({ responseCode: 'AUTH00', token: 't', userName: '1', login_count: count }),
+    );
+    await signInThrough(() => service().login(new LoginRequest({ userName: '1', passWord }), ctx(), 'N'));
+    await vi.waitFor(() => expect(h.names()).toEqual([top]));
+  });
+
+  it.each([
+    ['1', { idTbao: '15', id: 0 }],
+    ['2', { idTbao: '0', id: 15 }],
+  ])('a pending notice with kind %s opens the inbox on top', async (kind, notice) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await SharePreferUtils.saveIDNoTiLoaiTB(kind);
+    sandbox.override('/api/authentication', (c) => c.json({ responseCode: 'AUTH00', token: 't', userName: '1' }));
+    await signInThrough(() =>
+      service().login(new LoginRequest({ userName: '1', passWord: 'p', idnoti: '15' }), ctx(), 'N'),
+    );
+    await vi.waitFor(() => expect(h.names()).toEqual(['/', '/danhsachhomthu']));
+    expect(h.navigator.currentRoute?.settings.arguments).toEqual([
+      expect.objectContaining({ ...notice, readStatus: 'N', loaiTBao: kind }),
+    ]);
+  });
+});
+
+describe('the request token and the form', () => {
+  it('sends the previous session token for the same user, and drops the session for another', async () => {
+    await SharePreferUtils.saveUserInfo({ userName: '8012345677', token: 'old-token' });
+    await SharePreferUtils.saveUsername('8012345677');
+    const same = await passwordRequest('8012345677', 'Abc@1234');
+    await service().login(same, ctx(), 'N');
+    expect(posts[0]?.[1].token).toBe('old-token');
+
+    const other = await passwordRequest('0102030405', 'Hkd@2024');
+    await service().login(other, ctx(), 'N');
+    expect(posts[1]?.[1].token).toBe('');
+    expect(await SharePreferUtils.getAccessToken()).toBe('');
+  });
+
+  it('a fingerprint sign-in answered "OTP00" repeats in the full form', async () => {
+    let calls = 0;
+    sandbox.override('/api/authentication', (c) => c.json({ responseCode: calls++ === 0 ? 'OTP00' : 'OTP02' }));
+    const request = new LoginRequest({ userName: '1', passWord: 'p', isFingerLogin: 'Y' });
+    await service().login(request, ctx(), 'Y');
+    otpCallbacks[0]?.('12345678');
+    await vi.waitFor(() => expect(posts).toHaveLength(2));
+    expect(posts[0]?.[1]).toHaveProperty('isFingerLogin', 'Y');
+    expect(posts[0]?.[1]).not.toHaveProperty('otpNo');
+    expect(posts[1]?.[1]).not.toHaveProperty('isFingerLogin');
+    expect(posts[1]?.[1]).toMatchObject({ otpNo: '12345678', token: '' });
+  });
+
+  it('asks for a push token when the request has none', async () => {
+    const s = new LoginService({
+      post: async (path, body) => {
+        posts.push([path, body]);
+        return undefined;
+      },
+      setupPush: () => SharePreferUtils.saveFCMToken('fresh-token'),
+    });
+    await s.login(new LoginRequest({ userName: '1' }), ctx(), 'N');
+    expect(posts[0]?.[1].tokenPush).toBe('fresh-token');
+  });
+});
+
+describe('an e-ID sign-in', () => {
+  const link = (moduleId: string | null): VneidResponse => ({
+    code: 'eid-one',
+    encryptKey: 'k',
+    moduleId,
+    idHoSo: null,
+  });
+
+  async function exchange(bcaUrl: VneidResponse) {
+    const request = new LoginRequest({ code: 'eid-one', deviceId: 'test-device', tokenPush: 'p' });
+    const body = { code: 'eid-one', encrypt_key: 'k', version: '1.0', requestId: request.requestId };
+    await signInThrough(() => service().authenticationBCA(body, request, ctx(), bcaUrl));
+    return request;
+  }
+
+  it('with one tax code signs in without a password, then opens the linked function above the menu', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const request = await exchange(link('5199901'));
+    expect(request.userName).toBe('8012345677');
+    expect(posts.map(([p]) => p)).toEqual(['/api/authenticationBCA', '/api/loginBCA']);
+    await vi.waitFor(() => expect(h.names()).toEqual(['/menu', '/tracuusothuecanhan']));
+    expect(h.navigator.currentRoute?.settings.arguments).toMatchObject({ code: 'eid-one', moduleId: '5199901' });
+    expect(signInState.pendingVneidLink?.moduleId).toBe('5199901');
+    expect((await SharePreferUtils.getUserInfo())?.pass).toBe('');
+  });
+
+  it.each([
+    ['a module id no entry has', '99'],
+    ['a module without a route', '10000'],
+  ])('with %s shows only the menu', async (_label, moduleId) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await exchange(link(moduleId));
+    await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
+    expect(signInState.pendingVneidLink).toBeNull();
+  });
+
+  it('for a person without a tax code enters the registration mode', async () => {
+    const request = new LoginRequest({ code: 'eid-new', tokenPush: 'p' });
+    GlobalUtils.deviceId = 'dev';
+    await service().authenticationBCA({ code: 'eid-new', encrypt_key: 'k' }, request, ctx(), link(null));
+    expect(signInState.registrationModeRecord?.responseCode).toBe('AUTH18');
+    expect(await SharePreferUtils.getUserInfo()).toMatchObject({ tin: '001199000010', mstGiuLai: '001199000010' });
+    expect(h.names()).toEqual(['/menu']);
+  });
+
+  it('with several tax codes signs in with the chosen one and does not open the linked function', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const s = new LoginService({
+      post: (path, body) => {
+        posts.push([path, body]);
+        return ApiDio.getInstance().createPost(path, { body });
+      },
+      setupPush: async () => {},
+      chooseMst: async (_c, list) => list[2],
+      menu: () => null,
+      assets: menuFile,
+    });
+    const request = new LoginRequest({ code: 'eid-many', tokenPush: 'p' });
+    await signInThrough(() =>
+      s.authenticationBCA({ code: 'eid-many', encrypt_key: 'k' }, request, ctx(), link('5199901')),
+    );
+    expect(posts[1]?.[1].userName).toBe('8000000011');
+    expect(await prefStores.plain.get(PrefKeys.listMst)).toBe('["0102030405","8012345677","8000000011"]');
+    await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
+  });
+
+  it('an unknown code shows the answer message', async () => {
+    await service().authenticationBCA(
+      { code: 'x', encrypt_key: 'k' },
+      new LoginRequest({ tokenPush: 'p' }),
+      ctx(),
+      link(null),
+    );
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual(['Mã xác thực định danh điện tử không hợp lệ.']);
+  });
+});

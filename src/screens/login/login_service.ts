@@ -1,0 +1,343 @@
+import { ApiDio } from '../../core/base_service/api_dio';
+import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { FirebaseNotifications, pushLandingNotice } from '../../core/firebase/firebase_notifications';
+import { findByModuleId, loadMenu } from '../../core/menu/menu_file';
+import type { MenuModel } from '../../core/menu/menu_model';
+import { LoginResponse } from '../../core/model/login_response';
+import type { JsonObject, JsonValue } from '../../core/model/record';
+import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
+import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
+import type { PageContext } from '../../core/navigation/navigator';
+import { GlobalUtils } from '../../core/public/global_utils';
+import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import type { AssetLoader } from '../../platform/assets';
+import { innitGetMenu } from './login_menu';
+import { DanhSachMST, DKTResponse, signInState, type VneidResponse, vneidToMap } from './login_models';
+import { LoginRequest } from './login_request';
+
+export const ROUTING_DELAY_MS = 150;
+
+/** Everything the sign-in road touches outside itself; tests replace any of it. */
+export interface LoginServiceDeps {
+  post(path: string, body: JsonObject): Promise<JsonObject | undefined>;
+  /** Shows the error dialog; the road does not wait for it to close. */
+  showError(ctx: PageContext, message: string, options?: AlertErrorOptions): void;
+  showOtp(ctx: PageContext, onCode: (code: string) => void): void;
+  /** Chooses one of several tax codes; undefined when the user closes the choice. */
+  chooseMst(ctx: PageContext, list: readonly string[]): Promise<string | undefined>;
+  setupPush(): Promise<void>;
+  menu(): MenuSelection<MenuModel> | null;
+  assets?: AssetLoader;
+  /** The account-completion page of an "AUTH02" answer, given the stored e-mail and phone. */
+  openAccountCompletion(ctx: PageContext, email: string, tel: string): void;
+}
+
+function isMenuSelection(m: MenuSelection | null): m is MenuSelection<MenuModel> {
+  return m !== null;
+}
+
+export function defaultLoginServiceDeps(): LoginServiceDeps {
+  return {
+    post: (path, body) => ApiDio.getInstance().createPost(path, { body, showLoading: true }),
+    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
+    // Loaded on first use: the sheet's widgets stay out of the service's own imports.
+    showOtp: (ctx, onCode) =>
+      void import('../../core/widgets/otp/authentic_otp').then((m) =>
+        m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
+      ),
+    chooseMst: async () => undefined,
+    setupPush: () => new FirebaseNotifications().setupFirebase(),
+    menu: () => {
+      const m = navigationDeps.menu;
+      return isMenuSelection(m) ? m : null;
+    },
+    openAccountCompletion: (ctx, email, tel) =>
+      void ctx.navigator.pushReplacementNamed('/thaydoithongtin', { email, tel }),
+  };
+}
+
+/** The sign-in service: what the locator gives for it. */
+export interface ILoginInterface {
+  login(request: LoginRequest, ctx: PageContext, mode: 'Y' | 'N'): Promise<void>;
+  authenticationBCA(body: JsonObject, request: LoginRequest, ctx: PageContext, bcaUrl: VneidResponse): Promise<void>;
+  loginBCA(request: LoginRequest, ctx: PageContext, bcaUrl?: VneidResponse): Promise<void>;
+  innitGetMenu(): Promise<MenuModel[]>;
+}
+
+// Codes with a fixed text; the others read the answer's message.
+const fixedTexts: Readonly<Record<string, string>> = {
+  OTP02: 'NNT nhập sai OTP.',
+  OTP03: 'Mã OTP hết thời gian sử dụng.',
+  OTP01: 'Không gửi được OTP, vui lòng thử lại!',
+  FL999: 'fingerprint.ALERT_REGISTER',
+};
+
+const orText = (message: string, fallback: string) => (message === '' ? fallback : message);
+
+export class LoginService implements ILoginInterface {
+  listMST: string[] = [];
+  private readonly deps: LoginServiceDeps;
+
+  constructor(deps: Partial<LoginServiceDeps> = {}) {
+    this.deps = { ...defaultLoginServiceDeps(), ...deps };
+  }
+
+  async login(request: LoginRequest, ctx: PageContext, mode: 'Y' | 'N'): Promise<void> {
+    const stored = await SharePreferUtils.getUserName();
+    if (stored !== '' && stored === request.userName) {
+      const user = await SharePreferUtils.getUserInfo();
+      if (user) request.token = user.token;
+    } else {
+      await SharePreferUtils.logOutApp();
+    }
+    await this.fillPushToken(request);
+    const body = mode === 'Y' ? request.toMapFinger() : request.toMap();
+    const raw = await this.deps.post('/api/authentication', body);
+    if (!raw) return;
+    const decoded = LoginResponse.tryFromJson(raw);
+    await SharePreferUtils.saveListMST([]);
+    if (!decoded) {
+      this.deps.showError(ctx, 'Lỗi đăng nhập!');
+      return;
+    }
+    await this.verifyAuthentication(request, decoded, raw, ctx);
+  }
+
+  async verifyAuthentication(
+    request: LoginRequest,
+    response: LoginResponse,
+    raw: JsonObject,
+    ctx: PageContext,
+    bcaUrl?: VneidResponse,
+  ): Promise<void> {
+    const code = response.responseCode;
+    const message = response.message;
+    switch (code) {
+      case 'OTP00':
+        this.showOtpInput(ctx, request);
+        return;
+      case 'AUTH09':
+        this.deps.showError(ctx, message);
+        return;
+      case 'AUTH00':
+        await this.loginStep2VerifyOtp(
+          response,
+          raw,
+          ctx,
+          request.deviceId,
+          request.passWord,
+          request.temp,
+          request.idnoti,
+          bcaUrl,
+        );
+        return;
+      case 'AUTH02':
+        await this.completeAccount(request, response, raw, ctx);
+        return;
+      case 'SECT10':
+        this.deps.showError(ctx, orText(message, 'Lỗi xác thực người dùng.'));
+        return;
+      case 'AUTH18':
+        this.deps.showError(ctx, orText(message, 'MST đã có tài khoản bên Mivo'));
+        return;
+      default: {
+        const fixed = fixedTexts[code];
+        this.deps.showError(ctx, fixed ?? orText(message, 'Lỗi đăng nhập!'));
+      }
+    }
+  }
+
+  /** Asks for the code, then sends the same request again in the full form. */
+  showOtpInput(ctx: PageContext, request: LoginRequest): void {
+    this.deps.showOtp(ctx, (code) => {
+      request.otpNo = code;
+      void this.login(request, ctx, 'N');
+    });
+  }
+
+  async loginStep2VerifyOtp(
+    response: LoginResponse,
+    raw: JsonObject,
+    ctx: PageContext,
+    deviceId: string,
+    passWord: string,
+    temp: string,
+    idnoti: string,
+    bcaUrl?: VneidResponse,
+  ): Promise<void> {
+    signInState.registrationModeRecord = null;
+    await SharePreferUtils.saveAccessToken(response.token);
+    const record: JsonObject = {
+      ...raw,
+      userName: response.tin,
+      deviceId,
+      pass: passWord,
+      temp,
+      maCqt: response.maCqt,
+      loaiNNT: response.loaiNNT.split(',')[0] ?? '',
+    };
+    this.collectMst(record);
+    await SharePreferUtils.saveUserInfo(record);
+    await SharePreferUtils.saveUsername(response.tin);
+    await SharePreferUtils.saveUserMSTGIULAI(response.mstGiuLai);
+    await SharePreferUtils.saveUserInfoFinger(record, response.tin);
+    const noticeKind = await SharePreferUtils.getIDNoTiLoaiTB();
+    const user = await SharePreferUtils.getUserInfo();
+    GlobalUtils.userInfo = user;
+    if (user) signInState.loginNotifier?.setresponceLogin(user);
+    await this.handMenuOver();
+    setTimeout(() => {
+      void this.routeAfterSignIn(ctx, response, passWord, idnoti, noticeKind, bcaUrl);
+    }, ROUTING_DELAY_MS);
+  }
+
+  innitGetMenu(): Promise<MenuModel[]> {
+    return innitGetMenu(GlobalUtils.userInfo, this.deps.assets);
+  }
+
+  async authenticationBCA(
+    body: JsonObject,
+    request: LoginRequest,
+    ctx: PageContext,
+    bcaUrl: VneidResponse,
+  ): Promise<void> {
+    const raw = await this.deps.post('/api/authenticationBCA', body);
+    if (!raw) return;
+    signInState.registrationModeRecord = null;
+    await this.fillPushToken(request);
+    const code = typeof raw.responseCode === 'string' ? raw.responseCode : '';
+    if (code === 'AUTH00') {
+      const list = DanhSachMST.tryFromJson(raw);
+      if (!list) return void this.deps.showError(ctx, 'Có lỗi xảy ra!');
+      request.sodinhdanh = list.sodinhdanh;
+      request.token = list.token;
+      await SharePreferUtils.saveCode(request.code);
+      await SharePreferUtils.saveListMST(list.listMst);
+      await SharePreferUtils.saveCCCD(list.sodinhdanh);
+      if (list.listMst.length < 2) {
+        if (list.listMst.length === 1) request.userName = list.listMst[0] ?? '';
+        await this.loginBCA(request, ctx, bcaUrl);
+        return;
+      }
+      const chosen = await this.deps.chooseMst(ctx, list.listMst);
+      if (chosen === undefined || !ctx.mounted) return;
+      request.userName = chosen;
+      await this.loginBCA(request, ctx);
+      return;
+    }
+    if (code === 'AUTH18') {
+      const decoded = DKTResponse.tryFromJson(raw);
+      if (!decoded) return void this.deps.showError(ctx, 'Có lỗi xảy ra!');
+      const record = { ...decoded, responseCode: 'AUTH18' };
+      await SharePreferUtils.saveAccessToken(record.token);
+      await SharePreferUtils.saveUserInfo({
+        userName: record.sodinhdanh,
+        deviceId: GlobalUtils.deviceId,
+        mst_giu_lai: record.sodinhdanh,
+      });
+      signInState.registrationModeRecord = record;
+      await this.handMenuOver();
+      void ctx.navigator.pushReplacementNamed('/menu', 'SHOW_NOTIFICATION');
+      return;
+    }
+    const message = typeof raw.message === 'string' ? raw.message : '';
+    this.deps.showError(ctx, orText(message, 'Có lỗi xảy ra!'));
+  }
+
+  async loginBCA(request: LoginRequest, ctx: PageContext, bcaUrl?: VneidResponse): Promise<void> {
+    const raw = await this.deps.post('/api/loginBCA', request.toMap());
+    if (!raw) return;
+    const decoded = LoginResponse.tryFromJson(raw);
+    if (!decoded) return void this.deps.showError(ctx, 'Lỗi đăng nhập!');
+    await this.verifyAuthentication(request, decoded, raw, ctx, bcaUrl);
+  }
+
+  private async fillPushToken(request: LoginRequest): Promise<void> {
+    if (request.tokenPush !== '') return;
+    try {
+      await this.deps.setupPush();
+    } catch {
+      // Sign-in goes on without push; the token stays empty.
+    }
+    request.tokenPush = await SharePreferUtils.getFCMToken();
+  }
+
+  /** The kept tax codes of the registration records, duplicates kept, written into the answer. */
+  private collectMst(answer: JsonObject): void {
+    this.listMST = [];
+    const records = answer.thongTinDKT;
+    if (Array.isArray(records)) {
+      for (const item of records) {
+        // The kept tax code of a registration record travels as "MST".
+        const kept = ThongTinDKT.tryFromJson(item)?.MST ?? '';
+        if (kept !== '') this.listMST.push(kept);
+      }
+    }
+    answer.listMST = [...this.listMST];
+  }
+
+  private async completeAccount(
+    request: LoginRequest,
+    response: LoginResponse,
+    raw: JsonObject,
+    ctx: PageContext,
+  ): Promise<void> {
+    const record: JsonObject = { ...raw, deviceId: request.deviceId };
+    this.collectMst(record);
+    await SharePreferUtils.saveUserInfo(record);
+    GlobalUtils.userInfo = { ...response, deviceId: request.deviceId, listMST: [...this.listMST] };
+    if (response.message === '') {
+      this.deps.showError(ctx, 'Không tìm thấy thông tin NNT.');
+      return;
+    }
+    this.deps.showError(ctx, response.message, {
+      isTB: true,
+      onOk: () => this.deps.openAccountCompletion(ctx, response.email, response.phoneNumber),
+    });
+  }
+
+  private async handMenuOver(): Promise<void> {
+    const menu = await this.innitGetMenu();
+    const first = menu[0];
+    if (first) this.deps.menu()?.selectMenu(first, menu);
+  }
+
+  private async routeAfterSignIn(
+    ctx: PageContext,
+    response: LoginResponse,
+    passWord: string,
+    idnoti: string,
+    noticeKind: string,
+    bcaUrl?: VneidResponse,
+  ): Promise<void> {
+    const nav = ctx.navigator;
+    if (response.loginCount === 0 && passWord !== '') {
+      void nav.pushReplacementNamed('/changePassword', 'Change_Pass');
+      return;
+    }
+    if (idnoti !== '') {
+      const notice = pushLandingNotice(idnoti, noticeKind);
+      if (notice) {
+        void nav.pushNamed('/danhsachhomthu', [notice]);
+        return;
+      }
+    }
+    const moduleId = bcaUrl?.moduleId ?? '';
+    const item = moduleId === '' ? undefined : findByModuleId(await loadMenu(this.deps.assets), moduleId);
+    const routeName = item?.routerName ?? '';
+    if (bcaUrl && routeName !== '') {
+      signInState.pendingVneidLink = bcaUrl;
+      void nav.pushReplacementNamed('/menu', 'SHOW_NOTIFICATION');
+      const args: JsonValue = vneidToMap(bcaUrl);
+      queueMicrotask(() => void nav.pushNamedDynamic(routeName, args));
+      return;
+    }
+    void nav.pushNamedAndRemoveUntil('/menu', () => false, 'SHOW_NOTIFICATION');
+  }
+}
+
+/** A fresh request of the full form, stamped now. */
+export function newLoginRequest(init: ConstructorParameters<typeof LoginRequest>[0] = {}): LoginRequest {
+  return new LoginRequest({ requestId: getCurrentTimeStringRequest(), ...init });
+}
