@@ -19,6 +19,7 @@ import { viVN } from './core/public/app_translate';
 import { globalLoading } from './core/public/global_loading_notifier';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
+import { registrationChangeDeps } from './core/utils/registration_change';
 import { LoadingVeil } from './core/widgets/base_view';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
@@ -82,6 +83,7 @@ export function wireNavigation(): void {
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
   navigationDeps.menu = currentMenu;
+  registrationChangeDeps.use(() => appNotifiers.menu);
 }
 
 export function createAppNavigator(): AppNavigator {

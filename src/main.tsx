@@ -2,6 +2,7 @@ import '@fontsource/be-vietnam-pro/400.css';
 import '@fontsource/be-vietnam-pro/500.css';
 import '@fontsource/be-vietnam-pro/700.css';
 import './index.css';
+import { toPng } from 'html-to-image';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application, createAppNavigator, wireNavigation } from './application';
@@ -12,6 +13,7 @@ import { Public } from './core/public/public';
 import { initApp } from './init_app';
 import { createBackSource } from './platform/back_button';
 import { devicePlatform } from './platform/platform';
+import { createDomCapture, screenCapture } from './platform/screen_capture';
 
 async function main(): Promise<void> {
   const s = settings.get();
@@ -20,6 +22,7 @@ async function main(): Promise<void> {
   // The app needs the texts of its language before the first page.
   Public.init(await AppLocalizationsDelegate.load(viVN));
   wireNavigation();
+  screenCapture.use(createDomCapture((element) => toPng(element)));
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(

@@ -30,7 +30,15 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(ServiceIds.BaseForwardInterface, () => new BaseForwardService());
   locator.registerLazySingleton(ServiceIds.TraCuuNopthuaInterface, () => new TraCuuNopThuaService());
   locator.registerLazySingleton(ServiceIds.TraCuuThongTinNNTInterface, () => new TraCuuThongTinNNTService());
-  locator.registerLazySingleton(ServiceIds.TraCuuSoThueCaNhanInterface, () => new TraCuuSoThueCaNhanService());
+  locator.registerLazySingleton(
+    ServiceIds.TraCuuSoThueCaNhanInterface,
+    () =>
+      new TraCuuSoThueCaNhanService({
+        // Loaded on first use: the change entry draws dialogs, which services must not import.
+        openRegistrationChange: (host, entry, type) =>
+          void import('../core/utils/registration_change').then((m) => m.getInitTMau(entry, host, { type })),
+      }),
+  );
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
 }
 

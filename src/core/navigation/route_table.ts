@@ -36,6 +36,8 @@ export interface EntryDef<A> {
   /** A fresh notifier per push, disposed with its route. */
   readonly notifier?: (ctx: PageContext<A>) => ChangeNotifier;
   readonly args?: ArgContract<A>;
+  /** False refuses the back action on this page (result pages). */
+  readonly canPop?: () => boolean;
 }
 
 /** A name whose arguments are `undefined` takes no contract; any other name must bring one. */
@@ -92,6 +94,7 @@ function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
         arguments: readArgs(settings.arguments),
         build: (ctx) => createElement(lazyPage(), { ctx }),
         notifier: make ? (ctx) => make(ctx) : undefined,
+        canPop: def.canPop,
       };
       return spec;
     },

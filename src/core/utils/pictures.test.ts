@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { FakeCamera } from '../../platform/camera';
+import { MemoryFiles } from '../../platform/files';
+import { FakeImageCompressor } from '../../platform/image_compress';
 import { AppNavigator } from '../navigation/navigator';
 import { ALERT_ERROR_ROUTE, type AlertErrorArgs } from '../widgets/dialog_alert';
 import {
-  CAMERA_COMPRESSION,
   checkFileSize,
   checkFiletotalMaxSize,
   checkFormat,
   checkfileMaxSize,
-  compressedPathFor,
   compressImage,
   FILE_SIZE_MESSAGE,
   FORMAT_MESSAGE,
@@ -94,38 +95,45 @@ describe('attachment checks', () => {
 });
 
 describe('camera pictures', () => {
-  it('gives the path taken, or the empty text when the user cancels or the camera fails', async () => {
-    expect(await pickImageFromCam({ takePicture: async () => '/cache/IMG_1.jpg' })).toBe('/cache/IMG_1.jpg');
-    expect(await pickImageFromCam({ takePicture: async () => null })).toBe('');
-    expect(
-      await pickImageFromCam({
-        takePicture: async () => {
-          throw new Error('no camera');
-        },
-      }),
-    ).toBe('');
-  });
+  const photo = { path: '/cache/IMG_1.jpg', webPath: 'http://localhost/_capacitor_file_/cache/IMG_1.jpg' };
 
-  it('compresses beside the source under "compressed_" with the attachment settings', async () => {
-    const seen: unknown[] = [];
-    const out = await compressImage('/cache/IMG_1.jpg', {
-      compress: async (source, target, options) => {
-        seen.push([source, target, options]);
-        return { path: target, size: 1000 };
+  it('gives the path taken, or the empty text when the user cancels or the camera fails', async () => {
+    const cam = new FakeCamera();
+    cam.photos.push(photo, null);
+    expect(await pickImageFromCam(cam)).toBe('/cache/IMG_1.jpg');
+    expect(await pickImageFromCam(cam)).toBe('');
+    const broken = Object.assign(new FakeCamera(), {
+      takePhoto: async () => {
+        throw new Error('no camera');
       },
     });
-    expect(out).toEqual({ path: '/cache/compressed_IMG_1.jpg', size: 1000 });
-    expect(seen).toEqual([['/cache/IMG_1.jpg', '/cache/compressed_IMG_1.jpg', CAMERA_COMPRESSION]]);
-    expect(CAMERA_COMPRESSION).toMatchObject({ quality: 86, minWidth: 1920, minHeight: 1080, keepExif: false });
+    expect(await pickImageFromCam(broken)).toBe('');
   });
 
-  it('gives nothing when compression fails', async () => {
-    const failing = {
-      compress: async () => {
-        throw new Error('decode');
-      },
-    };
-    expect(await compressImage('/cache/a.jpg', failing)).toBeNull();
-    expect(compressedPathFor('a.jpg')).toBe('compressed_a.jpg');
+  it('writes the JPEG beside the source under "compressed_", read from the picture’s own address', async () => {
+    const compressor = new FakeImageCompressor();
+    const files = new MemoryFiles();
+    const out = await compressImage(photo, { compressor, files });
+    expect(out).toEqual({ path: '/cache/compressed_IMG_1.jpg', size: 4 });
+    expect(files.files.get('/cache/compressed_IMG_1.jpg')).toEqual(compressor.result);
+    expect(compressor.compressed).toEqual([
+      { url: photo.webPath, options: { quality: 86, minimum: { width: 1920, height: 1080 } } },
+    ]);
+  });
+
+  it.each([
+    [
+      'the picture cannot be encoded',
+      () => Object.assign(new FakeImageCompressor(), { result: null }),
+      new MemoryFiles(),
+    ],
+    [
+      'the file cannot be written',
+      () => new FakeImageCompressor(),
+      Object.assign(new MemoryFiles(), { failWrites: true }),
+    ],
+  ])('gives nothing when %s', async (_case, makeCompressor, files) => {
+    expect(await compressImage('/cache/a.jpg', { compressor: makeCompressor(), files })).toBeNull();
+    expect(files.files.size).toBe(0);
   });
 });

@@ -1,3 +1,7 @@
+import { Capacitor } from '@capacitor/core';
+import { type CameraService, camera, type PictureFile } from '../../platform/camera';
+import { type AppFiles, appFiles } from '../../platform/files';
+import { type CompressOptions, type ImageCompressor, imageCompressor } from '../../platform/image_compress';
 import { log } from '../log/log';
 import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
 
@@ -68,44 +72,11 @@ export function checkFiletotalMaxSize(attachments: readonly Sized[], host: Dialo
   return total <= MAX_TOTAL_BYTES || refuse(host, TOTAL_SIZE_MESSAGE);
 }
 
-/** The camera picker: the path of the picture taken, or null when the user cancels. */
-export interface CameraPicker {
-  takePicture(): Promise<string | null>;
-}
-
-/** How a camera picture is compressed for an attachment. */
-export interface CompressionOptions {
-  readonly format: 'jpeg';
-  readonly quality: number;
-  readonly minWidth: number;
-  readonly minHeight: number;
-  /** The picture is turned upright from its orientation data. */
-  readonly autoCorrectionAngle: boolean;
-  readonly keepExif: boolean;
-  readonly rotate: number;
-  readonly inSampleSize: number;
-  readonly numberOfRetries: number;
-}
-
-export const CAMERA_COMPRESSION: CompressionOptions = {
-  format: 'jpeg',
-  quality: 86,
-  minWidth: 1920,
-  minHeight: 1080,
-  autoCorrectionAngle: true,
-  keepExif: false,
-  rotate: 0,
-  inSampleSize: 1,
-  numberOfRetries: 5,
-};
+/** A camera picture is recompressed for an attachment: JPEG at quality 86, down to 1920 x 1080 at least. */
+export const CAMERA_COMPRESSION: CompressOptions = { quality: 86, minimum: { width: 1920, height: 1080 } };
 
 export interface CompressedPicture extends Sized {
   readonly path: string;
-}
-
-/** JPEG compression of a picture file into `target`; null when it fails. */
-export interface PictureCompressor {
-  compress(source: string, target: string, options: CompressionOptions): Promise<CompressedPicture | null>;
 }
 
 /** "compressed_" and the source's name, in the source's folder. */
@@ -114,22 +85,48 @@ export function compressedPathFor(path: string): string {
   return `${path.slice(0, slash + 1)}compressed_${path.slice(slash + 1)}`;
 }
 
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
 /** The path of the picture taken with the camera, or the empty text when the user cancels. */
-export async function pickImageFromCam(camera: CameraPicker): Promise<string> {
+export async function pickImageFromCam(cam: CameraService = camera.get()): Promise<string> {
   try {
-    return (await camera.takePicture()) ?? '';
+    return (await cam.takePhoto())?.path ?? '';
   } catch (error) {
-    log.debug(`camera: no picture (${error instanceof Error ? error.name : typeof error})`);
+    log.debug(`camera: no picture (${errorName(error)})`);
     return '';
   }
 }
 
-/** The compressed file beside the picture, or null when compression fails. */
-export async function compressImage(path: string, compressor: PictureCompressor): Promise<CompressedPicture | null> {
+export interface CompressDeps {
+  compressor?: ImageCompressor;
+  files?: AppFiles;
+}
+
+/**
+ * The picture recompressed into "compressed_" beside it, or null when that fails. A picture the
+ * camera just gave can be passed whole, so that the browser reads it from its own address.
+ */
+export async function compressImage(
+  picture: string | PictureFile,
+  { compressor = imageCompressor.get(), files = appFiles.get() }: CompressDeps = {},
+): Promise<CompressedPicture | null> {
+  const path = typeof picture === 'string' ? picture : picture.path;
+  const url = typeof picture === 'string' ? Capacitor.convertFileSrc(picture) : picture.webPath;
   try {
-    return await compressor.compress(path, compressedPathFor(path), CAMERA_COMPRESSION);
+    const bytes = await compressor.compressJpeg(url, CAMERA_COMPRESSION);
+    if (!bytes) {
+      log.debug('compress: the picture could not be encoded');
+      return null;
+    }
+    const target = compressedPathFor(path);
+    const folder = target.slice(0, target.lastIndexOf('/'));
+    if (folder !== '') await files.makeDirs(folder);
+    await files.writeBytes(target, bytes);
+    return { path: target, size: bytes.length };
   } catch (error) {
-    log.debug(`compress: failed (${error instanceof Error ? error.name : typeof error})`);
+    log.debug(`compress: failed (${errorName(error)})`);
     return null;
   }
 }
