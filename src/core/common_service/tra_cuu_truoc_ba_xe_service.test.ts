@@ -6,33 +6,18 @@ import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { DecodeError } from '../model/record';
 import { ThongTinMstNopThay } from '../model/thong_tin_mst_nop_thay';
 import { TruocBaXeModel } from '../model/truoc_ba_xe_model';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../testing/http_harness';
+import { sandboxHarness } from '../testing/http_harness';
 import { TraCuuTruocBaXeService, type TruocBaXeRequest } from './tra_cuu_truoc_ba_xe_service';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
+const t = sandboxHarness();
 const service = new TraCuuTruocBaXeService();
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => {
-  h = attachHarness(sandbox);
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
-});
 
 const AN = '8012345677';
 const vehicle = (id: string, tin = AN): TruocBaXeRequest => ({ tin, id, mstGiuLai: '', userName: tin });
 
 describe('vehicle fee item', () => {
   it('a dossier with an open fee gives its item', async () => {
-    await h.signIn({ tin: AN });
+    await t.h.signIn({ tin: AN });
     const item = await service.traCuuListTruocBaXe(vehicle('LPTB2500157'));
     expect(item).toMatchObject({
       noCuoiKy: '3250000',
@@ -62,12 +47,12 @@ describe('vehicle fee item', () => {
     ['another code with a message', { responseCode: 'TRACUU04', message: 'Đã nộp' }, 'Đã nộp', ''],
     ['another code without a message', { responseCode: 'X1' }, 'menu.tracuutokhaiDKT.error.tracuu02', ''],
   ])('%s gives a blank item with its text', async (_name, answer, errorStatus, responseCode) => {
-    await h.signIn({ tin: AN });
-    sandbox.override(TAX_BOOK_PATHS.vehicle, (c) => c.json(answer));
+    await t.h.signIn({ tin: AN });
+    t.sandbox.override(TAX_BOOK_PATHS.vehicle, (c) => c.json(answer));
     const item = await service.traCuuListTruocBaXe(vehicle('LPTB2500157'));
     expect(item).toEqual({ ...TruocBaXeModel.empty(), errorStatus, responseCode });
-    await h.settle();
-    expect(h.dialogs()).toEqual([]);
+    await t.h.settle();
+    expect(t.h.dialogs()).toEqual([]);
   });
 
   it.each([
@@ -80,7 +65,7 @@ describe('vehicle fee item', () => {
       'TRACUU03',
     ],
   ])('the sandbox answers %s with its message', async (_name, id, tin, text, code) => {
-    await h.signIn({ tin });
+    await t.h.signIn({ tin });
     const item = await service.traCuuListTruocBaXe(vehicle(id, tin));
     expect(item?.responseCode).toBe(code);
     expect(item?.errorStatus).toBe(text);
@@ -89,8 +74,8 @@ describe('vehicle fee item', () => {
   it('no answer gives the no-answer text; the policy has shown its own dialog', async () => {
     const item = await service.traCuuListTruocBaXe(vehicle('LPTB2500157'));
     expect(item?.errorStatus).toBe('menu.tracuutokhaiDKT.error.tracuu05');
-    await h.settle();
-    expect(h.dialogs()).toHaveLength(1);
+    await t.h.settle();
+    expect(t.h.dialogs()).toHaveLength(1);
   });
 
   it.each([
@@ -99,8 +84,8 @@ describe('vehicle fee item', () => {
     ['an item with a numeric amount', { responseCode: 'TRACUU00', sothue: { no_cuoi_ky: 3250000 } }],
     ['an envelope with a wrong type', { responseCode: 'TRACUU00', sothue: {}, news: 5 }],
   ])('%s gives no item at all', async (_name, answer) => {
-    await h.signIn({ tin: AN });
-    sandbox.override(TAX_BOOK_PATHS.vehicle, (c) => c.json(answer));
+    await t.h.signIn({ tin: AN });
+    t.sandbox.override(TAX_BOOK_PATHS.vehicle, (c) => c.json(answer));
     expect(await service.traCuuListTruocBaXe(vehicle('LPTB2500157'))).toBeUndefined();
   });
 
@@ -113,7 +98,7 @@ describe('land obligations of a dossier', () => {
   const land = { hs_ma: 'HS2500123', so_cmnd: '001085012345', mstGiuLai: '', userName: AN };
 
   it('gives the answer with its code, checked by the caller', async () => {
-    await h.signIn({ tin: AN });
+    await t.h.signIn({ tin: AN });
     const ok = await service.traCuuNVTCDatDai(land);
     expect(ok?.responseCode).toBe('TRACUU00');
     expect(ok?.cqt[0]?.danh_sach_so_thue.map((e) => [e.maTmuc, e.ma_hs])).toEqual([
@@ -122,8 +107,8 @@ describe('land obligations of a dossier', () => {
     ]);
     const other = await service.traCuuNVTCDatDai({ ...land, so_cmnd: '001085099999' });
     expect(other).toMatchObject({ responseCode: 'TRACUU02', message: FEE_BOOK_TEXTS.landOtherPerson, cqt: [] });
-    await h.settle();
-    expect(h.dialogs()).toEqual([]);
+    await t.h.settle();
+    expect(t.h.dialogs()).toEqual([]);
   });
 
   it('no answer gives undefined, not an empty answer', async () => {

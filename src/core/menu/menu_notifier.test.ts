@@ -7,27 +7,12 @@ import type { ChatBotModel, ChatBotTokenRequest } from '../model/chat_bot_model'
 import { LoginResponse } from '../model/login_response';
 import type { PageContext } from '../navigation/navigator';
 import { GlobalUtils } from '../public/global_utils';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../testing/http_harness';
+import { sandboxHarness } from '../testing/http_harness';
 import { Contain, MenuModel } from './menu_model';
 import { MenuNotifier, type MenuNotifierDeps } from './menu_notifier';
 import type { OpenChat, VekSdkResult } from './menu_services';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => {
-  h = attachHarness(sandbox);
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
-});
+const t = sandboxHarness();
 
 const module = (moduleId: number, functions: [string, string][] = []) =>
   MenuModel.create({
@@ -83,7 +68,7 @@ describe('imageChange', () => {
   const imageKey = () => prefStores.plain.get(PrefKeys.imageKey);
 
   async function signIn(tin = '8012345677') {
-    await h.signIn({ tin });
+    await t.h.signIn({ tin });
     const record = LoginResponse.create({ ...GlobalUtils.userInfo!, fullName: 'Nguyễn Văn An' });
     await SharePreferUtils.saveUserInfo(LoginResponse.toJson(record));
   }
@@ -151,7 +136,7 @@ describe('the calls of the menu', () => {
     ['8012345677', 'CHECK00', 'Chi cục Thuế quận Cầu Giấy'],
     ['8000000011', 'CHECK01', 'Chi cục Thuế Quận 7'],
   ])('checkTrangThai for %s keeps the answer %s and notifies', async (tin, code, office) => {
-    await h.signIn({ tin });
+    await t.h.signIn({ tin });
     const { notifier, notified } = make();
     const answer = await notifier.checkTrangThai();
     expect(answer).toMatchObject({ responseCode: code, ten_cqt_qly: office });
@@ -160,12 +145,12 @@ describe('the calls of the menu', () => {
   });
 
   it('checkTrangThai without an answer keeps the last one and tells no listener', async () => {
-    await h.signIn({ tin: '8012345677' });
+    await t.h.signIn({ tin: '8012345677' });
     const { notifier, notified } = make();
     const first = await notifier.checkTrangThai();
-    sandbox.override('/api/checkTrangThai', (c) => c.json({ responseCode: 'SECT03', message: 'x' }));
+    t.sandbox.override('/api/checkTrangThai', (c) => c.json({ responseCode: 'SECT03', message: 'x' }));
     expect(await notifier.checkTrangThai()).toBeUndefined();
-    sandbox.override('/api/checkTrangThai', (c) => c.json({ responseCode: 42 }));
+    t.sandbox.override('/api/checkTrangThai', (c) => c.json({ responseCode: 42 }));
     expect(await notifier.checkTrangThai()).toBeUndefined();
     expect(notifier.statusCheck).toBe(first);
     expect(notified()).toBe(1);
@@ -173,7 +158,7 @@ describe('the calls of the menu', () => {
 
   function captureBody(path: string) {
     const bodies: unknown[] = [];
-    sandbox.override(path, async (c) => {
+    t.sandbox.override(path, async (c) => {
       bodies.push(await c.req.json());
       return c.json({ responseCode: 'DKT00', message: 'Thành công' });
     });
@@ -185,7 +170,7 @@ describe('the calls of the menu', () => {
     ['an empty kept code', '', '8012345677', '8012345677'],
     ['a kept code given', '0102030405', '8012345677', '0102030405'],
   ])('initTMau03 with %s sends the right kept code', async (_, given, inMemory, sent) => {
-    await h.signIn({ tin: '0102030405' });
+    await t.h.signIn({ tin: '0102030405' });
     GlobalUtils.userInfo = inMemory === null ? null : LoginResponse.create({ mstGiuLai: inMemory });
     const bodies = captureBody('/api/init08MSTmau03');
     await make().notifier.initTMau03('0102030405', given);
@@ -193,7 +178,7 @@ describe('the calls of the menu', () => {
   });
 
   it('initTMau05 sends the stored record kept code, or the empty text', async () => {
-    await h.signIn({ tin: '8012345677', mstGiuLai: '8099999999' });
+    await t.h.signIn({ tin: '8012345677', mstGiuLai: '8099999999' });
     const bodies = captureBody('/api/init08MSTmau05');
     await make().notifier.initTMau05('8012345677');
     await SharePreferUtils.logOutApp();
@@ -210,7 +195,7 @@ describe('the calls of the menu', () => {
     ['template 03 of a household business', '0102030405', 'initTMau03', 'DKT00', 'N'],
     ['template 05 of a household business', '0102030405', 'initTMau05', 'DKT04', ''],
   ] as const)('prepares %s', async (_, tin, operation, code, isMau05) => {
-    await h.signIn({ tin });
+    await t.h.signIn({ tin });
     const { notifier, notified } = make();
     const answer = operation === 'initTMau05' ? await notifier.initTMau05(tin) : await notifier.initTMau03(tin, '');
     expect(answer).toMatchObject({ responseCode: code, isMau05 });
@@ -219,8 +204,8 @@ describe('the calls of the menu', () => {
   });
 
   it('a registration call without an answer ends without a result and tells no listener', async () => {
-    await h.signIn({ tin: '8012345677' });
-    sandbox.override('/api/init08MSTmau05', (c) => c.json({ responseCode: 'SECT03', message: 'x' }));
+    await t.h.signIn({ tin: '8012345677' });
+    t.sandbox.override('/api/init08MSTmau05', (c) => c.json({ responseCode: 'SECT03', message: 'x' }));
     const { notifier, notified } = make();
     expect(await notifier.initTMau05('8012345677')).toBeUndefined();
     expect(notified()).toBe(0);
@@ -260,7 +245,7 @@ describe('chatBot', () => {
     return { notifier, requests, opened };
   }
 
-  const ctx = (): PageContext => h.navigator.currentContext!;
+  const ctx = (): PageContext => t.h.navigator.currentContext!;
   const found = (menuId: string): VekSdkResult => ({ success: true, output: { menuId } });
 
   it.each<[string, VekSdkResult | null, (string | null)[]]>([
@@ -279,7 +264,7 @@ describe('chatBot', () => {
       { targetPath: '/authsso/api/auth/gettoken', maud: 'chatbot', mst: '8012345677', cccd: '001085012345' },
     ]);
     expect(opened).toEqual([['001085012345', '8012345677', 't-1']]);
-    expect(h.names().slice(1)).toEqual(pushed);
+    expect(t.h.names().slice(1)).toEqual(pushed);
   });
 
   it('opens the chat with empty values when nobody is signed in or the token is empty, and not at all without an answer', async () => {
@@ -294,7 +279,7 @@ describe('chatBot', () => {
   });
 
   it('gets a token from the sign-on service behind the signed-in forwarding path', async () => {
-    await h.signIn({ tin: '8012345677' });
+    await t.h.signIn({ tin: '8012345677' });
     const tokens: string[] = [];
     const notifier = new MenuNotifier({
       avatars: new DbUserManager(nodeSqlOpener()),

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { AppConfig } from '../../config/app_config';
 import { settings } from '../../config/settings';
@@ -80,4 +81,39 @@ export function resetHarnessGlobals(): void {
   settings.reset();
   ApiDio.reset();
   GlobalUtils.reset();
+}
+
+/**
+ * The hooks of a test file that talks to one sandbox: the sandbox starts once per file, every test gets a
+ * fresh harness, and overrides and app-wide values are reset after each test.
+ */
+export function sandboxHarness(): { readonly sandbox: RunningSandbox; readonly h: HttpHarness } {
+  let sandbox: RunningSandbox | null = null;
+  let harness: HttpHarness | null = null;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  beforeEach(() => {
+    harness = attachHarness(required(sandbox));
+  });
+  afterEach(() => {
+    sandbox?.clearOverrides();
+    resetHarnessGlobals();
+  });
+  return {
+    get sandbox() {
+      return required(sandbox);
+    },
+    get h() {
+      return required(harness);
+    },
+  };
+}
+
+function required<T>(value: T | null): T {
+  if (value === null) throw new Error('sandboxHarness: used outside a test');
+  return value;
 }
