@@ -6,8 +6,9 @@ const port = Number(process.env.E2E_PORT ?? 5179);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // One worker: the tests share the dev server's sandbox, where a new sign-in ends the taxpayer's older session.
+  fullyParallel: false,
+  workers: 1,
   retries: 0,
   reporter: 'list',
   timeout: 30_000,

@@ -7,7 +7,7 @@ export default defineConfig(({ command }) => ({
   plugins: [react(), ...(command === 'serve' ? [sandboxPlugin()] : [])],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Bundled up front, so the dev server never reloads a page when a lazy feature first needs it.
-  optimizeDeps: { include: ['pdfjs-dist'] },
+  optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'], include: ['pdfjs-dist'] },
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2022',

@@ -6,7 +6,7 @@ test('sign in with tax code, password and the one-time code lands on the menu', 
   await expect(login).toBeVisible();
   await login.getByLabel('Mã số thuế').fill('8012345677');
   await login.getByLabel('Mật khẩu', { exact: true }).fill('Abc@1234');
-  await login.getByRole('button', { name: 'Đăng nhập' }).click();
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
 
   const sheet = page.getByTestId('otp-sheet');
   await expect(sheet).toBeVisible();
@@ -16,7 +16,7 @@ test('sign in with tax code, password and the one-time code lands on the menu', 
   // The sheet may send a complete code on its own; confirm only while it is still open.
   if (await confirm.isVisible()) await confirm.click();
 
-  // The menu page comes with its own feature: until then the no-route page names it.
-  await expect(page.getByText(/\/menu/)).toBeVisible();
+  // The menu page shows the signed-in taxpayer.
+  await expect(page.getByRole('button', { name: 'Thông tin người dùng' })).toContainText('8012345677');
   await expect(login).toBeHidden();
 });

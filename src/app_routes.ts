@@ -2,6 +2,32 @@ import { frameRoutes } from './core/navigation/frame_routes';
 import type { RouteSlice } from './core/navigation/route_table';
 import { commonPdfRoutes } from './core/widget_pdf/routes';
 import { widgetRoutes } from './core/widgets/routes';
+import { congCuTinhThueRoutes } from './screens/congcutinhthue/routes';
+import { danhSachTienIchHoTroRoutes } from './screens/danh_sach_tien_ich_ho_tro/routes';
+import { generalInformationRoutes } from './screens/general_information/routes';
+import { lienKetRoutes } from './screens/lienket/routes';
+import { loginRoutes } from './screens/login/routes';
+import { menuRoutes } from './screens/menu/routes';
+import { notificationRoutes } from './screens/notification/routes';
+import { thongTinHoTroRoutes } from './screens/thongtinhotro/routes';
+import { tinTucRoutes } from './screens/tintuc_new/routes';
+import { tinTucWebRoutes } from './screens/tintuc_web/routes';
+import { userManualRoutes } from './screens/user_manual/routes';
 
 /** One slice per feature, joined in this order; the first entry of a name wins. */
-export const appRouteSlices: readonly RouteSlice[] = [frameRoutes, widgetRoutes, commonPdfRoutes];
+export const appRouteSlices: readonly RouteSlice[] = [
+  frameRoutes,
+  widgetRoutes,
+  commonPdfRoutes,
+  loginRoutes,
+  congCuTinhThueRoutes,
+  menuRoutes,
+  notificationRoutes,
+  tinTucRoutes,
+  tinTucWebRoutes,
+  userManualRoutes,
+  generalInformationRoutes,
+  thongTinHoTroRoutes,
+  danhSachTienIchHoTroRoutes,
+  lienKetRoutes,
+];

@@ -24,6 +24,7 @@ import { LoadingVeil } from './core/widgets/base_view';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
+import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { signInState } from './screens/login/login_models';
 import { LoginScreen } from './screens/login/login_screen';
 
@@ -102,6 +103,12 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
   useMemo(() => {
     ScreenSize.init();
     ScreenUtil.init({ width: 375, height: 812 });
+  }, []);
+  useEffect(() => {
+    // The e-ID app's links, for as long as the root lives.
+    const links = new AppLinkListenerService();
+    links.startListening();
+    return () => links.dispose();
   }, []);
   useEffect(() => {
     navigatorKey.current = navigator;

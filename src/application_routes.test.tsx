@@ -1,9 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Application, createAppNavigator, wireNavigation } from './application';
+import { ApiDio } from './core/base_service/api_dio';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
+import { sandboxHarness } from './core/testing/http_harness';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
+
+// The sign-in page asks the back end for its version at start: give it one.
+sandboxHarness();
 
 afterEach(() => {
   cleanup();
@@ -12,6 +17,8 @@ afterEach(() => {
 });
 
 async function open(name: string) {
+  // jsdom's XHR would apply CORS to the loopback sandbox; Node's adapter does not.
+  ApiDio.getInstance().client.defaults.adapter = 'http';
   wireNavigation();
   const navigator = createAppNavigator();
   render(<Application navigator={navigator} />);

@@ -1,10 +1,14 @@
 import type { RouteModule } from '../app';
+import { registerBankLinkRoutes } from './bank_link';
 import { registerCatalogueRoutes } from './catalogues';
 import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFrameRoutes } from './frame';
+import { registerInboxRoutes } from './inbox';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
+import { registerNewsRoutes } from './news';
+import { registerPushRegistrationRoutes } from './push_registration';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
 
@@ -17,5 +21,9 @@ export const routeModules: readonly RouteModule[] = [
   registerCatalogueRoutes,
   registerTaxpayerLookupRoutes,
   registerMenuRoutes,
+  registerInboxRoutes,
+  registerNewsRoutes,
   registerLoginRoutes,
+  registerPushRegistrationRoutes,
+  registerBankLinkRoutes,
 ];

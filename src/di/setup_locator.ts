@@ -5,6 +5,10 @@ import {
   TraCuuThongTinNNTService,
 } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import { type HoKinhDoanhForward, TrialForwardService } from '../core/widget_pdf/trial_forward_service';
+import { type LienKetInterface, LienKetService } from '../screens/lienket/lien_ket_service';
+import { type ILoginInterface, LoginService } from '../screens/login/login_service';
+import { type NotificationInterface, NotificationService } from '../screens/notification/notification_service';
+import { type TinTucInterface, TinTucService } from '../screens/tintuc_new/tin_tuc_service';
 import type { TraCuuSoThueCaNhanInterface } from '../screens/tracuusothuecanhan/tracuusothuecanhan_interface';
 import { TraCuuSoThueCaNhanService } from '../screens/tracuusothuecanhan/tracuusothuecanhan_service';
 import { locator, serviceId } from './locator';
@@ -14,11 +18,15 @@ import { locator, serviceId } from './locator';
  * below, in the order the app registers them.
  */
 export const ServiceIds = {
+  ILoginInterface: serviceId<ILoginInterface>('ILoginInterface'),
   BaseForwardInterface: serviceId<BaseForwardInterface>('BaseForwardInterface'),
   TraCuuNopthuaInterface: serviceId<TraCuuNopthuaInterface>('TraCuuNopthuaInterface'),
   TraCuuThongTinNNTInterface: serviceId<TraCuuThongTinNNTInterface>('TraCuuThongTinNNTInterface'),
   TraCuuSoThueCaNhanInterface: serviceId<TraCuuSoThueCaNhanInterface>('TraCuuSoThueCaNhanInterface'),
   HoKinhDoanhInterface: serviceId<HoKinhDoanhForward>('HoKinhDoanhInterface'),
+  TinTucInterface: serviceId<TinTucInterface>('TinTucInterface'),
+  NotificationInterface: serviceId<NotificationInterface>('NotificationInterface'),
+  LienKetInterface: serviceId<LienKetInterface>('LienKetInterface'),
 } as const;
 
 let done = false;
@@ -27,6 +35,7 @@ let done = false;
 export async function setupLocator(): Promise<void> {
   if (done) return;
   done = true;
+  locator.registerLazySingleton(ServiceIds.ILoginInterface, () => new LoginService());
   locator.registerLazySingleton(ServiceIds.BaseForwardInterface, () => new BaseForwardService());
   locator.registerLazySingleton(ServiceIds.TraCuuNopthuaInterface, () => new TraCuuNopThuaService());
   locator.registerLazySingleton(ServiceIds.TraCuuThongTinNNTInterface, () => new TraCuuThongTinNNTService());
@@ -40,6 +49,9 @@ export async function setupLocator(): Promise<void> {
       }),
   );
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
+  locator.registerLazySingleton(ServiceIds.TinTucInterface, () => new TinTucService());
+  locator.registerLazySingleton(ServiceIds.NotificationInterface, () => new NotificationService());
+  locator.registerLazySingleton(ServiceIds.LienKetInterface, () => new LienKetService());
 }
 
 /** Tests only. */

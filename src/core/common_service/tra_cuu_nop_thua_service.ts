@@ -11,7 +11,7 @@ import {
 import type { JsonObject } from '../model/record';
 import { ThongTinMST } from '../model/thong_tin_mst';
 import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
-import { checkErrorDangKy } from './check_error_dang_ky';
+import { checkErrorDangKyMoi } from './check_error_dang_ky';
 
 /** Communes of a province; "maHuyen" is sent as null where the caller has no district. */
 export type DMucXaBody = { maTinh: string; maHuyen?: null; maXa?: string };
@@ -62,7 +62,7 @@ const chiCucThueList = z.array(ChiCucThueModel.schema);
 export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
   private readonly checkError: (code: string) => Promise<string>;
 
-  constructor({ checkError = checkErrorDangKy }: TraCuuNopThuaDeps = {}) {
+  constructor({ checkError = checkErrorDangKyMoi }: TraCuuNopThuaDeps = {}) {
     this.checkError = checkError;
   }
 

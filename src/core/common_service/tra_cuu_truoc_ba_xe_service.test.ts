@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FEE_BOOK_TEXTS } from '../../../sandbox/fixtures/registration_fee_book';
 import { TAX_BOOK_TEXTS } from '../../../sandbox/fixtures/tax_book';
 import { TAX_BOOK_PATHS } from '../../../sandbox/routes/tax_book';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { DecodeError } from '../model/record';
 import { ThongTinMstNopThay } from '../model/thong_tin_mst_nop_thay';
 import { TruocBaXeModel } from '../model/truoc_ba_xe_model';

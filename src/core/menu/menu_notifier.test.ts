@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { PrefKeys, prefStores, SharePreferUtils } from '../data_local/share_prefer_utils';
 import { DbUserManager, User } from '../database/db_user_manager';
 import { nodeSqlOpener } from '../database/testing';

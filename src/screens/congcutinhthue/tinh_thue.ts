@@ -111,7 +111,8 @@ const THANG_TITLES: Readonly<Record<ThangRow, string>> = {
 
 export const HUU_TRI_THANG_MESSAGE = 'Nhập không quá 1,000,000 VND';
 
-export type MoneyResult<R extends string> = CheckFailure<R> | { readonly kind: 'ok'; readonly amount: number; readonly text: string };
+export type MoneyResult<R extends string> =
+  CheckFailure<R> | { readonly kind: 'ok'; readonly amount: number; readonly text: string };
 
 /** A resident's month: income less the personal and dependants' deductions, through the schedule. */
 export function tinhThangCuTru(input: ThangInput): MoneyResult<ThangRow> {
@@ -270,19 +271,22 @@ export function readDetail(text: string): { count: number; months: number } {
   return { count: whole(parts[0]), months: whole(parts[2]) };
 }
 
-export type TongThangResult = { readonly kind: 'ok'; readonly total: number } | { readonly kind: 'error'; readonly message: string };
+export type TongThangResult =
+  { readonly kind: 'ok'; readonly total: number } | { readonly kind: 'error'; readonly message: string };
 
 export const EMPTY_ENTRY_MESSAGE = 'Số tháng không được để trống';
 
 /**
  * Checks the dependants' entries: each one a whole number of at least 1, their sum at most
- * months × count. Only the first `count` entries are read, and never more than there are.
+ * months × count. The first `count` entries are read; one the table lacks counts as empty.
  */
 export function tongThangNPT(entries: readonly string[], detail: string): TongThangResult {
   const { count, months } = readDetail(detail);
   let total = 0;
-  for (const text of entries.slice(0, count)) {
-    const t = text.trim() === '' ? '0' : text.trim();
+  for (let i = 0; i < count; i++) {
+    // A missing entry reads as an empty one.
+    const text = (entries[i] ?? '').trim();
+    const t = text === '' ? '0' : text;
     const value = readWhole(t);
     if (value === undefined) return { kind: 'error', message: invalidText('Số tháng phụ thuộc') };
     if (value < 1) return { kind: 'error', message: EMPTY_ENTRY_MESSAGE };

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginResponse } from '../../core/model/login_response';
 import { innitGetMenu } from './login_menu';
-import { checkErrorDangKyMoi } from './registration_codes';
 
 const item = (moduleId: string) => ({ moduleId, displayName: moduleId, id: '', routerName: `/r${moduleId}`, icon: '' });
 // A small menu file: one officer module, one module holding only the always-hidden item, and one
@@ -41,21 +40,5 @@ describe('innitGetMenu', () => {
 
   it('rejects a file that is not a list of modules', async () => {
     await expect(innitGetMenu(null, async () => '{"a":1}')).rejects.toThrow();
-  });
-});
-
-describe('checkErrorDangKyMoi', () => {
-  it.each([
-    ['REAC05', 'dangkymoi.error.REAC05'],
-    ['DMUC01', 'menu.tracuutokhaiDKT.error.tracuu01'],
-    ['DMUC02', 'Không tìm thấy dữ liệu '],
-    ['CAPTCHA_04', 'Lỗi xác thực người dùng'],
-    ['SECT10', 'Lỗi xác thực người dùng'],
-    ['CUST01', 'menu.tracuutokhaiDKT.error.tracuu02'],
-    ['reac05', 'Lỗi hệ thống , vui lòng thử lại sau'],
-    ['', 'Lỗi hệ thống , vui lòng thử lại sau'],
-    [null, 'Lỗi hệ thống , vui lòng thử lại sau'],
-  ])('%s gives %s', async (code, text) => {
-    expect(await checkErrorDangKyMoi(code)).toBe(text);
   });
 });

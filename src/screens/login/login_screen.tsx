@@ -1,10 +1,10 @@
 import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
 import type { PageContext } from '../../core/navigation/navigator';
-import { useNotifier } from '../../core/notifier/use_notifier';
+import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { DialogAlert } from '../../core/widgets/dialog_alert';
+import { openDialogRadioChoose } from '../../core/widgets/dialog_radio_choose';
 import { UpdatePrompts } from '../../core/widgets/prompts/update_prompts';
 import { LoginScreenNotifier, type VersionPrompt } from './login_screen_notifier';
 
@@ -27,18 +27,52 @@ function showVersionPrompt(ctx: PageContext, prompt: NonNullable<VersionPrompt>,
   }
 }
 
+const registrationRows = [
+  ['Lập tờ khai đăng ký thuế', 'DK'],
+  ['Tra cứu hồ sơ Đăng ký thuế đã nộp', 'TC'],
+] as const;
+
+async function chooseRegistration(ctx: PageContext): Promise<'DK' | 'TC' | undefined> {
+  const i = await openDialogRadioChoose(ctx, {
+    title: 'Bạn đang thực hiện',
+    labels: registrationRows.map(([label]) => label),
+    confirmTitle: 'Tiếp tục',
+  });
+  return i === undefined ? undefined : registrationRows[i]?.[1];
+}
+
+const trialText = { textAlign: 'justify', lineHeight: 1.4, margin: '0 0 8px' } as const;
+
+function confirmTrial(ctx: PageContext): Promise<boolean> {
+  return new Promise((resolve) => {
+    void DialogAlert.showGeneralDialogCommon(ctx, () => resolve(true), {
+      onCancel: () => resolve(false),
+      childContent: (
+        <div>
+          <p style={{ ...trialText, fontSize: 16 }}>
+            Đây là môi trường trải nghiệm giúp hộ kinh doanh, cá nhân kinh doanh làm quen với các dịch vụ thuế điện tử.
+          </p>
+          <p style={{ ...trialText, fontSize: 14, fontStyle: 'italic', color: 'var(--app-primary, #c62828)' }}>
+            Lưu ý: Các nội dung trải nghiệm chỉ mang tính chất làm quen, diễn tập, giả định chính sách. Thông tin, dữ
+            liệu giả định do người nộp thuế tự khai và trải nghiệm.
+          </p>
+        </div>
+      ),
+    });
+  });
+}
+
 const fieldRow = { display: 'flex', alignItems: 'center', gap: 8, borderBottom: '1px solid #fff8', padding: '8px 0' };
 const input = { flex: 1, background: 'transparent', border: 0, color: '#fff', fontSize: 16, outline: 'none' };
 const link = { background: 'none', border: 0, color: '#fff', textDecoration: 'underline', padding: 0, fontSize: 14 };
 
 /** The first page of the app: tax code and password, then the one-time code. */
 export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {
-  const [notifier] = useState(() => new LoginScreenNotifier(idnoti, { showVersionPrompt }));
-  const state = useNotifier(notifier);
-  useEffect(() => {
-    void notifier.start(ctx);
-    return () => notifier.dispose();
-  }, [notifier, ctx]);
+  const notifier = useOwnedNotifier(
+    () => new LoginScreenNotifier(idnoti, { showVersionPrompt, chooseRegistration, confirmTrial }),
+    (n) => void n.start(ctx),
+  );
+  const state = notifier;
   const open = (name: string, args?: unknown) => void ctx.navigator.pushNamedDynamic(name, args);
   return (
     <main
@@ -98,17 +132,72 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
             {tr('login.forgot')}
           </button>
         </div>
-        <ButtonBottomNotStackWidget title="login.btn-submit" onPressed={() => void notifier.signIn(ctx)} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div style={{ flex: 1 }}>
+            <ButtonBottomNotStackWidget title="login.btn-submit" onPressed={() => void notifier.signIn(ctx)} />
+          </div>
+          <button
+            type="button"
+            aria-label="Đăng nhập bằng vân tay/Face ID"
+            onClick={() => void notifier.fingerprintSignIn(ctx)}
+            style={{ ...link, textDecoration: 'none' }}
+          >
+            <img src={state.biometricIcon} alt="" width={40} height={40} />
+          </button>
+        </div>
       </form>
+      <button
+        type="button"
+        onClick={() => void notifier.openEid()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 8,
+          width: '100%',
+          marginTop: 16,
+          padding: 10,
+          background: '#fff',
+          color: '#c62828',
+          border: 0,
+          borderRadius: 8,
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {'Đăng nhập bằng tài khoản\nĐịnh danh điện tử'}
+        <img src="assets/images/ic_vneid_v.png" alt="" width={32} height={32} />
+      </button>
       <p style={{ textAlign: 'center', marginTop: 16 }}>
         Bạn chưa có tài khoản?{' '}
         <button type="button" style={link} onClick={() => open('/dangkymoi')}>
           Đăng ký ngay
         </button>
       </p>
+      <p style={{ textAlign: 'center', fontSize: 14 }}>
+        Người nước ngoài hoặc người Việt Nam sống ở nước ngoài không có số định danh cá nhân-chưa có mã số thuế?{' '}
+        <button type="button" style={link} onClick={() => void notifier.registrationChoice(ctx)}>
+          Đăng ký thuế ngay.
+        </button>
+      </p>
+      <button
+        type="button"
+        onClick={() => void notifier.trial(ctx)}
+        style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto' }}
+      >
+        <span style={{ background: '#ffc107', borderRadius: 8, padding: 4, display: 'inline-flex' }}>
+          <img src="assets/images/ic_trai_nhiem.png" alt="" width={24} height={24} />
+        </span>
+        Trải nghiệm cho Hộ, cá nhân kinh doanh
+      </button>
       <nav aria-label="Tiện ích" style={{ display: 'flex', justifyContent: 'space-around', marginTop: 24 }}>
         <button type="button" style={link} onClick={() => open('/ScanQrScreen', 'QRC')}>
           QR tem
+        </button>
+        <button type="button" style={link} onClick={() => void notifier.utilities(ctx, 0)}>
+          {tr('tienich.title')}
+        </button>
+        <button type="button" style={link} onClick={() => void notifier.utilities(ctx, 1)}>
+          {tr('menu.support.title')}
         </button>
         <button type="button" style={link} onClick={() => open('/huongdansudung')}>
           {tr('Hướng dẫn sử dụng')}

@@ -1,12 +1,18 @@
+import { settings } from '../../config/settings';
 import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { JsonObject } from '../../core/model/record';
+import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { DialogAlert } from '../../core/widgets/dialog_alert';
+import { appInfo } from '../../platform/app_info';
+import { type BiometricAuthenticator, biometrics } from '../../platform/biometrics';
+import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { defaultFingerDialogs, type FingerDialogs, fingerprintSignIn } from './finger_print';
 import { signInState } from './login_models';
 import { LoginRequest } from './login_request';
 import { LoginService } from './login_service';
@@ -38,6 +44,23 @@ export interface LoginScreenDeps {
   lookUpVersion(): Promise<JsonObject>;
   appInfo(): Promise<{ packageName: string; build: number }>;
   showVersionPrompt(ctx: PageContext, prompt: NonNullable<VersionPrompt>, packageName: string): void;
+  auth: BiometricAuthenticator;
+  fingerDialogs: FingerDialogs;
+  urls: UrlLauncher;
+  /** The registration choice: the chosen row's code, or undefined when closed. */
+  chooseRegistration(ctx: PageContext): Promise<'DK' | 'TC' | undefined>;
+  /** The trial notice: true when confirmed. */
+  confirmTrial(ctx: PageContext): Promise<boolean>;
+  hasTrialUser(): Promise<boolean>;
+}
+
+export const FINGERPRINT_ICON = 'assets/images/svg/fingerprint.svg';
+export const FACE_ICON = 'assets/images/svg/face_id.svg';
+export const EID_STORE_ANDROID = 'com.vnid';
+export const EID_STORE_IOS = '1582750372';
+
+async function defaultHasTrialUser(): Promise<boolean> {
+  return (await SharePreferUtils.getDangKyUser((m) => m)) !== null;
 }
 
 async function defaultLookUpVersion(): Promise<JsonObject> {
@@ -53,6 +76,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
   tokenPush = '';
   idnoti: string;
   request: LoginRequest | null = null;
+  biometricIcon = FINGERPRINT_ICON;
   private readonly deps: Partial<LoginScreenDeps> & { service: LoginService };
 
   constructor(idnoti: string | undefined, deps: Partial<LoginScreenDeps> = {}) {
@@ -70,7 +94,60 @@ export class LoginScreenNotifier extends ChangeNotifier {
     this.userName = await SharePreferUtils.getUserName();
     this.tokenPush = await SharePreferUtils.getFCMToken();
     this.notifyListeners();
+    const kinds = (await this.auth.capability()).kinds;
+    if (kinds.includes('face')) this.biometricIcon = FACE_ICON;
+    this.notifyListeners();
     void this.checkVersion(ctx);
+  }
+
+  private get auth(): BiometricAuthenticator {
+    return this.deps.auth ?? biometrics.get();
+  }
+
+  /** The biometric icon. */
+  fingerprintSignIn(ctx: PageContext): Promise<void> {
+    const input = { tin: this.userName, tokenPush: this.tokenPush, idnoti: this.idnoti };
+    return fingerprintSignIn(ctx, input, this.service, this.deps.fingerDialogs ?? defaultFingerDialogs, this.auth);
+  }
+
+  /** Opens the e-ID app; where it cannot be opened, its store page. */
+  async openEid(): Promise<void> {
+    const urls = this.deps.urls ?? urlLauncher.get();
+    try {
+      await urls.open(settings.get().urlDeepLinkBCA);
+      await SharePreferUtils.saveStatusBca(true);
+    } catch {
+      const { playStoreUrl } = settings.get();
+      if (playStoreUrl !== '') await urls.open(`${playStoreUrl}${EID_STORE_ANDROID}`).catch(() => undefined);
+    }
+  }
+
+  /** "Đăng ký thuế ngay.": a new registration or the look-up of filed ones. */
+  async registrationChoice(ctx: PageContext): Promise<void> {
+    const code = await this.deps.chooseRegistration?.(ctx);
+    if (code === undefined) return;
+    signInState.registrationModeRecord = null;
+    if (code.toUpperCase() === 'DK') {
+      GlobalUtils.isLoggedIn = false;
+      void ctx.navigator.pushNamed('/KeKhaiHoSoDKT');
+    } else {
+      void ctx.navigator.pushNamed('/TraCuuHsDktScreen');
+    }
+  }
+
+  /** The trial entry: after the notice, the trial's sign-up or its home. */
+  async trial(ctx: PageContext): Promise<void> {
+    if (!(await this.deps.confirmTrial?.(ctx))) return;
+    const known = await (this.deps.hasTrialUser ?? defaultHasTrialUser)();
+    void ctx.navigator.pushNamed(known ? '/TraiNghiemKdHomeScreen' : '/DangKyTraiNghiemScreen');
+  }
+
+  /** Utilities (0) and support (1) need the menu of a signed-out user first. */
+  async utilities(ctx: PageContext, tab: 0 | 1): Promise<void> {
+    const menu = await this.service.innitGetMenu();
+    const first = menu[0];
+    if (first) navigationDeps.menu?.selectMenu(first, menu);
+    void ctx.navigator.pushNamed('/danhsachtienichhotro', tab);
   }
 
   setUserName(v: string): void {
@@ -112,9 +189,10 @@ export class LoginScreenNotifier extends ChangeNotifier {
   }
 
   async checkVersion(ctx: PageContext): Promise<void> {
-    const { lookUpVersion = defaultLookUpVersion, appInfo, showVersionPrompt } = this.deps;
-    if (!appInfo || !showVersionPrompt) return;
-    const [model, info] = await Promise.all([lookUpVersion(), appInfo()]);
+    const { lookUpVersion = defaultLookUpVersion, showVersionPrompt } = this.deps;
+    if (!showVersionPrompt) return;
+    const readInfo = this.deps.appInfo ?? (() => appInfo.get().read());
+    const [model, info] = await Promise.all([lookUpVersion(), readInfo()]);
     const prompt = versionPrompt(model, info.build);
     if (prompt && ctx.mounted) showVersionPrompt(ctx, prompt, info.packageName);
   }

@@ -15,6 +15,7 @@ import type { AssetLoader } from '../../platform/assets';
 import { innitGetMenu } from './login_menu';
 import { DanhSachMST, DKTResponse, signInState, type VneidResponse, vneidToMap } from './login_models';
 import { LoginRequest } from './login_request';
+import { ThongTinNguoiDungModel } from './thong_tin_nguoi_dung_model';
 
 export const ROUTING_DELAY_MS = 150;
 
@@ -46,14 +47,24 @@ export function defaultLoginServiceDeps(): LoginServiceDeps {
       void import('../../core/widgets/otp/authentic_otp').then((m) =>
         m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
       ),
-    chooseMst: async () => undefined,
+    chooseMst: (ctx, list) =>
+      import('../../core/widgets/choice_dialogs').then(
+        (m) =>
+          new Promise<string | undefined>((resolve) => {
+            // The choice runs before the dialog's own promise settles; closing without one gives nothing.
+            void m.ChoiceDialogs.showMDialogMST(ctx, resolve, list).then(() => resolve(undefined));
+          }),
+      ),
     setupPush: () => new FirebaseNotifications().setupFirebase(),
     menu: () => {
       const m = navigationDeps.menu;
       return isMenuSelection(m) ? m : null;
     },
     openAccountCompletion: (ctx, email, tel) =>
-      void ctx.navigator.pushReplacementNamed('/thaydoithongtin', { email, tel }),
+      void ctx.navigator.pushReplacementNamed(
+        '/thaydoithongtin',
+        ThongTinNguoiDungModel.create({ email, mobile: tel }),
+      ),
   };
 }
 

@@ -1,28 +1,38 @@
-import { defineRoutes } from '../../core/navigation/route_table';
-
-/** The contact data the account-completion page starts from. */
-export interface ContactArgs {
-  readonly email: string;
-  readonly tel: string;
-}
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+import { isThongTinNguoiDungModel, type ThongTinNguoiDungModel } from './thong_tin_nguoi_dung_model';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
     /** "Change_Pass" after a first sign-in. */
     '/changePassword': string | undefined;
-    '/thaydoithongtin': ContactArgs;
+    '/thaydoithongtin': ThongTinNguoiDungModel;
     '/fingerprint': undefined;
+    '/thongtinnguoidung': undefined;
     '/tracuuthongtinnnt': string | undefined;
     '/forgotPassword': undefined;
     '/dangkymoi': undefined;
     '/ScanQrScreen': string | undefined;
     '/huongdansudung': undefined;
     '/danhsachtienichhotro': number;
+    '/KeKhaiHoSoDKT': undefined;
+    '/TraCuuHsDktScreen': undefined;
+    '/DangKyTraiNghiemScreen': undefined;
+    '/TraiNghiemKdHomeScreen': undefined;
   }
 }
 
 /**
- * The sign-in road's pages. The sign-in page itself is the navigator's home ("/"), so it has no
- * entry here; the pages this road opens belong to their own features.
+ * The sign-in road's own pages. The sign-in page itself is the navigator's home ("/"); the other
+ * pages it opens belong to their features and reach the no-route page until those land.
  */
-export const loginRoutes = defineRoutes([]);
+export const loginRoutes = defineRoutes([
+  route('/fingerprint', { form: 'plain', page: () => import('./finger_print_screen') }),
+  route('/thaydoithongtin', {
+    form: 'plain',
+    page: () => import('./thay_doi_thong_tin_screen'),
+    args: catalogueContract('/thaydoithongtin', { ThongTinNguoiDungModel: isThongTinNguoiDungModel }),
+    // Registering an account: only the result page leads on.
+    canPop: () => false,
+  }),
+]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appRouteSlices } from '../../app_routes';
+import { appRouteSlices } from './app_routes';
 import {
   type ArgSpec,
   type ArgType,
@@ -13,14 +13,17 @@ import {
   mapArgumentOrDefault,
   type NamedChecks,
   routeCatalogue,
-} from './route_catalogue';
-import { RouteArgumentError, RouteTable } from './route_table';
+} from './core/navigation/route_catalogue';
+import { RouteArgumentError, RouteTable } from './core/navigation/route_table';
+import { ThongTinNguoiDungModel } from './screens/login/thong_tin_nguoi_dung_model';
 
 /**
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes
  * a new type needs its sample here.
  */
-const samples: Readonly<Record<string, () => unknown>> = {};
+const samples: Readonly<Record<string, () => unknown>> = {
+  ThongTinNguoiDungModel: () => ThongTinNguoiDungModel.empty(),
+};
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });
 

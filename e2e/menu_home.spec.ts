@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './support/sign_in';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+test('after sign-in the home screen shows the tax code and the name', async ({ page }) => {
+  await signIn(page);
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByText('MST: 8012345677')).toBeVisible();
+  await expect(home.getByText('NGUYỄN VĂN AN')).toBeVisible();
+});
+
+test('a quick function added in the editor shows on the home screen after leaving it', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Sửa chức năng hay dùng' }).click();
+  const editor = page.getByTestId('quick-functions-screen');
+  const first = editor.getByRole('region', { name: 'Chọn thêm chức năng' }).getByRole('switch').first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  // Switched on, the entry moves to the chosen card: find it by its name, not its place.
+  await editor.getByRole('switch', { name, exact: true }).click();
+  await expect(editor.getByRole('switch', { name, exact: true })).toBeChecked();
+  await editor.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByTestId('quick-row').getByRole('button', { name })).toBeVisible();
+});

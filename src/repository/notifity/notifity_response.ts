@@ -1,0 +1,73 @@
+import { defineRecord, f, type RecordOf } from '../../core/model/record';
+import { ThongBao } from '../../core/model/thong_bao';
+
+/** One page of the inbox list with the unread counts of every kind. */
+export const NotifityResponse = defineRecord(
+  'NotifityResponse',
+  {
+    /** Kept to tell an answer that counts from a refusal; not written back. */
+    responseCode: f.text(),
+    listTBao: f.list(ThongBao),
+    /** Unread notices of kind "1". */
+    readNo: f.int(),
+    /** Unread notices of kind "3". */
+    readNo_CBT: f.int(),
+    /** Unread notices of kind "2". */
+    readNo_NVT: f.int(),
+    totalPage: f.int(),
+    readNoAll: f.int(),
+  },
+  {
+    writes: [
+      ['listTBao', (r) => r.listTBao.map((t) => ThongBao.toJson(t))],
+      'readNo',
+      'readNo_CBT',
+      'readNo_NVT',
+      'totalPage',
+      'readNoAll',
+    ],
+  },
+);
+export type NotifityResponse = RecordOf<typeof NotifityResponse>;
+
+/** One notice opened in full; `detailTBao` is null when the answer carries none. */
+export const DetailNotifityResponse = defineRecord(
+  'DetailNotifityResponse',
+  {
+    responseCode: f.text(),
+    message: f.text(),
+    detailTBao: f.recordOrNull(ThongBao),
+  },
+  {
+    writes: ['responseCode', 'message', ['detailTBao', (r) => (r.detailTBao ? ThongBao.toJson(r.detailTBao) : null)]],
+  },
+);
+export type DetailNotifityResponse = RecordOf<typeof DetailNotifityResponse>;
+
+/** The argument of the notice detail page. */
+export interface DetailNotifityScreenArgument {
+  readonly thongBao: ThongBao;
+  /** The taxpayer's tax code. */
+  readonly tin: string;
+}
+
+/** The list lookup by content or day. */
+export interface NotifityContentRequest {
+  readonly [key: string]: string | number | string[] | null;
+  tin: string;
+  textSearch: string;
+  trongngay: string;
+  aPageNo: number;
+  pageSize: number;
+  loaiTBao: string;
+  listMST: string[] | null;
+}
+
+export interface NotifityDetailRequest {
+  readonly [key: string]: string | string[] | null;
+  tin: string;
+  idTBao: string;
+  id: string;
+  loaiTBao: string;
+  listMST: string[] | null;
+}

@@ -1,0 +1,46 @@
+import { ApiDio } from '../../core/base_service/api_dio';
+import { Toast } from '../../core/widgets/toast';
+import {
+  DetailNotifityResponse,
+  type NotifityContentRequest,
+  type NotifityDetailRequest,
+  NotifityResponse,
+} from './notifity_response';
+
+/** The caller mark of the menu's counter refresh: it runs without the loading veil. */
+export const CALLER_MENU = 'MENU';
+export const CALLER_INBOX = 'TB';
+
+export const DETAIL_OK = 'CTTCUU00';
+/** A list answer that counts: found, or nothing found (an empty page is still a true count). */
+const LIST_ANSWERED = new Set(['CTTCUU00', 'CTTCUU02']);
+export const DETAIL_NOT_FOUND = 'Lỗi không tìm thấy dữ liệu';
+
+export interface NotifityServiceInterface {
+  /** The page, or undefined when there was no answer, it did not decode or it was a refusal. */
+  showListNotifity(body: NotifityContentRequest, caller: string): Promise<NotifityResponse | undefined>;
+  /** A code other than "CTTCUU00" has been shown in a toast and gives an empty response. */
+  detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse>;
+}
+
+export class NotifityService implements NotifityServiceInterface {
+  constructor(private readonly toast: (text: string) => void = Toast.showLongTop) {}
+
+  async showListNotifity(body: NotifityContentRequest, caller: string): Promise<NotifityResponse | undefined> {
+    const answer = await ApiDio.getInstance().createPost('/api/lookupTBaoHChinh', {
+      body,
+      showLoading: caller !== CALLER_MENU,
+    });
+    const decoded = answer ? NotifityResponse.tryFromJson(answer) : undefined;
+    return decoded && LIST_ANSWERED.has(decoded.responseCode) ? decoded : undefined;
+  }
+
+  async detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse> {
+    const answer = await ApiDio.getInstance().createPost('/api/lookupTBaolHChinhDetai', { body, showLoading: true });
+    const decoded = answer ? DetailNotifityResponse.tryFromJson(answer) : undefined;
+    if (decoded && decoded.responseCode === DETAIL_OK) return decoded;
+    // No answer at all has been reported by the request layer already.
+    if (answer) this.toast(decoded && decoded.message !== '' ? decoded.message : DETAIL_NOT_FOUND);
+    return DetailNotifityResponse.empty();
+  }
+}

@@ -1,0 +1,203 @@
+import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { usePageContext, useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { color, textStyle } from '../../core/styles/style';
+import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { CongCuTinhThueNotifier, type Row } from './cong_cu_tinh_thue_notifier';
+
+const t = (key: string) => Public.languageCustom(key);
+
+/** True when a session token is stored: the app bar then offers the home button. */
+export function useSignedInFlag(): boolean {
+  const [home, setHome] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void SharePreferUtils.getAccessToken().then((token) => {
+      if (live) setHome(token !== '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return home;
+}
+
+const TABS = ['congcutinhthue.theothang', 'Theo quý', 'Quyết toán năm'] as const;
+
+/** The calculator's own tab bar: three equal tabs on red, the chosen one on a translucent block. */
+export function ApplicationToolbar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
+  return (
+    <div role="tablist" style={{ display: 'flex', height: 56, width: '100%', background: color(0xffcc0000) }}>
+      {TABS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          id={`cctt-tab-${i}`}
+          aria-selected={i === index}
+          aria-controls={`cctt-panel-${i}`}
+          onClick={() => onSelect(i)}
+          style={{
+            flex: 1,
+            margin: 6,
+            border: 0,
+            borderRadius: 10,
+            color: '#fff',
+            fontWeight: 700,
+            background: i === index ? 'rgba(255,255,255,0.3)' : 'transparent',
+          }}
+        >
+          {t(label)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const resultStyle = (): CSSProperties => ({ ...textStyle.text_default_error(), margin: '12px 16px 0' });
+
+function Rows({ rows, n, onToggle }: { rows: readonly Row[]; n: CongCuTinhThueNotifier; onToggle?: () => void }) {
+  const ctx = usePageContext();
+  return (
+    <>
+      {rows.map((r, i) => (
+        <ContainerInputWidget
+          // Rows never move within their list.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          key={i}
+          inputModel={r}
+          onPress={() => void n.onSelectValue(r, ctx)}
+          onToggleChanged={onToggle ? () => onToggle() : undefined}
+          onTextChanged={() => {
+            if (r.hasError) {
+              r.error = undefined;
+              n.notifyListeners();
+            }
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+function Action({ title, onPressed, half }: { title: string; onPressed: () => Promise<void>; half?: boolean }) {
+  const press = () => {
+    const run = onPressed();
+    unfocusAll();
+    void run;
+  };
+  const button = <ButtonBottomNotStackWidget title={title} onPressed={press} width={half ? '50%' : undefined} />;
+  return half ? <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>{button}</div> : button;
+}
+
+function Panel({ index, current, children }: { index: number; current: number; children: ReactNode }) {
+  return (
+    <div
+      role="tabpanel"
+      id={`cctt-panel-${index}`}
+      aria-labelledby={`cctt-tab-${index}`}
+      hidden={index !== current}
+      style={{ padding: '0 12px 24px' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export default function CongCuTinhThueScreen({ ctx }: PageProps) {
+  const n = useRouteNotifier(CongCuTinhThueNotifier);
+  const home = useSignedInFlag();
+  const [tab, setTab] = useState(0);
+  const touchX = useRef<number | null>(null);
+
+  const onTouchStart = (e: TouchEvent) => {
+    touchX.current = e.touches[0]?.clientX ?? null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touchX.current;
+    const end = e.changedTouches[0]?.clientX;
+    touchX.current = null;
+    if (start === null || end === undefined || Math.abs(end - start) < 60) return;
+    setTab((i) => Math.min(2, Math.max(0, i + (end < start ? 1 : -1))));
+  };
+
+  const compute = t('congcutinhthue.tinhTNCN');
+  const namSuffix = (text: string) => (text === '0' ? ' VND' : '');
+
+  return (
+    <div data-testid="cong-cu-tinh-thue-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarMenuCustom ctx={ctx} title={t('congcutinhthue.title')} showHome={home} />
+      <ApplicationToolbar index={tab} onSelect={setTab} />
+      <div style={{ flex: 1, minHeight: 0 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <HomeBackGround
+          crossAxisAlignment="stretch"
+          bodyChildren={
+            <>
+              <Panel index={0} current={tab}>
+                <CardWidget>
+                  {n.isCuTru && <Rows rows={n.listThangCuTru} n={n} />}
+                  {n.isKhongCuTru && <Rows rows={n.listThangKhongCuTru} n={n} />}
+                  <Action title={compute} onPressed={() => n.tinhTNCNThang()} />
+                </CardWidget>
+                {n.showThang && (
+                  <p style={resultStyle()}>
+                    {n.isKhongCuTru
+                      ? `Số tiền phải nộp: ${n.tienThangKhongCuTru}`
+                      : `Thuế TNCN phải nộp : ${n.thueThangCuTru}`}
+                  </p>
+                )}
+              </Panel>
+              <Panel index={1} current={tab}>
+                <CardWidget>
+                  {n.isCuTru && (
+                    <>
+                      <Rows rows={n.listQuyLuaChon} n={n} />
+                      <Rows rows={n.listQuySwitch} n={n} onToggle={() => n.funcNotification()} />
+                      <Rows rows={n.listQuyKy} n={n} />
+                      <Action title="Chi tiết NPT" half onPressed={() => n.swichChiTietNPT(ctx)} />
+                      <Rows rows={n.listQuyGiamTru} n={n} />
+                    </>
+                  )}
+                  {n.isKhongCuTru && <Rows rows={n.listQuyKhongCuTru} n={n} />}
+                  <Action title={compute} onPressed={() => n.tinhTNCNQuy(ctx)} />
+                </CardWidget>
+                {n.showQuy && (
+                  <p style={resultStyle()}>
+                    {n.isKhongCuTru
+                      ? `Số tiền phải nộp: ${n.tienQuyKhongCuTru}`
+                      : `Thuế TNCN phải nộp : ${n.thueQuyCuTru}`}
+                  </p>
+                )}
+              </Panel>
+              <Panel index={2} current={tab}>
+                <CardWidget>
+                  <Rows rows={n.listNamSwitch} n={n} onToggle={() => n.funcNotificationYear()} />
+                  <Rows rows={n.listNamKy} n={n} />
+                  <Action title="Chi tiết NPT" half onPressed={() => n.swichChiTietNPTNam(ctx)} />
+                  <Rows rows={n.listNamGiamTru} n={n} />
+                  <Action title={compute} onPressed={() => n.tinhTNCNNam(ctx)} />
+                </CardWidget>
+                {n.showNam && (
+                  <>
+                    <p style={resultStyle()}>{`Tổng số thuế TNCN phải nộp trong năm: ${n.tongThueNam}`}</p>
+                    <p style={resultStyle()}>
+                      {n.nopThuaNam === '0'
+                        ? `Tổng số thuế TNCN còn phải nộp trong năm : ${n.conPhaiNopNam}${namSuffix(n.conPhaiNopNam)}`
+                        : `Tổng số thuế TNCN nộp thừa trong năm : ${n.nopThuaNam}${namSuffix(n.nopThuaNam)}`}
+                    </p>
+                  </>
+                )}
+              </Panel>
+            </>
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,256 @@
+import { describe, expect, it } from 'vitest';
+import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../sandbox/fixtures/bank_link';
+import { bankLinks } from '../../../sandbox/routes/bank_link';
+import { PaymentHolders } from '../../core/public/payment_holders';
+import { sandboxHarness } from '../../core/testing/http_harness';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import {
+  CATALOGUE_FAILED,
+  LIEN_KET_RESULT_ROUTE,
+  LINK_KIND_CARD,
+  LienKetNotifiers,
+  type LienKetScreenArgs,
+  UNLINK_UNKNOWN_BANK,
+} from './lien_ket_notifiers';
+import { LienKetService } from './lien_ket_service';
+
+const env = sandboxHarness();
+
+interface Opened {
+  n: LienKetNotifiers;
+  errors: string[];
+  otp: ((code: string) => void)[];
+  picks: number[];
+}
+
+async function open(tin: string, args: LienKetScreenArgs = { isLienKet: true }): Promise<Opened> {
+  const { h } = env;
+  await h.signIn({ tin });
+  const o: Opened = { n: undefined as never, errors: [], otp: [], picks: [] };
+  void h.navigator.push({
+    kind: 'page',
+    build: () => null,
+    notifier: (ctx) =>
+      new LienKetNotifiers(ctx, args, {
+        service: new LienKetService(),
+        showError: (_h, m) => o.errors.push(m),
+        openOtp: (_c, submit) => o.otp.push(submit),
+        choose: async () => o.picks.shift() ?? -1,
+        afterFrame: (step) => step(),
+        resultPage: async (props) => ({ kind: 'page', build: () => null, arguments: props }),
+      }),
+  });
+  o.n = h.navigator.currentRoute!.notifier(LienKetNotifiers);
+  await o.n.ready;
+  return o;
+}
+
+const bank = (n: LienKetNotifiers, code: string) => n.listNganHang.find((b) => b.maNganHang === code)!;
+const byTitle = (n: LienKetNotifiers, title: string) => n.listInput.find((f) => f.title === title)!;
+
+function fillAccountForm(n: LienKetNotifiers, number = '123456789') {
+  n.tenTaiKhoanController.text = 'NGUYEN VAN AN';
+  n.sdtController.text = '0912345678';
+  n.soTaiKhoanController.text = number;
+}
+
+async function pick(o: Opened, field: InputRegisterModel, index: number) {
+  o.picks.push(index);
+  await o.n.onSelectValue(field);
+}
+
+describe('start-up', () => {
+  it('loads linked banks, the catalogue with logos and the identity numbers', async () => {
+    const { n } = await open('0102030405');
+    expect(n.view).toBe('bankChoice');
+    expect(n.listNganHangLK.map((b) => b.maNganHang)).toEqual([BOTH_BANK]);
+    expect(n.listNganHang.map((b) => b.maNganHang)).toEqual([ACCOUNT_BANK, CARD_BANK, BOTH_BANK]);
+    expect(n.listLogo[0]).not.toBeNull();
+    expect(n.soCCCD).toBe('079085001122');
+  });
+
+  it('a failed catalogue leaves the grid empty (not the linked banks) and says so', async () => {
+    env.sandbox.override('/api/dmucNHAccLink', (c) => c.json({ responseCode: 'DMUC01', message: '' }));
+    const { n, errors } = await open('0102030405');
+    expect(n.listNganHangLK).toHaveLength(1);
+    expect(n.listNganHang).toEqual([]);
+    expect(errors).toEqual([CATALOGUE_FAILED]);
+  });
+
+  it.each([
+    ['AnPhu', [ACCOUNT_BANK]],
+    ['bình minh', [CARD_BANK]],
+    ['', [ACCOUNT_BANK, CARD_BANK, BOTH_BANK]],
+  ])('searching %o matches full or short names ignoring case', async (keyword, codes) => {
+    const { n } = await open('8012345677');
+    n.onSearch(keyword);
+    expect(n.listNganHang.map((b) => b.maNganHang)).toEqual(codes);
+  });
+});
+
+describe('linking', () => {
+  it('links an account with the code, then the bank is listed as linked', async () => {
+    const o = await open('8012345677');
+    const { n } = o;
+    await n.onTapBank(bank(n, ACCOUNT_BANK));
+    expect(n.view).toBe('accountForm');
+    expect(n.soGiayToController.text).toBe('001088012345');
+    n.tenTaiKhoanController.text = ' NGUYEN VAN AN ';
+    fillAccountForm(n);
+    n.onContinue();
+    expect(o.errors).toEqual([]);
+    expect(n.view).toBe('confirmation');
+    expect(n.confirmationRows).toContainEqual(['Tên tài khoản', 'NGUYEN VAN AN']);
+    await n.accountLink();
+    expect(o.otp).toHaveLength(1);
+    o.otp[0]!('11111111');
+    await env.h.settle();
+    expect(o.errors).toEqual(['Mã xác thực không đúng, vui lòng thử lại.']);
+    expect(n.view).toBe('confirmation');
+    await n.accountLinkOtp(BANK_OTP);
+    expect(env.h.names().at(-1)).toBe(LIEN_KET_RESULT_ROUTE);
+    const links = bankLinks.get(env.sandbox.state) ?? [];
+    expect(links.find((l) => l.mst === '8012345677')).toMatchObject({
+      maNganHang: ACCOUNT_BANK,
+      phuongThuc: 'Account',
+      soTaiKhoan_The: '123456789',
+    });
+  });
+
+  it('a card at the card-only bank sends the issue date; an account there is refused by the bank', async () => {
+    const o = await open('8012345677');
+    const { n } = o;
+    await n.onTapBank(bank(n, CARD_BANK));
+    fillAccountForm(n);
+    n.onContinue();
+    await n.accountLink();
+    expect(o.errors).toEqual(['Ngân hàng chỉ hỗ trợ liên kết bằng thẻ.']);
+    n.onBack();
+    await pick(o, byTitle(n, 'Loại liên kết'), 1);
+    await pick(o, byTitle(n, 'Loại liên kết'), 1);
+    expect(n.listInput).toHaveLength(8);
+    expect(n.listInput[4]!.title).toBe(LINK_KIND_CARD);
+    n.ngayPhatHanhController.text = '05/2024';
+    n.onContinue();
+    expect(n.confirmationRows.at(-1)).toEqual(['Ngày phát hành', '05/2024']);
+    await n.accountLink();
+    await n.accountLinkOtp(BANK_OTP);
+    const links = bankLinks.get(env.sandbox.state) ?? [];
+    expect(links.find((l) => l.maNganHang === CARD_BANK)).toMatchObject({
+      phuongThuc: 'Card',
+      ngayPhatHanh: '05/2024',
+    });
+  });
+
+  it('back from the form resets it; back from the confirmation keeps what was typed', async () => {
+    const o = await open('8012345677');
+    const { n } = o;
+    await n.onTapBank(bank(n, BOTH_BANK));
+    fillAccountForm(n);
+    n.onContinue();
+    n.onBack();
+    expect(n.view).toBe('accountForm');
+    expect(n.sdtController.text).toBe('0912345678');
+    await pick(o, byTitle(n, 'Loại liên kết'), 1);
+    n.onBack();
+    expect(n.view).toBe('bankChoice');
+    expect([n.sdtController.text, n.soTaiKhoanController.text, n.phuongThuc, n.isNgayPhatHanh]).toEqual([
+      '',
+      '',
+      'Account',
+      false,
+    ]);
+  });
+
+  it('the failure page carries the message; its button goes home to the first menu module', async () => {
+    const o = await open('8012345677');
+    const { n } = o;
+    await n.onTapBank(bank(n, ACCOUNT_BANK));
+    fillAccountForm(n);
+    n.onContinue();
+    await n.accountLink();
+    await n.accountLinkOtp('00000000');
+    const props = n.resultProps(false, 'x');
+    expect(props.resultTitle).toBe('Liên kết tài khoản thất bại');
+    expect(props.homeButtonText).toBe('Quay về trang chủ');
+  });
+
+  it('opened from the payment screen the result hands the held items back to the payment', async () => {
+    PaymentHolders.savedListSoThue = ['item'];
+    try {
+      const { n } = await open('8012345677', { isLienKet: true, typeLienKet: 'LienKetThanhToan' });
+      expect(n.showLinkedBanks).toBe(false);
+      expect(n.resultProps(true).homeButtonText).toBe('Quay về màn hình nộp thuế');
+      const seen: unknown[] = [];
+      const page = env.h.navigator.currentContext!;
+      const spy = {
+        ...page,
+        navigator: Object.assign(Object.create(page.navigator), {
+          pushNamedDynamic: (name: string, args: unknown) => {
+            seen.push([name, args]);
+            return Promise.resolve();
+          },
+          removeRoute: () => {},
+        }),
+      };
+      n.handBack(spy);
+      expect(seen).toEqual([
+        ['/nopthuethanhtoan', { listSoThue: ['item'], isResetGlobalUtils: false, nopThueScreenArgument: null }],
+      ]);
+    } finally {
+      PaymentHolders.reset();
+    }
+  });
+});
+
+describe('unlinking', () => {
+  it('lists the account and card of a bank and unlinks the card chosen', async () => {
+    const o = await open('0102030405');
+    const { n } = o;
+    await n.onUnlinkBank(n.listNganHangLK[0]!);
+    expect(n.view).toBe('unlinkForm');
+    expect(n.title).toBe('Hủy liên kết tài khoản');
+    expect(n.soTaiKhoanThe).toBe('1020304050');
+    await pick(o, n.listInput[2]!, 1);
+    expect([n.phuongThuc, n.soTaiKhoanThe, n.ngayPhatHanh]).toEqual(['Card', '9704000011112222', '05/2024']);
+    await n.unLink();
+    await n.accountLinkOtp(BANK_OTP);
+    expect(n.resultProps(true).resultTitle).toBe('Hủy liên kết tài khoản thành công');
+    const left = (bankLinks.get(env.sandbox.state) ?? []).filter((l) => l.mst === '0102030405');
+    expect(left.map((l) => l.soTaiKhoan_The)).toEqual(['1020304050']);
+  });
+
+  it('with nothing linked at the bank, no request carries the placeholder number', async () => {
+    env.sandbox.override('/api/dsachtknganhang', (c) => c.json({ responseCode: 'DMUC00', message: '' }));
+    const o = await open('0102030405');
+    const { n } = o;
+    await n.onUnlinkBank(n.listNganHangLK[0]!);
+    expect(n.soTaiKhoanThe).toBe('Số thẻ');
+    expect(n.canUnlink).toBe(false);
+    await n.unLink();
+    expect(o.errors).toHaveLength(1);
+    expect(o.otp).toEqual([]);
+  });
+
+  it('an unknown bank code from the payment screen is refused before any request', async () => {
+    const o = await open('0102030405', { isLienKet: true, typeLienKet: 'HuyLienKetThanhToan', maNganHang: 'NOPE' });
+    expect(o.errors).toEqual([UNLINK_UNKNOWN_BANK]);
+    expect(o.n.view).toBe('bankChoice');
+  });
+
+  it('opens the unlinking of a known bank at once, and back returns to the bank choice in link mode', async () => {
+    const o = await open('0102030405', { isLienKet: true, typeLienKet: 'HuyLienKetThanhToan', maNganHang: BOTH_BANK });
+    expect(o.n.view).toBe('unlinkForm');
+    o.n.onBack();
+    expect([o.n.view, o.n.isLienKet, o.n.phuongThuc, o.n.listInput.length]).toEqual(['bankChoice', true, 'Account', 7]);
+  });
+
+  it('the system back is not the arrow: only the arrow walks back through the views', async () => {
+    const o = await open('0102030405');
+    await o.n.onTapBank(bank(o.n, ACCOUNT_BANK));
+    o.n.onBack();
+    expect(env.h.navigator.routes).toHaveLength(2);
+    o.n.onBack();
+    expect(env.h.navigator.routes).toHaveLength(1);
+  });
+});

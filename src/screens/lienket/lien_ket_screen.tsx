@@ -1,0 +1,192 @@
+import type { CSSProperties } from 'react';
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { color, textStyle } from '../../core/styles/style';
+import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { ItemTitle } from '../../core/widgets/cards/item_title';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
+
+const t = (key: string) => Public.languageCustom(key);
+const red = color(0xffcc0000);
+
+const heading: CSSProperties = { ...textStyle.text_default_black(), fontWeight: 700, margin: '12px 0 8px' };
+
+function logoSrc(base64: string | null | undefined): string | undefined {
+  return base64 ? `data:image/png;base64,${base64}` : undefined;
+}
+
+function LinkedBanks({ n }: { n: LienKetNotifiers }) {
+  return (
+    <section aria-label="Ngân hàng đã liên kết" style={{ border: '1px solid #eee', borderRadius: 8, padding: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <strong>Ngân hàng đã liên kết</strong>
+        {n.listNganHangLK.length > 0 && <span style={{ color: red }}>Hủy liên kết</span>}
+      </div>
+      {n.listNganHangLK.length === 0 ? (
+        <p style={{ color: red }}>Vui lòng liên kết thêm ngân hàng bên dưới</p>
+      ) : (
+        <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+          {n.listNganHangLK.map((bank, i) => (
+            <li
+              key={bank.maNganHang}
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '6px 0' }}
+            >
+              <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                {logoSrc(n.listLogo[i]) && <img src={logoSrc(n.listLogo[i])} alt="" width={40} height={24} />}
+                {bank.mbTenHThi}
+              </span>
+              <button
+                type="button"
+                aria-label={`Hủy liên kết ${bank.mbTenHThi}`}
+                onClick={() => void n.onUnlinkBank(bank)}
+                style={{ border: `1px solid ${red}`, color: red, background: '#fff', borderRadius: 16 }}
+              >
+                Hủy
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+function BankChoice({ n }: { n: LienKetNotifiers }) {
+  return (
+    <div hidden={!n.showChonNganHang}>
+      {n.showLinkedBanks && <LinkedBanks n={n} />}
+      <h2 style={heading}>Liên kết thêm ngân hàng</h2>
+      <form
+        style={{ display: 'flex', gap: 8 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          n.onSearch(n.keywordController.text);
+        }}
+      >
+        <input
+          aria-label="Nhập từ khoá"
+          placeholder="Nhập từ khoá"
+          value={n.keywordController.text}
+          onChange={(e) => n.onSearch(e.target.value)}
+          style={{ flex: 1, padding: 8 }}
+        />
+        <button type="submit">Tìm kiếm</button>
+      </form>
+      <ul
+        aria-label="Danh sách ngân hàng"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, listStyle: 'none', padding: 0 }}
+      >
+        {n.listNganHang.map((bank) => (
+          <li key={bank.maNganHang}>
+            <button
+              type="button"
+              aria-label={bank.tenNganHang}
+              onClick={() => void n.onTapBank(bank)}
+              style={{ width: '100%', background: '#fff', border: '1px solid #eee', borderRadius: 8, padding: 4 }}
+            >
+              {logoSrc(bank.logo) && <img src={logoSrc(bank.logo)} alt="" width={40} height={24} />}
+              <div style={{ fontSize: 11, fontWeight: 700 }}>{bank.mbTenHThi}</div>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function Fields({ n, from }: { n: LienKetNotifiers; from: number }) {
+  return (
+    <>
+      {n.listInput.slice(from).map((field, i) => {
+        const position = from + i;
+        if (position === 0 && field.title === TITLE_BANK) {
+          return <ItemTitle key={field.title} title={TITLE_BANK} detail={n.bankNameDisplay} />;
+        }
+        return (
+          <ContainerInputWidget
+            key={`${position}-${field.title}`}
+            inputModel={field}
+            onPress={field.type === TypeInputRegister.Select ? () => void n.onSelectValue(field) : undefined}
+            onTextChanged={(text) => {
+              if (field.typeInputEnum === TypeInputEnum.dmucTenTK) n.onNameChanged(text);
+              if (field.hasError) {
+                field.error = undefined;
+                n.notifyListeners();
+              }
+            }}
+          />
+        );
+      })}
+    </>
+  );
+}
+
+function AccountForm({ n }: { n: LienKetNotifiers }) {
+  return (
+    <div hidden={!n.showThongTin}>
+      <p style={{ color: red }}>
+        Vui lòng nhập thông tin đã đăng ký với ngân hàng vào các trường: Tên tài khoản, Số điện thoại, Số tài khoản/Thẻ.
+      </p>
+      <h2 style={heading}>Thông tin tài khoản</h2>
+      <Fields n={n} from={0} />
+    </div>
+  );
+}
+
+function Confirmation({ n }: { n: LienKetNotifiers }) {
+  return (
+    <section aria-label="Xác nhận thông tin tài khoản">
+      <h2 style={heading}>Thông tin tài khoản</h2>
+      {n.confirmationRows.map(([label, value]) => (
+        <ItemTitle key={label} title={label} detail={value} />
+      ))}
+      <ButtonBottomNotStackWidget title="Xác thực" onPressed={() => void n.accountLink()} />
+    </section>
+  );
+}
+
+function UnlinkForm({ n }: { n: LienKetNotifiers }) {
+  return (
+    <section aria-label="Hủy liên kết tài khoản">
+      <h2 style={heading}>Thông tin tài khoản</h2>
+      <ItemTitle title={TITLE_BANK} detail={n.bankNameDisplay} />
+      <ItemTitle title="Tên tài khoản" detail={n.unlinkHolderName} />
+      <Fields n={n} from={2} />
+      {n.canUnlink ? (
+        <ButtonBottomNotStackWidget title={t('Hủy liên kết tài khoản')} onPressed={() => void n.unLink()} />
+      ) : (
+        <p style={{ color: red }}>{UNLINK_NOTHING_LINKED}</p>
+      )}
+    </section>
+  );
+}
+
+export default function LienKetScreen({ ctx }: PageProps) {
+  const n = useRouteNotifier(LienKetNotifiers);
+  const view = n.view;
+  return (
+    <div data-testid="lien-ket-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarMenuCustom ctx={ctx} title={n.title} onBack={() => n.onBack()} showHome />
+      <HomeBackGround
+        crossAxisAlignment="stretch"
+        bodyChildren={
+          <CardWidget>
+            <div style={{ padding: 12 }}>
+              <BankChoice n={n} />
+              <AccountForm n={n} />
+              {view === 'confirmation' && <Confirmation n={n} />}
+              {view === 'unlinkForm' && <UnlinkForm n={n} />}
+              {n.showThongTin && <ButtonBottomNotStackWidget title={t('Tiếp tục')} onPressed={() => n.onContinue()} />}
+            </div>
+          </CardWidget>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { log } from '../../core/log/log';
+import type { JsonObject } from '../../core/model/record';
+import { NavigatesApp } from '../../core/navigation/navigates_app';
+import { navigationDeps, required } from '../../core/navigation/navigation_deps';
+import type { AppNavigator, PageContext, RouteSpec } from '../../core/navigation/navigator';
+import { navigatorKey } from '../../core/navigation/navigator_key';
+import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { GlobalUtils } from '../../core/public/global_utils';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/setup_locator';
+import { type AppLinkSource, createCapacitorAppLinkSource } from '../../platform/app_links';
+import { vneidFromUri } from './login_models';
+import { LoginRequest } from './login_request';
+import type { ILoginInterface } from './login_service';
+
+export const LINK_PAUSE_MS = 300;
+
+/** What a "/vneid" link asks for; links of any other shape are ignored. */
+export type VneidLink =
+  | { readonly kind: 'transaction'; readonly result: string }
+  | { readonly kind: 'signIn'; readonly url: URL }
+  | { readonly kind: 'ignored' };
+
+/**
+ * A transaction result travels as "/vneid/<transaction>/.../<result>"; a sign-in as exactly "/vneid"
+ * with both "code" and "encrypt_key". Throws on an address that does not parse.
+ */
+export function readVneidLink(link: string): VneidLink {
+  const url = new URL(link);
+  const path = url.pathname;
+  const q = url.searchParams;
+  if (path.startsWith('/vneid') && !q.has('code')) {
+    const segments = path.replace('/vneid/', '').split('/');
+    return { kind: 'transaction', result: segments.length >= 2 ? (segments.at(-1) ?? '') : '' };
+  }
+  if (path === '/vneid' && q.has('code') && q.has('encrypt_key')) return { kind: 'signIn', url };
+  return { kind: 'ignored' };
+}
+
+export function linkErrorText(error: unknown): string {
+  if (error instanceof TypeError && /url/i.test(error.message)) return 'Đường dẫn AppLink không hợp lệ.';
+  if (String(error).includes('PlatformException')) return 'Không thể đọc liên kết từ hệ thống.';
+  return 'Đã xảy ra lỗi khi xử lý liên kết.';
+}
+
+export interface AppLinkListenerDeps {
+  source: AppLinkSource;
+  service(): ILoginInterface;
+  navigator(): AppNavigator | null;
+  /** Signs out and leaves the sign-in page alone on the stack. */
+  goBackLogin(ctx: PageContext): Promise<void>;
+  failurePage(): RouteSpec;
+}
+
+function defaultDeps(): AppLinkListenerDeps {
+  return {
+    source: createCapacitorAppLinkSource(),
+    service: () => locator.get(ServiceIds.ILoginInterface),
+    navigator: () => navigatorKey.current,
+    goBackLogin: (ctx) => NavigatesApp.goBackLogin(ctx),
+    failurePage: () => required(navigationDeps.targets, 'navigationDeps.targets').failure(),
+  };
+}
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, LINK_PAUSE_MS));
+
+/**
+ * Listens for the links the e-ID app sends back. Links are handled one after another: a link that
+ * arrives while an earlier one is in its pause or its requests waits, so two sign-ins never
+ * interleave their session writes.
+ */
+export class AppLinkListenerService extends ChangeNotifier {
+  private readonly deps: AppLinkListenerDeps;
+  private unsubscribe: (() => void) | null = null;
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(deps: Partial<AppLinkListenerDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get listening(): boolean {
+    return this.unsubscribe !== null;
+  }
+
+  startListening(): void {
+    if (this.unsubscribe) return;
+    this.unsubscribe = this.deps.source.listen(
+      (url) => this.enqueue(url),
+      (error) => log.debug(`app link: ${linkErrorText(error)}`),
+    );
+  }
+
+  stopListening(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** Resolves when every link received so far has been handled. */
+  idle(): Promise<void> {
+    return this.queue;
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+
+  private enqueue(url: string): void {
+    this.queue = this.queue.then(() =>
+      this.handle(url).catch((error: unknown) => log.debug(`app link: ${linkErrorText(error)}`)),
+    );
+  }
+
+  private async handle(link: string): Promise<void> {
+    await pause();
+    const nav = this.deps.navigator();
+    const ctx = nav?.currentContext;
+    if (!nav || !ctx) return;
+    const read = readVneidLink(link);
+    if (read.kind === 'transaction') return this.transactionResult(nav, read.result);
+    if (read.kind === 'signIn') return this.signIn(nav, ctx, read.url);
+  }
+
+  private transactionResult(nav: AppNavigator, result: string): void {
+    if (result === '1') void nav.pushNamed('/BlankScreen');
+    else if (result === '2' || result === '3') void nav.pushReplacement(this.deps.failurePage());
+  }
+
+  private async signIn(nav: AppNavigator, first: PageContext, url: URL): Promise<void> {
+    let ctx = first;
+    if (GlobalUtils.isLoggedIn) {
+      await this.deps.goBackLogin(ctx);
+      await pause();
+      const now = nav.currentContext;
+      if (!now) return;
+      ctx = now;
+    }
+    const vneid = vneidFromUri(url);
+    const requestId = getCurrentTimeStringRequest();
+    const body: JsonObject = {
+      code: vneid.code,
+      encrypt_key: vneid.encryptKey,
+      version: '1.0',
+      requestId,
+    };
+    const request = new LoginRequest({
+      requestId,
+      code: vneid.code ?? '',
+      tokenPush: await SharePreferUtils.getFCMToken(),
+      deviceId: GlobalUtils.deviceId,
+    });
+    await this.deps.service().authenticationBCA(body, request, ctx, vneid);
+  }
+}

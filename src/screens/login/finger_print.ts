@@ -1,0 +1,255 @@
+import { ApiDio } from '../../core/base_service/api_dio';
+import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { LoginResponse } from '../../core/model/login_response';
+import type { JsonObject } from '../../core/model/record';
+import type { PageContext } from '../../core/navigation/navigator';
+import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { GlobalUtils } from '../../core/public/global_utils';
+import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import {
+  type BiometricAuthenticator,
+  type BiometricErrorCode,
+  type BiometricPrompt,
+  biometrics,
+} from '../../platform/biometrics';
+import { LoginRequest } from './login_request';
+import type { ILoginInterface } from './login_service';
+
+export const biometricPrompt: BiometricPrompt = {
+  reason: 'Vui lòng xác thực để đăng nhập.',
+  title: 'Xác minh Touch ID/Face ID của bạn.',
+  cancelTitle: 'Hủy',
+};
+
+const sameAtBoth: Readonly<Record<string, string>> = {
+  PasscodeNotSet: 'Thao tác đã bị hủy vì cảm biến sinh trắc học không khả dụng !',
+  NotEnrolled: 'Thiết bị chưa được đăng ký bảo mật vân tay/Face ID !',
+  PermanentlyLockedOut: 'Thao tác đã bị hủy vì xảy ra quá nhiều lần sai !',
+  NotAvailable: 'Thao tác đã bị hủy vì bảo mật vân tay/Face ID không khả dụng !',
+};
+
+/** The message of a platform error of the prompt, at sign-in or at registration. */
+export function biometricErrorText(code: BiometricErrorCode, at: 'signIn' | 'register'): string {
+  const shared = sameAtBoth[code];
+  if (shared) return shared;
+  if (code === 'LockedOut') {
+    return at === 'signIn'
+      ? 'Thao tác đã bị khóa tạm thời do thử quá nhiều lần !'
+      : 'Thao tác đã bị hủy bị khóa do thử quá nhiều lần !';
+  }
+  return at === 'signIn'
+    ? 'Không thành công. Vui lòng kiểm tra lại bảo mật vân tay/Face ID trên thiết bị !'
+    : 'Đăng ký không thành công. Vui lòng kiểm tra lại bảo mật vân tay/Face ID trên thiết bị !';
+}
+
+export const NOT_ALLOWED_TEXT =
+  'Ứng dụng không được phép sử dụng xác thực sinh trắc học, Vui lòng mở cài đặt trên thiết bị cho phép ứng dụng sử dụng sinh trắc học !';
+export const EID_REFUSAL_TEXT =
+  'Chức năng không hỗ trợ thiết lập đăng nhập bằng vân tay/FaceID khi đăng nhập bằng tài khoản định danh điện tử VNeID';
+
+/** The dialogs the biometric roads open; tests replace them. */
+export interface FingerDialogs {
+  showError(ctx: PageContext, message: string, options?: AlertErrorOptions): void;
+  /** The one-button notice; closable by a tap outside. */
+  showNotice(ctx: PageContext, message: string, onOk: () => void): void;
+  showOtp(ctx: PageContext, onCode: (code: string) => void): void;
+}
+
+export const defaultFingerDialogs: FingerDialogs = {
+  showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
+  showNotice: (ctx, message, onOk) =>
+    DialogAlert.showDialogAlertPaymentSuccess(ctx, message, onOk, { barrierDismissible: true }),
+  // Loaded on first use: the sheet's widgets stay out of this module's imports.
+  showOtp: (ctx, onCode) =>
+    void import('../../core/widgets/otp/authentic_otp').then((m) =>
+      m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
+    ),
+};
+
+export interface FingerprintSignInInput {
+  readonly tin: string;
+  readonly tokenPush: string;
+  readonly idnoti: string;
+}
+
+/**
+ * The biometric icon of the sign-in page: checks the device's biometrics, then signs in with the
+ * encrypted password kept in the protected copy of the last password sign-in.
+ */
+export async function fingerprintSignIn(
+  ctx: PageContext,
+  input: FingerprintSignInInput,
+  service: ILoginInterface,
+  dialogs: FingerDialogs = defaultFingerDialogs,
+  auth: BiometricAuthenticator = biometrics.get(),
+): Promise<void> {
+  const tin = input.tin.trim();
+  if (tin === '') return dialogs.showError(ctx, 'login.empty_finger');
+  const copy = await SharePreferUtils.getUserInfoFinger(tin);
+  if (copy?.isFingerLogin !== 'Y') return dialogs.showError(ctx, 'fingerprint.ALERT_REGISTER');
+  const can = await auth.capability();
+  if (!can.canCheckBiometrics) {
+    if (can.deviceSupported) return dialogs.showNotice(ctx, NOT_ALLOWED_TEXT, () => void auth.openSettings());
+    return dialogs.showError(ctx, 'fingerprint.fingerprint_not_exist');
+  }
+  const outcome = await auth.authenticate(biometricPrompt);
+  if (outcome.kind === 'error') return dialogs.showError(ctx, biometricErrorText(outcome.code, 'signIn'));
+  if (outcome.kind !== 'passed') return;
+  const request = new LoginRequest({
+    requestId: getCurrentTimeStringRequest(),
+    userName: copy?.tin ?? '',
+    passWord: copy.pass,
+    isFingerLogin: copy.isFingerLogin,
+    temp: copy.temp,
+    deviceId: GlobalUtils.deviceId,
+    tokenPush: input.tokenPush,
+    idnoti: input.idnoti,
+  });
+  await service.login(request, ctx, 'Y');
+}
+
+export interface FingerRegisterBody extends JsonObject {
+  tin: string;
+  isFinger: 'Y' | 'N';
+  mstGiuLai: string;
+}
+
+export interface FingerConfirmBody extends FingerRegisterBody {
+  otp: string;
+}
+
+/** The registration's two calls; both give the raw answer, or undefined when none came. */
+export class FingerPrintService {
+  updateDeviceIdTokenVerify(body: FingerRegisterBody): Promise<JsonObject | undefined> {
+    return ApiDio.getInstance().createPost('/api/registerFinger', { body, showLoading: true });
+  }
+
+  updateDeviceIdToken(body: FingerConfirmBody): Promise<JsonObject | undefined> {
+    return ApiDio.getInstance().createPost('/api/confirmRegisterFinger', { body, showLoading: true });
+  }
+}
+
+const confirmTexts: Readonly<Record<string, string>> = {
+  OTP02: 'Mã OTP không đúng !',
+  OTP03: 'Mã OTP hết thời gian sử dụng !',
+  FR02: 'Thông tin đăng ký không hợp lệ !',
+};
+
+const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
+
+export interface FingerPrintDeps {
+  service: FingerPrintService;
+  auth: BiometricAuthenticator;
+  dialogs: FingerDialogs;
+}
+
+/**
+ * The registration page's state: one toggle. Whatever path does not register (a cancelled or failed
+ * prompt, a refused or failed request) shows the stored state again, so the toggle never claims a
+ * registration the device does not have.
+ */
+export class FingerPrintNotifier extends ChangeNotifier {
+  /** The toggle: true for registered. */
+  toggle = false;
+  tin = '';
+  isFinger: '' | 'Y' | 'N' = '';
+  private readonly deps: FingerPrintDeps;
+  private readonly ready: Promise<void>;
+
+  constructor(deps: Partial<FingerPrintDeps> = {}) {
+    super();
+    this.deps = {
+      service: deps.service ?? new FingerPrintService(),
+      auth: deps.auth ?? biometrics.get(),
+      dialogs: deps.dialogs ?? defaultFingerDialogs,
+    };
+    this.ready = this.showStored(true);
+  }
+
+  /** Resolves once the stored record has been read at creation. */
+  loaded(): Promise<void> {
+    return this.ready;
+  }
+
+  private async showStored(readTin = false): Promise<void> {
+    const user = await SharePreferUtils.getUserInfo();
+    if (this.disposed) return;
+    if (readTin) this.tin = user?.tin ?? '';
+    this.toggle = user?.isFingerLogin === 'Y';
+    this.notifyListeners();
+  }
+
+  /** The user flipped the toggle to `on`. */
+  async onToggle(ctx: PageContext, on: boolean): Promise<void> {
+    const user = GlobalUtils.userInfo;
+    if (!user || user.pass === '') {
+      this.deps.dialogs.showError(ctx, EID_REFUSAL_TEXT);
+      await this.showStored();
+      return;
+    }
+    this.toggle = on;
+    this.notifyListeners();
+    await this.funcFingerPrint(ctx);
+  }
+
+  async funcFingerPrint(ctx: PageContext): Promise<void> {
+    const { auth, dialogs, service } = this.deps;
+    const can = await auth.capability();
+    if (!can.canCheckBiometrics) {
+      await this.showStored();
+      if (can.deviceSupported) {
+        dialogs.showError(ctx, NOT_ALLOWED_TEXT, { isTB: true, isCancel: true, onOk: () => void auth.openSettings() });
+      } else {
+        dialogs.showError(ctx, 'fingerprint.fingerprint_not_exist');
+      }
+      return;
+    }
+    const outcome = await auth.authenticate(biometricPrompt);
+    if (outcome.kind !== 'passed') {
+      await this.showStored();
+      if (outcome.kind === 'error') dialogs.showError(ctx, biometricErrorText(outcome.code, 'register'));
+      return;
+    }
+    const isFinger = this.toggle ? 'Y' : 'N';
+    this.isFinger = isFinger;
+    const answer = service.updateDeviceIdTokenVerify({ tin: this.tin, isFinger, mstGiuLai: this.mstGiuLai() });
+    // Until the code confirms it, the toggle shows what is registered.
+    await this.showStored();
+    const raw = await answer;
+    if (!raw) return;
+    const code = codeOf(raw);
+    if (code === 'OTP00') {
+      dialogs.showOtp(ctx, (otp) => void this.updateDeviceIdTokenCreate(otp, ctx, isFinger));
+    } else {
+      dialogs.showError(ctx, code === 'FR02' ? 'Thông tin đăng ký không hợp lệ !' : 'Gửi OTP lỗi gửi lại');
+    }
+  }
+
+  async updateDeviceIdTokenCreate(otp: string, ctx: PageContext, isFinger: 'Y' | 'N'): Promise<void> {
+    const raw = await this.deps.service.updateDeviceIdToken({
+      tin: this.tin,
+      isFinger,
+      otp,
+      mstGiuLai: this.mstGiuLai(),
+    });
+    if (!raw) return;
+    const code = codeOf(raw);
+    let message = confirmTexts[code] ?? 'Đăng ký không thành công !';
+    if (code === 'FR00') {
+      const stored = await SharePreferUtils.getUserInfo();
+      if (stored) {
+        const record = LoginResponse.toJson({ ...stored, isFingerLogin: isFinger });
+        await SharePreferUtils.saveUserInfo(record);
+        await SharePreferUtils.saveUserInfoFinger(record, stored.tin);
+      }
+      message = isFinger === 'Y' ? 'Đăng ký thành công !' : 'Hủy đăng ký thành công !';
+    }
+    this.deps.dialogs.showError(ctx, message);
+    await this.showStored();
+  }
+
+  private mstGiuLai(): string {
+    return GlobalUtils.userInfo?.mstGiuLai ?? '';
+  }
+}

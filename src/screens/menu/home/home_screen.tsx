@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
+import type { MenuNotifier } from '../../../core/menu/menu_notifier';
+import type { LoginResponse } from '../../../core/model/login_response';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { Public } from '../../../core/public/public';
+import { pageLaunchEffects } from '../menu_launch_effects';
+import { launchByMenuCode } from '../menu_launcher';
+import {
+  loadOrCreateQuickList,
+  prefQuickMenuStore,
+  type QuickFunctionModel,
+} from './quick_functions/quick_function_model';
+
+const INBOX_MODULE = 52999;
+
+/** Who is signed in, the quick functions and the service groups. */
+export function HomeScreen({ ctx, menu }: { ctx: PageContext; menu: MenuNotifier }) {
+  const [user, setUser] = useState<LoginResponse | null>(null);
+  const [quick, setQuick] = useState<QuickFunctionModel[]>([]);
+  const shown = menu.shownMenus;
+  useEffect(() => {
+    let live = true;
+    void SharePreferUtils.getUserInfo().then((u) => live && setUser(u));
+    void loadOrCreateQuickList(prefQuickMenuStore, shown).then((l) => live && setQuick(l.filter((q) => q.isSelected)));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+
+  const width = window.innerWidth / (quick.length <= 2 ? 3.4 : 4.25);
+  return (
+    <div data-testid="home-screen" style={{ padding: 12 }}>
+      <button
+        type="button"
+        aria-label="Thông tin người dùng"
+        onClick={() => void ctx.navigator.pushNamedDynamic('/thongtinnguoidung')}
+        style={{ display: 'block', border: 0, background: 'none', font: 'inherit', textAlign: 'left', padding: 8 }}
+      >
+        <div>MST: {user?.tin ?? ''}</div>
+        <div style={{ fontWeight: 700 }}>{(user?.fullName ?? '').toUpperCase()}</div>
+      </button>
+      <section aria-label={Public.languageCustom('Chức năng hay dùng')} style={{ margin: '12px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <h2 style={{ fontSize: 16, margin: 0 }}>{Public.languageCustom('Chức năng hay dùng')}</h2>
+          <button type="button" onClick={() => void ctx.navigator.pushNamedDynamic('/quickfunctions')}>
+            Sửa chức năng hay dùng
+          </button>
+        </div>
+        <ul data-testid="quick-row" style={{ display: 'flex', overflowX: 'auto', listStyle: 'none', padding: 0 }}>
+          {quick.map((q) => (
+            <li key={q.moduleId} style={{ flex: 'none', width }}>
+              <button
+                type="button"
+                onClick={() =>
+                  void launchByMenuCode(
+                    {
+                      moduleId: q.moduleId,
+                      displayName: q.displayName,
+                      id: '',
+                      routerName: q.routerName,
+                      icon: q.icon,
+                    },
+                    'home',
+                    pageLaunchEffects(ctx, menu),
+                  )
+                }
+                style={{ width: '100%', border: 0, background: 'none', font: 'inherit', textAlign: 'center' }}
+              >
+                {Public.languageCustom(q.displayName)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+      <section aria-label={Public.languageCustom('Danh sách nhóm dịch vụ')}>
+        <h2 style={{ fontSize: 16 }}>{Public.languageCustom('Danh sách nhóm dịch vụ')}</h2>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+          {shown.map((m) => (
+            <button
+              key={m.moduleId}
+              type="button"
+              onClick={() =>
+                m.moduleId === INBOX_MODULE
+                  ? void ctx.navigator.pushNamedDynamic('/danhsachhomthu')
+                  : menu.selectMenu(m, menu.allMenus)
+              }
+            >
+              {Public.languageCustom(m.title)}
+            </button>
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect } from 'react';
+import { useRouteNotifier } from '../../../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../../../core/navigation/route_table';
+import { Public } from '../../../../core/public/public';
+import { buildAppBarMenuCustom } from '../../../../core/widgets/app_bar_menu_custom';
+import { QuickFunctionsNotifier, SEARCH_MAX_LENGTH } from './quick_functions_notifier';
+
+/** The quick-function editor; leaving it stores the list and opens a fresh menu page. */
+export default function QuickFunctionsScreen({ ctx }: PageProps) {
+  // The route owns the notifier: it outlives StrictMode's remount and goes with the route.
+  const n = useRouteNotifier(QuickFunctionsNotifier);
+  useEffect(() => {
+    if (!n.loaded) void n.load();
+  }, [n]);
+  const leave = async () => {
+    await n.save();
+    if (ctx.mounted) void ctx.navigator.pushReplacementNamed('/menu');
+  };
+  const row = (e: { moduleId: string; displayName: string; isSelected: boolean | null }) => {
+    const name = Public.languageCustom(e.displayName);
+    return (
+      <li key={e.moduleId} style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0' }}>
+        <span>{name}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          aria-checked={e.isSelected === true}
+          aria-label={name}
+          checked={e.isSelected === true}
+          onChange={(ev) => n.toggle(e.moduleId, ev.target.checked)}
+        />
+      </li>
+    );
+  };
+  const chosen = n.chosen;
+  const shown = n.shown;
+  return (
+    <div data-testid="quick-functions-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildAppBarMenuCustom(ctx, 'Cài đặt chức năng hay dùng', {
+        onBack: () => void leave(),
+        onHome: () => void leave(),
+      })}
+      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+        {chosen.length > 0 && (
+          <section aria-label="Các chức năng đã chọn">
+            <h2 style={{ fontSize: 16 }}>Các chức năng đã chọn</h2>
+            <ul style={{ listStyle: 'none', padding: 0 }}>{chosen.map(row)}</ul>
+          </section>
+        )}
+        <section aria-label="Chọn thêm chức năng">
+          <h2 style={{ fontSize: 16 }}>Chọn thêm chức năng</h2>
+          <input
+            aria-label="Tìm kiếm"
+            placeholder="Tìm kiếm"
+            maxLength={SEARCH_MAX_LENGTH}
+            value={n.query}
+            onChange={(e) => n.setQuery(e.target.value)}
+          />
+          {shown.length === 0 && <p style={{ textAlign: 'center' }}>Không tìm thấy!</p>}
+          <ul style={{ listStyle: 'none', padding: 0 }}>{shown.map(row)}</ul>
+        </section>
+      </div>
+    </div>
+  );
+}

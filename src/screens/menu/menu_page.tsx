@@ -1,0 +1,77 @@
+import type { MenuModel } from '../../core/menu/menu_model';
+import type { MenuNotifier } from '../../core/menu/menu_notifier';
+import type { PageProps } from '../../core/navigation/route_table';
+import { useNotifier } from '../../core/notifier/use_notifier';
+import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
+import { Public } from '../../core/public/public';
+import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { appMenu } from './app_menu';
+import { HomeScreen } from './home/home_screen';
+import { pageLaunchEffects } from './menu_launch_effects';
+import { launchByMenuCode } from './menu_launcher';
+import { MenuPageNotifier } from './menu_page_notifier';
+
+export const HOME_MODULE = 10000;
+
+function selectFirst(menu: MenuNotifier): void {
+  const first = menu.allMenus[0];
+  if (first) menu.selectMenu(first, menu.allMenus);
+}
+
+/** The signed-in shell: the selected module as the home screen or as its function grid. */
+export default function MenuPage({ ctx }: PageProps) {
+  const menu = appMenu();
+  useNotifier(menu);
+  const page = useOwnedNotifier(
+    () => new MenuPageNotifier(ctx.arguments),
+    (p) => void p.start(),
+  );
+
+  const selected = menu.selectedMenu;
+  const isHome = selected.moduleId === HOME_MODULE;
+
+  return (
+    <div data-testid="menu-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildAppBarMenuCustom(ctx, isHome ? '' : Public.languageCustom(selected.title), {
+        showLogOut: isHome,
+        countNotification: page.unreadCount,
+        onBack: () => selectFirst(menu),
+      })}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {isHome ? <HomeScreen ctx={ctx} menu={menu} /> : <FunctionGrid module={selected} ctx={ctx} menu={menu} />}
+      </div>
+    </div>
+  );
+}
+
+function FunctionGrid({ module, ctx, menu }: { module: MenuModel; ctx: PageProps['ctx']; menu: MenuNotifier }) {
+  const perRow = window.innerWidth > window.innerHeight ? 4 : 3;
+  return (
+    <div
+      data-testid="function-grid"
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`, gap: 12, padding: 16 }}
+    >
+      {module.contains.map((c) => (
+        <button
+          key={`${c.moduleId}-${c.routerName}`}
+          type="button"
+          onClick={() => void launchByMenuCode(c, 'grid', pageLaunchEffects(ctx, menu))}
+          style={{ border: 0, background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'center' }}
+        >
+          <span
+            style={{
+              display: 'block',
+              width: 55,
+              height: 55,
+              margin: '0 auto 6px',
+              borderRadius: 12,
+              background: '#fff',
+              boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+            }}
+          />
+          {Public.languageCustom(c.displayName)}
+        </button>
+      ))}
+    </div>
+  );
+}

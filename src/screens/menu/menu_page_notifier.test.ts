@@ -1,0 +1,91 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { BaseForwardService } from '../../core/common_service/forward/base_forward_service';
+import { appEvents } from '../../core/public/events';
+import { GlobalUtils } from '../../core/public/global_utils';
+import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { InboxCounters } from '../../repository/notifity/inbox_counters';
+import { NotifityPresenter } from '../../repository/notifity/notifity_presenter';
+import { MenuPageNotifier, SHOW_NOTIFICATION } from './menu_page_notifier';
+
+let sandbox: RunningSandbox;
+let h: HttpHarness;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(() => {
+  h = attachHarness(sandbox);
+});
+afterEach(() => {
+  appEvents.reset();
+  resetHarnessGlobals();
+});
+
+function page(arg: unknown, registration = false) {
+  const saved: number[] = [];
+  let lists = 0;
+  const presenter = new NotifityPresenter({ counters: new InboxCounters() });
+  const original = presenter.getListNotifity.bind(presenter);
+  presenter.getListNotifity = (s) => {
+    lists++;
+    return original(s);
+  };
+  const n = new MenuPageNotifier(arg, {
+    presenter,
+    isRegistrationMode: () => registration,
+    readNo: { get: async () => 3, save: async (v) => void saved.push(v) },
+  });
+  return { n, saved, lists: () => lists };
+}
+
+describe('the bell count', () => {
+  it.each([
+    ['without SHOW_NOTIFICATION: the stored count, no request', undefined, false, 3, [], 0],
+    ['with SHOW_NOTIFICATION: from the back end, stored', SHOW_NOTIFICATION, false, 6, [6], 1],
+    ['in registration mode: never requested', SHOW_NOTIFICATION, true, 0, [], 0],
+  ])('%s', async (_n, arg, registration, count, saved, lists) => {
+    await h.signIn({ tin: '8012345677' });
+    const p = page(arg, registration);
+    await p.n.start();
+    expect(p.n.unreadCount).toBe(count);
+    expect(p.saved).toEqual(saved);
+    expect(p.lists()).toBe(lists);
+    p.n.dispose();
+  });
+
+  it('a push broadcast refreshes it', async () => {
+    await h.signIn({ tin: '8012345677' });
+    const p = page(undefined);
+    await p.n.start();
+    appEvents.emit('notificationClickEvent', undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(p.lists()).toBe(1);
+    p.n.dispose();
+    appEvents.emit('notificationClickEvent', undefined);
+    expect(p.lists()).toBe(1);
+  });
+});
+
+describe('signed-in flag', () => {
+  it('holds while a menu page lives; forwarded calls then take the signed-out path', async () => {
+    const a = page(undefined);
+    const b = page(undefined);
+    expect(GlobalUtils.isLoggedIn).toBe(true);
+    a.n.dispose();
+    expect(GlobalUtils.isLoggedIn).toBe(true);
+    b.n.dispose();
+    b.n.dispose();
+    expect(GlobalUtils.isLoggedIn).toBe(false);
+    const paths: string[] = [];
+    sandbox.override('/tax-mobile/api/forwardApiTTHC', (c) => {
+      paths.push(c.req.path);
+      return c.json({ status: '00' });
+    });
+    await new BaseForwardService().forwardHDDT({ targetPath: '/x' }, { showLoading: false });
+    expect(paths).toEqual(['/tax-mobile/api/forwardApiTTHC']);
+    sandbox.clearOverrides();
+  });
+});

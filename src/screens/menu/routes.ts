@@ -1,0 +1,25 @@
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { QuickFunctionsNotifier } from './home/quick_functions/quick_functions_notifier';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/quickfunctions': undefined;
+  }
+}
+
+/** The signed-in shell and the quick-function editor. */
+export const menuRoutes = defineRoutes([
+  route('/menu', {
+    form: 'menu',
+    page: () => import('./menu_page'),
+    args: catalogueContract('/menu'),
+    canPop: () => false,
+  }),
+  route('/quickfunctions', {
+    form: 'plain',
+    page: () => import('./home/quick_functions/quick_functions_screen'),
+    notifier: () => new QuickFunctionsNotifier((k) => Public.languageCustom(k)),
+  }),
+]);

@@ -1,0 +1,53 @@
+import { type MouseEvent, useMemo } from 'react';
+import { log } from '../../core/log/log';
+import type { PageProps } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { ScreenUtil } from '../../core/styles/screen_util';
+import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { urlLauncher } from '../../platform/url_launcher';
+import { prepareArticleHtml } from './article_html';
+import type { TinTucModel } from './tin_tuc_model';
+
+/** A link of an article opens outside the app, and only when the system can open it. */
+async function openLink(href: string): Promise<void> {
+  const launcher = urlLauncher.get();
+  if (await launcher.canOpen(href)) await launcher.open(href);
+  else log.debug(`Could not launch ${href}`);
+}
+
+function onArticleClick(e: MouseEvent<HTMLElement>): void {
+  const target = e.target;
+  const link = target instanceof Element ? target.closest('a') : null;
+  if (!link) return;
+  e.preventDefault();
+  void openLink(link.getAttribute('href') ?? '');
+}
+
+/** "/chitiettintuc": one article, its HTML prepared once and sanitised. */
+export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
+  const article = ctx.arguments;
+  const prepared = useMemo(() => prepareArticleHtml(article.newContent, window), [article]);
+  const m = `${ScreenUtil.h(10)}px ${ScreenUtil.w(20)}px`;
+  return (
+    <div data-testid="tin-tuc-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildAppBarMenuCustom(ctx, Public.languageCustom('Thông báo nâng cấp'))}
+      <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+        {prepared.kind === 'unreadable' ? (
+          <p role="alert" style={{ margin: m, color: '#6b6f72' }}>
+            Không đọc được nội dung bài viết.
+          </p>
+        ) : (
+          // Sanitised by prepareArticleHtml. The links inside are the controls: Enter on one clicks it.
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the click comes from the links inside
+          <article
+            aria-label={article.newsTitle}
+            onClick={onArticleClick}
+            style={{ margin: m, fontSize: ScreenUtil.sp(12), overflowWrap: 'anywhere' }}
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML
+            dangerouslySetInnerHTML={{ __html: prepared.html }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect } from 'react';
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../core/navigation/route_table';
+import { useNotifier } from '../../core/notifier/use_notifier';
+import { Public } from '../../core/public/public';
+import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { TintucNotifier } from './tintuc_notifier';
+
+/** "/tintucthue": the tax news, one card per article. */
+export default function TinTucScreen({ ctx }: PageProps) {
+  const n = useNotifier(useRouteNotifier(TintucNotifier));
+  useEffect(() => {
+    void n.start();
+  }, [n]);
+
+  let body: React.ReactNode;
+  if (n.status === 'loading') {
+    body = (
+      <div role="status" aria-label="Đang tải" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <SpinLoading />
+      </div>
+    );
+  } else if (n.articles.length === 0) {
+    body = (
+      <p style={{ textAlign: 'center', color: '#6b6f72', padding: 24 }}>
+        {n.listMessage !== '' ? n.listMessage : 'Chưa có tin tức.'}
+      </p>
+    );
+  } else {
+    body = (
+      <ul aria-label="Danh sách tin tức" style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
+        {n.articles.map((a) => (
+          <li key={a.newsId}>
+            <CardWidget>
+              <button
+                type="button"
+                onClick={() => void n.onSelectItem(ctx, a.newsId)}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  textAlign: 'left',
+                  font: 'inherit',
+                  fontSize: 15,
+                  fontWeight: 600,
+                  color: '#202124',
+                  cursor: 'pointer',
+                }}
+              >
+                {a.newsTitle}
+              </button>
+            </CardWidget>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div data-testid="tin-tuc-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {buildAppBarMenuCustom(ctx, Public.languageCustom('tienich.tintucthue'), { showHome: n.isSignedIn })}
+      <HomeBackGround bodyChildren={body} crossAxisAlignment="stretch" padding="0 16px 16px" />
+    </div>
+  );
+}
