@@ -21,6 +21,17 @@ export interface Settings {
   readonly appStoreId: string;
   /** The push topic every device joins; empty joins none. */
   readonly pushTopic: string;
+  /** The authority's public news page, opened in the system browser. */
+  readonly newsWebUrl: string;
+  /** Contacts of the support card and of the partner bank's contact page. */
+  readonly supportPhoneDisplay: string;
+  readonly supportPhone: string;
+  readonly supportEmail: string;
+  readonly supportAddress: string;
+  readonly bankPhone: string;
+  readonly bankEmail: string;
+  readonly bankHeadOffice: string;
+  readonly bankWebsite: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -47,6 +58,15 @@ export function readSettings(env: Env): Settings {
     appStoreUrl: text(env, 'VITE_APP_STORE_URL'),
     appStoreId: text(env, 'VITE_APP_STORE_ID'),
     pushTopic: text(env, 'VITE_PUSH_TOPIC'),
+    newsWebUrl: text(env, 'VITE_NEWS_WEB_URL'),
+    supportPhoneDisplay: text(env, 'VITE_SUPPORT_PHONE_DISPLAY'),
+    supportPhone: text(env, 'VITE_SUPPORT_PHONE'),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
+    supportAddress: text(env, 'VITE_SUPPORT_ADDRESS'),
+    bankPhone: text(env, 'VITE_BANK_PHONE'),
+    bankEmail: text(env, 'VITE_BANK_EMAIL'),
+    bankHeadOffice: text(env, 'VITE_BANK_HEAD_OFFICE'),
+    bankWebsite: text(env, 'VITE_BANK_WEBSITE'),
   };
 }
 

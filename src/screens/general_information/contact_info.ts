@@ -1,7 +1,6 @@
-/**
- * The bank contact of the contact page. It waits for its settings (VITE_BANK_*); until those exist
- * the values are these placeholders.
- */
+import { settings } from '../../config/settings';
+
+/** The partner bank's contact on the contact page; every value is a setting (VITE_BANK_*). */
 export interface BankContact {
   readonly phone: string;
   readonly email: string;
@@ -10,8 +9,16 @@ export interface BankContact {
 }
 
 export const bankContact: BankContact = {
-  phone: '1900 0001',
-  email: 'cskh@example.invalid',
-  headOffice: 'Số 2, đường Ví Dụ, Hà Nội',
-  website: 'https://example.invalid',
+  get phone() {
+    return settings.get().bankPhone;
+  },
+  get email() {
+    return settings.get().bankEmail;
+  },
+  get headOffice() {
+    return settings.get().bankHeadOffice;
+  },
+  get website() {
+    return settings.get().bankWebsite;
+  },
 };

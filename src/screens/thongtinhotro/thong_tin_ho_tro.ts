@@ -1,3 +1,4 @@
+import { settings } from '../../config/settings';
 /** What the card reads of the version record that the version lookup keeps; each may be absent. */
 export interface VersionContacts {
   readonly sdtLienHeInfo?: string | null;
@@ -13,15 +14,20 @@ export interface SupportCardDefaults {
   readonly address: string;
 }
 
-/**
- * Waits for its settings (VITE_SUPPORT_PHONE_DISPLAY, VITE_SUPPORT_PHONE, VITE_SUPPORT_EMAIL,
- * VITE_SUPPORT_ADDRESS); until they exist the card falls back to these placeholders.
- */
+/** What the card shows when the version record gives no contact: the settings VITE_SUPPORT_*. */
 export const SUPPORT_CARD_DEFAULTS: SupportCardDefaults = {
-  phoneDisplay: '1900 0000 (nhánh 1)',
-  phone: '19000000',
-  email: 'hotro@example.invalid',
-  address: 'Số 1, đường Ví Dụ, Hà Nội',
+  get phoneDisplay() {
+    return settings.get().supportPhoneDisplay;
+  },
+  get phone() {
+    return settings.get().supportPhone;
+  },
+  get email() {
+    return settings.get().supportEmail;
+  },
+  get address() {
+    return settings.get().supportAddress;
+  },
 };
 
 export interface SupportRow {

@@ -1,13 +1,8 @@
+import { settings } from '../../config/settings';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { log } from '../../core/log/log';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
-
-/**
- * The authority's public news page. Waits for a setting (VITE_NEWS_WEB_URL); until it exists the
- * address is this placeholder.
- */
-export const NEWS_WEB_URL = 'https://example.invalid/tin-tuc';
 
 export interface TinTucWebDeps {
   readonly url?: string;
@@ -27,7 +22,7 @@ export class TinTucWebNotifier extends ChangeNotifier {
 
   constructor(deps: TinTucWebDeps = {}) {
     super();
-    this.url = deps.url ?? NEWS_WEB_URL;
+    this.url = deps.url ?? settings.get().newsWebUrl;
     this.launcher = deps.launcher ?? (() => urlLauncher.get());
     this.accessToken = deps.accessToken ?? SharePreferUtils.getAccessToken;
   }
