@@ -17,12 +17,22 @@ export interface RunningSandbox {
   readonly state: SandboxState;
   readonly override: SandboxApp['override'];
   readonly clearOverrides: SandboxApp['clearOverrides'];
+  /** Requests received and not yet answered: tests wait for it to reach 0. */
+  inFlight(): number;
   close(): Promise<void>;
 }
 
 export async function startSandbox({ port = 0, ...appOptions }: StartOptions = {}): Promise<RunningSandbox> {
   const sandbox = createSandboxApp(appOptions);
-  const server = createServer(getRequestListener(sandbox.app.fetch));
+  const listener = getRequestListener(sandbox.app.fetch);
+  let inFlight = 0;
+  const server = createServer((req, res) => {
+    inFlight++;
+    res.once('close', () => {
+      inFlight--;
+    });
+    void listener(req, res);
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
@@ -39,6 +49,7 @@ export async function startSandbox({ port = 0, ...appOptions }: StartOptions = {
     state: sandbox.state,
     override: sandbox.override,
     clearOverrides: sandbox.clearOverrides,
+    inFlight: () => inFlight,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((err) => (err ? reject(err) : resolve()));

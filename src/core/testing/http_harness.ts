@@ -60,7 +60,7 @@ export function attachHarness(sandbox: RunningSandbox): HttpHarness {
       navigator.routes
         .filter((r) => r.settings.name === ALERT_ERROR_ROUTE)
         .map((r) => r.settings.arguments as AlertErrorArgs),
-    settle: () => new Promise((resolve) => setTimeout(resolve, 5)),
+    settle: () => settle(sandbox, navigator),
     async signIn(user = {}, token) {
       const tin = user.tin ?? '8013579244';
       const deviceId = user.deviceId ?? 'test-device';
@@ -73,6 +73,23 @@ export function attachHarness(sandbox: RunningSandbox): HttpHarness {
     },
     names: () => navigator.routes.map((r) => r.settings.name),
   };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/**
+ * Waits until the sandbox has answered every request and the stack has stopped changing for a few
+ * ticks (dialogs come after a frame), so a busy machine does not make a test read too early.
+ */
+async function settle(sandbox: RunningSandbox, navigator: AppNavigator): Promise<void> {
+  let quiet = 0;
+  let last = navigator.routes.length;
+  for (let i = 0; i < 400 && quiet < 3; i++) {
+    await tick();
+    const now = navigator.routes.length;
+    quiet = sandbox.inFlight() === 0 && now === last ? quiet + 1 : 0;
+    last = now;
+  }
 }
 
 export function resetHarnessGlobals(): void {

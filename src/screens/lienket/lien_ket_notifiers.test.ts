@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../sandbox/fixtures/bank_link';
 import { bankLinks } from '../../../sandbox/routes/bank_link';
 import { PaymentHolders } from '../../core/public/payment_holders';
@@ -104,8 +104,8 @@ describe('linking', () => {
     await n.accountLink();
     expect(o.otp).toHaveLength(1);
     o.otp[0]!('11111111');
-    await env.h.settle();
-    expect(o.errors).toEqual(['Mã xác thực không đúng, vui lòng thử lại.']);
+    // The code callback starts a call it does not return: wait for its answer.
+    await vi.waitFor(() => expect(o.errors).toEqual(['Mã xác thực không đúng, vui lòng thử lại.']));
     expect(n.view).toBe('confirmation');
     await n.accountLinkOtp(BANK_OTP);
     expect(env.h.names().at(-1)).toBe(LIEN_KET_RESULT_ROUTE);
