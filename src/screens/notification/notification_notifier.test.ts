@@ -1,36 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pushChoices } from '../../../sandbox/routes/push_registration';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import { expectFullyDisposed } from '../../core/notifier/testing';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { sandboxHarness } from '../../core/testing/http_harness';
 import { TogleEnum } from '../../core/widgets/form/togle_enum';
 import { NotificationNotifier, REGISTER_FAILED } from './notification_notifier';
 import { NotificationService } from './notification_service';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => {
-  h = attachHarness(sandbox);
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
-});
+const t = sandboxHarness();
 
 const TIN = '8012345677';
 
 async function open(isNoti?: string) {
-  await h.signIn({ tin: TIN, mstGiuLai: `${TIN}-001` });
+  await t.h.signIn({ tin: TIN, mstGiuLai: `${TIN}-001` });
   if (isNoti !== undefined) {
     const user = await SharePreferUtils.getUserInfo();
     await SharePreferUtils.saveUserInfo(LoginResponse.toJson(LoginResponse.copyWith(user!, { isNoti })));
@@ -50,7 +34,7 @@ async function open(isNoti?: string) {
 async function flip(n: NotificationNotifier) {
   const row = n.switchRow!;
   row.valueSelected = row.valueSelected === TogleEnum.Y ? TogleEnum.N : TogleEnum.Y;
-  await n.funcNotification({ navigator: h.navigator });
+  await n.funcNotification({ navigator: t.h.navigator });
 }
 
 const stored = async (key: string) => {
@@ -86,7 +70,7 @@ describe('the push switch', () => {
     expect(await stored(TIN)).toBe('Y');
     expect(await prefStores.plain.get(TIN)).toBeNull();
     expect(GlobalUtils.userInfo?.isNoti).toBe('Y');
-    expect(pushChoices.get(sandbox.state)?.get(TIN)).toEqual({
+    expect(pushChoices.get(t.sandbox.state)?.get(TIN)).toEqual({
       isPush: 'Y',
       tokenPush: 'push-token-1',
       operatingSystem: 'android',
@@ -95,7 +79,7 @@ describe('the push switch', () => {
 
   it('sends the body in the back end’s key order, with an empty token when none is stored', async () => {
     let body = '';
-    sandbox.override('/api/registerPush', async (c) => {
+    t.sandbox.override('/api/registerPush', async (c) => {
       body = await c.req.text();
       return c.json({ responseCode: 'NTS000' });
     });
@@ -108,7 +92,7 @@ describe('the push switch', () => {
   });
 
   it('a refusal shows "Đăng ký lỗi !", stores nothing and turns the switch back', async () => {
-    sandbox.override('/api/registerPush', (c) => c.json({ responseCode: 'NTS001', message: 'Lỗi' }));
+    t.sandbox.override('/api/registerPush', (c) => c.json({ responseCode: 'NTS001', message: 'Lỗi' }));
     const { n, errors } = await open('N');
     await flip(n);
     expect(errors).toEqual([REGISTER_FAILED]);
@@ -121,7 +105,7 @@ describe('the push switch', () => {
     const { n, errors } = await open('N');
     await SharePreferUtils.saveAccessToken('unknown-token');
     await flip(n);
-    await h.settle();
+    await t.h.settle();
     expect(errors).toEqual([]);
     expect(n.switchRow?.valueSelected).toBe(TogleEnum.N);
     expect(await stored(TIN)).toBeNull();
