@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
+import { ThongBao } from './core/model/thong_bao';
 import {
   type ArgSpec,
   type ArgType,
@@ -23,6 +24,8 @@ import { ThongTinNguoiDungModel } from './screens/login/thong_tin_nguoi_dung_mod
  */
 const samples: Readonly<Record<string, () => unknown>> = {
   ThongTinNguoiDungModel: () => ThongTinNguoiDungModel.empty(),
+  ThongBao: () => ThongBao.empty(),
+  DetailNotifityScreenArgument: () => ({ thongBao: ThongBao.empty(), tin: '8012345677' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

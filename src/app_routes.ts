@@ -9,6 +9,7 @@ import { lienKetRoutes } from './screens/lienket/routes';
 import { loginRoutes } from './screens/login/routes';
 import { menuRoutes } from './screens/menu/routes';
 import { notificationRoutes } from './screens/notification/routes';
+import { notifityRoutes } from './screens/notifity/routes';
 import { thongTinHoTroRoutes } from './screens/thongtinhotro/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
@@ -23,6 +24,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   congCuTinhThueRoutes,
   menuRoutes,
   notificationRoutes,
+  notifityRoutes,
   tinTucRoutes,
   tinTucWebRoutes,
   userManualRoutes,

@@ -3,7 +3,8 @@
  * in full, which marks it read for the rest of the sandbox's run.
  */
 import type { RouteModule } from '../app';
-import { type InboxNotice, inboxNotFound, inboxNotices } from '../fixtures/inbox';
+import { catalogueCodeOf, type InboxNotice, inboxCatalogue, inboxNotFound, inboxNotices } from '../fixtures/inbox';
+import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, readJsonBody, requireSession } from '../request';
 import type { SandboxState } from '../state';
@@ -32,6 +33,46 @@ function intOf(body: JsonObject, key: string, fallback: number): number {
   return typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : fallback;
 }
 
+/** "dd/MM/yyyy" or "MM/yyyy" as a comparable day number (yyyyMMdd), null for anything else. */
+function dayKey(text: string): { from: number; to: number } | null {
+  const day = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (day) {
+    const k = Number(`${day[3]}${day[2]}${day[1]}`);
+    return { from: k, to: k };
+  }
+  const month = /^(\d{2})\/(\d{4})$/.exec(text);
+  if (month) {
+    const k = Number(`${month[2]}${month[1]}00`);
+    return { from: k + 1, to: k + 31 };
+  }
+  return null;
+}
+
+const sentOn = (n: InboxNotice) => dayKey(n.ngayGui.slice(0, 10))?.from ?? 0;
+
+/** The notices one lookup asks for: by content and day, or by a range of days and a catalogue entry. */
+function matching(all: InboxNotice[], body: JsonObject, kind: string): InboxNotice[] | null {
+  const ofKind = all.filter((n) => n.loaiTBao === kind);
+  const tungay = textOf(body, 'tungay');
+  const dengay = textOf(body, 'dengay');
+  if (tungay !== null || dengay !== null) {
+    const from = dayKey(tungay ?? '');
+    const to = dayKey(dengay ?? '');
+    if (!from || !to) return null;
+    const code = textOf(body, 'maTBao') ?? '';
+    return ofKind.filter(
+      (n) => sentOn(n) >= from.from && sentOn(n) <= to.to && (code === '' || catalogueCodeOf(n) === code),
+    );
+  }
+  const text = (textOf(body, 'textSearch') ?? '').toLowerCase();
+  const day = dayKey(textOf(body, 'trongngay') ?? '');
+  return ofKind.filter(
+    (n) =>
+      (n.tenTBao.toLowerCase().includes(text) || n.content.toLowerCase().includes(text)) &&
+      (!day || (sentOn(n) >= day.from && sentOn(n) <= day.to)),
+  );
+}
+
 export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/lookupTBaoHChinh', async (c) => {
     const checked = requireSession(c, state);
@@ -42,8 +83,8 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     if (kind === null) return c.json(invalidBody);
     const tin = checked.value.session.tin;
     const all = noticesOf(state, tin);
-    const text = (textOf(body.value, 'textSearch') ?? '').toLowerCase();
-    const ofKind = all.filter((n) => n.loaiTBao === kind && n.tenTBao.toLowerCase().includes(text));
+    const ofKind = matching(all, body.value, kind);
+    if (ofKind === null) return c.json(invalidBody);
     const pageSize = intOf(body.value, 'pageSize', 10);
     const page = intOf(body.value, 'aPageNo', 1);
     const unread = (k: string) => all.filter((n) => n.loaiTBao === k && n.readStatus !== 'Y').length;
@@ -75,5 +116,34 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     if (!found) return c.json(inboxNotFound);
     marksOf(state).add(keyOf(tin, found));
     return c.json({ responseCode: 'CTTCUU00', message: 'Thành công', detailTBao: { ...found, readStatus: 'Y' } });
+  });
+
+  main.post('/api/dmucTBaoAll', async (c) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    return c.json({ responseCode: 'DMUC00', message: 'Thành công', dmucTBao: inboxCatalogue });
+  });
+
+  main.post('/api/downloadTBao', async (c) => {
+    const checked = requireSession(c, state);
+    if (!checked.ok) return c.json(checked.answer);
+    const body = await readJsonBody(c);
+    if (!body.ok) return c.json(body.answer);
+    const id = textOf(body.value, 'id') ?? '';
+    const tin = checked.value.session.tin;
+    const found = (inboxNotices[tin] ?? []).find((n) => n.checkContentFile === 'Y' && n.idTbao === id);
+    if (!found)
+      return c.json({ responseCode: 'TRACUU01', message: 'Không có tệp đính kèm.', contentFile: '', nameFile: '' });
+    const pdf = renderTrialPdf(found.title, [
+      found.title,
+      `So thong bao: ${found.soTbao}`,
+      `Ngay gui: ${found.ngayGui}`,
+    ]);
+    return c.json({
+      contentFile: toBase64(pdf),
+      nameFile: `${found.soTbao.replaceAll('/', '_')}.pdf`,
+      responseCode: 'TRACUU00',
+      message: 'Thành công',
+    });
   });
 };

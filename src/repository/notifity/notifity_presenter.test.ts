@@ -6,7 +6,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
 import { InboxCounters } from './inbox_counters';
 import { NotifityPresenter, ROUTE_DETAIL } from './notifity_presenter';
-import { DetailNotifityResponse, NotifityResponse } from './notifity_response';
+import { DetailNotifityResponse, NotifityResponse, ThongBaoPDFModel } from './notifity_response';
 import type { NotifityServiceInterface } from './notifity_service';
 
 let sandbox: RunningSandbox;
@@ -41,7 +41,10 @@ describe('counters from the sandbox inbox', () => {
     const p = new NotifityPresenter({ counters });
     expect(await p.getListNotifity(menuSearch('8012345677'))).toBe(true);
     expect(counters.value).toEqual({ readNo: 2, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 6 });
-    expect(p.listThongBao.map((n) => n.idTbao)).toEqual(['TB1-0001', 'TB1-0002', 'TB1-0003']);
+    // Newest first; the page holds ten of the kind's 22.
+    expect(p.listThongBao.map((n) => n.idTbao).slice(0, 3)).toEqual(['TB1-0001', 'TB1-0002', 'TB1-0003']);
+    expect(p.listThongBao).toHaveLength(10);
+    expect(p.totalPage).toBe(3);
 
     await p.getDetail(ctxOf(h), '8012345677', p.listThongBao[0]!);
     expect(counters.value).toEqual({ readNo: 1, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 6 });
@@ -79,6 +82,8 @@ describe('opening a notice', () => {
     const service: NotifityServiceInterface = {
       showListNotifity: async () => NotifityResponse.empty(),
       detailNotifity: async () => detail,
+      loadDanhMucTBao: async () => [],
+      loadThongBaoPDF: async () => ThongBaoPDFModel.empty(),
     };
     const p = new NotifityPresenter({ service, counters, saveReadNo: async (n) => void saved.push(n) });
     return { p, counters, saved };

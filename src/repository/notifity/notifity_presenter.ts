@@ -3,8 +3,18 @@ import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { Public } from '../../core/public/public';
+import { clock } from '../../core/utils/clock';
+import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import { type InboxCounters, inboxCounters, storedReadNo } from './inbox_counters';
-import type { DetailNotifityScreenArgument, NotifityContentRequest } from './notifity_response';
+import {
+  DanhMucTBaoModel,
+  type DetailNotifityScreenArgument,
+  type NotifityContentRequest,
+  type NotifityDateRequest,
+  type NotifityResponse,
+  ThongBaoPDFModel,
+} from './notifity_response';
 import { DETAIL_OK, NotifityService, type NotifityServiceInterface } from './notifity_service';
 
 export const PAGE_SIZE = 10;
@@ -27,6 +37,39 @@ export interface ContentSearch {
   readonly loaiTBao: string;
 }
 
+export interface DateSearch {
+  readonly tin: string;
+  readonly page: number;
+  readonly caller: string;
+  readonly loaiTBao: string;
+}
+
+/** The catalogue code never offered in the date search. */
+const HIDDEN_CATALOGUE_CODE = '900';
+const MAX_RANGE_DAYS = 365;
+const DAY_MS = 86_400_000;
+
+export const ALL_CATALOGUE: DanhMucTBaoModel = DanhMucTBaoModel.create({ maTBao: '', tenTBao: 'Tất cả' });
+
+/** The calendar day of a date as a day number, so that spans count whole days whatever the clock says. */
+const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
+const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const pad2 = (n: number) => String(n).padStart(2, '0');
+export const ddMMyyyy = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+/**
+ * The first failed check of a range of days, as a translation key, or null when the range may be
+ * searched: in order, from after to, to after today, more than 365 whole days.
+ */
+export function dateRangeError(from: Date, to: Date, now: Date): string | null {
+  const f = dayNumber(from);
+  const t = dayNumber(to);
+  if (f > t) return 'suppend-service.error.from-date1';
+  if (atMidnight(to) > now) return 'suppend-service.error.from-date2';
+  if (t - f > MAX_RANGE_DAYS) return 'suppend-service.error.from-date4';
+  return null;
+}
+
 /**
  * The inbox's view model, as far as the counters go: one page of the list by content, and the
  * opening of one notice. Every screen that needs the counters makes its own; the counters are shared.
@@ -35,6 +78,15 @@ export class NotifityPresenter extends ChangeNotifier {
   listThongBao: ThongBao[] = [];
   thongBaoDetail: ThongBao | null = null;
   totalPage = 0;
+  /** The upper bound of the to date. */
+  readonly dateNow: Date = clock.now();
+  /** Default range: one year back from tomorrow, to today. */
+  fromDate: Date = new Date(this.dateNow.getFullYear() - 1, this.dateNow.getMonth(), this.dateNow.getDate() + 1);
+  toDate: Date = this.dateNow;
+  listDanhMuc: DanhMucTBaoModel[] = [];
+  listDanhMucChon: DanhMucTBaoModel[] = [ALL_CATALOGUE];
+  indexDanhMuc = 0;
+  thongBaoPDF: ThongBaoPDFModel = ThongBaoPDFModel.empty();
   private readonly service: NotifityServiceInterface;
   readonly counters: InboxCounters;
   private readonly saveReadNo: (n: number) => Promise<void>;
@@ -60,8 +112,36 @@ export class NotifityPresenter extends ChangeNotifier {
       loaiTBao: search.loaiTBao,
       listMST: GlobalUtils.userInfo ? [...GlobalUtils.userInfo.listMST] : null,
     };
+    return this.postList(body, search.caller);
+  }
+
+  /**
+   * One page by a range of days and the chosen catalogue entry (sent with every kind). A refused
+   * range shows its dialog and posts nothing.
+   */
+  async getListNotifityByDates(host: DialogHost, search: DateSearch): Promise<boolean> {
+    const error = dateRangeError(this.fromDate, this.toDate, this.dateNow);
+    if (error) {
+      this.notifyListeners();
+      void DialogAlert.showDialogAlertError(host, Public.languageCustom(error));
+      return false;
+    }
+    const body: NotifityDateRequest = {
+      tin: search.tin,
+      maTBao: this.listDanhMucChon[this.indexDanhMuc]?.maTBao ?? '',
+      aPageNo: search.page,
+      pageSize: PAGE_SIZE,
+      tungay: ddMMyyyy(this.fromDate),
+      dengay: ddMMyyyy(this.toDate),
+      loaiTBao: search.loaiTBao,
+      listMST: GlobalUtils.userInfo ? [...GlobalUtils.userInfo.listMST] : null,
+    };
+    return this.postList(body, search.caller);
+  }
+
+  private async postList(body: NotifityContentRequest | NotifityDateRequest, caller: string): Promise<boolean> {
     try {
-      const answer = await this.service.showListNotifity(body, search.caller);
+      const answer: NotifityResponse | undefined = await this.service.showListNotifity(body, caller);
       if (this.disposed) return false;
       this.listThongBao = answer ? [...answer.listTBao] : [];
       this.totalPage = answer?.totalPage ?? 0;
@@ -72,6 +152,43 @@ export class NotifityPresenter extends ChangeNotifier {
       log.debug(`inbox: list failed (${e instanceof Error ? e.name : 'unknown'})`);
       return false;
     }
+  }
+
+  setFromDate(d: Date): void {
+    this.fromDate = atMidnight(d);
+    this.notifyListeners();
+  }
+
+  setToDate(d: Date): void {
+    this.toDate = atMidnight(d);
+    this.notifyListeners();
+  }
+
+  /** A position of `listDanhMucChon`; anything outside it keeps the previous choice. */
+  selectDanhMuc(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.listDanhMucChon.length) return;
+    this.indexDanhMuc = index;
+    this.notifyListeners();
+  }
+
+  /** "Tất cả" first, then the back end's entries in its order, never the hidden code. */
+  async loadDanhMucThongBao(): Promise<void> {
+    const list = await this.service.loadDanhMucTBao({});
+    if (this.disposed) return;
+    this.listDanhMuc = list;
+    this.listDanhMucChon = [ALL_CATALOGUE, ...list.filter((e) => e.maTBao !== HIDDEN_CATALOGUE_CODE)];
+    this.notifyListeners();
+  }
+
+  async loadThongBaoPDF(idTbao: string, tin: string): Promise<void> {
+    const pdf = await this.service.loadThongBaoPDF({
+      id: idTbao,
+      tin,
+      listMST: GlobalUtils.userInfo ? [...GlobalUtils.userInfo.listMST] : null,
+    });
+    if (this.disposed) return;
+    this.thongBaoPDF = pdf;
+    this.notifyListeners();
   }
 
   /**

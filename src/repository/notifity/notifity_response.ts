@@ -71,3 +71,39 @@ export interface NotifityDetailRequest {
   loaiTBao: string;
   listMST: string[] | null;
 }
+
+/** One entry of the notice catalogue of the date search. */
+export const DanhMucTBaoModel = defineRecord('DanhMucTBaoModel', {
+  maTBao: f.text(),
+  tenTBao: f.text(),
+});
+export type DanhMucTBaoModel = RecordOf<typeof DanhMucTBaoModel>;
+
+/** A notice's attachment: the file's bytes in standard base64 and its name with the extension. */
+export const ThongBaoPDFModel = defineRecord('ThongBaoPDFModel', {
+  contentFile: f.text(),
+  nameFile: f.text(),
+  responseCode: f.text(),
+  message: f.text(),
+});
+export type ThongBaoPDFModel = RecordOf<typeof ThongBaoPDFModel>;
+
+/** The list lookup by a range of days and a catalogue entry. */
+export interface NotifityDateRequest {
+  readonly [key: string]: string | number | string[] | null;
+  tin: string;
+  maTBao: string;
+  aPageNo: number;
+  pageSize: number;
+  tungay: string;
+  dengay: string;
+  loaiTBao: string;
+  listMST: string[] | null;
+}
+
+export interface NotifityPdfRequest {
+  readonly [key: string]: string | string[] | null;
+  id: string;
+  tin: string;
+  listMST: string[] | null;
+}

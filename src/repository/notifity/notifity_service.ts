@@ -1,10 +1,15 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { BaseResponseModel } from '../../core/model/base_response_model';
 import { Toast } from '../../core/widgets/toast';
 import {
+  DanhMucTBaoModel,
   DetailNotifityResponse,
   type NotifityContentRequest,
+  type NotifityDateRequest,
   type NotifityDetailRequest,
+  type NotifityPdfRequest,
   NotifityResponse,
+  ThongBaoPDFModel,
 } from './notifity_response';
 
 /** The caller mark of the menu's counter refresh: it runs without the loading veil. */
@@ -14,19 +19,31 @@ export const CALLER_INBOX = 'TB';
 export const DETAIL_OK = 'CTTCUU00';
 /** A list answer that counts: found, or nothing found (an empty page is still a true count). */
 const LIST_ANSWERED = new Set(['CTTCUU00', 'CTTCUU02']);
+export const CATALOGUE_OK = 'DMUC00';
+export const ATTACHMENT_OK = 'TRACUU00';
 export const DETAIL_NOT_FOUND = 'Lỗi không tìm thấy dữ liệu';
 
 export interface NotifityServiceInterface {
   /** The page, or undefined when there was no answer, it did not decode or it was a refusal. */
-  showListNotifity(body: NotifityContentRequest, caller: string): Promise<NotifityResponse | undefined>;
+  showListNotifity(
+    body: NotifityContentRequest | NotifityDateRequest,
+    caller: string,
+  ): Promise<NotifityResponse | undefined>;
   /** A code other than "CTTCUU00" has been shown in a toast and gives an empty response. */
   detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse>;
+  /** The catalogue in the answer's order; empty for any refusal or no answer. */
+  loadDanhMucTBao(body: Readonly<Record<string, never>>): Promise<DanhMucTBaoModel[]>;
+  /** The attachment, or the empty model for any refusal or no answer. */
+  loadThongBaoPDF(body: NotifityPdfRequest): Promise<ThongBaoPDFModel>;
 }
 
 export class NotifityService implements NotifityServiceInterface {
   constructor(private readonly toast: (text: string) => void = Toast.showLongTop) {}
 
-  async showListNotifity(body: NotifityContentRequest, caller: string): Promise<NotifityResponse | undefined> {
+  async showListNotifity(
+    body: NotifityContentRequest | NotifityDateRequest,
+    caller: string,
+  ): Promise<NotifityResponse | undefined> {
     const answer = await ApiDio.getInstance().createPost('/api/lookupTBaoHChinh', {
       body,
       showLoading: caller !== CALLER_MENU,
@@ -42,5 +59,22 @@ export class NotifityService implements NotifityServiceInterface {
     // No answer at all has been reported by the request layer already.
     if (answer) this.toast(decoded && decoded.message !== '' ? decoded.message : DETAIL_NOT_FOUND);
     return DetailNotifityResponse.empty();
+  }
+
+  async loadDanhMucTBao(body: Readonly<Record<string, never>>): Promise<DanhMucTBaoModel[]> {
+    const answer = await ApiDio.getInstance().createPost('/api/dmucTBaoAll', { body, showLoading: false });
+    const base = answer ? BaseResponseModel.tryFromJson(answer) : undefined;
+    const list = answer?.dmucTBao;
+    if (base?.responseCode !== CATALOGUE_OK || !Array.isArray(list)) return [];
+    return list.flatMap((e) => {
+      const entry = DanhMucTBaoModel.tryFromJson(e);
+      return entry ? [entry] : [];
+    });
+  }
+
+  async loadThongBaoPDF(body: NotifityPdfRequest): Promise<ThongBaoPDFModel> {
+    const answer = await ApiDio.getInstance().createPost('/api/downloadTBao', { body, showLoading: true });
+    const decoded = answer ? ThongBaoPDFModel.tryFromJson(answer) : undefined;
+    return decoded && decoded.responseCode === ATTACHMENT_OK ? decoded : ThongBaoPDFModel.empty();
   }
 }

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './support/sign_in';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+test('the bell opens the inbox; a tab loads its kind and a notice opens in full with its attachment', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page
+    .getByRole('button', { name: /^Thông báo/ })
+    .first()
+    .click();
+  const inbox = page.getByTestId('notifity-screen');
+  await expect(inbox).toBeVisible();
+  await expect(inbox.getByTestId('inbox-list').getByRole('listitem')).toHaveCount(10);
+
+  // The third tab: its one unread notice carries an attachment.
+  const tab = inbox.getByRole('tab', { name: /^Thông báo khác/ });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const card = inbox.getByRole('button', { name: /Thông báo lịch nghỉ lễ của cơ quan thuế/ });
+  await expect(card).toBeVisible();
+  await card.click();
+
+  const detail = page.getByTestId('detail-notifity-screen');
+  await expect(detail.getByRole('heading', { name: 'Thông báo lịch nghỉ lễ của cơ quan thuế' })).toBeVisible();
+  await expect(detail.getByText('Số thông báo: 7/TB-CCT')).toBeVisible();
+  await detail.getByRole('button', { name: 'Xem tệp đính kèm' }).click();
+  await expect(detail.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+
+  // Back in the inbox the card reads as read.
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(
+    inbox.getByRole('button', { name: 'Thông báo lịch nghỉ lễ của cơ quan thuế', exact: true }),
+  ).toBeVisible();
+  await expect(inbox.getByTestId('inbox-counter-3')).toHaveText('0');
+});
+
+test('a tapped push notice opens its tab and its detail', async ({ page }) => {
+  await signIn(page);
+  // What the push layer runs when the user taps a notification carrying "idnoti" and "loaitbao".
+  await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
+    const { noticeRefOf, openNotice } = await load('/src/core/firebase/firebase_notifications.ts');
+    await openNotice(navigatorKey, noticeRefOf({ idnoti: 'TB1-0001', loaitbao: '1' }));
+  });
+  const detail = page.getByTestId('detail-notifity-screen');
+  await expect(detail.getByRole('heading', { name: 'Thông báo về việc nộp hồ sơ khai thuế quý' })).toBeVisible();
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  const inbox = page.getByTestId('notifity-screen');
+  // Kind "1" is the first tab.
+  await expect(inbox.getByRole('tab', { selected: true })).toHaveAccessibleName(/^Thông báo hành chính của CQT/);
+});

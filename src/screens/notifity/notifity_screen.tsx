@@ -1,0 +1,261 @@
+import { type UIEvent, useEffect, useRef } from 'react';
+import type { ThongBao } from '../../core/model/thong_bao';
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { PageProps } from '../../core/navigation/route_table';
+import { useNotifier } from '../../core/notifier/use_notifier';
+import { Public } from '../../core/public/public';
+import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
+
+const RED = '#de2410';
+const UNREAD_BG = 'rgb(247, 235, 236)';
+
+function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
+  const unread = notice.readStatus !== 'Y';
+  const dot = unread ? (
+    <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: RED, flex: 'none', marginTop: 6 }} />
+  ) : null;
+  const hideTitle = kind === '2' && notice.title === '';
+  return (
+    <li style={{ listStyle: 'none', marginBottom: 12 }}>
+      <div style={{ fontWeight: 700, marginBottom: 4 }}>{notice.ngayGui}</div>
+      <button
+        type="button"
+        onClick={onTap}
+        aria-label={`${notice.title || notice.tenTBao}${unread ? ' (chưa đọc)' : ''}`}
+        data-read={unread ? 'N' : 'Y'}
+        style={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'left',
+          padding: 12,
+          borderRadius: 8,
+          font: 'inherit',
+          background: unread ? UNREAD_BG : '#fff',
+          border: unread ? '0' : '1px solid #d9d9d9',
+        }}
+      >
+        {hideTitle ? null : (
+          <div style={{ display: 'flex', gap: 8 }}>
+            <strong style={{ flex: 1 }}>{notice.title}</strong>
+            {dot}
+          </div>
+        )}
+        <div style={{ display: 'flex', gap: 8 }}>
+          <div
+            style={{
+              flex: 1,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+            }}
+          >
+            {notice.content.replace(/<[^>]*>/g, ' ')}
+          </div>
+          {hideTitle ? dot : null}
+        </div>
+      </button>
+    </li>
+  );
+}
+
+const toInputDate = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const fromInputDate = (text: string): Date | null => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+};
+
+/** The advanced search: catalogue (administrative notices only) and a range of days. */
+function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext }) {
+  const p = useNotifier(n.presenter);
+  const field = { display: 'block', width: '100%', padding: 8, boxSizing: 'border-box', font: 'inherit' } as const;
+  return (
+    <div data-testid="inbox-advanced-search" style={{ background: '#fff', padding: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <strong style={{ flex: 1 }}>Tra cứu</strong>
+        <button
+          type="button"
+          aria-label="Đóng"
+          onClick={() => ctx.navigator.pop()}
+          style={{ border: 0, background: 'none' }}
+        >
+          ✕
+        </button>
+      </div>
+      <hr />
+      {n.loaiTBao === '1' ? (
+        <label style={{ display: 'block', marginBottom: 12 }}>
+          Danh mục thông báo
+          <select style={field} value={p.indexDanhMuc} onChange={(e) => p.selectDanhMuc(Number(e.target.value))}>
+            {p.listDanhMucChon.map((entry, i) => (
+              <option key={`${entry.maTBao}-${entry.tenTBao}`} value={i}>
+                {entry.tenTBao}
+              </option>
+            ))}
+          </select>
+        </label>
+      ) : null}
+      <label style={{ display: 'block', marginBottom: 12 }}>
+        {Public.languageCustom('suppend-service.from')}
+        <input
+          type="date"
+          style={field}
+          value={toInputDate(p.fromDate)}
+          onChange={(e) => {
+            const d = fromInputDate(e.target.value);
+            if (d) p.setFromDate(d);
+          }}
+        />
+      </label>
+      <label style={{ display: 'block', marginBottom: 16 }}>
+        {Public.languageCustom('suppend-service.to')}
+        <input
+          type="date"
+          style={field}
+          value={toInputDate(p.toDate)}
+          onChange={(e) => {
+            const d = fromInputDate(e.target.value);
+            if (d) p.setToDate(d);
+          }}
+        />
+      </label>
+      <button
+        type="button"
+        onClick={async () => {
+          if (await n.searchByDates()) ctx.navigator.pop();
+        }}
+        style={{
+          display: 'block',
+          margin: '0 auto',
+          padding: '10px 32px',
+          border: 0,
+          borderRadius: 8,
+          background: RED,
+          color: '#fff',
+          font: 'inherit',
+        }}
+      >
+        {Public.languageCustom('Tra cứu')}
+      </button>
+    </div>
+  );
+}
+
+/** The inbox: three kinds in tabs with their live unread counters. */
+export default function NotifityScreen({ ctx }: PageProps) {
+  const n = useNotifier(useRouteNotifier(NotifityScreenNotifier));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void n.start();
+  }, [n]);
+  const counters = n.presenter.counters;
+  const kind = n.loaiTBao;
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void n.loadMore();
+  };
+
+  return (
+    <div data-testid="notifity-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('Thông báo')} onBack={() => n.leave()} />
+      <div role="tablist" style={{ display: 'flex', background: 'rgba(222, 36, 16, 0.867)' }}>
+        {INBOX_TABS.map((tab, i) => {
+          const selected = i === n.tabIndex;
+          return (
+            <button
+              key={tab.loaiTBao}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={`${tab.title} (${counters[tab.counter]})`}
+              onClick={() => void n.selectTab(i)}
+              style={{
+                flex: 1,
+                padding: 8,
+                border: 0,
+                color: '#fff',
+                fontWeight: 700,
+                fontSize: 12,
+                font: 'inherit',
+                background: selected ? 'rgba(173, 181, 189, 0.4)' : 'transparent',
+              }}
+            >
+              <span
+                data-testid={`inbox-counter-${tab.loaiTBao}`}
+                style={{
+                  display: 'inline-block',
+                  minWidth: 20,
+                  borderRadius: 10,
+                  background: '#fff',
+                  color: RED,
+                  fontSize: 11,
+                  marginBottom: 4,
+                }}
+              >
+                {counters[tab.counter]}
+              </span>
+              <div style={{ fontSize: 12, fontWeight: 700 }}>{tab.title}</div>
+            </button>
+          );
+        })}
+      </div>
+      <div role="tabpanel" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 12 }}>
+        <form
+          style={{ display: 'flex', gap: 8, marginBottom: 12 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            void n.submitSearch();
+          }}
+        >
+          <div style={{ flex: 5, display: 'flex', border: '1px solid #bbb', borderRadius: 8, background: '#fff' }}>
+            <button type="submit" aria-label="Tìm kiếm" style={{ border: 0, background: 'none' }}>
+              🔍
+            </button>
+            <input
+              type="search"
+              aria-label="Tìm theo nội dung hoặc ngày"
+              placeholder="Tìm theo nội dung hoặc ngày"
+              value={n.searchField}
+              onChange={(e) => void n.onSearchChanged(e.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 0, font: 'inherit', background: 'transparent' }}
+            />
+          </div>
+          <button
+            type="button"
+            onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
+            style={{ flex: 2, border: 0, background: 'none', color: RED, font: 'inherit' }}
+          >
+            Nâng cao
+          </button>
+        </form>
+        {n.listData.length > 0 ? (
+          <ul
+            data-testid="inbox-list"
+            onScroll={onScroll}
+            style={{ flex: 1, overflowY: 'scroll', margin: 0, padding: 0 }}
+          >
+            {n.listData.map((notice) => (
+              <NoticeCard
+                key={`${notice.loaiTBao}-${notice.idTbao}-${notice.id}`}
+                notice={notice}
+                kind={kind}
+                onTap={() => void n.openNotice(notice)}
+              />
+            ))}
+          </ul>
+        ) : n.isSearched ? (
+          <div role="status" style={{ color: RED, textAlign: 'center' }}>
+            Không tìm thấy dữ liệu
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+import type { DetailNotifityScreenArgument } from '../../repository/notifity/notifity_response';
+import { DetailNotifityNotifier } from './detail_notifity_notifier';
+import { NotifityScreenNotifier } from './notifity_screen_notifier';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/chitiethomthu': DetailNotifityScreenArgument;
+  }
+}
+
+const isNotice = (v: unknown): boolean => typeof v === 'object' && v !== null && 'loaiTBao' in v && 'idTbao' in v;
+const named = {
+  ThongBao: isNotice,
+  DetailNotifityScreenArgument: (v: unknown) =>
+    typeof v === 'object' &&
+    v !== null &&
+    'thongBao' in v &&
+    isNotice(v.thongBao) &&
+    'tin' in v &&
+    typeof v.tin === 'string',
+};
+
+/** The inbox and one notice in full. */
+export const notifityRoutes = defineRoutes([
+  route('/danhsachhomthu', {
+    form: 'plain',
+    page: () => import('./notifity_screen'),
+    notifier: (ctx) => new NotifityScreenNotifier(ctx),
+    args: catalogueContract('/danhsachhomthu', named),
+  }),
+  route('/chitiethomthu', {
+    form: 'plain',
+    page: () => import('./detail_notifity_screen'),
+    notifier: (ctx) => new DetailNotifityNotifier(ctx),
+    args: catalogueContract('/chitiethomthu', named),
+  }),
+]);
