@@ -27,6 +27,7 @@ import type { BackSource } from './platform/back_button';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { signInState } from './screens/login/login_models';
 import { LoginScreen } from './screens/login/login_screen';
+import { menuShellDeps } from './screens/menu/app_menu';
 
 /** Theme and locale of the whole app; nothing changes them. */
 export class AppNotifier extends ChangeNotifier {
@@ -85,6 +86,7 @@ export function wireNavigation(): void {
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
+  menuShellDeps.use(() => appNotifiers);
 }
 
 export function createAppNavigator(): AppNavigator {

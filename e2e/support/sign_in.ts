@@ -23,7 +23,10 @@ export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.indivi
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
+  // The sheet may submit by itself once the eighth digit is in; press confirm only if it is still open.
+  const home = page.getByTestId('home-screen');
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
-  if (await confirm.isVisible()) await confirm.click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(home.or(confirm)).toBeVisible();
+  if (!(await home.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await expect(home).toBeVisible();
 }

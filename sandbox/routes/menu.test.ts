@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
 import { authorization, post } from '../testing';
-import { CHAT_TOKEN_TARGET } from './menu';
+import { CHAT_TOKEN_TARGET, EINVOICE_ELIGIBILITY_TARGET, MASTER_DATA_TARGET, WAITING_DOSSIER_TARGET } from './menu';
 
 function setUp(tin = '8012345677') {
   const sandbox = createSandboxApp();
@@ -70,4 +70,50 @@ describe('menu paths', () => {
     expect(answer.status).toBe(status);
     expect(typeof answer.token === 'string' && answer.token !== '').toBe(status === '00');
   });
+
+  it.each([
+    ['eligible', '8012345677', EINVOICE_ELIGIBILITY_TARGET, { mst: '8012345677' }, '00', { result: true }],
+    [
+      'refused with 9992',
+      '8000000011',
+      EINVOICE_ELIGIBILITY_TARGET,
+      { mst: '8000000011' },
+      '00',
+      {
+        result: false,
+        errors: [
+          { code: 'E1', message: 'Lỗi A' },
+          { code: '9992', message: 'Lỗi B' },
+        ],
+      },
+    ],
+    ['another taxpayer', '8012345677', EINVOICE_ELIGIBILITY_TARGET, { mst: '8000000011' }, '02', null],
+    ['master data', '8012345677', MASTER_DATA_TARGET, { mst: '8012345677' }, '00', { mst: '8012345677' }],
+    ['master data of another', '8012345677', MASTER_DATA_TARGET, { mst: '8000000011' }, '02', null],
+    [
+      'waiting dossier',
+      '8012345677',
+      WAITING_DOSSIER_TARGET,
+      { mst: '8012345677' },
+      '00',
+      { idHoSo: 'HS-2026-000123' },
+    ],
+    ['no waiting dossier', '8000000011', WAITING_DOSSIER_TARGET, { mst: '8000000011' }, '01', null],
+    ['no record sent', '8012345677', WAITING_DOSSIER_TARGET, { mst: null }, '01', null],
+  ] as const)('launcher check: %s', async (_, tin, targetPath, body, status, data) => {
+    const { app, signed } = setUp(tin);
+    const answer = await (await post(app, '/api/forwardHDDT', { targetPath, ...body }, signed)).json();
+    expect(answer.status).toBe(status);
+    if (data === null) expect(answer.data).toBeNull();
+    else expect(answer.data).toMatchObject(data);
+  });
+
+  it.each([EINVOICE_ELIGIBILITY_TARGET, MASTER_DATA_TARGET, WAITING_DOSSIER_TARGET])(
+    '%s needs the signed-in path',
+    async (targetPath) => {
+      const { app } = setUp();
+      const answer = await (await post(app, '/api/forwardApiTTHC', { targetPath, mst: '8012345677' })).json();
+      expect(answer.status).toBe('99');
+    },
+  );
 });

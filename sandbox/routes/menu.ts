@@ -5,7 +5,16 @@
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
-import { isHousehold, registrationRecord, statusChecks, statusOtherTaxpayer, statusUnknown } from '../fixtures/menu';
+import {
+  einvoiceEligibility,
+  einvoiceNotEligible,
+  isHousehold,
+  registrationRecord,
+  statusChecks,
+  statusOtherTaxpayer,
+  statusUnknown,
+  waitingDossiers,
+} from '../fixtures/menu';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, readJsonBody, requireSession } from '../request';
@@ -56,8 +65,47 @@ function chatToken({ body, session }: ForwardCall): JsonObject {
   return { status: '00', message: 'Thành công', token: `chat-${crypto.randomUUID()}`, expireDate: expires };
 }
 
+export const EINVOICE_ELIGIBILITY_TARGET = '/int-hddt-service/api/valid/dkdc';
+export const MASTER_DATA_TARGET = '/int-datahub-service/api/thong-tin/mst';
+export const WAITING_DOSSIER_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/sth';
+
+const notSignedIn: JsonObject = { status: '99', message: 'Phiên đăng nhập đã hết hạn.', data: null };
+
+function einvoiceEligibilityCheck({ body, session }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  const mst = textOf(body, 'mst') ?? '';
+  if (!belongsTo(session.tin, mst)) {
+    return { status: '02', message: 'Mã số thuế không thuộc tài khoản đăng nhập.', data: null };
+  }
+  const data = einvoiceEligibility[mst.split('-')[0] ?? mst] ?? einvoiceNotEligible;
+  return { status: '00', message: 'Thành công', data };
+}
+
+function masterData({ body, session }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  const mst = textOf(body, 'mst') ?? '';
+  if (!belongsTo(session.tin, mst)) {
+    return { status: '02', message: 'Mã số thuế không thuộc tài khoản đăng nhập.', data: null };
+  }
+  const record = registrationRecord(mst.split('-')[0] ?? mst);
+  if (!record) return { status: '01', message: 'Không tìm thấy thông tin của mã số thuế.', data: null };
+  return { status: '00', message: 'Thành công', data: { ...record, mst } };
+}
+
+function waitingDossier({ body, session }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  // The app sends null for a missing record; only the signed-in taxpayer's own dossier is answered.
+  const mst = textOf(body, 'mst');
+  const dossier = mst === session.tin ? waitingDossiers[mst] : undefined;
+  if (!dossier) return { status: '01', message: 'Không tìm thấy hồ sơ đang chờ xử lý.', data: null };
+  return { status: '00', message: 'Thành công', data: dossier };
+}
+
 export const registerMenuRoutes: RouteModule = ({ main, state, registerForwardTarget }) => {
   registerForwardTarget(CHAT_TOKEN_TARGET, chatToken);
+  registerForwardTarget(EINVOICE_ELIGIBILITY_TARGET, einvoiceEligibilityCheck);
+  registerForwardTarget(MASTER_DATA_TARGET, masterData);
+  registerForwardTarget(WAITING_DOSSIER_TARGET, waitingDossier);
 
   main.post('/api/checkTrangThai', async (c) => {
     const checked = requireSession(c, state);

@@ -1,3 +1,5 @@
+import { Popup, PullToRefresh } from 'antd-mobile';
+import { useMemo, useState } from 'react';
 import type { MenuModel } from '../../core/menu/menu_model';
 import type { MenuNotifier } from '../../core/menu/menu_notifier';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -5,7 +7,10 @@ import { useNotifier } from '../../core/notifier/use_notifier';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
-import { appMenu } from './app_menu';
+import { AppDrawer } from '../../core/widgets/menu_grid/app_drawer';
+import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
+import { appLogin, appMenu } from './app_menu';
+import { DrawerMenuAdapter } from './drawer_menu_adapter';
 import { HomeScreen } from './home/home_screen';
 import { pageLaunchEffects } from './menu_launch_effects';
 import { launchByMenuCode } from './menu_launcher';
@@ -27,6 +32,10 @@ export default function MenuPage({ ctx }: PageProps) {
     (p) => void p.start(),
   );
 
+  const drawerMenu = useOwnedNotifier(() => new DrawerMenuAdapter(menu));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerKey = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+
   const selected = menu.selectedMenu;
   const isHome = selected.moduleId === HOME_MODULE;
 
@@ -36,10 +45,31 @@ export default function MenuPage({ ctx }: PageProps) {
         showLogOut: isHome,
         countNotification: page.unreadCount,
         onBack: () => selectFirst(menu),
+        // Only the home module opens the drawer; other modules keep the back arrow.
+        key: isHome ? drawerKey : undefined,
       })}
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {isHome ? <HomeScreen ctx={ctx} menu={menu} /> : <FunctionGrid module={selected} ctx={ctx} menu={menu} />}
+        {isHome ? (
+          <PullToRefresh onRefresh={() => page.getList()}>
+            <HomeScreen ctx={ctx} menu={menu} />
+          </PullToRefresh>
+        ) : (
+          <FunctionGrid module={selected} ctx={ctx} menu={menu} />
+        )}
       </div>
+      <Popup
+        visible={drawerOpen}
+        position="left"
+        onMaskClick={() => setDrawerOpen(false)}
+        bodyStyle={{ width: '75vw', height: '100%' }}
+      >
+        <AppDrawer
+          menu={drawerMenu}
+          login={appLogin()}
+          onClose={() => setDrawerOpen(false)}
+          onLogOut={(c) => void AccountPrompts.logOut(c)}
+        />
+      </Popup>
     </div>
   );
 }
