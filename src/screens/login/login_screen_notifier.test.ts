@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { versionPrompt } from './login_screen_notifier';
+import { installPrefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import type { PageContext } from '../../core/navigation/navigator';
+import { ScriptedBiometrics } from '../../platform/biometrics';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { LoginScreenNotifier, versionPrompt } from './login_screen_notifier';
 
 const model = (m: Record<string, string>) => ({ responseCode: 'TRACUU00', required_update: 'N', ...m });
 
@@ -18,5 +22,24 @@ describe('versionPrompt', () => {
     ['failed lookup', {}, 1, null],
   ])('%s', (_label, m, build, kind) => {
     expect(versionPrompt(m, build)?.kind ?? null).toBe(kind);
+  });
+});
+
+describe('LoginScreenNotifier.start', () => {
+  it.each([
+    ['keeps a tax code typed before the stored one arrives', '0102030405', '0102030405'],
+    ['prefills an untouched field with the last user', '', '8012345677'],
+  ])('%s', async (_name, typed, expected) => {
+    installPrefStores(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+    await SharePreferUtils.saveUsername('8012345677');
+    const n = new LoginScreenNotifier(undefined, {
+      auth: new ScriptedBiometrics(),
+      lookUpVersion: async () => ({}),
+      appInfo: async () => ({ packageName: 'app', build: 1 }),
+    });
+    const started = n.start({} as PageContext);
+    if (typed) n.setUserName(typed);
+    await started;
+    expect(n.userName).toBe(expected);
   });
 });

@@ -91,7 +91,9 @@ export class LoginScreenNotifier extends ChangeNotifier {
 
   async start(ctx: PageContext): Promise<void> {
     signInState.pendingVneidLink = null;
-    this.userName = await SharePreferUtils.getUserName();
+    const stored = await SharePreferUtils.getUserName();
+    // Prefill only an untouched field: what the user typed meanwhile stays.
+    if (this.userName === '') this.userName = stored;
     this.tokenPush = await SharePreferUtils.getFCMToken();
     this.notifyListeners();
     const kinds = (await this.auth.capability()).kinds;
