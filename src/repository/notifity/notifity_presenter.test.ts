@@ -1,30 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { type HttpHarness, sandboxHarness } from '../../core/testing/http_harness';
 import { InboxCounters } from './inbox_counters';
 import { NotifityPresenter, ROUTE_DETAIL } from './notifity_presenter';
 import { DetailNotifityResponse, NotifityResponse, ThongBaoPDFModel } from './notifity_response';
 import type { NotifityServiceInterface } from './notifity_service';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => {
-  h = attachHarness(sandbox);
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
-});
+const t = sandboxHarness();
 
 const ctxOf = (harness: HttpHarness): PageContext => {
   const ctx = harness.navigator.currentContext;
@@ -36,7 +20,7 @@ const menuSearch = (tin: string) => ({ tin, textSearch: '', trongngay: '', page:
 
 describe('counters from the sandbox inbox', () => {
   it('a menu refresh fills the four counters; opening an unread notice lowers its kind and stores the sum', async () => {
-    await h.signIn({ tin: '8012345677' });
+    await t.h.signIn({ tin: '8012345677' });
     const counters = new InboxCounters();
     const p = new NotifityPresenter({ counters });
     expect(await p.getListNotifity(menuSearch('8012345677'))).toBe(true);
@@ -46,10 +30,10 @@ describe('counters from the sandbox inbox', () => {
     expect(p.listThongBao).toHaveLength(10);
     expect(p.totalPage).toBe(3);
 
-    await p.getDetail(ctxOf(h), '8012345677', p.listThongBao[0]!);
+    await p.getDetail(ctxOf(t.h), '8012345677', p.listThongBao[0]!);
     expect(counters.value).toEqual({ readNo: 1, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 6 });
     expect(await SharePreferUtils.getReadNo()).toBe(5);
-    expect(h.names().at(-1)).toBe(ROUTE_DETAIL);
+    expect(t.h.names().at(-1)).toBe(ROUTE_DETAIL);
 
     // The sandbox now counts it read as well.
     await p.getListNotifity(menuSearch('8012345677'));
@@ -57,14 +41,14 @@ describe('counters from the sandbox inbox', () => {
   });
 
   it('a failed list answer empties the list and keeps the counters', async () => {
-    await h.signIn({ tin: '8012345677' });
+    await t.h.signIn({ tin: '8012345677' });
     const counters = new InboxCounters();
     counters.set({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
-    sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json({ responseCode: 'ERROR500', message: 'x' }));
+    t.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json({ responseCode: 'ERROR500', message: 'x' }));
     const p = new NotifityPresenter({ counters });
     p.listThongBao = [ThongBao.empty()];
     await p.getListNotifity(menuSearch('8012345677'));
-    await h.settle();
+    await t.h.settle();
     expect(counters.value).toEqual({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
     expect(p.listThongBao).toEqual([]);
   });
@@ -111,16 +95,16 @@ describe('opening a notice', () => {
     ],
   ])('%s', async (_name, n, answer, counts, saved) => {
     const m = presenterWith(answer);
-    await m.p.getDetail(ctxOf(h), '8012345677', n);
+    await m.p.getDetail(ctxOf(t.h), '8012345677', n);
     expect(m.counters.value).toEqual(counts);
     expect(m.saved).toEqual(saved);
-    expect(h.names().includes(ROUTE_DETAIL)).toBe(answer.responseCode === 'CTTCUU00');
+    expect(t.h.names().includes(ROUTE_DETAIL)).toBe(answer.responseCode === 'CTTCUU00');
   });
 
   it('a counter at 0 stays 0 and the notice still opens', async () => {
     const m = presenterWith(ok('3'), { readNo: 1, readNo_NVT: 0, readNo_CBT: 0, readNoAll: 1 });
-    await m.p.getDetail(ctxOf(h), '8012345677', notice('3', 'N'));
+    await m.p.getDetail(ctxOf(t.h), '8012345677', notice('3', 'N'));
     expect(m.counters.value).toEqual({ readNo: 1, readNo_NVT: 0, readNo_CBT: 0, readNoAll: 1 });
-    expect(h.names().at(-1)).toBe(ROUTE_DETAIL);
+    expect(t.h.names().at(-1)).toBe(ROUTE_DETAIL);
   });
 });
