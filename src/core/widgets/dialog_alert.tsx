@@ -244,6 +244,40 @@ export interface GeneralDialogOptions {
   titleOK?: string;
 }
 
+/** The "common.cancel" / OK row of the confirmation dialogs: cancel closes, then runs its callback. */
+function CancelOkButtons({
+  ctx,
+  onCancel,
+  titleOK,
+  onOk,
+  closeOnOk = true,
+}: {
+  ctx: PageContext;
+  onCancel?: () => void;
+  titleOK?: string;
+  onOk: () => void;
+  closeOnOk?: boolean;
+}) {
+  return (
+    <DialogButtonRow
+      cancel={{
+        label: Public.languageCustom('common.cancel'),
+        onPressed: () => {
+          close(ctx);
+          onCancel?.();
+        },
+      }}
+      confirm={{
+        label: Public.languageCustom(titleOK ?? 'common.ok'),
+        onPressed: () => {
+          if (closeOnOk) close(ctx, true);
+          onOk();
+        },
+      }}
+    />
+  );
+}
+
 /** The app's dialogs. Every dialog is a route: closing it is removing that route. */
 export const DialogAlert = {
   /**
@@ -335,22 +369,7 @@ export const DialogAlert = {
               {Public.languageCustom(message)}
             </div>
           )}
-          <DialogButtonRow
-            cancel={{
-              label: Public.languageCustom('common.cancel'),
-              onPressed: () => {
-                close(ctx);
-                onCancel?.();
-              },
-            }}
-            confirm={{
-              label: Public.languageCustom(titleOK ?? 'common.ok'),
-              onPressed: () => {
-                close(ctx, true);
-                onOk();
-              },
-            }}
-          />
+          <CancelOkButtons ctx={ctx} onCancel={onCancel} titleOK={titleOK} onOk={onOk} />
         </DialogCard>
       ),
     });
@@ -379,22 +398,7 @@ export const DialogAlert = {
               {message ?? ''}
             </div>
           )}
-          <DialogButtonRow
-            cancel={{
-              label: Public.languageCustom('common.cancel'),
-              onPressed: () => {
-                close(ctx);
-                onCancel?.();
-              },
-            }}
-            confirm={{
-              label: Public.languageCustom(titleOK ?? 'common.ok'),
-              onPressed: () => {
-                if (popOk) close(ctx, true);
-                onOk();
-              },
-            }}
-          />
+          <CancelOkButtons ctx={ctx} onCancel={onCancel} titleOK={titleOK} onOk={onOk} closeOnOk={popOk} />
         </DialogCard>
       ),
     });
