@@ -1,26 +1,17 @@
 import { readFileSync } from 'node:fs';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../navigation/navigator';
-import { NavigatorHost } from '../navigation/navigator_host';
+import type { AppNavigator } from '../navigation/navigator';
 import { AppTranslate, viVN } from '../public/app_translate';
 import { Public } from '../public/public';
 import { AddressCheck, ChoiceDialogs, choiceTexts, HinhThucKeKhai } from './choice_dialogs';
-import { ToastHost, toastCenter } from './toast';
+import { mountNavigatorWithToasts } from './testing_navigator';
+import { toastCenter } from './toast';
 
 let nav: AppNavigator;
 
 function mount() {
-  nav = new AppNavigator({
-    home: { kind: 'page', build: () => <p>Trang</p> },
-    routeFactory: () => ({ kind: 'page', build: () => null }),
-  });
-  render(
-    <>
-      <NavigatorHost navigator={nav} />
-      <ToastHost />
-    </>,
-  );
+  nav = mountNavigatorWithToasts();
   return nav.currentContext!;
 }
 
