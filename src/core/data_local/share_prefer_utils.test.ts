@@ -95,6 +95,27 @@ describe('SharePreferUtils', () => {
     expect(await P.getUserWithQuickMenu('U2')).toEqual([{ moduleId: 'b' }]);
   });
 
+  it('a changed password switches the fingerprint copy off and drops its password; others are untouched', async () => {
+    const finger = LoginResponse.toJson(
+      LoginResponse.fromJson({ userName: '8013579244', pass: 'ENC', temp: 'NONCE', isFingerLogin: 'Y' }),
+    );
+    await P.saveUserInfo(finger);
+    await P.saveUserInfoFinger(finger, '8013579244');
+    await P.saveUserInfoFinger({ ...finger, userName: '0102030405' }, '0102030405');
+    GlobalUtils.userInfo = LoginResponse.fromJson(finger);
+
+    await P.revokeFingerPassword('8013579244');
+
+    const copy = await P.getUserInfoFinger('8013579244');
+    expect([copy?.pass, copy?.temp, copy?.isFingerLogin]).toEqual(['', '', 'N']);
+    expect((await P.getUserInfo())?.isFingerLogin).toBe('N');
+    expect(GlobalUtils.userInfo?.isFingerLogin).toBe('N');
+    expect((await P.getUserInfoFinger('0102030405'))?.pass).toBe('ENC');
+
+    await P.removeUserInfoFinger('8013579244');
+    expect(await P.getUserInfoFinger('8013579244')).toBeNull();
+  });
+
   it('logs one line and gives null for a trial user that does not decode', async () => {
     const lines: string[] = [];
     log.setSink((_l, line) => lines.push(line));

@@ -82,6 +82,26 @@ export const SharePreferUtils = {
   // Fingerprint copies are keyed by the tax code itself, in the protected store.
   saveUserInfoFinger: (record: JsonObject, tin: string) => prefStores.secure.set(tin, JSON.stringify(record)),
   getUserInfoFinger: async (tin: string) => parseRecord(await prefStores.secure.get(tin)),
+  removeUserInfoFinger: (tin: string) => prefStores.secure.remove(tin),
+
+  /**
+   * After the password of `tin` changed, its fingerprint copy would sign in with the old one:
+   * drop the kept password and switch fingerprint sign-in off, in the copy and in "userInfo".
+   */
+  async revokeFingerPassword(tin: string): Promise<void> {
+    const copy = await SharePreferUtils.getUserInfoFinger(tin);
+    if (copy) {
+      const revoked = LoginResponse.copyWith(copy, { pass: '', temp: '', isFingerLogin: 'N' });
+      await SharePreferUtils.saveUserInfoFinger(LoginResponse.toJson(revoked), tin);
+    }
+    const user = await SharePreferUtils.getUserInfo();
+    if (user && user.tin === tin) {
+      await SharePreferUtils.saveUserInfo(LoginResponse.toJson(LoginResponse.copyWith(user, { isFingerLogin: 'N' })));
+    }
+    if (GlobalUtils.userInfo?.tin === tin) {
+      GlobalUtils.userInfo = LoginResponse.copyWith(GlobalUtils.userInfo, { isFingerLogin: 'N' });
+    }
+  },
 
   saveUserWithQuickMenu: (list: readonly JsonValue[], userName: string) =>
     setText(userName + quickMenuSuffix, JSON.stringify(list)),
