@@ -4,13 +4,13 @@
  */
 import type { Context } from 'hono';
 import { decryptPass } from '../../src/core/utils/password_box';
+import { accountsOf } from '../accounts';
 import type { RouteModule, SandboxEnv } from '../app';
 import {
   ANSWER_CODE_PASSWORD,
   answerCodeAccounts,
   eidCodes,
   type LoginAccount,
-  loginAccounts,
   SANDBOX_EXPIRED_OTP,
   SANDBOX_OTP,
   SANDBOX_PASSWORD_KEY,
@@ -66,7 +66,7 @@ async function authenticate(c: Context<SandboxEnv>, state: SandboxState): Promis
   const body = read.value;
   const tin = textOf(body, 'userName') ?? '';
   const deviceId = textOf(body, 'deviceId') ?? '';
-  const account = loginAccounts.find((a) => a.tin === tin);
+  const account = accountsOf(state).find(tin);
   const special = answerCodeAccounts.find((a) => a.tin === tin);
   const expected = account?.password ?? (special ? ANSWER_CODE_PASSWORD : null);
   if (expected === null) return wrongCredentials;
@@ -137,7 +137,7 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
     if (!read.ok) return c.json(read.answer);
     const listMst = memory.eidTokens.get(textOf(read.value, 'token') ?? '');
     const tin = textOf(read.value, 'userName') ?? '';
-    const account = loginAccounts.find((a) => a.tin === tin);
+    const account = accountsOf(state).find(tin);
     if (!listMst?.includes(tin) || !account) return c.json(wrongCredentials);
     if (account.needsCompletion) {
       return c.json({ ...account.profile, responseCode: 'AUTH02', message: 'Bạn cần đăng ký tài khoản để tiếp tục.' });
@@ -193,7 +193,7 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
     const failed = otpAnswer(typeof otp === 'string' ? otp : '');
     if (failed) return c.json(failed);
     const { session } = checked.value;
-    const account = loginAccounts.find((a) => a.tin === session.tin);
+    const account = accountsOf(state).find(session.tin);
     return c.json({
       responseCode: 'REAC00',
       message: 'Đăng ký tài khoản thành công.',
