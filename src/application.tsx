@@ -27,6 +27,7 @@ import type { BackSource } from './platform/back_button';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { signInState } from './screens/login/login_models';
 import { LoginScreen } from './screens/login/login_screen';
+import { ThayDoiThongTinView } from './screens/login/thay_doi_thong_tin_screen';
 import { menuShellDeps } from './screens/menu/app_menu';
 
 /** Theme and locale of the whole app; nothing changes them. */
@@ -87,6 +88,13 @@ export function wireNavigation(): void {
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
   menuShellDeps.use(() => appNotifiers);
+  // "/thaydoithongtin" only registers e-ID accounts; the home screen's other mode needs the page itself.
+  menuShellDeps.setAccountForm((ctx, r) => {
+    void ctx.navigator.push({
+      kind: 'page',
+      build: (c) => <ThayDoiThongTinView ctx={c} model={r.model} mode={r.mode} />,
+    });
+  });
 }
 
 export function createAppNavigator(): AppNavigator {

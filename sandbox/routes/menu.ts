@@ -4,10 +4,12 @@
  * the signed-in forwarding path.
  */
 import type { Context } from 'hono';
+import { accountsOf } from '../accounts';
 import type { RouteModule, SandboxEnv } from '../app';
 import {
   einvoiceEligibility,
   einvoiceNotEligible,
+  homeRoadAccounts,
   isHousehold,
   registrationRecord,
   statusChecks,
@@ -102,6 +104,9 @@ function waitingDossier({ body, session }: ForwardCall): JsonObject {
 }
 
 export const registerMenuRoutes: RouteModule = ({ main, state, registerForwardTarget }) => {
+  // Signed in like any account; their home screen opens the account form.
+  const book = accountsOf(state);
+  for (const account of homeRoadAccounts) if (!book.find(account.tin)) book.put(account);
   registerForwardTarget(CHAT_TOKEN_TARGET, chatToken);
   registerForwardTarget(EINVOICE_ELIGIBILITY_TARGET, einvoiceEligibilityCheck);
   registerForwardTarget(MASTER_DATA_TARGET, masterData);

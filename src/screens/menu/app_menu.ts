@@ -1,5 +1,8 @@
+import { log } from '../../core/log/log';
 import type { MenuNotifier } from '../../core/menu/menu_notifier';
 import type { LoginNotifier } from '../../core/model/login_response';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { AccountRedirect } from './home/home_start';
 
 /** The app-wide notifiers the menu shell reads; the UI root hands them over (a restart makes fresh ones). */
 export interface MenuShellNotifiers {
@@ -7,17 +10,39 @@ export interface MenuShellNotifiers {
   readonly login: LoginNotifier;
 }
 
+/** Opens the account form in a mode; the app hands over the sign-in feature's page. */
+export type AccountFormOpener = (ctx: PageContext, redirect: AccountRedirect) => void;
+
 let wired: (() => MenuShellNotifiers) | null = null;
+let accountForm: AccountFormOpener | null = null;
 
 /** Injected by the app's navigation wiring, so this folder never imports the UI root. */
 export const menuShellDeps = {
   use(current: () => MenuShellNotifiers): void {
     wired = current;
   },
+  /** The route "/thaydoithongtin" takes only "LoginBCA"; the "DLTD" form needs the page itself. */
+  setAccountForm(open: AccountFormOpener): void {
+    accountForm = open;
+  },
   reset(): void {
     wired = null;
+    accountForm = null;
   },
 };
+
+/** The account form the home screen's start check asks for. */
+export function openAccountForm(ctx: PageContext, redirect: AccountRedirect): void {
+  if (accountForm) {
+    accountForm(ctx, redirect);
+    return;
+  }
+  if (redirect.mode === 'LoginBCA') {
+    void ctx.navigator.pushNamed('/thaydoithongtin', redirect.model);
+    return;
+  }
+  log.warn('menu shell: the account form for "DLTD" is not wired');
+}
 
 function current(): MenuShellNotifiers {
   if (!wired) throw new Error('menu shell: the app notifiers are not wired');

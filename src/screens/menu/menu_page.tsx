@@ -12,16 +12,12 @@ import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
 import { appLogin, appMenu } from './app_menu';
 import { DrawerMenuAdapter } from './drawer_menu_adapter';
 import { HomeScreen } from './home/home_screen';
+import { HOME_MODULE, selectFirstModule } from './menu_back';
 import { pageLaunchEffects } from './menu_launch_effects';
 import { launchByMenuCode } from './menu_launcher';
 import { MenuPageNotifier } from './menu_page_notifier';
 
-export const HOME_MODULE = 10000;
-
-function selectFirst(menu: MenuNotifier): void {
-  const first = menu.allMenus[0];
-  if (first) menu.selectMenu(first, menu.allMenus);
-}
+export { HOME_MODULE };
 
 /** The signed-in shell: the selected module as the home screen or as its function grid. */
 export default function MenuPage({ ctx }: PageProps) {
@@ -44,7 +40,7 @@ export default function MenuPage({ ctx }: PageProps) {
       {buildAppBarMenuCustom(ctx, isHome ? '' : Public.languageCustom(selected.title), {
         showLogOut: isHome,
         countNotification: page.unreadCount,
-        onBack: () => selectFirst(menu),
+        onBack: () => selectFirstModule(menu),
         // Only the home module opens the drawer; other modules keep the back arrow.
         key: isHome ? drawerKey : undefined,
       })}

@@ -1,7 +1,10 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
+import { appMenu } from './app_menu';
 import { QuickFunctionsNotifier } from './home/quick_functions/quick_functions_notifier';
+import { menuBack, withOwnBack } from './menu_back';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -11,12 +14,19 @@ declare module '../../core/navigation/route_args' {
 
 /** The signed-in shell and the quick-function editor. */
 export const menuRoutes = defineRoutes([
-  route('/menu', {
-    form: 'menu',
-    page: () => import('./menu_page'),
-    args: catalogueContract('/menu'),
-    canPop: () => false,
-  }),
+  withOwnBack(
+    route('/menu', {
+      form: 'menu',
+      page: () => import('./menu_page'),
+      args: catalogueContract('/menu'),
+      canPop: () => false,
+    }),
+    (ctx) =>
+      menuBack(appMenu(), {
+        reopenMenu: () => void ctx.navigator.pushReplacementNamed('/menu'),
+        askLogOut: () => void AccountPrompts.logOut(ctx),
+      }),
+  ),
   route('/quickfunctions', {
     form: 'plain',
     page: () => import('./home/quick_functions/quick_functions_screen'),

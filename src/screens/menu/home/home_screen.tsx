@@ -1,11 +1,16 @@
-import { useEffect, useState } from 'react';
-import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DbUserManager } from '../../../core/database/db_user_manager';
 import type { MenuNotifier } from '../../../core/menu/menu_notifier';
 import type { LoginResponse } from '../../../core/model/login_response';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { Public } from '../../../core/public/public';
+import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_widget';
+import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
+import { openAccountForm } from '../app_menu';
 import { pageLaunchEffects } from '../menu_launch_effects';
 import { launchByMenuCode } from '../menu_launcher';
+import { menuAvatarState, useAvatarSource } from './home_avatar';
+import { type HomeStartReads, runHomeStart } from './home_start';
 import {
   loadOrCreateQuickList,
   prefQuickMenuStore,
@@ -14,14 +19,42 @@ import {
 
 const INBOX_MODULE = 52999;
 
+export interface HomeScreenProps {
+  readonly ctx: PageContext;
+  readonly menu: MenuNotifier;
+  /** Tests pass their own avatar table and stored values. */
+  readonly avatarTable?: AvatarTable;
+  readonly startReads?: HomeStartReads;
+}
+
 /** Who is signed in, the quick functions and the service groups. */
-export function HomeScreen({ ctx, menu }: { ctx: PageContext; menu: MenuNotifier }) {
+export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenProps) {
   const [user, setUser] = useState<LoginResponse | null>(null);
   const [quick, setQuick] = useState<QuickFunctionModel[]>([]);
   const shown = menu.shownMenus;
+  const table = useMemo(() => avatarTable ?? new DbUserManager(), [avatarTable]);
+  const avatarMenu = useMemo(() => menuAvatarState(menu), [menu]);
+  const avatarSource = useAvatarSource(menu.avatarImage);
+
+  // Once per screen, also under StrictMode's second effect run: each check may open a page.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runHomeStart(
+      {
+        openAccountForm: (redirect) => openAccountForm(ctx, redirect),
+        openRegistrationChange: ({ route, model }) => void ctx.navigator.pushNamedDynamic(route, model),
+      },
+      () => ctx.mounted,
+      startReads,
+    ).then((u) => {
+      if (ctx.mounted) setUser(u);
+    });
+  }, [ctx, startReads]);
+
   useEffect(() => {
     let live = true;
-    void SharePreferUtils.getUserInfo().then((u) => live && setUser(u));
     void loadOrCreateQuickList(prefQuickMenuStore, shown).then((l) => live && setQuick(l.filter((q) => q.isSelected)));
     return () => {
       live = false;
@@ -31,15 +64,18 @@ export function HomeScreen({ ctx, menu }: { ctx: PageContext; menu: MenuNotifier
   const width = window.innerWidth / (quick.length <= 2 ? 3.4 : 4.25);
   return (
     <div data-testid="home-screen" style={{ padding: 12 }}>
-      <button
-        type="button"
-        aria-label="Thông tin người dùng"
-        onClick={() => void ctx.navigator.pushNamedDynamic('/thongtinnguoidung')}
-        style={{ display: 'block', border: 0, background: 'none', font: 'inherit', textAlign: 'left', padding: 8 }}
-      >
-        <div>MST: {user?.tin ?? ''}</div>
-        <div style={{ fontWeight: 700 }}>{(user?.fullName ?? '').toUpperCase()}</div>
-      </button>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <AvatarCustomWidget height={56} width={56} source={avatarSource} menu={avatarMenu} table={table} />
+        <button
+          type="button"
+          aria-label="Thông tin người dùng"
+          onClick={() => void ctx.navigator.pushNamedDynamic('/thongtinnguoidung')}
+          style={{ display: 'block', border: 0, background: 'none', font: 'inherit', textAlign: 'left', padding: 8 }}
+        >
+          <div>MST: {user?.tin ?? ''}</div>
+          <div style={{ fontWeight: 700 }}>{(user?.fullName ?? '').toUpperCase()}</div>
+        </button>
+      </header>
       <section aria-label={Public.languageCustom('Chức năng hay dùng')} style={{ margin: '12px 0' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <h2 style={{ fontSize: 16, margin: 0 }}>{Public.languageCustom('Chức năng hay dùng')}</h2>

@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DbUserManager } from '../../../core/database/db_user_manager';
+import { nodeSqlOpener } from '../../../core/database/testing';
+import { MenuModel } from '../../../core/menu/menu_model';
+import { MenuNotifier } from '../../../core/menu/menu_notifier';
+import { LoginResponse } from '../../../core/model/login_response';
+import { usePageContext } from '../../../core/navigation/navigation_hooks';
+import { mountPage } from '../../../core/widgets/sheets/test_page';
+import { menuShellDeps } from '../app_menu';
+import { HomeScreen } from './home_screen';
+import type { HomeStartReads } from './home_start';
+
+afterEach(() => {
+  cleanup();
+  menuShellDeps.reset();
+});
+
+function setUp(record: Partial<LoginResponse> | null) {
+  const avatars = new DbUserManager(nodeSqlOpener());
+  const menu = new MenuNotifier({ avatars });
+  const modules = [MenuModel.create({ moduleId: 10000 }), MenuModel.create({ moduleId: 50999, title: 'Nhóm A' })];
+  menu.selectMenu(modules[0]!, modules);
+  const reads: HomeStartReads = {
+    userInfo: async () => (record ? LoginResponse.create(record) : null),
+    registrationData: async () => null,
+  };
+  return { menu, ...mountPage(() => <Home menu={menu} avatars={avatars} reads={reads} />) };
+}
+
+function Home({ menu, avatars, reads }: { menu: MenuNotifier; avatars: DbUserManager; reads: HomeStartReads }) {
+  return <HomeScreen ctx={usePageContext()} menu={menu} avatarTable={avatars} startReads={reads} />;
+}
+
+describe('the home screen', () => {
+  it('shows the tax code and the name in capitals once the record is read', async () => {
+    const { names } = setUp({ tin: '8012345677', fullName: 'Nguyễn Văn An' });
+    const header = await screen.findByRole('button', { name: 'Thông tin người dùng' });
+    await act(async () => {});
+    expect(header.textContent).toBe('MST: 8012345677NGUYỄN VĂN AN');
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    [{ isDangKy: 'N' }, '/thaydoithongtin'],
+    [{ isDangKy: 'N', status: 'DLTD' }, '/thaydoithongtin'],
+  ])('a record %o opens %s at once', async (patch, opened) => {
+    const { names } = setUp({ tin: '8000000050', ...patch });
+    await act(async () => {});
+    expect(names()).toEqual(['/', opened]);
+  });
+
+  it('hands the "DLTD" form to the wired opener', async () => {
+    const modes: string[] = [];
+    menuShellDeps.setAccountForm((_, r) => modes.push(r.mode));
+    const { names } = setUp({ tin: '8000000068', status: 'DLTD' });
+    await act(async () => {});
+    expect(modes).toEqual(['DLTD']);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('draws the avatar and opens its chooser on a tap', async () => {
+    const { menu, nav } = setUp({ tin: '8012345677', fullName: 'An' });
+    const avatar = await screen.findByRole('button', { name: 'Ảnh đại diện' });
+    // No stored row for this user: the built-in picture is chosen for them.
+    await act(async () => {});
+    expect(menu.avatarImage).toBe('DEFAULT');
+    await act(async () => fireEvent.click(avatar));
+    expect(nav.currentRoute?.kind).toBe('dialog');
+  });
+
+  it('a service group selects its module in the menu state', async () => {
+    const { menu } = setUp(null);
+    fireEvent.click(await screen.findByRole('button', { name: 'Nhóm A' }));
+    expect(menu.selectedMenu.moduleId).toBe(50999);
+  });
+});
