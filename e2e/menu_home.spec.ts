@@ -23,3 +23,14 @@ test('a quick function added in the editor shows on the home screen after leavin
   await editor.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByTestId('quick-row').getByRole('button', { name })).toBeVisible();
 });
+
+test('a service group opens its function grid, and the back arrow comes home again', async ({ page }) => {
+  await signIn(page);
+  const groups = page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button');
+  const title = (await groups.first().textContent()) ?? '';
+  await groups.first().click();
+  await expect(page.getByTestId('function-grid')).toBeVisible();
+  await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
