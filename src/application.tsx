@@ -25,7 +25,7 @@ import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
-import { signInState } from './screens/login/login_models';
+import { isDKT, signInState } from './screens/login/login_models';
 import { LoginScreen } from './screens/login/login_screen';
 import { ThayDoiThongTinView } from './screens/login/thay_doi_thong_tin_screen';
 import { menuShellDeps } from './screens/menu/app_menu';
@@ -88,6 +88,10 @@ export function wireNavigation(): void {
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
   menuShellDeps.use(() => appNotifiers);
+  menuShellDeps.setRegistrationMode(() => {
+    const record = signInState.registrationModeRecord;
+    return isDKT(record) ? record : null;
+  });
   // "/thaydoithongtin" only registers e-ID accounts; the home screen's other mode needs the page itself.
   menuShellDeps.setAccountForm((ctx, r) => {
     void ctx.navigator.push({

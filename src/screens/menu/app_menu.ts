@@ -13,8 +13,14 @@ export interface MenuShellNotifiers {
 /** Opens the account form in a mode; the app hands over the sign-in feature's page. */
 export type AccountFormOpener = (ctx: PageContext, redirect: AccountRedirect) => void;
 
+/** The kept e-ID record of a person without a tax code: while it exists the shell is in registration mode. */
+export interface RegistrationModeRecord {
+  readonly tenNnt: string;
+}
+
 let wired: (() => MenuShellNotifiers) | null = null;
 let accountForm: AccountFormOpener | null = null;
+let registrationMode: () => RegistrationModeRecord | null = () => null;
 
 /** Injected by the app's navigation wiring, so this folder never imports the UI root. */
 export const menuShellDeps = {
@@ -25,9 +31,14 @@ export const menuShellDeps = {
   setAccountForm(open: AccountFormOpener): void {
     accountForm = open;
   },
+  /** The sign-in feature keeps the record; the shell only asks for it. */
+  setRegistrationMode(read: () => RegistrationModeRecord | null): void {
+    registrationMode = read;
+  },
   reset(): void {
     wired = null;
     accountForm = null;
+    registrationMode = () => null;
   },
 };
 
@@ -57,4 +68,9 @@ export function appMenu(): MenuNotifier {
 /** The signed-in record of the UI root that lives now. */
 export function appLogin(): LoginNotifier {
   return current().login;
+}
+
+/** The e-ID record when the shell is in registration mode, otherwise null. */
+export function registrationModeRecord(): RegistrationModeRecord | null {
+  return registrationMode();
 }

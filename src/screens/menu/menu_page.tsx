@@ -1,5 +1,5 @@
 import { Popup, PullToRefresh } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { MenuModel } from '../../core/menu/menu_model';
 import type { MenuNotifier } from '../../core/menu/menu_notifier';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -9,13 +9,14 @@ import { Public } from '../../core/public/public';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { AppDrawer } from '../../core/widgets/menu_grid/app_drawer';
 import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
-import { appLogin, appMenu } from './app_menu';
+import { appLogin, appMenu, registrationModeRecord } from './app_menu';
 import { DrawerMenuAdapter } from './drawer_menu_adapter';
 import { HomeScreen } from './home/home_screen';
 import { HOME_MODULE, selectFirstModule } from './menu_back';
 import { pageLaunchEffects } from './menu_launch_effects';
 import { launchByMenuCode } from './menu_launcher';
 import { MenuPageNotifier } from './menu_page_notifier';
+import { checkDKT } from './registration_gate';
 
 export { HOME_MODULE };
 
@@ -24,9 +25,16 @@ export default function MenuPage({ ctx }: PageProps) {
   const menu = appMenu();
   useNotifier(menu);
   const page = useOwnedNotifier(
-    () => new MenuPageNotifier(ctx.arguments),
+    () => new MenuPageNotifier(ctx.arguments, { isRegistrationMode: () => registrationModeRecord() !== null }),
     (p) => void p.start(),
   );
+  // After the first frame, once per page (StrictMode runs effects twice).
+  const gated = useRef(false);
+  useEffect(() => {
+    if (gated.current) return;
+    gated.current = true;
+    checkDKT(ctx, registrationModeRecord() !== null);
+  }, [ctx]);
 
   const drawerMenu = useOwnedNotifier(() => new DrawerMenuAdapter(menu));
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -41,6 +41,14 @@ describe('the home screen', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it("in registration mode shows the e-ID record's name instead", async () => {
+    menuShellDeps.setRegistrationMode(() => ({ tenNnt: 'Trần Thị Bình' }));
+    setUp({ tin: '079000000001', fullName: '' });
+    const header = await screen.findByRole('button', { name: 'Thông tin người dùng' });
+    await act(async () => {});
+    expect(header.textContent).toBe('MST: 079000000001TRẦN THỊ BÌNH');
+  });
+
   it.each([
     [{ isDangKy: 'N' }, '/thaydoithongtin'],
     [{ isDangKy: 'N', status: 'DLTD' }, '/thaydoithongtin'],

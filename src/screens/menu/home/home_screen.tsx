@@ -6,7 +6,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { Public } from '../../../core/public/public';
 import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
-import { openAccountForm } from '../app_menu';
+import { openAccountForm, registrationModeRecord } from '../app_menu';
 import { pageLaunchEffects } from '../menu_launch_effects';
 import { launchByMenuCode } from '../menu_launcher';
 import { menuAvatarState, useAvatarSource } from './home_avatar';
@@ -25,6 +25,13 @@ export interface HomeScreenProps {
   /** Tests pass their own avatar table and stored values. */
   readonly avatarTable?: AvatarTable;
   readonly startReads?: HomeStartReads;
+}
+
+/** In registration mode the e-ID record's name; otherwise the signed-in record's. Empty until read. */
+function displayName(user: LoginResponse | null): string {
+  if (!user) return '';
+  const registering = registrationModeRecord();
+  return registering ? registering.tenNnt : user.fullName;
 }
 
 /** Who is signed in, the quick functions and the service groups. */
@@ -73,7 +80,7 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
           style={{ display: 'block', border: 0, background: 'none', font: 'inherit', textAlign: 'left', padding: 8 }}
         >
           <div>MST: {user?.tin ?? ''}</div>
-          <div style={{ fontWeight: 700 }}>{(user?.fullName ?? '').toUpperCase()}</div>
+          <div style={{ fontWeight: 700 }}>{displayName(user).toUpperCase()}</div>
         </button>
       </header>
       <section aria-label={Public.languageCustom('Chức năng hay dùng')} style={{ margin: '12px 0' }}>
