@@ -4,6 +4,7 @@ import type { MenuNotifier } from '../../../core/menu/menu_notifier';
 import type { LoginResponse } from '../../../core/model/login_response';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { Public } from '../../../core/public/public';
+import { ScreenUtil } from '../../../core/styles/screen_util';
 import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
 import { openAccountForm, registrationModeRecord } from '../app_menu';
@@ -25,6 +26,13 @@ export interface HomeScreenProps {
   /** Tests pass their own avatar table and stored values. */
   readonly avatarTable?: AvatarTable;
   readonly startReads?: HomeStartReads;
+}
+
+const arrow = { border: 0, background: 'none', fontSize: 24, padding: '0 4px', cursor: 'pointer' } as const;
+
+/** One arrow tap moves the row by 100 scaled units; the browser stops the scroll at either end. */
+function scrollRow(row: HTMLElement | null, direction: -1 | 1): void {
+  row?.scrollBy?.({ left: direction * ScreenUtil.w(100), behavior: 'smooth' });
 }
 
 /** In registration mode the e-ID record's name; otherwise the signed-in record's. Empty until read. */
@@ -68,6 +76,7 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
     };
   }, [shown]);
 
+  const row = useRef<HTMLUListElement>(null);
   const width = window.innerWidth / (quick.length <= 2 ? 3.4 : 4.25);
   return (
     <div data-testid="home-screen" style={{ padding: 12 }}>
@@ -90,31 +99,43 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
             Sửa chức năng hay dùng
           </button>
         </div>
-        <ul data-testid="quick-row" style={{ display: 'flex', overflowX: 'auto', listStyle: 'none', padding: 0 }}>
-          {quick.map((q) => (
-            <li key={q.moduleId} style={{ flex: 'none', width }}>
-              <button
-                type="button"
-                onClick={() =>
-                  void launchByMenuCode(
-                    {
-                      moduleId: q.moduleId,
-                      displayName: q.displayName,
-                      id: '',
-                      routerName: q.routerName,
-                      icon: q.icon,
-                    },
-                    'home',
-                    pageLaunchEffects(ctx, menu),
-                  )
-                }
-                style={{ width: '100%', border: 0, background: 'none', font: 'inherit', textAlign: 'center' }}
-              >
-                {Public.languageCustom(q.displayName)}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <button type="button" aria-label="Cuộn sang trái" onClick={() => scrollRow(row.current, -1)} style={arrow}>
+            ‹
+          </button>
+          <ul
+            ref={row}
+            data-testid="quick-row"
+            style={{ display: 'flex', flex: 1, overflowX: 'auto', listStyle: 'none', padding: 0, margin: 0 }}
+          >
+            {quick.map((q) => (
+              <li key={q.moduleId} style={{ flex: 'none', width }}>
+                <button
+                  type="button"
+                  onClick={() =>
+                    void launchByMenuCode(
+                      {
+                        moduleId: q.moduleId,
+                        displayName: q.displayName,
+                        id: '',
+                        routerName: q.routerName,
+                        icon: q.icon,
+                      },
+                      'home',
+                      pageLaunchEffects(ctx, menu),
+                    )
+                  }
+                  style={{ width: '100%', border: 0, background: 'none', font: 'inherit', textAlign: 'center' }}
+                >
+                  {Public.languageCustom(q.displayName)}
+                </button>
+              </li>
+            ))}
+          </ul>
+          <button type="button" aria-label="Cuộn sang phải" onClick={() => scrollRow(row.current, 1)} style={arrow}>
+            ›
+          </button>
+        </div>
       </section>
       <section aria-label={Public.languageCustom('Danh sách nhóm dịch vụ')}>
         <h2 style={{ fontSize: 16 }}>{Public.languageCustom('Danh sách nhóm dịch vụ')}</h2>
