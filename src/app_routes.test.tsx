@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
 import { ThongBao } from './core/model/thong_bao';
+import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import {
   type ArgSpec,
   type ArgType,
@@ -16,7 +17,6 @@ import {
   routeCatalogue,
 } from './core/navigation/route_catalogue';
 import { RouteArgumentError, RouteTable } from './core/navigation/route_table';
-import { ThongTinNguoiDungModel } from './screens/login/thong_tin_nguoi_dung_model';
 
 /**
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes

@@ -2,8 +2,12 @@ import { frameRoutes } from './core/navigation/frame_routes';
 import type { RouteSlice } from './core/navigation/route_table';
 import { commonPdfRoutes } from './core/widget_pdf/routes';
 import { widgetRoutes } from './core/widgets/routes';
+import { accountRoutes } from './screens/account/routes';
+import { changePasswordRoutes } from './screens/change_password/routes';
 import { congCuTinhThueRoutes } from './screens/congcutinhthue/routes';
+import { dangKyMoiRoutes } from './screens/dangkymoi/routes';
 import { danhSachTienIchHoTroRoutes } from './screens/danh_sach_tien_ich_ho_tro/routes';
+import { forgotPasswordRoutes } from './screens/forgot_password/routes';
 import { generalInformationRoutes } from './screens/general_information/routes';
 import { lienKetRoutes } from './screens/lienket/routes';
 import { loginRoutes } from './screens/login/routes';
@@ -11,6 +15,8 @@ import { menuRoutes } from './screens/menu/routes';
 import { notificationRoutes } from './screens/notification/routes';
 import { notifityRoutes } from './screens/notifity/routes';
 import { thongTinHoTroRoutes } from './screens/thongtinhotro/routes';
+import { maBiMatRoutes } from './screens/thongtinnguoidung/ma_bi_mat/routes';
+import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
 import { userManualRoutes } from './screens/user_manual/routes';
@@ -21,6 +27,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   widgetRoutes,
   commonPdfRoutes,
   loginRoutes,
+  dangKyMoiRoutes,
   congCuTinhThueRoutes,
   menuRoutes,
   notificationRoutes,
@@ -32,4 +39,9 @@ export const appRouteSlices: readonly RouteSlice[] = [
   thongTinHoTroRoutes,
   danhSachTienIchHoTroRoutes,
   lienKetRoutes,
+  forgotPasswordRoutes,
+  changePasswordRoutes,
+  maBiMatRoutes,
+  thongTinNguoiDungRoutes,
+  accountRoutes,
 ];

@@ -24,11 +24,14 @@ import { LoadingVeil } from './core/widgets/base_view';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
+import { dangKyMoiDeps } from './screens/dangkymoi/dang_ky_moi_service';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { isDKT, signInState } from './screens/login/login_models';
 import { LoginScreen } from './screens/login/login_screen';
 import { ThayDoiThongTinView } from './screens/login/thay_doi_thong_tin_screen';
 import { menuShellDeps } from './screens/menu/app_menu';
+import { accountPageDeps } from './screens/thongtinnguoidung/account_page_deps';
+import { avatarMenuOf } from './screens/thongtinnguoidung/avatar_menu';
 
 /** Theme and locale of the whole app; nothing changes them. */
 export class AppNotifier extends ChangeNotifier {
@@ -88,9 +91,17 @@ export function wireNavigation(): void {
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
   menuShellDeps.use(() => appNotifiers);
+  dangKyMoiDeps.use(() => appNotifiers);
   menuShellDeps.setRegistrationMode(() => {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
+  });
+  accountPageDeps.wire({
+    contactUpdatePage: (model) => ({
+      kind: 'page',
+      build: (c) => <ThayDoiThongTinView ctx={c} model={model} mode="" />,
+    }),
+    avatarMenu: () => avatarMenuOf(appNotifiers.menu),
   });
   // "/thaydoithongtin" only registers e-ID accounts; the home screen's other mode needs the page itself.
   menuShellDeps.setAccountForm((ctx, r) => {

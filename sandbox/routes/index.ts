@@ -8,9 +8,12 @@ import { registerInboxRoutes } from './inbox';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
 import { registerNewsRoutes } from './news';
+import { registerPasswordRoutes } from './password';
 import { registerPushRegistrationRoutes } from './push_registration';
+import { registerRegistrationRoutes } from './registration';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
+import { registerUserInfoRoutes } from './user_info';
 
 /** Every feature's route module. A new feature adds its one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -20,10 +23,14 @@ export const routeModules: readonly RouteModule[] = [
   registerTaxBookRoutes,
   registerCatalogueRoutes,
   registerTaxpayerLookupRoutes,
+  // Before the menu's: it answers the registration data of the accounts it made.
+  registerRegistrationRoutes,
   registerMenuRoutes,
   registerInboxRoutes,
   registerNewsRoutes,
   registerLoginRoutes,
   registerPushRegistrationRoutes,
   registerBankLinkRoutes,
+  registerPasswordRoutes,
+  registerUserInfoRoutes,
 ];

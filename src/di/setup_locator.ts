@@ -8,6 +8,9 @@ import { type HoKinhDoanhForward, TrialForwardService } from '../core/widget_pdf
 import { type LienKetInterface, LienKetService } from '../screens/lienket/lien_ket_service';
 import { type ILoginInterface, LoginService } from '../screens/login/login_service';
 import { type NotificationInterface, NotificationService } from '../screens/notification/notification_service';
+import { accountPageDeps } from '../screens/thongtinnguoidung/account_page_deps';
+import type { ThongTinNguoiDungInterface } from '../screens/thongtinnguoidung/thong_tin_nguoi_dung_interface';
+import { ThongTinNguoiDungService } from '../screens/thongtinnguoidung/thong_tin_nguoi_dung_service';
 import { type TinTucInterface, TinTucService } from '../screens/tintuc_new/tin_tuc_service';
 import type { TraCuuSoThueCaNhanInterface } from '../screens/tracuusothuecanhan/tracuusothuecanhan_interface';
 import { TraCuuSoThueCaNhanService } from '../screens/tracuusothuecanhan/tracuusothuecanhan_service';
@@ -27,6 +30,7 @@ export const ServiceIds = {
   TinTucInterface: serviceId<TinTucInterface>('TinTucInterface'),
   NotificationInterface: serviceId<NotificationInterface>('NotificationInterface'),
   LienKetInterface: serviceId<LienKetInterface>('LienKetInterface'),
+  ThongTinNguoiDungInterface: serviceId<ThongTinNguoiDungInterface>('ThongTinNguoiDungInterface'),
 } as const;
 
 let done = false;
@@ -52,6 +56,10 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(ServiceIds.TinTucInterface, () => new TinTucService());
   locator.registerLazySingleton(ServiceIds.NotificationInterface, () => new NotificationService());
   locator.registerLazySingleton(ServiceIds.LienKetInterface, () => new LienKetService());
+  locator.registerLazySingleton(
+    ServiceIds.ThongTinNguoiDungInterface,
+    () => new ThongTinNguoiDungService(accountPageDeps),
+  );
 }
 
 /** Tests only. */

@@ -7,6 +7,7 @@ import type { MenuModel } from '../../core/menu/menu_model';
 import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject, JsonValue } from '../../core/model/record';
 import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
+import { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -15,7 +16,6 @@ import type { AssetLoader } from '../../platform/assets';
 import { innitGetMenu } from './login_menu';
 import { DanhSachMST, DKTResponse, signInState, type VneidResponse, vneidToMap } from './login_models';
 import { LoginRequest } from './login_request';
-import { ThongTinNguoiDungModel } from './thong_tin_nguoi_dung_model';
 
 export const ROUTING_DELAY_MS = 150;
 

@@ -1,6 +1,6 @@
+import { isThongTinNguoiDungModel, type ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { isThongTinNguoiDungModel, type ThongTinNguoiDungModel } from './thong_tin_nguoi_dung_model';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {

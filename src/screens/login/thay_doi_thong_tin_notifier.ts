@@ -1,6 +1,9 @@
 import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import type { DangKyMoiB2B3Model } from '../../core/model/dang_ky_moi_b2b3_model';
 import { LoginResponse } from '../../core/model/login_response';
+import { textForm } from '../../core/model/record';
+import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -9,12 +12,10 @@ import { validateEmail } from '../../core/utils/validation';
 import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
 import type { ILoginInterface } from './login_service';
 import {
-  type DangKyMoiB2B3Model,
   type IThayDoiThongTinService,
   type RegisterAcountVNeIdRequest,
   ThayDoiThongTinService,
 } from './thay_doi_thong_tin_service';
-import type { ThongTinNguoiDungModel } from './thong_tin_nguoi_dung_model';
 
 /** "LoginBCA": registering an e-ID account; "DLTD" and "": updating the contact data. */
 export type ThayDoiThongTinMode = 'LoginBCA' | 'DLTD' | '';
@@ -74,7 +75,8 @@ export function contactError(email: string, phone: string): string | null {
 
 /** The text of an answer: its own message, else the registration table's text for its code. */
 export async function displayMessage(answer: Pick<DangKyMoiB2B3Model, 'message' | 'responseCode'>): Promise<string> {
-  return answer.message !== '' ? answer.message : checkErrorDangKyMoi(answer.responseCode);
+  const message = answer.message === null ? '' : textForm(answer.message);
+  return message !== '' ? message : checkErrorDangKyMoi(answer.responseCode);
 }
 
 /**

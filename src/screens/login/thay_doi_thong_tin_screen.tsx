@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -8,7 +9,6 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/setup_locator';
 import { buttonOf, type ThayDoiThongTinMode, ThayDoiThongTinNotifier, titleOf } from './thay_doi_thong_tin_notifier';
-import type { ThongTinNguoiDungModel } from './thong_tin_nguoi_dung_model';
 
 const box = { width: '100%', padding: 10, border: '1px solid #ccc', borderRadius: 6, fontSize: 16 };
 

@@ -1,6 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
-import { LoginResponse } from '../../core/model/login_response';
-import { defineRecord, f, type JsonObject, type RecordOf } from '../../core/model/record';
+import { DangKyMoiB2B3Model } from '../../core/model/dang_ky_moi_b2b3_model';
+import type { JsonObject } from '../../core/model/record';
 
 /** The body of the e-ID account registration, in the back end's key order. */
 export interface RegisterAcountVNeIdRequest extends JsonObject {
@@ -27,14 +27,6 @@ export interface UpdateNntInfoBody extends JsonObject {
   mstGiuLai: string;
   listMST: string[];
 }
-
-/** The answer of the account registrations. */
-export const DangKyMoiB2B3Model = defineRecord('DangKyMoiB2B3Model', {
-  responseCode: f.text(),
-  message: f.text(),
-  loginInfo: f.recordOrNull(LoginResponse),
-});
-export type DangKyMoiB2B3Model = RecordOf<typeof DangKyMoiB2B3Model>;
 
 export interface IThayDoiThongTinService {
   /** The answer code; undefined when no answer came. */

@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../core/model/record';
+import { defineRecord, f, type RecordOf } from './record';
 
 /** The account's details; the contact update reads its e-mail and mobile number. */
 export const ThongTinNguoiDungModel = defineRecord('ThongTinNguoiDungModel', {

@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+import { signIn } from './support/sign_in';
+
+test('the account page shows the details and opens the taxpayer QR', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Thông tin người dùng' }).click();
+  const details = page.getByRole('region', { name: 'Thông tin tài khoản' });
+  await expect(details.getByText('8012345677')).toBeVisible();
+  await expect(details.getByText('Nguyễn Văn An')).toBeVisible();
+  await page.getByRole('button', { name: 'Mã QR-Code thông tin NNT' }).click();
+  await expect(page.getByTestId('qr-capture').locator('img')).toBeVisible();
+});

@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test';
+import type { SandboxTaxpayer } from './sign_in';
+
+/** The password the sandbox e-mails with every registered account (sandbox/README.md). */
+export const REGISTERED_PASSWORD = 'Dangky@2024';
+
+/** A well-formed tax code of the sandbox's open series ("83…"), different on each call. */
+export function freshTaxCode(): string {
+  const weights = [31, 29, 23, 19, 17, 13, 7, 5, 3];
+  for (;;) {
+    const head = `83${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+    const sum = [...head].reduce((acc, d, i) => acc + (weights[i] ?? 0) * Number(d), 0);
+    const check = 10 - (sum % 11);
+    if (check < 10) return head + check;
+  }
+}
+
+/**
+ * From the sign-in page, registers a new account on the sandbox (the captcha read through the
+ * sandbox's diagnostic path) and waits until the app is signed in on the home screen. Gives the tax
+ * code and the password to sign in with again.
+ */
+export async function registerNewAccount(page: Page): Promise<SandboxTaxpayer> {
+  const tin = freshTaxCode();
+  let token = '';
+  page.on('response', async (res) => {
+    if (!res.url().endsWith('/api/getCaptchaAPI')) return;
+    const body: unknown = await res.json().catch(() => null);
+    if (typeof body === 'object' && body !== null && 'token' in body && typeof body.token === 'string') {
+      token = body.token;
+    }
+  });
+  await page.goto('/');
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Đăng ký ngay' }).click();
+  const screen = page.getByTestId('dang-ky-moi-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Mã số thuế').fill(tin);
+  await expect.poll(() => token).not.toBe('');
+  const answer = await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${token}`)).json();
+  await screen.getByRole('textbox', { name: 'Mã Captcha' }).fill(String(answer.code));
+  await screen.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(screen.getByText(tin)).toBeVisible();
+  await screen.getByLabel('Số điện thoại').fill('0912345678');
+  await screen.getByLabel('Thư điện tử').fill(`moi${tin}@example.vn`);
+  // The button ignores a second tap within 500 ms of the first: press again until the request goes out.
+  await expect(async () => {
+    const sent = page.waitForRequest('**/api/finalRegister', { timeout: 1000 });
+    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
+    await sent;
+  }).toPass();
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeAttached();
+  // The home screen opens the change of registration data that the registration left; back closes it.
+  const change = page.getByText('No route defined for /nhapsgtthaydoithongtinthue');
+  await expect(change).toBeVisible();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  return { tin, password: REGISTERED_PASSWORD };
+}

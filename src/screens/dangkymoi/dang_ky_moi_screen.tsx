@@ -1,0 +1,186 @@
+import { type CSSProperties, useEffect } from 'react';
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { PageProps } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { color, textStyle } from '../../core/styles/style';
+import { imageFromBase64String } from '../../core/utils/base64_image';
+import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
+import { lineContainer } from '../../core/widgets/cards/decorations';
+import { ItemTitle } from '../../core/widgets/cards/item_title';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { type BarState, DangKyMoiNotifier } from './dang_ky_moi_notifier';
+
+const t = (key: string) => Public.languageCustom(key);
+const red = color(0xffcc0000);
+
+const BAR_COLOURS: Record<BarState, string> = {
+  reached: '#2e9d4a',
+  pending: 'rgba(0, 0, 0, 0.26)',
+  left: '#ffffff',
+};
+
+const link: CSSProperties = {
+  border: 0,
+  background: 'none',
+  color: red,
+  textDecoration: 'underline',
+  cursor: 'pointer',
+  fontFamily: 'inherit',
+  padding: 0,
+};
+
+function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
+  const box: CSSProperties = {
+    flex: 1,
+    padding: '10px 8px',
+    border: `1px solid ${n.captchaError !== '' ? red : '#ccc'}`,
+    borderRadius: 6,
+    textTransform: 'uppercase',
+    fontFamily: 'inherit',
+  };
+  return (
+    <div style={{ marginTop: 16 }}>
+      <div style={{ ...textStyle.styleTitle(), fontWeight: 500 }}>
+        Mã Captcha<span style={{ color: red }}> *</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+        <input
+          aria-label="Mã Captcha"
+          placeholder="Nhập mã Captcha"
+          value={n.captchaText}
+          aria-invalid={n.captchaError !== '' || undefined}
+          onChange={(e) => n.setCaptcha(e.target.value)}
+          style={box}
+        />
+        <div data-testid="captcha-picture" style={{ width: 110, height: 40, background: '#f2f2f2' }}>
+          {n.captchaImg !== '' && imageFromBase64String(n.captchaImg, { alt: 'Ảnh mã Captcha' })}
+        </div>
+        <button type="button" aria-label="Đổi mã Captcha" onClick={() => void n.renewCaptcha()} style={link}>
+          ⟳
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function KindChooser({ n, ctx }: { n: DangKyMoiNotifier; ctx: PageContext }) {
+  const chosen = n.kind.valueSelected?.tenLoaiNNT ?? '';
+  return (
+    <div style={{ paddingTop: 8 }}>
+      <div style={{ ...textStyle.styleTitle(), fontWeight: 500 }}>
+        {n.kind.title}
+        <span style={{ color: red }}> *</span>
+      </div>
+      <button
+        type="button"
+        aria-label={n.kind.title}
+        onClick={() => void n.onSelectValue(n.kind, ctx)}
+        style={{
+          width: '100%',
+          textAlign: 'left',
+          padding: '10px 8px',
+          marginTop: 8,
+          border: '1px solid #ccc',
+          borderRadius: 6,
+          background: '#fff',
+          fontFamily: 'inherit',
+        }}
+      >
+        {chosen}
+      </button>
+    </div>
+  );
+}
+
+function DetailRow({ n, ctx, field }: { n: DangKyMoiNotifier; ctx: PageContext; field: InputRegisterModel }) {
+  if (n.isHidden(field)) return null;
+  if (field === n.mst) return <ItemTitle title="Mã số thuế" detail={n.mstController.text} />;
+  if (field === n.kind) return <KindChooser n={n} ctx={ctx} />;
+  if (field === n.kindName) return <ItemTitle title="Tên người nôp thuế" detail={field.controller?.text} />;
+  if (field === n.kindStatus) return <ItemTitle title="Trạng thái" detail={field.controller?.text} />;
+  if (field === n.address || field === n.office || field === n.paperNumber) {
+    return <ItemTitle title={field.title} detail={field.controller?.text} />;
+  }
+  return (
+    <ContainerInputWidget
+      inputModel={field}
+      onPress={() => void n.onSelectValue(field, ctx)}
+      onTextChanged={() => n.notifyListeners()}
+    />
+  );
+}
+
+function ResultView({ n, ctx }: { n: DangKyMoiNotifier; ctx: PageContext }) {
+  return (
+    <div style={{ minHeight: '75vh', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 16 }}>
+      <p style={{ color: red, textAlign: 'center', whiteSpace: 'pre-line' }}>{n.resultMessage}</p>
+      {n.resultMessage !== '' && (
+        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+          <button type="button" style={link} onClick={() => void n.viewDetailRegister(ctx)}>
+            Chi tiết thông tin đăng ký
+          </button>
+          <button
+            type="button"
+            style={link}
+            onClick={() => void ctx.navigator.pushNamedAndRemoveUntil('/', () => false)}
+          >
+            Quay lại màn hình chính
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default function DangKyMoiScreen({ ctx }: PageProps) {
+  const n = useRouteNotifier(DangKyMoiNotifier);
+  useEffect(() => {
+    void n.start();
+  }, [n]);
+  const onBack = () => {
+    unfocusAll();
+    if (n.onBack()) ctx.navigator.pop();
+  };
+  return (
+    <div data-testid="dang-ky-moi-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarMenuCustom ctx={ctx} title={t('dangkymoi.title')} onBack={onBack} showHome={false} />
+      <HomeBackGround
+        isShowImageBg={false}
+        crossAxisAlignment="stretch"
+        topWidget={
+          <div aria-hidden style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px' }}>
+            {n.bars.map((bar, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: three fixed bars
+              <span key={i}>{lineContainer(BAR_COLOURS[bar])}</span>
+            ))}
+          </div>
+        }
+        bodyChildren={
+          <div style={{ padding: 16 }}>
+            {n.step === 'mst' && (
+              <>
+                <ContainerInputWidget inputModel={n.mst} onTextChanged={() => n.notifyListeners()} />
+                <CaptchaRow n={n} />
+              </>
+            )}
+            {n.step === 'details' &&
+              n.listInputRegister.map((field, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows have a fixed order
+                <DetailRow key={i} n={n} ctx={ctx} field={field} />
+              ))}
+            {n.step === 'result' && <ResultView n={n} ctx={ctx} />}
+          </div>
+        }
+        bottomButton={
+          n.step === 'result' ? undefined : (
+            <ButtonBottomNotStackWidget title={t('Tiếp tục')} onPressed={() => void n.traCuu(ctx)} />
+          )
+        }
+      />
+    </div>
+  );
+}

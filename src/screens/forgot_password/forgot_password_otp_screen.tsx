@@ -1,0 +1,37 @@
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
+import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { ForgotPasswordNotifier } from './forgot_password_notifier';
+
+/** A stand-alone code page; the reset itself takes its code in the sheet, so this one sends nothing. */
+export default function ForgotPasswordOtpScreen({ ctx }: PageProps) {
+  const n = useRouteNotifier(ForgotPasswordNotifier);
+  return (
+    <div data-testid="forgot-password-otp-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('forgot-pass.title')} showHome={n.showHome} />
+      <HomeBackGround
+        isShowImageBg
+        crossAxisAlignment="stretch"
+        bodyChildren={
+          <CardWidget margin={16}>
+            <div style={{ padding: 12 }}>
+              {n.listInputOtp.map((row) => (
+                <ContainerInputWidget key={row.title} inputModel={row} onTextChanged={() => n.onTextChanged(row)} />
+              ))}
+              <ButtonBottomNotStackWidget
+                title={Public.languageCustom('forgot-pass.button-submit')}
+                onPressed={hideKeyboard}
+              />
+            </div>
+          </CardWidget>
+        }
+      />
+    </div>
+  );
+}

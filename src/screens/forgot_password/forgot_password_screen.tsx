@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { textStyle } from '../../core/styles/style';
+import { PASSWORD_RULE_TEXT } from '../../core/validates/password_rule';
+import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { ForgotPasswordNotifier } from './forgot_password_notifier';
+
+const ruleStyle = (): CSSProperties => ({ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 });
+
+export default function ForgotPasswordScreen({ ctx }: PageProps) {
+  const n = useRouteNotifier(ForgotPasswordNotifier);
+  return (
+    <div data-testid="forgot-password-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('forgot-pass.title')} showHome={n.showHome} />
+      <HomeBackGround
+        crossAxisAlignment="stretch"
+        bodyChildren={
+          <CardWidget margin={16}>
+            <div style={{ padding: 12 }}>
+              {n.listInput.map((row) => (
+                <ContainerInputWidget
+                  key={row.title}
+                  inputModel={row}
+                  onTextChanged={() => n.onTextChanged(row)}
+                  onIconPress={() => n.onSelectValue(row)}
+                />
+              ))}
+              <p style={ruleStyle()}>{PASSWORD_RULE_TEXT}</p>
+              <ButtonBottomNotStackWidget
+                title={Public.languageCustom('forgot-pass.button-submit')}
+                onPressed={() => void n.onForgotPassword(ctx)}
+              />
+            </div>
+          </CardWidget>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { AppBarMenuCustom } from '../../../core/widgets/app_bar_menu_custom';
+import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../../core/widgets/cards/card_widget';
+import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
+import { HomeBackGround } from '../../../core/widgets/home_back_ground';
+import { ThayDoiMaBiMatNotifier } from './thay_doi_ma_bi_mat_notifier';
+
+export default function ThayDoiMaBiMatScreen({ ctx }: PageProps) {
+  const n = useRouteNotifier(ThayDoiMaBiMatNotifier);
+  return (
+    <div data-testid="thay-doi-ma-bi-mat-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarMenuCustom ctx={ctx} title="Thiết lập mã bí mật" />
+      <HomeBackGround
+        crossAxisAlignment="stretch"
+        bodyChildren={
+          <>
+            <CardWidget margin={16}>
+              <div style={{ padding: 12 }}>
+                {n.listInput.map((row) => (
+                  <ContainerInputWidget
+                    key={row.title}
+                    inputModel={row}
+                    onTextChanged={() => n.onTextChanged(row)}
+                    onIconPress={() => n.onSelectValue(row)}
+                  />
+                ))}
+              </div>
+            </CardWidget>
+            <ButtonBottomNotStackWidget title="Cập nhật" onPressed={() => void n.changeMaBiMat(ctx)} />
+          </>
+        }
+      />
+    </div>
+  );
+}
