@@ -1,4 +1,5 @@
 import { type CSSProperties, Fragment, useEffect, useState } from 'react';
+import { settings } from '../../config/settings';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
@@ -37,7 +38,7 @@ export interface HuongDanDangKyProps {
 }
 
 /** A static help page: how a taxpayer gets an account, in three steps. */
-export function HuongDanDangKyScreen({ ctx, portalUrl = '' }: HuongDanDangKyProps) {
+export function HuongDanDangKyScreen({ ctx, portalUrl = settings.get().etaxPortalUrl }: HuongDanDangKyProps) {
   const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {
     let live = true;
