@@ -180,6 +180,14 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
     if (!read.ok) return c.json(read.answer);
     // A number another account already holds.
     if (textOf(read.value, 'mobile') === '0900000000') return c.json({ responseCode: 'REAC07', message: '' });
+    // The account's details show the new contact data from now on.
+    const accounts = accountsOf(state);
+    const account = accounts.find(checked.value.session.tin);
+    if (account) {
+      const tel = textOf(read.value, 'mobile') ?? '';
+      const email = textOf(read.value, 'email') ?? '';
+      accounts.put({ ...account, profile: { ...account.profile, tel, email } });
+    }
     return c.json({ responseCode: 'USRI00', message: '' });
   });
 
