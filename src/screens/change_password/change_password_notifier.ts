@@ -13,6 +13,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
+import { clearCompulsoryError, flipMasked } from '../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { ChangePasswordService, type IChangePasswordInterface } from './change_password_service';
 
@@ -93,7 +94,6 @@ export class ChangePasswordNotifier extends ChangeNotifier {
     passwordRow(t('change-pass.confirm-pass'), TypeInputEnum.re_new_password),
   ];
   /** Masking of the three rows, in their order. */
-  readonly masked = [true, true, true];
   readonly isForced: boolean;
   private readonly deps: ChangePasswordDeps;
 
@@ -157,19 +157,13 @@ export class ChangePasswordNotifier extends ChangeNotifier {
 
   /** The eye icon of a row. */
   onSelectValue(row: InputRegisterModel): void {
-    const i = this.listInput.indexOf(row);
-    if (i >= 0) {
-      const masked = !this.masked[i];
-      this.masked[i] = masked;
-      row.isPassword = masked;
-      row.icon = masked ? FieldIcon.eyeMasked : FieldIcon.eyeShown;
-    }
+    if (this.listInput.includes(row)) flipMasked(row);
     this.notifyListeners();
   }
 
   /** Every edit of a row: its error goes. */
   onTextChanged(row: InputRegisterModel): void {
-    if (row.isCompulsory) row.error = '';
+    clearCompulsoryError(row);
     this.notifyListeners();
   }
 

@@ -5,8 +5,7 @@ import { textStyle } from '../../core/styles/style';
 import { PASSWORD_RULE_TEXT } from '../../core/validates/password_rule';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { CardWidget } from '../../core/widgets/cards/card_widget';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { RowsCard } from '../../core/widgets/form/rows_card';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { ChangePasswordNotifier } from './change_password_notifier';
 
@@ -24,23 +23,17 @@ export default function ChangePasswordScreen({ ctx }: PageProps) {
       <HomeBackGround
         crossAxisAlignment="stretch"
         bodyChildren={
-          <CardWidget margin={16}>
-            <div style={{ padding: 12 }}>
-              {n.listInput.map((row) => (
-                <ContainerInputWidget
-                  key={row.title}
-                  inputModel={row}
-                  onTextChanged={() => n.onTextChanged(row)}
-                  onIconPress={() => n.onSelectValue(row)}
-                />
-              ))}
-              <p style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>{PASSWORD_RULE_TEXT}</p>
-              <ButtonBottomNotStackWidget
-                title={Public.languageCustom('change-pass.button-submit')}
-                onPressed={() => void n.onChangePassword(ctx)}
-              />
-            </div>
-          </CardWidget>
+          <RowsCard
+            rows={n.listInput}
+            onTextChanged={(row) => n.onTextChanged(row)}
+            onIconPress={(row) => n.onSelectValue(row)}
+          >
+            <p style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>{PASSWORD_RULE_TEXT}</p>
+            <ButtonBottomNotStackWidget
+              title={Public.languageCustom('change-pass.button-submit')}
+              onPressed={() => void n.onChangePassword(ctx)}
+            />
+          </RowsCard>
         }
       />
     </div>

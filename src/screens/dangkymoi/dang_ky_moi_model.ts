@@ -70,8 +70,8 @@ export interface InitRegisterBody extends JsonObject {
   deviceId: string;
 }
 
-/** The registration body, in the back end's key order. */
-export interface FinalRegisterBody extends JsonObject {
+/** What the registration and its document request both send first, in the back end's key order. */
+export interface RegisterBodyHead extends JsonObject {
   tin: string;
   nick: string;
   address: string;
@@ -86,6 +86,10 @@ export interface FinalRegisterBody extends JsonObject {
   confirmCode: string;
   soTaiKhoan_The: '';
   maNganHang: null;
+}
+
+/** The registration body, in the back end's key order. */
+export interface FinalRegisterBody extends RegisterBodyHead {
   otpNo: string;
   ngaySinh: string;
   registerType: 'DK';
@@ -95,20 +99,6 @@ export interface FinalRegisterBody extends JsonObject {
 }
 
 /** The document request, in the back end's key order. */
-export interface ContentFileBody extends JsonObject {
-  tin: string;
-  nick: string;
-  address: string;
-  tenCqt: string;
-  maCqt: string;
-  loaiGiayTo: string;
-  soGiayTo: string;
-  mobile: string;
-  phuongThuc: '';
-  ngayPhatHanh: '';
-  email: string;
-  confirmCode: string;
-  soTaiKhoan_The: '';
-  maNganHang: null;
+export interface ContentFileBody extends RegisterBodyHead {
   otpNo: null;
 }

@@ -20,7 +20,13 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { type ContentFileBody, DangKyMoiModel, type FinalRegisterBody, ListTenNNT } from './dang_ky_moi_model';
+import {
+  type ContentFileBody,
+  DangKyMoiModel,
+  type FinalRegisterBody,
+  ListTenNNT,
+  type RegisterBodyHead,
+} from './dang_ky_moi_model';
 import { type DangKyMoiInterface, DangKyMoiService } from './dang_ky_moi_service';
 
 /** The captcha pictures of the back end carry five characters. */
@@ -406,22 +412,8 @@ export class DangKyMoiNotifier extends BaseNotifier {
   }
 
   registrationBody(otp: string): FinalRegisterBody {
-    const c = this.common();
     return {
-      tin: c.tin,
-      nick: this.kind.valueSelected?.tenNNT ?? '',
-      address: c.address,
-      tenCqt: c.tenCqt,
-      maCqt: c.maCqt,
-      loaiGiayTo: c.loaiGiayTo,
-      soGiayTo: c.soGiayTo,
-      mobile: c.mobile,
-      phuongThuc: '',
-      ngayPhatHanh: '',
-      email: this.email.controller!.text,
-      confirmCode: this.confirmCode.controller!.text,
-      soTaiKhoan_The: '',
-      maNganHang: null,
+      ...this.bodyHead(this.kind.valueSelected?.tenNNT ?? ''),
       otpNo: otp,
       ngaySinh: this.birthday.controller!.text,
       registerType: 'DK',
@@ -432,10 +424,14 @@ export class DangKyMoiNotifier extends BaseNotifier {
   }
 
   documentBody(): ContentFileBody {
+    return { ...this.bodyHead(this.name.controller!.text), otpNo: null };
+  }
+
+  private bodyHead(nick: string): RegisterBodyHead {
     const c = this.common();
     return {
       tin: c.tin,
-      nick: this.name.controller!.text,
+      nick,
       address: c.address,
       tenCqt: c.tenCqt,
       maCqt: c.maCqt,
@@ -448,7 +444,6 @@ export class DangKyMoiNotifier extends BaseNotifier {
       confirmCode: this.confirmCode.controller!.text,
       soTaiKhoan_The: '',
       maNganHang: null,
-      otpNo: null,
     };
   }
 

@@ -15,6 +15,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
+import { clearCompulsoryError, showMasked } from '../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { ForgotPasswordService, type IForgotPasswordInterface } from './forgot_password_service';
 
@@ -238,8 +239,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
 
   /** Every edit of a main row: a compulsory row's error goes (the mobile row keeps its own). */
   onTextChanged(row: InputRegisterModel): void {
-    // The field check of the form kit, without its sheets (they load the UI library).
-    if (row.isCompulsory) row.error = '';
+    clearCompulsoryError(row);
     this.notifyListeners();
   }
 
@@ -247,9 +247,4 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
     for (const row of [...this.listInput, ...this.listInputOtp]) row.controller?.dispose();
     super.dispose();
   }
-}
-
-function showMasked(row: InputRegisterModel, masked: boolean): void {
-  row.isPassword = masked;
-  row.icon = masked ? FieldIcon.eyeMasked : FieldIcon.eyeShown;
 }

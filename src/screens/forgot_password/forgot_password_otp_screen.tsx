@@ -3,9 +3,8 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { CardWidget } from '../../core/widgets/cards/card_widget';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
+import { RowsCard } from '../../core/widgets/form/rows_card';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { ForgotPasswordNotifier } from './forgot_password_notifier';
 
@@ -19,17 +18,12 @@ export default function ForgotPasswordOtpScreen({ ctx }: PageProps) {
         isShowImageBg
         crossAxisAlignment="stretch"
         bodyChildren={
-          <CardWidget margin={16}>
-            <div style={{ padding: 12 }}>
-              {n.listInputOtp.map((row) => (
-                <ContainerInputWidget key={row.title} inputModel={row} onTextChanged={() => n.onTextChanged(row)} />
-              ))}
-              <ButtonBottomNotStackWidget
-                title={Public.languageCustom('forgot-pass.button-submit')}
-                onPressed={hideKeyboard}
-              />
-            </div>
-          </CardWidget>
+          <RowsCard rows={n.listInputOtp} onTextChanged={(row) => n.onTextChanged(row)}>
+            <ButtonBottomNotStackWidget
+              title={Public.languageCustom('forgot-pass.button-submit')}
+              onPressed={hideKeyboard}
+            />
+          </RowsCard>
         }
       />
     </div>

@@ -6,8 +6,7 @@ import { textStyle } from '../../core/styles/style';
 import { PASSWORD_RULE_TEXT } from '../../core/validates/password_rule';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { CardWidget } from '../../core/widgets/cards/card_widget';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { RowsCard } from '../../core/widgets/form/rows_card';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { ForgotPasswordNotifier } from './forgot_password_notifier';
 
@@ -21,23 +20,17 @@ export default function ForgotPasswordScreen({ ctx }: PageProps) {
       <HomeBackGround
         crossAxisAlignment="stretch"
         bodyChildren={
-          <CardWidget margin={16}>
-            <div style={{ padding: 12 }}>
-              {n.listInput.map((row) => (
-                <ContainerInputWidget
-                  key={row.title}
-                  inputModel={row}
-                  onTextChanged={() => n.onTextChanged(row)}
-                  onIconPress={() => n.onSelectValue(row)}
-                />
-              ))}
-              <p style={ruleStyle()}>{PASSWORD_RULE_TEXT}</p>
-              <ButtonBottomNotStackWidget
-                title={Public.languageCustom('forgot-pass.button-submit')}
-                onPressed={() => void n.onForgotPassword(ctx)}
-              />
-            </div>
-          </CardWidget>
+          <RowsCard
+            rows={n.listInput}
+            onTextChanged={(row) => n.onTextChanged(row)}
+            onIconPress={(row) => n.onSelectValue(row)}
+          >
+            <p style={ruleStyle()}>{PASSWORD_RULE_TEXT}</p>
+            <ButtonBottomNotStackWidget
+              title={Public.languageCustom('forgot-pass.button-submit')}
+              onPressed={() => void n.onForgotPassword(ctx)}
+            />
+          </RowsCard>
         }
       />
     </div>

@@ -11,6 +11,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
+import { clearCompulsoryError, flipMasked } from '../../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { type ThayDoiMaBiMatInterface, ThayDoiMaBiMatService } from './thay_doi_ma_bi_mat_service';
 
@@ -60,7 +61,6 @@ export class ThayDoiMaBiMatNotifier extends ChangeNotifier {
     codeRow(Public.languageCustom('Mã bí mật'), TypeInputEnum.password),
     codeRow(Public.languageCustom('Nhập lại mã bí mật'), TypeInputEnum.new_password),
   ];
-  readonly masked = [true, true];
   /** The answer of the last request that went out. */
   lastAnswer: BaseResponseModel = BaseResponseModel.create({ responseCode: '', message: '' });
   private readonly deps: ThayDoiMaBiMatDeps;
@@ -110,18 +110,12 @@ export class ThayDoiMaBiMatNotifier extends ChangeNotifier {
 
   /** The eye icon of a row. */
   onSelectValue(row: InputRegisterModel): void {
-    const i = this.listInput.indexOf(row);
-    if (i >= 0) {
-      const masked = !this.masked[i];
-      this.masked[i] = masked;
-      row.isPassword = masked;
-      row.icon = masked ? FieldIcon.eyeMasked : FieldIcon.eyeShown;
-    }
+    if (this.listInput.includes(row)) flipMasked(row);
     this.notifyListeners();
   }
 
   onTextChanged(row: InputRegisterModel): void {
-    if (row.isCompulsory) row.error = '';
+    clearCompulsoryError(row);
     this.notifyListeners();
   }
 

@@ -2,8 +2,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { AppBarMenuCustom } from '../../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
-import { CardWidget } from '../../../core/widgets/cards/card_widget';
-import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
+import { RowsCard } from '../../../core/widgets/form/rows_card';
 import { HomeBackGround } from '../../../core/widgets/home_back_ground';
 import { ThayDoiMaBiMatNotifier } from './thay_doi_ma_bi_mat_notifier';
 
@@ -16,18 +15,11 @@ export default function ThayDoiMaBiMatScreen({ ctx }: PageProps) {
         crossAxisAlignment="stretch"
         bodyChildren={
           <>
-            <CardWidget margin={16}>
-              <div style={{ padding: 12 }}>
-                {n.listInput.map((row) => (
-                  <ContainerInputWidget
-                    key={row.title}
-                    inputModel={row}
-                    onTextChanged={() => n.onTextChanged(row)}
-                    onIconPress={() => n.onSelectValue(row)}
-                  />
-                ))}
-              </div>
-            </CardWidget>
+            <RowsCard
+              rows={n.listInput}
+              onTextChanged={(row) => n.onTextChanged(row)}
+              onIconPress={(row) => n.onSelectValue(row)}
+            />
             <ButtonBottomNotStackWidget title="Cập nhật" onPressed={() => void n.changeMaBiMat(ctx)} />
           </>
         }
