@@ -209,6 +209,22 @@ describe('the result', () => {
     expect(documents).toHaveLength(1);
   });
 
+  it('a second press that gets no answer stays on the details step, though the first was accepted', async () => {
+    const { n, ctx, results, lookUp, fill } = setUp();
+    await n.start();
+    await lookUp(freshTin());
+    fill(null, '0912345678', 'moi@example.vn');
+    env.sandbox.override('/api/finalRegister', (c) => c.json({ responseCode: 'REAC00', statusAcount: 'ACTV' }));
+    await n.traCuu(ctx);
+    expect([n.step, results]).toEqual(['result', [Messages.activeAccount]]);
+    n.onBack();
+    env.sandbox.override('/api/finalRegister', (c) => c.text('', 500));
+    await n.traCuu(ctx);
+    await env.h.settle();
+    expect([n.step, n.bars[2], results]).toEqual(['details', 'left', [Messages.activeAccount]]);
+    expect(env.h.dialogs()).toHaveLength(1);
+  });
+
   it('a refused registration stays on the details step with what was typed', async () => {
     const { n, ctx, results, lookUp, fill } = setUp();
     await n.start();

@@ -175,6 +175,8 @@ export class DangKyMoiNotifier extends BaseNotifier {
   statusAccount = '';
   /** True when the last step-1 press sent a lookup. */
   private lookedUp = false;
+  /** True when the last step-2 press got a registration answer. */
+  private answered = false;
 
   constructor(deps: Partial<DangKyMoiNotifierDeps> = {}) {
     super();
@@ -380,6 +382,7 @@ export class DangKyMoiNotifier extends BaseNotifier {
   }
 
   private async submitRegistration(ctx: PageContext, otp: string): Promise<void> {
+    this.answered = false;
     const failed = this.detailsError();
     if (failed) {
       const [field, message] = failed;
@@ -395,6 +398,7 @@ export class DangKyMoiNotifier extends BaseNotifier {
       this.loaiNNT,
     );
     if (!answer) return;
+    this.answered = true;
     this.registration = answer;
     this.notifyListeners();
   }
@@ -486,6 +490,9 @@ export class DangKyMoiNotifier extends BaseNotifier {
     await this.search(ctx, '2', this.captchaText, this.captchaToken, '');
     if (!ctx.mounted) return;
     if ([this.kind, this.paperNumber, this.phone, this.email].some((f) => f.hasError)) return;
+    // No answer this time (the HTTP layer has told the user): an earlier accepted one must not
+    // open the result again.
+    if (!this.answered) return;
     const answer = this.registration ?? DangKyMoiB2B3Model.empty();
     if (answer.responseCode !== 'REAC00' && answer.responseCode !== 'REACMMOTP00') return;
     this.statusAccount = typeof answer.statusAcount === 'string' ? answer.statusAcount : '';

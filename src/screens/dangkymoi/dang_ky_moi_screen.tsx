@@ -10,6 +10,7 @@ import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/butto
 import { lineContainer } from '../../core/widgets/cards/decorations';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { FieldIconView } from '../../core/widgets/form/field_icon';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { type BarState, DangKyMoiNotifier } from './dang_ky_moi_notifier';
@@ -67,6 +68,7 @@ function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
   );
 }
 
+// Its own row: an entry shows by its kind's name, which the shared row cannot read off a bare record.
 function KindChooser({ n, ctx }: { n: DangKyMoiNotifier; ctx: PageContext }) {
   const chosen = n.kind.valueSelected?.tenLoaiNNT ?? '';
   return (
@@ -81,6 +83,9 @@ function KindChooser({ n, ctx }: { n: DangKyMoiNotifier; ctx: PageContext }) {
         onClick={() => void n.onSelectValue(n.kind, ctx)}
         style={{
           width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
           textAlign: 'left',
           padding: '10px 8px',
           marginTop: 8,
@@ -90,7 +95,8 @@ function KindChooser({ n, ctx }: { n: DangKyMoiNotifier; ctx: PageContext }) {
           fontFamily: 'inherit',
         }}
       >
-        {chosen}
+        <span>{chosen}</span>
+        {n.kind.icon !== undefined && <FieldIconView codePoint={n.kind.icon} />}
       </button>
     </div>
   );

@@ -100,11 +100,13 @@ describe('sign-in after registration', () => {
     mst_giu_lai: '8300000012',
   });
 
-  function holders(answer: string) {
+  /** The registration data answers `answer`, or nothing at all when it is null. */
+  function holders(answer: string | null) {
     const calls: string[] = [];
     const menu = new MenuNotifier();
     const prepared = async (name: string) => {
       calls.push(name);
+      if (answer === null) return undefined;
       return ThongTinDkTModel.fromJson({ responseCode: answer, message: 'Chưa có dữ liệu' });
     };
     const login = new LoginNotifier();
@@ -131,15 +133,17 @@ describe('sign-in after registration', () => {
     env.sandbox.override('/api/finalRegister', (c) =>
       c.json({ responseCode: 'REAC00', statusAcount: 'ACTV', loginInfo: loginInfo(recordKind) }),
     );
-    const { h, calls } = holders('DKT02');
-    await new DangKyMoiService({ holders: () => h, assets, showNotice: () => {} }).traCuuDKMoiB2B3(
+    const { h, calls, login } = holders('DKT00');
+    await new DangKyMoiService({ holders: () => h, assets }).traCuuDKMoiB2B3(
       body('8300000012'),
       ctx(),
       '/api/finalRegister',
       kind,
     );
+    await env.h.settle();
     expect(calls).toEqual([template]);
     expect((await SharePreferUtils.getUserInfo())?.loaiNNT).toBe(stored);
+    expect(login.responseLogin.loaiNNT).toBe(stored);
   });
 
   it('with registration data stores the session, hands the record over and leaves the menu alone on the stack', async () => {
@@ -163,24 +167,32 @@ describe('sign-in after registration', () => {
     expect(env.h.names()).toEqual(['/menu']);
   });
 
-  it('without registration data shows the notice, whose button signs out to the sign-in page alone', async () => {
-    env.sandbox.override('/api/finalRegister', (c) =>
-      c.json({ responseCode: 'REAC00', statusAcount: 'ACTV', loginInfo: loginInfo('0100') }),
-    );
-    const notices: { message: string; onOk: () => void }[] = [];
-    const { h } = holders('DKT02');
-    await new DangKyMoiService({
-      holders: () => h,
-      assets,
-      showNotice: (_host, message, onOk) => notices.push({ message, onOk }),
-    }).traCuuDKMoiB2B3(body('8300000012'), ctx(), '/api/finalRegister', '');
-    expect(notices.map((n) => n.message)).toEqual(['Đăng ký thành công.\n Chưa có dữ liệu']);
-    void env.h.navigator.pushNamed('/dangkymoi');
-    await env.h.settle();
-    notices[0]?.onOk();
-    await env.h.settle();
-    expect(await SharePreferUtils.getAccessToken()).toBe('');
-    expect(await SharePreferUtils.getUserInfo()).toBeNull();
-    expect(env.h.names()).toEqual(['LoginScreen']);
-  });
+  it.each([
+    ['refused', 'DKT02', 'Đăng ký thành công.\n Chưa có dữ liệu'],
+    ['not answered', null, 'Đăng ký thành công.\n '],
+  ])(
+    'registration data %s signs out at once and shows the notice, whose button leaves the sign-in page alone',
+    async (_, code, notice) => {
+      env.sandbox.override('/api/finalRegister', (c) =>
+        c.json({ responseCode: 'REAC00', statusAcount: 'ACTV', loginInfo: loginInfo('0100') }),
+      );
+      const notices: { message: string; onOk: () => void }[] = [];
+      const { h, login } = holders(code);
+      await new DangKyMoiService({
+        holders: () => h,
+        assets,
+        showNotice: (_host, message, onOk) => notices.push({ message, onOk }),
+      }).traCuuDKMoiB2B3(body('8300000012'), ctx(), '/api/finalRegister', '');
+      expect(notices.map((n) => n.message)).toEqual([notice]);
+      // Nothing of the new session is left, whether or not the notice is ever answered.
+      expect(await SharePreferUtils.getAccessToken()).toBe('');
+      expect(await SharePreferUtils.getUserInfo()).toBeNull();
+      expect(login.responseLogin.tin).toBe('');
+      void env.h.navigator.pushNamed('/dangkymoi');
+      await env.h.settle();
+      notices[0]?.onOk();
+      await env.h.settle();
+      expect(env.h.names()).toEqual(['LoginScreen']);
+    },
+  );
 });

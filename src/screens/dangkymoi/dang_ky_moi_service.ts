@@ -214,13 +214,12 @@ export class DangKyMoiService implements DangKyMoiInterface {
     }
     GlobalUtils.userInfo = stored;
     const data = await this.registrationData(holders, stored);
-    if (!data) {
-      // No answer: the HTTP layer has told the user; a half-made session must not stay behind.
+    if (!data || data.responseCode !== REGISTRATION_DATA_OK) {
+      // The account exists but the app cannot be entered: no half-made session stays behind, even
+      // when the notice is never answered, and its button leaves the sign-in page alone. Without an
+      // answer the HTTP layer has told the user why.
       await SharePreferUtils.logOutApp();
-      return;
-    }
-    if (data.responseCode !== REGISTRATION_DATA_OK) {
-      this.deps.showNotice(ctx, `Đăng ký thành công.\n ${data.message}`, () => void this.deps.goBackLogin(ctx));
+      this.deps.showNotice(ctx, `Đăng ký thành công.\n ${data?.message ?? ''}`, () => void this.deps.goBackLogin(ctx));
       return;
     }
     await SharePreferUtils.saveInit05(ThongTinDkTModel.toJson(data));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
+import { DEFAULT_ERROR_MESSAGE } from '../../../core/widgets/dialog_alert';
 import {
   CODE_CHANGED,
   CODE_EMPTY,
@@ -93,5 +94,14 @@ describe('the secret-code change against the sandbox', () => {
     fill('abc123', '');
     await n.changeMaBiMat(ctx);
     expect(shown).toEqual(['Mã bí mật đã dùng trước đây.', REPEAT_EMPTY]);
+  });
+
+  it('a refusal without a message shows the general text, never an empty dialog, and keeps the screen', async () => {
+    const { n, ctx, shown, fill } = await setUp();
+    env.sandbox.override('/api/changeSecretCode', (c) => c.json({ responseCode: 'SECRETCODE02', message: '' }));
+    fill('abc123', 'abc123');
+    await n.changeMaBiMat(ctx);
+    expect(shown).toEqual([DEFAULT_ERROR_MESSAGE]);
+    expect(env.h.names()).toContain('/thaydoimabimat');
   });
 });

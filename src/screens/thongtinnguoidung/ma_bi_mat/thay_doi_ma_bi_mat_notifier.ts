@@ -104,6 +104,7 @@ export class ThayDoiMaBiMatNotifier extends ChangeNotifier {
     if (code === 'SECRETCODE00') {
       this.deps.showSuccess(ctx, CODE_CHANGED, () => ctx.navigator.removeRoute(ctx.route));
     } else if (code !== '') {
+      // A refusal without a message still says something: an empty dialog tells the user nothing.
       this.deps.showError(ctx, answer.message !== '' ? answer.message : DEFAULT_ERROR_MESSAGE);
     }
   }
