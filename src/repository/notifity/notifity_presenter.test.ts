@@ -25,6 +25,7 @@ describe('counters from the sandbox inbox', () => {
     const p = new NotifityPresenter({ counters });
     expect(await p.getListNotifity(menuSearch('8012345677'))).toBe(true);
     expect(counters.value).toEqual({ readNo: 2, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 6 });
+    expect(p.lastListAnswered).toBe(true);
     // Newest first; the page holds ten of the kind's 22.
     expect(p.listThongBao.map((n) => n.idTbao).slice(0, 3)).toEqual(['TB1-0001', 'TB1-0002', 'TB1-0003']);
     expect(p.listThongBao).toHaveLength(10);
@@ -43,14 +44,18 @@ describe('counters from the sandbox inbox', () => {
   it('a failed list answer empties the list and keeps the counters', async () => {
     await t.h.signIn({ tin: '8012345677' });
     const counters = new InboxCounters();
+    const p = new NotifityPresenter({ counters });
+    // A good answer first, so that the failure has something to undo.
+    await p.getListNotifity(menuSearch('8012345677'));
     counters.set({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
     t.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json({ responseCode: 'ERROR500', message: 'x' }));
-    const p = new NotifityPresenter({ counters });
     p.listThongBao = [ThongBao.empty()];
     await p.getListNotifity(menuSearch('8012345677'));
     await t.h.settle();
     expect(counters.value).toEqual({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
     expect(p.listThongBao).toEqual([]);
+    // The menu must not show or store the kept counters as a fresh count.
+    expect(p.lastListAnswered).toBe(false);
   });
 });
 
@@ -106,5 +111,49 @@ describe('opening a notice', () => {
     await m.p.getDetail(ctxOf(t.h), '8012345677', notice('3', 'N'));
     expect(m.counters.value).toEqual({ readNo: 1, readNo_NVT: 0, readNo_CBT: 0, readNoAll: 1 });
     expect(t.h.names().at(-1)).toBe(ROUTE_DETAIL);
+  });
+});
+
+describe('request bodies, in the back end key order', () => {
+  const sent: Record<string, unknown>[] = [];
+  const recording: NotifityServiceInterface = {
+    showListNotifity: async (body) => void sent.push(body),
+    detailNotifity: async (body) => {
+      sent.push(body);
+      return DetailNotifityResponse.empty();
+    },
+    loadDanhMucTBao: async () => [],
+    loadThongBaoPDF: async (body) => {
+      sent.push(body);
+      return ThongBaoPDFModel.empty();
+    },
+  };
+  const notice = { ...ThongBao.empty(), idTbao: 'TB1-0001', id: 7, loaiTBao: '2' };
+
+  it.each<[string, (p: NotifityPresenter) => Promise<unknown>, string[]]>([
+    [
+      'list by content',
+      (p) => p.getListNotifity(menuSearch('8012345677')),
+      ['tin', 'textSearch', 'trongngay', 'aPageNo', 'pageSize', 'loaiTBao', 'listMST'],
+    ],
+    [
+      'list by dates',
+      (p) => p.getListNotifityByDates(ctxOf(t.h), { tin: '8012345677', page: 1, caller: 'TB', loaiTBao: '1' }),
+      ['tin', 'maTBao', 'aPageNo', 'pageSize', 'tungay', 'dengay', 'loaiTBao', 'listMST'],
+    ],
+    [
+      'one notice',
+      (p) => p.getDetail(ctxOf(t.h), '8012345677', notice),
+      ['tin', 'idTBao', 'id', 'loaiTBao', 'listMST'],
+    ],
+    ['an attachment', (p) => p.loadThongBaoPDF('TB1-0001', '8012345677'), ['id', 'tin', 'listMST']],
+  ])('%s', async (_name, call, keys) => {
+    sent.length = 0;
+    await call(new NotifityPresenter({ service: recording, counters: new InboxCounters() }));
+    expect(sent).toHaveLength(1);
+    expect(Object.keys(sent[0]!)).toEqual(keys);
+    // Nobody is signed in here: the list of tax codes goes as null, the notice's id as decimal text.
+    expect(sent[0]!.listMST).toBeNull();
+    if ('idTBao' in sent[0]!) expect(sent[0]!.id).toBe('7');
   });
 });

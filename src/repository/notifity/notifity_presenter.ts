@@ -78,6 +78,11 @@ export class NotifityPresenter extends ChangeNotifier {
   listThongBao: ThongBao[] = [];
   thongBaoDetail: ThongBao | null = null;
   totalPage = 0;
+  /**
+   * Whether the last list lookup had an answer that counts. Only then may a caller show or store the
+   * counters: after a failure they still hold what an earlier answer said, or 0 at start.
+   */
+  lastListAnswered = false;
   /** The upper bound of the to date. */
   readonly dateNow: Date = clock.now();
   /** Default range: one year back from tomorrow, to today. */
@@ -145,10 +150,12 @@ export class NotifityPresenter extends ChangeNotifier {
       if (this.disposed) return false;
       this.listThongBao = answer ? [...answer.listTBao] : [];
       this.totalPage = answer?.totalPage ?? 0;
+      this.lastListAnswered = answer !== undefined;
       if (answer) this.counters.set(answer);
       this.notifyListeners();
       return true;
     } catch (e) {
+      this.lastListAnswered = false;
       log.debug(`inbox: list failed (${e instanceof Error ? e.name : 'unknown'})`);
       return false;
     }

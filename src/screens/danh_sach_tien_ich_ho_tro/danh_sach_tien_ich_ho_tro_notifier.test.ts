@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MenuModel } from '../../core/menu/menu_model';
+import { LoginResponse } from '../../core/model/login_response';
 import { AppNavigator, type PageContext } from '../../core/navigation/navigator';
 import {
   type DanhSachTienIchDeps,
@@ -65,7 +66,7 @@ function make(kind: number | undefined, deps: DanhSachTienIchDeps = {}) {
   const chooseAvatar = vi.fn(async () => {});
   const n = new DanhSachTienIchHoTroNotifier(kind, {
     modules: () => modules,
-    switchedOff: () => null,
+    userRecord: async () => null,
     share,
     notice,
     chooseAvatar,
@@ -115,10 +116,16 @@ describe('launching', () => {
     expect(names()).toHaveLength(1);
   });
 
-  it('a function switched off for the signed-in user shows the upgrade notice and opens nothing', async () => {
-    const { n, notice } = make(0, { switchedOff: () => ['6199904'] });
+  it.each([
+    ['as text', ['6199904'], true],
+    ['as a number', [6199904], true],
+    ['another code', ['6199906'], false],
+  ])('a code switched off %s in the stored user record: upgrade notice %s', async (_name, listNC, refused) => {
+    const user = LoginResponse.create({ listNC });
+    const { n, notice } = make(0, { userRecord: async () => user });
     await n.onTabIcon(ctx, n.functions[0]!);
-    expect(notice).toHaveBeenCalledWith(ctx, UPGRADE_NOTICE);
-    expect(names()).toHaveLength(1);
+    expect(notice).toHaveBeenCalledTimes(refused ? 1 : 0);
+    if (refused) expect(notice).toHaveBeenCalledWith(ctx, UPGRADE_NOTICE);
+    expect(names()).toHaveLength(refused ? 1 : 2);
   });
 });

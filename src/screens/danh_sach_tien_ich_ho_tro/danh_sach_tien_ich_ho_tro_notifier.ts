@@ -1,9 +1,11 @@
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { log } from '../../core/log/log';
 import { type Contain, MenuModel } from '../../core/menu/menu_model';
+import { isSwitchedOff } from '../../core/menu/switched_off';
+import type { LoginResponse } from '../../core/model/login_response';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { GlobalUtils } from '../../core/public/global_utils';
 import { share } from '../../core/utils/documents';
 import { DialogAlert } from '../../core/widgets/dialog_alert';
 
@@ -23,8 +25,8 @@ export const UPGRADE_NOTICE = 'Chức năng đang được nâng cấp.\nVui lò
 export interface DanhSachTienIchDeps {
   /** The full module list of the app-wide menu state. */
   readonly modules?: () => readonly MenuModel[];
-  /** Codes switched off for the user; null when no user record exists. */
-  readonly switchedOff?: () => readonly string[] | null;
+  /** The stored user record, as the menu's launcher reads it; null before anyone signed in. */
+  readonly userRecord?: () => Promise<LoginResponse | null>;
   readonly share?: () => Promise<void>;
   readonly chooseAvatar?: (ctx: PageContext) => Promise<void>;
   readonly notice?: (ctx: PageContext, message: string) => Promise<void>;
@@ -38,17 +40,11 @@ function menuModules(): readonly MenuModel[] {
   });
 }
 
-function userSwitchedOff(): readonly string[] | null {
-  const user = GlobalUtils.userInfo;
-  if (!user) return null;
-  return user.listNC.flatMap((c) => (typeof c === 'string' ? [c] : []));
-}
-
 /** The utilities (kind 0) or the support functions (any other kind) of the menu, as a grid. */
 export class DanhSachTienIchHoTroNotifier extends ChangeNotifier {
   readonly kind: number;
   private readonly modules: () => readonly MenuModel[];
-  private readonly switchedOff: () => readonly string[] | null;
+  private readonly userRecord: () => Promise<LoginResponse | null>;
   private readonly doShare: () => Promise<void>;
   private readonly chooseAvatar: (ctx: PageContext) => Promise<void>;
   private readonly notice: (ctx: PageContext, message: string) => Promise<void>;
@@ -57,7 +53,7 @@ export class DanhSachTienIchHoTroNotifier extends ChangeNotifier {
     super();
     this.kind = kind ?? 0;
     this.modules = deps.modules ?? menuModules;
-    this.switchedOff = deps.switchedOff ?? userSwitchedOff;
+    this.userRecord = deps.userRecord ?? (() => SharePreferUtils.getUserInfo());
     this.doShare = deps.share ?? (() => share());
     this.chooseAvatar = deps.chooseAvatar ?? (async () => log.debug('utilities: the avatar chooser is not wired here'));
     this.notice = deps.notice ?? ((ctx, message) => DialogAlert.showDialogAlertError(ctx, message));
@@ -81,7 +77,7 @@ export class DanhSachTienIchHoTroNotifier extends ChangeNotifier {
 
   async onTabIcon(ctx: PageContext, item: Contain): Promise<void> {
     // The one rule every launcher keeps: a function switched off for this user does not open.
-    if (this.switchedOff()?.includes(item.moduleId)) {
+    if (isSwitchedOff(await this.userRecord(), item.moduleId)) {
       await this.notice(ctx, UPGRADE_NOTICE);
       return;
     }

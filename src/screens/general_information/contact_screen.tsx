@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { PageProps } from '../../core/navigation/route_table';
 import { modeOrange } from '../../core/styles/theme_data';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { StackFlowerBottom } from '../../core/widgets/cards/decorations';
 import { bankContact } from './contact_info';
 
 function Row({ icon, children, tint }: { icon: ReactNode; children: ReactNode; tint?: boolean }) {
@@ -24,17 +25,21 @@ export default function ContactScreen(_props: PageProps) {
         <h1 style={{ margin: 0, fontSize: 18 }}>Liên hệ</h1>
       </header>
       <div style={{ height: 3, background: modeOrange.primaryColorDark }} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <CardWidget padding={0}>
-          <Row icon={<PhoneFill aria-hidden />}>{bankContact.phone}</Row>
-          <Row icon={<MailOutline aria-hidden />} tint>
-            {bankContact.email}
-          </Row>
-          <Row icon={<GlobalOutline aria-hidden />}>
-            <div>Trụ sở chính: {bankContact.headOffice}</div>
-            <div>Website: {bankContact.website}</div>
-          </Row>
-        </CardWidget>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <StackFlowerBottom>
+          <div style={{ padding: 16 }}>
+            <CardWidget padding={0}>
+              <Row icon={<PhoneFill aria-hidden />}>{bankContact.phone}</Row>
+              <Row icon={<MailOutline aria-hidden />} tint>
+                {bankContact.email}
+              </Row>
+              <Row icon={<GlobalOutline aria-hidden />}>
+                <div>Trụ sở chính: {bankContact.headOffice}</div>
+                <div>Website: {bankContact.website}</div>
+              </Row>
+            </CardWidget>
+          </div>
+        </StackFlowerBottom>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { StackFlowerBottomNoScroll } from '../../core/widgets/cards/decorations';
 import { ServiceInfoNotifier } from './service_info_notifier';
 
 /** "/ServiceInfoScreen": the services one can register; none are offered yet, so the card is empty. */
@@ -12,16 +13,20 @@ export default function ServiceInfoScreen({ ctx }: PageProps) {
   return (
     <div data-testid="service-info-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('register.selectService'), { showHome: false })}
-      <div style={{ flex: 1, overflow: 'hidden', padding: '0 16px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <CardWidget padding={0} label="Danh sách dịch vụ">
-          <ul style={{ listStyle: 'none', margin: '8px 0', padding: 0 }}>
-            {n.services.map((s) => (
-              <li key={s.id} style={{ padding: 12 }}>
-                {s.name}
-              </li>
-            ))}
-          </ul>
-        </CardWidget>
+      <div style={{ flex: 1, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <StackFlowerBottomNoScroll>
+          <div style={{ padding: '0 16px' }}>
+            <CardWidget padding={0} label="Danh sách dịch vụ">
+              <ul style={{ listStyle: 'none', margin: '8px 0', padding: 0 }}>
+                {n.services.map((s) => (
+                  <li key={s.id} style={{ padding: 12 }}>
+                    {s.name}
+                  </li>
+                ))}
+              </ul>
+            </CardWidget>
+          </div>
+        </StackFlowerBottomNoScroll>
       </div>
     </div>
   );

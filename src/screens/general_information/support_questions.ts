@@ -25,6 +25,7 @@ function isObj(v: unknown): v is Obj {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+// A missing title or answer shows as nothing, never as the word "null".
 function textOf(o: Obj, key: string): string {
   const v = o[key];
   return typeof v === 'string' ? v : '';
@@ -87,6 +88,8 @@ export class SupportQuestionState extends ChangeNotifier {
 
   get rows(): readonly QuestionRow[] {
     return this.list.questions.map((question, i) => {
+      // By position, not by title: a later question that repeats the first one's title gets no
+      // second heading in the middle of its group.
       const first = i === 0 || this.list.questions[i - 1]?.group !== question.group;
       return {
         question,

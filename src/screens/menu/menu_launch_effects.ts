@@ -3,11 +3,17 @@ import type { MenuNotifier } from '../../core/menu/menu_notifier';
 import type { PageContext } from '../../core/navigation/navigator';
 import { share } from '../../core/utils/documents';
 import { getInitTMau } from '../../core/utils/registration_change';
+import { Utility } from '../../core/utils/utility';
+import { DEFAULT_AVATAR } from '../../core/widgets/avatar/avatar_state';
+import { ShowPopUpChooseImage, showAvatarChanged } from '../../core/widgets/avatar/show_pop_up_choose_image';
 import { ChoiceDialogs, type HinhThucKeKhai } from '../../core/widgets/choice_dialogs';
 import { DialogAlert } from '../../core/widgets/dialog_alert';
 import { InputDialogs } from '../../core/widgets/input_dialogs';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/setup_locator';
+import { camera } from '../../platform/camera';
+import { chooseAvatarFromGrid } from './grid_avatar';
+import { menuAvatarState } from './home/home_avatar';
 import type { AlertOutcome, LaunchEffects } from './menu_launcher';
 
 /** The launcher's effects on a page: the kit's dialogs, the page's navigator, the app's services. */
@@ -40,8 +46,17 @@ export function pageLaunchEffects(ctx: PageContext, menu: MenuNotifier): LaunchE
       if (ctx.mounted) void ctx.navigator.pushNamedDynamic(name, args);
     },
     share: () => share(),
-    // The avatar chooser lives on the home screen's avatar; the grid entry opens it there.
-    chooseAvatar: async () => {},
+    chooseAvatar: () =>
+      chooseAvatarFromGrid({
+        lastChoice: () => Utility.getCheckToPreferences(),
+        saveChoice: (choice) => Utility.saveCheckToPreferences(choice),
+        saveImage: (base64) => Utility.saveImageToPreferences(base64),
+        showChooser: (actions, last) => ShowPopUpChooseImage.showModal(ctx, actions, last),
+        take: (from) => (from === 'CAMERA' ? camera.get().takePhoto() : camera.get().pickFromGallery()),
+        crop: (picture) => ShowPopUpChooseImage.cropImage(ctx, picture, menuAvatarState(menu)),
+        notifyChanged: () => showAvatarChanged(ctx),
+        showBuiltIn: () => menu.imageChange(DEFAULT_AVATAR),
+      }),
     checkTrangThai: () => menu.checkTrangThai(),
     registrationChange: (contain) => getInitTMau(contain, ctx, { type: 'DKT' }),
     forward: (body) => locator.get(ServiceIds.BaseForwardInterface).forwardHDDT(body),

@@ -1,5 +1,6 @@
 import type { ForwardBody } from '../../core/common_service/forward/base_forward_service';
 import type { Contain } from '../../core/menu/menu_model';
+import { isSwitchedOff } from '../../core/menu/switched_off';
 import type { BasicResponse } from '../../core/model/basic_response';
 import type { CheckTrangThaiModel } from '../../core/model/check_trang_thai_model';
 import type { LoginResponse } from '../../core/model/login_response';
@@ -71,11 +72,6 @@ export const DataWaitingSth = defineRecord('DataWaitingSth', {
 export type DataWaitingSth = RecordOf<typeof DataWaitingSth>;
 
 const TRIAL_CODES = new Set(['100101', '100102']);
-
-/** Whether the user's record switches the function with this code off. */
-export function isSwitchedOff(user: LoginResponse | null, moduleId: string): boolean {
-  return !!user && user.listNC.some((code) => (typeof code === 'string' ? code : String(code)) === moduleId);
-}
 
 /**
  * The one way a menu function opens by its code. The user's switched-off functions are checked

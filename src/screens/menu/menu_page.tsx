@@ -13,6 +13,7 @@ import { appLogin, appMenu, registrationModeRecord } from './app_menu';
 import { DrawerMenuAdapter } from './drawer_menu_adapter';
 import { HomeScreen } from './home/home_screen';
 import { HOME_MODULE, selectFirstModule } from './menu_back';
+import { MenuIcon } from './menu_icon';
 import { pageLaunchEffects } from './menu_launch_effects';
 import { launchByMenuCode } from './menu_launcher';
 import { MenuPageNotifier } from './menu_page_notifier';
@@ -94,7 +95,7 @@ function FunctionGrid({ module, ctx, menu }: { module: MenuModel; ctx: PageProps
         >
           <span
             style={{
-              display: 'block',
+              display: 'flex',
               width: 55,
               height: 55,
               margin: '0 auto 6px',
@@ -102,7 +103,9 @@ function FunctionGrid({ module, ctx, menu }: { module: MenuModel; ctx: PageProps
               background: '#fff',
               boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
             }}
-          />
+          >
+            <MenuIcon path={c.icon} size={32} />
+          </span>
           {Public.languageCustom(c.displayName)}
         </button>
       ))}

@@ -5,7 +5,7 @@ import { appEvents } from '../../core/public/events';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
 import { InboxCounters } from '../../repository/notifity/inbox_counters';
-import { NotifityPresenter } from '../../repository/notifity/notifity_presenter';
+import { NotifityService, type NotifityServiceInterface } from '../../repository/notifity/notifity_service';
 import { MenuPageNotifier, SHOW_NOTIFICATION } from './menu_page_notifier';
 
 let sandbox: RunningSandbox;
@@ -27,14 +27,19 @@ afterEach(() => {
 function page(arg: unknown, registration = false) {
   const saved: number[] = [];
   let lists = 0;
-  const presenter = new NotifityPresenter({ counters: new InboxCounters() });
-  const original = presenter.getListNotifity.bind(presenter);
-  presenter.getListNotifity = (s) => {
-    lists++;
-    return original(s);
+  const real = new NotifityService();
+  const service: NotifityServiceInterface = {
+    showListNotifity: (body, caller) => {
+      lists++;
+      return real.showListNotifity(body, caller);
+    },
+    detailNotifity: (b) => real.detailNotifity(b),
+    loadDanhMucTBao: (b) => real.loadDanhMucTBao(b),
+    loadThongBaoPDF: (b) => real.loadThongBaoPDF(b),
   };
   const n = new MenuPageNotifier(arg, {
-    presenter,
+    service,
+    counters: new InboxCounters(),
     isRegistrationMode: () => registration,
     readNo: { get: async () => 3, save: async (v) => void saved.push(v) },
   });
@@ -53,6 +58,21 @@ describe('the bell count', () => {
     expect(p.n.unreadCount).toBe(count);
     expect(p.saved).toEqual(saved);
     expect(p.lists()).toBe(lists);
+    p.n.dispose();
+  });
+
+  it.each([
+    ['a refusal', { responseCode: 'CTTCUU01', message: 'Lỗi' }],
+    ['an answer that does not decode', { responseCode: 'CTTCUU00', readNoAll: 'nhiều' }],
+  ])('%s keeps the stored count and stores nothing', async (_n, answer) => {
+    await h.signIn({ tin: '8012345677' });
+    sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json(answer));
+    const p = page(SHOW_NOTIFICATION);
+    await p.n.start();
+    sandbox.clearOverrides();
+    expect(p.lists()).toBe(1);
+    expect(p.n.unreadCount).toBe(3);
+    expect(p.saved).toEqual([]);
     p.n.dispose();
   });
 

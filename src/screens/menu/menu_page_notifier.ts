@@ -2,14 +2,19 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { appEvents } from '../../core/public/events';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { storedReadNo } from '../../repository/notifity/inbox_counters';
+import { type InboxCounters, storedReadNo } from '../../repository/notifity/inbox_counters';
 import { NotifityPresenter } from '../../repository/notifity/notifity_presenter';
-import { CALLER_MENU } from '../../repository/notifity/notifity_service';
+import {
+  CALLER_MENU,
+  NotifityService,
+  type NotifityServiceInterface,
+} from '../../repository/notifity/notifity_service';
 
 export const SHOW_NOTIFICATION = 'SHOW_NOTIFICATION';
 
 export interface MenuPageDeps {
-  readonly presenter?: NotifityPresenter;
+  readonly service?: NotifityServiceInterface;
+  readonly counters?: InboxCounters;
   readonly isRegistrationMode?: () => boolean;
   readonly readNo?: { get(): Promise<number>; save(n: number): Promise<void> };
 }
@@ -29,7 +34,10 @@ export class MenuPageNotifier extends ChangeNotifier {
     deps: MenuPageDeps = {},
   ) {
     super();
-    this.presenter = deps.presenter ?? new NotifityPresenter();
+    this.presenter = new NotifityPresenter({
+      service: deps.service ?? new NotifityService(),
+      counters: deps.counters,
+    });
     this.isRegistrationMode = deps.isRegistrationMode ?? (() => false);
     this.readNo = deps.readNo ?? storedReadNo;
     GlobalUtils.menuPageStarted();
@@ -45,7 +53,10 @@ export class MenuPageNotifier extends ChangeNotifier {
     if (!this.disposed) this.setCount(stored);
   }
 
-  /** Refreshes the counters; in registration mode nothing is asked. */
+  /**
+   * Refreshes the counters; in registration mode nothing is asked. Without an answer the stored count
+   * stays, and the bell shows it: nothing is known about what is unread.
+   */
   async getList(): Promise<void> {
     if (this.isRegistrationMode()) return;
     const user = await SharePreferUtils.getUserInfo();
@@ -58,6 +69,11 @@ export class MenuPageNotifier extends ChangeNotifier {
       loaiTBao: '1',
     });
     if (this.disposed) return;
+    if (!this.presenter.lastListAnswered) {
+      const stored = await this.readNo.get();
+      if (!this.disposed) this.setCount(stored);
+      return;
+    }
     this.setCount(this.presenter.counters.readNoAll);
     await this.readNo.save(this.unreadCount);
   }

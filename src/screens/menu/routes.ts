@@ -3,16 +3,17 @@ import { defineRoutes, route } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
 import { appMenu } from './app_menu';
-import { QuickFunctionsNotifier } from './home/quick_functions/quick_functions_notifier';
+import { QuickFunctionsNotifier, updateAndPop } from './home/quick_functions/quick_functions_notifier';
 import { menuBack, withOwnBack } from './menu_back';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
     '/quickfunctions': undefined;
+    '/home': undefined;
   }
 }
 
-/** The signed-in shell and the quick-function editor. */
+/** The signed-in shell, the home screen as a page of its own and the quick-function editor. */
 export const menuRoutes = defineRoutes([
   withOwnBack(
     route('/menu', {
@@ -27,9 +28,18 @@ export const menuRoutes = defineRoutes([
         askLogOut: () => void AccountPrompts.logOut(ctx),
       }),
   ),
-  route('/quickfunctions', {
-    form: 'plain',
-    page: () => import('./home/quick_functions/quick_functions_screen'),
-    notifier: () => new QuickFunctionsNotifier((k) => Public.languageCustom(k)),
-  }),
+  // Like the shell's home module, the page never just closes: back asks whether to sign out.
+  withOwnBack(
+    route('/home', { form: 'plain', page: () => import('./home/home_page'), canPop: () => false }),
+    (ctx) => void AccountPrompts.logOut(ctx),
+  ),
+  // The system back leaves the editor exactly as its back arrow does: the list is stored first.
+  withOwnBack(
+    route('/quickfunctions', {
+      form: 'plain',
+      page: () => import('./home/quick_functions/quick_functions_screen'),
+      notifier: () => new QuickFunctionsNotifier((k) => Public.languageCustom(k)),
+    }),
+    (ctx) => void updateAndPop(ctx),
+  ),
 ]);

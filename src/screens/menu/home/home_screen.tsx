@@ -8,6 +8,7 @@ import { ScreenUtil } from '../../../core/styles/screen_util';
 import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
 import { openAccountForm, registrationModeRecord } from '../app_menu';
+import { MenuIcon, menuCodePicture } from '../menu_icon';
 import { pageLaunchEffects } from '../menu_launch_effects';
 import { launchByMenuCode } from '../menu_launcher';
 import { menuAvatarState, useAvatarSource } from './home_avatar';
@@ -127,6 +128,18 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
                   }
                   style={{ width: '100%', border: 0, background: 'none', font: 'inherit', textAlign: 'center' }}
                 >
+                  <span
+                    style={{
+                      display: 'flex',
+                      width: 48,
+                      height: 48,
+                      margin: '0 auto 4px',
+                      borderRadius: 12,
+                      background: 'linear-gradient(135deg, #e53935, #b71c1c)',
+                    }}
+                  >
+                    <MenuIcon path={menuCodePicture(q.moduleId)} size={26} white />
+                  </span>
                   {Public.languageCustom(q.displayName)}
                 </button>
               </li>
@@ -139,7 +152,13 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
       </section>
       <section aria-label={Public.languageCustom('Danh sách nhóm dịch vụ')}>
         <h2 style={{ fontSize: 16 }}>{Public.languageCustom('Danh sách nhóm dịch vụ')}</h2>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8 }}>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${window.innerWidth > window.innerHeight ? 4 : 3}, minmax(0, 1fr))`,
+            gap: 8,
+          }}
+        >
           {shown.map((m) => (
             <button
               key={m.moduleId}

@@ -1,3 +1,4 @@
+import type { PageContext } from '../../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../../core/notifier/change_notifier';
 import { prefQuickMenuStore, type QuickFunctionModel, type QuickMenuStore } from './quick_function_model';
 
@@ -77,4 +78,14 @@ export class QuickFunctionsNotifier extends ChangeNotifier {
   async save(): Promise<void> {
     if (this.loaded) await this.store.save(this.entries);
   }
+}
+
+/**
+ * Every way out of the editor (the back arrow, the home button, the system back) stores the list and
+ * puts a fresh menu page in its place, so the home screen reads what was chosen.
+ */
+export async function updateAndPop(ctx: PageContext): Promise<boolean> {
+  await ctx.route.notifier(QuickFunctionsNotifier).save();
+  if (ctx.mounted) void ctx.navigator.pushReplacementNamed('/menu');
+  return true;
 }

@@ -3,7 +3,8 @@ import { useRouteNotifier } from '../../../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../../../core/navigation/route_table';
 import { Public } from '../../../../core/public/public';
 import { buildAppBarMenuCustom } from '../../../../core/widgets/app_bar_menu_custom';
-import { QuickFunctionsNotifier, SEARCH_MAX_LENGTH } from './quick_functions_notifier';
+import { MenuIcon, menuCodePicture } from '../../menu_icon';
+import { QuickFunctionsNotifier, SEARCH_MAX_LENGTH, updateAndPop } from './quick_functions_notifier';
 
 /** The quick-function editor; leaving it stores the list and opens a fresh menu page. */
 export default function QuickFunctionsScreen({ ctx }: PageProps) {
@@ -12,15 +13,15 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
   useEffect(() => {
     if (!n.loaded) void n.load();
   }, [n]);
-  const leave = async () => {
-    await n.save();
-    if (ctx.mounted) void ctx.navigator.pushReplacementNamed('/menu');
-  };
+  const leave = () => updateAndPop(ctx);
   const row = (e: { moduleId: string; displayName: string; isSelected: boolean | null }) => {
     const name = Public.languageCustom(e.displayName);
     return (
-      <li key={e.moduleId} style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 0' }}>
-        <span>{name}</span>
+      <li key={e.moduleId} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
+        <span style={{ display: 'flex', width: 32, height: 32, borderRadius: 6, background: '#fff' }}>
+          <MenuIcon path={menuCodePicture(e.moduleId)} size={20} />
+        </span>
+        <span style={{ flex: 1 }}>{name}</span>
         <input
           type="checkbox"
           role="switch"
