@@ -1,7 +1,6 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/password_rule';
@@ -13,7 +12,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
-import { clearCompulsoryError, flipMasked } from '../../core/widgets/form/password_rows';
+import { PasswordRowsNotifier } from '../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { ChangePasswordService, type IChangePasswordInterface } from './change_password_service';
 
@@ -87,8 +86,8 @@ function passwordRow(title: string, meaning: TypeInputEnum): InputRegisterModel 
  * under one nonce. Forced after a first sign-in (`FORCED_CHANGE`): then only a change that
  * succeeds leads on, to the menu.
  */
-export class ChangePasswordNotifier extends ChangeNotifier {
-  readonly listInput: InputRegisterModel[] = [
+export class ChangePasswordNotifier extends PasswordRowsNotifier {
+  override readonly listInput: InputRegisterModel[] = [
     passwordRow(t('change-pass.current-pass'), TypeInputEnum.password),
     passwordRow(t('change-pass.new-pass'), TypeInputEnum.new_password),
     passwordRow(t('change-pass.confirm-pass'), TypeInputEnum.re_new_password),
@@ -153,22 +152,5 @@ export class ChangePasswordNotifier extends ChangeNotifier {
     const first = menu?.listMenu[0];
     if (menu && first !== undefined) menu.selectMenu(first, menu.listMenu);
     void ctx.navigator.pushNamedAndRemoveUntil('/menu', () => false);
-  }
-
-  /** The eye icon of a row. */
-  onSelectValue(row: InputRegisterModel): void {
-    if (this.listInput.includes(row)) flipMasked(row);
-    this.notifyListeners();
-  }
-
-  /** Every edit of a row: its error goes. */
-  onTextChanged(row: InputRegisterModel): void {
-    clearCompulsoryError(row);
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    for (const row of this.listInput) row.controller?.dispose();
-    super.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../notifier/change_notifier';
 import { FieldIcon, type InputRegisterModel } from './input_register_model';
 
 /** Shows a masked row as masked or in the clear, with its eye icon. */
@@ -14,4 +15,26 @@ export function flipMasked(row: InputRegisterModel): void {
 /** An edit clears the error of a compulsory row (the form kit's field check, without its sheets). */
 export function clearCompulsoryError(row: InputRegisterModel): void {
   if (row.isCompulsory) row.error = '';
+}
+
+/** A short form of password rows: the eye icon flips its own row, an edit clears the row's error. */
+export abstract class PasswordRowsNotifier extends ChangeNotifier {
+  abstract readonly listInput: InputRegisterModel[];
+
+  /** The eye icon of a row. */
+  onSelectValue(row: InputRegisterModel): void {
+    if (this.listInput.includes(row)) flipMasked(row);
+    this.notifyListeners();
+  }
+
+  /** Every edit of a row: its error goes. */
+  onTextChanged(row: InputRegisterModel): void {
+    clearCompulsoryError(row);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const row of this.listInput) row.controller?.dispose();
+    super.dispose();
+  }
 }

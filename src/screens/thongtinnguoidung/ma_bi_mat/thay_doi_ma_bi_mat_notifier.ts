@@ -1,7 +1,6 @@
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { PageContext } from '../../../core/navigation/navigator';
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { Public } from '../../../core/public/public';
 import { type AlertErrorOptions, DEFAULT_ERROR_MESSAGE, DialogAlert } from '../../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../../core/widgets/form/hide_keyboard';
@@ -11,7 +10,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
-import { clearCompulsoryError, flipMasked } from '../../../core/widgets/form/password_rows';
+import { PasswordRowsNotifier } from '../../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { type ThayDoiMaBiMatInterface, ThayDoiMaBiMatService } from './thay_doi_ma_bi_mat_service';
 
@@ -56,8 +55,8 @@ function codeRow(title: string, meaning: TypeInputEnum): InputRegisterModel {
 }
 
 /** The account's secret code: typed twice, 6 to 10 characters, sent as typed. */
-export class ThayDoiMaBiMatNotifier extends ChangeNotifier {
-  readonly listInput: InputRegisterModel[] = [
+export class ThayDoiMaBiMatNotifier extends PasswordRowsNotifier {
+  override readonly listInput: InputRegisterModel[] = [
     codeRow(Public.languageCustom('Mã bí mật'), TypeInputEnum.password),
     codeRow(Public.languageCustom('Nhập lại mã bí mật'), TypeInputEnum.new_password),
   ];
@@ -107,21 +106,5 @@ export class ThayDoiMaBiMatNotifier extends ChangeNotifier {
       // A refusal without a message still says something: an empty dialog tells the user nothing.
       this.deps.showError(ctx, answer.message !== '' ? answer.message : DEFAULT_ERROR_MESSAGE);
     }
-  }
-
-  /** The eye icon of a row. */
-  onSelectValue(row: InputRegisterModel): void {
-    if (this.listInput.includes(row)) flipMasked(row);
-    this.notifyListeners();
-  }
-
-  onTextChanged(row: InputRegisterModel): void {
-    clearCompulsoryError(row);
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    for (const row of this.listInput) row.controller?.dispose();
-    super.dispose();
   }
 }
