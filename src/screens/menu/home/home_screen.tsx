@@ -138,7 +138,7 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
                       background: 'linear-gradient(135deg, #e53935, #b71c1c)',
                     }}
                   >
-                    <MenuIcon path={menuCodePicture(q.moduleId)} size={26} white />
+                    <MenuIcon path={menuCodePicture(q.moduleId)} size={40} />
                   </span>
                   {Public.languageCustom(q.displayName)}
                 </button>
