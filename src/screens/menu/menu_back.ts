@@ -39,7 +39,7 @@ export function menuBack(menu: MenuBackState, effects: MenuBackEffects): void {
 
 /**
  * Gives an entry's routes their own back action, run with the context of the route it was made for.
- * The route table offers only `canPop`, so the spec is extended here; the context is the one the host
+ * The route table offers only `canPop`, so the resolved RouteSpec is extended here; the context is the one the host
  * draws the page with, so a route that was never drawn has no back action yet and simply stays.
  */
 export function withOwnBack(entry: RouteEntry, onBack: (ctx: PageContext) => void): RouteEntry {
