@@ -6,12 +6,14 @@ import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
+import { DKTResponse, signInState } from './screens/login/login_models';
 
 // The sign-in page asks the back end for its version at start: give it one.
 sandboxHarness();
 
 afterEach(() => {
   cleanup();
+  signInState.reset();
   navigationDeps.reset();
   navigatorKey.reset();
 });
@@ -53,5 +55,21 @@ describe('names outside the table', () => {
     const navigator = await open('/vneid?code=A1&encrypt_key=B2');
     expect(navigator.routes).toHaveLength(2);
     expect(await screen.findAllByTestId('root-page')).toHaveLength(2);
+  });
+});
+
+describe('the menu in registration mode', () => {
+  it('holds the menu page behind the registration notice', async () => {
+    signInState.registrationModeRecord = {
+      ...DKTResponse.create({ tenNnt: 'Trần Thị Bình', sodinhdanh: '079000000001' }),
+      responseCode: 'AUTH18',
+    };
+    await open('/menu');
+    expect(
+      await screen.findByText(
+        'Số định danh cá nhân chưa được ghi nhận là mã số thuế. Nếu bạn chưa đăng ký thuế cần đăng ký thuế để tiếp tục.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('menu-page')).toBeTruthy();
   });
 });
