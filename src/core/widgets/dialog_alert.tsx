@@ -201,6 +201,12 @@ export function DialogButtonRow({
   );
 }
 
+/** Closes the standard alert when it is on top: the blocking form leaves the closing to its button. */
+export function closeAlertOnTop(navigator: AppNavigator): void {
+  const top = navigator.currentRoute;
+  if (top?.settings.name === ALERT_ERROR_ROUTE) navigator.removeRoute(top);
+}
+
 /** Closes exactly this dialog, whatever lies above it. */
 function close(ctx: PageContext, result?: unknown): void {
   ctx.navigator.removeRoute(ctx.route, result);

@@ -4,16 +4,10 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/password_rule';
-import { ALERT_ERROR_ROUTE, type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
-import {
-  FieldIcon,
-  InputRegisterModel,
-  TypeInputEnum,
-  TypeInputRegister,
-} from '../../core/widgets/form/input_register_model';
-import { PasswordRowsNotifier } from '../../core/widgets/form/password_rows';
-import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { type InputRegisterModel, TypeInputEnum } from '../../core/widgets/form/input_register_model';
+import { maskedRow, PasswordRowsNotifier } from '../../core/widgets/form/password_rows';
 import { ChangePasswordService, type IChangePasswordInterface } from './change_password_service';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -66,21 +60,6 @@ function defaultDeps(): ChangePasswordDeps {
   };
 }
 
-function closeAlert(ctx: PageContext): void {
-  const top = ctx.navigator.currentRoute;
-  if (top?.settings.name === ALERT_ERROR_ROUTE) ctx.navigator.removeRoute(top);
-}
-
-function passwordRow(title: string, meaning: TypeInputEnum): InputRegisterModel {
-  return new InputRegisterModel(title, true, TypeInputRegister.TextField, {
-    controller: new TextEditingController(),
-    maxLengthTextInput: 20,
-    typeInputEnum: meaning,
-    isPassword: true,
-    icon: FieldIcon.eyeMasked,
-  });
-}
-
 /**
  * The password change of a signed-in taxpayer: current, new and confirmation, sealed together
  * under one nonce. Forced after a first sign-in (`FORCED_CHANGE`): then only a change that
@@ -88,11 +67,10 @@ function passwordRow(title: string, meaning: TypeInputEnum): InputRegisterModel 
  */
 export class ChangePasswordNotifier extends PasswordRowsNotifier {
   override readonly listInput: InputRegisterModel[] = [
-    passwordRow(t('change-pass.current-pass'), TypeInputEnum.password),
-    passwordRow(t('change-pass.new-pass'), TypeInputEnum.new_password),
-    passwordRow(t('change-pass.confirm-pass'), TypeInputEnum.re_new_password),
+    maskedRow(t('change-pass.current-pass'), TypeInputEnum.password),
+    maskedRow(t('change-pass.new-pass'), TypeInputEnum.new_password),
+    maskedRow(t('change-pass.confirm-pass'), TypeInputEnum.re_new_password),
   ];
-  /** Masking of the three rows, in their order. */
   readonly isForced: boolean;
   private readonly deps: ChangePasswordDeps;
 
@@ -132,7 +110,7 @@ export class ChangePasswordNotifier extends PasswordRowsNotifier {
     if (answer.responseCode !== 'CPWD00') {
       this.deps.showError(ctx, changeRefusalText(answer.responseCode), {
         isTB: true,
-        onOk: () => closeAlert(ctx),
+        onOk: () => closeAlertOnTop(ctx.navigator),
       });
       return;
     }

@@ -9,7 +9,7 @@ import { LoginResponse } from '../../core/model/login_response';
 import { type JsonObject, type JsonValue, textForm } from '../../core/model/record';
 import { ThongTinDkTModel } from '../../core/model/thong_tin_dkt_model';
 import { NavigatesApp } from '../../core/navigation/navigates_app';
-import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
+import type { MenuSelection } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import type { RegistrationPreparer } from '../../core/utils/registration_change';
@@ -56,29 +56,6 @@ export const dangKyMoiDeps = {
   },
 };
 
-function isMenuSelection(m: MenuSelection | null): m is MenuSelection<MenuModel> {
-  return m !== null;
-}
-
-/** Without the app's own wiring: the menu state the navigation and the registration change use. */
-async function fallbackHolders(): Promise<SignInHolders | null> {
-  // Loaded on use: that module brings the dialog widgets with it.
-  const { registrationChangeDeps } = await import('../../core/utils/registration_change');
-  const preparer = registrationChangeDeps.menu?.();
-  const selection = navigationDeps.menu;
-  if (!preparer || !isMenuSelection(selection)) return null;
-  return {
-    menu: {
-      initTMau03: (masothue, mstGiuLai) => preparer.initTMau03(masothue, mstGiuLai),
-      initTMau05: (masothue) => preparer.initTMau05(masothue),
-      get listMenu() {
-        return selection.listMenu;
-      },
-      selectMenu: (first, list) => selection.selectMenu(first, list),
-    },
-  };
-}
-
 export function defaultDangKyMoiServiceDeps(): DangKyMoiServiceDeps {
   return {
     lookup: (body, token, captcha) =>
@@ -86,7 +63,7 @@ export function defaultDangKyMoiServiceDeps(): DangKyMoiServiceDeps {
     post: (path, body) => ApiDio.getInstance().createPost(path, { body, showLoading: true }),
     showError: (host, message) => void DialogAlert.showDialogAlertError(host, message),
     showNotice: (host, message, onOk) => DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk),
-    holders: () => wiredHolders?.() ?? fallbackHolders(),
+    holders: () => wiredHolders?.() ?? null,
     goBackLogin: (ctx) => NavigatesApp.goBackLogin(ctx),
   };
 }

@@ -6,16 +6,15 @@ import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { validateMst } from '../../core/utils/validation';
 import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/password_rule';
-import { ALERT_ERROR_ROUTE, type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import {
-  FieldIcon,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
-import { clearCompulsoryError, showMasked } from '../../core/widgets/form/password_rows';
+import { clearCompulsoryError, maskedRow, showMasked } from '../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { ForgotPasswordService, type IForgotPasswordInterface } from './forgot_password_service';
 
@@ -74,22 +73,12 @@ function defaultDeps(): ForgotPasswordDeps {
   };
 }
 
-/** Closes the alert on top (the one-button form leaves the closing to its button). */
-function closeAlert(ctx: PageContext): void {
-  const top = ctx.navigator.currentRoute;
-  if (top?.settings.name === ALERT_ERROR_ROUTE) ctx.navigator.removeRoute(top);
-}
-
 function textRow(title: string, maxLength: number, extra: ConstructorParameters<typeof InputRegisterModel>[3] = {}) {
   return new InputRegisterModel(title, true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
     maxLengthTextInput: maxLength,
     ...extra,
   });
-}
-
-function passwordRow(title: string, meaning: TypeInputEnum) {
-  return textRow(title, 20, { typeInputEnum: meaning, isPassword: true, icon: FieldIcon.eyeMasked });
 }
 
 /**
@@ -100,8 +89,8 @@ function passwordRow(title: string, meaning: TypeInputEnum) {
 export class ForgotPasswordNotifier extends ChangeNotifier {
   readonly listInput: InputRegisterModel[] = [
     textRow(t('Mã số thuế'), 20, { typeInputEnum: TypeInputEnum.text }),
-    passwordRow(t('forgot-pass.new-pass'), TypeInputEnum.password),
-    passwordRow(t('forgot-pass.confirm-pass'), TypeInputEnum.new_password),
+    maskedRow(t('forgot-pass.new-pass'), TypeInputEnum.password),
+    maskedRow(t('forgot-pass.confirm-pass'), TypeInputEnum.new_password),
     new InputRegisterModel(t('dangkymoi.sdt'), false, TypeInputRegister.TextField, {
       controller: new TextEditingController(),
       maxLengthTextInput: 10,
@@ -171,7 +160,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlert(ctx) };
+    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlertOnTop(ctx.navigator) };
     if (!passesPasswordRule(password)) return this.deps.showError(ctx, PASSWORD_RULE_ERROR, withOk);
     const mobile = this.text(3).trim();
     if (mobile !== '' && !this.regex.test(mobile)) return this.deps.showError(ctx, MOBILE_FORMAT_ERROR, withOk);
@@ -213,7 +202,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
       sent.mobile,
     );
     if (!answer || !ctx.mounted) return;
-    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlert(ctx) };
+    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlertOnTop(ctx.navigator) };
     if (answer.responseCode !== 'CPWD00') {
       this.deps.showError(ctx, confirmRefusalText(answer.responseCode), withOk);
       return;

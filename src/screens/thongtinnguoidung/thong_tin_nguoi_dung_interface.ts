@@ -1,5 +1,5 @@
 import type { BaseResponseModel } from '../../core/model/base_response_model';
-import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
+import { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
 import type { RouteSpec } from '../../core/navigation/navigator';
 import type { AvatarMenuState } from '../../core/widgets/avatar/avatar_state';
 
@@ -52,5 +52,5 @@ export interface ThongTinNguoiDungDeps {
 
 /** The record with six empty texts and no picture. */
 export function emptyThongTinNguoiDung(): ThongTinNguoiDungModel {
-  return { userName: '', nick: '', address: '', tenCqt: '', mobile: '', email: '', image: null };
+  return ThongTinNguoiDungModel.empty();
 }

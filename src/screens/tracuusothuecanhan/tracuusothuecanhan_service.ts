@@ -4,14 +4,8 @@ import { checkError } from '../../core/base_service/check_error';
 import { log } from '../../core/log/log';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../../core/model/record';
-import type { AppNavigator } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
-import {
-  ALERT_ERROR_ROUTE,
-  type AlertErrorOptions,
-  DialogAlert,
-  type DialogHost,
-} from '../../core/widgets/dialog_alert';
+import { type AlertErrorOptions, closeAlertOnTop, DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import type { TaxBookBodies, TaxBookMode, TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
 
 const paths: ReadonlyMap<string, string> = new Map([
@@ -46,10 +40,6 @@ export interface TraCuuSoThueCaNhanDeps {
 // Until the registration-change entry exists the confirmed dialog only closes.
 const registrationChangeNotReady: RegistrationChangeStarter = (_host, entry) =>
   log.warn(`tax book: no registration-change entry for ${entry.routerName} yet`);
-
-function closeAlertOnTop(navigator: AppNavigator): void {
-  if (navigator.currentRoute?.settings.name === ALERT_ERROR_ROUTE) navigator.pop();
-}
 
 /** The one tax-book query of the payment, lookup, on-behalf, feedback and fee features. */
 export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {

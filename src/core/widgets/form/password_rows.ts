@@ -1,5 +1,17 @@
 import { ChangeNotifier } from '../../notifier/change_notifier';
-import { FieldIcon, type InputRegisterModel } from './input_register_model';
+import { FieldIcon, InputRegisterModel, type TypeInputEnum, TypeInputRegister } from './input_register_model';
+import { TextEditingController } from './text_controller';
+
+/** A compulsory text row that starts masked, with its eye icon (20 characters at most). */
+export function maskedRow(title: string, meaning: TypeInputEnum): InputRegisterModel {
+  return new InputRegisterModel(title, true, TypeInputRegister.TextField, {
+    controller: new TextEditingController(),
+    maxLengthTextInput: 20,
+    typeInputEnum: meaning,
+    isPassword: true,
+    icon: FieldIcon.eyeMasked,
+  });
+}
 
 /** Shows a masked row as masked or in the clear, with its eye icon. */
 export function showMasked(row: InputRegisterModel, masked: boolean): void {

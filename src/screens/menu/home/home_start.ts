@@ -2,6 +2,7 @@ import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { LoginResponse } from '../../../core/model/login_response';
 import type { JsonObject } from '../../../core/model/record';
 import { ThongTinDkTModel } from '../../../core/model/thong_tin_dkt_model';
+import { ThongTinNguoiDungModel } from '../../../core/model/thong_tin_nguoi_dung_model';
 import type { RouteArgs } from '../../../core/navigation/route_args';
 
 /** The account form's model, as the route "/thaydoithongtin" takes it. */
@@ -29,16 +30,7 @@ export function accountRedirect(user: LoginResponse | null): AccountRedirect | n
   if (!user) return null;
   const mode: AccountFormMode | null = user.isDangKy === 'N' ? 'LoginBCA' : user.status === 'DLTD' ? 'DLTD' : null;
   if (!mode) return null;
-  const model: AccountFormModel = {
-    userName: '',
-    nick: '',
-    address: '',
-    tenCqt: '',
-    mobile: user.phoneNumber,
-    email: user.email,
-    image: null,
-  };
-  return { mode, model };
+  return { mode, model: ThongTinNguoiDungModel.create({ mobile: user.phoneNumber, email: user.email }) };
 }
 
 /**
@@ -79,12 +71,14 @@ export async function runHomeStart(
   stillShown: () => boolean,
   reads: HomeStartReads = storedReads,
 ): Promise<LoginResponse | null> {
-  const account = reads.userInfo().then((user) => {
+  // One read of the record serves both checks.
+  const userRead = reads.userInfo();
+  const account = userRead.then((user) => {
     const redirect = accountRedirect(user);
     if (redirect && stillShown()) effects.openAccountForm(redirect);
     return user;
   });
-  const registration = Promise.all([reads.registrationData(), reads.userInfo()]).then(([stored, user]) => {
+  const registration = Promise.all([reads.registrationData(), userRead]).then(([stored, user]) => {
     const redirect = registrationRedirect(stored, user);
     if (redirect && stillShown()) effects.openRegistrationChange(redirect);
   });

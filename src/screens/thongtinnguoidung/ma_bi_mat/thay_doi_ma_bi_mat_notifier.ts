@@ -4,14 +4,8 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { Public } from '../../../core/public/public';
 import { type AlertErrorOptions, DEFAULT_ERROR_MESSAGE, DialogAlert } from '../../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../../core/widgets/form/hide_keyboard';
-import {
-  FieldIcon,
-  InputRegisterModel,
-  TypeInputEnum,
-  TypeInputRegister,
-} from '../../../core/widgets/form/input_register_model';
-import { PasswordRowsNotifier } from '../../../core/widgets/form/password_rows';
-import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { type InputRegisterModel, TypeInputEnum } from '../../../core/widgets/form/input_register_model';
+import { maskedRow, PasswordRowsNotifier } from '../../../core/widgets/form/password_rows';
 import { type ThayDoiMaBiMatInterface, ThayDoiMaBiMatService } from './thay_doi_ma_bi_mat_service';
 
 export const CODE_EMPTY = 'Vui lòng nhập mã bí mật';
@@ -44,21 +38,11 @@ function defaultDeps(): ThayDoiMaBiMatDeps {
   };
 }
 
-function codeRow(title: string, meaning: TypeInputEnum): InputRegisterModel {
-  return new InputRegisterModel(title, true, TypeInputRegister.TextField, {
-    controller: new TextEditingController(),
-    maxLengthTextInput: 20,
-    typeInputEnum: meaning,
-    isPassword: true,
-    icon: FieldIcon.eyeMasked,
-  });
-}
-
 /** The account's secret code: typed twice, 6 to 10 characters, sent as typed. */
 export class ThayDoiMaBiMatNotifier extends PasswordRowsNotifier {
   override readonly listInput: InputRegisterModel[] = [
-    codeRow(Public.languageCustom('Mã bí mật'), TypeInputEnum.password),
-    codeRow(Public.languageCustom('Nhập lại mã bí mật'), TypeInputEnum.new_password),
+    maskedRow(Public.languageCustom('Mã bí mật'), TypeInputEnum.password),
+    maskedRow(Public.languageCustom('Nhập lại mã bí mật'), TypeInputEnum.new_password),
   ];
   /** The answer of the last request that went out. */
   lastAnswer: BaseResponseModel = BaseResponseModel.create({ responseCode: '', message: '' });
