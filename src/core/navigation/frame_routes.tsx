@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { faceAuth } from '../../platform/face_auth';
+import { colors } from '../styles/tokens';
 import { defineRoutes, route } from './route_table';
 
 declare module './route_args' {
@@ -13,7 +14,7 @@ export function FaceCheckPage() {
   useEffect(() => {
     void faceAuth.channel.startFaceAuth();
   }, []);
-  return <div data-testid="face-check-page" style={{ minHeight: '100%', background: '#fff' }} />;
+  return <div data-testid="face-check-page" style={{ minHeight: '100%', background: colors.white }} />;
 }
 
 // The frame's pages ship with the app's first chunk, so they need no lazy import of their own.

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '../styles/tokens';
 
 const bodyStyle: CSSProperties = {
   minHeight: '100%',
@@ -8,7 +9,7 @@ const bodyStyle: CSSProperties = {
   textAlign: 'center',
   padding: 16,
   boxSizing: 'border-box',
-  background: '#fff',
+  background: colors.white,
 };
 
 /** Shown for a name nothing answers; no app bar, just the text in the middle. */

@@ -1,5 +1,6 @@
 import { ScreenUtil } from './screen_util';
 import { color, fonts, type TextStyle } from './style';
+import { colors } from './tokens';
 
 export interface AppTheme {
   readonly primaryColor: string;
@@ -24,30 +25,30 @@ const role = (c: number, px: number, fontWeight: number, fontFamily: string, lin
 
 /** The app's one (light, red) theme. */
 export const modeOrange: AppTheme = {
-  primaryColor: color(0xffcc0000),
-  primaryColorLight: color(0xffffffff),
-  primaryColorDark: color(0xff940706),
-  secondaryHeaderColor: color(0xff7a0000),
-  scaffoldBackgroundColor: color(0xffffffff),
-  unselectedWidgetColor: color(0xffe3e5e5),
-  iconColor: color(0xffd80f0f),
+  primaryColor: colors.primary,
+  primaryColorLight: colors.white,
+  primaryColorDark: colors.primaryDark,
+  secondaryHeaderColor: colors.secondaryHeader,
+  scaffoldBackgroundColor: colors.white,
+  unselectedWidgetColor: colors.unselected,
+  iconColor: colors.iconRed,
   fontFamily: fonts.regular,
   colorScheme: {
-    primary: color(0xffd80f0f),
-    onPrimary: color(0xff000000),
-    primaryContainer: color(0xffe9b2b8),
-    secondary: color(0xffd80f0f),
-    onSecondary: color(0xff000000),
-    onSecondaryContainer: color(0xff0067db),
-    error: color(0xfff11f1f),
-    onError: color(0xffffffff),
-    surface: color(0xffffffff),
-    onSurface: color(0xff000000),
-    surfaceContainer: color(0xffeae5e5),
-    outline: color(0xff979c9e),
-    outlineVariant: color(0xffcdcfd0),
-    background: color(0xfff2f4f5),
-    onBackground: color(0xff000000),
+    primary: colors.iconRed,
+    onPrimary: colors.black,
+    primaryContainer: colors.primaryContainer,
+    secondary: colors.iconRed,
+    onSecondary: colors.black,
+    onSecondaryContainer: colors.link,
+    error: colors.error,
+    onError: colors.white,
+    surface: colors.white,
+    onSurface: colors.black,
+    surfaceContainer: colors.surfaceContainer,
+    outline: colors.outline,
+    outlineVariant: colors.outlineVariant,
+    background: colors.background,
+    onBackground: colors.black,
   },
   textTheme: () => ({
     bodySmall: role(0xff202325, 12, 500, fonts.regular),

@@ -7,7 +7,8 @@ import type { PageContext } from '../navigation/navigator';
 import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
-import { color, fonts } from '../styles/style';
+import { fonts } from '../styles/style';
+import { colors } from '../styles/tokens';
 import { SvgPicture } from './svg_picture';
 
 /** The name shown under the logo in the bars and pages that show no title. */
@@ -67,7 +68,7 @@ export interface AppBarMenuCustomProps extends Omit<AppBarMenuCustomOptions, 'ke
 const iconButton: CSSProperties = {
   border: 0,
   background: 'none',
-  color: '#fff',
+  color: colors.white,
   padding: 8,
   minWidth: 40,
   minHeight: 40,
@@ -119,7 +120,7 @@ export function AppBarMenuCustom({
           style={iconButton}
           onClick={() => void ctx.navigator.pushNamedDynamic('/ScanQrScreen')}
         >
-          <SvgPicture path={Pictures.qrCode} width={24} height={24} color="#fff" />
+          <SvgPicture path={Pictures.qrCode} width={24} height={24} color={colors.white} />
         </button>
         <button
           type="button"
@@ -128,7 +129,7 @@ export function AppBarMenuCustom({
           onClick={() => void ctx.navigator.pushNamedDynamic('/danhsachhomthu')}
         >
           <Badge content={countNotification > 0 ? countNotification : null}>
-            <SvgPicture path={Pictures.notification} width={24} height={24} color="#fff" />
+            <SvgPicture path={Pictures.notification} width={24} height={24} color={colors.white} />
           </Badge>
         </button>
       </>
@@ -147,8 +148,8 @@ export function AppBarMenuCustom({
       style={{
         flex: 'none',
         height,
-        background: color(0xff9b0000),
-        color: '#fff',
+        background: colors.darkRed,
+        color: colors.white,
       }}
     >
       <div
@@ -158,7 +159,7 @@ export function AppBarMenuCustom({
           // Equal sides keep the title centred whatever the actions are.
           gridTemplateColumns: showLogOut ? '96px 1fr 96px' : '56px 1fr 56px',
           alignItems: 'center',
-          background: `linear-gradient(to right, ${color(0xffd80f0f)}, ${color(0xff940706)})`,
+          background: `linear-gradient(to right, ${colors.iconRed}, ${colors.primaryDark})`,
           paddingTop: 'env(safe-area-inset-top)',
           boxSizing: 'border-box',
         }}
@@ -175,7 +176,7 @@ export function AppBarMenuCustom({
 
 const titleStyle: CSSProperties = {
   margin: 0,
-  color: '#fff',
+  color: colors.white,
   fontSize: 20,
   fontWeight: 800,
   lineHeight: 1,

@@ -7,6 +7,7 @@ import { useNotifier } from '../notifier/use_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
 import { size } from '../styles/style';
+import { alpha, colors } from '../styles/tokens';
 import { afterFrame } from './after_frame';
 import { buildAppBarMenuCustom } from './app_bar_menu_custom';
 import type { BaseNotifier } from './base_notifier';
@@ -115,7 +116,7 @@ export function BaseView<N extends BaseNotifier>(props: BaseViewProps<N>) {
     onBottomPressed,
     bottomButtonEnabledWith,
     onBack,
-    backgroundColor = '#fff',
+    backgroundColor = colors.white,
     scrollBody = false,
     showBottomArea = true,
     testId = 'base-view',
@@ -209,7 +210,7 @@ export function LoadingVeil({ fixed = false }: { fixed?: boolean } = {}) {
         position: fixed ? 'fixed' : 'absolute',
         inset: 0,
         zIndex: fixed ? 10000 : 10,
-        background: 'rgba(0, 0, 0, 0.45)',
+        background: alpha(colors.black, 0.45),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

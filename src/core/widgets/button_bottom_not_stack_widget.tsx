@@ -1,7 +1,8 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { Public } from '../public/public';
 import { ScreenUtil } from '../styles/screen_util';
-import { color, size, type TextStyle, textStyle } from '../styles/style';
+import { size, type TextStyle, textStyle } from '../styles/style';
+import { alpha, colors } from '../styles/tokens';
 import { clock } from '../utils/clock';
 import { SvgPicture } from './svg_picture';
 
@@ -67,8 +68,8 @@ export interface ButtonBottomNotStackWidgetProps {
   iconColor?: string;
 }
 
-const RED = color(0xffcc0000);
-const DISABLED_TEXT = color(0xffb2b8bb);
+const RED = colors.primary;
+const DISABLED_TEXT = colors.rim;
 
 /** The wide red action button at the bottom of nearly every form. */
 export function ButtonBottomNotStackWidget({
@@ -84,7 +85,7 @@ export function ButtonBottomNotStackWidget({
   iconPath,
   iconWidth,
   iconHeight,
-  iconColor = '#fff',
+  iconColor = colors.white,
 }: ButtonBottomNotStackWidgetProps) {
   const { press } = useTapGuard(onPressed);
   const label = Public.languageCustom(title);
@@ -115,8 +116,8 @@ export function ButtonBottomNotStackWidget({
           minHeight: h,
           border: 0,
           borderRadius: 25,
-          background: isEnabled ? backgroundColor : color(0xffe3e5e5),
-          boxShadow: isEnabled ? '0 2px 2px rgba(0,0,0,0.2)' : 'none',
+          background: isEnabled ? backgroundColor : colors.unselected,
+          boxShadow: isEnabled ? `0 2px 2px ${alpha(colors.black, 0.2)}` : 'none',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

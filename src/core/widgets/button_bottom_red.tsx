@@ -1,6 +1,7 @@
 import { Public } from '../public/public';
 import { widthScreen } from '../styles/screen_util';
-import { color, size, textStyle } from '../styles/style';
+import { size, textStyle } from '../styles/style';
+import { colors } from '../styles/tokens';
 
 /** The half-width red gradient button. */
 export function ButtonBottomRed({ title, onPressed }: { title: string; onPressed: () => void }) {
@@ -15,7 +16,7 @@ export function ButtonBottomRed({ title, onPressed }: { title: string; onPressed
         marginTop: size.margin_32,
         border: 0,
         borderRadius: 5,
-        background: `linear-gradient(to bottom right, ${color(0xffd80f0f)}, ${color(0xff940706)})`,
+        background: `linear-gradient(to bottom right, ${colors.iconRed}, ${colors.primaryDark})`,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}

@@ -1,7 +1,8 @@
 import { Public } from '../public/public';
-import { color, size, textStyle } from '../styles/style';
+import { size, textStyle } from '../styles/style';
+import { colors } from '../styles/tokens';
 
-const RED_TEXT = color(0xffd80f0f);
+const RED_TEXT = colors.iconRed;
 
 export interface ButtonColorFFFFProps {
   onTap: () => void;
@@ -16,7 +17,7 @@ export interface ButtonColorFFFFProps {
 export function ButtonColorFFFF({
   onTap,
   text,
-  colorBackground = '#fff',
+  colorBackground = colors.white,
   colorText = RED_TEXT,
   margin = size.height_24,
 }: ButtonColorFFFFProps) {

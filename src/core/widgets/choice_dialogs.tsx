@@ -4,8 +4,9 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
-import { color, size, textStyle } from '../styles/style';
+import { size, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
+import { colors } from '../styles/tokens';
 import { DialogButtonRow, DialogCard, type DialogHost, OkBand } from './dialog_alert';
 import { Toast } from './toast';
 
@@ -84,14 +85,14 @@ export function TextButtonBar({
       style={{
         display: 'flex',
         alignItems: 'stretch',
-        borderTop: '1px solid #e3e5e5',
+        borderTop: `1px solid ${colors.unselected}`,
         margin: `16px -${size.basePadding}px -${size.basePadding}px`,
       }}
     >
       <button type="button" style={button} onClick={cancel.onPress}>
         {cancel.label}
       </button>
-      <div style={{ width: 1, background: '#e3e5e5' }} />
+      <div style={{ width: 1, background: colors.unselected }} />
       <button type="button" style={button} onClick={ok.onPress}>
         {ok.label}
       </button>
@@ -184,7 +185,7 @@ function HinhThucContent({ ctx, onChoice }: { ctx: PageContext; onChoice: (value
     <DialogCard
       title={Public.languageCustom(choiceTexts.hinhThucTitle)}
       titleStyle={{ fontWeight: 700 }}
-      style={{ paddingBottom: 0, '--adm-color-primary': color(0xffcc0000) } as CSSProperties}
+      style={{ paddingBottom: 0, '--adm-color-primary': colors.primary } as CSSProperties}
     >
       <Radio.Group
         value={selected}
@@ -200,7 +201,7 @@ function HinhThucContent({ ctx, onChoice }: { ctx: PageContext; onChoice: (value
           ))}
         </div>
       </Radio.Group>
-      <div style={{ height: 1, background: '#e3e5e5', marginTop: 16 }} />
+      <div style={{ height: 1, background: colors.unselected, marginTop: 16 }} />
       <OkBand
         label={Public.languageCustom('common.ok')}
         onPress={() => {
@@ -229,7 +230,10 @@ function MstContent({
   const [open, setOpen] = useState(false);
   const menuHeight = Math.min(list.length * MST_ROW_HEIGHT, heightScreen() * 0.3, 350);
   return (
-    <DialogCard title={Public.languageCustom(choiceTexts.mstTitle)} titleStyle={{ color: '#000', fontWeight: 700 }}>
+    <DialogCard
+      title={Public.languageCustom(choiceTexts.mstTitle)}
+      titleStyle={{ color: colors.black, fontWeight: 700 }}
+    >
       <div style={{ position: 'relative' }}>
         <button
           type="button"
@@ -243,19 +247,22 @@ function MstContent({
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: '12px',
-            border: '1px solid #979c9e',
+            border: `1px solid ${colors.outline}`,
             borderRadius: size.baseBorderRadius,
-            background: '#fff',
+            background: colors.white,
             fontFamily: 'inherit',
             ...textStyle.text_default_black(),
-            color: chosen === '' ? '#979c9e' : '#000',
+            color: chosen === '' ? colors.outline : colors.black,
           }}
         >
           <span>{chosen === '' ? choiceTexts.mstPlaceholder : chosen}</span>
           <DownOutline />
         </button>
         {open && (
-          <div role="listbox" style={{ maxHeight: menuHeight, overflowY: 'auto', border: '1px solid #e3e5e5' }}>
+          <div
+            role="listbox"
+            style={{ maxHeight: menuHeight, overflowY: 'auto', border: `1px solid ${colors.unselected}` }}
+          >
             {list.map((code) => (
               <button
                 key={code}
@@ -272,8 +279,8 @@ function MstContent({
                   height: MST_ROW_HEIGHT,
                   padding: '0 12px',
                   border: 0,
-                  borderBottom: '1px solid #f2f4f5',
-                  background: code === chosen ? '#fff1f0' : '#fff',
+                  borderBottom: `1px solid ${colors.background}`,
+                  background: code === chosen ? colors.palePink : colors.white,
                   textAlign: 'left',
                   fontFamily: 'inherit',
                   ...textStyle.text_default_black(),

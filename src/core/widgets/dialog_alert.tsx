@@ -5,10 +5,11 @@ import { log } from '../log/log';
 import type { AppNavigator, AppRoute, PageContext, RouteSpec } from '../navigation/navigator';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
-import { color, size, type TextStyle, textStyle } from '../styles/style';
+import { size, type TextStyle, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import './dialog_kit.css';
+import { colors } from '../styles/tokens';
 import { linkify, type TextSegment } from './linkify';
 
 /** What a dialog needs of its caller: the navigator of the page it opens over. */
@@ -116,7 +117,7 @@ export function DialogCard({
       aria-label={title}
       className={className}
       style={{
-        background: '#fff',
+        background: colors.white,
         borderRadius: size.baseBorderRadius * 1.5,
         padding: size.basePadding,
         // The dialog layer keeps 24 px free on each side.
@@ -157,10 +158,10 @@ export function DialogCard({
 }
 
 function Divider({ margin = '0 0 12px' }: { margin?: string }) {
-  return <div style={{ height: 1, background: '#e3e5e5', margin }} />;
+  return <div style={{ height: 1, background: colors.unselected, margin }} />;
 }
 
-const cancelCaption = (): TextStyle => ({ ...textStyle.style_title_button(), color: color(0xffcc0000) });
+const cancelCaption = (): TextStyle => ({ ...textStyle.style_title_button(), color: colors.primary });
 
 /**
  * The kit's row of buttons: cancel style on the left, confirm on the right, equal widths. Both keep
@@ -183,7 +184,7 @@ export function DialogButtonRow({
             showBorder
             width="100%"
             marginTop={0}
-            backgroundColor="#fff"
+            backgroundColor={colors.white}
             textStyle={cancelCaption()}
           />
         </div>

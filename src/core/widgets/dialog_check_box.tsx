@@ -3,8 +3,9 @@ import { type CSSProperties, useReducer, useState } from 'react';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
-import { color, textStyle } from '../styles/style';
+import { textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
+import { colors } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { DialogCard, type DialogHost } from './dialog_alert';
 
@@ -64,7 +65,7 @@ function CheckBoxDialog({ ctx, request }: { ctx: PageContext; request: CheckBoxR
               <span style={{ display: 'flex', flexDirection: 'column' }}>
                 <span style={{ ...textStyle.text_default_black(), lineHeight: 1.35 }}>{item.name}</span>
                 {item.subTitle !== '' && (
-                  <span style={{ fontSize: 13, fontWeight: 300, color: color(0xff6c7072) }}>{item.subTitle}</span>
+                  <span style={{ fontSize: 13, fontWeight: 300, color: colors.textGrey }}>{item.subTitle}</span>
                 )}
               </span>
             </Checkbox>

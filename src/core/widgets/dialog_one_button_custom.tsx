@@ -1,6 +1,7 @@
 import type { PageContext } from '../navigation/navigator';
 import { Public } from '../public/public';
 import { modeOrange } from '../styles/theme_data';
+import { colors } from '../styles/tokens';
 import { OkBand } from './dialog_alert';
 
 export interface DialogOneButtonCustomProps {
@@ -22,7 +23,7 @@ export function DialogOneButtonCustom({ title, content, onTap, ctx }: DialogOneB
       role="dialog"
       aria-label={label}
       style={{
-        background: '#fff',
+        background: colors.white,
         borderRadius: 12,
         width: 'calc(100vw - 64px)',
         maxWidth: 400,
@@ -31,12 +32,12 @@ export function DialogOneButtonCustom({ title, content, onTap, ctx }: DialogOneB
         padding: '16px 16px 0',
         boxSizing: 'border-box',
         textAlign: 'center',
-        color: '#000',
+        color: colors.black,
       }}
     >
       <div style={{ fontWeight: 700, fontSize: 16 }}>{label}</div>
       <div style={{ marginTop: 12, whiteSpace: 'pre-line' }}>{content}</div>
-      <div style={{ height: 1, background: '#e3e5e5', margin: '16px -16px 0' }} />
+      <div style={{ height: 1, background: colors.unselected, margin: '16px -16px 0' }} />
       <OkBand
         label={Public.languageCustom('common.ok')}
         color={modeOrange.primaryColorDark}

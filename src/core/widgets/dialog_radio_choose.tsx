@@ -2,8 +2,9 @@ import { Radio } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
 import { heightScreen } from '../styles/screen_util';
-import { color, textStyle } from '../styles/style';
+import { textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
+import { colors } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { DialogCard, type DialogHost } from './dialog_alert';
 
@@ -50,7 +51,7 @@ function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioC
           </div>
         </Radio.Group>
         {request.note ? (
-          <p style={{ ...textStyle.text_default_black(), color: color(0xff6c7072), margin: '14px 0 0' }}>
+          <p style={{ ...textStyle.text_default_black(), color: colors.textGrey, margin: '14px 0 0' }}>
             {request.note}
           </p>
         ) : null}

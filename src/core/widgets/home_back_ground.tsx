@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { Pictures, pictureUrl } from '../../assets/pictures';
 import { ScreenUtil } from '../styles/screen_util';
-import { color as argb, size } from '../styles/style';
+import { size } from '../styles/style';
+import { colors } from '../styles/tokens';
 import { afterFrame } from './after_frame';
 import { unfocusAll } from './button_bottom_not_stack_widget';
 import { useKeyboardVisible } from './keyboard_visibility';
@@ -51,8 +52,8 @@ export function HomeBackGround({
   bodyChildren,
   topWidget,
   bottomButton,
-  color = argb(0xfff2f4f5),
-  colorBottom = '#fff',
+  color = colors.background,
+  colorBottom = colors.white,
   isShowImageBg = false,
   crossAxisAlignment = 'center',
   padding,
@@ -83,7 +84,7 @@ export function HomeBackGround({
         height: '100%',
         minHeight: '100%',
         overflow: 'hidden',
-        background: argb(0xffdedede),
+        background: colors.pageUnder,
       }}
     >
       {bg ? (

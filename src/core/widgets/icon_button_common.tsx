@@ -1,6 +1,7 @@
 import { Pictures } from '../../assets/pictures';
-import { color, size } from '../styles/style';
+import { size } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
+import { colors } from '../styles/tokens';
 import { SvgPicture } from './svg_picture';
 
 export interface IconButtonCommonProps {
@@ -26,7 +27,7 @@ export function IconButtonCommon({
         padding: '14px 20px',
         border: 0,
         borderRadius: 20,
-        background: color(0xffffeee6),
+        background: colors.peach,
         cursor: 'pointer',
         fontFamily: 'inherit',
       }}

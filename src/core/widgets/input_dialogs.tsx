@@ -4,7 +4,8 @@ import { type CSSProperties, useState } from 'react';
 import { inputFormattersTaxCode, keyboardTaxCode } from '../input_format/tax_code_input';
 import type { PageContext } from '../navigation/navigator';
 import { Public } from '../public/public';
-import { color, size, textStyle } from '../styles/style';
+import { size, textStyle } from '../styles/style';
+import { colors } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { closeDialog, pushKitDialog, TextButtonBar } from './choice_dialogs';
 import { DialogAlert, DialogCard, type DialogHost } from './dialog_alert';
@@ -38,7 +39,7 @@ export function taxCodeText(previous: string, typed: string): string {
 }
 
 const fieldBox: CSSProperties = {
-  border: '1px solid #979c9e',
+  border: `1px solid ${colors.outline}`,
   borderRadius: size.baseBorderRadius,
   padding: '10px 12px',
 };
@@ -56,7 +57,7 @@ function NopThayContent({
   return (
     <DialogCard
       title={Public.languageCustom(inputTexts.nopThayTitle)}
-      titleStyle={{ color: '#000', fontWeight: 700 }}
+      titleStyle={{ color: colors.black, fontWeight: 700 }}
       style={{ paddingBottom: size.basePadding }}
     >
       <div style={fieldBox}>
@@ -70,7 +71,7 @@ function NopThayContent({
           onChange={(v) => setText(taxCodeText(text, v))}
         />
       </div>
-      <div aria-live="polite" style={{ textAlign: 'right', fontSize: 12, color: '#72777a', marginTop: 4 }}>
+      <div aria-live="polite" style={{ textAlign: 'right', fontSize: 12, color: colors.textGrey, marginTop: 4 }}>
         {`${text.length}/${TAX_CODE_MAX_LENGTH}`}
       </div>
       <TextButtonBar
@@ -167,7 +168,7 @@ function CapChaContent({
         <div style={{ flex: 3, minWidth: 0 }}>
           <span aria-hidden style={{ ...textStyle.text_default_black(), fontSize: 14 }}>
             {Public.languageCustom(inputTexts.capChaLabel)}
-            <span style={{ color: color(0xffcc0000) }}> *</span>
+            <span style={{ color: colors.primary }}> *</span>
           </span>
           <div
             style={{ ...fieldBox, height: boxHeight, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
@@ -186,8 +187,8 @@ function CapChaContent({
             minWidth: 0,
             height: boxHeight,
             display: 'flex',
-            background: '#fff',
-            border: '1px solid #e3e5e5',
+            background: colors.white,
+            border: `1px solid ${colors.unselected}`,
             borderRadius: size.baseBorderRadius,
             overflow: 'hidden',
           }}
@@ -215,7 +216,7 @@ function CapChaContent({
               justifyContent: 'center',
             }}
           >
-            <RedoOutline color={color(0xffcc0000)} fontSize={18} />
+            <RedoOutline color={colors.primary} fontSize={18} />
           </button>
         </div>
       </div>

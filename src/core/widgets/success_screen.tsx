@@ -3,8 +3,9 @@ import { Pictures } from '../../assets/pictures';
 import { usePageContext } from '../navigation/navigation_hooks';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route_args';
-import { color, size, textStyle } from '../styles/style';
+import { size, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
+import { alpha, colors } from '../styles/tokens';
 import { getCurrentTimeToday } from '../utils/date_utils';
 import { afterFrame } from './after_frame';
 import { APP_DISPLAY_NAME, goMenuHome } from './app_bar_menu_custom';
@@ -90,7 +91,7 @@ export function SuccessScreen({
         minHeight: '100%',
         boxSizing: 'border-box',
         padding: `${size.basePadding}px ${size.basePadding}px calc(max(10px, env(safe-area-inset-bottom) - 10px) + ${size.basePadding}px)`,
-        background: `linear-gradient(to top, ${color(0xffffeee6)}, #fff)`,
+        background: `linear-gradient(to top, ${colors.peach}, ${colors.white})`,
         gap: 8,
       }}
     >
@@ -105,7 +106,7 @@ export function SuccessScreen({
           textAlign: 'center',
           fontWeight: 700,
           fontSize: size.fontSize_42sp,
-          color: fail ? color(0xffcc0000) : color(0xff198155),
+          color: fail ? colors.primary : colors.success,
         }}
       >
         {resultTitle}
@@ -116,7 +117,7 @@ export function SuccessScreen({
             ...textStyle.styleDetail(),
             margin: 0,
             textAlign: 'center',
-            color: color(0xff090a0a),
+            color: colors.text,
             fontSize: size.fontSize_24sp,
             fontWeight: 700,
           }}
@@ -132,9 +133,9 @@ export function SuccessScreen({
           <section
             aria-label="Kết quả"
             style={{
-              background: '#fff',
+              background: colors.white,
               borderRadius: size.baseBorderRadius,
-              boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+              boxShadow: `0 1px 4px ${alpha(colors.black, 0.08)}`,
               padding: size.basePadding,
               overflowY: 'scroll',
               maxHeight: '100%',
@@ -147,7 +148,7 @@ export function SuccessScreen({
                   ...textStyle.styleDetail(),
                   margin: 0,
                   textAlign: 'center',
-                  color: color(0xff404446),
+                  color: colors.textSubtitle,
                   fontSize: size.fontSize_40sp,
                   fontWeight: 400,
                 }}

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../notifier/change_notifier';
 import { useNotifier } from '../notifier/use_notifier';
 import { modeOrange } from '../styles/theme_data';
+import { alpha, colors } from '../styles/tokens';
 import { clock } from '../utils/clock';
 
 /** How long the platform's short and long toasts stay. */
@@ -13,7 +14,7 @@ export interface ToastLook {
 }
 
 /** White text on the app's dark red: the look of the kit's toasts. */
-export const defaultToastLook: ToastLook = { background: modeOrange.primaryColorDark, color: '#fff' };
+export const defaultToastLook: ToastLook = { background: modeOrange.primaryColorDark, color: colors.white };
 
 export interface ToastMessage extends ToastLook {
   readonly id: number;
@@ -103,7 +104,7 @@ export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
             borderRadius: 8,
             background: current.background,
             color: current.color,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+            boxShadow: `0 2px 8px ${alpha(colors.black, 0.2)}`,
             fontSize: 16,
             textAlign: 'center',
             whiteSpace: 'pre-line',

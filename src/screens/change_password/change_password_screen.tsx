@@ -1,6 +1,7 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { textStyle } from '../../core/styles/style';
 import { PASSWORD_RULE_TEXT } from '../../core/validates/password_rule';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
@@ -13,7 +14,7 @@ import { ChangePasswordNotifier } from './change_password_notifier';
 export default function ChangePasswordScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ChangePasswordNotifier);
   return (
-    <div data-testid="change-password-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="change-password-screen" style={layout.page}>
       <AppBarMenuCustom
         ctx={ctx}
         title={Public.languageCustom('change-pass.title')}

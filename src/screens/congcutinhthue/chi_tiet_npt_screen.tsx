@@ -1,6 +1,8 @@
 import { type CSSProperties, useState } from 'react';
 import { contract, type PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -27,7 +29,7 @@ export function readChiTietNptArgs(value: unknown): {
 }
 
 const cell: CSSProperties = {
-  border: '1px solid #c8c8c8',
+  border: `1px solid ${colors.border}`,
   padding: 8,
   textAlign: 'center',
   verticalAlign: 'middle',
@@ -81,13 +83,13 @@ export default function ChiTietNptScreen({ ctx }: PageProps) {
   const shown = Math.min(rows.length, entries.length);
 
   return (
-    <div data-testid="chi-tiet-npt-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="chi-tiet-npt-screen" style={layout.page}>
       <AppBarMenuCustom
         ctx={ctx}
         title={Public.languageCustom('Chi tiết số tháng giảm trừ cho từng NPT')}
         showHome={home}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={layout.fill}>
         <HomeBackGround
           crossAxisAlignment="stretch"
           bodyChildren={

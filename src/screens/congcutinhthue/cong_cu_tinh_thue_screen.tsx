@@ -3,7 +3,9 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { usePageContext, useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { color, textStyle } from '../../core/styles/style';
+import { layout } from '../../core/styles/layout';
+import { textStyle } from '../../core/styles/style';
+import { colors, tints } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -33,7 +35,7 @@ const TABS = ['congcutinhthue.theothang', 'Theo quý', 'Quyết toán năm'] as 
 /** The calculator's own tab bar: three equal tabs on red, the chosen one on a translucent block. */
 export function ApplicationToolbar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 56, width: '100%', background: color(0xffcc0000) }}>
+    <div role="tablist" style={{ display: 'flex', height: 56, width: '100%', background: colors.primary }}>
       {TABS.map((label, i) => (
         <button
           key={label}
@@ -48,9 +50,9 @@ export function ApplicationToolbar({ index, onSelect }: { index: number; onSelec
             margin: 6,
             border: 0,
             borderRadius: 10,
-            color: '#fff',
+            color: colors.white,
             fontWeight: 700,
-            background: i === index ? 'rgba(255,255,255,0.3)' : 'transparent',
+            background: i === index ? tints.onRedSelected : 'transparent',
           }}
         >
           {t(label)}
@@ -131,10 +133,10 @@ export default function CongCuTinhThueScreen({ ctx }: PageProps) {
   const namSuffix = (text: string) => (text === '0' ? ' VND' : '');
 
   return (
-    <div data-testid="cong-cu-tinh-thue-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="cong-cu-tinh-thue-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={t('congcutinhthue.title')} showHome={home} />
       <ApplicationToolbar index={tab} onSelect={setTab} />
-      <div style={{ flex: 1, minHeight: 0 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div style={layout.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <HomeBackGround
           crossAxisAlignment="stretch"
           bodyChildren={

@@ -3,7 +3,9 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { color, textStyle } from '../../core/styles/style';
+import { layout } from '../../core/styles/layout';
+import { textStyle } from '../../core/styles/style';
+import { alpha, colors } from '../../core/styles/tokens';
 import { imageFromBase64String } from '../../core/utils/base64_image';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
@@ -16,12 +18,12 @@ import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { type BarState, DangKyMoiNotifier } from './dang_ky_moi_notifier';
 
 const t = (key: string) => Public.languageCustom(key);
-const red = color(0xffcc0000);
+const red = colors.primary;
 
 const BAR_COLOURS: Record<BarState, string> = {
-  reached: '#2e9d4a',
-  pending: 'rgba(0, 0, 0, 0.26)',
-  left: '#ffffff',
+  reached: colors.stepReached,
+  pending: alpha(colors.black, 0.26),
+  left: colors.white,
 };
 
 const link: CSSProperties = {
@@ -38,7 +40,7 @@ function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
   const box: CSSProperties = {
     flex: 1,
     padding: '10px 8px',
-    border: `1px solid ${n.captchaError !== '' ? red : '#ccc'}`,
+    border: `1px solid ${n.captchaError !== '' ? red : colors.border}`,
     borderRadius: 6,
     textTransform: 'uppercase',
     fontFamily: 'inherit',
@@ -57,7 +59,7 @@ function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
           onChange={(e) => n.setCaptcha(e.target.value)}
           style={box}
         />
-        <div data-testid="captcha-picture" style={{ width: 110, height: 40, background: '#f2f2f2' }}>
+        <div data-testid="captcha-picture" style={{ width: 110, height: 40, background: colors.greyFill }}>
           {n.captchaImg !== '' && imageFromBase64String(n.captchaImg, { alt: 'Ảnh mã Captcha' })}
         </div>
         <button type="button" aria-label="Đổi mã Captcha" onClick={() => void n.renewCaptcha()} style={link}>
@@ -89,9 +91,9 @@ function KindChooser({ n, ctx }: { n: DangKyMoiNotifier; ctx: PageContext }) {
           textAlign: 'left',
           padding: '10px 8px',
           marginTop: 8,
-          border: '1px solid #ccc',
+          border: `1px solid ${colors.border}`,
           borderRadius: 6,
-          background: '#fff',
+          background: colors.white,
           fontFamily: 'inherit',
         }}
       >
@@ -152,7 +154,7 @@ export default function DangKyMoiScreen({ ctx }: PageProps) {
     if (n.onBack()) ctx.navigator.pop();
   };
   return (
-    <div data-testid="dang-ky-moi-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="dang-ky-moi-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={t('dangkymoi.title')} onBack={onBack} showHome={false} />
       <HomeBackGround
         isShowImageBg={false}

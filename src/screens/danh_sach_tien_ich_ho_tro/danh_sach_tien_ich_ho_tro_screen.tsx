@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
-import { color } from '../../core/styles/style';
+import { alpha, colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { tilesPerRow } from '../../core/widgets/menu_grid/menu_grid_logic';
 import { SvgPicture } from '../../core/widgets/svg_picture';
@@ -14,9 +15,9 @@ export default function DanhSachTienIchHoTroScreen({ ctx }: PageProps<number>) {
   const perRow = tilesPerRow(window.innerWidth, window.innerHeight);
   const items = n.functions;
   return (
-    <div data-testid="danh-sach-tien-ich-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="danh-sach-tien-ich-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom(n.title), { showHome: false })}
-      <div style={{ flex: 1, overflow: 'hidden', background: color(0xfff2f4f5), padding: 12 }}>
+      <div style={{ flex: 1, overflow: 'hidden', background: colors.background, padding: 12 }}>
         {items.length === 0 ? (
           <p style={{ textAlign: 'center' }}>Chưa có chức năng.</p>
         ) : (
@@ -51,10 +52,10 @@ export default function DanhSachTienIchHoTroScreen({ ctx }: PageProps<number>) {
                 >
                   <span
                     style={{
-                      background: '#fff',
+                      background: colors.white,
                       borderRadius: 10,
                       padding: 8,
-                      boxShadow: '0 2px 6px rgba(0,0,0,0.1)',
+                      boxShadow: `0 2px 6px ${alpha(colors.black, 0.1)}`,
                     }}
                   >
                     <SvgPicture path={item.icon} width={ScreenUtil.w(45)} height={ScreenUtil.w(45)} />

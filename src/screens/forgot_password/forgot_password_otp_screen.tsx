@@ -1,6 +1,7 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { StackFlowerBottom } from '../../core/widgets/cards/decorations';
@@ -12,9 +13,9 @@ import { ForgotPasswordNotifier } from './forgot_password_notifier';
 export default function ForgotPasswordOtpScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ForgotPasswordNotifier);
   return (
-    <div data-testid="forgot-password-otp-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="forgot-password-otp-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('forgot-pass.title')} showHome={n.showHome} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={layout.fill}>
         <StackFlowerBottom>
           <RowsCard rows={n.listInputOtp} onTextChanged={(row) => n.onTextChanged(row)}>
             <ButtonBottomNotStackWidget

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { textStyle } from '../../core/styles/style';
 import { PASSWORD_RULE_TEXT } from '../../core/validates/password_rule';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
@@ -15,7 +16,7 @@ const ruleStyle = (): CSSProperties => ({ ...textStyle.text_default_black(), fon
 export default function ForgotPasswordScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ForgotPasswordNotifier);
   return (
-    <div data-testid="forgot-password-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="forgot-password-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('forgot-pass.title')} showHome={n.showHome} />
       <HomeBackGround
         crossAxisAlignment="stretch"

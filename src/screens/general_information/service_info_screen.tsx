@@ -2,6 +2,7 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { StackFlowerBottomNoScroll } from '../../core/widgets/cards/decorations';
@@ -11,7 +12,7 @@ import { ServiceInfoNotifier } from './service_info_notifier';
 export default function ServiceInfoScreen({ ctx }: PageProps) {
   const n = useNotifier(useRouteNotifier(ServiceInfoNotifier));
   return (
-    <div data-testid="service-info-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="service-info-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('register.selectService'), { showHome: false })}
       <div style={{ flex: 1, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <StackFlowerBottomNoScroll>

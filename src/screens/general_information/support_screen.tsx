@@ -6,7 +6,8 @@ import { log } from '../../core/log/log';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
-import { color } from '../../core/styles/style';
+import { layout } from '../../core/styles/layout';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { type AssetLoader, fetchAssetLoader } from '../../platform/assets';
 import { sanitizeHtml } from './sanitize_html';
@@ -46,7 +47,7 @@ export function SupportQuestion({ loader = fetchAssetLoader }: { loader?: AssetL
         <section key={`${row.question.group}:${row.question.title}:${row.question.answer.length}`}>
           {row.heading !== null && (
             <>
-              {row.divider && <hr style={{ border: 0, borderTop: '2px solid #e0e0e0', margin: '12px 0' }} />}
+              {row.divider && <hr style={{ border: 0, borderTop: `2px solid ${colors.divider}`, margin: '12px 0' }} />}
               <h2 style={{ fontSize: 18, fontWeight: 700, margin: '8px 0' }}>{row.heading}</h2>
             </>
           )}
@@ -87,10 +88,18 @@ export function SupportQuestion({ loader = fetchAssetLoader }: { loader?: AssetL
 export default function SupportScreen({ ctx }: PageProps) {
   const signedIn = useSignedIn();
   return (
-    <div data-testid="support-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="support-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('Câu hỏi thường gặp'), { showHome: signedIn })}
-      <div style={{ flex: 1, overflowY: 'auto', background: color(0xfff2f4f5), padding: 12 }}>
-        <div style={{ background: '#fff', borderRadius: 10, padding: 12, minHeight: '100%', boxSizing: 'border-box' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: colors.background, padding: 12 }}>
+        <div
+          style={{
+            background: colors.white,
+            borderRadius: 10,
+            padding: 12,
+            minHeight: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
           <SupportQuestion />
         </div>
       </div>

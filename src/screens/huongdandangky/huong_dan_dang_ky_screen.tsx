@@ -3,7 +3,9 @@ import { settings } from '../../config/settings';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { textStyle } from '../../core/styles/style';
+import { colors } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 
 export const GUIDE_TITLE = 'Hướng dẫn đăng ký';
@@ -20,9 +22,9 @@ function steps(portalUrl: string): readonly string[] {
 function StepPicture({ n }: { n: number }) {
   return (
     <svg viewBox="0 0 120 90" role="img" aria-label={`Bước ${n}`} style={{ width: '100%', borderRadius: 12 }}>
-      <rect width="120" height="90" rx="12" fill="#fdecea" />
-      <circle cx="60" cy="45" r="26" fill="#c8102e" />
-      <text x="60" y="55" textAnchor="middle" fontSize="28" fill="#fff" fontFamily="sans-serif">
+      <rect width="120" height="90" rx="12" fill={colors.palePink} />
+      <circle cx="60" cy="45" r="26" fill={colors.primary} />
+      <text x="60" y="55" textAnchor="middle" fontSize="28" fill={colors.white} fontFamily="sans-serif">
         {n}
       </text>
     </svg>
@@ -50,7 +52,7 @@ export function HuongDanDangKyScreen({ ctx, portalUrl = settings.get().etaxPorta
     };
   }, []);
   return (
-    <div data-testid="huong-dan-dang-ky-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="huong-dan-dang-ky-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom(GUIDE_TITLE)} showHome={signedIn} />
       <h2 style={{ ...textStyle.text_default_black(), fontWeight: 700, padding: '16px 16px 0' }}>
         Làm thế nào để tạo được tài khoản?
@@ -58,7 +60,7 @@ export function HuongDanDangKyScreen({ ctx, portalUrl = settings.get().etaxPorta
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         {steps(portalUrl).map((text, i) => (
           <Fragment key={text}>
-            {i > 0 && <hr style={{ border: 0, borderTop: '1px solid #e0e0e0', margin: 0 }} />}
+            {i > 0 && <hr style={{ border: 0, borderTop: `1px solid ${colors.divider}`, margin: 0 }} />}
             <div style={card}>
               <div style={{ flex: 3 }}>
                 <StepPicture n={i + 1} />

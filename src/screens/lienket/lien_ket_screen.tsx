@@ -2,7 +2,9 @@ import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { color, textStyle } from '../../core/styles/style';
+import { layout } from '../../core/styles/layout';
+import { textStyle } from '../../core/styles/style';
+import { colors } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -13,7 +15,7 @@ import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
 
 const t = (key: string) => Public.languageCustom(key);
-const red = color(0xffcc0000);
+const red = colors.primary;
 
 const heading: CSSProperties = { ...textStyle.text_default_black(), fontWeight: 700, margin: '12px 0 8px' };
 
@@ -23,7 +25,10 @@ function logoSrc(base64: string | null | undefined): string | undefined {
 
 function LinkedBanks({ n }: { n: LienKetNotifiers }) {
   return (
-    <section aria-label="Ngân hàng đã liên kết" style={{ border: '1px solid #eee', borderRadius: 8, padding: 8 }}>
+    <section
+      aria-label="Ngân hàng đã liên kết"
+      style={{ border: `1px solid ${colors.divider}`, borderRadius: 8, padding: 8 }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <strong>Ngân hàng đã liên kết</strong>
         {n.listNganHangLK.length > 0 && <span style={{ color: red }}>Hủy liên kết</span>}
@@ -45,7 +50,7 @@ function LinkedBanks({ n }: { n: LienKetNotifiers }) {
                 type="button"
                 aria-label={`Hủy liên kết ${bank.mbTenHThi}`}
                 onClick={() => void n.onUnlinkBank(bank)}
-                style={{ border: `1px solid ${red}`, color: red, background: '#fff', borderRadius: 16 }}
+                style={{ border: `1px solid ${red}`, color: red, background: colors.white, borderRadius: 16 }}
               >
                 Hủy
               </button>
@@ -88,7 +93,13 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
               type="button"
               aria-label={bank.tenNganHang}
               onClick={() => void n.onTapBank(bank)}
-              style={{ width: '100%', background: '#fff', border: '1px solid #eee', borderRadius: 8, padding: 4 }}
+              style={{
+                width: '100%',
+                background: colors.white,
+                border: `1px solid ${colors.divider}`,
+                borderRadius: 8,
+                padding: 4,
+              }}
             >
               {logoSrc(bank.logo) && <img src={logoSrc(bank.logo)} alt="" width={40} height={24} />}
               <div style={{ fontSize: 11, fontWeight: 700 }}>{bank.mbTenHThi}</div>
@@ -171,7 +182,7 @@ export default function LienKetScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(LienKetNotifiers);
   const view = n.view;
   return (
-    <div data-testid="lien-ket-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="lien-ket-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={n.title} onBack={() => n.onBack()} showHome />
       <HomeBackGround
         crossAxisAlignment="stretch"

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { FingerPrintNotifier } from './finger_print';
 
@@ -16,14 +17,14 @@ export default function FingerPrintScreen({ ctx }: PageProps) {
   const state = useNotifier(notifier);
   const title = Public.languageCustom('Đăng ký sử dụng vân tay/Face ID');
   return (
-    <div data-testid="finger-print-screen" style={{ height: '100%', background: '#f2f4f5' }}>
+    <div data-testid="finger-print-screen" style={{ height: '100%', background: colors.background }}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('Đăng nhập bằng vân tay/Đăng nhập bằng vân tay/Face ID'))}
       <div
         style={{
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          background: '#fff',
+          background: colors.white,
           margin: 16,
           padding: 16,
           borderRadius: 8,

@@ -2,6 +2,7 @@ import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-
 import type { PageContext } from '../../core/navigation/navigator';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
+import { alpha, colors } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { DialogAlert } from '../../core/widgets/dialog_alert';
 import { openDialogRadioChoose } from '../../core/widgets/dialog_radio_choose';
@@ -52,7 +53,9 @@ function confirmTrial(ctx: PageContext): Promise<boolean> {
           <p style={{ ...trialText, fontSize: 16 }}>
             Đây là môi trường trải nghiệm giúp hộ kinh doanh, cá nhân kinh doanh làm quen với các dịch vụ thuế điện tử.
           </p>
-          <p style={{ ...trialText, fontSize: 14, fontStyle: 'italic', color: 'var(--app-primary, #c62828)' }}>
+          <p
+            style={{ ...trialText, fontSize: 14, fontStyle: 'italic', color: `var(--app-primary, ${colors.primary})` }}
+          >
             Lưu ý: Các nội dung trải nghiệm chỉ mang tính chất làm quen, diễn tập, giả định chính sách. Thông tin, dữ
             liệu giả định do người nộp thuế tự khai và trải nghiệm.
           </p>
@@ -62,9 +65,22 @@ function confirmTrial(ctx: PageContext): Promise<boolean> {
   });
 }
 
-const fieldRow = { display: 'flex', alignItems: 'center', gap: 8, borderBottom: '1px solid #fff8', padding: '8px 0' };
-const input = { flex: 1, background: 'transparent', border: 0, color: '#fff', fontSize: 16, outline: 'none' };
-const link = { background: 'none', border: 0, color: '#fff', textDecoration: 'underline', padding: 0, fontSize: 14 };
+const fieldRow = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  borderBottom: `1px solid ${alpha(colors.white, 0.53)}`,
+  padding: '8px 0',
+};
+const input = { flex: 1, background: 'transparent', border: 0, color: colors.white, fontSize: 16, outline: 'none' };
+const link = {
+  background: 'none',
+  border: 0,
+  color: colors.white,
+  textDecoration: 'underline',
+  padding: 0,
+  fontSize: 14,
+};
 
 /** The first page of the app: tax code and password, then the one-time code. */
 export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {
@@ -79,8 +95,8 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
       data-testid="login-screen"
       style={{
         minHeight: '100%',
-        background: 'linear-gradient(#c62828, #8e0000)',
-        color: '#fff',
+        background: `linear-gradient(${colors.primary}, ${colors.primaryDark})`,
+        color: colors.white,
         padding: '10vh 30px 24px',
       }}
     >
@@ -157,8 +173,8 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
           width: '100%',
           marginTop: 16,
           padding: 10,
-          background: '#fff',
-          color: '#c62828',
+          background: colors.white,
+          color: colors.primary,
           border: 0,
           borderRadius: 8,
           whiteSpace: 'pre-line',
@@ -184,7 +200,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
         onClick={() => void notifier.trial(ctx)}
         style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto' }}
       >
-        <span style={{ background: '#ffc107', borderRadius: 8, padding: 4, display: 'inline-flex' }}>
+        <span style={{ background: colors.amber, borderRadius: 8, padding: 4, display: 'inline-flex' }}>
           <img src="assets/images/ic_trai_nhiem.png" alt="" width={24} height={24} />
         </span>
         Trải nghiệm cho Hộ, cá nhân kinh doanh

@@ -4,13 +4,14 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/setup_locator';
 import { buttonOf, type ThayDoiThongTinMode, ThayDoiThongTinNotifier, titleOf } from './thay_doi_thong_tin_notifier';
 
-const box = { width: '100%', padding: 10, border: '1px solid #ccc', borderRadius: 6, fontSize: 16 };
+const box = { width: '100%', padding: 10, border: `1px solid ${colors.border}`, borderRadius: 6, fontSize: 16 };
 
 /** The route always registers an e-ID account ("LoginBCA"); other callers give their own mode. */
 export function ThayDoiThongTinView({
@@ -38,13 +39,13 @@ export function ThayDoiThongTinView({
     ['Số giấy tờ', user?.soDinhDanh ?? ''],
   ];
   return (
-    <div data-testid="thay-doi-thong-tin-screen" style={{ height: '100%', background: '#f2f4f5' }}>
+    <div data-testid="thay-doi-thong-tin-screen" style={{ height: '100%', background: colors.background }}>
       {buildAppBarMenuCustom(ctx, titleOf(mode), { showHome: mode === '', onBack: back })}
-      <div style={{ background: '#fff', margin: 16, padding: 16, borderRadius: 8 }}>
+      <div style={{ background: colors.white, margin: 16, padding: 16, borderRadius: 8 }}>
         {mode === 'LoginBCA' &&
           lines.map(([label, value]) => (
             <p key={label} style={{ margin: '0 0 8px' }}>
-              <span style={{ color: '#666' }}>{label}: </span>
+              <span style={{ color: colors.textGrey }}>{label}: </span>
               {value}
             </p>
           ))}

@@ -6,6 +6,8 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors, tints } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { AppDrawer } from '../../core/widgets/menu_grid/app_drawer';
 import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
@@ -45,7 +47,7 @@ export default function MenuPage({ ctx }: PageProps) {
   const isHome = selected.moduleId === HOME_MODULE;
 
   return (
-    <div data-testid="menu-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="menu-page" style={layout.page}>
       {buildAppBarMenuCustom(ctx, isHome ? '' : Public.languageCustom(selected.title), {
         showLogOut: isHome,
         countNotification: page.unreadCount,
@@ -100,8 +102,8 @@ function FunctionGrid({ module, ctx, menu }: { module: MenuModel; ctx: PageProps
               height: 55,
               margin: '0 auto 6px',
               borderRadius: 12,
-              background: '#fff',
-              boxShadow: '0 2px 6px rgba(0,0,0,0.12)',
+              background: colors.white,
+              boxShadow: `0 2px 6px ${tints.shadow}`,
             }}
           >
             <MenuIcon path={c.icon} size={32} />

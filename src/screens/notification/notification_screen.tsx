@@ -1,6 +1,7 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
@@ -10,9 +11,9 @@ import { NotificationNotifier } from './notification_notifier';
 export default function NotificationScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(NotificationNotifier);
   return (
-    <div data-testid="notification-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="notification-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('Đăng ký nhận thông tin')} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={layout.fill}>
         <HomeBackGround
           crossAxisAlignment="stretch"
           padding="0 16px"

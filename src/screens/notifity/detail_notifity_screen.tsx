@@ -3,6 +3,8 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors } from '../../core/styles/tokens';
 import { PdfView } from '../../core/widget_pdf/pdf_view';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
@@ -10,7 +12,7 @@ import { DialogOneButtonCustom } from '../../core/widgets/dialog_one_button_cust
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { DetailNotifityNotifier, detailButtons, detailLines, NO_CONTENT_TEXT } from './detail_notifity_notifier';
 
-const DARK_RED = '#9b0000';
+const DARK_RED = colors.darkRed;
 
 /** One notice in full, with its attachment and web link. */
 export default function DetailNotifityScreen({ ctx }: PageProps) {
@@ -36,14 +38,14 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
   };
 
   return (
-    <div data-testid="detail-notifity-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="detail-notifity-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('Chi tiết thông báo')} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <HomeBackGround
           crossAxisAlignment="stretch"
           padding="12px 16px"
           bodyChildren={[
-            <article key="card" style={{ background: '#fff', borderRadius: 8, padding: 16, userSelect: 'text' }}>
+            <article key="card" style={{ background: colors.white, borderRadius: 8, padding: 16, userSelect: 'text' }}>
               {t.title !== '' ? <h2 style={{ fontSize: 18, margin: '0 0 8px' }}>{t.title}</h2> : null}
               {detailLines(t).map((line) => (
                 <div key={line}>{line}</div>
@@ -65,7 +67,7 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
                     padding: 10,
                     border: `1px solid ${DARK_RED}`,
                     borderRadius: 8,
-                    background: '#fff',
+                    background: colors.white,
                     color: DARK_RED,
                     font: 'inherit',
                   }}

@@ -5,11 +5,13 @@ import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors, tints } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
-const RED = '#de2410';
-const UNREAD_BG = 'rgb(247, 235, 236)';
+const RED = colors.inboxRed;
+const UNREAD_BG = colors.unreadPink;
 
 function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
   const unread = notice.readStatus !== 'Y';
@@ -32,8 +34,8 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
           padding: 12,
           borderRadius: 8,
           font: 'inherit',
-          background: unread ? UNREAD_BG : '#fff',
-          border: unread ? '0' : '1px solid #d9d9d9',
+          background: unread ? UNREAD_BG : colors.white,
+          border: unread ? '0' : `1px solid ${colors.divider}`,
         }}
       >
         {hideTitle ? null : (
@@ -73,7 +75,7 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
   const p = useNotifier(n.presenter);
   const field = { display: 'block', width: '100%', padding: 8, boxSizing: 'border-box', font: 'inherit' } as const;
   return (
-    <div data-testid="inbox-advanced-search" style={{ background: '#fff', padding: 16 }}>
+    <div data-testid="inbox-advanced-search" style={{ background: colors.white, padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <strong style={{ flex: 1 }}>Tra cứu</strong>
         <button
@@ -134,7 +136,7 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
           border: 0,
           borderRadius: 8,
           background: RED,
-          color: '#fff',
+          color: colors.white,
           font: 'inherit',
         }}
       >
@@ -162,9 +164,9 @@ export default function NotifityScreen({ ctx }: PageProps) {
   };
 
   return (
-    <div data-testid="notifity-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="notifity-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('Thông báo')} onBack={() => n.leave()} />
-      <div role="tablist" style={{ display: 'flex', background: 'rgba(222, 36, 16, 0.867)' }}>
+      <div role="tablist" style={{ display: 'flex', background: tints.inboxStrip }}>
         {INBOX_TABS.map((tab, i) => {
           const selected = i === n.tabIndex;
           return (
@@ -179,11 +181,11 @@ export default function NotifityScreen({ ctx }: PageProps) {
                 flex: 1,
                 padding: 8,
                 border: 0,
-                color: '#fff',
+                color: colors.white,
                 fontWeight: 700,
                 fontSize: 12,
                 font: 'inherit',
-                background: selected ? 'rgba(173, 181, 189, 0.4)' : 'transparent',
+                background: selected ? tints.inboxTab : 'transparent',
               }}
             >
               <span
@@ -192,7 +194,7 @@ export default function NotifityScreen({ ctx }: PageProps) {
                   display: 'inline-block',
                   minWidth: 20,
                   borderRadius: 10,
-                  background: '#fff',
+                  background: colors.white,
                   color: RED,
                   fontSize: 11,
                   marginBottom: 4,
@@ -214,7 +216,15 @@ export default function NotifityScreen({ ctx }: PageProps) {
             void n.submitSearch();
           }}
         >
-          <div style={{ flex: 5, display: 'flex', border: '1px solid #bbb', borderRadius: 8, background: '#fff' }}>
+          <div
+            style={{
+              flex: 5,
+              display: 'flex',
+              border: `1px solid ${colors.border}`,
+              borderRadius: 8,
+              background: colors.white,
+            }}
+          >
             <button type="submit" aria-label="Tìm kiếm" style={{ border: 0, background: 'none' }}>
               🔍
             </button>

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
@@ -23,7 +25,7 @@ function Row({ row }: { row: SupportRow }) {
   const style = { display: 'flex', gap: 12, alignItems: 'center', padding: '12px 0', width: '100%' } as const;
   const href = row.href;
   return (
-    <div style={{ borderBottom: '1px solid #e0e0e0' }}>
+    <div style={{ borderBottom: `1px solid ${colors.divider}` }}>
       {href === null ? (
         <div style={style}>{content}</div>
       ) : (
@@ -52,7 +54,7 @@ export default function ThongTinHoTroScreen({ ctx }: PageProps) {
   }, []);
   const rows = supportRows(versionContacts.get(), SUPPORT_CARD_DEFAULTS);
   return (
-    <div data-testid="thong-tin-ho-tro-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="thong-tin-ho-tro-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('Thông tin hỗ trợ'), { showHome: signedIn })}
       <HomeBackGround
         crossAxisAlignment="stretch"

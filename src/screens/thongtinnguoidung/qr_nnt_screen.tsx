@@ -2,8 +2,10 @@ import { useMemo, useState } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { heightScreen, ScreenUtil } from '../../core/styles/screen_util';
-import { color, textStyle } from '../../core/styles/style';
+import { textStyle } from '../../core/styles/style';
+import { colors } from '../../core/styles/tokens';
 import { Utility } from '../../core/utils/utility';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -29,14 +31,14 @@ function QrButton({ label, icon, onPressed }: { label: string; icon: string; onP
         height: ScreenUtil.h(44),
         border: 0,
         borderRadius: ScreenUtil.r(22),
-        background: color(0xffffeee6),
-        color: color(0xffd80f0f),
+        background: colors.peach,
+        color: colors.iconRed,
         fontWeight: 700,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >
-      <SvgPicture path={icon} width={20} height={20} color={color(0xffd80f0f)} />
+      <SvgPicture path={icon} width={20} height={20} color={colors.iconRed} />
       {label}
     </button>
   );
@@ -59,9 +61,9 @@ export default function QRNNTScreen({ ctx }: PageProps) {
     ['Thư điện tử', record.email],
   ];
   return (
-    <div data-testid={QR_PAGE_TEST_ID} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid={QR_PAGE_TEST_ID} style={layout.page}>
       {buildAppBarMenuCustom(ctx, t('QR thông tin người nộp thuế'))}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={layout.fill}>
         <HomeBackGround
           crossAxisAlignment="stretch"
           bodyChildren={
@@ -71,12 +73,12 @@ export default function QRNNTScreen({ ctx }: PageProps) {
                   n.captureController.current = el;
                 }}
                 data-testid="qr-capture"
-                style={{ background: color(0xfff2f4f5), padding: ScreenUtil.w(16) }}
+                style={{ background: colors.background, padding: ScreenUtil.w(16) }}
               >
                 <div
                   style={{
                     height: heightScreen() / 3.5,
-                    background: '#fff',
+                    background: colors.white,
                     borderRadius: ScreenUtil.r(10),
                     overflow: 'hidden',
                   }}

@@ -3,8 +3,10 @@ import { DbUserManager } from '../../core/database/db_user_manager';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
-import { color, textStyle } from '../../core/styles/style';
+import { textStyle } from '../../core/styles/style';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { AvatarCustomWidget } from '../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../core/widgets/avatar/avatar_state';
@@ -33,7 +35,7 @@ function ActionButton({ label, icon, onPressed }: { label: string; icon: string;
         padding: ScreenUtil.h(12),
         border: 0,
         borderRadius: ScreenUtil.r(10),
-        background: '#fff',
+        background: colors.white,
         cursor: 'pointer',
         fontFamily: 'inherit',
       }}
@@ -70,9 +72,9 @@ export function ThongTinNguoiDungView({ ctx, service, avatarTable }: ThongTinNgu
   ];
   const gap = ScreenUtil.w(12);
   return (
-    <div data-testid={ACCOUNT_PAGE_TEST_ID} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid={ACCOUNT_PAGE_TEST_ID} style={layout.page}>
       {buildAppBarMenuCustom(ctx, t('Thông tin tài khoản'), { onBack: () => n.back(ctx), onHome: () => n.home(ctx) })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={layout.fill}>
         <HomeBackGround
           isShowImageBg
           crossAxisAlignment="stretch"
@@ -82,7 +84,7 @@ export function ThongTinNguoiDungView({ ctx, service, avatarTable }: ThongTinNgu
               <div
                 style={{
                   ...textStyle.text_default_black(),
-                  color: '#fff',
+                  color: colors.white,
                   fontWeight: 700,
                   fontSize: ScreenUtil.sp(22),
                   textAlign: 'center',
@@ -128,7 +130,7 @@ export function ThongTinNguoiDungView({ ctx, service, avatarTable }: ThongTinNgu
                   marginTop: gap,
                   padding: ScreenUtil.w(12),
                   borderRadius: ScreenUtil.r(10),
-                  background: color(0xfff2f4f5),
+                  background: colors.background,
                 }}
               >
                 <h2 style={{ ...textStyle.text_default_black(), fontWeight: 700, margin: 0 }}>

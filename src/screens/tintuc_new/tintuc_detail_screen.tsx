@@ -2,7 +2,9 @@ import { type MouseEvent, useMemo } from 'react';
 import { log } from '../../core/log/log';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { urlLauncher } from '../../platform/url_launcher';
 import { prepareArticleHtml } from './article_html';
@@ -29,11 +31,11 @@ export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
   const prepared = useMemo(() => prepareArticleHtml(article.newContent, window), [article]);
   const m = `${ScreenUtil.h(10)}px ${ScreenUtil.w(20)}px`;
   return (
-    <div data-testid="tin-tuc-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="tin-tuc-detail" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('Thông báo nâng cấp'))}
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: colors.white }}>
         {prepared.kind === 'unreadable' ? (
-          <p role="alert" style={{ margin: m, color: '#6b6f72' }}>
+          <p role="alert" style={{ margin: m, color: colors.textGrey }}>
             Không đọc được nội dung bài viết.
           </p>
         ) : (

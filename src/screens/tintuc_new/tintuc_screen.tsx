@@ -4,6 +4,8 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
@@ -25,7 +27,7 @@ export default function TinTucScreen({ ctx }: PageProps) {
     );
   } else if (n.articles.length === 0) {
     body = (
-      <p style={{ textAlign: 'center', color: '#6b6f72', padding: 24 }}>
+      <p style={{ textAlign: 'center', color: colors.textGrey, padding: 24 }}>
         {n.listMessage !== '' ? n.listMessage : 'Chưa có tin tức.'}
       </p>
     );
@@ -46,7 +48,7 @@ export default function TinTucScreen({ ctx }: PageProps) {
                   font: 'inherit',
                   fontSize: 15,
                   fontWeight: 600,
-                  color: '#202124',
+                  color: colors.textNews,
                   cursor: 'pointer',
                 }}
               >
@@ -60,7 +62,7 @@ export default function TinTucScreen({ ctx }: PageProps) {
   }
 
   return (
-    <div data-testid="tin-tuc-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="tin-tuc-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('tienich.tintucthue'), { showHome: n.isSignedIn })}
       <HomeBackGround bodyChildren={body} crossAxisAlignment="stretch" padding="0 16px 16px" />
     </div>

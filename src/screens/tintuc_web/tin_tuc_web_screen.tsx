@@ -3,6 +3,8 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -16,7 +18,7 @@ export default function TinTucWebScreen({ ctx }: PageProps) {
     void n.start();
   }, [n]);
   return (
-    <div data-testid="tin-tuc-web-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="tin-tuc-web-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('tienich.tintuc_web'), { showHome: n.isSignedIn })}
       <HomeBackGround
         crossAxisAlignment="stretch"
@@ -24,7 +26,7 @@ export default function TinTucWebScreen({ ctx }: PageProps) {
         bodyChildren={
           <CardWidget>
             <p style={{ margin: 0 }}>Trang tin tức của cơ quan thuế được mở bằng trình duyệt của máy.</p>
-            <p style={{ margin: '8px 0 0', color: '#6b6f72', overflowWrap: 'anywhere' }}>{n.address}</p>
+            <p style={{ margin: '8px 0 0', color: colors.textGrey, overflowWrap: 'anywhere' }}>{n.address}</p>
           </CardWidget>
         }
         bottomButton={<ButtonBottomNotStackWidget title="Mở trang tin tức" onPressed={() => void n.openInBrowser()} />}

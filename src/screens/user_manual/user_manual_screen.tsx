@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
+import { layout } from '../../core/styles/layout';
+import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
@@ -32,13 +34,13 @@ export default function UserManualScreen({ ctx }: PageProps) {
       Toast.showLongTop('Không mở được tài liệu.');
   };
   return (
-    <div data-testid="user-manual-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="user-manual-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('Hướng dẫn sử dụng'), { showHome: signedIn })}
       <HomeBackGround
         crossAxisAlignment="stretch"
         padding="0 16px 16px"
         bodyChildren={USER_MANUAL_ITEMS.map((item, i) => (
-          <section key={item.title} style={{ background: '#fff', borderRadius: 8, marginTop: 8 }}>
+          <section key={item.title} style={{ background: colors.white, borderRadius: 8, marginTop: 8 }}>
             <button
               type="button"
               aria-expanded={open.has(i)}
@@ -57,7 +59,7 @@ export default function UserManualScreen({ ctx }: PageProps) {
               {open.has(i) ? <DownOutline aria-hidden /> : <RightOutline aria-hidden />}
             </button>
             {open.has(i) && (
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: '#f2f4f5' }}>
+              <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: colors.background }}>
                 {item.titles.map((title, k) => (
                   <li key={title}>
                     <button

@@ -8,6 +8,7 @@ import { usePageContext } from '../../navigation/navigation_hooks';
 import { useNotifier } from '../../notifier/use_notifier';
 import { size } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 import { DialogAlert } from '../dialog_alert';
 import {
   type IncrementalFilePickerDeps,
@@ -27,7 +28,7 @@ const iconButton = {
   background: 'none',
   padding: 0,
   fontSize: 30,
-  color: '#090a0a',
+  color: colors.text,
   lineHeight: 0,
   cursor: 'pointer',
 } as const;
@@ -51,7 +52,7 @@ export function IncrementalFilePicker({ files, deps, ...options }: IncrementalFi
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ fontSize: size.fontSize_16, color: '#000' }}>Thêm file đính kèm </div>
+      <div style={{ fontSize: size.fontSize_16, color: colors.black }}>Thêm file đính kèm </div>
       <div style={{ display: 'flex', gap: size.width_16, marginTop: 8 }}>
         <button type="button" aria-label="Chọn tài liệu" style={iconButton} onClick={() => void state.pickDocument()}>
           <UploadOutline />
@@ -80,7 +81,7 @@ export function IncrementalFilePicker({ files, deps, ...options }: IncrementalFi
                 maxWidth: '100%',
                 padding: '4px 8px',
                 borderRadius: 16,
-                background: '#eeeeee',
+                background: colors.divider,
                 fontSize: 14,
               }}
             >

@@ -1,6 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { pictureUrl } from '../../../assets/pictures';
 import { usePageContext } from '../../navigation/navigation_hooks';
+import { colors } from '../../styles/tokens';
 
 /** A 120 x 120 thumbnail of a built-in picture; a tap opens it full screen. */
 export function ImagePreview({ assetPath, label = 'Xem ảnh' }: { assetPath: string; label?: string }) {
@@ -10,7 +11,9 @@ export function ImagePreview({ assetPath, label = 'Xem ảnh' }: { assetPath: st
     void ctx.navigator.push({
       kind: 'page',
       build: (page) => (
-        <div style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, background: colors.black, display: 'flex', flexDirection: 'column' }}
+        >
           <button
             type="button"
             aria-label="Quay lại"
@@ -20,7 +23,7 @@ export function ImagePreview({ assetPath, label = 'Xem ảnh' }: { assetPath: st
               padding: 12,
               border: 0,
               background: 'none',
-              color: '#fff',
+              color: colors.white,
               fontSize: 24,
               lineHeight: 0,
             }}

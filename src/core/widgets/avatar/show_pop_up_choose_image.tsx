@@ -6,12 +6,13 @@ import { type ImageCompressor, imageCompressor } from '../../../platform/image_c
 import type { PageContext } from '../../navigation/navigator';
 import { Public } from '../../public/public';
 import { widthScreen } from '../../styles/screen_util';
+import { colors } from '../../styles/tokens';
 import type { DialogHost } from '../dialog_alert';
 import { DialogOneButtonCustom } from '../dialog_one_button_custom';
 import { Toast } from '../toast';
 import type { AvatarMenuState, AvatarPicture } from './avatar_state';
 
-const DARK_RED = '#9b0000';
+const DARK_RED = colors.darkRed;
 export const CROP_OUTPUT = { quality: 100, maximum: { width: 1080, height: 1080 } } as const;
 
 export function BtnChoosePopup({ title, onTap, isChecked }: { title: string; onTap: () => void; isChecked: boolean }) {
@@ -27,11 +28,11 @@ export function BtnChoosePopup({ title, onTap, isChecked }: { title: string; onT
         height: 40,
         padding: '0 12px',
         border: 0,
-        borderBottom: '1px solid #e0e0e0',
+        borderBottom: `1px solid ${colors.divider}`,
         background: 'none',
         font: 'inherit',
         fontSize: 12,
-        color: isChecked ? DARK_RED : '#000',
+        color: isChecked ? DARK_RED : colors.black,
         cursor: 'pointer',
       }}
     >
@@ -58,14 +59,16 @@ function CropPage({ picture, ctx }: { picture: PictureFile; ctx: PageContext }) 
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
-  const bar = { flex: 1, padding: 12, border: 0, background: 'none', color: '#fff', font: 'inherit' } as const;
+  const bar = { flex: 1, padding: 12, border: 0, background: 'none', color: colors.white, font: 'inherit' } as const;
   return (
     <div
       role="dialog"
       aria-label="Chỉnh sửa ảnh"
-      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: colors.white }}
     >
-      <div style={{ background: '#155799', color: '#fff', padding: 12, fontWeight: 700 }}>Chỉnh sửa ảnh</div>
+      <div style={{ background: colors.toolbarBlue, color: colors.white, padding: 12, fontWeight: 700 }}>
+        Chỉnh sửa ảnh
+      </div>
       <div style={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={picture.webPath}
@@ -78,7 +81,7 @@ function CropPage({ picture, ctx }: { picture: PictureFile; ctx: PageContext }) 
           onCropComplete={(_, pixels) => setArea(pixels)}
         />
       </div>
-      <div style={{ display: 'flex', background: '#155799' }}>
+      <div style={{ display: 'flex', background: colors.toolbarBlue }}>
         <button type="button" style={bar} onClick={() => ctx.navigator.removeRoute(ctx.route, null)}>
           Hủy
         </button>
@@ -107,7 +110,7 @@ export const ShowPopUpChooseImage = {
             minWidth: 200,
             maxHeight: '80vh',
             overflowY: 'auto',
-            background: '#fff',
+            background: colors.white,
             borderRadius: 10,
           }}
         >
@@ -117,8 +120,8 @@ export const ShowPopUpChooseImage = {
               textAlign: 'center',
               fontSize: 16,
               fontWeight: 700,
-              color: '#000',
-              borderBottom: '1px solid #000',
+              color: colors.black,
+              borderBottom: `1px solid ${colors.black}`,
             }}
           >
             {Public.languageCustom('media.choose_from')}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenUtil } from '../../styles/screen_util';
+import { colors } from '../../styles/tokens';
 
 export interface CardWidgetProps {
   readonly children?: ReactNode;
@@ -18,7 +19,7 @@ export function CardWidget({
   children,
   margin,
   padding,
-  color = '#fff',
+  color = colors.white,
   decoration,
   boxShadow,
   label,

@@ -1,8 +1,9 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Public } from '../../public/public';
 import { heightScreen, ScreenUtil, widthScreen } from '../../styles/screen_util';
-import { color, textStyle } from '../../styles/style';
+import { textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { alpha, colors } from '../../styles/tokens';
 import { unfocusAll } from '../button_bottom_not_stack_widget';
 import { SvgPicture } from '../svg_picture';
 import { DASHED_LINE_STEP, DASHED_LINE_STROKE, dashCount, dashedLineStarts, dotCount } from './dash_geometry';
@@ -32,7 +33,7 @@ export interface DashProps {
 }
 
 /** A dashed separator: as many dashes as fit twice, the first at the start and the last at the end. */
-export function Dash({ height = 1, dashWidth = 3, color: c = color(0xffe9e9e9), width }: DashProps) {
+export function Dash({ height = 1, dashWidth = 3, color: c = colors.dash, width }: DashProps) {
   const [ref, measured] = useWidth<HTMLDivElement>();
   const n = dashCount(width ?? measured, dashWidth);
   return (
@@ -47,7 +48,7 @@ export function Dash({ height = 1, dashWidth = 3, color: c = color(0xffe9e9e9), 
 
 export function DottedDivider({
   height = 1,
-  color: c = '#000',
+  color: c = colors.black,
   width,
 }: {
   height?: number;
@@ -69,7 +70,7 @@ export function DottedDivider({
 /** A 1-high line of strokes 6 long, one every 10 from the left edge; the last may run past the end. */
 export function DashedLine({
   height = 1,
-  color: c = '#000',
+  color: c = colors.black,
   width,
 }: {
   height?: number;
@@ -102,14 +103,14 @@ export function ButtonAdd({ onTap, title }: { onTap: () => void; title?: string 
         border: 0,
         borderRadius: 4,
         background: modeOrange.primaryColor,
-        color: '#fff',
-        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
+        color: colors.white,
+        boxShadow: `0 2px 4px ${alpha(colors.black, 0.24)}`,
         font: 'inherit',
         cursor: 'pointer',
       }}
     >
-      <SvgPicture path="assets/images/svg/ic_add.svg" width={18} height={18} color="#fff" />
-      <span style={{ ...textStyle.text_default_black(), color: '#fff' }}>
+      <SvgPicture path="assets/images/svg/ic_add.svg" width={18} height={18} color={colors.white} />
+      <span style={{ ...textStyle.text_default_black(), color: colors.white }}>
         {title ?? Public.languageCustom('ZOV.add')}
       </span>
     </button>
@@ -187,7 +188,7 @@ export function lineContainer(c: string): ReactNode {
         width: widthScreen() * 0.3,
         height: heightScreen() * 0.008,
         background: c,
-        border: '1px solid #000',
+        border: `1px solid ${colors.black}`,
         borderRadius: 10,
         boxSizing: 'border-box',
       }}
@@ -196,13 +197,7 @@ export function lineContainer(c: string): ReactNode {
 }
 
 /** The round check mark; its parent handles the taps. */
-export function CheckboxCustomWidget({
-  checked,
-  rimColor = color(0xffb2b8bb),
-}: {
-  checked: boolean;
-  rimColor?: string;
-}) {
+export function CheckboxCustomWidget({ checked, rimColor = colors.rim }: { checked: boolean; rimColor?: string }) {
   const w = ScreenUtil.w;
   return (
     <span
@@ -219,11 +214,11 @@ export function CheckboxCustomWidget({
         margin: `${w(4)}px ${w(12)}px`,
         borderRadius: '50%',
         border: `${w(1)}px solid ${rimColor}`,
-        background: checked ? modeOrange.primaryColor : '#fff',
+        background: checked ? modeOrange.primaryColor : colors.white,
         pointerEvents: 'none',
       }}
     >
-      <span style={{ width: w(8), height: w(8), borderRadius: '50%', background: '#fff' }} />
+      <span style={{ width: w(8), height: w(8), borderRadius: '50%', background: colors.white }} />
     </span>
   );
 }

@@ -1,6 +1,7 @@
 import type { TTHCModel } from '../../model/tthc_model';
 import { ScreenUtil } from '../../styles/screen_util';
-import { color, textStyle } from '../../styles/style';
+import { textStyle } from '../../styles/style';
+import { colors } from '../../styles/tokens';
 import { ButtonBottomNotStackWidget } from '../button_bottom_not_stack_widget';
 import { CardWidget } from './card_widget';
 import { officeOfProcedure } from './dash_geometry';
@@ -32,8 +33,8 @@ function ProcedureCard({ item, rows, onTap }: { item: TTHCModel; rows: [string, 
         title="Nộp hồ sơ"
         onPressed={onTap}
         showBorder
-        backgroundColor={color(0xffffeee6)}
-        textStyle={{ ...textStyle.style_title_button(), color: color(0xff9b0000) }}
+        backgroundColor={colors.peach}
+        textStyle={{ ...textStyle.style_title_button(), color: colors.darkRed }}
       />
     </CardWidget>
   );

@@ -1,5 +1,6 @@
 import { ScreenUtil } from '../../styles/screen_util';
 import { modeOrange } from '../../styles/theme_data';
+import { tints } from '../../styles/tokens';
 
 export interface TextDisableProps {
   readonly title: string;
@@ -11,7 +12,7 @@ export interface TextDisableProps {
 export function TextDisable({ title, value, required = false }: TextDisableProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ color: 'rgba(9, 10, 10, 0.7)', fontSize: ScreenUtil.sp(14), fontWeight: 'normal' }}>
+      <span style={{ color: tints.label, fontSize: ScreenUtil.sp(14), fontWeight: 'normal' }}>
         {title}
         {required && <span style={{ color: modeOrange.primaryColor, fontSize: 16 }}> *</span>}
       </span>

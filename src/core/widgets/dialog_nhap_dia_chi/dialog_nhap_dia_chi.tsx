@@ -7,6 +7,7 @@ import { Public } from '../../public/public';
 import { heightScreen } from '../../styles/screen_util';
 import { textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 import { DialogButtonRow, DialogCard } from '../dialog_alert';
 import { type DiaChiCatalogue, type DiaChiItem, DialogNhapDiaChiNotifier } from './dialog_nhap_dia_chi_notifier';
 
@@ -65,7 +66,12 @@ export function DialogNhapDiaChi<T extends DiaChiItem>({
             aria-label="Địa chỉ"
             value={n.diaChi}
             onChange={(v) => n.setDiaChi(v)}
-            style={{ border: '1px solid #cdcfd0', borderRadius: 8, padding: '8px 12px', boxSizing: 'border-box' }}
+            style={{
+              border: `1px solid ${colors.outlineVariant}`,
+              borderRadius: 8,
+              padding: '8px 12px',
+              boxSizing: 'border-box',
+            }}
           />
         </div>
       </div>
@@ -92,7 +98,7 @@ interface ChoiceFieldProps<T> {
 function ChoiceField<T>({ label, hint, items, chosen, text, onChoose, disabled = false, ctx }: ChoiceFieldProps<T>) {
   const open = async () => {
     const picked = await ctx.navigator.showModalBottomSheet<T>((sheet) => (
-      <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, background: '#fff' }}>
+      <ul aria-label={label} style={{ listStyle: 'none', margin: 0, padding: 0, background: colors.white }}>
         {items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: catalogue entries may repeat a name
           <li key={i}>
@@ -104,8 +110,8 @@ function ChoiceField<T>({ label, hint, items, chosen, text, onChoose, disabled =
                 textAlign: 'start',
                 padding: '12px 16px',
                 border: 0,
-                borderBottom: '1px solid #e3e5e5',
-                background: item === chosen ? '#ffeee6' : '#fff',
+                borderBottom: `1px solid ${colors.unselected}`,
+                background: item === chosen ? colors.peach : colors.white,
                 fontFamily: 'inherit',
                 fontSize: 14,
               }}
@@ -131,10 +137,10 @@ function ChoiceField<T>({ label, hint, items, chosen, text, onChoose, disabled =
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: '8px 12px',
-          border: '1px solid #cdcfd0',
+          border: `1px solid ${colors.outlineVariant}`,
           borderRadius: 8,
-          background: disabled ? '#f2f4f5' : '#fff',
-          color: chosen ? '#000' : '#979c9e',
+          background: disabled ? colors.background : colors.white,
+          color: chosen ? colors.black : colors.outline,
           fontFamily: 'inherit',
           fontSize: 14,
           textAlign: 'start',

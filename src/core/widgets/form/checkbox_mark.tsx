@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 
 /** The ticked round mark before a chosen entry. */
 export function CheckboxMark() {
@@ -14,7 +15,7 @@ export function CheckboxMark() {
         height: 20,
         borderRadius: '50%',
         background: modeOrange.primaryColor,
-        color: '#ffffff',
+        color: colors.white,
         fontSize: 14,
         flex: 'none',
       }}

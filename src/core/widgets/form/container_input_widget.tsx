@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { color, size, textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { alpha, colors, tints } from '../../styles/tokens';
 import { CheckboxMark } from './checkbox_mark';
 import { FieldIconView } from './field_icon';
 import { FieldTextInput } from './field_text_input';
@@ -43,9 +44,9 @@ export interface ContainerInputWidgetProps<L, V> {
   onClosePress?: () => void;
 }
 
-const errorFrame = color(0xff7a0000);
-const restFrame = color(0xffe3e5e5);
-const typedStyle = (): CSSProperties => ({ color: color(0xcc000000), fontSize: size.fontSize_40sp });
+const errorFrame = colors.secondaryHeader;
+const restFrame = colors.unselected;
+const typedStyle = (): CSSProperties => ({ color: tints.typed, fontSize: size.fontSize_40sp });
 const bodyStyle = (): CSSProperties => ({ ...modeOrange.textTheme().bodyMedium, fontSize: size.fontSize_16 });
 const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_password, TypeInputEnum.re_new_password]);
 
@@ -79,7 +80,7 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
 
   const hasError = m.hasError;
   const kind = m.type;
-  const boxFill = props.isDisabled ? modeOrange.unselectedWidgetColor : (props.fillColor ?? '#ffffff');
+  const boxFill = props.isDisabled ? modeOrange.unselectedWidgetColor : (props.fillColor ?? colors.white);
   const frame = hasError
     ? errorFrame
     : kind === TypeInputRegister.Tolge || kind === TypeInputRegister.MultiSelection
@@ -108,7 +109,7 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
       onClick={onRowClick}
     >
       {m.title !== '' && (
-        <div style={{ ...bodyStyle(), fontWeight: 500, color: color(0xb3090a0a) }}>
+        <div style={{ ...bodyStyle(), fontWeight: 500, color: tints.label }}>
           {m.title}
           {m.isCompulsory && <span style={{ color: modeOrange.primaryColor, fontSize: 16 }}> *</span>}
         </div>
@@ -298,7 +299,7 @@ function NonContent({ ctx }: { ctx: ContentCtx }) {
       multiline
       rows={2}
       {...keyboardAttributes(ctx.m.typeInput)}
-      style={{ ...typedStyle(), paddingBlock: size.width_8, color: color(0xcc000000) }}
+      style={{ ...typedStyle(), paddingBlock: size.width_8, color: tints.typed }}
     />
   );
 }
@@ -378,7 +379,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
       />
       {m.icon !== undefined && (
         <button type="button" aria-label={`Chọn ${m.title || 'ngày'}`} onClick={props.onPress} style={iconButton}>
-          <FieldIconView codePoint={m.icon} color={color(0xff131214)} />
+          <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
     </div>
@@ -402,7 +403,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
       />
       {m.icon !== undefined && (
         <button type="button" aria-label={`Chọn ${m.title || 'năm'}`} onClick={props.onPress} style={iconButton}>
-          <FieldIconView codePoint={m.icon} color={color(0xff131214)} />
+          <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
     </div>
@@ -439,7 +440,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
       />
       {m.icon !== undefined && (
         <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} style={iconButton}>
-          <FieldIconView codePoint={m.icon} color={color(0xff131214)} />
+          <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
     </div>
@@ -452,7 +453,7 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
   const valueText = selectValueText(m);
   const shown = valueText !== '' ? valueText : m.hintText;
   const style: CSSProperties =
-    valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: 'rgba(158, 158, 158, 0.6)' });
+    valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: alpha(colors.greyMid, 0.6) });
   return (
     <button
       type="button"
@@ -475,7 +476,7 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
       }}
     >
       <span style={{ ...style, flex: 1 }}>{shown}</span>
-      {m.icon !== undefined && <FieldIconView codePoint={m.icon} color={color(0xff131214)} />}
+      {m.icon !== undefined && <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />}
     </button>
   );
 }
@@ -501,7 +502,7 @@ function MultiChoiceEntries({ ctx }: { ctx: ContentCtx }) {
               alignItems: 'center',
               gap: 8,
               paddingBlock: size.height4,
-              background: i % 2 === 1 ? '#ffffff' : modeOrange.primaryColorLight,
+              background: i % 2 === 1 ? colors.white : modeOrange.primaryColorLight,
               ...textStyle.text_default_black(),
               fontSize: size.fontSize_16,
             }}

@@ -7,11 +7,16 @@ import {
   EyeOutline,
 } from 'antd-mobile-icons';
 import { size } from '../../styles/style';
+import { colors } from '../../styles/tokens';
 import { FieldIcon } from './input_register_model';
 
 /** The app's glyph for a row's icon code point; the arrow for codes it does not know. */
 export function FieldIconView({ codePoint, color }: { codePoint: number; color?: string }) {
-  const style = { fontSize: size.icon_60sp, color: codePoint === FieldIcon.grey ? '#9e9e9e' : color, flex: 'none' };
+  const style = {
+    fontSize: size.icon_60sp,
+    color: codePoint === FieldIcon.grey ? colors.greyMid : color,
+    flex: 'none',
+  };
   switch (codePoint) {
     case FieldIcon.calendar:
       return <CalendarOutline style={style} aria-hidden />;

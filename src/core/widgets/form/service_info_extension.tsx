@@ -5,6 +5,7 @@ import { Public } from '../../public/public';
 import { heightScreen } from '../../styles/screen_util';
 import { size } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 import { clock } from '../../utils/clock';
 import { hideKeyboard } from './hide_keyboard';
 import type { InputRegisterModel } from './input_register_model';
@@ -33,12 +34,12 @@ interface HeaderLook {
 const headerLooks = {
   date: (): HeaderLook => ({
     background: modeOrange.primaryColor,
-    text: '#ffffff',
+    text: colors.white,
     fontSize: size.fontSize_16,
     rounded: true,
   }),
   plain: (): HeaderLook => ({
-    background: '#ffffff',
+    background: colors.white,
     text: modeOrange.primaryColor,
     fontSize: size.fontSize_45sp,
     rounded: false,
@@ -92,7 +93,7 @@ function DateSheet({ sheet, columns, bounds, first, look, onMove }: DateSheetPro
     <div
       role="dialog"
       aria-label="Chọn ngày"
-      style={{ background: '#ffffff', height: heightScreen() / 3, display: 'flex', flexDirection: 'column' }}
+      style={{ background: colors.white, height: heightScreen() / 3, display: 'flex', flexDirection: 'column' }}
     >
       <SheetHeader look={look} onCancel={() => close()} onConfirm={() => close(value)} />
       <DatePickerView
@@ -120,7 +121,7 @@ function TimeSheet({ sheet, first, onMove }: { sheet: PageContext; first: [numbe
     <div
       role="dialog"
       aria-label="Chọn giờ"
-      style={{ background: '#ffffff', height: heightScreen() / 3, display: 'flex', flexDirection: 'column' }}
+      style={{ background: colors.white, height: heightScreen() / 3, display: 'flex', flexDirection: 'column' }}
     >
       <SheetHeader look={headerLooks.plain()} onCancel={() => close()} onConfirm={() => close(value)} />
       <PickerView

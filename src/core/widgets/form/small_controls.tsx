@@ -4,8 +4,9 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { Extension } from '../../extensions/extension';
 import type { AppNavigator, PageContext } from '../../navigation/navigator';
 import { Public } from '../../public/public';
-import { color, size } from '../../styles/style';
+import { size } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { colors, tints } from '../../styles/tokens';
 import { clock } from '../../utils/clock';
 import { covertDateTimeToString, localDate } from '../../utils/date_utils';
 import { ContainerInputWidget } from './container_input_widget';
@@ -40,7 +41,7 @@ function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date
     padding: 12,
   };
   return (
-    <div role="dialog" aria-label="Chọn khoảng thời gian" style={{ background: '#ffffff' }}>
+    <div role="dialog" aria-label="Chọn khoảng thời gian" style={{ background: colors.white }}>
       <CalendarPickerView
         selectionMode="range"
         min={first}
@@ -89,7 +90,7 @@ export function CommonDateTimeRangePicker({
   };
   return (
     <div>
-      <div style={{ color: color(0xb3090a0a), fontSize: size.fontSize_14, fontWeight: 400 }}>Chọn khoảng thời gian</div>
+      <div style={{ color: tints.label, fontSize: size.fontSize_14, fontWeight: 400 }}>Chọn khoảng thời gian</div>
       <div style={{ height: 8 }} />
       <button
         type="button"
@@ -101,15 +102,15 @@ export function CommonDateTimeRangePicker({
           width: '100%',
           height: 56,
           padding: '0 12px',
-          background: '#ffffff',
-          border: `1px solid ${color(0xffbdbdbd)}`,
+          background: colors.white,
+          border: `1px solid ${colors.border}`,
           borderRadius: 6,
           gap: 6,
           font: 'inherit',
         }}
       >
         <span>{start}</span>
-        <RightOutline style={{ fontSize: 24, color: '#9e9e9e' }} aria-hidden />
+        <RightOutline style={{ fontSize: 24, color: colors.greyMid }} aria-hidden />
         <span style={{ flex: 1, textAlign: 'start' }}>{end}</span>
         <CalendarOutline style={{ fontSize: 24 }} aria-hidden />
       </button>
@@ -132,7 +133,14 @@ export const showPlainSelection: ShowSelection = async (host, items, position, t
   const picked = await host.navigator.showModalBottomSheet<number>((sheet) => (
     <ul
       aria-label={title}
-      style={{ listStyle: 'none', margin: 0, padding: 0, background: '#ffffff', maxHeight: '80vh', overflowY: 'auto' }}
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+        background: colors.white,
+        maxHeight: '80vh',
+        overflowY: 'auto',
+      }}
     >
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat a name; the position is the identity
@@ -146,8 +154,8 @@ export const showPlainSelection: ShowSelection = async (host, items, position, t
               textAlign: 'start',
               padding: '12px 16px',
               border: 0,
-              borderBottom: '1px solid #e3e5e5',
-              background: '#ffffff',
+              borderBottom: `1px solid ${colors.unselected}`,
+              background: colors.white,
               font: 'inherit',
             }}
           >
@@ -234,8 +242,8 @@ export function NoPaddingCheckbox({
           alignItems: 'center',
           justifyContent: 'center',
           background: value ? modeOrange.primaryColor : 'transparent',
-          border: value ? 0 : `1px solid ${color(0xff787878)}`,
-          color: '#ffffff',
+          border: value ? 0 : `1px solid ${colors.radioRim}`,
+          color: colors.white,
         }}
       >
         {value && <CheckOutline style={{ fontSize: 18 }} aria-hidden />}
@@ -308,7 +316,7 @@ export function CommonRadioTile<T>({
             border: `1px solid ${selected ? modeOrange.primaryColor : modeOrange.colorScheme.outlineVariant}`,
           }}
         >
-          {selected && <span style={{ width: 7, height: 7, borderRadius: '50%', background: '#ffffff' }} />}
+          {selected && <span style={{ width: 7, height: 7, borderRadius: '50%', background: colors.white }} />}
         </span>
         <span style={{ marginLeft: size.width_16 }}>
           {content ?? (

@@ -2,8 +2,9 @@ import { Popover } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import type { TextInputFormatter } from '../../input_format/text_edit_value';
-import { color, size } from '../../styles/style';
+import { size } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { alpha, colors, tints } from '../../styles/tokens';
 import { StreamValidate } from '../../validates/stream_validate';
 import { Validates } from '../../validates/validates';
 import { FieldTextInput } from './field_text_input';
@@ -48,7 +49,7 @@ export function OutLineTextField(p: OutLineTextFieldProps) {
     <div>
       {p.label !== '' && (
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, color: color(0xb3090a0a), fontSize: size.fontSize_14, fontWeight: 400 }}>
+          <span style={{ flex: 1, color: tints.label, fontSize: size.fontSize_14, fontWeight: 400 }}>
             {p.label}
             {p.isRequired && <span style={{ color: modeOrange.primaryColor, fontSize: 16 }}> *</span>}
           </span>
@@ -131,14 +132,14 @@ export function InputFiledLinedWidget(p: InputFiledLinedWidgetProps) {
           display: 'flex',
           alignItems: 'center',
           gap: numeric ? 0 : size.width_8,
-          borderBottom: `0.5px solid ${color(0xfff5f5f5)}`,
+          borderBottom: `0.5px solid ${colors.textLight}`,
           borderRadius: '4px 4px 0 0',
-          color: '#ffffff',
+          color: colors.white,
         }}
       >
         {p.icon}
         <div style={{ flex: 1 }}>
-          <div style={{ color: color(0xfff5f5f5), fontSize: numeric ? size.fontSize_40sp : size.fontSize_38sp }}>
+          <div style={{ color: colors.textLight, fontSize: numeric ? size.fontSize_40sp : size.fontSize_38sp }}>
             {p.label}
           </div>
           <FieldTextInput
@@ -149,7 +150,7 @@ export function InputFiledLinedWidget(p: InputFiledLinedWidgetProps) {
             {...keyboardAttributes(p.typeKeyBoard ?? TextInputType.text)}
             invalid={message !== ''}
             describedBy={message !== '' ? messageId : undefined}
-            style={{ color: '#ffffff', fontSize: numeric ? undefined : size.fontSize_38sp }}
+            style={{ color: colors.white, fontSize: numeric ? undefined : size.fontSize_38sp }}
             onEdited={(text) => validates.validateInput(text, p.kind)}
             onClick={numeric ? p.onTap : undefined}
           />
@@ -179,8 +180,8 @@ export function CustomTooltipIcon({ text }: { text: string }) {
           style={{
             width: 250,
             padding: 10,
-            background: '#fff1d6',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.1)',
+            background: colors.tooltip,
+            boxShadow: `0 2px 8px ${alpha(colors.black, 0.1)}`,
             fontSize: 14,
           }}
         >

@@ -1,4 +1,5 @@
-import { color, size } from '../../styles/style';
+import { size } from '../../styles/style';
+import { colors, tints } from '../../styles/tokens';
 import { TogleEnum } from './togle_enum';
 
 /** The on/off pill of toggle rows; it draws only, the row handles the tap. */
@@ -16,13 +17,13 @@ export function ToggleCustomWidget({ value }: { value: TogleEnum }) {
         width: size.width120,
         height: size.width_56,
         borderRadius: 15,
-        border: `2px solid ${color(0x1f000000)}`,
-        background: on ? color(0xff9b0000) : color(0x1f000000),
+        border: `2px solid ${tints.shadow}`,
+        background: on ? colors.darkRed : tints.shadow,
         boxSizing: 'border-box',
         transition: 'background 150ms',
       }}
     >
-      <span style={{ width: knob, height: knob, borderRadius: '50%', background: '#ffffff', flex: 'none' }} />
+      <span style={{ width: knob, height: knob, borderRadius: '50%', background: colors.white, flex: 'none' }} />
     </span>
   );
 }

@@ -7,6 +7,7 @@ import type { PageContext } from '../../navigation/navigator';
 import { useNotifier } from '../../notifier/use_notifier';
 import { Public } from '../../public/public';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 import { SvgPicture } from '../svg_picture';
 import { drawerAction, type MenuModuleLike, type MenuStateLike, removeSignOut } from './menu_grid_logic';
 
@@ -44,7 +45,10 @@ export function AppDrawer<M extends MenuModuleLike>({ menu, login, onClose, onLo
   };
 
   return (
-    <nav aria-label="Menu" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <nav
+      aria-label="Menu"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
+    >
       <div
         style={{
           display: 'flex',
@@ -56,7 +60,7 @@ export function AppDrawer<M extends MenuModuleLike>({ menu, login, onClose, onLo
       >
         <SvgPicture path={Pictures.logo} width={80} height={80} style={{ objectFit: 'contain' }} />
       </div>
-      <div style={{ background: modeOrange.primaryColor, color: '#fff', padding: '10px 16px' }}>
+      <div style={{ background: modeOrange.primaryColor, color: colors.white, padding: '10px 16px' }}>
         Xin chào <strong>{fullName}</strong>
       </div>
       <ul style={{ flex: 1, overflowY: 'auto', margin: 0, padding: 0 }}>
@@ -97,7 +101,7 @@ export function AppDrawer<M extends MenuModuleLike>({ menu, login, onClose, onLo
             padding: '10px 0',
             borderRadius: 8,
             border: `1px solid ${modeOrange.primaryColor}`,
-            background: '#fff',
+            background: colors.white,
             color: modeOrange.primaryColor,
             font: 'inherit',
             fontWeight: 700,

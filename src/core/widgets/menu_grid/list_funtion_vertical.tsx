@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { usePageContext } from '../../navigation/navigation_hooks';
 import { useNotifier } from '../../notifier/use_notifier';
 import { Public } from '../../public/public';
+import { colors } from '../../styles/tokens';
 import { gridRows, gridTapAction, type MenuModuleLike, type MenuStateLike, tilesPerRow } from './menu_grid_logic';
 import { MenuTile } from './menu_tile';
 
@@ -46,7 +47,7 @@ export function ListFuntionVertical<M extends MenuModuleLike>({ title, items, me
 
   return (
     <section aria-label={Public.languageCustom(title)}>
-      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '0 0 12px', color: '#000' }}>
+      <h2 style={{ fontSize: 16, fontWeight: 700, margin: '0 0 12px', color: colors.black }}>
         {Public.languageCustom(title)}
       </h2>
       {gridRows(items, perRow).map((row, r) => (

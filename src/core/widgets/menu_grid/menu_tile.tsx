@@ -1,5 +1,6 @@
 import { Public } from '../../public/public';
 import { modeOrange } from '../../styles/theme_data';
+import { colors, tints } from '../../styles/tokens';
 import { SvgPicture } from '../svg_picture';
 import type { MenuModuleLike } from './menu_grid_logic';
 
@@ -36,13 +37,13 @@ export function MenuTile({ item, onTap }: MenuTileProps) {
           width: 55,
           height: 55,
           borderRadius: 12,
-          background: '#fff',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+          background: colors.white,
+          boxShadow: `0 2px 6px ${tints.shadow}`,
         }}
       >
         <SvgPicture path={item.icon} width={28} height={28} color={modeOrange.primaryColorDark} />
       </span>
-      <span style={{ textAlign: 'center', overflowWrap: 'anywhere', fontSize: 13, color: '#090a0a' }}>{title}</span>
+      <span style={{ textAlign: 'center', overflowWrap: 'anywhere', fontSize: 13, color: colors.text }}>{title}</span>
     </button>
   );
 }

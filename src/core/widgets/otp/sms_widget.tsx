@@ -3,11 +3,12 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useRouteNotifier } from '../../navigation/navigation_hooks';
 import { ScreenUtil } from '../../styles/screen_util';
-import { color, size, type TextStyle, textStyle } from '../../styles/style';
+import { size, type TextStyle, textStyle } from '../../styles/style';
 import { ButtonBottomNotStackWidget } from '../button_bottom_not_stack_widget';
 import { OTP_LENGTH, otpTexts } from './otp_rules';
 import { SmsWidgetNotifier } from './sms_widget_notifier';
 import './otp.css';
+import { colors } from '../../styles/tokens';
 
 /** Accessible name of the code field in both modes. */
 export const OTP_FIELD_LABEL = 'Mã OTP';
@@ -36,7 +37,7 @@ export function SMSWidget() {
   const description = n.description;
 
   const sheet: CSSProperties = {
-    background: '#fff',
+    background: colors.white,
     borderTopLeftRadius: ScreenUtil.r(30),
     borderTopRightRadius: ScreenUtil.r(30),
     padding: `0 ${size.basePadding}px ${size.basePadding}px`,
@@ -61,7 +62,7 @@ export function SMSWidget() {
           onClick={() => n.closeByIcon()}
           style={{ position: 'absolute', right: 0, border: 0, background: 'none', padding: 8, display: 'flex' }}
         >
-          <CloseOutline fontSize={20} color={color(0xff333333)} />
+          <CloseOutline fontSize={20} color={colors.closeIcon} />
         </button>
       </header>
       {description.length > 0 && (
@@ -97,7 +98,7 @@ export function SMSWidget() {
             value={n.code}
             onChange={(v) => n.setCode(v)}
             autoFocus
-            style={{ width: ScreenUtil.w(200), '--text-align': 'center', borderBottom: '1px solid #696d76' }}
+            style={{ width: ScreenUtil.w(200), '--text-align': 'center', borderBottom: `1px solid ${colors.otpEmpty}` }}
           />
         </div>
       ) : (

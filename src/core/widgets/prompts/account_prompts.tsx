@@ -5,6 +5,7 @@ import type { PageContext } from '../../navigation/navigator';
 import { Public } from '../../public/public';
 import { size, textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 import { closeDialog, pushKitDialog } from '../choice_dialogs';
 import { DialogAlert, DialogButtonRow, DialogCard, type DialogHost } from '../dialog_alert';
 
@@ -28,7 +29,7 @@ export interface LogOutDeps {
 function LogOutContent({ ctx, deps }: { ctx: PageContext; deps: LogOutDeps }) {
   const theme = modeOrange.textTheme();
   return (
-    <DialogCard title={accountTexts.logOutTitle} titleStyle={{ color: '#000', fontWeight: 600 }}>
+    <DialogCard title={accountTexts.logOutTitle} titleStyle={{ color: colors.black, fontWeight: 600 }}>
       <div style={{ ...theme.bodyMedium, color: modeOrange.primaryColor, textAlign: 'center' }}>
         {accountTexts.logOutQuestion}
       </div>
@@ -47,7 +48,7 @@ function ReasonContent({ ctx, message, onOk }: { ctx: PageContext; message: stri
       <div style={{ ...textStyle.text_default_black(), textAlign: 'center', marginBottom: 12 }}>
         {Public.languageCustom(message)}
       </div>
-      <div style={{ border: '1px solid #979c9e', borderRadius: size.baseBorderRadius, padding: '10px 12px' }}>
+      <div style={{ border: `1px solid ${colors.outline}`, borderRadius: size.baseBorderRadius, padding: '10px 12px' }}>
         <Input
           aria-label={accountTexts.reasonLabel}
           placeholder={accountTexts.reasonLabel}

@@ -1,6 +1,7 @@
 import { useMemo, useReducer, useState } from 'react';
 import type { PageContext } from '../../navigation/navigator';
 import { heightScreen, ScreenUtil, widthScreen } from '../../styles/screen_util';
+import { colors } from '../../styles/tokens';
 import { ButtonBottomNotStackWidget } from '../button_bottom_not_stack_widget';
 import { CheckboxCustomWidget } from '../cards/decorations';
 import type { DialogHost } from '../dialog_alert';
@@ -51,7 +52,7 @@ export function BottomSheetChooseListItemWidget<T extends WithCode>({
           display: 'flex',
           flexDirection: 'column',
           height,
-          background: '#fff',
+          background: colors.white,
           borderTopLeftRadius: 16,
           borderTopRightRadius: 16,
           overflow: 'hidden',
@@ -71,7 +72,7 @@ export function BottomSheetChooseListItemWidget<T extends WithCode>({
           {rows.map(({ item, index }) => {
             const ticked = choice.isTicked(index);
             return (
-              <li key={index} style={{ listStyle: 'none', borderBottom: '1px solid #e3e5e5' }}>
+              <li key={index} style={{ listStyle: 'none', borderBottom: `1px solid ${colors.unselected}` }}>
                 {/* biome-ignore lint/a11y/useSemanticElements: a whole row is the check box */}
                 <button
                   type="button"

@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PageContext } from '../../navigation/navigator';
 import { heightScreen, ScreenUtil } from '../../styles/screen_util';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 import { NoDataWidget } from '../cards/decorations';
 import type { DialogHost } from '../dialog_alert';
 import { type DisplayText, filterSingle, initialRow, singleSheetHeight } from './sheet_logic';
@@ -58,7 +59,7 @@ export function BottomSheetCustomWidget<T>({
           display: 'flex',
           flexDirection: 'column',
           height,
-          background: '#fff',
+          background: colors.white,
           borderTopLeftRadius: 16,
           borderTopRightRadius: 16,
           overflow: 'hidden',
@@ -80,7 +81,7 @@ export function BottomSheetCustomWidget<T>({
               // The mark follows the item itself: two items of one name are two items.
               const chosen = posSelected !== -1 && index === posSelected;
               return (
-                <li key={index} style={{ listStyle: 'none', borderBottom: '1px solid #e3e5e5' }}>
+                <li key={index} style={{ listStyle: 'none', borderBottom: `1px solid ${colors.unselected}` }}>
                   <button
                     type="button"
                     aria-pressed={chosen}
@@ -95,7 +96,7 @@ export function BottomSheetCustomWidget<T>({
                       background: 'none',
                       textAlign: 'left',
                       font: 'inherit',
-                      color: chosen ? modeOrange.primaryColorDark : '#090a0a',
+                      color: chosen ? modeOrange.primaryColorDark : colors.text,
                       cursor: 'pointer',
                     }}
                   >
@@ -114,7 +115,7 @@ export function BottomSheetCustomWidget<T>({
           </div>
         )}
       </div>
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: colors.white }}>
         <SafeArea position="bottom" />
       </div>
     </div>

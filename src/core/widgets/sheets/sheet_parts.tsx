@@ -2,6 +2,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { Public } from '../../public/public';
 import { modeOrange } from '../../styles/theme_data';
+import { colors } from '../../styles/tokens';
 
 /** Stand-in until the app-wide display text of values is wired in: texts as they are, else a name field. */
 export function defaultDisplay(item: unknown): string {
@@ -26,7 +27,7 @@ export function SheetHeader({ title, height, onClose }: { title: string; height:
         height,
         flex: 'none',
         background: modeOrange.primaryColor,
-        color: '#fff',
+        color: colors.white,
         padding: '0 72px',
       }}
     >
@@ -54,7 +55,7 @@ export function SheetHeader({ title, height, onClose }: { title: string; height:
           bottom: 0,
           border: 0,
           background: 'none',
-          color: '#fff',
+          color: colors.white,
           font: 'inherit',
           cursor: 'pointer',
         }}
@@ -87,7 +88,7 @@ export function SheetSearch({
     flex: 'none',
     boxSizing: 'border-box',
     padding: '0 16px',
-    borderBottom: '1px solid #e3e5e5',
+    borderBottom: `1px solid ${colors.unselected}`,
   };
   return (
     <div style={box}>
@@ -100,7 +101,7 @@ export function SheetSearch({
         onChange={(e) => onChange(e.target.value)}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 16, background: 'transparent' }}
       />
-      <SearchOutline aria-hidden fontSize={20} color="#6c7072" />
+      <SearchOutline aria-hidden fontSize={20} color={colors.textGrey} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'antd-mobile-icons';
 import { type ComponentType, useState } from 'react';
 import type { PageProps } from '../../../core/navigation/route_table';
+import { colors } from '../../../core/styles/tokens';
 
 interface GridIcon {
   readonly name: string;
@@ -39,10 +40,10 @@ export function GridViewItem({ item, isSelected }: { item: GridIcon; isSelected:
         height: '100%',
         aspectRatio: '1',
         borderRadius: '50%',
-        background: isSelected ? '#2196f3' : '#000',
+        background: isSelected ? colors.accountBlue : colors.black,
       }}
     >
-      <Icon fontSize={28} color="#fff" />
+      <Icon fontSize={28} color={colors.white} />
     </span>
   );
 }
@@ -51,8 +52,10 @@ export function GridViewItem({ item, isSelected }: { item: GridIcon; isSelected:
 export default function AccountInfoScreen(_props: PageProps) {
   const [selected, setSelected] = useState<readonly string[]>([]);
   return (
-    <div data-testid="account-info-screen" style={{ height: '100%', background: '#fff' }}>
-      <header style={{ padding: '16px', background: '#2196f3', color: '#fff', fontSize: 20, fontWeight: 500 }}>
+    <div data-testid="account-info-screen" style={{ height: '100%', background: colors.white }}>
+      <header
+        style={{ padding: '16px', background: colors.accountBlue, color: colors.white, fontSize: 20, fontWeight: 500 }}
+      >
         <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>Selectable GridView</h1>
       </header>
       <div

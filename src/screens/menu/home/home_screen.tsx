@@ -5,6 +5,7 @@ import type { LoginResponse } from '../../../core/model/login_response';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { Public } from '../../../core/public/public';
 import { ScreenUtil } from '../../../core/styles/screen_util';
+import { colors } from '../../../core/styles/tokens';
 import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
 import { openAccountForm, registrationModeRecord } from '../app_menu';
@@ -135,7 +136,7 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
                       height: 48,
                       margin: '0 auto 4px',
                       borderRadius: 12,
-                      background: 'linear-gradient(135deg, #e53935, #b71c1c)',
+                      background: `linear-gradient(135deg, ${colors.iconRed}, ${colors.primaryDark})`,
                     }}
                   >
                     <MenuIcon path={menuCodePicture(q.moduleId)} size={40} />

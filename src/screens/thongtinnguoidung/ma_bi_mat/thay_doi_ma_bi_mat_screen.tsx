@@ -1,5 +1,6 @@
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../../core/navigation/route_table';
+import { layout } from '../../../core/styles/layout';
 import { AppBarMenuCustom } from '../../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { RowsCard } from '../../../core/widgets/form/rows_card';
@@ -9,7 +10,7 @@ import { ThayDoiMaBiMatNotifier } from './thay_doi_ma_bi_mat_notifier';
 export default function ThayDoiMaBiMatScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ThayDoiMaBiMatNotifier);
   return (
-    <div data-testid="thay-doi-ma-bi-mat-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="thay-doi-ma-bi-mat-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title="Thiết lập mã bí mật" />
       <HomeBackGround
         crossAxisAlignment="stretch"

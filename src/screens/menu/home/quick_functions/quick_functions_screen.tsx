@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { useRouteNotifier } from '../../../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../../../core/navigation/route_table';
 import { Public } from '../../../../core/public/public';
+import { layout } from '../../../../core/styles/layout';
+import { colors } from '../../../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../../../core/widgets/app_bar_menu_custom';
 import { MenuIcon, menuCodePicture } from '../../menu_icon';
 import { QuickFunctionsNotifier, SEARCH_MAX_LENGTH, updateAndPop } from './quick_functions_notifier';
@@ -18,7 +20,7 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
     const name = Public.languageCustom(e.displayName);
     return (
       <li key={e.moduleId} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-        <span style={{ display: 'flex', width: 32, height: 32, borderRadius: 6, background: '#fff' }}>
+        <span style={{ display: 'flex', width: 32, height: 32, borderRadius: 6, background: colors.white }}>
           <MenuIcon path={menuCodePicture(e.moduleId)} size={20} />
         </span>
         <span style={{ flex: 1 }}>{name}</span>
@@ -36,7 +38,7 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
   const chosen = n.chosen;
   const shown = n.shown;
   return (
-    <div data-testid="quick-functions-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="quick-functions-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, 'Cài đặt chức năng hay dùng', {
         onBack: () => void leave(),
         onHome: () => void leave(),
