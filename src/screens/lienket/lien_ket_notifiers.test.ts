@@ -46,12 +46,11 @@ async function open(tin: string, args: LienKetScreenArgs = { isLienKet: true }):
 }
 
 const bank = (n: LienKetNotifiers, code: string) => n.listNganHang.find((b) => b.maNganHang === code)!;
-const byTitle = (n: LienKetNotifiers, title: string) => n.listInput.find((f) => f.title === title)!;
 
 function fillAccountForm(n: LienKetNotifiers, number = '123456789') {
-  n.tenTaiKhoanController.text = 'NGUYEN VAN AN';
-  n.sdtController.text = '0912345678';
-  n.soTaiKhoanController.text = number;
+  n.link.tenTaiKhoanController.text = 'NGUYEN VAN AN';
+  n.link.sdtController.text = '0912345678';
+  n.link.soTaiKhoanController.text = number;
 }
 
 async function pick(o: Opened, field: InputRegisterModel, index: number) {
@@ -94,8 +93,8 @@ describe('linking', () => {
     const { n } = o;
     await n.onTapBank(bank(n, ACCOUNT_BANK));
     expect(n.view).toBe('accountForm');
-    expect(n.soGiayToController.text).toBe('001088012345');
-    n.tenTaiKhoanController.text = ' NGUYEN VAN AN ';
+    expect(n.link.soGiayToController.text).toBe('001088012345');
+    n.link.tenTaiKhoanController.text = ' NGUYEN VAN AN ';
     fillAccountForm(n);
     n.onContinue();
     expect(o.errors).toEqual([]);
@@ -126,11 +125,11 @@ describe('linking', () => {
     await n.accountLink();
     expect(o.errors).toEqual(['Ngân hàng chỉ hỗ trợ liên kết bằng thẻ.']);
     n.onBack();
-    await pick(o, byTitle(n, 'Loại liên kết'), 1);
-    await pick(o, byTitle(n, 'Loại liên kết'), 1);
+    await pick(o, n.link.linkKind, 1);
+    await pick(o, n.link.linkKind, 1);
     expect(n.listInput).toHaveLength(8);
-    expect(n.listInput[4]!.title).toBe(LINK_KIND_CARD);
-    n.ngayPhatHanhController.text = '05/2024';
+    expect(n.link.number.title).toBe(LINK_KIND_CARD);
+    n.link.ngayPhatHanhController.text = '05/2024';
     n.onContinue();
     expect(n.confirmationRows.at(-1)).toEqual(['Ngày phát hành', '05/2024']);
     await n.accountLink();
@@ -150,16 +149,16 @@ describe('linking', () => {
     n.onContinue();
     n.onBack();
     expect(n.view).toBe('accountForm');
-    expect(n.sdtController.text).toBe('0912345678');
-    await pick(o, byTitle(n, 'Loại liên kết'), 1);
+    expect(n.link.sdtController.text).toBe('0912345678');
+    await pick(o, n.link.linkKind, 1);
     n.onBack();
     expect(n.view).toBe('bankChoice');
-    expect([n.sdtController.text, n.soTaiKhoanController.text, n.phuongThuc, n.isNgayPhatHanh]).toEqual([
-      '',
-      '',
-      'Account',
-      false,
-    ]);
+    expect([
+      n.link.sdtController.text,
+      n.link.soTaiKhoanController.text,
+      n.link.phuongThuc,
+      n.link.isNgayPhatHanh,
+    ]).toEqual(['', '', 'Account', false]);
   });
 
   it('the failure page carries the message; its button goes home to the first menu module', async () => {
@@ -210,9 +209,13 @@ describe('unlinking', () => {
     await n.onUnlinkBank(n.listNganHangLK[0]!);
     expect(n.view).toBe('unlinkForm');
     expect(n.title).toBe('Hủy liên kết tài khoản');
-    expect(n.soTaiKhoanThe).toBe('1020304050');
-    await pick(o, n.listInput[2]!, 1);
-    expect([n.phuongThuc, n.soTaiKhoanThe, n.ngayPhatHanh]).toEqual(['Card', '9704000011112222', '05/2024']);
+    expect(n.unlink.soTaiKhoanThe).toBe('1020304050');
+    await pick(o, n.unlink.linkKind, 1);
+    expect([n.unlink.phuongThuc, n.unlink.soTaiKhoanThe, n.unlink.ngayPhatHanh]).toEqual([
+      'Card',
+      '9704000011112222',
+      '05/2024',
+    ]);
     await n.unLink();
     await n.accountLinkOtp(BANK_OTP);
     expect(n.resultProps(true).resultTitle).toBe('Hủy liên kết tài khoản thành công');
@@ -225,7 +228,7 @@ describe('unlinking', () => {
     const o = await open('0102030405');
     const { n } = o;
     await n.onUnlinkBank(n.listNganHangLK[0]!);
-    expect(n.soTaiKhoanThe).toBe('Số thẻ');
+    expect(n.unlink.soTaiKhoanThe).toBe('Số thẻ');
     expect(n.canUnlink).toBe(false);
     await n.unLink();
     expect(o.errors).toHaveLength(1);
@@ -242,7 +245,12 @@ describe('unlinking', () => {
     const o = await open('0102030405', { isLienKet: true, typeLienKet: 'HuyLienKetThanhToan', maNganHang: BOTH_BANK });
     expect(o.n.view).toBe('unlinkForm');
     o.n.onBack();
-    expect([o.n.view, o.n.isLienKet, o.n.phuongThuc, o.n.listInput.length]).toEqual(['bankChoice', true, 'Account', 7]);
+    expect([o.n.view, o.n.isLienKet, o.n.link.phuongThuc, o.n.listInput.length]).toEqual([
+      'bankChoice',
+      true,
+      'Account',
+      7,
+    ]);
   });
 
   it('the system back is not the arrow: only the arrow walks back through the views', async () => {

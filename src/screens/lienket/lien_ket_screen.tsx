@@ -10,7 +10,11 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
-import { TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import {
+  type InputRegisterModel,
+  TypeInputEnum,
+  TypeInputRegister,
+} from '../../core/widgets/form/input_register_model';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
 
@@ -64,7 +68,7 @@ function LinkedBanks({ n }: { n: LienKetNotifiers }) {
 
 function BankChoice({ n }: { n: LienKetNotifiers }) {
   return (
-    <div hidden={!n.showChonNganHang}>
+    <div hidden={n.view !== 'bankChoice'}>
       {n.showLinkedBanks && <LinkedBanks n={n} />}
       <h2 style={heading}>Liên kết thêm ngân hàng</h2>
       <form
@@ -111,17 +115,14 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
   );
 }
 
-function Fields({ n, from }: { n: LienKetNotifiers; from: number }) {
+function Fields({ n, rows }: { n: LienKetNotifiers; rows: readonly InputRegisterModel[] }) {
   return (
     <>
-      {n.listInput.slice(from).map((field, i) => {
-        const position = from + i;
-        if (position === 0 && field.title === TITLE_BANK) {
-          return <ItemTitle key={field.title} title={TITLE_BANK} detail={n.bankNameDisplay} />;
-        }
+      {rows.map((field) => {
+        if (field === n.link.bank) return <ItemTitle key={field.title} title={TITLE_BANK} detail={n.bankNameDisplay} />;
         return (
           <ContainerInputWidget
-            key={`${position}-${field.title}`}
+            key={field.title}
             inputModel={field}
             onPress={field.type === TypeInputRegister.Select ? () => void n.onSelectValue(field) : undefined}
             onTextChanged={(text) => {
@@ -140,12 +141,12 @@ function Fields({ n, from }: { n: LienKetNotifiers; from: number }) {
 
 function AccountForm({ n }: { n: LienKetNotifiers }) {
   return (
-    <div hidden={!n.showThongTin}>
+    <div hidden={n.view !== 'accountForm'}>
       <p style={{ color: red }}>
         Vui lòng nhập thông tin đã đăng ký với ngân hàng vào các trường: Tên tài khoản, Số điện thoại, Số tài khoản/Thẻ.
       </p>
       <h2 style={heading}>Thông tin tài khoản</h2>
-      <Fields n={n} from={0} />
+      <Fields n={n} rows={n.link.rows} />
     </div>
   );
 }
@@ -167,8 +168,8 @@ function UnlinkForm({ n }: { n: LienKetNotifiers }) {
     <section aria-label="Hủy liên kết tài khoản">
       <h2 style={heading}>Thông tin tài khoản</h2>
       <ItemTitle title={TITLE_BANK} detail={n.bankNameDisplay} />
-      <ItemTitle title="Tên tài khoản" detail={n.unlinkHolderName} />
-      <Fields n={n} from={2} />
+      <ItemTitle title="Tên tài khoản" detail={n.unlink.holderName} />
+      <Fields n={n} rows={n.unlink.rows} />
       {n.canUnlink ? (
         <ButtonBottomNotStackWidget title={t('Hủy liên kết tài khoản')} onPressed={() => void n.unLink()} />
       ) : (
@@ -193,7 +194,9 @@ export default function LienKetScreen({ ctx }: PageProps) {
               <AccountForm n={n} />
               {view === 'confirmation' && <Confirmation n={n} />}
               {view === 'unlinkForm' && <UnlinkForm n={n} />}
-              {n.showThongTin && <ButtonBottomNotStackWidget title={t('Tiếp tục')} onPressed={() => n.onContinue()} />}
+              {view === 'accountForm' && (
+                <ButtonBottomNotStackWidget title={t('Tiếp tục')} onPressed={() => n.onContinue()} />
+              )}
             </div>
           </CardWidget>
         }
