@@ -1,28 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../sandbox/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { ApiDio } from './core/base_service/api_dio';
 import { SharePreferUtils } from './core/data_local/share_prefer_utils';
-import { attachHarness, resetHarnessGlobals } from './core/testing/http_harness';
+import { sandboxHarness } from './core/testing/http_harness';
 
-let sandbox: RunningSandbox;
+const env = sandboxHarness();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 afterEach(() => {
   cleanup();
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
 });
 
 describe('Application', () => {
   it('shows the root page and a session-ending dialog in place of the veil; OK signs out', async () => {
-    const h = attachHarness(sandbox);
+    const h = env.h;
     wireNavigation();
     const navigator = createAppNavigator();
     render(<Application navigator={navigator} />);
@@ -35,7 +26,7 @@ describe('Application', () => {
     const gate = new Promise<void>((r) => {
       release = r;
     });
-    sandbox.override('/api/slow-policy', async (c) => {
+    env.sandbox.override('/api/slow-policy', async (c) => {
       await gate;
       return c.json({ responseCode: 'SECT03', message: 'x' });
     });

@@ -1,33 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../model/record';
 import { globalLoading } from '../public/global_loading_notifier';
-import { attachHarness, resetHarnessGlobals } from '../testing/http_harness';
+import { sandboxHarness } from '../testing/http_harness';
 import { BaseForwardService } from './forward/base_forward_service';
 import { SYS_PARAM_QUERY_PATH, SysParamMixin } from './sys_param_mixin';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => {
-  attachHarness(sandbox);
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
-});
+const env = sandboxHarness();
 
 const forward = new BaseForwardService();
 
 /** Answers the public forwarding path with `data`, keeping the bodies it was sent. */
 function answerWith(data: JsonValue): JsonValue[] {
   const bodies: JsonValue[] = [];
-  sandbox.override('/api/forwardApiTTHC', async (c) => {
+  env.sandbox.override('/api/forwardApiTTHC', async (c) => {
     bodies.push(await c.req.json());
     return c.json({ status: '00', data });
   });
@@ -115,7 +100,7 @@ describe('SysParamMixin.getSysParam', () => {
   });
 
   it('fails when the forwarded call brings no answer', async () => {
-    sandbox.override('/api/forwardApiTTHC', (c) => c.text('down', 503));
+    env.sandbox.override('/api/forwardApiTTHC', (c) => c.text('down', 503));
     const m = new SysParamMixin();
     expect(await m.getSysParam(forward)).toBe(false);
     expect(m.otpFields()).toBeUndefined();

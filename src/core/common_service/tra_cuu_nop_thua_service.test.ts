@@ -1,32 +1,21 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../model/record';
 import { AppTranslate, viVN } from '../public/app_translate';
 import { Public } from '../public/public';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../testing/http_harness';
+import { sandboxHarness } from '../testing/http_harness';
 import { TraCuuNopThuaService } from './tra_cuu_nop_thua_service';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
+const env = sandboxHarness();
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   const vi = new AppTranslate(viVN);
   await vi.load((p) => readFile(`public/${p}`, 'utf8'));
   Public.init(vi);
 });
 afterAll(async () => {
-  await sandbox.close();
   Public.reset();
   AppTranslate.reset();
-});
-beforeEach(async () => {
-  h = attachHarness(sandbox);
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
 });
 
 const service = new TraCuuNopThuaService();
@@ -34,7 +23,7 @@ const service = new TraCuuNopThuaService();
 /** Answers `path` with `answer`, keeping the bodies it was sent. */
 function answer(path: string, json: JsonObject): JsonValue[] {
   const bodies: JsonValue[] = [];
-  sandbox.override(path, async (c) => {
+  env.sandbox.override(path, async (c) => {
     bodies.push(await c.req.json());
     return c.json(json);
   });
@@ -42,8 +31,8 @@ function answer(path: string, json: JsonObject): JsonValue[] {
 }
 
 const messages = async () => {
-  await h.settle();
-  return h.dialogs().map((d) => d.message);
+  await env.h.settle();
+  return env.h.dialogs().map((d) => d.message);
 };
 
 describe('provinces and communes', () => {
@@ -54,7 +43,7 @@ describe('provinces and communes', () => {
   });
 
   it('gives a blank province answer when the call brings nothing', async () => {
-    sandbox.override('/api/dmucTinh', (c) => c.text('', 500));
+    env.sandbox.override('/api/dmucTinh', (c) => c.text('', 500));
     expect(await service.getDMucTinhTPS()).toEqual({ responseCode: '', tinh: [] });
   });
 
@@ -104,7 +93,7 @@ describe('routing of the sub-item and taxpayer calls', () => {
 
 describe('against the signed-in catalogues', () => {
   beforeEach(async () => {
-    await h.signIn({ tin: '8012345677' });
+    await env.h.signIn({ tin: '8012345677' });
   });
 
   it('gives the sub-items of a budget item with their chapter', async () => {
@@ -137,7 +126,7 @@ describe('against the signed-in catalogues', () => {
   });
 
   it('ends without a result when the session is gone: the policy has spoken', async () => {
-    await h.signIn({ tin: '8012345677' }, 'not-a-session');
+    await env.h.signIn({ tin: '8012345677' }, 'not-a-session');
     expect(await service.getKhoBac({ maTinh: '101', maCqt: '10101' })).toBeUndefined();
     expect(await messages()).toEqual(['Hết phiên giao dịch, vui lòng đăng nhập lại!']);
   });
@@ -191,7 +180,7 @@ describe('traCuuChiCucThue', () => {
 });
 
 describe('dMucNoiCapGiayTo', () => {
-  const ctx = () => ({ navigator: h.navigator });
+  const ctx = () => ({ navigator: env.h.navigator });
 
   it('gives the issuing places', async () => {
     const result = await service.dMucNoiCapGiayTo(ctx());

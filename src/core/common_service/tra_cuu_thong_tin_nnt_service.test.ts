@@ -1,49 +1,38 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captchaBookOf, DEPENDANT_MESSAGE } from '../../../sandbox/routes/taxpayer_lookup';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import type { JsonObject, JsonValue } from '../model/record';
 import type { ThongTinNntModel } from '../model/thong_tin_nnt_model';
 import { AppTranslate, viVN } from '../public/app_translate';
 import { Public } from '../public/public';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../testing/http_harness';
+import { sandboxHarness } from '../testing/http_harness';
 import { type LookupByTinBody, TraCuuThongTinNNTService } from './tra_cuu_thong_tin_nnt_service';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
+const env = sandboxHarness();
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
   const vi = new AppTranslate(viVN);
   await vi.load((p) => readFile(`public/${p}`, 'utf8'));
   Public.init(vi);
 });
 afterAll(async () => {
-  await sandbox.close();
   Public.reset();
   AppTranslate.reset();
-});
-beforeEach(() => {
-  h = attachHarness(sandbox);
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
 });
 
 const service = new TraCuuThongTinNNTService();
 const DEVICE = 'test-device';
-const ctx = () => ({ navigator: h.navigator });
+const ctx = () => ({ navigator: env.h.navigator });
 const messages = async () => {
-  await h.settle();
-  return h.dialogs().map((d) => d.message);
+  await env.h.settle();
+  return env.h.dialogs().map((d) => d.message);
 };
 
 /** A fresh captcha through the anonymous client, and the code a person would read off it. */
 async function solvedCaptcha(): Promise<{ token: string; code: string }> {
   const [entry] = (await service.getCapCha1(false, '', '101500', { deviceId: DEVICE, mstLogin: null })) ?? [];
   const token = entry?.token ?? '';
-  return { token, code: captchaBookOf(sandbox.state).codeOf(token) ?? '' };
+  return { token, code: captchaBookOf(env.sandbox.state).codeOf(token) ?? '' };
 }
 
 function tinBody(tin: string, captcha: string): LookupByTinBody {
@@ -53,7 +42,7 @@ function tinBody(tin: string, captcha: string): LookupByTinBody {
 /** Answers `path` with `json`, keeping the bodies and authorization headers it was sent. */
 function answer(path: string, json: JsonObject, status = 200): { bodies: JsonValue[]; auth: (string | undefined)[] } {
   const seen = { bodies: [] as JsonValue[], auth: [] as (string | undefined)[] };
-  sandbox.override(path, async (c) => {
+  env.sandbox.override(path, async (c) => {
     seen.bodies.push(await c.req.json());
     seen.auth.push(c.req.header('authorization'));
     return c.json(json, status === 200 ? 200 : 500);
@@ -76,7 +65,7 @@ describe('getCapCha1', () => {
     const [renewed] =
       (await service.getCapCha1(true, first.token, '101501', { deviceId: DEVICE, mstLogin: '8012345677' })) ?? [];
     expect(renewed?.token).not.toBe(first.token);
-    expect(captchaBookOf(sandbox.state).codeOf(first.token)).toBeUndefined();
+    expect(captchaBookOf(env.sandbox.state).codeOf(first.token)).toBeUndefined();
   });
 
   it.each([

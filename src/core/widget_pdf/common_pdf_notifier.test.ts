@@ -1,12 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { log } from '../log/log';
 import { BaseToKhai, type JsonConvertible } from '../model/base_to_khai';
 import type { JsonObject } from '../model/record';
 import type { PageContext } from '../navigation/navigator';
 import { GlobalUtils } from '../public/global_utils';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../testing/http_harness';
+import { sandboxHarness } from '../testing/http_harness';
 import type { AuthenticOtpOptions } from '../widgets/otp/sms_widget_notifier';
 import type { SuccessScreenProps } from '../widgets/success_screen';
 import { type CommonPdfDeps, CommonPdfNotifier, commonPdfTexts, TRIAL_PAYMENT_ROUTE } from './common_pdf_notifier';
@@ -16,15 +15,7 @@ import { TrialForwardService } from './trial_forward_service';
 const Content: JsonConvertible<JsonObject> = { name: 'To01CnkdHkdModel', toJson: (c) => c };
 const GEN_PDF = '/genxml-service/api/gen-pdf/generate';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
+const env = sandboxHarness();
 
 interface Step {
   n: CommonPdfNotifier;
@@ -86,8 +77,8 @@ function step(deps: Partial<CommonPdfDeps> = {}): Step {
     },
     ...deps,
   });
-  void h.navigator.push({ kind: 'page', build: () => null });
-  s.ctx = h.navigator.currentContext!;
+  void env.h.navigator.push({ kind: 'page', build: () => null });
+  s.ctx = env.h.navigator.currentContext!;
   return s;
 }
 
@@ -107,12 +98,9 @@ function param(patch: Partial<ParamPdf> = {}): ParamPdf {
 }
 
 beforeEach(() => {
-  h = attachHarness(sandbox);
-  settings.override({ serverTraiNghiem: `${sandbox.url}/tax-trial`, trialDemoOtp: '90867524' });
+  settings.override({ serverTraiNghiem: `${env.sandbox.url}/tax-trial`, trialDemoOtp: '90867524' });
 });
 afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
   vi.useRealTimers();
 });
 
@@ -130,7 +118,7 @@ describe('loading the PDF', () => {
   });
 
   it('uses the signed-in gate after sign-in', async () => {
-    await h.signIn({ tin: '0102030405' });
+    await env.h.signIn({ tin: '0102030405' });
     GlobalUtils.isLoggedIn = true;
     const s = step();
     await s.n.initArgs({ ParamPdf: param() }, s.ctx);
@@ -152,7 +140,7 @@ describe('loading the PDF', () => {
   it('an answer without PDF text is logged, the veil goes off and the viewer stays empty', async () => {
     const lines: string[] = [];
     log.setSink((_level, line) => lines.push(line));
-    sandbox.override('/tax-trial/api/forwardApiTTHC', (c) => c.json({ status: '00', data: null }));
+    env.sandbox.override('/tax-trial/api/forwardApiTTHC', (c) => c.json({ status: '00', data: null }));
     const s = step();
     await s.n.initArgs({ ParamPdf: param() }, s.ctx);
     expect(s.n.pdfBytes.length).toBe(0);
@@ -230,7 +218,7 @@ describe('submitting', () => {
   });
 
   it("a failure without a message shows the dialog's default text", async () => {
-    sandbox.override('/tax-trial/api/forwardApiTTHC', (c) => c.json({ status: '99', message: '' }));
+    env.sandbox.override('/tax-trial/api/forwardApiTTHC', (c) => c.json({ status: '99', message: '' }));
     const s = step();
     s.n.showOtpDialog(s.ctx);
     await s.n.initArgs({ ParamPdf: param() }, s.ctx);
@@ -241,11 +229,11 @@ describe('submitting', () => {
 
   it('a failure the HTTP layer reported shows only its dialog', async () => {
     const s = await loaded();
-    sandbox.override('/tax-trial/api/forwardApiTTHC', (c) => c.json({ responseCode: 'SECT14', message: 'x' }));
+    env.sandbox.override('/tax-trial/api/forwardApiTTHC', (c) => c.json({ responseCode: 'SECT14', message: 'x' }));
     s.otp[0]!.submit('90867524');
     await vi.waitFor(async () => {
-      await h.settle();
-      expect(h.dialogs().map((d) => d.message)).toEqual(['Yêu cầu đã bị từ chối.']);
+      await env.h.settle();
+      expect(env.h.dialogs().map((d) => d.message)).toEqual(['Yêu cầu đã bị từ chối.']);
     });
     expect(s.errors).toEqual([]);
     expect(s.success).toEqual([]);
@@ -281,7 +269,7 @@ describe('after the submission', () => {
     const s = step();
     await s.n.initArgs({ ParamPdf: param({ dataCallPdf: envelope(content) }) }, s.ctx);
     s.n.openTrialPayment(s.ctx);
-    const top = h.navigator.currentRoute!;
+    const top = env.h.navigator.currentRoute!;
     expect(top.settings.name).toBe(TRIAL_PAYMENT_ROUTE);
     const args = top.settings.arguments as { listST: JsonObject[]; TongTien: string };
     expect(args.TongTien).toBe('2500000');

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_CODE_PASSWORD, answerCodeAccounts } from '../../../sandbox/fixtures/login_accounts';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { ApiDio } from '../../core/base_service/api_dio';
 import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { MenuModel } from '../../core/menu/menu_model';
@@ -9,26 +8,18 @@ import type { JsonObject } from '../../core/model/record';
 import type { MenuSelection } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { sandboxHarness } from '../../core/testing/http_harness';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { signInState, type VneidResponse } from './login_models';
 import { LoginRequest } from './login_request';
 import { LoginService } from './login_service';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
+const env = sandboxHarness();
 let posts: [string, JsonObject][];
 let otpCallbacks: ((code: string) => void)[];
 let menuSink: { listMenu: MenuModel[]; selectMenu(first: MenuModel, list: readonly MenuModel[]): void };
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(() => {
-  h = attachHarness(sandbox);
   posts = [];
   otpCallbacks = [];
   menuSink = {
@@ -39,8 +30,6 @@ beforeEach(() => {
   };
 });
 afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
   signInState.reset();
   vi.useRealTimers();
 });
@@ -61,7 +50,7 @@ function service(): LoginService {
 }
 
 function ctx(): PageContext {
-  const c = h.navigator.currentContext;
+  const c = env.h.navigator.currentContext;
   if (!c) throw new Error('no page');
   return c;
 }
@@ -101,16 +90,16 @@ describe('answer codes of the sign-in', () => {
       }),
   )('%s shows its message and stores no session', async (_code, tin, message) => {
     await service().login(await passwordRequest(tin, ANSWER_CODE_PASSWORD), ctx(), 'N');
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual([message]);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([message]);
     expect(await SharePreferUtils.getAccessToken()).toBe('');
     expect(await prefStores.plain.get(PrefKeys.listMst)).toBe('[]');
   });
 
   it('a wrong password ends with the HTTP layer message only', async () => {
     await service().login(await passwordRequest('8012345677', 'wrong'), ctx(), 'N');
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual(['Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!']);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!']);
     expect(otpCallbacks).toHaveLength(0);
     expect(await SharePreferUtils.getUserInfo()).toBeNull();
   });
@@ -122,7 +111,7 @@ describe('answer codes of the sign-in', () => {
     await service().login(await passwordRequest('8012345677', 'Abc@1234'), ctx(), 'N');
     otpCallbacks[0]?.(code);
     await vi.waitFor(() => expect(posts).toHaveLength(2));
-    await vi.waitFor(() => expect(h.dialogs().map((d) => d.message)).toEqual([message]));
+    await vi.waitFor(() => expect(env.h.dialogs().map((d) => d.message)).toEqual([message]));
     expect(await SharePreferUtils.getAccessToken()).toBe('');
   });
 
@@ -133,12 +122,12 @@ describe('answer codes of the sign-in', () => {
       setupPush: async () => {},
       openAccountCompletion: (_c, email, tel) => opened.push([email, tel]),
     });
-    sandbox.override('/api/authentication', (c) =>
+    env.sandbox.override('/api/authentication', (c) =>
       c.json({ responseCode: 'AUTH02', message: 'Hoàn thiện', email: 'a@b.vn', tel: '0912345678', userName: '1' }),
     );
     await s.login(await passwordRequest('8012345677', 'x'), ctx(), 'N');
-    await h.settle();
-    const [dialog] = h.dialogs();
+    await env.h.settle();
+    const [dialog] = env.h.dialogs();
     expect(dialog).toMatchObject({ message: 'Hoàn thiện', isTB: true });
     expect(await SharePreferUtils.getAccessToken()).toBe('');
     expect((await SharePreferUtils.getUserInfo())?.deviceId).toBe('test-device');
@@ -168,13 +157,13 @@ describe('password sign-in with the one-time code', () => {
     expect(await SharePreferUtils.getUserName()).toBe('8012345677');
     expect(GlobalUtils.userInfo?.tin).toBe('8012345677');
     expect(menuSink.listMenu.length).toBeGreaterThan(0);
-    await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
-    expect(h.navigator.currentRoute?.settings.arguments).toBe('SHOW_NOTIFICATION');
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
+    expect(env.h.navigator.currentRoute?.settings.arguments).toBe('SHOW_NOTIFICATION');
   });
 
   it('keeps duplicate kept codes, stores the first taxpayer kind and forces the password change', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    sandbox.override('/api/authentication', (c) =>
+    env.sandbox.override('/api/authentication', (c) =>
       c.json({
         responseCode: 'AUTH00',
         token: 't1',
@@ -184,14 +173,14 @@ describe('password sign-in with the one-time code', () => {
         thongTinDKT: [{ MST: '' }, { MST: 'A' }, { MST: 'A' }],
       }),
     );
-    void h.navigator.pushNamedDynamic('/login-page');
+    void env.h.navigator.pushNamedDynamic('/login-page');
     await signInThrough(() => service().login(new LoginRequest({ userName: '8000000029', passWord: 'p' }), ctx(), 'N'));
     const user = await SharePreferUtils.getUserInfo();
     expect(user?.listMST).toEqual(['A', 'A']);
     expect(user?.loaiNNT).toBe('0100');
-    await vi.waitFor(() => expect(h.names().at(-1)).toBe('/changePassword'));
-    expect(h.names()).not.toContain('/login-page');
-    expect(h.navigator.currentRoute?.settings.arguments).toBe('Change_Pass');
+    await vi.waitFor(() => expect(env.h.names().at(-1)).toBe('/changePassword'));
+    expect(env.h.names()).not.toContain('/login-page');
+    expect(env.h.navigator.currentRoute?.settings.arguments).toBe('Change_Pass');
   });
 
   it.each([
@@ -199,11 +188,11 @@ describe('password sign-in with the one-time code', () => {
     ['an absent count', 'p', null, '/menu'],
   ])('does not force the change for %s', async (_label, passWord, count, top) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    sandbox.override('/api/authentication', (c) =>
+    env.sandbox.override('/api/authentication', (c) =>
       c.json({ responseCode: 'AUTH00', token: 't', userName: '1', login_count: count }),
     );
     await signInThrough(() => service().login(new LoginRequest({ userName: '1', passWord }), ctx(), 'N'));
-    await vi.waitFor(() => expect(h.names()).toEqual([top]));
+    await vi.waitFor(() => expect(env.h.names()).toEqual([top]));
   });
 
   it.each([
@@ -212,12 +201,12 @@ describe('password sign-in with the one-time code', () => {
   ])('a pending notice with kind %s opens the inbox on top', async (kind, notice) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await SharePreferUtils.saveIDNoTiLoaiTB(kind);
-    sandbox.override('/api/authentication', (c) => c.json({ responseCode: 'AUTH00', token: 't', userName: '1' }));
+    env.sandbox.override('/api/authentication', (c) => c.json({ responseCode: 'AUTH00', token: 't', userName: '1' }));
     await signInThrough(() =>
       service().login(new LoginRequest({ userName: '1', passWord: 'p', idnoti: '15' }), ctx(), 'N'),
     );
-    await vi.waitFor(() => expect(h.names()).toEqual(['/', '/danhsachhomthu']));
-    expect(h.navigator.currentRoute?.settings.arguments).toEqual([
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/', '/danhsachhomthu']));
+    expect(env.h.navigator.currentRoute?.settings.arguments).toEqual([
       expect.objectContaining({ ...notice, readStatus: 'N', loaiTBao: kind }),
     ]);
   });
@@ -239,7 +228,7 @@ describe('the request token and the form', () => {
 
   it('a fingerprint sign-in answered "OTP00" repeats in the full form', async () => {
     let calls = 0;
-    sandbox.override('/api/authentication', (c) => c.json({ responseCode: calls++ === 0 ? 'OTP00' : 'OTP02' }));
+    env.sandbox.override('/api/authentication', (c) => c.json({ responseCode: calls++ === 0 ? 'OTP00' : 'OTP02' }));
     const request = new LoginRequest({ userName: '1', passWord: 'p', isFingerLogin: 'Y' });
     await service().login(request, ctx(), 'Y');
     otpCallbacks[0]?.('12345678');
@@ -283,8 +272,8 @@ describe('an e-ID sign-in', () => {
     const request = await exchange(link('5199901'));
     expect(request.userName).toBe('8012345677');
     expect(posts.map(([p]) => p)).toEqual(['/api/authenticationBCA', '/api/loginBCA']);
-    await vi.waitFor(() => expect(h.names()).toEqual(['/menu', '/tracuusothuecanhan']));
-    expect(h.navigator.currentRoute?.settings.arguments).toMatchObject({ code: 'eid-one', moduleId: '5199901' });
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu', '/tracuusothuecanhan']));
+    expect(env.h.navigator.currentRoute?.settings.arguments).toMatchObject({ code: 'eid-one', moduleId: '5199901' });
     expect(signInState.pendingVneidLink?.moduleId).toBe('5199901');
     expect((await SharePreferUtils.getUserInfo())?.pass).toBe('');
   });
@@ -295,7 +284,7 @@ describe('an e-ID sign-in', () => {
   ])('with %s shows only the menu', async (_label, moduleId) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await exchange(link(moduleId));
-    await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
     expect(signInState.pendingVneidLink).toBeNull();
   });
 
@@ -305,7 +294,7 @@ describe('an e-ID sign-in', () => {
     await service().authenticationBCA({ code: 'eid-new', encrypt_key: 'k' }, request, ctx(), link(null));
     expect(signInState.registrationModeRecord?.responseCode).toBe('AUTH18');
     expect(await SharePreferUtils.getUserInfo()).toMatchObject({ tin: '001199000010', mstGiuLai: '001199000010' });
-    expect(h.names()).toEqual(['/menu']);
+    expect(env.h.names()).toEqual(['/menu']);
   });
 
   it('with several tax codes signs in with the chosen one and does not open the linked function', async () => {
@@ -326,7 +315,7 @@ describe('an e-ID sign-in', () => {
     );
     expect(posts[1]?.[1].userName).toBe('8000000011');
     expect(await prefStores.plain.get(PrefKeys.listMst)).toBe('["0102030405","8012345677","8000000011"]');
-    await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
   });
 
   it('an unknown code shows the answer message', async () => {
@@ -336,7 +325,7 @@ describe('an e-ID sign-in', () => {
       ctx(),
       link(null),
     );
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual(['Mã xác thực định danh điện tử không hợp lệ.']);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Mã xác thực định danh điện tử không hợp lệ.']);
   });
 });

@@ -1,27 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BaseForwardService } from '../../core/common_service/forward/base_forward_service';
 import { appEvents } from '../../core/public/events';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { sandboxHarness } from '../../core/testing/http_harness';
 import { InboxCounters } from '../../repository/notifity/inbox_counters';
 import { NotifityService, type NotifityServiceInterface } from '../../repository/notifity/notifity_service';
 import { MenuPageNotifier, SHOW_NOTIFICATION } from './menu_page_notifier';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => {
-  h = attachHarness(sandbox);
-});
+const env = sandboxHarness();
 afterEach(() => {
   appEvents.reset();
-  resetHarnessGlobals();
 });
 
 function page(arg: unknown, registration = false) {
@@ -52,7 +40,7 @@ describe('the bell count', () => {
     ['with SHOW_NOTIFICATION: from the back end, stored', SHOW_NOTIFICATION, false, 6, [6], 1],
     ['in registration mode: never requested', SHOW_NOTIFICATION, true, 0, [], 0],
   ])('%s', async (_n, arg, registration, count, saved, lists) => {
-    await h.signIn({ tin: '8012345677' });
+    await env.h.signIn({ tin: '8012345677' });
     const p = page(arg, registration);
     await p.n.start();
     expect(p.n.unreadCount).toBe(count);
@@ -65,11 +53,10 @@ describe('the bell count', () => {
     ['a refusal', { responseCode: 'CTTCUU01', message: 'Lỗi' }],
     ['an answer that does not decode', { responseCode: 'CTTCUU00', readNoAll: 'nhiều' }],
   ])('%s keeps the stored count and stores nothing', async (_n, answer) => {
-    await h.signIn({ tin: '8012345677' });
-    sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json(answer));
+    await env.h.signIn({ tin: '8012345677' });
+    env.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json(answer));
     const p = page(SHOW_NOTIFICATION);
     await p.n.start();
-    sandbox.clearOverrides();
     expect(p.lists()).toBe(1);
     expect(p.n.unreadCount).toBe(3);
     expect(p.saved).toEqual([]);
@@ -77,7 +64,7 @@ describe('the bell count', () => {
   });
 
   it('a push broadcast refreshes it', async () => {
-    await h.signIn({ tin: '8012345677' });
+    await env.h.signIn({ tin: '8012345677' });
     const p = page(undefined);
     await p.n.start();
     appEvents.emit('notificationClickEvent', undefined);
@@ -100,12 +87,11 @@ describe('signed-in flag', () => {
     b.n.dispose();
     expect(GlobalUtils.isLoggedIn).toBe(false);
     const paths: string[] = [];
-    sandbox.override('/tax-mobile/api/forwardApiTTHC', (c) => {
+    env.sandbox.override('/tax-mobile/api/forwardApiTTHC', (c) => {
       paths.push(c.req.path);
       return c.json({ status: '00' });
     });
     await new BaseForwardService().forwardHDDT({ targetPath: '/x' }, { showLoading: false });
     expect(paths).toEqual(['/tax-mobile/api/forwardApiTTHC']);
-    sandbox.clearOverrides();
   });
 });

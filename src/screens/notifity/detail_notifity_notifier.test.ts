@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { sandboxHarness } from '../../core/testing/http_harness';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import type { DetailNotifityScreenArgument } from '../../repository/notifity/notifity_response';
 import { ATTACHMENT_TITLE, DetailNotifityNotifier, detailButtons, detailLines } from './detail_notifity_notifier';
@@ -32,23 +31,10 @@ describe('what the detail shows', () => {
 });
 
 describe('the attachment and the link', () => {
-  let sandbox: RunningSandbox;
-  let h: HttpHarness;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(async () => {
-    await sandbox.close();
-  });
-  beforeEach(() => {
-    h = attachHarness(sandbox);
-  });
-  afterEach(() => {
-    resetHarnessGlobals();
-  });
+  const env = sandboxHarness();
 
   async function detailOf(idTbao: string, patch: Partial<ThongBao> = {}) {
-    await h.signIn({ tin: '8012345677' });
+    await env.h.signIn({ tin: '8012345677' });
     const opened: string[] = [];
     const launcher: UrlLauncher = {
       canOpen: async (u) => u.startsWith('https:'),
@@ -58,7 +44,7 @@ describe('the attachment and the link', () => {
       thongBao: ThongBao.create({ idTbao, checkContentFile: 'Y', ...patch }),
       tin: '8012345677',
     };
-    const ctx: PageContext<DetailNotifityScreenArgument> = { ...h.navigator.currentContext!, arguments: args };
+    const ctx: PageContext<DetailNotifityScreenArgument> = { ...env.h.navigator.currentContext!, arguments: args };
     return { n: new DetailNotifityNotifier(ctx, { launcher }), opened };
   }
 

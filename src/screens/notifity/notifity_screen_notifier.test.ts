@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { sandboxHarness } from '../../core/testing/http_harness';
 import { clock, systemClock } from '../../core/utils/clock';
 import { InboxCounters } from '../../repository/notifity/inbox_counters';
 import { ROUTE_DETAIL } from '../../repository/notifity/notifity_presenter';
@@ -11,23 +10,13 @@ import { NotifityService } from '../../repository/notifity/notifity_service';
 import { NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const TIN = '8012345677';
-let sandbox: RunningSandbox;
-let h: HttpHarness;
+const env = sandboxHarness();
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(() => {
-  h = attachHarness(sandbox);
   clock.use({ ...systemClock, now: () => new Date(2025, 4, 20, 10, 0) });
 });
 afterEach(() => {
   clock.reset();
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
 });
 
 /** The real service, keeping every list body it posted. */
@@ -40,8 +29,8 @@ class RecordingService extends NotifityService {
 }
 
 async function inbox(pushed?: readonly ThongBao[]) {
-  await h.signIn({ tin: TIN });
-  const base = h.navigator.currentContext!;
+  await env.h.signIn({ tin: TIN });
+  const base = env.h.navigator.currentContext!;
   const ctx: PageContext<readonly ThongBao[] | undefined> = { ...base, arguments: pushed };
   const service = new RecordingService(() => {});
   const counters = new InboxCounters();
@@ -59,7 +48,7 @@ describe('the inbox page', () => {
     expect(n.listData).toHaveLength(10);
     expect(counters.value).toEqual({ readNo: 2, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 6 });
     expect(n.presenter.listDanhMucChon.map((e) => e.maTBao)).toEqual(['', '01', '02', '03']);
-    expect(h.names()).not.toContain(ROUTE_DETAIL);
+    expect(env.h.names()).not.toContain(ROUTE_DETAIL);
   });
 
   it('opened with a pushed notice of kind "2" selects its tab, loads it and opens the notice', async () => {
@@ -67,7 +56,7 @@ describe('the inbox page', () => {
     const { n, counters, service } = await inbox([pushed]);
     expect(n.tabIndex).toBe(1);
     expect(service.bodies[0]).toMatchObject({ loaiTBao: '2', aPageNo: 1, textSearch: '', trongngay: '' });
-    expect(h.names().at(-1)).toBe(ROUTE_DETAIL);
+    expect(env.h.names().at(-1)).toBe(ROUTE_DETAIL);
     expect(counters.readNo_NVT).toBe(2);
   });
 
@@ -116,7 +105,7 @@ describe('the inbox page', () => {
 
   it('a tapped unread notice turns read at once, even when its detail fails', async () => {
     const { n } = await inbox();
-    sandbox.override('/tax-mobile/api/lookupTBaolHChinhDetai', (c) =>
+    env.sandbox.override('/tax-mobile/api/lookupTBaolHChinhDetai', (c) =>
       c.json({ responseCode: 'CTTCUU01', message: 'x' }),
     );
     const first = n.listData[0]!;
@@ -124,7 +113,7 @@ describe('the inbox page', () => {
     const opening = n.openNotice(first);
     expect(n.listData[0]!.readStatus).toBe('Y');
     await opening;
-    expect(h.names()).not.toContain(ROUTE_DETAIL);
+    expect(env.h.names()).not.toContain(ROUTE_DETAIL);
   });
 });
 
@@ -144,9 +133,9 @@ describe('the search by dates', () => {
     n.presenter.setFromDate(from);
     n.presenter.setToDate(to);
     const ok = await n.searchByDates();
-    await h.settle();
+    await env.h.settle();
     expect(ok).toBe(error === null);
-    expect(h.dialogs().map((d) => d.message)).toEqual(error === null ? [] : [expect.any(String)]);
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(error === null ? [] : [expect.any(String)]);
     expect(service.bodies.length - before).toBe(error === null ? 1 : 0);
   });
 
@@ -182,6 +171,6 @@ describe('the search by dates', () => {
   it('the default range passes every check', async () => {
     const { n } = await inbox();
     expect(await n.searchByDates()).toBe(true);
-    expect(h.dialogs()).toEqual([]);
+    expect(env.h.dialogs()).toEqual([]);
   });
 });

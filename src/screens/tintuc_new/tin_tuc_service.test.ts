@@ -1,31 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ESCAPED_HEADING_ID, newsArticles, SCRIPTED_ID, toBase64 } from '../../../sandbox/fixtures/news';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import type { PageContext } from '../../core/navigation/navigator';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { sandboxHarness } from '../../core/testing/http_harness';
 import { TinTucModel } from './tin_tuc_model';
 import { NEWS_DETAIL_PATH, NEWS_LIST_PATH, TinTucService } from './tin_tuc_service';
 import { TintucNotifier } from './tintuc_notifier';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
+const env = sandboxHarness();
 let page: PageContext;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(() => {
-  h = attachHarness(sandbox);
-  const ctx = h.navigator.currentContext;
+  const ctx = env.h.navigator.currentContext;
   if (!ctx) throw new Error('no page');
   page = ctx;
-});
-afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
 });
 
 describe('TinTucModel', () => {
@@ -63,13 +50,13 @@ describe('the news list', () => {
       [],
     ],
   ])('answer %s %o gives the entries %o', async (responseCode, extra, messages) => {
-    sandbox.override(NEWS_LIST_PATH, (c) => c.json({ responseCode, ...extra }));
+    env.sandbox.override(NEWS_LIST_PATH, (c) => c.json({ responseCode, ...extra }));
     const list = await new TinTucService().layTinTuc();
     expect(list?.map((a) => a.message)).toEqual(messages);
   });
 
   it('gives undefined when the call has no answer, after the request layer spoke', async () => {
-    sandbox.override(NEWS_LIST_PATH, (c) => c.text('ERROR500'));
+    env.sandbox.override(NEWS_LIST_PATH, (c) => c.text('ERROR500'));
     expect(await new TinTucService().layTinTuc()).toBeUndefined();
   });
 });
@@ -104,7 +91,7 @@ describe('TintucNotifier', () => {
   });
 
   it('shows the stand-in message apart from the articles', async () => {
-    sandbox.override(NEWS_LIST_PATH, (c) => c.json({ responseCode: 'TRACUU02' }));
+    env.sandbox.override(NEWS_LIST_PATH, (c) => c.json({ responseCode: 'TRACUU02' }));
     const n = make();
     await n.search();
     expect(n.articles).toEqual([]);
@@ -115,8 +102,8 @@ describe('TintucNotifier', () => {
     const n = make();
     await n.onSelectItem(page, SCRIPTED_ID);
     expect(n.article.newsId).toBe(SCRIPTED_ID);
-    expect(h.navigator.currentRoute?.settings.name).toBe('/chitiettintuc');
-    expect(h.navigator.currentRoute?.settings.arguments).toBe(n.article);
+    expect(env.h.navigator.currentRoute?.settings.name).toBe('/chitiettintuc');
+    expect(env.h.navigator.currentRoute?.settings.arguments).toBe(n.article);
   });
 
   it.each([
@@ -127,17 +114,17 @@ describe('TintucNotifier', () => {
       'Có lỗi xảy ra vui lòng thử lại sau!',
     ],
   ])('%s and opens nothing', async (_name, answer, message) => {
-    sandbox.override(NEWS_DETAIL_PATH, (c) => c.json(answer));
+    env.sandbox.override(NEWS_DETAIL_PATH, (c) => c.json(answer));
     const showError = vi.fn(async () => {});
     const n = new TintucNotifier({ service: new TinTucService(), accessToken: async () => '', showError });
     await n.onSelectItem(page, 'x');
     expect(showError).toHaveBeenCalledWith(page, message);
-    expect(h.names()).toHaveLength(1);
+    expect(env.h.names()).toHaveLength(1);
   });
 
   it('ignores a second tap while the first article is on its way', async () => {
     const n = make();
     await Promise.all([n.onSelectItem(page, SCRIPTED_ID), n.onSelectItem(page, SCRIPTED_ID)]);
-    expect(h.names().filter((name) => name === '/chitiettintuc')).toHaveLength(1);
+    expect(env.h.names().filter((name) => name === '/chitiettintuc')).toHaveLength(1);
   });
 });

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { TAX_BOOK_TEXTS } from '../../../sandbox/fixtures/tax_book';
 import { TAX_BOOK_PATHS } from '../../../sandbox/routes/tax_book';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { globalLoading } from '../../core/public/global_loading_notifier';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { sandboxHarness } from '../../core/testing/http_harness';
 import type { AlertErrorOptions } from '../../core/widgets/dialog_alert';
 import { DialogAlert } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
@@ -18,22 +17,14 @@ import {
   taxBookPath,
 } from './tracuusothuecanhan_service';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
+const env = sandboxHarness();
 let page: PageContext;
 let dialogOptions: (AlertErrorOptions | undefined)[];
 let openRegistrationChange: Mock<RegistrationChangeStarter>;
 let service: TraCuuSoThueCaNhanService;
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 beforeEach(() => {
-  h = attachHarness(sandbox);
-  const ctx = h.navigator.currentContext;
+  const ctx = env.h.navigator.currentContext;
   if (!ctx) throw new Error('no page');
   page = ctx;
   dialogOptions = [];
@@ -48,8 +39,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
   resetLocator();
 });
 
@@ -83,9 +72,9 @@ describe('the path of each mode', () => {
   });
 
   it('posts the body unchanged under the loading veil', async () => {
-    await h.signIn({ tin: AN });
+    await env.h.signIn({ tin: AN });
     let received: unknown;
-    sandbox.override('/api/taxserviceSoThueGomCTuCN', async (c) => {
+    env.sandbox.override('/api/taxserviceSoThueGomCTuCN', async (c) => {
       received = await c.req.json();
       return c.json({ responseCode: 'TRACUU00', danh_sach_khoans: [{ nhom: '01' }] });
     });
@@ -101,7 +90,7 @@ describe('the path of each mode', () => {
 
 describe('the payment conversation', () => {
   it('overview, details of its transaction, then the chosen items grouped into slips', async () => {
-    await h.signIn({ tin: AN });
+    await env.h.signIn({ tin: AN });
     const overview = await service.traCuuListSoThueCaNhan({ tin: AN, magdOTP: '', type_nop: '' }, 'SoThue', page);
     const first = overview?.[0];
     expect(first?.responseCode).toBe('TRACUU00');
@@ -136,22 +125,22 @@ describe('the payment conversation', () => {
     const slip = slips?.[0]?.cqt[0]?.dsachGom[0];
     expect(slip).toMatchObject({ ma_cqt: '1010100', shkb: '0011', soTienPhaiNop: '1035500', groupSTTView: 1 });
     expect(slip?.danh_sach).toHaveLength(2);
-    expect(h.dialogs()).toEqual([]);
+    expect(env.h.dialogs()).toEqual([]);
   });
 });
 
 describe('outcomes by answer code', () => {
   it('TRACUU00 without groups gives one blank answer with "Dữ liệu trống" and no dialog', async () => {
-    await h.signIn({ tin: NGOC });
+    await env.h.signIn({ tin: NGOC });
     const result = await service.traCuuListSoThueCaNhan({ tin: NGOC, kyThue: '03/2025', listMST: [NGOC] }, 'NVT', page);
     expect(result).toHaveLength(1);
     expect(result?.[0]).toMatchObject({ errorStatus: 'Dữ liệu trống', tongTienAll: '0', count: '', cqt: [] });
-    await h.settle();
-    expect(h.dialogs()).toEqual([]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
   });
 
   it('TRACUU05 hands the answer over without a dialog', async () => {
-    await h.signIn({ tin: AN });
+    await env.h.signIn({ tin: AN });
     const result = await service.traCuuListSoThueCaNhan(
       { tin: AN, mst_nop_thay: CHAU, type_nop: 'NOP_THAY' },
       'SoThue',
@@ -160,22 +149,22 @@ describe('outcomes by answer code', () => {
     expect(result?.[0]?.responseCode).toBe('TRACUU05');
     expect(result?.[0]?.cqt).toHaveLength(1);
     expect(result?.[0]?.errorStatus).toBe('');
-    await h.settle();
-    expect(h.dialogs()).toEqual([]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
   });
 
   it('TRACUU03 gives an empty list at once and offers the change of registration data', async () => {
-    await h.signIn({ tin: CHAU });
+    await env.h.signIn({ tin: CHAU });
     const result = await service.traCuuListSoThueCaNhan({ tin: CHAU }, 'SoThue', page);
     expect(result).toEqual([]);
-    await h.settle();
-    expect(h.dialogs()).toEqual([
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([
       expect.objectContaining({ message: TAX_BOOK_TEXTS.outdatedAddress, isTB: true, isCancel: true }),
     ]);
     expect(openRegistrationChange).not.toHaveBeenCalled();
 
     dialogOptions[0]?.onOk?.();
-    expect(h.dialogs()).toEqual([]);
+    expect(env.h.dialogs()).toEqual([]);
     expect(openRegistrationChange).toHaveBeenCalledWith(page, { routerName: REGISTRATION_CHANGE_ROUTE }, 'NT');
   });
 
@@ -192,16 +181,16 @@ describe('outcomes by answer code', () => {
     ],
     ['an unknown code without a message', { responseCode: 'TRACUU09' }, 'Lỗi hệ thống , vui lòng thử lại sau !'],
   ])('%s: the plain dialog and one blank answer carrying its text', async (_name, answer, text) => {
-    await h.signIn({ tin: AN });
-    sandbox.override(TAX_BOOK_PATHS.lookup, (c) => c.json(answer));
+    await env.h.signIn({ tin: AN });
+    env.sandbox.override(TAX_BOOK_PATHS.lookup, (c) => c.json(answer));
     const result = await service.traCuuListSoThueCaNhan({ tin: AN, kyThue: '03/2025', listMST: null }, 'NVT', page);
     expect(result).toEqual([{ ...ListSoThueCaNhanModel.create(), errorStatus: text }]);
-    await h.settle();
-    expect(h.dialogs()).toEqual([expect.objectContaining({ message: text, isTB: false, isCancel: false })]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([expect.objectContaining({ message: text, isTB: false, isCancel: false })]);
   });
 
   it('a real unknown taxpayer shows the server message', async () => {
-    await h.signIn({ tin: AN });
+    await env.h.signIn({ tin: AN });
     const result = await service.traCuuListSoThueCaNhan({ tin: '0100109106' }, 'SoThue', page);
     expect(result?.[0]?.errorStatus).toBe(TAX_BOOK_TEXTS.unknownTaxpayer);
   });
@@ -211,8 +200,8 @@ describe('no usable answer', () => {
   it('a call the response-code policy ended gives undefined, with only the policy dialog', async () => {
     const result = await service.traCuuListSoThueCaNhan({ tin: AN }, 'SoThue', page);
     expect(result).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual(['Hết phiên giao dịch, vui lòng đăng nhập lại!']);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Hết phiên giao dịch, vui lòng đăng nhập lại!']);
   });
 
   it.each([
@@ -222,11 +211,11 @@ describe('no usable answer', () => {
       { responseCode: 'TRACUU00', danh_sach_khoans: [{ danh_sach_so_thue: [{ no_cuoi_ky: 1 }] }] },
     ],
   ])('an answer with %s gives undefined and no dialog', async (_name, answer) => {
-    await h.signIn({ tin: AN });
-    sandbox.override(TAX_BOOK_PATHS.overview, (c) => c.json(answer));
+    await env.h.signIn({ tin: AN });
+    env.sandbox.override(TAX_BOOK_PATHS.overview, (c) => c.json(answer));
     expect(await service.traCuuListSoThueCaNhan({ tin: AN }, 'SoThue', page)).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs()).toEqual([]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
   });
 });
 
