@@ -36,3 +36,15 @@ export async function readJsonBody(c: Context): Promise<Checked<JsonObject>> {
   }
   return isJsonObject(body) ? { ok: true, value: body } : { ok: false, answer: invalidBody };
 }
+
+export type SignedJson =
+  { ok: true; session: Session; header: SignedHeader; body: JsonObject } | { ok: false; answer: JsonObject };
+
+/** The opening of every signed JSON path: the session behind the signed header, then the JSON object body. */
+export async function signedJsonPost(c: Context, state: SandboxState): Promise<SignedJson> {
+  const checked = requireSession(c, state);
+  if (!checked.ok) return checked;
+  const body = await readJsonBody(c);
+  if (!body.ok) return body;
+  return { ok: true, ...checked.value, body: body.value };
+}

@@ -19,7 +19,7 @@ import {
   storeNames,
 } from '../fixtures/bank_link';
 import { type JsonObject, textOf } from '../json';
-import { invalidBody, readJsonBody, requireSession } from '../request';
+import { invalidBody, signedJsonPost } from '../request';
 
 /** A request waiting for its code. */
 interface Pending {
@@ -49,12 +49,10 @@ export const registerBankLinkRoutes: RouteModule = ({ main, state }) => {
   };
 
   main.post('/api/dmucNHAccUnLink', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    if (textOf(body.value, 'tin') === null) return c.json(invalidBody);
-    const tins = tinsOf(checked.value.session.tin, body.value);
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    if (textOf(signed.body, 'tin') === null) return c.json(invalidBody);
+    const tins = tinsOf(signed.session.tin, signed.body);
     const linked = sandboxBanks.flatMap((bank) => {
       const link = links.find((l) => l.maNganHang === bank.maNganHang && tins.includes(l.mst));
       return link ? [bankEntry(bank, link.mst)] : [];
@@ -63,12 +61,10 @@ export const registerBankLinkRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/dmucNHAccLink', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    if (textOf(body.value, 'tin') === null) return c.json(invalidBody);
-    const tin = checked.value.session.tin;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    if (textOf(signed.body, 'tin') === null) return c.json(invalidBody);
+    const tin = signed.session.tin;
     const papers = identityPapers[tin] ?? { soCCCD: '', soHC: '' };
     return c.json({
       responseCode: 'DMUC00',
@@ -81,24 +77,19 @@ export const registerBankLinkRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/lstTenCHByMSTLK', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const mst = textOf(body.value, 'mst');
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const mst = textOf(signed.body, 'mst');
     if (mst === null) return c.json(invalidBody);
-    if (!ownTin(checked.value.session.tin, mst))
-      return c.json({ ...bankLinkAnswers.otherTaxpayer, responseCode: 'TRACUU01' });
+    if (!ownTin(signed.session.tin, mst)) return c.json({ ...bankLinkAnswers.otherTaxpayer, responseCode: 'TRACUU01' });
     return c.json({ responseCode: 'TRACUU00', message: '', listTenCH: storeNames[mst] ?? [] });
   });
 
   main.post('/api/dsachtknganhang', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const maNganHang = textOf(body.value, 'maNganHang');
-    const mstLK = textOf(body.value, 'mstLK');
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const maNganHang = textOf(signed.body, 'maNganHang');
+    const mstLK = textOf(signed.body, 'mstLK');
     if (maNganHang === null || mstLK === null) return c.json(invalidBody);
     if (!bankOf(maNganHang)) return c.json({ responseCode: 'DMUC01', message: bankLinkAnswers.unknownBank.message });
     const here = links.filter((l) => l.maNganHang === maNganHang && l.mst === mstLK);
@@ -111,11 +102,9 @@ export const registerBankLinkRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/accountlink', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const b = body.value;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const b = signed.body;
     const [tin, nick, mobile, maNganHang, loai, phuongThuc, number] = [
       'tin',
       'nick',
@@ -130,7 +119,7 @@ export const registerBankLinkRoutes: RouteModule = ({ main, state }) => {
     }
     if (loai !== 'Open' && loai !== 'Close') return c.json(invalidBody);
     if (phuongThuc !== 'Account' && phuongThuc !== 'Card') return c.json(invalidBody);
-    if (!ownTin(checked.value.session.tin, tin)) return c.json(bankLinkAnswers.otherTaxpayer);
+    if (!ownTin(signed.session.tin, tin)) return c.json(bankLinkAnswers.otherTaxpayer);
     const bank = bankOf(maNganHang);
     if (!bank) return c.json(bankLinkAnswers.unknownBank);
     const kind: LinkKind = phuongThuc;
@@ -167,11 +156,9 @@ export const registerBankLinkRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/accountlinkotp', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const b = body.value;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const b = signed.body;
     const magdich = textOf(b, 'magdich');
     const otp = textOf(b, 'otp');
     if (magdich === null || otp === null) return c.json(invalidBody);
@@ -182,7 +169,7 @@ export const registerBankLinkRoutes: RouteModule = ({ main, state }) => {
       textOf(b, 'maNganHang') === p.maNganHang &&
       textOf(b, 'loai') === p.loai &&
       textOf(b, 'soTaiKhoan_The') === p.account.soTaiKhoan_The &&
-      ownTin(checked.value.session.tin, p.tin);
+      ownTin(signed.session.tin, p.tin);
     if (!p || !matches) return c.json(bankLinkAnswers.unknownTransaction);
     if (otp === BANK_OTP_EXPIRED) {
       pending.delete(magdich);

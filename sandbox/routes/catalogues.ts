@@ -20,7 +20,7 @@ import {
 } from '../fixtures/catalogues';
 import { environmentFeeRates, environmentTaxRates, resourceRates } from '../fixtures/rate_catalogues';
 import { type JsonObject, textOf } from '../json';
-import { readJsonBody, requireSession } from '../request';
+import { readJsonBody, requireSession, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
 
 const OK = 'DMUC00';
@@ -43,10 +43,8 @@ function open(state: SandboxState, handler: Handler) {
 
 function signedIn(state: SandboxState, handler: Handler) {
   return async (c: Context<SandboxEnv>) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    return c.json(body.ok ? handler(body.value) : body.answer);
+    const signed = await signedJsonPost(c, state);
+    return c.json(signed.ok ? handler(signed.body) : signed.answer);
   };
 }
 

@@ -8,7 +8,7 @@ import { parseAuthorization, type SignedHeader } from '../auth';
 import { sysParams } from '../fixtures/sys_params';
 import type { ForwardCall, ForwardGate } from '../forward';
 import { type JsonObject, textOf } from '../json';
-import { readJsonBody, requireSession } from '../request';
+import { readJsonBody, requireSession, signedJsonPost } from '../request';
 import type { Session } from '../state';
 
 export const SYS_PARAM_QUERY = '/nnt-authentication-service/api/sys-param/query';
@@ -99,12 +99,10 @@ export const registerFrameRoutes: RouteModule = (ctx) => {
   });
 
   main.post('/api/traKetQuaTTCD', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const transactionId = textOf(body.value, 'transactionId') ?? '';
-    const faceImage = textOf(body.value, 'faceImage') ?? '';
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const transactionId = textOf(signed.body, 'transactionId') ?? '';
+    const faceImage = textOf(signed.body, 'faceImage') ?? '';
     if (!txns.has(transactionId)) {
       return c.json({ responseCode: 'TRACUU01', message: 'Không tìm thấy giao dịch xác thực.' });
     }

@@ -6,7 +6,7 @@ import type { RouteModule } from '../app';
 import { catalogueCodeOf, type InboxNotice, inboxCatalogue, inboxNotFound, inboxNotices } from '../fixtures/inbox';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
-import { invalidBody, readJsonBody, requireSession } from '../request';
+import { invalidBody, requireSession, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
@@ -75,18 +75,16 @@ function matching(all: InboxNotice[], body: JsonObject, kind: string): InboxNoti
 
 export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/lookupTBaoHChinh', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const kind = textOf(body.value, 'loaiTBao');
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const kind = textOf(signed.body, 'loaiTBao');
     if (kind === null) return c.json(invalidBody);
-    const tin = checked.value.session.tin;
+    const tin = signed.session.tin;
     const all = noticesOf(state, tin);
-    const ofKind = matching(all, body.value, kind);
+    const ofKind = matching(all, signed.body, kind);
     if (ofKind === null) return c.json(invalidBody);
-    const pageSize = intOf(body.value, 'pageSize', 10);
-    const page = intOf(body.value, 'aPageNo', 1);
+    const pageSize = intOf(signed.body, 'pageSize', 10);
+    const page = intOf(signed.body, 'aPageNo', 1);
     const unread = (k: string) => all.filter((n) => n.loaiTBao === k && n.readStatus !== 'Y').length;
     return c.json({
       responseCode: ofKind.length > 0 ? 'CTTCUU00' : 'CTTCUU02',
@@ -101,15 +99,13 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/lookupTBaolHChinhDetai', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const kind = textOf(body.value, 'loaiTBao');
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const kind = textOf(signed.body, 'loaiTBao');
     if (kind === null) return c.json(invalidBody);
-    const tin = checked.value.session.tin;
-    const idTBao = textOf(body.value, 'idTBao') ?? '';
-    const id = textOf(body.value, 'id') ?? '';
+    const tin = signed.session.tin;
+    const idTBao = textOf(signed.body, 'idTBao') ?? '';
+    const id = textOf(signed.body, 'id') ?? '';
     const found = noticesOf(state, tin).find(
       (n) => n.loaiTBao === kind && (kind === '1' ? n.idTbao === idTBao : String(n.id) === id),
     );
@@ -125,12 +121,10 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/downloadTBao', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const id = textOf(body.value, 'id') ?? '';
-    const tin = checked.value.session.tin;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const id = textOf(signed.body, 'id') ?? '';
+    const tin = signed.session.tin;
     const found = (inboxNotices[tin] ?? []).find((n) => n.checkContentFile === 'Y' && n.idTbao === id);
     if (!found)
       return c.json({ responseCode: 'TRACUU01', message: 'Không có tệp đính kèm.', contentFile: '', nameFile: '' });

@@ -17,7 +17,7 @@ import {
   versionFixture,
 } from '../fixtures/login_accounts';
 import { type JsonObject, textOf } from '../json';
-import { readJsonBody, requireSession } from '../request';
+import { readJsonBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
 
 const wrongCredentials: JsonObject = {
@@ -146,27 +146,23 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/registerFinger', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
-    const isFinger = textOf(read.value, 'isFinger');
-    if (textOf(read.value, 'tin') !== checked.value.session.tin || (isFinger !== 'Y' && isFinger !== 'N')) {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const isFinger = textOf(signed.body, 'isFinger');
+    if (textOf(signed.body, 'tin') !== signed.session.tin || (isFinger !== 'Y' && isFinger !== 'N')) {
       return c.json({ responseCode: 'FR02', message: '' });
     }
-    memory.fingerPending.set(checked.value.session.token, isFinger);
+    memory.fingerPending.set(signed.session.token, isFinger);
     return c.json({ responseCode: 'OTP00', message: '' });
   });
 
   main.post('/api/confirmRegisterFinger', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
-    const { session } = checked.value;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const { session } = signed;
     const pending = memory.fingerPending.get(session.token);
-    if (!pending || textOf(read.value, 'isFinger') !== pending) return c.json({ responseCode: 'FR02', message: '' });
-    const failed = otpAnswer(textOf(read.value, 'otp') ?? '');
+    if (!pending || textOf(signed.body, 'isFinger') !== pending) return c.json({ responseCode: 'FR02', message: '' });
+    const failed = otpAnswer(textOf(signed.body, 'otp') ?? '');
     if (failed) return c.json(failed);
     memory.fingerPending.delete(session.token);
     memory.finger.set(`${session.tin}|${session.deviceId}`, pending);
@@ -174,33 +170,29 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/updateNNTInfo', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
     // A number another account already holds.
-    if (textOf(read.value, 'mobile') === '0900000000') return c.json({ responseCode: 'REAC07', message: '' });
+    if (textOf(signed.body, 'mobile') === '0900000000') return c.json({ responseCode: 'REAC07', message: '' });
     // The account's details show the new contact data from now on.
     const accounts = accountsOf(state);
-    const account = accounts.find(checked.value.session.tin);
+    const account = accounts.find(signed.session.tin);
     if (account) {
-      const tel = textOf(read.value, 'mobile') ?? '';
-      const email = textOf(read.value, 'email') ?? '';
+      const tel = textOf(signed.body, 'mobile') ?? '';
+      const email = textOf(signed.body, 'email') ?? '';
       accounts.put({ ...account, profile: { ...account.profile, tel, email } });
     }
     return c.json({ responseCode: 'USRI00', message: '' });
   });
 
   main.post('/api/finalRegisterBCA', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
-    const otp = read.value.otpNo;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const otp = signed.body.otpNo;
     if (otp === null || otp === undefined) return c.json({ responseCode: 'OTP00', message: '' });
     const failed = otpAnswer(typeof otp === 'string' ? otp : '');
     if (failed) return c.json(failed);
-    const { session } = checked.value;
+    const { session } = signed;
     const account = accountsOf(state).find(session.tin);
     return c.json({
       responseCode: 'REAC00',

@@ -19,7 +19,7 @@ import {
 } from '../fixtures/menu';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
-import { invalidBody, readJsonBody, requireSession } from '../request';
+import { invalidBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
 
 export const CHAT_TOKEN_TARGET = '/authsso/api/auth/gettoken';
@@ -34,14 +34,12 @@ function dkt(responseCode: string, message: string, extra: JsonObject = {}): Jso
 }
 
 async function prepareRegistration(c: Context<SandboxEnv>, state: SandboxState, template: '05' | '03') {
-  const checked = requireSession(c, state);
-  if (!checked.ok) return c.json(checked.answer);
-  const body = await readJsonBody(c);
-  if (!body.ok) return c.json(body.answer);
-  const masothue = textOf(body.value, 'masothue');
+  const signed = await signedJsonPost(c, state);
+  if (!signed.ok) return c.json(signed.answer);
+  const masothue = textOf(signed.body, 'masothue');
   if (masothue === null) return c.json(invalidBody);
   if (masothue.trim() === '') return c.json(dkt('DKT01', 'Mã số thuế không được để trống.'));
-  if (!belongsTo(checked.value.session.tin, masothue)) {
+  if (!belongsTo(signed.session.tin, masothue)) {
     return c.json(dkt('DKT03', 'Mã số thuế không thuộc tài khoản đăng nhập.'));
   }
   const base = masothue.split('-')[0] ?? masothue;
@@ -113,13 +111,11 @@ export const registerMenuRoutes: RouteModule = ({ main, state, registerForwardTa
   registerForwardTarget(WAITING_DOSSIER_TARGET, waitingDossier);
 
   main.post('/api/checkTrangThai', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const mst = textOf(body.value, 'mst');
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const mst = textOf(signed.body, 'mst');
     if (mst === null) return c.json(invalidBody);
-    if (mst !== checked.value.session.tin) return c.json(statusOtherTaxpayer);
+    if (mst !== signed.session.tin) return c.json(statusOtherTaxpayer);
     return c.json(statusChecks[mst] ?? statusUnknown);
   });
 

@@ -7,7 +7,7 @@ import { accountsOf } from '../accounts';
 import type { RouteModule } from '../app';
 import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP, SANDBOX_PASSWORD_KEY } from '../fixtures/login_accounts';
 import { type JsonObject, textOf } from '../json';
-import { readJsonBody, requireSession } from '../request';
+import { readJsonBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
 
 /** The back end's own password rule. */
@@ -104,12 +104,10 @@ export const registerPasswordRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/changePassNNT', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
-    const body = read.value;
-    const tin = checked.value.session.tin;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const body = signed.body;
+    const tin = signed.session.tin;
     if (textOf(body, 'tin') !== tin) return c.json(answer('CPWD07'));
     const account = accountsOf(state).find(tin);
     const temp = textOf(body, 'temp') ?? '';
@@ -125,15 +123,13 @@ export const registerPasswordRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/changeSecretCode', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
-    const tin = checked.value.session.tin;
-    if (textOf(read.value, 'userName') !== tin) {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const tin = signed.session.tin;
+    if (textOf(signed.body, 'userName') !== tin) {
       return c.json(answer('SECRETCODE01', 'Tài khoản không khớp với phiên đăng nhập.'));
     }
-    const code = textOf(read.value, 'secret_code') ?? '';
+    const code = textOf(signed.body, 'secret_code') ?? '';
     if (code.length < 6 || code.length > 10) {
       return c.json(answer('SECRETCODE02', 'Mã bí mật phải dài từ 6 đến 10 ký tự.'));
     }

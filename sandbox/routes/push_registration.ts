@@ -4,7 +4,7 @@
  */
 import type { RouteModule } from '../app';
 import type { JsonObject } from '../json';
-import { invalidBody, readJsonBody, requireSession } from '../request';
+import { invalidBody, signedJsonPost } from '../request';
 
 export const pushRegistered: JsonObject = { responseCode: 'NTS000', message: 'Đăng ký thành công' };
 /** The signed-in taxpayer is not the one the body names. */
@@ -24,16 +24,14 @@ export const registerPushRegistrationRoutes: RouteModule = ({ main, state }) => 
   pushChoices.set(state, choices);
 
   main.post('/api/registerPush', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const body = await readJsonBody(c);
-    if (!body.ok) return c.json(body.answer);
-    const { tin, isPush, tokenPush, operatingSystem } = body.value;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const { tin, isPush, tokenPush, operatingSystem } = signed.body;
     if (typeof tin !== 'string' || typeof tokenPush !== 'string' || typeof operatingSystem !== 'string') {
       return c.json(invalidBody);
     }
     if (isPush !== 'Y' && isPush !== 'N') return c.json(invalidBody);
-    if (tin !== checked.value.session.tin) return c.json(pushOtherTaxpayer);
+    if (tin !== signed.session.tin) return c.json(pushOtherTaxpayer);
     choices.set(tin, { isPush, tokenPush, operatingSystem });
     return c.json(pushRegistered);
   });

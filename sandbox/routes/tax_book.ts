@@ -1,14 +1,8 @@
-/**
- * The tax-book service: overview and details of a tax code's payable items, the
- * grouping of chosen items into payment slips, the tax-book lookup by period, the
- * land obligations of a dossier and the vehicle registration-fee item.
- */
-import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
+import type { RouteModule } from '../app';
 import { FEE_BOOK_TEXTS, landDossiers, vehicleDossiers } from '../fixtures/registration_fee_book';
 import { TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixtures/tax_book';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
-import { invalidBody, readJsonBody, requireSession } from '../request';
+import { invalidBody, signedJsonPost } from '../request';
 import type { Session } from '../state';
 
 export const TAX_BOOK_PATHS = {
@@ -19,16 +13,6 @@ export const TAX_BOOK_PATHS = {
   lookup: '/api/taxserviceSoThueNVT',
   vehicle: '/api/taxserviceLPTBOto',
 } as const;
-
-type Signed = { ok: true; session: Session; body: JsonObject } | { ok: false; answer: JsonObject };
-
-async function signedBody(c: Context<SandboxEnv>, state: Parameters<RouteModule>[0]['state']): Promise<Signed> {
-  const checked = requireSession(c, state);
-  if (!checked.ok) return { ok: false, answer: checked.answer };
-  const body = await readJsonBody(c);
-  if (!body.ok) return { ok: false, answer: body.answer };
-  return { ok: true, session: checked.value.session, body: body.value };
-}
 
 /** A required, non-blank text of the body. */
 function required(body: JsonObject, key: string): string | null {
@@ -159,7 +143,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   };
 
   main.post(TAX_BOOK_PATHS.overview, async (c) => {
-    const req = await signedBody(c, state);
+    const req = await signedJsonPost(c, state);
     if (!req.ok) return c.json(req.answer);
     const tin = required(req.body, 'tin');
     if (tin === null) return c.json(invalidBody);
@@ -171,7 +155,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post(TAX_BOOK_PATHS.details, async (c) => {
-    const req = await signedBody(c, state);
+    const req = await signedJsonPost(c, state);
     if (!req.ok) return c.json(req.answer);
     const id = required(req.body, 'id_gdich_Ws');
     if (id === null) return c.json(invalidBody);
@@ -182,7 +166,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post(TAX_BOOK_PATHS.grouping, async (c) => {
-    const req = await signedBody(c, state);
+    const req = await signedJsonPost(c, state);
     if (!req.ok) return c.json(req.answer);
     const groups = req.body.danh_sach_khoans;
     if (!Array.isArray(groups) || !groups.every(isJsonObject)) return c.json(invalidBody);
@@ -221,7 +205,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post(TAX_BOOK_PATHS.land, async (c) => {
-    const req = await signedBody(c, state);
+    const req = await signedJsonPost(c, state);
     if (!req.ok) return c.json(req.answer);
     const hsMa = required(req.body, 'hs_ma');
     const soCmnd = required(req.body, 'so_cmnd');
@@ -236,7 +220,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post(TAX_BOOK_PATHS.lookup, async (c) => {
-    const req = await signedBody(c, state);
+    const req = await signedJsonPost(c, state);
     if (!req.ok) return c.json(req.answer);
     const tin = required(req.body, 'tin');
     const kyThue = textOf(req.body, 'kyThue') ?? '';
@@ -268,7 +252,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post(TAX_BOOK_PATHS.vehicle, async (c) => {
-    const req = await signedBody(c, state);
+    const req = await signedJsonPost(c, state);
     if (!req.ok) return c.json(req.answer);
     const id = required(req.body, 'id');
     if (id === null) return c.json(invalidBody);

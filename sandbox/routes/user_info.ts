@@ -11,20 +11,18 @@ import {
   USER_INFO_NOT_FOUND,
 } from '../fixtures/user_info';
 import { type JsonObject, textOf } from '../json';
-import { readJsonBody, requireSession } from '../request';
+import { signedJsonPost } from '../request';
 import { userInfoQrPng } from './user_info_png';
 
 const text = (profile: JsonObject, key: string) => textOf(profile, key) ?? '';
 
 export const registerUserInfoRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/userinfo', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
-    const tin = checked.value.session.tin;
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const tin = signed.session.tin;
     const account = accountsOf(state).find(tin);
-    if (textOf(read.value, 'userName') !== tin || !account) return c.json(USER_INFO_NOT_FOUND);
+    if (textOf(signed.body, 'userName') !== tin || !account) return c.json(USER_INFO_NOT_FOUND);
     const p = account.profile;
     const details = {
       userName: tin,
@@ -43,13 +41,11 @@ export const registerUserInfoRoutes: RouteModule = ({ main, state }) => {
   });
 
   main.post('/api/stopService', async (c) => {
-    const checked = requireSession(c, state);
-    if (!checked.ok) return c.json(checked.answer);
-    const read = await readJsonBody(c);
-    if (!read.ok) return c.json(read.answer);
-    const tin = checked.value.session.tin;
-    if (textOf(read.value, 'tin') !== tin) return c.json(STOP_SERVICE_REFUSED);
-    if ((textOf(read.value, 'lydo') ?? '').trim() === '') return c.json(STOP_SERVICE_NO_REASON);
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const tin = signed.session.tin;
+    if (textOf(signed.body, 'tin') !== tin) return c.json(STOP_SERVICE_REFUSED);
+    if ((textOf(signed.body, 'lydo') ?? '').trim() === '') return c.json(STOP_SERVICE_NO_REASON);
     if (!accountsOf(state).remove(tin)) return c.json(STOP_SERVICE_REFUSED);
     for (const session of [...state.sessions.values()]) {
       if (session.tin === tin) state.endSession(session.token);
