@@ -1,4 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsDelegate, AppTranslate, enUS, resolveLocale, VietnameseDelegate, viVN } from './app_translate';
 
@@ -31,20 +33,16 @@ describe('AppTranslate', () => {
   });
 
   it('every dotted key used in the code exists in the Vietnamese file', async () => {
-    const { execSync } = await import('node:child_process');
-    const source = execSync(
-      'grep -rhoE "\'[a-zA-Z_][a-zA-Z0-9_-]*(\\.[a-zA-Z0-9_-]+)+\'" src --include=*.ts --include=*.tsx --exclude=*.test.ts --exclude=*.test.tsx',
-      { encoding: 'utf8' },
+    const sources = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
     );
+    const literals = sources.flatMap((f) => [
+      ...readFileSync(join('src', f), 'utf8').matchAll(/'[a-zA-Z_][a-zA-Z0-9_-]*(\.[a-zA-Z0-9_-]+)+'/g),
+    ]);
     // Dotted literals that are not keys: file names, member paths of code, platform ids.
     const notKey =
       /\.(json|tsx?|jsx?|png|svg|jpe?g|pdf|css|html|vn|com|xlsx?|docx?)$|^(DialogAlert|Utils|navigationDeps|com|TP1A)\./;
-    const keys = new Set(
-      source
-        .split('\n')
-        .map((s) => s.slice(1, -1))
-        .filter((k) => k !== '' && !notKey.test(k)),
-    );
+    const keys = new Set(literals.map((m) => m[0].slice(1, -1)).filter((k) => k !== '' && !notKey.test(k)));
     const t = new AppTranslate(viVN);
     await t.load(async (p) => readFile(`public/${p}`, 'utf8'));
     const missing = [...keys].filter((k) => t.translate(k) === k);

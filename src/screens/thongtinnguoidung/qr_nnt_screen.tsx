@@ -11,38 +11,11 @@ import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
-import { SvgPicture } from '../../core/widgets/svg_picture';
+import { IconLabelButton } from '../../core/widgets/icon_label_button';
 import { MyQRNotifier } from './my_qr_notifier';
 import { decodableQrPicture, recordToShow } from './qr_picture';
 
 export const QR_PAGE_TEST_ID = 'qr-nnt-screen';
-
-function QrButton({ label, icon, onPressed }: { label: string; icon: string; onPressed: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        height: ScreenUtil.h(44),
-        border: 0,
-        borderRadius: ScreenUtil.r(22),
-        background: colors.peach,
-        color: colors.iconRed,
-        fontWeight: 700,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgPicture path={icon} width={20} height={20} color={colors.iconRed} />
-      {label}
-    </button>
-  );
-}
 
 /** The taxpayer's QR picture from the back end with the account's details; saved or shared as one picture. */
 export default function QRNNTScreen({ ctx }: PageProps) {
@@ -106,12 +79,12 @@ export default function QRNNTScreen({ ctx }: PageProps) {
                 </CardWidget>
               </div>
               <div style={{ display: 'flex', gap: ScreenUtil.w(12), padding: ScreenUtil.w(16) }}>
-                <QrButton
+                <IconLabelButton
                   label={t('Chia sẻ QR')}
                   icon="assets/images/svg/ic_share.svg"
                   onPressed={() => void n.onShare(ctx)}
                 />
-                <QrButton
+                <IconLabelButton
                   label={t('Lưu QR')}
                   icon="assets/images/svg/ic_save.svg"
                   onPressed={() => void n.onSaveQr(ctx)}

@@ -12,39 +12,13 @@ import { AvatarCustomWidget } from '../../core/widgets/avatar/avatar_custom_widg
 import type { AvatarTable } from '../../core/widgets/avatar/avatar_state';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
-import { SvgPicture } from '../../core/widgets/svg_picture';
+import { IconLabelButton } from '../../core/widgets/icon_label_button';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/setup_locator';
 import type { ThongTinNguoiDungInterface } from './thong_tin_nguoi_dung_interface';
 import { ThongTinNguoiDungNotifier } from './thong_tin_nguoi_dung_notifier';
 
 export const ACCOUNT_PAGE_TEST_ID = 'thong-tin-nguoi-dung-screen';
-
-function ActionButton({ label, icon, onPressed }: { label: string; icon: string; onPressed: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: ScreenUtil.h(8),
-        padding: ScreenUtil.h(12),
-        border: 0,
-        borderRadius: ScreenUtil.r(10),
-        background: colors.white,
-        cursor: 'pointer',
-        fontFamily: 'inherit',
-      }}
-    >
-      <SvgPicture path={icon} width={ScreenUtil.w(32)} height={ScreenUtil.w(32)} />
-      <span style={{ ...textStyle.text_default_black(), textAlign: 'center' }}>{label}</span>
-    </button>
-  );
-}
 
 export interface ThongTinNguoiDungViewProps extends PageProps {
   readonly service: ThongTinNguoiDungInterface;
@@ -101,24 +75,28 @@ export function ThongTinNguoiDungView({ ctx, service, avatarTable }: ThongTinNgu
                 />
               </div>
               <div style={{ display: 'flex', gap, marginBottom: gap }}>
-                <ActionButton
+                <IconLabelButton
+                  look="tile"
                   label={t('Thay đổi thông tin đăng ký')}
                   icon="assets/images/svg/ic_thay_doi_thong_tin.svg"
                   onPressed={() => n.openContactUpdate(ctx)}
                 />
-                <ActionButton
+                <IconLabelButton
+                  look="tile"
                   label={t('Mã QR-Code thông tin NNT')}
                   icon="assets/images/svg/ic_qr_code.svg"
                   onPressed={() => n.openQr(ctx)}
                 />
               </div>
               <div style={{ display: 'flex', gap }}>
-                <ActionButton
+                <IconLabelButton
+                  look="tile"
                   label={t('Đổi mật khẩu')}
                   icon="assets/images/svg/menu/100084.svg"
                   onPressed={() => n.openChangePassword(ctx)}
                 />
-                <ActionButton
+                <IconLabelButton
+                  look="tile"
                   label={t('Xóa tài khoản')}
                   icon="assets/images/svg/ic_xoa_tai_khoan.svg"
                   onPressed={() => void n.confirmDeletion(ctx)}
