@@ -1,42 +1,35 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { layout } from '../../core/styles/layout';
 import { textStyle } from '../../core/styles/style';
 import { PASSWORD_RULE_TEXT } from '../../core/validates/password_rule';
-import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { RowsCard } from '../../core/widgets/form/rows_card';
-import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { FormScreen } from '../../core/widgets/form_screen';
 import { ChangePasswordNotifier } from './change_password_notifier';
 
 /** A forced change (after a first sign-in) shows neither back nor home: only a change leads on. */
 export default function ChangePasswordScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ChangePasswordNotifier);
   return (
-    <div data-testid="change-password-screen" style={layout.page}>
-      <AppBarMenuCustom
-        ctx={ctx}
-        title={Public.languageCustom('change-pass.title')}
-        showLeading={!n.isForced}
-        showHome={!n.isForced}
-      />
-      <HomeBackGround
-        crossAxisAlignment="stretch"
-        bodyChildren={
-          <RowsCard
-            rows={n.listInput}
-            onTextChanged={(row) => n.onTextChanged(row)}
-            onIconPress={(row) => n.onSelectValue(row)}
-          >
-            <p style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>{PASSWORD_RULE_TEXT}</p>
-            <ButtonBottomNotStackWidget
-              title={Public.languageCustom('change-pass.button-submit')}
-              onPressed={() => void n.onChangePassword(ctx)}
-            />
-          </RowsCard>
-        }
-      />
-    </div>
+    <FormScreen
+      ctx={ctx}
+      testId="change-password-screen"
+      title={Public.languageCustom('change-pass.title')}
+      showBack={!n.isForced}
+      showHome={!n.isForced}
+    >
+      <RowsCard
+        rows={n.listInput}
+        onTextChanged={(row) => n.onTextChanged(row)}
+        onIconPress={(row) => n.onSelectValue(row)}
+      >
+        <p style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>{PASSWORD_RULE_TEXT}</p>
+        <ButtonBottomNotStackWidget
+          title={Public.languageCustom('change-pass.button-submit')}
+          onPressed={() => void n.onChangePassword(ctx)}
+        />
+      </RowsCard>
+    </FormScreen>
   );
 }

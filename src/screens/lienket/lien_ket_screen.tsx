@@ -2,10 +2,8 @@ import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { layout } from '../../core/styles/layout';
 import { textStyle } from '../../core/styles/style';
 import { colors } from '../../core/styles/tokens';
-import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
@@ -15,7 +13,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
-import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { FormScreen } from '../../core/widgets/form_screen';
 import { LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -183,24 +181,18 @@ export default function LienKetScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(LienKetNotifiers);
   const view = n.view;
   return (
-    <div data-testid="lien-ket-screen" style={layout.page}>
-      <AppBarMenuCustom ctx={ctx} title={n.title} onBack={() => n.onBack()} showHome />
-      <HomeBackGround
-        crossAxisAlignment="stretch"
-        bodyChildren={
-          <CardWidget>
-            <div style={{ padding: 12 }}>
-              <BankChoice n={n} />
-              <AccountForm n={n} />
-              {view === 'confirmation' && <Confirmation n={n} />}
-              {view === 'unlinkForm' && <UnlinkForm n={n} />}
-              {view === 'accountForm' && (
-                <ButtonBottomNotStackWidget title={t('Tiếp tục')} onPressed={() => n.onContinue()} />
-              )}
-            </div>
-          </CardWidget>
-        }
-      />
-    </div>
+    <FormScreen ctx={ctx} testId="lien-ket-screen" title={n.title} onBack={() => n.onBack()}>
+      <CardWidget>
+        <div style={{ padding: 12 }}>
+          <BankChoice n={n} />
+          <AccountForm n={n} />
+          {view === 'confirmation' && <Confirmation n={n} />}
+          {view === 'unlinkForm' && <UnlinkForm n={n} />}
+          {view === 'accountForm' && (
+            <ButtonBottomNotStackWidget title={t('Tiếp tục')} onPressed={() => n.onContinue()} />
+          )}
+        </div>
+      </CardWidget>
+    </FormScreen>
   );
 }
