@@ -160,9 +160,9 @@ describe('the change against the sandbox', () => {
 describe('the eye icon', () => {
   it('flips the row it belongs to', () => {
     const { n } = setUp();
-    n.onSelectValue(n.listInput[2]!);
+    n.onSelectValue(n.confirmation);
     expect(n.listInput.map((r) => r.isPassword)).toEqual([true, true, false]);
-    n.onSelectValue(n.listInput[2]!);
+    n.onSelectValue(n.confirmation);
     expect(n.listInput.map((r) => r.isPassword)).toEqual([true, true, true]);
   });
 });

@@ -7,7 +7,7 @@ import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/pa
 import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import { type InputRegisterModel, TypeInputEnum } from '../../core/widgets/form/input_register_model';
-import { maskedRow, PasswordRowsNotifier } from '../../core/widgets/form/password_rows';
+import { maskedRow, PasswordRowsNotifier, textOf } from '../../core/widgets/form/password_rows';
 import { ChangePasswordService, type IChangePasswordInterface } from './change_password_service';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -66,11 +66,10 @@ function defaultDeps(): ChangePasswordDeps {
  * succeeds leads on, to the menu.
  */
 export class ChangePasswordNotifier extends PasswordRowsNotifier {
-  override readonly listInput: InputRegisterModel[] = [
-    maskedRow(t('change-pass.current-pass'), TypeInputEnum.password),
-    maskedRow(t('change-pass.new-pass'), TypeInputEnum.new_password),
-    maskedRow(t('change-pass.confirm-pass'), TypeInputEnum.re_new_password),
-  ];
+  readonly current = maskedRow(t('change-pass.current-pass'), TypeInputEnum.password);
+  readonly next = maskedRow(t('change-pass.new-pass'), TypeInputEnum.new_password);
+  readonly confirmation = maskedRow(t('change-pass.confirm-pass'), TypeInputEnum.re_new_password);
+  override readonly listInput: InputRegisterModel[] = [this.current, this.next, this.confirmation];
   readonly isForced: boolean;
   private readonly deps: ChangePasswordDeps;
 
@@ -80,16 +79,14 @@ export class ChangePasswordNotifier extends PasswordRowsNotifier {
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  private text(i: number): string {
-    return this.listInput[i]?.controller?.text ?? '';
-  }
-
   /** The bottom button. */
   async onChangePassword(ctx: PageContext): Promise<void> {
     hideKeyboard();
     const user = await SharePreferUtils.getUserInfo();
     if (!ctx.mounted) return;
-    const [current, next, confirmation] = [this.text(0), this.text(1), this.text(2)];
+    const current = textOf(this.current);
+    const next = textOf(this.next);
+    const confirmation = textOf(this.confirmation);
     const failed = changeEntryError(current, next, confirmation);
     if (failed !== null) {
       this.deps.showError(ctx, failed);

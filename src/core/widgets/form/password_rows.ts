@@ -50,3 +50,8 @@ export abstract class PasswordRowsNotifier extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** The text typed into a row. */
+export function textOf(row: InputRegisterModel): string {
+  return row.controller?.text ?? '';
+}

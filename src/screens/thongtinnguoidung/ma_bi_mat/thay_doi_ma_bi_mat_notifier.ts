@@ -5,7 +5,7 @@ import { Public } from '../../../core/public/public';
 import { type AlertErrorOptions, DEFAULT_ERROR_MESSAGE, DialogAlert } from '../../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../../core/widgets/form/hide_keyboard';
 import { type InputRegisterModel, TypeInputEnum } from '../../../core/widgets/form/input_register_model';
-import { maskedRow, PasswordRowsNotifier } from '../../../core/widgets/form/password_rows';
+import { maskedRow, PasswordRowsNotifier, textOf } from '../../../core/widgets/form/password_rows';
 import { type ThayDoiMaBiMatInterface, ThayDoiMaBiMatService } from './thay_doi_ma_bi_mat_service';
 
 export const CODE_EMPTY = 'Vui lòng nhập mã bí mật';
@@ -40,10 +40,9 @@ function defaultDeps(): ThayDoiMaBiMatDeps {
 
 /** The account's secret code: typed twice, 6 to 10 characters, sent as typed. */
 export class ThayDoiMaBiMatNotifier extends PasswordRowsNotifier {
-  override readonly listInput: InputRegisterModel[] = [
-    maskedRow(Public.languageCustom('Mã bí mật'), TypeInputEnum.password),
-    maskedRow(Public.languageCustom('Nhập lại mã bí mật'), TypeInputEnum.new_password),
-  ];
+  readonly code = maskedRow(Public.languageCustom('Mã bí mật'), TypeInputEnum.password);
+  readonly repeat = maskedRow(Public.languageCustom('Nhập lại mã bí mật'), TypeInputEnum.new_password);
+  override readonly listInput: InputRegisterModel[] = [this.code, this.repeat];
   /** The answer of the last request that went out. */
   lastAnswer: BaseResponseModel = BaseResponseModel.create({ responseCode: '', message: '' });
   private readonly deps: ThayDoiMaBiMatDeps;
@@ -53,17 +52,13 @@ export class ThayDoiMaBiMatNotifier extends PasswordRowsNotifier {
     this.deps = { ...defaultDeps(), ...deps };
   }
 
-  private text(i: number): string {
-    return this.listInput[i]?.controller?.text ?? '';
-  }
-
   /** Checks and request; gives the answer of this submit, undefined when none went out or came. */
   async onChangeMaBiMat(ctx: PageContext): Promise<BaseResponseModel | undefined> {
     hideKeyboard();
     const user = await SharePreferUtils.getUserInfo();
     if (!ctx.mounted) return undefined;
-    const code = this.text(0);
-    const failed = secretCodeError(code, this.text(1));
+    const code = textOf(this.code);
+    const failed = secretCodeError(code, textOf(this.repeat));
     if (failed !== null) {
       this.deps.showError(ctx, failed);
       this.notifyListeners();
