@@ -10,6 +10,16 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['scripts/new_feature.test.ts'],
+        },
+      },
+      {
+        // Runs the generator into a copy of the tree and checks it there: once per run, not per time zone.
+        extends: true,
+        test: {
+          name: 'generator',
+          environment: 'node',
+          include: ['scripts/new_feature.test.ts'],
         },
       },
       {
