@@ -9,47 +9,19 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { displayOf } from '../../core/utils/display_texts';
-import { validatePaper as paperFits, validateEmail, validatePhoneNumber } from '../../core/utils/validation';
-import { BaseNotifier } from '../../core/widgets/base_notifier';
 import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
-import {
-  FieldIcon,
-  InputRegisterModel,
-  TextInputType,
-  TypeInputEnum,
-  TypeInputRegister,
-} from '../../core/widgets/form/input_register_model';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import {
-  type ContentFileBody,
-  DangKyMoiModel,
-  type FinalRegisterBody,
-  ListTenNNT,
-  type RegisterBodyHead,
-} from './dang_ky_moi_model';
+import { DangKyMoiDetails, Messages, PAPER_KINDS } from './dang_ky_moi_details';
+import { DangKyMoiModel } from './dang_ky_moi_model';
 import { type DangKyMoiInterface, DangKyMoiService } from './dang_ky_moi_service';
+
+export { DEFAULT_KIND, GENDERS, HOUSEHOLD_KIND, Messages, PAPERS } from './dang_ky_moi_details';
 
 /** The captcha pictures of the back end carry five characters. */
 export const CAPTCHA_LENGTH = 5;
-export const HOUSEHOLD_KIND = '0300';
-export const DEFAULT_KIND = '0900';
-export const PAPERS = ['Chứng minh thư nhân dân', 'Căn cước công dân', 'Hộ chiếu'] as const;
-export const GENDERS = ['Nam', 'Nữ'] as const;
-const PAPER_KINDS = ['cmnd', 'cccd', 'hc'] as const;
-type PaperKind = (typeof PAPER_KINDS)[number];
 
-export const Messages = {
-  captchaWrong: 'Nhập sai mã Captcha, vui lòng thử lại!',
-  captchaMissing: 'Vui lòng nhập mã Captcha',
-  paperInvalid: 'Số giấy tờ không đúng định dạng',
-  phoneInvalid: 'Số điện thoại không đúng, vui lòng thử lại!',
-  noKinds: 'không có danh sách loại người nộp thuế',
-  noDocument: 'Kết nối lỗi, Vui lòng thử lại!',
-  activeAccount:
-    'Tài khoản và mật khẩu sẽ được gửi tới địa chỉ email của bạn.\nVui lòng kiểm tra email để biết thêm thông tin chi tiết!',
-  atOffice:
-    'Đề nghị người nộp thuế đến cơ quan thuế bất kỳ xuất trình Chứng minh nhân dân/Thẻ căn cước công dân/Hộ chiếu để nhận và kích hoạt tài khoản giao dịch portavel',
-} as const;
+const t = (keyOrText: string) => Public.languageCustom(keyOrText);
 
 export type Step = 'mst' | 'details' | 'result';
 /** A step bar: reached (green), not yet reached (grey), or left by stepping back (white). */
@@ -95,67 +67,11 @@ function defaultDeps(): DangKyMoiNotifierDeps {
   };
 }
 
-const t = (keyOrText: string) => Public.languageCustom(keyOrText);
-const emptyEntry = (): ListTenNNT => ListTenNNT.empty();
-
-/** The new-account registration: tax code and captcha, the details, the result. */
-export class DangKyMoiNotifier extends BaseNotifier {
+/** The new-account registration: tax code and captcha, the details (dang_ky_moi_details.ts), the result. */
+export class DangKyMoiNotifier extends DangKyMoiDetails {
   private readonly deps: DangKyMoiNotifierDeps;
 
-  readonly mstController = new TextEditingController();
   readonly captchaController = new TextEditingController();
-  readonly mst = new InputRegisterModel(t('dangkymoi.mst'), true, TypeInputRegister.TextField, {
-    controller: this.mstController,
-    isTaxCode: true,
-    maxLengthTextInput: 16,
-    autofocus: false,
-  });
-  readonly listInputMST: InputRegisterModel[] = [this.mst];
-
-  // The details; rows built as `Non` hold their values in controllers.
-  readonly name = this.nonRow('dangkymoi.name');
-  kind: InputRegisterModel<ListTenNNT, ListTenNNT> = this.kindChooser([], emptyEntry());
-  readonly kindName = this.nonRow('Tên người nộp thuế');
-  readonly kindStatus = this.nonRow('Trạng thái');
-  readonly birthday = this.nonRow('Ngày sinh');
-  readonly gender = new InputRegisterModel<string, string>('Giới tính', true, TypeInputRegister.Select, {
-    listValue: [...GENDERS],
-    valueSelected: GENDERS[0],
-    positionSelected: 0,
-    icon: FieldIcon.selectArrow,
-  });
-  readonly address = this.nonRow('dangkymoi.tinh/tp');
-  readonly office = this.nonRow('dangkymoi.cqt');
-  readonly paper = new InputRegisterModel<string, string>(t('dangkymoi.giayto'), true, TypeInputRegister.Select, {
-    listValue: [...PAPERS],
-    valueSelected: PAPERS[1],
-    positionSelected: 1,
-    icon: FieldIcon.selectArrow,
-  });
-  readonly paperNumber = new InputRegisterModel(t('dangkymoi.cccd'), true, TypeInputRegister.Non, {
-    controller: new TextEditingController(),
-    typeInput: TextInputType.phone,
-    maxLengthTextInput: 12,
-  });
-  readonly phone = new InputRegisterModel(t('dangkymoi.sdt'), true, TypeInputRegister.TextField, {
-    controller: new TextEditingController(),
-    typeInput: TextInputType.phone,
-    maxLengthTextInput: 10,
-    isOnlyInputNumber: true,
-    autofocus: false,
-  });
-  readonly email = new InputRegisterModel(t('dangkymoi.email'), true, TypeInputRegister.TextField, {
-    controller: new TextEditingController(),
-    typeInput: TextInputType.emailAddress,
-    typeInputEnum: TypeInputEnum.email,
-    isEmail: true,
-    maxLengthTextInput: 100,
-    autofocus: false,
-  });
-  readonly confirmCode = new InputRegisterModel(t('dangkymoi.maxacnhan'), false, TypeInputRegister.TextField, {
-    controller: new TextEditingController(),
-    autofocus: false,
-  });
 
   step: Step = 'mst';
   bars: [BarState, BarState, BarState] = ['reached', 'pending', 'pending'];
@@ -163,14 +79,8 @@ export class DangKyMoiNotifier extends BaseNotifier {
   captchaToken = '';
   /** Empty, or the last captcha message (the box's border turns red). */
   captchaError = '';
-  lookup: DangKyMoiModel = DangKyMoiModel.empty();
   registration: DangKyMoiB2B3Model | null = null;
   document: DangKyMoiB2B3Model = DangKyMoiB2B3Model.empty();
-  nick = '';
-  maCqt = '';
-  paperKind: PaperKind = 'cmnd';
-  loaiNNT = DEFAULT_KIND;
-  listTenNNT: ListTenNNT[] = [];
   resultMessage = '';
   statusAccount = '';
   /** True when the last step-1 press sent a lookup. */
@@ -181,34 +91,6 @@ export class DangKyMoiNotifier extends BaseNotifier {
   constructor(deps: Partial<DangKyMoiNotifierDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
-  }
-
-  /** The details in their order; rows hidden for the taxpayer's kind keep their values. */
-  get listInputRegister(): InputRegisterModel[] {
-    return [
-      this.mst,
-      this.name,
-      this.kind,
-      this.kindName,
-      this.kindStatus,
-      this.birthday,
-      this.gender,
-      this.address,
-      this.office,
-      this.paper,
-      this.paperNumber,
-      this.phone,
-      this.email,
-      this.confirmCode,
-    ];
-  }
-
-  isHidden(field: InputRegisterModel): boolean {
-    if (field === this.birthday || field === this.gender) return true;
-    const household = this.loaiNNT === HOUSEHOLD_KIND;
-    if (field === this.kind || field === this.kindName || field === this.kindStatus) return !household;
-    if (field === this.name) return household;
-    return false;
   }
 
   get captchaText(): string {
@@ -248,16 +130,6 @@ export class DangKyMoiNotifier extends BaseNotifier {
     await this.getCapCha(true);
   }
 
-  validatePaper(kind: string, number: string): boolean {
-    return paperFits(kind, number);
-  }
-
-  /** The kind chooser over the current name entries, the first one chosen. */
-  resetNameTK(): InputRegisterModel<ListTenNNT, ListTenNNT> {
-    const first = this.listTenNNT[0] ?? emptyEntry();
-    return this.kindChooser(this.listTenNNT, first);
-  }
-
   /** Runs one step's work; the results land here. */
   async search(ctx: PageContext, step: '1' | '2', captcha: string, token: string, otp: string): Promise<void> {
     for (const f of [this.mst, this.kind, this.paperNumber, this.phone, this.email]) f.error = '';
@@ -284,51 +156,11 @@ export class DangKyMoiNotifier extends BaseNotifier {
     if (!answer) return;
     this.lookedUp = true;
     this.lookup = answer;
-    if (answer.errorStatus === '') this.fillDetails(answer);
-    this.notifyListeners();
-  }
-
-  private fillDetails(a: DangKyMoiModel): void {
-    this.kind = this.kindChooser([], a.listTenNNT[0] ?? emptyEntry());
-    this.name.controller!.text = a.nick;
-    this.nick = a.nick;
-    this.birthday.controller!.text = a.ngaySinh;
-    const male = a.gioiTinh === '1';
-    this.gender.positionSelected = male ? 0 : 1;
-    this.gender.valueSelected = male ? GENDERS[0] : GENDERS[1];
-    this.address.controller!.text = a.address;
-    this.office.controller!.text = a.tenCqt;
-    this.maCqt = a.maCqt;
-    if (a.soCCCD !== '') this.choosePaper('cccd', a.soCCCD);
-    else if (a.soCMTND !== '') this.choosePaper('cmnd', a.soCMTND);
-    else this.choosePaper('cccd', '');
-    this.phone.controller!.clear();
-    this.email.controller!.clear();
-    this.registration = null;
-    if (a.loaiNTT === HOUSEHOLD_KIND && a.listTenNNT.length > 0) {
-      this.loaiNNT = HOUSEHOLD_KIND;
-      this.listTenNNT = [...a.listTenNNT];
-      this.showEntry(a.listTenNNT[0]!);
-      this.kind = this.resetNameTK();
-    } else {
-      this.loaiNNT = a.loaiNTT;
-      this.listTenNNT = [];
+    if (answer.errorStatus === '') {
+      this.fillDetails(answer);
+      this.registration = null;
     }
-  }
-
-  private choosePaper(kind: PaperKind, number: string): void {
-    this.paperKind = kind;
-    const position = PAPER_KINDS.indexOf(kind);
-    this.paper.positionSelected = position;
-    this.paper.valueSelected = PAPERS[position];
-    this.paperNumber.controller!.text = number;
-    this.paperNumber.typeInput = kind === 'hc' ? TextInputType.text : TextInputType.phone;
-    this.paperNumber.maxLengthTextInput = kind === 'hc' ? 100 : 12;
-  }
-
-  private showEntry(entry: ListTenNNT): void {
-    this.kindStatus.controller!.text = entry.tthaiNNT;
-    this.kindName.controller!.text = entry.tenNNT;
+    this.notifyListeners();
   }
 
   /** A tap on a choice row: the sheet, then the choice applied. */
@@ -361,26 +193,6 @@ export class DangKyMoiNotifier extends BaseNotifier {
     this.notifyListeners();
   }
 
-  private lookupNumber(kind: PaperKind): string {
-    if (kind === 'cmnd') return this.lookup.soCMTND;
-    if (kind === 'cccd') return this.lookup.soCCCD;
-    return this.lookup.soHC;
-  }
-
-  /** The first failed check of the details, with the field it marks. */
-  private detailsError(): [InputRegisterModel, string] | null {
-    const number = this.paperNumber.controller!.text;
-    const phone = this.phone.controller!.text;
-    const email = this.email.controller!.text;
-    if (number === '') return [this.paperNumber, 'dangkymoi.error.cccd'];
-    if (!this.validatePaper(this.paperKind, number)) return [this.paperNumber, Messages.paperInvalid];
-    if (phone === '') return [this.phone, 'dangkymoi.error.thieuSDT'];
-    if (validatePhoneNumber(phone)) return [this.phone, Messages.phoneInvalid];
-    if (email === '') return [this.email, 'dangkymoi.error.thieuEmail'];
-    if (validateEmail(email)) return [this.email, 'dangkymoi.error.saidinhdang'];
-    return null;
-  }
-
   private async submitRegistration(ctx: PageContext, otp: string): Promise<void> {
     this.answered = false;
     const failed = this.detailsError();
@@ -401,54 +213,6 @@ export class DangKyMoiNotifier extends BaseNotifier {
     this.answered = true;
     this.registration = answer;
     this.notifyListeners();
-  }
-
-  private common() {
-    return {
-      tin: this.mstController.text.trim(),
-      address: this.address.controller!.text,
-      tenCqt: this.office.controller!.text,
-      maCqt: this.maCqt,
-      loaiGiayTo: this.paperKind,
-      soGiayTo: this.paperNumber.controller!.text,
-      mobile: this.phone.controller!.text,
-    };
-  }
-
-  registrationBody(otp: string): FinalRegisterBody {
-    return {
-      ...this.bodyHead(this.kind.valueSelected?.tenNNT ?? ''),
-      otpNo: otp,
-      ngaySinh: this.birthday.controller!.text,
-      registerType: 'DK',
-      deviceId: GlobalUtils.deviceId,
-      gioiTinh: this.gender.valueSelected === GENDERS[0] ? '1' : '2',
-      loaiNNT: this.loaiNNT,
-    };
-  }
-
-  documentBody(): ContentFileBody {
-    return { ...this.bodyHead(this.name.controller!.text), otpNo: null };
-  }
-
-  private bodyHead(nick: string): RegisterBodyHead {
-    const c = this.common();
-    return {
-      tin: c.tin,
-      nick,
-      address: c.address,
-      tenCqt: c.tenCqt,
-      maCqt: c.maCqt,
-      loaiGiayTo: c.loaiGiayTo,
-      soGiayTo: c.soGiayTo,
-      mobile: c.mobile,
-      phuongThuc: '',
-      ngayPhatHanh: '',
-      email: this.email.controller!.text,
-      confirmCode: this.confirmCode.controller!.text,
-      soTaiKhoan_The: '',
-      maNganHang: null,
-    };
   }
 
   /** "Tiếp tục": runs the step, then moves on or tells the user why not. */
@@ -553,19 +317,5 @@ export class DangKyMoiNotifier extends BaseNotifier {
     if (this.disposed) return;
     this.onClear();
     super.dispose();
-  }
-
-  private nonRow(title: string): InputRegisterModel {
-    return new InputRegisterModel(t(title), false, TypeInputRegister.Non, { controller: new TextEditingController() });
-  }
-
-  private kindChooser(list: ListTenNNT[], first: ListTenNNT): InputRegisterModel<ListTenNNT, ListTenNNT> {
-    return new InputRegisterModel<ListTenNNT, ListTenNNT>('Loại người nộp thuế', true, TypeInputRegister.Select, {
-      listValue: list,
-      valueSelected: first,
-      positionSelected: list.length > 0 ? 0 : undefined,
-      valueDefault: list.length > 0 ? first : undefined,
-      icon: FieldIcon.selectArrow,
-    });
   }
 }
