@@ -19,7 +19,12 @@ function adapter(): HttpAdapter {
 
 function createClient(baseURL: string, signing: SigningInterceptor): HttpClient {
   const { httpTimeoutMs, httpMaxAnswerBytes } = settings.get();
-  const client = new HttpClient({ baseURL, timeoutMs: httpTimeoutMs, maxBytes: httpMaxAnswerBytes, adapter: adapter() });
+  const client = new HttpClient({
+    baseURL,
+    timeoutMs: httpTimeoutMs,
+    maxBytes: httpMaxAnswerBytes,
+    adapter: adapter(),
+  });
   installChain(client, signing);
   return client;
 }
