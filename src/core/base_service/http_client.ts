@@ -79,11 +79,11 @@ export class HttpClient {
   constructor(readonly options: HttpClientOptions) {}
 
   /** Request interceptors run in the order they were added; so do answer and failure handlers. */
-  useRequest(interceptor: RequestInterceptor): void {
+  addRequestStep(interceptor: RequestInterceptor): void {
     this.requestChain.push(interceptor);
   }
 
-  useResponse(interceptor: ResponseInterceptor): void {
+  addResponseStep(interceptor: ResponseInterceptor): void {
     this.responseChain.push(interceptor);
   }
 

@@ -136,9 +136,9 @@ export const LogInterceptor = {
 
 /** Installs the chain: signing, then the veil and failure dialogs, then logging, for requests as for answers. */
 export function installChain(client: HttpClient, signing: SigningInterceptor): void {
-  client.useRequest(signing);
-  client.useRequest(AppInterceptor.onRequest);
-  client.useRequest(LogInterceptor.onRequest);
-  client.useResponse(AppInterceptor);
-  client.useResponse(LogInterceptor);
+  client.addRequestStep(signing);
+  client.addRequestStep(AppInterceptor.onRequest);
+  client.addRequestStep(LogInterceptor.onRequest);
+  client.addResponseStep(AppInterceptor);
+  client.addResponseStep(LogInterceptor);
 }
