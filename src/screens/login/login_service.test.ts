@@ -156,7 +156,7 @@ describe('password sign-in with the one-time code', () => {
     expect((await SharePreferUtils.getUserInfoFinger('8012345677'))?.temp).toBe(request.temp);
     expect(await SharePreferUtils.getUserName()).toBe('8012345677');
     expect(GlobalUtils.userInfo?.tin).toBe('8012345677');
-    expect(menuSink.listMenu.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(menuSink.listMenu.length).toBeGreaterThan(0));
     await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
     expect(env.h.navigator.currentRoute?.settings.arguments).toBe('SHOW_NOTIFICATION');
   });
