@@ -16,7 +16,8 @@ function devServerScriptNonce(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        if (!html.includes("script-src 'self'")) throw new Error("index.html: the content policy lost script-src 'self'");
+        if (!html.includes("script-src 'self'"))
+          throw new Error("index.html: the content policy lost script-src 'self'");
         return html.replace("script-src 'self'", `script-src 'self' 'nonce-${nonce}'`);
       },
     },

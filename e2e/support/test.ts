@@ -19,12 +19,12 @@ const matches = (v: CspViolation, e: ExpectedViolation) => v.directive === e.dir
  * A road that feeds hostile content on purpose names the violations it expects (`cspExpected`),
  * and then must see each of them.
  */
-export const test = base.extend<{ cspExpected: CspExpected; cspViolations: void }>({
+export const test = base.extend<{ cspExpected: CspExpected; cspViolations: undefined }>({
   cspExpected: [{ violations: [] }, { option: true }],
   cspViolations: [
     async ({ page, cspExpected }, use) => {
       const violations = await watchCspViolations(page);
-      await use();
+      await use(undefined);
       expect(
         violations.filter((v) => !cspExpected.violations.some((e) => matches(v, e))),
         'content security policy violations',
