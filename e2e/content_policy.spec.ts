@@ -2,14 +2,7 @@ import { expect, test } from './support/test';
 
 // The page tries what the policy forbids; each attempt must be refused and reported.
 const any = /(?:)/;
-test.use({
-  cspExpected: {
-    violations: ['script-src-elem', 'frame-src', 'object-src'].map((directive) => ({
-      directive,
-      source: any,
-    })),
-  },
-});
+test.use({ cspExpected: { 'script-src-elem': any, 'frame-src': any, 'object-src': any } });
 
 test('the app runs under its content policy: inline script, frames and objects are refused', async ({ page }) => {
   await page.goto('/');

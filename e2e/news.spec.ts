@@ -2,7 +2,7 @@ import { signIn } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // The sanitiser reads the hostile article in a document of the page, where the policy refuses its inline handlers.
-test.use({ cspExpected: { violations: [{ directive: 'script-src-attr', source: /purify/ }] } });
+test.use({ cspExpected: { 'script-src-attr': /purify/ } });
 
 test('a news article opens from the utilities, sanitised, with its heading centred', async ({ page }) => {
   await signIn(page);

@@ -1,39 +1,28 @@
+/**
+ * The browser tests' `test` and `expect`: every test fails on any content-policy violation of its
+ * page (./csp.ts). A road that provokes one on purpose names it, by directive and the script that
+ * ran into it, and must then see it: `test.use({ cspExpected: { 'script-src-attr': /purify/ } })`.
+ */
 import { test as base, expect } from '@playwright/test';
 import { type CspViolation, watchCspViolations } from './csp';
 
-/** A violation a road provokes on purpose: its directive and the script that ran into it. */
-export interface ExpectedViolation {
-  readonly directive: string;
-  readonly source: RegExp;
-}
+type ExpectedViolations = Readonly<Record<string, RegExp>>;
 
-/** An object, not a list: Playwright reads a list option as [value, options]. */
-export interface CspExpected {
-  readonly violations: readonly ExpectedViolation[];
-}
+const expected = (v: CspViolation, e: ExpectedViolations) => e[v.directive]?.test(v.source) ?? false;
 
-const matches = (v: CspViolation, e: ExpectedViolation) => v.directive === e.directive && e.source.test(v.source);
-
-/**
- * Every browser test imports `test` from here: each road fails on any content-policy violation.
- * A road that feeds hostile content on purpose names the violations it expects (`cspExpected`),
- * and then must see each of them.
- */
-export const test = base.extend<{ cspExpected: CspExpected; cspViolations: undefined }>({
-  cspExpected: [{ violations: [] }, { option: true }],
+export const test = base.extend<{ cspExpected: ExpectedViolations; cspViolations: undefined }>({
+  cspExpected: [{}, { option: true }],
   cspViolations: [
     async ({ page, cspExpected }, use) => {
       const violations = await watchCspViolations(page);
       await use(undefined);
-      expect(
-        violations.filter((v) => !cspExpected.violations.some((e) => matches(v, e))),
-        'content security policy violations',
-      ).toEqual([]);
-      for (const e of cspExpected.violations)
+      expect(violations.filter((v) => !expected(v, cspExpected))).toEqual([]);
+      for (const [directive, source] of Object.entries(cspExpected)) {
         expect(
-          violations.some((v) => matches(v, e)),
-          `expected ${e.directive}`,
+          violations.some((v) => v.directive === directive && source.test(v.source)),
+          directive,
         ).toBe(true);
+      }
     },
     { auto: true },
   ],
