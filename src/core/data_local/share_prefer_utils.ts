@@ -150,6 +150,7 @@ export const SharePreferUtils = {
   getSerialNo: async () => (await getText(PrefKeys.serialNo)) ?? '',
   saveStatusBca: (flag: boolean) => setText(PrefKeys.statusBca, String(flag)),
   saveListMST: (list: readonly string[]) => setText(PrefKeys.listMst, JSON.stringify(list)),
+  removeListMST: () => remove(PrefKeys.listMst),
   saveCCCD: (id: string) => setText(PrefKeys.cccd, id),
   getCCCD: async () => (await getText(PrefKeys.cccd)) ?? '',
   saveCode: (code: string) => setText(PrefKeys.code, code),
