@@ -154,7 +154,8 @@ describe('password sign-in with the one-time code', () => {
     expect(otpCallbacks).toHaveLength(1);
     await signInThrough(async () => {
       otpCallbacks[0]?.('12345678');
-      await vi.waitFor(async () => expect(await SharePreferUtils.getAccessToken()).not.toBe(''));
+      // The menu is handed over last, after the stored session.
+      await vi.waitFor(() => expect(menuSink.listMenu.length).toBeGreaterThan(0));
     });
     expect(posts.map(([p]) => p)).toEqual(['/api/authentication', '/api/authentication']);
     expect(Object.keys(posts[1]?.[1] ?? {})).toEqual(Object.keys(request.toMap()));
@@ -172,7 +173,7 @@ describe('password sign-in with the one-time code', () => {
     expect(Object.keys(copy)).not.toContain('temp');
     expect(await SharePreferUtils.getUserName()).toBe('8012345677');
     expect(GlobalUtils.userInfo?.tin).toBe('8012345677');
-    expect(menuSink.listMenu.length).toBeGreaterThan(0);
+    expect(await SharePreferUtils.getAccessToken()).not.toBe('');
     await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
     expect(h.navigator.currentRoute?.settings.arguments).toBe('SHOW_NOTIFICATION');
   });
