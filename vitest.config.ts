@@ -14,7 +14,7 @@ export default defineConfig({
         },
       },
       {
-        // Runs the generator into a copy of the tree and checks it there: once per run, not per time zone.
+        // Runs the generator into a copy of the tree and checks it there; scripts/test_all.sh runs it as a step of its own.
         extends: true,
         test: {
           name: 'generator',

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need and runs every test: types, lint, layers, unit and
-# component tests (in the Vietnam time zone, the Node ones again in UTC), the
-# production build and the browser tests.
+# component tests (in the Vietnam time zone, the Node ones again in UTC), the feature
+# generator's test, the production build and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -22,8 +22,10 @@ rm -rf reports && mkdir -p reports
 npm run -s typecheck
 npm run -s lint
 npm run -s layers
-TZ=Asia/Ho_Chi_Minh npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest-vn.json
+TZ=Asia/Ho_Chi_Minh npx vitest run --project unit --project dom --reporter=default --reporter=json --outputFile.json=reports/vitest-vn.json
 TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=reports/vitest-utc.json
+# The feature generator, run into a copy of the tree: on its own, as it runs the checks itself.
+npx vitest run --project generator --reporter=default --reporter=json --outputFile.json=reports/vitest-generator.json
 npm run -s build
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
-node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/e2e.json
+node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/vitest-generator.json reports/e2e.json
