@@ -21,6 +21,7 @@ import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_uti
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
 import { LoadingVeil } from './core/widgets/base_view';
+import { KitConfig } from './core/widgets/kit_config';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
@@ -160,9 +161,11 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
       key={generation}
       style={{ ...vars, position: 'relative', height: '100%', fontFamily: vars['--app-font'] }}
     >
-      <NavigatorHost navigator={navigator} backSource={backSource} />
-      <ToastHost />
-      <GlobalLoadingVeil />
+      <KitConfig>
+        <NavigatorHost navigator={navigator} backSource={backSource} />
+        <ToastHost />
+        <GlobalLoadingVeil />
+      </KitConfig>
     </div>
   );
 }
