@@ -45,7 +45,7 @@ describe('asset paths', () => {
         text: [
           `<SvgPicture path="assets/images/svg/not_drawn_yet.svg" />`,
           `const logo = 'assets/images/image/logo.png';`,
-          "const prefix = `assets/images/svg/menu/${code}.svg`;",
+          'const prefix = `assets/images/svg/menu/${code}.svg`;',
           `const folder = 'assets/images/svg/menu/';`,
           `fetch('assets/i18n/xx.json');`,
         ].join('\n'),

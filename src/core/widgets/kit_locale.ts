@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noTemplateCurlyInString: antd-mobile fills these placeholders itself
 import type { Locale } from 'antd-mobile/es/locales/base';
 import { Public } from '../public/public';
 
