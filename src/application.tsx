@@ -20,6 +20,7 @@ import { globalLoading } from './core/public/global_loading_notifier';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
+import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { LoadingVeil } from './core/widgets/base_view';
 import { KitConfig } from './core/widgets/kit_config';
 import { failurePageSpec } from './core/widgets/success_screen';
@@ -89,6 +90,8 @@ export function wireNavigation(): void {
     failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
+  // No home button: the no-route page also opens before sign-in.
+  navigationDeps.appBar = (ctx) => <AppBarMenuCustom ctx={ctx} title="" showHome={false} />;
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
   menuShellDeps.use(() => appNotifiers);

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { ApiDio } from './core/base_service/api_dio';
@@ -46,9 +46,13 @@ describe('names outside the table', () => {
     expect(channel.starts).toBe(1);
   });
 
-  it('a name that differs by case reaches the no-route page', async () => {
-    await open('/Menu');
-    expect(await screen.findByText('No route defined for /Menu')).toBeTruthy();
+  it('a name that differs by case reaches the no-route page, whose back arrow closes it', async () => {
+    const navigator = await open('/Menu');
+    const page = await screen.findByTestId('no-route-page');
+    expect(page.textContent).toContain('No route defined for /Menu');
+    const before = navigator.routes.length;
+    fireEvent.click(within(page).getByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(before - 1));
   });
 
   it('"/vneid" with its query opens the sign-in page again', async () => {
