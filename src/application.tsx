@@ -20,6 +20,7 @@ import { globalLoading } from './core/public/global_loading_notifier';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
+import { commonPdfRegistration } from './core/widget_pdf/common_pdf_notifier';
 import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { LoadingVeil } from './core/widgets/base_view';
 import { KitConfig } from './core/widgets/kit_config';
@@ -100,6 +101,7 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
+  commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({
       kind: 'page',

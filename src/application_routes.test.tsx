@@ -1,12 +1,43 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { ApiDio } from './core/base_service/api_dio';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
+import { CommonPdfNotifier } from './core/widget_pdf/common_pdf_notifier';
+import { commonPdfViewDeps } from './core/widget_pdf/common_pdf_screen';
+import { resetLocator, setupLocator } from './di/setup_locator';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
 import { DKTResponse, signInState } from './screens/login/login_models';
+
+describe('the PDF step after a trial filing', () => {
+  beforeAll(async () => {
+    resetLocator();
+    await setupLocator();
+  });
+  afterAll(() => resetLocator());
+
+  it.each([
+    ['AUTH18', 'login'],
+    ['auth18', 'login'],
+    ['00', 'home'],
+    [null, 'home'],
+  ])('with the kept e-ID registration code %s goes to %s', (code, where) => {
+    wireNavigation();
+    signInState.registrationModeRecord = code === null ? null : { ...DKTResponse.create({}), responseCode: code };
+    const went: string[] = [];
+    const n = new CommonPdfNotifier({
+      ...commonPdfViewDeps(),
+      isSignedIn: () => true,
+      goBackHome: () => went.push('home'),
+      goBackLogin: () => went.push('login'),
+    });
+    const ctx = createAppNavigator().routes[0]!.context;
+    n.goToFirstScreen(ctx);
+    expect(went).toEqual([where]);
+  });
+});
 
 // The sign-in page asks the back end for its version at start: give it one.
 sandboxHarness();
