@@ -30,7 +30,9 @@ async function expectAppBarOnTop(page: Page): Promise<void> {
 /** A name no route answers, pushed through the app's own navigator (the dev server's module). */
 async function openUnknownRoute(page: Page, name: string): Promise<void> {
   await page.evaluate(async (n) => {
-    const { navigatorKey } = await import(/* @vite-ignore */ '/src/core/navigation/navigator_key.ts');
+    // A path the dev server serves; the app loaded the very same module.
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
     void navigatorKey.current.pushNamedDynamic(n);
   }, name);
 }
