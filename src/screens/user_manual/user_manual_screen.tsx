@@ -62,7 +62,7 @@ export default function UserManualScreen({ ctx }: PageProps) {
         crossAxisAlignment="stretch"
         padding="0 16px 16px"
         bodyChildren={USER_MANUAL_ITEMS.map((item, i) => (
-          <section key={item.title} style={{ background: '#fff', borderRadius: 8, marginTop: 8 }}>
+          <section key={item.title} style={{ background: '#fff', borderRadius: 8, marginTop: 8, overflow: 'hidden' }}>
             <button
               type="button"
               aria-expanded={open.has(i)}
