@@ -38,18 +38,16 @@ import {
   UserContactOutline,
   UserSetOutline,
 } from 'antd-mobile-icons';
-import {
-  BanknoteArrowDown,
-  BookOpen,
-  Coins,
-  FileText,
-  HandCoins,
-  House,
-  LogOut,
-  type LucideIcon,
-  ReceiptText,
-  Wallet,
-} from 'lucide-react';
+// One module per icon: the package's index would load every one of its thousands of icons in tests.
+import BanknoteArrowDown from 'lucide-react/icons/banknote-arrow-down';
+import BookOpen from 'lucide-react/icons/book-open';
+import Coins from 'lucide-react/icons/coins';
+import FileText from 'lucide-react/icons/file-text';
+import HandCoins from 'lucide-react/icons/hand-coins';
+import House from 'lucide-react/icons/house';
+import LogOut from 'lucide-react/icons/log-out';
+import ReceiptText from 'lucide-react/icons/receipt-text';
+import Wallet from 'lucide-react/icons/wallet';
 import type { ComponentType } from 'react';
 
 type Glyph = ComponentType<{ size: number }>;
@@ -60,7 +58,7 @@ const kit =
 // For what the kit's set lacks (a home, a sign-out, money without a foreign currency sign); drawn in
 // a stroke close to the kit's.
 const extra =
-  (Icon: LucideIcon): Glyph =>
+  (Icon: typeof House): Glyph =>
   ({ size }) => <Icon size={size * 0.9} strokeWidth={1.6} />;
 
 /**
