@@ -91,6 +91,11 @@ describe('names outside the table', () => {
 });
 
 describe('the menu in registration mode', () => {
+  // The menu page is a lazy chunk: load it once, so the test waits for the page, not the module.
+  beforeAll(async () => {
+    await import('./screens/menu/menu_page');
+  });
+
   it('holds the menu page behind the registration notice', async () => {
     signInState.registrationModeRecord = {
       ...DKTResponse.create({ tenNnt: 'Trần Thị Bình', sodinhdanh: '079000000001' }),
