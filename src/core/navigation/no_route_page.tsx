@@ -1,8 +1,12 @@
 import type { CSSProperties } from 'react';
+import { layout } from '../styles/layout';
 import { colors } from '../styles/tokens';
+import { navigationDeps } from './navigation_deps';
+import type { PageContext } from './navigator';
 
 const bodyStyle: CSSProperties = {
-  minHeight: '100%',
+  flex: '1 1 0%',
+  minHeight: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -12,11 +16,17 @@ const bodyStyle: CSSProperties = {
   background: colors.white,
 };
 
-/** Shown for a name nothing answers; no app bar, just the text in the middle. */
-export function NoRoutePage({ text }: { text: string }) {
+/**
+ * Shown for a name nothing answers (a function not built yet): the text in the middle, under the app's
+ * bar (wired by the app, so that this module stays free of the kit), whose back arrow closes the page.
+ */
+export function NoRoutePage({ ctx, text }: { ctx: PageContext; text: string }) {
   return (
-    <main data-testid="no-route-page" style={bodyStyle}>
-      <p>{text}</p>
-    </main>
+    <div data-testid="no-route-page" style={layout.page}>
+      {navigationDeps.appBar?.(ctx)}
+      <main style={bodyStyle}>
+        <p>{text}</p>
+      </main>
+    </div>
   );
 }

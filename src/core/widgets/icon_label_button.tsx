@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { ScreenUtil } from '../styles/screen_util';
 import { textStyle } from '../styles/style';
+import { modeOrange } from '../styles/theme_data';
 import { colors } from '../styles/tokens';
+import { MenuGlyph } from './menu_grid/menu_glyphs';
 import { SvgPicture } from './svg_picture';
 
 export interface IconLabelButtonProps {
@@ -9,7 +11,7 @@ export interface IconLabelButtonProps {
   /** App path of one of our SVG pictures. */
   readonly icon: string;
   readonly onPressed: () => void;
-  /** "pill": pale red, icon beside the label (the QR page); "tile": white, icon above the label (the account page). */
+  /** "pill": pale red, icon beside the label (the QR page); "tile": white, icon above the label (the account page; menu pictures as the menu's glyphs). */
   readonly look?: 'pill' | 'tile';
 }
 
@@ -40,7 +42,11 @@ export function IconLabelButton({ label, icon, onPressed, look = 'pill' }: IconL
           background: colors.white,
         }}
       >
-        <SvgPicture path={icon} width={ScreenUtil.w(32)} height={ScreenUtil.w(32)} />
+        {icon.startsWith('assets/images/svg/menu/') ? (
+          <MenuGlyph icon={icon} size={ScreenUtil.w(32)} color={modeOrange.primaryColorDark} />
+        ) : (
+          <SvgPicture path={icon} width={ScreenUtil.w(32)} height={ScreenUtil.w(32)} />
+        )}
         <span style={{ ...textStyle.text_default_black(), textAlign: 'center' }}>{label}</span>
       </button>
     );

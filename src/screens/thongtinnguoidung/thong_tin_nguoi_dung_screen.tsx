@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { useMemo } from 'react';
 import { DbUserManager } from '../../core/database/db_user_manager';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -114,9 +115,14 @@ export function ThongTinNguoiDungView({ ctx, service, avatarTable }: ThongTinNgu
                 <h2 style={{ ...textStyle.text_default_black(), fontWeight: 700, margin: 0 }}>
                   {t('Thông tin tài khoản')}
                 </h2>
-                {rows.map(([label, value]) => (
-                  <ItemTitle key={label} title={t(label)} detail={value} />
-                ))}
+                {n.loadingDetails ? (
+                  <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
+                    <SpinLoading style={{ '--size': '20px' }} />
+                    <span style={textStyle.text_default_black()}>Đang tải thông tin tài khoản…</span>
+                  </div>
+                ) : (
+                  rows.map(([label, value]) => <ItemTitle key={label} title={t(label)} detail={value} />)
+                )}
               </section>
             </>
           }
