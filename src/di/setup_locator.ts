@@ -1,41 +1,31 @@
-import { type BaseForwardInterface, BaseForwardService } from '../core/common_service/forward/base_forward_service';
-import { TraCuuNopThuaService, type TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
-import {
-  type TraCuuThongTinNNTInterface,
-  TraCuuThongTinNNTService,
-} from '../core/common_service/tra_cuu_thong_tin_nnt_service';
-import { type HoKinhDoanhForward, TrialForwardService } from '../core/widget_pdf/trial_forward_service';
-import { type LienKetInterface, LienKetService } from '../screens/lienket/lien_ket_service';
-import { type ILoginInterface, LoginService } from '../screens/login/login_service';
-import { type NotificationInterface, NotificationService } from '../screens/notification/notification_service';
+import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
+import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
+import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
+import { getInitTMau } from '../core/utils/registration_change';
+import { TrialForwardService } from '../core/widget_pdf/trial_forward_service';
+import { NotifityService } from '../repository/notifity/notifity_service';
+import { ChangePasswordService } from '../screens/change_password/change_password_service';
+import { DangKyMoiService } from '../screens/dangkymoi/dang_ky_moi_service';
+import { ForgotPasswordService } from '../screens/forgot_password/forgot_password_service';
+import { LienKetService } from '../screens/lienket/lien_ket_service';
+import { FingerPrintService } from '../screens/login/finger_print_service';
+import { LoginService } from '../screens/login/login_service';
+import { ThayDoiThongTinService } from '../screens/login/thay_doi_thong_tin_service';
+import { NotificationService } from '../screens/notification/notification_service';
 import { accountPageDeps } from '../screens/thongtinnguoidung/account_page_deps';
-import type { ThongTinNguoiDungInterface } from '../screens/thongtinnguoidung/thong_tin_nguoi_dung_interface';
+import { ThayDoiMaBiMatService } from '../screens/thongtinnguoidung/ma_bi_mat/thay_doi_ma_bi_mat_service';
 import { ThongTinNguoiDungService } from '../screens/thongtinnguoidung/thong_tin_nguoi_dung_service';
-import { type TinTucInterface, TinTucService } from '../screens/tintuc_new/tin_tuc_service';
-import type { TraCuuSoThueCaNhanInterface } from '../screens/tracuusothuecanhan/tracuusothuecanhan_interface';
-import { TraCuuSoThueCaNhanService } from '../screens/tracuusothuecanhan/tracuusothuecanhan_service';
-import { locator, serviceId } from './locator';
-
-/**
- * Ids of the feature services. Each feature adds its id here and its registration
- * below, in the order the app registers them.
- */
-export const ServiceIds = {
-  ILoginInterface: serviceId<ILoginInterface>('ILoginInterface'),
-  BaseForwardInterface: serviceId<BaseForwardInterface>('BaseForwardInterface'),
-  TraCuuNopthuaInterface: serviceId<TraCuuNopthuaInterface>('TraCuuNopthuaInterface'),
-  TraCuuThongTinNNTInterface: serviceId<TraCuuThongTinNNTInterface>('TraCuuThongTinNNTInterface'),
-  TraCuuSoThueCaNhanInterface: serviceId<TraCuuSoThueCaNhanInterface>('TraCuuSoThueCaNhanInterface'),
-  HoKinhDoanhInterface: serviceId<HoKinhDoanhForward>('HoKinhDoanhInterface'),
-  TinTucInterface: serviceId<TinTucInterface>('TinTucInterface'),
-  NotificationInterface: serviceId<NotificationInterface>('NotificationInterface'),
-  LienKetInterface: serviceId<LienKetInterface>('LienKetInterface'),
-  ThongTinNguoiDungInterface: serviceId<ThongTinNguoiDungInterface>('ThongTinNguoiDungInterface'),
-} as const;
+import { TinTucService } from '../screens/tintuc_new/tin_tuc_service';
+import { locator } from './locator';
+import { ServiceIds } from './service_ids';
 
 let done = false;
 
-/** Registers every feature service once per process; a restart of the UI keeps them. */
+/**
+ * Registers every service once per process, in the order of `ServiceIds`; a restart of the UI keeps them.
+ * The app's start is the only importer: features take ids from ./service_ids.
+ */
 export async function setupLocator(): Promise<void> {
   if (done) return;
   done = true;
@@ -47,9 +37,7 @@ export async function setupLocator(): Promise<void> {
     ServiceIds.TraCuuSoThueCaNhanInterface,
     () =>
       new TraCuuSoThueCaNhanService({
-        // Loaded on first use: the change entry draws dialogs, which services must not import.
-        openRegistrationChange: (host, entry, type) =>
-          void import('../core/utils/registration_change').then((m) => m.getInitTMau(entry, host, { type })),
+        openRegistrationChange: (host, entry, type) => void getInitTMau(entry, host, { type }),
       }),
   );
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
@@ -60,6 +48,13 @@ export async function setupLocator(): Promise<void> {
     ServiceIds.ThongTinNguoiDungInterface,
     () => new ThongTinNguoiDungService(accountPageDeps),
   );
+  locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
+  locator.registerLazySingleton(ServiceIds.IChangePasswordInterface, () => new ChangePasswordService());
+  locator.registerLazySingleton(ServiceIds.IForgotPasswordInterface, () => new ForgotPasswordService());
+  locator.registerLazySingleton(ServiceIds.IThayDoiThongTinService, () => new ThayDoiThongTinService());
+  locator.registerLazySingleton(ServiceIds.FingerPrintService, () => new FingerPrintService());
+  locator.registerLazySingleton(ServiceIds.ThayDoiMaBiMatInterface, () => new ThayDoiMaBiMatService());
+  locator.registerLazySingleton(ServiceIds.DangKyMoiInterface, () => new DangKyMoiService());
 }
 
 /** Tests only. */

@@ -37,6 +37,12 @@ export interface NotifityServiceInterface {
   loadThongBaoPDF(body: NotifityPdfRequest): Promise<ThongBaoPDFModel>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    NotifityServiceInterface: NotifityServiceInterface;
+  }
+}
+
 export class NotifityService implements NotifityServiceInterface {
   constructor(private readonly toast: (text: string) => void = Toast.showLongTop) {}
 

@@ -8,7 +8,9 @@ import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import { type InputRegisterModel, TypeInputEnum } from '../../core/widgets/form/input_register_model';
 import { maskedRow, PasswordRowsNotifier } from '../../core/widgets/form/password_rows';
-import { ChangePasswordService, type IChangePasswordInterface } from './change_password_service';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import type { IChangePasswordInterface } from './change_password_service';
 
 const t = (key: string) => Public.languageCustom(key);
 
@@ -51,9 +53,9 @@ export interface ChangePasswordDeps {
   menu(): MenuSelection | null;
 }
 
-function defaultDeps(): ChangePasswordDeps {
+function defaultDeps(given: Partial<ChangePasswordDeps>): ChangePasswordDeps {
   return {
-    service: new ChangePasswordService(),
+    service: given.service ?? locator.get(ServiceIds.IChangePasswordInterface),
     showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
     revokeFingerPassword: (tin) => SharePreferUtils.revokeFingerPassword(tin),
     menu: () => navigationDeps.menu,
@@ -77,7 +79,7 @@ export class ChangePasswordNotifier extends PasswordRowsNotifier {
   constructor(argument: unknown, deps: Partial<ChangePasswordDeps> = {}) {
     super();
     this.isForced = argument === FORCED_CHANGE;
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   private text(i: number): string {

@@ -20,6 +20,8 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import {
   type ContentFileBody,
   DangKyMoiModel,
@@ -27,7 +29,7 @@ import {
   ListTenNNT,
   type RegisterBodyHead,
 } from './dang_ky_moi_model';
-import { type DangKyMoiInterface, DangKyMoiService } from './dang_ky_moi_service';
+import type { DangKyMoiInterface } from './dang_ky_moi_service';
 
 /** The captcha pictures of the back end carry five characters. */
 export const CAPTCHA_LENGTH = 5;
@@ -74,10 +76,10 @@ export interface DangKyMoiNotifierDeps {
   openDocument(ctx: PageContext, base64: string): Promise<void>;
 }
 
-function defaultDeps(): DangKyMoiNotifierDeps {
+function defaultDeps(given: Partial<DangKyMoiNotifierDeps>): DangKyMoiNotifierDeps {
   return {
-    service: new DangKyMoiService(),
-    captcha: new TraCuuThongTinNNTService(),
+    service: given.service ?? locator.get(ServiceIds.DangKyMoiInterface),
+    captcha: given.captcha ?? locator.get(ServiceIds.TraCuuThongTinNNTInterface),
     showError: (host, message) => DialogAlert.showDialogAlertError(host, message),
     // The sheets, the toast and the file opener are loaded on use: they bring their widgets along.
     choose: (host, list, position, title, display) =>
@@ -180,7 +182,7 @@ export class DangKyMoiNotifier extends BaseNotifier {
 
   constructor(deps: Partial<DangKyMoiNotifierDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   /** The details in their order; rows hidden for the taxpayer's kind keep their values. */

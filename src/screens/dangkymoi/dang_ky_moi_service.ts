@@ -84,6 +84,12 @@ export interface DangKyMoiInterface {
   innitGetMenu(): Promise<MenuModel[]>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    DangKyMoiInterface: DangKyMoiInterface;
+  }
+}
+
 const HOUSEHOLD_KINDS = new Set(['0300', '0310']);
 const UNTOUCHED_MODULES = new Set([10000, 61999, 10008, 10009]);
 const REGISTRATION_DATA_OK = 'DKT00';

@@ -16,7 +16,9 @@ import {
 } from '../../core/widgets/form/input_register_model';
 import { clearCompulsoryError, maskedRow, showMasked } from '../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { ForgotPasswordService, type IForgotPasswordInterface } from './forgot_password_service';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import type { IForgotPasswordInterface } from './forgot_password_service';
 
 const t = (key: string) => Public.languageCustom(key);
 
@@ -60,9 +62,9 @@ export interface ForgotPasswordDeps {
   readAccessToken(): Promise<string>;
 }
 
-function defaultDeps(): ForgotPasswordDeps {
+function defaultDeps(given: Partial<ForgotPasswordDeps>): ForgotPasswordDeps {
   return {
-    service: new ForgotPasswordService(),
+    service: given.service ?? locator.get(ServiceIds.IForgotPasswordInterface),
     showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
     showOtp: (ctx, onCode) =>
       void import('../../core/widgets/otp/authentic_otp').then((m) =>
@@ -112,7 +114,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
 
   constructor(deps: Partial<ForgotPasswordDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   /** Reads the stored session once, for the home button. */

@@ -24,7 +24,7 @@ import { SecurityType } from '../../core/widgets/otp/otp_rules';
 import type { AuthenticOtpOptions } from '../../core/widgets/otp/sms_widget_notifier';
 import type { SuccessScreenProps } from '../../core/widgets/success_screen';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { checkLinkForm } from './lien_ket_form';
 import { type AccountLinkModel, accountsOf, banksOf, cardsOf, ListTenCH } from './lien_ket_models';
 import { LienKetCodes, type LienKetInterface, type LinkAction, type PhuongThuc } from './lien_ket_service';

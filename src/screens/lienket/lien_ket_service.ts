@@ -86,6 +86,12 @@ export interface LienKetInterface {
   dSachTKNganHang(body: BankAccountsBody): Promise<BaseResponseModel | undefined>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    LienKetInterface: LienKetInterface;
+  }
+}
+
 export interface LienKetServiceDeps {
   readonly api?: () => BaseServices;
   /** The store-name call reports a refusal itself. */

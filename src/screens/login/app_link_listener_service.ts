@@ -9,7 +9,7 @@ import { navigatorKey } from '../../core/navigation/navigator_key';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { type AppLinkSource, createCapacitorAppLinkSource } from '../../platform/app_links';
 import { vneidFromUri } from './login_models';
 import { LoginRequest } from './login_request';

@@ -1,4 +1,3 @@
-import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
@@ -7,12 +6,15 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import {
   type BiometricAuthenticator,
   type BiometricErrorCode,
   type BiometricPrompt,
   biometrics,
 } from '../../platform/biometrics';
+import type { FingerPrintService } from './finger_print_service';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
 
@@ -109,27 +111,6 @@ export async function fingerprintSignIn(
   await service.login(request, ctx, 'Y');
 }
 
-export interface FingerRegisterBody extends JsonObject {
-  tin: string;
-  isFinger: 'Y' | 'N';
-  mstGiuLai: string;
-}
-
-export interface FingerConfirmBody extends FingerRegisterBody {
-  otp: string;
-}
-
-/** The registration's two calls; both give the raw answer, or undefined when none came. */
-export class FingerPrintService {
-  updateDeviceIdTokenVerify(body: FingerRegisterBody): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost('/api/registerFinger', { body, showLoading: true });
-  }
-
-  updateDeviceIdToken(body: FingerConfirmBody): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost('/api/confirmRegisterFinger', { body, showLoading: true });
-  }
-}
-
 const confirmTexts: Readonly<Record<string, string>> = {
   OTP02: 'Mã OTP không đúng !',
   OTP03: 'Mã OTP hết thời gian sử dụng !',
@@ -160,7 +141,7 @@ export class FingerPrintNotifier extends ChangeNotifier {
   constructor(deps: Partial<FingerPrintDeps> = {}) {
     super();
     this.deps = {
-      service: deps.service ?? new FingerPrintService(),
+      service: deps.service ?? locator.get(ServiceIds.FingerPrintService),
       auth: deps.auth ?? biometrics.get(),
       dialogs: deps.dialogs ?? defaultFingerDialogs,
     };

@@ -74,6 +74,14 @@ export interface ILoginInterface {
   authenticationBCA(body: JsonObject, request: LoginRequest, ctx: PageContext, bcaUrl: VneidResponse): Promise<void>;
   loginBCA(request: LoginRequest, ctx: PageContext, bcaUrl?: VneidResponse): Promise<void>;
   innitGetMenu(): Promise<MenuModel[]>;
+  /** The version lookup's answer; an empty object when it did not succeed. */
+  lookUpVersion(): Promise<JsonObject>;
+}
+
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    ILoginInterface: ILoginInterface;
+  }
 }
 
 // Codes with a fixed text; the others read the answer's message.
@@ -205,6 +213,11 @@ export class LoginService implements ILoginInterface {
 
   innitGetMenu(): Promise<MenuModel[]> {
     return innitGetMenu(GlobalUtils.userInfo, this.deps.assets);
+  }
+
+  async lookUpVersion(): Promise<JsonObject> {
+    const answer = await ApiDio.getInstance().createPost('/api/downloadVerKelmora');
+    return answer?.responseCode === 'TRACUU00' ? answer : {};
   }
 
   async authenticationBCA(

@@ -10,6 +10,8 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { validateEmail } from '../../core/utils/validation';
 import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import type { ILoginInterface } from './login_service';
 import {
   type IThayDoiThongTinService,
@@ -36,10 +38,10 @@ export interface ThayDoiThongTinDeps {
   showResult(ctx: PageContext, page: ResultPage): void;
 }
 
-function defaultDeps(login: Pick<ILoginInterface, 'innitGetMenu'>): ThayDoiThongTinDeps {
+function defaultDeps(given: Partial<ThayDoiThongTinDeps>): ThayDoiThongTinDeps {
   return {
-    service: new ThayDoiThongTinService(),
-    login,
+    service: given.service ?? locator.get(ServiceIds.IThayDoiThongTinService),
+    login: given.login ?? locator.get(ServiceIds.ILoginInterface),
     showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
     showOtp: (ctx, onCode) =>
       void import('../../core/widgets/otp/authentic_otp').then((m) => m.buildAuthenticOtp(ctx, onCode)),
@@ -99,7 +101,7 @@ export class ThayDoiThongTinNotifier extends ChangeNotifier {
     deps: Partial<ThayDoiThongTinDeps> & Pick<ThayDoiThongTinDeps, 'login'>,
   ) {
     super();
-    this.deps = { ...defaultDeps(deps.login), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
     this.email = prefill(model.email);
     this.phone = prefill(model.mobile);
   }

@@ -7,7 +7,7 @@ import type { DialogHost } from '../../core/widgets/dialog_alert';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TogleEnum } from '../../core/widgets/form/togle_enum';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import type { NotificationInterface } from './notification_service';
 
 export const REGISTER_FAILED = 'Đăng ký lỗi !';

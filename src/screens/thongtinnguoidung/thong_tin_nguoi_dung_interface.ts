@@ -44,6 +44,12 @@ export interface ThongTinNguoiDungInterface {
   avatarMenu(): AvatarMenuState;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    ThongTinNguoiDungInterface: ThongTinNguoiDungInterface;
+  }
+}
+
 /** The sign-in feature's contact update and the menu's avatar state, handed over by the app. */
 export interface ThongTinNguoiDungDeps {
   readonly contactUpdatePage: (model: ThongTinNguoiDungModel) => RouteSpec;

@@ -7,16 +7,21 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import type { AlertErrorOptions } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
-import { resetLocator, ServiceIds, setupLocator } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
+import { accountPageDeps } from './account_page_deps';
 import { DELETE_QUESTION, QR_UNAVAILABLE_TEXT, ThongTinNguoiDungNotifier } from './thong_tin_nguoi_dung_notifier';
+import { ThongTinNguoiDungService } from './thong_tin_nguoi_dung_service';
 
 const env = sandboxHarness();
 
-beforeAll(async () => {
-  resetLocator();
-  await setupLocator();
+beforeAll(() => {
+  locator.reset();
+  locator.registerLazySingleton(
+    ServiceIds.ThongTinNguoiDungInterface,
+    () => new ThongTinNguoiDungService(accountPageDeps),
+  );
 });
-afterAll(() => resetLocator());
+afterAll(() => locator.reset());
 
 const OWN_TIN = '8099999990';
 

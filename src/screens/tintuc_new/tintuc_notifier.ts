@@ -3,7 +3,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { DialogAlert } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { TinTucModel } from './tin_tuc_model';
 import type { TinTucInterface } from './tin_tuc_service';
 

@@ -1,11 +1,11 @@
-import { ApiDio } from '../../core/base_service/api_dio';
-import type { BaseServices } from '../../core/base_service/base_services';
-import { checkError } from '../../core/base_service/check_error';
-import { log } from '../../core/log/log';
-import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
-import type { JsonObject } from '../../core/model/record';
-import { Public } from '../../core/public/public';
-import { type AlertErrorOptions, closeAlertOnTop, DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { ApiDio } from '../base_service/api_dio';
+import type { BaseServices } from '../base_service/base_services';
+import { checkError } from '../base_service/check_error';
+import { log } from '../log/log';
+import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
+import type { JsonObject } from '../model/record';
+import { Public } from '../public/public';
+import { type AlertErrorOptions, closeAlertOnTop, DialogAlert, type DialogHost } from '../widgets/dialog_alert';
 import type { TaxBookBodies, TaxBookMode, TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
 
 const paths: ReadonlyMap<string, string> = new Map([

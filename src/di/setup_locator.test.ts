@@ -1,0 +1,15 @@
+import { afterEach, expect, it } from 'vitest';
+import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
+import { locator, type ServiceId } from './locator';
+import { ServiceIds } from './service_ids';
+import { resetLocator, setupLocator } from './setup_locator';
+
+afterEach(() => resetLocator());
+
+it('registers a service under every id', async () => {
+  await setupLocator();
+  const ids: readonly ServiceId<unknown>[] = Object.values(ServiceIds);
+  const missing = ids.filter((id) => !locator.isRegistered(id)).map((id) => id.name);
+  expect(missing).toEqual([]);
+  expect(locator.get(ServiceIds.TraCuuSoThueCaNhanInterface)).toBeInstanceOf(TraCuuSoThueCaNhanService);
+});
