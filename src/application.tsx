@@ -24,9 +24,11 @@ import { LoadingVeil } from './core/widgets/base_view';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
+import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
+import { isDKT, signInState } from './repository/sign_in/sign_in_state';
 import { dangKyMoiDeps } from './screens/dangkymoi/dang_ky_moi_service';
+import { lienKetScreenSpec } from './screens/lienket/routes';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
-import { isDKT, signInState } from './screens/login/login_models';
 import { LoginScreen } from './screens/login/login_screen';
 import { ThayDoiThongTinView } from './screens/login/thay_doi_thong_tin_screen';
 import { menuShellDeps } from './screens/menu/app_menu';
@@ -96,6 +98,7 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
+  lienKetOpener.use(lienKetScreenSpec);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({
       kind: 'page',

@@ -6,7 +6,7 @@ import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
-import { DKTResponse, signInState } from './screens/login/login_models';
+import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
 // The sign-in page asks the back end for its version at start: give it one.
 sandboxHarness();

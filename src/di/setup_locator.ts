@@ -12,7 +12,7 @@ import { LienKetService } from '../screens/lienket/lien_ket_service';
 import { FingerPrintService } from '../screens/login/finger_print_service';
 import { LoginService } from '../screens/login/login_service';
 import { ThayDoiThongTinService } from '../screens/login/thay_doi_thong_tin_service';
-import { NotificationService } from '../screens/notification/notification_service';
+import { NotificationService } from '../screens/push_registration/notification_service';
 import { accountPageDeps } from '../screens/thongtinnguoidung/account_page_deps';
 import { ThayDoiMaBiMatService } from '../screens/thongtinnguoidung/ma_bi_mat/thay_doi_ma_bi_mat_service';
 import { ThongTinNguoiDungService } from '../screens/thongtinnguoidung/thong_tin_nguoi_dung_service';

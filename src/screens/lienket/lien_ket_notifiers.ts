@@ -7,7 +7,6 @@ import { type MenuSelection, navigationDeps } from '../../core/navigation/naviga
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { PaymentHolders } from '../../core/public/payment_holders';
 import { Public } from '../../core/public/public';
 import { afterFrame } from '../../core/widgets/after_frame';
 import { unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
@@ -25,26 +24,11 @@ import type { AuthenticOtpOptions } from '../../core/widgets/otp/sms_widget_noti
 import type { SuccessScreenProps } from '../../core/widgets/success_screen';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { type LienKetScreenArgs, TypeLienKet } from '../../repository/lien_ket/lien_ket_opener';
+import { PaymentHolders } from '../../repository/payment/payment_holders';
 import { checkLinkForm } from './lien_ket_form';
 import { type AccountLinkModel, accountsOf, banksOf, cardsOf, ListTenCH } from './lien_ket_models';
 import { LienKetCodes, type LienKetInterface, type LinkAction, type PhuongThuc } from './lien_ket_service';
-
-/** Where the screen was opened from. */
-export const TypeLienKet = {
-  thanhToan: 'LienKetThanhToan',
-  nopThayPNN: 'LienKetNopThayPNN',
-  huyThanhToan: 'HuyLienKetThanhToan',
-} as const;
-
-/** What the opener gives the screen. */
-export interface LienKetScreenArgs {
-  readonly isLienKet: boolean;
-  readonly typeLienKet?: string;
-  /** With "HuyLienKetThanhToan": the bank whose link is to be removed. */
-  readonly maNganHang?: string;
-  /** With "LienKetNopThayPNN": the bank choice's own arguments, handed back unchanged. */
-  readonly mapArgument?: Readonly<Record<string, unknown>>;
-}
 
 export const LINK_KIND_ACCOUNT = 'Số tài khoản';
 export const LINK_KIND_CARD = 'Số thẻ';

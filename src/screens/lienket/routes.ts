@@ -1,7 +1,8 @@
 import { createElement, lazy } from 'react';
 import type { RouteSpec } from '../../core/navigation/navigator';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { LienKetNotifiers, type LienKetScreenArgs } from './lien_ket_notifiers';
+import type { LienKetScreenArgs } from '../../repository/lien_ket/lien_ket_opener';
+import { LienKetNotifiers } from './lien_ket_notifiers';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {

@@ -13,8 +13,8 @@ import { ServiceIds } from '../../di/service_ids';
 import { appInfo } from '../../platform/app_info';
 import { type BiometricAuthenticator, biometrics } from '../../platform/biometrics';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { signInState } from '../../repository/sign_in/sign_in_state';
 import { defaultFingerDialogs, type FingerDialogs, fingerprintSignIn } from './finger_print';
-import { signInState } from './login_models';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
 

@@ -8,13 +8,15 @@ import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject, JsonValue } from '../../core/model/record';
 import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
+import { type VneidResponse, vneidToMap } from '../../core/model/vneid_response';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
 import type { AssetLoader } from '../../platform/assets';
+import { DKTResponse, signInState } from '../../repository/sign_in/sign_in_state';
 import { innitGetMenu } from './login_menu';
-import { DanhSachMST, DKTResponse, signInState, type VneidResponse, vneidToMap } from './login_models';
+import { DanhSachMST } from './login_models';
 import { LoginRequest } from './login_request';
 
 export const ROUTING_DELAY_MS = 150;

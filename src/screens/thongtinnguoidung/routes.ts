@@ -2,7 +2,7 @@ import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_du
 import { navigatorKey } from '../../core/navigation/navigator_key';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, type RouteEntry, route } from '../../core/navigation/route_table';
-import { MyQRNotifier } from './my_qr_notifier';
+import { MyQRNotifier } from '../../repository/my_qr/my_qr_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {

@@ -1,4 +1,4 @@
-import type { HinhThucKeKhai } from '../../core/widgets/choice_dialogs';
+import type { HinhThucKeKhai } from '../../core/widgets/choice_values';
 
 /**
  * App-wide values a launch leaves behind: the trial-filing flag that the 01/CNKD filing reads, the
