@@ -8,8 +8,10 @@ import { createRoot } from 'react-dom/client';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { AppConfig } from './config/app_config';
 import { settings } from './config/settings';
+import { uiPort } from './core/ports/ui_port';
 import { AppLocalizationsDelegate, viVN } from './core/public/app_translate';
 import { Public } from './core/public/public';
+import { kitUi } from './core/widgets/kit_ui';
 import { initApp } from './init_app';
 import { createBackSource } from './platform/back_button';
 import { devicePlatform } from './platform/platform';
@@ -21,6 +23,7 @@ async function main(): Promise<void> {
   await initApp(devicePlatform());
   // The app needs the texts of its language before the first page.
   Public.init(await AppLocalizationsDelegate.load(viVN));
+  uiPort.use(kitUi);
   wireNavigation();
   screenCapture.use(createDomCapture((element) => toPng(element)));
   const root = document.getElementById('root');

@@ -4,8 +4,8 @@ import { checkError } from '../base_service/check_error';
 import { log } from '../log/log';
 import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../model/record';
+import { type AlertErrorOptions, type DialogHost, uiPort } from '../ports/ui_port';
 import { Public } from '../public/public';
-import { type AlertErrorOptions, closeAlertOnTop, DialogAlert, type DialogHost } from '../widgets/dialog_alert';
 import type { TaxBookBodies, TaxBookMode, TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
 
 const paths: ReadonlyMap<string, string> = new Map([
@@ -50,7 +50,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
   constructor(deps: TraCuuSoThueCaNhanDeps = {}) {
     this.api = deps.api ?? (() => ApiDio.getInstance());
     this.showError =
-      deps.showError ?? ((host, message, options) => DialogAlert.showDialogAlertError(host, message, options));
+      deps.showError ?? ((host, message, options) => uiPort.get().showDialogAlertError(host, message, options));
     this.openRegistrationChange = deps.openRegistrationChange ?? registrationChangeNotReady;
   }
 
@@ -83,7 +83,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
           isTB: true,
           isCancel: true,
           onOk: () => {
-            closeAlertOnTop(context.navigator);
+            uiPort.get().closeAlertOnTop(context.navigator);
             this.openRegistrationChange(context, { routerName: REGISTRATION_CHANGE_ROUTE }, 'NT');
           },
         });

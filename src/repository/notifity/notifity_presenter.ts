@@ -2,10 +2,10 @@ import { log } from '../../core/log/log';
 import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { type InboxCounters, inboxCounters, storedReadNo } from './inbox_counters';
@@ -134,7 +134,7 @@ export class NotifityPresenter extends ChangeNotifier {
     const error = dateRangeError(this.fromDate, this.toDate, this.dateNow);
     if (error) {
       this.notifyListeners();
-      void DialogAlert.showDialogAlertError(host, Public.languageCustom(error));
+      void uiPort.get().showDialogAlertError(host, Public.languageCustom(error));
       return false;
     }
     const body: NotifityDateRequest = {

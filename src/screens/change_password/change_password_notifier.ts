@@ -1,10 +1,10 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/password_rule';
-import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import { type InputRegisterModel, TypeInputEnum } from '../../core/widgets/form/input_register_model';
 import { maskedRow, PasswordRowsNotifier } from '../../core/widgets/form/password_rows';
@@ -56,7 +56,7 @@ export interface ChangePasswordDeps {
 function defaultDeps(given: Partial<ChangePasswordDeps>): ChangePasswordDeps {
   return {
     service: given.service ?? locator.get(ServiceIds.IChangePasswordInterface),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
     revokeFingerPassword: (tin) => SharePreferUtils.revokeFingerPassword(tin),
     menu: () => navigationDeps.menu,
   };
@@ -112,7 +112,7 @@ export class ChangePasswordNotifier extends PasswordRowsNotifier {
     if (answer.responseCode !== 'CPWD00') {
       this.deps.showError(ctx, changeRefusalText(answer.responseCode), {
         isTB: true,
-        onOk: () => closeAlertOnTop(ctx.navigator),
+        onOk: () => uiPort.get().closeAlertOnTop(ctx.navigator),
       });
       return;
     }

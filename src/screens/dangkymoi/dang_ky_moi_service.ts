@@ -11,9 +11,9 @@ import { ThongTinDkTModel } from '../../core/model/thong_tin_dkt_model';
 import { NavigatesApp } from '../../core/navigation/navigates_app';
 import type { MenuSelection } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import type { RegistrationPreparer } from '../../core/utils/registration_change';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import type { AssetLoader } from '../../platform/assets';
 import {
   type ContentFileBody,
@@ -61,8 +61,8 @@ export function defaultDangKyMoiServiceDeps(): DangKyMoiServiceDeps {
     lookup: (body, token, captcha) =>
       ApiDio.getInstance2(token, captcha).createPost('/api/initRegister', { body, showLoading: true }),
     post: (path, body) => ApiDio.getInstance().createPost(path, { body, showLoading: true }),
-    showError: (host, message) => void DialogAlert.showDialogAlertError(host, message),
-    showNotice: (host, message, onOk) => DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk),
+    showError: (host, message) => void uiPort.get().showDialogAlertError(host, message),
+    showNotice: (host, message, onOk) => uiPort.get().showDialogAlertPaymentSuccess(host, message, onOk),
     holders: () => wiredHolders?.() ?? null,
     goBackLogin: (ctx) => NavigatesApp.goBackLogin(ctx),
   };

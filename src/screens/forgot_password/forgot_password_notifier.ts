@@ -2,11 +2,11 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel } from '../../core/model/base_response_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { validateMst } from '../../core/utils/validation';
 import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/password_rule';
-import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import {
   InputRegisterModel,
@@ -65,11 +65,8 @@ export interface ForgotPasswordDeps {
 function defaultDeps(given: Partial<ForgotPasswordDeps>): ForgotPasswordDeps {
   return {
     service: given.service ?? locator.get(ServiceIds.IForgotPasswordInterface),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
-    showOtp: (ctx, onCode) =>
-      void import('../../core/widgets/otp/authentic_otp').then((m) =>
-        m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
-      ),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
+    showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
     revokeFingerPassword: (tin) => SharePreferUtils.revokeFingerPassword(tin),
     readAccessToken: () => SharePreferUtils.getAccessToken(),
   };
@@ -162,7 +159,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlertOnTop(ctx.navigator) };
+    const withOk: AlertErrorOptions = { isTB: true, onOk: () => uiPort.get().closeAlertOnTop(ctx.navigator) };
     if (!passesPasswordRule(password)) return this.deps.showError(ctx, PASSWORD_RULE_ERROR, withOk);
     const mobile = this.text(3).trim();
     if (mobile !== '' && !this.regex.test(mobile)) return this.deps.showError(ctx, MOBILE_FORMAT_ERROR, withOk);
@@ -204,7 +201,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
       sent.mobile,
     );
     if (!answer || !ctx.mounted) return;
-    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlertOnTop(ctx.navigator) };
+    const withOk: AlertErrorOptions = { isTB: true, onOk: () => uiPort.get().closeAlertOnTop(ctx.navigator) };
     if (answer.responseCode !== 'CPWD00') {
       this.deps.showError(ctx, confirmRefusalText(answer.responseCode), withOk);
       return;

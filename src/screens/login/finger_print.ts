@@ -4,8 +4,8 @@ import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import {
@@ -59,14 +59,10 @@ export interface FingerDialogs {
 }
 
 export const defaultFingerDialogs: FingerDialogs = {
-  showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
+  showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
   showNotice: (ctx, message, onOk) =>
-    DialogAlert.showDialogAlertPaymentSuccess(ctx, message, onOk, { barrierDismissible: true }),
-  // Loaded on first use: the sheet's widgets stay out of this module's imports.
-  showOtp: (ctx, onCode) =>
-    void import('../../core/widgets/otp/authentic_otp').then((m) =>
-      m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
-    ),
+    uiPort.get().showDialogAlertPaymentSuccess(ctx, message, onOk, { barrierDismissible: true }),
+  showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
 };
 
 export interface FingerprintSignInInput {

@@ -5,9 +5,9 @@ import type { JsonObject } from '../../core/model/record';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
-import { DialogAlert } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { appInfo } from '../../platform/app_info';
@@ -168,7 +168,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
     const tin = this.userName.trim();
     const password = this.password.trim();
     if (tin === '' || password === '') {
-      void DialogAlert.showDialogAlertError(ctx, 'login.empty');
+      void uiPort.get().showDialogAlertError(ctx, 'login.empty');
       return;
     }
     const box = await encryptPass(password, tin);

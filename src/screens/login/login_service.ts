@@ -11,8 +11,8 @@ import { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_mo
 import { type VneidResponse, vneidToMap } from '../../core/model/vneid_response';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
 import type { AssetLoader } from '../../platform/assets';
 import { DKTResponse, signInState } from '../../repository/sign_in/sign_in_state';
 import { innitGetMenu } from './login_menu';
@@ -43,20 +43,16 @@ function isMenuSelection(m: MenuSelection | null): m is MenuSelection<MenuModel>
 export function defaultLoginServiceDeps(): LoginServiceDeps {
   return {
     post: (path, body) => ApiDio.getInstance().createPost(path, { body, showLoading: true }),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
-    // Loaded on first use: the sheet's widgets stay out of the service's own imports.
-    showOtp: (ctx, onCode) =>
-      void import('../../core/widgets/otp/authentic_otp').then((m) =>
-        m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
-      ),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
+    showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
     chooseMst: (ctx, list) =>
-      import('../../core/widgets/choice_dialogs').then(
-        (m) =>
-          new Promise<string | undefined>((resolve) => {
-            // The choice runs before the dialog's own promise settles; closing without one gives nothing.
-            void m.ChoiceDialogs.showMDialogMST(ctx, resolve, list).then(() => resolve(undefined));
-          }),
-      ),
+      new Promise<string | undefined>((resolve) => {
+        // The choice runs before the dialog's own promise settles; closing without one gives nothing.
+        void uiPort
+          .get()
+          .showMDialogMST(ctx, resolve, list)
+          .then(() => resolve(undefined));
+      }),
     setupPush: () => new FirebaseNotifications().setupFirebase(),
     menu: () => {
       const m = navigationDeps.menu;

@@ -1,8 +1,8 @@
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { PageContext } from '../../../core/navigation/navigator';
+import { type AlertErrorOptions, DEFAULT_ERROR_MESSAGE, uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
-import { type AlertErrorOptions, DEFAULT_ERROR_MESSAGE, DialogAlert } from '../../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../../core/widgets/form/hide_keyboard';
 import { type InputRegisterModel, TypeInputEnum } from '../../../core/widgets/form/input_register_model';
 import { maskedRow, PasswordRowsNotifier } from '../../../core/widgets/form/password_rows';
@@ -35,8 +35,8 @@ export interface ThayDoiMaBiMatDeps {
 function defaultDeps(given: Partial<ThayDoiMaBiMatDeps>): ThayDoiMaBiMatDeps {
   return {
     service: given.service ?? locator.get(ServiceIds.ThayDoiMaBiMatInterface),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
-    showSuccess: (ctx, message, onOk) => DialogAlert.showDialogAlertPaymentSuccess(ctx, message, onOk),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
+    showSuccess: (ctx, message, onOk) => uiPort.get().showDialogAlertPaymentSuccess(ctx, message, onOk),
   };
 }
 
