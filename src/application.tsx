@@ -23,17 +23,18 @@ import { registrationChangeDeps } from './core/utils/registration_change';
 import { LoadingVeil } from './core/widgets/base_view';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
+import { loadFeatureServices } from './di/setup_locator';
 import type { BackSource } from './platform/back_button';
+import { accountPageDeps } from './repository/account_page/account_page_deps';
+import { avatarMenuOf } from './repository/account_page/avatar_menu';
 import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
+import { menuShellDeps } from './repository/menu_shell/app_menu';
+import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
-import { dangKyMoiDeps } from './screens/dangkymoi/dang_ky_moi_service';
 import { lienKetScreenSpec } from './screens/lienket/routes';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
 import { ThayDoiThongTinView } from './screens/login/thay_doi_thong_tin_screen';
-import { menuShellDeps } from './screens/menu/app_menu';
-import { accountPageDeps } from './screens/thongtinnguoidung/account_page_deps';
-import { avatarMenuOf } from './screens/thongtinnguoidung/avatar_menu';
 
 /** Theme and locale of the whole app; nothing changes them. */
 export class AppNotifier extends ChangeNotifier {
@@ -83,7 +84,7 @@ const homeSpec: RouteSpec = { kind: 'page', build: (ctx) => <ScreenRootPage ctx=
 
 /** Wires the route table and the pages the resolution picks outside it. */
 export function wireNavigation(): void {
-  navigationDeps.table = new RouteTable(appRouteSlices);
+  navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadFeatureServices });
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
@@ -98,7 +99,7 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
-  lienKetOpener.use(lienKetScreenSpec);
+  lienKetOpener.use((args) => lienKetScreenSpec(args, loadFeatureServices));
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({
       kind: 'page',

@@ -1,15 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { ApiDio } from './core/base_service/api_dio';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
+import { resetLocator, setupLocator } from './di/setup_locator';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
 import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
 // The sign-in page asks the back end for its version at start: give it one.
 sandboxHarness();
+
+// The sign-in page the root draws looks its services up, as at the app's start.
+beforeAll(() => setupLocator());
+afterAll(() => resetLocator());
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,7 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
+import { FORCED_CHANGE } from '../../core/navigation/route_catalogue';
 import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
@@ -14,8 +15,7 @@ import type { IChangePasswordInterface } from './change_password_service';
 
 const t = (key: string) => Public.languageCustom(key);
 
-/** The route argument of the change that a first sign-in forces. */
-export const FORCED_CHANGE = 'Change_Pass';
+export { FORCED_CHANGE };
 
 export const CURRENT_EMPTY = 'Vui lòng nhập mật khẩu hiện tại!';
 export const NEW_EMPTY = 'Vui lòng nhập mật khẩu mới';

@@ -236,3 +236,10 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
     super.dispose();
   }
 }
+
+/** A fresh notifier per page, which reads the stored session for its home button. */
+export function startForgotPasswordNotifier(): ForgotPasswordNotifier {
+  const n = new ForgotPasswordNotifier();
+  void n.init();
+  return n;
+}

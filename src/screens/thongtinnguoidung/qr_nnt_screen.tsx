@@ -122,3 +122,8 @@ export default function QRNNTScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): MyQRNotifier {
+  return new MyQRNotifier();
+}

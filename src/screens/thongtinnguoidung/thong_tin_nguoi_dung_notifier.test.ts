@@ -8,7 +8,7 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import type { AlertErrorOptions } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import { accountPageDeps } from './account_page_deps';
+import { accountPageDeps } from '../../repository/account_page/account_page_deps';
 import { DELETE_QUESTION, QR_UNAVAILABLE_TEXT, ThongTinNguoiDungNotifier } from './thong_tin_nguoi_dung_notifier';
 import { ThongTinNguoiDungService } from './thong_tin_nguoi_dung_service';
 

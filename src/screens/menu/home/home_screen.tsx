@@ -7,7 +7,7 @@ import { Public } from '../../../core/public/public';
 import { ScreenUtil } from '../../../core/styles/screen_util';
 import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
-import { openAccountForm, registrationModeRecord } from '../app_menu';
+import { openAccountForm, registrationModeRecord } from '../../../repository/menu_shell/app_menu';
 import { MenuIcon, menuCodePicture } from '../menu_icon';
 import { pageLaunchEffects } from '../menu_launch_effects';
 import { launchByMenuCode } from '../menu_launcher';
