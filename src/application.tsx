@@ -23,7 +23,7 @@ import { registrationChangeDeps } from './core/utils/registration_change';
 import { LoadingVeil } from './core/widgets/base_view';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
-import { loadFeatureServices } from './di/setup_locator';
+import { loadFeatureServices, setupLocator } from './di/setup_locator';
 import type { BackSource } from './platform/back_button';
 import { accountPageDeps } from './repository/account_page/account_page_deps';
 import { avatarMenuOf } from './repository/account_page/avatar_menu';
@@ -84,6 +84,8 @@ const homeSpec: RouteSpec = { kind: 'page', build: (ctx) => <ScreenRootPage ctx=
 
 /** Wires the route table and the pages the resolution picks outside it. */
 export function wireNavigation(): void {
+  // The sign-in page looks its services up from its first draw (the start has registered them already).
+  void setupLocator();
   navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadFeatureServices });
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),

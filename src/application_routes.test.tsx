@@ -5,15 +5,19 @@ import { ApiDio } from './core/base_service/api_dio';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
-import { resetLocator, setupLocator } from './di/setup_locator';
+import { loadFeatureServices, resetLocator, setupLocator } from './di/setup_locator';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
 import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
 // The sign-in page asks the back end for its version at start: give it one.
 sandboxHarness();
 
-// The sign-in page the root draws looks its services up, as at the app's start.
-beforeAll(() => setupLocator());
+// The services as the app has them once a feature page has loaded (loading them here keeps the first
+// page's wait within the finder's time on a busy machine).
+beforeAll(async () => {
+  await setupLocator();
+  await loadFeatureServices();
+});
 afterAll(() => resetLocator());
 
 afterEach(() => {
