@@ -5,6 +5,7 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { recordingUi } from '../../core/testing/recording_ui';
 import type { AlertErrorOptions } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
@@ -184,5 +185,31 @@ describe('the account deletion', () => {
     expect(await SharePreferUtils.getUserInfoFinger(OWN_TIN)).toBeNull();
     // Another tax code's copy stays.
     expect(await SharePreferUtils.getUserInfoFinger('8012345677')).not.toBeNull();
+  });
+});
+
+describe('the reason asked through the kit', () => {
+  it.each<[string, string | undefined]>([
+    ['a typed reason is sent', 'Không dùng nữa'],
+    ['a closed dialog sends nothing', undefined],
+  ])('%s', async (_case, reason) => {
+    const bodies: unknown[] = [];
+    env.sandbox.override('/api/stopService', async (c) => {
+      bodies.push(await c.req.json());
+      return c.json({ responseCode: 'STOPCODE02', message: 'Từ chối' });
+    });
+    await env.h.signIn({ tin: OWN_TIN });
+    const ui = recordingUi();
+    if (reason) ui.answer('showMDialogDeleteAccount', reason);
+    void env.h.navigator.push({ kind: 'page', settings: { name: '/thongtinnguoidung' }, build: () => null });
+    const ctx = env.h.navigator.currentRoute!.context;
+    const n = new ThongTinNguoiDungNotifier({
+      service: locator.get(ServiceIds.ThongTinNguoiDungInterface),
+      showError: () => {},
+    });
+    await n.confirmDeletion(ctx);
+    expect(ui.callsOf('showMDialogDeleteAccount')).toEqual([[DELETE_QUESTION]]);
+    expect(bodies).toHaveLength(reason ? 1 : 0);
+    if (reason) expect(JSON.stringify(bodies[0])).toContain(reason);
   });
 });
