@@ -1,4 +1,5 @@
 import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import { registerSignOutReset } from '../../core/public/sign_out_reset';
 
 /** The payment screen's argument as its route got it: named values, handed back unchanged. */
 export type NopThueScreenArgument = Readonly<Record<string, unknown>>;
@@ -19,3 +20,4 @@ class PaymentHoldersHolder {
 }
 
 export const PaymentHolders = new PaymentHoldersHolder();
+registerSignOutReset('PaymentHolders', () => PaymentHolders.reset());

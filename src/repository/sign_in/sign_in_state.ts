@@ -1,6 +1,7 @@
 import type { LoginNotifier } from '../../core/model/login_response';
 import { defineRecord, f, type RecordOf } from '../../core/model/record';
 import type { VneidResponse } from '../../core/model/vneid_response';
+import { registerSignOutReset } from '../../core/public/sign_out_reset';
 
 /** A person without a tax code ("AUTH18"): held app-wide, it puts the app in the registration mode. */
 export const DKTResponse = defineRecord('DKTResponse', {
@@ -25,6 +26,13 @@ class SignInStateHolder {
   pendingVneidLink: VneidResponse | null = null;
   loginNotifier: LoginNotifier | null = null;
 
+  /** Sign-out: the user's values and the notifier's record go; the installed notifier stays. */
+  forgetUser(): void {
+    this.registrationModeRecord = null;
+    this.pendingVneidLink = null;
+    this.loginNotifier?.forget();
+  }
+
   reset(): void {
     this.registrationModeRecord = null;
     this.pendingVneidLink = null;
@@ -33,3 +41,4 @@ class SignInStateHolder {
 }
 
 export const signInState = new SignInStateHolder();
+registerSignOutReset('signInState', () => signInState.forgetUser());
