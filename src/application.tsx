@@ -21,7 +21,10 @@ import { registerSignOutReset } from './core/public/sign_out_reset';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
+import { commonPdfRegistration } from './core/widget_pdf/common_pdf_notifier';
+import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { LoadingVeil } from './core/widgets/base_view';
+import { KitConfig } from './core/widgets/kit_config';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import { loadFeatureServices, setupLocator } from './di/setup_locator';
@@ -98,6 +101,8 @@ export function wireNavigation(): void {
     failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
+  // No home button: the no-route page also opens before sign-in.
+  navigationDeps.appBar = (ctx) => <AppBarMenuCustom ctx={ctx} title="" showHome={false} />;
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
   menuShellDeps.use(() => appNotifiers);
@@ -107,6 +112,7 @@ export function wireNavigation(): void {
     return isDKT(record) ? record : null;
   });
   lienKetOpener.use((args) => lienKetScreenSpec(args, loadFeatureServices));
+  commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({
       kind: 'page',
@@ -171,9 +177,11 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
       key={generation}
       style={{ ...vars, position: 'relative', height: '100%', fontFamily: vars['--app-font'] }}
     >
-      <NavigatorHost navigator={navigator} backSource={backSource} />
-      <ToastHost />
-      <GlobalLoadingVeil />
+      <KitConfig>
+        <NavigatorHost navigator={navigator} backSource={backSource} />
+        <ToastHost />
+        <GlobalLoadingVeil />
+      </KitConfig>
     </div>
   );
 }
