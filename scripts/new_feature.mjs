@@ -228,7 +228,8 @@ describe('${Notifier}', () => {
   index = insertBefore(index, '];', `  ${sandboxModule},\n`, 'sandbox/routes/index.ts');
 
   const setupFile = join(root, 'src/di/setup_locator.ts');
-  let setup = readFileSync(setupFile, 'utf8');
+  const setupBefore = readFileSync(setupFile, 'utf8');
+  let setup = setupBefore;
   let ids = idsModule ? readFileSync(idsFile, 'utf8') : null;
   if (idsModule) {
     ids = insertBefore(ids, '\n});', `\n  ${Interface}: true,`, 'src/di/service_ids.ts');
@@ -241,11 +242,20 @@ describe('${Notifier}', () => {
       'src/di/setup_locator.ts',
     );
   }
-  setup = addImport(setup, `import { ${Service} } from '../screens/${folder}/${folder}_service';`);
-  const fn = setup.indexOf('export async function setupLocator');
-  if (fn < 0) throw new FeatureError('src/di/setup_locator.ts: no setupLocator');
-  const end = setup.indexOf('\n}\n', fn);
-  setup = `${setup.slice(0, end)}\n  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());${setup.slice(end)}`;
+  const registration = `\n  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());`;
+  let features = featureModule ? readFileSync(featureFile, 'utf8') : null;
+  if (features !== null) {
+    features = addImport(features, `import { ${Service} } from '../screens/${folder}/${folder}_service';`);
+    const fn = features.indexOf('export function registerFeatureServices(');
+    const end = features.indexOf('\n}\n', fn);
+    features = `${features.slice(0, end)}${registration}${features.slice(end)}`;
+  } else {
+    setup = addImport(setup, `import { ${Service} } from '../screens/${folder}/${folder}_service';`);
+    const fn = setup.indexOf('export async function setupLocator');
+    if (fn < 0) throw new FeatureError('src/di/setup_locator.ts: no setupLocator');
+    const end = setup.indexOf('\n}\n', fn);
+    setup = `${setup.slice(0, end)}${registration}${setup.slice(end)}`;
+  }
 
   mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
@@ -259,14 +269,16 @@ export const ${sandboxModule}: RouteModule = () => {};
   );
   writeFileSync(routesFile, appRoutes);
   writeFileSync(sandboxIndex, index);
-  writeFileSync(setupFile, setup);
+  if (features !== null) writeFileSync(featureFile, features);
+  if (setup !== setupBefore) writeFileSync(setupFile, setup);
   if (ids !== null) writeFileSync(idsFile, ids);
   const written = [
     ...Object.keys(files).map((f) => `src/screens/${folder}/${f}`),
     `sandbox/routes/${folder}.ts`,
     'src/app_routes.ts',
     'sandbox/routes/index.ts',
-    'src/di/setup_locator.ts',
+    ...(features !== null ? ['src/di/feature_services.ts'] : []),
+    ...(setup !== setupBefore ? ['src/di/setup_locator.ts'] : []),
     ...(ids !== null ? ['src/di/service_ids.ts'] : []),
   ];
   // The project's formatter lays the files out and sorts their imports.

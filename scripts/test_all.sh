@@ -27,5 +27,6 @@ TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile
 # The feature generator, run into a copy of the tree: on its own, as it runs the checks itself.
 npx vitest run --project generator --reporter=default --reporter=json --outputFile.json=reports/vitest-generator.json
 npm run -s build
+node scripts/check_start_chunk.mjs
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
 node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/vitest-generator.json reports/e2e.json

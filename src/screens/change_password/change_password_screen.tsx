@@ -1,4 +1,6 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
@@ -32,4 +34,9 @@ export default function ChangePasswordScreen({ ctx }: PageProps) {
       </RowsCard>
     </FormScreen>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/changePassword']>): ChangePasswordNotifier {
+  return new ChangePasswordNotifier(ctx.arguments);
 }

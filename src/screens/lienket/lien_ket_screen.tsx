@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
@@ -14,6 +15,7 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../core/widgets/form_screen';
+import type { LienKetScreenArgs } from '../../repository/lien_ket/lien_ket_opener';
 import { LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -195,4 +197,9 @@ export default function LienKetScreen({ ctx }: PageProps) {
       </CardWidget>
     </FormScreen>
   );
+}
+
+/** The route's notifier, made with the page: the menu's linking, or what an opener asked for. */
+export function createNotifier(ctx: PageContext<LienKetScreenArgs | undefined>): LienKetNotifiers {
+  return new LienKetNotifiers(ctx, ctx.arguments ?? { isLienKet: true });
 }

@@ -15,7 +15,7 @@ import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { IconLabelButton } from '../../core/widgets/icon_label_button';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import type { ThongTinNguoiDungInterface } from './thong_tin_nguoi_dung_interface';
 import { ThongTinNguoiDungNotifier } from './thong_tin_nguoi_dung_notifier';
 

@@ -18,3 +18,8 @@ export default function ThayDoiMaBiMatScreen({ ctx }: PageProps) {
     </FormScreen>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): ThayDoiMaBiMatNotifier {
+  return new ThayDoiMaBiMatNotifier();
+}
