@@ -102,12 +102,17 @@ export function newFeature(root, folder, routeName) {
   const testId = `${folder.replace(/_/g, '-')}-screen`;
   const q = `'${routeName}'`;
 
-  // Struct of the day: service ids in their own module, notifiers made by the page module.
+  // Service ids in their own module, notifiers made by the page module (or, in an older tree, the wiring's).
   const idsFile = join(root, 'src/di/service_ids.ts');
   const idsModule = existsSync(idsFile) && /interface FeatureServices/.test(readFileSync(idsFile, 'utf8'));
-  const pageMakesNotifier = /createNotifier/.test(
-    readFileSync(join(root, 'src/core/navigation/route_table.ts'), 'utf8'),
-  );
+  const tableFile = ['route_table.tsx', 'route_table.ts']
+    .map((f) => join(root, 'src/core/navigation', f))
+    .find((f) => existsSync(f));
+  const pageMakesNotifier = tableFile !== undefined && /createNotifier/.test(readFileSync(tableFile, 'utf8'));
+  // Services of the features behind the sign-in register when their first page loads.
+  const featureFile = join(root, 'src/di/feature_services.ts');
+  const featureModule =
+    existsSync(featureFile) && /export function registerFeatureServices\(/.test(readFileSync(featureFile, 'utf8'));
   const idsImport = idsModule ? '../../di/service_ids' : '../../di/setup_locator';
 
   const files = {};

@@ -84,7 +84,7 @@ describe('new:feature', () => {
     expect(colours.status, colours.stderr).toBe(0);
     const layers = spawnSync(process.execPath, ['scripts/check_layers.mjs'], { cwd: copy, encoding: 'utf8' });
     expect(layers.status, `${layers.stdout}${layers.stderr}`).toBe(0);
-    const tests = run('vitest', ['run', 'src/screens/generated_', 'src/app_routes.test.tsx']);
+    const tests = run('vitest', ['run', 'src/screens/generated_', 'src/app_routes.test.tsx', 'src/di']);
     expect(tests.status, tests.out).toBe(0);
     expect(tests.out).toMatch(/generated_feature_notifier\.test\.ts/);
     expect(tests.out).toMatch(/generated_with_list_notifier\.test\.ts/);
