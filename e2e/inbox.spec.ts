@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { signIn, taxpayers } from './support/sign_in';
 
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
@@ -53,4 +53,29 @@ test('a tapped push notice opens its tab and its detail', async ({ page }) => {
   const inbox = page.getByTestId('notifity-screen');
   // Kind "1" is the first tab.
   await expect(inbox.getByRole('tab', { selected: true })).toHaveAccessibleName(/^Thông báo hành chính của CQT/);
+});
+
+test('an inbox of 5,000 notices shows its first rows at once and scrolls to its last', async ({ page }) => {
+  await signIn(page);
+  const big = (count: number) =>
+    page.request.post(`/tax-mobile/api/sandbox/big-inbox/${taxpayers.individual.tin}/${count}`);
+  expect((await big(5000)).ok()).toBe(true);
+  try {
+    await page
+      .getByRole('button', { name: /^Thông báo/ })
+      .first()
+      .click();
+    const list = page.getByTestId('notifity-screen').getByTestId('inbox-list');
+    await expect(list.getByRole('button', { name: /^Thông báo thử số 1 / })).toBeVisible();
+    // Only the rows in view (and a few around them) are drawn.
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(list.getByRole('button', { name: /^Thông báo thử số 5000\b/ })).toBeVisible();
+    expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+  } finally {
+    await big(0);
+  }
 });

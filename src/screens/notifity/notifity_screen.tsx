@@ -6,9 +6,13 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { VirtualList } from '../../core/widgets/virtual_list';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const RED = '#de2410';
+// A card with a two-line text, its date above and the gap below.
+const NOTICE_ROW_PX = 124;
+const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
 const UNREAD_BG = 'rgb(247, 235, 236)';
 
 function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
@@ -18,7 +22,7 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
   ) : null;
   const hideTitle = kind === '2' && notice.title === '';
   return (
-    <li style={{ listStyle: 'none', marginBottom: 12 }}>
+    <div style={{ paddingBottom: 12 }}>
       <div style={{ fontWeight: 700, marginBottom: 4 }}>{notice.ngayGui}</div>
       <button
         type="button"
@@ -57,7 +61,7 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
           {hideTitle ? dot : null}
         </div>
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -236,20 +240,15 @@ export default function NotifityScreen({ ctx }: PageProps) {
           </button>
         </form>
         {n.listData.length > 0 ? (
-          <ul
-            data-testid="inbox-list"
+          <VirtualList
+            testId="inbox-list"
+            items={n.listData}
+            itemKey={noticeKey}
+            estimateSize={NOTICE_ROW_PX}
             onScroll={onScroll}
-            style={{ flex: 1, overflowY: 'scroll', margin: 0, padding: 0 }}
-          >
-            {n.listData.map((notice) => (
-              <NoticeCard
-                key={`${notice.loaiTBao}-${notice.idTbao}-${notice.id}`}
-                notice={notice}
-                kind={kind}
-                onTap={() => void n.openNotice(notice)}
-              />
-            ))}
-          </ul>
+            style={{ flex: 1, overflowY: 'scroll' }}
+            renderItem={(notice) => <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />}
+          />
         ) : n.isSearched ? (
           <div role="status" style={{ color: RED, textAlign: 'center' }}>
             Không tìm thấy dữ liệu
