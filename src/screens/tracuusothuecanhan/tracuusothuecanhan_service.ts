@@ -6,6 +6,7 @@ import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_mod
 import type { JsonObject } from '../../core/model/record';
 import { Public } from '../../core/public/public';
 import { type AlertErrorOptions, closeAlertOnTop, DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { decodeTaxBook } from './sliced_decode';
 import type { TaxBookBodies, TaxBookMode, TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
 
 const paths: ReadonlyMap<string, string> = new Map([
@@ -63,7 +64,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
     const wireBody: JsonObject = body;
     const answer = await this.api().createPost(path, { body: wireBody, showLoading: true });
     if (!answer) return undefined;
-    const model = ListSoThueCaNhanModel.tryFromJson(answer);
+    const model = await decodeTaxBook(answer);
     if (!model) {
       log.debug(`${path}: answer does not decode`);
       return undefined;
