@@ -1,10 +1,38 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
+
+// The faces the sign-in page draws with: its Vietnamese text spans these three ranges, in two weights.
+const START_FONTS = /\/be-vietnam-pro-(latin|latin-ext|vietnamese)-(400|700)-normal-[\w-]+\.woff2$/;
+
+/** Preload links for the start page's fonts, so the first paint does not wait to discover them. */
+function preloadStartFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.keys(ctx.bundle ?? {})
+          .filter((file) => START_FONTS.test(`/${file}`))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
 
 // The sandbox back end is mounted by the dev server only; the production bundle never imports it.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), ...(command === 'serve' ? [sandboxPlugin()] : [])],
+  plugins: [react(), preloadStartFonts(), ...(command === 'serve' ? [sandboxPlugin()] : [])],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Bundled up front, so the dev server never reloads a page when a lazy feature first needs it.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'], include: ['pdfjs-dist'] },
@@ -12,6 +40,5 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 900,
   },
 }));
