@@ -2,14 +2,14 @@
 // Builds dist/, serves it with the sandbox behind it on a free loopback port, measures, prints a
 // table and writes bench/results.json. It asserts nothing; a section that cannot run says why.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, relative, sep } from 'node:path';
+import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { decoding } from './decoding.mjs';
 import { baselineOpens, bigInbox, screenOpens } from './pages.mjs';
+import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -52,7 +52,6 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const round = (n, digits = 1) => (n === null || n === undefined ? null : Number(n.toFixed(digits)));
-const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** Runs one step; a failure is recorded under its name and gives null, so the others still run. */
 async function attempt(name, fn) {
@@ -86,58 +85,6 @@ async function buildBaseline(vite) {
 }
 
 // ---- sizes ---------------------------------------------------------------------------------------
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
-  });
-}
-
-function distFile(url, fromFile, dir = dist) {
-  if (/^[a-z]+:/i.test(url) || url.startsWith('//')) return null;
-  const clean = url.split(/[?#]/)[0];
-  const path = clean.startsWith('/') ? join(dir, clean) : join(dirname(fromFile), clean);
-  const inside = normalize(path);
-  return inside.startsWith(dir + sep) && existsSync(inside) ? inside : null;
-}
-
-/** Static imports of a built chunk ("import{a}from"./x.js"", "import"./y.js"", "export*from"./z.js""). */
-function staticImports(file) {
-  const code = readFileSync(file, 'utf8');
-  const found = [];
-  const re = /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']([^"']+\.m?js)["']/g;
-  for (let m = re.exec(code); m; m = re.exec(code)) found.push(m[1]);
-  return found;
-}
-
-function startPageScripts(html) {
-  const urls = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-    if (/^<script/i.test(tag) && attr('src')) urls.push(attr('src'));
-    if (/^<link/i.test(tag) && attr('rel') === 'modulepreload' && attr('href')) urls.push(attr('href'));
-  }
-  return urls;
-}
-
-function startPageFiles(dir) {
-  const indexHtml = join(dir, 'index.html');
-  const queue = startPageScripts(readFileSync(indexHtml, 'utf8'))
-    .map((url) => distFile(url, indexHtml, dir))
-    .filter(Boolean);
-  const startFiles = new Set();
-  while (queue.length) {
-    const file = queue.pop();
-    if (startFiles.has(file)) continue;
-    startFiles.add(file);
-    for (const url of staticImports(file)) {
-      const next = distFile(url, file, dir);
-      if (next) queue.push(next);
-    }
-  }
-  return startFiles;
-}
 
 function measureSizes() {
   const startFiles = startPageFiles(dist);
