@@ -4,10 +4,12 @@ import '@fontsource/be-vietnam-pro/700.css';
 import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { menuFirstScreens } from './app_routes';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { AppConfig } from './config/app_config';
 import { settings } from './config/settings';
 import { log } from './core/log/log';
+import { navigationDeps } from './core/navigation/navigation_deps';
 import { AppLocalizationsDelegate, viVN } from './core/public/app_translate';
 import { Public } from './core/public/public';
 import { afterFrame } from './core/widgets/after_frame';
@@ -42,7 +44,14 @@ async function main(): Promise<void> {
     initAfterFirstPaint(platform).catch((e: unknown) => {
       log.warn(`start-up: plugin set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
     });
+    whenIdle(() => void navigationDeps.table?.prefetch?.(menuFirstScreens));
   });
+}
+
+/** Once the page has nothing else to do (at the latest after two seconds). */
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+  else setTimeout(step, 200);
 }
 
 void main();

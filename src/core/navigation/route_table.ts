@@ -48,6 +48,8 @@ export interface RouteEntry {
   readonly name: string;
   readonly form: RouteForm;
   resolve(settings: RouteSettings): RouteSpec;
+  /** Loads the page's chunk ahead of its first push (wrapped entries pass their inner one's on). */
+  readonly prefetch?: () => Promise<void>;
 }
 
 export type RouteSlice = readonly RouteEntry[];
@@ -69,9 +71,26 @@ export function route<N extends RouteName>(
 }
 
 function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
+  // Once the chunk is in, pages draw the component itself: a lazy one would still show the
+  // loading fallback for a frame (and React holds a fallback on screen for a while).
+  let loaded: PageModule<A> | null = null;
+  let loading: Promise<PageModule<A>> | null = null;
+  const load = () => {
+    loading ??= def.page().then(
+      (m) => {
+        loaded = m;
+        return m;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
   let page: LazyExoticComponent<PageComponent<A>> | null = null;
   const lazyPage = () => {
-    page ??= lazy(def.page);
+    page ??= lazy(load);
     return page;
   };
   const check = def.args;
@@ -92,12 +111,13 @@ function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
         kind: 'page',
         settings: def.form === 'settings' ? { name, arguments: settings.arguments } : undefined,
         arguments: readArgs(settings.arguments),
-        build: (ctx) => createElement(lazyPage(), { ctx }),
+        build: (ctx) => createElement(loaded ? loaded.default : lazyPage(), { ctx }),
         notifier: make ? (ctx) => make(ctx) : undefined,
         canPop: def.canPop,
       };
       return spec;
     },
+    prefetch: () => load().then(() => undefined),
   };
 }
 
@@ -131,6 +151,17 @@ export class RouteTable implements RouteLookup {
 
   has(name: string): boolean {
     return this.entries.has(name);
+  }
+
+  /** Loads the chunks of these pages, one after another, so they open without waiting; failures only log. */
+  async prefetch(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      try {
+        await this.entries.get(name)?.prefetch?.();
+      } catch (e) {
+        log.warn(`route table: prefetch of ${name} failed (${e instanceof Error ? e.name : 'unknown'})`);
+      }
+    }
   }
 
   /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */

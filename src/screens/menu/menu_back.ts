@@ -46,6 +46,7 @@ export function withOwnBack(entry: RouteEntry, onBack: (ctx: PageContext) => voi
   return {
     name: entry.name,
     form: entry.form,
+    prefetch: entry.prefetch,
     resolve(settings) {
       const spec = entry.resolve(settings);
       let drawn: PageContext | null = null;
