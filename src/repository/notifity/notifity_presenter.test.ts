@@ -41,21 +41,35 @@ describe('counters from the sandbox inbox', () => {
     expect(counters.value.readNoAll).toBe(5);
   });
 
-  it('a failed list answer empties the list and keeps the counters', async () => {
+  it.each([
+    ['a call without an answer (the request layer reports it)', () => new Response('ERROR500'), true],
+    ['an answer that does not decode', () => Response.json({ responseCode: 'CTTCUU00', readNo: 'hai' }), true],
+    [
+      'a refusal: its list and its counters (0 where it gives none) apply',
+      () => Response.json({ responseCode: 'CTTCUU01', message: 'x', readNo: 1 }),
+      false,
+    ],
+  ])('%s', async (_name, answer, keeps) => {
     await t.h.signIn({ tin: '8012345677' });
     const counters = new InboxCounters();
     const p = new NotifityPresenter({ counters });
     // A good answer first, so that the failure has something to undo.
     await p.getListNotifity(menuSearch('8012345677'));
     counters.set({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
-    t.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json({ responseCode: 'ERROR500', message: 'x' }));
+    t.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', answer);
     p.listThongBao = [ThongBao.empty()];
     await p.getListNotifity(menuSearch('8012345677'));
     await t.h.settle();
-    expect(counters.value).toEqual({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
     expect(p.listThongBao).toEqual([]);
-    // The menu must not show or store the kept counters as a fresh count.
-    expect(p.lastListAnswered).toBe(false);
+    if (keeps) {
+      expect(counters.value).toEqual({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
+      // The menu must not show or store the kept counters as a fresh count.
+      expect(p.lastListAnswered).toBe(false);
+    } else {
+      expect(counters.value).toEqual({ readNo: 1, readNo_NVT: 0, readNo_CBT: 0, readNoAll: 0 });
+      expect(p.totalPage).toBe(0);
+      expect(p.lastListAnswered).toBe(true);
+    }
   });
 });
 

@@ -79,8 +79,8 @@ export class NotifityPresenter extends ChangeNotifier {
   thongBaoDetail: ThongBao | null = null;
   totalPage = 0;
   /**
-   * Whether the last list lookup had an answer that counts. Only then may a caller show or store the
-   * counters: after a failure they still hold what an earlier answer said, or 0 at start.
+   * Whether the last list lookup had an answer. Only then may a caller show or store the counters:
+   * after a failed call they still hold what an earlier answer said, or 0 at start.
    */
   lastListAnswered = false;
   /** The upper bound of the to date. */
@@ -104,8 +104,9 @@ export class NotifityPresenter extends ChangeNotifier {
   }
 
   /**
-   * One page by content or day. A failed lookup empties the list but keeps the counters: a missing
-   * answer says nothing about what is unread.
+   * One page by content or day. Every answer, whatever its code, gives the list, the counters and the
+   * page count. A call without an answer empties the list but keeps the counters: it says nothing
+   * about what is unread.
    */
   async getListNotifity(search: ContentSearch): Promise<boolean> {
     const body: NotifityContentRequest = {

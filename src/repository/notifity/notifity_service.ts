@@ -17,14 +17,12 @@ export const CALLER_MENU = 'MENU';
 export const CALLER_INBOX = 'TB';
 
 export const DETAIL_OK = 'CTTCUU00';
-/** A list answer that counts: found, or nothing found (an empty page is still a true count). */
-const LIST_ANSWERED = new Set(['CTTCUU00', 'CTTCUU02']);
 export const CATALOGUE_OK = 'DMUC00';
 export const ATTACHMENT_OK = 'TRACUU00';
 export const DETAIL_NOT_FOUND = 'Lỗi không tìm thấy dữ liệu';
 
 export interface NotifityServiceInterface {
-  /** The page, or undefined when there was no answer, it did not decode or it was a refusal. */
+  /** The page of any answer, or undefined when there was no answer or it did not decode. */
   showListNotifity(
     body: NotifityContentRequest | NotifityDateRequest,
     caller: string,
@@ -48,8 +46,8 @@ export class NotifityService implements NotifityServiceInterface {
       body,
       showLoading: caller !== CALLER_MENU,
     });
-    const decoded = answer ? NotifityResponse.tryFromJson(answer) : undefined;
-    return decoded && LIST_ANSWERED.has(decoded.responseCode) ? decoded : undefined;
+    // Any answer counts, whatever its code: its list and its counters (0 where it gives none) apply.
+    return answer ? NotifityResponse.tryFromJson(answer) : undefined;
   }
 
   async detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse> {
