@@ -1,5 +1,7 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { decodeWithLongList } from '../../core/base_service/sliced_decode';
 import { BaseResponseModel } from '../../core/model/base_response_model';
+import { ThongBao } from '../../core/model/thong_bao';
 import { Toast } from '../../core/widgets/toast';
 import {
   DanhMucTBaoModel,
@@ -47,7 +49,9 @@ export class NotifityService implements NotifityServiceInterface {
       showLoading: caller !== CALLER_MENU,
     });
     // Any answer counts, whatever its code: its list and its counters (0 where it gives none) apply.
-    return answer ? NotifityResponse.tryFromJson(answer) : undefined;
+    if (!answer) return undefined;
+    // Thousands of notices decode in slices, so the page keeps answering meanwhile.
+    return decodeWithLongList(answer, 'listTBao', 'listTBao', NotifityResponse.tryFromJson, ThongBao.tryFromJson);
   }
 
   async detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse> {

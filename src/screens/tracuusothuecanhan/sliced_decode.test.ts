@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { JsonObject, JsonValue } from '../../core/model/record';
-import { decodeInSlices, decodeTaxBook } from './sliced_decode';
+import { decodeTaxBook } from './sliced_decode';
 
 // Mostly well-typed values, now and then a wrong one, so both the decoded and the failed roads run.
 const text = fc.oneof(
@@ -60,28 +60,5 @@ describe('decodeTaxBook', () => {
     // Both roads ran: a fair share decoded, a fair share failed.
     expect(decodedCount).toBeGreaterThan(30);
     expect(decodedCount).toBeLessThan(270);
-  });
-
-  it('yields to the event loop between slices', async () => {
-    let ticks = 0;
-    const timer = setInterval(() => ticks++, 0);
-    const decoded = await decodeInSlices(
-      Array.from({ length: 40 }, (_, i) => i),
-      (x) => x,
-      10,
-    );
-    clearInterval(timer);
-    expect(decoded).toHaveLength(40);
-    expect(ticks).toBeGreaterThan(0);
-  });
-
-  it('fails the whole list on the first element that does not decode', async () => {
-    const seen: unknown[] = [];
-    const decoded = await decodeInSlices([1, 2, 'x', 4], (x) => {
-      seen.push(x);
-      return typeof x === 'number' ? x : undefined;
-    });
-    expect(decoded).toBeUndefined();
-    expect(seen).toEqual([1, 2, 'x']);
   });
 });

@@ -1,41 +1,12 @@
+import { decodeInSlices, listOf, SLICE_ENTRIES, yieldToMain } from '../../core/base_service/sliced_decode';
 import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../../core/model/record';
 import { Sothue } from '../../core/model/so_thue';
 
-/** Entries decoded between two yields: a few milliseconds on a slow phone. */
-export const SLICE_ENTRIES = 250;
 /** Below this many entries in all, the answer decodes in one go. */
 const BIG_ANSWER_ENTRIES = 1_000;
 
-type Decode<T> = (json: unknown) => T | undefined;
-
-/** Lets the browser draw and answer taps between two slices. */
-const yieldToMain = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/**
- * Decodes the elements of `list` in slices of `sliceSize`, yielding between slices. Undefined as
- * soon as one element does not decode, as the whole list's reader would.
- */
-export async function decodeInSlices<T>(
-  list: readonly unknown[],
-  decode: Decode<T>,
-  sliceSize = SLICE_ENTRIES,
-): Promise<T[] | undefined> {
-  const out: T[] = [];
-  for (let i = 0; i < list.length; i++) {
-    if (i > 0 && i % sliceSize === 0) await yieldToMain();
-    const value = decode(list[i]);
-    if (value === undefined) return undefined;
-    out.push(value);
-  }
-  return out;
-}
-
 const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
-/** A list field as the reader takes it: absent or null is the empty list; anything else but a list fails. */
-const listOf = (v: unknown): readonly unknown[] | null =>
-  v === undefined || v === null ? [] : Array.isArray(v) ? v : null;
-
 const GROUP_LISTS = ['dsachGom', 'danh_sach_so_thue', 'danh_sach_cqt'] as const;
 
 function entryCount(groups: readonly unknown[]): number {
