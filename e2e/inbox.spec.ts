@@ -27,6 +27,11 @@ test('the bell opens the inbox; a tab loads its kind and a notice opens in full 
   const detail = page.getByTestId('detail-notifity-screen');
   await expect(detail.getByRole('heading', { name: 'Thông báo lịch nghỉ lễ của cơ quan thuế' })).toBeVisible();
   await expect(detail.getByText('Số thông báo: 7/TB-CCT')).toBeVisible();
+  // The notice's text is its HTML, sanitised: two paragraphs, not one line of stripped text.
+  await expect(detail.getByTestId('notice-content').locator('p')).toHaveText([
+    'Thông báo lịch nghỉ lễ của cơ quan thuế',
+    'Người nộp thuế vui lòng xem chi tiết trong thông báo.',
+  ]);
   await detail.getByRole('button', { name: 'Xem tệp đính kèm' }).click();
   await expect(detail.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
 
