@@ -84,3 +84,30 @@ test('an inbox of 5,000 notices shows its first rows at once and scrolls to its 
     await big(0);
   }
 });
+
+test('the advanced search picks a catalogue entry from the searchable sheet and shows its date rows', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page
+    .getByRole('button', { name: /^Thông báo/ })
+    .first()
+    .click();
+  const inbox = page.getByTestId('notifity-screen');
+  await expect(inbox.getByTestId('inbox-list').getByRole('listitem').first()).toBeVisible();
+  await inbox.getByRole('button', { name: 'Nâng cao' }).click();
+  const sheet = page.getByTestId('inbox-advanced-search');
+  await expect(sheet.getByText('Danh mục thông báo')).toBeVisible();
+  await expect(sheet.getByText('Tất cả')).toBeVisible();
+  await sheet.getByText('Tất cả').click();
+  const choices = page.getByRole('dialog', { name: 'Danh mục thông báo' });
+  await choices.getByRole('searchbox').fill('tiền');
+  await expect(choices.getByText('Thông báo nộp hồ sơ khai thuế')).toHaveCount(0);
+  await choices.getByText('Thông báo tiền thuế nợ', { exact: true }).click();
+  await expect(choices).toHaveCount(0);
+  await expect(sheet.getByText('Thông báo tiền thuế nợ')).toBeVisible();
+  // The date rows are the kit's rows, showing the default range's days.
+  const days = sheet.getByRole('textbox');
+  await expect(days).toHaveCount(2);
+  for (const day of await days.all()) await expect(day).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+});

@@ -6,6 +6,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
 import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { type InboxCounters, inboxCounters, storedReadNo } from './inbox_counters';
 import {
   DanhMucTBaoModel,
@@ -24,7 +25,32 @@ export interface NotifityPresenterDeps {
   readonly service?: NotifityServiceInterface;
   readonly counters?: InboxCounters;
   readonly saveReadNo?: (n: number) => Promise<void>;
+  /** The kit's one-choice sheet with search: the position picked, -1 when closed without one. */
+  readonly chooseCatalogue?: (
+    host: DialogHost,
+    list: readonly DanhMucTBaoModel[],
+    position: number,
+    title: string,
+  ) => Promise<number>;
+  /** The kit's date picker over a date row; it writes the picked day into the row. */
+  readonly pickDate?: (row: SearchRow, host: DialogHost, onChange: () => void) => Promise<void>;
 }
+
+/** One row of the advanced search. */
+export type SearchRow = InputRegisterModel;
+
+// The sheets draw with the UI kit: they load on the first tap.
+const kitChooser: NonNullable<NotifityPresenterDeps['chooseCatalogue']> = async (host, list, position, title) => {
+  const { Extension } = await import('../../core/extensions/extension');
+  return new Extension().showBottomSheetSelection(host, list, position, title, {
+    hasSearch: true,
+    display: (e) => e.tenTBao,
+  });
+};
+const kitDatePicker: NonNullable<NotifityPresenterDeps['pickDate']> = async (row, host, onChange) => {
+  const { ServiceInfoExtension } = await import('../../core/widgets/form/service_info_extension');
+  await ServiceInfoExtension.selectValue(row, host, onChange);
+};
 
 export interface ContentSearch {
   readonly tin: string;
@@ -92,15 +118,56 @@ export class NotifityPresenter extends ChangeNotifier {
   listDanhMucChon: DanhMucTBaoModel[] = [ALL_CATALOGUE];
   indexDanhMuc = 0;
   thongBaoPDF: ThongBaoPDFModel = ThongBaoPDFModel.empty();
+  /** The advanced search's rows: the catalogue, the from date, the to date. */
+  readonly listInput: readonly [SearchRow, SearchRow, SearchRow];
   private readonly service: NotifityServiceInterface;
   readonly counters: InboxCounters;
   private readonly saveReadNo: (n: number) => Promise<void>;
+  private readonly chooseCatalogue: NonNullable<NotifityPresenterDeps['chooseCatalogue']>;
+  private readonly pickDate: NonNullable<NotifityPresenterDeps['pickDate']>;
 
   constructor(deps: NotifityPresenterDeps = {}) {
     super();
     this.service = deps.service ?? new NotifityService();
     this.counters = deps.counters ?? inboxCounters;
     this.saveReadNo = deps.saveReadNo ?? storedReadNo.save;
+    this.chooseCatalogue = deps.chooseCatalogue ?? kitChooser;
+    this.pickDate = deps.pickDate ?? kitDatePicker;
+    const catalogue = new InputRegisterModel('Danh mục thông báo', true, TypeInputRegister.Select, {
+      typeInputEnum: TypeInputEnum.dmucThongbao,
+      hasSearch: true,
+      listValue: this.listDanhMucChon,
+      valueSelected: ALL_CATALOGUE,
+      valueDefault: ALL_CATALOGUE,
+      positionSelected: 0,
+    });
+    const from = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
+    from.valueSelected = this.fromDate;
+    const to = InputRegisterModel.date(Public.languageCustom('suppend-service.to'));
+    to.valueSelected = this.toDate;
+    this.listInput = [catalogue, from, to];
+  }
+
+  /** A tap on a search row: the date picker for a date row, the catalogue's sheet otherwise. */
+  async onSelectValue(row: SearchRow, host: DialogHost): Promise<void> {
+    const [catalogue, from, to] = this.listInput;
+    if (row === from || row === to) {
+      const apply = () => {
+        const picked = row.valueSelected;
+        if (picked instanceof Date) {
+          if (row === from) this.fromDate = atMidnight(picked);
+          else this.toDate = atMidnight(picked);
+        }
+        this.notifyListeners();
+      };
+      await this.pickDate(row, host, apply);
+      apply();
+      return;
+    }
+    if (row !== catalogue) return;
+    const picked = await this.chooseCatalogue(host, this.listDanhMucChon, this.indexDanhMuc, row.title);
+    // Dismissed without a pick: nothing changes.
+    if (picked >= 0) this.selectDanhMuc(picked);
   }
 
   /**
@@ -164,11 +231,13 @@ export class NotifityPresenter extends ChangeNotifier {
 
   setFromDate(d: Date): void {
     this.fromDate = atMidnight(d);
+    this.listInput[1].valueSelected = this.fromDate;
     this.notifyListeners();
   }
 
   setToDate(d: Date): void {
     this.toDate = atMidnight(d);
+    this.listInput[2].valueSelected = this.toDate;
     this.notifyListeners();
   }
 
@@ -176,6 +245,12 @@ export class NotifityPresenter extends ChangeNotifier {
   selectDanhMuc(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.listDanhMucChon.length) return;
     this.indexDanhMuc = index;
+    const row = this.listInput[0];
+    const entry = this.listDanhMucChon[index];
+    row.positionSelected = index;
+    row.valueDefault = entry;
+    row.valueSelected = entry;
+    row.error = undefined;
     this.notifyListeners();
   }
 
@@ -185,6 +260,7 @@ export class NotifityPresenter extends ChangeNotifier {
     if (this.disposed) return;
     this.listDanhMuc = list;
     this.listDanhMucChon = [ALL_CATALOGUE, ...list.filter((e) => e.maTBao !== HIDDEN_CATALOGUE_CODE)];
+    this.listInput[0].listValue = this.listDanhMucChon;
     this.notifyListeners();
   }
 
