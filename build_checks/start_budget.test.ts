@@ -10,7 +10,7 @@ import { startPageJs } from '../bench/start_page.mjs';
  * `npm run bench` (bench/results.json, size.startPageJsFiles), try a dynamic import first, and
  * raise the figure here only in a commit that says what the start page gained and why.
  */
-export const START_PAGE_JS_BUDGET = 235 * 1024;
+const START_PAGE_JS_BUDGET = 235 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
