@@ -1,6 +1,20 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
+import { insecureServerAddress } from './src/config/server_addresses.ts';
+
+// A production bundle talks to its back end over https only; other modes keep the sandbox's http.
+function httpsBackEnd(): Plugin {
+  return {
+    name: 'https-back-end',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const problem = insecureServerAddress(config.env);
+      if (problem) throw new Error(problem);
+    },
+  };
+}
 
 // The faces the sign-in page draws with: its Vietnamese text spans these three ranges, in two weights.
 const START_FONTS = /\/be-vietnam-pro-(latin|latin-ext|vietnamese)-(400|700)-normal-[\w-]+\.woff2$/;
@@ -32,7 +46,7 @@ function preloadStartFonts(): Plugin {
 
 // The sandbox back end is mounted by the dev server only; the production bundle never imports it.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), preloadStartFonts(), ...(command === 'serve' ? [sandboxPlugin()] : [])],
+  plugins: [react(), httpsBackEnd(), preloadStartFonts(), ...(command === 'serve' ? [sandboxPlugin()] : [])],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Bundled up front, so the dev server never reloads a page when a lazy feature first needs it.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'], include: ['pdfjs-dist'] },

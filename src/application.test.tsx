@@ -29,8 +29,6 @@ describe('Application', () => {
     expect(await screen.findByTestId('root-page')).toBeTruthy();
     await h.signIn();
 
-    // jsdom's XHR would apply CORS to the loopback sandbox; Node's adapter does not.
-    ApiDio.getInstance().client.defaults.adapter = 'http';
     let release!: () => void;
     const gate = new Promise<void>((r) => {
       release = r;

@@ -8,11 +8,13 @@ import { menuFirstScreens } from './app_routes';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { AppConfig } from './config/app_config';
 import { settings } from './config/settings';
+import { failurePort } from './core/base_service/failure_port';
 import { log } from './core/log/log';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import { AppLocalizationsDelegate, viVN } from './core/public/app_translate';
 import { Public } from './core/public/public';
 import { afterFrame } from './core/widgets/after_frame';
+import { GlobalDialog } from './core/widgets/global_dialog';
 import { initAfterFirstPaint, initBeforeFirstPage } from './init_app';
 import { createBackSource } from './platform/back_button';
 import { devicePlatform } from './platform/platform';
@@ -26,6 +28,7 @@ texts.catch(() => undefined);
 async function main(): Promise<void> {
   const s = settings.get();
   AppConfig.create({ baseUrl: s.serverBase, urlDeepLinkBCA: s.urlDeepLinkBCA });
+  failurePort.use(GlobalDialog);
   const platform = devicePlatform();
   await initBeforeFirstPage(platform);
   // The app needs the texts of its language before the first page.
