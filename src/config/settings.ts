@@ -9,6 +9,8 @@ export interface Settings {
   readonly serverTraiNghiem: string;
   /** The national e-ID app's universal link for single sign-on. */
   readonly urlDeepLinkBCA: string;
+  /** The verified https host of the app's incoming App Links; links of any other host are ignored. */
+  readonly appLinkHost: string;
   /** AES-128 key (base64) shared with the back end for password encryption. */
   readonly passwordAesKey: string;
   /** Deadline of one HTTP exchange, answer included, in milliseconds. */
@@ -54,6 +56,7 @@ export function readSettings(env: Env): Settings {
     serverBase: text(env, 'VITE_SERVER_BASE'),
     serverTraiNghiem: text(env, 'VITE_SERVER_TRAI_NGHIEM'),
     urlDeepLinkBCA: text(env, 'VITE_URL_DEEPLINK_BCA'),
+    appLinkHost: text(env, 'VITE_APP_LINK_HOST').toLowerCase(),
     passwordAesKey: text(env, 'VITE_PASSWORD_AES_KEY'),
     httpTimeoutMs: positiveInt(env, 'VITE_HTTP_TIMEOUT_MS', 180_000),
     // Above the largest PDF the back end sends.
