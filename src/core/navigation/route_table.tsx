@@ -90,14 +90,24 @@ export class LazyPage<A> {
 
   /** Loads the module once; the page's first draw asks for it. */
   load(prepare?: () => Promise<void>): Promise<PageModule<A>> {
-    this.loading ??= Promise.all([this.page(), prepare?.()]).then(([m]) => {
-      this.module = m;
-      return m;
-    });
+    this.loading ??= Promise.all([this.page(), prepare?.()]).then(
+      ([m]) => {
+        this.module = m;
+        return m;
+      },
+      (e: unknown) => {
+        // A failed chunk may load on the next push.
+        this.loading = null;
+        throw e;
+      },
+    );
     return this.loading;
   }
 
   build(ctx: PageContext<A>, prepare?: () => Promise<void>): ReactNode {
+    // Once the module is in, the page draws itself: a lazy one would still show the loading
+    // fallback for a frame (and React holds a fallback on screen for a while).
+    if (this.module) return createElement(this.module.default, { ctx });
     this.component ??= lazy(() => this.load(prepare));
     return createElement(this.component, { ctx });
   }
@@ -205,6 +215,17 @@ export class RouteTable implements RouteLookup {
 
   has(name: string): boolean {
     return this.entries.has(name);
+  }
+
+  /** Loads the chunks of these pages, one after another, so they open without waiting; failures only log. */
+  async prefetch(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      try {
+        await this.entries.get(name)?.preload?.();
+      } catch (e) {
+        log.warn(`route table: prefetch of ${name} failed (${e instanceof Error ? e.name : 'unknown'})`);
+      }
+    }
   }
 
   /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */
