@@ -213,6 +213,23 @@ describe('NavigatorHost', () => {
     expect(loads).toBe(1);
   });
 
+  it('a prefetched page draws only once what the table prepares for its pages has loaded', async () => {
+    let prepared = 0;
+    const table = new RouteTable(
+      [defineRoutes([route('/home', { form: 'plain', page: async () => ({ default: () => <h1>Trang chủ</h1> }) })])],
+      {
+        prepare: async () => {
+          prepared++;
+        },
+      },
+    );
+    const { nav } = mount((s) => table.resolve(s) ?? { kind: 'page', build: () => null });
+    await table.prefetch(['/home']);
+    expect(prepared).toBe(1);
+    run(() => nav.pushNamed('/home'));
+    expect(screen.getByRole('heading', { name: 'Trang chủ' })).toBeTruthy();
+  });
+
   it('restart remounts the tree from a fresh home; the global handle follows the host', () => {
     const { nav, view } = mount();
     expect(navigatorKey.current).toBe(nav);
