@@ -1,4 +1,4 @@
-import { defineRecord, f, jsonText, lazy, mapped, type RecordCodec, type RecordOf } from '../model/record';
+import { defineRecord, f, lazy, mapped, type RecordCodec, type RecordOf, textValue } from '../model/record';
 
 /** One function of a menu module: a tile that opens a feature by its route or by its code. */
 export const Contain = defineRecord('Contain', {
@@ -48,7 +48,7 @@ export interface MenuItem {
 }
 
 // Checked when present, not kept.
-const textNotKept = () => f.nullable(mapped(jsonText, () => null));
+const textNotKept = () => f.nullable(mapped(textValue, () => null));
 
 const menuItemCodec = defineRecord('MenuItem', {
   moduleId: f.textForm('null'),

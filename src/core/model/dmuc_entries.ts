@@ -1,4 +1,4 @@
-import { defineRecord, f, jsonText, type RecordOf } from './record';
+import { defineRecord, f, type RecordOf, textValue } from './record';
 
 /** A tax office of the tax-office catalogue. */
 export const ChiCucThueModel = defineRecord('ChiCucThueModel', {
@@ -30,7 +30,7 @@ export const DmucNoiCap = defineRecord('DmucNoiCap', {
 export type DmucNoiCap = RecordOf<typeof DmucNoiCap>;
 
 /** A text that must be present: missing or null fails the decoding. */
-const requiredText = () => f.required(jsonText);
+const requiredText = () => f.required(textValue);
 
 const nganhNgheCodec = defineRecord('NganhNghe', {
   maNNghe: requiredText(),

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../notifier/change_notifier';
-import { defineRecord, f, jsonText, jsonValue, type RecordOf } from './record';
+import { defineRecord, f, jsonValue, type RecordOf, textValue } from './record';
 import { ThongTinDKT } from './thong_tin_dkt';
 
 const officerKeys = [
@@ -78,7 +78,7 @@ export const LoginResponse = defineRecord(
     listNC: f.list(jsonValue),
     thongTinDKT: f.list(ThongTinDKT.schema),
     mstGiuLai: f.text().from('mst_giu_lai'),
-    listMST: f.list(jsonText),
+    listMST: f.list(textValue),
     loaiXThuc: f.textOrNull(''),
     canBoUNT: f.textOrNull(''),
     infoCanBoUNT: f.recordOrNull(InfoCanBoUNT),

@@ -43,9 +43,18 @@ function fail(): Fail {
 
 export type SafeParse<T> = { success: true; data: T } | { success: false; error: DecodeError };
 
+/** What a decoder reads, as data (a reader can be checked against it). */
+export type DecoderSpec =
+  | { readonly type: 'text' | 'json' | 'jsonObject' }
+  | { readonly type: 'record'; readonly codec: RecordCodec<unknown> }
+  | { readonly type: 'list'; readonly item: Item<unknown> }
+  | { readonly type: 'lazy'; readonly get: () => Item<unknown> }
+  | { readonly type: 'mapped'; readonly from: Item<unknown>; readonly map: (value: never) => unknown };
+
 /** A plain decoder; `safeParse` and `parse` work as a schema's do. */
 export interface Decoder<T> {
   readonly name: string;
+  readonly spec: DecoderSpec;
   /** The plain reader: the value, or FAIL with the failing path left in `trail`. */
   readonly read: (value: unknown) => T | Fail;
   safeParse(value: unknown): SafeParse<T>;
@@ -76,9 +85,10 @@ function runTop<T>(
   }
 }
 
-export function decoder<T>(name: string, read: (value: unknown) => T | Fail): Decoder<T> {
+function decoder<T>(name: string, spec: DecoderSpec, read: (value: unknown) => T | Fail): Decoder<T> {
   return {
     name,
+    spec,
     read,
     safeParse(value) {
       const r = runTop(read, value);
@@ -177,12 +187,14 @@ function withoutProtoKeys(value: object): JsonValue {
   return root.v as JsonValue;
 }
 
-export const jsonValue: Decoder<JsonValue> = decoder('JsonValue', readJson);
-export const jsonObject: Decoder<JsonObject> = decoder('JsonObject', (v) =>
+export const jsonValue: Decoder<JsonValue> = decoder('JsonValue', { type: 'json' }, readJson);
+export const jsonObject: Decoder<JsonObject> = decoder('JsonObject', { type: 'jsonObject' }, (v) =>
   isPlainObject(v) ? (readJson(v) as JsonObject | Fail) : fail(),
 );
-/** A JSON text (a string). */
-export const jsonText: Decoder<string> = decoder('Text', (v) => (typeof v === 'string' ? v : fail()));
+/** A text (a JSON string). */
+export const textValue: Decoder<string> = decoder('Text', { type: 'text' }, (v) =>
+  typeof v === 'string' ? v : fail(),
+);
 
 /** Text form of any JSON value: texts unchanged, everything else in its JSON text. */
 export function textForm(v: JsonValue): string {
@@ -207,7 +219,7 @@ function readerOf<T>(item: Item<T>): (value: unknown) => T | Fail {
 /** A list decoded item by item. */
 export function listOf<T>(item: Item<T>): Decoder<T[]> {
   let read: ((value: unknown) => T | Fail) | undefined;
-  return decoder(`List<${'name' in item ? String(item.name) : 'item'}>`, (v) => {
+  return decoder(`List<${'name' in item ? String(item.name) : 'item'}>`, { type: 'list', item }, (v) => {
     read ??= readerOf(item);
     return readList(v, read);
   });
@@ -216,7 +228,7 @@ export function listOf<T>(item: Item<T>): Decoder<T[]> {
 /** A decoder that is looked up at first use: for records that hold themselves. */
 export function lazy<T>(get: () => Item<T>): Decoder<T> {
   let read: ((value: unknown) => T | Fail) | undefined;
-  return decoder('Lazy', (v) => {
+  return decoder('Lazy', { type: 'lazy', get }, (v) => {
     read ??= readerOf(get());
     return read(v);
   });
@@ -225,7 +237,7 @@ export function lazy<T>(get: () => Item<T>): Decoder<T> {
 /** A decoder whose value is changed by `map` after a successful read. */
 export function mapped<A, B>(from: Item<A>, map: (value: A) => B): Decoder<B> {
   let read: ((value: unknown) => A | Fail) | undefined;
-  return decoder('name' in from ? String(from.name) : 'Mapped', (v) => {
+  return decoder('name' in from ? String(from.name) : 'Mapped', { type: 'mapped', from, map }, (v) => {
     read ??= readerOf(from);
     const out = read(v);
     return out === FAIL ? FAIL : map(out);
@@ -403,14 +415,123 @@ export interface RecordCodec<T> {
 interface Entry {
   readonly fieldName: string;
   readonly keys: readonly string[];
-  /** The first key, and whether it (or any key) names a member of Object.prototype. */
   readonly key: string;
-  readonly inherited: boolean;
   readonly read: (value: unknown) => unknown;
 }
 
-function lookup(obj: Record<string, unknown>, key: string, inherited: boolean): unknown {
-  return inherited && !hasOwn.call(obj, key) ? undefined : obj[key];
+/** Marks, in a record's starting copy, a member whose default is made afresh (a list, a record) or that must be present. */
+const UNSET: unique symbol = Symbol('unset');
+
+/** Kinds whose default is one shared primitive or value, as the reader would give for a missing key. */
+function sharedDefault(kind: FieldKind): { value: unknown } | undefined {
+  switch (kind.type) {
+    case 'text':
+    case 'textForm':
+    case 'json':
+    case 'int':
+    case 'bool':
+    case 'local':
+      return { value: kind.def };
+    case 'rawList':
+    case 'nullable':
+      return { value: null };
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The reader of a record. It starts from a copy of the defaults and walks the keys
+ * the JSON object holds (fewer than the members, mostly), so a missing key costs
+ * nothing; members read from several keys, or made afresh when missing, are
+ * settled after that walk.
+ */
+function recordReader(shape: Shape): (json: Record<string, unknown>) => Record<string, unknown> | Fail {
+  const entries: Entry[] = Object.entries(shape).map(([fieldName, spec]) => {
+    const keys = spec.keys.length > 0 ? spec.keys : [fieldName];
+    return { fieldName, keys, key: keys[0]!, read: spec.read };
+  });
+  const specs = Object.values(shape);
+  const defaults: [string, unknown][] = [];
+  // Key -> the members read from that key alone (a key may fill more than one).
+  const byKey = new Map<string, { names: string[]; texts: boolean[]; reads: ((v: unknown) => unknown)[] }>();
+  const aliased: Entry[] = [];
+  const unset: Entry[] = [];
+  entries.forEach((e, i) => {
+    const kind = specs[i]!.kind;
+    const shared = sharedDefault(kind);
+    defaults.push([e.fieldName, shared ? shared.value : UNSET]);
+    if (kind.type === 'local') return;
+    if (e.keys.length > 1) {
+      aliased.push(e);
+      return;
+    }
+    if (!shared) unset.push(e);
+    let slot = byKey.get(e.key);
+    if (!slot) {
+      slot = { names: [], texts: [], reads: [] };
+      byKey.set(e.key, slot);
+    }
+    slot.names.push(e.fieldName);
+    slot.texts.push(kind.type === 'text');
+    slot.reads.push(e.read);
+  });
+  // The defaults, in declared order; every value starts as a copy, so all share one shape.
+  // (Built in one go: an object filled key by key can fall back to slow dictionary mode.)
+  const start: Record<string, unknown> = Object.fromEntries(defaults);
+
+  return (json) => {
+    const out: Record<string, unknown> = { ...start };
+    for (const key in json) {
+      const slot = byKey.get(key);
+      if (slot === undefined) continue;
+      const raw = json[key];
+      // Null reads as missing: the default already stands (or is settled below).
+      if (raw === null || raw === undefined || !hasOwn.call(json, key)) continue;
+      for (let i = 0; i < slot.names.length; i++) {
+        if (slot.texts[i] && typeof raw === 'string') {
+          out[slot.names[i]!] = raw;
+          continue;
+        }
+        const value = slot.reads[i]!(raw);
+        if (value === FAIL) {
+          trail.push(key);
+          return FAIL;
+        }
+        out[slot.names[i]!] = value;
+      }
+    }
+    for (const e of aliased) {
+      // The first present, non-null key wins.
+      let key = e.key;
+      let raw: unknown;
+      for (const k of e.keys) {
+        const v = hasOwn.call(json, k) ? json[k] : undefined;
+        if (v !== null && v !== undefined) {
+          key = k;
+          raw = v;
+          break;
+        }
+      }
+      if (raw === undefined && out[e.fieldName] !== UNSET) continue;
+      const value = e.read(raw);
+      if (value === FAIL) {
+        trail.push(key);
+        return FAIL;
+      }
+      out[e.fieldName] = value;
+    }
+    for (const e of unset) {
+      if (out[e.fieldName] !== UNSET) continue;
+      const value = e.read(undefined);
+      if (value === FAIL) {
+        trail.push(e.key);
+        return FAIL;
+      }
+      out[e.fieldName] = value;
+    }
+    return out;
+  };
 }
 
 /**
@@ -425,61 +546,34 @@ export function defineRecord<S extends Shape>(
   type T = Out<S>;
   if (hasOwn.call(shape, '__proto__')) throw new Error(`${name}: a member may not be named __proto__`);
 
-  let entries: readonly Entry[] | undefined;
-  const build = (): readonly Entry[] =>
-    Object.entries(shape).map(([fieldName, spec]) => {
-      const keys = spec.keys.length > 0 ? spec.keys : [fieldName];
-      return {
-        fieldName,
-        keys,
-        key: keys[0]!,
-        inherited: keys.some((k) => k in Object.prototype),
-        read: spec.read,
-      };
-    });
-
+  let readFields: ((json: Record<string, unknown>) => Record<string, unknown> | Fail) | undefined;
   const read = (json: unknown): T | Fail => {
     if (!isPlainObject(json)) return fail();
     if (depth >= MAX_DEPTH) return fail();
-    entries ??= build();
+    readFields ??= recordReader(shape);
     depth++;
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < entries.length; i++) {
-      const e = entries[i]!;
-      let key = e.key;
-      let raw = lookup(json, key, e.inherited);
-      if (raw == null && e.keys.length > 1) {
-        for (let j = 1; j < e.keys.length; j++) {
-          const v = lookup(json, e.keys[j]!, e.inherited);
-          if (v != null) {
-            key = e.keys[j]!;
-            raw = v;
-            break;
-          }
-        }
-      }
-      const value = e.read(raw);
-      if (value === FAIL) {
-        depth--;
-        trail.push(key);
-        return FAIL;
-      }
-      out[e.fieldName] = value;
-    }
+    const out = readFields(json);
     depth--;
-    return out as T;
+    return out as T | Fail;
   };
-  const schema = decoder<T>(name, read);
+  let codec: RecordCodec<T> | undefined;
+  const spec = {
+    type: 'record' as const,
+    get codec() {
+      return codec as RecordCodec<unknown>;
+    },
+  };
+  const schema = decoder<T>(name, spec, read);
 
   type Writer = (value: T, out: Record<string, unknown>) => void;
   let writers: readonly Writer[] | undefined;
   const buildWriters = (): readonly Writer[] => {
-    entries ??= build();
-    const all = entries;
-    const writes: readonly WriteEntry<T>[] = options.writes ?? all.map((e) => [e.key, e.fieldName as keyof T] as const);
+    const firstKey = (fieldName: string) => shape[fieldName]?.keys[0] ?? fieldName;
+    const writes: readonly WriteEntry<T>[] =
+      options.writes ?? Object.keys(shape).map((fieldName) => [firstKey(fieldName), fieldName as keyof T] as const);
     return writes.map((w): Writer => {
       if (typeof w === 'string') {
-        const key = all.find((x) => x.fieldName === w)?.key ?? w;
+        const key = firstKey(w);
         return (value, out) => {
           out[key] = toWire(value[w]);
         };
@@ -502,7 +596,7 @@ export function defineRecord<S extends Shape>(
     return r.data;
   };
 
-  return {
+  codec = {
     name,
     schema,
     fields: shape,
@@ -525,6 +619,7 @@ export function defineRecord<S extends Shape>(
       return { ...value, ...patch };
     },
   };
+  return codec;
 }
 
 function toWire(v: unknown): unknown {

@@ -1,5 +1,5 @@
 import { bool, type FieldsOf } from './field_kinds';
-import { defineRecord, f, jsonText, lazy, type RecordCodec, type WriteEntry } from './record';
+import { defineRecord, f, lazy, type RecordCodec, textValue, type WriteEntry } from './record';
 
 /** A province and district pair chosen for an overpayment offset (filled by that feature). */
 export interface TieuMucModel {
@@ -81,7 +81,7 @@ const fields = {
   so_may: f.text(),
   kyThue: f.text().from('ky_thue'),
   trang_thai_nop_thay: bool().from('trang_thai_nopthay'),
-  goiy_xuly: f.list(jsonText),
+  goiy_xuly: f.list(textValue),
   checkdbhc: f.text(),
   isCheck: bool(),
   maPNN: f.text().from('ma_pnn'),

@@ -1,4 +1,4 @@
-import { defineRecord, f, jsonText, type RecordOf } from './record';
+import { defineRecord, f, type RecordOf, textValue } from './record';
 
 /** One address of the registration data; `lOAI` tells its kind ("DCHK", "DCCT", "DCTS", "DCNTBT"). */
 export const DiaChiModel = defineRecord('DiaChiModel', {
@@ -80,7 +80,7 @@ const thongTinDKTCodec = defineRecord(
     /** Never on the wire; always empty. */
     maNNKDChinh: f.local(''),
     NNKDChinh: f.text(),
-    masatnhap: f.list(jsonText),
+    masatnhap: f.list(textValue),
     maCqt: f.text(),
     giayTo: f.list(GiayToModel),
     mqhNNT: f.text(),

@@ -1,4 +1,4 @@
-import { defineRecord, f, jsonText, type RecordOf } from './record';
+import { defineRecord, f, type RecordOf, textValue } from './record';
 
 /** One taxpayer found by the public lookup. The tax code comes as whatever JSON value the back end sends. */
 export const MstBean = defineRecord('MstBean', {
@@ -28,8 +28,8 @@ export const ThongTinNntModel = defineRecord(
     /** The error text the service sets on a failed call; never on the wire. */
     errorStatus: f.local(''),
     ten_loai_nnt: f.text(),
-    name: f.list(jsonText),
-    tin: f.list(jsonText),
+    name: f.list(textValue),
+    tin: f.list(textValue),
   },
   {
     writes: [
