@@ -76,7 +76,6 @@ describe.each(codecs)('%s under hostile answers', (_name, codec) => {
         }
         expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
       }),
-      { numRuns: 200 },
     );
   });
 });

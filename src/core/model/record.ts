@@ -180,7 +180,10 @@ function withoutProtoKeys(value: object): JsonValue {
       const copy: Record<string, unknown> = {};
       into[at] = copy;
       for (const key of Object.keys(src)) {
-        if (key !== '__proto__') work.push([(src as Record<string, unknown>)[key], copy, key]);
+        if (key === '__proto__') continue;
+        // The key now, its value when its turn comes: the copy keeps the key order.
+        copy[key] = null;
+        work.push([(src as Record<string, unknown>)[key], copy, key]);
       }
     }
   }
@@ -419,6 +422,15 @@ interface Entry {
   readonly read: (value: unknown) => unknown;
 }
 
+/** A member read from one key alone; `next` is another member read from the same key. */
+interface Slot {
+  readonly name: string;
+  /** Texts are taken as they are, in the loop itself: the commonest kind by far. */
+  readonly text: boolean;
+  readonly read: (value: unknown) => unknown;
+  next: Slot | undefined;
+}
+
 /** Marks, in a record's starting copy, a member whose default is made afresh (a list, a record) or that must be present. */
 const UNSET: unique symbol = Symbol('unset');
 
@@ -441,6 +453,33 @@ function sharedDefault(kind: FieldKind): { value: unknown } | undefined {
 }
 
 /**
+ * Copies of a record's defaults. V8 copies an object fast only at a spread that has
+ * seen few shapes; one spread shared by every record slows to a crawl (about 25
+ * times), and a spread per record would need generated code, which the content
+ * policy forbids. So records take these in turn, in the order of first use: sixteen
+ * copies of the same line, on purpose.
+ */
+const copiers: readonly ((defaults: Record<string, unknown>) => Record<string, unknown>)[] = [
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+  (d) => ({ ...d }),
+];
+let readersBuilt = 0;
+
+/**
  * The reader of a record. It starts from a copy of the defaults and walks the keys
  * the JSON object holds (fewer than the members, mostly), so a missing key costs
  * nothing; members read from several keys, or made afresh when missing, are
@@ -454,7 +493,7 @@ function recordReader(shape: Shape): (json: Record<string, unknown>) => Record<s
   const specs = Object.values(shape);
   const defaults: [string, unknown][] = [];
   // Key -> the members read from that key alone (a key may fill more than one).
-  const byKey = new Map<string, { names: string[]; texts: boolean[]; reads: ((v: unknown) => unknown)[] }>();
+  const byKey = new Map<string, Slot>();
   const aliased: Entry[] = [];
   const unset: Entry[] = [];
   entries.forEach((e, i) => {
@@ -467,39 +506,39 @@ function recordReader(shape: Shape): (json: Record<string, unknown>) => Record<s
       return;
     }
     if (!shared) unset.push(e);
-    let slot = byKey.get(e.key);
-    if (!slot) {
-      slot = { names: [], texts: [], reads: [] };
-      byKey.set(e.key, slot);
+    const slot: Slot = { name: e.fieldName, text: kind.type === 'text', read: e.read, next: undefined };
+    let last = byKey.get(e.key);
+    if (!last) byKey.set(e.key, slot);
+    else {
+      while (last.next) last = last.next;
+      last.next = slot;
     }
-    slot.names.push(e.fieldName);
-    slot.texts.push(kind.type === 'text');
-    slot.reads.push(e.read);
   });
   // The defaults, in declared order; every value starts as a copy, so all share one shape.
   // (Built in one go: an object filled key by key can fall back to slow dictionary mode.)
   const start: Record<string, unknown> = Object.fromEntries(defaults);
+  const copy = copiers[readersBuilt++ % copiers.length]!;
 
   return (json) => {
-    const out: Record<string, unknown> = { ...start };
+    const out = copy(start);
     for (const key in json) {
-      const slot = byKey.get(key);
+      let slot = byKey.get(key);
       if (slot === undefined) continue;
       const raw = json[key];
       // Null reads as missing: the default already stands (or is settled below).
       if (raw === null || raw === undefined || !hasOwn.call(json, key)) continue;
-      for (let i = 0; i < slot.names.length; i++) {
-        if (slot.texts[i] && typeof raw === 'string') {
-          out[slot.names[i]!] = raw;
-          continue;
+      do {
+        if (slot.text && typeof raw === 'string') out[slot.name] = raw;
+        else {
+          const value = slot.read(raw);
+          if (value === FAIL) {
+            trail.push(key);
+            return FAIL;
+          }
+          out[slot.name] = value;
         }
-        const value = slot.reads[i]!(raw);
-        if (value === FAIL) {
-          trail.push(key);
-          return FAIL;
-        }
-        out[slot.names[i]!] = value;
-      }
+        slot = slot.next;
+      } while (slot !== undefined);
     }
     for (const e of aliased) {
       // The first present, non-null key wins.

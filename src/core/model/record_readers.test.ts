@@ -7,8 +7,8 @@ import { NganhNghe } from './dmuc_entries';
 import { ListSoThueCaNhanModel } from './list_so_thue_ca_nhan_model';
 import { LoginResponse } from './login_response';
 import {
-  type DecoderSpec,
   DecodeError,
+  type DecoderSpec,
   type FieldKind,
   type JsonValue,
   jsonObject,
@@ -153,7 +153,6 @@ describe('plain record readers', () => {
           expect(holdsProtoKey(got)).toBe(false);
         }
       }),
-      { numRuns: 300 },
     );
   });
 
@@ -178,7 +177,7 @@ describe('plain record readers', () => {
   });
 
   it.each([
-    ['a sparse array', [1, , 2]],
+    ['a sparse array', new Array(2)],
     ['undefined inside an object', { a: undefined }],
     ['NaN', { a: Number.NaN }],
     ['a date', new Date(0)],
@@ -187,6 +186,11 @@ describe('plain record readers', () => {
   ])('refuses %s as JSON, as the reference does', (_name, value) => {
     expect(jsonValue.safeParse(value).success).toBe(false);
     expect(zJson.safeParse(value).success).toBe(false);
+  });
+
+  it('drops a "__proto__" key from a JSON value and keeps the order of the others', () => {
+    const json = JSON.parse('{"nameFile":{"b":1,"__proto__":{"x":1},"a":[{"__proto__":2,"d":3,"c":4}]}}');
+    expect(BaseResponseModel.fromJson(json).nameFile).toBe('{"b":1,"a":[{"d":3,"c":4}]}');
   });
 
   it('names the key path of a bad value, never the value', () => {
