@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 /** Through the menu: a reload starts the app over at sign-in. */
 async function openLinking(page: Page) {

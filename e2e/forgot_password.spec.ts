@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { registerNewAccount } from './support/register';
 import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 test('a forgotten password is reset with the one-time code and the new one signs in', async ({ page }) => {
   // An account of its own: a reset of a shared account would break the other specs.

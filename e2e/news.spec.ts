@@ -1,5 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// The sanitiser reads the hostile article in a document of the page, where the policy refuses its inline handlers.
+test.use({ cspExpected: { 'script-src-attr': /purify/ } });
 
 test('a news article opens from the utilities, sanitised, with its heading centred', async ({ page }) => {
   await signIn(page);

@@ -17,6 +17,7 @@ import { ChangeNotifier } from './core/notifier/change_notifier';
 import { useNotifier } from './core/notifier/use_notifier';
 import { viVN } from './core/public/app_translate';
 import { globalLoading } from './core/public/global_loading_notifier';
+import { registerSignOutReset } from './core/public/sign_out_reset';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
@@ -51,6 +52,10 @@ export function createAppNotifiers(): AppNotifiers {
 }
 
 export let appNotifiers: AppNotifiers = createAppNotifiers();
+registerSignOutReset('appNotifiers', () => {
+  appNotifiers.menu.forgetUser();
+  appNotifiers.login.forget();
+});
 
 /** The home page: re-initialises the scaling against 360 x 690 and shows the sign-in screen. */
 export function ScreenRootPage({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {

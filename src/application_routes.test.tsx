@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Application, createAppNavigator, wireNavigation } from './application';
-import { ApiDio } from './core/base_service/api_dio';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
@@ -19,8 +18,6 @@ afterEach(() => {
 });
 
 async function open(name: string) {
-  // jsdom's XHR would apply CORS to the loopback sandbox; Node's adapter does not.
-  ApiDio.getInstance().client.defaults.adapter = 'http';
   wireNavigation();
   const navigator = createAppNavigator();
   render(<Application navigator={navigator} />);
