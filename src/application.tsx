@@ -21,7 +21,10 @@ import { registerSignOutReset } from './core/public/sign_out_reset';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
+import { commonPdfRegistration } from './core/widget_pdf/common_pdf_notifier';
+import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { LoadingVeil } from './core/widgets/base_view';
+import { KitConfig } from './core/widgets/kit_config';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
@@ -93,6 +96,8 @@ export function wireNavigation(): void {
     failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
+  // No home button: the no-route page also opens before sign-in.
+  navigationDeps.appBar = (ctx) => <AppBarMenuCustom ctx={ctx} title="" showHome={false} />;
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
   menuShellDeps.use(() => appNotifiers);
@@ -101,6 +106,7 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
+  commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({
       kind: 'page',
@@ -165,9 +171,11 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
       key={generation}
       style={{ ...vars, position: 'relative', height: '100%', fontFamily: vars['--app-font'] }}
     >
-      <NavigatorHost navigator={navigator} backSource={backSource} />
-      <ToastHost />
-      <GlobalLoadingVeil />
+      <KitConfig>
+        <NavigatorHost navigator={navigator} backSource={backSource} />
+        <ToastHost />
+        <GlobalLoadingVeil />
+      </KitConfig>
     </div>
   );
 }

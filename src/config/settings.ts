@@ -27,7 +27,7 @@ export interface Settings {
   readonly pushTopic: string;
   /** The authority's public news page, opened in the system browser. */
   readonly newsWebUrl: string;
-  readonly etaxPortalUrl: string;
+  readonly taxPortalUrl: string;
   /** Contacts of the support card and of the partner bank's contact page. */
   readonly supportPhoneDisplay: string;
   readonly supportPhone: string;
@@ -67,7 +67,7 @@ export function readSettings(env: Env): Settings {
     appStoreId: text(env, 'VITE_APP_STORE_ID'),
     pushTopic: text(env, 'VITE_PUSH_TOPIC'),
     newsWebUrl: text(env, 'VITE_NEWS_WEB_URL'),
-    etaxPortalUrl: text(env, 'VITE_ETAX_PORTAL_URL'),
+    taxPortalUrl: text(env, 'VITE_TAX_PORTAL_URL'),
     supportPhoneDisplay: text(env, 'VITE_SUPPORT_PHONE_DISPLAY'),
     supportPhone: text(env, 'VITE_SUPPORT_PHONE'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),

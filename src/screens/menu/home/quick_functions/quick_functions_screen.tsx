@@ -18,7 +18,17 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
     const name = Public.languageCustom(e.displayName);
     return (
       <li key={e.moduleId} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-        <span style={{ display: 'flex', width: 32, height: 32, borderRadius: 6, background: '#fff' }}>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 32,
+            height: 32,
+            borderRadius: 6,
+            background: '#fff',
+          }}
+        >
           <MenuIcon path={menuCodePicture(e.moduleId)} size={20} />
         </span>
         <span style={{ flex: 1 }}>{name}</span>
