@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
@@ -38,9 +40,41 @@ function devServerScriptNonce(): Plugin {
   };
 }
 
+export const CHUNK_MODULES_FILE = 'node_modules/.cache/build/chunk_modules.json';
+
+/** Writes, per chunk of the production build, its static imports and the source modules in it (read by tests). */
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk'
+          ? [
+              {
+                fileName: c.fileName,
+                isEntry: c.isEntry,
+                imports: c.imports,
+                modules: Object.keys(c.modules).map((m) => relative(process.cwd(), m).split('\\').join('/')),
+              },
+            ]
+          : [],
+      );
+      mkdirSync(dirname(CHUNK_MODULES_FILE), { recursive: true });
+      writeFileSync(CHUNK_MODULES_FILE, JSON.stringify(chunks, null, 1));
+    },
+  };
+}
+
 // The sandbox back end is mounted by the dev server only; the production bundle never imports it.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), httpsBackEnd(), devServerScriptNonce(), ...(command === 'serve' ? [sandboxPlugin()] : [])],
+  plugins: [
+    react(),
+    httpsBackEnd(),
+    devServerScriptNonce(),
+    chunkModules(),
+    ...(command === 'serve' ? [sandboxPlugin()] : []),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Bundled up front, so the dev server never reloads a page when a lazy feature first needs it.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'], include: ['pdfjs-dist'] },

@@ -25,5 +25,6 @@ npm run -s layers
 TZ=Asia/Ho_Chi_Minh npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest-vn.json
 TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=reports/vitest-utc.json
 npm run -s build
+node scripts/check_start_chunk.mjs
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
 node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/e2e.json

@@ -9,9 +9,11 @@ import { Application, createAppNavigator, wireNavigation } from './application';
 import { AppConfig } from './config/app_config';
 import { settings } from './config/settings';
 import { failurePort } from './core/base_service/failure_port';
+import { uiPort } from './core/ports/ui_port';
 import { AppLocalizationsDelegate, viVN } from './core/public/app_translate';
 import { Public } from './core/public/public';
 import { GlobalDialog } from './core/widgets/global_dialog';
+import { kitUi } from './core/widgets/kit_ui';
 import { initApp } from './init_app';
 import { createBackSource } from './platform/back_button';
 import { devicePlatform } from './platform/platform';
@@ -21,6 +23,7 @@ async function main(): Promise<void> {
   const s = settings.get();
   AppConfig.create({ baseUrl: s.serverBase, urlDeepLinkBCA: s.urlDeepLinkBCA });
   failurePort.use(GlobalDialog);
+  uiPort.use(kitUi);
   await initApp(devicePlatform());
   // The app needs the texts of its language before the first page.
   Public.init(await AppLocalizationsDelegate.load(viVN));

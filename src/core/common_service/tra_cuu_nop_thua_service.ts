@@ -9,7 +9,7 @@ import {
 } from '../model/dmuc_response';
 import { type JsonObject, listOf } from '../model/record';
 import { ThongTinMST } from '../model/thong_tin_mst';
-import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
+import { type DialogHost, uiPort } from '../ports/ui_port';
 import { checkErrorDangKyMoi } from './check_error_dang_ky';
 
 /** Communes of a province; "maHuyen" is sent as null where the caller has no district. */
@@ -85,7 +85,7 @@ export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
       decoded.message !== null && decoded.message !== ''
         ? decoded.message
         : await this.checkError(decoded.responseCode ?? '');
-    void DialogAlert.showDialogAlertError(ctx, errorStatus);
+    void uiPort.get().showDialogAlertError(ctx, errorStatus);
     // The failure carries no entries, only its text.
     return DMucNoiCapGiayToResponse.create({ responseCode: null, message: null, errorStatus });
   }

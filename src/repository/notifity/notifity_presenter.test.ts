@@ -3,10 +3,15 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { type HttpHarness, sandboxHarness } from '../../core/testing/http_harness';
+import { provideService } from '../../core/testing/services';
+import { ServiceIds } from '../../di/service_ids';
 import { InboxCounters } from './inbox_counters';
 import { NotifityPresenter, ROUTE_DETAIL } from './notifity_presenter';
 import { DetailNotifityResponse, NotifityResponse, ThongBaoPDFModel } from './notifity_response';
 import type { NotifityServiceInterface } from './notifity_service';
+import { NotifityService } from './notifity_service';
+
+provideService(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 
 const t = sandboxHarness();
 

@@ -2,10 +2,12 @@ import { log } from '../../core/log/log';
 import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import { type InboxCounters, inboxCounters, storedReadNo } from './inbox_counters';
 import {
   DanhMucTBaoModel,
@@ -15,7 +17,7 @@ import {
   type NotifityResponse,
   ThongBaoPDFModel,
 } from './notifity_response';
-import { DETAIL_OK, NotifityService, type NotifityServiceInterface } from './notifity_service';
+import { DETAIL_OK, type NotifityServiceInterface } from './notifity_service';
 
 export const PAGE_SIZE = 10;
 export const ROUTE_DETAIL = '/chitiethomthu';
@@ -92,15 +94,19 @@ export class NotifityPresenter extends ChangeNotifier {
   listDanhMucChon: DanhMucTBaoModel[] = [ALL_CATALOGUE];
   indexDanhMuc = 0;
   thongBaoPDF: ThongBaoPDFModel = ThongBaoPDFModel.empty();
-  private readonly service: NotifityServiceInterface;
+  private readonly given: NotifityServiceInterface | undefined;
   readonly counters: InboxCounters;
   private readonly saveReadNo: (n: number) => Promise<void>;
 
   constructor(deps: NotifityPresenterDeps = {}) {
     super();
-    this.service = deps.service ?? new NotifityService();
+    this.given = deps.service;
     this.counters = deps.counters ?? inboxCounters;
     this.saveReadNo = deps.saveReadNo ?? storedReadNo.save;
+  }
+
+  private get service(): NotifityServiceInterface {
+    return this.given ?? locator.get(ServiceIds.NotifityServiceInterface);
   }
 
   /**
@@ -128,7 +134,7 @@ export class NotifityPresenter extends ChangeNotifier {
     const error = dateRangeError(this.fromDate, this.toDate, this.dateNow);
     if (error) {
       this.notifyListeners();
-      void DialogAlert.showDialogAlertError(host, Public.languageCustom(error));
+      void uiPort.get().showDialogAlertError(host, Public.languageCustom(error));
       return false;
     }
     const body: NotifityDateRequest = {

@@ -1,6 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { BaseResponseModel } from '../../core/model/base_response_model';
-import { Toast } from '../../core/widgets/toast';
+import { uiPort } from '../../core/ports/ui_port';
 import {
   DanhMucTBaoModel,
   DetailNotifityResponse,
@@ -37,8 +37,14 @@ export interface NotifityServiceInterface {
   loadThongBaoPDF(body: NotifityPdfRequest): Promise<ThongBaoPDFModel>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    NotifityServiceInterface: NotifityServiceInterface;
+  }
+}
+
 export class NotifityService implements NotifityServiceInterface {
-  constructor(private readonly toast: (text: string) => void = Toast.showLongTop) {}
+  constructor(private readonly toast: (text: string) => void = (text) => uiPort.get().showToastLongTop(text)) {}
 
   async showListNotifity(
     body: NotifityContentRequest | NotifityDateRequest,

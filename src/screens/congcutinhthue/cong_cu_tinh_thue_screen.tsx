@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { usePageContext, useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { color, textStyle } from '../../core/styles/style';
@@ -200,4 +202,9 @@ export default function CongCuTinhThueScreen({ ctx }: PageProps) {
       </div>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/congcutinhthue']>): CongCuTinhThueNotifier {
+  return new CongCuTinhThueNotifier(ctx);
 }

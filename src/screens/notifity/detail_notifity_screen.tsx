@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
@@ -97,4 +99,9 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
       </div>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/chitiethomthu']>): DetailNotifityNotifier {
+  return new DetailNotifityNotifier(ctx);
 }

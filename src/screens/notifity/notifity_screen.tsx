@@ -2,6 +2,7 @@ import { type UIEvent, useEffect, useRef } from 'react';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
@@ -258,4 +259,9 @@ export default function NotifityScreen({ ctx }: PageProps) {
       </div>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/danhsachhomthu']>): NotifityScreenNotifier {
+  return new NotifityScreenNotifier(ctx);
 }

@@ -66,3 +66,8 @@ export default function TinTucScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): TintucNotifier {
+  return new TintucNotifier();
+}

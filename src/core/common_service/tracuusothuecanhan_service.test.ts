@@ -2,14 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type 
 import { TAX_BOOK_TEXTS } from '../../../sandbox/fixtures/tax_book';
 import { TAX_BOOK_PATHS } from '../../../sandbox/routes/tax_book';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
-import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
-import type { PageContext } from '../../core/navigation/navigator';
-import { globalLoading } from '../../core/public/global_loading_notifier';
-import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
-import type { AlertErrorOptions } from '../../core/widgets/dialog_alert';
-import { DialogAlert } from '../../core/widgets/dialog_alert';
-import { locator } from '../../di/locator';
-import { resetLocator, ServiceIds, setupLocator } from '../../di/setup_locator';
+import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
+import type { PageContext } from '../navigation/navigator';
+import { globalLoading } from '../public/global_loading_notifier';
+import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../testing/http_harness';
+import type { AlertErrorOptions } from '../widgets/dialog_alert';
+import { DialogAlert } from '../widgets/dialog_alert';
 import type { TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
 import {
   REGISTRATION_CHANGE_ROUTE,
@@ -50,7 +48,6 @@ beforeEach(() => {
 afterEach(() => {
   sandbox.clearOverrides();
   resetHarnessGlobals();
-  resetLocator();
 });
 
 const AN = '8012345677';
@@ -228,9 +225,4 @@ describe('no usable answer', () => {
     await h.settle();
     expect(h.dialogs()).toEqual([]);
   });
-});
-
-it('is registered under its interface', async () => {
-  await setupLocator();
-  expect(locator.get(ServiceIds.TraCuuSoThueCaNhanInterface)).toBeInstanceOf(TraCuuSoThueCaNhanService);
 });

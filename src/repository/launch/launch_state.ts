@@ -1,5 +1,5 @@
 import { registerSignOutReset } from '../../core/public/sign_out_reset';
-import type { HinhThucKeKhai } from '../../core/widgets/choice_dialogs';
+import type { HinhThucKeKhai } from '../../core/widgets/choice_values';
 
 /**
  * App-wide values a launch leaves behind: the trial-filing flag that the 01/CNKD filing reads, the

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import type { DialogHost } from '../../core/ports/ui_port';
 import { captureScreenAndSave, type DocumentDeps } from '../../core/utils/documents';
-import type { DialogHost } from '../../core/widgets/dialog_alert';
 import type { CaptureTarget } from '../../platform/screen_capture';
 
 /** The QR screens' state: the area that saving and sharing capture, and those two actions. */

@@ -1,11 +1,11 @@
-import { ApiDio } from '../../core/base_service/api_dio';
-import type { BaseServices } from '../../core/base_service/base_services';
-import { checkError } from '../../core/base_service/check_error';
-import { log } from '../../core/log/log';
-import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
-import type { JsonObject } from '../../core/model/record';
-import { Public } from '../../core/public/public';
-import { type AlertErrorOptions, closeAlertOnTop, DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { ApiDio } from '../base_service/api_dio';
+import type { BaseServices } from '../base_service/base_services';
+import { checkError } from '../base_service/check_error';
+import { log } from '../log/log';
+import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
+import type { JsonObject } from '../model/record';
+import { type AlertErrorOptions, type DialogHost, uiPort } from '../ports/ui_port';
+import { Public } from '../public/public';
 import type { TaxBookBodies, TaxBookMode, TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
 
 const paths: ReadonlyMap<string, string> = new Map([
@@ -50,7 +50,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
   constructor(deps: TraCuuSoThueCaNhanDeps = {}) {
     this.api = deps.api ?? (() => ApiDio.getInstance());
     this.showError =
-      deps.showError ?? ((host, message, options) => DialogAlert.showDialogAlertError(host, message, options));
+      deps.showError ?? ((host, message, options) => uiPort.get().showDialogAlertError(host, message, options));
     this.openRegistrationChange = deps.openRegistrationChange ?? registrationChangeNotReady;
   }
 
@@ -83,7 +83,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
           isTB: true,
           isCancel: true,
           onOk: () => {
-            closeAlertOnTop(context.navigator);
+            uiPort.get().closeAlertOnTop(context.navigator);
             this.openRegistrationChange(context, { routerName: REGISTRATION_CHANGE_ROUTE }, 'NT');
           },
         });

@@ -1,5 +1,4 @@
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { NotificationNotifier } from './notification_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -11,6 +10,5 @@ export const notificationRoutes = defineRoutes([
   route('/registerNotification', {
     form: 'plain',
     page: () => import('./notification_screen'),
-    notifier: () => new NotificationNotifier(),
   }),
 ]);

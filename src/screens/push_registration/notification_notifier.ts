@@ -1,13 +1,13 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
-import type { DialogHost } from '../../core/widgets/dialog_alert';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TogleEnum } from '../../core/widgets/form/togle_enum';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import type { NotificationInterface } from './notification_service';
 
 export const REGISTER_FAILED = 'Đăng ký lỗi !';
@@ -18,10 +18,8 @@ export interface NotificationDeps {
   showError(host: DialogHost, message: string): Promise<void>;
 }
 
-// The dialog module draws; it loads when a failure needs it.
-async function showErrorDialog(host: DialogHost, message: string): Promise<void> {
-  const { DialogAlert } = await import('../../core/widgets/dialog_alert');
-  await DialogAlert.showDialogAlertError(host, message);
+function showErrorDialog(host: DialogHost, message: string): Promise<void> {
+  return uiPort.get().showDialogAlertError(host, message);
 }
 
 /** The push switch: what the stored user record says, and sending a change to the back end. */

@@ -2,7 +2,19 @@ import { log } from '../../core/log/log';
 import type { MenuNotifier } from '../../core/menu/menu_notifier';
 import type { LoginNotifier } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
-import type { AccountRedirect } from './home/home_start';
+import type { RouteArgs } from '../../core/navigation/route_args';
+
+/** The account form's model, as the route "/thaydoithongtin" takes it. */
+export type AccountFormModel = RouteArgs['/thaydoithongtin'];
+
+/** "LoginBCA": an account made through the e-ID app still needs its details; "DLTD": the contact data does. */
+export type AccountFormMode = 'LoginBCA' | 'DLTD';
+
+/** Where the signed-in record sends the user at once (the home screen's start check). */
+export interface AccountRedirect {
+  readonly mode: AccountFormMode;
+  readonly model: AccountFormModel;
+}
 
 /** The app-wide notifiers the menu shell reads; the UI root hands them over (a restart makes fresh ones). */
 export interface MenuShellNotifiers {

@@ -1,4 +1,12 @@
-import type { ThongTinNguoiDungDeps } from './thong_tin_nguoi_dung_interface';
+import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
+import type { RouteSpec } from '../../core/navigation/navigator';
+import type { AvatarMenuState } from '../../core/widgets/avatar/avatar_state';
+
+/** The sign-in feature's contact update and the menu's avatar state, handed over by the app. */
+export interface ThongTinNguoiDungDeps {
+  readonly contactUpdatePage: (model: ThongTinNguoiDungModel) => RouteSpec;
+  readonly avatarMenu: () => AvatarMenuState;
+}
 
 let wired: ThongTinNguoiDungDeps | null = null;
 

@@ -28,3 +28,8 @@ export default function NotificationScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): NotificationNotifier {
+  return new NotificationNotifier();
+}

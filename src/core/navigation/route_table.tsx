@@ -22,8 +22,10 @@ export interface PageProps<A = unknown> {
 /** A function component, so a page written for `PageProps` (unknown arguments) fits any name. */
 export type PageComponent<A> = (props: PageProps<A>) => ReactNode;
 
+/** A page's module: the page, and the route's notifier when the page has one (it loads with the page). */
 export interface PageModule<A> {
   default: PageComponent<A>;
+  createNotifier?: (ctx: PageContext<A>) => ChangeNotifier;
 }
 
 /** Checks a request's arguments at the moment the name is resolved. */
@@ -31,10 +33,11 @@ export type ArgContract<A> = (value: unknown) => value is A;
 
 export interface EntryDef<A> {
   readonly form: RouteForm;
-  /** `() => import('./x_screen')`: one lazy chunk, loaded on the first push. */
+  /**
+   * `() => import('./x_screen')`: one lazy chunk, loaded on the first push. Its `createNotifier` makes a
+   * fresh notifier per push, disposed with its route.
+   */
   readonly page: () => Promise<PageModule<A>>;
-  /** A fresh notifier per push, disposed with its route. */
-  readonly notifier?: (ctx: PageContext<A>) => ChangeNotifier;
   readonly args?: ArgContract<A>;
   /** False refuses the back action on this page (result pages). */
   readonly canPop?: () => boolean;
@@ -47,7 +50,10 @@ type ContractRule<A> = [A] extends [undefined] ? { readonly args?: undefined } :
 export interface RouteEntry {
   readonly name: string;
   readonly form: RouteForm;
-  resolve(settings: RouteSettings): RouteSpec;
+  /** `prepare` runs with the first load of the page (the app loads the features' services with it). */
+  resolve(settings: RouteSettings, prepare?: () => Promise<void>): RouteSpec;
+  /** Loads the page module ahead of its first draw. */
+  preload?(): Promise<void>;
 }
 
 export type RouteSlice = readonly RouteEntry[];
@@ -68,12 +74,53 @@ export function route<N extends RouteName>(
   return compile(name, def);
 }
 
-function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
-  let page: LazyExoticComponent<PageComponent<A>> | null = null;
-  const lazyPage = () => {
-    page ??= lazy(def.page);
-    return page;
+/**
+ * Loads a page module once for every route made from it: the page component draws when the module has
+ * come, and the route's notifier is the module's `createNotifier` (a route asks for it only from its page).
+ */
+export class LazyPage<A> {
+  private module: PageModule<A> | null = null;
+  private loading: Promise<PageModule<A>> | null = null;
+  private component: LazyExoticComponent<PageComponent<A>> | null = null;
+
+  constructor(
+    private readonly label: string,
+    private readonly page: () => Promise<PageModule<A>>,
+  ) {}
+
+  /** Loads the module once; the page's first draw asks for it. */
+  load(prepare?: () => Promise<void>): Promise<PageModule<A>> {
+    this.loading ??= Promise.all([this.page(), prepare?.()]).then(([m]) => {
+      this.module = m;
+      return m;
+    });
+    return this.loading;
+  }
+
+  build(ctx: PageContext<A>, prepare?: () => Promise<void>): ReactNode {
+    this.component ??= lazy(() => this.load(prepare));
+    return createElement(this.component, { ctx });
+  }
+
+  notifier(ctx: PageContext<A>): ChangeNotifier {
+    const make = this.module?.createNotifier;
+    if (!make) throw new Error(`route ${this.label}: the page module has no createNotifier (or has not loaded)`);
+    return make(ctx);
+  }
+}
+
+/** A page route outside the table, with arguments the opener gives (the page reads them as `ctx.arguments`). */
+export function lazyPageSpec<A>(page: LazyPage<A>, args: A, prepare?: () => Promise<void>): RouteSpec<A> {
+  return {
+    kind: 'page',
+    arguments: args,
+    build: (ctx) => page.build(ctx, prepare),
+    notifier: (ctx) => page.notifier(ctx),
   };
+}
+
+function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
+  const page = new LazyPage(name, def.page);
   const check = def.args;
   const readArgs = (raw: unknown): A => {
     if (check) {
@@ -83,20 +130,44 @@ function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
     // Without a contract the name's type is undefined (ContractRule), and the page gets nothing.
     return undefined as A;
   };
-  const make = def.notifier;
   return {
     name,
     form: def.form,
-    resolve(settings) {
+    preload: () => page.load().then(() => undefined),
+    resolve(settings, prepare) {
       const spec: RouteSpec<A> = {
-        kind: 'page',
+        ...lazyPageSpec(page, readArgs(settings.arguments), prepare),
         settings: def.form === 'settings' ? { name, arguments: settings.arguments } : undefined,
-        arguments: readArgs(settings.arguments),
-        build: (ctx) => createElement(lazyPage(), { ctx }),
-        notifier: make ? (ctx) => make(ctx) : undefined,
         canPop: def.canPop,
       };
       return spec;
+    },
+  };
+}
+
+/**
+ * Gives an entry's routes their own back action, run with the context of the route it was made for.
+ * The entry's resolved RouteSpec is extended; the context is the one the host
+ * draws the page with, so a route that was never drawn has no back action yet and simply stays.
+ */
+export function withOwnBack(entry: RouteEntry, onBack: (ctx: PageContext) => void): RouteEntry {
+  return {
+    name: entry.name,
+    form: entry.form,
+    preload: entry.preload,
+    resolve(settings, prepare) {
+      const spec = entry.resolve(settings, prepare);
+      let drawn: PageContext | null = null;
+      return {
+        ...spec,
+        build: (ctx) => {
+          drawn = ctx;
+          return spec.build(ctx);
+        },
+        onBack: () => {
+          if (drawn?.mounted) onBack(drawn);
+        },
+      };
     },
   };
 }
@@ -108,8 +179,11 @@ export function defineRoutes(entries: readonly RouteEntry[]): RouteSlice {
 /** The app's registry: the slices joined in order; where a name appears twice the first entry wins. */
 export class RouteTable implements RouteLookup {
   private readonly entries = new Map<string, RouteEntry>();
+  private readonly prepare: (() => Promise<void>) | undefined;
 
-  constructor(slices: readonly RouteSlice[]) {
+  /** `prepare` loads, with the first page of the table, what its pages need (the features' services). */
+  constructor(slices: readonly RouteSlice[], { prepare }: { prepare?: () => Promise<void> } = {}) {
+    this.prepare = prepare;
     for (const slice of slices) {
       for (const entry of slice) {
         if (this.entries.has(entry.name)) {
@@ -136,7 +210,7 @@ export class RouteTable implements RouteLookup {
   /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */
   resolve(settings: RouteSettings): RouteSpec | undefined {
     if (settings.name === null) return undefined;
-    return this.entries.get(settings.name)?.resolve(settings);
+    return this.entries.get(settings.name)?.resolve(settings, this.prepare);
   }
 }
 

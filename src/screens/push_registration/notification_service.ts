@@ -18,6 +18,12 @@ export interface NotificationInterface {
   registerNotificaton(body: RegisterPushBody): Promise<JsonObject | undefined>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    NotificationInterface: NotificationInterface;
+  }
+}
+
 export class NotificationService implements NotificationInterface {
   constructor(private readonly api: () => BaseServices = () => ApiDio.getInstance()) {}
 

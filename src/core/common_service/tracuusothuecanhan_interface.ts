@@ -1,6 +1,6 @@
-import type { NVTCDatDaiRequest } from '../../core/common_service/tra_cuu_truoc_ba_xe_service';
-import type { ListSoThueCaNhanModel, SoThueGomBody } from '../../core/model/list_so_thue_ca_nhan_model';
-import type { DialogHost } from '../../core/widgets/dialog_alert';
+import type { ListSoThueCaNhanModel, SoThueGomBody } from '../model/list_so_thue_ca_nhan_model';
+import type { DialogHost } from '../ports/ui_port';
+import type { NVTCDatDaiRequest } from './tra_cuu_truoc_ba_xe_service';
 
 /** Overview of a tax code's book ("type_nop" "NVTC" for land, "NOP_THAY" on behalf). */
 export type SoThueBody = {
