@@ -1,3 +1,4 @@
+import { Extension } from '../../core/extensions/extension';
 import { log } from '../../core/log/log';
 import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -41,18 +42,13 @@ export interface NotifityPresenterDeps {
 /** One row of the advanced search. */
 export type SearchRow = InputRegisterModel;
 
-// The sheets draw with the UI kit: they load on the first tap.
-const kitChooser: NonNullable<NotifityPresenterDeps['chooseCatalogue']> = async (host, list, position, title) => {
-  const { Extension } = await import('../../core/extensions/extension');
-  return new Extension().showBottomSheetSelection(host, list, position, title, {
+const kitChooser: NonNullable<NotifityPresenterDeps['chooseCatalogue']> = (host, list, position, title) =>
+  new Extension().showBottomSheetSelection(host, list, position, title, {
     hasSearch: true,
     display: (e) => e.tenTBao,
   });
-};
-const kitDatePicker: NonNullable<NotifityPresenterDeps['pickDate']> = async (row, host, onChange) => {
-  const { ServiceInfoExtension } = await import('../../core/widgets/form/service_info_extension');
-  await ServiceInfoExtension.selectValue(row, host, onChange);
-};
+const kitDatePicker: NonNullable<NotifityPresenterDeps['pickDate']> = (row, host, onChange) =>
+  uiPort.get().selectDateValue(row, host, onChange);
 
 export interface ContentSearch {
   readonly tin: string;

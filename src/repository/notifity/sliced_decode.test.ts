@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { NotifityResponse } from '../../repository/notifity/notifity_response';
-import type { JsonObject } from '../model/record';
-import { ThongBao } from '../model/thong_bao';
-import { decodeInSlices, decodeWithLongList } from './sliced_decode';
+import { decodeInSlices, decodeWithLongList } from '../../core/base_service/sliced_decode';
+import type { JsonObject } from '../../core/model/record';
+import { ThongBao } from '../../core/model/thong_bao';
+import { NotifityResponse } from './notifity_response';
 
 describe('decodeInSlices', () => {
   it('yields to the event loop between slices', async () => {
