@@ -19,6 +19,34 @@ function httpsBackEnd(): Plugin {
   };
 }
 
+// The faces the sign-in page draws with: its Vietnamese text spans these three ranges, in two weights.
+const START_FONTS = /\/be-vietnam-pro-(latin|latin-ext|vietnamese)-(400|700)-normal-[\w-]+\.woff2$/;
+
+/** Preload links for the start page's fonts, so the first paint does not wait to discover them. */
+function preloadStartFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.keys(ctx.bundle ?? {})
+          .filter((file) => START_FONTS.test(`/${file}`))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 /**
  * index.html's content policy allows no inline script. The dev server's own inline module scripts
  * (hot reload) carry a nonce of this server run, which only the dev server adds to the policy.
@@ -73,6 +101,7 @@ export default defineConfig(({ command }) => ({
     httpsBackEnd(),
     devServerScriptNonce(),
     chunkModules(),
+    preloadStartFonts(),
     ...(command === 'serve' ? [sandboxPlugin()] : []),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -82,6 +111,5 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 900,
   },
 }));

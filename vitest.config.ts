@@ -30,6 +30,15 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
         },
       },
+      {
+        // Checks of the production build: run after `npm run build` (scripts/test_all.sh), never before.
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['build_checks/**/*.test.ts'],
+        },
+      },
     ],
   },
 });

@@ -45,3 +45,12 @@ export const appRouteSlices: readonly RouteSlice[] = [
   thongTinNguoiDungRoutes,
   accountRoutes,
 ];
+
+/** The menu and the screens most opened from it first: their chunks load once start-up is idle. */
+export const menuFirstScreens: readonly string[] = [
+  '/menu',
+  '/home',
+  '/danhsachhomthu',
+  '/congcutinhthue',
+  '/lienkettaikhoan',
+];

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { ApiDio } from '../base_service/api_dio';
 import { BaseResponseModel } from '../model/base_response_model';
 import { ChiCucThueModel, KhoBacModel } from '../model/dmuc_entries';
@@ -8,7 +7,7 @@ import {
   DMucTinhResponse,
   DMucXaResponse,
 } from '../model/dmuc_response';
-import type { JsonObject } from '../model/record';
+import { type JsonObject, listOf } from '../model/record';
 import { ThongTinMST } from '../model/thong_tin_mst';
 import { type DialogHost, uiPort } from '../ports/ui_port';
 import { checkErrorDangKyMoi } from './check_error_dang_ky';
@@ -55,8 +54,8 @@ export interface TraCuuNopThuaDeps {
   checkError?: (code: string) => Promise<string>;
 }
 
-const khoBacList = z.array(KhoBacModel.schema);
-const chiCucThueList = z.array(ChiCucThueModel.schema);
+const khoBacList = listOf(KhoBacModel);
+const chiCucThueList = listOf(ChiCucThueModel);
 
 /** Holds no state: every call builds its own result. */
 export class TraCuuNopThuaService implements TraCuuNopthuaInterface {

@@ -6,6 +6,7 @@ import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../model/record';
 import { type AlertErrorOptions, type DialogHost, uiPort } from '../ports/ui_port';
 import { Public } from '../public/public';
+import { decodeTaxBook } from './sliced_decode';
 import type { TaxBookBodies, TaxBookMode, TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
 
 const paths: ReadonlyMap<string, string> = new Map([
@@ -63,7 +64,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
     const wireBody: JsonObject = body;
     const answer = await this.api().createPost(path, { body: wireBody, showLoading: true });
     if (!answer) return undefined;
-    const model = ListSoThueCaNhanModel.tryFromJson(answer);
+    const model = await decodeTaxBook(answer);
     if (!model) {
       log.debug(`${path}: answer does not decode`);
       return undefined;

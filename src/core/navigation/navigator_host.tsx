@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   Component,
   type ErrorInfo,
@@ -18,6 +17,7 @@ import { NavigatorReactContext, PageReactContext } from './navigation_hooks';
 import type { AppNavigator, AppRoute } from './navigator';
 import { navigatorKey } from './navigator_key';
 import './navigator_host.css';
+import { Spinner } from '../widgets/spinner';
 
 /** How long a closing dialog or sheet stays drawn while it animates out; matches the CSS. */
 export const EXIT_MS = 300;
@@ -188,7 +188,7 @@ function useLeavingRoutes(routes: readonly AppRoute[], generation: number): read
 function LoadingPage() {
   return (
     <div className="nav-loading">
-      <SpinLoading color="primary" aria-label="Đang tải" />
+      <Spinner color="primary" aria-label="Đang tải" />
     </div>
   );
 }

@@ -52,8 +52,8 @@ export interface RouteEntry {
   readonly form: RouteForm;
   /** `prepare` runs with the first load of the page (the app loads the features' services with it). */
   resolve(settings: RouteSettings, prepare?: () => Promise<void>): RouteSpec;
-  /** Loads the page module ahead of its first draw. */
-  preload?(): Promise<void>;
+  /** Loads the page module (and what `prepare` loads) ahead of its first draw. */
+  preload?(prepare?: () => Promise<void>): Promise<void>;
 }
 
 export type RouteSlice = readonly RouteEntry[];
@@ -80,6 +80,7 @@ export function route<N extends RouteName>(
  */
 export class LazyPage<A> {
   private module: PageModule<A> | null = null;
+  private prepared = false;
   private loading: Promise<PageModule<A>> | null = null;
   private component: LazyExoticComponent<PageComponent<A>> | null = null;
 
@@ -90,14 +91,28 @@ export class LazyPage<A> {
 
   /** Loads the module once; the page's first draw asks for it. */
   load(prepare?: () => Promise<void>): Promise<PageModule<A>> {
-    this.loading ??= Promise.all([this.page(), prepare?.()]).then(([m]) => {
-      this.module = m;
+    this.loading ??= this.page().then(
+      (m) => {
+        this.module = m;
+        return m;
+      },
+      (e: unknown) => {
+        // A failed chunk may load on the next push.
+        this.loading = null;
+        throw e;
+      },
+    );
+    if (!prepare) return this.loading;
+    return Promise.all([this.loading, prepare()]).then(([m]) => {
+      this.prepared = true;
       return m;
     });
-    return this.loading;
   }
 
   build(ctx: PageContext<A>, prepare?: () => Promise<void>): ReactNode {
+    // Once the module is in, the page draws itself: a lazy one would still show the loading
+    // fallback for a frame (and React holds a fallback on screen for a while).
+    if (this.module && (this.prepared || !prepare)) return createElement(this.module.default, { ctx });
     this.component ??= lazy(() => this.load(prepare));
     return createElement(this.component, { ctx });
   }
@@ -133,7 +148,7 @@ function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
   return {
     name,
     form: def.form,
-    preload: () => page.load().then(() => undefined),
+    preload: (prepare) => page.load(prepare).then(() => undefined),
     resolve(settings, prepare) {
       const spec: RouteSpec<A> = {
         ...lazyPageSpec(page, readArgs(settings.arguments), prepare),
@@ -205,6 +220,17 @@ export class RouteTable implements RouteLookup {
 
   has(name: string): boolean {
     return this.entries.has(name);
+  }
+
+  /** Loads the chunks of these pages, one after another, so they open without waiting; failures only log. */
+  async prefetch(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      try {
+        await this.entries.get(name)?.preload?.(this.prepare);
+      } catch (e) {
+        log.warn(`route table: prefetch of ${name} failed (${e instanceof Error ? e.name : 'unknown'})`);
+      }
+    }
   }
 
   /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */

@@ -1,6 +1,7 @@
 import type { AppNavigator, PageContext, RouteSpec } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route_args';
 import type { AddressCheck, HinhThucKeKhai } from '../widgets/choice_values';
+import type { InputRegisterModel } from '../widgets/form/input_register_model';
 import type { AuthenticOtpOptions } from '../widgets/otp/sms_widget_notifier';
 import type { DisplayText, WithCode } from '../widgets/sheets/sheet_logic';
 
@@ -167,6 +168,9 @@ export interface UiPort {
     source: CaptchaSource,
     onSearch: (code: string, token: string) => void,
   ): Promise<void>;
+
+  /** The day picker of a date row: on confirm it writes the row and calls back (also while the wheels move). */
+  selectDateValue(field: InputRegisterModel, host: DialogHost, callback: () => void): Promise<void>;
 
   /** The one-time-code sheet, opened after the current frame; the code reaches only `onSubmit`. */
   buildAuthenticOtp(ctx: PageContext, onSubmit: (code: string) => void, options?: AuthenticOtpOptions): void;

@@ -112,6 +112,9 @@ export class RecordingUi implements UiPort {
     this.record('openBottomSheetChooseListItem', [request]);
     return this.next('openBottomSheetChooseListItem');
   };
+  selectDateValue: UiPort['selectDateValue'] = async (field) => {
+    this.record('selectDateValue', [field]);
+  };
   showMDialogDeleteAccount: UiPort['showMDialogDeleteAccount'] = async (_host, message, onOk) => {
     this.record('showMDialogDeleteAccount', [message]);
     const reason = this.next<string>('showMDialogDeleteAccount');

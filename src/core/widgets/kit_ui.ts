@@ -4,6 +4,7 @@ import { ChoiceDialogs } from './choice_dialogs';
 import { closeAlertOnTop, DialogAlert } from './dialog_alert';
 import { openDialogCheckBox } from './dialog_check_box';
 import { openDialogRadioChoose } from './dialog_radio_choose';
+import { ServiceInfoExtension } from './form/service_info_extension';
 import { InputDialogs } from './input_dialogs';
 import { buildAuthenticOtp } from './otp/authentic_otp';
 import { AccountPrompts } from './prompts/account_prompts';
@@ -38,6 +39,7 @@ export const kitUi: UiPort = {
   showMDialogNopThay: (host, onOk, onCancel) => InputDialogs.showMDialogNopThay(host, onOk, onCancel),
   showDialogCapCha: (host, picture, token, source, onSearch) =>
     InputDialogs.showDialogCapCha(host, picture, token, source, onSearch),
+  selectDateValue: (field, host, callback) => ServiceInfoExtension.selectValue(field, host, callback),
   buildAuthenticOtp: (ctx, onSubmit, options) => buildAuthenticOtp(ctx, onSubmit, options),
   successPageSpec: (props) => successPageSpec(props),
   showToastLong: (text) => Toast.showLong(text),

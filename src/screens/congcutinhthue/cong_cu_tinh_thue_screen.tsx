@@ -45,7 +45,8 @@ export function ApplicationToolbar({ index, onSelect }: { index: number; onSelec
           role="tab"
           id={`cctt-tab-${i}`}
           aria-selected={i === index}
-          aria-controls={`cctt-panel-${i}`}
+          // Only the chosen tab's panel is drawn.
+          aria-controls={i === index ? `cctt-panel-${i}` : undefined}
           onClick={() => onSelect(i)}
           style={{
             flex: 1,
@@ -100,13 +101,14 @@ function Action({ title, onPressed, half }: { title: string; onPressed: () => Pr
   return half ? <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>{button}</div> : button;
 }
 
+/** One tab's page; only the chosen one is drawn (the rows keep their texts in the notifier). */
 function Panel({ index, current, children }: { index: number; current: number; children: ReactNode }) {
+  if (index !== current) return null;
   return (
     <div
       role="tabpanel"
       id={`cctt-panel-${index}`}
       aria-labelledby={`cctt-tab-${index}`}
-      hidden={index !== current}
       style={{ padding: '0 12px 24px' }}
     >
       {children}

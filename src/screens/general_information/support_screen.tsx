@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
@@ -9,6 +8,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { Spinner } from '../../core/widgets/spinner';
 import { type AssetLoader, fetchAssetLoader } from '../../platform/assets';
 import { sanitizeHtml } from './sanitize_html';
 import { SupportQuestionState } from './support_questions';
@@ -39,7 +39,7 @@ export function SupportQuestion({ loader = fetchAssetLoader }: { loader?: AssetL
           s.load(null);
         }),
   );
-  if (state.status === 'loading') return <SpinLoading aria-label="Đang tải" />;
+  if (state.status === 'loading') return <Spinner aria-label="Đang tải" />;
   if (state.rows.length === 0) return <p>Chưa có câu hỏi.</p>;
   return (
     <div>

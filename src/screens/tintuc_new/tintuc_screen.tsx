@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -9,6 +8,7 @@ import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { Spinner } from '../../core/widgets/spinner';
 import { TintucNotifier } from './tintuc_notifier';
 
 /** "/tintucthue": the tax news, one card per article. */
@@ -22,7 +22,7 @@ export default function TinTucScreen({ ctx }: PageProps) {
   if (n.status === 'loading') {
     body = (
       <div role="status" aria-label="Đang tải" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <SpinLoading />
+        <Spinner />
       </div>
     );
   } else if (n.articles.length === 0) {
