@@ -58,7 +58,7 @@ describe('the inbox page', () => {
       }
     }
     const n = new NotifityScreenNotifier(
-      { ...h.navigator.currentContext!, arguments: undefined },
+      { ...env.h.navigator.currentContext!, arguments: undefined },
       {
         service: new TimedService(() => {}),
         counters: new InboxCounters(),
