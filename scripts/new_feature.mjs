@@ -56,6 +56,14 @@ function routeInTable(root, name) {
 const pascal = (s) => s.replace(/(^|[_-])([a-z0-9])/g, (_, __, c) => c.toUpperCase());
 const camel = (s) => s.charAt(0).toLowerCase() + s.slice(1);
 
+/** Adds `addition` at the end of the array literal that `declaration` starts. */
+function appendToArray(text, declaration, addition, file) {
+  const start = text.indexOf(declaration);
+  const end = start < 0 ? -1 : text.indexOf('\n];', start);
+  if (end < 0) throw new FeatureError(`${file}: cannot find ${declaration}`);
+  return `${text.slice(0, end + 1)}${addition}${text.slice(end + 1)}`;
+}
+
 function insertBefore(text, anchor, addition, file) {
   const at = text.lastIndexOf(anchor);
   if (at < 0) throw new FeatureError(`${file}: cannot find where to add (${anchor.trim()})`);
@@ -226,11 +234,11 @@ describe('${Notifier}', () => {
   if (routeInTable(root, routeName)) throw new FeatureError(`${routeName} is already in the route table`);
   let appRoutes = readFileSync(routesFile, 'utf8');
   appRoutes = addImport(appRoutes, `import { ${slice} } from './screens/${folder}/routes';`);
-  appRoutes = insertBefore(appRoutes, '];', `  ${slice},\n`, 'src/app_routes.ts');
+  appRoutes = appendToArray(appRoutes, 'export const appRouteSlices', `  ${slice},\n`, 'src/app_routes.ts');
 
   let index = readFileSync(sandboxIndex, 'utf8');
   index = addImport(index, `import { ${sandboxModule} } from './${folder}';`);
-  index = insertBefore(index, '];', `  ${sandboxModule},\n`, 'sandbox/routes/index.ts');
+  index = appendToArray(index, 'export const routeModules', `  ${sandboxModule},\n`, 'sandbox/routes/index.ts');
 
   const setupFile = join(root, 'src/di/setup_locator.ts');
   const setupBefore = readFileSync(setupFile, 'utf8');
