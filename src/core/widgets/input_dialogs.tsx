@@ -6,8 +6,9 @@ import type { PageContext } from '../navigation/navigator';
 import { Public } from '../public/public';
 import { color, size, textStyle } from '../styles/style';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
-import { closeDialog, pushKitDialog, TextButtonBar } from './choice_dialogs';
+import { TextButtonBar } from './choice_dialogs';
 import { DialogAlert, DialogCard, type DialogHost } from './dialog_alert';
+import { closeDialog, pushKitDialog } from './kit_dialog_route';
 import { Toast } from './toast';
 
 export const INPUT_ROUTES = {
