@@ -21,7 +21,7 @@ import { registerSignOutReset } from './core/public/sign_out_reset';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
-import { commonPdfRegistration } from './core/widget_pdf/common_pdf_notifier';
+import { commonPdfRegistration } from './core/widget_pdf/common_pdf_registration';
 import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { LoadingVeil } from './core/widgets/base_view';
 import { KitConfig } from './core/widgets/kit_config';

@@ -16,7 +16,7 @@ import { AppLocalizationsDelegate, viVN } from './core/public/app_translate';
 import { Public } from './core/public/public';
 import { afterFrame } from './core/widgets/after_frame';
 import { GlobalDialog } from './core/widgets/global_dialog';
-import { kitUi } from './core/widgets/kit_ui';
+import { kitUi, preloadKit } from './core/widgets/kit_ui';
 import { initAfterFirstPaint, initBeforeFirstPage } from './init_app';
 import { createBackSource } from './platform/back_button';
 import { devicePlatform } from './platform/platform';
@@ -50,7 +50,10 @@ async function main(): Promise<void> {
     initAfterFirstPaint(platform).catch((e: unknown) => {
       log.warn(`start-up: plugin set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
     });
-    whenIdle(() => void navigationDeps.table?.prefetch?.(menuFirstScreens));
+    whenIdle(() => {
+      void navigationDeps.table?.prefetch?.(menuFirstScreens);
+      preloadKit().catch(() => log.warn('start-up: the kit did not preload'));
+    });
   });
 }
 

@@ -10,7 +10,10 @@ afterEach(() => {
 });
 
 // Component tests draw the kit itself; Node tests record what the port was asked and answer from a script.
-const kit = typeof window === 'undefined' ? null : (await import('./core/widgets/kit_ui')).kitUi;
+const kitModule = typeof window === 'undefined' ? null : await import('./core/widgets/kit_ui');
+// Loaded up front, so the kit's dialogs open in the same turn as in the running app after start-up.
+await kitModule?.preloadKit();
+const kit = kitModule?.kitUi ?? null;
 beforeEach(() => {
   uiPort.use(kit ?? new RecordingUi());
 });

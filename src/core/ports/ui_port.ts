@@ -172,6 +172,9 @@ export interface UiPort {
   /** The day picker of a date row: on confirm it writes the row and calls back (also while the wheels move). */
   selectDateValue(field: InputRegisterModel, host: DialogHost, callback: () => void): Promise<void>;
 
+  /** The sign-out question; yes signs out. */
+  askLogOut(ctx: PageContext): void;
+
   /** The one-time-code sheet, opened after the current frame; the code reaches only `onSubmit`. */
   buildAuthenticOtp(ctx: PageContext, onSubmit: (code: string) => void, options?: AuthenticOtpOptions): void;
   /** The result page as a route. */

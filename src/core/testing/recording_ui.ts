@@ -112,6 +112,9 @@ export class RecordingUi implements UiPort {
     this.record('openBottomSheetChooseListItem', [request]);
     return this.next('openBottomSheetChooseListItem');
   };
+  askLogOut: UiPort['askLogOut'] = () => {
+    this.record('askLogOut', []);
+  };
   selectDateValue: UiPort['selectDateValue'] = async (field) => {
     this.record('selectDateValue', [field]);
   };

@@ -1,7 +1,7 @@
 import { Radio } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import type { PageContext, RouteSpec } from '../navigation/navigator';
+import { type CSSProperties, useState } from 'react';
+import type { PageContext } from '../navigation/navigator';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
 import { size, textStyle } from '../styles/style';
@@ -9,6 +9,7 @@ import { modeOrange } from '../styles/theme_data';
 import { colors } from '../styles/tokens';
 import { AddressCheck, HinhThucKeKhai } from './choice_values';
 import { DialogButtonRow, DialogCard, type DialogHost, OkBand } from './dialog_alert';
+import { closeDialog, pushKitDialog } from './kit_dialog_route';
 import { Toast } from './toast';
 
 export { AddressCheck, HinhThucKeKhai };
@@ -29,31 +30,6 @@ export const choiceTexts = {
   mstTitle: 'Vui lòng chọn mã số thuế',
   mstPlaceholder: 'Chọn mã số thuế',
 } as const;
-
-export interface DialogSpec {
-  name: string;
-  barrierDismissible: boolean;
-  /** False: the back key does not close the dialog. */
-  canPop?: boolean;
-  build: (ctx: PageContext) => ReactNode;
-}
-
-/** Pushes a dialog route of the kit; the promise gives what the dialog closed with. */
-export function pushKitDialog<R>(host: DialogHost, d: DialogSpec): Promise<R | undefined> {
-  const spec: RouteSpec = {
-    kind: 'dialog',
-    settings: { name: d.name },
-    barrierDismissible: d.barrierDismissible,
-    canPop: d.canPop === false ? () => false : undefined,
-    build: d.build,
-  };
-  return host.navigator.push<R>(spec);
-}
-
-/** Closes exactly this dialog, with a result for its caller. */
-export function closeDialog(ctx: PageContext, result?: unknown): void {
-  ctx.navigator.removeRoute(ctx.route, result);
-}
 
 const smallTitle = (): CSSProperties => ({ ...modeOrange.textTheme().titleSmall, textAlign: 'center' });
 

@@ -7,8 +7,9 @@ import { Public } from '../public/public';
 import { size, textStyle } from '../styles/style';
 import { colors } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
-import { closeDialog, pushKitDialog, TextButtonBar } from './choice_dialogs';
+import { TextButtonBar } from './choice_dialogs';
 import { DialogAlert, DialogCard, type DialogHost } from './dialog_alert';
+import { closeDialog, pushKitDialog } from './kit_dialog_route';
 import { Toast } from './toast';
 
 export const INPUT_ROUTES = {

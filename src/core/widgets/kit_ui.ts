@@ -1,17 +1,48 @@
 import type { UiPort } from '../ports/ui_port';
 import { unfocusAll } from './button_bottom_not_stack_widget';
-import { ChoiceDialogs } from './choice_dialogs';
 import { closeAlertOnTop, DialogAlert } from './dialog_alert';
-import { openDialogCheckBox } from './dialog_check_box';
+// Static: the sign-in page draws its choices with it.
 import { openDialogRadioChoose } from './dialog_radio_choose';
-import { ServiceInfoExtension } from './form/service_info_extension';
-import { InputDialogs } from './input_dialogs';
-import { buildAuthenticOtp } from './otp/authentic_otp';
-import { AccountPrompts } from './prompts/account_prompts';
-import { openBottomSheetChooseListItem } from './sheets/bottom_sheet_choose_list_item_widget';
-import { openBottomSheetCustom } from './sheets/bottom_sheet_custom_widget';
 import { successPageSpec } from './success_screen';
 import { Toast } from './toast';
+
+// The sign-in page needs only the alerts and toasts; the pickers, sheets and prompts load with their
+// first use, so the start page does not carry them. Once a part has loaded it is called at once, as a
+// static import would be: a dialog still opens in the same turn as the tap.
+function part<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => R | Promise<R> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  const get = () => {
+    loading ??= load().then(
+      (m) => {
+        loaded = m;
+        return m;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  parts.push(() => get().then(() => undefined));
+  return (use) => (loaded ? use(loaded) : get().then(use));
+}
+const parts: (() => Promise<void>)[] = [];
+
+const choice = part(() => import('./choice_dialogs'));
+const inputs = part(() => import('./input_dialogs'));
+const checkBox = part(() => import('./dialog_check_box'));
+const sheet = part(() => import('./sheets/bottom_sheet_custom_widget'));
+const listSheet = part(() => import('./sheets/bottom_sheet_choose_list_item_widget'));
+const prompts = part(() => import('./prompts/account_prompts'));
+const pickers = part(() => import('./form/service_info_extension'));
+const otp = part(() => import('./otp/authentic_otp'));
+
+/** Loads every lazily loaded part of the kit (when the app is idle after start, and in component tests). */
+export function preloadKit(): Promise<void> {
+  return Promise.all(parts.map((load) => load())).then(() => undefined);
+}
 
 /** The kit behind the UI port; main.tsx installs it. */
 export const kitUi: UiPort = {
@@ -28,19 +59,26 @@ export const kitUi: UiPort = {
   showMLoading: (host) => DialogAlert.showMLoading(host),
   dissmissLoadingDialog: (host) => DialogAlert.dissmissLoadingDialog(host),
   closeAlertOnTop: (navigator) => closeAlertOnTop(navigator),
-  showEnumRadioDialog: (host, caption) => ChoiceDialogs.showEnumRadioDialog(host, caption),
-  showDialogHinhThucKeKhai: (host, onChoice) => ChoiceDialogs.showDialogHinhThucKeKhai(host, onChoice),
-  showMDialogMST: (host, onOk, list, options) => ChoiceDialogs.showMDialogMST(host, onOk, list, options),
+  showEnumRadioDialog: async (host, caption) => choice((m) => m.ChoiceDialogs.showEnumRadioDialog(host, caption)),
+  showDialogHinhThucKeKhai: async (host, onChoice) =>
+    choice((m) => m.ChoiceDialogs.showDialogHinhThucKeKhai(host, onChoice)),
+  showMDialogMST: async (host, onOk, list, options) =>
+    choice((m) => m.ChoiceDialogs.showMDialogMST(host, onOk, list, options)),
   openDialogRadioChoose: (host, request) => openDialogRadioChoose(host, request),
-  openDialogCheckBox: (host, request) => openDialogCheckBox(host, request),
-  openBottomSheetCustom: (host, request) => openBottomSheetCustom(host, request),
-  openBottomSheetChooseListItem: (host, request) => openBottomSheetChooseListItem(host, request),
-  showMDialogDeleteAccount: (host, message, onOk) => AccountPrompts.showMDialogDeleteAccount(host, message, onOk),
-  showMDialogNopThay: (host, onOk, onCancel) => InputDialogs.showMDialogNopThay(host, onOk, onCancel),
-  showDialogCapCha: (host, picture, token, source, onSearch) =>
-    InputDialogs.showDialogCapCha(host, picture, token, source, onSearch),
-  selectDateValue: (field, host, callback) => ServiceInfoExtension.selectValue(field, host, callback),
-  buildAuthenticOtp: (ctx, onSubmit, options) => buildAuthenticOtp(ctx, onSubmit, options),
+  openDialogCheckBox: async (host, request) => checkBox((m) => m.openDialogCheckBox(host, request)),
+  openBottomSheetCustom: async (host, request) => sheet((m) => m.openBottomSheetCustom(host, request)),
+  openBottomSheetChooseListItem: async (host, request) =>
+    listSheet((m) => m.openBottomSheetChooseListItem(host, request)),
+  showMDialogDeleteAccount: async (host, message, onOk) =>
+    prompts((m) => m.AccountPrompts.showMDialogDeleteAccount(host, message, onOk)),
+  showMDialogNopThay: async (host, onOk, onCancel) =>
+    inputs((m) => m.InputDialogs.showMDialogNopThay(host, onOk, onCancel)),
+  showDialogCapCha: async (host, picture, token, source, onSearch) =>
+    inputs((m) => m.InputDialogs.showDialogCapCha(host, picture, token, source, onSearch)),
+  selectDateValue: async (field, host, callback) =>
+    pickers((m) => m.ServiceInfoExtension.selectValue(field, host, callback)),
+  askLogOut: (ctx) => void prompts((m) => m.AccountPrompts.logOut(ctx)),
+  buildAuthenticOtp: (ctx, onSubmit, options) => void otp((m) => m.buildAuthenticOtp(ctx, onSubmit, options)),
   successPageSpec: (props) => successPageSpec(props),
   showToastLong: (text) => Toast.showLong(text),
   showToastLongTop: (text) => Toast.showLongTop(text),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineRecord, f, type RecordOf } from '../../core/model/record';
+import { defineRecord, f, type RecordOf, textValue } from '../../core/model/record';
 
 /** The tax codes bound to an identity ("AUTH00" of the code exchange). */
 export const DanhSachMST = defineRecord('DanhSachMST', {
@@ -7,6 +6,6 @@ export const DanhSachMST = defineRecord('DanhSachMST', {
   message: f.text(),
   sodinhdanh: f.text(),
   token: f.text(),
-  listMst: f.list(z.string()),
+  listMst: f.list(textValue),
 });
 export type DanhSachMST = RecordOf<typeof DanhSachMST>;

@@ -1,6 +1,6 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route, withOwnBack } from '../../core/navigation/route_table';
-import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
+import { uiPort } from '../../core/ports/ui_port';
 import { appMenu } from '../../repository/menu_shell/app_menu';
 
 declare module '../../core/navigation/route_args' {
@@ -24,14 +24,13 @@ export const menuRoutes = defineRoutes([
       void import('./menu_back').then((m) =>
         m.menuBack(appMenu(), {
           reopenMenu: () => void ctx.navigator.pushReplacementNamed('/menu'),
-          askLogOut: () => void AccountPrompts.logOut(ctx),
+          askLogOut: () => uiPort.get().askLogOut(ctx),
         }),
       ),
   ),
   // Like the shell's home module, the page never just closes: back asks whether to sign out.
-  withOwnBack(
-    route('/home', { form: 'plain', page: () => import('./home/home_page'), canPop: () => false }),
-    (ctx) => void AccountPrompts.logOut(ctx),
+  withOwnBack(route('/home', { form: 'plain', page: () => import('./home/home_page'), canPop: () => false }), (ctx) =>
+    uiPort.get().askLogOut(ctx),
   ),
   // The system back leaves the editor exactly as its back arrow does: the list is stored first.
   withOwnBack(

@@ -6,8 +6,8 @@ import { Public } from '../../public/public';
 import { size, textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
 import { colors } from '../../styles/tokens';
-import { closeDialog, pushKitDialog } from '../choice_dialogs';
 import { DialogAlert, DialogButtonRow, DialogCard, type DialogHost } from '../dialog_alert';
+import { closeDialog, pushKitDialog } from '../kit_dialog_route';
 
 export const ACCOUNT_ROUTES = {
   logOut: 'DialogAlert.logOut',

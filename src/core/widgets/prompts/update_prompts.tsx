@@ -7,8 +7,8 @@ import { Public } from '../../public/public';
 import { textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
 import { APP_DISPLAY_NAME } from '../app_bar_menu_custom';
-import { closeDialog, pushKitDialog } from '../choice_dialogs';
 import { DialogAlert, DialogButtonRow, DialogCard, type DialogHost } from '../dialog_alert';
+import { closeDialog, pushKitDialog } from '../kit_dialog_route';
 import { type DownloadDeps, downloadFileOfPdfUrl } from './pdf_download';
 
 export const UPDATE_ROUTES = {
