@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
 
 test('the account page shows the details and opens the taxpayer QR', async ({ page }) => {

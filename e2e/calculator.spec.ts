@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signIn, taxpayers } from './support/sign_in';
 
 // A taxpayer of its own, so that sign-ins of other roads running at the same time do not end this session.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { registerNewAccount } from './support/register';
 import { signIn } from './support/sign_in';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
 
 // One taxpayer signs in each time: a second session at once would end the first.

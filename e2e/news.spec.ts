@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
 
 test('a news article opens from the utilities, sanitised, with its heading centred', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('sign in with tax code, password and the one-time code lands on the menu', async ({ page }) => {
   await page.goto('/');
