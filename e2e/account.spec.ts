@@ -1,5 +1,5 @@
-import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 test('the account page shows the details and opens the taxpayer QR', async ({ page }) => {
   await signIn(page);

@@ -1,5 +1,5 @@
-import { expect, test } from './support/test';
 import { signIn, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
 
 // A taxpayer of its own, so that sign-ins of other roads running at the same time do not end this session.
 test('the month tab works out a resident with one dependant', async ({ page }) => {

@@ -1,6 +1,6 @@
-import { expect, test } from './support/test';
 import { changePassword } from './support/change_password';
 import { type SandboxTaxpayer, signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 // An account of its own: the change would break the sign-in of every other spec.
 const taxpayer: SandboxTaxpayer = { tin: '8000000043', password: 'Doi@2024' };

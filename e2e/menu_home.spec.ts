@@ -1,5 +1,5 @@
-import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });

@@ -1,5 +1,8 @@
-import { expect, test } from './support/test';
 import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// The sandbox's hostile article carries a picture that never loads (its handler must not run).
+test.use({ plantedFaults: { 'broken-image': /example\.invalid/, console: /example\.invalid/ } });
 
 test('a news article opens from the utilities, sanitised, with its heading centred', async ({ page }) => {
   await signIn(page);

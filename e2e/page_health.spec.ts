@@ -26,12 +26,29 @@ test('a sound page passes the health check', async ({ browser }) => {
 
 const faults = [
   { name: 'a broken image', rule: 'broken-image', body: '<img src="/missing.svg" alt="Logo" width="40" height="40">' },
-  { name: 'a CJK text', rule: 'cjk-text', body: '<p>刷新成功</p>' },
-  { name: 'an unnamed button', rule: 'axe:button-name', body: '<button type="button" style="width:48px;height:48px"></button>' },
-  { name: 'a 20 x 20 control', rule: 'target-size', body: '<button type="button" style="width:20px;height:20px;padding:0">x</button>' },
-  { name: 'a text in another font', rule: 'font', body: '<p style="font-family: Arial">Chữ</p>' },
+  { name: 'a CJK text', rule: 'cjk-text', body: '<p>漢字</p>' },
+  {
+    name: 'an unnamed button',
+    rule: 'axe:button-name',
+    body: '<button type="button" style="width:48px;height:48px"></button>',
+  },
+  {
+    name: 'a 20 x 20 control',
+    rule: 'target-size',
+    body: '<button type="button" style="width:20px;height:20px;padding:0">x</button>',
+  },
+  { name: 'a text in another font', rule: 'font', body: '<p style="font-family: Times New Roman">Chữ</p>' },
   { name: 'a sideways scroll', rule: 'overflow-x', body: '<div style="width:400px;height:10px"></div>' },
-  { name: 'an app bar scrolled away', rule: 'app-bar', body: '<div style="height:2000px"></div><script>scrollTo(0, 500)</script>' },
+  {
+    name: 'an app bar scrolled away',
+    rule: 'app-bar',
+    body: '<div style="height:2000px"></div><script>scrollTo(0, 500)</script>',
+  },
+  {
+    name: 'a name that does not start with the visible text',
+    rule: 'axe:label-content-name-mismatch',
+    body: '<button type="button" aria-label="Mở" style="width:48px;height:48px">Gửi đi</button>',
+  },
   { name: 'a low contrast text', rule: 'axe:color-contrast', body: '<p style="color:#bbb">Mờ</p>' },
 ];
 

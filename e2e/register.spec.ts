@@ -1,7 +1,7 @@
-import { expect, test } from './support/test';
 import { changePassword } from './support/change_password';
 import { registerNewAccount } from './support/register';
 import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
 
 test('a taxpayer registers, arrives signed in, changes the password and signs in with the new one', async ({
   page,

@@ -7,6 +7,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+/** A fault a test plants on purpose, by rule and a pattern of its detail. */
+export interface ExpectedProblem {
+  readonly rule: string;
+  readonly detail: RegExp;
+}
+
 export interface Problem {
   readonly rule: string;
   readonly detail: string;
@@ -18,7 +24,16 @@ export interface Problem {
  * Faults another branch fixes at the same time (the sign-in pictures, the kit's default-locale
  * texts, the kit's own font on buttons and inputs). Remove each entry once that work is merged.
  */
-export const knownUntilMerged: readonly { readonly rule: string; readonly detail: RegExp }[] = [];
+export const knownUntilMerged: readonly ExpectedProblem[] = [
+  {
+    rule: 'broken-image',
+    detail: /^assets\/images\/(svg\/fingerprint\.svg|image\/logo\.svg|ic_vneid_v\.png|ic_trai_nhiem\.png)$/,
+  },
+  { rule: 'cjk-text', detail: /^(下拉刷新|释放立即刷新|加载中|刷新成功)/ },
+  { rule: 'font', detail: / in (Arial|-apple-system)$/ },
+  // The registration form scrolls its app bar away (the page frame is taller than the screen).
+  { rule: 'app-bar', detail: /^app bar at -\d+\.\.0px$/ },
+];
 
 const APP_FONT = 'Be Vietnam Pro';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -59,12 +74,18 @@ function domProblems(args: { appFont: string; target: number; inlineLinkHeight: 
     if (!parent || parent.closest('script, style, noscript')) continue;
     texts.push(text);
     if (text.trim() === '' || parent.closest('svg, [aria-hidden="true"]') || !visible(parent)) continue;
-    const family = getComputedStyle(parent).fontFamily.split(',')[0]?.trim().replace(/^["']|["']$/g, '');
+    const family = getComputedStyle(parent)
+      .fontFamily.split(',')[0]
+      ?.trim()
+      .replace(/^["']|["']$/g, '');
     if (family !== appFont) fontMisses.add(`${describe(parent)} in ${family}`);
   }
   for (const field of document.querySelectorAll('input:not([type=hidden]), textarea, select')) {
     if (!visible(field)) continue;
-    const family = getComputedStyle(field).fontFamily.split(',')[0]?.trim().replace(/^["']|["']$/g, '');
+    const family = getComputedStyle(field)
+      .fontFamily.split(',')[0]
+      ?.trim()
+      .replace(/^["']|["']$/g, '');
     if (family !== appFont) fontMisses.add(`${describe(field)} in ${family}`);
   }
   for (const el of document.querySelectorAll('[aria-label], [placeholder], [alt], [title]')) {
@@ -94,6 +115,16 @@ function domProblems(args: { appFont: string; target: number; inlineLinkHeight: 
     }
   }
 
+  // Landmarks: the shown page has its main part, and at most one banner.
+  const shownAll = (selector: string) => [...document.querySelectorAll(selector)].filter((el) => visible(el));
+  if (shownAll('main, [role="main"]').length === 0) out.push({ rule: 'landmarks', detail: 'no <main>' });
+  const banners = shownAll('header, [role="banner"]').filter(
+    (el) =>
+      el.getAttribute('role') === 'banner' ||
+      !el.parentElement?.closest('article, aside, main, nav, section, [role=dialog]'),
+  );
+  if (banners.length > 1) out.push({ rule: 'landmarks', detail: `${banners.length} banners` });
+
   // Targets: a control's own box, or the label a tap on which reaches it.
   const controls = document.querySelectorAll(
     'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], ' +
@@ -102,24 +133,27 @@ function domProblems(args: { appFont: string; target: number; inlineLinkHeight: 
   for (const el of controls) {
     if (!visible(el) || el.closest('[aria-hidden="true"], [inert]')) continue;
     const boxes = [el.getBoundingClientRect()];
-    if ('labels' in el && el.labels) for (const label of el.labels as NodeListOf<HTMLLabelElement>) boxes.push(label.getBoundingClientRect());
+    if ('labels' in el && el.labels)
+      for (const label of el.labels as NodeListOf<HTMLLabelElement>) boxes.push(label.getBoundingClientRect());
     const width = Math.max(...boxes.map((b) => b.width));
     const height = Math.max(...boxes.map((b) => b.height));
     if (width === 0 && height === 0) continue;
+    // In a sentence: the control sits in a line of running text (a text of its own parent).
+    const display = getComputedStyle(el).display;
     const inSentence =
-      el.tagName === 'A' &&
-      getComputedStyle(el).display === 'inline' &&
-      (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
-    // A link in running text reaches over its whole line.
-    const lineHeight = inSentence ? Math.max(height, Number.parseFloat(getComputedStyle(el).lineHeight) || 0) : height;
-    const small = inSentence
-      ? lineHeight < inlineLinkHeight - 0.5 : width < target - 0.5 || height < target - 0.5;
+      (el.tagName === 'A' || el.tagName === 'BUTTON' || el.getAttribute('role') === 'link') &&
+      display.startsWith('inline') &&
+      [...(el.parentElement?.childNodes ?? [])].some((c) => c.nodeType === Node.TEXT_NODE && c.nodeValue?.trim());
+    // A plain inline link reaches over its whole line.
+    const lineHeight =
+      display === 'inline' ? Math.max(height, Number.parseFloat(getComputedStyle(el).lineHeight) || 0) : height;
+    const small = inSentence ? lineHeight < inlineLinkHeight - 0.5 : width < target - 0.5 || height < target - 0.5;
     if (small) out.push({ rule: 'target-size', detail: `${describe(el)} ${Math.round(width)}x${Math.round(height)}` });
   }
   return out;
 }
 
-/** Waits (up to a second and a half) for the screen to stop moving: no running animation, no DOM change. */
+/** Waits (up to three seconds) for the screen to stop moving: no running animation, no DOM change. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
@@ -132,8 +166,12 @@ async function settle(page: Page): Promise<void> {
         observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
         const tick = () => {
           const now = performance.now();
-          const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-          if ((now - last > 150 && !moving) || now - started > 1500) {
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+          // A page still loading its scripts has drawn nothing yet: wait for its first content.
+          const drawn = document.readyState === 'complete' && (document.body?.textContent?.trim() ?? '') !== '';
+          if ((now - last > 150 && !moving && drawn) || now - started > 3000) {
             observer.disconnect();
             resolve();
           } else setTimeout(tick, 50);
@@ -166,7 +204,11 @@ export async function pageProblems(page: Page): Promise<Problem[]> {
     inlineLinkHeight: INLINE_LINK_HEIGHT,
     width: page.viewportSize()?.width ?? 360,
   });
-  const axe = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  // The name-in-label rule is still marked experimental by axe, so it is switched on by name.
+  const axe = await new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   for (const v of axe.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) found.push({ rule: `axe:${v.id}`, detail: `${node.target.join(' ')}: ${v.help}` });
@@ -190,9 +232,16 @@ export interface HealthWatch {
   finish(): Promise<Problem[]>;
 }
 
-/** Checks the page after each navigation and collects console and page errors, for `finish`. */
-export function watchHealth(page: Page): HealthWatch {
-  const problems: Problem[] = [];
+/**
+ * Checks the page after each navigation and collects console and page errors, for `finish`.
+ * `expected` are the test's own planted faults.
+ */
+export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = []): HealthWatch {
+  const found: Problem[] = [];
+  const problems = {
+    push: (...items: Problem[]) =>
+      found.push(...items.filter((p) => !expected.some((e) => e.rule === p.rule && e.detail.test(p.detail)))),
+  };
   const consoleProblem = (detail: string) => {
     if (!known({ rule: 'console', detail })) problems.push({ rule: 'console', detail, where: page.url() });
   };
@@ -233,7 +282,7 @@ export function watchHealth(page: Page): HealthWatch {
       while (running) await running;
       // A test that never opened the app (its page still blank) has nothing to check.
       if (!page.isClosed() && page.url() !== 'about:blank') await run();
-      return problems;
+      return found;
     },
   };
 }

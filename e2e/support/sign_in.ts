@@ -21,7 +21,7 @@ export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.indivi
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   const sheet = page.getByTestId('otp-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Mã OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
   // The sheet may submit by itself once the eighth digit is in; press confirm only if it is still open.
   const home = page.getByTestId('home-screen');

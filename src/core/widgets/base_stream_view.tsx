@@ -39,7 +39,9 @@ export function BaseStreamView<T>({ stream, builder, errorWidget }: BaseStreamVi
     case 'loading':
       return (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
-          <SpinLoading color="primary" aria-label="Đang tải" />
+          <span role="img" aria-label="Đang tải">
+            <SpinLoading color="primary" />
+          </span>
         </div>
       );
     case 'success':

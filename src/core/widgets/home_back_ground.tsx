@@ -27,7 +27,7 @@ export interface HomeBackGroundProps {
   isShowImageBg?: boolean;
   crossAxisAlignment?: CrossAxisAlignment;
   padding?: CSSProperties['padding'];
-  scrollController?: RefObject<HTMLDivElement | null>;
+  scrollController?: RefObject<HTMLElement | null>;
 }
 
 const ALIGN: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
@@ -91,7 +91,8 @@ export function HomeBackGround({
       ) : (
         <div aria-hidden style={{ position: 'absolute', inset: 0, background: color }} />
       )}
-      <div
+      {/* The page's main part (the app bar above it is the banner). */}
+      <main
         ref={scrollController}
         data-testid="home-back-ground-scroll"
         style={{
@@ -108,7 +109,7 @@ export function HomeBackGround({
           {bodyChildren}
         </div>
         {hasBottom && <div style={{ height: size.height_130 }} />}
-      </div>
+      </main>
       {hasTop && (
         <div ref={topRef} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           {topWidget}

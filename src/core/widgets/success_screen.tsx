@@ -79,7 +79,7 @@ export function SuccessScreen({
   const second = () => (onSecondButton ? safeCallback(onSecondButton, ctx) : goMenuHome(ctx));
 
   return (
-    <div
+    <main
       data-testid="success-screen"
       data-status={resultStatus ?? ''}
       style={{
@@ -173,7 +173,7 @@ export function SuccessScreen({
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

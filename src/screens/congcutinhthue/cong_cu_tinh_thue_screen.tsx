@@ -33,7 +33,7 @@ const TABS = ['congcutinhthue.theothang', 'Theo quý', 'Quyết toán năm'] as 
 /** The calculator's own tab bar: three equal tabs on red, the chosen one on a translucent block. */
 export function ApplicationToolbar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 56, width: '100%', background: color(0xffcc0000) }}>
+    <div role="tablist" style={{ display: 'flex', minHeight: 56, width: '100%', background: color(0xffcc0000) }}>
       {TABS.map((label, i) => (
         <button
           key={label}
@@ -48,9 +48,11 @@ export function ApplicationToolbar({ index, onSelect }: { index: number; onSelec
             margin: 6,
             border: 0,
             borderRadius: 10,
+            minHeight: 44,
             color: '#fff',
             fontWeight: 700,
-            background: i === index ? 'rgba(255,255,255,0.3)' : 'transparent',
+            // 0.22, not a lighter block: white text on it keeps a 4.5:1 contrast.
+            background: i === index ? 'rgba(255,255,255,0.22)' : 'transparent',
           }}
         >
           {t(label)}

@@ -38,7 +38,12 @@ export function SupportQuestion({ loader = fetchAssetLoader }: { loader?: AssetL
           s.load(null);
         }),
   );
-  if (state.status === 'loading') return <SpinLoading aria-label="Đang tải" />;
+  if (state.status === 'loading')
+    return (
+      <span role="img" aria-label="Đang tải">
+        <SpinLoading />
+      </span>
+    );
   if (state.rows.length === 0) return <p>Chưa có câu hỏi.</p>;
   return (
     <div>

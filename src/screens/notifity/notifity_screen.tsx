@@ -10,6 +10,14 @@ import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const RED = '#de2410';
 const UNREAD_BG = 'rgb(247, 235, 236)';
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
   const unread = notice.readStatus !== 'Y';
@@ -23,7 +31,6 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
       <button
         type="button"
         onClick={onTap}
-        aria-label={`${notice.title || notice.tenTBao}${unread ? ' (chưa đọc)' : ''}`}
         data-read={unread ? 'N' : 'Y'}
         style={{
           display: 'block',
@@ -56,6 +63,8 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
           </div>
           {hideTitle ? dot : null}
         </div>
+        {/* Named by all it shows, then whether it is unread (the dot says so only to the eye). */}
+        {unread && <span style={VISUALLY_HIDDEN}> (chưa đọc)</span>}
       </button>
     </li>
   );
@@ -164,98 +173,105 @@ export default function NotifityScreen({ ctx }: PageProps) {
   return (
     <div data-testid="notifity-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('Thông báo')} onBack={() => n.leave()} />
-      <div role="tablist" style={{ display: 'flex', background: 'rgba(222, 36, 16, 0.867)' }}>
-        {INBOX_TABS.map((tab, i) => {
-          const selected = i === n.tabIndex;
-          return (
-            <button
-              key={tab.loaiTBao}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={`${tab.title} (${counters[tab.counter]})`}
-              onClick={() => void n.selectTab(i)}
-              style={{
-                flex: 1,
-                padding: 8,
-                border: 0,
-                color: '#fff',
-                fontWeight: 700,
-                fontSize: 12,
-                font: 'inherit',
-                background: selected ? 'rgba(173, 181, 189, 0.4)' : 'transparent',
-              }}
-            >
-              <span
-                data-testid={`inbox-counter-${tab.loaiTBao}`}
+      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        {/* Opaque: white text on the translucent red of the design misses a 4.5:1 contrast. */}
+        <div role="tablist" style={{ display: 'flex', background: 'rgb(222, 36, 16)' }}>
+          {INBOX_TABS.map((tab, i) => {
+            const selected = i === n.tabIndex;
+            return (
+              <button
+                key={tab.loaiTBao}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => void n.selectTab(i)}
                 style={{
-                  display: 'inline-block',
-                  minWidth: 20,
-                  borderRadius: 10,
-                  background: '#fff',
-                  color: RED,
-                  fontSize: 11,
-                  marginBottom: 4,
+                  flex: 1,
+                  padding: 8,
+                  border: 0,
+                  color: '#fff',
+                  fontWeight: 700,
+                  fontSize: 12,
+                  font: 'inherit',
+                  minHeight: 44,
+                  background: selected ? 'rgba(173, 181, 189, 0.2)' : 'transparent',
                 }}
               >
-                {counters[tab.counter]}
-              </span>
-              <div style={{ fontSize: 12, fontWeight: 700 }}>{tab.title}</div>
-            </button>
-          );
-        })}
-      </div>
-      <div role="tabpanel" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 12 }}>
-        <form
-          style={{ display: 'flex', gap: 8, marginBottom: 12 }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            void n.submitSearch();
-          }}
-        >
-          <div style={{ flex: 5, display: 'flex', border: '1px solid #bbb', borderRadius: 8, background: '#fff' }}>
-            <button type="submit" aria-label="Tìm kiếm" style={{ border: 0, background: 'none' }}>
-              🔍
-            </button>
-            <input
-              type="search"
-              aria-label="Tìm theo nội dung hoặc ngày"
-              placeholder="Tìm theo nội dung hoặc ngày"
-              value={n.searchField}
-              onChange={(e) => void n.onSearchChanged(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 0, font: 'inherit', background: 'transparent' }}
-            />
-          </div>
-          <button
-            type="button"
-            onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
-            style={{ flex: 2, border: 0, background: 'none', color: RED, font: 'inherit' }}
+                <span
+                  data-testid={`inbox-counter-${tab.loaiTBao}`}
+                  style={{
+                    display: 'inline-block',
+                    minWidth: 20,
+                    borderRadius: 10,
+                    background: '#fff',
+                    color: RED,
+                    fontSize: 11,
+                    marginBottom: 4,
+                  }}
+                >
+                  {counters[tab.counter]}
+                </span>
+                <div style={{ fontSize: 12, fontWeight: 700 }}>{tab.title}</div>
+              </button>
+            );
+          })}
+        </div>
+        <div role="tabpanel" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 12 }}>
+          <form
+            style={{ display: 'flex', gap: 8, marginBottom: 12 }}
+            onSubmit={(e) => {
+              e.preventDefault();
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              void n.submitSearch();
+            }}
           >
-            Nâng cao
-          </button>
-        </form>
-        {n.listData.length > 0 ? (
-          <ul
-            data-testid="inbox-list"
-            onScroll={onScroll}
-            style={{ flex: 1, overflowY: 'scroll', margin: 0, padding: 0 }}
-          >
-            {n.listData.map((notice) => (
-              <NoticeCard
-                key={`${notice.loaiTBao}-${notice.idTbao}-${notice.id}`}
-                notice={notice}
-                kind={kind}
-                onTap={() => void n.openNotice(notice)}
+            <div style={{ flex: 5, display: 'flex', border: '1px solid #bbb', borderRadius: 8, background: '#fff' }}>
+              <button
+                type="submit"
+                aria-label="Tìm kiếm"
+                style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
+              >
+                🔍
+              </button>
+              <input
+                type="search"
+                aria-label="Tìm theo nội dung hoặc ngày"
+                placeholder="Tìm theo nội dung hoặc ngày"
+                value={n.searchField}
+                onChange={(e) => void n.onSearchChanged(e.target.value)}
+                style={{ flex: 1, minWidth: 0, minHeight: 44, border: 0, font: 'inherit', background: 'transparent' }}
               />
-            ))}
-          </ul>
-        ) : n.isSearched ? (
-          <div role="status" style={{ color: RED, textAlign: 'center' }}>
-            Không tìm thấy dữ liệu
-          </div>
-        ) : null}
-      </div>
+            </div>
+            <button
+              type="button"
+              onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
+              style={{ flex: 2, minHeight: 44, border: 0, background: 'none', color: RED, font: 'inherit' }}
+            >
+              Nâng cao
+            </button>
+          </form>
+          {n.listData.length > 0 ? (
+            <ul
+              data-testid="inbox-list"
+              onScroll={onScroll}
+              style={{ flex: 1, overflowY: 'scroll', margin: 0, padding: 0 }}
+            >
+              {n.listData.map((notice) => (
+                <NoticeCard
+                  key={`${notice.loaiTBao}-${notice.idTbao}-${notice.id}`}
+                  notice={notice}
+                  kind={kind}
+                  onTap={() => void n.openNotice(notice)}
+                />
+              ))}
+            </ul>
+          ) : n.isSearched ? (
+            <div role="status" style={{ color: RED, textAlign: 'center' }}>
+              Không tìm thấy dữ liệu
+            </div>
+          ) : null}
+        </div>
+      </main>
     </div>
   );
 }

@@ -31,7 +31,7 @@ export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
   return (
     <div data-testid="tin-tuc-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('Thông báo nâng cấp'))}
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
+      <main style={{ flex: 1, overflowY: 'auto', background: '#fff' }}>
         {prepared.kind === 'unreadable' ? (
           <p role="alert" style={{ margin: m, color: '#6b6f72' }}>
             Không đọc được nội dung bài viết.
@@ -47,7 +47,7 @@ export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
             dangerouslySetInnerHTML={{ __html: prepared.html }}
           />
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -149,10 +149,10 @@ describe('choice, locked and toggle rows', () => {
     });
     const onPress = vi.fn();
     row(m, { onPress });
-    fireEvent.click(screen.getByRole('button', { name: 'Giới tính' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Nữ, Giới tính' }));
     fireEvent.click(screen.getByText('Giới tính'));
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'Giới tính' }).textContent).toBe('Nữ');
+    expect(screen.getByRole('button', { name: 'Nữ, Giới tính' }).textContent).toBe('Nữ');
     expect(m.controller?.text).toBe('Nữ');
   });
 

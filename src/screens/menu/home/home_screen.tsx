@@ -29,7 +29,25 @@ export interface HomeScreenProps {
   readonly startReads?: HomeStartReads;
 }
 
-const arrow = { border: 0, background: 'none', fontSize: 24, padding: '0 4px', cursor: 'pointer' } as const;
+const arrow = {
+  border: 0,
+  background: 'none',
+  fontSize: 24,
+  padding: 0,
+  minWidth: 44,
+  minHeight: 44,
+  flex: 'none',
+  cursor: 'pointer',
+} as const;
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** One arrow tap moves the row by 100 scaled units; the browser stops the scroll at either end. */
 function scrollRow(row: HTMLElement | null, direction: -1 | 1): void {
@@ -81,22 +99,36 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
   const width = window.innerWidth / (quick.length <= 2 ? 3.4 : 4.25);
   return (
     <div data-testid="home-screen" style={{ padding: 12 }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <AvatarCustomWidget height={56} width={56} source={avatarSource} menu={avatarMenu} table={table} />
         <button
           type="button"
-          aria-label="Thông tin người dùng"
           onClick={() => void ctx.navigator.pushNamedDynamic('/thongtinnguoidung')}
-          style={{ display: 'block', border: 0, background: 'none', font: 'inherit', textAlign: 'left', padding: 8 }}
+          style={{
+            display: 'block',
+            border: 0,
+            background: 'none',
+            font: 'inherit',
+            textAlign: 'left',
+            padding: 8,
+            minWidth: 44,
+            minHeight: 44,
+          }}
         >
           <div>MST: {user?.tin ?? ''}</div>
           <div style={{ fontWeight: 700 }}>{displayName(user).toUpperCase()}</div>
+          {/* Read after the visible text, so the name starts with what the button shows. */}
+          <span style={visuallyHidden}>Thông tin người dùng</span>
         </button>
-      </header>
+      </div>
       <section aria-label={Public.languageCustom('Chức năng hay dùng')} style={{ margin: '12px 0' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <h2 style={{ fontSize: 16, margin: 0 }}>{Public.languageCustom('Chức năng hay dùng')}</h2>
-          <button type="button" onClick={() => void ctx.navigator.pushNamedDynamic('/quickfunctions')}>
+          <button
+            type="button"
+            onClick={() => void ctx.navigator.pushNamedDynamic('/quickfunctions')}
+            style={{ minHeight: 44 }}
+          >
             Sửa chức năng hay dùng
           </button>
         </div>
@@ -107,7 +139,16 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
           <ul
             ref={row}
             data-testid="quick-row"
-            style={{ display: 'flex', flex: 1, overflowX: 'auto', listStyle: 'none', padding: 0, margin: 0 }}
+            style={{
+              display: 'flex',
+              flex: 1,
+              minWidth: 0,
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              listStyle: 'none',
+              padding: 0,
+              margin: 0,
+            }}
           >
             {quick.map((q) => (
               <li key={q.moduleId} style={{ flex: 'none', width }}>
@@ -163,6 +204,7 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
             <button
               key={m.moduleId}
               type="button"
+              style={{ minHeight: 44 }}
               onClick={() =>
                 m.moduleId === INBOX_MODULE
                   ? void ctx.navigator.pushNamedDynamic('/danhsachhomthu')
