@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
@@ -12,6 +13,7 @@ import { ChangePasswordNotifier } from './change_password_notifier';
 /** A forced change (after a first sign-in) shows neither back nor home: only a change leads on. */
 export default function ChangePasswordScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ChangePasswordNotifier);
+  const ruleId = useId();
   return (
     <div data-testid="change-password-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBarMenuCustom
@@ -27,8 +29,12 @@ export default function ChangePasswordScreen({ ctx }: PageProps) {
             rows={n.listInput}
             onTextChanged={(row) => n.onTextChanged(row)}
             onIconPress={(row) => n.onSelectValue(row)}
+            // The rule is read with the new password it applies to.
+            describedBy={(row) => (row === n.listInput[1] ? ruleId : undefined)}
           >
-            <p style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>{PASSWORD_RULE_TEXT}</p>
+            <p id={ruleId} style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>
+              {PASSWORD_RULE_TEXT}
+            </p>
             <ButtonBottomNotStackWidget
               title={Public.languageCustom('change-pass.button-submit')}
               onPressed={() => void n.onChangePassword(ctx)}

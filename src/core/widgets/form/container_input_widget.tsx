@@ -41,6 +41,8 @@ export interface ContainerInputWidgetProps<L, V> {
   readOnlyDate?: boolean;
   isDisabled?: boolean;
   onClosePress?: () => void;
+  /** The id of a text that explains the field (a rule it must meet), read with it. */
+  describedBy?: string;
 }
 
 const errorFrame = color(0xff7a0000);
@@ -217,7 +219,7 @@ function useHolder(m: InputRegisterModel): TextEditingController {
 function errorProps(ctx: ContentCtx) {
   return {
     invalid: ctx.m.hasError,
-    describedBy: ctx.m.hasError ? ctx.errorId : undefined,
+    describedBy: [ctx.m.hasError ? ctx.errorId : '', ctx.props.describedBy ?? ''].join(' ').trim() || undefined,
     required: ctx.m.isCompulsory,
   };
 }
