@@ -3,16 +3,19 @@ import { phone } from './support/chromium';
 import { pageProblems } from './support/page_health';
 import { expect, test } from './support/test';
 
-// A page of its own (not the test's watched one): these faults are planted on purpose.
+// A page of its own (not the test's watched one): these faults are planted on purpose. Served
+// from an address of its own, so that every check (the 200 % text one included) runs on it.
 async function planted(browser: Browser, body: string): Promise<Page> {
   const context = await browser.newContext({ ...phone });
   const page = await context.newPage();
-  await page.setContent(
-    `<!doctype html><html lang="vi"><head><title>Kiểm tra</title>
+  const html = `<!doctype html><html lang="vi"><head><title>Kiểm tra</title>
     <meta name="viewport" content="width=device-width, initial-scale=1">
     <style>body { margin: 0; line-height: 1.5; font-family: 'Be Vietnam Pro', sans-serif; } button { font: inherit; }</style></head>
-    <body><header data-testid="app-bar"><h1>Trang</h1></header><main>${body}</main></body></html>`,
+    <body><header data-testid="app-bar"><h1>Trang</h1></header><main>${body}</main></body></html>`;
+  await context.route('http://health.test/**', (route) =>
+    route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }),
   );
+  await page.goto('http://health.test/');
   return page;
 }
 
@@ -48,6 +51,11 @@ const faults = [
     name: 'a name that does not start with the visible text',
     rule: 'axe:label-content-name-mismatch',
     body: '<button type="button" aria-label="Mở" style="width:48px;height:48px">Gửi đi</button>',
+  },
+  {
+    name: 'a tab label cut at 200 % text',
+    rule: 'text-200',
+    body: '<div role="tablist"><button role="tab" aria-selected="true" style="height:48px;width:120px;overflow:hidden;white-space:nowrap">Quyết toán năm</button></div>',
   },
   { name: 'a low contrast text', rule: 'axe:color-contrast', body: '<p style="color:#bbb">Mờ</p>' },
 ];

@@ -153,6 +153,58 @@ function domProblems(args: { appFont: string; target: number; inlineLinkHeight: 
   return out;
 }
 
+/**
+ * In a copy of the page, with every text at twice its size (the root size and each element's own,
+ * as a phone's large-text setting does): app-bar titles and tab labels that no longer show whole.
+ * A copy, so that the test's own page never moves under its clicks.
+ */
+function cutAtDoubleText() {
+  const sizes = [...document.querySelectorAll<HTMLElement>('html, body *')].map(
+    (el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const,
+  );
+  for (const [el, px] of sizes) if (px > 0) el.style.setProperty('font-size', `${px * 2}px`, 'important');
+  const out: { rule: string; detail: string }[] = [];
+  const labels = document.querySelectorAll<HTMLElement>('[data-testid="app-bar"] h1, [role="tab"]');
+  for (const el of labels) {
+    if (!el.checkVisibility({ visibilityProperty: true }) || el.getClientRects().length === 0) continue;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    // A glyph's own ink may reach a little past its line: a third of the size is no cut.
+    const slack = Number.parseFloat(getComputedStyle(el).fontSize) / 3;
+    const clipped = (box: DOMRect) =>
+      text.left < box.left - slack ||
+      text.right > box.right + slack ||
+      text.top < box.top - slack ||
+      text.bottom > box.bottom + slack;
+    let cut = false;
+    for (let a: HTMLElement | null = el; a && !cut; a = a.parentElement) {
+      const style = getComputedStyle(a);
+      if ((style.overflowX !== 'visible' || style.overflowY !== 'visible') && clipped(a.getBoundingClientRect())) {
+        cut = true;
+      }
+    }
+    if (cut)
+      out.push({ rule: 'text-200', detail: `"${(el.textContent ?? '').trim().slice(0, 40)}" cut at 200 % text` });
+  }
+  return out;
+}
+
+async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: string; detail: string }[]> {
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const script of doc.querySelectorAll('script')) script.remove();
+    return `<!doctype html>${doc.outerHTML}`;
+  });
+  const url = new URL('/__page-health-copy', page.url()).href;
+  await copy.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
+  await copy.goto(url);
+  await copy.evaluate(() => document.fonts.ready);
+  const found = await copy.evaluate(cutAtDoubleText);
+  await copy.unroute(url);
+  return found;
+}
+
 /** Waits (up to three seconds) for the screen to stop moving: no running animation, no DOM change. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
@@ -194,8 +246,15 @@ async function whereOf(page: Page): Promise<string> {
 const known = (p: { rule: string; detail: string }) =>
   knownUntilMerged.some((k) => k.rule === p.rule && k.detail.test(p.detail));
 
-/** Every problem of the page as it is now (after it settles). */
-export async function pageProblems(page: Page): Promise<Problem[]> {
+/**
+ * Every problem of the page as it is now (after it settles). `copy` is a spare page of the same
+ * context for the 200 % text check; without one the check opens and closes its own.
+ */
+export async function pageProblems(
+  page: Page,
+  options: { copy?: Page; doubleTextDone?: Set<string> } = {},
+): Promise<Problem[]> {
+  const { copy, doubleTextDone } = options;
   await settle(page);
   const where = await whereOf(page);
   const found = await page.evaluate(domProblems, {
@@ -212,6 +271,16 @@ export async function pageProblems(page: Page): Promise<Problem[]> {
   for (const v of axe.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) found.push({ rule: `axe:${v.id}`, detail: `${node.target.join(' ')}: ${v.help}` });
+  }
+  // Once per screen: the copy costs a page load.
+  if (page.url().startsWith('http') && !doubleTextDone?.has(where)) {
+    doubleTextDone?.add(where);
+    const spare = copy ?? (await page.context().newPage());
+    try {
+      found.push(...(await doubleTextProblems(page, spare)));
+    } finally {
+      if (!copy) await spare.close();
+    }
   }
   return found.filter((p) => !known(p)).map((p) => ({ ...p, where }));
 }
@@ -253,11 +322,14 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
   // One check at a time; navigations during a check ask for one more after it.
   let running: Promise<void> | null = null;
   let again = false;
+  let copy: Promise<Page> | null = null;
+  const doubleTextDone = new Set<string>();
   const run = async () => {
     do {
       again = false;
       try {
-        problems.push(...(await pageProblems(page)));
+        copy ??= page.context().newPage();
+        problems.push(...(await pageProblems(page, { copy: await copy, doubleTextDone })));
       } catch (err) {
         // The page moved on mid-check (a reload, the test's end): the next check covers it.
         if (page.isClosed() || /context was destroyed|navigation|Target .*closed/i.test(String(err))) continue;
@@ -265,14 +337,14 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
       }
     } while (again && !page.isClosed());
   };
-  const schedule = () => {
-    if (running) {
-      again = true;
-      return;
-    }
+  const start = () => {
     running = run().finally(() => {
       running = null;
     });
+  };
+  const schedule = () => {
+    if (running) again = true;
+    else start();
   };
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) schedule();
@@ -281,7 +353,11 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
     async finish() {
       while (running) await running;
       // A test that never opened the app (its page still blank) has nothing to check.
-      if (!page.isClosed() && page.url() !== 'about:blank') await run();
+      if (!page.isClosed() && page.url() !== 'about:blank') {
+        start();
+        while (running) await running;
+      }
+      if (copy) await (await copy).close();
       return found;
     },
   };

@@ -37,6 +37,7 @@ const link: CSSProperties = {
 function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
   const box: CSSProperties = {
     flex: 1,
+    minHeight: 44,
     padding: '10px 8px',
     border: `1px solid ${n.captchaError !== '' ? red : '#ccc'}`,
     borderRadius: 6,
@@ -60,7 +61,12 @@ function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
         <div data-testid="captcha-picture" style={{ width: 110, height: 40, background: '#f2f2f2' }}>
           {n.captchaImg !== '' && imageFromBase64String(n.captchaImg, { alt: 'Ảnh mã Captcha' })}
         </div>
-        <button type="button" aria-label="Đổi mã Captcha" onClick={() => void n.renewCaptcha()} style={link}>
+        <button
+          type="button"
+          aria-label="Đổi mã Captcha"
+          onClick={() => void n.renewCaptcha()}
+          style={{ ...link, minWidth: 44, minHeight: 44, textDecoration: 'none' }}
+        >
           ⟳
         </button>
       </div>
