@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumExecutable, phone } from './e2e/support/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5179);
+// The production build, served with the sandbox, on a port of its own.
+const buildPort = port + 100;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,8 +15,16 @@ export default defineConfig({
   reporter: 'list',
   // Each screen also gets the page-health check (e2e/support/page_health.ts).
   timeout: 60_000,
+  projects: [
+    { name: 'dev', use: { baseURL: `http://127.0.0.1:${port}` } },
+    {
+      // Roads through the start page, the sign-in, server HTML and the PDF worker under the built index.html.
+      name: 'build',
+      testMatch: /\/(app_start|content_policy|sign_in|news|inbox)\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${buildPort}` },
+    },
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...phone,
     locale: 'vi-VN',
     timezoneId: 'Asia/Ho_Chi_Minh',
@@ -32,10 +42,18 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode test --outDir dist-e2e --emptyOutDir --logLevel error && npx vite preview --outDir dist-e2e --port ${buildPort} --strictPort`,
+      url: `http://127.0.0.1:${buildPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

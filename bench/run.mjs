@@ -49,11 +49,10 @@ async function attempt(name, fn) {
 // ---- build ---------------------------------------------------------------------------------------
 
 async function buildApp(vite) {
-  // The bundle is the production one; its settings are the development ones, so the app on this
-  // page talks to the sandbox on the same origin as under `npm start`.
-  const devEnv = vite.loadEnv('development', root, 'VITE_');
-  for (const [key, value] of Object.entries(devEnv)) process.env[key] ??= value;
-  await vite.build({ root, mode: 'production', logLevel: 'warn' });
+  // A production bundle (minified, NODE_ENV production) with the development settings, so the app on
+  // this page talks to the sandbox on the same origin as under `npm start`; mode production itself
+  // would refuse the sandbox's http address.
+  await vite.build({ root, mode: 'development', logLevel: 'warn' });
 }
 
 // ---- sizes ---------------------------------------------------------------------------------------
@@ -258,7 +257,6 @@ async function interceptorOverhead(loader, origin) {
   const { ApiDio } = await loader.ssrLoadModule('/src/core/base_service/api_dio.ts');
   AppConfig.create({ baseUrl });
   const client = ApiDio.getInstance();
-  const { default: axios } = await import('axios');
   const body = { targetPath: '/bench', n: 1 };
 
   const appPost = async () => {
@@ -266,10 +264,12 @@ async function interceptorOverhead(loader, origin) {
     if (answer?.responseCode !== '00') throw new Error(`app client answered ${JSON.stringify(answer)}`);
   };
   const barePost = async () => {
-    const res = await axios.post(`${baseUrl}${OVERHEAD_PATH}`, JSON.stringify(body), {
+    const res = await fetch(`${baseUrl}${OVERHEAD_PATH}`, {
+      method: 'POST',
       headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
     });
-    if (res.data?.responseCode !== '00') throw new Error('bare axios got an unexpected answer');
+    if ((await res.json())?.responseCode !== '00') throw new Error('bare fetch got an unexpected answer');
   };
   const timed = async (fn) => {
     const t0 = performance.now();
@@ -294,7 +294,7 @@ async function interceptorOverhead(loader, origin) {
     posts: POSTS,
     path: OVERHEAD_PATH,
     medianAppClientMs: round(appMs, 3),
-    medianBareAxiosMs: round(bareMs, 3),
+    medianBareFetchMs: round(bareMs, 3),
     ratio: round(appMs / bareMs, 2),
   };
 }
@@ -315,7 +315,7 @@ function printTable() {
     [`First contentful paint, median of ${RUNS} (${CPU_SLOWDOWN}x CPU)`, ms(coldStart?.medianFirstPaintMs)],
     [`Page ready for input ("app-ready"), median of ${RUNS}`, ms(coldStart?.medianAppReadyMs)],
     [`App client post, median of ${POSTS}`, ms(o?.medianAppClientMs)],
-    [`Bare axios post, median of ${POSTS}`, ms(o?.medianBareAxiosMs)],
+    [`Bare fetch post, median of ${POSTS}`, ms(o?.medianBareFetchMs)],
     ['Interceptor chain overhead (app / bare)', o ? `${o.ratio}x` : 'n/a'],
   ];
   const width = Math.max(...rows.map(([k]) => k.length));

@@ -38,6 +38,7 @@ test('the bell opens the inbox; a tab loads its kind and a notice opens in full 
 });
 
 test('a tapped push notice opens its tab and its detail', async ({ page }) => {
+  test.skip(test.info().project.name === 'build', "reaches the dev server's own modules");
   await signIn(page);
   // What the push layer runs when the user taps a notification carrying "idnoti" and "loaitbao".
   await page.evaluate(async () => {

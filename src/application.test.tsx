@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningSandbox, startSandbox } from '../sandbox/server';
-import { Application, createAppNavigator, wireNavigation } from './application';
+import { Application, appNotifiers, createAppNavigator, wireNavigation } from './application';
 import { ApiDio } from './core/base_service/api_dio';
 import { SharePreferUtils } from './core/data_local/share_prefer_utils';
+import { MenuModel } from './core/menu/menu_model';
+import { LoginResponse } from './core/model/login_response';
 import { attachHarness, resetHarnessGlobals } from './core/testing/http_harness';
 
 let sandbox: RunningSandbox;
@@ -21,6 +23,17 @@ afterEach(() => {
 });
 
 describe('Application', () => {
+  it("sign-out empties the app's menu and sign-in notifiers", async () => {
+    attachHarness(sandbox);
+    appNotifiers.login.setresponceLogin(LoginResponse.fromJson({ userName: '8012345677', token: 'T-1', pass: 'P' }));
+    const home = MenuModel.create({ moduleId: 10000 });
+    appNotifiers.menu.selectMenu(home, [home, MenuModel.create({ moduleId: 5 })]);
+    await SharePreferUtils.logOutApp();
+    expect([appNotifiers.login.responseLogin.token, appNotifiers.login.responseLogin.pass]).toEqual(['', '']);
+    expect([appNotifiers.menu.allMenus, appNotifiers.menu.shownMenus]).toEqual([[], []]);
+    expect(appNotifiers.menu.selectedMenu).toEqual(MenuModel.empty());
+  });
+
   it('shows the root page and a session-ending dialog in place of the veil; OK signs out', async () => {
     const h = attachHarness(sandbox);
     wireNavigation();
@@ -29,8 +42,6 @@ describe('Application', () => {
     expect(await screen.findByTestId('root-page')).toBeTruthy();
     await h.signIn();
 
-    // jsdom's XHR would apply CORS to the loopback sandbox; Node's adapter does not.
-    ApiDio.getInstance().client.defaults.adapter = 'http';
     let release!: () => void;
     const gate = new Promise<void>((r) => {
       release = r;

@@ -17,10 +17,14 @@ import { ChangeNotifier } from './core/notifier/change_notifier';
 import { useNotifier } from './core/notifier/use_notifier';
 import { viVN } from './core/public/app_translate';
 import { globalLoading } from './core/public/global_loading_notifier';
+import { registerSignOutReset } from './core/public/sign_out_reset';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change';
+import { commonPdfRegistration } from './core/widget_pdf/common_pdf_notifier';
+import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { LoadingVeil } from './core/widgets/base_view';
+import { KitConfig } from './core/widgets/kit_config';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
 import type { BackSource } from './platform/back_button';
@@ -51,6 +55,10 @@ export function createAppNotifiers(): AppNotifiers {
 }
 
 export let appNotifiers: AppNotifiers = createAppNotifiers();
+registerSignOutReset('appNotifiers', () => {
+  appNotifiers.menu.forgetUser();
+  appNotifiers.login.forget();
+});
 
 /** The home page: re-initialises the scaling against 360 x 690 and shows the sign-in screen. */
 export function ScreenRootPage({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {
@@ -88,6 +96,8 @@ export function wireNavigation(): void {
     failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
+  // No home button: the no-route page also opens before sign-in.
+  navigationDeps.appBar = (ctx) => <AppBarMenuCustom ctx={ctx} title="" showHome={false} />;
   navigationDeps.menu = currentMenu;
   registrationChangeDeps.use(() => appNotifiers.menu);
   menuShellDeps.use(() => appNotifiers);
@@ -96,6 +106,7 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
+  commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({
       kind: 'page',
@@ -160,9 +171,11 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
       key={generation}
       style={{ ...vars, position: 'relative', height: '100%', fontFamily: vars['--app-font'] }}
     >
-      <NavigatorHost navigator={navigator} backSource={backSource} />
-      <ToastHost />
-      <GlobalLoadingVeil />
+      <KitConfig>
+        <NavigatorHost navigator={navigator} backSource={backSource} />
+        <ToastHost />
+        <GlobalLoadingVeil />
+      </KitConfig>
     </div>
   );
 }

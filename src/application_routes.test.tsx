@@ -1,12 +1,42 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Application, createAppNavigator, wireNavigation } from './application';
-import { ApiDio } from './core/base_service/api_dio';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
+import { CommonPdfNotifier } from './core/widget_pdf/common_pdf_notifier';
+import { commonPdfViewDeps } from './core/widget_pdf/common_pdf_screen';
+import { resetLocator, setupLocator } from './di/setup_locator';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
 import { DKTResponse, signInState } from './screens/login/login_models';
+
+describe('the PDF step after a trial filing', () => {
+  beforeAll(async () => {
+    resetLocator();
+    await setupLocator();
+  });
+  afterAll(() => resetLocator());
+
+  it.each([
+    ['AUTH18', 'login'],
+    ['auth18', 'login'],
+    ['00', 'home'],
+    [null, 'home'],
+  ])('with the kept e-ID registration code %s goes to %s', (code, where) => {
+    wireNavigation();
+    signInState.registrationModeRecord = code === null ? null : { ...DKTResponse.create({}), responseCode: code };
+    const went: string[] = [];
+    const n = new CommonPdfNotifier({
+      ...commonPdfViewDeps(),
+      isSignedIn: () => true,
+      goBackHome: () => went.push('home'),
+      goBackLogin: () => went.push('login'),
+    });
+    const ctx = createAppNavigator().routes[0]!.context;
+    n.goToFirstScreen(ctx);
+    expect(went).toEqual([where]);
+  });
+});
 
 // The sign-in page asks the back end for its version at start: give it one.
 sandboxHarness();
@@ -19,8 +49,6 @@ afterEach(() => {
 });
 
 async function open(name: string) {
-  // jsdom's XHR would apply CORS to the loopback sandbox; Node's adapter does not.
-  ApiDio.getInstance().client.defaults.adapter = 'http';
   wireNavigation();
   const navigator = createAppNavigator();
   render(<Application navigator={navigator} />);
@@ -46,9 +74,13 @@ describe('names outside the table', () => {
     expect(channel.starts).toBe(1);
   });
 
-  it('a name that differs by case reaches the no-route page', async () => {
-    await open('/Menu');
-    expect(await screen.findByText('No route defined for /Menu')).toBeTruthy();
+  it('a name that differs by case reaches the no-route page, whose back arrow closes it', async () => {
+    const navigator = await open('/Menu');
+    const page = await screen.findByTestId('no-route-page');
+    expect(page.textContent).toContain('No route defined for /Menu');
+    const before = navigator.routes.length;
+    fireEvent.click(within(page).getByRole('button', { name: 'Quay lại' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(before - 1));
   });
 
   it('"/vneid" with its query opens the sign-in page again', async () => {
@@ -59,6 +91,11 @@ describe('names outside the table', () => {
 });
 
 describe('the menu in registration mode', () => {
+  // The menu page is a lazy chunk: load it once, so the test waits for the page, not the module.
+  beforeAll(async () => {
+    await import('./screens/menu/menu_page');
+  });
+
   it('holds the menu page behind the registration notice', async () => {
     signInState.registrationModeRecord = {
       ...DKTResponse.create({ tenNnt: 'Trần Thị Bình', sodinhdanh: '079000000001' }),

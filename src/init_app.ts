@@ -1,6 +1,8 @@
-import { installPrefStores } from './core/data_local/share_prefer_utils';
+import { installPrefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
 import { noticeRefOf, showPushNotification } from './core/firebase/firebase_notifications';
 import { GlobalUtils } from './core/public/global_utils';
+import { registerSignOutReset } from './core/public/sign_out_reset';
+import { removeUserFiles } from './core/utils/documents';
 import { setupLocator } from './di/setup_locator';
 import type { DeviceInfoSource } from './platform/device';
 import type { Platform } from './platform/platform';
@@ -18,6 +20,9 @@ export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
  */
 export async function initApp(platform: Platform): Promise<void> {
   installPrefStores(platform.preferences, platform.secureStore);
+  await SharePreferUtils.moveSecretsToProtectedStore();
+  // Registered here rather than where the documents code loads: files of earlier runs go too.
+  registerSignOutReset('user files', () => removeUserFiles());
   await platform.systemUi.lockPortrait();
   await platform.push.initialise();
   GlobalUtils.deviceId = await getDeviceId(platform.device);

@@ -21,19 +21,10 @@ export interface Problem {
 }
 
 /**
- * Faults another branch fixes at the same time (the sign-in pictures, the kit's default-locale
- * texts, the kit's own font on buttons and inputs). Remove each entry once that work is merged.
+ * Faults another branch is fixing at the same time, passed over until that work is merged (by rule and
+ * a pattern of the detail). Empty once everything is in.
  */
-export const knownUntilMerged: readonly ExpectedProblem[] = [
-  {
-    rule: 'broken-image',
-    detail: /^assets\/images\/(svg\/fingerprint\.svg|image\/logo\.svg|ic_vneid_v\.png|ic_trai_nhiem\.png)$/,
-  },
-  { rule: 'cjk-text', detail: /^(下拉刷新|释放立即刷新|加载中|刷新成功)/ },
-  { rule: 'font', detail: / in (Arial|-apple-system)$/ },
-  // The registration form scrolls its app bar away (the page frame is taller than the screen).
-  { rule: 'app-bar', detail: /^app bar at -\d+\.\.0px$/ },
-];
+export const knownUntilMerged: readonly ExpectedProblem[] = [];
 
 const APP_FONT = 'Be Vietnam Pro';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

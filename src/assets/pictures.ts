@@ -1,26 +1,23 @@
-// Every picture of the app is one of our own SVG files under images/. Callers name a picture by its
-// app path ("assets/images/svg/fail.svg", "assets/images/image/logo.png"); the extension is not part
-// of the name, since every picture is drawn as SVG.
-const files = import.meta.glob<string>('./images/**/*.svg', { eager: true, query: '?url', import: 'default' });
+// Every picture of the app is one of our own SVG files under public/assets/images/, served as a file of
+// its own (so no page's script carries a picture). Callers name a picture by its app path
+// ("assets/images/svg/fail.svg", "assets/images/image/logo.png"); the extension is not part of the
+// name, since every picture is drawn as SVG. A build-time test checks that every named file exists.
 
-const byName = new Map<string, string>();
-for (const [file, url] of Object.entries(files)) byName.set(pictureName(file), url);
-
-function pictureName(path: string): string {
-  return path
-    .replace(/^\.\//, '')
-    .replace(/^assets\//, '')
-    .replace(/\.(svg|png|jpe?g)$/i, '');
+/** The file under public/ that a picture name stands for. */
+export function pictureFile(path: string): string {
+  return `${path.replace(/^\/+/, '').replace(/\.(svg|png|jpe?g|gif)$/i, '')}.svg`;
 }
 
-/** The address of a picture of the bundle, or undefined for a name the bundle does not hold. */
+/** The address of a picture, or undefined for a name that is not an app picture path. */
 export function pictureUrl(path: string): string | undefined {
-  return byName.get(pictureName(path));
+  if (!path.startsWith('assets/images/')) return undefined;
+  return `${import.meta.env?.BASE_URL ?? '/'}${pictureFile(path)}`;
 }
 
 /** The pictures the app names in code. */
 export const Pictures = {
   logo: 'assets/images/image/logo.png',
+  drawerHeader: 'assets/images/image/ic_bg_navigator.png',
   success: 'assets/images/svg/sucess.svg',
   fail: 'assets/images/svg/fail.svg',
   wait: 'assets/images/svg/bro.svg',
@@ -29,4 +26,8 @@ export const Pictures = {
   downloadPdf: 'assets/images/svg/icon_download_pdf.svg',
   noDocument: 'assets/images/ic_no_document.png',
   background: 'assets/images/bg.png',
+  homeHeader: 'assets/images/image/bg_header_home.png',
+  doubleArrowDown: 'assets/images/svg/ic_double_arrow_down.svg',
+  eId: 'assets/images/ic_vneid_v.png',
+  trial: 'assets/images/ic_trai_nhiem.png',
 } as const;

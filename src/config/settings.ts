@@ -9,10 +9,14 @@ export interface Settings {
   readonly serverTraiNghiem: string;
   /** The national e-ID app's universal link for single sign-on. */
   readonly urlDeepLinkBCA: string;
+  /** The verified https host of the app's incoming App Links; links of any other host are ignored. */
+  readonly appLinkHost: string;
   /** AES-128 key (base64) shared with the back end for password encryption. */
   readonly passwordAesKey: string;
-  /** Connect and receive time-out of the HTTP clients, in milliseconds. */
+  /** Deadline of one HTTP exchange, answer included, in milliseconds. */
   readonly httpTimeoutMs: number;
+  /** The largest answer body the HTTP clients accept, in bytes. */
+  readonly httpMaxAnswerBytes: number;
   /** The code the business trial prefills in the code sheet; its back end accepts only this one. */
   readonly trialDemoOtp: string;
   /** Store pages of the update prompts: the Android page takes the package name, the iOS page the app's id. */
@@ -23,7 +27,7 @@ export interface Settings {
   readonly pushTopic: string;
   /** The authority's public news page, opened in the system browser. */
   readonly newsWebUrl: string;
-  readonly etaxPortalUrl: string;
+  readonly taxPortalUrl: string;
   /** Contacts of the support card and of the partner bank's contact page. */
   readonly supportPhoneDisplay: string;
   readonly supportPhone: string;
@@ -52,15 +56,18 @@ export function readSettings(env: Env): Settings {
     serverBase: text(env, 'VITE_SERVER_BASE'),
     serverTraiNghiem: text(env, 'VITE_SERVER_TRAI_NGHIEM'),
     urlDeepLinkBCA: text(env, 'VITE_URL_DEEPLINK_BCA'),
+    appLinkHost: text(env, 'VITE_APP_LINK_HOST').toLowerCase(),
     passwordAesKey: text(env, 'VITE_PASSWORD_AES_KEY'),
     httpTimeoutMs: positiveInt(env, 'VITE_HTTP_TIMEOUT_MS', 180_000),
+    // Above the largest PDF the back end sends.
+    httpMaxAnswerBytes: positiveInt(env, 'VITE_HTTP_MAX_ANSWER_BYTES', 30 * 1024 * 1024),
     trialDemoOtp: text(env, 'VITE_TRIAL_DEMO_OTP'),
     playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
     appStoreUrl: text(env, 'VITE_APP_STORE_URL'),
     appStoreId: text(env, 'VITE_APP_STORE_ID'),
     pushTopic: text(env, 'VITE_PUSH_TOPIC'),
     newsWebUrl: text(env, 'VITE_NEWS_WEB_URL'),
-    etaxPortalUrl: text(env, 'VITE_ETAX_PORTAL_URL'),
+    taxPortalUrl: text(env, 'VITE_TAX_PORTAL_URL'),
     supportPhoneDisplay: text(env, 'VITE_SUPPORT_PHONE_DISPLAY'),
     supportPhone: text(env, 'VITE_SUPPORT_PHONE'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),

@@ -23,6 +23,8 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** Removes the file; a missing file is fine. */
   remove(path: string): Promise<void>;
+  /** Removes everything inside the folder, sub-folders included; the folder itself stays. */
+  clearFolder(path: string): Promise<void>;
   /** Opens the system folder picker; null when the user picks nothing (or there is no picker). */
   pickFolder(): Promise<PickedFolder | null>;
 }
@@ -86,6 +88,15 @@ export const capacitorFiles: AppFiles = {
   async remove(path) {
     if (!(await capacitorFiles.exists(path))) return;
     await Filesystem.deleteFile({ path });
+  },
+  async clearFolder(path) {
+    if (!(await capacitorFiles.exists(path))) return;
+    const { files } = await Filesystem.readdir({ path });
+    for (const entry of files) {
+      const child = `${path}/${entry.name}`;
+      if (entry.type === 'directory') await Filesystem.rmdir({ path: child, recursive: true });
+      else await Filesystem.deleteFile({ path: child });
+    }
   },
   // The system folder picker needs a plugin the app does not carry yet.
   async pickFolder() {
@@ -153,6 +164,12 @@ export class MemoryFiles implements AppFiles {
 
   async remove(path: string): Promise<void> {
     this.files.delete(path);
+  }
+
+  async clearFolder(path: string): Promise<void> {
+    const inside = `${path}/`;
+    for (const file of [...this.files.keys()]) if (file.startsWith(inside)) this.files.delete(file);
+    for (const dir of [...this.dirs]) if (dir.startsWith(inside)) this.dirs.delete(dir);
   }
 
   async pickFolder(): Promise<PickedFolder | null> {

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { SERVER_BASE } from '../../config/app_config';
 import { settings } from '../../config/settings';
 import { BaseServices } from './base_services';
 import { capacitorHttpAdapter } from './capacitor_http_adapter';
+import { fetchAdapter } from './fetch_adapter';
+import { type HttpAdapter, HttpClient } from './http_client';
 import {
   AuthInterceptor,
   AuthInterceptor2,
@@ -12,23 +13,20 @@ import {
   type SigningInterceptor,
 } from './interceptors';
 
-function adapter(): AxiosAdapter | undefined {
-  return Capacitor.isNativePlatform() ? capacitorHttpAdapter : undefined;
+function adapter(): HttpAdapter {
+  return Capacitor.isNativePlatform() ? capacitorHttpAdapter : fetchAdapter;
 }
 
-function createClient(baseURL: string, signing: SigningInterceptor): AxiosInstance {
-  const instance = axios.create({
+function createClient(baseURL: string, signing: SigningInterceptor): HttpClient {
+  const { httpTimeoutMs, httpMaxAnswerBytes } = settings.get();
+  const client = new HttpClient({
     baseURL,
-    timeout: settings.get().httpTimeoutMs,
-    // Answers are decoded by createPost: JSON when declared as JSON, text otherwise.
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-    validateStatus: (s) => s >= 200 && s < 300,
-    ...(adapter() ? { adapter: adapter() } : {}),
+    timeoutMs: httpTimeoutMs,
+    maxBytes: httpMaxAnswerBytes,
+    adapter: adapter(),
   });
-  installChain(instance, signing);
-  return instance;
+  installChain(client, signing);
+  return client;
 }
 
 let main: BaseServices | null = null;

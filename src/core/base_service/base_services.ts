@@ -1,8 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { log } from '../log/log';
 import { type JsonObject, jsonObject } from '../model/record';
 import { Public } from '../public/public';
-import { GlobalDialog } from './global_dialog';
+import { checkError } from './check_error';
+import { failurePort } from './failure_port';
+import type { HttpClient } from './http_client';
 import { signOutAfterOk } from './sign_out';
 
 interface PolicyRow {
@@ -52,10 +53,18 @@ export function policyFor(code: unknown): PolicyRow | undefined {
   return responseCodePolicy.find((row) => row.codes.includes(code));
 }
 
-function decodeBody(data: unknown, contentType: string): unknown {
-  if (typeof data !== 'string') return data;
-  if (/json/i.test(contentType)) return JSON.parse(data);
-  return data;
+const NOT_JSON = Symbol('not JSON');
+
+/** JSON when declared as JSON; the text "ERROR500" as it is; anything else cannot be read. */
+function decodeBody(data: string, contentType: string): unknown {
+  if (/json/i.test(contentType)) {
+    try {
+      return JSON.parse(data);
+    } catch {
+      return NOT_JSON;
+    }
+  }
+  return data === 'ERROR500' ? data : NOT_JSON;
 }
 
 export interface PostOptions {
@@ -65,7 +74,7 @@ export interface PostOptions {
 
 /** The single road of a back-end call. Resolves to the answer object, or undefined; never rejects. */
 export class BaseServices {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClient) {}
 
   async createPost(
     path: string,
@@ -78,7 +87,13 @@ export class BaseServices {
       const contentType = String(res.headers['content-type'] ?? '');
       const answer = decodeBody(res.data, contentType);
       if (answer === 'ERROR500') {
-        GlobalDialog.showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
+        failurePort.get().showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
+        return undefined;
+      }
+      if (answer === NOT_JSON) {
+        // An HTML error page, an empty or cut-off body: say so, and keep the session.
+        log.debug(`createPost ${path.split('?')[0]}: answer is not JSON`);
+        failurePort.get().showError(await checkError(null));
         return undefined;
       }
       const parsed = jsonObject.safeParse(answer);
@@ -89,7 +104,7 @@ export class BaseServices {
       const row = policyFor(parsed.data.responseCode);
       if (row) {
         const message = row.translate ? Public.languageCustom(row.message) : row.message;
-        GlobalDialog.showError(message, row.signOut ? { isTB: true, onOk: signOutAfterOk } : {});
+        failurePort.get().showError(message, row.signOut ? { isTB: true, onOk: signOutAfterOk } : {});
         return undefined;
       }
       return parsed.data;

@@ -1,4 +1,6 @@
+import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LARGE_LIMIT_BYTES, largeAnswer } from '../../../sandbox/routes/diagnostics';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { settings } from '../../config/settings';
 import { BaseForwardService } from '../common_service/forward/base_forward_service';
@@ -7,6 +9,7 @@ import { log } from '../log/log';
 import { globalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { attachHarness, type HttpHarness, LOGIN_ROUTE, resetHarnessGlobals } from '../testing/http_harness';
+import { ALERT_ERROR_ROUTE } from '../widgets/dialog_alert';
 import { ApiDio } from './api_dio';
 import { checkError } from './check_error';
 import { messages } from './interceptors';
@@ -124,10 +127,7 @@ describe('the response-code policy', () => {
     expect(h.dialogs()).toEqual([]);
   });
 
-  it.each([
-    ['a JSON list', '/api/sandbox/list'],
-    ['a plain text', '/api/sandbox/text'],
-  ])('gives nothing and shows nothing for %s', async (_name, path) => {
+  it.each([['a JSON list', '/api/sandbox/list']])('gives nothing and shows nothing for %s', async (_name, path) => {
     expect(await post(path)).toBeUndefined();
     await h.settle();
     expect(h.dialogs()).toEqual([]);
@@ -163,6 +163,87 @@ describe('the response-code policy', () => {
     const { navigatorKey } = await import('../navigation/navigator_key');
     navigatorKey.current = null;
     expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
+  });
+});
+
+describe('hostile answers', () => {
+  // Another origin that counts what reaches it: a followed redirect would land here.
+  let elsewhere: Server;
+  let elsewhereUrl = '';
+  let reached: string[] = [];
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      reached.push(`${req.method} ${req.url}`);
+      res.end('{"responseCode":"00"}');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    const address = elsewhere.address();
+    elsewhereUrl = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+  beforeEach(() => {
+    reached = [];
+  });
+
+  const systemError = 'Lỗi hệ thống , vui lòng thử lại sau !';
+  const small = { httpMaxAnswerBytes: 64 * 1024 };
+  const to = (url: () => string) => () => `?to=${encodeURIComponent(url())}`;
+  const rows: [string, string, string, Partial<ReturnType<typeof settings.get>>, (() => string)?][] = [
+    ['a 301 to another origin', '/api/sandbox/redirect/301', messages.network, {}, to(() => `${elsewhereUrl}/x`)],
+    ['a 302 to another origin', '/api/sandbox/redirect/302', messages.network, {}, to(() => `${elsewhereUrl}/x`)],
+    ['a 303 to another origin', '/api/sandbox/redirect/303', messages.network, {}, to(() => `${elsewhereUrl}/x`)],
+    ['a 307 to another origin', '/api/sandbox/redirect/307', messages.network, {}, to(() => `${elsewhereUrl}/x`)],
+    ['a 308 to another origin', '/api/sandbox/redirect/308', messages.network, {}, to(() => `${elsewhereUrl}/x`)],
+    [
+      'a 307 to its own origin',
+      '/api/sandbox/redirect/307',
+      messages.network,
+      {},
+      to(() => `${sandbox.baseUrl}/api/x`),
+    ],
+    ['an HTML error page', '/api/sandbox/html', systemError, {}],
+    ['a plain text', '/api/sandbox/text', systemError, {}],
+    ['an empty body', '/api/sandbox/empty', systemError, {}],
+    ['truncated JSON', '/api/sandbox/truncated', systemError, {}],
+    ['an oversized answer with its length', '/api/sandbox/large/100000', messages.network, small, () => '?declared=1'],
+    ['an oversized answer streamed', '/api/sandbox/large/100000', messages.network, small],
+    ['a trickle past the deadline', '/api/sandbox/trickle/1500', messages.timeout, { httpTimeoutMs: 300 }],
+  ];
+
+  it.each(rows)('%s shows its text and keeps the session and the page', async (_name, path, message, set, query) => {
+    if (Object.keys(set).length) settings.override(set);
+    ApiDio.reset();
+    sandbox.override('/api/x', (c) => {
+      reached.push('same origin');
+      return c.json({ responseCode: '00' });
+    });
+    const token = await h.signIn();
+    void h.navigator.pushNamedDynamic('/a');
+    expect(await post(`${path}${query?.() ?? ''}`, { matKhau: 'typed' }, true)).toBeUndefined();
+    await h.settle();
+    expect(h.dialogs()).toEqual([expect.objectContaining({ message, isTB: false })]);
+    expect(h.names().slice(-2)).toEqual(['/a', ALERT_ERROR_ROUTE]);
+    expect(globalLoading.isLoading).toBe(false);
+    expect(await SharePreferUtils.getAccessToken()).toBe(token);
+    expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
+    expect(reached).toEqual([]);
+  });
+
+  it('takes an answer of exactly the limit', async () => {
+    settings.override({ httpMaxAnswerBytes: 100_000 });
+    expect(await post('/api/sandbox/large/100000')).toMatchObject({ responseCode: '00' });
+  });
+
+  it('stops reading an answer without end once past the limit', async () => {
+    settings.override({ httpMaxAnswerBytes: 1024 * 1024 });
+    let made = 0;
+    sandbox.override('/api/huge', () => largeAnswer(LARGE_LIMIT_BYTES, { onPiece: (n) => (made += n) }));
+    expect(await post('/api/huge')).toBeUndefined();
+    await h.settle();
+    expect(h.dialogs().map((d) => d.message)).toEqual([messages.network]);
+    expect(made).toBeLessThan(LARGE_LIMIT_BYTES / 8);
   });
 });
 

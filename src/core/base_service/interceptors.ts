@@ -1,20 +1,13 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
 import { log } from '../log/log';
 import { globalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
-import { GlobalDialog } from './global_dialog';
+import { failurePort } from './failure_port';
+import { type HttpClient, HttpError, type HttpRequest, type HttpResponse } from './http_client';
 import { getCurrentTimeStringRequest } from './request_time';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Shows the app-wide loading veil while the request runs; never sent. */
-    showLoading?: boolean;
-  }
-}
-
-export type SigningInterceptor = (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>;
+export type SigningInterceptor = (request: HttpRequest) => Promise<HttpRequest>;
 
 const field = (v: string | null | undefined) => (v === null || v === undefined ? 'null' : v);
 
@@ -34,20 +27,21 @@ export function authorizationHeader(parts: {
 }
 
 // Each signing interceptor replaces the headers as a whole.
-function setHeaders(config: InternalAxiosRequestConfig, authorization?: string): InternalAxiosRequestConfig {
-  config.headers.clear();
-  config.headers.set('content-type', 'application/json');
-  if (authorization !== undefined) config.headers.set('Authorization', authorization);
-  return config;
+function setHeaders(request: HttpRequest, authorization?: string): HttpRequest {
+  request.headers =
+    authorization === undefined
+      ? { 'content-type': 'application/json' }
+      : { 'content-type': 'application/json', Authorization: authorization };
+  return request;
 }
 
 /** Main client: signs with the stored session when one is stored. */
-export const AuthInterceptor: SigningInterceptor = async (config) => {
+export const AuthInterceptor: SigningInterceptor = async (request) => {
   const token = await SharePreferUtils.getAccessToken();
   const user = await SharePreferUtils.getUserInfo();
-  if (!user) return setHeaders(config);
+  if (!user) return setHeaders(request);
   return setHeaders(
-    config,
+    request,
     // A record without a kept tax code reads as having none: the field says "null".
     authorizationHeader({ tin: user.tin, token, deviceId: user.deviceId, mstGiuLai: user.mstGiuLai || null }),
   );
@@ -55,9 +49,9 @@ export const AuthInterceptor: SigningInterceptor = async (config) => {
 
 /** Captcha client: signs with the captcha token and the typed check value. */
 export function AuthInterceptor2(token: string, checkValue: string): SigningInterceptor {
-  return async (config) =>
+  return async (request) =>
     setHeaders(
-      config,
+      request,
       authorizationHeader({
         tin: checkValue,
         token,
@@ -68,7 +62,7 @@ export function AuthInterceptor2(token: string, checkValue: string): SigningInte
 }
 
 /** Anonymous client. */
-export const AuthInterceptor3: SigningInterceptor = async (config) => setHeaders(config);
+export const AuthInterceptor3: SigningInterceptor = async (request) => setHeaders(request);
 
 export const messages = {
   network: 'Không có kết nối mạng. Vui lòng kiểm tra lại Internet!',
@@ -76,27 +70,21 @@ export const messages = {
   general: 'Giao dịch không thực hiện được , vui lòng thử lại sau !',
 } as const;
 
-const networkCodes = new Set([
-  AxiosError.ERR_NETWORK,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-const timeoutCodes = new Set([AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED]);
-
-export type FailureKind = 'connection' | 'timeout' | 'badResponse' | 'cancel' | 'unknown';
+export type FailureKind = 'connection' | 'timeout' | 'badResponse' | 'unknown';
 
 export function failureKind(error: unknown): FailureKind {
-  if (!(error instanceof AxiosError)) return 'unknown';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.response) return 'badResponse';
-  if (error.code && timeoutCodes.has(error.code)) return 'timeout';
-  if (error.code && networkCodes.has(error.code)) return 'connection';
-  return 'unknown';
+  if (!(error instanceof HttpError)) return 'unknown';
+  switch (error.code) {
+    // A refused redirect or an oversized answer reads as the network failing: nothing usable arrived.
+    case 'ERR_NETWORK':
+    case 'ERR_REDIRECT':
+    case 'ERR_TOO_LARGE':
+      return 'connection';
+    case 'ETIMEDOUT':
+      return 'timeout';
+    case 'ERR_BAD_RESPONSE':
+      return 'badResponse';
+  }
 }
 
 export function failureMessage(kind: FailureKind): string {
@@ -105,56 +93,52 @@ export function failureMessage(kind: FailureKind): string {
   return messages.general;
 }
 
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
-  const url = config?.url ?? '';
+function pathOf(request: HttpRequest | undefined): string {
+  const url = request?.url ?? '';
   return url.split('?')[0] ?? '';
 }
 
 export const AppInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (config.showLoading === true) globalLoading.show();
-    return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    if (request.showLoading) globalLoading.show();
+    return request;
   },
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     globalLoading.hide();
     return response;
   },
   onError(error: unknown): Promise<never> {
     globalLoading.hide();
     const kind = failureKind(error);
-    const status = error instanceof AxiosError ? (error.response?.status ?? '-') : '-';
+    const status = error instanceof HttpError ? (error.response?.status ?? '-') : '-';
     log.debug(`http failure kind=${kind}`);
-    log.debug(`http failure status=${status} code=${error instanceof AxiosError ? (error.code ?? '-') : '-'}`);
-    GlobalDialog.showError(Public.languageCustom(failureMessage(kind)));
+    log.debug(`http failure status=${status} code=${error instanceof HttpError ? error.code : '-'}`);
+    failurePort.get().showError(Public.languageCustom(failureMessage(kind)));
     return Promise.reject(error);
   },
 };
 
 export const LogInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    log.debug(`--> ${(config.method ?? 'post').toUpperCase()} ${pathOf(config)}`);
-    return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    log.debug(`--> ${request.method} ${pathOf(request)}`);
+    return request;
   },
-  onResponse(response: AxiosResponse): AxiosResponse {
-    log.debug(`<-- ${response.status} ${pathOf(response.config)}`);
+  onResponse(response: HttpResponse): HttpResponse {
+    log.debug(`<-- ${response.status} ${pathOf(response.request)}`);
     return response;
   },
   onError(error: unknown): Promise<never> {
-    const config = error instanceof AxiosError ? error.config : undefined;
-    log.debug(`<-- failed ${failureKind(error)} ${pathOf(config)}`);
+    const request = error instanceof HttpError ? error.request : undefined;
+    log.debug(`<-- failed ${failureKind(error)} ${pathOf(request)}`);
     return Promise.reject(error);
   },
 };
 
-/**
- * Installs the chain: signing, then the veil and failure dialogs, then logging,
- * for requests as for answers. Axios runs request interceptors last-added first,
- * hence the reversed registration.
- */
-export function installChain(instance: AxiosInstance, signing: SigningInterceptor): void {
-  instance.interceptors.request.use(LogInterceptor.onRequest);
-  instance.interceptors.request.use(AppInterceptor.onRequest);
-  instance.interceptors.request.use(signing);
-  instance.interceptors.response.use(AppInterceptor.onResponse, AppInterceptor.onError);
-  instance.interceptors.response.use(LogInterceptor.onResponse, LogInterceptor.onError);
+/** Installs the chain: signing, then the veil and failure dialogs, then logging, for requests as for answers. */
+export function installChain(client: HttpClient, signing: SigningInterceptor): void {
+  client.addRequestStep(signing);
+  client.addRequestStep(AppInterceptor.onRequest);
+  client.addRequestStep(LogInterceptor.onRequest);
+  client.addResponseStep(AppInterceptor);
+  client.addResponseStep(LogInterceptor);
 }

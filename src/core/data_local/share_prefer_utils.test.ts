@@ -62,15 +62,15 @@ describe('SharePreferUtils', () => {
     expect(await P.getUserName()).toBe('8013579244');
     expect((await P.getUserInfoFinger('8013579244'))?.tin).toBe('8013579244');
     expect(plain.data.has(PrefKeys.imageKey)).toBe(false);
-    expect(plain.data.has(PrefKeys.listMst)).toBe(false);
-    expect(plain.data.get(PrefKeys.statusBca)).toBe('false');
+    expect(secure.data.has(PrefKeys.listMst)).toBe(false);
+    expect(secure.data.get(PrefKeys.statusBca)).toBe('false');
   });
 
   it('a restart keeps the avatar and the e-ID tax codes and forgets the rest of the session', async () => {
     await signedIn();
     await P.removeCachedWhenLogOut();
     expect(plain.data.has(PrefKeys.imageKey)).toBe(true);
-    expect(plain.data.has(PrefKeys.listMst)).toBe(true);
+    expect(secure.data.has(PrefKeys.listMst)).toBe(true);
     expect(await P.getAccessToken()).toBe('');
     expect(await P.getUserInfo()).toBeNull();
     expect(await P.getCCCD()).toBe('');
@@ -119,9 +119,47 @@ describe('SharePreferUtils', () => {
   it('logs one line and gives null for a trial user that does not decode', async () => {
     const lines: string[] = [];
     log.setSink((_l, line) => lines.push(line));
-    await plain.set(PrefKeys.dangKyUser, 'not json');
+    await secure.set(PrefKeys.dangKyUser, 'not json');
     expect(await P.getDangKyUser((j) => j)).toBeNull();
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^getDangKyUser decode error: /);
+  });
+
+  it('keeps the identity data, the registration records and the e-ID hand-over in the protected store', async () => {
+    await P.saveCCCD('079000000001');
+    await P.saveDangKyUser({ mst: '8013579244', ten: 'A' });
+    await P.saveInit05({ mst: '8013579244' });
+    await P.saveStatusBca(true);
+    await P.saveCode('CODE-1');
+    await P.saveListMST(['8013579244']);
+    expect(plain.data.size).toBe(0);
+    expect(await P.getCCCD()).toBe('079000000001');
+    expect(await P.getDangKyUser((j) => j)).toEqual({ mst: '8013579244', ten: 'A' });
+    expect(await P.getInit05()).toEqual({ mst: '8013579244' });
+    expect([...secure.data.keys()].sort()).toEqual(
+      [PrefKeys.cccd, PrefKeys.dangKyUser, PrefKeys.init05, PrefKeys.statusBca, PrefKeys.code, PrefKeys.listMst].sort(),
+    );
+  });
+
+  it('moves what an older version kept in the plain store, without overwriting a newer protected value', async () => {
+    await plain.set(PrefKeys.cccd, '079000000001');
+    await plain.set(PrefKeys.dangKyUser, '{"mst":"1"}');
+    await plain.set(PrefKeys.accessToken, 'OLD');
+    await secure.set(PrefKeys.accessToken, 'NEW');
+    await plain.set(PrefKeys.username, '8013579244');
+    await P.moveSecretsToProtectedStore();
+    expect([...plain.data.keys()]).toEqual([PrefKeys.username]);
+    expect(await P.getCCCD()).toBe('079000000001');
+    expect(await P.getDangKyUser((j) => j)).toEqual({ mst: '1' });
+    expect(await P.getAccessToken()).toBe('NEW');
+  });
+
+  it.each([
+    ['not registered', 'N', ['userName', 'isFingerLogin']],
+    ['registered', 'Y', ['userName', 'pass', 'isFingerLogin', 'temp']],
+    ['of unknown state', '', ['userName', 'isFingerLogin']],
+  ])('a fingerprint copy %s keeps no session token', async (_label, isFingerLogin, keys) => {
+    await P.saveUserInfoFinger({ userName: '1', token: 'T', pass: 'ENC', isFingerLogin, temp: 'N1' }, '1');
+    expect(Object.keys(JSON.parse((await secure.get('1')) ?? '{}'))).toEqual(keys);
   });
 });

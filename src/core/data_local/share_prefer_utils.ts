@@ -3,6 +3,7 @@ import { log } from '../log/log';
 import { LoginResponse } from '../model/login_response';
 import { type JsonObject, type JsonValue, jsonObject, jsonValue } from '../model/record';
 import { GlobalUtils } from '../public/global_utils';
+import { runSignOutResets } from '../public/sign_out_reset';
 
 export const PrefKeys = {
   accessToken: 'AccessToken',
@@ -29,8 +30,8 @@ export const PrefKeys = {
 const quickMenuSuffix = 'favoriteMenu';
 
 /**
- * Where the two kinds of keys live. The session token, the signed-in record and
- * the per-tax-code fingerprint copies are secrets: they go to the protected store.
+ * Where the two kinds of keys live. The session token, the signed-in record, the per-tax-code
+ * fingerprint copies, the identity data and the e-ID hand-over state go to the protected store.
  */
 export const prefStores: { plain: KeyValueStore; secure: KeyValueStore } = {
   plain: new MemoryKeyValueStore(),
@@ -42,7 +43,16 @@ export function installPrefStores(plain: KeyValueStore, secure: KeyValueStore): 
   prefStores.secure = secure;
 }
 
-const secureKeys = new Set<string>([PrefKeys.accessToken, PrefKeys.userInfo]);
+const secureKeys = new Set<string>([
+  PrefKeys.accessToken,
+  PrefKeys.userInfo,
+  PrefKeys.cccd,
+  PrefKeys.dangKyUser,
+  PrefKeys.init05,
+  PrefKeys.statusBca,
+  PrefKeys.code,
+  PrefKeys.listMst,
+]);
 
 function storeFor(key: string): KeyValueStore {
   return secureKeys.has(key) ? prefStores.secure : prefStores.plain;
@@ -63,6 +73,15 @@ function parseObject(text: string | null): JsonObject | null {
   }
 }
 
+/**
+ * What the fingerprint copy may hold: never the session token, and the encrypted password with its
+ * nonce only while fingerprint sign-in is registered for the account.
+ */
+export function fingerCopyOf(record: JsonObject): JsonObject {
+  const left = record.isFingerLogin === 'Y' ? ['token'] : ['token', 'pass', 'temp'];
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !left.includes(key)));
+}
+
 function parseRecord(text: string | null): LoginResponse | null {
   const obj = parseObject(text);
   return obj ? (LoginResponse.tryFromJson(obj) ?? null) : null;
@@ -80,7 +99,8 @@ export const SharePreferUtils = {
   saveUserMSTGIULAI: (mst: string) => setText(PrefKeys.mstGiuLai, mst),
 
   // Fingerprint copies are keyed by the tax code itself, in the protected store.
-  saveUserInfoFinger: (record: JsonObject, tin: string) => prefStores.secure.set(tin, JSON.stringify(record)),
+  saveUserInfoFinger: (record: JsonObject, tin: string) =>
+    prefStores.secure.set(tin, JSON.stringify(fingerCopyOf(record))),
   getUserInfoFinger: async (tin: string) => parseRecord(await prefStores.secure.get(tin)),
   removeUserInfoFinger: (tin: string) => prefStores.secure.remove(tin),
 
@@ -130,6 +150,7 @@ export const SharePreferUtils = {
   getSerialNo: async () => (await getText(PrefKeys.serialNo)) ?? '',
   saveStatusBca: (flag: boolean) => setText(PrefKeys.statusBca, String(flag)),
   saveListMST: (list: readonly string[]) => setText(PrefKeys.listMst, JSON.stringify(list)),
+  removeListMST: () => remove(PrefKeys.listMst),
   saveCCCD: (id: string) => setText(PrefKeys.cccd, id),
   getCCCD: async () => (await getText(PrefKeys.cccd)) ?? '',
   saveCode: (code: string) => setText(PrefKeys.code, code),
@@ -151,7 +172,23 @@ export const SharePreferUtils = {
     }
   },
 
-  /** Sign-out: forgets the session, the avatar, the e-ID data and the registration draft. */
+  /**
+   * Moves what an older version kept in the plain preferences into the protected store (a value
+   * already there wins) and deletes the plain copy. Runs at start, before anything reads them.
+   */
+  async moveSecretsToProtectedStore(): Promise<void> {
+    for (const key of secureKeys) {
+      const plain = await prefStores.plain.get(key);
+      if (plain === null) continue;
+      if ((await prefStores.secure.get(key)) === null) await prefStores.secure.set(key, plain);
+      await prefStores.plain.remove(key);
+    }
+  },
+
+  /**
+   * Sign-out: forgets the session, the avatar, the e-ID data and the registration draft, then every
+   * app-wide holder of user data (src/core/public/sign_out_reset.ts).
+   */
   async logOutApp(): Promise<void> {
     GlobalUtils.userInfo = null;
     await SharePreferUtils.saveStatusBca(false);
@@ -165,6 +202,7 @@ export const SharePreferUtils = {
     ]) {
       await remove(key);
     }
+    await runSignOutResets();
   },
 
   /** Every start: begins signed out; keeps the avatar and the e-ID tax codes. */

@@ -100,6 +100,16 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
     this.notifyListeners();
   }
 
+  /** Sign-out: no modules, no selection, no avatar, no status of the previous user. */
+  forgetUser(): void {
+    this.all = [];
+    this.shown = [];
+    this.selected = MenuModel.empty();
+    this.avatar = null;
+    this.status = CheckTrangThaiModel.empty();
+    this.notifyListeners();
+  }
+
   /** Replaces the modules only; the shown ones and the selection stay. */
   setAllMenus(modules: readonly MenuModel[]): void {
     this.all = [...modules];

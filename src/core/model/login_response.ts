@@ -188,6 +188,11 @@ export class LoginNotifier extends ChangeNotifier {
     return this.current;
   }
 
+  /** Sign-out: back to the empty record. */
+  forget(): void {
+    this.setresponceLogin(emptyLoginResponse());
+  }
+
   /** Always notifies, even for the same record: the listeners re-read it. */
   setresponceLogin(record: LoginResponse): void {
     this.current = record;

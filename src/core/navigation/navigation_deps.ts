@@ -1,4 +1,5 @@
-import type { RouteSettings, RouteSpec } from './navigator';
+import type { ReactNode } from 'react';
+import type { PageContext, RouteSettings, RouteSpec } from './navigator';
 
 /** The app-wide menu state, as far as navigation needs it. */
 export interface MenuSelection<T = unknown> {
@@ -26,6 +27,8 @@ interface NavigationDeps {
   targets: RouterTargets | null;
   menu: MenuSelection | null;
   logOut: (() => Promise<void>) | null;
+  /** The app bar of the frame's own pages (the kit's, with a back arrow); none until wired. */
+  appBar: ((ctx: PageContext) => ReactNode) | null;
   reset(): void;
 }
 
@@ -35,11 +38,13 @@ export const navigationDeps: NavigationDeps = {
   targets: null,
   menu: null,
   logOut: null,
+  appBar: null,
   reset() {
     this.table = null;
     this.targets = null;
     this.menu = null;
     this.logOut = null;
+    this.appBar = null;
   },
 };
 

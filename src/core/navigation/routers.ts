@@ -25,7 +25,7 @@ export function resolveRoute(settings: RouteSettings, table: RouteLookup, target
 
 export function noRouteSpec(name: string | null): RouteSpec {
   const text = `No route defined for ${name ?? 'null'}`;
-  return { kind: 'page', build: () => createElement(NoRoutePage, { text }) };
+  return { kind: 'page', build: (ctx) => createElement(NoRoutePage, { ctx, text }) };
 }
 
 /** The path of a name read as a URI reference: query and fragment dropped. */

@@ -1,6 +1,7 @@
 import type { Data } from '../model/basic_response';
 import type { LoginResponse } from '../model/login_response';
 import type { JsonValue } from '../model/record';
+import { registerSignOutReset } from './sign_out_reset';
 
 /**
  * App-wide values that live for the whole process. The navigator handle lives in
@@ -41,6 +42,14 @@ class GlobalUtilsHolder {
     if (this.liveMenuPages === 0) this.loggedInOverride = null;
   }
 
+  /** Sign-out: the user's values go; the device id and the count of live menu pages stay. */
+  forgetUser(): void {
+    this.userInfo = null;
+    this.inquirySourceAccountList = [];
+    this.dataModel = { requestId: null, txnId: null };
+    this.listThongTinDTL = [];
+  }
+
   reset(): void {
     this.userInfo = null;
     this.deviceId = '';
@@ -53,3 +62,4 @@ class GlobalUtilsHolder {
 }
 
 export const GlobalUtils = new GlobalUtilsHolder();
+registerSignOutReset('GlobalUtils', () => GlobalUtils.forgetUser());

@@ -1,3 +1,5 @@
+import { registerSignOutReset } from './sign_out_reset';
+
 /**
  * What the payment screen keeps while it sends the user to link a bank account: its item bundle and
  * its screen argument. The linking screen hands both back unchanged when it returns to the payment.
@@ -14,3 +16,4 @@ class PaymentHoldersHolder {
 }
 
 export const PaymentHolders = new PaymentHoldersHolder();
+registerSignOutReset('PaymentHolders', () => PaymentHolders.reset());

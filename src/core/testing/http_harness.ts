@@ -4,6 +4,7 @@ import { AppConfig } from '../../config/app_config';
 import { settings } from '../../config/settings';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { ApiDio } from '../base_service/api_dio';
+import { failurePort } from '../base_service/failure_port';
 import { installPrefStores, SharePreferUtils } from '../data_local/share_prefer_utils';
 import { LoginResponse } from '../model/login_response';
 import { navigationDeps } from '../navigation/navigation_deps';
@@ -12,11 +13,13 @@ import { navigatorKey } from '../navigation/navigator_key';
 import { resetGlobalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { ALERT_ERROR_ROUTE, type AlertErrorArgs } from '../widgets/dialog_alert';
+import { GlobalDialog } from '../widgets/global_dialog';
 
 /**
  * Node test harness for code that calls the back end: a sandbox on a free port,
  * the app pointed at it, in-memory stores and a real navigator whose stack the
- * test can read (dialogs are routes on it).
+ * test can read (dialogs are routes on it: the HTTP layer's failures go through the
+ * kit's dialog, as in the app).
  */
 export interface HttpHarness {
   readonly sandbox: RunningSandbox;
@@ -51,6 +54,7 @@ export function attachHarness(sandbox: RunningSandbox): HttpHarness {
     routeFactory: (s) => ({ kind: 'page', settings: s, build: () => null }),
   });
   navigatorKey.current = navigator;
+  failurePort.use(GlobalDialog);
   navigationDeps.targets = { login: loginSpec, faceCheck: loginSpec, failure: loginSpec };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
   return {
@@ -95,6 +99,7 @@ async function settle(sandbox: RunningSandbox, navigator: AppNavigator): Promise
 export function resetHarnessGlobals(): void {
   navigatorKey.reset();
   navigationDeps.reset();
+  failurePort.reset();
   settings.reset();
   ApiDio.reset();
   GlobalUtils.reset();

@@ -189,6 +189,16 @@ export async function sharePdf(bytes: Uint8Array, fileName: string, deps: Docume
   }
 }
 
+/**
+ * Sign-out: the files the app wrote for the user into its own folder (downloaded and shared PDFs,
+ * documents it opened, the screenshot copy, camera pictures) go. What went to a shared folder (the
+ * documents folder under Download, the gallery, a folder the user picked) stays.
+ */
+export async function removeUserFiles(files: AppFiles = appFiles.get()): Promise<void> {
+  const external = await files.externalStorageDir();
+  if (external) await files.clearFolder(external);
+}
+
 /** The share sheet with the app's store page. */
 export async function share(deps: DocumentDeps = {}): Promise<void> {
   const sheet = deps.sheet ?? shareSheet.get();

@@ -36,6 +36,8 @@ function secureRandomBytes(length: number): Uint8Array {
  * Seals a password for sign-in, password change or reset. A second password
  * shares the first one's nonce: the back end opens both with the one `temp`.
  * Fails when the key setting is not base64 of 16 bytes: no request is built then.
+ * The shipped key and the shared nonce are the back end's protocol; this is the one
+ * place that would change with it (docs/footguns.md).
  */
 export async function encryptPass(
   password: string,

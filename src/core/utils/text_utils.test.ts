@@ -61,8 +61,11 @@ describe('formatText', () => {
     ['Hà Nội', 'Ha Noi'],
     ['Quỳnh', 'Quynh'],
     ['thành phố hồ chí minh', 'thanh pho ho chi minh'],
-    // Precomposed letters only: a decomposed accent stays, and other scripts' letters too.
-    ['e\u0301', 'e\u0301'],
+    // Decomposed input (base letters plus combining marks) is composed first, so it folds alike.
+    ['Nguyễn'.normalize('NFD'), 'Nguyen'],
+    ['e\u0301', 'e'],
+    // A mark with no composed Vietnamese letter stays, and other scripts' letters too.
+    ['x\u0301', 'x\u0301'],
     ['Æß', 'Æß'],
   ])('%j gives %j', (input, expected) => {
     expect(formatText(input)).toBe(expected);

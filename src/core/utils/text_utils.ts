@@ -23,9 +23,12 @@ const vietnameseFolds: readonly (readonly [RegExp, string])[] = [
   [/Đ/g, 'D'],
 ];
 
-/** The Vietnamese-only fold of the search boxes: "ĐÀ NẴNG" → "DA NANG". */
+/**
+ * The Vietnamese-only fold of the search boxes: "ĐÀ NẴNG" → "DA NANG". Text is composed (NFC) first:
+ * keyboards and pasted text may give a letter as its base plus combining marks.
+ */
 export function formatText(text: string): string {
-  return vietnameseFolds.reduce((acc, [pattern, letter]) => acc.replace(pattern, letter), text);
+  return vietnameseFolds.reduce((acc, [pattern, letter]) => acc.replace(pattern, letter), text.normalize('NFC'));
 }
 
 /** "  Honda   -  Wave  " → "Honda-Wave". */

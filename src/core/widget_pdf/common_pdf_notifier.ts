@@ -42,6 +42,25 @@ const appDocuments: PdfDocuments = {
   sharePdf: (bytes, fileName) => sharePdf(bytes, fileName),
 };
 
+let registrationCodeReader: (() => string | null) | null = null;
+
+/**
+ * The sign-in feature keeps the e-ID registration answer; the app wires the step to read its code.
+ * Unwired, the step fails loudly rather than treat everyone as a taxpayer with a tax code.
+ */
+export const commonPdfRegistration = {
+  use(read: () => string | null): void {
+    registrationCodeReader = read;
+  },
+  code(): string | null {
+    if (!registrationCodeReader) throw new Error('commonPdfRegistration is not wired');
+    return registrationCodeReader();
+  },
+  reset(): void {
+    registrationCodeReader = null;
+  },
+};
+
 /** What the step does outside itself; the screen gives the view parts, tests give doubles. */
 export interface CommonPdfDeps {
   readonly service: HoKinhDoanhForward;

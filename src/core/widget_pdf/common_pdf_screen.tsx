@@ -9,7 +9,7 @@ import { DialogAlert } from '../widgets/dialog_alert';
 import { IconButtonCommon } from '../widgets/icon_button_common';
 import { buildAuthenticOtp } from '../widgets/otp/authentic_otp';
 import { SuccessScreen } from '../widgets/success_screen';
-import { type CommonPdfDeps, CommonPdfNotifier, commonPdfTexts } from './common_pdf_notifier';
+import { type CommonPdfDeps, CommonPdfNotifier, commonPdfRegistration, commonPdfTexts } from './common_pdf_notifier';
 import { PdfView } from './pdf_view';
 import type { CommonPdfArgs } from './routes';
 
@@ -24,6 +24,7 @@ export function commonPdfViewDeps(): CommonPdfDeps {
     openSuccess: (ctx, page) =>
       void ctx.navigator.push({ ...CommonPageTransition.build(<SuccessScreen {...page} />), canPop: () => false }),
     showError: (ctx, message) => void DialogAlert.showDialogAlertError(ctx, message),
+    registrationCode: () => commonPdfRegistration.code(),
   };
 }
 

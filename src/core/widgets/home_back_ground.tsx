@@ -80,8 +80,11 @@ export function HomeBackGround({
       onPointerDown={closeKeyboardOutsideFields}
       style={{
         position: 'relative',
+        // Below an app bar in a column it takes the rest of the height, never the whole page's: the bar
+        // stays put and only the body scrolls. Alone it fills its parent.
+        flex: '1 1 0%',
+        minHeight: 0,
         height: '100%',
-        minHeight: '100%',
         overflow: 'hidden',
         background: argb(0xffdedede),
       }}

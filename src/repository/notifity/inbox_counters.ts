@@ -1,5 +1,6 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { registerSignOutReset } from '../../core/public/sign_out_reset';
 
 export interface UnreadCounts {
   /** Kind "1": administrative notices. */
@@ -72,9 +73,9 @@ export class InboxCounters extends ChangeNotifier {
     return this.counts.readNo + this.counts.readNo_NVT + this.counts.readNo_CBT;
   }
 
-  /** Tests only. */
+  /** Back to 0, as at start: sign-out and tests. */
   reset(): void {
-    this.counts = ZERO;
+    this.set(ZERO);
   }
 }
 
@@ -85,6 +86,7 @@ const KIND_COUNTER: Readonly<Record<string, 'readNo' | 'readNo_NVT' | 'readNo_CB
 };
 
 export const inboxCounters = new InboxCounters();
+registerSignOutReset('inboxCounters', () => inboxCounters.reset());
 
 /** The stored total the bell shows when the menu does not refresh. */
 export const storedReadNo = {

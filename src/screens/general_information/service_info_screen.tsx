@@ -4,10 +4,12 @@ import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
-import { StackFlowerBottomNoScroll } from '../../core/widgets/cards/decorations';
+import { NoDataWidget, StackFlowerBottomNoScroll } from '../../core/widgets/cards/decorations';
 import { ServiceInfoNotifier } from './service_info_notifier';
 
-/** "/ServiceInfoScreen": the services one can register; none are offered yet, so the card is empty. */
+export const NO_SERVICE_TEXT = 'Chưa có dịch vụ nào để đăng ký';
+
+/** "/ServiceInfoScreen": the services one can register; none are offered yet, so the card says so. */
 export default function ServiceInfoScreen({ ctx }: PageProps) {
   const n = useNotifier(useRouteNotifier(ServiceInfoNotifier));
   return (
@@ -17,13 +19,17 @@ export default function ServiceInfoScreen({ ctx }: PageProps) {
         <StackFlowerBottomNoScroll>
           <div style={{ padding: '0 16px' }}>
             <CardWidget padding={0} label="Danh sách dịch vụ">
-              <ul style={{ listStyle: 'none', margin: '8px 0', padding: 0 }}>
-                {n.services.map((s) => (
-                  <li key={s.id} style={{ padding: 12 }}>
-                    {s.name}
-                  </li>
-                ))}
-              </ul>
+              {n.services.length === 0 ? (
+                <NoDataWidget message={NO_SERVICE_TEXT} />
+              ) : (
+                <ul style={{ listStyle: 'none', margin: '8px 0', padding: 0 }}>
+                  {n.services.map((s) => (
+                    <li key={s.id} style={{ padding: 12 }}>
+                      {s.name}
+                    </li>
+                  ))}
+                </ul>
+              )}
             </CardWidget>
           </div>
         </StackFlowerBottomNoScroll>

@@ -38,7 +38,7 @@ export interface HuongDanDangKyProps {
 }
 
 /** A static help page: how a taxpayer gets an account, in three steps. */
-export function HuongDanDangKyScreen({ ctx, portalUrl = settings.get().etaxPortalUrl }: HuongDanDangKyProps) {
+export function HuongDanDangKyScreen({ ctx, portalUrl = settings.get().taxPortalUrl }: HuongDanDangKyProps) {
   const [signedIn, setSignedIn] = useState(false);
   useEffect(() => {
     let live = true;

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../core/log/log';
 import { AppNavigator, type PageContext, type RouteSpec } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { FakeAppLinkSource } from '../../platform/app_links';
 import { AppLinkListenerService, LINK_PAUSE_MS, linkErrorText, readVneidLink } from './app_link_listener_service';
 import type { ILoginInterface } from './login_service';
+
+const HOST = 'app.example';
 
 describe('readVneidLink', () => {
   it.each([
@@ -11,16 +14,41 @@ describe('readVneidLink', () => {
     ['https://app.example/vneid/TX1', { kind: 'transaction', result: '' }],
     ['https://app.example/vneid/TX1/2', { kind: 'transaction', result: '2' }],
     ['https://app.example/vneid/TX1/9', { kind: 'transaction', result: '9' }],
-    ['https://app.example/vneid?code=A', { kind: 'ignored' }],
-    ['https://app.example/vneid/x?code=A&encrypt_key=K', { kind: 'ignored' }],
-    ['https://app.example/other/1', { kind: 'ignored' }],
+    ['https://app.example/vneid?code=A', { kind: 'ignored', path: '/vneid' }],
+    ['https://app.example/vneid/x?code=A&encrypt_key=K', { kind: 'ignored', path: '/vneid/x' }],
+    ['https://app.example/vneidx/TX1/1', { kind: 'ignored', path: '/vneidx/TX1/1' }],
+    ['https://app.example/other/1', { kind: 'ignored', path: '/other/1' }],
   ])('%s', (url, expected) => {
-    expect(readVneidLink(url)).toEqual(expected);
+    expect(readVneidLink(url, HOST)).toEqual(expected);
   });
 
   it('reads a sign-in only on exactly "/vneid" with both parameters', () => {
-    const read = readVneidLink('https://app.example/vneid?code=A&encrypt_key=K&moduleId=5199901');
+    const read = readVneidLink('https://app.example/vneid?code=A&encrypt_key=K&moduleId=5199901', HOST);
     expect(read.kind).toBe('signIn');
+  });
+
+  it.each([
+    // The parser lower-cases the host: another spelling of the verified host is that host.
+    ['https://APP.Example/vneid?code=A&encrypt_key=K', 'signIn'],
+    ['https://evil.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['https://EVIL.EXAMPLE/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['https://app.example@evil.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['https://user@app.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['https://app.example./vneid?code=A&encrypt_key=K', 'ignored'],
+    ['https://app.example:8443/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['https://app.example.evil.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['http://app.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['ftp://app.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['javascript:alert(1)//app.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['mivo://app.example/vneid?code=A&encrypt_key=K', 'ignored'],
+    ['https://app.example/vneid/TX1/1', 'transaction'],
+    ['https://evil.example/vneid/TX1/1', 'ignored'],
+  ])('the host and scheme of %s: %s', (url, kind) => {
+    expect(readVneidLink(url, HOST).kind).toBe(kind);
+  });
+
+  it('accepts nothing while no App Link host is set', () => {
+    expect(readVneidLink('https://app.example/vneid/TX1/1', '').kind).toBe('ignored');
   });
 
   it.each([
@@ -67,6 +95,7 @@ describe('AppLinkListenerService', () => {
       navigator: () => navigator,
       goBackLogin: extra.goBackLogin ?? (async () => {}),
       failurePage: () => page('failure'),
+      appLinkHost: () => HOST,
     });
   }
 
@@ -80,6 +109,7 @@ describe('AppLinkListenerService', () => {
   afterEach(() => {
     vi.useRealTimers();
     GlobalUtils.reset();
+    log.reset();
   });
 
   const signInLink = (code: string) => `https://app.example/vneid?code=${code}&encrypt_key=K`;
@@ -141,5 +171,50 @@ describe('AppLinkListenerService', () => {
     expect(exchanges.map((e) => e.body.code)).toEqual(['after']);
     l.dispose();
     expect(source.listening).toBe(0);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/vneid?code=SECRET7&encrypt_key=K', '/vneid'],
+    ['the verified host as user part', 'https://app.example@evil.example/vneid?code=SECRET7&encrypt_key=K', '/vneid'],
+    ['ftp', 'ftp://app.example/vneid?code=SECRET7&encrypt_key=K', '/vneid'],
+    ['javascript', 'javascript:void(0)?code=SECRET7&encrypt_key=K', 'void(0)'],
+    ['a custom scheme', 'mivo://app.example/vneid?code=SECRET7&encrypt_key=K', '/vneid'],
+    ['an upper-case other host', 'https://EVIL.EXAMPLE/vneid?code=SECRET7&encrypt_key=K', '/vneid'],
+    ['a trailing-dot host', 'https://app.example./vneid?code=SECRET7&encrypt_key=K', '/vneid'],
+    ['an extra path segment', 'https://app.example/vneid/x?code=SECRET7&encrypt_key=K', '/vneid/x'],
+    ['another host with a face-check result', 'https://evil.example/vneid/TX1/abc/1', '/vneid/TX1/abc/1'],
+  ])(
+    'ignores a link with %s: the signed-in user stays, nothing opens, the log has the path only',
+    async (_, link, path) => {
+      const lines: string[] = [];
+      log.setSink((_level, line) => lines.push(line));
+      GlobalUtils.isLoggedIn = true;
+      const goBackLogin = vi.fn(async () => {});
+      const l = listener({ goBackLogin });
+      l.startListening();
+      void navigator.push(page('/menu'));
+      source.open(link);
+      await vi.advanceTimersByTimeAsync(LINK_PAUSE_MS * 3);
+      await l.idle();
+      expect(goBackLogin).not.toHaveBeenCalled();
+      expect(exchanges).toHaveLength(0);
+      expect(GlobalUtils.isLoggedIn).toBe(true);
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', '/menu']);
+      expect(lines).toEqual([`app link: ignored ${path}`]);
+      expect(lines.join()).not.toContain('SECRET7');
+    },
+  );
+
+  it('ignores a sign-in link without its code', async () => {
+    GlobalUtils.isLoggedIn = true;
+    const goBackLogin = vi.fn(async () => {});
+    const l = listener({ goBackLogin });
+    l.startListening();
+    source.open('https://app.example/vneid?encrypt_key=K');
+    await vi.advanceTimersByTimeAsync(LINK_PAUSE_MS * 3);
+    await l.idle();
+    expect(goBackLogin).not.toHaveBeenCalled();
+    expect(exchanges).toHaveLength(0);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
   });
 });

@@ -1,3 +1,4 @@
+import { settings } from '../../config/settings';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { log } from '../../core/log/log';
@@ -17,26 +18,43 @@ import type { ILoginInterface } from './login_service';
 
 export const LINK_PAUSE_MS = 300;
 
-/** What a "/vneid" link asks for; links of any other shape are ignored. */
+/** What a "/vneid" link asks for; links of any other shape are ignored (`path` is for the log). */
 export type VneidLink =
   | { readonly kind: 'transaction'; readonly result: string }
   | { readonly kind: 'signIn'; readonly url: URL }
-  | { readonly kind: 'ignored' };
+  | { readonly kind: 'ignored'; readonly path: string };
+
+/**
+ * Only the app's verified App Link host may reach the app: https, that host exactly (the parser
+ * lower-cases it; a trailing dot or a port makes another origin) and no user part, so
+ * "https://good@evil/..." and every custom scheme are someone else's link. An empty setting accepts none.
+ */
+export function isAppLink(url: URL, host: string): boolean {
+  return (
+    host !== '' &&
+    url.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    url.port === '' &&
+    url.hostname === host
+  );
+}
 
 /**
  * A transaction result travels as "/vneid/<transaction>/.../<result>"; a sign-in as exactly "/vneid"
  * with both "code" and "encrypt_key". Throws on an address that does not parse.
  */
-export function readVneidLink(link: string): VneidLink {
+export function readVneidLink(link: string, host: string = settings.get().appLinkHost): VneidLink {
   const url = new URL(link);
   const path = url.pathname;
+  if (!isAppLink(url, host)) return { kind: 'ignored', path };
   const q = url.searchParams;
-  if (path.startsWith('/vneid') && !q.has('code')) {
+  if ((path === '/vneid' || path.startsWith('/vneid/')) && !q.has('code')) {
     const segments = path.replace('/vneid/', '').split('/');
     return { kind: 'transaction', result: segments.length >= 2 ? (segments.at(-1) ?? '') : '' };
   }
   if (path === '/vneid' && q.has('code') && q.has('encrypt_key')) return { kind: 'signIn', url };
-  return { kind: 'ignored' };
+  return { kind: 'ignored', path };
 }
 
 export function linkErrorText(error: unknown): string {
@@ -52,6 +70,8 @@ export interface AppLinkListenerDeps {
   /** Signs out and leaves the sign-in page alone on the stack. */
   goBackLogin(ctx: PageContext): Promise<void>;
   failurePage(): RouteSpec;
+  /** The verified App Link host (lower case). */
+  appLinkHost(): string;
 }
 
 function defaultDeps(): AppLinkListenerDeps {
@@ -61,6 +81,7 @@ function defaultDeps(): AppLinkListenerDeps {
     navigator: () => navigatorKey.current,
     goBackLogin: (ctx) => NavigatesApp.goBackLogin(ctx),
     failurePage: () => required(navigationDeps.targets, 'navigationDeps.targets').failure(),
+    appLinkHost: () => settings.get().appLinkHost,
   };
 }
 
@@ -119,7 +140,9 @@ export class AppLinkListenerService extends ChangeNotifier {
     const nav = this.deps.navigator();
     const ctx = nav?.currentContext;
     if (!nav || !ctx) return;
-    const read = readVneidLink(link);
+    const read = readVneidLink(link, this.deps.appLinkHost());
+    // The query may carry an authorisation code: only the path goes to the log.
+    if (read.kind === 'ignored') return log.debug(`app link: ignored ${read.path}`);
     if (read.kind === 'transaction') return this.transactionResult(nav, read.result);
     if (read.kind === 'signIn') return this.signIn(nav, ctx, read.url);
   }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { LoginNotifier } from '../../core/model/login_response';
 import { defineRecord, f, type JsonObject, type RecordOf } from '../../core/model/record';
+import { registerSignOutReset } from '../../core/public/sign_out_reset';
 
 /** The data of an incoming e-ID sign-in link. */
 export const VneidResponse = defineRecord('VneidResponse', {
@@ -64,6 +65,13 @@ class SignInStateHolder {
   pendingVneidLink: VneidResponse | null = null;
   loginNotifier: LoginNotifier | null = null;
 
+  /** Sign-out: the user's values and the notifier's record go; the installed notifier stays. */
+  forgetUser(): void {
+    this.registrationModeRecord = null;
+    this.pendingVneidLink = null;
+    this.loginNotifier?.forget();
+  }
+
   reset(): void {
     this.registrationModeRecord = null;
     this.pendingVneidLink = null;
@@ -72,3 +80,4 @@ class SignInStateHolder {
 }
 
 export const signInState = new SignInStateHolder();
+registerSignOutReset('signInState', () => signInState.forgetUser());

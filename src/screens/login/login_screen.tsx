@@ -1,4 +1,5 @@
 import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
+import { Pictures } from '../../assets/pictures';
 import type { PageContext } from '../../core/navigation/navigator';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
@@ -6,6 +7,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { DialogAlert } from '../../core/widgets/dialog_alert';
 import { openDialogRadioChoose } from '../../core/widgets/dialog_radio_choose';
 import { UpdatePrompts } from '../../core/widgets/prompts/update_prompts';
+import { SvgPicture } from '../../core/widgets/svg_picture';
 import { LoginScreenNotifier, type VersionPrompt } from './login_screen_notifier';
 
 const tr = (key: string) => Public.languageCustom(key);
@@ -112,7 +114,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
       }}
     >
       <div style={{ textAlign: 'center' }}>
-        <img src="assets/images/image/logo.svg" alt="" width={88} height={88} />
+        <SvgPicture path={Pictures.logo} width={88} height={88} />
         <h1 style={{ fontSize: 18, margin: '8px 0 5vh' }}>Mivo Mobile</h1>
       </div>
       <form
@@ -171,7 +173,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
             onClick={() => void notifier.fingerprintSignIn(ctx)}
             style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <img src={state.biometricIcon} alt="" width={40} height={40} />
+            <SvgPicture path={state.biometricIcon} width={40} height={40} />
           </button>
         </div>
       </form>
@@ -194,7 +196,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
         }}
       >
         {'Đăng nhập bằng tài khoản\nĐịnh danh điện tử'}
-        <img src="assets/images/ic_vneid_v.png" alt="" width={32} height={32} />
+        <SvgPicture path={Pictures.eId} width={32} height={32} />
       </button>
       <p style={{ textAlign: 'center', marginTop: 16 }}>
         Bạn chưa có tài khoản?{' '}
@@ -214,7 +216,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
         style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto' }}
       >
         <span style={{ background: '#ffc107', borderRadius: 8, padding: 4, display: 'inline-flex' }}>
-          <img src="assets/images/ic_trai_nhiem.png" alt="" width={24} height={24} />
+          <SvgPicture path={Pictures.trial} width={24} height={24} />
         </span>
         Trải nghiệm cho Hộ, cá nhân kinh doanh
       </button>

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
-import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { JsonObject } from '../../core/model/record';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -186,7 +186,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
       idnoti: this.idnoti,
     });
     this.request = request;
-    await prefStores.plain.remove(PrefKeys.listMst);
+    await SharePreferUtils.removeListMST();
     await this.service.login(request, ctx, 'N');
   }
 

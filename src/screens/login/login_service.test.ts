@@ -104,7 +104,7 @@ describe('answer codes of the sign-in', () => {
     await h.settle();
     expect(h.dialogs().map((d) => d.message)).toEqual([message]);
     expect(await SharePreferUtils.getAccessToken()).toBe('');
-    expect(await prefStores.plain.get(PrefKeys.listMst)).toBe('[]');
+    expect(await prefStores.secure.get(PrefKeys.listMst)).toBe('[]');
   });
 
   it('a wrong password ends with the HTTP layer message only', async () => {
@@ -154,7 +154,8 @@ describe('password sign-in with the one-time code', () => {
     expect(otpCallbacks).toHaveLength(1);
     await signInThrough(async () => {
       otpCallbacks[0]?.('12345678');
-      await vi.waitFor(async () => expect(await SharePreferUtils.getAccessToken()).not.toBe(''));
+      // The menu is handed over last, after the stored session.
+      await vi.waitFor(() => expect(menuSink.listMenu.length).toBeGreaterThan(0));
     });
     expect(posts.map(([p]) => p)).toEqual(['/api/authentication', '/api/authentication']);
     expect(Object.keys(posts[1]?.[1] ?? {})).toEqual(Object.keys(request.toMap()));
@@ -164,10 +165,15 @@ describe('password sign-in with the one-time code', () => {
     // The encrypted password and its nonce go with the record, to the protected store only.
     expect(user?.pass).toBe(request.passWord);
     expect(await prefStores.plain.get(PrefKeys.userInfo)).toBeNull();
-    expect((await SharePreferUtils.getUserInfoFinger('8012345677'))?.temp).toBe(request.temp);
+    // Fingerprint sign-in is not registered: the copy keeps neither the session nor the password.
+    const copy = JSON.parse((await prefStores.secure.get('8012345677')) ?? '{}');
+    expect(copy).toMatchObject({ userName: '8012345677', isFingerLogin: 'N' });
+    expect(Object.keys(copy)).not.toContain('token');
+    expect(Object.keys(copy)).not.toContain('pass');
+    expect(Object.keys(copy)).not.toContain('temp');
     expect(await SharePreferUtils.getUserName()).toBe('8012345677');
     expect(GlobalUtils.userInfo?.tin).toBe('8012345677');
-    expect(menuSink.listMenu.length).toBeGreaterThan(0);
+    expect(await SharePreferUtils.getAccessToken()).not.toBe('');
     await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
     expect(h.navigator.currentRoute?.settings.arguments).toBe('SHOW_NOTIFICATION');
   });
@@ -325,7 +331,7 @@ describe('an e-ID sign-in', () => {
       s.authenticationBCA({ code: 'eid-many', encrypt_key: 'k' }, request, ctx(), link('5199901')),
     );
     expect(posts[1]?.[1].userName).toBe('8000000011');
-    expect(await prefStores.plain.get(PrefKeys.listMst)).toBe('["0102030405","8012345677","8000000011"]');
+    expect(await prefStores.secure.get(PrefKeys.listMst)).toBe('["0102030405","8012345677","8000000011"]');
     await vi.waitFor(() => expect(h.names()).toEqual(['/menu']));
   });
 

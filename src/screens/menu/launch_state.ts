@@ -1,3 +1,4 @@
+import { registerSignOutReset } from '../../core/public/sign_out_reset';
 import type { HinhThucKeKhai } from '../../core/widgets/choice_dialogs';
 
 /**
@@ -18,3 +19,4 @@ class LaunchStateHolder {
 }
 
 export const launchState = new LaunchStateHolder();
+registerSignOutReset('launchState', () => launchState.reset());

@@ -99,6 +99,8 @@ function FunctionGrid({ module, ctx, menu }: { module: MenuModel; ctx: PageProps
           <span
             style={{
               display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
               width: 55,
               height: 55,
               margin: '0 auto 6px',

@@ -58,7 +58,12 @@ describe('the account details', () => {
   it('shows the signed-in taxpayer with a PNG QR picture, and opens the QR page with that record', async () => {
     await env.h.signIn({ tin: '8012345677', mstGiuLai: '8012345677' });
     const o = open();
-    await o.n.search();
+    // Until the details come the page is waiting for them, not showing empty ones.
+    expect(o.n.loadingDetails).toBe(true);
+    const searching = o.n.search();
+    expect(o.n.loadingDetails).toBe(true);
+    await searching;
+    expect(o.n.loadingDetails).toBe(false);
     const r = o.n.thongTinNguoiDung;
     expect({ ...r, image: undefined }).toEqual({
       userName: '8012345677',
@@ -110,6 +115,15 @@ describe('the account details', () => {
     o.n.openQr(o.ctx);
     expect(o.errors.map((e) => e.message)).toEqual([QR_UNAVAILABLE_TEXT]);
     expect(env.h.names()).toEqual(before);
+  });
+
+  it('stops waiting when the call fails, leaving the empty details', async () => {
+    await env.h.signIn({ tin: '8012345677' });
+    env.sandbox.override('/api/userinfo', (c) => c.json({ message: 'lỗi' }, 500));
+    const o = open();
+    await o.n.search();
+    expect(o.n.loadingDetails).toBe(false);
+    expect(o.n.thongTinNguoiDung.nick).toBe('');
   });
 });
 

@@ -43,6 +43,8 @@ function defaultDeps(service: ThongTinNguoiDungInterface): ThongTinNguoiDungNoti
 export class ThongTinNguoiDungNotifier extends ChangeNotifier {
   private record: ThongTinNguoiDungModel = emptyThongTinNguoiDung();
   private lastDeletion: BaseResponseModel = BaseResponseModel.empty();
+  // A page opens waiting for its details: it never shows empty rows as if they were the answer.
+  private pending = true;
   private readonly deps: ThongTinNguoiDungNotifierDeps;
 
   constructor(deps: Partial<ThongTinNguoiDungNotifierDeps> & Pick<ThongTinNguoiDungNotifierDeps, 'service'>) {
@@ -58,13 +60,24 @@ export class ThongTinNguoiDungNotifier extends ChangeNotifier {
     return this.lastDeletion;
   }
 
+  /** True from the page's start until the details have come (or failed to come). */
+  get loadingDetails(): boolean {
+    return this.pending;
+  }
+
   async search(): Promise<void> {
-    const user = await SharePreferUtils.getUserInfo();
-    this.record = await this.deps.service.traCuuThongTin({
-      userName: user ? user.tin : null,
-      mstGiuLai: user?.mstGiuLai ?? '',
-    });
+    this.pending = true;
     this.notifyListeners();
+    try {
+      const user = await SharePreferUtils.getUserInfo();
+      this.record = await this.deps.service.traCuuThongTin({
+        userName: user ? user.tin : null,
+        mstGiuLai: user?.mstGiuLai ?? '',
+      });
+    } finally {
+      this.pending = false;
+      this.notifyListeners();
+    }
   }
 
   /** Undefined when the request layer has already reported the failure. */

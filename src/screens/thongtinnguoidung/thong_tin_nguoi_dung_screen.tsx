@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { useMemo } from 'react';
 import { DbUserManager } from '../../core/database/db_user_manager';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -5,11 +6,13 @@ import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
 import { ScreenUtil } from '../../core/styles/screen_util';
 import { color, textStyle } from '../../core/styles/style';
+import { modeOrange } from '../../core/styles/theme_data';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { AvatarCustomWidget } from '../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../core/widgets/avatar/avatar_state';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { MenuGlyph } from '../../core/widgets/menu_grid/menu_glyphs';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/setup_locator';
@@ -38,7 +41,11 @@ function ActionButton({ label, icon, onPressed }: { label: string; icon: string;
         fontFamily: 'inherit',
       }}
     >
-      <SvgPicture path={icon} width={ScreenUtil.w(32)} height={ScreenUtil.w(32)} />
+      {icon.startsWith('assets/images/svg/menu/') ? (
+        <MenuGlyph icon={icon} size={ScreenUtil.w(32)} color={modeOrange.primaryColorDark} />
+      ) : (
+        <SvgPicture path={icon} width={ScreenUtil.w(32)} height={ScreenUtil.w(32)} />
+      )}
       <span style={{ ...textStyle.text_default_black(), textAlign: 'center' }}>{label}</span>
     </button>
   );
@@ -134,9 +141,14 @@ export function ThongTinNguoiDungView({ ctx, service, avatarTable }: ThongTinNgu
                 <h2 style={{ ...textStyle.text_default_black(), fontWeight: 700, margin: 0 }}>
                   {t('Thông tin tài khoản')}
                 </h2>
-                {rows.map(([label, value]) => (
-                  <ItemTitle key={label} title={t(label)} detail={value} />
-                ))}
+                {n.loadingDetails ? (
+                  <div role="status" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
+                    <SpinLoading style={{ '--size': '20px' }} />
+                    <span style={textStyle.text_default_black()}>Đang tải thông tin tài khoản…</span>
+                  </div>
+                ) : (
+                  rows.map(([label, value]) => <ItemTitle key={label} title={t(label)} detail={value} />)
+                )}
               </section>
             </>
           }

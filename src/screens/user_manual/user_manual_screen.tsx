@@ -1,5 +1,5 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
@@ -9,6 +9,30 @@ import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { Toast } from '../../core/widgets/toast';
 import { fetchAssetLoader } from '../../platform/assets';
 import { readPDF, USER_MANUAL_ITEMS } from './user_manual_items';
+
+export const PANEL_MS = 200;
+
+/**
+ * A panel's content that opens and closes by growing and shrinking its height over PANEL_MS. Closed,
+ * it is out of reach (inert) and hidden once the motion ends.
+ */
+export function Collapsible({ open, children }: { open: boolean; children: ReactNode }) {
+  return (
+    <div
+      data-testid="manual-panel"
+      data-open={open}
+      inert={!open || undefined}
+      style={{
+        display: 'grid',
+        gridTemplateRows: open ? '1fr' : '0fr',
+        visibility: open ? 'visible' : 'hidden',
+        transition: `grid-template-rows ${PANEL_MS}ms ease-in-out, visibility ${PANEL_MS}ms`,
+      }}
+    >
+      <div style={{ overflow: 'hidden', minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}
 
 /** "/huongdansudung": the guides by group, each panel opened on its own. */
 export default function UserManualScreen({ ctx }: PageProps) {
@@ -38,7 +62,7 @@ export default function UserManualScreen({ ctx }: PageProps) {
         crossAxisAlignment="stretch"
         padding="0 16px 16px"
         bodyChildren={USER_MANUAL_ITEMS.map((item, i) => (
-          <section key={item.title} style={{ background: '#fff', borderRadius: 8, marginTop: 8 }}>
+          <section key={item.title} style={{ background: '#fff', borderRadius: 8, marginTop: 8, overflow: 'hidden' }}>
             <button
               type="button"
               aria-expanded={open.has(i)}
@@ -56,7 +80,7 @@ export default function UserManualScreen({ ctx }: PageProps) {
               <span style={{ flex: 1, textAlign: 'left' }}>{item.title}</span>
               {open.has(i) ? <DownOutline aria-hidden /> : <RightOutline aria-hidden />}
             </button>
-            {open.has(i) && (
+            <Collapsible open={open.has(i)}>
               <ul style={{ listStyle: 'none', margin: 0, padding: 0, background: '#f2f4f5' }}>
                 {item.titles.map((title, k) => (
                   <li key={title}>
@@ -77,7 +101,7 @@ export default function UserManualScreen({ ctx }: PageProps) {
                   </li>
                 ))}
               </ul>
-            )}
+            </Collapsible>
           </section>
         ))}
       />

@@ -8,6 +8,7 @@ import { useNotifier } from '../../notifier/use_notifier';
 import { Public } from '../../public/public';
 import { modeOrange } from '../../styles/theme_data';
 import { SvgPicture } from '../svg_picture';
+import { MenuGlyph } from './menu_glyphs';
 import { drawerAction, type MenuModuleLike, type MenuStateLike, removeSignOut } from './menu_grid_logic';
 
 export interface AppDrawerProps<M extends MenuModuleLike> {
@@ -47,14 +48,26 @@ export function AppDrawer<M extends MenuModuleLike>({ menu, login, onClose, onLo
     <nav aria-label="Menu" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <div
         style={{
+          position: 'relative',
           display: 'flex',
+          flex: 'none',
           alignItems: 'center',
           justifyContent: 'center',
           height: '25vh',
-          background: `linear-gradient(135deg, ${modeOrange.primaryColor}, ${modeOrange.primaryColorDark})`,
         }}
       >
-        <SvgPicture path={Pictures.logo} width={80} height={80} style={{ objectFit: 'contain' }} />
+        <SvgPicture
+          path={Pictures.drawerHeader}
+          width={0}
+          height={0}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        <SvgPicture
+          path={Pictures.logo}
+          width={80}
+          height={80}
+          style={{ position: 'relative', objectFit: 'contain' }}
+        />
       </div>
       <div style={{ background: modeOrange.primaryColor, color: '#fff', padding: '10px 16px' }}>
         Xin chào <strong>{fullName}</strong>
@@ -79,7 +92,7 @@ export function AppDrawer<M extends MenuModuleLike>({ menu, login, onClose, onLo
                 cursor: 'pointer',
               }}
             >
-              <SvgPicture path={module.icon} width={24} height={24} color={modeOrange.primaryColorDark} />
+              <MenuGlyph icon={module.icon} size={24} color={modeOrange.primaryColorDark} />
               <span>{Public.languageCustom(module.title)}</span>
             </button>
           </li>

@@ -1,6 +1,6 @@
 import { Public } from '../../public/public';
 import { modeOrange } from '../../styles/theme_data';
-import { SvgPicture } from '../svg_picture';
+import { MenuGlyph } from './menu_glyphs';
 import type { MenuModuleLike } from './menu_grid_logic';
 
 export interface MenuTileProps {
@@ -8,7 +8,7 @@ export interface MenuTileProps {
   readonly onTap: () => void;
 }
 
-/** One tile of the module grid: the icon on a white rounded square, the title below, wrapping. */
+/** One tile of the module grid: the glyph on a white rounded square, the title below, wrapping. */
 export function MenuTile({ item, onTap }: MenuTileProps) {
   const title = Public.languageCustom(item.title);
   return (
@@ -40,7 +40,7 @@ export function MenuTile({ item, onTap }: MenuTileProps) {
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
         }}
       >
-        <SvgPicture path={item.icon} width={28} height={28} color={modeOrange.primaryColorDark} />
+        <MenuGlyph icon={item.icon} size={30} color={modeOrange.primaryColorDark} />
       </span>
       <span style={{ textAlign: 'center', overflowWrap: 'anywhere', fontSize: 13, color: '#090a0a' }}>{title}</span>
     </button>

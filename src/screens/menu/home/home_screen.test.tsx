@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DbUserManager } from '../../../core/database/db_user_manager';
 import { nodeSqlOpener } from '../../../core/database/testing';
@@ -19,7 +19,11 @@ afterEach(() => {
 function setUp(record: Partial<LoginResponse> | null) {
   const avatars = new DbUserManager(nodeSqlOpener());
   const menu = new MenuNotifier({ avatars });
-  const modules = [MenuModel.create({ moduleId: 10000 }), MenuModel.create({ moduleId: 50999, title: 'Nhóm A' })];
+  const modules = [
+    MenuModel.create({ moduleId: 10000 }),
+    MenuModel.create({ moduleId: 50999, title: 'Nhóm A', icon: 'assets/images/svg/menu/menu_cha/menu_nop_thue.svg' }),
+    MenuModel.create({ moduleId: 52999, title: 'Thông báo thuế' }),
+  ];
   menu.selectMenu(modules[0]!, modules);
   const reads: HomeStartReads = {
     userInfo: async () => (record ? LoginResponse.create(record) : null),
@@ -81,5 +85,15 @@ describe('the home screen', () => {
     const { menu } = setUp(null);
     fireEvent.click(await screen.findByRole('button', { name: 'Nhóm A' }));
     expect(menu.selectedMenu.moduleId).toBe(50999);
+  });
+
+  it("draws each group as a tile with its module's glyph; the inbox group opens the inbox instead", async () => {
+    const { menu, names } = setUp(null);
+    const groups = await screen.findByRole('region', { name: 'Danh sách nhóm dịch vụ' });
+    const tile = within(groups).getByRole('button', { name: 'Nhóm A' });
+    expect(tile.querySelector('[data-icon="menu_nop_thue"]')).not.toBeNull();
+    fireEvent.click(within(groups).getByRole('button', { name: 'Thông báo thuế' }));
+    await waitFor(() => expect(names()).toContain('/danhsachhomthu'));
+    expect(menu.selectedMenu.moduleId).toBe(10000);
   });
 });

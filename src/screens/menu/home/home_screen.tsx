@@ -1,13 +1,20 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { EditSOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { Pictures } from '../../../assets/pictures';
 import { DbUserManager } from '../../../core/database/db_user_manager';
 import type { MenuNotifier } from '../../../core/menu/menu_notifier';
 import type { LoginResponse } from '../../../core/model/login_response';
 import type { PageContext } from '../../../core/navigation/navigator';
+import { useOwnedNotifier } from '../../../core/notifier/use_owned_notifier';
 import { Public } from '../../../core/public/public';
 import { ScreenUtil } from '../../../core/styles/screen_util';
+import { modeOrange } from '../../../core/styles/theme_data';
 import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_widget';
 import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
+import { ListFuntionVertical, useWindowSize } from '../../../core/widgets/menu_grid/list_funtion_vertical';
+import { SvgPicture } from '../../../core/widgets/svg_picture';
 import { openAccountForm, registrationModeRecord } from '../app_menu';
+import { DrawerMenuAdapter } from '../drawer_menu_adapter';
 import { MenuIcon, menuCodePicture } from '../menu_icon';
 import { pageLaunchEffects } from '../menu_launch_effects';
 import { launchByMenuCode } from '../menu_launcher';
@@ -19,8 +26,6 @@ import {
   type QuickFunctionModel,
 } from './quick_functions/quick_function_model';
 
-const INBOX_MODULE = 52999;
-
 export interface HomeScreenProps {
   readonly ctx: PageContext;
   readonly menu: MenuNotifier;
@@ -28,26 +33,6 @@ export interface HomeScreenProps {
   readonly avatarTable?: AvatarTable;
   readonly startReads?: HomeStartReads;
 }
-
-const arrow = {
-  border: 0,
-  background: 'none',
-  fontSize: 24,
-  padding: 0,
-  minWidth: 44,
-  minHeight: 44,
-  flex: 'none',
-  cursor: 'pointer',
-} as const;
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** One arrow tap moves the row by 100 scaled units; the browser stops the scroll at either end. */
 function scrollRow(row: HTMLElement | null, direction: -1 | 1): void {
@@ -69,6 +54,8 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
   const table = useMemo(() => avatarTable ?? new DbUserManager(), [avatarTable]);
   const avatarMenu = useMemo(() => menuAvatarState(menu), [menu]);
   const avatarSource = useAvatarSource(menu.avatarImage);
+  // The group grid's view of the menu state: the full list to look a tapped group up in.
+  const groups = useOwnedNotifier(() => new DrawerMenuAdapter(menu));
 
   // Once per screen, also under StrictMode's second effect run: each check may open a page.
   const started = useRef(false);
@@ -96,62 +83,58 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
   }, [shown]);
 
   const row = useRef<HTMLUListElement>(null);
-  const width = window.innerWidth / (quick.length <= 2 ? 3.4 : 4.25);
+  const { width: screenWidth } = useWindowSize();
+  const tile = screenWidth / (quick.length <= 2 ? 3.4 : 4.25);
+  // The row shows whole tiles only (it snaps to them), so no label is cut at its edge.
+  const rowWidth = Math.max(1, Math.floor((screenWidth - 2 * CARD_MARGIN - 2 * ARROW) / tile)) * tile;
   return (
-    <div data-testid="home-screen" style={{ padding: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <AvatarCustomWidget height={56} width={56} source={avatarSource} menu={avatarMenu} table={table} />
+    <div data-testid="home-screen" style={{ position: 'relative', minHeight: '100%', paddingBottom: 16 }}>
+      <SvgPicture path={Pictures.background} width={0} height={0} style={fill} />
+      <header style={headerStyle}>
+        <SvgPicture path={Pictures.homeHeader} width={0} height={0} style={fill} />
+        <div style={{ position: 'relative' }}>
+          <AvatarCustomWidget height={56} width={56} source={avatarSource} menu={avatarMenu} table={table} />
+        </div>
         <button
           type="button"
           onClick={() => void ctx.navigator.pushNamedDynamic('/thongtinnguoidung')}
-          style={{
-            display: 'block',
-            border: 0,
-            background: 'none',
-            font: 'inherit',
-            textAlign: 'left',
-            padding: 8,
-            minWidth: 44,
-            minHeight: 44,
-          }}
+          style={userButton}
         >
           <div>MST: {user?.tin ?? ''}</div>
-          <div style={{ fontWeight: 700 }}>{displayName(user).toUpperCase()}</div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 700 }}>
+            <span>{displayName(user).toUpperCase()}</span>
+            <SvgPicture path={Pictures.doubleArrowDown} width={14} height={14} color="#fff" />
+          </div>
           {/* Read after the visible text, so the name starts with what the button shows. */}
           <span style={visuallyHidden}>Thông tin người dùng</span>
         </button>
-      </div>
-      <section aria-label={Public.languageCustom('Chức năng hay dùng')} style={{ margin: '12px 0' }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <h2 style={{ fontSize: 16, margin: 0 }}>{Public.languageCustom('Chức năng hay dùng')}</h2>
+      </header>
+      <section aria-label={Public.languageCustom('Chức năng hay dùng')} style={card}>
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 4px 0 12px' }}
+        >
+          <h2 style={heading}>{Public.languageCustom('Chức năng hay dùng')}</h2>
           <button
             type="button"
+            aria-label="Sửa chức năng hay dùng"
             onClick={() => void ctx.navigator.pushNamedDynamic('/quickfunctions')}
-            style={{ minHeight: 44 }}
+            style={iconButton}
           >
-            Sửa chức năng hay dùng
+            <EditSOutline fontSize={22} />
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <button type="button" aria-label="Cuộn sang trái" onClick={() => scrollRow(row.current, -1)} style={arrow}>
-            ‹
-          </button>
-          <ul
-            ref={row}
-            data-testid="quick-row"
-            style={{
-              display: 'flex',
-              flex: 1,
-              minWidth: 0,
-              overflowX: 'auto',
-              overflowY: 'hidden',
-              listStyle: 'none',
-              padding: 0,
-              margin: 0,
-            }}
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <button
+            type="button"
+            aria-label="Cuộn sang trái"
+            onClick={() => scrollRow(row.current, -1)}
+            style={iconButton}
           >
+            <LeftOutline fontSize={18} />
+          </button>
+          <ul ref={row} data-testid="quick-row" style={{ ...quickRow, width: rowWidth }}>
             {quick.map((q) => (
-              <li key={q.moduleId} style={{ flex: 'none', width }}>
+              <li key={q.moduleId} style={{ flex: 'none', width: tile, scrollSnapAlign: 'start' }}>
                 <button
                   type="button"
                   onClick={() =>
@@ -167,55 +150,136 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
                       pageLaunchEffects(ctx, menu),
                     )
                   }
-                  style={{ width: '100%', border: 0, background: 'none', font: 'inherit', textAlign: 'center' }}
+                  style={quickTile}
                 >
-                  <span
-                    style={{
-                      display: 'flex',
-                      width: 48,
-                      height: 48,
-                      margin: '0 auto 4px',
-                      borderRadius: 12,
-                      background: 'linear-gradient(135deg, #e53935, #b71c1c)',
-                    }}
-                  >
-                    <MenuIcon path={menuCodePicture(q.moduleId)} size={40} />
+                  <span style={quickIcon}>
+                    <MenuIcon path={menuCodePicture(q.moduleId)} size={28} color="#fff" />
                   </span>
-                  {Public.languageCustom(q.displayName)}
+                  <span>{Public.languageCustom(q.displayName)}</span>
                 </button>
               </li>
             ))}
           </ul>
-          <button type="button" aria-label="Cuộn sang phải" onClick={() => scrollRow(row.current, 1)} style={arrow}>
-            ›
+          <button
+            type="button"
+            aria-label="Cuộn sang phải"
+            onClick={() => scrollRow(row.current, 1)}
+            style={iconButton}
+          >
+            <RightOutline fontSize={18} />
           </button>
         </div>
       </section>
-      <section aria-label={Public.languageCustom('Danh sách nhóm dịch vụ')}>
-        <h2 style={{ fontSize: 16 }}>{Public.languageCustom('Danh sách nhóm dịch vụ')}</h2>
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${window.innerWidth > window.innerHeight ? 4 : 3}, minmax(0, 1fr))`,
-            gap: 8,
-          }}
-        >
-          {shown.map((m) => (
-            <button
-              key={m.moduleId}
-              type="button"
-              style={{ minHeight: 44 }}
-              onClick={() =>
-                m.moduleId === INBOX_MODULE
-                  ? void ctx.navigator.pushNamedDynamic('/danhsachhomthu')
-                  : menu.selectMenu(m, menu.allMenus)
-              }
-            >
-              {Public.languageCustom(m.title)}
-            </button>
-          ))}
-        </div>
-      </section>
+      <div style={{ ...card, padding: 12 }}>
+        <ListFuntionVertical title="Danh sách nhóm dịch vụ" items={shown} menu={groups} />
+      </div>
     </div>
   );
 }
+
+const CARD_MARGIN = 8;
+const ARROW = 44;
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+const headerStyle: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '12px 12px 20px',
+  borderRadius: '0 0 24px 24px',
+  overflow: 'hidden',
+  color: '#fff',
+};
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+const userButton: CSSProperties = {
+  position: 'relative',
+  display: 'block',
+  minHeight: 44,
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'left',
+  padding: 8,
+  cursor: 'pointer',
+};
+
+const card: CSSProperties = {
+  position: 'relative',
+  margin: `12px ${CARD_MARGIN}px 0`,
+  padding: '8px 0 12px',
+  borderRadius: 12,
+  background: '#fff',
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+};
+
+const heading: CSSProperties = { fontSize: 16, fontWeight: 700, margin: 0, color: '#000' };
+
+const iconButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  width: ARROW,
+  height: ARROW,
+  border: 0,
+  background: 'none',
+  color: modeOrange.primaryColorDark,
+  padding: 0,
+  cursor: 'pointer',
+};
+
+const quickRow: CSSProperties = {
+  display: 'flex',
+  flex: 'none',
+  overflowX: 'auto',
+  // A row: it scrolls sideways only.
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  listStyle: 'none',
+  padding: 0,
+  margin: 0,
+};
+
+const quickTile: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 6,
+  width: '100%',
+  minHeight: 44,
+  border: 0,
+  background: 'none',
+  padding: '4px 2px',
+  font: 'inherit',
+  fontSize: 13,
+  lineHeight: 1.3,
+  color: '#090a0a',
+  textAlign: 'center',
+  // Lines break between words only.
+  overflowWrap: 'normal',
+  wordBreak: 'normal',
+  cursor: 'pointer',
+};
+
+const quickIcon: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 48,
+  height: 48,
+  borderRadius: 12,
+  background: `linear-gradient(135deg, ${modeOrange.primaryColor}, ${modeOrange.primaryColorDark})`,
+};

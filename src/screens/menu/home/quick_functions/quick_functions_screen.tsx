@@ -20,7 +20,17 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
       <li key={e.moduleId}>
         {/* The whole row is the switch's label: a tap anywhere on it flips the switch. */}
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '8px 0' }}>
-          <span style={{ display: 'flex', width: 32, height: 32, borderRadius: 6, background: '#fff' }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: 32,
+              height: 32,
+              borderRadius: 6,
+              background: '#fff',
+            }}
+          >
             <MenuIcon path={menuCodePicture(e.moduleId)} size={20} />
           </span>
           <span style={{ flex: 1 }}>{name}</span>

@@ -1,6 +1,7 @@
+import type { FailurePort } from '../base_service/failure_port';
 import { log } from '../log/log';
 import { navigatorKey } from '../navigation/navigator_key';
-import { DialogAlert } from '../widgets/dialog_alert';
+import { DialogAlert } from './dialog_alert';
 
 /** Runs after the current frame, so a dialog asked for during a build lands on the finished page. */
 function afterFrame(step: () => void): void {
@@ -8,9 +9,9 @@ function afterFrame(step: () => void): void {
   else setTimeout(step, 0);
 }
 
-/** The error dialog for code outside any screen: the HTTP layer and the response-code policy. */
-export const GlobalDialog = {
-  showError(message: string, { isTB = false, onOk }: { isTB?: boolean; onOk?: () => void } = {}): void {
+/** The error dialog for code outside any screen: the HTTP layer's failure port. */
+export const GlobalDialog: FailurePort = {
+  showError(message, { isTB = false, onOk } = {}) {
     const nav = navigatorKey.current;
     const page = nav?.currentRoute;
     if (!nav || !page) {
