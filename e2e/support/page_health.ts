@@ -303,6 +303,8 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
       found.push(...items.filter((p) => !expected.some((e) => e.rule === p.rule && e.detail.test(p.detail)))),
   };
   const consoleProblem = (detail: string) => {
+    // Content-policy refusals are the policy fixture's (./csp.ts), with its own list of expected ones.
+    if (/violates the following Content Security Policy directive/.test(detail)) return;
     if (!known({ rule: 'console', detail })) problems.push({ rule: 'console', detail, where: page.url() });
   };
   page.on('console', (msg) => {
