@@ -1,47 +1,62 @@
-/** Layer rules of the app, checked in the test command. */
+/**
+ * Layer rules of the app, checked in the test command by scripts/check_layers.mjs.
+ * It cruises two transpiled copies of the sources (.ts -> .js, .tsx -> .jsx): one
+ * where each file also carries its type-only imports, for the rules marked
+ * `types: true` (the script takes the mark off), and the code as it runs, for the
+ * others.
+ */
+
+// Plain TypeScript that must run without React: notifiers, services, records, and
+// the frame's logic folders (React hook modules `use_*` aside).
+const logicFiles =
+  '(_notifier|_notifiers|_service|_model|_response|_request)\\.js$' +
+  '|^src/core/(base_service|model|utils|extensions|navigation|notifier|validates)/.+\\.js$' +
+  '|^src/(model|repository)/.+\\.js$';
+
+const rules = [
+  {
+    name: 'frame-never-imports-the-app',
+    types: true,
+    comment:
+      'core/ and platform/ sit below the features, the app-wide state and the wiring (ids come from di/service_ids)',
+    severity: 'error',
+    from: { path: '^src/(core|platform)/' },
+    to: { path: '^src/(repository|screens)/|^src/di/setup_locator\\.js$' },
+  },
+  {
+    name: 'feature-reaches-no-other-feature',
+    types: true,
+    comment: 'not even through a shared file or a type: what two features share moves below them',
+    severity: 'error',
+    from: { path: '^src/screens/([^/]+)/' },
+    to: { path: '^src/screens/', pathNot: '^src/screens/$1/', reachable: true },
+  },
+  {
+    name: 'logic-without-react',
+    comment: 'logic reaches no component and no UI library, directly or through other files',
+    severity: 'error',
+    from: { path: logicFiles, pathNot: '\\.test\\.js$|/use_[^/]+\\.js$' },
+    to: { path: '\\.jsx$|^node_modules/(react|react-dom|antd-mobile)/', reachable: true },
+  },
+  {
+    name: 'app-never-ships-the-sandbox',
+    comment: 'the production bundle carries no sandbox code',
+    severity: 'error',
+    from: { path: '^src/', pathNot: '\\.test\\.jsx?$|^src/core/testing/' },
+    to: { path: '^sandbox/' },
+  },
+  {
+    name: 'no-circular',
+    severity: 'warn',
+    from: { path: '^(src|sandbox)/' },
+    to: { circular: true },
+  },
+];
+
 module.exports = {
-  forbidden: [
-    {
-      name: 'frame-never-imports-features',
-      comment: 'core/ and platform/ are below every feature',
-      severity: 'error',
-      from: { path: '^src/(core|platform)/' },
-      to: { path: '^src/screens/' },
-    },
-    {
-      name: 'feature-stays-in-its-folder',
-      comment: 'what two features share moves to model/ or repository/',
-      severity: 'error',
-      from: { path: '^src/screens/([^/]+)/' },
-      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
-    },
-    {
-      name: 'logic-without-react',
-      comment: 'notifiers, services and records are plain TypeScript',
-      severity: 'error',
-      from: {
-        path: '(_notifier|_notifiers|_service|_model|_response|_request)\\.js$|^src/(core/model|model|repository)/[^.]+\\.js$',
-        pathNot: '\\.test\\.js$|/use_[^/]+\\.js$',
-      },
-      to: { path: '^node_modules/(react|react-dom|antd-mobile)/' },
-    },
-    {
-      name: 'app-never-ships-the-sandbox',
-      comment: 'the production bundle carries no sandbox code',
-      severity: 'error',
-      from: { path: '^src/', pathNot: '\\.test\\.jsx?$|^src/core/testing/' },
-      to: { path: '^sandbox/' },
-    },
-    {
-      name: 'no-circular',
-      severity: 'warn',
-      from: { path: '^(src|sandbox)/' },
-      to: { circular: true },
-    },
-  ],
+  forbidden: rules,
   options: {
     parser: 'swc',
-    // Cruised over the swc-transpiled tree made by scripts/check_layers.mjs.
     preserveSymlinks: true,
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^dist/' },
@@ -50,6 +65,5 @@ module.exports = {
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       extensions: ['.js', '.jsx', '.mjs', '.cjs'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };

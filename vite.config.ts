@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
@@ -13,6 +15,34 @@ function httpsBackEnd(): Plugin {
       if (config.mode !== 'production') return;
       const problem = insecureServerAddress(config.env);
       if (problem) throw new Error(problem);
+    },
+  };
+}
+
+// The faces the sign-in page draws with: its Vietnamese text spans these three ranges, in two weights.
+const START_FONTS = /\/be-vietnam-pro-(latin|latin-ext|vietnamese)-(400|700)-normal-[\w-]+\.woff2$/;
+
+/** Preload links for the start page's fonts, so the first paint does not wait to discover them. */
+function preloadStartFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return Object.keys(ctx.bundle ?? {})
+          .filter((file) => START_FONTS.test(`/${file}`))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          }));
+      },
     },
   };
 }
@@ -38,9 +68,42 @@ function devServerScriptNonce(): Plugin {
   };
 }
 
+export const CHUNK_MODULES_FILE = 'node_modules/.cache/build/chunk_modules.json';
+
+/** Writes, per chunk of the production build, its static imports and the source modules in it (read by tests). */
+function chunkModules(): Plugin {
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk'
+          ? [
+              {
+                fileName: c.fileName,
+                isEntry: c.isEntry,
+                imports: c.imports,
+                modules: Object.keys(c.modules).map((m) => relative(process.cwd(), m).split('\\').join('/')),
+              },
+            ]
+          : [],
+      );
+      mkdirSync(dirname(CHUNK_MODULES_FILE), { recursive: true });
+      writeFileSync(CHUNK_MODULES_FILE, JSON.stringify(chunks, null, 1));
+    },
+  };
+}
+
 // The sandbox back end is mounted by the dev server only; the production bundle never imports it.
 export default defineConfig(({ command }) => ({
-  plugins: [react(), httpsBackEnd(), devServerScriptNonce(), ...(command === 'serve' ? [sandboxPlugin()] : [])],
+  plugins: [
+    react(),
+    httpsBackEnd(),
+    devServerScriptNonce(),
+    chunkModules(),
+    preloadStartFonts(),
+    ...(command === 'serve' ? [sandboxPlugin()] : []),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   // Bundled up front, so the dev server never reloads a page when a lazy feature first needs it.
   optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx'], include: ['pdfjs-dist'] },
@@ -48,6 +111,5 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    chunkSizeWarningLimit: 900,
   },
 }));

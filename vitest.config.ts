@@ -9,7 +9,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
       {
@@ -18,6 +18,15 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+        },
+      },
+      {
+        // Checks of the production build: run after `npm run build` (scripts/test_all.sh), never before.
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['build_checks/**/*.test.ts'],
         },
       },
     ],

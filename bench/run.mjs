@@ -2,14 +2,28 @@
 // Builds dist/, serves it with the sandbox behind it on a free loopback port, measures, prints a
 // table and writes bench/results.json. It asserts nothing; a section that cannot run says why.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, relative, sep } from 'node:path';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { decoding } from './decoding.mjs';
+import { baselineOpens, bigInbox, screenOpens } from './pages.mjs';
+import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
+// The yardstick: a plain one-page React + antd-mobile form, built from bench/baseline/ into a scratch folder.
+const baselineDist = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
+const SCREEN_RUNS = 5;
+// The goals every figure is held against.
+const GOALS = {
+  startReadyMs: 1000,
+  startJsGzipBytes: 150 * 1024,
+  warmScreenMs: 100,
+  decodeRatio: 3,
+  longestTaskMs: 50,
+};
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const POSTS = 200;
 const WARM_UP = 20;
@@ -25,6 +39,10 @@ const results = {
   size: null,
   coldStart: null,
   interceptorOverhead: null,
+  baseline: null,
+  screens: null,
+  bigInbox: null,
+  decoding: null,
   errors: {},
 };
 
@@ -34,7 +52,6 @@ const median = (xs) => {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
 const round = (n, digits = 1) => (n === null || n === undefined ? null : Number(n.toFixed(digits)));
-const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
 /** Runs one step; a failure is recorded under its name and gives null, so the others still run. */
 async function attempt(name, fn) {
@@ -55,57 +72,21 @@ async function buildApp(vite) {
   await vite.build({ root, mode: 'development', logLevel: 'warn' });
 }
 
-// ---- sizes ---------------------------------------------------------------------------------------
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? walk(path) : [path];
+async function buildBaseline(vite) {
+  const { default: react } = await import('@vitejs/plugin-react');
+  await vite.build({
+    root: join(root, 'bench', 'baseline'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: baselineDist, emptyOutDir: true, target: 'es2022' },
   });
 }
 
-function distFile(url, fromFile) {
-  if (/^[a-z]+:/i.test(url) || url.startsWith('//')) return null;
-  const clean = url.split(/[?#]/)[0];
-  const path = clean.startsWith('/') ? join(dist, clean) : join(dirname(fromFile), clean);
-  const inside = normalize(path);
-  return inside.startsWith(dist + sep) && existsSync(inside) ? inside : null;
-}
-
-/** Static imports of a built chunk ("import{a}from"./x.js"", "import"./y.js"", "export*from"./z.js""). */
-function staticImports(file) {
-  const code = readFileSync(file, 'utf8');
-  const found = [];
-  const re = /(?:^|[^.\w$])(?:import|export)\s*(?:[\w$*{}\s,]*?from\s*)?["']([^"']+\.m?js)["']/g;
-  for (let m = re.exec(code); m; m = re.exec(code)) found.push(m[1]);
-  return found;
-}
-
-function startPageScripts(html) {
-  const urls = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
-    const attr = (name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-    if (/^<script/i.test(tag) && attr('src')) urls.push(attr('src'));
-    if (/^<link/i.test(tag) && attr('rel') === 'modulepreload' && attr('href')) urls.push(attr('href'));
-  }
-  return urls;
-}
+// ---- sizes ---------------------------------------------------------------------------------------
 
 function measureSizes() {
-  const indexHtml = join(dist, 'index.html');
-  const queue = startPageScripts(readFileSync(indexHtml, 'utf8'))
-    .map((url) => distFile(url, indexHtml))
-    .filter(Boolean);
-  const startFiles = new Set();
-  while (queue.length) {
-    const file = queue.pop();
-    if (startFiles.has(file)) continue;
-    startFiles.add(file);
-    for (const url of staticImports(file)) {
-      const next = distFile(url, file);
-      if (next) queue.push(next);
-    }
-  }
+  const startFiles = startPageFiles(dist);
   const all = walk(dist);
   const allJs = all.filter((f) => ['.js', '.mjs'].includes(extname(f)));
   const sum = (files) => files.reduce((s, f) => s + gzipBytes(f), 0);
@@ -145,14 +126,14 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function serveDist(req, res) {
+function serveDir(dir, req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(404).end();
     return;
   }
   const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
-  let file = normalize(join(dist, path));
-  if (!file.startsWith(dist)) {
+  let file = normalize(join(dir, path));
+  if (!file.startsWith(dir)) {
     res.writeHead(403).end();
     return;
   }
@@ -162,7 +143,7 @@ function serveDist(req, res) {
       res.writeHead(404).end();
       return;
     }
-    file = join(dist, 'index.html');
+    file = join(dir, 'index.html');
   }
   res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
   res.end(req.method === 'HEAD' ? undefined : readFileSync(file));
@@ -173,7 +154,17 @@ async function startServer(loader) {
   const { createSandboxApp } = await loader.ssrLoadModule('/sandbox/app.ts');
   const { isSandboxUrl } = await loader.ssrLoadModule('/sandbox/app_paths.ts');
   const sandbox = getRequestListener(createSandboxApp().app.fetch);
-  const server = createServer((req, res) => (isSandboxUrl(req.url ?? '') ? sandbox(req, res) : serveDist(req, res)));
+  const server = createServer((req, res) =>
+    isSandboxUrl(req.url ?? '') ? sandbox(req, res) : serveDir(dist, req, res),
+  );
+  return listen(server);
+}
+
+async function startStaticServer(dir) {
+  return listen(createServer((req, res) => serveDir(dir, req, res)));
+}
+
+async function listen(server) {
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
@@ -202,36 +193,29 @@ function findChromium() {
   throw new Error('no Chromium: set CHROMIUM_PATH or install chromium (never downloaded by the bench)');
 }
 
-async function coldStarts(origin) {
-  const { chromium } = await import('@playwright/test');
-  const executablePath = findChromium();
-  const browser = await chromium.launch({ executablePath, headless: true });
+async function coldStarts(browser, origin) {
   const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      try {
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-        await page.goto(`${origin}/`, { waitUntil: 'load' });
-        const entryTime = (name, type) =>
-          page
-            .waitForFunction(([n, t]) => performance.getEntriesByName(n, t)[0]?.startTime ?? null, [name, type], {
-              timeout: READY_TIMEOUT_MS,
-              polling: 50,
-            })
-            .then((handle) => handle.jsonValue())
-            .catch(() => null);
-        const firstPaintMs = await entryTime('first-contentful-paint', 'paint');
-        const appReadyMs = await entryTime('app-ready', 'mark');
-        runs.push({ firstPaintMs, appReadyMs });
-      } finally {
-        await context.close();
-      }
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await page.goto(`${origin}/`, { waitUntil: 'load' });
+      const entryTime = (name, type) =>
+        page
+          .waitForFunction(([n, t]) => performance.getEntriesByName(n, t)[0]?.startTime ?? null, [name, type], {
+            timeout: READY_TIMEOUT_MS,
+            polling: 50,
+          })
+          .then((handle) => handle.jsonValue())
+          .catch(() => null);
+      const firstPaintMs = await entryTime('first-contentful-paint', 'paint');
+      const appReadyMs = await entryTime('app-ready', 'mark');
+      runs.push({ firstPaintMs, appReadyMs });
+    } finally {
+      await context.close();
     }
-  } finally {
-    await browser.close();
   }
   const med = (key) => {
     const xs = runs.map((r) => r[key]).filter((x) => typeof x === 'number');
@@ -241,7 +225,6 @@ async function coldStarts(origin) {
     runs: runs.map((r) => ({ firstPaintMs: round(r.firstPaintMs), appReadyMs: round(r.appReadyMs) })),
     medianFirstPaintMs: med('firstPaintMs'),
     medianAppReadyMs: med('appReadyMs'),
-    chromium: executablePath,
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: VIEWPORT,
   };
@@ -301,26 +284,121 @@ async function interceptorOverhead(loader, origin) {
 
 // ---- report -------------------------------------------------------------------------------------------
 
+const ratio = (x, base) => (typeof x === 'number' && typeof base === 'number' && base > 0 ? round(x / base, 2) : null);
+
 function printTable() {
   const kb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024).toFixed(1)} KiB` : 'n/a');
   const ms = (x) => (typeof x === 'number' ? `${x} ms` : 'n/a');
-  const { size, coldStart, interceptorOverhead: o, errors } = results;
+  const times = (x) => (typeof x === 'number' ? `${x}x` : 'n/a');
+  const goal = (x, limit) => (typeof x === 'number' ? (x <= limit ? 'met' : 'not met') : '');
+  const { size, coldStart, interceptorOverhead: o, baseline: b, screens, bigInbox: big, decoding: d, errors } = results;
+  // [figure, value, the baseline's value, ratio to it, goal]
   const rows = [
-    ['JS loaded by the start page (gzip -9)', kb(size?.startPageJsGzipBytes)],
-    ['All JS in dist/ (gzip -9)', size ? `${kb(size.allJsGzipBytes)} in ${size.allJsFiles} files` : 'n/a'],
+    [
+      'JS loaded by the start page (gzip -9)',
+      kb(size?.startPageJsGzipBytes),
+      kb(b?.startPageJsGzipBytes),
+      times(ratio(size?.startPageJsGzipBytes, b?.startPageJsGzipBytes)),
+      goal(size?.startPageJsGzipBytes, GOALS.startJsGzipBytes),
+    ],
+    [
+      'All JS in dist/ (gzip -9)',
+      size ? `${kb(size.allJsGzipBytes)} in ${size.allJsFiles} files` : 'n/a',
+      kb(b?.allJsGzipBytes),
+      times(ratio(size?.allJsGzipBytes, b?.allJsGzipBytes)),
+      '',
+    ],
     [
       'Sandbox code in dist/',
       size ? (size.sandboxCodeInDist.length ? size.sandboxCodeInDist.join(', ') : 'none') : 'n/a',
+      '',
+      '',
+      '',
     ],
-    [`First contentful paint, median of ${RUNS} (${CPU_SLOWDOWN}x CPU)`, ms(coldStart?.medianFirstPaintMs)],
-    [`Page ready for input ("app-ready"), median of ${RUNS}`, ms(coldStart?.medianAppReadyMs)],
-    [`App client post, median of ${POSTS}`, ms(o?.medianAppClientMs)],
-    [`Bare fetch post, median of ${POSTS}`, ms(o?.medianBareFetchMs)],
-    ['Interceptor chain overhead (app / bare)', o ? `${o.ratio}x` : 'n/a'],
+    [
+      `First contentful paint, median of ${RUNS} (${CPU_SLOWDOWN}x CPU)`,
+      ms(coldStart?.medianFirstPaintMs),
+      ms(b?.medianFirstPaintMs),
+      times(ratio(coldStart?.medianFirstPaintMs, b?.medianFirstPaintMs)),
+      '',
+    ],
+    [
+      `Page ready for input ("app-ready"), median of ${RUNS}`,
+      ms(coldStart?.medianAppReadyMs),
+      ms(b?.medianAppReadyMs),
+      times(ratio(coldStart?.medianAppReadyMs, b?.medianAppReadyMs)),
+      goal(coldStart?.medianAppReadyMs, GOALS.startReadyMs),
+    ],
   ];
-  const width = Math.max(...rows.map(([k]) => k.length));
+  for (const [name, label] of [
+    ['inbox', 'inbox'],
+    ['calculator', 'calculator'],
+    ['bankLinking', 'bank linking'],
+  ]) {
+    const s = screens?.[name];
+    rows.push([
+      `Open ${label} from the menu, first, median of ${SCREEN_RUNS}`,
+      ms(s?.medianFirstMs),
+      ms(b?.open?.medianFirstMs),
+      times(ratio(s?.medianFirstMs, b?.open?.medianFirstMs)),
+      '',
+    ]);
+    rows.push([
+      `Open ${label} from the menu, warm, median of ${SCREEN_RUNS}`,
+      ms(s?.medianWarmMs),
+      ms(b?.open?.medianWarmMs),
+      times(ratio(s?.medianWarmMs, b?.open?.medianWarmMs)),
+      goal(s?.medianWarmMs, GOALS.warmScreenMs),
+    ]);
+  }
+  rows.push(
+    [
+      `Inbox of ${big?.notices ?? 5000} notices: first rows`,
+      ms(big?.firstRowsMs),
+      ms(b?.open?.medianFirstMs),
+      times(ratio(big?.firstRowsMs, b?.open?.medianFirstMs)),
+      '',
+    ],
+    [
+      'Inbox of 5,000 notices: longest task (render + scroll)',
+      ms(big?.longestTaskMs),
+      `${GOALS.longestTaskMs} ms goal`,
+      times(ratio(big?.longestTaskMs, GOALS.longestTaskMs)),
+      goal(big?.longestTaskMs, GOALS.longestTaskMs),
+    ],
+    ['Inbox of 5,000 notices: DOM nodes scrolled to the end', big ? String(big.domNodesAtEnd) : 'n/a', '', '', ''],
+    [
+      `Decode a ${d?.taxBook?.entries ?? 5000}-entry tax book`,
+      ms(d?.taxBook?.decodeMs),
+      `JSON.parse ${ms(d?.taxBook?.jsonParseMs)}`,
+      times(d?.taxBook?.ratio),
+      goal(d?.taxBook?.ratio, GOALS.decodeRatio),
+    ],
+    [
+      `Decode ${d?.signIn?.answers ?? 5000} sign-in answers`,
+      ms(d?.signIn?.decodeMs),
+      `JSON.parse ${ms(d?.signIn?.jsonParseMs)}`,
+      times(d?.signIn?.ratio),
+      goal(d?.signIn?.ratio, GOALS.decodeRatio),
+    ],
+    [
+      `App client post, median of ${POSTS}`,
+      ms(o?.medianAppClientMs),
+      `bare fetch ${ms(o?.medianBareFetchMs)}`,
+      o ? `${o.ratio}x` : 'n/a',
+      '',
+    ],
+  );
+  const head = ['Figure', 'App', 'Baseline', 'Ratio', 'Goal'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (r) =>
+    r
+      .map((c, i) => String(c).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log('');
-  for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
+  console.log(line(head));
+  for (const r of rows) console.log(line(r));
   for (const [name, message] of Object.entries(errors)) console.log(`! ${name}: ${message}`);
   console.log('');
 }
@@ -331,8 +409,12 @@ const built = await attempt('build', async () => {
   return true;
 });
 if (built) results.size = await attempt('size', () => measureSizes());
+const baselineBuilt = await attempt('baselineBuild', async () => {
+  await buildBaseline(vite);
+  return true;
+});
 
-// One bare Vite server loads the TypeScript modules (sandbox, app client) in Node.
+// One bare Vite server loads the TypeScript modules (sandbox, app client, records) in Node.
 const loader = await vite.createServer({
   root,
   configFile: false,
@@ -342,16 +424,45 @@ const loader = await vite.createServer({
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 const server = await attempt('server', () => startServer(loader));
+const baselineServer = baselineBuilt ? await attempt('baselineServer', () => startStaticServer(baselineDist)) : null;
+let browser = null;
 try {
+  browser = await attempt('browser', async () => {
+    const { chromium } = await import('@playwright/test');
+    return chromium.launch({ executablePath: findChromium(), headless: true });
+  });
+  const page = { runs: SCREEN_RUNS, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN };
+  if (browser && baselineServer) {
+    results.baseline = await attempt('baseline', async () => {
+      const files = [...startPageFiles(baselineDist)];
+      const sum = (xs) => xs.reduce((s, f) => s + gzipBytes(f), 0);
+      const starts = await coldStarts(browser, baselineServer.origin);
+      return {
+        startPageJsGzipBytes: sum(files),
+        allJsGzipBytes: sum(walk(baselineDist).filter((f) => extname(f) === '.js')),
+        medianFirstPaintMs: starts.medianFirstPaintMs,
+        medianAppReadyMs: starts.medianAppReadyMs,
+        open: await baselineOpens(browser, baselineServer.origin, page),
+      };
+    });
+  }
+  if (server && browser && built) {
+    results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
+    results.screens = await attempt('screens', () => screenOpens(browser, server.origin, page));
+    results.bigInbox = await attempt('bigInbox', () => bigInbox(browser, server.origin, page));
+  }
   if (server) {
-    if (built) results.coldStart = await attempt('coldStart', () => coldStarts(server.origin));
     results.interceptorOverhead = await attempt('interceptorOverhead', () =>
       interceptorOverhead(loader, server.origin),
     );
   }
+  results.decoding = await attempt('decoding', () => decoding(loader));
 } finally {
+  await browser?.close();
   await server?.close();
+  await baselineServer?.close();
   await loader.close();
+  rmSync(baselineDist, { recursive: true, force: true });
 }
 
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

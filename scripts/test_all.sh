@@ -23,8 +23,10 @@ rm -rf reports && mkdir -p reports
 npm run -s typecheck
 npm run -s lint
 npm run -s layers
-TZ=Asia/Ho_Chi_Minh npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest-vn.json
+TZ=Asia/Ho_Chi_Minh npx vitest run --project unit --project dom --reporter=default --reporter=json --outputFile.json=reports/vitest-vn.json
 TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=reports/vitest-utc.json
 npm run -s build
+node scripts/check_start_chunk.mjs
+npx vitest run --project build --reporter=default --reporter=json --outputFile.json=reports/vitest-build.json
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
-node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/e2e.json
+node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/vitest-build.json reports/e2e.json

@@ -12,8 +12,8 @@ import { generalInformationRoutes } from './screens/general_information/routes';
 import { lienKetRoutes } from './screens/lienket/routes';
 import { loginRoutes } from './screens/login/routes';
 import { menuRoutes } from './screens/menu/routes';
-import { notificationRoutes } from './screens/notification/routes';
 import { notifityRoutes } from './screens/notifity/routes';
+import { notificationRoutes } from './screens/push_registration/routes';
 import { thongTinHoTroRoutes } from './screens/thongtinhotro/routes';
 import { maBiMatRoutes } from './screens/thongtinnguoidung/ma_bi_mat/routes';
 import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
@@ -44,4 +44,13 @@ export const appRouteSlices: readonly RouteSlice[] = [
   maBiMatRoutes,
   thongTinNguoiDungRoutes,
   accountRoutes,
+];
+
+/** The menu and the screens most opened from it first: their chunks load once start-up is idle. */
+export const menuFirstScreens: readonly string[] = [
+  '/menu',
+  '/home',
+  '/danhsachhomthu',
+  '/congcutinhthue',
+  '/lienkettaikhoan',
 ];

@@ -27,15 +27,18 @@ import { LoadingVeil } from './core/widgets/base_view';
 import { KitConfig } from './core/widgets/kit_config';
 import { failurePageSpec } from './core/widgets/success_screen';
 import { ToastHost } from './core/widgets/toast';
+import { loadFeatureServices, setupLocator } from './di/setup_locator';
 import type { BackSource } from './platform/back_button';
-import { dangKyMoiDeps } from './screens/dangkymoi/dang_ky_moi_service';
+import { accountPageDeps } from './repository/account_page/account_page_deps';
+import { avatarMenuOf } from './repository/account_page/avatar_menu';
+import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
+import { menuShellDeps } from './repository/menu_shell/app_menu';
+import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
+import { isDKT, signInState } from './repository/sign_in/sign_in_state';
+import { lienKetScreenSpec } from './screens/lienket/routes';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
-import { isDKT, signInState } from './screens/login/login_models';
 import { LoginScreen } from './screens/login/login_screen';
 import { ThayDoiThongTinView } from './screens/login/thay_doi_thong_tin_screen';
-import { menuShellDeps } from './screens/menu/app_menu';
-import { accountPageDeps } from './screens/thongtinnguoidung/account_page_deps';
-import { avatarMenuOf } from './screens/thongtinnguoidung/avatar_menu';
 
 /** Theme and locale of the whole app; nothing changes them. */
 export class AppNotifier extends ChangeNotifier {
@@ -89,7 +92,9 @@ const homeSpec: RouteSpec = { kind: 'page', build: (ctx) => <ScreenRootPage ctx=
 
 /** Wires the route table and the pages the resolution picks outside it. */
 export function wireNavigation(): void {
-  navigationDeps.table = new RouteTable(appRouteSlices);
+  // The sign-in page looks its services up from its first draw (the start has registered them already).
+  void setupLocator();
+  navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadFeatureServices });
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
@@ -106,6 +111,7 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
+  lienKetOpener.use((args) => lienKetScreenSpec(args, loadFeatureServices));
   commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({

@@ -6,9 +6,9 @@ import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
 import { CommonPdfNotifier } from './core/widget_pdf/common_pdf_notifier';
 import { commonPdfViewDeps } from './core/widget_pdf/common_pdf_screen';
-import { resetLocator, setupLocator } from './di/setup_locator';
+import { loadFeatureServices, resetLocator, setupLocator } from './di/setup_locator';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
-import { DKTResponse, signInState } from './screens/login/login_models';
+import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
 describe('the PDF step after a trial filing', () => {
   beforeAll(async () => {
@@ -40,6 +40,14 @@ describe('the PDF step after a trial filing', () => {
 
 // The sign-in page asks the back end for its version at start: give it one.
 sandboxHarness();
+
+// The services as the app has them once a feature page has loaded (loading them here keeps the first
+// page's wait within the finder's time on a busy machine).
+beforeAll(async () => {
+  await setupLocator();
+  await loadFeatureServices();
+});
+afterAll(() => resetLocator());
 
 afterEach(() => {
   cleanup();

@@ -15,23 +15,40 @@ export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
 }
 
 /**
- * Start-up, each step after the one before. HTTP needs no settings of its own:
- * server certificates are validated the standard way by the platform.
+ * What the first page reads: the stores, the device id (signed into every request) and the
+ * services. HTTP needs no settings of its own: server certificates are validated the standard way
+ * by the platform.
  */
-export async function initApp(platform: Platform): Promise<void> {
+export async function initBeforeFirstPage(platform: Platform): Promise<void> {
   installPrefStores(platform.preferences, platform.secureStore);
   await SharePreferUtils.moveSecretsToProtectedStore();
   // Registered here rather than where the documents code loads: files of earlier runs go too.
   registerSignOutReset('user files', () => removeUserFiles());
-  await platform.systemUi.lockPortrait();
-  await platform.push.initialise();
   GlobalUtils.deviceId = await getDeviceId(platform.device);
+  await setupLocator();
+}
+
+/**
+ * The plugins' set-up, which nothing on the first page reads: it runs once the page is painted,
+ * the orientation lock beside the push steps, which keep their order.
+ */
+export async function initAfterFirstPaint(platform: Platform): Promise<void> {
+  await Promise.all([platform.systemUi.lockPortrait(), pushSetUp(platform)]);
+}
+
+async function pushSetUp(platform: Platform): Promise<void> {
+  await platform.push.initialise();
   if ((await platform.push.checkPermission()) === 'denied') {
     // The answer does not matter: the app starts either way.
     await platform.push.requestPermission();
   }
   platform.push.setBackgroundMessageHandler((message) => fcmBackgroundMessageHandler(message));
-  await setupLocator();
+}
+
+/** The whole start-up in one go, where nothing is painted in between (tests, background runs). */
+export async function initApp(platform: Platform): Promise<void> {
+  await initBeforeFirstPage(platform);
+  await initAfterFirstPaint(platform);
 }
 
 /**

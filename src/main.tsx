@@ -2,30 +2,43 @@ import '@fontsource/be-vietnam-pro/400.css';
 import '@fontsource/be-vietnam-pro/500.css';
 import '@fontsource/be-vietnam-pro/700.css';
 import './index.css';
-import { toPng } from 'html-to-image';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { menuFirstScreens } from './app_routes';
 import { Application, createAppNavigator, wireNavigation } from './application';
 import { AppConfig } from './config/app_config';
 import { settings } from './config/settings';
 import { failurePort } from './core/base_service/failure_port';
+import { log } from './core/log/log';
+import { navigationDeps } from './core/navigation/navigation_deps';
+import { uiPort } from './core/ports/ui_port';
 import { AppLocalizationsDelegate, viVN } from './core/public/app_translate';
 import { Public } from './core/public/public';
+import { afterFrame } from './core/widgets/after_frame';
 import { GlobalDialog } from './core/widgets/global_dialog';
-import { initApp } from './init_app';
+import { kitUi } from './core/widgets/kit_ui';
+import { initAfterFirstPaint, initBeforeFirstPage } from './init_app';
 import { createBackSource } from './platform/back_button';
 import { devicePlatform } from './platform/platform';
 import { createDomCapture, screenCapture } from './platform/screen_capture';
+
+// The texts of the language are on their way while the script starts (index.html preloads them).
+const texts = AppLocalizationsDelegate.load(viVN);
+// Awaited in main(); a failure before then is not an unhandled one.
+texts.catch(() => undefined);
 
 async function main(): Promise<void> {
   const s = settings.get();
   AppConfig.create({ baseUrl: s.serverBase, urlDeepLinkBCA: s.urlDeepLinkBCA });
   failurePort.use(GlobalDialog);
-  await initApp(devicePlatform());
+  uiPort.use(kitUi);
+  const platform = devicePlatform();
+  await initBeforeFirstPage(platform);
   // The app needs the texts of its language before the first page.
-  Public.init(await AppLocalizationsDelegate.load(viVN));
+  Public.init(await texts);
   wireNavigation();
-  screenCapture.use(createDomCapture((element) => toPng(element)));
+  // The capture library loads with the first capture.
+  screenCapture.use(createDomCapture(async (element) => (await import('html-to-image')).toPng(element)));
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(
@@ -33,6 +46,18 @@ async function main(): Promise<void> {
       <Application navigator={createAppNavigator()} backSource={createBackSource()} />
     </StrictMode>,
   );
+  afterFrame(() => {
+    initAfterFirstPaint(platform).catch((e: unknown) => {
+      log.warn(`start-up: plugin set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
+    });
+    whenIdle(() => void navigationDeps.table?.prefetch?.(menuFirstScreens));
+  });
+}
+
+/** Once the page has nothing else to do (at the latest after two seconds). */
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+  else setTimeout(step, 200);
 }
 
 void main();

@@ -2,12 +2,12 @@ import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrefKeys, prefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
 import { MenuNotifier } from './core/menu/menu_notifier';
+import { ListSoThueCaNhanModel } from './core/model/list_so_thue_ca_nhan_model';
 import { LoginNotifier } from './core/model/login_response';
 import type { JsonObject } from './core/model/record';
 import { NavigatesApp } from './core/navigation/navigates_app';
 import type { PageContext } from './core/navigation/navigator';
 import { GlobalUtils } from './core/public/global_utils';
-import { PaymentHolders } from './core/public/payment_holders';
 import { signOutResetNames } from './core/public/sign_out_reset';
 import { sandboxHarness } from './core/testing/http_harness';
 import { FileHelper, sharePdf } from './core/utils/documents';
@@ -20,13 +20,16 @@ import { appFiles, bytesToBase64, MemoryFiles } from './platform/files';
 import type { MemoryKeyValueStore } from './platform/key_value_store';
 import { QuietPushMessaging } from './platform/push_messaging';
 import { FakeSystemUi } from './platform/system_ui';
+import { launchState } from './repository/launch/launch_state';
 import { inboxCounters } from './repository/notifity/inbox_counters';
 import { NotifityPresenter } from './repository/notifity/notifity_presenter';
+import { NotifityService } from './repository/notifity/notifity_service';
+import { PaymentHolders } from './repository/payment/payment_holders';
+import { signInState } from './repository/sign_in/sign_in_state';
 import { type FingerDialogs, FingerPrintNotifier, fingerprintSignIn } from './screens/login/finger_print';
-import { signInState } from './screens/login/login_models';
+import { FingerPrintService } from './screens/login/finger_print_service';
 import { LoginRequest } from './screens/login/login_request';
 import { LoginService } from './screens/login/login_service';
-import { launchState } from './screens/menu/launch_state';
 
 const env = sandboxHarness();
 const TIN = '8012345677';
@@ -83,7 +86,11 @@ function dialogs() {
 /** Flips the registration toggle and waits for the back end's confirmation. */
 async function registerFinger(on: boolean): Promise<void> {
   const d = dialogs();
-  const n = new FingerPrintNotifier({ dialogs: d.recorder, auth: new ScriptedBiometrics() });
+  const n = new FingerPrintNotifier({
+    dialogs: d.recorder,
+    auth: new ScriptedBiometrics(),
+    service: new FingerPrintService(),
+  });
   await n.loaded();
   await n.onToggle(ctx(), on);
   await vi.waitFor(() => expect(d.shown).toEqual([on ? 'Đăng ký thành công !' : 'Hủy đăng ký thành công !']));
@@ -156,7 +163,7 @@ describe('sign-out', () => {
     const request = await passwordSignIn(loginService());
     await registerFinger(true);
     const token = await SharePreferUtils.getAccessToken();
-    const presenter = new NotifityPresenter();
+    const presenter = new NotifityPresenter({ service: new NotifityService() });
     await presenter.getListNotifity({
       tin: TIN,
       textSearch: '',
@@ -180,7 +187,7 @@ describe('sign-out', () => {
     signInState.pendingVneidLink = { code: 'C', encryptKey: 'K', moduleId: '5199901', idHoSo: null };
     launchState.isTrialFiling = true;
     launchState.waitingIdHoSo = 'HS-1';
-    PaymentHolders.savedListSoThue = { tin: TIN };
+    PaymentHolders.savedListSoThue = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
     PaymentHolders.savedNopThueScreenArgument = { tin: TIN };
     GlobalUtils.listThongTinDTL = [{ tin: TIN }];
     GlobalUtils.inquirySourceAccountList = [{ tin: TIN }];

@@ -1,10 +1,18 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { log } from './core/log/log';
+import { uiPort } from './core/ports/ui_port';
+import { RecordingUi } from './core/testing/recording_ui';
 
 // Keep test output readable; tests that check the log install their own sink.
 log.setSink(() => {});
 afterEach(() => {
   log.setSink(() => {});
+});
+
+// Component tests draw the kit itself; Node tests record what the port was asked and answer from a script.
+const kit = typeof window === 'undefined' ? null : (await import('./core/widgets/kit_ui')).kitUi;
+beforeEach(() => {
+  uiPort.use(kit ?? new RecordingUi());
 });
 
 // The kit's picker wheel reads its row height from its stylesheet, which the DOM tests do not load

@@ -21,11 +21,64 @@ function marksOf(state: SandboxState): Set<string> {
   return marks;
 }
 
+/**
+ * A diagnostic override: a tax code whose inbox holds this many generated notices of each kind,
+ * all in one answer, so the app's long-list path can be tried by hand and measured.
+ */
+const bigInboxes = new WeakMap<SandboxState, Map<string, number>>();
+/** The most a diagnostic inbox may hold, so a typo cannot build an answer of gigabytes. */
+export const BIG_INBOX_LIMIT = 20_000;
+
+function bigInboxOf(state: SandboxState): Map<string, number> {
+  let sizes = bigInboxes.get(state);
+  if (!sizes) {
+    sizes = new Map();
+    bigInboxes.set(state, sizes);
+  }
+  return sizes;
+}
+
+const generated = new Map<number, InboxNotice[]>();
+
+/** Generated notices, newest first, every third one unread. */
+export function generatedNotices(count: number): InboxNotice[] {
+  const kept = generated.get(count);
+  if (kept) return kept;
+  const made: InboxNotice[] = (['1', '2', '3'] as const).flatMap((kind) =>
+    Array.from({ length: count }, (_, i) => {
+      const n = i + 1;
+      const day = String(28 - (i % 28)).padStart(2, '0');
+      const month = String(12 - (Math.floor(i / 28) % 12)).padStart(2, '0');
+      const title = `Thông báo thử số ${n}`;
+      return {
+        idTbao: kind === '1' ? `BIG-${n}` : '0',
+        id: kind === '1' ? 0 : 100_000 + n,
+        tenTBao: title,
+        readStatus: i % 3 === 0 ? 'N' : 'Y',
+        content: `<p>${title}</p><p>Nội dung thông báo thử dùng để đo danh sách dài.</p>`,
+        ngayGui: `${day}/${month}/2024 08:00:00`,
+        checkContentFile: 'N',
+        soTbao: `${n}/TB-THU`,
+        title,
+        loaiTBao: kind,
+        url: '',
+        title_url: '',
+      };
+    }),
+  );
+  generated.clear();
+  generated.set(count, made);
+  return made;
+}
+
 const keyOf = (tin: string, n: InboxNotice) => `${tin}:${n.loaiTBao}:${n.loaiTBao === '1' ? n.idTbao : n.id}`;
 
 function noticesOf(state: SandboxState, tin: string): InboxNotice[] {
   const marks = marksOf(state);
-  return (inboxNotices[tin] ?? []).map((n) => (marks.has(keyOf(tin, n)) ? { ...n, readStatus: 'Y' } : n));
+  const big = bigInboxOf(state).get(tin);
+  return (big ? generatedNotices(big) : (inboxNotices[tin] ?? [])).map((n) =>
+    marks.has(keyOf(tin, n)) ? { ...n, readStatus: 'Y' } : n,
+  );
 }
 
 function intOf(body: JsonObject, key: string, fallback: number): number {
@@ -74,6 +127,18 @@ function matching(all: InboxNotice[], body: JsonObject, kind: string): InboxNoti
 }
 
 export const registerInboxRoutes: RouteModule = ({ main, state }) => {
+  // Any method, no signing, like the other diagnostic paths; a count of 0 gives the tax code its own inbox back.
+  main.all('/api/sandbox/big-inbox/:tin/:count', (c) => {
+    const count = Number(c.req.param('count'));
+    if (!Number.isInteger(count) || count < 0 || count > BIG_INBOX_LIMIT) {
+      return c.text(`count must be 0 to ${BIG_INBOX_LIMIT}`, 400);
+    }
+    const tin = c.req.param('tin');
+    if (count === 0) bigInboxOf(state).delete(tin);
+    else bigInboxOf(state).set(tin, count);
+    return c.json({ responseCode: '00', tin, count });
+  });
+
   main.post('/api/lookupTBaoHChinh', async (c) => {
     const checked = requireSession(c, state);
     if (!checked.ok) return c.json(checked.answer);
@@ -85,7 +150,8 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     const all = noticesOf(state, tin);
     const ofKind = matching(all, body.value, kind);
     if (ofKind === null) return c.json(invalidBody);
-    const pageSize = intOf(body.value, 'pageSize', 10);
+    // A diagnostic inbox answers everything at once.
+    const pageSize = bigInboxOf(state).has(tin) ? Math.max(ofKind.length, 1) : intOf(body.value, 'pageSize', 10);
     const page = intOf(body.value, 'aPageNo', 1);
     const unread = (k: string) => all.filter((n) => n.loaiTBao === k && n.readStatus !== 'Y').length;
     return c.json({

@@ -45,6 +45,7 @@ describe('asset paths', () => {
         text: [
           `<SvgPicture path="assets/images/svg/not_drawn_yet.svg" />`,
           `const logo = 'assets/images/image/logo.png';`,
+          // biome-ignore lint/suspicious/noTemplateCurlyInString: a planted source line, not a template
           'const prefix = `assets/images/svg/menu/${code}.svg`;',
           `const folder = 'assets/images/svg/menu/';`,
           `fetch('assets/i18n/xx.json');`,

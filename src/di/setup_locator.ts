@@ -1,41 +1,24 @@
-import { type BaseForwardInterface, BaseForwardService } from '../core/common_service/forward/base_forward_service';
-import { TraCuuNopThuaService, type TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
-import {
-  type TraCuuThongTinNNTInterface,
-  TraCuuThongTinNNTService,
-} from '../core/common_service/tra_cuu_thong_tin_nnt_service';
-import { type HoKinhDoanhForward, TrialForwardService } from '../core/widget_pdf/trial_forward_service';
-import { type LienKetInterface, LienKetService } from '../screens/lienket/lien_ket_service';
-import { type ILoginInterface, LoginService } from '../screens/login/login_service';
-import { type NotificationInterface, NotificationService } from '../screens/notification/notification_service';
-import { accountPageDeps } from '../screens/thongtinnguoidung/account_page_deps';
-import type { ThongTinNguoiDungInterface } from '../screens/thongtinnguoidung/thong_tin_nguoi_dung_interface';
-import { ThongTinNguoiDungService } from '../screens/thongtinnguoidung/thong_tin_nguoi_dung_service';
-import { type TinTucInterface, TinTucService } from '../screens/tintuc_new/tin_tuc_service';
-import type { TraCuuSoThueCaNhanInterface } from '../screens/tracuusothuecanhan/tracuusothuecanhan_interface';
-import { TraCuuSoThueCaNhanService } from '../screens/tracuusothuecanhan/tracuusothuecanhan_service';
-import { locator, serviceId } from './locator';
-
-/**
- * Ids of the feature services. Each feature adds its id here and its registration
- * below, in the order the app registers them.
- */
-export const ServiceIds = {
-  ILoginInterface: serviceId<ILoginInterface>('ILoginInterface'),
-  BaseForwardInterface: serviceId<BaseForwardInterface>('BaseForwardInterface'),
-  TraCuuNopthuaInterface: serviceId<TraCuuNopthuaInterface>('TraCuuNopthuaInterface'),
-  TraCuuThongTinNNTInterface: serviceId<TraCuuThongTinNNTInterface>('TraCuuThongTinNNTInterface'),
-  TraCuuSoThueCaNhanInterface: serviceId<TraCuuSoThueCaNhanInterface>('TraCuuSoThueCaNhanInterface'),
-  HoKinhDoanhInterface: serviceId<HoKinhDoanhForward>('HoKinhDoanhInterface'),
-  TinTucInterface: serviceId<TinTucInterface>('TinTucInterface'),
-  NotificationInterface: serviceId<NotificationInterface>('NotificationInterface'),
-  LienKetInterface: serviceId<LienKetInterface>('LienKetInterface'),
-  ThongTinNguoiDungInterface: serviceId<ThongTinNguoiDungInterface>('ThongTinNguoiDungInterface'),
-} as const;
+import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
+import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
+import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
+import { getInitTMau } from '../core/utils/registration_change';
+import { TrialForwardService } from '../core/widget_pdf/trial_forward_service';
+import { NotifityService } from '../repository/notifity/notifity_service';
+import { FingerPrintService } from '../screens/login/finger_print_service';
+import { LoginService } from '../screens/login/login_service';
+import { ThayDoiThongTinService } from '../screens/login/thay_doi_thong_tin_service';
+import { locator } from './locator';
+import { ServiceIds } from './service_ids';
 
 let done = false;
+let featuresLoaded: Promise<void> | null = null;
 
-/** Registers every feature service once per process; a restart of the UI keeps them. */
+/**
+ * Registers the shared services and the sign-in's once per process; a restart of the UI keeps them. The
+ * app's start is the only importer: features take ids from ./service_ids. The other features' services
+ * come with their code (`loadFeatureServices`), so the start page loads none of them.
+ */
 export async function setupLocator(): Promise<void> {
   if (done) return;
   done = true;
@@ -47,23 +30,24 @@ export async function setupLocator(): Promise<void> {
     ServiceIds.TraCuuSoThueCaNhanInterface,
     () =>
       new TraCuuSoThueCaNhanService({
-        // Loaded on first use: the change entry draws dialogs, which services must not import.
-        openRegistrationChange: (host, entry, type) =>
-          void import('../core/utils/registration_change').then((m) => m.getInitTMau(entry, host, { type })),
+        openRegistrationChange: (host, entry, type) => void getInitTMau(entry, host, { type }),
       }),
   );
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
-  locator.registerLazySingleton(ServiceIds.TinTucInterface, () => new TinTucService());
-  locator.registerLazySingleton(ServiceIds.NotificationInterface, () => new NotificationService());
-  locator.registerLazySingleton(ServiceIds.LienKetInterface, () => new LienKetService());
-  locator.registerLazySingleton(
-    ServiceIds.ThongTinNguoiDungInterface,
-    () => new ThongTinNguoiDungService(accountPageDeps),
-  );
+  locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
+  locator.registerLazySingleton(ServiceIds.IThayDoiThongTinService, () => new ThayDoiThongTinService());
+  locator.registerLazySingleton(ServiceIds.FingerPrintService, () => new FingerPrintService());
+}
+
+/** Registers the services of the features behind the sign-in; the route table runs it with its first page. */
+export function loadFeatureServices(): Promise<void> {
+  featuresLoaded ??= import('./feature_services').then((m) => m.registerFeatureServices(locator));
+  return featuresLoaded;
 }
 
 /** Tests only. */
 export function resetLocator(): void {
   locator.reset();
   done = false;
+  featuresLoaded = null;
 }

@@ -25,8 +25,16 @@ export class ViewportKeyboardState implements KeyboardState {
   private tallest = 0;
   private width = 0;
   private visibleValue = false;
+  private cancelFirstMeasure: (() => void) | null = null;
 
-  constructor(private readonly viewport: ViewportLike | null) {}
+  /**
+   * `later` runs the first measure: by default after the next frame, so that a page that subscribes
+   * while it mounts does not force a layout to read the viewport.
+   */
+  constructor(
+    private readonly viewport: ViewportLike | null,
+    private readonly later: (step: () => void) => () => void = afterNextFrame,
+  ) {}
 
   get visible(): boolean {
     return this.visibleValue;
@@ -36,12 +44,18 @@ export class ViewportKeyboardState implements KeyboardState {
     const first = this.listeners.size === 0;
     this.listeners.add(listener);
     if (first && this.viewport) {
-      this.measure();
       this.viewport.addEventListener('resize', this.onResize);
+      this.cancelFirstMeasure = this.later(() => {
+        this.cancelFirstMeasure = null;
+        this.onResize();
+      });
     }
     return () => {
       if (!this.listeners.delete(listener)) return;
-      if (this.listeners.size === 0) this.viewport?.removeEventListener('resize', this.onResize);
+      if (this.listeners.size > 0) return;
+      this.viewport?.removeEventListener('resize', this.onResize);
+      this.cancelFirstMeasure?.();
+      this.cancelFirstMeasure = null;
     };
   }
 
@@ -63,6 +77,21 @@ export class ViewportKeyboardState implements KeyboardState {
     this.visibleValue = next;
     return true;
   }
+}
+
+function afterNextFrame(step: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(step, 0);
+    return () => clearTimeout(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Test double: the test opens and closes the keyboard. */

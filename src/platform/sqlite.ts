@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlRunResult, SqlValue } from '../core/database/sql_database';
 
@@ -87,8 +87,16 @@ class CapacitorSqlDatabase implements SqlDatabase {
  * own suffix to the name.
  */
 function capacitorOpener(): SqlDatabaseOpener {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  // The plugin's definitions load with the first database, not with the start page.
+  let connection: Promise<SQLiteConnection> | null = null;
   return sharedByName(async (name) => {
+    if (!connection) {
+      connection = import('@capacitor-community/sqlite').then((m) => new m.SQLiteConnection(m.CapacitorSQLite));
+      connection.catch(() => {
+        connection = null;
+      });
+    }
+    const sqlite = await connection;
     const consistent = (await sqlite.checkConnectionsConsistency()).result === true;
     const exists = (await sqlite.isConnection(name, false)).result === true;
     const conn =

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { listOf } from '../model/record';
 import { SysParam } from '../model/sys_param';
 import type { BaseForwardInterface } from './forward/base_forward_service';
 
@@ -22,7 +22,7 @@ function memberOf(code: string): keyof SysParamOtpFields | undefined {
   return upper === 'MA_TNHAN' || upper === 'LOAI_GDICH' || upper === 'KENH_GDICH' ? members[upper] : undefined;
 }
 
-const paramList = z.array(SysParam.schema);
+const paramList = listOf(SysParam);
 
 /**
  * The three system parameters that the PDF steps send with their one-time-code

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { ApiDio } from '../base_service/api_dio';
 import { BaseResponseModel } from '../model/base_response_model';
 import { ChiCucThueModel, KhoBacModel } from '../model/dmuc_entries';
@@ -8,9 +7,9 @@ import {
   DMucTinhResponse,
   DMucXaResponse,
 } from '../model/dmuc_response';
-import type { JsonObject } from '../model/record';
+import { type JsonObject, listOf } from '../model/record';
 import { ThongTinMST } from '../model/thong_tin_mst';
-import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
+import { type DialogHost, uiPort } from '../ports/ui_port';
 import { checkErrorDangKyMoi } from './check_error_dang_ky';
 
 /** Communes of a province; "maHuyen" is sent as null where the caller has no district. */
@@ -55,8 +54,8 @@ export interface TraCuuNopThuaDeps {
   checkError?: (code: string) => Promise<string>;
 }
 
-const khoBacList = z.array(KhoBacModel.schema);
-const chiCucThueList = z.array(ChiCucThueModel.schema);
+const khoBacList = listOf(KhoBacModel);
+const chiCucThueList = listOf(ChiCucThueModel);
 
 /** Holds no state: every call builds its own result. */
 export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
@@ -86,7 +85,7 @@ export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
       decoded.message !== null && decoded.message !== ''
         ? decoded.message
         : await this.checkError(decoded.responseCode ?? '');
-    void DialogAlert.showDialogAlertError(ctx, errorStatus);
+    void uiPort.get().showDialogAlertError(ctx, errorStatus);
     // The failure carries no entries, only its text.
     return DMucNoiCapGiayToResponse.create({ responseCode: null, message: null, errorStatus });
   }

@@ -2,8 +2,8 @@ import { ApiDio } from '../base_service/api_dio';
 import { checkError } from '../base_service/check_error';
 import { textForm } from '../model/record';
 import { NntModel, newThongTinNntModel, ThongTinNntModel } from '../model/thong_tin_nnt_model';
+import { type DialogHost, uiPort } from '../ports/ui_port';
 import { Public } from '../public/public';
-import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
 
 /** Captcha request: the device and, in the public lookup, the signed-in user's tax code. */
 export type CaptchaBody = { deviceId: string; mstLogin: string | null };
@@ -92,10 +92,10 @@ export class TraCuuThongTinNNTService implements TraCuuThongTinNNTInterface {
     let errorStatus: string;
     if (decoded.responseCode === 'TRACUU01' && decoded.message === DEPENDANT_MESSAGE) {
       errorStatus = DEPENDANT_MESSAGE;
-      void DialogAlert.showDialogAlertError(ctx, errorStatus);
+      void uiPort.get().showDialogAlertError(ctx, errorStatus);
     } else {
       errorStatus = await checkError(decoded.responseCode);
-      if (!isNoDataText(errorStatus)) void DialogAlert.showDialogAlertError(ctx, errorStatus);
+      if (!isNoDataText(errorStatus)) void uiPort.get().showDialogAlertError(ctx, errorStatus);
     }
     return [newThongTinNntModel({ errorStatus })];
   }
@@ -110,7 +110,7 @@ export class TraCuuThongTinNNTService implements TraCuuThongTinNNTInterface {
     const decoded = NntModel.tryFromJson(answer);
     if (!decoded) return undefined;
     if (decoded.responseCode !== TRACUU_OK) {
-      void DialogAlert.showDialogAlertError(ctx, await checkError(decoded.responseCode));
+      void uiPort.get().showDialogAlertError(ctx, await checkError(decoded.responseCode));
     }
     return decoded;
   }

@@ -1,8 +1,5 @@
+import { type DialogHost, uiPort } from '../ports/ui_port';
 import { getValueDisplay } from '../utils/display_texts';
-import { unfocusAll } from '../widgets/button_bottom_not_stack_widget';
-import type { DialogHost } from '../widgets/dialog_alert';
-import { openBottomSheetChooseListItem } from '../widgets/sheets/bottom_sheet_choose_list_item_widget';
-import { openBottomSheetCustom } from '../widgets/sheets/bottom_sheet_custom_widget';
 import type { DisplayText, WithCode } from '../widgets/sheets/sheet_logic';
 
 /** What the field checks read and write of a form field. */
@@ -38,8 +35,8 @@ export class Extension {
     title: string,
     { hasSearch = false, display = getValueDisplay }: { hasSearch?: boolean; display?: DisplayText<T> } = {},
   ): Promise<number> {
-    unfocusAll();
-    const position = await openBottomSheetCustom(host, {
+    uiPort.get().unfocusAll();
+    const position = await uiPort.get().openBottomSheetCustom(host, {
       list,
       posSelected: positionSelected,
       title,
@@ -61,8 +58,8 @@ export class Extension {
     hasSearch: boolean,
     display: DisplayText<T> = getValueDisplay,
   ): Promise<T[]> {
-    unfocusAll();
-    const result = await openBottomSheetChooseListItem(host, {
+    uiPort.get().unfocusAll();
+    const result = await uiPort.get().openBottomSheetChooseListItem(host, {
       listValue: list,
       title,
       hasSearch,

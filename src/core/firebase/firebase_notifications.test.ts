@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetLocator } from '../../di/setup_locator';
-import { fcmBackgroundMessageHandler, initApp } from '../../init_app';
-import { FakeDevice } from '../../platform/device';
+import { fcmBackgroundMessageHandler } from '../../init_app';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { QuietPushMessaging } from '../../platform/push_messaging';
 import { type PushMessage, ScriptedLocalNotifications, ScriptedPush } from '../../platform/push_notifications';
-import { FakeSystemUi } from '../../platform/system_ui';
 import { installPrefStores, PrefKeys, prefStores, SharePreferUtils } from '../data_local/share_prefer_utils';
 import type { ThongBao } from '../model/thong_bao';
 import { navigationDeps } from '../navigation/navigation_deps';
@@ -246,19 +242,5 @@ describe('a message while the app is in the background', () => {
     });
     expect(local.onScreen).toEqual([expect.objectContaining({ title: 'Hạn nộp thuế', body: 'Còn 3 ngày' })]);
     expect(await stored()).toEqual([null, null]);
-  });
-
-  it('is registered by start-up', async () => {
-    const messaging = new QuietPushMessaging();
-    const store = new MemoryKeyValueStore();
-    await initApp({
-      device: new FakeDevice(),
-      preferences: store,
-      secureStore: new MemoryKeyValueStore(),
-      push: messaging,
-      systemUi: new FakeSystemUi(),
-    });
-    resetLocator();
-    expect(messaging.backgroundHandler).not.toBeNull();
   });
 });

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineRecord, f, type RecordCodec, type RecordOf } from '../model/record';
+import { defineRecord, f, lazy, mapped, type RecordCodec, type RecordOf, textValue } from '../model/record';
 
 /** One function of a menu module: a tile that opens a feature by its route or by its code. */
 export const Contain = defineRecord('Contain', {
@@ -49,7 +48,7 @@ export interface MenuItem {
 }
 
 // Checked when present, not kept.
-const textNotKept = () => f.nullable(z.string().transform(() => null));
+const textNotKept = () => f.nullable(mapped(textValue, () => null));
 
 const menuItemCodec = defineRecord('MenuItem', {
   moduleId: f.textForm('null'),
@@ -57,17 +56,20 @@ const menuItemCodec = defineRecord('MenuItem', {
   displayName: textNotKept(),
   routerName: f.textOrNull(),
   icon: textNotKept(),
-  contains: f.list(z.lazy((): z.ZodType<MenuItem> => MenuItem.schema)),
+  contains: f.list(lazy(() => MenuItem.schema)),
 });
 
 export const MenuItem: Pick<RecordCodec<MenuItem>, 'name' | 'schema' | 'fromJson' | 'tryFromJson'> = {
   name: 'MenuItem',
-  schema: menuItemCodec.schema.transform(({ moduleId, title, routerName, contains }) => ({
-    moduleId,
-    title,
-    routerName,
-    contains,
-  })),
+  schema: mapped(
+    menuItemCodec,
+    ({ moduleId, title, routerName, contains }): MenuItem => ({
+      moduleId,
+      title,
+      routerName,
+      contains,
+    }),
+  ),
   fromJson: (json) => {
     const { moduleId, title, routerName, contains } = menuItemCodec.fromJson(json);
     return { moduleId, title, routerName, contains };

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineRecord, type FieldSpec, f, type RecordOf } from './record';
+import { defineRecord, f, type RecordOf, textValue } from './record';
 
 /** A tax office of the tax-office catalogue. */
 export const ChiCucThueModel = defineRecord('ChiCucThueModel', {
@@ -31,9 +30,7 @@ export const DmucNoiCap = defineRecord('DmucNoiCap', {
 export type DmucNoiCap = RecordOf<typeof DmucNoiCap>;
 
 /** A text that must be present: missing or null fails the decoding. */
-function requiredText(keys: readonly string[] = []): FieldSpec<string> {
-  return { keys, schema: z.string(), from: (...k: string[]) => requiredText(k) };
-}
+const requiredText = () => f.required(textValue);
 
 const nganhNgheCodec = defineRecord('NganhNghe', {
   maNNghe: requiredText(),

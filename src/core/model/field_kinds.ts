@@ -1,32 +1,20 @@
-import { z } from 'zod';
-import type { FieldSpec } from './record';
+import { type FieldSpec, f } from './record';
 
 // Field kinds that the record helpers lack: a boolean with a default, and an
 // optional integer whose reader default differs from "absent".
 
-function kind<T>(schema: z.ZodType<T>, keys: readonly string[] = []): FieldSpec<T> {
-  return { keys, schema, from: (...k: string[]) => kind(schema, k) };
-}
-
 /** A JSON boolean; missing or null gives `def`. */
 export function bool(def = false): FieldSpec<boolean> {
-  return kind(
-    z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? def),
-  );
+  return fieldOf<boolean>({ type: 'bool', def });
 }
 
 /** A JSON whole number or absent (null); missing or null gives `def`. */
 export function optionalInt(def: number | null): FieldSpec<number | null> {
-  return kind(
-    z
-      .number()
-      .int()
-      .nullish()
-      .transform((v) => v ?? def),
-  );
+  return fieldOf<number | null>({ type: 'int', def });
+}
+
+function fieldOf<T>(kind: FieldSpec<T>['kind']): FieldSpec<T> {
+  return f.ofKind<T>(kind);
 }
 
 /** Fields of a shape, as `defineRecord` types them; for records that name themselves (recursion). */

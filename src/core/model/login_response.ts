@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { ChangeNotifier } from '../notifier/change_notifier';
-import { defineRecord, f, jsonValue, type RecordOf } from './record';
+import { defineRecord, f, jsonValue, type RecordOf, textValue } from './record';
 import { ThongTinDKT } from './thong_tin_dkt';
 
 const officerKeys = [
@@ -79,7 +78,7 @@ export const LoginResponse = defineRecord(
     listNC: f.list(jsonValue),
     thongTinDKT: f.list(ThongTinDKT.schema),
     mstGiuLai: f.text().from('mst_giu_lai'),
-    listMST: f.list(z.string()),
+    listMST: f.list(textValue),
     loaiXThuc: f.textOrNull(''),
     canBoUNT: f.textOrNull(''),
     infoCanBoUNT: f.recordOrNull(InfoCanBoUNT),

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { bool, type FieldsOf } from './field_kinds';
-import { defineRecord, f, type RecordCodec, type WriteEntry } from './record';
+import { defineRecord, f, lazy, type RecordCodec, textValue, type WriteEntry } from './record';
 
 /** A province and district pair chosen for an overpayment offset (filled by that feature). */
 export interface TieuMucModel {
@@ -82,7 +81,7 @@ const fields = {
   so_may: f.text(),
   kyThue: f.text().from('ky_thue'),
   trang_thai_nop_thay: bool().from('trang_thai_nopthay'),
-  goiy_xuly: f.list(z.string()),
+  goiy_xuly: f.list(textValue),
   checkdbhc: f.text(),
   isCheck: bool(),
   maPNN: f.text().from('ma_pnn'),
@@ -220,7 +219,7 @@ const codec: RecordCodec<Sothue> = defineRecord(
   'Sothue',
   {
     ...fields,
-    danhSachCon: f.list(z.lazy((): z.ZodType<Sothue> => codec.schema)).from('danh_sach_list_con'),
+    danhSachCon: f.list(lazy(() => codec)).from('danh_sach_list_con'),
   },
   { writes },
 );

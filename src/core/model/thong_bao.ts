@@ -1,8 +1,7 @@
-import { z } from 'zod';
-import { defineRecord, f, type RecordOf } from './record';
+import { defineRecord, f, mapped, type RecordOf, textValue } from './record';
 
 /** A text the inbox answer may carry but the notice does not keep (the attached file travels apart). */
-const checkedNotKept = () => f.nullable(z.string().transform(() => null));
+const checkedNotKept = () => f.nullable(mapped(textValue, () => null));
 
 /** One notice of the notification inbox; the push handlers build one to open the inbox on it. */
 export const ThongBao = defineRecord('ThongBao', {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineRecord, f, type RecordOf } from './record';
+import { defineRecord, f, type RecordOf, textValue } from './record';
 
 /** One address of the registration data; `lOAI` tells its kind ("DCHK", "DCCT", "DCTS", "DCNTBT"). */
 export const DiaChiModel = defineRecord('DiaChiModel', {
@@ -81,7 +80,7 @@ const thongTinDKTCodec = defineRecord(
     /** Never on the wire; always empty. */
     maNNKDChinh: f.local(''),
     NNKDChinh: f.text(),
-    masatnhap: f.list(z.string()),
+    masatnhap: f.list(textValue),
     maCqt: f.text(),
     giayTo: f.list(GiayToModel),
     mqhNNT: f.text(),

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { defineRecord, f, type RecordOf } from './record';
+import { defineRecord, f, type RecordOf, textValue } from './record';
 
 /** One taxpayer found by the public lookup. The tax code comes as whatever JSON value the back end sends. */
 export const MstBean = defineRecord('MstBean', {
@@ -29,8 +28,8 @@ export const ThongTinNntModel = defineRecord(
     /** The error text the service sets on a failed call; never on the wire. */
     errorStatus: f.local(''),
     ten_loai_nnt: f.text(),
-    name: f.list(z.string()),
-    tin: f.list(z.string()),
+    name: f.list(textValue),
+    tin: f.list(textValue),
   },
   {
     writes: [

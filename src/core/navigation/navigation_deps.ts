@@ -20,6 +20,8 @@ export interface RouterTargets {
 /** What resolution asks of the route table: a route spec, or undefined when the name is not there. */
 export interface RouteLookup {
   resolve(settings: RouteSettings): RouteSpec | undefined;
+  /** Loads these pages' chunks ahead of their first push. */
+  prefetch?(names: readonly string[]): Promise<void>;
 }
 
 interface NavigationDeps {

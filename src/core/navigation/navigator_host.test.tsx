@@ -190,6 +190,46 @@ describe('NavigatorHost', () => {
     consoleError.mockRestore();
   });
 
+  it('draws a page whose chunk is already in at once, without the loading fallback', async () => {
+    let loads = 0;
+    const table = RouteTable.join(
+      defineRoutes([
+        route('/home', {
+          form: 'plain',
+          page: async () => {
+            loads++;
+            return { default: () => <h1>Trang chủ</h1> };
+          },
+        }),
+      ]),
+    );
+    const { nav } = mount((s) => table.resolve(s) ?? { kind: 'page', build: () => null });
+    await table.prefetch(['/home', '/not-there']);
+    run(() => nav.pushNamed('/home'));
+    expect(screen.queryByRole('status', { name: 'Đang tải' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Trang chủ' })).toBeTruthy();
+    run(() => nav.pushNamed('/home'));
+    expect(screen.getAllByRole('heading', { name: 'Trang chủ', hidden: true })).toHaveLength(2);
+    expect(loads).toBe(1);
+  });
+
+  it('a prefetched page draws only once what the table prepares for its pages has loaded', async () => {
+    let prepared = 0;
+    const table = new RouteTable(
+      [defineRoutes([route('/home', { form: 'plain', page: async () => ({ default: () => <h1>Trang chủ</h1> }) })])],
+      {
+        prepare: async () => {
+          prepared++;
+        },
+      },
+    );
+    const { nav } = mount((s) => table.resolve(s) ?? { kind: 'page', build: () => null });
+    await table.prefetch(['/home']);
+    expect(prepared).toBe(1);
+    run(() => nav.pushNamed('/home'));
+    expect(screen.getByRole('heading', { name: 'Trang chủ' })).toBeTruthy();
+  });
+
   it('restart remounts the tree from a fresh home; the global handle follows the host', () => {
     const { nav, view } = mount();
     expect(navigatorKey.current).toBe(nav);

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import {
   Component,
   type ErrorInfo,
@@ -18,6 +17,7 @@ import { NavigatorReactContext, PageReactContext } from './navigation_hooks';
 import type { AppNavigator, AppRoute } from './navigator';
 import { navigatorKey } from './navigator_key';
 import './navigator_host.css';
+import { Spinner } from '../widgets/spinner';
 
 /** How long a closing dialog or sheet stays drawn while it animates out; matches the CSS. */
 export const EXIT_MS = 300;
@@ -249,9 +249,7 @@ function LoadingPage() {
   return (
     // The page's main part while its code loads.
     <main className="nav-loading" aria-busy="true">
-      <div role="status" aria-label="Đang tải">
-        <SpinLoading color="primary" />
-      </div>
+      <Spinner color="primary" aria-label="Đang tải" />
     </main>
   );
 }

@@ -9,6 +9,9 @@ import type { ArgContract, RouteForm } from './route_table';
  */
 
 /** What a value must be: a plain kind, a type a feature owns, or a list of such. */
+/** The argument of "/changePassword" when a first sign-in forces the change. */
+export const FORCED_CHANGE = 'Change_Pass';
+
 export type ArgType =
   'text' | 'int' | 'bool' | 'map' | 'list' | 'any' | { readonly named: string } | { readonly listOf: string };
 

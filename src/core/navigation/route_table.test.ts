@@ -74,18 +74,16 @@ describe('RouteTable', () => {
     expect(withName('/menu')(pushed)).toBe(form === 'settings');
   });
 
-  it('the entry notifier is made per push from the route context, arguments by reference', () => {
-    const table = RouteTable.join(
-      defineRoutes([
-        route('/menu', {
-          form: 'plain',
-          page: emptyPage,
-          args: contract.map,
-          notifier: (ctx) => new MenuArgsNotifier(ctx),
-        }),
-      ]),
-    );
-    const nav = navigatorOver(table);
+  it('the notifier comes from the page module, made per push from the route context, arguments by reference', async () => {
+    const entry = route('/menu', {
+      form: 'plain',
+      page: async () => ({ default: () => null, createNotifier: (ctx) => new MenuArgsNotifier(ctx) }),
+      args: contract.map,
+    });
+    const nav = navigatorOver(RouteTable.join(defineRoutes([entry])));
+    void nav.pushNamed('/menu', {});
+    expect(() => nav.currentRoute!.notifier(MenuArgsNotifier)).toThrow(/createNotifier/);
+    await entry.preload?.();
     const args = { tab: 1 };
     void nav.pushNamed('/menu', args);
     const first = nav.currentRoute!.notifier(MenuArgsNotifier);

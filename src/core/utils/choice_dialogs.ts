@@ -1,8 +1,6 @@
 import { log } from '../log/log';
 import { DiaChiModel, ThongTinDKT } from '../model/thong_tin_dkt';
-import type { DialogHost } from '../widgets/dialog_alert';
-import { type CheckBoxItem, openDialogCheckBox } from '../widgets/dialog_check_box';
-import { openDialogRadioChoose } from '../widgets/dialog_radio_choose';
+import { type CheckBoxItem, type DialogHost, uiPort } from '../ports/ui_port';
 import { clock } from './clock';
 
 /** One choice of the sign-in screen's registration dialog ("DK" file a registration, "TC" look one up). */
@@ -90,7 +88,7 @@ export async function showDialogRadioChoose<K extends keyof RadioChooseLists>(
   { isCNkd = false, note, titleBotom }: RadioChooseOptions = {},
 ): Promise<void> {
   const rows = rowsOf(list, isCNkd);
-  const position = await openDialogRadioChoose(host, {
+  const position = await uiPort.get().openDialogRadioChoose(host, {
     title,
     labels: rows.map((r) => r.label),
     note: note ?? '',
@@ -119,7 +117,7 @@ export async function showDialogCheckBox<T extends CheckBoxItem>(
   message: string,
   { errorT }: { errorT?: string } = {},
 ): Promise<void> {
-  const confirmed = await openDialogCheckBox(host, { items, message, errorText: errorT });
+  const confirmed = await uiPort.get().openDialogCheckBox(host, { items, message, errorText: errorT });
   if (confirmed !== true) return;
   clock.get().setTimeout(() => {
     if (stillThere(host)) callback({ listResult: items });

@@ -168,6 +168,16 @@ describe('tinhKyPhatSinh', () => {
 });
 
 describe('formatting and parsing', () => {
+  it('the day, month and time texts match the calendar library for any date of years 1 to 9999', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(1, 0, 1), max: new Date(9999, 11, 31), noInvalidDate: true }), (d) => {
+        expect(covertDateTimeToString(d)).toBe(format(d, 'dd/MM/yyyy'));
+        expect(covertDateToString(d)).toBe(format(d, 'MM/yyyy'));
+        expect(getCurrentTimeToday(d)).toBe(format(d, 'dd/MM/yyyy HH:mm:ss'));
+      }),
+    );
+  });
+
   it.each([
     ['01022024', '01/02/2024'],
     ['0102', '01/02'],

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { clock } from './clock';
 
 /**
@@ -34,6 +33,18 @@ function startOfLocalDay(date: Date): Date {
 
 function digitsOrNull(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** "dd/MM/yyyy", "MM/yyyy" or "dd/MM/yyyy HH:mm:ss" of a valid date; these few fixed forms need no library. */
+function format(date: Date, pattern: 'dd/MM/yyyy' | 'MM/yyyy' | 'dd/MM/yyyy HH:mm:ss'): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const month = `${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear(), 4)}`;
+  if (pattern === 'MM/yyyy') return month;
+  const day = `${pad(date.getDate(), 2)}/${month}`;
+  if (pattern === 'dd/MM/yyyy') return day;
+  return `${day} ${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
 }
 
 export function format2Digit(n: number): string {

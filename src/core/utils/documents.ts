@@ -12,7 +12,7 @@ import {
 import { mimeTypeOf, type ShareSheet, shareSheet } from '../../platform/share';
 import { log } from '../log/log';
 import type { AppRoute } from '../navigation/navigator';
-import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
+import { type DialogHost, uiPort } from '../ports/ui_port';
 import { clock } from './clock';
 
 /** Where downloaded documents go, below the shared storage root. */
@@ -110,12 +110,12 @@ export interface DocumentDeps {
 
 /** Closes the loading dialog at most once, whichever path the operation ends on. */
 function loadingOver(host: DialogHost): () => void {
-  DialogAlert.showMLoading(host);
+  uiPort.get().showMLoading(host);
   let open = true;
   return () => {
     if (!open) return;
     open = false;
-    DialogAlert.dissmissLoadingDialog(host);
+    uiPort.get().dissmissLoadingDialog(host);
   };
 }
 
@@ -242,13 +242,13 @@ export async function captureScreenAndSave(
     }
     if (!(await gallery.saveImage(bytes, galleryPictureName(clock.now())))) {
       closeLoading();
-      void DialogAlert.showDialogAlertError(host, SCREENSHOT_FAILED_TEXT);
+      void uiPort.get().showDialogAlertError(host, SCREENSHOT_FAILED_TEXT);
       return;
     }
     const sharePath = await keepShareCopy(files, bytes);
     closeLoading();
     if (!doShare) {
-      void DialogAlert.showDialogAlertError(host, SCREENSHOT_SAVED_TEXT);
+      void uiPort.get().showDialogAlertError(host, SCREENSHOT_SAVED_TEXT);
     } else if (sharePath) {
       await sheet.shareFiles({ paths: [sharePath] });
     } else {
@@ -278,7 +278,7 @@ async function keepShareCopy(files: AppFiles, bytes: Uint8Array): Promise<string
 function askForPermission(host: DialogHost, gallery: PhotoGallery, closeLoading: () => void): void {
   const nav = host.navigator;
   let alert: AppRoute | null = null;
-  void DialogAlert.showDialogAlertError(host, SCREENSHOT_PERMISSION_TEXT, {
+  void uiPort.get().showDialogAlertError(host, SCREENSHOT_PERMISSION_TEXT, {
     isTB: true,
     canPop: false,
     titleBottom: 'Đồng ý',

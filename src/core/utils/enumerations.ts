@@ -5,7 +5,7 @@
  *
  * Kept elsewhere, with the code that answers them: `TogleEnum`, `TypeInputEnum` and
  * `TypeInputRegister` with the form-field model (widgets/form), `AddressCheck` and
- * `HinhThucKeKhai` with the choice dialogs of the kit (widgets/choice_dialogs.tsx).
+ * `HinhThucKeKhai` with the choice dialogs of the kit (widgets/choice_values.ts).
  */
 
 const ENUM_VALUE: unique symbol = Symbol('EnumValue');

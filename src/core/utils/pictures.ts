@@ -3,7 +3,7 @@ import { type CameraService, camera, type PictureFile } from '../../platform/cam
 import { type AppFiles, appFiles } from '../../platform/files';
 import { type CompressOptions, type ImageCompressor, imageCompressor } from '../../platform/image_compress';
 import { log } from '../log/log';
-import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
+import { type DialogHost, uiPort } from '../ports/ui_port';
 
 /** Extensions an attachment may have, compared upper-cased. */
 export const ATTACHMENT_FORMATS: readonly string[] = [
@@ -40,7 +40,7 @@ export interface PickedFiles {
 }
 
 function refuse(host: DialogHost, message: string): false {
-  void DialogAlert.showDialogAlertError(host, message);
+  void uiPort.get().showDialogAlertError(host, message);
   return false;
 }
 

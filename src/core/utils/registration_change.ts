@@ -3,8 +3,7 @@ import { log } from '../log/log';
 import type { LoginResponse } from '../model/login_response';
 import { ThongTinDKT } from '../model/thong_tin_dkt';
 import { ThongTinDkTModel } from '../model/thong_tin_dkt_model';
-import { DialogAlert, type DialogHost } from '../widgets/dialog_alert';
-import { openDialogRadioChoose } from '../widgets/dialog_radio_choose';
+import { type DialogHost, uiPort } from '../ports/ui_port';
 import { showDialogRadioChoose } from './choice_dialogs';
 import { clock } from './clock';
 import { loaiNNT } from './enumerations';
@@ -99,7 +98,7 @@ export async function getInitTMau(
   if (!stillThere(host)) return;
   const kind = record?.loaiNNT;
   if (!record || kind === undefined || (!HOUSEHOLD_KINDS.has(kind) && kind !== INDIVIDUAL_KIND)) {
-    void DialogAlert.showDialogAlertError(host, KIND_NOT_ALLOWED);
+    void uiPort.get().showDialogAlertError(host, KIND_NOT_ALLOWED);
     return;
   }
   const { candidates, dependents } = locationLists(record.thongTinDKT);
@@ -145,7 +144,7 @@ async function individualRoad(road: Road, dependents: readonly ThongTinDKT[]): P
     await callAPI0900(road.preparer, road.host, road.entry, record.tin, road.type);
     return;
   }
-  const position = await openDialogRadioChoose(road.host, {
+  const position = await uiPort.get().openDialogRadioChoose(road.host, {
     title: KIND_DIALOG_TITLE,
     labels: KIND_LABELS,
     confirmTitle: 'Xác nhận',
@@ -183,7 +182,7 @@ function forTheForm(answer: ThongTinDkTModel, type: string, mstGiuLai?: string):
 }
 
 function notPrepared(host: RoadHost, answer: ThongTinDkTModel): void {
-  DialogAlert.showDialogAlertPaymentSuccess(host, answer.message, () => {});
+  uiPort.get().showDialogAlertPaymentSuccess(host, answer.message, () => {});
 }
 
 /** Prepares template 03 (a household business or one of its locations) and opens the change form. */

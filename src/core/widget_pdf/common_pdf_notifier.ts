@@ -5,11 +5,11 @@ import type { BasicResponse } from '../model/basic_response';
 import type { JsonObject } from '../model/record';
 import { NavigatesApp } from '../navigation/navigates_app';
 import type { PageContext } from '../navigation/navigator';
+import type { SuccessPageProps } from '../ports/ui_port';
 import { GlobalUtils } from '../public/global_utils';
 import { FileHelper, sharePdf } from '../utils/documents';
 import { BaseNotifier } from '../widgets/base_notifier';
 import type { AuthenticOtpOptions } from '../widgets/otp/sms_widget_notifier';
-import type { SuccessScreenProps } from '../widgets/success_screen';
 import { isParamPdf, type ParamPdf } from './param_pdf';
 import type { HoKinhDoanhForward } from './trial_forward_service';
 import { isEmptyAnswer } from './trial_forward_service';
@@ -62,10 +62,15 @@ export const commonPdfRegistration = {
 };
 
 /** What the step does outside itself; the screen gives the view parts, tests give doubles. */
+/** The success page of the submission: the kit's texts and the caller's card content. */
+export interface PdfSuccessPage extends SuccessPageProps {
+  resultContent?: ParamPdf['successContent'];
+}
+
 export interface CommonPdfDeps {
   readonly service: HoKinhDoanhForward;
   openOtp(ctx: PageContext, onSubmit: (code: string) => void, options: AuthenticOtpOptions): void;
-  openSuccess(ctx: PageContext, page: SuccessScreenProps): void;
+  openSuccess(ctx: PageContext, page: PdfSuccessPage): void;
   showError(ctx: PageContext, message: string | null): void;
   /** Saving and sharing the PDF; the app's document helpers by default. */
   readonly documents?: PdfDocuments;

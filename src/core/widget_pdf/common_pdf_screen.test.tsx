@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderTrialPdf, toBase64 } from '../../../sandbox/fixtures/trial_pdf';
 import { locator } from '../../di/locator';
-import { resetLocator, ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { pdfViewer, RecordingPdfRenderer } from '../../platform/pdf_viewer';
 import type { ForwardBody } from '../common_service/forward/base_forward_service';
 import { BaseToKhai } from '../model/base_to_khai';
@@ -33,7 +33,7 @@ beforeAll(async () => {
 beforeEach(() => {
   posted = [];
   submissionAnswer = { status: '00', message: 'Nộp tờ khai thành công.' };
-  resetLocator();
+  locator.reset();
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => ({
     async forwardHDDT(body: ForwardBody) {
       posted.push(body);
@@ -52,7 +52,7 @@ afterEach(() => {
   cleanup();
   pdfViewer.reset();
   navigationDeps.reset();
-  resetLocator();
+  locator.reset();
 });
 
 function open() {

@@ -1,5 +1,5 @@
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import type { PageProps } from '../navigation/route_table';
 import { Public } from '../public/public';
 import { size } from '../styles/style';

@@ -1,7 +1,7 @@
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pictures } from '../../assets/pictures';
 import type { ReplayStream, StreamEvent } from '../utils/replay_stream';
+import { Spinner } from './spinner';
 import { SvgPicture } from './svg_picture';
 
 /** The states of a list stream. */
@@ -39,9 +39,7 @@ export function BaseStreamView<T>({ stream, builder, errorWidget }: BaseStreamVi
     case 'loading':
       return (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
-          <span role="img" aria-label="Đang tải">
-            <SpinLoading color="primary" />
-          </span>
+          <Spinner color="primary" aria-label="Đang tải" />
         </div>
       );
     case 'success':

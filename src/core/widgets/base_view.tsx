@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { NavigatesApp } from '../navigation/navigates_app';
 import { usePageContext } from '../navigation/navigation_hooks';
@@ -13,6 +12,7 @@ import type { BaseNotifier } from './base_notifier';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { DialogAlert } from './dialog_alert';
 import { useKeyboardVisible } from './keyboard_visibility';
+import { Spinner } from './spinner';
 
 export interface BaseViewProps<N extends BaseNotifier> {
   /** Called once per page; the notifier is disposed when the page's route leaves the stack. */
@@ -215,7 +215,7 @@ export function LoadingVeil({ fixed = false }: { fixed?: boolean } = {}) {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading color="white" style={{ fontSize: 40 }} />
+      <Spinner color="white" size={40} />
     </div>
   );
 }

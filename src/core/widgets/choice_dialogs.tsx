@@ -6,16 +6,11 @@ import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
 import { color, size, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
+import { AddressCheck, HinhThucKeKhai } from './choice_values';
 import { DialogButtonRow, DialogCard, type DialogHost, OkBand } from './dialog_alert';
 import { Toast } from './toast';
 
-/** Whether the tax notice address is the business address. The second value ends in a zero. */
-export const AddressCheck = { YES: 'YES', N0: 'N0' } as const;
-export type AddressCheck = (typeof AddressCheck)[keyof typeof AddressCheck];
-
-/** Who declares an e-invoice registration: a household's representative, or for an organisation. */
-export const HinhThucKeKhai = { TU: 'TU', THAY: 'THAY' } as const;
-export type HinhThucKeKhai = (typeof HinhThucKeKhai)[keyof typeof HinhThucKeKhai];
+export { AddressCheck, HinhThucKeKhai };
 
 export const CHOICE_ROUTES = {
   enumRadio: 'DialogAlert.showEnumRadioDialog',

@@ -3,6 +3,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { urlLauncher } from '../../platform/url_launcher';
 import { log } from '../log/log';
 import type { AppNavigator, AppRoute, PageContext, RouteSpec } from '../navigation/navigator';
+import {
+  DEFAULT_ERROR_MESSAGE,
+  type DialogHost,
+  type AlertErrorOptions as PortAlertErrorOptions,
+  type ConfirmOptions as PortConfirmOptions,
+  type GeneralDialogOptions as PortGeneralDialogOptions,
+} from '../ports/ui_port';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
 import { color, size, type TextStyle, textStyle } from '../styles/style';
@@ -11,22 +18,13 @@ import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import './dialog_kit.css';
 import { linkify, type TextSegment } from './linkify';
 
-/** What a dialog needs of its caller: the navigator of the page it opens over. */
-export type DialogHost = Pick<PageContext, 'navigator'> | { readonly navigator: AppNavigator };
+export type { DialogHost };
 
-export interface AlertErrorOptions {
-  canPop?: boolean;
-  centerConTen?: boolean;
-  isCancel?: boolean;
-  isTB?: boolean;
-  onCancel?: () => void;
-  onOk?: () => void;
+export interface AlertErrorOptions extends PortAlertErrorOptions {
   styleConten?: CSSProperties;
-  titleBottom?: string;
-  titleCancel?: string;
 }
 
-export const DEFAULT_ERROR_MESSAGE = 'Có lỗi xảy ra vui lòng thử lại sau!';
+export { DEFAULT_ERROR_MESSAGE };
 
 /** Route names of the kit's dialogs; tests (and the loading dialog's close) find them on the stack. */
 export const ALERT_ERROR_ROUTE = 'DialogAlert.showDialogAlertError';
@@ -234,20 +232,12 @@ function pushDialog(host: DialogHost, d: DialogRoute): Promise<void> {
   return host.navigator.push(spec).then(() => undefined);
 }
 
-export interface ConfirmOptions {
+export interface ConfirmOptions extends PortConfirmOptions {
   childContent?: ReactNode;
-  onCancel?: () => void;
-  titleOK?: string;
 }
 
-export interface GeneralDialogOptions {
+export interface GeneralDialogOptions extends PortGeneralDialogOptions {
   childContent?: ReactNode;
-  message?: string;
-  onCancel?: () => void;
-  /** False: the confirm button leaves the closing to `onOk` (a choice in the content is checked first). */
-  popOk?: boolean;
-  titleHeader?: string;
-  titleOK?: string;
 }
 
 /** The "common.cancel" / OK row of the confirmation dialogs: cancel closes, then runs its callback. */

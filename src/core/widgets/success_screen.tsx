@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Pictures } from '../../assets/pictures';
 import { usePageContext } from '../navigation/navigation_hooks';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
-import type { RouteName } from '../navigation/route_args';
+import type { ResultStatus, SuccessPageProps } from '../ports/ui_port';
 import { color, size, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
 import { getCurrentTimeToday } from '../utils/date_utils';
@@ -11,27 +11,10 @@ import { APP_DISPLAY_NAME, goMenuHome } from './app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { SvgPicture } from './svg_picture';
 
-/** "SUCCESS", "FAIL", or another word ("WAIT"). */
-export type ResultStatus = 'SUCCESS' | 'FAIL' | (string & {});
+export type { ResultStatus };
 
-export interface SuccessScreenProps {
-  resultStatus?: ResultStatus;
-  resultTitle?: string;
-  resultSubTitle?: string;
-  resultMessage?: string;
+export interface SuccessScreenProps extends SuccessPageProps {
   resultContent?: ReactNode;
-  showHomeButton?: boolean;
-  homeButtonText?: string;
-  /** Runs at once; wins over the other home actions. */
-  onHomeWithContext?: (ctx: PageContext) => void;
-  /** Runs after the next frame, only while the page is still shown. */
-  onHomePressed?: () => void;
-  /** Opened in place of this page when no home action is given. */
-  homeRoute?: RouteName;
-  showSecondButton?: boolean;
-  secondButtonText?: string;
-  /** Runs after the next frame, only while the page is still shown. */
-  onSecondButton?: () => void;
 }
 
 /** Runs the callback after the next frame, and only if the page is still on the stack then. */

@@ -3,10 +3,15 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { type HttpHarness, sandboxHarness } from '../../core/testing/http_harness';
+import { provideService } from '../../core/testing/services';
+import { ServiceIds } from '../../di/service_ids';
 import { InboxCounters } from './inbox_counters';
-import { NotifityPresenter, ROUTE_DETAIL } from './notifity_presenter';
-import { DetailNotifityResponse, NotifityResponse, ThongBaoPDFModel } from './notifity_response';
+import { ALL_CATALOGUE, NotifityPresenter, ROUTE_DETAIL } from './notifity_presenter';
+import { DanhMucTBaoModel, DetailNotifityResponse, NotifityResponse, ThongBaoPDFModel } from './notifity_response';
 import type { NotifityServiceInterface } from './notifity_service';
+import { NotifityService } from './notifity_service';
+
+provideService(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 
 const t = sandboxHarness();
 
@@ -41,21 +46,35 @@ describe('counters from the sandbox inbox', () => {
     expect(counters.value.readNoAll).toBe(5);
   });
 
-  it('a failed list answer empties the list and keeps the counters', async () => {
+  it.each([
+    ['a call without an answer (the request layer reports it)', () => new Response('ERROR500'), true],
+    ['an answer that does not decode', () => Response.json({ responseCode: 'CTTCUU00', readNo: 'hai' }), true],
+    [
+      'a refusal: its list and its counters (0 where it gives none) apply',
+      () => Response.json({ responseCode: 'CTTCUU01', message: 'x', readNo: 1 }),
+      false,
+    ],
+  ])('%s', async (_name, answer, keeps) => {
     await t.h.signIn({ tin: '8012345677' });
     const counters = new InboxCounters();
     const p = new NotifityPresenter({ counters });
     // A good answer first, so that the failure has something to undo.
     await p.getListNotifity(menuSearch('8012345677'));
     counters.set({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
-    t.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json({ responseCode: 'ERROR500', message: 'x' }));
+    t.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', answer);
     p.listThongBao = [ThongBao.empty()];
     await p.getListNotifity(menuSearch('8012345677'));
     await t.h.settle();
-    expect(counters.value).toEqual({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
     expect(p.listThongBao).toEqual([]);
-    // The menu must not show or store the kept counters as a fresh count.
-    expect(p.lastListAnswered).toBe(false);
+    if (keeps) {
+      expect(counters.value).toEqual({ readNo: 4, readNo_NVT: 3, readNo_CBT: 1, readNoAll: 8 });
+      // The menu must not show or store the kept counters as a fresh count.
+      expect(p.lastListAnswered).toBe(false);
+    } else {
+      expect(counters.value).toEqual({ readNo: 1, readNo_NVT: 0, readNo_CBT: 0, readNoAll: 0 });
+      expect(p.totalPage).toBe(0);
+      expect(p.lastListAnswered).toBe(true);
+    }
   });
 });
 
@@ -155,5 +174,72 @@ describe('request bodies, in the back end key order', () => {
     // Nobody is signed in here: the list of tax codes goes as null, the notice's id as decimal text.
     expect(sent[0]!.listMST).toBeNull();
     if ('idTBao' in sent[0]!) expect(sent[0]!.id).toBe('7');
+  });
+});
+
+describe('the advanced search rows', () => {
+  const host = {} as PageContext;
+  function presenter(pick: number, day: Date | null) {
+    const chosen: { list: readonly string[]; position: number; title: string }[] = [];
+    const service: NotifityServiceInterface = {
+      showListNotifity: async () => NotifityResponse.empty(),
+      detailNotifity: async () => DetailNotifityResponse.empty(),
+      loadDanhMucTBao: async () => [
+        DanhMucTBaoModel.create({ maTBao: '01', tenTBao: 'Thông báo nộp hồ sơ khai thuế' }),
+        DanhMucTBaoModel.create({ maTBao: '900', tenTBao: 'Thông báo nội bộ' }),
+        DanhMucTBaoModel.create({ maTBao: '02', tenTBao: 'Thông báo tiền thuế nợ' }),
+      ],
+      loadThongBaoPDF: async () => ThongBaoPDFModel.empty(),
+    };
+    const p = new NotifityPresenter({
+      service,
+      counters: new InboxCounters(),
+      chooseCatalogue: async (_h, list, position, title) => {
+        chosen.push({ list: list.map((e) => e.tenTBao), position, title });
+        return pick;
+      },
+      pickDate: async (row, _h, onChange) => {
+        if (day) row.valueSelected = day;
+        onChange();
+      },
+    });
+    return { p, chosen };
+  }
+
+  it('the catalogue row offers "Tất cả" and the entries but "900"; a pick is the row value and the searched code', async () => {
+    const { p, chosen } = presenter(2, null);
+    await p.loadDanhMucThongBao();
+    const [catalogue] = p.listInput;
+    expect(catalogue.valueSelected).toEqual(ALL_CATALOGUE);
+    await p.onSelectValue(catalogue, host);
+    expect(chosen).toEqual([
+      {
+        list: ['Tất cả', 'Thông báo nộp hồ sơ khai thuế', 'Thông báo tiền thuế nợ'],
+        position: 0,
+        title: 'Danh mục thông báo',
+      },
+    ]);
+    expect(p.indexDanhMuc).toBe(2);
+    expect(catalogue).toMatchObject({
+      positionSelected: 2,
+      valueSelected: { maTBao: '02', tenTBao: 'Thông báo tiền thuế nợ' },
+    });
+  });
+
+  it('a sheet closed without a pick changes nothing', async () => {
+    const { p } = presenter(-1, null);
+    await p.loadDanhMucThongBao();
+    await p.onSelectValue(p.listInput[0], host);
+    expect(p.indexDanhMuc).toBe(0);
+    expect(p.listInput[0].valueSelected).toEqual(ALL_CATALOGUE);
+  });
+
+  it.each([
+    ['from', 1],
+    ['to', 2],
+  ] as const)('the %s row takes the picked day, at midnight', async (which, at) => {
+    const { p } = presenter(0, new Date(2025, 1, 3, 14, 20));
+    await p.onSelectValue(p.listInput[at], host);
+    expect(which === 'from' ? p.fromDate : p.toDate).toEqual(new Date(2025, 1, 3));
   });
 });

@@ -1,11 +1,15 @@
+import { Extension } from '../../core/extensions/extension';
 import { log } from '../../core/log/log';
 import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import { type InboxCounters, inboxCounters, storedReadNo } from './inbox_counters';
 import {
   DanhMucTBaoModel,
@@ -15,7 +19,7 @@ import {
   type NotifityResponse,
   ThongBaoPDFModel,
 } from './notifity_response';
-import { DETAIL_OK, NotifityService, type NotifityServiceInterface } from './notifity_service';
+import { DETAIL_OK, type NotifityServiceInterface } from './notifity_service';
 
 export const PAGE_SIZE = 10;
 export const ROUTE_DETAIL = '/chitiethomthu';
@@ -24,7 +28,27 @@ export interface NotifityPresenterDeps {
   readonly service?: NotifityServiceInterface;
   readonly counters?: InboxCounters;
   readonly saveReadNo?: (n: number) => Promise<void>;
+  /** The kit's one-choice sheet with search: the position picked, -1 when closed without one. */
+  readonly chooseCatalogue?: (
+    host: DialogHost,
+    list: readonly DanhMucTBaoModel[],
+    position: number,
+    title: string,
+  ) => Promise<number>;
+  /** The kit's date picker over a date row; it writes the picked day into the row. */
+  readonly pickDate?: (row: SearchRow, host: DialogHost, onChange: () => void) => Promise<void>;
 }
+
+/** One row of the advanced search. */
+export type SearchRow = InputRegisterModel;
+
+const kitChooser: NonNullable<NotifityPresenterDeps['chooseCatalogue']> = (host, list, position, title) =>
+  new Extension().showBottomSheetSelection(host, list, position, title, {
+    hasSearch: true,
+    display: (e) => e.tenTBao,
+  });
+const kitDatePicker: NonNullable<NotifityPresenterDeps['pickDate']> = (row, host, onChange) =>
+  uiPort.get().selectDateValue(row, host, onChange);
 
 export interface ContentSearch {
   readonly tin: string;
@@ -79,8 +103,8 @@ export class NotifityPresenter extends ChangeNotifier {
   thongBaoDetail: ThongBao | null = null;
   totalPage = 0;
   /**
-   * Whether the last list lookup had an answer that counts. Only then may a caller show or store the
-   * counters: after a failure they still hold what an earlier answer said, or 0 at start.
+   * Whether the last list lookup had an answer. Only then may a caller show or store the counters:
+   * after a failed call they still hold what an earlier answer said, or 0 at start.
    */
   lastListAnswered = false;
   /** The upper bound of the to date. */
@@ -92,20 +116,66 @@ export class NotifityPresenter extends ChangeNotifier {
   listDanhMucChon: DanhMucTBaoModel[] = [ALL_CATALOGUE];
   indexDanhMuc = 0;
   thongBaoPDF: ThongBaoPDFModel = ThongBaoPDFModel.empty();
-  private readonly service: NotifityServiceInterface;
+  private readonly given: NotifityServiceInterface | undefined;
+  /** The advanced search's rows: the catalogue, the from date, the to date. */
+  readonly listInput: readonly [SearchRow, SearchRow, SearchRow];
   readonly counters: InboxCounters;
   private readonly saveReadNo: (n: number) => Promise<void>;
+  private readonly chooseCatalogue: NonNullable<NotifityPresenterDeps['chooseCatalogue']>;
+  private readonly pickDate: NonNullable<NotifityPresenterDeps['pickDate']>;
 
   constructor(deps: NotifityPresenterDeps = {}) {
     super();
-    this.service = deps.service ?? new NotifityService();
+    this.given = deps.service;
     this.counters = deps.counters ?? inboxCounters;
     this.saveReadNo = deps.saveReadNo ?? storedReadNo.save;
+    this.chooseCatalogue = deps.chooseCatalogue ?? kitChooser;
+    this.pickDate = deps.pickDate ?? kitDatePicker;
+    const catalogue = new InputRegisterModel('Danh mục thông báo', true, TypeInputRegister.Select, {
+      typeInputEnum: TypeInputEnum.dmucThongbao,
+      hasSearch: true,
+      listValue: this.listDanhMucChon,
+      valueSelected: ALL_CATALOGUE,
+      valueDefault: ALL_CATALOGUE,
+      positionSelected: 0,
+    });
+    const from = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
+    from.valueSelected = this.fromDate;
+    const to = InputRegisterModel.date(Public.languageCustom('suppend-service.to'));
+    to.valueSelected = this.toDate;
+    this.listInput = [catalogue, from, to];
+  }
+
+  /** A tap on a search row: the date picker for a date row, the catalogue's sheet otherwise. */
+  async onSelectValue(row: SearchRow, host: DialogHost): Promise<void> {
+    const [catalogue, from, to] = this.listInput;
+    if (row === from || row === to) {
+      const apply = () => {
+        const picked = row.valueSelected;
+        if (picked instanceof Date) {
+          if (row === from) this.fromDate = atMidnight(picked);
+          else this.toDate = atMidnight(picked);
+        }
+        this.notifyListeners();
+      };
+      await this.pickDate(row, host, apply);
+      apply();
+      return;
+    }
+    if (row !== catalogue) return;
+    const picked = await this.chooseCatalogue(host, this.listDanhMucChon, this.indexDanhMuc, row.title);
+    // Dismissed without a pick: nothing changes.
+    if (picked >= 0) this.selectDanhMuc(picked);
+  }
+
+  private get service(): NotifityServiceInterface {
+    return this.given ?? locator.get(ServiceIds.NotifityServiceInterface);
   }
 
   /**
-   * One page by content or day. A failed lookup empties the list but keeps the counters: a missing
-   * answer says nothing about what is unread.
+   * One page by content or day. Every answer, whatever its code, gives the list, the counters and the
+   * page count. A call without an answer empties the list but keeps the counters: it says nothing
+   * about what is unread.
    */
   async getListNotifity(search: ContentSearch): Promise<boolean> {
     const body: NotifityContentRequest = {
@@ -128,7 +198,7 @@ export class NotifityPresenter extends ChangeNotifier {
     const error = dateRangeError(this.fromDate, this.toDate, this.dateNow);
     if (error) {
       this.notifyListeners();
-      void DialogAlert.showDialogAlertError(host, Public.languageCustom(error));
+      void uiPort.get().showDialogAlertError(host, Public.languageCustom(error));
       return false;
     }
     const body: NotifityDateRequest = {
@@ -163,11 +233,13 @@ export class NotifityPresenter extends ChangeNotifier {
 
   setFromDate(d: Date): void {
     this.fromDate = atMidnight(d);
+    this.listInput[1].valueSelected = this.fromDate;
     this.notifyListeners();
   }
 
   setToDate(d: Date): void {
     this.toDate = atMidnight(d);
+    this.listInput[2].valueSelected = this.toDate;
     this.notifyListeners();
   }
 
@@ -175,6 +247,12 @@ export class NotifityPresenter extends ChangeNotifier {
   selectDanhMuc(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.listDanhMucChon.length) return;
     this.indexDanhMuc = index;
+    const row = this.listInput[0];
+    const entry = this.listDanhMucChon[index];
+    row.positionSelected = index;
+    row.valueDefault = entry;
+    row.valueSelected = entry;
+    row.error = undefined;
     this.notifyListeners();
   }
 
@@ -184,6 +262,7 @@ export class NotifityPresenter extends ChangeNotifier {
     if (this.disposed) return;
     this.listDanhMuc = list;
     this.listDanhMucChon = [ALL_CATALOGUE, ...list.filter((e) => e.maTBao !== HIDDEN_CATALOGUE_CODE)];
+    this.listInput[0].listValue = this.listDanhMucChon;
     this.notifyListeners();
   }
 

@@ -5,7 +5,7 @@ import { ThongBao } from '../../core/model/thong_bao';
 export const NotifityResponse = defineRecord(
   'NotifityResponse',
   {
-    /** Kept to tell an answer that counts from a refusal; not written back. */
+    /** Read but not acted on: every answer's list and counters apply; not written back. */
     responseCode: f.text(),
     listTBao: f.list(ThongBao),
     /** Unread notices of kind "1". */

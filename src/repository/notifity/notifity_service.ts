@@ -1,6 +1,8 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { decodeWithLongList } from '../../core/base_service/sliced_decode';
 import { BaseResponseModel } from '../../core/model/base_response_model';
-import { Toast } from '../../core/widgets/toast';
+import { ThongBao } from '../../core/model/thong_bao';
+import { uiPort } from '../../core/ports/ui_port';
 import {
   DanhMucTBaoModel,
   DetailNotifityResponse,
@@ -17,14 +19,12 @@ export const CALLER_MENU = 'MENU';
 export const CALLER_INBOX = 'TB';
 
 export const DETAIL_OK = 'CTTCUU00';
-/** A list answer that counts: found, or nothing found (an empty page is still a true count). */
-const LIST_ANSWERED = new Set(['CTTCUU00', 'CTTCUU02']);
 export const CATALOGUE_OK = 'DMUC00';
 export const ATTACHMENT_OK = 'TRACUU00';
 export const DETAIL_NOT_FOUND = 'Lỗi không tìm thấy dữ liệu';
 
 export interface NotifityServiceInterface {
-  /** The page, or undefined when there was no answer, it did not decode or it was a refusal. */
+  /** The page of any answer, or undefined when there was no answer or it did not decode. */
   showListNotifity(
     body: NotifityContentRequest | NotifityDateRequest,
     caller: string,
@@ -37,8 +37,14 @@ export interface NotifityServiceInterface {
   loadThongBaoPDF(body: NotifityPdfRequest): Promise<ThongBaoPDFModel>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    NotifityServiceInterface: NotifityServiceInterface;
+  }
+}
+
 export class NotifityService implements NotifityServiceInterface {
-  constructor(private readonly toast: (text: string) => void = Toast.showLongTop) {}
+  constructor(private readonly toast: (text: string) => void = (text) => uiPort.get().showToastLongTop(text)) {}
 
   async showListNotifity(
     body: NotifityContentRequest | NotifityDateRequest,
@@ -48,8 +54,10 @@ export class NotifityService implements NotifityServiceInterface {
       body,
       showLoading: caller !== CALLER_MENU,
     });
-    const decoded = answer ? NotifityResponse.tryFromJson(answer) : undefined;
-    return decoded && LIST_ANSWERED.has(decoded.responseCode) ? decoded : undefined;
+    // Any answer counts, whatever its code: its list and its counters (0 where it gives none) apply.
+    if (!answer) return undefined;
+    // Thousands of notices decode in slices, so the page keeps answering meanwhile.
+    return decodeWithLongList(answer, 'listTBao', 'listTBao', NotifityResponse.tryFromJson, ThongBao.tryFromJson);
   }
 
   async detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse> {

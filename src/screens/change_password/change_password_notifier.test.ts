@@ -6,9 +6,11 @@ import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { provideService } from '../../core/testing/services';
 import { decryptPass } from '../../core/utils/encrypt_password';
 import { PASSWORD_RULE_ERROR } from '../../core/validates/password_rule';
 import type { AlertErrorOptions } from '../../core/widgets/dialog_alert';
+import { ServiceIds } from '../../di/service_ids';
 import {
   ChangePasswordNotifier,
   CURRENT_EMPTY,
@@ -16,6 +18,9 @@ import {
   NEW_EMPTY,
   SAME_PASSWORD,
 } from './change_password_notifier';
+import { ChangePasswordService } from './change_password_service';
+
+provideService(ServiceIds.IChangePasswordInterface, () => new ChangePasswordService());
 
 const env = sandboxHarness();
 

@@ -1,19 +1,21 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
+import { FORCED_CHANGE } from '../../core/navigation/route_catalogue';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/password_rule';
-import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import { type InputRegisterModel, TypeInputEnum } from '../../core/widgets/form/input_register_model';
 import { maskedRow, PasswordRowsNotifier } from '../../core/widgets/form/password_rows';
-import { ChangePasswordService, type IChangePasswordInterface } from './change_password_service';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import type { IChangePasswordInterface } from './change_password_service';
 
 const t = (key: string) => Public.languageCustom(key);
 
-/** The route argument of the change that a first sign-in forces. */
-export const FORCED_CHANGE = 'Change_Pass';
+export { FORCED_CHANGE };
 
 export const CURRENT_EMPTY = 'Vui lòng nhập mật khẩu hiện tại!';
 export const NEW_EMPTY = 'Vui lòng nhập mật khẩu mới';
@@ -51,10 +53,10 @@ export interface ChangePasswordDeps {
   menu(): MenuSelection | null;
 }
 
-function defaultDeps(): ChangePasswordDeps {
+function defaultDeps(given: Partial<ChangePasswordDeps>): ChangePasswordDeps {
   return {
-    service: new ChangePasswordService(),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
+    service: given.service ?? locator.get(ServiceIds.IChangePasswordInterface),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
     revokeFingerPassword: (tin) => SharePreferUtils.revokeFingerPassword(tin),
     menu: () => navigationDeps.menu,
   };
@@ -77,7 +79,7 @@ export class ChangePasswordNotifier extends PasswordRowsNotifier {
   constructor(argument: unknown, deps: Partial<ChangePasswordDeps> = {}) {
     super();
     this.isForced = argument === FORCED_CHANGE;
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   private text(i: number): string {
@@ -110,7 +112,7 @@ export class ChangePasswordNotifier extends PasswordRowsNotifier {
     if (answer.responseCode !== 'CPWD00') {
       this.deps.showError(ctx, changeRefusalText(answer.responseCode), {
         isTB: true,
-        onOk: () => closeAlertOnTop(ctx.navigator),
+        onOk: () => uiPort.get().closeAlertOnTop(ctx.navigator),
       });
       return;
     }

@@ -1,5 +1,7 @@
 import { useId } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
@@ -44,4 +46,9 @@ export default function ChangePasswordScreen({ ctx }: PageProps) {
       />
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/changePassword']>): ChangePasswordNotifier {
+  return new ChangePasswordNotifier(ctx.arguments);
 }

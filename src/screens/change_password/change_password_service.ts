@@ -23,6 +23,12 @@ export interface IChangePasswordInterface {
   ): Promise<BaseResponseModel | undefined>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    IChangePasswordInterface: IChangePasswordInterface;
+  }
+}
+
 export class ChangePasswordService implements IChangePasswordInterface {
   async onChangePassword(
     tin: string,

@@ -1,7 +1,8 @@
+import { Extension } from '../../core/extensions/extension';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import {
   InputRegisterModel,
   TextInputType,
@@ -54,12 +55,9 @@ export interface CongCuTinhThueDeps {
 }
 
 const defaultDeps: CongCuTinhThueDeps = {
-  showError: (host, message) => DialogAlert.showDialogAlertError(host, message),
-  // The sheet's module draws with the UI kit; it loads on the first tap.
-  select: async (host, list, position, title, hasSearch) => {
-    const { Extension } = await import('../../core/extensions/extension');
-    return new Extension().showBottomSheetSelection(host, list, position, title, { hasSearch });
-  },
+  showError: (host, message) => uiPort.get().showDialogAlertError(host, message),
+  select: (host, list, position, title, hasSearch) =>
+    new Extension().showBottomSheetSelection(host, list, position, title, { hasSearch }),
   openDetail: (host, args) => host.navigator.pushNamed('/chitietnpt', { ...args }),
 };
 
@@ -79,6 +77,8 @@ function textRow(
     typeInputEnum: o.money ? TypeInputEnum.money : o.kind,
     isFormatText: o.money || o.grouped ? true : undefined,
     isDecimalCurrency: o.decimalCurrency,
+    // Focus waits for the user's tap: an autofocus forces a layout while the page opens.
+    autofocus: false,
   });
 }
 

@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { usePageContext, useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { color, textStyle } from '../../core/styles/style';
@@ -41,7 +43,8 @@ export function ApplicationToolbar({ index, onSelect }: { index: number; onSelec
           role="tab"
           id={`cctt-tab-${i}`}
           aria-selected={i === index}
-          aria-controls={`cctt-panel-${i}`}
+          // Only the chosen tab's panel is drawn.
+          aria-controls={i === index ? `cctt-panel-${i}` : undefined}
           onClick={() => onSelect(i)}
           style={{
             flex: 1,
@@ -98,13 +101,14 @@ function Action({ title, onPressed, half }: { title: string; onPressed: () => Pr
   return half ? <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>{button}</div> : button;
 }
 
+/** One tab's page; only the chosen one is drawn (the rows keep their texts in the notifier). */
 function Panel({ index, current, children }: { index: number; current: number; children: ReactNode }) {
+  if (index !== current) return null;
   return (
     <div
       role="tabpanel"
       id={`cctt-panel-${index}`}
       aria-labelledby={`cctt-tab-${index}`}
-      hidden={index !== current}
       style={{ padding: '0 12px 24px' }}
     >
       {children}
@@ -202,4 +206,9 @@ export default function CongCuTinhThueScreen({ ctx }: PageProps) {
       </div>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/congcutinhthue']>): CongCuTinhThueNotifier {
+  return new CongCuTinhThueNotifier(ctx);
 }

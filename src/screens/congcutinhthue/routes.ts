@@ -1,6 +1,5 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { CongCuTinhThueNotifier } from './cong_cu_tinh_thue_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -18,7 +17,6 @@ export const congCuTinhThueRoutes = defineRoutes([
   route('/congcutinhthue', {
     form: 'plain',
     page: () => import('./cong_cu_tinh_thue_screen'),
-    notifier: (ctx) => new CongCuTinhThueNotifier(ctx),
   }),
   route('/chitietnpt', {
     form: 'plain',

@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { captchaBookOf } from '../../../sandbox/routes/taxpayer_lookup';
+import { TraCuuThongTinNNTService } from '../../core/common_service/tra_cuu_thong_tin_nnt_service';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { provideService } from '../../core/testing/services';
+import { ServiceIds } from '../../di/service_ids';
 import { DangKyMoiNotifier, type DangKyMoiNotifierDeps, Messages } from './dang_ky_moi_notifier';
 import { DangKyMoiService } from './dang_ky_moi_service';
+
+provideService(ServiceIds.TraCuuThongTinNNTInterface, () => new TraCuuThongTinNNTService());
 
 const env = sandboxHarness();
 const t = (key: string) => Public.languageCustom(key);

@@ -1,17 +1,16 @@
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
-import {
-  type TraCuuThongTinNNTInterface,
-  TraCuuThongTinNNTService,
-} from '../../core/common_service/tra_cuu_thong_tin_nnt_service';
+import type { TraCuuThongTinNNTInterface } from '../../core/common_service/tra_cuu_thong_tin_nnt_service';
+import { Extension } from '../../core/extensions/extension';
 import { DangKyMoiB2B3Model } from '../../core/model/dang_ky_moi_b2b3_model';
 import type { ThongTinNntModel } from '../../core/model/thong_tin_nnt_model';
 import type { PageContext } from '../../core/navigation/navigator';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { displayOf } from '../../core/utils/display_texts';
+import { FileHelper } from '../../core/utils/documents';
 import { validatePaper as paperFits, validateEmail, validatePhoneNumber } from '../../core/utils/validation';
 import { BaseNotifier } from '../../core/widgets/base_notifier';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import {
   FieldIcon,
   InputRegisterModel,
@@ -20,6 +19,8 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import {
   type ContentFileBody,
   DangKyMoiModel,
@@ -27,7 +28,8 @@ import {
   ListTenNNT,
   type RegisterBodyHead,
 } from './dang_ky_moi_model';
-import { type DangKyMoiInterface, DangKyMoiService } from './dang_ky_moi_service';
+import { openRegistrationResult } from './dang_ky_moi_result';
+import type { DangKyMoiInterface } from './dang_ky_moi_service';
 
 /** The captcha pictures of the back end carry five characters. */
 export const CAPTCHA_LENGTH = 5;
@@ -74,24 +76,16 @@ export interface DangKyMoiNotifierDeps {
   openDocument(ctx: PageContext, base64: string): Promise<void>;
 }
 
-function defaultDeps(): DangKyMoiNotifierDeps {
+function defaultDeps(given: Partial<DangKyMoiNotifierDeps>): DangKyMoiNotifierDeps {
   return {
-    service: new DangKyMoiService(),
-    captcha: new TraCuuThongTinNNTService(),
-    showError: (host, message) => DialogAlert.showDialogAlertError(host, message),
-    // The sheets, the toast and the file opener are loaded on use: they bring their widgets along.
+    service: given.service ?? locator.get(ServiceIds.DangKyMoiInterface),
+    captcha: given.captcha ?? locator.get(ServiceIds.TraCuuThongTinNNTInterface),
+    showError: (host, message) => uiPort.get().showDialogAlertError(host, message),
     choose: (host, list, position, title, display) =>
-      import('../../core/extensions/extension').then((m) =>
-        new m.Extension().showBottomSheetSelection(host, list, position, title, { display }),
-      ),
-    toast: (text) => void import('../../core/widgets/toast').then((m) => m.Toast.showLongTop(text)),
-    // Loaded on first use, so the view model imports no component.
-    openResult: (ctx, message) =>
-      void import('./dang_ky_moi_result').then((m) => m.openRegistrationResult(ctx, message)),
-    openDocument: (ctx, base64) =>
-      import('../../core/utils/documents').then((m) =>
-        m.FileHelper.saveBase64AndOpenFile(base64, ctx, 'dang_ky_moi.pdf'),
-      ),
+      new Extension().showBottomSheetSelection(host, list, position, title, { display }),
+    toast: (text) => uiPort.get().showToastLongTop(text),
+    openResult: (ctx, message) => openRegistrationResult(ctx, message),
+    openDocument: (ctx, base64) => FileHelper.saveBase64AndOpenFile(base64, ctx, 'dang_ky_moi.pdf'),
   };
 }
 
@@ -180,7 +174,7 @@ export class DangKyMoiNotifier extends BaseNotifier {
 
   constructor(deps: Partial<DangKyMoiNotifierDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   /** The details in their order; rows hidden for the taxpayer's kind keep their values. */

@@ -196,3 +196,8 @@ export default function DangKyMoiScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): DangKyMoiNotifier {
+  return new DangKyMoiNotifier();
+}

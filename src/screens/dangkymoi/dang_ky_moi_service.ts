@@ -9,12 +9,11 @@ import { LoginResponse } from '../../core/model/login_response';
 import { type JsonObject, type JsonValue, textForm } from '../../core/model/record';
 import { ThongTinDkTModel } from '../../core/model/thong_tin_dkt_model';
 import { NavigatesApp } from '../../core/navigation/navigates_app';
-import type { MenuSelection } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
-import type { RegistrationPreparer } from '../../core/utils/registration_change';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import type { AssetLoader } from '../../platform/assets';
+import { dangKyMoiDeps, type SignInHolders } from '../../repository/sign_in/dang_ky_moi_deps';
 import {
   type ContentFileBody,
   DangKyMoiModel,
@@ -26,12 +25,7 @@ import {
 
 export type RegistrationPath = '/api/finalRegister' | '/api/getContentFile';
 
-/** The app-wide state a sign-in by registration hands the new user's record and menu to. */
-export interface SignInHolders {
-  readonly menu: RegistrationPreparer & MenuSelection<MenuModel>;
-  /** The app-wide sign-in notifier; absent where the app has not wired one. */
-  readonly login?: { setresponceLogin(record: LoginResponse): void };
-}
+export type { SignInHolders };
 
 export interface DangKyMoiServiceDeps {
   lookup(body: InitRegisterBody, token: string, captcha: string): Promise<JsonObject | undefined>;
@@ -44,26 +38,14 @@ export interface DangKyMoiServiceDeps {
   assets?: AssetLoader;
 }
 
-let wiredHolders: (() => SignInHolders) | null = null;
-
-/** The app hands over its live notifiers here (a restart makes fresh ones). */
-export const dangKyMoiDeps = {
-  use(holders: () => SignInHolders): void {
-    wiredHolders = holders;
-  },
-  reset(): void {
-    wiredHolders = null;
-  },
-};
-
 export function defaultDangKyMoiServiceDeps(): DangKyMoiServiceDeps {
   return {
     lookup: (body, token, captcha) =>
       ApiDio.getInstance2(token, captcha).createPost('/api/initRegister', { body, showLoading: true }),
     post: (path, body) => ApiDio.getInstance().createPost(path, { body, showLoading: true }),
-    showError: (host, message) => void DialogAlert.showDialogAlertError(host, message),
-    showNotice: (host, message, onOk) => DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk),
-    holders: () => wiredHolders?.() ?? null,
+    showError: (host, message) => void uiPort.get().showDialogAlertError(host, message),
+    showNotice: (host, message, onOk) => uiPort.get().showDialogAlertPaymentSuccess(host, message, onOk),
+    holders: () => dangKyMoiDeps.current(),
     goBackLogin: (ctx) => NavigatesApp.goBackLogin(ctx),
   };
 }
@@ -82,6 +64,12 @@ export interface DangKyMoiInterface {
     loaiNNT: string,
   ): Promise<DangKyMoiB2B3Model | undefined>;
   innitGetMenu(): Promise<MenuModel[]>;
+}
+
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    DangKyMoiInterface: DangKyMoiInterface;
+  }
 }
 
 const HOUSEHOLD_KINDS = new Set(['0300', '0310']);
@@ -214,3 +202,5 @@ export class DangKyMoiService implements DangKyMoiInterface {
     return holders.menu.initTMau05(stored.tin);
   }
 }
+
+export { dangKyMoiDeps };

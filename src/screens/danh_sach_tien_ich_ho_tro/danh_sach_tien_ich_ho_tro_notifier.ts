@@ -6,8 +6,8 @@ import type { LoginResponse } from '../../core/model/login_response';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { uiPort } from '../../core/ports/ui_port';
 import { share } from '../../core/utils/documents';
-import { DialogAlert } from '../../core/widgets/dialog_alert';
 
 export const UTILITIES_MODULE = 61999;
 export const SUPPORT_MODULE = 62000;
@@ -56,7 +56,7 @@ export class DanhSachTienIchHoTroNotifier extends ChangeNotifier {
     this.userRecord = deps.userRecord ?? (() => SharePreferUtils.getUserInfo());
     this.doShare = deps.share ?? (() => share());
     this.chooseAvatar = deps.chooseAvatar ?? (async () => log.debug('utilities: the avatar chooser is not wired here'));
-    this.notice = deps.notice ?? ((ctx, message) => DialogAlert.showDialogAlertError(ctx, message));
+    this.notice = deps.notice ?? ((ctx, message) => uiPort.get().showDialogAlertError(ctx, message));
   }
 
   get isSupport(): boolean {

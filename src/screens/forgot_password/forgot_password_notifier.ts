@@ -2,11 +2,11 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel } from '../../core/model/base_response_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { validateMst } from '../../core/utils/validation';
 import { PASSWORD_RULE_ERROR, passesPasswordRule } from '../../core/validates/password_rule';
-import { type AlertErrorOptions, closeAlertOnTop, DialogAlert } from '../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import {
   InputRegisterModel,
@@ -16,7 +16,9 @@ import {
 } from '../../core/widgets/form/input_register_model';
 import { clearCompulsoryError, maskedRow, showMasked } from '../../core/widgets/form/password_rows';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { ForgotPasswordService, type IForgotPasswordInterface } from './forgot_password_service';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import type { IForgotPasswordInterface } from './forgot_password_service';
 
 const t = (key: string) => Public.languageCustom(key);
 
@@ -60,14 +62,11 @@ export interface ForgotPasswordDeps {
   readAccessToken(): Promise<string>;
 }
 
-function defaultDeps(): ForgotPasswordDeps {
+function defaultDeps(given: Partial<ForgotPasswordDeps>): ForgotPasswordDeps {
   return {
-    service: new ForgotPasswordService(),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
-    showOtp: (ctx, onCode) =>
-      void import('../../core/widgets/otp/authentic_otp').then((m) =>
-        m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
-      ),
+    service: given.service ?? locator.get(ServiceIds.IForgotPasswordInterface),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
+    showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
     revokeFingerPassword: (tin) => SharePreferUtils.revokeFingerPassword(tin),
     readAccessToken: () => SharePreferUtils.getAccessToken(),
   };
@@ -112,7 +111,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
 
   constructor(deps: Partial<ForgotPasswordDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   /** Reads the stored session once, for the home button. */
@@ -160,7 +159,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlertOnTop(ctx.navigator) };
+    const withOk: AlertErrorOptions = { isTB: true, onOk: () => uiPort.get().closeAlertOnTop(ctx.navigator) };
     if (!passesPasswordRule(password)) return this.deps.showError(ctx, PASSWORD_RULE_ERROR, withOk);
     const mobile = this.text(3).trim();
     if (mobile !== '' && !this.regex.test(mobile)) return this.deps.showError(ctx, MOBILE_FORMAT_ERROR, withOk);
@@ -202,7 +201,7 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
       sent.mobile,
     );
     if (!answer || !ctx.mounted) return;
-    const withOk: AlertErrorOptions = { isTB: true, onOk: () => closeAlertOnTop(ctx.navigator) };
+    const withOk: AlertErrorOptions = { isTB: true, onOk: () => uiPort.get().closeAlertOnTop(ctx.navigator) };
     if (answer.responseCode !== 'CPWD00') {
       this.deps.showError(ctx, confirmRefusalText(answer.responseCode), withOk);
       return;
@@ -236,4 +235,11 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
     for (const row of [...this.listInput, ...this.listInputOtp]) row.controller?.dispose();
     super.dispose();
   }
+}
+
+/** A fresh notifier per page, which reads the stored session for its home button. */
+export function startForgotPasswordNotifier(): ForgotPasswordNotifier {
+  const n = new ForgotPasswordNotifier();
+  void n.init();
+  return n;
 }

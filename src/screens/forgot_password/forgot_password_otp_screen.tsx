@@ -6,7 +6,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { StackFlowerBottom } from '../../core/widgets/cards/decorations';
 import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
 import { RowsCard } from '../../core/widgets/form/rows_card';
-import { ForgotPasswordNotifier } from './forgot_password_notifier';
+import { ForgotPasswordNotifier, startForgotPasswordNotifier } from './forgot_password_notifier';
 
 /** A stand-alone code page; the reset itself takes its code in the sheet, so this one sends nothing. */
 export default function ForgotPasswordOtpScreen({ ctx }: PageProps) {
@@ -26,4 +26,9 @@ export default function ForgotPasswordOtpScreen({ ctx }: PageProps) {
       </div>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): ForgotPasswordNotifier {
+  return startForgotPasswordNotifier();
 }

@@ -8,7 +8,7 @@ import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { RowsCard } from '../../core/widgets/form/rows_card';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
-import { ForgotPasswordNotifier } from './forgot_password_notifier';
+import { ForgotPasswordNotifier, startForgotPasswordNotifier } from './forgot_password_notifier';
 
 const ruleStyle = (): CSSProperties => ({ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 });
 
@@ -40,4 +40,9 @@ export default function ForgotPasswordScreen({ ctx }: PageProps) {
       />
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): ForgotPasswordNotifier {
+  return startForgotPasswordNotifier();
 }

@@ -39,6 +39,12 @@ export interface IForgotPasswordInterface {
   ): Promise<BaseResponseModel | undefined>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    IForgotPasswordInterface: IForgotPasswordInterface;
+  }
+}
+
 async function post(path: string, body: JsonObject): Promise<BaseResponseModel | undefined> {
   const raw = await ApiDio.getInstance().createPost(path, { body, showLoading: true });
   return raw ? BaseResponseModel.tryFromJson(raw) : undefined;

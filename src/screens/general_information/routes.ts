@@ -1,5 +1,4 @@
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { ServiceInfoNotifier } from './service_info_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -18,6 +17,5 @@ export const generalInformationRoutes = defineRoutes([
   route('/ServiceInfoScreen', {
     form: 'plain',
     page: () => import('./service_info_screen'),
-    notifier: () => new ServiceInfoNotifier(),
   }),
 ]);

@@ -37,3 +37,8 @@ export default function ServiceInfoScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): ServiceInfoNotifier {
+  return new ServiceInfoNotifier();
+}

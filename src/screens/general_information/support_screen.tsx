@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
@@ -8,6 +7,7 @@ import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
 import { color } from '../../core/styles/style';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { Spinner } from '../../core/widgets/spinner';
 import { type AssetLoader, fetchAssetLoader } from '../../platform/assets';
 import { sanitizeHtml } from './sanitize_html';
 import { SupportQuestionState } from './support_questions';
@@ -38,12 +38,7 @@ export function SupportQuestion({ loader = fetchAssetLoader }: { loader?: AssetL
           s.load(null);
         }),
   );
-  if (state.status === 'loading')
-    return (
-      <span role="img" aria-label="Đang tải">
-        <SpinLoading />
-      </span>
-    );
+  if (state.status === 'loading') return <Spinner aria-label="Đang tải" />;
   if (state.rows.length === 0) return <p>Chưa có câu hỏi.</p>;
   return (
     <div>

@@ -34,20 +34,6 @@ export const ListNameCH = defineRecord(
 );
 export type ListNameCH = RecordOf<typeof ListNameCH>;
 
-/** The answer of "/api/dmucNHTaxPayment": the banks that take tax payment. */
-export const DMucNhAuthExtModel = defineRecord(
-  'DMucNhAuthExtModel',
-  {
-    responseCode: f.text(),
-    message: f.any(),
-    dmucNganHang: f.list(DmucNganHang),
-  },
-  {
-    writes: ['responseCode', 'message', ['dmucNganHang', (r) => r.dmucNganHang.map(DmucNganHang.toJson)]],
-  },
-);
-export type DMucNhAuthExtModel = RecordOf<typeof DMucNhAuthExtModel>;
-
 /** The banks of an envelope's "dmucNganHang"; entries that do not decode are left out. */
 export function banksOf(answer: BaseResponseModel): DmucNganHang[] {
   return listOf(answer.dmucNganHang, DmucNganHang.tryFromJson);

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../sandbox/fixtures/bank_link';
 import { bankLinks } from '../../../sandbox/routes/bank_link';
-import { PaymentHolders } from '../../core/public/payment_holders';
+import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import type { LienKetScreenArgs } from '../../repository/lien_ket/lien_ket_opener';
+import { PaymentHolders } from '../../repository/payment/payment_holders';
 import {
   CATALOGUE_FAILED,
   LIEN_KET_RESULT_ROUTE,
   LINK_KIND_CARD,
   LienKetNotifiers,
-  type LienKetScreenArgs,
   UNLINK_UNKNOWN_BANK,
 } from './lien_ket_notifiers';
 import { LienKetService } from './lien_ket_service';
@@ -176,7 +177,8 @@ describe('linking', () => {
   });
 
   it('opened from the payment screen the result hands the held items back to the payment', async () => {
-    PaymentHolders.savedListSoThue = ['item'];
+    const held = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
+    PaymentHolders.savedListSoThue = held;
     try {
       const { n } = await open('8012345677', { isLienKet: true, typeLienKet: 'LienKetThanhToan' });
       expect(n.showLinkedBanks).toBe(false);
@@ -195,7 +197,7 @@ describe('linking', () => {
       };
       n.handBack(spy);
       expect(seen).toEqual([
-        ['/nopthuethanhtoan', { listSoThue: ['item'], isResetGlobalUtils: false, nopThueScreenArgument: null }],
+        ['/nopthuethanhtoan', { listSoThue: held, isResetGlobalUtils: false, nopThueScreenArgument: null }],
       ]);
     } finally {
       PaymentHolders.reset();

@@ -1,4 +1,5 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { Extension } from '../../core/extensions/extension';
 import { equalsIC } from '../../core/extensions/string_check_extension';
 import type { DmucNganHang } from '../../core/model/dmuc_ngan_hang';
 import type { LoginResponse } from '../../core/model/login_response';
@@ -6,12 +7,10 @@ import { TkNganHangModel } from '../../core/model/tk_ngan_hang_model';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { PaymentHolders } from '../../core/public/payment_holders';
 import { Public } from '../../core/public/public';
 import { afterFrame } from '../../core/widgets/after_frame';
-import { unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
 import {
   FieldIcon,
   InputRegisterModel,
@@ -22,29 +21,13 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { SecurityType } from '../../core/widgets/otp/otp_rules';
 import type { AuthenticOtpOptions } from '../../core/widgets/otp/sms_widget_notifier';
-import type { SuccessScreenProps } from '../../core/widgets/success_screen';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
+import { type LienKetScreenArgs, TypeLienKet } from '../../repository/lien_ket/lien_ket_opener';
+import { PaymentHolders } from '../../repository/payment/payment_holders';
 import { checkLinkForm } from './lien_ket_form';
 import { type AccountLinkModel, accountsOf, banksOf, cardsOf, ListTenCH } from './lien_ket_models';
 import { LienKetCodes, type LienKetInterface, type LinkAction, type PhuongThuc } from './lien_ket_service';
-
-/** Where the screen was opened from. */
-export const TypeLienKet = {
-  thanhToan: 'LienKetThanhToan',
-  nopThayPNN: 'LienKetNopThayPNN',
-  huyThanhToan: 'HuyLienKetThanhToan',
-} as const;
-
-/** What the opener gives the screen. */
-export interface LienKetScreenArgs {
-  readonly isLienKet: boolean;
-  readonly typeLienKet?: string;
-  /** With "HuyLienKetThanhToan": the bank whose link is to be removed. */
-  readonly maNganHang?: string;
-  /** With "LienKetNopThayPNN": the bank choice's own arguments, handed back unchanged. */
-  readonly mapArgument?: Readonly<Record<string, unknown>>;
-}
 
 export const LINK_KIND_ACCOUNT = 'Số tài khoản';
 export const LINK_KIND_CARD = 'Số thẻ';
@@ -99,7 +82,7 @@ export interface LienKetDeps {
   readonly openOtp?: (ctx: PageContext, onSubmit: (code: string) => void, options: AuthenticOtpOptions) => void;
   readonly menu?: () => MenuSelection | null;
   /** The result page as a route. */
-  readonly resultPage?: (props: SuccessScreenProps) => Promise<RouteSpec>;
+  readonly resultPage?: (props: SuccessPageProps) => Promise<RouteSpec>;
   readonly afterFrame?: (step: () => void) => void;
 }
 
@@ -116,35 +99,31 @@ function display(value: unknown): string {
 
 const defaultDeps = {
   readUser: () => SharePreferUtils.getUserInfo(),
-  showError: (host: DialogHost, message: string) => void DialogAlert.showDialogAlertError(host, message),
+  showError: (host: DialogHost, message: string) => void uiPort.get().showDialogAlertError(host, message),
   askYesNo: (host: DialogHost, message: string) =>
     new Promise<boolean>((resolve) => {
       const answer = (yes: boolean) => {
         host.navigator.pop();
         resolve(yes);
       };
-      void DialogAlert.showDialogAlertTwoFuntion(
-        host,
-        message,
-        () => answer(false),
-        () => answer(true),
-      ).then(() => resolve(false));
+      void uiPort
+        .get()
+        .showDialogAlertTwoFuntion(
+          host,
+          message,
+          () => answer(false),
+          () => answer(true),
+        )
+        .then(() => resolve(false));
     }),
-  // The drawn parts load on first use, so the view model stays loadable without a page.
-  choose: async (host: DialogHost, field: InputRegisterModel) => {
-    const { Extension } = await import('../../core/extensions/extension');
-    return new Extension().showBottomSheetSelection(
-      host,
-      field.listValue ?? [],
-      field.positionSelected ?? -1,
-      field.title,
-      { hasSearch: field.hasSearch ?? false, display },
-    );
-  },
+  choose: (host: DialogHost, field: InputRegisterModel) =>
+    new Extension().showBottomSheetSelection(host, field.listValue ?? [], field.positionSelected ?? -1, field.title, {
+      hasSearch: field.hasSearch ?? false,
+      display,
+    }),
   openOtp: (ctx: PageContext, onSubmit: (code: string) => void, options: AuthenticOtpOptions) =>
-    void import('../../core/widgets/otp/authentic_otp').then((m) => m.buildAuthenticOtp(ctx, onSubmit, options)),
-  resultPage: async (props: SuccessScreenProps) =>
-    (await import('../../core/widgets/success_screen')).successPageSpec(props),
+    uiPort.get().buildAuthenticOtp(ctx, onSubmit, options),
+  resultPage: async (props: SuccessPageProps) => uiPort.get().successPageSpec(props),
   menu: () => navigationDeps.menu,
   afterFrame: (step: () => void) => void afterFrame(step),
 };
@@ -794,7 +773,7 @@ export class LienKetNotifiers extends ChangeNotifier {
   // ---- code and result --------------------------------------------------------------------
 
   async accountLinkOtp(code: string): Promise<void> {
-    unfocusAll();
+    uiPort.get().unfocusAll();
     const loai: LinkAction = this.isLienKet ? 'Open' : 'Close';
     const answer = await this.service.accountLinkOtp({
       maNganHang: this.maNganHangChon,
@@ -821,7 +800,7 @@ export class LienKetNotifiers extends ChangeNotifier {
   }
 
   /** The result page's content, for the page and for tests. */
-  resultProps(ok: boolean, message?: string): SuccessScreenProps {
+  resultProps(ok: boolean, message?: string): SuccessPageProps {
     const titles = this.isLienKet
       ? ['Liên kết tài khoản thành công', 'Liên kết tài khoản thất bại']
       : ['Hủy liên kết tài khoản thành công', 'Hủy liên kết tài khoản thất bại'];
@@ -859,7 +838,7 @@ export class LienKetNotifiers extends ChangeNotifier {
 
   /** The app-bar arrow; the system back closes the screen directly. */
   onBack(): void {
-    unfocusAll();
+    uiPort.get().unfocusAll();
     if (this.showChiTiet) {
       this.showChiTiet = false;
       if (this.isLienKet) {

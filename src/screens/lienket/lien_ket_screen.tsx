@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { color, textStyle } from '../../core/styles/style';
@@ -10,6 +11,7 @@ import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import type { LienKetScreenArgs } from '../../repository/lien_ket/lien_ket_opener';
 import { LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -199,4 +201,9 @@ export default function LienKetScreen({ ctx }: PageProps) {
       />
     </div>
   );
+}
+
+/** The route's notifier, made with the page: the menu's linking, or what an opener asked for. */
+export function createNotifier(ctx: PageContext<LienKetScreenArgs | undefined>): LienKetNotifiers {
+  return new LienKetNotifiers(ctx, ctx.arguments ?? { isLienKet: true });
 }

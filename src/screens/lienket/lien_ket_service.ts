@@ -3,7 +3,7 @@ import type { BaseServices } from '../../core/base_service/base_services';
 import { BaseResponseModel } from '../../core/model/base_response_model';
 import type { DmucNganHang } from '../../core/model/dmuc_ngan_hang';
 import type { JsonObject } from '../../core/model/record';
-import { DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { AccountLinkModel, banksOf, ListNameCH } from './lien_ket_models';
 
 export const LienKetPaths = {
@@ -86,6 +86,12 @@ export interface LienKetInterface {
   dSachTKNganHang(body: BankAccountsBody): Promise<BaseResponseModel | undefined>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    LienKetInterface: LienKetInterface;
+  }
+}
+
 export interface LienKetServiceDeps {
   readonly api?: () => BaseServices;
   /** The store-name call reports a refusal itself. */
@@ -98,7 +104,7 @@ export class LienKetService implements LienKetInterface {
 
   constructor(deps: LienKetServiceDeps = {}) {
     this.api = deps.api ?? (() => ApiDio.getInstance());
-    this.showError = deps.showError ?? ((host, message) => DialogAlert.showDialogAlertError(host, message));
+    this.showError = deps.showError ?? ((host, message) => uiPort.get().showDialogAlertError(host, message));
   }
 
   private post(path: string, body: JsonObject): Promise<JsonObject | undefined> {

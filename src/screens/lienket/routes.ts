@@ -1,7 +1,6 @@
-import { createElement, lazy } from 'react';
 import type { RouteSpec } from '../../core/navigation/navigator';
-import { defineRoutes, route } from '../../core/navigation/route_table';
-import { LienKetNotifiers, type LienKetScreenArgs } from './lien_ket_notifiers';
+import { defineRoutes, LazyPage, lazyPageSpec, route } from '../../core/navigation/route_table';
+import type { LienKetScreenArgs } from '../../repository/lien_ket/lien_ket_opener';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -10,21 +9,13 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-export const lienKetRoutes = defineRoutes([
-  route('/lienkettaikhoan', {
-    form: 'plain',
-    page: () => import('./lien_ket_screen'),
-    notifier: (ctx) => new LienKetNotifiers(ctx, { isLienKet: true }),
-  }),
-]);
+const page = () => import('./lien_ket_screen');
 
-const LienKetPage = lazy(() => import('./lien_ket_screen'));
+export const lienKetRoutes = defineRoutes([route('/lienkettaikhoan', { form: 'plain', page })]);
+
+const openedPage = new LazyPage<LienKetScreenArgs | undefined>('LienKetScreen', page);
 
 /** The screen with an opener's arguments (the payment pages, or the unlinking of one bank). */
-export function lienKetScreenSpec(args: LienKetScreenArgs): RouteSpec {
-  return {
-    kind: 'page',
-    build: (ctx) => createElement(LienKetPage, { ctx }),
-    notifier: (ctx) => new LienKetNotifiers(ctx, args),
-  };
+export function lienKetScreenSpec(args: LienKetScreenArgs, prepare?: () => Promise<void>): RouteSpec {
+  return lazyPageSpec(openedPage, args, prepare);
 }

@@ -91,6 +91,7 @@ describe('AppLinkListenerService', () => {
         login: async () => {},
         loginBCA: async () => {},
         innitGetMenu: async () => [],
+        lookUpVersion: async () => ({}),
       }),
       navigator: () => navigator,
       goBackLogin: extra.goBackLogin ?? (async () => {}),

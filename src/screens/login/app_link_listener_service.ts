@@ -3,6 +3,7 @@ import { getCurrentTimeStringRequest } from '../../core/base_service/request_tim
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { log } from '../../core/log/log';
 import type { JsonObject } from '../../core/model/record';
+import { vneidFromUri } from '../../core/model/vneid_response';
 import { NavigatesApp } from '../../core/navigation/navigates_app';
 import { navigationDeps, required } from '../../core/navigation/navigation_deps';
 import type { AppNavigator, PageContext, RouteSpec } from '../../core/navigation/navigator';
@@ -10,9 +11,8 @@ import { navigatorKey } from '../../core/navigation/navigator_key';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { type AppLinkSource, createCapacitorAppLinkSource } from '../../platform/app_links';
-import { vneidFromUri } from './login_models';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
 

@@ -4,9 +4,14 @@ import { LoginResponse } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { provideService } from '../../core/testing/services';
+import { ServiceIds } from '../../di/service_ids';
 import { type BiometricOutcome, ScriptedBiometrics } from '../../platform/biometrics';
 import { EID_REFUSAL_TEXT, type FingerDialogs, FingerPrintNotifier, fingerprintSignIn } from './finger_print';
+import { FingerPrintService } from './finger_print_service';
 import type { LoginRequest } from './login_request';
+
+provideService(ServiceIds.FingerPrintService, () => new FingerPrintService());
 
 const env = sandboxHarness();
 
@@ -51,7 +56,7 @@ describe('fingerprint sign-in', () => {
     await fingerprintSignIn(
       ctx(),
       { tin, tokenPush: 'p', idnoti: '' },
-      { login, authenticationBCA: vi.fn(), loginBCA: vi.fn(), innitGetMenu: vi.fn() },
+      { login, authenticationBCA: vi.fn(), loginBCA: vi.fn(), innitGetMenu: vi.fn(), lookUpVersion: vi.fn() },
       r.dialogs,
       auth,
     );
@@ -76,7 +81,7 @@ describe('fingerprint sign-in', () => {
     await fingerprintSignIn(
       ctx(),
       { tin: '8012345677', tokenPush: '', idnoti: '' },
-      { login, authenticationBCA: vi.fn(), loginBCA: vi.fn(), innitGetMenu: vi.fn() },
+      { login, authenticationBCA: vi.fn(), loginBCA: vi.fn(), innitGetMenu: vi.fn(), lookUpVersion: vi.fn() },
       r.dialogs,
       auth,
     );
@@ -96,6 +101,7 @@ describe('fingerprint sign-in', () => {
         authenticationBCA: vi.fn(),
         loginBCA: vi.fn(),
         innitGetMenu: vi.fn(),
+        lookUpVersion: vi.fn(),
       },
       recorder().dialogs,
       new ScriptedBiometrics(),

@@ -1,18 +1,20 @@
-import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import {
   type BiometricAuthenticator,
   type BiometricErrorCode,
   type BiometricPrompt,
   biometrics,
 } from '../../platform/biometrics';
+import type { FingerPrintService } from './finger_print_service';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
 
@@ -57,14 +59,10 @@ export interface FingerDialogs {
 }
 
 export const defaultFingerDialogs: FingerDialogs = {
-  showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
+  showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
   showNotice: (ctx, message, onOk) =>
-    DialogAlert.showDialogAlertPaymentSuccess(ctx, message, onOk, { barrierDismissible: true }),
-  // Loaded on first use: the sheet's widgets stay out of this module's imports.
-  showOtp: (ctx, onCode) =>
-    void import('../../core/widgets/otp/authentic_otp').then((m) =>
-      m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
-    ),
+    uiPort.get().showDialogAlertPaymentSuccess(ctx, message, onOk, { barrierDismissible: true }),
+  showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
 };
 
 export interface FingerprintSignInInput {
@@ -109,27 +107,6 @@ export async function fingerprintSignIn(
   await service.login(request, ctx, 'Y');
 }
 
-export interface FingerRegisterBody extends JsonObject {
-  tin: string;
-  isFinger: 'Y' | 'N';
-  mstGiuLai: string;
-}
-
-export interface FingerConfirmBody extends FingerRegisterBody {
-  otp: string;
-}
-
-/** The registration's two calls; both give the raw answer, or undefined when none came. */
-export class FingerPrintService {
-  updateDeviceIdTokenVerify(body: FingerRegisterBody): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost('/api/registerFinger', { body, showLoading: true });
-  }
-
-  updateDeviceIdToken(body: FingerConfirmBody): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost('/api/confirmRegisterFinger', { body, showLoading: true });
-  }
-}
-
 const confirmTexts: Readonly<Record<string, string>> = {
   OTP02: 'Mã OTP không đúng !',
   OTP03: 'Mã OTP hết thời gian sử dụng !',
@@ -160,7 +137,7 @@ export class FingerPrintNotifier extends ChangeNotifier {
   constructor(deps: Partial<FingerPrintDeps> = {}) {
     super();
     this.deps = {
-      service: deps.service ?? new FingerPrintService(),
+      service: deps.service ?? locator.get(ServiceIds.FingerPrintService),
       auth: deps.auth ?? biometrics.get(),
       dialogs: deps.dialogs ?? defaultFingerDialogs,
     };

@@ -1,21 +1,22 @@
 import { settings } from '../../config/settings';
-import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { JsonObject } from '../../core/model/record';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
-import { DialogAlert } from '../../core/widgets/dialog_alert';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import { appInfo } from '../../platform/app_info';
 import { type BiometricAuthenticator, biometrics } from '../../platform/biometrics';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { signInState } from '../../repository/sign_in/sign_in_state';
 import { defaultFingerDialogs, type FingerDialogs, fingerprintSignIn } from './finger_print';
-import { signInState } from './login_models';
 import { LoginRequest } from './login_request';
-import { LoginService } from './login_service';
+import type { ILoginInterface } from './login_service';
 
 export type VersionPrompt =
   | { kind: 'maintain'; text: string }
@@ -39,7 +40,7 @@ export function versionPrompt(model: JsonObject, build: number): VersionPrompt {
 }
 
 export interface LoginScreenDeps {
-  service: LoginService;
+  service: ILoginInterface;
   /** The version lookup's answer; an empty object when it did not succeed. */
   lookUpVersion(): Promise<JsonObject>;
   appInfo(): Promise<{ packageName: string; build: number }>;
@@ -63,11 +64,6 @@ async function defaultHasTrialUser(): Promise<boolean> {
   return (await SharePreferUtils.getDangKyUser((m) => m)) !== null;
 }
 
-async function defaultLookUpVersion(): Promise<JsonObject> {
-  const answer = await ApiDio.getInstance().createPost('/api/downloadVerKelmora');
-  return answer?.responseCode === 'TRACUU00' ? answer : {};
-}
-
 /** The sign-in page's state: the two fields, the push token and the pending notice. */
 export class LoginScreenNotifier extends ChangeNotifier {
   userName = '';
@@ -77,16 +73,16 @@ export class LoginScreenNotifier extends ChangeNotifier {
   idnoti: string;
   request: LoginRequest | null = null;
   biometricIcon = FINGERPRINT_ICON;
-  private readonly deps: Partial<LoginScreenDeps> & { service: LoginService };
+  private readonly deps: Partial<LoginScreenDeps>;
 
   constructor(idnoti: string | undefined, deps: Partial<LoginScreenDeps> = {}) {
     super();
     this.idnoti = idnoti ?? '';
-    this.deps = { ...deps, service: deps.service ?? new LoginService() };
+    this.deps = deps;
   }
 
-  get service(): LoginService {
-    return this.deps.service;
+  get service(): ILoginInterface {
+    return this.deps.service ?? locator.get(ServiceIds.ILoginInterface);
   }
 
   async start(ctx: PageContext): Promise<void> {
@@ -172,7 +168,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
     const tin = this.userName.trim();
     const password = this.password.trim();
     if (tin === '' || password === '') {
-      void DialogAlert.showDialogAlertError(ctx, 'login.empty');
+      void uiPort.get().showDialogAlertError(ctx, 'login.empty');
       return;
     }
     const box = await encryptPass(password, tin);
@@ -191,7 +187,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
   }
 
   async checkVersion(ctx: PageContext): Promise<void> {
-    const { lookUpVersion = defaultLookUpVersion, showVersionPrompt } = this.deps;
+    const { lookUpVersion = () => this.service.lookUpVersion(), showVersionPrompt } = this.deps;
     if (!showVersionPrompt) return;
     const readInfo = this.deps.appInfo ?? (() => appInfo.get().read());
     const [model, info] = await Promise.all([lookUpVersion(), readInfo()]);

@@ -6,12 +6,13 @@ import { ApiDio } from '../../core/base_service/api_dio';
 import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { MenuModel } from '../../core/menu/menu_model';
 import type { JsonObject } from '../../core/model/record';
+import type { VneidResponse } from '../../core/model/vneid_response';
 import type { MenuSelection } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
-import { signInState, type VneidResponse } from './login_models';
+import { signInState } from '../../repository/sign_in/sign_in_state';
 import { LoginRequest } from './login_request';
 import { LoginService } from './login_service';
 

@@ -8,13 +8,15 @@ import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject, JsonValue } from '../../core/model/record';
 import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
+import { type VneidResponse, vneidToMap } from '../../core/model/vneid_response';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
 import type { AssetLoader } from '../../platform/assets';
+import { DKTResponse, signInState } from '../../repository/sign_in/sign_in_state';
 import { innitGetMenu } from './login_menu';
-import { DanhSachMST, DKTResponse, signInState, type VneidResponse, vneidToMap } from './login_models';
+import { DanhSachMST } from './login_models';
 import { LoginRequest } from './login_request';
 
 export const ROUTING_DELAY_MS = 150;
@@ -41,20 +43,16 @@ function isMenuSelection(m: MenuSelection | null): m is MenuSelection<MenuModel>
 export function defaultLoginServiceDeps(): LoginServiceDeps {
   return {
     post: (path, body) => ApiDio.getInstance().createPost(path, { body, showLoading: true }),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
-    // Loaded on first use: the sheet's widgets stay out of the service's own imports.
-    showOtp: (ctx, onCode) =>
-      void import('../../core/widgets/otp/authentic_otp').then((m) =>
-        m.buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
-      ),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
+    showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
     chooseMst: (ctx, list) =>
-      import('../../core/widgets/choice_dialogs').then(
-        (m) =>
-          new Promise<string | undefined>((resolve) => {
-            // The choice runs before the dialog's own promise settles; closing without one gives nothing.
-            void m.ChoiceDialogs.showMDialogMST(ctx, resolve, list).then(() => resolve(undefined));
-          }),
-      ),
+      new Promise<string | undefined>((resolve) => {
+        // The choice runs before the dialog's own promise settles; closing without one gives nothing.
+        void uiPort
+          .get()
+          .showMDialogMST(ctx, resolve, list)
+          .then(() => resolve(undefined));
+      }),
     setupPush: () => new FirebaseNotifications().setupFirebase(),
     menu: () => {
       const m = navigationDeps.menu;
@@ -74,6 +72,14 @@ export interface ILoginInterface {
   authenticationBCA(body: JsonObject, request: LoginRequest, ctx: PageContext, bcaUrl: VneidResponse): Promise<void>;
   loginBCA(request: LoginRequest, ctx: PageContext, bcaUrl?: VneidResponse): Promise<void>;
   innitGetMenu(): Promise<MenuModel[]>;
+  /** The version lookup's answer; an empty object when it did not succeed. */
+  lookUpVersion(): Promise<JsonObject>;
+}
+
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    ILoginInterface: ILoginInterface;
+  }
 }
 
 // Codes with a fixed text; the others read the answer's message.
@@ -205,6 +211,11 @@ export class LoginService implements ILoginInterface {
 
   innitGetMenu(): Promise<MenuModel[]> {
     return innitGetMenu(GlobalUtils.userInfo, this.deps.assets);
+  }
+
+  async lookUpVersion(): Promise<JsonObject> {
+    const answer = await ApiDio.getInstance().createPost('/api/downloadVerKelmora');
+    return answer?.responseCode === 'TRACUU00' ? answer : {};
   }
 
   async authenticationBCA(

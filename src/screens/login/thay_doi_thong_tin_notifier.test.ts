@@ -3,7 +3,14 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { provideService } from '../../core/testing/services';
+import { ServiceIds } from '../../di/service_ids';
+import { LoginService } from './login_service';
 import { contactError, type ResultPage, ThayDoiThongTinNotifier } from './thay_doi_thong_tin_notifier';
+import { ThayDoiThongTinService } from './thay_doi_thong_tin_service';
+
+provideService(ServiceIds.IThayDoiThongTinService, () => new ThayDoiThongTinService());
+provideService(ServiceIds.ILoginInterface, () => new LoginService());
 
 const env = sandboxHarness();
 

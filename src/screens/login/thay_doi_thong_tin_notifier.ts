@@ -7,15 +7,13 @@ import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_du
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { validateEmail } from '../../core/utils/validation';
-import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import type { ILoginInterface } from './login_service';
-import {
-  type IThayDoiThongTinService,
-  type RegisterAcountVNeIdRequest,
-  ThayDoiThongTinService,
-} from './thay_doi_thong_tin_service';
+import type { IThayDoiThongTinService, RegisterAcountVNeIdRequest } from './thay_doi_thong_tin_service';
 
 /** "LoginBCA": registering an e-ID account; "DLTD" and "": updating the contact data. */
 export type ThayDoiThongTinMode = 'LoginBCA' | 'DLTD' | '';
@@ -36,24 +34,21 @@ export interface ThayDoiThongTinDeps {
   showResult(ctx: PageContext, page: ResultPage): void;
 }
 
-function defaultDeps(login: Pick<ILoginInterface, 'innitGetMenu'>): ThayDoiThongTinDeps {
+function defaultDeps(given: Partial<ThayDoiThongTinDeps>): ThayDoiThongTinDeps {
   return {
-    service: new ThayDoiThongTinService(),
-    login,
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
-    showOtp: (ctx, onCode) =>
-      void import('../../core/widgets/otp/authentic_otp').then((m) => m.buildAuthenticOtp(ctx, onCode)),
+    service: given.service ?? locator.get(ServiceIds.IThayDoiThongTinService),
+    login: given.login ?? locator.get(ServiceIds.ILoginInterface),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
+    showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode),
     showResult: (ctx, page) =>
-      void import('../../core/widgets/success_screen').then((m) =>
-        ctx.navigator.push(
-          m.successPageSpec({
-            resultStatus: page.kind,
-            resultTitle: page.title,
-            resultMessage: page.content,
-            homeButtonText: page.button,
-            onHomeWithContext: page.onButton,
-          }),
-        ),
+      void ctx.navigator.push(
+        uiPort.get().successPageSpec({
+          resultStatus: page.kind,
+          resultTitle: page.title,
+          resultMessage: page.content,
+          homeButtonText: page.button,
+          onHomeWithContext: page.onButton,
+        }),
       ),
   };
 }
@@ -99,7 +94,7 @@ export class ThayDoiThongTinNotifier extends ChangeNotifier {
     deps: Partial<ThayDoiThongTinDeps> & Pick<ThayDoiThongTinDeps, 'login'>,
   ) {
     super();
-    this.deps = { ...defaultDeps(deps.login), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
     this.email = prefill(model.email);
     this.phone = prefill(model.mobile);
   }

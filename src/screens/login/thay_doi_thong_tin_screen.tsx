@@ -7,7 +7,7 @@ import { Public } from '../../core/public/public';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { buttonOf, type ThayDoiThongTinMode, ThayDoiThongTinNotifier, titleOf } from './thay_doi_thong_tin_notifier';
 
 const box = { width: '100%', padding: 10, border: '1px solid #ccc', borderRadius: 6, fontSize: 16 };

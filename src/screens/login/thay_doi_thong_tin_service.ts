@@ -34,6 +34,12 @@ export interface IThayDoiThongTinService {
   registerAccount(body: RegisterAcountVNeIdRequest): Promise<DangKyMoiB2B3Model | undefined>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    IThayDoiThongTinService: IThayDoiThongTinService;
+  }
+}
+
 export class ThayDoiThongTinService implements IThayDoiThongTinService {
   async thayDoiThongTin(body: UpdateNntInfoBody): Promise<string | undefined> {
     const raw = await ApiDio.getInstance().createPost('/api/updateNNTInfo', { body, showLoading: true });

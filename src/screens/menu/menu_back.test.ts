@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { MenuModel } from '../../core/menu/menu_model';
 import { AppNavigator, type RouteSpec } from '../../core/navigation/navigator';
 import type { RouteEntry } from '../../core/navigation/route_table';
-import { type MenuBackState, menuBack, withOwnBack } from './menu_back';
+import { withOwnBack } from '../../core/navigation/route_table';
+import { type MenuBackState, menuBack } from './menu_back';
 
 const modules = [10000, 50999, 52000].map((moduleId) => MenuModel.create({ moduleId, title: `m${moduleId}` }));
 

@@ -1,6 +1,4 @@
 import type { MenuModel } from '../../core/menu/menu_model';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { RouteEntry } from '../../core/navigation/route_table';
 
 export const HOME_MODULE = 10000;
 
@@ -35,30 +33,4 @@ export function menuBack(menu: MenuBackState, effects: MenuBackEffects): void {
   }
   selectFirstModule(menu);
   effects.reopenMenu();
-}
-
-/**
- * Gives an entry's routes their own back action, run with the context of the route it was made for.
- * The route table offers only `canPop`, so the resolved RouteSpec is extended here; the context is the one the host
- * draws the page with, so a route that was never drawn has no back action yet and simply stays.
- */
-export function withOwnBack(entry: RouteEntry, onBack: (ctx: PageContext) => void): RouteEntry {
-  return {
-    name: entry.name,
-    form: entry.form,
-    resolve(settings) {
-      const spec = entry.resolve(settings);
-      let drawn: PageContext | null = null;
-      return {
-        ...spec,
-        build: (ctx) => {
-          drawn = ctx;
-          return spec.build(ctx);
-        },
-        onBack: () => {
-          if (drawn?.mounted) onBack(drawn);
-        },
-      };
-    },
-  };
 }

@@ -10,7 +10,7 @@ import { ChoiceDialogs, type HinhThucKeKhai } from '../../core/widgets/choice_di
 import { DialogAlert } from '../../core/widgets/dialog_alert';
 import { InputDialogs } from '../../core/widgets/input_dialogs';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { camera } from '../../platform/camera';
 import { chooseAvatarFromGrid } from './grid_avatar';
 import { menuAvatarState } from './home/home_avatar';

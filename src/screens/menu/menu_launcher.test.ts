@@ -4,7 +4,7 @@ import { BasicResponse } from '../../core/model/basic_response';
 import { CheckTrangThaiModel } from '../../core/model/check_trang_thai_model';
 import { emptyLoginResponse, type LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
-import { launchState } from './launch_state';
+import { launchState } from '../../repository/launch/launch_state';
 import {
   type AlertOptions,
   type AlertOutcome,

@@ -3,10 +3,11 @@ import type { Contain } from '../../core/menu/menu_model';
 import { isSwitchedOff } from '../../core/menu/switched_off';
 import type { BasicResponse } from '../../core/model/basic_response';
 import type { CheckTrangThaiModel } from '../../core/model/check_trang_thai_model';
+import { DataLapToKhai, DataWaitingSth } from '../../core/model/launch_records';
 import type { LoginResponse } from '../../core/model/login_response';
-import { defineRecord, f, jsonObject, type RecordOf } from '../../core/model/record';
-import type { HinhThucKeKhai } from '../../core/widgets/choice_dialogs';
-import { launchState } from './launch_state';
+import { jsonObject } from '../../core/model/record';
+import type { HinhThucKeKhai } from '../../core/widgets/choice_values';
+import { launchState } from '../../repository/launch/launch_state';
 
 export const UPGRADING = 'Chức năng đang được nâng cấp.\nVui lòng quay lại sau';
 export const ASK_REMOTE_SIGNATURE = 'Bạn có chữ ký số từ xa không?';
@@ -52,24 +53,6 @@ export interface LaunchEffects {
   /** The organisation's tax code; undefined when cancelled. */
   enterTaxCode(): Promise<string | undefined>;
 }
-
-const ErrorItem = defineRecord('Error', { code: f.text(), message: f.text() });
-
-/** The eligibility answer of the e-invoice registration declaration. */
-export const DataLapToKhai = defineRecord('DataLapToKhai', {
-  result: f.boolOrNull(),
-  taxpayer: f.nullable(jsonObject),
-  errors: f.list(ErrorItem),
-});
-export type DataLapToKhai = RecordOf<typeof DataLapToKhai>;
-
-/** The dossier that awaits biometric confirmation. */
-export const DataWaitingSth = defineRecord('DataWaitingSth', {
-  loaiXThuc: f.textOrNull(),
-  idHoSo: f.textOrNull(),
-  content: f.textOrNull(),
-});
-export type DataWaitingSth = RecordOf<typeof DataWaitingSth>;
 
 const TRIAL_CODES = new Set(['100101', '100102']);
 

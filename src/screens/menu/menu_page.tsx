@@ -9,7 +9,7 @@ import { Public } from '../../core/public/public';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { AppDrawer } from '../../core/widgets/menu_grid/app_drawer';
 import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
-import { appLogin, appMenu, registrationModeRecord } from './app_menu';
+import { appLogin, appMenu, registrationModeRecord } from '../../repository/menu_shell/app_menu';
 import { DrawerMenuAdapter } from './drawer_menu_adapter';
 import { HomeScreen } from './home/home_screen';
 import { HOME_MODULE, selectFirstModule } from './menu_back';

@@ -62,17 +62,28 @@ describe('the bell count', () => {
   });
 
   it.each([
-    ['a refusal', { responseCode: 'CTTCUU01', message: 'Lỗi' }],
-    ['an answer that does not decode', { responseCode: 'CTTCUU00', readNoAll: 'nhiều' }],
+    ['a call without an answer', () => new Response('ERROR500')],
+    ['an answer that does not decode', () => Response.json({ responseCode: 'CTTCUU00', readNoAll: 'nhiều' })],
   ])('%s keeps the stored count and stores nothing', async (_n, answer) => {
     await h.signIn({ tin: '8012345677' });
-    sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json(answer));
+    sandbox.override('/tax-mobile/api/lookupTBaoHChinh', answer);
     const p = page(SHOW_NOTIFICATION);
     await p.n.start();
     sandbox.clearOverrides();
     expect(p.lists()).toBe(1);
     expect(p.n.unreadCount).toBe(3);
     expect(p.saved).toEqual([]);
+    p.n.dispose();
+  });
+
+  it('a refusal is an answer: its count (0 where it gives none) shows and is stored', async () => {
+    await h.signIn({ tin: '8012345677' });
+    sandbox.override('/tax-mobile/api/lookupTBaoHChinh', (c) => c.json({ responseCode: 'CTTCUU01', message: 'Lỗi' }));
+    const p = page(SHOW_NOTIFICATION);
+    await p.n.start();
+    sandbox.clearOverrides();
+    expect(p.n.unreadCount).toBe(0);
+    expect(p.saved).toEqual([0]);
     p.n.dispose();
   });
 

@@ -4,11 +4,7 @@ import { appEvents } from '../../core/public/events';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { type InboxCounters, storedReadNo } from '../../repository/notifity/inbox_counters';
 import { NotifityPresenter } from '../../repository/notifity/notifity_presenter';
-import {
-  CALLER_MENU,
-  NotifityService,
-  type NotifityServiceInterface,
-} from '../../repository/notifity/notifity_service';
+import { CALLER_MENU, type NotifityServiceInterface } from '../../repository/notifity/notifity_service';
 
 export const SHOW_NOTIFICATION = 'SHOW_NOTIFICATION';
 
@@ -35,7 +31,7 @@ export class MenuPageNotifier extends ChangeNotifier {
   ) {
     super();
     this.presenter = new NotifityPresenter({
-      service: deps.service ?? new NotifityService(),
+      service: deps.service,
       counters: deps.counters,
     });
     this.isRegistrationMode = deps.isRegistrationMode ?? (() => false);

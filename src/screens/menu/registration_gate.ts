@@ -1,6 +1,6 @@
 import { NavigatesApp } from '../../core/navigation/navigates_app';
 import type { PageContext } from '../../core/navigation/navigator';
-import { type AlertErrorOptions, DialogAlert } from '../../core/widgets/dialog_alert';
+import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 
 export const DKT_NOTICE =
   'Số định danh cá nhân chưa được ghi nhận là mã số thuế. Nếu bạn chưa đăng ký thuế cần đăng ký thuế để tiếp tục.';
@@ -14,7 +14,7 @@ export interface RegistrationGateDeps {
 }
 
 const defaultDeps: RegistrationGateDeps = {
-  showAlert: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
+  showAlert: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
   signOut: (ctx) => void NavigatesApp.goBackLogin(ctx),
   later: (run, ms) => void setTimeout(run, ms),
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPrefStores } from '../../core/data_local/share_prefer_utils';
 import { AppNavigator } from '../../core/navigation/navigator';
 import { RouteTable } from '../../core/navigation/route_table';
@@ -38,6 +38,7 @@ describe('leaving the editor', () => {
     installPrefStores(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     await prefQuickMenuStore.save([q('1', true), q('2', false)]);
     const { nav, asked } = navigator();
+    await menuRoutes.find((e) => e.name === '/quickfunctions')?.preload?.();
     void nav.pushNamedDynamic('/quickfunctions');
     const route = nav.currentRoute!;
     route.spec.build(route.context);
@@ -53,7 +54,7 @@ describe('leaving the editor', () => {
     const { nav, asked, n, ctx, route } = await openEditor();
     n.toggle('2', true);
     leave(nav, ctx);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(asked).toEqual(['/quickfunctions', '/menu']));
     expect((await prefQuickMenuStore.load()).map((e) => [e.moduleId, e.isSelected])).toEqual([
       ['1', true],
       ['2', true],

@@ -1,10 +1,7 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
-import { defineRoutes, route } from '../../core/navigation/route_table';
-import { Public } from '../../core/public/public';
+import { defineRoutes, route, withOwnBack } from '../../core/navigation/route_table';
 import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
-import { appMenu } from './app_menu';
-import { QuickFunctionsNotifier, updateAndPop } from './home/quick_functions/quick_functions_notifier';
-import { menuBack, withOwnBack } from './menu_back';
+import { appMenu } from '../../repository/menu_shell/app_menu';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -22,11 +19,14 @@ export const menuRoutes = defineRoutes([
       args: catalogueContract('/menu'),
       canPop: () => false,
     }),
+    // The shell's module has loaded by the time its back is pressed.
     (ctx) =>
-      menuBack(appMenu(), {
-        reopenMenu: () => void ctx.navigator.pushReplacementNamed('/menu'),
-        askLogOut: () => void AccountPrompts.logOut(ctx),
-      }),
+      void import('./menu_back').then((m) =>
+        m.menuBack(appMenu(), {
+          reopenMenu: () => void ctx.navigator.pushReplacementNamed('/menu'),
+          askLogOut: () => void AccountPrompts.logOut(ctx),
+        }),
+      ),
   ),
   // Like the shell's home module, the page never just closes: back asks whether to sign out.
   withOwnBack(
@@ -38,8 +38,8 @@ export const menuRoutes = defineRoutes([
     route('/quickfunctions', {
       form: 'plain',
       page: () => import('./home/quick_functions/quick_functions_screen'),
-      notifier: () => new QuickFunctionsNotifier((k) => Public.languageCustom(k)),
     }),
-    (ctx) => void updateAndPop(ctx),
+    // The page's module has loaded by the time its back is pressed.
+    (ctx) => void import('./home/quick_functions/quick_functions_notifier').then((m) => m.updateAndPop(ctx)),
   ),
 ]);

@@ -3,9 +3,14 @@ import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { attachHarness, type HttpHarness, resetHarnessGlobals } from '../../core/testing/http_harness';
+import { provideService } from '../../core/testing/services';
+import { ServiceIds } from '../../di/service_ids';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import type { DetailNotifityScreenArgument } from '../../repository/notifity/notifity_response';
+import { NotifityService } from '../../repository/notifity/notifity_service';
 import { ATTACHMENT_TITLE, DetailNotifityNotifier, detailButtons, detailLines } from './detail_notifity_notifier';
+
+provideService(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 
 describe('what the detail shows', () => {
   const t = (patch: Partial<ThongBao>) => ThongBao.create(patch);

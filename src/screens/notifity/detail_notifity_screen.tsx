@@ -1,16 +1,31 @@
-import { useEffect, useRef } from 'react';
+import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
+import { log } from '../../core/log/log';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
+import { sanitizeServerHtml } from '../../core/utils/server_html';
 import { PdfView } from '../../core/widget_pdf/pdf_view';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
 import { DialogOneButtonCustom } from '../../core/widgets/dialog_one_button_custom';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { urlLauncher } from '../../platform/url_launcher';
 import { DetailNotifityNotifier, detailButtons, detailLines, NO_CONTENT_TEXT } from './detail_notifity_notifier';
 
 const DARK_RED = '#9b0000';
+
+/** A link inside a notice opens outside the app, and only when the system can open it. */
+function onContentClick(e: MouseEvent<HTMLElement>): void {
+  const link = e.target instanceof Element ? e.target.closest('a') : null;
+  if (!link) return;
+  e.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  const launcher = urlLauncher.get();
+  void launcher.canOpen(href).then((ok) => (ok ? launcher.open(href) : log.debug(`Could not launch ${href}`)));
+}
 
 /** One notice in full, with its attachment and web link. */
 export default function DetailNotifityScreen({ ctx }: PageProps) {
@@ -22,6 +37,7 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
     void n.start();
   }, [n]);
   const t = n.thongBao;
+  const html = useMemo(() => sanitizeServerHtml(t.content, window), [t.content]);
 
   const onButton = async (button: { title: string; url: string }) => {
     const outcome = await n.tap(button);
@@ -49,9 +65,16 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
                 <div key={line}>{line}</div>
               ))}
               <div style={{ height: 8 }} />
-              <div style={{ whiteSpace: 'pre-line' }}>
-                {t.content.replace(/<\/p>\s*<p>/g, '\n').replace(/<[^>]*>/g, '')}
-              </div>
+              {/* Sanitised as a news article is. The links inside are the controls: Enter on one clicks it. */}
+              {/* biome-ignore lint/a11y/useKeyWithClickEvents: the click comes from the links inside */}
+              <section
+                aria-label="Nội dung"
+                data-testid="notice-content"
+                onClick={onContentClick}
+                style={{ overflowWrap: 'anywhere' }}
+                // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML
+                dangerouslySetInnerHTML={{ __html: html }}
+              />
               {detailButtons(t).map((b) => (
                 <button
                   key={b.title}
@@ -100,4 +123,9 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
       </div>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/chitiethomthu']>): DetailNotifityNotifier {
+  return new DetailNotifityNotifier(ctx);
 }

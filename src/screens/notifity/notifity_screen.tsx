@@ -2,13 +2,20 @@ import { type UIEvent, useEffect, useRef } from 'react';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
+import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { VirtualList } from '../../core/widgets/virtual_list';
+import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const RED = '#de2410';
+// A card with a two-line text, its date above and the gap below.
+const NOTICE_ROW_PX = 124;
+const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
 const UNREAD_BG = 'rgb(247, 235, 236)';
 const VISUALLY_HIDDEN = {
   position: 'absolute',
@@ -26,7 +33,7 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
   ) : null;
   const hideTitle = kind === '2' && notice.title === '';
   return (
-    <li style={{ listStyle: 'none', marginBottom: 12 }}>
+    <div style={{ paddingBottom: 12 }}>
       <div style={{ fontWeight: 700, marginBottom: 4 }}>{notice.ngayGui}</div>
       <button
         type="button"
@@ -66,21 +73,18 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
         {/* Named by all it shows, then whether it is unread (the dot says so only to the eye). */}
         {unread && <span style={VISUALLY_HIDDEN}> (chưa đọc)</span>}
       </button>
-    </li>
+    </div>
   );
 }
 
-const toInputDate = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const fromInputDate = (text: string): Date | null => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-};
+function SearchRowView({ row, p, ctx }: { row: SearchRow; p: NotifityPresenter; ctx: PageContext }) {
+  return <ContainerInputWidget inputModel={row} onPress={() => void p.onSelectValue(row, ctx)} />;
+}
 
 /** The advanced search: catalogue (administrative notices only) and a range of days. */
 function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext }) {
   const p = useNotifier(n.presenter);
-  const field = { display: 'block', width: '100%', padding: 8, boxSizing: 'border-box', font: 'inherit' } as const;
+  const [catalogue, from, to] = p.listInput;
   return (
     <div data-testid="inbox-advanced-search" style={{ background: '#fff', padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -95,42 +99,11 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
         </button>
       </div>
       <hr />
-      {n.loaiTBao === '1' ? (
-        <label style={{ display: 'block', marginBottom: 12 }}>
-          Danh mục thông báo
-          <select style={field} value={p.indexDanhMuc} onChange={(e) => p.selectDanhMuc(Number(e.target.value))}>
-            {p.listDanhMucChon.map((entry, i) => (
-              <option key={`${entry.maTBao}-${entry.tenTBao}`} value={i}>
-                {entry.tenTBao}
-              </option>
-            ))}
-          </select>
-        </label>
-      ) : null}
-      <label style={{ display: 'block', marginBottom: 12 }}>
-        {Public.languageCustom('suppend-service.from')}
-        <input
-          type="date"
-          style={field}
-          value={toInputDate(p.fromDate)}
-          onChange={(e) => {
-            const d = fromInputDate(e.target.value);
-            if (d) p.setFromDate(d);
-          }}
-        />
-      </label>
-      <label style={{ display: 'block', marginBottom: 16 }}>
-        {Public.languageCustom('suppend-service.to')}
-        <input
-          type="date"
-          style={field}
-          value={toInputDate(p.toDate)}
-          onChange={(e) => {
-            const d = fromInputDate(e.target.value);
-            if (d) p.setToDate(d);
-          }}
-        />
-      </label>
+      {/* The catalogue is offered for administrative notices only; the other kinds leave its place empty. */}
+      {n.loaiTBao === '1' ? <SearchRowView row={catalogue} p={p} ctx={ctx} /> : null}
+      <SearchRowView row={from} p={p} ctx={ctx} />
+      <SearchRowView row={to} p={p} ctx={ctx} />
+      <div style={{ height: 16 }} />
       <button
         type="button"
         onClick={async () => {
@@ -251,20 +224,17 @@ export default function NotifityScreen({ ctx }: PageProps) {
             </button>
           </form>
           {n.listData.length > 0 ? (
-            <ul
-              data-testid="inbox-list"
+            <VirtualList
+              testId="inbox-list"
+              items={n.listData}
+              itemKey={noticeKey}
+              estimateSize={NOTICE_ROW_PX}
               onScroll={onScroll}
-              style={{ flex: 1, overflowY: 'scroll', margin: 0, padding: 0 }}
-            >
-              {n.listData.map((notice) => (
-                <NoticeCard
-                  key={`${notice.loaiTBao}-${notice.idTbao}-${notice.id}`}
-                  notice={notice}
-                  kind={kind}
-                  onTap={() => void n.openNotice(notice)}
-                />
-              ))}
-            </ul>
+              style={{ flex: 1, overflowY: 'scroll' }}
+              renderItem={(notice) => (
+                <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />
+              )}
+            />
           ) : n.isSearched ? (
             <div role="status" style={{ color: RED, textAlign: 'center' }}>
               Không tìm thấy dữ liệu
@@ -274,4 +244,9 @@ export default function NotifityScreen({ ctx }: PageProps) {
       </main>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(ctx: PageContext<RouteArgs['/danhsachhomthu']>): NotifityScreenNotifier {
+  return new NotifityScreenNotifier(ctx);
 }

@@ -53,6 +53,35 @@ async function inbox(pushed?: readonly ThongBao[]) {
 const ids = (list: readonly ThongBao[]) => list.map((t) => t.idTbao);
 
 describe('the inbox page', () => {
+  it('asks for the list and the catalogue at once', async () => {
+    await h.signIn({ tin: TIN });
+    const events: string[] = [];
+    class TimedService extends NotifityService {
+      override async showListNotifity(body: NotifityContentRequest | NotifityDateRequest, caller: string) {
+        events.push('list sent');
+        const answer = await super.showListNotifity(body, caller);
+        events.push('list answered');
+        return answer;
+      }
+      override loadDanhMucTBao(body: Readonly<Record<string, never>>) {
+        events.push('catalogue sent');
+        return super.loadDanhMucTBao(body);
+      }
+    }
+    const n = new NotifityScreenNotifier(
+      { ...h.navigator.currentContext!, arguments: undefined },
+      {
+        service: new TimedService(() => {}),
+        counters: new InboxCounters(),
+        readTin: async () => TIN,
+      },
+    );
+    await n.start();
+    expect(events.slice(0, 2)).toEqual(['list sent', 'catalogue sent']);
+    expect(n.listData).toHaveLength(10);
+    expect(n.presenter.listDanhMucChon).toHaveLength(4);
+  });
+
   it('opened without a notice shows the first page of kind "1" and opens nothing', async () => {
     const { n, counters } = await inbox();
     expect(n.tabIndex).toBe(0);

@@ -74,8 +74,8 @@ export class NotifityScreenNotifier extends ChangeNotifier {
   async start(): Promise<void> {
     this.tin = await this.readTin();
     if (this.disposed) return;
-    await this.traCuu1();
-    await this.presenter.loadDanhMucThongBao();
+    // The list and the catalogue do not depend on each other: both requests go out at once.
+    await Promise.all([this.traCuu1(), this.presenter.loadDanhMucThongBao()]);
   }
 
   private contentSearch() {

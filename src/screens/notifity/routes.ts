@@ -1,8 +1,6 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 import type { DetailNotifityScreenArgument } from '../../repository/notifity/notifity_response';
-import { DetailNotifityNotifier } from './detail_notifity_notifier';
-import { NotifityScreenNotifier } from './notifity_screen_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -27,13 +25,11 @@ export const notifityRoutes = defineRoutes([
   route('/danhsachhomthu', {
     form: 'plain',
     page: () => import('./notifity_screen'),
-    notifier: (ctx) => new NotifityScreenNotifier(ctx),
     args: catalogueContract('/danhsachhomthu', named),
   }),
   route('/chitiethomthu', {
     form: 'plain',
     page: () => import('./detail_notifity_screen'),
-    notifier: (ctx) => new DetailNotifityNotifier(ctx),
     args: catalogueContract('/chitiethomthu', named),
   }),
 ]);

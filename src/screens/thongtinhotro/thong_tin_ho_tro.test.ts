@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SUPPORT_CARD_DEFAULTS as D, supportRows, type VersionContacts } from './thong_tin_ho_tro';
+import type { VersionContacts } from '../../repository/support/version_contacts';
+import { SUPPORT_CARD_DEFAULTS as D, supportRows } from './thong_tin_ho_tro';
 
 describe('supportRows', () => {
   it.each<[string, VersionContacts | null, [string, string | null][]]>([

@@ -1,12 +1,5 @@
 import { settings } from '../../config/settings';
-/** What the card reads of the version record that the version lookup keeps; each may be absent. */
-export interface VersionContacts {
-  readonly sdtLienHeInfo?: string | null;
-  readonly sdt?: string | null;
-  readonly emailLienHe?: string | null;
-  readonly diaChiLienHe?: string | null;
-}
-
+import type { VersionContacts } from '../../repository/support/version_contacts';
 export interface SupportCardDefaults {
   readonly phoneDisplay: string;
   readonly phone: string;
@@ -50,18 +43,3 @@ export function supportRows(record: VersionContacts | null, defaults: SupportCar
     { kind: 'address', text: or(r.diaChiLienHe, defaults.address), href: null },
   ];
 }
-
-/**
- * The version record the last successful version lookup kept. The lookup lives elsewhere and sets
- * it through `keep`; until it does, there is none.
- */
-let kept: VersionContacts | null = null;
-export const versionContacts = {
-  get: (): VersionContacts | null => kept,
-  keep(record: VersionContacts | null): void {
-    kept = record;
-  },
-  reset(): void {
-    kept = null;
-  },
-};

@@ -7,7 +7,8 @@ import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { urlLauncher } from '../../platform/url_launcher';
-import { SUPPORT_CARD_DEFAULTS, type SupportRow, supportRows, versionContacts } from './thong_tin_ho_tro';
+import { versionContacts } from '../../repository/support/version_contacts';
+import { SUPPORT_CARD_DEFAULTS, type SupportRow, supportRows } from './thong_tin_ho_tro';
 
 const ICONS = { phone: PhoneFill, mail: MailOutline, address: EnvironmentOutline } as const;
 const LABELS = { phone: 'Gọi tổng đài hỗ trợ', mail: 'Gửi thư hỗ trợ' } as const;

@@ -5,7 +5,7 @@ import { mountNavigatorWithToasts } from '../../core/widgets/testing_navigator';
 import { MemoryFiles } from '../../platform/files';
 import { FakePhotoGallery, FakeScreenCapture } from '../../platform/screen_capture';
 import { RecordingShareSheet } from '../../platform/share';
-import { MyQRNotifier } from './my_qr_notifier';
+import { MyQRNotifier } from '../../repository/my_qr/my_qr_notifier';
 import QRNNTScreen from './qr_nnt_screen';
 
 // A 1 x 1 PNG.

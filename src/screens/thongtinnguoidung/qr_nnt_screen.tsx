@@ -10,7 +10,7 @@ import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { SvgPicture } from '../../core/widgets/svg_picture';
-import { MyQRNotifier } from './my_qr_notifier';
+import { MyQRNotifier } from '../../repository/my_qr/my_qr_notifier';
 import { decodableQrPicture, recordToShow } from './qr_picture';
 
 export const QR_PAGE_TEST_ID = 'qr-nnt-screen';
@@ -121,4 +121,9 @@ export default function QRNNTScreen({ ctx }: PageProps) {
       </div>
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): MyQRNotifier {
+  return new MyQRNotifier();
 }

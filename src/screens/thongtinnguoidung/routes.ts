@@ -2,7 +2,6 @@ import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_du
 import { navigatorKey } from '../../core/navigation/navigator_key';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, type RouteEntry, route } from '../../core/navigation/route_table';
-import { MyQRNotifier } from './my_qr_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -16,8 +15,8 @@ declare module '../../core/navigation/route_args' {
 function backToMenu(entry: RouteEntry): RouteEntry {
   return {
     ...entry,
-    resolve: (settings) => ({
-      ...entry.resolve(settings),
+    resolve: (settings, prepare) => ({
+      ...entry.resolve(settings, prepare),
       onBack: () => void navigatorKey.current?.pushReplacementNamed('/menu'),
     }),
   };
@@ -29,6 +28,5 @@ export const thongTinNguoiDungRoutes = defineRoutes([
     form: 'plain',
     page: () => import('./qr_nnt_screen'),
     args: catalogueContract('/nntQr'),
-    notifier: () => new MyQRNotifier(),
   }),
 ]);

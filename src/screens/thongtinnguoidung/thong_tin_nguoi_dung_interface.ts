@@ -44,11 +44,13 @@ export interface ThongTinNguoiDungInterface {
   avatarMenu(): AvatarMenuState;
 }
 
-/** The sign-in feature's contact update and the menu's avatar state, handed over by the app. */
-export interface ThongTinNguoiDungDeps {
-  readonly contactUpdatePage: (model: ThongTinNguoiDungModel) => RouteSpec;
-  readonly avatarMenu: () => AvatarMenuState;
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    ThongTinNguoiDungInterface: ThongTinNguoiDungInterface;
+  }
 }
+
+export type { ThongTinNguoiDungDeps } from '../../repository/account_page/account_page_deps';
 
 /** The record with six empty texts and no picture. */
 export function emptyThongTinNguoiDung(): ThongTinNguoiDungModel {

@@ -5,18 +5,24 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { recordingUi } from '../../core/testing/recording_ui';
 import type { AlertErrorOptions } from '../../core/widgets/dialog_alert';
 import { locator } from '../../di/locator';
-import { resetLocator, ServiceIds, setupLocator } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
+import { accountPageDeps } from '../../repository/account_page/account_page_deps';
 import { DELETE_QUESTION, QR_UNAVAILABLE_TEXT, ThongTinNguoiDungNotifier } from './thong_tin_nguoi_dung_notifier';
+import { ThongTinNguoiDungService } from './thong_tin_nguoi_dung_service';
 
 const env = sandboxHarness();
 
-beforeAll(async () => {
-  resetLocator();
-  await setupLocator();
+beforeAll(() => {
+  locator.reset();
+  locator.registerLazySingleton(
+    ServiceIds.ThongTinNguoiDungInterface,
+    () => new ThongTinNguoiDungService(accountPageDeps),
+  );
 });
-afterAll(() => resetLocator());
+afterAll(() => locator.reset());
 
 const OWN_TIN = '8099999990';
 
@@ -193,5 +199,31 @@ describe('the account deletion', () => {
     expect(await SharePreferUtils.getUserInfoFinger(OWN_TIN)).toBeNull();
     // Another tax code's copy stays.
     expect(await SharePreferUtils.getUserInfoFinger('8012345677')).not.toBeNull();
+  });
+});
+
+describe('the reason asked through the kit', () => {
+  it.each<[string, string | undefined]>([
+    ['a typed reason is sent', 'Không dùng nữa'],
+    ['a closed dialog sends nothing', undefined],
+  ])('%s', async (_case, reason) => {
+    const bodies: unknown[] = [];
+    env.sandbox.override('/api/stopService', async (c) => {
+      bodies.push(await c.req.json());
+      return c.json({ responseCode: 'STOPCODE02', message: 'Từ chối' });
+    });
+    await env.h.signIn({ tin: OWN_TIN });
+    const ui = recordingUi();
+    if (reason) ui.answer('showMDialogDeleteAccount', reason);
+    void env.h.navigator.push({ kind: 'page', settings: { name: '/thongtinnguoidung' }, build: () => null });
+    const ctx = env.h.navigator.currentRoute!.context;
+    const n = new ThongTinNguoiDungNotifier({
+      service: locator.get(ServiceIds.ThongTinNguoiDungInterface),
+      showError: () => {},
+    });
+    await n.confirmDeletion(ctx);
+    expect(ui.callsOf('showMDialogDeleteAccount')).toEqual([[DELETE_QUESTION]]);
+    expect(bodies).toHaveLength(reason ? 1 : 0);
+    if (reason) expect(JSON.stringify(bodies[0])).toContain(reason);
   });
 });

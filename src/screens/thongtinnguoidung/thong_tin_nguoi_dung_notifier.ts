@@ -7,7 +7,7 @@ import { NavigatesApp } from '../../core/navigation/navigates_app';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { type AlertErrorOptions, DialogAlert, type DialogHost } from '../../core/widgets/dialog_alert';
+import { type AlertErrorOptions, type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { emptyThongTinNguoiDung, type ThongTinNguoiDungInterface } from './thong_tin_nguoi_dung_interface';
 
 export const QR_UNAVAILABLE_TEXT = 'Giao dịch không thực hiện được, Vui lòng thử lại';
@@ -20,22 +20,21 @@ export interface ThongTinNguoiDungNotifierDeps {
   readonly showError: (host: DialogHost, message: string, options?: AlertErrorOptions) => void;
 }
 
-/** The reason dialog draws with antd-mobile, so it is loaded only when asked for. */
 function askReasonInDialog(ctx: PageContext, message: string): Promise<string | null> {
-  return import('../../core/widgets/prompts/account_prompts').then(
-    (m) =>
-      new Promise<string | null>((resolve) => {
-        // OK closes the dialog, then hands the reason over: the first resolve wins.
-        void m.AccountPrompts.showMDialogDeleteAccount(ctx, message, resolve).then(() => resolve(null));
-      }),
-  );
+  return new Promise<string | null>((resolve) => {
+    // OK closes the dialog, then hands the reason over: the first resolve wins.
+    void uiPort
+      .get()
+      .showMDialogDeleteAccount(ctx, message, resolve)
+      .then(() => resolve(null));
+  });
 }
 
 function defaultDeps(service: ThongTinNguoiDungInterface): ThongTinNguoiDungNotifierDeps {
   return {
     service,
     askReason: askReasonInDialog,
-    showError: (host, message, options) => void DialogAlert.showDialogAlertError(host, message, options),
+    showError: (host, message, options) => void uiPort.get().showDialogAlertError(host, message, options),
   };
 }
 

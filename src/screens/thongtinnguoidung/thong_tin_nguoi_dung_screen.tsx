@@ -15,7 +15,7 @@ import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { MenuGlyph } from '../../core/widgets/menu_grid/menu_glyphs';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import type { ThongTinNguoiDungInterface } from './thong_tin_nguoi_dung_interface';
 import { ThongTinNguoiDungNotifier } from './thong_tin_nguoi_dung_notifier';
 

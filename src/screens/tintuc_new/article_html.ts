@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeServerHtml } from '../../core/utils/server_html';
 
 /** A picture that the authors' word processor leaves behind, pointing at a file on their own computer. */
 const WORD_CLIP_IMAGE =
@@ -49,18 +49,8 @@ export function cleanArticle(text: string): string {
   return html.replaceAll(EMPTY_OFFICE_ELEMENT, '').replaceAll(EMPTY_PARAGRAPH, '');
 }
 
-/** Links and pictures keep only these schemes; relative and data: addresses go. */
-const SAFE_URI = /^(?:https?:|mailto:|tel:)/i;
-
-/** Server HTML made safe to put in the page: no script, no handlers, no frames, no unsafe addresses. */
-export function sanitizeServerHtml(html: string, win: Window & typeof globalThis): string {
-  const purify = DOMPurify(win);
-  return purify.sanitize(html, {
-    ALLOWED_URI_REGEXP: SAFE_URI,
-    FORBID_TAGS: ['iframe', 'frame', 'object', 'embed', 'form', 'style', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['target', 'srcset'],
-  });
-}
+// The news and the inbox's notices share one sanitiser.
+export { sanitizeServerHtml };
 
 export type PreparedArticle = { readonly kind: 'html'; readonly html: string } | { readonly kind: 'unreadable' };
 

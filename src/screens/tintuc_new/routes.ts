@@ -1,7 +1,6 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 import type { TinTucModel } from './tin_tuc_model';
-import { TintucNotifier } from './tintuc_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -15,7 +14,6 @@ export const tinTucRoutes = defineRoutes([
   route('/tintucthue', {
     form: 'plain',
     page: () => import('./tintuc_screen'),
-    notifier: () => new TintucNotifier(),
   }),
   route('/chitiettintuc', {
     form: 'plain',

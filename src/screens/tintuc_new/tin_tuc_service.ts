@@ -31,6 +31,12 @@ export interface TinTucInterface {
   layChiTietTinTuc(body: NewsDetailBody): Promise<ArticleAnswer | undefined>;
 }
 
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    TinTucInterface: TinTucInterface;
+  }
+}
+
 export class TinTucService implements TinTucInterface {
   constructor(private readonly api: () => BaseServices = () => ApiDio.getInstance()) {}
 

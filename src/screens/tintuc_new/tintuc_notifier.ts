@@ -1,9 +1,9 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { DialogAlert } from '../../core/widgets/dialog_alert';
+import { uiPort } from '../../core/ports/ui_port';
 import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/setup_locator';
+import { ServiceIds } from '../../di/service_ids';
 import { TinTucModel } from './tin_tuc_model';
 import type { TinTucInterface } from './tin_tuc_service';
 
@@ -30,7 +30,7 @@ export class TintucNotifier extends ChangeNotifier {
     super();
     this.service = deps.service ?? locator.get(ServiceIds.TinTucInterface);
     this.accessToken = deps.accessToken ?? SharePreferUtils.getAccessToken;
-    this.showError = deps.showError ?? ((ctx, message) => DialogAlert.showDialogAlertError(ctx, message));
+    this.showError = deps.showError ?? ((ctx, message) => uiPort.get().showDialogAlertError(ctx, message));
   }
 
   get status(): NewsListStatus {

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -7,6 +6,7 @@ import { Public } from '../../core/public/public';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { Spinner } from '../../core/widgets/spinner';
 import { TintucNotifier } from './tintuc_notifier';
 
 /** "/tintucthue": the tax news, one card per article. */
@@ -20,7 +20,7 @@ export default function TinTucScreen({ ctx }: PageProps) {
   if (n.status === 'loading') {
     body = (
       <div role="status" aria-label="Đang tải" style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <SpinLoading />
+        <Spinner />
       </div>
     );
   } else if (n.articles.length === 0) {
@@ -67,4 +67,9 @@ export default function TinTucScreen({ ctx }: PageProps) {
       <HomeBackGround bodyChildren={body} crossAxisAlignment="stretch" padding="0 16px 16px" />
     </div>
   );
+}
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): TintucNotifier {
+  return new TintucNotifier();
 }

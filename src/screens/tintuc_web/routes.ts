@@ -1,5 +1,4 @@
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { TinTucWebNotifier } from './tin_tuc_web_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -11,6 +10,5 @@ export const tinTucWebRoutes = defineRoutes([
   route('/tintuc_web', {
     form: 'plain',
     page: () => import('./tin_tuc_web_screen'),
-    notifier: () => new TinTucWebNotifier(),
   }),
 ]);

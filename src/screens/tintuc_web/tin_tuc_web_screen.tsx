@@ -32,3 +32,8 @@ export default function TinTucWebScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): TinTucWebNotifier {
+  return new TinTucWebNotifier();
+}

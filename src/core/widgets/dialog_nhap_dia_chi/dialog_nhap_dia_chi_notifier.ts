@@ -1,6 +1,6 @@
 import type { PageContext } from '../../navigation/navigator';
+import { uiPort } from '../../ports/ui_port';
 import { BaseNotifier } from '../base_notifier';
-import { DialogAlert } from '../dialog_alert';
 
 /** What the dialog reads of a catalogue entry: province code and name, commune code and name. */
 export interface DiaChiItem {
@@ -95,7 +95,7 @@ export class DialogNhapDiaChiNotifier<T extends DiaChiItem = DiaChiItem> extends
   /** The choice, or undefined after showing what is missing. */
   tiepTuc(): DiaChiChoice<T> | undefined {
     const fail = (message: string) => {
-      if (this.ctx) void DialogAlert.showDialogAlertError(this.ctx, message);
+      if (this.ctx) void uiPort.get().showDialogAlertError(this.ctx, message);
       return undefined;
     };
     if (!this.tinh) return fail('Vui lòng chọn Tỉnh/Thành phố');

@@ -289,7 +289,7 @@ function MoneyContent({ ctx }: { ctx: ContentCtx }) {
       rules={textRulesFor(m)}
       label={m.title || m.hintText}
       hint={m.hintText}
-      autoFocus
+      autoFocus={m.autofocus}
       inputMode={m.isDecimalCurrency ? 'decimal' : 'numeric'}
       {...errorProps(ctx)}
       style={{ ...typedStyle(), paddingBlock: size.width_8 }}

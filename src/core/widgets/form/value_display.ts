@@ -9,6 +9,7 @@ const nameKeys = [
   'tenHuyen',
   'tenXa',
   'tenNganHang',
+  'tenTBao',
   'soTaiKhoanThe',
   'value',
 ];

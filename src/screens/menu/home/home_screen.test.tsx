@@ -7,7 +7,7 @@ import { MenuNotifier } from '../../../core/menu/menu_notifier';
 import { LoginResponse } from '../../../core/model/login_response';
 import { usePageContext } from '../../../core/navigation/navigation_hooks';
 import { mountPage } from '../../../core/widgets/sheets/test_page';
-import { menuShellDeps } from '../app_menu';
+import { menuShellDeps } from '../../../repository/menu_shell/app_menu';
 import { HomeScreen } from './home_screen';
 import type { HomeStartReads } from './home_start';
 

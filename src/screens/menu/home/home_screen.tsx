@@ -13,7 +13,7 @@ import { AvatarCustomWidget } from '../../../core/widgets/avatar/avatar_custom_w
 import type { AvatarTable } from '../../../core/widgets/avatar/avatar_state';
 import { ListFuntionVertical, useWindowSize } from '../../../core/widgets/menu_grid/list_funtion_vertical';
 import { SvgPicture } from '../../../core/widgets/svg_picture';
-import { openAccountForm, registrationModeRecord } from '../app_menu';
+import { openAccountForm, registrationModeRecord } from '../../../repository/menu_shell/app_menu';
 import { DrawerMenuAdapter } from '../drawer_menu_adapter';
 import { MenuIcon, menuCodePicture } from '../menu_icon';
 import { pageLaunchEffects } from '../menu_launch_effects';

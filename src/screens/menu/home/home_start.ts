@@ -3,22 +3,11 @@ import type { LoginResponse } from '../../../core/model/login_response';
 import type { JsonObject } from '../../../core/model/record';
 import { ThongTinDkTModel } from '../../../core/model/thong_tin_dkt_model';
 import { ThongTinNguoiDungModel } from '../../../core/model/thong_tin_nguoi_dung_model';
-import type { RouteArgs } from '../../../core/navigation/route_args';
-
-/** The account form's model, as the route "/thaydoithongtin" takes it. */
-export type AccountFormModel = RouteArgs['/thaydoithongtin'];
-
-/** "LoginBCA": an account made through the e-ID app still needs its details; "DLTD": the contact data does. */
-export type AccountFormMode = 'LoginBCA' | 'DLTD';
+import type { AccountFormMode, AccountRedirect } from '../../../repository/menu_shell/app_menu';
 
 export const HOUSEHOLD_CHANGE_ROUTE = '/thaydoithongtinthueHKD';
 export const INDIVIDUAL_CHANGE_ROUTE = '/nhapsgtthaydoithongtinthue';
 const HOUSEHOLD_KINDS = new Set(['0310', '0300']);
-
-export interface AccountRedirect {
-  readonly mode: AccountFormMode;
-  readonly model: AccountFormModel;
-}
 
 export interface RegistrationRedirect {
   readonly route: typeof HOUSEHOLD_CHANGE_ROUTE | typeof INDIVIDUAL_CHANGE_ROUTE;
@@ -85,3 +74,5 @@ export async function runHomeStart(
   const [user] = await Promise.all([account, registration]);
   return user;
 }
+
+export type { AccountFormMode, AccountFormModel, AccountRedirect } from '../../../repository/menu_shell/app_menu';

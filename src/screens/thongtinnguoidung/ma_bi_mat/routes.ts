@@ -1,5 +1,4 @@
 import { defineRoutes, route } from '../../../core/navigation/route_table';
-import { ThayDoiMaBiMatNotifier } from './thay_doi_ma_bi_mat_notifier';
 
 declare module '../../../core/navigation/route_args' {
   interface RouteArgs {
@@ -11,6 +10,5 @@ export const maBiMatRoutes = defineRoutes([
   route('/thaydoimabimat', {
     form: 'plain',
     page: () => import('./thay_doi_ma_bi_mat_screen'),
-    notifier: () => new ThayDoiMaBiMatNotifier(),
   }),
 ]);

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
+import { provideService } from '../../../core/testing/services';
 import { DEFAULT_ERROR_MESSAGE } from '../../../core/widgets/dialog_alert';
+import { ServiceIds } from '../../../di/service_ids';
 import {
   CODE_CHANGED,
   CODE_EMPTY,
@@ -11,6 +13,9 @@ import {
   REPEAT_EMPTY,
   ThayDoiMaBiMatNotifier,
 } from './thay_doi_ma_bi_mat_notifier';
+import { ThayDoiMaBiMatService } from './thay_doi_ma_bi_mat_service';
+
+provideService(ServiceIds.ThayDoiMaBiMatInterface, () => new ThayDoiMaBiMatService());
 
 const env = sandboxHarness();
 

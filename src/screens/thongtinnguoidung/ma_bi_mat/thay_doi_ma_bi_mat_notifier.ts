@@ -1,12 +1,14 @@
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { PageContext } from '../../../core/navigation/navigator';
+import { type AlertErrorOptions, DEFAULT_ERROR_MESSAGE, uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
-import { type AlertErrorOptions, DEFAULT_ERROR_MESSAGE, DialogAlert } from '../../../core/widgets/dialog_alert';
 import { hideKeyboard } from '../../../core/widgets/form/hide_keyboard';
 import { type InputRegisterModel, TypeInputEnum } from '../../../core/widgets/form/input_register_model';
 import { maskedRow, PasswordRowsNotifier } from '../../../core/widgets/form/password_rows';
-import { type ThayDoiMaBiMatInterface, ThayDoiMaBiMatService } from './thay_doi_ma_bi_mat_service';
+import { locator } from '../../../di/locator';
+import { ServiceIds } from '../../../di/service_ids';
+import type { ThayDoiMaBiMatInterface } from './thay_doi_ma_bi_mat_service';
 
 export const CODE_EMPTY = 'Vui lòng nhập mã bí mật';
 export const CODE_LENGTH = 'Mã bí mật lớn hơn hoặc bằng 6 và nhỏ hơn hoặc bằng 10 ký tự';
@@ -30,11 +32,11 @@ export interface ThayDoiMaBiMatDeps {
   showSuccess(ctx: PageContext, message: string, onOk: () => void): void;
 }
 
-function defaultDeps(): ThayDoiMaBiMatDeps {
+function defaultDeps(given: Partial<ThayDoiMaBiMatDeps>): ThayDoiMaBiMatDeps {
   return {
-    service: new ThayDoiMaBiMatService(),
-    showError: (ctx, message, options) => void DialogAlert.showDialogAlertError(ctx, message, options),
-    showSuccess: (ctx, message, onOk) => DialogAlert.showDialogAlertPaymentSuccess(ctx, message, onOk),
+    service: given.service ?? locator.get(ServiceIds.ThayDoiMaBiMatInterface),
+    showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
+    showSuccess: (ctx, message, onOk) => uiPort.get().showDialogAlertPaymentSuccess(ctx, message, onOk),
   };
 }
 
@@ -50,7 +52,7 @@ export class ThayDoiMaBiMatNotifier extends PasswordRowsNotifier {
 
   constructor(deps: Partial<ThayDoiMaBiMatDeps> = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(deps), ...deps };
   }
 
   private text(i: number): string {

@@ -27,3 +27,8 @@ export default function ThayDoiMaBiMatScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): ThayDoiMaBiMatNotifier {
+  return new ThayDoiMaBiMatNotifier();
+}

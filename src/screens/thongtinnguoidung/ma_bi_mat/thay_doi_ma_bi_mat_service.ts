@@ -12,6 +12,12 @@ export interface ThayDoiMaBiMatInterface {
   onChangeMaBiMat(body: ChangeSecretCodeBody): Promise<BaseResponseModel | undefined>;
 }
 
+declare module '../../../di/service_ids' {
+  interface FeatureServices {
+    ThayDoiMaBiMatInterface: ThayDoiMaBiMatInterface;
+  }
+}
+
 export class ThayDoiMaBiMatService implements ThayDoiMaBiMatInterface {
   async onChangeMaBiMat(body: ChangeSecretCodeBody): Promise<BaseResponseModel | undefined> {
     const raw = await ApiDio.getInstance().createPost('/api/changeSecretCode', { body, showLoading: true });

@@ -78,3 +78,8 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
     </div>
   );
 }
+
+/** The route's notifier, made with the page. */
+export function createNotifier(): QuickFunctionsNotifier {
+  return new QuickFunctionsNotifier((k) => Public.languageCustom(k));
+}

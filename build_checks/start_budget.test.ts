@@ -1,0 +1,69 @@
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import { startPageJs } from '../bench/start_page.mjs';
+
+/**
+ * The most JavaScript, in gzip bytes (level 9), that the start page may load: its scripts, their
+ * preloads and everything they import statically. Reached: 210.3 KiB; the goal is 150 KiB, so lower
+ * it as the start page sheds more, never the other way silently. To raise it, knowingly: find what
+ * grew with `npm run bench` (bench/results.json, size.startPageJsFiles), try a dynamic import first,
+ * and raise the figure here only in a commit that says what the start page gained and why.
+ */
+const START_PAGE_JS_BUDGET = 214 * 1024;
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The budget's verdict on a built page: the failure names the figure and the files. */
+function overBudget(dir: string, budget: number): string | null {
+  const { bytes, files } = startPageJs(dir);
+  return bytes <= budget
+    ? null
+    : `start page loads ${kb(bytes)} of JS, over the budget of ${kb(budget)}: ${files.join(', ')}`;
+}
+
+describe('the start page budget', () => {
+  it('holds for the production build', () => {
+    // scripts/test_all.sh builds dist/ just before this runs.
+    expect(existsSync(join(dist, 'index.html')), 'no dist/: run `npm run build` first').toBe(true);
+    expect(overBudget(dist, START_PAGE_JS_BUDGET)).toBeNull();
+  });
+
+  describe('on a tiny page built here', () => {
+    // Inside node_modules, so the page's imports resolve as the app's do.
+    const cache = join(root, 'node_modules', '.cache');
+    mkdirSync(cache, { recursive: true });
+    const scratch = mkdtempSync(join(cache, 'start-budget-'));
+    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+    async function buildPage(name: string, main: string): Promise<string> {
+      const { build } = await import('vite');
+      const src = join(scratch, name);
+      mkdirSync(src, { recursive: true });
+      writeFileSync(
+        join(src, 'index.html'),
+        '<!doctype html><div id="root"></div><script type="module" src="./main.js"></script>',
+      );
+      writeFileSync(join(src, 'helper.js'), "export { z } from 'zod';\n");
+      writeFileSync(join(src, 'main.js'), main);
+      const out = join(src, 'dist');
+      await build({ root: src, configFile: false, logLevel: 'silent', build: { outDir: out, target: 'es2022' } });
+      return out;
+    }
+
+    it('fails on a heavy module imported statically, directly or through another module, and not when it loads later', async () => {
+      const use = "document.title = z.string().parse('x');\n";
+      const later = await buildPage('later', `const { z } = await import('zod');\n${use}`);
+      const budget = startPageJs(later).bytes + 2 * 1024;
+      expect(overBudget(later, budget)).toBeNull();
+      const direct = await buildPage('direct', `import { z } from 'zod';\n${use}`);
+      expect(overBudget(direct, budget)).toMatch(/over the budget/);
+      const through = await buildPage('through', `import { z } from './helper.js';\nimport('./helper.js');\n${use}`);
+      expect(overBudget(through, budget)).toMatch(/over the budget/);
+    }, 60_000);
+  });
+});

@@ -1,0 +1,131 @@
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+
+const script = join(dirname(fileURLToPath(import.meta.url)), 'check_layers.mjs');
+const trees: string[] = [];
+
+/** A tree that keeps to the rules: each case below adds one planted violation to it. */
+const clean: Record<string, string> = {
+  'src/core/model/rec.ts': 'export interface Rec { id: string }\nexport const empty: Rec = { id: "" };\n',
+  'src/core/utils/text.ts': 'export const trim = (s: string) => s.trim();\n',
+  'src/core/utils/use_width.ts': "import { useState } from 'react';\nexport const useWidth = () => useState(0)[0];\n",
+  'src/core/widgets/dialog.tsx': 'export const Dialog = () => <div />;\n',
+  'src/di/locator.ts': 'export const locator = new Map<string, unknown>();\n',
+  'src/di/setup_locator.ts': "import { AService } from '../screens/a/a_service';\nexport const a = new AService();\n",
+  'src/screens/a/a_service.ts': "import { trim } from '../../core/utils/text';\nexport class AService { t = trim; }\n",
+  'src/screens/a/a_notifier.ts': [
+    "import type { ReactNode } from 'react';",
+    "import type { Rec } from '../../core/model/rec';",
+    "import { locator } from '../../di/locator';",
+    'export class ANotifier { rec?: Rec; label?: ReactNode; l = locator; }',
+    '',
+  ].join('\n'),
+  'src/screens/a/a_screen.tsx':
+    "import { Dialog } from '../../core/widgets/dialog';\nimport { ANotifier } from './a_notifier';\nexport default () => <Dialog key={String(new ANotifier())} />;\n",
+  'src/screens/b/b_model.ts': 'export interface B { n: number }\n',
+  'src/screens/b/b_screen.tsx': "import type { B } from './b_model';\nexport default (p: B) => <p>{p.n}</p>;\n",
+};
+
+function plant(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'layers-fixture-'));
+  trees.push(root);
+  for (const [path, text] of Object.entries({ ...clean, ...files })) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+function check(root: string): Promise<{ code: number; out: string }> {
+  return new Promise((done) => {
+    execFile(process.execPath, [script, root], (error, stdout, stderr) => {
+      done({ code: error ? Number(error.code ?? 1) : 0, out: stdout + stderr });
+    });
+  });
+}
+
+afterAll(() => {
+  for (const root of trees) rmSync(root, { recursive: true, force: true });
+});
+
+describe.concurrent('the layer check', () => {
+  it('passes a tree that keeps the rules, type imports of a shared record and of React types included', async () => {
+    const { code, out } = await check(plant({}));
+    expect(out).toContain('0 violations');
+    expect(out).toContain('0 ordered feature pairs');
+    expect(code).toBe(0);
+  });
+
+  it.each([
+    [
+      'a feature reaching another through a shared file',
+      {
+        'src/core/model/shared.ts': "export * from '../../screens/b/b_model';\n",
+        'src/screens/a/a_list.ts': "import '../../core/model/shared';\n",
+      },
+      'feature-reaches-no-other-feature: src/screens/a/a_list.ts → src/screens/b/b_model.ts',
+      1,
+    ],
+    [
+      'a feature reaching another through the wiring',
+      {
+        'src/di/setup_locator.ts': "import { AService } from '../screens/a/a_service';\nexport const a = AService;\n",
+        'src/screens/b/b_notifier.ts': "import { a } from '../../di/setup_locator';\nexport const n = a;\n",
+      },
+      'feature-reaches-no-other-feature: src/screens/b/b_notifier.ts → src/screens/a/a_service.ts',
+      1,
+    ],
+    [
+      'a type-only cross-feature import',
+      { 'src/screens/a/a_args.ts': "import type { B } from '../b/b_model';\nexport type Args = { b: B };\n" },
+      'feature-reaches-no-other-feature: src/screens/a/a_args.ts → src/screens/b/b_model.ts',
+      1,
+    ],
+    [
+      'a type reached through an import type expression',
+      { 'src/screens/b/b_args.ts': "export type Args = import('../a/a_notifier').ANotifier;\n" },
+      'feature-reaches-no-other-feature: src/screens/b/b_args.ts → src/screens/a/a_notifier.ts',
+      1,
+    ],
+    [
+      'a service importing a .tsx through a utility',
+      {
+        'src/core/utils/text.ts':
+          "import { Dialog } from '../widgets/dialog';\nexport const trim = (s: string) => (Dialog ? s.trim() : s);\n",
+      },
+      'logic-without-react: src/screens/a/a_service.ts → src/core/widgets/dialog.tsx',
+      0,
+    ],
+    [
+      'a notifier reaching React through a lazy import',
+      { 'src/screens/a/a_notifier.ts': "export const load = () => import('react');\n" },
+      'logic-without-react: src/screens/a/a_notifier.ts → node_modules/react/index.js',
+      0,
+    ],
+    [
+      'the frame importing the wiring',
+      { 'src/core/utils/start.ts': "import { a } from '../../di/setup_locator';\nexport const s = a;\n" },
+      'frame-never-imports-the-app: src/core/utils/start.ts → src/di/setup_locator.ts',
+      0,
+    ],
+    [
+      'the frame importing app-wide state by type',
+      {
+        'src/repository/inbox/inbox.ts': 'export interface Inbox { n: number }\n',
+        'src/core/model/counts.ts':
+          "import type { Inbox } from '../../repository/inbox/inbox';\nexport type C = Inbox;\n",
+      },
+      'frame-never-imports-the-app: src/core/model/counts.ts → src/repository/inbox/inbox.ts',
+      0,
+    ],
+  ])('fails on %s', async (_name, files, reported, pairs) => {
+    const { code, out } = await check(plant(files));
+    expect(out).toContain(`error ${reported}`);
+    expect(out).toContain(`${pairs} ordered feature pairs`);
+    expect(code).toBe(1);
+  });
+});

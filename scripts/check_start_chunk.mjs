@@ -1,0 +1,51 @@
+// Reads what the production build recorded of its chunks (vite.config.ts, chunkModules) and checks that
+// the chunks the start page loads carry no feature code: of src/screens only the sign-in screen's own
+// modules and the features' route declarations (routes.ts, which the route table joins at start).
+// Run after `npm run build`; a file given as the argument is read in place of the build's record.
+
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const CHUNK_MODULES_FILE = process.argv[2] ?? join(root, 'node_modules', '.cache', 'build', 'chunk_modules.json');
+
+/** The chunks index.html loads: the entry and everything it imports statically. */
+export function startChunks(chunks) {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set();
+  const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
+  while (todo.length > 0) {
+    const name = todo.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    todo.push(...(byName.get(name)?.imports ?? []));
+  }
+  return [...seen].map((name) => byName.get(name)).filter(Boolean);
+}
+
+const allowed = (module) =>
+  module.startsWith('src/screens/login/') || /^src\/screens\/[^/]+(\/[^/]+)?\/routes\.ts$/.test(module);
+
+/** Modules of src/screens in the start chunks that belong to another feature's pages. */
+export function featureModulesAtStart(chunks) {
+  return startChunks(chunks)
+    .flatMap((c) => c.modules)
+    .filter((m) => m.startsWith('src/screens/') && !allowed(m))
+    .sort();
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  let chunks;
+  try {
+    chunks = JSON.parse(readFileSync(CHUNK_MODULES_FILE, 'utf8'));
+  } catch {
+    console.error(`start chunk: ${CHUNK_MODULES_FILE} is missing; run npm run build first`);
+    process.exit(1);
+  }
+  const start = startChunks(chunks);
+  const found = featureModulesAtStart(chunks);
+  console.log(`start chunk: ${start.length} chunks load with the start page, ${found.length} feature modules in them`);
+  for (const m of found) console.log(`  ${m}`);
+  process.exit(found.length === 0 ? 0 : 1);
+}

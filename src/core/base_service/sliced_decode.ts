@@ -1,0 +1,54 @@
+import type { JsonObject } from '../model/record';
+
+/** Entries decoded between two yields: a few milliseconds on a slow phone. */
+export const SLICE_ENTRIES = 250;
+/** Below this many elements a list decodes in one go. */
+export const BIG_LIST = 1_000;
+
+export type Decode<T> = (json: unknown) => T | undefined;
+
+/** Lets the browser draw and answer taps between two slices. */
+export const yieldToMain = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Decodes the elements of `list` in slices of `sliceSize`, yielding between slices. Undefined as
+ * soon as one element does not decode, as the whole list's reader would.
+ */
+export async function decodeInSlices<T>(
+  list: readonly unknown[],
+  decode: Decode<T>,
+  sliceSize = SLICE_ENTRIES,
+): Promise<T[] | undefined> {
+  const out: T[] = [];
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0 && i % sliceSize === 0) await yieldToMain();
+    const value = decode(list[i]);
+    if (value === undefined) return undefined;
+    out.push(value);
+  }
+  return out;
+}
+
+/** A list field as the record reader takes it: absent or null is the empty list; anything else but a list fails. */
+export const listOf = (v: unknown): readonly unknown[] | null =>
+  v === undefined || v === null ? [] : Array.isArray(v) ? v : null;
+
+/**
+ * An answer whose list under `key` may be long: read as `whole` reads it, but a long list in slices.
+ * `field` is where the record keeps that list.
+ */
+export async function decodeWithLongList<T extends object>(
+  answer: JsonObject,
+  key: string,
+  field: keyof T,
+  whole: Decode<T>,
+  element: Decode<unknown>,
+  { bigFrom = BIG_LIST, slice = SLICE_ENTRIES }: { bigFrom?: number; slice?: number } = {},
+): Promise<T | undefined> {
+  const raw = answer[key];
+  if (!Array.isArray(raw) || raw.length < bigFrom) return whole(answer);
+  const head = whole({ ...answer, [key]: [] });
+  if (!head) return undefined;
+  const list = await decodeInSlices(raw, element, slice);
+  return list ? { ...head, [field]: list } : undefined;
+}

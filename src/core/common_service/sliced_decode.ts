@@ -1,0 +1,57 @@
+import { decodeInSlices, listOf, SLICE_ENTRIES, yieldToMain } from '../../core/base_service/sliced_decode';
+import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import type { JsonObject } from '../../core/model/record';
+import { Sothue } from '../../core/model/so_thue';
+
+/** Below this many entries in all, the answer decodes in one go. */
+const BIG_ANSWER_ENTRIES = 1_000;
+
+const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+const GROUP_LISTS = ['dsachGom', 'danh_sach_so_thue', 'danh_sach_cqt'] as const;
+
+function entryCount(groups: readonly unknown[]): number {
+  let n = 0;
+  for (const g of groups) {
+    if (!isObject(g)) continue;
+    for (const key of GROUP_LISTS) {
+      const list = g[key];
+      if (Array.isArray(list)) n += list.length;
+    }
+  }
+  return n;
+}
+
+/**
+ * The tax-book answer as `ListSoThueCaNhanModel.tryFromJson` reads it, but a big one in slices, so
+ * thousands of entries never hold the page in one long task.
+ */
+export async function decodeTaxBook(
+  answer: JsonObject,
+  { bigFrom = BIG_ANSWER_ENTRIES, slice = SLICE_ENTRIES }: { bigFrom?: number; slice?: number } = {},
+): Promise<ListSoThueCaNhanModel | undefined> {
+  const groups = answer.danh_sach_khoans;
+  if (!Array.isArray(groups) || entryCount(groups) < bigFrom) {
+    return ListSoThueCaNhanModel.tryFromJson(answer);
+  }
+  const head = ListSoThueCaNhanModel.tryFromJson({ ...answer, danh_sach_khoans: [] });
+  if (!head) return undefined;
+  // An agency carries its own entries: fewer of them to a slice.
+  const agencySlice = Math.max(1, Math.floor(slice / 25));
+  const cqt: DanhSachKhoan[] = [];
+  for (const g of groups) {
+    if (!isObject(g)) return undefined;
+    const gom = listOf(g.dsachGom);
+    const entries = listOf(g.danh_sach_so_thue);
+    const agencies = listOf(g.danh_sach_cqt);
+    if (!gom || !entries || !agencies) return undefined;
+    const shell = DanhSachKhoan.tryFromJson({ ...g, dsachGom: [], danh_sach_so_thue: [], danh_sach_cqt: [] });
+    if (!shell) return undefined;
+    const dsachGom = await decodeInSlices(gom, DanhSachCqt.tryFromJson, agencySlice);
+    const danhSachSoThue = dsachGom && (await decodeInSlices(entries, Sothue.tryFromJson, slice));
+    const danhSachCqt = danhSachSoThue && (await decodeInSlices(agencies, DanhSachCqt.tryFromJson, agencySlice));
+    if (!dsachGom || !danhSachSoThue || !danhSachCqt) return undefined;
+    cqt.push({ ...shell, dsachGom, danh_sach_so_thue: danhSachSoThue, danh_sach_cqt: danhSachCqt });
+    await yieldToMain();
+  }
+  return { ...head, cqt };
+}

@@ -1,0 +1,265 @@
+import { createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { log } from '../log/log';
+import type { ChangeNotifier } from '../notifier/change_notifier';
+import type { RouteLookup } from './navigation_deps';
+import type { PageContext, RouteSettings, RouteSpec } from './navigator';
+import type { RouteArgs, RouteName } from './route_args';
+
+/**
+ * How an entry builds its route:
+ * - 'settings': the route keeps the request's name and arguments (pages that read them from their
+ *   route, and names other code finds again with `withName`);
+ * - 'plain': the route keeps nothing; only the page gets the arguments;
+ * - 'menu': the menu's own form, plain as well.
+ */
+export type RouteForm = 'settings' | 'plain' | 'menu';
+
+/** What every page component receives. */
+export interface PageProps<A = unknown> {
+  readonly ctx: PageContext<A>;
+}
+
+/** A function component, so a page written for `PageProps` (unknown arguments) fits any name. */
+export type PageComponent<A> = (props: PageProps<A>) => ReactNode;
+
+/** A page's module: the page, and the route's notifier when the page has one (it loads with the page). */
+export interface PageModule<A> {
+  default: PageComponent<A>;
+  createNotifier?: (ctx: PageContext<A>) => ChangeNotifier;
+}
+
+/** Checks a request's arguments at the moment the name is resolved. */
+export type ArgContract<A> = (value: unknown) => value is A;
+
+export interface EntryDef<A> {
+  readonly form: RouteForm;
+  /**
+   * `() => import('./x_screen')`: one lazy chunk, loaded on the first push. Its `createNotifier` makes a
+   * fresh notifier per push, disposed with its route.
+   */
+  readonly page: () => Promise<PageModule<A>>;
+  readonly args?: ArgContract<A>;
+  /** False refuses the back action on this page (result pages). */
+  readonly canPop?: () => boolean;
+}
+
+/** A name whose arguments are `undefined` takes no contract; any other name must bring one. */
+type ContractRule<A> = [A] extends [undefined] ? { readonly args?: undefined } : { readonly args: ArgContract<A> };
+
+/** One entry, compiled; its argument type stays inside. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly form: RouteForm;
+  /** `prepare` runs with the first load of the page (the app loads the features' services with it). */
+  resolve(settings: RouteSettings, prepare?: () => Promise<void>): RouteSpec;
+  /** Loads the page module (and what `prepare` loads) ahead of its first draw. */
+  preload?(prepare?: () => Promise<void>): Promise<void>;
+}
+
+export type RouteSlice = readonly RouteEntry[];
+
+/** An argument of another type than the entry expects: a programming error of the caller. */
+export class RouteArgumentError extends Error {
+  constructor(readonly routeName: string) {
+    super(`route ${routeName}: arguments do not match the entry's contract`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+/** Declares one entry; the name fixes the argument type the page, notifier and contract work with. */
+export function route<N extends RouteName>(
+  name: N,
+  def: EntryDef<RouteArgs[N]> & ContractRule<RouteArgs[N]>,
+): RouteEntry {
+  return compile(name, def);
+}
+
+/**
+ * Loads a page module once for every route made from it: the page component draws when the module has
+ * come, and the route's notifier is the module's `createNotifier` (a route asks for it only from its page).
+ */
+export class LazyPage<A> {
+  private module: PageModule<A> | null = null;
+  private prepared = false;
+  private loading: Promise<PageModule<A>> | null = null;
+  private component: LazyExoticComponent<PageComponent<A>> | null = null;
+
+  constructor(
+    private readonly label: string,
+    private readonly page: () => Promise<PageModule<A>>,
+  ) {}
+
+  /** Loads the module once; the page's first draw asks for it. */
+  load(prepare?: () => Promise<void>): Promise<PageModule<A>> {
+    this.loading ??= this.page().then(
+      (m) => {
+        this.module = m;
+        return m;
+      },
+      (e: unknown) => {
+        // A failed chunk may load on the next push.
+        this.loading = null;
+        throw e;
+      },
+    );
+    if (!prepare) return this.loading;
+    return Promise.all([this.loading, prepare()]).then(([m]) => {
+      this.prepared = true;
+      return m;
+    });
+  }
+
+  build(ctx: PageContext<A>, prepare?: () => Promise<void>): ReactNode {
+    // Once the module is in, the page draws itself: a lazy one would still show the loading
+    // fallback for a frame (and React holds a fallback on screen for a while).
+    if (this.module && (this.prepared || !prepare)) return createElement(this.module.default, { ctx });
+    this.component ??= lazy(() => this.load(prepare));
+    return createElement(this.component, { ctx });
+  }
+
+  notifier(ctx: PageContext<A>): ChangeNotifier {
+    const make = this.module?.createNotifier;
+    if (!make) throw new Error(`route ${this.label}: the page module has no createNotifier (or has not loaded)`);
+    return make(ctx);
+  }
+}
+
+/** A page route outside the table, with arguments the opener gives (the page reads them as `ctx.arguments`). */
+export function lazyPageSpec<A>(page: LazyPage<A>, args: A, prepare?: () => Promise<void>): RouteSpec<A> {
+  return {
+    kind: 'page',
+    arguments: args,
+    build: (ctx) => page.build(ctx, prepare),
+    notifier: (ctx) => page.notifier(ctx),
+  };
+}
+
+function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
+  const page = new LazyPage(name, def.page);
+  const check = def.args;
+  const readArgs = (raw: unknown): A => {
+    if (check) {
+      if (!check(raw)) throw new RouteArgumentError(name);
+      return raw;
+    }
+    // Without a contract the name's type is undefined (ContractRule), and the page gets nothing.
+    return undefined as A;
+  };
+  return {
+    name,
+    form: def.form,
+    preload: (prepare) => page.load(prepare).then(() => undefined),
+    resolve(settings, prepare) {
+      const spec: RouteSpec<A> = {
+        ...lazyPageSpec(page, readArgs(settings.arguments), prepare),
+        settings: def.form === 'settings' ? { name, arguments: settings.arguments } : undefined,
+        canPop: def.canPop,
+      };
+      return spec;
+    },
+  };
+}
+
+/**
+ * Gives an entry's routes their own back action, run with the context of the route it was made for.
+ * The entry's resolved RouteSpec is extended; the context is the one the host
+ * draws the page with, so a route that was never drawn has no back action yet and simply stays.
+ */
+export function withOwnBack(entry: RouteEntry, onBack: (ctx: PageContext) => void): RouteEntry {
+  return {
+    name: entry.name,
+    form: entry.form,
+    preload: entry.preload,
+    resolve(settings, prepare) {
+      const spec = entry.resolve(settings, prepare);
+      let drawn: PageContext | null = null;
+      return {
+        ...spec,
+        build: (ctx) => {
+          drawn = ctx;
+          return spec.build(ctx);
+        },
+        onBack: () => {
+          if (drawn?.mounted) onBack(drawn);
+        },
+      };
+    },
+  };
+}
+
+export function defineRoutes(entries: readonly RouteEntry[]): RouteSlice {
+  return Object.freeze([...entries]);
+}
+
+/** The app's registry: the slices joined in order; where a name appears twice the first entry wins. */
+export class RouteTable implements RouteLookup {
+  private readonly entries = new Map<string, RouteEntry>();
+  private readonly prepare: (() => Promise<void>) | undefined;
+
+  /** `prepare` loads, with the first page of the table, what its pages need (the features' services). */
+  constructor(slices: readonly RouteSlice[], { prepare }: { prepare?: () => Promise<void> } = {}) {
+    this.prepare = prepare;
+    for (const slice of slices) {
+      for (const entry of slice) {
+        if (this.entries.has(entry.name)) {
+          log.warn(`route table: ${entry.name} appears twice; the first entry wins`);
+          continue;
+        }
+        this.entries.set(entry.name, entry);
+      }
+    }
+  }
+
+  static join(...slices: RouteSlice[]): RouteTable {
+    return new RouteTable(slices);
+  }
+
+  get names(): readonly string[] {
+    return [...this.entries.keys()];
+  }
+
+  has(name: string): boolean {
+    return this.entries.has(name);
+  }
+
+  /** Loads the chunks of these pages, one after another, so they open without waiting; failures only log. */
+  async prefetch(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      try {
+        await this.entries.get(name)?.preload?.(this.prepare);
+      } catch (e) {
+        log.warn(`route table: prefetch of ${name} failed (${e instanceof Error ? e.name : 'unknown'})`);
+      }
+    }
+  }
+
+  /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */
+  resolve(settings: RouteSettings): RouteSpec | undefined {
+    if (settings.name === null) return undefined;
+    return this.entries.get(settings.name)?.resolve(settings, this.prepare);
+  }
+}
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+/** Building blocks for argument contracts. */
+export const contract = {
+  any: (_value: unknown): _value is unknown => true,
+  string: (value: unknown): value is string => typeof value === 'string',
+  number: (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value),
+  integer: (value: unknown): value is number => Number.isInteger(value),
+  boolean: (value: unknown): value is boolean => typeof value === 'boolean',
+  /** A map with text keys (a plain object, not a list or a class instance). */
+  map: (value: unknown): value is Readonly<Record<string, unknown>> => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+    const proto = Object.getPrototypeOf(value);
+    return proto === Object.prototype || proto === null;
+  },
+  list: (value: unknown): value is readonly unknown[] => Array.isArray(value),
+  instanceOf<T>(type: Ctor<T>): ArgContract<T> {
+    return (value: unknown): value is T => value instanceof type;
+  },
+  optional<T>(inner: ArgContract<T>): ArgContract<T | undefined> {
+    return (value: unknown): value is T | undefined => value === undefined || inner(value);
+  },
+};

@@ -1,0 +1,161 @@
+import type { PageContext, RouteSpec } from '../navigation/navigator';
+import { type SuccessPageProps, type UiPort, uiPort } from '../ports/ui_port';
+import { unfocusAll } from '../widgets/button_bottom_not_stack_widget';
+import { closeAlertOnTop, DialogAlert } from '../widgets/dialog_alert';
+import { Toast } from '../widgets/toast';
+
+/** One call of the port: the operation's name and what it was given. */
+export interface UiCall {
+  readonly op: keyof UiPort;
+  readonly args: readonly unknown[];
+}
+
+/**
+ * The UI port for Node tests. The alerts and toasts are the kit's own (they load in Node and are routes
+ * on the stack, so a test reads and presses them there); the dialogs, sheets and pages that need the
+ * browser kit are only recorded and answered from `answers` (nothing, when no answer is queued).
+ */
+export class RecordingUi implements UiPort {
+  readonly calls: UiCall[] = [];
+  /** Answers of the recorded choices, taken in order per operation. */
+  readonly answers: Partial<Record<keyof UiPort, unknown[]>> = {};
+
+  /** The calls of one operation, oldest first. */
+  callsOf(op: keyof UiPort): readonly (readonly unknown[])[] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  }
+
+  /** Queues the answer of the next call of `op`. */
+  answer(op: keyof UiPort, value: unknown): void {
+    const queued = this.answers[op] ?? [];
+    queued.push(value);
+    this.answers[op] = queued;
+  }
+
+  private record(op: keyof UiPort, args: readonly unknown[]): void {
+    this.calls.push({ op, args });
+  }
+
+  private next<T>(op: keyof UiPort): T | undefined {
+    // Whoever queues an answer queues one of the operation's own result type.
+    return this.answers[op]?.shift() as T | undefined;
+  }
+
+  showDialogAlertError: UiPort['showDialogAlertError'] = (host, message, options) => {
+    this.record('showDialogAlertError', [message, options]);
+    return DialogAlert.showDialogAlertError(host, message, options);
+  };
+  showMessage: UiPort['showMessage'] = (host, message) => {
+    this.record('showMessage', [message]);
+    return DialogAlert.showMessage(host, message);
+  };
+  showDialogAlertConfirm: UiPort['showDialogAlertConfirm'] = (host, message, onOk, options) => {
+    this.record('showDialogAlertConfirm', [message, options]);
+    DialogAlert.showDialogAlertConfirm(host, message, onOk, options);
+  };
+  showGeneralDialogCommon: UiPort['showGeneralDialogCommon'] = (host, onOk, options) => {
+    this.record('showGeneralDialogCommon', [options]);
+    return DialogAlert.showGeneralDialogCommon(host, onOk, options);
+  };
+  showDialogAlertPaymentSuccess: UiPort['showDialogAlertPaymentSuccess'] = (host, message, onOk, options) => {
+    this.record('showDialogAlertPaymentSuccess', [message, options]);
+    DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk, options);
+  };
+  showDialogAlertTwoFuntion: UiPort['showDialogAlertTwoFuntion'] = (host, message, onNo, onYes) => {
+    this.record('showDialogAlertTwoFuntion', [message]);
+    return DialogAlert.showDialogAlertTwoFuntion(host, message, onNo, onYes);
+  };
+  showDialogUtil: UiPort['showDialogUtil'] = (message, host) => {
+    this.record('showDialogUtil', [message]);
+    return DialogAlert.showDialogUtil(message, host);
+  };
+  showMLoading: UiPort['showMLoading'] = (host) => {
+    this.record('showMLoading', []);
+    DialogAlert.showMLoading(host);
+  };
+  dissmissLoadingDialog: UiPort['dissmissLoadingDialog'] = (host) => {
+    this.record('dissmissLoadingDialog', []);
+    DialogAlert.dissmissLoadingDialog(host);
+  };
+  closeAlertOnTop: UiPort['closeAlertOnTop'] = (navigator) => {
+    this.record('closeAlertOnTop', []);
+    closeAlertOnTop(navigator);
+  };
+
+  showEnumRadioDialog: UiPort['showEnumRadioDialog'] = async (_host, caption) => {
+    this.record('showEnumRadioDialog', [caption]);
+    return this.next('showEnumRadioDialog');
+  };
+  showDialogHinhThucKeKhai: UiPort['showDialogHinhThucKeKhai'] = async (_host, onChoice) => {
+    this.record('showDialogHinhThucKeKhai', [onChoice]);
+    const choice = this.next<Parameters<typeof onChoice>[0]>('showDialogHinhThucKeKhai');
+    if (choice !== undefined) onChoice(choice);
+  };
+  showMDialogMST: UiPort['showMDialogMST'] = async (_host, onOk, list, options) => {
+    this.record('showMDialogMST', [list, options]);
+    const mst = this.next<string>('showMDialogMST');
+    if (mst !== undefined) onOk(mst);
+  };
+  openDialogRadioChoose: UiPort['openDialogRadioChoose'] = async (_host, request) => {
+    this.record('openDialogRadioChoose', [request]);
+    return this.next('openDialogRadioChoose');
+  };
+  openDialogCheckBox: UiPort['openDialogCheckBox'] = async (_host, request) => {
+    this.record('openDialogCheckBox', [request]);
+    return this.next('openDialogCheckBox');
+  };
+  openBottomSheetCustom: UiPort['openBottomSheetCustom'] = async (_host, request) => {
+    this.record('openBottomSheetCustom', [request]);
+    return this.next('openBottomSheetCustom');
+  };
+  openBottomSheetChooseListItem: UiPort['openBottomSheetChooseListItem'] = async (_host, request) => {
+    this.record('openBottomSheetChooseListItem', [request]);
+    return this.next('openBottomSheetChooseListItem');
+  };
+  selectDateValue: UiPort['selectDateValue'] = async (field) => {
+    this.record('selectDateValue', [field]);
+  };
+  showMDialogDeleteAccount: UiPort['showMDialogDeleteAccount'] = async (_host, message, onOk) => {
+    this.record('showMDialogDeleteAccount', [message]);
+    const reason = this.next<string>('showMDialogDeleteAccount');
+    if (reason !== undefined) onOk(reason);
+  };
+  showMDialogNopThay: UiPort['showMDialogNopThay'] = async (_host, onOk, onCancel) => {
+    this.record('showMDialogNopThay', []);
+    const mst = this.next<string>('showMDialogNopThay');
+    if (mst === undefined) onCancel();
+    else onOk(mst);
+  };
+  showDialogCapCha: UiPort['showDialogCapCha'] = async (_host, picture, token, _source, onSearch) => {
+    this.record('showDialogCapCha', [picture, token]);
+    const code = this.next<string>('showDialogCapCha');
+    if (code !== undefined) onSearch(code, token);
+  };
+  buildAuthenticOtp: UiPort['buildAuthenticOtp'] = (ctx: PageContext, onSubmit, options) => {
+    this.record('buildAuthenticOtp', [options]);
+    const code = this.next<string>('buildAuthenticOtp');
+    if (code !== undefined && ctx.mounted) onSubmit(code);
+  };
+  successPageSpec: UiPort['successPageSpec'] = (props?: SuccessPageProps): RouteSpec => {
+    this.record('successPageSpec', [props]);
+    return { kind: 'page', canPop: () => false, build: () => null };
+  };
+  showToastLong: UiPort['showToastLong'] = (text) => {
+    this.record('showToastLong', [text]);
+    Toast.showLong(text);
+  };
+  showToastLongTop: UiPort['showToastLongTop'] = (text) => {
+    this.record('showToastLongTop', [text]);
+    Toast.showLongTop(text);
+  };
+  unfocusAll: UiPort['unfocusAll'] = () => {
+    unfocusAll();
+  };
+}
+
+/** The recording port the test setup installed for this test. */
+export function recordingUi(): RecordingUi {
+  const ui = uiPort.get();
+  if (!(ui instanceof RecordingUi)) throw new Error('recordingUi: the kit itself is installed (a component test)');
+  return ui;
+}

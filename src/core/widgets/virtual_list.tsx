@@ -1,0 +1,84 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, type UIEvent, useRef } from 'react';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** A key that stays with its item when the list changes. */
+  readonly itemKey: (item: T, index: number) => string;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A typical row's height in px; rows are measured once drawn, so it only steers the first guess. */
+  readonly estimateSize: number;
+  readonly onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  readonly overscan?: number;
+  readonly testId?: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly 'aria-label'?: string;
+}
+
+// Where the layout cannot be read (tests in jsdom), the list assumes a phone's screen.
+const ASSUMED_RECT = { width: 360, height: 780 };
+
+/**
+ * A scrolling list that draws only the rows in view (and a few around them), for lists that may hold
+ * thousands of entries. The scroll box carries `testId` and `onScroll`; rows are list items of variable
+ * height (measured, so a row's outer spacing belongs inside it).
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimateSize,
+  onScroll,
+  overscan = 6,
+  testId,
+  className,
+  style,
+  'aria-label': ariaLabel,
+}: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (i) => itemKey(items[i] as T, i),
+    overscan,
+    initialRect: ASSUMED_RECT,
+    // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
+    useFlushSync: false,
+  });
+  const rows = virtualizer.getVirtualItems();
+
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      className={className}
+      onScroll={onScroll}
+      style={{ overflowY: 'auto', ...style }}
+    >
+      <ul
+        aria-label={ariaLabel}
+        style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
+      >
+        {rows.map((row) => (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              listStyle: 'none',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {renderItem(items[row.index] as T, row.index)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
