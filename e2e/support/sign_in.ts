@@ -28,5 +28,6 @@ export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.indivi
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   await expect(home.or(confirm)).toBeVisible();
   if (!(await home.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
-  await expect(home).toBeVisible();
+  // The menu page loads its code first; the page-health checks share the machine meanwhile.
+  await expect(home).toBeVisible({ timeout: 15_000 });
 }

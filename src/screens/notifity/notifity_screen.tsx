@@ -88,12 +88,12 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
   return (
     <div data-testid="inbox-advanced-search" style={{ background: '#fff', padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <strong style={{ flex: 1 }}>Tra cứu</strong>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit' }}>Tra cứu</h2>
         <button
           type="button"
           aria-label="Đóng"
           onClick={() => ctx.navigator.pop()}
-          style={{ border: 0, background: 'none' }}
+          style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
         >
           ✕
         </button>
@@ -112,6 +112,7 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
         style={{
           display: 'block',
           margin: '0 auto',
+          minHeight: 44,
           padding: '10px 32px',
           border: 0,
           borderRadius: 8,
