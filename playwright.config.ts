@@ -13,7 +13,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: 'list',
-  timeout: 30_000,
+  // Each screen also gets the page-health check (e2e/support/page_health.ts).
+  timeout: 60_000,
   projects: [
     { name: 'dev', use: { baseURL: `http://127.0.0.1:${port}` } },
     {

@@ -36,7 +36,7 @@ test('link an account at a bank with the code, see it listed, unlink it', async 
   await openLinking(page);
   const again = page.getByTestId('lien-ket-screen').filter({ visible: true });
   await again.getByRole('button', { name: 'Hủy liên kết AnPhuBank' }).click();
-  await expect(again.getByRole('button', { name: 'Số tài khoản' })).toContainText('123456789');
+  await expect(again.getByRole('button', { name: /Số tài khoản$/ })).toContainText('123456789');
   await again.getByRole('button', { name: 'Hủy liên kết tài khoản' }).click();
   await enterBankCode(page);
   await expect(page.getByText('Hủy liên kết tài khoản thành công')).toBeVisible();

@@ -75,7 +75,7 @@ test('a trial declaration is shown as PDF, confirmed with the demo code and file
   const sheet = page.getByTestId('otp-sheet');
   await expect(sheet.getByRole('heading', { name: 'Nhập mã OTP' })).toBeVisible();
   await expect(sheet.getByText('Mã xác nhận có hiệu lực trong', { exact: false })).toBeVisible();
-  await expect(sheet.locator('.adm-passcode-input-cell')).toHaveText(['9', '0', '8', '6', '7', '5', '2', '4']);
+  await expect(sheet.getByTestId('otp-cell')).toHaveText(['9', '0', '8', '6', '7', '5', '2', '4']);
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
 
   await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
@@ -92,7 +92,7 @@ test('a wrong code is refused by the training back end and the PDF stays', async
 
   await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
   const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('button', { name: 'Mã OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type('11112222');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();

@@ -17,7 +17,7 @@ test('a forgotten password is reset with the one-time code and the new one signs
 
   const sheet = page.getByTestId('otp-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Mã OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
   const notice = page.getByRole('dialog', { name: 'Thông báo' });
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });

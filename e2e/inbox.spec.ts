@@ -17,7 +17,7 @@ test('the bell opens the inbox; a tab loads its kind and a notice opens in full 
   await expect(inbox.getByTestId('inbox-list').getByRole('listitem')).toHaveCount(10);
 
   // The third tab: its one unread notice carries an attachment.
-  const tab = inbox.getByRole('tab', { name: /^Thông báo khác/ });
+  const tab = inbox.getByRole('tab', { name: /Thông báo khác/ });
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   const card = inbox.getByRole('button', { name: /Thông báo lịch nghỉ lễ của cơ quan thuế/ });
@@ -37,9 +37,8 @@ test('the bell opens the inbox; a tab loads its kind and a notice opens in full 
 
   // Back in the inbox the card reads as read.
   await detail.getByRole('button', { name: 'Quay lại' }).click();
-  await expect(
-    inbox.getByRole('button', { name: 'Thông báo lịch nghỉ lễ của cơ quan thuế', exact: true }),
-  ).toBeVisible();
+  await expect(card).toBeVisible();
+  await expect(card).not.toHaveAccessibleName(/chưa đọc/);
   await expect(inbox.getByTestId('inbox-counter-3')).toHaveText('0');
 });
 
@@ -58,7 +57,7 @@ test('a tapped push notice opens its tab and its detail', async ({ page }) => {
   await detail.getByRole('button', { name: 'Quay lại' }).click();
   const inbox = page.getByTestId('notifity-screen');
   // Kind "1" is the first tab.
-  await expect(inbox.getByRole('tab', { selected: true })).toHaveAccessibleName(/^Thông báo hành chính của CQT/);
+  await expect(inbox.getByRole('tab', { selected: true })).toHaveAccessibleName(/^\d+ ?Thông báo hành chính của CQT/);
 });
 
 test('an inbox of 5,000 notices shows its first rows at once and scrolls to its last', async ({ page }) => {

@@ -3,6 +3,8 @@ import { expect, test } from './support/test';
 
 // The sanitiser reads the hostile article in a document of the page, where the policy refuses its inline handlers.
 test.use({ cspExpected: { 'script-src-attr': /purify/ } });
+// Its picture never loads (and its handler must not run).
+test.use({ plantedFaults: { 'broken-image': /example\.invalid/, console: /example\.invalid/ } });
 
 test('a news article opens from the utilities, sanitised, with its heading centred', async ({ page }) => {
   await signIn(page);

@@ -10,7 +10,7 @@ test('sign in with tax code, password and the one-time code lands on the menu', 
 
   const sheet = page.getByTestId('otp-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Mã OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   // The sheet may send a complete code on its own; confirm only while it is still open.

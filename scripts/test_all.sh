@@ -8,8 +8,9 @@ cd "$(dirname "$0")/.."
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   if [ "$(id -u)" = "0" ]; then
     echo "installing Chromium from Debian's packages"
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    # Waits up to 3 minutes for another package manager (an unattended upgrade) to let go of its lock.
+    apt-get -o DPkg::Lock::Timeout=180 update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=180 install -y -qq chromium >/dev/null
   else
     echo "Chromium is missing: sudo apt-get install chromium (or set CHROMIUM_PATH)" >&2
     exit 1

@@ -43,10 +43,13 @@ export async function registerNewAccount(page: Page): Promise<SandboxTaxpayer> {
   await screen.getByLabel('Số điện thoại').fill('0912345678');
   await screen.getByLabel('Thư điện tử').fill(`moi${tin}@example.vn`);
   // The button ignores a second tap within 500 ms of the first: press again until the request goes out.
+  let sent = false;
+  page.on('request', (req) => {
+    if (req.url().endsWith('/api/finalRegister')) sent = true;
+  });
   await expect(async () => {
-    const sent = page.waitForRequest('**/api/finalRegister', { timeout: 1000 });
-    await screen.getByRole('button', { name: 'Tiếp tục' }).click();
-    await sent;
+    if (!sent) await screen.getByRole('button', { name: 'Tiếp tục' }).click({ timeout: 2000 });
+    expect(sent).toBe(true);
   }).toPass();
   const home = page.getByTestId('home-screen');
   await expect(home).toBeAttached();

@@ -21,12 +21,13 @@ export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.indivi
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   const sheet = page.getByTestId('otp-sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Mã OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
   // The sheet may submit by itself once the eighth digit is in; press confirm only if it is still open.
   const home = page.getByTestId('home-screen');
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   await expect(home.or(confirm)).toBeVisible();
   if (!(await home.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
-  await expect(home).toBeVisible();
+  // The menu page loads its code first; the page-health checks share the machine meanwhile.
+  await expect(home).toBeVisible({ timeout: 15_000 });
 }

@@ -106,6 +106,32 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
     if (route.kind !== 'page' && state === 'top') boxRef.current?.focus();
   }, [route, state]);
 
+  // A dialog or sheet is named by its own content. Content that is a named dialog itself stays the
+  // one dialog (the box steps back to a plain holder); otherwise the box takes the first heading.
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box || route.kind === 'page') return;
+    const name = () => {
+      const inner = box.querySelector('[role="dialog"]');
+      if (inner) {
+        box.removeAttribute('role');
+        box.removeAttribute('aria-modal');
+        box.removeAttribute('aria-label');
+        inner.setAttribute('aria-modal', 'true');
+        return;
+      }
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-modal', 'true');
+      const heading = box.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+      if (heading && box.getAttribute('aria-label') !== heading) box.setAttribute('aria-label', heading);
+    };
+    name();
+    // The content may be a lazily loaded page: name the box once it has drawn.
+    const observer = new MutationObserver(name);
+    observer.observe(box, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [route]);
+
   const body = (
     <PageReactContext.Provider value={route.context}>
       <RouteErrorBoundary label={route.label}>
@@ -152,11 +178,45 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
       ) : (
         <div className="nav-barrier" data-testid="navigator-barrier" aria-hidden style={barrierStyle} />
       )}
-      <div ref={boxRef} role="dialog" aria-modal="true" tabIndex={-1} className={`nav-${route.kind}-box`}>
+      <div
+        ref={boxRef}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className={`nav-${route.kind}-box`}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && route.isCurrent) {
+            e.stopPropagation();
+            navigator.maybePop();
+          } else if (e.key === 'Tab') keepFocusIn(e.currentTarget, e);
+        }}
+      >
         {body}
       </div>
     </div>
   );
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Tab and shift-Tab go round within a modal: nothing behind it takes the focus. */
+function keepFocusIn(box: HTMLElement, e: { shiftKey: boolean; preventDefault(): void }): void {
+  const items = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+  const first = items[0];
+  const last = items.at(-1);
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const at = document.activeElement;
+  if (e.shiftKey && (at === first || at === box)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && at === last) {
+    e.preventDefault();
+    first.focus();
+  }
 }
 
 /**
@@ -187,9 +247,10 @@ function useLeavingRoutes(routes: readonly AppRoute[], generation: number): read
 
 function LoadingPage() {
   return (
-    <div className="nav-loading">
+    // The page's main part while its code loads.
+    <main className="nav-loading" aria-busy="true">
       <Spinner color="primary" aria-label="Đang tải" />
-    </div>
+    </main>
   );
 }
 

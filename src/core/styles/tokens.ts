@@ -103,12 +103,12 @@ export const tints = {
   scrim: alpha(colors.black, 0.54),
   /** Soft shadow of raised cards. */
   shadow: alpha(colors.black, 0.12),
-  /** The inbox's strip (alpha 221). */
-  inboxStrip: alpha(colors.inboxRed, 0.867),
-  /** The inbox's selected tab. */
-  inboxTab: alpha('#adb5bd', 0.4),
-  /** The selected tab on a red bar. */
-  onRedSelected: alpha(colors.white, 0.3),
+  /** The inbox's strip: opaque, as white text on the design's alpha 221 misses a 4.5:1 contrast. */
+  inboxStrip: alpha(colors.inboxRed, 1),
+  /** The inbox's selected tab (0.2, not the design's 0.4, for the same contrast). */
+  inboxTab: alpha('#adb5bd', 0.2),
+  /** The selected tab on a red bar (0.22, not a lighter block, for the same contrast). */
+  onRedSelected: alpha(colors.white, 0.22),
   /** The half-transparent grey of light captions. */
   captionGrey: alpha('#c6c6c6', 0.5),
   /** The ring of the loading spinner. */

@@ -70,8 +70,8 @@ const iconButton: CSSProperties = {
   background: 'none',
   color: colors.white,
   padding: 8,
-  minWidth: 40,
-  minHeight: 40,
+  minWidth: 44,
+  minHeight: 44,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -122,16 +122,24 @@ export function AppBarMenuCustom({
         >
           <SvgPicture path={Pictures.qrCode} width={24} height={24} color={colors.white} />
         </button>
-        <button
-          type="button"
-          aria-label={countNotification > 0 ? `Thông báo (${countNotification})` : 'Thông báo'}
-          style={iconButton}
-          onClick={() => void ctx.navigator.pushNamedDynamic('/danhsachhomthu')}
-        >
-          <Badge content={countNotification > 0 ? countNotification : null}>
+        {/* The count sits beside the button, not in it: the button's name is its whole label. */}
+        <span style={{ position: 'relative', display: 'flex' }}>
+          <button
+            type="button"
+            aria-label={countNotification > 0 ? `Thông báo (${countNotification})` : 'Thông báo'}
+            style={iconButton}
+            onClick={() => void ctx.navigator.pushNamedDynamic('/danhsachhomthu')}
+          >
             <SvgPicture path={Pictures.notification} width={24} height={24} color={colors.white} />
-          </Badge>
-        </button>
+          </button>
+          {countNotification > 0 && (
+            <Badge
+              aria-hidden
+              content={countNotification}
+              style={{ position: 'absolute', top: 6, right: 6, pointerEvents: 'none' }}
+            />
+          )}
+        </span>
       </>
     );
   } else if (showHome) {
@@ -147,14 +155,15 @@ export function AppBarMenuCustom({
       data-testid="app-bar"
       style={{
         flex: 'none',
-        height,
+        // A minimum, not a fixed height: a title at a large text size grows the bar instead of being cut.
+        minHeight: height,
         background: colors.darkRed,
         color: colors.white,
       }}
     >
       <div
         style={{
-          height,
+          minHeight: height,
           display: 'grid',
           // Equal sides keep the title centred whatever the actions are.
           gridTemplateColumns: showLogOut ? '96px 1fr 96px' : '56px 1fr 56px',
@@ -179,11 +188,10 @@ const titleStyle: CSSProperties = {
   color: colors.white,
   fontSize: 20,
   fontWeight: 800,
-  lineHeight: 1,
+  lineHeight: 1.2,
   letterSpacing: -0.17,
   fontFamily: fonts.regular,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  overflowWrap: 'anywhere',
 };
 
 function LogoTitle() {

@@ -261,11 +261,11 @@ describe('BaseView app bar', () => {
   it.each([
     ['a title', 'Tờ khai', 690 / 12, 'Tờ khai'],
     ['the empty text', '', 690 / 10, APP_DISPLAY_NAME],
-  ])('with %s draws a bar of its height and heading', (_name, title, height, heading) => {
+  ])('with %s draws a bar at least its height, and its heading', (_name, title, height, heading) => {
     const nav = mount();
     open(nav, demoSpec({ appBarTitle: title }));
     const bar = screen.getByTestId('app-bar');
-    expect(Number.parseFloat(bar.style.height)).toBeCloseTo(height);
+    expect(Number.parseFloat(bar.style.minHeight)).toBeCloseTo(height);
     expect(within(bar).getByRole('heading').textContent).toBe(heading);
   });
 

@@ -28,7 +28,7 @@ export interface HomeBackGroundProps {
   isShowImageBg?: boolean;
   crossAxisAlignment?: CrossAxisAlignment;
   padding?: CSSProperties['padding'];
-  scrollController?: RefObject<HTMLDivElement | null>;
+  scrollController?: RefObject<HTMLElement | null>;
 }
 
 const ALIGN: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
@@ -95,7 +95,8 @@ export function HomeBackGround({
       ) : (
         <div aria-hidden style={{ position: 'absolute', inset: 0, background: color }} />
       )}
-      <div
+      {/* The page's main part (the app bar above it is the banner). */}
+      <main
         ref={scrollController}
         data-testid="home-back-ground-scroll"
         style={{
@@ -112,7 +113,7 @@ export function HomeBackGround({
           {bodyChildren}
         </div>
         {hasBottom && <div style={{ height: size.height_130 }} />}
-      </div>
+      </main>
       {hasTop && (
         <div ref={topRef} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           {topWidget}

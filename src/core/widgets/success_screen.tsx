@@ -63,7 +63,7 @@ export function SuccessScreen({
   const second = () => (onSecondButton ? safeCallback(onSecondButton, ctx) : goMenuHome(ctx));
 
   return (
-    <div
+    <main
       data-testid="success-screen"
       data-status={resultStatus ?? ''}
       style={{
@@ -157,7 +157,7 @@ export function SuccessScreen({
           />
         )}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { RouteArgs } from '../../core/navigation/route_args';
@@ -13,6 +14,7 @@ import { ChangePasswordNotifier } from './change_password_notifier';
 /** A forced change (after a first sign-in) shows neither back nor home: only a change leads on. */
 export default function ChangePasswordScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ChangePasswordNotifier);
+  const ruleId = useId();
   return (
     <FormScreen
       ctx={ctx}
@@ -25,8 +27,12 @@ export default function ChangePasswordScreen({ ctx }: PageProps) {
         rows={n.listInput}
         onTextChanged={(row) => n.onTextChanged(row)}
         onIconPress={(row) => n.onSelectValue(row)}
+        // The rule is read with the new password it applies to.
+        describedBy={(row) => (row === n.next ? ruleId : undefined)}
       >
-        <p style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>{PASSWORD_RULE_TEXT}</p>
+        <p id={ruleId} style={{ ...textStyle.text_default_black(), fontSize: 13, marginTop: 12 }}>
+          {PASSWORD_RULE_TEXT}
+        </p>
         <ButtonBottomNotStackWidget
           title={Public.languageCustom('change-pass.button-submit')}
           onPressed={() => void n.onChangePassword(ctx)}

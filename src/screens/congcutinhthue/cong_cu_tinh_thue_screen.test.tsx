@@ -52,7 +52,7 @@ describe('the calculator screen', () => {
   it('in the non-resident view the quarter shows only its two rows and the computation', async () => {
     mount();
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Đối tượng áp dụng' }));
+    fireEvent.click(screen.getByRole('button', { name: /Đối tượng áp dụng$/ }));
     await settle();
     fireEvent.click(screen.getByRole('tab', { name: 'Theo quý' }));
     const quarter = screen.getByRole('tabpanel');

@@ -37,7 +37,7 @@ const TABS = ['congcutinhthue.theothang', 'Theo quý', 'Quyết toán năm'] as 
 /** The calculator's own tab bar: three equal tabs on red, the chosen one on a translucent block. */
 export function ApplicationToolbar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', height: 56, width: '100%', background: colors.primary }}>
+    <div role="tablist" style={{ display: 'flex', minHeight: 56, width: '100%', background: colors.primary }}>
       {TABS.map((label, i) => (
         <button
           key={label}
@@ -53,6 +53,7 @@ export function ApplicationToolbar({ index, onSelect }: { index: number; onSelec
             margin: 6,
             border: 0,
             borderRadius: 10,
+            minHeight: 44,
             color: colors.white,
             fontWeight: 700,
             background: i === index ? tints.onRedSelected : 'transparent',

@@ -39,6 +39,7 @@ const link: CSSProperties = {
 function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
   const box: CSSProperties = {
     flex: 1,
+    minHeight: 44,
     padding: '10px 8px',
     border: `1px solid ${n.captchaError !== '' ? red : colors.border}`,
     borderRadius: 6,
@@ -62,7 +63,12 @@ function CaptchaRow({ n }: { n: DangKyMoiNotifier }) {
         <div data-testid="captcha-picture" style={{ width: 110, height: 40, background: colors.greyFill }}>
           {n.captchaImg !== '' && imageFromBase64String(n.captchaImg, { alt: 'Ảnh mã Captcha' })}
         </div>
-        <button type="button" aria-label="Đổi mã Captcha" onClick={() => void n.renewCaptcha()} style={link}>
+        <button
+          type="button"
+          aria-label="Đổi mã Captcha"
+          onClick={() => void n.renewCaptcha()}
+          style={{ ...link, minWidth: 44, minHeight: 44, textDecoration: 'none' }}
+        >
           ⟳
         </button>
       </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
@@ -15,6 +15,7 @@ const ruleStyle = (): CSSProperties => ({ ...textStyle.text_default_black(), fon
 
 export default function ForgotPasswordScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(ForgotPasswordNotifier);
+  const ruleId = useId();
   return (
     <div data-testid="forgot-password-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('forgot-pass.title')} showHome={n.showHome} />
@@ -25,8 +26,12 @@ export default function ForgotPasswordScreen({ ctx }: PageProps) {
             rows={n.listInput}
             onTextChanged={(row) => n.onTextChanged(row)}
             onIconPress={(row) => n.onSelectValue(row)}
+            // The rule is read with the new password it applies to.
+            describedBy={(row) => (row === n.listInput[1] ? ruleId : undefined)}
           >
-            <p style={ruleStyle()}>{PASSWORD_RULE_TEXT}</p>
+            <p id={ruleId} style={ruleStyle()}>
+              {PASSWORD_RULE_TEXT}
+            </p>
             <ButtonBottomNotStackWidget
               title={Public.languageCustom('forgot-pass.button-submit')}
               onPressed={() => void n.onForgotPassword(ctx)}

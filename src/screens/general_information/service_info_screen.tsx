@@ -16,7 +16,7 @@ export default function ServiceInfoScreen({ ctx }: PageProps) {
   return (
     <div data-testid="service-info-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('register.selectService'), { showHome: false })}
-      <div style={{ flex: 1, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <main style={{ flex: 1, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <StackFlowerBottomNoScroll>
           <div style={{ padding: '0 16px' }}>
             <CardWidget padding={0} label="Danh sách dịch vụ">
@@ -34,7 +34,7 @@ export default function ServiceInfoScreen({ ctx }: PageProps) {
             </CardWidget>
           </div>
         </StackFlowerBottomNoScroll>
-      </div>
+      </main>
     </div>
   );
 }

@@ -54,7 +54,14 @@ function LinkedBanks({ n }: { n: LienKetNotifiers }) {
                 type="button"
                 aria-label={`Hủy liên kết ${bank.mbTenHThi}`}
                 onClick={() => void n.onUnlinkBank(bank)}
-                style={{ border: `1px solid ${red}`, color: red, background: colors.white, borderRadius: 16 }}
+                style={{
+                  minWidth: 44,
+                  minHeight: 44,
+                  border: `1px solid ${red}`,
+                  color: red,
+                  background: colors.white,
+                  borderRadius: 22,
+                }}
               >
                 Hủy
               </button>
@@ -83,9 +90,11 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
           placeholder="Nhập từ khoá"
           value={n.keywordController.text}
           onChange={(e) => n.onSearch(e.target.value)}
-          style={{ flex: 1, padding: 8 }}
+          style={{ flex: 1, minHeight: 44, padding: 8 }}
         />
-        <button type="submit">Tìm kiếm</button>
+        <button type="submit" style={{ minHeight: 44 }}>
+          Tìm kiếm
+        </button>
       </form>
       <ul
         aria-label="Danh sách ngân hàng"
@@ -95,7 +104,8 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
           <li key={bank.maNganHang}>
             <button
               type="button"
-              aria-label={bank.tenNganHang}
+              // The shown short name first, then the bank's full name.
+              aria-label={`${bank.mbTenHThi}, ${bank.tenNganHang}`}
               onClick={() => void n.onTapBank(bank)}
               style={{
                 width: '100%',

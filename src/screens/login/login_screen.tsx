@@ -67,14 +67,24 @@ function confirmTrial(ctx: PageContext): Promise<boolean> {
   });
 }
 
+// The whole row is the field's label: a tap anywhere on it focuses the field.
 const fieldRow = {
   display: 'flex',
   alignItems: 'center',
   gap: 8,
+  minHeight: 48,
   borderBottom: `1px solid ${alpha(colors.white, 0.53)}`,
-  padding: '8px 0',
+  padding: '2px 0',
+} as const;
+const input = {
+  flex: 1,
+  alignSelf: 'stretch',
+  background: 'transparent',
+  border: 0,
+  color: colors.white,
+  fontSize: 16,
+  outline: 'none',
 };
-const input = { flex: 1, background: 'transparent', border: 0, color: colors.white, fontSize: 16, outline: 'none' };
 const link = {
   background: 'none',
   border: 0,
@@ -82,7 +92,11 @@ const link = {
   textDecoration: 'underline',
   padding: 0,
   fontSize: 14,
-};
+  minWidth: 44,
+  minHeight: 44,
+} as const;
+/** A link inside a sentence: the height of a line, not of a tile. */
+const inlineLink = { ...link, minWidth: 0, minHeight: 24 } as const;
 
 /** The first page of the app: tax code and password, then the one-time code. */
 export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {
@@ -115,6 +129,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
         <label style={fieldRow}>
           <UserOutline aria-hidden />
           <input
+            className="on-red-field"
             aria-label={tr('login.name')}
             placeholder={tr('login.name')}
             inputMode="numeric"
@@ -126,6 +141,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
         <label style={fieldRow}>
           <LockOutline aria-hidden />
           <input
+            className="on-red-field"
             aria-label={tr('login.pwd')}
             placeholder={tr('login.pwd')}
             type={state.passwordHidden ? 'password' : 'text'}
@@ -137,7 +153,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
             type="button"
             aria-label={state.passwordHidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
             onClick={() => notifier.togglePasswordHidden()}
-            style={{ ...link, textDecoration: 'none' }}
+            style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {state.passwordHidden ? <EyeOutline /> : <EyeInvisibleOutline />}
           </button>
@@ -158,7 +174,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
             type="button"
             aria-label="Đăng nhập bằng vân tay/Face ID"
             onClick={() => void notifier.fingerprintSignIn(ctx)}
-            style={{ ...link, textDecoration: 'none' }}
+            style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <SvgPicture path={state.biometricIcon} width={40} height={40} />
           </button>
@@ -187,13 +203,13 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
       </button>
       <p style={{ textAlign: 'center', marginTop: 16 }}>
         Bạn chưa có tài khoản?{' '}
-        <button type="button" style={link} onClick={() => open('/dangkymoi')}>
+        <button type="button" style={inlineLink} onClick={() => open('/dangkymoi')}>
           Đăng ký ngay
         </button>
       </p>
       <p style={{ textAlign: 'center', fontSize: 14 }}>
         Người nước ngoài hoặc người Việt Nam sống ở nước ngoài không có số định danh cá nhân-chưa có mã số thuế?{' '}
-        <button type="button" style={link} onClick={() => void notifier.registrationChoice(ctx)}>
+        <button type="button" style={inlineLink} onClick={() => void notifier.registrationChoice(ctx)}>
           Đăng ký thuế ngay.
         </button>
       </p>

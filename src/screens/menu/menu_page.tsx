@@ -1,5 +1,5 @@
-import { Popup, PullToRefresh } from 'antd-mobile';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useMemo, useRef } from 'react';
 import type { MenuModel } from '../../core/menu/menu_model';
 import type { MenuNotifier } from '../../core/menu/menu_notifier';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -20,6 +20,7 @@ import { pageLaunchEffects } from './menu_launch_effects';
 import { launchByMenuCode } from './menu_launcher';
 import { MenuPageNotifier } from './menu_page_notifier';
 import { checkDKT } from './registration_gate';
+import './menu_drawer.css';
 
 export { HOME_MODULE };
 
@@ -40,8 +41,23 @@ export default function MenuPage({ ctx }: PageProps) {
   }, [ctx]);
 
   const drawerMenu = useOwnedNotifier(() => new DrawerMenuAdapter(menu));
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawerKey = useMemo(() => ({ openDrawer: () => setDrawerOpen(true) }), []);
+  // A modal of the stack: the focus stays inside, and back, Escape or a tap beside it closes it.
+  const drawerKey = useMemo(
+    () => ({
+      openDrawer: () =>
+        void ctx.navigator.showDialog((c) => (
+          <div role="dialog" aria-label="Menu" className="menu-drawer" data-testid="menu-drawer">
+            <AppDrawer
+              menu={drawerMenu}
+              login={appLogin()}
+              onClose={() => c.navigator.removeRoute(c.route)}
+              onLogOut={() => void AccountPrompts.logOut(ctx)}
+            />
+          </div>
+        )),
+    }),
+    [ctx, drawerMenu],
+  );
 
   const selected = menu.selectedMenu;
   const isHome = selected.moduleId === HOME_MODULE;
@@ -55,7 +71,7 @@ export default function MenuPage({ ctx }: PageProps) {
         // Only the home module opens the drawer; other modules keep the back arrow.
         key: isHome ? drawerKey : undefined,
       })}
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <main style={{ flex: 1, overflowY: 'auto' }}>
         {isHome ? (
           <PullToRefresh onRefresh={() => page.getList()}>
             <HomeScreen ctx={ctx} menu={menu} />
@@ -63,20 +79,7 @@ export default function MenuPage({ ctx }: PageProps) {
         ) : (
           <FunctionGrid module={selected} ctx={ctx} menu={menu} />
         )}
-      </div>
-      <Popup
-        visible={drawerOpen}
-        position="left"
-        onMaskClick={() => setDrawerOpen(false)}
-        bodyStyle={{ width: '75vw', height: '100%' }}
-      >
-        <AppDrawer
-          menu={drawerMenu}
-          login={appLogin()}
-          onClose={() => setDrawerOpen(false)}
-          onLogOut={(c) => void AccountPrompts.logOut(c)}
-        />
-      </Popup>
+      </main>
     </div>
   );
 }

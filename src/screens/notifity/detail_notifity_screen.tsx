@@ -86,6 +86,8 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
                     display: 'flex',
                     justifyContent: 'space-between',
                     width: '100%',
+                    minHeight: 44,
+                    alignItems: 'center',
                     marginTop: 12,
                     padding: 10,
                     border: `1px solid ${DARK_RED}`,
@@ -106,11 +108,12 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
                   <strong style={{ flex: 1 }}>{n.attachment.name}</strong>
                   <button
                     type="button"
+                    style={{ minHeight: 44 }}
                     onClick={() => void new ReadOpenFile().readExcelFile(n.attachment!.base64, n.attachment!.name)}
                   >
                     Mở bằng ứng dụng khác
                   </button>
-                  <button type="button" onClick={() => n.closeAttachment()}>
+                  <button type="button" style={{ minHeight: 44 }} onClick={() => n.closeAttachment()}>
                     Đóng tệp
                   </button>
                 </div>

@@ -19,6 +19,14 @@ const RED = colors.inboxRed;
 const NOTICE_ROW_PX = 124;
 const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
 const UNREAD_BG = colors.unreadPink;
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
 
 function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
   const unread = notice.readStatus !== 'Y';
@@ -32,7 +40,6 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
       <button
         type="button"
         onClick={onTap}
-        aria-label={`${notice.title || notice.tenTBao}${unread ? ' (chưa đọc)' : ''}`}
         data-read={unread ? 'N' : 'Y'}
         style={{
           display: 'block',
@@ -65,6 +72,8 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
           </div>
           {hideTitle ? dot : null}
         </div>
+        {/* Named by all it shows, then whether it is unread (the dot says so only to the eye). */}
+        {unread && <span style={VISUALLY_HIDDEN}> (chưa đọc)</span>}
       </button>
     </div>
   );
@@ -81,12 +90,12 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
   return (
     <div data-testid="inbox-advanced-search" style={{ background: colors.white, padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <strong style={{ flex: 1 }}>Tra cứu</strong>
+        <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit' }}>Tra cứu</h2>
         <button
           type="button"
           aria-label="Đóng"
           onClick={() => ctx.navigator.pop()}
-          style={{ border: 0, background: 'none' }}
+          style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
         >
           ✕
         </button>
@@ -105,6 +114,7 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
         style={{
           display: 'block',
           margin: '0 auto',
+          minHeight: 44,
           padding: '10px 32px',
           border: 0,
           borderRadius: 8,
@@ -139,101 +149,110 @@ export default function NotifityScreen({ ctx }: PageProps) {
   return (
     <div data-testid="notifity-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('Thông báo')} onBack={() => n.leave()} />
-      <div role="tablist" style={{ display: 'flex', background: tints.inboxStrip }}>
-        {INBOX_TABS.map((tab, i) => {
-          const selected = i === n.tabIndex;
-          return (
-            <button
-              key={tab.loaiTBao}
-              type="button"
-              role="tab"
-              aria-selected={selected}
-              aria-label={`${tab.title} (${counters[tab.counter]})`}
-              onClick={() => void n.selectTab(i)}
-              style={{
-                flex: 1,
-                padding: 8,
-                border: 0,
-                color: colors.white,
-                fontWeight: 700,
-                fontSize: 12,
-                font: 'inherit',
-                background: selected ? tints.inboxTab : 'transparent',
-              }}
-            >
-              <span
-                data-testid={`inbox-counter-${tab.loaiTBao}`}
+      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        {/* Opaque: white text on the translucent red of the design misses a 4.5:1 contrast. */}
+        <div role="tablist" style={{ display: 'flex', background: tints.inboxStrip }}>
+          {INBOX_TABS.map((tab, i) => {
+            const selected = i === n.tabIndex;
+            return (
+              <button
+                key={tab.loaiTBao}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => void n.selectTab(i)}
                 style={{
-                  display: 'inline-block',
-                  minWidth: 20,
-                  borderRadius: 10,
-                  background: colors.white,
-                  color: RED,
-                  fontSize: 11,
-                  marginBottom: 4,
+                  flex: 1,
+                  padding: 8,
+                  border: 0,
+                  color: colors.white,
+                  fontWeight: 700,
+                  fontSize: 12,
+                  font: 'inherit',
+                  minHeight: 44,
+                  background: selected ? tints.inboxTab : 'transparent',
                 }}
               >
-                {counters[tab.counter]}
-              </span>
-              <div style={{ fontSize: 12, fontWeight: 700 }}>{tab.title}</div>
-            </button>
-          );
-        })}
-      </div>
-      <div role="tabpanel" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 12 }}>
-        <form
-          style={{ display: 'flex', gap: 8, marginBottom: 12 }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            void n.submitSearch();
-          }}
-        >
-          <div
-            style={{
-              flex: 5,
-              display: 'flex',
-              border: `1px solid ${colors.border}`,
-              borderRadius: 8,
-              background: colors.white,
+                <span
+                  data-testid={`inbox-counter-${tab.loaiTBao}`}
+                  style={{
+                    display: 'inline-block',
+                    minWidth: 20,
+                    borderRadius: 10,
+                    background: colors.white,
+                    color: RED,
+                    fontSize: 11,
+                    marginBottom: 4,
+                  }}
+                >
+                  {counters[tab.counter]}
+                </span>
+                <div style={{ fontSize: 12, fontWeight: 700 }}>{tab.title}</div>
+              </button>
+            );
+          })}
+        </div>
+        <div role="tabpanel" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 12 }}>
+          <form
+            style={{ display: 'flex', gap: 8, marginBottom: 12 }}
+            onSubmit={(e) => {
+              e.preventDefault();
+              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+              void n.submitSearch();
             }}
           >
-            <button type="submit" aria-label="Tìm kiếm" style={{ border: 0, background: 'none' }}>
-              🔍
+            <div
+              style={{
+                flex: 5,
+                display: 'flex',
+                border: `1px solid ${colors.border}`,
+                borderRadius: 8,
+                background: colors.white,
+              }}
+            >
+              <button
+                type="submit"
+                aria-label="Tìm kiếm"
+                style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
+              >
+                🔍
+              </button>
+              <input
+                type="search"
+                aria-label="Tìm theo nội dung hoặc ngày"
+                placeholder="Tìm theo nội dung hoặc ngày"
+                value={n.searchField}
+                onChange={(e) => void n.onSearchChanged(e.target.value)}
+                style={{ flex: 1, minWidth: 0, minHeight: 44, border: 0, font: 'inherit', background: 'transparent' }}
+              />
+            </div>
+            <button
+              type="button"
+              onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
+              style={{ flex: 2, minHeight: 44, border: 0, background: 'none', color: RED, font: 'inherit' }}
+            >
+              Nâng cao
             </button>
-            <input
-              type="search"
-              aria-label="Tìm theo nội dung hoặc ngày"
-              placeholder="Tìm theo nội dung hoặc ngày"
-              value={n.searchField}
-              onChange={(e) => void n.onSearchChanged(e.target.value)}
-              style={{ flex: 1, minWidth: 0, border: 0, font: 'inherit', background: 'transparent' }}
+          </form>
+          {n.listData.length > 0 ? (
+            <VirtualList
+              testId="inbox-list"
+              items={n.listData}
+              itemKey={noticeKey}
+              estimateSize={NOTICE_ROW_PX}
+              onScroll={onScroll}
+              style={{ flex: 1, overflowY: 'scroll' }}
+              renderItem={(notice) => (
+                <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />
+              )}
             />
-          </div>
-          <button
-            type="button"
-            onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
-            style={{ flex: 2, border: 0, background: 'none', color: RED, font: 'inherit' }}
-          >
-            Nâng cao
-          </button>
-        </form>
-        {n.listData.length > 0 ? (
-          <VirtualList
-            testId="inbox-list"
-            items={n.listData}
-            itemKey={noticeKey}
-            estimateSize={NOTICE_ROW_PX}
-            onScroll={onScroll}
-            style={{ flex: 1, overflowY: 'scroll' }}
-            renderItem={(notice) => <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />}
-          />
-        ) : n.isSearched ? (
-          <div role="status" style={{ color: RED, textAlign: 'center' }}>
-            Không tìm thấy dữ liệu
-          </div>
-        ) : null}
-      </div>
+          ) : n.isSearched ? (
+            <div role="status" style={{ color: RED, textAlign: 'center' }}>
+              Không tìm thấy dữ liệu
+            </div>
+          ) : null}
+        </div>
+      </main>
     </div>
   );
 }

@@ -33,7 +33,7 @@ export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
   return (
     <div data-testid="tin-tuc-detail" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('Thông báo nâng cấp'))}
-      <div style={{ flex: 1, overflowY: 'auto', background: colors.white }}>
+      <main style={{ flex: 1, overflowY: 'auto', background: colors.white }}>
         {prepared.kind === 'unreadable' ? (
           <p role="alert" style={{ margin: m, color: colors.textGrey }}>
             Không đọc được nội dung bài viết.
@@ -49,7 +49,7 @@ export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
             dangerouslySetInnerHTML={{ __html: prepared.html }}
           />
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -44,6 +44,8 @@ export default function TinTucScreen({ ctx }: PageProps) {
                   border: 0,
                   background: 'none',
                   padding: 0,
+                  width: '100%',
+                  minHeight: 44,
                   textAlign: 'left',
                   font: 'inherit',
                   fontSize: 15,

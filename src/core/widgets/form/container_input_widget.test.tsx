@@ -149,10 +149,10 @@ describe('choice, locked and toggle rows', () => {
     });
     const onPress = vi.fn();
     row(m, { onPress });
-    fireEvent.click(screen.getByRole('button', { name: 'Giới tính' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Nữ, Giới tính' }));
     fireEvent.click(screen.getByText('Giới tính'));
     expect(onPress).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'Giới tính' }).textContent).toBe('Nữ');
+    expect(screen.getByRole('button', { name: 'Nữ, Giới tính' }).textContent).toBe('Nữ');
     expect(m.controller?.text).toBe('Nữ');
   });
 
@@ -193,5 +193,30 @@ describe('choice, locked and toggle rows', () => {
     row(m, { onChooseItem: chosen });
     fireEvent.click(screen.getAllByRole('button', { name: 'Thẻ' })[1]!);
     expect(chosen).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('what a screen reader hears of a text row', () => {
+  it.each([
+    ['a starred row is required and read with its rule', true, false, 'true', ['rule']],
+    ['a row with an error is read with the error, then the rule', true, true, 'true', ['error', 'rule']],
+    ['an optional row is not required', false, false, null, ['rule']],
+  ])('%s', (_name, compulsory, withError, required, described) => {
+    const m = new InputRegisterModel('Mật khẩu mới', compulsory, TypeInputRegister.TextField, {
+      controller: new TextEditingController(),
+    });
+    if (withError) m.error = 'Sai quy tắc';
+    render(
+      <>
+        <ContainerInputWidget inputModel={m} describedBy="rule" />
+        <p id="rule">Quy tắc</p>
+      </>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Mật khẩu mới' });
+    expect(input.getAttribute('aria-required')).toBe(required);
+    const ids = (input.getAttribute('aria-describedby') ?? '').split(' ');
+    expect(ids.map((id) => (id === 'rule' ? 'rule' : document.getElementById(id)?.textContent))).toEqual(
+      described.map((d) => (d === 'error' ? 'Sai quy tắc' : d)),
+    );
   });
 });

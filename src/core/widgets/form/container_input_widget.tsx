@@ -42,6 +42,8 @@ export interface ContainerInputWidgetProps<L, V> {
   readOnlyDate?: boolean;
   isDisabled?: boolean;
   onClosePress?: () => void;
+  /** The id of a text that explains the field (a rule it must meet), read with it. */
+  describedBy?: string;
 }
 
 const errorFrame = colors.secondaryHeader;
@@ -134,7 +136,8 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ padding: 12 }}>{boxContent(ctx)}</div>
+          {/* Thin padding: the field itself is the 44 px target, the box keeps its drawn height. */}
+          <div style={{ padding: '4px 12px' }}>{boxContent(ctx)}</div>
           {kind === TypeInputRegister.MultiSelection && <MultiChoiceEntries ctx={ctx} />}
         </div>
         {props.onClosePress && (
@@ -215,7 +218,11 @@ function useHolder(m: InputRegisterModel): TextEditingController {
 }
 
 function errorProps(ctx: ContentCtx) {
-  return { invalid: ctx.m.hasError, describedBy: ctx.m.hasError ? ctx.errorId : undefined };
+  return {
+    invalid: ctx.m.hasError,
+    describedBy: [ctx.m.hasError ? ctx.errorId : '', ctx.props.describedBy ?? ''].join(' ').trim() || undefined,
+    required: ctx.m.isCompulsory,
+  };
 }
 
 function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
@@ -267,6 +274,10 @@ const iconButton: CSSProperties = {
   background: 'transparent',
   padding: 0,
   display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minWidth: 44,
+  minHeight: 44,
   cursor: 'pointer',
 };
 
@@ -454,10 +465,13 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
   const shown = valueText !== '' ? valueText : m.hintText;
   const style: CSSProperties =
     valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: alpha(colors.greyMid, 0.6) });
+  // The name starts with what the row shows (its value or hint), then says which row it is.
+  const title = m.title || m.hintText;
+  const name = shown === '' || shown === title ? title : `${shown}, ${title}`;
   return (
     <button
       type="button"
-      aria-label={m.title || m.hintText}
+      aria-label={name}
       aria-invalid={m.hasError || undefined}
       aria-describedby={m.hasError ? ctx.errorId : undefined}
       onClick={(e) => {
@@ -471,6 +485,7 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
         justifyContent: 'space-between',
         gap: size.padding_16,
         paddingBlock: size.height4,
+        minHeight: 44,
         textAlign: 'start',
         font: 'inherit',
       }}

@@ -20,6 +20,8 @@ export interface FieldTextInputProps {
   autoCapitalize?: string;
   describedBy?: string;
   invalid?: boolean;
+  /** A starred (compulsory) field. */
+  required?: boolean;
   style?: CSSProperties;
   onEdited?: (text: string) => void;
   onSubmitted?: (text: string) => void;
@@ -83,6 +85,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
     'aria-label': p.label,
     'aria-describedby': p.describedBy,
     'aria-invalid': p.invalid || undefined,
+    'aria-required': p.required || undefined,
     value: c.text,
     placeholder: p.hint,
     disabled: p.disabled,
@@ -106,6 +109,8 @@ export function FieldTextInput(p: FieldTextInputProps) {
       margin: 0,
       width: '100%',
       minWidth: 5,
+      // A finger-sized target, whatever the row around it draws.
+      minHeight: 44,
       font: 'inherit',
       whiteSpace: 'pre',
       ...p.style,

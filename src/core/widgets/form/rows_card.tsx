@@ -8,12 +8,14 @@ export interface RowsCardProps {
   readonly onTextChanged: (row: InputRegisterModel) => void;
   /** The eye icon of a password row. */
   readonly onIconPress?: (row: InputRegisterModel) => void;
+  /** The id of the text that explains a row (its rule), if any. */
+  readonly describedBy?: (row: InputRegisterModel) => string | undefined;
   /** Drawn under the rows, inside the card. */
   readonly children?: ReactNode;
 }
 
 /** The white card of a short form: its rows, then what the screen puts below them. */
-export function RowsCard({ rows, onTextChanged, onIconPress, children }: RowsCardProps) {
+export function RowsCard({ rows, onTextChanged, onIconPress, describedBy, children }: RowsCardProps) {
   return (
     <CardWidget margin={16}>
       <div style={{ padding: 12 }}>
@@ -23,6 +25,7 @@ export function RowsCard({ rows, onTextChanged, onIconPress, children }: RowsCar
             inputModel={row}
             onTextChanged={() => onTextChanged(row)}
             onIconPress={onIconPress ? () => onIconPress(row) : undefined}
+            describedBy={describedBy?.(row)}
           />
         ))}
         {children}

@@ -51,7 +51,7 @@ describe('DropdownSelection', () => {
         {...props}
       />,
     );
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ngân hàng' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Ngân hàng$/ })));
     return { show, changed };
   }
 

@@ -111,6 +111,7 @@ export function AppDrawer<M extends MenuModuleLike>({ menu, login, onClose, onLo
           }}
           style={{
             width: '100%',
+            minHeight: 44,
             padding: '10px 0',
             borderRadius: 8,
             border: `1px solid ${modeOrange.primaryColor}`,

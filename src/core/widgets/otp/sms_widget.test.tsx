@@ -90,7 +90,7 @@ describe('the code sheet', () => {
   it('takes only digits into the 8 cells and hands a full code over after closing', () => {
     open({ codeLength: 6 });
     typeCode('1a2');
-    const cells = () => [...screen.getByTestId('otp-sheet').querySelectorAll('.adm-passcode-input-cell')];
+    const cells = () => [...screen.getByTestId('otp-sheet').querySelectorAll('[data-testid="otp-cell"]')];
     expect(cells()).toHaveLength(8);
     expect(
       cells()
@@ -106,7 +106,7 @@ describe('the code sheet', () => {
   it('shows the demo code given as defaultOtp and no description when it is the empty text', () => {
     open({ defaultOtp: '90867524', description: '' });
     expect(screen.queryByTestId('otp-description')).toBeNull();
-    const cells = [...screen.getByTestId('otp-sheet').querySelectorAll('.adm-passcode-input-cell')];
+    const cells = [...screen.getByTestId('otp-sheet').querySelectorAll('[data-testid="otp-cell"]')];
     expect(cells.map((c) => c.textContent).join('')).toBe('90867524');
   });
 

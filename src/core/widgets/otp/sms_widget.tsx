@@ -1,6 +1,6 @@
-import { Input, type InputRef, PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
+import { Input, type InputRef } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
 import { useRouteNotifier } from '../../navigation/navigation_hooks';
 import { ScreenUtil } from '../../styles/screen_util';
 import { size, type TextStyle, textStyle } from '../../styles/style';
@@ -18,7 +18,7 @@ const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, OTP_LENGTH
 /** The sheet's view; everything it shows comes from its route's `SmsWidgetNotifier`. */
 export function SMSWidget() {
   const n = useRouteNotifier(SmsWidgetNotifier);
-  const cells = useRef<PasscodeInputRef>(null);
+  const cells = useRef<HTMLInputElement>(null);
   const plain = useRef<InputRef>(null);
 
   useEffect(() => {
@@ -60,7 +60,18 @@ export function SMSWidget() {
           type="button"
           aria-label="Đóng"
           onClick={() => n.closeByIcon()}
-          style={{ position: 'absolute', right: 0, border: 0, background: 'none', padding: 8, display: 'flex' }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            border: 0,
+            background: 'none',
+            padding: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            minWidth: 44,
+            minHeight: 44,
+          }}
         >
           <CloseOutline fontSize={20} color={colors.closeIcon} />
         </button>
@@ -91,31 +102,70 @@ export function SMSWidget() {
         {n.countdownText}
       </p>
       {n.plainField ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        // The label row is the tap target around the thin field (the kit's Input inside is the control).
+        // biome-ignore lint/a11y/noLabelWithoutControl: see above
+        <label style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 44 }}>
           <Input
             ref={plain}
             aria-label={OTP_FIELD_LABEL}
             value={n.code}
             onChange={(v) => n.setCode(v)}
             autoFocus
-            style={{ width: ScreenUtil.w(200), '--text-align': 'center', borderBottom: `1px solid ${colors.otpEmpty}` }}
+            style={{
+              width: ScreenUtil.w(200),
+              minHeight: 44,
+              '--text-align': 'center',
+              borderBottom: `1px solid ${colors.otpEmpty}`,
+            }}
           />
-        </div>
+        </label>
       ) : (
-        <PasscodeInput
-          ref={cells}
-          className="otp-cells"
-          aria-label={OTP_FIELD_LABEL}
-          length={OTP_LENGTH}
-          plain
-          seperated
-          caret={false}
-          value={n.code}
-          onChange={(v) => n.setCode(digitsOnly(v))}
-          style={{ '--otp-cell-width': `${ScreenUtil.w(25)}px`, '--otp-cell-height': '50px' } as CSSProperties}
-        />
+        <OtpCells ref={cells} value={n.code} onChange={(v) => n.setCode(digitsOnly(v))} />
       )}
       <ButtonBottomNotStackWidget title={otpTexts.confirm} showBorder onPressed={() => n.confirm()} />
     </section>
+  );
+}
+
+/**
+ * The 8 underlined cells: one real, labelled field lies over them and takes the typing (and a
+ * pasted or autofilled code); the cells only draw its digits, so a screen reader meets one field.
+ */
+function OtpCells({
+  ref,
+  value,
+  onChange,
+}: {
+  ref: Ref<HTMLInputElement>;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const digits = [...value];
+  return (
+    <div className="otp-cells" style={{ '--otp-cell-width': `${ScreenUtil.w(25)}px` } as CSSProperties}>
+      <div className="otp-cell-row" aria-hidden="true">
+        {Array.from({ length: OTP_LENGTH }, (_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of cells
+            key={i}
+            data-testid="otp-cell"
+            className="otp-cell"
+            data-filled={digits[i] !== undefined || undefined}
+          >
+            {digits[i] ?? ''}
+          </span>
+        ))}
+      </div>
+      <input
+        ref={ref}
+        className="otp-field"
+        aria-label={OTP_FIELD_LABEL}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={OTP_LENGTH}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
   );
 }

@@ -99,7 +99,15 @@ export function SheetSearch({
         value={value}
         disabled={disabled}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 16, background: 'transparent' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 44,
+          border: 0,
+          outline: 'none',
+          fontSize: 16,
+          background: 'transparent',
+        }}
       />
       <SearchOutline aria-hidden fontSize={20} color={colors.textGrey} />
     </div>

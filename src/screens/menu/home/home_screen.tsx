@@ -98,7 +98,6 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
         </div>
         <button
           type="button"
-          aria-label="Thông tin người dùng"
           onClick={() => void ctx.navigator.pushNamedDynamic('/thongtinnguoidung')}
           style={userButton}
         >
@@ -107,6 +106,8 @@ export function HomeScreen({ ctx, menu, avatarTable, startReads }: HomeScreenPro
             <span>{displayName(user).toUpperCase()}</span>
             <SvgPicture path={Pictures.doubleArrowDown} width={14} height={14} color={colors.white} />
           </div>
+          {/* Read after the visible text, so the name starts with what the button shows. */}
+          <span style={visuallyHidden}>Thông tin người dùng</span>
         </button>
       </header>
       <section aria-label={Public.languageCustom('Chức năng hay dùng')} style={card}>
@@ -193,6 +194,15 @@ const headerStyle: CSSProperties = {
   color: colors.white,
 };
 
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 const userButton: CSSProperties = {
   position: 'relative',
   display: 'block',
@@ -235,6 +245,8 @@ const quickRow: CSSProperties = {
   display: 'flex',
   flex: 'none',
   overflowX: 'auto',
+  // A row: it scrolls sideways only.
+  overflowY: 'hidden',
   scrollSnapType: 'x mandatory',
   scrollbarWidth: 'none',
   listStyle: 'none',

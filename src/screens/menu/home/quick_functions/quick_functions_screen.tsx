@@ -19,29 +19,32 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
   const row = (e: { moduleId: string; displayName: string; isSelected: boolean | null }) => {
     const name = Public.languageCustom(e.displayName);
     return (
-      <li key={e.moduleId} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 32,
-            height: 32,
-            borderRadius: 6,
-            background: colors.white,
-          }}
-        >
-          <MenuIcon path={menuCodePicture(e.moduleId)} size={20} />
-        </span>
-        <span style={{ flex: 1 }}>{name}</span>
-        <input
-          type="checkbox"
-          role="switch"
-          aria-checked={e.isSelected === true}
-          aria-label={name}
-          checked={e.isSelected === true}
-          onChange={(ev) => n.toggle(e.moduleId, ev.target.checked)}
-        />
+      <li key={e.moduleId}>
+        {/* The whole row is the switch's label: a tap anywhere on it flips the switch. */}
+        <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, padding: '8px 0' }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: 32,
+              height: 32,
+              borderRadius: 6,
+              background: colors.white,
+            }}
+          >
+            <MenuIcon path={menuCodePicture(e.moduleId)} size={20} />
+          </span>
+          <span style={{ flex: 1 }}>{name}</span>
+          <input
+            type="checkbox"
+            role="switch"
+            aria-checked={e.isSelected === true}
+            aria-label={name}
+            checked={e.isSelected === true}
+            onChange={(ev) => n.toggle(e.moduleId, ev.target.checked)}
+          />
+        </label>
       </li>
     );
   };
@@ -53,7 +56,7 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
         onBack: () => void leave(),
         onHome: () => void leave(),
       })}
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+      <main style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
         {chosen.length > 0 && (
           <section aria-label="Các chức năng đã chọn">
             <h2 style={{ fontSize: 16 }}>Các chức năng đã chọn</h2>
@@ -68,11 +71,12 @@ export default function QuickFunctionsScreen({ ctx }: PageProps) {
             maxLength={SEARCH_MAX_LENGTH}
             value={n.query}
             onChange={(e) => n.setQuery(e.target.value)}
+            style={{ minHeight: 44, width: '100%', font: 'inherit' }}
           />
           {shown.length === 0 && <p style={{ textAlign: 'center' }}>Không tìm thấy!</p>}
           <ul style={{ listStyle: 'none', padding: 0 }}>{shown.map(row)}</ul>
         </section>
-      </div>
+      </main>
     </div>
   );
 }
