@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_CODE_PASSWORD, answerCodeAccounts } from '../../../sandbox/fixtures/login_accounts';
-import { ApiDio } from '../../core/base_service/api_dio';
 import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { MenuModel } from '../../core/menu/menu_model';
 import type { JsonObject } from '../../core/model/record';
@@ -13,7 +12,7 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { signInState } from '../../repository/sign_in/sign_in_state';
 import { LoginRequest } from './login_request';
-import { LoginService } from './login_service';
+import { LoginService, postSignIn } from './login_service';
 
 const env = sandboxHarness();
 let posts: [string, JsonObject][];
@@ -41,7 +40,7 @@ function service(): LoginService {
   return new LoginService({
     post: (path, body) => {
       posts.push([path, body]);
-      return ApiDio.getInstance().createPost(path, { body, showLoading: true });
+      return postSignIn(path, body);
     },
     showOtp: (_ctx, onCode) => otpCallbacks.push(onCode),
     setupPush: async () => {},
@@ -119,7 +118,7 @@ describe('answer codes of the sign-in', () => {
   it('"AUTH02" stores the record without a session and offers the completion page', async () => {
     const opened: [string, string][] = [];
     const s = new LoginService({
-      post: (path, body) => ApiDio.getInstance().createPost(path, { body }),
+      post: (path, body) => postSignIn(path, body, false),
       setupPush: async () => {},
       openAccountCompletion: (_c, email, tel) => opened.push([email, tel]),
     });
@@ -309,7 +308,7 @@ describe('an e-ID sign-in', () => {
     const s = new LoginService({
       post: (path, body) => {
         posts.push([path, body]);
-        return ApiDio.getInstance().createPost(path, { body });
+        return postSignIn(path, body, false);
       },
       setupPush: async () => {},
       chooseMst: async (_c, list) => list[2],

@@ -40,9 +40,14 @@ function isMenuSelection(m: MenuSelection | null): m is MenuSelection<MenuModel>
   return m !== null;
 }
 
+/** The sign-in calls' road to the back end: the main client, under the loading veil unless told otherwise. */
+export function postSignIn(path: string, body: JsonObject, showLoading = true): Promise<JsonObject | undefined> {
+  return ApiDio.getInstance().createPost(path, { body, showLoading });
+}
+
 export function defaultLoginServiceDeps(): LoginServiceDeps {
   return {
-    post: (path, body) => ApiDio.getInstance().createPost(path, { body, showLoading: true }),
+    post: (path, body) => postSignIn(path, body),
     showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
     showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
     chooseMst: (ctx, list) =>
