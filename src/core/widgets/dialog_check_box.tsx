@@ -1,6 +1,7 @@
 import { Checkbox } from 'antd-mobile';
 import { type CSSProperties, useReducer, useState } from 'react';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
+import type { CheckBoxItem, CheckBoxRequest } from '../ports/ui_port';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
 import { textStyle } from '../styles/style';
@@ -9,23 +10,10 @@ import { colors } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { DialogCard, type DialogHost } from './dialog_alert';
 
+export type { CheckBoxItem, CheckBoxRequest };
+
 export const CHECK_BOX_ROUTE = 'Utils.showDialogCheckBox';
 export const CHECK_BOX_DEFAULT_ERROR = 'Vui lòng chọn';
-
-/** One check item; the dialog writes `isChecked` of the caller's own items. */
-export interface CheckBoxItem {
-  isChecked: boolean;
-  readonly name: string;
-  readonly subTitle: string;
-}
-
-export interface CheckBoxRequest {
-  readonly items: readonly CheckBoxItem[];
-  /** The text under the title. */
-  readonly message: string;
-  /** Shown when the user confirms with nothing ticked; "Vui lòng chọn" when not given. */
-  readonly errorText?: string;
-}
 
 const boxColors = { '--checked-color': modeOrange.primaryColor, '--icon-size': '20px' } as CSSProperties;
 

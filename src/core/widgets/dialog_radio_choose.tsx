@@ -1,6 +1,7 @@
 import { Radio } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
+import type { RadioChooseRequest } from '../ports/ui_port';
 import { heightScreen } from '../styles/screen_util';
 import { textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
@@ -8,19 +9,9 @@ import { colors } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { DialogCard, type DialogHost } from './dialog_alert';
 
-export const RADIO_CHOOSE_ROUTE = 'Utils.showDialogRadioChoose';
+export type { RadioChooseRequest };
 
-export interface RadioChooseRequest {
-  readonly title: string;
-  /** One text per row, in order. */
-  readonly labels: readonly string[];
-  /** Shown under the rows; nothing when empty. */
-  readonly note?: string;
-  /** A text or a translation key. */
-  readonly confirmTitle: string;
-  /** The route's name, for the stack and for tests; one per use of the dialog. */
-  readonly routeName?: string;
-}
+export const RADIO_CHOOSE_ROUTE = 'Utils.showDialogRadioChoose';
 
 const radioColors = { '--checked-color': modeOrange.primaryColor, '--icon-size': '20px' } as CSSProperties;
 

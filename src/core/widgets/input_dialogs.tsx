@@ -3,6 +3,7 @@ import { RedoOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useState } from 'react';
 import { inputFormattersTaxCode, keyboardTaxCode } from '../input_format/tax_code_input';
 import type { PageContext } from '../navigation/navigator';
+import type { CaptchaRecord, CaptchaSource } from '../ports/ui_port';
 import { Public } from '../public/public';
 import { size, textStyle } from '../styles/style';
 import { colors } from '../styles/tokens';
@@ -11,6 +12,8 @@ import { TextButtonBar } from './choice_dialogs';
 import { DialogAlert, DialogCard, type DialogHost } from './dialog_alert';
 import { closeDialog, pushKitDialog } from './kit_dialog_route';
 import { Toast } from './toast';
+
+export type { CaptchaRecord, CaptchaSource };
 
 export const INPUT_ROUTES = {
   nopThay: 'DialogAlert.showMDialogNopThay',
@@ -97,20 +100,6 @@ function NopThayContent({
       />
     </DialogCard>
   );
-}
-
-/** The captcha answer as the taxpayer lookup keeps it: a picture in base64 and its token. */
-export interface CaptchaRecord {
-  readonly img: string;
-  readonly token: string;
-}
-
-/** What the captcha dialog asks of the taxpayer lookup's view model. */
-export interface CaptchaSource {
-  /** Asks for a new captcha (with the veil, through the client that carries `token`), then keeps it. */
-  getCapCha(withToken: boolean, options: { token: string }): Promise<void>;
-  /** The kept answer: one record, both texts empty when the request failed. */
-  readonly listCapCha: readonly CaptchaRecord[];
 }
 
 function decodePicture(base64: string): Uint8Array | null {
