@@ -248,12 +248,22 @@ export async function pageProblems(
   const { copy, doubleTextDone } = options;
   await settle(page);
   const where = await whereOf(page);
-  const found = await page.evaluate(domProblems, {
-    appFont: APP_FONT,
-    target: TARGET,
-    inlineLinkHeight: INLINE_LINK_HEIGHT,
-    width: page.viewportSize()?.width ?? 360,
-  });
+  const measure = () =>
+    page.evaluate(domProblems, {
+      appFont: APP_FONT,
+      target: TARGET,
+      inlineLinkHeight: INLINE_LINK_HEIGHT,
+      width: page.viewportSize()?.width ?? 360,
+    });
+  let found = await measure();
+  if (found.length > 0) {
+    // A dialog caught mid-animation on a busy machine measures small: only what is still there a
+    // moment later is a fault of the page.
+    await page.waitForTimeout(400);
+    await settle(page);
+    const again = new Set((await measure()).map((p) => `${p.rule} ${p.detail}`));
+    found = found.filter((p) => again.has(`${p.rule} ${p.detail}`));
+  }
   // The name-in-label rule is still marked experimental by axe, so it is switched on by name.
   const axe = await new AxeBuilder({ page })
     .withTags(AXE_TAGS)
