@@ -1,34 +1,20 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LARGE_LIMIT_BYTES, largeAnswer } from '../../../sandbox/routes/diagnostics';
-import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { settings } from '../../config/settings';
 import { BaseForwardService } from '../common_service/forward/base_forward_service';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
 import { log } from '../log/log';
 import { globalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
-import { attachHarness, type HttpHarness, LOGIN_ROUTE, resetHarnessGlobals } from '../testing/http_harness';
+import { LOGIN_ROUTE, sandboxHarness } from '../testing/http_harness';
 import { ALERT_ERROR_ROUTE } from '../widgets/dialog_alert';
 import { ApiDio } from './api_dio';
 import { checkError } from './check_error';
 import { messages } from './interceptors';
 
-let sandbox: RunningSandbox;
-let h: HttpHarness;
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(() => {
-  h = attachHarness(sandbox);
-});
+const env = sandboxHarness();
 afterEach(() => {
-  sandbox.clearOverrides();
-  resetHarnessGlobals();
   vi.useRealTimers();
 });
 
@@ -50,7 +36,7 @@ describe('request signing', () => {
   it('signs with five fields after sign-in, at the local time of the request', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 31, 23, 59, 59));
-    const token = await h.signIn({ tin: '8013579244', mstGiuLai: '8013579244-001' });
+    const token = await env.h.signIn({ tin: '8013579244', mstGiuLai: '8013579244-001' });
     const fields = (await echoedAuthorization())?.split('|');
     expect(fields).toEqual([
       '20240131235959',
@@ -62,7 +48,7 @@ describe('request signing', () => {
   });
 
   it('writes "null" for a missing kept tax code and nothing after the token prefix without a token', async () => {
-    await h.signIn({}, '');
+    await env.h.signIn({}, '');
     const fields = (await echoedAuthorization())?.split('|') ?? [];
     expect(fields).toHaveLength(5);
     expect(fields[2]).toBe('X-AUTH-TOKEN ');
@@ -81,22 +67,22 @@ describe('transport failures', () => {
     ['HTTP 404', '/api/sandbox/status/404', messages.general],
   ])('%s shows the fixed text and gives nothing', async (_name, path, message) => {
     expect(await post(path)).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual([message]);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([message]);
   });
 
   it('a receive time-out shows the time-out text', async () => {
     settings.override({ httpTimeoutMs: 100 });
     ApiDio.reset();
     expect(await post('/api/sandbox/slow/1000')).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual(['Kết nối đến máy chủ quá hạn. Vui lòng thử lại!']);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Kết nối đến máy chủ quá hạn. Vui lòng thử lại!']);
   });
 
   it('a dropped connection shows the no-network text', async () => {
     expect(await post('/api/sandbox/drop')).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual([messages.network]);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.network]);
   });
 
   it('a failure hides the veil even while a marked request is still running', async () => {
@@ -117,49 +103,49 @@ describe('the response-code policy', () => {
     ['AUTH16', 'Tài khoản đã được đăng nhập bằng thiết bị khác.', true],
   ])('%s shows its own text, not the server message, and gives nothing', async (code, message, isTB) => {
     expect(await post(`/api/sandbox/answer/${code}`)).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs()).toEqual([expect.objectContaining({ message, isTB })]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([expect.objectContaining({ message, isTB })]);
   });
 
   it.each([['sect03'], ['SECT10'], ['TRACUU00']])('hands %s back to the caller without a dialog', async (code) => {
     expect(await post(`/api/sandbox/answer/${code}`)).toEqual({ responseCode: code, message: 'x' });
-    await h.settle();
-    expect(h.dialogs()).toEqual([]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
   });
 
   it.each([['a JSON list', '/api/sandbox/list']])('gives nothing and shows nothing for %s', async (_name, path) => {
     expect(await post(path)).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs()).toEqual([]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
   });
 
   it('names the path of an ERROR500 answer', async () => {
-    sandbox.override('/api/traKetQuaTTCD', (c) => c.text('ERROR500'));
+    env.sandbox.override('/api/traKetQuaTTCD', (c) => c.text('ERROR500'));
     await new BaseForwardService().traKetQuaTTCD({});
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual([
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([
       'LỖI Hệ thống vui lòng quay lại sau! (ERROR500 /api/traKetQuaTTCD)',
     ]);
   });
 
   it('keeps the session until OK, then leaves the sign-in screen as the only page', async () => {
-    await h.signIn();
-    void h.navigator.pushNamedDynamic('/a');
+    await env.h.signIn();
+    void env.h.navigator.pushNamedDynamic('/a');
     expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
-    await h.settle();
+    await env.h.settle();
     expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
-    const dialog = h.navigator.currentRoute;
+    const dialog = env.h.navigator.currentRoute;
     // The OK button runs the dialog's onOk; reach it through the stored options.
     const { signOutAfterOk } = await import('./sign_out');
     signOutAfterOk();
-    await vi.waitFor(() => expect(h.names()).toEqual([LOGIN_ROUTE]));
+    await vi.waitFor(() => expect(env.h.names()).toEqual([LOGIN_ROUTE]));
     expect(dialog?.isActive).toBe(false);
     expect(await SharePreferUtils.getUserInfo()).toBeNull();
     expect(await SharePreferUtils.getAccessToken()).toBe('');
   });
 
   it('shows no dialog before the first page exists, and the caller still gets nothing', async () => {
-    h.navigator.dispose();
+    env.h.navigator.dispose();
     const { navigatorKey } = await import('../navigation/navigator_key');
     navigatorKey.current = null;
     expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
@@ -201,7 +187,7 @@ describe('hostile answers', () => {
       '/api/sandbox/redirect/307',
       messages.network,
       {},
-      to(() => `${sandbox.baseUrl}/api/x`),
+      to(() => `${env.sandbox.baseUrl}/api/x`),
     ],
     ['an HTML error page', '/api/sandbox/html', systemError, {}],
     ['a plain text', '/api/sandbox/text', systemError, {}],
@@ -215,16 +201,16 @@ describe('hostile answers', () => {
   it.each(rows)('%s shows its text and keeps the session and the page', async (_name, path, message, set, query) => {
     if (Object.keys(set).length) settings.override(set);
     ApiDio.reset();
-    sandbox.override('/api/x', (c) => {
+    env.sandbox.override('/api/x', (c) => {
       reached.push('same origin');
       return c.json({ responseCode: '00' });
     });
-    const token = await h.signIn();
-    void h.navigator.pushNamedDynamic('/a');
+    const token = await env.h.signIn();
+    void env.h.navigator.pushNamedDynamic('/a');
     expect(await post(`${path}${query?.() ?? ''}`, { matKhau: 'typed' }, true)).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs()).toEqual([expect.objectContaining({ message, isTB: false })]);
-    expect(h.names().slice(-2)).toEqual(['/a', ALERT_ERROR_ROUTE]);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([expect.objectContaining({ message, isTB: false })]);
+    expect(env.h.names().slice(-2)).toEqual(['/a', ALERT_ERROR_ROUTE]);
     expect(globalLoading.isLoading).toBe(false);
     expect(await SharePreferUtils.getAccessToken()).toBe(token);
     expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
@@ -239,10 +225,10 @@ describe('hostile answers', () => {
   it('stops reading an answer without end once past the limit', async () => {
     settings.override({ httpMaxAnswerBytes: 1024 * 1024 });
     let made = 0;
-    sandbox.override('/api/huge', () => largeAnswer(LARGE_LIMIT_BYTES, { onPiece: (n) => (made += n) }));
+    env.sandbox.override('/api/huge', () => largeAnswer(LARGE_LIMIT_BYTES, { onPiece: (n) => (made += n) }));
     expect(await post('/api/huge')).toBeUndefined();
-    await h.settle();
-    expect(h.dialogs().map((d) => d.message)).toEqual([messages.network]);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.network]);
     expect(made).toBeLessThan(LARGE_LIMIT_BYTES / 8);
   });
 });
@@ -251,7 +237,7 @@ describe('forwarded calls', () => {
   it('posts to the signed-in or the signed-out path with the same body', async () => {
     const seen: { path: string; body: unknown }[] = [];
     for (const path of ['/api/forwardHDDT', '/api/forwardApiTTHC']) {
-      sandbox.override(path, async (c) => {
+      env.sandbox.override(path, async (c) => {
         seen.push({ path, body: await c.req.json() });
         return c.json({ code: '00', maGdichTthc: 'T1' });
       });
@@ -268,8 +254,8 @@ describe('forwarded calls', () => {
   });
 
   it('gives an empty answer after a failure, and nothing from the captcha path', async () => {
-    sandbox.override('/api/forwardApiTTHC', (c) => c.text('x', 500));
-    sandbox.override('/api/forwardApiCapchaTTHC', (c) => c.json([]));
+    env.sandbox.override('/api/forwardApiTTHC', (c) => c.text('x', 500));
+    env.sandbox.override('/api/forwardApiCapchaTTHC', (c) => c.json([]));
     const service = new BaseForwardService();
     expect(await service.forwardHDDT({ targetPath: '/x' })).toEqual({
       status: null,
@@ -294,7 +280,7 @@ describe('the debug log', () => {
   it('never carries the token, the password or the Authorization value', async () => {
     const lines: string[] = [];
     log.setSink((_level, line) => lines.push(line));
-    const token = await h.signIn();
+    const token = await env.h.signIn();
     await post('/api/sandbox/echo-headers', { pass: 'Secret#123' });
     await post('/api/sandbox/status/500', { pass: 'Secret#123' });
     await post('/api/sandbox/answer/SECT03', { pass: 'Secret#123' });
