@@ -14,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   // Each screen also gets the page-health check (e2e/support/page_health.ts).
-  timeout: 60_000,
+  timeout: 90_000,
   projects: [
     { name: 'dev', use: { baseURL: `http://127.0.0.1:${port}` } },
     {

@@ -143,7 +143,20 @@ export function DialogCard({
             type="button"
             aria-label="Đóng"
             onClick={onClose}
-            style={{ position: 'absolute', right: 0, top: -2, border: 0, background: 'none', padding: 4 }}
+            // A finger-sized target around the small cross, centred where the cross was drawn.
+            style={{
+              position: 'absolute',
+              right: -8,
+              top: -12,
+              width: 44,
+              height: 44,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              border: 0,
+              background: 'none',
+              padding: 0,
+            }}
           >
             <CloseOutline fontSize={18} />
           </button>

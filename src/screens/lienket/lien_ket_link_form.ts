@@ -136,10 +136,10 @@ export class LinkForm {
 
   /** The store names of the taxpayer; the first becomes the account name. */
   setStoreNames(list: ListTenCH[] | null): void {
-    if (list) {
-      this.listTenCH = list;
-      this.tenTaiKhoanController.text = list[0]?.tenCuaHang ?? '';
-    }
+    // No names: the row stays as it is, so a name the user is already typing is kept.
+    if (!list) return;
+    this.listTenCH = list;
+    this.tenTaiKhoanController.text = list[0]?.tenCuaHang ?? '';
     this.accountName = this.accountNameField();
   }
 

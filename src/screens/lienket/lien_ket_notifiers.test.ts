@@ -117,6 +117,17 @@ describe('linking', () => {
     });
   });
 
+  it('a name typed while the store-name lookup is out stays in its row when the lookup finds none', async () => {
+    const { n } = await open('8012345677');
+    const tapped = n.onTapBank(bank(n, ACCOUNT_BANK));
+    const row = n.link.accountName;
+    n.link.tenTaiKhoanController.text = 'NGUYEN VAN AN';
+    await tapped;
+    // A new row would be drawn afresh from its empty default, losing what was typed.
+    expect(n.link.accountName).toBe(row);
+    expect(n.link.tenTaiKhoanController.text).toBe('NGUYEN VAN AN');
+  });
+
   it('a card at the card-only bank sends the issue date; an account there is refused by the bank', async () => {
     const o = await open('8012345677');
     const { n } = o;
