@@ -34,7 +34,7 @@ async function signIn(page, origin) {
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   const sheet = page.getByTestId('otp-sheet');
   await sheet.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  await sheet.getByRole('button', { name: 'Mã OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type(SIGN_IN.otp);
   const home = page.getByTestId('home-screen');
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
