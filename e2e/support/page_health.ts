@@ -20,12 +20,6 @@ export interface Problem {
   readonly where: string;
 }
 
-/**
- * Faults another branch is fixing at the same time, passed over until that work is merged (by rule and
- * a pattern of the detail). Empty once everything is in.
- */
-export const knownUntilMerged: readonly ExpectedProblem[] = [];
-
 const APP_FONT = 'Be Vietnam Pro';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const TARGET = 44;
@@ -234,9 +228,6 @@ async function whereOf(page: Page): Promise<string> {
   });
 }
 
-const known = (p: { rule: string; detail: string }) =>
-  knownUntilMerged.some((k) => k.rule === p.rule && k.detail.test(p.detail));
-
 /**
  * Every problem of the page as it is now (after it settles). `copy` is a spare page of the same
  * context for the 200 % text check; without one the check opens and closes its own.
@@ -283,7 +274,7 @@ export async function pageProblems(
       if (!copy) await spare.close();
     }
   }
-  return found.filter((p) => !known(p)).map((p) => ({ ...p, where }));
+  return found.map((p) => ({ ...p, where }));
 }
 
 export function formatProblems(problems: readonly Problem[]): string {
@@ -315,7 +306,7 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
   const consoleProblem = (detail: string) => {
     // Content-policy refusals are the policy fixture's (./csp.ts), with its own list of expected ones.
     if (/violates the following Content Security Policy directive/.test(detail)) return;
-    if (!known({ rule: 'console', detail })) problems.push({ rule: 'console', detail, where: page.url() });
+    problems.push({ rule: 'console', detail, where: page.url() });
   };
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleProblem(`${msg.text()} ${msg.location().url}`.trim());
