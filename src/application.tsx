@@ -20,12 +20,12 @@ import { globalLoading } from './core/public/global_loading_notifier';
 import { registerSignOutReset } from './core/public/sign_out_reset';
 import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
-import { registrationChangeDeps } from './core/utils/registration_change';
+import { registrationChangeDeps } from './core/utils/registration_change_deps';
 import { commonPdfRegistration } from './core/widget_pdf/common_pdf_registration';
 import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
-import { LoadingVeil } from './core/widgets/base_view';
 import { KitConfig } from './core/widgets/kit_config';
-import { failurePageSpec } from './core/widgets/success_screen';
+import { later } from './core/widgets/later';
+import { LoadingVeil } from './core/widgets/loading_veil';
 import { ToastHost } from './core/widgets/toast';
 import { loadFeatureServices, setupLocator } from './di/setup_locator';
 import type { BackSource } from './platform/back_button';
@@ -38,7 +38,17 @@ import { isDKT, signInState } from './repository/sign_in/sign_in_state';
 import { lienKetScreenSpec } from './screens/lienket/routes';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
-import { ThayDoiThongTinView } from './screens/login/thay_doi_thong_tin_screen';
+
+const ThayDoiThongTinView = later(() =>
+  import('./screens/login/thay_doi_thong_tin_screen').then((m) => m.ThayDoiThongTinView),
+);
+const FailurePage = later(() =>
+  import('./core/widgets/success_screen').then(
+    (m) =>
+      ({ ctx }: { ctx: PageContext }) =>
+        m.failurePageSpec().build(ctx),
+  ),
+);
 
 /** Theme and locale of the whole app; nothing changes them. */
 export class AppNotifier extends ChangeNotifier {
@@ -98,7 +108,8 @@ export function wireNavigation(): void {
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
-    failure: failurePageSpec,
+    // A result page: no back (as the page's own spec says).
+    failure: () => ({ kind: 'page', canPop: () => false, build: (ctx) => <FailurePage ctx={ctx} /> }),
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
   // No home button: the no-route page also opens before sign-in.

@@ -14,6 +14,8 @@ describe('the PDF step after a trial filing', () => {
   beforeAll(async () => {
     resetLocator();
     await setupLocator();
+    // The PDF step is a page of the table: the shared services have come with it.
+    await loadFeatureServices();
   });
   afterAll(() => resetLocator());
 

@@ -7,16 +7,13 @@ import { type DialogHost, uiPort } from '../ports/ui_port';
 import { showDialogRadioChoose } from './choice_dialogs';
 import { clock } from './clock';
 import { loaiNNT } from './enumerations';
+import { type RegistrationPreparer, registrationChangeDeps } from './registration_change_deps';
+
+export { type RegistrationPreparer, registrationChangeDeps };
 
 /** Where the change of registration data opens: a menu function (`Contain`) or an entry built for it. */
 export interface RegistrationChangeEntry {
   readonly routerName: string;
-}
-
-/** What the road needs of the app-wide menu state: the two template preparations. */
-export interface RegistrationPreparer {
-  initTMau03(masothue: string, mstGiuLai: string): Promise<ThongTinDkTModel | undefined>;
-  initTMau05(masothue: string): Promise<ThongTinDkTModel | undefined>;
 }
 
 /** The page the road runs over; a page that has gone ends it. */
@@ -35,24 +32,6 @@ export const SECOND_DIALOG_DELAY_MS = 300;
 const HOUSEHOLD_KINDS = new Set(['0300', '0310']);
 const INDIVIDUAL_KIND = '0900';
 const PREPARED = 'DKT00';
-
-/**
- * The app wires the menu state of the root that lives now (a restart makes a new one); code that
- * starts the road from outside a page then needs nothing else.
- */
-let wiredMenu: (() => RegistrationPreparer) | null = null;
-
-export const registrationChangeDeps = {
-  get menu(): (() => RegistrationPreparer) | null {
-    return wiredMenu;
-  },
-  use(menu: () => RegistrationPreparer): void {
-    wiredMenu = menu;
-  },
-  reset(): void {
-    wiredMenu = null;
-  },
-};
 
 const isOwnTaxCode = (code: string) => code.length === 10;
 

@@ -6,14 +6,14 @@ import { useNotifier } from '../notifier/use_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
 import { size } from '../styles/style';
-import { alpha, colors } from '../styles/tokens';
+import { colors } from '../styles/tokens';
 import { afterFrame } from './after_frame';
 import { buildAppBarMenuCustom } from './app_bar_menu_custom';
 import type { BaseNotifier } from './base_notifier';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { DialogAlert } from './dialog_alert';
 import { useKeyboardVisible } from './keyboard_visibility';
-import { Spinner } from './spinner';
+import { LoadingVeil } from './loading_veil';
 
 export interface BaseViewProps<N extends BaseNotifier> {
   /** Called once per page; the notifier is disposed when the page's route leaves the stack. */
@@ -196,27 +196,4 @@ export function BaseView<N extends BaseNotifier>(props: BaseViewProps<N>) {
   );
 }
 
-/**
- * Black at 45 % with a spinner; it takes every tap meant for the page. `fixed` covers the
- * whole app (the app-wide veil) instead of one page.
- */
-export function LoadingVeil({ fixed = false }: { fixed?: boolean } = {}) {
-  return (
-    <div
-      role="progressbar"
-      aria-label="Đang tải"
-      data-testid="loading-veil"
-      style={{
-        position: fixed ? 'fixed' : 'absolute',
-        inset: 0,
-        zIndex: fixed ? 10000 : 10,
-        background: alpha(colors.black, 0.45),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Spinner color="white" size={40} />
-    </div>
-  );
-}
+export { LoadingVeil } from './loading_veil';

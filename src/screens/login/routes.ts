@@ -1,7 +1,6 @@
 import { isThongTinNguoiDungModel, type ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import * as thayDoiThongTinScreen from './thay_doi_thong_tin_screen';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -31,8 +30,7 @@ export const loginRoutes = defineRoutes([
   route('/fingerprint', { form: 'plain', page: () => import('./finger_print_screen') }),
   route('/thaydoithongtin', {
     form: 'plain',
-    // The app's wiring draws this page at start already (the contact update), so it is no chunk of its own.
-    page: async () => thayDoiThongTinScreen,
+    page: () => import('./thay_doi_thong_tin_screen'),
     args: catalogueContract('/thaydoithongtin', { ThongTinNguoiDungModel: isThongTinNguoiDungModel }),
     // Registering an account: only the result page leads on.
     canPop: () => false,
