@@ -77,6 +77,25 @@ describe('start-up', () => {
     expect(errors).toEqual([CATALOGUE_FAILED]);
   });
 
+  it('asks for both lists at once and takes the logos of the linked banks from a catalogue that came first', async () => {
+    const entry = (code: string, logo: string) => ({ maNganHang: code, tenNganHang: code, baseLogo: logo });
+    let catalogueAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (catalogueAsked = resolve));
+    env.sandbox.override('/api/dmucNHAccLink', (c) => {
+      catalogueAsked();
+      return c.json({ responseCode: 'DMUC00', message: '', dmucNganHang: [entry('B1', 'L1'), entry('B2', 'L2')] });
+    });
+    // The linked banks answer only once the catalogue has been asked for: one after the other, this hangs.
+    env.sandbox.override('/api/dmucNHAccUnLink', async (c) => {
+      await asked;
+      return c.json({ responseCode: 'DMUC00', message: '', dmucNganHang: [entry('B2', '')] });
+    });
+    const { n } = await open('0102030405');
+    expect(n.listNganHangLK.map((b) => b.maNganHang)).toEqual(['B2']);
+    expect(n.listNganHang.map((b) => b.maNganHang)).toEqual(['B1', 'B2']);
+    expect(n.listLogo).toEqual(['L2']);
+  });
+
   it.each([
     ['AnPhu', [ACCOUNT_BANK]],
     ['bình minh', [CARD_BANK]],

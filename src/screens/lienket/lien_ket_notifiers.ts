@@ -20,7 +20,7 @@ import { PaymentHolders } from '../../repository/payment/payment_holders';
 import { display, UNLINK_NOTHING_LINKED, UNLINK_UNKNOWN_BANK } from './lien_ket_fields';
 import { LinkForm } from './lien_ket_link_form';
 import { type AccountLinkModel, banksOf } from './lien_ket_models';
-import { LienKetCodes, type LienKetInterface, type LinkAction } from './lien_ket_service';
+import { type BankListResult, LienKetCodes, type LienKetInterface, type LinkAction } from './lien_ket_service';
 import { UnlinkForm } from './lien_ket_unlink';
 
 export {
@@ -256,6 +256,11 @@ export class LienKetNotifiers extends ChangeNotifier {
   }
 
   private async getNHAccUnLink(): Promise<void> {
+    // Both lists are asked for at once (the screen opens a round trip sooner); the catalogue is still
+    // applied after the linked banks, whatever they gave, as its logos are looked up for them.
+    const catalogue = this.service.getBankList({ tin: this.tin, listMST: this.listMST });
+    // Not left unhandled when the page goes first; awaited below, it still fails as it would.
+    catalogue.catch(() => undefined);
     const linked = await this.service.dmucNHAccUnLink({ tin: this.tin, isLK: 'Y', listMST: this.listMST });
     if (!this.live) return;
     if (linked) {
@@ -264,12 +269,11 @@ export class LienKetNotifiers extends ChangeNotifier {
     }
     this.loadedOnce = true;
     this.notifyListeners();
-    // The catalogue follows whatever the linked banks gave, as the screen always asks for it.
-    await this.loadNganHang();
+    await this.loadNganHang(catalogue);
   }
 
-  private async loadNganHang(): Promise<void> {
-    const result = await this.service.getBankList({ tin: this.tin, listMST: this.listMST });
+  private async loadNganHang(pending: Promise<BankListResult | undefined>): Promise<void> {
+    const result = await pending;
     if (!this.live || !result) return;
     if (result.kind === 'ok') {
       this.soCCCD = result.answer.soCCCD ?? '';
