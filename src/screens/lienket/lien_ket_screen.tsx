@@ -151,7 +151,7 @@ function Fields({ n, rows }: { n: LienKetNotifiers; rows: readonly InputRegister
 
 function AccountForm({ n }: { n: LienKetNotifiers }) {
   return (
-    <div hidden={n.view !== 'accountForm'}>
+    <div>
       <p style={{ color: red }}>
         Vui lòng nhập thông tin đã đăng ký với ngân hàng vào các trường: Tên tài khoản, Số điện thoại, Số tài khoản/Thẻ.
       </p>
@@ -197,7 +197,8 @@ export default function LienKetScreen({ ctx }: PageProps) {
       <CardWidget>
         <div style={{ padding: 12 }}>
           <BankChoice n={n} />
-          <AccountForm n={n} />
+          {/* Drawn only when shown: its rows keep their texts in the notifier. */}
+          {view === 'accountForm' && <AccountForm n={n} />}
           {view === 'confirmation' && <Confirmation n={n} />}
           {view === 'unlinkForm' && <UnlinkForm n={n} />}
           {view === 'accountForm' && (
