@@ -5,6 +5,7 @@ import { checkError } from './check_error';
 import { failurePort } from './failure_port';
 import type { HttpClient } from './http_client';
 import { signOutAfterOk } from './sign_out';
+import { parseJsonInSlices } from './sliced_json';
 
 interface PolicyRow {
   readonly codes: readonly string[];
@@ -55,11 +56,14 @@ export function policyFor(code: unknown): PolicyRow | undefined {
 
 const NOT_JSON = Symbol('not JSON');
 
-/** JSON when declared as JSON; the text "ERROR500" as it is; anything else cannot be read. */
-function decodeBody(data: string, contentType: string): unknown {
+/**
+ * JSON when declared as JSON (a long answer parsed in slices, so it never holds the page in one long
+ * task); the text "ERROR500" as it is; anything else cannot be read.
+ */
+async function decodeBody(data: string, contentType: string): Promise<unknown> {
   if (/json/i.test(contentType)) {
     try {
-      return JSON.parse(data);
+      return await parseJsonInSlices(data);
     } catch {
       return NOT_JSON;
     }
@@ -85,7 +89,7 @@ export class BaseServices {
       log.debug(`createPost ${path.split('?')[0]}`);
       if (!res.status) return undefined;
       const contentType = String(res.headers['content-type'] ?? '');
-      const answer = decodeBody(res.data, contentType);
+      const answer = await decodeBody(res.data, contentType);
       if (answer === 'ERROR500') {
         failurePort.get().showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
         return undefined;
