@@ -104,6 +104,16 @@ async function goHome(page) {
     .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
 }
 
+/**
+ * Slows the page's CPU down, once the test driver's own page script is in: injected later, its first
+ * evaluation would count as a long task of the app.
+ */
+async function slowDown(context, page, rate) {
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** First and warm opening of each screen in fresh browser contexts; medians over `runs`. */
 export async function screenOpens(browser, origin, { runs, viewport, cpuSlowdown }) {
   const all = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], warm: [] }]));
@@ -113,8 +123,7 @@ export async function screenOpens(browser, origin, { runs, viewport, cpuSlowdown
       await context.addInitScript(PAGE_PROBE);
       const page = await context.newPage();
       await signIn(page, origin);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await slowDown(context, page, cpuSlowdown);
       for (const screen of SCREENS) {
         for (const round of ['first', 'warm']) {
           await goHome(page);
@@ -153,8 +162,7 @@ export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
     const page = await context.newPage();
     await signIn(page, origin);
     await override(BIG_INBOX);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowDown(context, page, cpuSlowdown);
     const from = await page.evaluate(() => performance.now());
     const opened = await tapUntil(
       page,
@@ -202,8 +210,7 @@ export async function baselineOpens(browser, origin, { runs, viewport, cpuSlowdo
       await context.addInitScript(PAGE_PROBE);
       const page = await context.newPage();
       await page.goto(`${origin}/`);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await slowDown(context, page, cpuSlowdown);
       for (const into of [first, warm]) {
         const { ms } = await tapUntil(
           page,

@@ -33,6 +33,15 @@ describe('the fetch adapter', () => {
       expect.objectContaining({ method: 'POST', redirect: 'manual', body: '{"a":1}' }),
     );
   });
+
+  it('reads a long answer that came in one piece whole, letters cut across its decoding pieces included', async () => {
+    // Three bytes a letter: some letter straddles every 128 KiB boundary.
+    const text = `{"t":"${'Nguyễn Thị Thu Hà '.repeat(20_000)}"}`;
+    const bytes = new TextEncoder().encode(text);
+    const fetchImpl = vi.fn(async () => new Response(bytes, { headers: { 'content-type': 'application/json' } }));
+    const answer = await createFetchAdapter(fetchImpl)({ ...request, maxBytes: 10 * 1024 * 1024 });
+    expect(answer.data).toBe(text);
+  });
 });
 
 describe('the device adapter', () => {

@@ -1,4 +1,6 @@
 import { type HttpAdapter, HttpError, type HttpRequest, type HttpResponse, resolveUrl } from './http_client';
+import { yieldToMain } from './sliced_decode';
+import { SLICE_MS } from './sliced_json';
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
@@ -7,6 +9,9 @@ function headersOf(res: Response): Record<string, string> {
   });
   return out;
 }
+
+/** Bytes decoded between two looks at the clock. */
+const DECODE_PIECE_BYTES = 128 * 1024;
 
 /** Reads the body as text, counting bytes as they arrive, so an oversized answer is never held whole. */
 async function readText(res: Response, request: HttpRequest, abort: () => void): Promise<string> {
@@ -20,6 +25,7 @@ async function readText(res: Response, request: HttpRequest, abort: () => void):
   const decoder = new TextDecoder();
   const parts: string[] = [];
   let bytes = 0;
+  let since = performance.now();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
@@ -28,7 +34,14 @@ async function readText(res: Response, request: HttpRequest, abort: () => void):
       abort();
       throw new HttpError('ERR_TOO_LARGE', request);
     }
-    parts.push(decoder.decode(value, { stream: true }));
+    // A long answer that has arrived at once is decoded in pieces, letting the page draw in between.
+    for (let at = 0; at < value.byteLength; at += DECODE_PIECE_BYTES) {
+      parts.push(decoder.decode(value.subarray(at, at + DECODE_PIECE_BYTES), { stream: true }));
+      if (performance.now() - since > SLICE_MS) {
+        await yieldToMain();
+        since = performance.now();
+      }
+    }
   }
   parts.push(decoder.decode());
   return parts.join('');

@@ -49,15 +49,17 @@ function stringEnd(s: string, i: number): number {
 }
 
 /**
- * The position after the value that starts at `i`. Only the nesting and the strings are followed:
- * whether the value is well formed is for `JSON.parse` of it to say.
+ * The position after the value that starts at `i`, or -1 for an object or array that runs past
+ * `limit`. Only the nesting and the strings are followed: whether the value is well formed is for
+ * `JSON.parse` of it to say.
  */
-function valueEnd(s: string, i: number): number {
+function valueEnd(s: string, i: number, limit = s.length): number {
   const c = s.charCodeAt(i);
   if (c === QUOTE) return stringEnd(s, i);
   if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
     let depth = 0;
-    for (let j = i; j < s.length; j++) {
+    const stop = Math.min(limit, s.length);
+    for (let j = i; j < stop; j++) {
       const d = s.charCodeAt(j);
       if (d === QUOTE) j = stringEnd(s, j) - 1;
       else if (d === OPEN_OBJECT || d === OPEN_ARRAY) depth++;
@@ -66,6 +68,7 @@ function valueEnd(s: string, i: number): number {
         if (depth === 0) return j + 1;
       }
     }
+    if (stop < s.length) return -1;
     fail(s.length);
   }
   let j = i;
@@ -102,8 +105,9 @@ export async function parseJsonInSlices(text: string, options: SlicedJsonOptions
       const end = valueEnd(text, i);
       return [JSON.parse(text.slice(i, end)), end];
     }
-    const end = valueEnd(text, i);
-    if (end - i < piece) return [JSON.parse(text.slice(i, end)), end];
+    // A long one is taken member by member, without reading to its end first.
+    const end = valueEnd(text, i, i + piece);
+    if (end >= 0) return [JSON.parse(text.slice(i, end)), end];
     return c === OPEN_ARRAY ? array(i) : object(i);
   };
 
