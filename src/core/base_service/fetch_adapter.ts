@@ -1,6 +1,5 @@
 import { type HttpAdapter, HttpError, type HttpRequest, type HttpResponse, resolveUrl } from './http_client';
-import { yieldToMain } from './sliced_decode';
-import { SLICE_MS } from './sliced_json';
+import { SLICE_MS, yieldToMain } from './sliced_decode';
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};

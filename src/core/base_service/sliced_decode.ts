@@ -1,7 +1,9 @@
 import type { JsonObject } from '../model/record';
 
-/** Entries decoded between two yields: a few milliseconds on a slow phone. */
+/** Entries decoded between two yields at most. */
 export const SLICE_ENTRIES = 250;
+/** Work between two yields: well inside a frame, and far from a long task, on a slow phone. */
+export const SLICE_MS = 8;
 /** Below this many elements a list decodes in one go. */
 export const BIG_LIST = 1_000;
 
@@ -11,7 +13,8 @@ export type Decode<T> = (json: unknown) => T | undefined;
 export const yieldToMain = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
- * Decodes the elements of `list` in slices of `sliceSize`, yielding between slices. Undefined as
+ * Decodes the elements of `list` in slices of at most `sliceSize` (fewer on a slow device), yielding
+ * between slices. Undefined as
  * soon as one element does not decode, as the whole list's reader would.
  */
 export async function decodeInSlices<T>(
@@ -20,8 +23,12 @@ export async function decodeInSlices<T>(
   sliceSize = SLICE_ENTRIES,
 ): Promise<T[] | undefined> {
   const out: T[] = [];
+  let since = performance.now();
   for (let i = 0; i < list.length; i++) {
-    if (i > 0 && i % sliceSize === 0) await yieldToMain();
+    if (i > 0 && (i % sliceSize === 0 || performance.now() - since > SLICE_MS)) {
+      await yieldToMain();
+      since = performance.now();
+    }
     const value = decode(list[i]);
     if (value === undefined) return undefined;
     out.push(value);

@@ -1,11 +1,9 @@
-import { yieldToMain } from './sliced_decode';
+import { SLICE_MS, yieldToMain } from './sliced_decode';
 
 /** Below this many characters an answer is parsed in one go (a few milliseconds on a slow phone). */
 export const BIG_JSON_CHARS = 256 * 1024;
 /** Values shorter than this go to `JSON.parse` whole; longer objects and arrays are taken member by member. */
 export const PIECE_CHARS = 16 * 1024;
-/** Work between two yields. */
-export const SLICE_MS = 8;
 
 export interface SlicedJsonOptions {
   readonly bigFrom?: number;

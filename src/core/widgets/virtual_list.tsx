@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, type UIEvent, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -18,6 +18,27 @@ export interface VirtualListProps<T> {
 
 // Where the layout cannot be read (tests in jsdom), the list assumes a phone's screen.
 const ASSUMED_RECT = { width: 360, height: 780 };
+/** Rows a list that grows at once by thousands lays out first; the rest follow in a task of their own. */
+export const FIRST_ROWS = 60;
+
+/**
+ * How many of `items` the list lays out now: all, except when it grows past `FIRST_ROWS` at once
+ * (the first answer of thousands), where the first rows come in one task and the rest in the next.
+ * Never fewer than it showed before, so an appended page never shortens what is scrolled.
+ */
+function useGrowingCount<T>(items: readonly T[]): number {
+  const shown = useRef(0);
+  const [grownFor, setGrownFor] = useState<readonly T[] | null>(null);
+  const all = items.length;
+  const count = grownFor === items ? all : Math.min(all, Math.max(FIRST_ROWS, shown.current));
+  useEffect(() => {
+    shown.current = count;
+    if (count >= all) return;
+    const timer = setTimeout(() => setGrownFor(items), 0);
+    return () => clearTimeout(timer);
+  }, [items, count, all]);
+  return count;
+}
 
 /**
  * A scrolling list that draws only the rows in view (and a few around them), for lists that may hold
@@ -37,11 +58,13 @@ export function VirtualList<T>({
   'aria-label': ariaLabel,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const count = useGrowingCount(items);
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i] as T, i),
+    // Sizes are kept by position: a key per entry would be made for thousands of entries at every
+    // layout. The rows drawn still carry the entries' own keys.
     overscan,
     initialRect: ASSUMED_RECT,
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
@@ -63,7 +86,7 @@ export function VirtualList<T>({
       >
         {rows.map((row) => (
           <li
-            key={row.key}
+            key={itemKey(items[row.index] as T, row.index)}
             data-index={row.index}
             ref={virtualizer.measureElement}
             style={{
