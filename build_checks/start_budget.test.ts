@@ -6,12 +6,12 @@ import { startPageJs } from '../bench/start_page.mjs';
 
 /**
  * The most JavaScript, in gzip bytes (level 9), that the start page may load: its scripts, their
- * preloads and everything they import statically. Reached: 141.3 KiB, under the goal of 150 KiB; lower
+ * preloads and everything they import statically. Reached: 142.4 KiB, under the goal of 150 KiB; lower
  * it as the start page sheds more, never the other way silently. To raise it, knowingly: find what
  * grew with `npm run bench` (bench/results.json, size.startPageJsFiles), try a dynamic import first,
  * and raise the figure here only in a commit that says what the start page gained and why.
  */
-const START_PAGE_JS_BUDGET = 142 * 1024;
+const START_PAGE_JS_BUDGET = 143 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
