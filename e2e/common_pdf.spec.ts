@@ -4,14 +4,14 @@ import { expect, test } from './support/test';
 /**
  * The common PDF step on the sandbox's training back end: the declaration is rendered as a real
  * PDF, drawn by pdfjs, confirmed with the demo code and filed. No feature screen leads here yet, so
- * the test opens the step's own route entry from the page, through the dev server's modules.
+ * the test opens the step's route from the page, through the app's route table in the dev server's modules.
  */
 async function openCommonPdfStep(page: Page, paymentKind: string): Promise<void> {
   await page.evaluate(async (kind) => {
     // Paths the dev server serves; the app loaded the very same modules.
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
-    const { commonPdfRoutes } = await load('/src/core/widget_pdf/routes.ts');
+    const { navigationDeps } = await load('/src/core/navigation/navigation_deps.ts');
     const { BaseToKhai } = await load('/src/core/model/base_to_khai.ts');
     const content = {
       tongSotien: '1500000',
@@ -37,8 +37,8 @@ async function openCommonPdfStep(page: Page, paymentKind: string): Promise<void>
         paymentKind: kind,
       },
     };
-    const entry = commonPdfRoutes.find((e: { name: string }) => e.name === '/CommonPdfScreen');
-    navigatorKey.current.push(entry.resolve({ name: '/CommonPdfScreen', arguments: args }));
+    // Through the app's table, which loads the services its pages look up with the first of them.
+    navigatorKey.current.push(navigationDeps.table.resolve({ name: '/CommonPdfScreen', arguments: args }));
   }, paymentKind);
 }
 
