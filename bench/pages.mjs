@@ -1,3 +1,5 @@
+import { openRawPage } from './raw_browser.mjs';
+
 // Browser measurements past the start page: screens opened from the menu, and the inbox with
 // 5,000 notices. Every time is taken inside the page, from the tap's event time to the first
 // frame painted after the screen's content is there.
@@ -26,6 +28,13 @@ const PAGE_PROBE = () => {
   }
 };
 
+/** Lets the sign-in's own tail (the user list written to the database) finish before anything is timed. */
+const SETTLE = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 }));
+  return true;
+};
+
 async function signIn(page, origin) {
   await page.goto(`${origin}/`);
   const login = page.getByTestId('login-screen');
@@ -41,6 +50,7 @@ async function signIn(page, origin) {
   await home.or(confirm).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   if (!(await home.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
   await home.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  await page.evaluate(SETTLE);
 }
 
 /**
@@ -150,12 +160,116 @@ export async function screenOpens(browser, origin, { runs, viewport, cpuSlowdown
   );
 }
 
-/** The inbox with 5,000 notices of a kind: first rows, then scrolled to the end; the longest task meanwhile. */
-export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
-  const override = (count) =>
-    fetch(`${origin}/tax-mobile/api/sandbox/big-inbox/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
-      if (!r.ok) throw new Error(`the sandbox refused the big inbox (HTTP ${r.status})`);
+const bigInboxOverride = (origin, count) =>
+  fetch(`${origin}/tax-mobile/api/sandbox/big-inbox/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
+    if (!r.ok) throw new Error(`the sandbox refused the big inbox (HTTP ${r.status})`);
+  });
+
+const INBOX_ROWS = () => !!document.querySelector('[data-testid="notifity-screen"] [data-testid="inbox-list"] li');
+
+/** Scrolls the inbox to its end in screenfuls, a frame apart, as a fling would (runs in the page). */
+const SCROLL_TO_END = async () => {
+  const list = document.querySelector('[data-testid="notifity-screen"] [data-testid="inbox-list"]');
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const t0 = performance.now();
+  let steps = 0;
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 2000) {
+    list.scrollTop += list.clientHeight * 3;
+    steps++;
+    await frame();
+  }
+  await frame();
+  return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
+};
+
+const bigInboxFigures = (opened, scroll, tasks) => ({
+  notices: BIG_INBOX,
+  firstRowsMs: round(opened.ms),
+  scrollToEndMs: round(scroll.ms),
+  scrollSteps: scroll.steps,
+  domNodesAtEnd: scroll.domNodes,
+  longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
+  longTasks: tasks.length,
+  // Each long task: when it began after the tap's page time origin, and how long it ran.
+  longTaskList: tasks.map((t) => ({ startMs: round(t.start), ms: round(t.ms) })),
+});
+
+/**
+ * The same inbox in a Chromium driven over the DevTools protocol alone (bench/raw_browser.mjs): without
+ * the test driver's network recording, whose copy of the 1.8 MB answer is a long task of its own.
+ */
+export async function bigInboxRaw(executablePath, origin, { viewport, cpuSlowdown }) {
+  const page = await openRawPage(executablePath, { viewport, initScript: PAGE_PROBE });
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitFor(() => !!document.querySelector('[data-testid="login-screen"] input[aria-label="Mã số thuế"]'));
+    // As typed: the native setter, then the input event React listens to.
+    const TYPE_INTO = `(el, text) => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, text);
+      el.dispatchEvent(new Event('input', { bubbles: true }));
+    }`;
+    await page.evaluate(
+      `({ tin, password }) => {
+        const type = ${TYPE_INTO};
+        const screen = document.querySelector('[data-testid="login-screen"]');
+        type(screen.querySelector('input[aria-label="Mã số thuế"]'), tin);
+        type(screen.querySelector('input[aria-label="Mật khẩu"]'), password);
+        [...screen.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Đăng nhập').click();
+      }`,
+      SIGN_IN,
+    );
+    await page.waitFor(() => !!document.querySelector('[data-testid="otp-sheet"] input'));
+    await page.evaluate(
+      `(otp) => {
+        const field = document.querySelector('[data-testid="otp-sheet"] input');
+        field.focus();
+        (${TYPE_INTO})(field, otp);
+      }`,
+      SIGN_IN.otp,
+    );
+    await page.waitFor(() => {
+      if (document.querySelector('[data-testid="home-screen"]')) return true;
+      const sheet = document.querySelector('[data-testid="otp-sheet"]');
+      [...(sheet?.querySelectorAll('button') ?? [])].find((b) => b.textContent.trim() === 'Xác nhận')?.click();
+      return false;
     });
+    await page.evaluate(SETTLE);
+    await bigInboxOverride(origin, BIG_INBOX);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const from = await page.evaluate(() => performance.now());
+    const opened = await page.evaluate(
+      `async () => {
+        const visible = (el) => el.getClientRects().length > 0;
+        const bell = [...document.querySelectorAll('button')].find(
+          (b) => visible(b) && (b.getAttribute('aria-label') ?? b.textContent).trim().startsWith('Thông báo'),
+        );
+        bell.click();
+        const tap = window.__bench.lastTap;
+        const ready = ${INBOX_ROWS};
+        await new Promise((resolve) => {
+          const check = () => (ready() ? resolve() : requestAnimationFrame(check));
+          check();
+        });
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        return { ms: performance.now() - tap };
+      }`,
+    );
+    const scroll = await page.evaluate(SCROLL_TO_END);
+    await new Promise((r) => setTimeout(r, 300));
+    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
+    return bigInboxFigures(opened, scroll, tasks);
+  } finally {
+    await bigInboxOverride(origin, 0).catch(() => undefined);
+    await page.close();
+  }
+}
+
+/**
+ * The inbox with 5,000 notices of a kind under Playwright: first rows, then scrolled to the end; the longest
+ * task meanwhile (the driver's network recording included).
+ */
+export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
+  const override = (count) => bigInboxOverride(origin, count);
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
   try {
     await context.addInitScript(PAGE_PROBE);
@@ -164,36 +278,11 @@ export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
     await override(BIG_INBOX);
     await slowDown(context, page, cpuSlowdown);
     const from = await page.evaluate(() => performance.now());
-    const opened = await tapUntil(
-      page,
-      page.getByRole('button', { name: /^Thông báo/ }).first(),
-      () => !!document.querySelector('[data-testid="notifity-screen"] [data-testid="inbox-list"] li'),
-    );
-    // Scroll to the end in screenfuls, a frame apart, as a fling would.
-    const scroll = await page.evaluate(async () => {
-      const list = document.querySelector('[data-testid="notifity-screen"] [data-testid="inbox-list"]');
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const t0 = performance.now();
-      let steps = 0;
-      while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 2000) {
-        list.scrollTop += list.clientHeight * 3;
-        steps++;
-        await frame();
-      }
-      await frame();
-      return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
-    });
+    const opened = await tapUntil(page, page.getByRole('button', { name: /^Thông báo/ }).first(), INBOX_ROWS);
+    const scroll = await page.evaluate(SCROLL_TO_END);
     await page.waitForTimeout(300);
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
-    return {
-      notices: BIG_INBOX,
-      firstRowsMs: round(opened.ms),
-      scrollToEndMs: round(scroll.ms),
-      scrollSteps: scroll.steps,
-      domNodesAtEnd: scroll.domNodes,
-      longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
-      longTasks: tasks.length,
-    };
+    return bigInboxFigures(opened, scroll, tasks);
   } finally {
     await override(0).catch(() => undefined);
     await context.close();

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decoding } from './decoding.mjs';
-import { baselineOpens, bigInbox, screenOpens } from './pages.mjs';
+import { baselineOpens, bigInbox, bigInboxRaw, screenOpens } from './pages.mjs';
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -42,6 +42,7 @@ const results = {
   baseline: null,
   screens: null,
   bigInbox: null,
+  bigInboxUnderPlaywright: null,
   decoding: null,
   errors: {},
 };
@@ -292,6 +293,7 @@ function printTable() {
   const times = (x) => (typeof x === 'number' ? `${x}x` : 'n/a');
   const goal = (x, limit) => (typeof x === 'number' ? (x <= limit ? 'met' : 'not met') : '');
   const { size, coldStart, interceptorOverhead: o, baseline: b, screens, bigInbox: big, decoding: d, errors } = results;
+  const underDriver = results.bigInboxUnderPlaywright;
   // [figure, value, the baseline's value, ratio to it, goal]
   const rows = [
     [
@@ -366,6 +368,7 @@ function printTable() {
       times(ratio(big?.longestTaskMs, GOALS.longestTaskMs)),
       goal(big?.longestTaskMs, GOALS.longestTaskMs),
     ],
+    ['  the same under Playwright (its network recording incl.)', ms(underDriver?.longestTaskMs), '', '', ''],
     ['Inbox of 5,000 notices: DOM nodes scrolled to the end', big ? String(big.domNodesAtEnd) : 'n/a', '', '', ''],
     [
       `Decode a ${d?.taxBook?.entries ?? 5000}-entry tax book`,
@@ -449,7 +452,10 @@ try {
   if (server && browser && built) {
     results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
     results.screens = await attempt('screens', () => screenOpens(browser, server.origin, page));
-    results.bigInbox = await attempt('bigInbox', () => bigInbox(browser, server.origin, page));
+    results.bigInbox = await attempt('bigInbox', () => bigInboxRaw(findChromium(), server.origin, page));
+    results.bigInboxUnderPlaywright = await attempt('bigInboxUnderPlaywright', () =>
+      bigInbox(browser, server.origin, page),
+    );
   }
   if (server) {
     results.interceptorOverhead = await attempt('interceptorOverhead', () =>

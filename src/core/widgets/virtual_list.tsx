@@ -65,7 +65,8 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     // Sizes are kept by position: a key per entry would be made for thousands of entries at every
     // layout. The rows drawn still carry the entries' own keys.
-    overscan,
+    // While the first rows of a long list come, only those in view: the rest follow with the whole list.
+    overscan: count < items.length ? 0 : overscan,
     initialRect: ASSUMED_RECT,
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,

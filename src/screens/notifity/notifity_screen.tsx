@@ -11,6 +11,7 @@ import { colors, tints } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { VirtualList } from '../../core/widgets/virtual_list';
+import './notifity_screen.css';
 import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
@@ -18,62 +19,27 @@ const RED = colors.inboxRed;
 // A card with a two-line text, its date above and the gap below.
 const NOTICE_ROW_PX = 124;
 const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
-const UNREAD_BG = colors.unreadPink;
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
 
 function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
   const unread = notice.readStatus !== 'Y';
-  const dot = unread ? (
-    <span aria-hidden style={{ width: 8, height: 8, borderRadius: 4, background: RED, flex: 'none', marginTop: 6 }} />
-  ) : null;
+  const dot = unread ? <span aria-hidden className="notice-card__dot" /> : null;
   const hideTitle = kind === '2' && notice.title === '';
   return (
-    <div style={{ paddingBottom: 12 }}>
-      <div style={{ fontWeight: 700, marginBottom: 4 }}>{notice.ngayGui}</div>
-      <button
-        type="button"
-        onClick={onTap}
-        data-read={unread ? 'N' : 'Y'}
-        style={{
-          display: 'block',
-          width: '100%',
-          textAlign: 'left',
-          padding: 12,
-          borderRadius: 8,
-          font: 'inherit',
-          background: unread ? UNREAD_BG : colors.white,
-          border: unread ? '0' : `1px solid ${colors.divider}`,
-        }}
-      >
+    <div className="notice-card">
+      <div className="notice-card__date">{notice.ngayGui}</div>
+      <button type="button" onClick={onTap} data-read={unread ? 'N' : 'Y'} className="notice-card__box">
         {hideTitle ? null : (
-          <div style={{ display: 'flex', gap: 8 }}>
-            <strong style={{ flex: 1 }}>{notice.title}</strong>
+          <div className="notice-card__row">
+            <strong className="notice-card__title">{notice.title}</strong>
             {dot}
           </div>
         )}
-        <div style={{ display: 'flex', gap: 8 }}>
-          <div
-            style={{
-              flex: 1,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-            }}
-          >
-            {notice.content.replace(/<[^>]*>/g, ' ')}
-          </div>
+        <div className="notice-card__row">
+          <div className="notice-card__content">{notice.content.replace(/<[^>]*>/g, ' ')}</div>
           {hideTitle ? dot : null}
         </div>
         {/* Named by all it shows, then whether it is unread (the dot says so only to the eye). */}
-        {unread && <span style={VISUALLY_HIDDEN}> (chưa đọc)</span>}
+        {unread && <span className="notice-card__unread"> (chưa đọc)</span>}
       </button>
     </div>
   );
