@@ -4,30 +4,19 @@ import { unfocusAll } from './button_bottom_not_stack_widget';
 import { closeAlertOnTop, DialogAlert } from './dialog_alert';
 // Static: the sign-in page draws its choices with it.
 import { openDialogRadioChoose } from './dialog_radio_choose';
-import { later } from './later';
+import { later, loadOnce } from './later';
 import { Toast } from './toast';
 
 // The sign-in page needs only the alerts and toasts; the pickers, sheets and prompts load with their
 // first use, so the start page does not carry them. Once a part has loaded it is called at once, as a
 // static import would be: a dialog still opens in the same turn as the tap.
 function part<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => R | Promise<R> {
-  let loaded: M | null = null;
-  let loading: Promise<M> | null = null;
-  const get = () => {
-    loading ??= load().then(
-      (m) => {
-        loaded = m;
-        return m;
-      },
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
+  const module = loadOnce(load);
+  parts.push(() => module.get().then(() => undefined));
+  return (use) => {
+    const loaded = module.current;
+    return loaded ? use(loaded) : module.get().then(use);
   };
-  parts.push(() => get().then(() => undefined));
-  return (use) => (loaded ? use(loaded) : get().then(use));
 }
 const parts: (() => Promise<void>)[] = [];
 

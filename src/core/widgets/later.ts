@@ -6,31 +6,43 @@ export interface Later<P extends object> {
   preload(): Promise<void>;
 }
 
-export function later<P extends object>(load: () => Promise<ComponentType<P>>): Later<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const get = () => {
-    loading ??= load().then(
-      (c) => {
-        loaded = c;
-        return c;
-      },
-      (e: unknown) => {
-        // A failed chunk may load on the next draw.
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
+/**
+ * A module (or anything else) loaded once, on the first `get`; `current` holds it once in. A failed load
+ * may load again on the next `get` (a chunk that did not come).
+ */
+export function loadOnce<M>(load: () => Promise<M>): { get(): Promise<M>; readonly current: M | null } {
+  let current: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    get() {
+      loading ??= load().then(
+        (m) => {
+          current = m;
+          return m;
+        },
+        (e: unknown) => {
+          loading = null;
+          throw e;
+        },
+      );
+      return loading;
+    },
+    get current() {
+      return current;
+    },
   };
-  const Lazy = lazy(() => get().then((c) => ({ default: c })));
+}
+
+export function later<P extends object>(load: () => Promise<ComponentType<P>>): Later<P> {
+  const component = loadOnce(load);
+  const Lazy = lazy(() => component.get().then((c) => ({ default: c })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, at its top level
   const Later = (props: P): ReactNode => {
     // Once in, a new instance draws at once (a lazy one shows the loading fallback for a while); an
     // instance keeps the type it began with, or it would mount afresh and lose its state.
-    const [Type] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    const [Type] = useState<ComponentType<P>>(() => component.current ?? Lazy);
     return createElement(Type, props);
   };
-  Later.preload = () => get().then(() => undefined);
+  Later.preload = () => component.get().then(() => undefined);
   return Later;
 }
