@@ -108,7 +108,7 @@ export function wireNavigation(): void {
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
-    // A result page: no back (as the page's own spec says).
+    // A result page: no back, as `failurePageSpec` gives it.
     failure: () => ({ kind: 'page', canPop: () => false, build: (ctx) => <FailurePage ctx={ctx} /> }),
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
