@@ -26,6 +26,7 @@ import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { KitConfig } from './core/widgets/kit_config';
 import { later } from './core/widgets/later';
 import { LoadingVeil } from './core/widgets/loading_veil';
+import { failurePageSpec } from './core/widgets/success_page';
 import { ToastHost } from './core/widgets/toast';
 import { loadFeatureServices, setupLocator } from './di/setup_locator';
 import type { BackSource } from './platform/back_button';
@@ -41,13 +42,6 @@ import { LoginScreen } from './screens/login/login_screen';
 
 const ThayDoiThongTinView = later(() =>
   import('./screens/login/thay_doi_thong_tin_screen').then((m) => m.ThayDoiThongTinView),
-);
-const FailurePage = later(() =>
-  import('./core/widgets/success_screen').then(
-    (m) =>
-      ({ ctx }: { ctx: PageContext }) =>
-        m.failurePageSpec().build(ctx),
-  ),
 );
 
 /** Theme and locale of the whole app; nothing changes them. */
@@ -108,8 +102,7 @@ export function wireNavigation(): void {
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
-    // A result page: no back, as `failurePageSpec` gives it.
-    failure: () => ({ kind: 'page', canPop: () => false, build: (ctx) => <FailurePage ctx={ctx} /> }),
+    failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
   // No home button: the no-route page also opens before sign-in.

@@ -14,8 +14,7 @@ export const yieldToMain = (): Promise<void> => new Promise((resolve) => setTime
 
 /**
  * Decodes the elements of `list` in slices of at most `sliceSize` (fewer on a slow device), yielding
- * between slices. Undefined as
- * soon as one element does not decode, as the whole list's reader would.
+ * between slices. Undefined as soon as one element does not decode, as the whole list's reader would.
  */
 export async function decodeInSlices<T>(
   list: readonly unknown[],

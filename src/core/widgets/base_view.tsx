@@ -195,5 +195,3 @@ export function BaseView<N extends BaseNotifier>(props: BaseViewProps<N>) {
     </NotifierReactContext.Provider>
   );
 }
-
-export { LoadingVeil } from './loading_veil';

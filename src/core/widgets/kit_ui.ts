@@ -1,10 +1,10 @@
-import { createElement } from 'react';
 import type { UiPort } from '../ports/ui_port';
 import { unfocusAll } from './button_bottom_not_stack_widget';
 import { closeAlertOnTop, DialogAlert } from './dialog_alert';
 // Static: the sign-in page draws its choices with it.
 import { openDialogRadioChoose } from './dialog_radio_choose';
-import { later, loadOnce } from './later';
+import { loadOnce } from './later';
+import { preloadSuccessPage, successPageSpec } from './success_page';
 import { Toast } from './toast';
 
 // The sign-in page needs only the alerts and toasts; the pickers, sheets and prompts load with their
@@ -20,8 +20,7 @@ function part<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => R | Promise<R
 }
 const parts: (() => Promise<void>)[] = [];
 
-const SuccessPage = later(() => import('./success_screen').then((m) => m.SuccessScreen));
-parts.push(SuccessPage.preload);
+parts.push(preloadSuccessPage);
 
 const choice = part(() => import('./choice_dialogs'));
 const inputs = part(() => import('./input_dialogs'));
@@ -72,12 +71,7 @@ export const kitUi: UiPort = {
     pickers((m) => m.ServiceInfoExtension.selectValue(field, host, callback)),
   askLogOut: (ctx) => void prompts((m) => m.AccountPrompts.logOut(ctx)),
   buildAuthenticOtp: (ctx, onSubmit, options) => void otp((m) => m.buildAuthenticOtp(ctx, onSubmit, options)),
-  // A result page: the system back does nothing on it, only its buttons leave it.
-  successPageSpec: (props = {}) => ({
-    kind: 'page',
-    canPop: () => false,
-    build: () => createElement(SuccessPage, props),
-  }),
+  successPageSpec: (props) => successPageSpec(props),
   showToastLong: (text) => Toast.showLong(text),
   showToastLongTop: (text) => Toast.showLongTop(text),
   unfocusAll: () => unfocusAll(),

@@ -6,7 +6,8 @@ import { navigationDeps } from '../navigation/navigation_deps';
 import { AppNavigator, type RouteSpec } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator_host';
 import { GlobalUtils } from '../public/global_utils';
-import { failurePageSpec, type SuccessScreenProps, successPageSpec } from './success_screen';
+import { failurePageSpec, successPageSpec } from './success_page';
+import type { SuccessScreenProps } from './success_screen';
 
 const page = (name: string): RouteSpec => ({ kind: 'page', settings: { name }, build: () => <p>{name}</p> });
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Pictures } from '../../assets/pictures';
 import { usePageContext } from '../navigation/navigation_hooks';
-import type { PageContext, RouteSpec } from '../navigation/navigator';
+import type { PageContext } from '../navigation/navigator';
 import type { ResultStatus, SuccessPageProps } from '../ports/ui_port';
 import { size, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
@@ -173,18 +173,4 @@ function homeButtonStyle(): CSSProperties {
     fontFamily: 'inherit',
     cursor: 'pointer',
   };
-}
-
-/** The result page as a route: the system back does nothing on it, only its buttons leave it. */
-export function successPageSpec(props: SuccessScreenProps = {}): RouteSpec {
-  return { kind: 'page', canPop: () => false, build: () => <SuccessScreen {...props} /> };
-}
-
-/** The failure page of an e-ID return link. */
-export function failurePageSpec(): RouteSpec {
-  return successPageSpec({
-    resultStatus: 'FAIL',
-    resultTitle: 'Thất bại',
-    onHomeWithContext: (ctx) => void ctx.navigator.pushReplacementNamed('/menu'),
-  });
 }
