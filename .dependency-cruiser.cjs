@@ -24,6 +24,22 @@ const rules = [
     to: { path: '^src/(repository|screens)/|^src/di/setup_locator\\.js$' },
   },
   {
+    name: 'platform-is-the-floor',
+    types: true,
+    comment:
+      'platform/ is the lowest layer: it imports only itself and the logger (src/log), which imports nothing of src',
+    severity: 'error',
+    from: { path: '^src/platform/', pathNot: '\\.test\\.js$' },
+    to: { path: '^src/', pathNot: '^src/(platform|log)/' },
+  },
+  {
+    name: 'logger-imports-nothing-of-the-app',
+    types: true,
+    severity: 'error',
+    from: { path: '^src/log/', pathNot: '\\.test\\.js$' },
+    to: { path: '^src/', pathNot: '^src/log/' },
+  },
+  {
     name: 'feature-reaches-no-other-feature',
     types: true,
     comment: 'not even through a shared file or a type: what two features share moves below them',

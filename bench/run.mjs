@@ -235,7 +235,7 @@ async function coldStarts(browser, origin) {
 
 async function interceptorOverhead(loader, origin) {
   const baseUrl = `${origin}/tax-mobile`;
-  const { log } = await loader.ssrLoadModule('/src/core/log/log.ts').catch(() => ({}));
+  const { log } = await loader.ssrLoadModule('/src/log/log.ts').catch(() => ({}));
   log?.setSink?.(() => {});
   const { AppConfig } = await loader.ssrLoadModule('/src/config/app_config.ts');
   const { ApiDio } = await loader.ssrLoadModule('/src/core/base_service/api_dio.ts');

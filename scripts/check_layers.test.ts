@@ -14,6 +14,8 @@ const clean: Record<string, string> = {
   'src/core/utils/text.ts': 'export const trim = (s: string) => s.trim();\n',
   'src/core/utils/use_width.ts': "import { useState } from 'react';\nexport const useWidth = () => useState(0)[0];\n",
   'src/core/widgets/dialog.tsx': 'export const Dialog = () => <div />;\n',
+  'src/log/log.ts': 'export const log = (line: string) => line;\n',
+  'src/platform/share.ts': "import { log } from '../log/log';\nexport const share = (s: string) => log(s);\n",
   'src/di/locator.ts': 'export const locator = new Map<string, unknown>();\n',
   'src/di/setup_locator.ts': "import { AService } from '../screens/a/a_service';\nexport const a = new AService();\n",
   'src/screens/a/a_service.ts': "import { trim } from '../../core/utils/text';\nexport class AService { t = trim; }\n",
@@ -120,6 +122,22 @@ describe.concurrent('the layer check', () => {
           "import type { Inbox } from '../../repository/inbox/inbox';\nexport type C = Inbox;\n",
       },
       'frame-never-imports-the-app: src/core/model/counts.ts → src/repository/inbox/inbox.ts',
+      0,
+    ],
+    [
+      'the platform importing the frame by type',
+      {
+        'src/platform/store.ts': "import type { Rec } from '../core/model/rec';\nexport type Stored = Rec;\n",
+      },
+      'platform-is-the-floor: src/platform/store.ts → src/core/model/rec.ts',
+      0,
+    ],
+    [
+      'the logger importing the frame',
+      {
+        'src/log/log.ts': "import { trim } from '../core/utils/text';\nexport const log = trim;\n",
+      },
+      'logger-imports-nothing-of-the-app: src/log/log.ts → src/core/utils/text.ts',
       0,
     ],
   ])('fails on %s', async (_name, files, reported, pairs) => {

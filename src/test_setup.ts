@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
-import { log } from './core/log/log';
 import { uiPort } from './core/ports/ui_port';
 import { RecordingUi } from './core/testing/recording_ui';
+import { log } from './log/log';
 
 // Keep test output readable; tests that check the log install their own sink.
 log.setSink(() => {});

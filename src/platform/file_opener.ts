@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 import { type AppFiles, appFiles } from './files';
 import { baseNameOf, mimeTypeOf, type ShareSheet, shareSheet } from './share';
 

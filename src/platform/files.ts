@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 
 /** A folder the user picked in the system folder picker. */
 export interface PickedFolder {

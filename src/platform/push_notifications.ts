@@ -1,7 +1,7 @@
 import { Capacitor, type PermissionState as CapacitorPermission, type PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 import type { PermissionState } from './push_messaging';
 
 /** A push message as the app reads it: the notification block (when there is one) and the data. */

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 import { base64ToBytes, bytesToBase64 } from './files';
 
 /** The page area to capture: a React ref on its element serves as it is. */

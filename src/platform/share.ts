@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
-import { log } from '../core/log/log';
+import { log } from '../log/log';
 import { type AppFiles, appFiles } from './files';
 
 /** The system share sheet. Both calls complete once the sheet has been handed the content. */

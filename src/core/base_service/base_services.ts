@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { type JsonObject, jsonObject } from '../model/record';
 import { Public } from '../public/public';
 import { checkError } from './check_error';

@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 
 export interface FailureOptions {
   /** Blocking: no close icon, one button that runs `onOk`. */

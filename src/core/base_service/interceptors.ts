@@ -1,5 +1,5 @@
+import { log } from '../../log/log';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
-import { log } from '../log/log';
 import { globalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';

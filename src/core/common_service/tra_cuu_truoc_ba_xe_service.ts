@@ -1,6 +1,6 @@
+import { log } from '../../log/log';
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
-import { log } from '../log/log';
 import { BaseResponseModel } from '../model/base_response_model';
 import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import { TruocBaXeModel } from '../model/truoc_ba_xe_model';

@@ -1,7 +1,7 @@
+import { log } from '../../log/log';
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
 import { checkError } from '../base_service/check_error';
-import { log } from '../log/log';
 import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../model/record';
 import { type AlertErrorOptions, type DialogHost, uiPort } from '../ports/ui_port';

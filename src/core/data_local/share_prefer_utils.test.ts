@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { log } from '../../log/log';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { log } from '../log/log';
 import { LoginResponse } from '../model/login_response';
 import { GlobalUtils } from '../public/global_utils';
 import { installPrefStores, SharePreferUtils as P, PrefKeys } from './share_prefer_utils';

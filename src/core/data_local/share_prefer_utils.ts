@@ -1,5 +1,5 @@
+import { log } from '../../log/log';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
-import { log } from '../log/log';
 import { LoginResponse } from '../model/login_response';
 import { type JsonObject, type JsonValue, jsonObject, jsonValue } from '../model/record';
 import { GlobalUtils } from '../public/global_utils';

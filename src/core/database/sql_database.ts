@@ -2,28 +2,9 @@
  * The app's one way to SQLite: on the device the native plugin, in the browser and in tests sql.js
  * (src/platform/sqlite.ts). Values always travel as bound parameters, never inside the statement.
  */
-export type SqlValue = string | number | null;
+import type { SqlDatabase, SqlDatabaseOpener } from '../../platform/sql_types';
 
-export type SqlRow = Readonly<Record<string, unknown>>;
-
-export interface SqlRunResult {
-  /** Rows the statement changed. */
-  readonly changes: number;
-  /** The row id of the last insert on this connection. */
-  readonly lastInsertId: number;
-}
-
-export interface SqlDatabase {
-  /** A statement that writes. */
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
-  /** A statement that reads; rows in the database's order. */
-  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
-}
-
-/** Opens a database by name; two opens of one name share the same data. */
-export interface SqlDatabaseOpener {
-  open(name: string): Promise<SqlDatabase>;
-}
+export type { SqlDatabase, SqlDatabaseOpener, SqlRow, SqlRunResult, SqlValue } from '../../platform/sql_types';
 
 // One preparation per opener and name, so two holders opening a new database at once create it once.
 const prepared = new WeakMap<SqlDatabaseOpener, Map<string, Promise<SqlDatabase>>>();

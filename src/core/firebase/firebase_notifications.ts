@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { log } from '../../log/log';
 import {
   type LocalNotificationFacility,
   type LocalNotificationSettings,
@@ -7,7 +8,6 @@ import {
   pushPlatform,
 } from '../../platform/push_notifications';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
-import { log } from '../log/log';
 import { ThongBao } from '../model/thong_bao';
 import { navigationDeps } from '../navigation/navigation_deps';
 import type { AppNavigator } from '../navigation/navigator';

@@ -1,6 +1,6 @@
+import { log } from '../../log/log';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
 import { DbUserManager, User } from '../database/db_user_manager';
-import { log } from '../log/log';
 import { CheckTrangThaiModel } from '../model/check_trang_thai_model';
 import type { JsonValue } from '../model/record';
 import type { ThongTinDkTModel } from '../model/thong_tin_dkt_model';

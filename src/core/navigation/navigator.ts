@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { ChangeNotifier } from '../notifier/change_notifier';
 import type { ArgsParam, ReplaceParams, ResultOf, RouteArgs, RouteNameOf } from './route_args';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../log/log';
 import { createWebBackSource, FakeBackSource } from '../../platform/back_button';
-import { log } from '../log/log';
 import { ChangeNotifier } from '../notifier/change_notifier';
 import { usePageContext, useRouteNotifier } from './navigation_hooks';
 import { AppNavigator, type RouteSettings, type RouteSpec } from './navigator';

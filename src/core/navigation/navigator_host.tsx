@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
+import { log } from '../../log/log';
 import type { BackSource } from '../../platform/back_button';
-import { log } from '../log/log';
 import { useNotifier } from '../notifier/use_notifier';
 import { clock } from '../utils/clock';
 import { NavigatorReactContext, PageReactContext } from './navigation_hooks';

@@ -1,6 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { ChangeNotifier } from '../notifier/change_notifier';
 import { AppNavigator, type PageContext, type RouteSpec, withName } from './navigator';
 import {

@@ -1,5 +1,5 @@
 import { createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import type { ChangeNotifier } from '../notifier/change_notifier';
 import type { RouteLookup } from './navigation_deps';
 import type { PageContext, RouteSettings, RouteSpec } from './navigator';

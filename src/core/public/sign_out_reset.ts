@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 
 /**
  * What sign-out must forget besides the stored keys: every app-wide holder of user data registers

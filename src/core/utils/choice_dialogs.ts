@@ -1,4 +1,4 @@
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { DiaChiModel, ThongTinDKT } from '../model/thong_tin_dkt';
 import { type CheckBoxItem, type DialogHost, uiPort } from '../ports/ui_port';
 import { clock } from './clock';

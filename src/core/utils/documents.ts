@@ -1,5 +1,6 @@
 import capacitorConfig from '../../../capacitor.config.json';
 import { settings } from '../../config/settings';
+import { log } from '../../log/log';
 import { type FileOpener, fileOpener } from '../../platform/file_opener';
 import { type AppFiles, appFiles, base64ToBytes } from '../../platform/files';
 import {
@@ -10,7 +11,6 @@ import {
   screenCapture,
 } from '../../platform/screen_capture';
 import { mimeTypeOf, type ShareSheet, shareSheet } from '../../platform/share';
-import { log } from '../log/log';
 import type { AppRoute } from '../navigation/navigator';
 import { type DialogHost, uiPort } from '../ports/ui_port';
 import { clock } from './clock';

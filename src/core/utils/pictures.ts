@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { log } from '../../log/log';
 import { type CameraService, camera, type PictureFile } from '../../platform/camera';
 import { type AppFiles, appFiles } from '../../platform/files';
 import { type CompressOptions, type ImageCompressor, imageCompressor } from '../../platform/image_compress';
-import { log } from '../log/log';
 import { type DialogHost, uiPort } from '../ports/ui_port';
 
 /** Extensions an attachment may have, compared upper-cased. */

@@ -1,5 +1,5 @@
+import { log } from '../../log/log';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
-import { log } from '../log/log';
 import type { LoginResponse } from '../model/login_response';
 import { ThongTinDKT } from '../model/thong_tin_dkt';
 import { ThongTinDkTModel } from '../model/thong_tin_dkt_model';

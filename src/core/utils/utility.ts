@@ -1,5 +1,5 @@
+import { log } from '../../log/log';
 import { PrefKeys, prefStores } from '../data_local/share_prefer_utils';
-import { log } from '../log/log';
 
 /** Marks the built-in avatar, under "IMAGE_KEY" and as the source under "KEY_CHECK". */
 export const DEFAULT_AVATAR = 'DEFAULT';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
-import { log } from '../log/log';
+import { log } from '../../log/log';
 import { BaseToKhai, type JsonConvertible } from '../model/base_to_khai';
 import type { JsonObject } from '../model/record';
 import type { PageContext } from '../navigation/navigator';

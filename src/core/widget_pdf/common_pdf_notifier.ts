@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
+import { log } from '../../log/log';
 import type { ForwardBody } from '../common_service/forward/base_forward_service';
-import { log } from '../log/log';
 import type { BasicResponse } from '../model/basic_response';
 import type { JsonObject } from '../model/record';
 import { NavigatesApp } from '../navigation/navigates_app';

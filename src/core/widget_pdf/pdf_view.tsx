@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { log } from '../../log/log';
 import { pdfViewer } from '../../platform/pdf_viewer';
 import { urlLauncher } from '../../platform/url_launcher';
-import { log } from '../log/log';
 import './pdf_view.css';
 
 async function openLink(url: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../log/log';
 import { FakeBackSource } from '../../platform/back_button';
 import { urlLauncher } from '../../platform/url_launcher';
-import { log } from '../log/log';
 import { AppNavigator, type RouteSpec } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator_host';
 import { AppTranslate, viVN } from '../public/app_translate';

@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { log } from '../../log/log';
 import { urlLauncher } from '../../platform/url_launcher';
-import { log } from '../log/log';
 import type { AppNavigator, AppRoute, PageContext, RouteSpec } from '../navigation/navigator';
 import {
   DEFAULT_ERROR_MESSAGE,

@@ -1,5 +1,5 @@
+import { log } from '../../log/log';
 import type { FailurePort } from '../base_service/failure_port';
-import { log } from '../log/log';
 import { navigatorKey } from '../navigation/navigator_key';
 import { DialogAlert } from './dialog_alert';
 

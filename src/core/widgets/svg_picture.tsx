@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { pictureUrl } from '../../assets/pictures';
-import { log } from '../log/log';
+import { log } from '../../log/log';
 
 export interface SvgPictureProps {
   /** An app picture path, e.g. "assets/images/svg/ic_qr_code.svg". */

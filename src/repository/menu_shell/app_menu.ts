@@ -1,8 +1,8 @@
-import { log } from '../../core/log/log';
 import type { MenuNotifier } from '../../core/menu/menu_notifier';
 import type { LoginNotifier } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { RouteArgs } from '../../core/navigation/route_args';
+import { log } from '../../log/log';
 
 /** The account form's model, as the route "/thaydoithongtin" takes it. */
 export type AccountFormModel = RouteArgs['/thaydoithongtin'];

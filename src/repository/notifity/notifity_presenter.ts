@@ -1,5 +1,4 @@
 import { Extension } from '../../core/extensions/extension';
-import { log } from '../../core/log/log';
 import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -10,6 +9,7 @@ import { clock } from '../../core/utils/clock';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { log } from '../../log/log';
 import { type InboxCounters, inboxCounters, storedReadNo } from './inbox_counters';
 import {
   DanhMucTBaoModel,

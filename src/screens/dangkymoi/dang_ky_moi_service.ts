@@ -1,7 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { log } from '../../core/log/log';
 import { convertStringToJson, loadAsset } from '../../core/menu/menu_file';
 import { MenuModel } from '../../core/menu/menu_model';
 import { DangKyMoiB2B3Model } from '../../core/model/dang_ky_moi_b2b3_model';
@@ -12,6 +11,7 @@ import { NavigatesApp } from '../../core/navigation/navigates_app';
 import type { PageContext } from '../../core/navigation/navigator';
 import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { log } from '../../log/log';
 import type { AssetLoader } from '../../platform/assets';
 import { dangKyMoiDeps, type SignInHolders } from '../../repository/sign_in/dang_ky_moi_deps';
 import {

@@ -1,5 +1,4 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { log } from '../../core/log/log';
 import { type Contain, MenuModel } from '../../core/menu/menu_model';
 import { isSwitchedOff } from '../../core/menu/switched_off';
 import type { LoginResponse } from '../../core/model/login_response';
@@ -8,6 +7,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { share } from '../../core/utils/documents';
+import { log } from '../../log/log';
 
 export const UTILITIES_MODULE = 61999;
 export const SUPPORT_MODULE = 62000;

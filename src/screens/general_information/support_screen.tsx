@@ -1,7 +1,6 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { log } from '../../core/log/log';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
@@ -9,6 +8,7 @@ import { layout } from '../../core/styles/layout';
 import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { Spinner } from '../../core/widgets/spinner';
+import { log } from '../../log/log';
 import { type AssetLoader, fetchAssetLoader } from '../../platform/assets';
 import { sanitizeHtml } from './sanitize_html';
 import { SupportQuestionState } from './support_questions';

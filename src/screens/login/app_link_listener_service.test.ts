@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { log } from '../../core/log/log';
 import { AppNavigator, type PageContext, type RouteSpec } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { log } from '../../log/log';
 import { FakeAppLinkSource } from '../../platform/app_links';
 import { AppLinkListenerService, LINK_PAUSE_MS, linkErrorText, readVneidLink } from './app_link_listener_service';
 import type { ILoginInterface } from './login_service';

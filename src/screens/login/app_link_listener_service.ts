@@ -1,7 +1,6 @@
 import { settings } from '../../config/settings';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { log } from '../../core/log/log';
 import type { JsonObject } from '../../core/model/record';
 import { vneidFromUri } from '../../core/model/vneid_response';
 import { NavigatesApp } from '../../core/navigation/navigates_app';
@@ -12,6 +11,7 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { log } from '../../log/log';
 import { type AppLinkSource, createCapacitorAppLinkSource } from '../../platform/app_links';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';

@@ -1,5 +1,4 @@
 import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
-import { log } from '../../core/log/log';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { RouteArgs } from '../../core/navigation/route_args';
@@ -14,6 +13,7 @@ import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
 import { DialogOneButtonCustom } from '../../core/widgets/dialog_one_button_custom';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import { log } from '../../log/log';
 import { urlLauncher } from '../../platform/url_launcher';
 import { DetailNotifityNotifier, detailButtons, detailLines, NO_CONTENT_TEXT } from './detail_notifity_notifier';
 

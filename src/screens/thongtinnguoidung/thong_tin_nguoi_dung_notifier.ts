@@ -1,5 +1,4 @@
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { log } from '../../core/log/log';
 import { MenuModel } from '../../core/menu/menu_model';
 import { BaseResponseModel } from '../../core/model/base_response_model';
 import type { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
@@ -8,6 +7,7 @@ import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type AlertErrorOptions, type DialogHost, uiPort } from '../../core/ports/ui_port';
+import { log } from '../../log/log';
 import { emptyThongTinNguoiDung, type ThongTinNguoiDungInterface } from './thong_tin_nguoi_dung_interface';
 
 export const QR_UNAVAILABLE_TEXT = 'Giao dịch không thực hiện được, Vui lòng thử lại';

@@ -1,8 +1,8 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import type { BaseServices } from '../../core/base_service/base_services';
-import { log } from '../../core/log/log';
 import { BaseResponseModel } from '../../core/model/base_response_model';
 import { Public } from '../../core/public/public';
+import { log } from '../../log/log';
 import { TinTucModel } from './tin_tuc_model';
 
 export const NEWS_LIST_PATH = '/api/lookupNews';

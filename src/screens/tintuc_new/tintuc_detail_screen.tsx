@@ -1,11 +1,11 @@
 import { type MouseEvent, useMemo } from 'react';
-import { log } from '../../core/log/log';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { log } from '../../log/log';
 import { urlLauncher } from '../../platform/url_launcher';
 import { prepareArticleHtml } from './article_html';
 import type { TinTucModel } from './tin_tuc_model';

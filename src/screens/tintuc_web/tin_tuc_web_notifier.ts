@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { log } from '../../core/log/log';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { log } from '../../log/log';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 
 export interface TinTucWebDeps {

@@ -1,4 +1,4 @@
-import { log } from '../../core/log/log';
+import { log } from '../../log/log';
 import type { AssetLoader } from '../../platform/assets';
 
 /** One group of the manual: document titles and their asset paths, in the same order. */

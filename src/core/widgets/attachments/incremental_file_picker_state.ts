@@ -1,9 +1,9 @@
+import { log } from '../../../log/log';
 import type { CameraService } from '../../../platform/camera';
 import type { DocumentPicker, PickedFileRecord } from '../../../platform/file_picker';
 import type { AppFiles } from '../../../platform/files';
 import type { ImageCompressor } from '../../../platform/image_compress';
 import { baseNameOf } from '../../../platform/share';
-import { log } from '../../log/log';
 import { ChangeNotifier } from '../../notifier/change_notifier';
 
 export const FILE_EXISTS_MESSAGE = 'File này đã có trong danh sách';

@@ -1,6 +1,6 @@
+import { log } from '../../../log/log';
 import { type FileOpener, fileOpener } from '../../../platform/file_opener';
 import { type AppFiles, appFiles, base64ToBytes } from '../../../platform/files';
-import { log } from '../../log/log';
 
 /** Only the part after the last separator, so that a name never leads out of the folder. */
 export function plainFileName(name: string): string {

@@ -1,7 +1,7 @@
+import { log } from '../../../log/log';
 import type { CameraService, PictureFile } from '../../../platform/camera';
 import type { KeyValueStore } from '../../../platform/key_value_store';
 import { PrefKeys } from '../../data_local/share_prefer_utils';
-import { log } from '../../log/log';
 import type { LoginResponse } from '../../model/login_response';
 import { ChangeNotifier } from '../../notifier/change_notifier';
 

@@ -1,7 +1,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { log } from '../../../log/log';
 import { type FileOpener, fileOpener } from '../../../platform/file_opener';
 import { type AppFiles, appFiles } from '../../../platform/files';
-import { log } from '../../log/log';
 import type { PageContext } from '../../navigation/navigator';
 import { safeFileName } from '../../utils/documents';
 import { DialogAlert } from '../dialog_alert';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../../../config/settings';
+import { log } from '../../../log/log';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { log } from '../../log/log';
 import type { PageContext } from '../../navigation/navigator';
 import { Public } from '../../public/public';
 import { textStyle } from '../../styles/style';
