@@ -4,16 +4,17 @@ import { dirname, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
-import { insecureServerAddress } from './src/config/server_addresses.ts';
+import { isReleaseMode, releaseSettingsProblem } from './src/config/server_addresses.ts';
 
-// A production bundle talks to its back end over https only; other modes keep the sandbox's http.
+// A release bundle (any mode but development and test) talks to its back end over https only and
+// knows the host its e-ID returns come to; the local modes keep the sandbox's values.
 function httpsBackEnd(): Plugin {
   return {
     name: 'https-back-end',
     apply: 'build',
     configResolved(config) {
-      if (config.mode !== 'production') return;
-      const problem = insecureServerAddress(config.env);
+      if (!isReleaseMode(config.mode)) return;
+      const problem = releaseSettingsProblem(config.env);
       if (problem) throw new Error(problem);
     },
   };

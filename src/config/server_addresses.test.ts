@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { insecureServerAddress } from './server_addresses';
+import { badAppLinkHost, insecureServerAddress, isReleaseMode } from './server_addresses';
 
 const good = { VITE_SERVER_BASE: 'https://api.example/tax-mobile', VITE_SERVER_TRAI_NGHIEM: 'https://trial.example/t' };
 
@@ -30,19 +30,70 @@ describe('back-end addresses of a production build', () => {
   });
 });
 
-describe('the production build', () => {
-  const root = fileURLToPath(new URL('../..', import.meta.url));
-  const before = process.env.VITE_SERVER_BASE;
-  afterEach(() => {
-    if (before === undefined) delete process.env.VITE_SERVER_BASE;
-    else process.env.VITE_SERVER_BASE = before;
+describe('the app-link host of a release build', () => {
+  it.each(['app.example', 'App.Example.VN', 'a-b.example.invalid'])('takes the host name %s', (host) => {
+    expect(badAppLinkHost({ VITE_APP_LINK_HOST: host })).toBeNull();
   });
 
-  it('fails with the message when the base address is http', async () => {
-    process.env.VITE_SERVER_BASE = 'http://api.example/tax-mobile';
-    const { build } = await import('vite');
-    await expect(build({ root, mode: 'production', logLevel: 'silent', build: { write: false } })).rejects.toThrow(
-      'VITE_SERVER_BASE must be an https:// address in a production build, but it is "http://api.example/tax-mobile".',
+  it.each([
+    ['', 'empty'],
+    ['   ', 'empty'],
+    ['https://app.example', '"https://app.example"'],
+    ['app.example/vneid', '"app.example/vneid"'],
+    ['app.example:443', '"app.example:443"'],
+    ['localhost', '"localhost"'],
+  ])('refuses %j', (value, shown) => {
+    expect(badAppLinkHost({ VITE_APP_LINK_HOST: value })).toBe(
+      `VITE_APP_LINK_HOST must be the host name of the app's verified links in a production build, but it is ${shown}. ` +
+        'Put the real host in .env.production.local or the build environment.',
     );
+  });
+
+  it('is checked in every mode but the two local ones', () => {
+    expect(['development', 'test', 'production', 'staging', 'uat'].map(isReleaseMode)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('the production build', () => {
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  const keys = ['VITE_SERVER_BASE', 'VITE_SERVER_TRAI_NGHIEM', 'VITE_APP_LINK_HOST'] as const;
+  const before = keys.map((key) => process.env[key]);
+  afterEach(() => {
+    keys.forEach((key, i) => {
+      if (before[i] === undefined) delete process.env[key];
+      else process.env[key] = before[i];
+    });
+  });
+
+  it.each([
+    [
+      'production',
+      'VITE_SERVER_BASE',
+      'http://api.example/tax-mobile',
+      'VITE_SERVER_BASE must be an https:// address in a production build, but it is "http://api.example/tax-mobile".',
+    ],
+    [
+      'staging',
+      'VITE_SERVER_BASE',
+      'http://api.example/tax-mobile',
+      'VITE_SERVER_BASE must be an https:// address in a production build, but it is "http://api.example/tax-mobile".',
+    ],
+    [
+      'production',
+      'VITE_APP_LINK_HOST',
+      '',
+      "VITE_APP_LINK_HOST must be the host name of the app's verified links in a production build, but it is empty.",
+    ],
+  ] as const)('fails in mode %s with the message when %s is %j', async (mode, key, value, message) => {
+    // The test run's own settings are the sandbox's: start from a release's good values.
+    Object.assign(process.env, good, { VITE_APP_LINK_HOST: 'app.example' }, { [key]: value });
+    const { build } = await import('vite');
+    await expect(build({ root, mode, logLevel: 'silent', build: { write: false } })).rejects.toThrow(message);
   });
 });
