@@ -148,7 +148,10 @@ describe('the response-code policy', () => {
     env.h.navigator.dispose();
     const { navigatorKey } = await import('../navigation/navigator_key');
     navigatorKey.current = null;
-    expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
+    const skipped = vi.fn();
+    log.setSink((_level, line) => skipped(line));
+    expect(await post('/api/sandbox/answer/SECT07')).toBeUndefined();
+    await vi.waitFor(() => expect(skipped).toHaveBeenCalledWith('GlobalDialog: no page, dialog skipped'));
   });
 });
 

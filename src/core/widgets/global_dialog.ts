@@ -9,17 +9,21 @@ function afterFrame(step: () => void): void {
   else setTimeout(step, 0);
 }
 
-/** The error dialog for code outside any screen: the HTTP layer's failure port. */
+/**
+ * The error dialog for code outside any screen: the HTTP layer's failure port. The dialog belongs to the
+ * navigator, not to the page that asked: a sheet that closes in the same turn as its failed call must not
+ * take the message (or a session-ending dialog's sign-out) with it.
+ */
 export const GlobalDialog: FailurePort = {
   showError(message, { isTB = false, onOk } = {}) {
-    const nav = navigatorKey.current;
-    const page = nav?.currentRoute;
-    if (!nav || !page) {
-      log.warn('GlobalDialog: no page yet, dialog skipped');
-      return;
-    }
     afterFrame(() => {
-      if (navigatorKey.current !== nav || !page.isActive) return;
+      const nav = navigatorKey.current;
+      if (!nav?.currentRoute) {
+        log.warn('GlobalDialog: no page, dialog skipped');
+        // A blocking dialog's button is the only way on (the sign-out of an ended session): take it.
+        if (isTB) onOk?.();
+        return;
+      }
       void DialogAlert.showDialogAlertError({ navigator: nav }, message, { isTB, onOk });
     });
   },

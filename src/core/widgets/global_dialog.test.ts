@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiDio } from '../base_service/api_dio';
+import { signOutAfterOk } from '../base_service/sign_out';
+import { SharePreferUtils } from '../data_local/share_prefer_utils';
+import { navigatorKey } from '../navigation/navigator_key';
+import { LOGIN_ROUTE, sandboxHarness } from '../testing/http_harness';
+
+const env = sandboxHarness();
+
+const post = (path: string) => ApiDio.getInstance().createPost(path, { body: {} });
+
+describe('the HTTP layer’s dialog', () => {
+  it.each([
+    ['an ended session', 'SECT03', 'Hết phiên giao dịch, vui lòng đăng nhập lại!'],
+    ['a sign-in elsewhere', 'AUTH16', 'Tài khoản đã được đăng nhập bằng thiết bị khác.'],
+  ])(
+    'outlives a sheet closed in the same turn as the failed call (%s), and its OK signs out',
+    async (_n, code, message) => {
+      await env.h.signIn();
+      void env.h.navigator.pushNamedDynamic('/a');
+      const sheet = env.h.navigator.showModalBottomSheet(() => null);
+      // The sheet's search: the call fails, and the sheet closes before the dialog's frame.
+      const answer = post(`/api/sandbox/answer/${code}`).then((a) => {
+        env.h.navigator.pop();
+        return a;
+      });
+      expect(await answer).toBeUndefined();
+      await sheet;
+      await env.h.settle();
+      expect(env.h.dialogs()).toEqual([expect.objectContaining({ message, isTB: true })]);
+      expect(await SharePreferUtils.getAccessToken()).not.toBe('');
+      signOutAfterOk();
+      await vi.waitFor(() => expect(env.h.names()).toEqual([LOGIN_ROUTE]));
+      expect(await SharePreferUtils.getAccessToken()).toBe('');
+    },
+  );
+
+  it('shows a plain failure on the page below a sheet that closed meanwhile', async () => {
+    void env.h.navigator.pushNamedDynamic('/a');
+    void env.h.navigator.showModalBottomSheet(() => null);
+    const answer = post('/api/sandbox/answer/SECT07');
+    env.h.navigator.pop();
+    expect(await answer).toBeUndefined();
+    await env.h.settle();
+    expect(env.h.names()).toEqual(['/', '/a', 'DialogAlert.showDialogAlertError']);
+  });
+
+  it('signs an ended session out even when no page can draw its dialog', async () => {
+    await env.h.signIn();
+    env.h.navigator.dispose();
+    navigatorKey.current = null;
+    expect(await post('/api/sandbox/answer/AUTH16')).toBeUndefined();
+    await vi.waitFor(async () => expect(await SharePreferUtils.getAccessToken()).toBe(''));
+    expect(await SharePreferUtils.getUserInfo()).toBeNull();
+  });
+});
