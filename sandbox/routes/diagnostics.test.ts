@@ -15,6 +15,7 @@ describe('diagnostic paths', () => {
     ['/api/sandbox/html', 200, 'text/html', '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['/api/sandbox/empty', 200, 'application/json', ''],
     ['/api/sandbox/truncated', 200, 'application/json', '{"responseCode":"00","data":{"ten":"Nguy'],
+    ['/api/sandbox/deep', 200, 'application/json', `${'{"a":'.repeat(600)}0${'}'.repeat(600)}`],
     ['/api/sandbox/redirect/250', 400, 'text/plain', 'status must be 300 to 399'],
     ['/api/sandbox/status/500', 500, 'text/plain', 'HTTP 500'],
     ['/api/sandbox/status/404', 404, 'text/plain', 'HTTP 404'],

@@ -111,6 +111,11 @@ export const registerDiagnosticRoutes: RouteModule = ({ main }) => {
     c.body('{"responseCode":"00","data":{"ten":"Nguy', 200, { 'content-type': 'application/json' }),
   );
 
+  // A JSON object nested 600 levels deep: valid JSON, but past what the app's readers take.
+  api.all('/deep', (c) =>
+    c.body(`${'{"a":'.repeat(600)}0${'}'.repeat(600)}`, 200, { 'content-type': 'application/json' }),
+  );
+
   // A 3xx to `?to=` (another origin by default): a client must not follow it, nor resend the body.
   api.all('/redirect/:n', (c) => {
     const n = Number(c.req.param('n'));

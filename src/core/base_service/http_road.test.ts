@@ -196,6 +196,7 @@ describe('hostile answers', () => {
     ['a plain text', '/api/sandbox/text', systemError, {}],
     ['an empty body', '/api/sandbox/empty', systemError, {}],
     ['truncated JSON', '/api/sandbox/truncated', systemError, {}],
+    ["JSON nested past the readers' depth", '/api/sandbox/deep', systemError, {}],
     ['an oversized answer with its length', '/api/sandbox/large/100000', messages.network, small, () => '?declared=1'],
     ['an oversized answer streamed', '/api/sandbox/large/100000', messages.network, small],
     ['a trickle past the deadline', '/api/sandbox/trickle/1500', messages.timeout, { httpTimeoutMs: 300 }],
