@@ -38,7 +38,9 @@ function indexTree(root) {
     }
   };
   walk('');
-  const pkg = existsSync(join(root, 'package.json')) ? JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) : {};
+  const pkg = existsSync(join(root, 'package.json'))
+    ? JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
+    : {};
   const packages = new Set(Object.keys({ ...pkg.dependencies, ...pkg.devDependencies }));
   return { files, dirs, byName, ignored, packages };
 }
@@ -118,7 +120,8 @@ function segments(text) {
     const close = new RegExp(`(?<!\`)\`{${n}}(?!\`)`, 'g');
     close.lastIndex = at + n;
     const m = close.exec(text);
-    if (!m) {
+    // A span never runs over a blank line: an odd backtick there is a literal one.
+    if (!m || text.slice(at + n, m.index).includes('\n\n')) {
       at += n;
       continue;
     }
@@ -133,7 +136,8 @@ function segments(text) {
   return out;
 }
 
-const stripSuffix = (p) => p.replace(/(?::\d+(?:-\d+)?|#L\d+(?:-L?\d+)?)$/, '');
+// A line (`x.ts:12`, `x.ts#L12`) or a heading (`docs/x.md#a-record`) is still the file.
+const stripSuffix = (p) => p.replace(/(?::\d+(?:-\d+)?|#[\w-]+)$/, '');
 
 /**
  * Whether a token is meant as a path: it names a file by its ending, or starts at an entry of the root or of the
@@ -209,15 +213,19 @@ function exportsOf(root, tree, file, seen = new Set()) {
   for (const m of src.matchAll(topLevel)) names.add(m[1]);
   for (const m of src.matchAll(/\bexport\s+(?:type\s+)?\{([^}]*)\}/g)) {
     for (const item of m[1].split(',')) {
-      const name = item.trim().replace(/^type\s+/, '').split(/\s+as\s+/).pop();
+      const name = item
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)
+        .pop();
       if (name) names.add(name);
     }
   }
   for (const m of src.matchAll(/\bexport\s+\*\s+as\s+([A-Za-z_$][\w$]*)/g)) names.add(m[1]);
   for (const m of src.matchAll(/\bexport\s+\*\s+from\s+['"](\.[^'"]+)['"]/g)) {
     const base = posix.normalize(posix.join(posix.dirname(file), m[1])).replace(/\.js$/, '');
-    const target = [base, ...SOURCE_EXT.map((e) => base + e), ...SOURCE_EXT.map((e) => `${base}/index${e}`)].find(
-      (c) => tree.files.has(c),
+    const target = [base, ...SOURCE_EXT.map((e) => base + e), ...SOURCE_EXT.map((e) => `${base}/index${e}`)].find((c) =>
+      tree.files.has(c),
     );
     if (target) for (const n of exportsOf(root, tree, target, seen)) names.add(n);
   }
@@ -229,15 +237,16 @@ function nameLivesIn(root, tree, parts, files) {
   return files.some((file) => {
     if (!exportsOf(root, tree, file).has(parts[0])) return false;
     const member = parts[parts.length - 1];
-    return parts.length === 1 || new RegExp(`(?<![\\w$])${member.replace(/\$/g, '\\$')}(?![\\w$])`).test(readSource(root, file));
+    return (
+      parts.length === 1 ||
+      new RegExp(`(?<![\\w$])${member.replace(/\$/g, '\\$')}(?![\\w$])`).test(readSource(root, file))
+    );
   });
 }
 
 /** A folder stands for the modules directly in it. */
 function modulesOf(tree, paths) {
-  return paths.flatMap((p) =>
-    tree.dirs.has(p) ? [...tree.files].filter((f) => posix.dirname(f) === p) : [p],
-  );
+  return paths.flatMap((p) => (tree.dirs.has(p) ? [...tree.files].filter((f) => posix.dirname(f) === p) : [p]));
 }
 
 /** The path a name is said to live in: "`X` in P", "`X` (P", "`X`, P", with P in prose or as the next span. */
