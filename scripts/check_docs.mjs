@@ -285,6 +285,14 @@ export function checkText(root, tree, doc, text) {
       checkPath(seg.value, lineAt(seg.start));
       return;
     }
+    // A command names its files from the root: `node scripts/check_layers.mjs <root>`.
+    if (/\s/.test(seg.value)) {
+      for (const word of seg.value.split(/\s+/)) {
+        if (word.includes('/') && tree.dirs.has(word.split('/')[0]) && looksLikePath(word, tree, docDir)) {
+          checkPath(word, lineAt(seg.start));
+        }
+      }
+    }
     const place = nameParts(seg.value) && placeOfName(segs, i, tree, docDir);
     if (!place || PATTERN.test(place)) return;
     const files = resolvePath(place, tree, docDir);
