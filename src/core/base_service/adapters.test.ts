@@ -1,8 +1,11 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorHttpAdapter } from './capacitor_http_adapter';
 import { createFetchAdapter } from './fetch_adapter';
-import { HttpError, type HttpRequest } from './http_client';
+import { type HttpAdapter, HttpError, type HttpRequest, type HttpResponse } from './http_client';
+
+const LIMIT = 100;
 
 const request: HttpRequest = {
   baseURL: 'https://back.example/tax-mobile',
@@ -11,8 +14,10 @@ const request: HttpRequest = {
   headers: { 'content-type': 'application/json' },
   data: '{"a":1}',
   timeoutMs: 1000,
-  maxBytes: 100,
+  maxBytes: LIMIT,
   showLoading: false,
+  responseType: 'text',
+  everyStatus: false,
 };
 
 async function codeOf(p: Promise<unknown>): Promise<string> {
@@ -23,6 +28,258 @@ async function codeOf(p: Promise<unknown>): Promise<string> {
     return e instanceof HttpError ? e.code : `other: ${String(e)}`;
   }
 }
+
+/** The failure code, or the status and the body read as text (checking it came in the asked form). */
+async function outcome(p: Promise<HttpResponse>, asked: HttpRequest['responseType']): Promise<unknown> {
+  try {
+    const { status, data } = await p;
+    const body = asked === 'bytes' && data instanceof Uint8Array ? new TextDecoder().decode(data) : data;
+    return { status, body: asked === 'text' && typeof data !== 'string' ? 'not text' : body };
+  } catch (e) {
+    return e instanceof HttpError ? e.code : `other: ${String(e)}`;
+  }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** What was sent, as the other end saw it. */
+interface Sent {
+  readonly method: string;
+  readonly data: string;
+  readonly probe: string;
+}
+
+/** One answer, played by a local server for the fetch adapter and by the native double for the device's. */
+interface Scene {
+  readonly status?: number;
+  /** Points elsewhere: the redirect target counts the requests that reach it. */
+  readonly redirect?: boolean;
+  readonly body?: string | ((sent: Sent) => string);
+  /** Sends its content-length. */
+  readonly declared?: boolean;
+  /** The body in this many pieces, `gapMs` apart (native: one answer after all the gaps). */
+  readonly pieces?: number;
+  readonly gapMs?: number;
+  /** Headers, then nothing more (native: no answer). */
+  readonly hang?: boolean;
+}
+
+const bodyOf = (scene: Scene, sent: Sent) => (typeof scene.body === 'function' ? scene.body(sent) : (scene.body ?? ''));
+const echo = ({ method, data, probe }: Sent) => `${method}|${data}|${probe}`;
+// 62 letters: 122 bytes in UTF-8, against 62 characters.
+const overInBytes = `"${'đ'.repeat(60)}"`;
+const exactlyLimit = `"${'đ'.repeat(49)}"`;
+const trickled = 'Nguyễn Thị Hà '.repeat(4);
+
+interface Row {
+  readonly name: string;
+  readonly scene: Scene;
+  readonly call?: Partial<Pick<HttpRequest, 'everyStatus' | 'idleMs' | 'timeoutMs'>>;
+  readonly abort?: 'before' | 'pending';
+  /** A failure code, or the answer's status and body. */
+  readonly expected: string | ((sent: Sent) => { status: number; body: string });
+}
+
+const rows: Row[] = [
+  {
+    name: 'an answer arrives whole, as sent',
+    scene: { body: echo },
+    expected: (sent) => ({ status: 200, body: echo(sent) }),
+  },
+  { name: 'a 404 fails', scene: { status: 404, body: 'HTTP 404' }, expected: 'ERR_BAD_RESPONSE' },
+  {
+    name: 'a 404 in every-status mode comes back with its body',
+    scene: { status: 404, body: 'HTTP 404' },
+    call: { everyStatus: true },
+    expected: () => ({ status: 404, body: 'HTTP 404' }),
+  },
+  { name: 'a 302 is refused', scene: { status: 302, redirect: true }, expected: 'ERR_REDIRECT' },
+  {
+    name: 'a 307 is refused, in every-status mode too',
+    scene: { status: 307, redirect: true },
+    call: { everyStatus: true },
+    expected: 'ERR_REDIRECT',
+  },
+  {
+    name: 'a declared length over the limit',
+    scene: { body: 'x'.repeat(LIMIT + 1), declared: true },
+    expected: 'ERR_TOO_LARGE',
+  },
+  { name: 'a body over the limit in bytes', scene: { body: overInBytes, pieces: 3 }, expected: 'ERR_TOO_LARGE' },
+  {
+    name: 'a body of exactly the limit, its letters cut across pieces',
+    scene: { body: exactlyLimit, pieces: 7 },
+    expected: () => ({ status: 200, body: exactlyLimit }),
+  },
+  {
+    name: 'a trickle past the total deadline is stopped',
+    scene: { body: trickled, pieces: 16, gapMs: 20 },
+    call: { timeoutMs: 100 },
+    expected: 'ETIMEDOUT',
+  },
+  {
+    name: 'a trickle whose pieces come inside the idle limit arrives whole, past the total deadline',
+    scene: { body: trickled, pieces: 16, gapMs: 20 },
+    call: { timeoutMs: 100, idleMs: 200 },
+    expected: () => ({ status: 200, body: trickled }),
+  },
+  {
+    name: 'a gap longer than the idle limit is stopped',
+    scene: { body: trickled, pieces: 2, gapMs: 400 },
+    call: { timeoutMs: 5000, idleMs: 100 },
+    expected: 'ETIMEDOUT',
+  },
+  {
+    name: 'an abort while the answer is pending ends the call at once',
+    scene: { body: echo, hang: true },
+    call: { timeoutMs: 60_000 },
+    abort: 'pending',
+    expected: 'ERR_CANCELED',
+  },
+  {
+    name: 'an abort before the call sends nothing',
+    scene: { body: echo },
+    abort: 'before',
+    expected: 'ERR_CANCELED',
+  },
+];
+
+const variants = [
+  ['POST', 'text'],
+  ['GET', 'text'],
+  ['GET', 'bytes'],
+  ['POST', 'bytes'],
+] as const;
+
+/** An adapter that plays a scene, and what reached the other end. */
+interface Side {
+  baseURL(): string;
+  adapterFor(scene: Scene): HttpAdapter;
+  /** Paths reached: "/api/x" for the call, "/elsewhere" for a followed redirect. */
+  readonly reached: string[];
+}
+
+// The fetch adapter against a real server, so redirects, streaming and aborts are Node's own.
+let server: Server;
+let serverUrl = '';
+let playing: Scene = {};
+const fetchSide: Side = {
+  baseURL: () => serverUrl,
+  adapterFor: (scene) => {
+    playing = scene;
+    return createFetchAdapter();
+  },
+  reached: [],
+};
+
+async function readAll(req: IncomingMessage): Promise<string> {
+  const parts: Buffer[] = [];
+  for await (const part of req) parts.push(part as Buffer);
+  return Buffer.concat(parts).toString('utf8');
+}
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    fetchSide.reached.push(req.url ?? '');
+    const sent = { method: req.method ?? '', data: await readAll(req), probe: String(req.headers['x-probe']) };
+    const scene = playing;
+    const body = Buffer.from(bodyOf(scene, sent));
+    const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
+    if (scene.redirect) headers.location = `${serverUrl}/elsewhere`;
+    if (scene.declared) headers['content-length'] = String(body.byteLength);
+    res.writeHead(scene.status ?? 200, headers);
+    if (scene.hang) {
+      res.write(body.subarray(0, 1));
+      return;
+    }
+    const pieces = scene.pieces ?? 1;
+    const size = Math.ceil(body.byteLength / pieces);
+    for (let i = 0; i < pieces; i++) {
+      if (i > 0) await wait(scene.gapMs ?? 0);
+      if (res.destroyed) return;
+      res.write(body.subarray(i * size, (i + 1) * size));
+    }
+    res.end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  serverUrl = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+/** Android's native layer as the adapter meets it: bytes as base64 in lines, an error answer as text. */
+function nativeDouble(scene: Scene, reached: string[]) {
+  return async (o: HttpOptions): Promise<NativeResponse> => {
+    reached.push(new URL(o.url).pathname);
+    if (scene.hang) return new Promise(() => {});
+    const pieces = scene.pieces ?? 1;
+    const gap = scene.gapMs ?? 0;
+    // Native time-outs are per read: a longer gap fails there, anything else arrives as one answer.
+    if (pieces > 1 && gap > (o.readTimeout ?? 0)) {
+      await wait(o.readTimeout ?? 0);
+      throw new Error('The request timed out.');
+    }
+    if (gap) await wait(gap * (pieces - 1));
+    const status = scene.status ?? 200;
+    const body = bodyOf(scene, {
+      method: o.method ?? '',
+      data: String(o.data ?? ''),
+      probe: o.headers?.['x-probe'] ?? '',
+    });
+    const headers: Record<string, string> = { 'Content-Type': 'text/plain' };
+    if (scene.redirect) headers.Location = 'https://back.example/elsewhere';
+    if (scene.declared) headers['Content-Length'] = String(Buffer.byteLength(body));
+    const base64 = o.responseType === 'arraybuffer' && status >= 200 && status < 300;
+    const data = base64 ? `${Buffer.from(body).toString('base64').replace(/.{76}/g, '$&\n')}\n` : body;
+    return { status, headers, data, url: o.url };
+  };
+}
+
+const deviceSide: Side = {
+  baseURL: () => 'https://back.example',
+  adapterFor(scene) {
+    return createCapacitorHttpAdapter({ request: nativeDouble(scene, this.reached) }, true);
+  },
+  reached: [],
+};
+
+const cases = rows.flatMap((row) => variants.map(([method, type]) => [row.name, method, type, row] as const));
+
+describe.each([
+  ['fetch', fetchSide],
+  ['device', deviceSide],
+])('the %s adapter', (_side, side) => {
+  beforeEach(() => {
+    side.reached.length = 0;
+  });
+
+  it.each(cases)('%s (%s, %s)', async (_name, method, responseType, row) => {
+    const controller = new AbortController();
+    if (row.abort === 'before') controller.abort();
+    const data = method === 'POST' ? '{"ten":"Hà"}' : undefined;
+    const call: HttpRequest = {
+      ...request,
+      baseURL: side.baseURL(),
+      method,
+      headers: { 'x-probe': 'p1' },
+      data,
+      responseType,
+      signal: controller.signal,
+      ...row.call,
+    };
+    const pending = outcome(side.adapterFor(row.scene)(call), responseType);
+    if (row.abort === 'pending') {
+      await vi.waitFor(() => expect(side.reached).toContain('/api/x'));
+      controller.abort();
+    }
+    const sent = { method, data: data ?? '', probe: 'p1' };
+    expect(await pending).toEqual(typeof row.expected === 'string' ? row.expected : row.expected(sent));
+    expect(side.reached).toEqual(row.abort === 'before' ? [] : ['/api/x']);
+  });
+});
 
 describe('the fetch adapter', () => {
   it("refuses the browser's opaque answer to a redirect", async () => {
@@ -45,10 +302,6 @@ describe('the fetch adapter', () => {
 });
 
 describe('the device adapter', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   const answer = (over: Partial<NativeResponse>): NativeResponse => ({
     status: 200,
     headers: { 'Content-Type': 'application/json' },
@@ -56,8 +309,8 @@ describe('the device adapter', () => {
     url: 'https://back.example/tax-mobile/api/x',
     ...over,
   });
-  const adapterFor = (native: (o: HttpOptions) => Promise<NativeResponse>) =>
-    createCapacitorHttpAdapter({ request: native });
+  const adapterFor = (native: (o: HttpOptions) => Promise<NativeResponse>, errorsAsText = true) =>
+    createCapacitorHttpAdapter({ request: native }, errorsAsText);
 
   it('sends without following redirects, with the deadline as both native time-outs', async () => {
     const native = vi.fn(async (_o: HttpOptions) => answer({ data: { responseCode: '00' } }));
@@ -79,16 +332,47 @@ describe('the device adapter', () => {
     });
   });
 
+  it('asks for bytes, and takes the idle limit as both native time-outs', async () => {
+    const native = vi.fn(async (_o: HttpOptions) => answer({ data: 'JVBERi0=' }));
+    const res = await adapterFor(native)({
+      ...request,
+      method: 'GET',
+      data: undefined,
+      responseType: 'bytes',
+      idleMs: 250,
+    });
+    expect(native).toHaveBeenCalledWith(
+      expect.objectContaining({ method: 'GET', connectTimeout: 250, readTimeout: 250, responseType: 'arraybuffer' }),
+    );
+    expect(res.data).toEqual(new TextEncoder().encode('%PDF-'));
+  });
+
   it.each([
-    ['a 3xx', answer({ status: 302, headers: { Location: 'https://evil.example/' } }), 'ERR_REDIRECT'],
+    // The native layer parses a JSON answer whatever was asked.
+    ['a JSON answer, handed over parsed', answer({ data: { ten: 'Hà' } }), true, '{"ten":"Hà"}'],
+    // iOS sends any body as base64 when bytes are asked.
+    ['an error answer in base64', answer({ status: 500, headers: {}, data: btoa('HTTP 500') }), false, 'HTTP 500'],
+  ])('bytes of %s', async (_name, res, errorsAsText, text) => {
+    const answered = await adapterFor(
+      async () => res,
+      errorsAsText,
+    )({
+      ...request,
+      responseType: 'bytes',
+      everyStatus: true,
+    });
+    expect(new TextDecoder().decode(answered.data as Uint8Array)).toBe(text);
+  });
+
+  it.each([
     ['an answer that landed on another origin', answer({ url: 'https://evil.example/api/x' }), 'ERR_REDIRECT'],
-    ['a 500', answer({ status: 500 }), 'ERR_BAD_RESPONSE'],
-    ['a declared length over the limit', answer({ headers: { 'Content-Length': '101' } }), 'ERR_TOO_LARGE'],
-    // 60 characters, 120 bytes in UTF-8.
-    ['a body over the limit in bytes', answer({ data: `"${'đ'.repeat(60)}"` }), 'ERR_TOO_LARGE'],
-    ['a body of exactly the limit', answer({ data: `"${'đ'.repeat(49)}"` }), 'none'],
+    [
+      'base64 standing for more bytes than the limit',
+      answer({ headers: {}, data: btoa('x'.repeat(101)) }),
+      'ERR_TOO_LARGE',
+    ],
   ])('%s', async (_name, res, code) => {
-    expect(await codeOf(adapterFor(async () => res)(request))).toBe(code);
+    expect(await codeOf(adapterFor(async () => res)({ ...request, responseType: 'bytes' }))).toBe(code);
   });
 
   it.each([
@@ -102,12 +386,5 @@ describe('the device adapter', () => {
         })(request),
       ),
     ).toBe(code);
-  });
-
-  it('fails at the deadline even while native bytes still trickle in', async () => {
-    vi.useFakeTimers();
-    const pending = codeOf(adapterFor(() => new Promise<NativeResponse>(() => {}))(request));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(await pending).toBe('ETIMEDOUT');
   });
 });

@@ -1,10 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { SERVER_BASE } from '../../config/app_config';
 import { settings } from '../../config/settings';
 import { BaseServices } from './base_services';
-import { capacitorHttpAdapter } from './capacitor_http_adapter';
-import { fetchAdapter } from './fetch_adapter';
-import { type HttpAdapter, HttpClient } from './http_client';
+import { HttpClient } from './http_client';
 import {
   AuthInterceptor,
   AuthInterceptor2,
@@ -12,10 +9,7 @@ import {
   installChain,
   type SigningInterceptor,
 } from './interceptors';
-
-function adapter(): HttpAdapter {
-  return Capacitor.isNativePlatform() ? capacitorHttpAdapter : fetchAdapter;
-}
+import { platformAdapter } from './platform_adapter';
 
 function createClient(baseURL: string, signing: SigningInterceptor): HttpClient {
   const { httpTimeoutMs, httpMaxAnswerBytes } = settings.get();
@@ -23,7 +17,7 @@ function createClient(baseURL: string, signing: SigningInterceptor): HttpClient 
     baseURL,
     timeoutMs: httpTimeoutMs,
     maxBytes: httpMaxAnswerBytes,
-    adapter: adapter(),
+    adapter: platformAdapter(),
   });
   installChain(client, signing);
   return client;

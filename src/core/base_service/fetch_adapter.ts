@@ -1,4 +1,11 @@
-import { type HttpAdapter, HttpError, type HttpRequest, type HttpResponse, resolveUrl } from './http_client';
+import {
+  type HttpAdapter,
+  type HttpBody,
+  HttpError,
+  type HttpRequest,
+  type HttpResponse,
+  resolveUrl,
+} from './http_client';
 import { SLICE_MS, yieldToMain } from './sliced_decode';
 
 function headersOf(res: Response): Record<string, string> {
@@ -12,26 +19,30 @@ function headersOf(res: Response): Record<string, string> {
 /** Bytes decoded between two looks at the clock. */
 const DECODE_PIECE_BYTES = 128 * 1024;
 
-/** Reads the body as text, counting bytes as they arrive, so an oversized answer is never held whole. */
-async function readText(res: Response, request: HttpRequest, abort: () => void): Promise<string> {
-  const declared = Number(res.headers.get('content-length'));
-  if (Number.isFinite(declared) && declared > request.maxBytes) {
-    abort();
-    throw new HttpError('ERR_TOO_LARGE', request);
-  }
-  if (!res.body) return '';
-  const reader = res.body.getReader();
+/**
+ * Reads the body, counting bytes as they arrive, so an oversized answer is never held whole; `onPiece`
+ * runs as each piece arrives.
+ */
+async function readBody(res: Response, request: HttpRequest, onPiece: () => void): Promise<HttpBody> {
+  const tooLarge = () => new HttpError('ERR_TOO_LARGE', request);
+  if (Number(res.headers.get('content-length')) > request.maxBytes) throw tooLarge();
+  const text = request.responseType === 'text';
+  const reader = res.body?.getReader();
   const decoder = new TextDecoder();
   const parts: string[] = [];
+  const pieces: Uint8Array[] = [];
   let bytes = 0;
   let since = performance.now();
   for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
+    const piece = await reader?.read();
+    if (!piece || piece.done) break;
+    const { value } = piece;
+    onPiece();
     bytes += value.byteLength;
-    if (bytes > request.maxBytes) {
-      abort();
-      throw new HttpError('ERR_TOO_LARGE', request);
+    if (bytes > request.maxBytes) throw tooLarge();
+    if (!text) {
+      pieces.push(value);
+      continue;
     }
     // A long answer that has arrived at once is decoded in pieces, letting the page draw in between.
     for (let at = 0; at < value.byteLength; at += DECODE_PIECE_BYTES) {
@@ -42,23 +53,40 @@ async function readText(res: Response, request: HttpRequest, abort: () => void):
       }
     }
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  if (text) return parts.join('') + decoder.decode();
+  const out = new Uint8Array(bytes);
+  let at = 0;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.byteLength;
+  }
+  return out;
 }
 
 /**
- * Sends through fetch. Redirects are never followed (a 3xx, or the browser's opaque
- * redirect, fails), the deadline covers the whole exchange, and the answer size is capped.
+ * Sends through fetch. Redirects are never followed (a 3xx, or the browser's opaque redirect, fails), the
+ * deadline covers the whole exchange (or, with an idle limit, each wait), the answer size is capped, and
+ * the caller's signal aborts at once.
  */
 export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)): HttpAdapter {
   return async (request) => {
+    const { signal, idleMs } = request;
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
+    let failure: 'ETIMEDOUT' | 'ERR_CANCELED' | undefined;
+    const stop = (code: typeof failure) => {
+      failure ??= code;
       controller.abort();
-    }, request.timeoutMs);
-    const abort = () => controller.abort();
+    };
+    const cancel = () => stop('ERR_CANCELED');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => stop('ETIMEDOUT'), ms);
+    };
+    const rearm = () => idleMs && arm(idleMs);
+    arm(idleMs || request.timeoutMs);
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel);
     try {
       const res = await fetchImpl(resolveUrl(request).toString(), {
         method: request.method,
@@ -69,20 +97,23 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
       });
       const head = { status: res.status, headers: headersOf(res), data: '', request };
       if (res.type === 'opaqueredirect' || (res.status >= 300 && res.status < 400)) {
-        abort();
         throw new HttpError('ERR_REDIRECT', request, head);
       }
-      if (res.status < 200 || res.status > 299) {
-        abort();
+      if (!request.everyStatus && (res.status < 200 || res.status > 299)) {
         throw new HttpError('ERR_BAD_RESPONSE', request, head);
       }
-      const response: HttpResponse = { ...head, data: await readText(res, request, abort) };
+      rearm();
+      const response: HttpResponse = { ...head, data: await readBody(res, request, rearm) };
       return response;
     } catch (e) {
+      if (failure) throw new HttpError(failure, request);
       if (e instanceof HttpError) throw e;
-      throw new HttpError(timedOut ? 'ETIMEDOUT' : 'ERR_NETWORK', request);
+      throw new HttpError('ERR_NETWORK', request);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+      // Stops an answer left unread; a finished one is not touched.
+      controller.abort();
     }
   };
 }

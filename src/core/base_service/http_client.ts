@@ -1,30 +1,61 @@
 /**
- * The app's HTTP client: one POST road with an interceptor chain, sent by an adapter
+ * The app's HTTP client: one road with an interceptor chain, sent by an adapter
  * (fetch in the browser and in Node, native HTTP on the device).
  */
+
+export type HttpMethod = 'GET' | 'POST';
+/** How the answer body is handed back: decoded as UTF-8 text, or the bytes as they came. */
+export type ResponseType = 'text' | 'bytes';
+export type HttpBody = string | Uint8Array;
+type BodyOf<R extends ResponseType> = R extends 'bytes' ? Uint8Array : string;
 
 export interface HttpRequest {
   readonly baseURL: string;
   /** A path below `baseURL`, or a full address. */
   readonly url: string;
-  readonly method: string;
-  /** Written as a whole by the signing interceptor. */
+  readonly method: HttpMethod;
+  /** Written as a whole by the signing interceptor of the back end's clients. */
   headers: Record<string, string>;
-  readonly data: string;
-  /** Total deadline of the exchange, answer body included. */
+  /** None for a GET. */
+  readonly data?: string;
+  /** Total deadline of the exchange, answer body included, unless `idleMs` is set. */
   readonly timeoutMs: number;
   /** The largest answer body accepted, in bytes. */
   readonly maxBytes: number;
   /** Shows the app-wide loading veil while the request runs; never sent. */
   readonly showLoading: boolean;
+  readonly responseType: ResponseType;
+  /** A status outside 2xx is an answer, not a failure; a 3xx is still refused. */
+  readonly everyStatus: boolean;
+  /** Aborting it fails the call at once with `ERR_CANCELED`. */
+  readonly signal?: AbortSignal;
+  /**
+   * In place of the total deadline: the longest wait for the answer's headers, then between two pieces of
+   * its body, so a long answer that keeps coming is never cut.
+   */
+  readonly idleMs?: number;
 }
 
-export interface HttpResponse {
+export interface HttpResponse<T extends HttpBody = HttpBody> {
   readonly status: number;
   /** Names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
-  readonly data: string;
+  readonly data: T;
   readonly request: HttpRequest;
+}
+
+/** One call of `HttpClient.request`; the client's deadline and size limit apply. */
+export interface RequestOptions<R extends ResponseType = 'text'> {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+  /** 'text' unless told. */
+  readonly responseType?: R;
+  readonly everyStatus?: boolean;
+  readonly signal?: AbortSignal;
+  readonly idleMs?: number;
+  readonly showLoading?: boolean;
 }
 
 export type HttpErrorCode =
@@ -37,7 +68,9 @@ export type HttpErrorCode =
   /** A 3xx: never followed, so a body is never sent to another origin. */
   | 'ERR_REDIRECT'
   /** The answer is larger than the limit. */
-  | 'ERR_TOO_LARGE';
+  | 'ERR_TOO_LARGE'
+  /** The caller's abort signal fired. */
+  | 'ERR_CANCELED';
 
 export class HttpError extends Error {
   override readonly name = 'HttpError';
@@ -87,23 +120,38 @@ export class HttpClient {
     this.responseChain.push(interceptor);
   }
 
-  post(url: string, data: string, { showLoading = false }: { showLoading?: boolean } = {}): Promise<HttpResponse> {
+  /** A back-end call: a POST of a text body, answered with a 2xx text. */
+  post(
+    url: string,
+    data: string,
+    { showLoading = false }: { showLoading?: boolean } = {},
+  ): Promise<HttpResponse<string>> {
+    return this.request({ method: 'POST', url, body: data, showLoading });
+  }
+
+  /** Any call, through the same steps as `post`. */
+  request<R extends ResponseType = 'text'>(call: RequestOptions<R>): Promise<HttpResponse<BodyOf<R>>> {
     const { baseURL, timeoutMs, maxBytes, adapter } = this.options;
     const request: HttpRequest = {
       baseURL,
-      url,
-      method: 'POST',
-      headers: {},
-      data,
+      url: call.url,
+      method: call.method,
+      headers: { ...call.headers },
+      data: call.body,
       timeoutMs,
       maxBytes,
-      showLoading,
+      showLoading: call.showLoading ?? false,
+      responseType: call.responseType ?? 'text',
+      everyStatus: call.everyStatus ?? false,
+      signal: call.signal,
+      idleMs: call.idleMs,
     };
     // One promise chain: a failing request step skips the exchange and reaches the failure handlers.
     let sent: Promise<HttpRequest> = Promise.resolve(request);
     for (const step of this.requestChain) sent = sent.then(step);
     let answer: Promise<HttpResponse> = sent.then(adapter);
     for (const { onResponse, onError } of this.responseChain) answer = answer.then(onResponse, onError);
-    return answer;
+    // The adapter hands back the body in the asked form.
+    return answer as Promise<HttpResponse<BodyOf<R>>>;
   }
 }

@@ -11,7 +11,9 @@ import { LOGIN_ROUTE, sandboxHarness } from '../testing/http_harness';
 import { ALERT_ERROR_ROUTE } from '../widgets/dialog_alert';
 import { ApiDio } from './api_dio';
 import { checkError } from './check_error';
-import { messages } from './interceptors';
+import { HttpError } from './http_client';
+import { failureKind, messages } from './interceptors';
+import { createPlainClient } from './plain_client';
 
 const env = sandboxHarness();
 afterEach(() => {
@@ -234,6 +236,62 @@ describe('hostile answers', () => {
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.network]);
     expect(made).toBeLessThan(LARGE_LIMIT_BYTES / 8);
+  });
+});
+
+describe('the general call', () => {
+  const headersIn = (data: Uint8Array) => JSON.parse(new TextDecoder().decode(data)).headers;
+  const failed = (p: Promise<unknown>) =>
+    p.then(
+      () => 'none',
+      (e) => (e instanceof HttpError ? `${e.code} ${failureKind(e)}` : 'other'),
+    );
+
+  it("goes through the back-end client's steps: signed, veiled, and a failure shows its dialog", async () => {
+    const token = await env.h.signIn();
+    const { client } = ApiDio.getInstance();
+    const signed = await client.request({ method: 'GET', url: '/api/sandbox/echo-headers', responseType: 'bytes' });
+    expect(headersIn(signed.data).authorization).toContain(`X-AUTH-TOKEN ${token}`);
+    const veiled = client.request({ method: 'GET', url: '/api/sandbox/slow/200', showLoading: true });
+    await vi.waitFor(() => expect(globalLoading.isLoading).toBe(true));
+    await veiled;
+    expect(globalLoading.isLoading).toBe(false);
+    expect(await client.request({ method: 'GET', url: '/api/sandbox/status/500', everyStatus: true })).toMatchObject({
+      status: 500,
+      data: 'HTTP 500',
+    });
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
+    const controller = new AbortController();
+    const cancelled = failed(
+      client.request({ method: 'GET', url: '/api/sandbox/slow/5000', signal: controller.signal }),
+    );
+    controller.abort();
+    expect(await cancelled).toBe('ERR_CANCELED connection');
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.network]);
+  });
+
+  it('the plain client has none of them: what the caller sends, and a failure only rejects', async () => {
+    await env.h.signIn();
+    const plain = createPlainClient({ baseURL: env.sandbox.baseUrl });
+    const answer = await plain.request({
+      method: 'POST',
+      url: '/api/sandbox/echo-headers',
+      headers: { 'content-type': 'text/plain' },
+      body: 'x',
+      responseType: 'bytes',
+    });
+    expect(headersIn(answer.data)).toEqual({ 'content-type': 'text/plain' });
+    const redirected = `/api/sandbox/redirect/302?to=${encodeURIComponent(`${env.sandbox.baseUrl}/api/x`)}`;
+    expect(await failed(plain.request({ method: 'GET', url: redirected, showLoading: true }))).toBe(
+      'ERR_REDIRECT connection',
+    );
+    expect(await failed(plain.request({ method: 'GET', url: '/api/sandbox/answer/SECT03' }))).toBe('none');
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
+    expect(globalLoading.isLoading).toBe(false);
+    expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
   });
 });
 

@@ -75,10 +75,12 @@ export type FailureKind = 'connection' | 'timeout' | 'badResponse' | 'unknown';
 export function failureKind(error: unknown): FailureKind {
   if (!(error instanceof HttpError)) return 'unknown';
   switch (error.code) {
-    // A refused redirect or an oversized answer reads as the network failing: nothing usable arrived.
+    // A refused redirect, an oversized answer or a cancelled call reads as the network failing: nothing
+    // usable arrived.
     case 'ERR_NETWORK':
     case 'ERR_REDIRECT':
     case 'ERR_TOO_LARGE':
+    case 'ERR_CANCELED':
       return 'connection';
     case 'ETIMEDOUT':
       return 'timeout';

@@ -1,7 +1,7 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { log } from '../../../log/log';
 import { type FileOpener, fileOpener } from '../../../platform/file_opener';
 import { type AppFiles, appFiles } from '../../../platform/files';
+import type { HttpClient } from '../../base_service/http_client';
 import type { PageContext } from '../../navigation/navigator';
 import { safeFileName } from '../../utils/documents';
 import { DialogAlert } from '../dialog_alert';
@@ -16,24 +16,17 @@ export interface FetchedDocument {
 
 export type DocumentFetch = (url: string) => Promise<FetchedDocument>;
 
-/** The browser's own fetch: no back-end headers, no cookies. */
-export const webFetch: DocumentFetch = async (url) => {
-  const res = await fetch(url, { credentials: 'omit' });
-  return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
-};
-
-function decodeBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
+/**
+ * Through the plain client (loaded at the first download): no back-end headers, no redirect followed, the
+ * app's deadline and size limit; a status outside 2xx fails.
+ */
+export function plainFetch(client?: HttpClient): DocumentFetch {
+  return async (url) => {
+    const through = client ?? (await import('../../base_service/plain_client')).createPlainClient();
+    const res = await through.request({ method: 'GET', url, responseType: 'bytes' });
+    return { status: res.status, bytes: res.data };
+  };
 }
-
-/** On the device through native HTTP (the document's server sends no CORS headers); binary comes as base64. */
-export const nativeFetch: DocumentFetch = async (url) => {
-  const res = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
-  return { status: res.status, bytes: typeof res.data === 'string' ? decodeBase64(res.data) : new Uint8Array(0) };
-};
 
 export interface DownloadDeps {
   readonly fetch: DocumentFetch;
@@ -45,7 +38,7 @@ export interface DownloadDeps {
 
 export function defaultDownloadDeps(): DownloadDeps {
   return {
-    fetch: Capacitor.isNativePlatform() ? nativeFetch : webFetch,
+    fetch: plainFetch(),
     files: appFiles.get(),
     opener: fileOpener.get(),
     closeLoading: (ctx) => DialogAlert.dissmissLoadingDialog(ctx),
