@@ -377,6 +377,11 @@ describe('the device adapter', () => {
 
   it.each([
     ['a native time-out', new Error('The request timed out.'), 'ETIMEDOUT'],
+    [
+      'a refused certificate',
+      new Error('javax.net.ssl.SSLHandshakeException: Trust anchor for certification path not found.'),
+      'ERR_CERTIFICATE',
+    ],
     ['any other native failure', new Error('Unable to resolve host'), 'ERR_NETWORK'],
   ])('%s', async (_name, error, code) => {
     expect(

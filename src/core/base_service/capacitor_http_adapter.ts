@@ -63,6 +63,15 @@ function stops(request: HttpRequest): { promise: Promise<never>; clear: () => vo
   return { promise, clear };
 }
 
+/** The native layer's failures come as texts: its time-outs, and the platform's refusals of a certificate. */
+function nativeFailureCode(message: string): 'ETIMEDOUT' | 'ERR_CERTIFICATE' | 'ERR_NETWORK' {
+  if (/timed? ?out/i.test(message)) return 'ETIMEDOUT';
+  if (/certificate|CertPathValidator|SSLHandshake|SSLPeerUnverified|trust anchor/i.test(message)) {
+    return 'ERR_CERTIFICATE';
+  }
+  return 'ERR_NETWORK';
+}
+
 /**
  * On the device the clients send through native HTTP: the back end sends no CORS
  * headers, and the platform validates the server certificates. The same refusals as
@@ -99,7 +108,7 @@ export function createCapacitorHttpAdapter(
     } catch (e) {
       if (e instanceof HttpError) throw e;
       const message = e instanceof Error ? e.message : '';
-      throw new HttpError(/timed? ?out/i.test(message) ? 'ETIMEDOUT' : 'ERR_NETWORK', request);
+      throw new HttpError(nativeFailureCode(message), request);
     } finally {
       stop.clear();
     }

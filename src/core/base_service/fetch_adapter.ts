@@ -16,6 +16,15 @@ function headersOf(res: Response): Record<string, string> {
   return out;
 }
 
+/**
+ * Node's fetch names a refused certificate in the failure's cause (the TLS error code); a browser gives a
+ * bare network failure, which stays one.
+ */
+function isCertificateFailure(e: unknown): boolean {
+  const cause = e instanceof Error ? (e.cause as { code?: unknown } | undefined) : undefined;
+  return typeof cause?.code === 'string' && /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/.test(cause.code);
+}
+
 /** Bytes decoded between two looks at the clock. */
 const DECODE_PIECE_BYTES = 128 * 1024;
 
@@ -108,7 +117,7 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
     } catch (e) {
       if (failure) throw new HttpError(failure, request);
       if (e instanceof HttpError) throw e;
-      throw new HttpError('ERR_NETWORK', request);
+      throw new HttpError(isCertificateFailure(e) ? 'ERR_CERTIFICATE' : 'ERR_NETWORK', request);
     } finally {
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);

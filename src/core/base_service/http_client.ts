@@ -70,7 +70,11 @@ export type HttpErrorCode =
   /** The answer is larger than the limit. */
   | 'ERR_TOO_LARGE'
   /** The caller's abort signal fired. */
-  | 'ERR_CANCELED';
+  | 'ERR_CANCELED'
+  /** The server's certificate was refused (where the platform says so; elsewhere it reads as ERR_NETWORK). */
+  | 'ERR_CERTIFICATE'
+  /** A back-end client asked for an address of another origin: never sent, so its signature stays home. */
+  | 'ERR_OTHER_ORIGIN';
 
 export class HttpError extends Error {
   override readonly name = 'HttpError';

@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LARGE_LIMIT_BYTES, largeAnswer } from '../../../sandbox/routes/diagnostics';
+import { AppConfig } from '../../config/app_config';
 import { settings } from '../../config/settings';
 import { log } from '../../log/log';
 import { BaseForwardService } from '../common_service/forward/base_forward_service';
@@ -8,6 +9,7 @@ import { SharePreferUtils } from '../data_local/share_prefer_utils';
 import { globalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { LOGIN_ROUTE, sandboxHarness } from '../testing/http_harness';
+import { selfSignedServer } from '../testing/self_signed_server';
 import { ALERT_ERROR_ROUTE } from '../widgets/dialog_alert';
 import { ApiDio } from './api_dio';
 import { checkError } from './check_error';
@@ -223,6 +225,32 @@ describe('hostile answers', () => {
     expect(reached).toEqual([]);
   });
 
+  it('sends nothing to a full address of another origin, and takes one of its own', async () => {
+    const token = await env.h.signIn();
+    void env.h.navigator.pushNamedDynamic('/a');
+    expect(await post(`${elsewhereUrl}/api/x`)).toBeUndefined();
+    await env.h.settle();
+    expect(reached).toEqual([]);
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.general]);
+    expect(await SharePreferUtils.getAccessToken()).toBe(token);
+    expect(await post(`${env.sandbox.baseUrl}/api/sandbox/answer/00`)).toEqual({ responseCode: '00', message: 'x' });
+  });
+
+  it('shows the general text for a refused certificate, not the no-network one', async () => {
+    const tls = await selfSignedServer();
+    try {
+      AppConfig.create({ baseUrl: tls.url });
+      ApiDio.reset();
+      void env.h.navigator.pushNamedDynamic('/a');
+      expect(await post('/api/x')).toBeUndefined();
+      await env.h.settle();
+      expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.general]);
+      expect(tls.served).toBe(0);
+    } finally {
+      await tls.close();
+    }
+  });
+
   it('takes an answer of exactly the limit', async () => {
     settings.override({ httpMaxAnswerBytes: 100_000 });
     expect(await post('/api/sandbox/large/100000')).toMatchObject({ responseCode: '00' });
@@ -267,9 +295,9 @@ describe('the general call', () => {
       client.request({ method: 'GET', url: '/api/sandbox/slow/5000', signal: controller.signal }),
     );
     controller.abort();
-    expect(await cancelled).toBe('ERR_CANCELED connection');
+    expect(await cancelled).toBe('ERR_CANCELED unknown');
     await env.h.settle();
-    expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.network]);
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.general]);
   });
 
   it('the plain client has none of them: what the caller sends, and a failure only rejects', async () => {

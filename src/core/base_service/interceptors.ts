@@ -4,7 +4,7 @@ import { globalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
 import { failurePort } from './failure_port';
-import { type HttpClient, HttpError, type HttpRequest, type HttpResponse } from './http_client';
+import { type HttpClient, HttpError, type HttpRequest, type HttpResponse, resolveUrl } from './http_client';
 import { getCurrentTimeStringRequest } from './request_time';
 
 export type SigningInterceptor = (request: HttpRequest) => Promise<HttpRequest>;
@@ -75,17 +75,20 @@ export type FailureKind = 'connection' | 'timeout' | 'badResponse' | 'unknown';
 export function failureKind(error: unknown): FailureKind {
   if (!(error instanceof HttpError)) return 'unknown';
   switch (error.code) {
-    // A refused redirect, an oversized answer or a cancelled call reads as the network failing: nothing
-    // usable arrived.
+    // A refused redirect or an oversized answer reads as the network failing: nothing usable arrived.
     case 'ERR_NETWORK':
     case 'ERR_REDIRECT':
     case 'ERR_TOO_LARGE':
-    case 'ERR_CANCELED':
       return 'connection';
     case 'ETIMEDOUT':
       return 'timeout';
     case 'ERR_BAD_RESPONSE':
       return 'badResponse';
+    // The failures of no network kind: the general text.
+    case 'ERR_CANCELED':
+    case 'ERR_CERTIFICATE':
+    case 'ERR_OTHER_ORIGIN':
+      return 'unknown';
   }
 }
 
@@ -136,8 +139,16 @@ export const LogInterceptor = {
   },
 };
 
-/** Installs the chain: signing, then the veil and failure dialogs, then logging, for requests as for answers. */
+/** Installs the chain: the origin check, signing, then the veil and failure dialogs, then logging, for requests as for answers. */
+/** A back-end client sends only below its own origin: a full address of another would carry the signature. */
+export function keepToBackEnd(request: HttpRequest): HttpRequest {
+  const home = resolveUrl({ baseURL: request.baseURL, url: '/' }).origin;
+  if (resolveUrl(request).origin !== home) throw new HttpError('ERR_OTHER_ORIGIN', request);
+  return request;
+}
+
 export function installChain(client: HttpClient, signing: SigningInterceptor): void {
+  client.addRequestStep(keepToBackEnd);
   client.addRequestStep(signing);
   client.addRequestStep(AppInterceptor.onRequest);
   client.addRequestStep(LogInterceptor.onRequest);
