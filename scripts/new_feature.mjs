@@ -246,7 +246,7 @@ describe('${Notifier}', () => {
   let ids = idsModule ? readFileSync(idsFile, 'utf8') : null;
   if (idsModule) {
     // Ids that name their registering module take the one the registration goes to below.
-    const registrar = /type Registrar\b/.test(ids) ? "'src/di/setup_locator.ts'" : 'true';
+    const registrar = /type Registrar\b/.test(ids) ? "'start'" : 'true';
     ids = insertBefore(ids, '\n});', `\n  ${Interface}: ${registrar},`, 'src/di/service_ids.ts');
   } else {
     setup = addImport(setup, `import type { ${Interface} } from '../screens/${folder}/${folder}_service';`);

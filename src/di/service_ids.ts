@@ -25,43 +25,48 @@ export interface FeatureServices {}
 export type AppServices = SharedServices & FeatureServices;
 
 /**
- * The module that registers an id: the start (the sign-in's), the shared registrations (with the route
- * table's first page) or a feature's services.ts (with the first of that feature's pages).
+ * Who registers an id: the start (src/di/setup_locator.ts: the sign-in's), the shared registrations
+ * (src/di/shared_services.ts, with the route table's first page), or a feature: 'screens/lienket' for
+ * src/screens/lienket/services.ts, with the first of that feature's pages.
  */
-export type Registrar = 'src/di/setup_locator.ts' | 'src/di/shared_services.ts' | `src/screens/${string}/services.ts`;
+export type Registrar = 'start' | 'shared' | `screens/${string}`;
+
+/** The module a registrar names (the ids carry it; the start page carries only the short form). */
+function moduleOf(registrar: Registrar): string {
+  if (registrar === 'start') return 'src/di/setup_locator.ts';
+  if (registrar === 'shared') return 'src/di/shared_services.ts';
+  return `src/${registrar}/services.ts`;
+}
 
 type Ids = { readonly [K in keyof AppServices]: ServiceId<AppServices[K]> };
 
 function ids(registrars: { readonly [K in keyof AppServices]: Registrar }): Ids {
   // One id per listed name; the parameter's type makes the list complete and exact.
   return Object.fromEntries(
-    Object.entries(registrars).map(([name, registrar]) => [name, serviceId(name, registrar)]),
+    Object.entries(registrars).map(([name, registrar]) => [name, serviceId(name, moduleOf(registrar))]),
   ) as Ids;
 }
 
-const START = 'src/di/setup_locator.ts';
-const SHARED = 'src/di/shared_services.ts';
-
 /**
- * Ids of the app's services, each with the module that registers it; a look-up before that module has
- * run names it. src/di/setup_locator.test.ts checks that each module registers exactly its ids.
+ * Ids of the app's services, each with who registers it; a look-up before that module has run names it.
+ * src/di/setup_locator.test.ts checks that each module registers exactly its ids.
  */
 export const ServiceIds = ids({
-  ILoginInterface: START,
-  IThayDoiThongTinService: START,
-  FingerPrintService: START,
-  BaseForwardInterface: SHARED,
-  TraCuuNopthuaInterface: SHARED,
-  TraCuuThongTinNNTInterface: SHARED,
-  TraCuuSoThueCaNhanInterface: SHARED,
-  HoKinhDoanhInterface: SHARED,
-  NotifityServiceInterface: SHARED,
-  TinTucInterface: 'src/screens/tintuc_new/services.ts',
-  NotificationInterface: 'src/screens/push_registration/services.ts',
-  LienKetInterface: 'src/screens/lienket/services.ts',
-  ThongTinNguoiDungInterface: 'src/screens/thongtinnguoidung/services.ts',
-  IChangePasswordInterface: 'src/screens/change_password/services.ts',
-  IForgotPasswordInterface: 'src/screens/forgot_password/services.ts',
-  ThayDoiMaBiMatInterface: 'src/screens/thongtinnguoidung/ma_bi_mat/services.ts',
-  DangKyMoiInterface: 'src/screens/dangkymoi/services.ts',
+  ILoginInterface: 'start',
+  IThayDoiThongTinService: 'start',
+  FingerPrintService: 'start',
+  BaseForwardInterface: 'shared',
+  TraCuuNopthuaInterface: 'shared',
+  TraCuuThongTinNNTInterface: 'shared',
+  TraCuuSoThueCaNhanInterface: 'shared',
+  HoKinhDoanhInterface: 'shared',
+  NotifityServiceInterface: 'shared',
+  TinTucInterface: 'screens/tintuc_new',
+  NotificationInterface: 'screens/push_registration',
+  LienKetInterface: 'screens/lienket',
+  ThongTinNguoiDungInterface: 'screens/thongtinnguoidung',
+  IChangePasswordInterface: 'screens/change_password',
+  IForgotPasswordInterface: 'screens/forgot_password',
+  ThayDoiMaBiMatInterface: 'screens/thongtinnguoidung/ma_bi_mat',
+  DangKyMoiInterface: 'screens/dangkymoi',
 });
