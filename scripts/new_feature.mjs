@@ -245,7 +245,9 @@ describe('${Notifier}', () => {
   let setup = setupBefore;
   let ids = idsModule ? readFileSync(idsFile, 'utf8') : null;
   if (idsModule) {
-    ids = insertBefore(ids, '\n});', `\n  ${Interface}: true,`, 'src/di/service_ids.ts');
+    // Ids that name their registering module take the one the registration goes to below.
+    const registrar = /type Registrar\b/.test(ids) ? "'start'" : 'true';
+    ids = insertBefore(ids, '\n});', `\n  ${Interface}: ${registrar},`, 'src/di/service_ids.ts');
   } else {
     setup = addImport(setup, `import type { ${Interface} } from '../screens/${folder}/${folder}_service';`);
     setup = insertBefore(

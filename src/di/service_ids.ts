@@ -24,30 +24,49 @@ export interface FeatureServices {}
 
 export type AppServices = SharedServices & FeatureServices;
 
-type Ids = { readonly [K in keyof AppServices]: ServiceId<AppServices[K]> };
+/**
+ * Who registers an id: the start (src/di/setup_locator.ts: the sign-in's), the shared registrations
+ * (src/di/shared_services.ts, with the route table's first page), or a feature: 'screens/lienket' for
+ * src/screens/lienket/services.ts, with the first of that feature's pages.
+ */
+export type Registrar = 'start' | 'shared' | `screens/${string}`;
 
-function ids(names: { readonly [K in keyof AppServices]: true }): Ids {
-  // One id per listed name; the parameter's type makes the list complete and exact.
-  return Object.fromEntries(Object.keys(names).map((name) => [name, serviceId(name)])) as Ids;
+/** The module a registrar names (the ids carry it; the start page carries only the short form). */
+function moduleOf(registrar: Registrar): string {
+  if (registrar === 'start') return 'src/di/setup_locator.ts';
+  if (registrar === 'shared') return 'src/di/shared_services.ts';
+  return `src/${registrar}/services.ts`;
 }
 
-/** Ids of the app's services, in the order the app registers them (src/di/setup_locator.ts). */
+type Ids = { readonly [K in keyof AppServices]: ServiceId<AppServices[K]> };
+
+function ids(registrars: { readonly [K in keyof AppServices]: Registrar }): Ids {
+  // One id per listed name; the parameter's type makes the list complete and exact.
+  return Object.fromEntries(
+    Object.entries(registrars).map(([name, registrar]) => [name, serviceId(name, moduleOf(registrar))]),
+  ) as Ids;
+}
+
+/**
+ * Ids of the app's services, each with who registers it; a look-up before that module has run names it.
+ * src/di/setup_locator.test.ts checks that each module registers exactly its ids.
+ */
 export const ServiceIds = ids({
-  ILoginInterface: true,
-  BaseForwardInterface: true,
-  TraCuuNopthuaInterface: true,
-  TraCuuThongTinNNTInterface: true,
-  TraCuuSoThueCaNhanInterface: true,
-  HoKinhDoanhInterface: true,
-  TinTucInterface: true,
-  NotificationInterface: true,
-  LienKetInterface: true,
-  ThongTinNguoiDungInterface: true,
-  NotifityServiceInterface: true,
-  IChangePasswordInterface: true,
-  IForgotPasswordInterface: true,
-  IThayDoiThongTinService: true,
-  FingerPrintService: true,
-  ThayDoiMaBiMatInterface: true,
-  DangKyMoiInterface: true,
+  ILoginInterface: 'start',
+  IThayDoiThongTinService: 'start',
+  FingerPrintService: 'start',
+  BaseForwardInterface: 'shared',
+  TraCuuNopthuaInterface: 'shared',
+  TraCuuThongTinNNTInterface: 'shared',
+  TraCuuSoThueCaNhanInterface: 'shared',
+  HoKinhDoanhInterface: 'shared',
+  NotifityServiceInterface: 'shared',
+  TinTucInterface: 'screens/tintuc_new',
+  NotificationInterface: 'screens/push_registration',
+  LienKetInterface: 'screens/lienket',
+  ThongTinNguoiDungInterface: 'screens/thongtinnguoidung',
+  IChangePasswordInterface: 'screens/change_password',
+  IForgotPasswordInterface: 'screens/forgot_password',
+  ThayDoiMaBiMatInterface: 'screens/thongtinnguoidung/ma_bi_mat',
+  DangKyMoiInterface: 'screens/dangkymoi',
 });
