@@ -27,7 +27,7 @@ import { later } from './core/widgets/later';
 import { LoadingVeil } from './core/widgets/loading_veil';
 import { failurePageSpec } from './core/widgets/success_page';
 import { ToastHost } from './core/widgets/toast';
-import { loadFeatureServices, setupLocator } from './di/setup_locator';
+import { loadServices, setupLocator } from './di/setup_locator';
 import { log } from './log/log';
 import type { BackSource } from './platform/back_button';
 import { accountPageDeps } from './repository/account_page/account_page_deps';
@@ -98,7 +98,7 @@ const homeSpec: RouteSpec = { kind: 'page', build: (ctx) => <ScreenRootPage ctx=
 export function wireNavigation(): void {
   // The sign-in page looks its services up from its first draw (the start has registered them already).
   void setupLocator();
-  navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadFeatureServices });
+  navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadServices });
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
@@ -115,7 +115,7 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
-  lienKetOpener.use((args) => lienKetScreenSpec(args, loadFeatureServices));
+  lienKetOpener.use((args) => lienKetScreenSpec(args, loadServices));
   commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({

@@ -6,7 +6,7 @@ import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
 import { CommonPdfNotifier } from './core/widget_pdf/common_pdf_notifier';
 import { commonPdfViewDeps } from './core/widget_pdf/common_pdf_screen';
-import { loadFeatureServices, resetLocator, setupLocator } from './di/setup_locator';
+import { loadServices, resetLocator, setupLocator } from './di/setup_locator';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
 import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
@@ -15,7 +15,7 @@ describe('the PDF step after a trial filing', () => {
     resetLocator();
     await setupLocator();
     // The PDF step is a page of the table: the shared services have come with it.
-    await loadFeatureServices();
+    await loadServices();
   });
   afterAll(() => resetLocator());
 
@@ -47,7 +47,7 @@ sandboxHarness();
 // page's wait within the finder's time on a busy machine).
 beforeAll(async () => {
   await setupLocator();
-  await loadFeatureServices();
+  await loadServices();
 });
 afterAll(() => resetLocator());
 

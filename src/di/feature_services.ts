@@ -43,3 +43,6 @@ export function registerFeatureServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.ThayDoiMaBiMatInterface, () => new ThayDoiMaBiMatService());
   locator.registerLazySingleton(ServiceIds.DangKyMoiInterface, () => new DangKyMoiService());
 }
+
+// The name the route table's `prepare` calls (src/di/setup_locator.ts, `loadServices`).
+export { registerFeatureServices as registerServices };

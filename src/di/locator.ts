@@ -9,6 +9,14 @@ export function serviceId<T>(name: string): ServiceId<T> {
   return { name };
 }
 
+/** A module of registrations: a feature's `services.ts` beside its pages, or the shared ones. */
+export interface ServicesModule {
+  registerServices(locator: ServiceLocator): void;
+}
+
+/** `() => import('./services')`: loads a module of registrations. */
+export type ServicesLoader = () => Promise<ServicesModule>;
+
 /** Services registered by id, each created lazily as a single instance. */
 export class ServiceLocator {
   private readonly factories = new Map<string, () => unknown>();

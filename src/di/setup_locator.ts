@@ -1,16 +1,17 @@
 import { FingerPrintService } from '../screens/login/finger_print_service';
 import { LoginService } from '../screens/login/login_service';
 import { ThayDoiThongTinService } from '../screens/login/thay_doi_thong_tin_service';
-import { locator } from './locator';
+import { locator, type ServicesLoader, type ServicesModule } from './locator';
 import { ServiceIds } from './service_ids';
 
 let done = false;
-let featuresLoaded: Promise<void> | null = null;
+/** The modules of registrations run so far: each runs once, whichever page loaded it. */
+const registered = new Set<ServicesModule>();
 
 /**
  * Registers the sign-in's services once per process; a restart of the UI keeps them. The app's start is
  * the only importer: features take ids from ./service_ids. The shared services and the other features'
- * come with the first page behind the sign-in (`loadFeatureServices`), so the start page loads none of them.
+ * come with the first page behind the sign-in (`loadServices`), so the start page loads none of them.
  */
 export async function setupLocator(): Promise<void> {
   if (done) return;
@@ -20,15 +21,25 @@ export async function setupLocator(): Promise<void> {
   locator.registerLazySingleton(ServiceIds.FingerPrintService, () => new FingerPrintService());
 }
 
-/** Registers the services of the features behind the sign-in; the route table runs it with its first page. */
-export function loadFeatureServices(): Promise<void> {
-  featuresLoaded ??= import('./feature_services').then((m) => m.registerFeatureServices(locator));
-  return featuresLoaded;
+function register(module: ServicesModule | undefined): void {
+  if (!module || registered.has(module)) return;
+  registered.add(module);
+  module.registerServices(locator);
+}
+
+/**
+ * The route table's `prepare`: registers the shared services and, given a slice's loader, the slice's
+ * own, with the first load of each page. A chunk that failed to come is asked for again next time.
+ */
+export function loadServices(services?: ServicesLoader): Promise<void> {
+  return Promise.all([import('./feature_services'), services?.()]).then((modules) => {
+    for (const m of modules) register(m);
+  });
 }
 
 /** Tests only. */
 export function resetLocator(): void {
   locator.reset();
   done = false;
-  featuresLoaded = null;
+  registered.clear();
 }

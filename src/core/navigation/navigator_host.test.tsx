@@ -230,6 +230,48 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('heading', { name: 'Trang chủ' })).toBeTruthy();
   });
 
+  it.each(['drawn', 'prefetched'])(
+    'a page %s waits for its own slice services, and only its slice asks for them',
+    async (how) => {
+      const homeServices = async () => ({ registerServices: () => {} });
+      const menuServices = async () => ({ registerServices: () => {} });
+      const page = (title: string) => async () => ({ default: () => <h1>{title}</h1> });
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const asked: unknown[] = [];
+      const table = new RouteTable(
+        [
+          defineRoutes([route('/home', { form: 'plain', page: page('Trang chủ') })], { services: homeServices }),
+          defineRoutes([route('/menu', { form: 'plain', page: page('Menu'), args: contract.any })], {
+            services: menuServices,
+          }),
+          defineRoutes([route('/quickfunctions', { form: 'plain', page: page('Chức năng') })]),
+        ],
+        {
+          prepare: (services) => {
+            asked.push(services);
+            return gate;
+          },
+        },
+      );
+      const { nav } = mount((s) => table.resolve(s) ?? { kind: 'page', build: () => null });
+      const prefetched = how === 'prefetched' ? table.prefetch(['/home']) : null;
+      run(() => nav.pushNamed('/home'));
+      await waitFor(() => expect(asked).toContain(homeServices));
+      expect(screen.queryByRole('heading', { name: 'Trang chủ' })).toBeNull();
+      release();
+      await prefetched;
+      expect(await screen.findByRole('heading', { name: 'Trang chủ' })).toBeTruthy();
+      run(() => nav.pushNamed('/quickfunctions'));
+      expect(await screen.findByRole('heading', { name: 'Chức năng' })).toBeTruthy();
+      // The shared part alone for a slice without services; the menu's never came.
+      expect(asked).toContain(undefined);
+      expect(asked).not.toContain(menuServices);
+    },
+  );
+
   it('restart remounts the tree from a fresh home; the global handle follows the host', () => {
     const { nav, view } = mount();
     expect(navigatorKey.current).toBe(nav);

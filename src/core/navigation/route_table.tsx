@@ -1,4 +1,5 @@
 import { createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import type { ServicesLoader } from '../../di/locator';
 import { log } from '../../log/log';
 import type { ChangeNotifier } from '../notifier/change_notifier';
 import type { RouteLookup } from './navigation_deps';
@@ -50,13 +51,25 @@ type ContractRule<A> = [A] extends [undefined] ? { readonly args?: undefined } :
 export interface RouteEntry {
   readonly name: string;
   readonly form: RouteForm;
-  /** `prepare` runs with the first load of the page (the app loads the features' services with it). */
+  /** `prepare` runs with the first load of the page (the table gives its slice's: the services it needs). */
   resolve(settings: RouteSettings, prepare?: () => Promise<void>): RouteSpec;
   /** Loads the page module (and what `prepare` loads) ahead of its first draw. */
   preload?(prepare?: () => Promise<void>): Promise<void>;
 }
 
-export type RouteSlice = readonly RouteEntry[];
+/**
+ * The table's `prepare`: loads what every page needs (the shared registrations) and, given a slice's
+ * loader, that slice's own services. Called with the first load of each page; it loads each module once.
+ */
+export type PrepareServices = (services?: ServicesLoader) => Promise<void>;
+
+/** One feature's entries; `services` registers what its pages look up. */
+export type RouteSlice = readonly RouteEntry[] & { readonly services?: ServicesLoader };
+
+export interface SliceOptions {
+  /** `() => import('./services')`: a chunk of its own, loaded with the first of the slice's pages. */
+  readonly services?: ServicesLoader;
+}
 
 /** An argument of another type than the entry expects: a programming error of the caller. */
 export class RouteArgumentError extends Error {
@@ -187,25 +200,34 @@ export function withOwnBack(entry: RouteEntry, onBack: (ctx: PageContext) => voi
   };
 }
 
-export function defineRoutes(entries: readonly RouteEntry[]): RouteSlice {
-  return Object.freeze([...entries]);
+/** A feature's slice: `defineRoutes([...entries], { services: () => import('./services') })`. */
+export function defineRoutes(entries: readonly RouteEntry[], { services }: SliceOptions = {}): RouteSlice {
+  return Object.freeze(Object.assign([...entries], services ? { services } : {}));
+}
+
+interface TableEntry {
+  readonly entry: RouteEntry;
+  readonly prepare: (() => Promise<void>) | undefined;
 }
 
 /** The app's registry: the slices joined in order; where a name appears twice the first entry wins. */
 export class RouteTable implements RouteLookup {
-  private readonly entries = new Map<string, RouteEntry>();
-  private readonly prepare: (() => Promise<void>) | undefined;
+  private readonly entries = new Map<string, TableEntry>();
 
-  /** `prepare` loads, with the first page of the table, what its pages need (the features' services). */
-  constructor(slices: readonly RouteSlice[], { prepare }: { prepare?: () => Promise<void> } = {}) {
-    this.prepare = prepare;
+  /**
+   * `prepare` runs with the first load of each page, given the page's slice's `services`: it loads the
+   * shared registrations and the slice's own (src/di/setup_locator.ts, `loadServices`).
+   */
+  constructor(slices: readonly RouteSlice[], { prepare }: { prepare?: PrepareServices } = {}) {
     for (const slice of slices) {
+      const services = slice.services;
+      const forSlice = prepare && (() => prepare(services));
       for (const entry of slice) {
         if (this.entries.has(entry.name)) {
           log.warn(`route table: ${entry.name} appears twice; the first entry wins`);
           continue;
         }
-        this.entries.set(entry.name, entry);
+        this.entries.set(entry.name, { entry, prepare: forSlice });
       }
     }
   }
@@ -226,7 +248,8 @@ export class RouteTable implements RouteLookup {
   async prefetch(names: readonly string[]): Promise<void> {
     for (const name of names) {
       try {
-        await this.entries.get(name)?.preload?.(this.prepare);
+        const found = this.entries.get(name);
+        await found?.entry.preload?.(found.prepare);
       } catch (e) {
         log.warn(`route table: prefetch of ${name} failed (${e instanceof Error ? e.name : 'unknown'})`);
       }
@@ -236,7 +259,8 @@ export class RouteTable implements RouteLookup {
   /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */
   resolve(settings: RouteSettings): RouteSpec | undefined {
     if (settings.name === null) return undefined;
-    return this.entries.get(settings.name)?.resolve(settings, this.prepare);
+    const found = this.entries.get(settings.name);
+    return found?.entry.resolve(settings, found.prepare);
   }
 }
 
