@@ -125,8 +125,8 @@ function appendToArray(text, declaration, addition, file) {
   return `${text.slice(0, end + 1)}${addition}${text.slice(end + 1)}`;
 }
 
-/** Adds `entry` as the last element of the array that opens at `open` (the index of its `[`). */
-function appendToArrayAt(text, open, entry, file) {
+/** The index of the bracket that closes the one at `open`, past strings and comments. */
+function closing(text, open, file) {
   let depth = 0;
   for (let i = open; i < text.length; i++) {
     const c = text[i];
@@ -138,17 +138,34 @@ function appendToArrayAt(text, open, entry, file) {
       i = text.indexOf('*/', i) + 1;
     } else if (c === '[' || c === '(' || c === '{') {
       depth++;
-    } else if (c === ']' || c === ')' || c === '}') {
-      depth--;
-      if (depth === 0) {
-        const before = text.slice(0, i).trimEnd();
-        const comma = before.endsWith(',') || before.endsWith('[') ? '' : ',';
-        return `${before}${comma}\n${entry}\n${text.slice(i)}`;
-      }
+    } else if ((c === ']' || c === ')' || c === '}') && --depth === 0) {
+      return i;
     }
     if (i < 0) break;
   }
-  throw new FeatureError(`${file}: the route list does not close`);
+  throw new FeatureError(`${file}: a bracket does not close`);
+}
+
+/** Adds `entry` as the last element of the array that opens at `open` (the index of its `[`). */
+function appendToArrayAt(text, open, entry, file) {
+  const end = closing(text, open, file);
+  const before = text.slice(0, end).trimEnd();
+  const comma = before.endsWith(',') || before.endsWith('[') ? '' : ',';
+  return `${before}${comma}\n${entry}\n${text.slice(end)}`;
+}
+
+/** Makes the slice that `defineRoutes(` opens at `at` name the feature's services module. */
+function withServices(text, at, file) {
+  const call = at + 'defineRoutes'.length;
+  const list = closing(text, text.indexOf('[', call), file);
+  const end = closing(text, call, file);
+  const rest = text.slice(list + 1, end);
+  const loader = "services: () => import('./services')";
+  if (rest.includes("import('./services')")) return text;
+  if (/^[\s,]*$/.test(rest)) return `${text.slice(0, list + 1)}, { ${loader} }${text.slice(end)}`;
+  if (/\bservices\s*:/.test(rest)) throw new FeatureError(`${file}: the slice loads its services otherwise`);
+  const brace = text.indexOf('{', list);
+  return `${text.slice(0, brace + 1)} ${loader},${text.slice(brace + 1)}`;
 }
 
 function insertBefore(text, anchor, addition, file) {
@@ -433,9 +450,11 @@ describe('${Notifier}', () => {
   const argsModule = "declare module '../../core/navigation/route_args'";
   if (addScreen) {
     let routes = readFileSync(routesPath, 'utf8');
-    const list = routes.indexOf('defineRoutes([');
-    if (list < 0) throw new FeatureError(`${featureDir}/routes.ts: no defineRoutes([...]) to add the route to`);
-    routes = appendToArrayAt(routes, list + 'defineRoutes('.length, routeEntry, `${featureDir}/routes.ts`);
+    const found = /\bdefineRoutes\(\s*\[/.exec(routes);
+    if (!found) throw new FeatureError(`${featureDir}/routes.ts: no defineRoutes([...]) to add the route to`);
+    const call = found.index;
+    routes = appendToArrayAt(routes, call + found[0].length - 1, routeEntry, `${featureDir}/routes.ts`);
+    if (withService) routes = withServices(routes, call, `${featureDir}/routes.ts`);
     const block = routes.indexOf(argsModule);
     const open = block < 0 ? -1 : routes.indexOf('interface RouteArgs {', block);
     if (open < 0) {
@@ -461,7 +480,7 @@ ${argLine}
 
 export const ${slice} = defineRoutes([
 ${routeEntry}
-]);
+]${withService ? ", { services: () => import('./services') }" : ''});
 `,
     );
   }
@@ -496,15 +515,29 @@ export const ${sandboxModule}: RouteModule = () => {};
       throw new FeatureError(`${idsFile} has ${Interface} already: name the screen with --screen <name>`);
     ids = insertBefore(ids, '\n});', `\n  ${Interface}: true,`, idsFile);
     written[idsFile] = ids;
-    // Services of the features behind the sign-in register when their first page loads.
-    const featureFile = 'src/di/feature_services.ts';
-    let features = readFileSync(join(root, featureFile), 'utf8');
-    features = addImport(features, `import { ${Service} } from '../screens/${folder}/${stem}_service';`);
-    const registration = `\n  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());`;
-    const fn = features.indexOf('export function registerFeatureServices(');
-    if (fn < 0) throw new FeatureError(`${featureFile}: no registerFeatureServices`);
-    const end = features.indexOf('\n}\n', fn);
-    written[featureFile] = `${features.slice(0, end)}${registration}${features.slice(end)}`;
+    // The feature's registrations run with the first of its pages to load (the slice's `services`).
+    const registration = `  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());`;
+    const serviceImport = `import { ${Service} } from './${stem}_service';`;
+    const servicesFile = `${featureDir}/services.ts`;
+    let services;
+    if (existsSync(join(root, servicesFile))) {
+      services = readFileSync(join(root, servicesFile), 'utf8');
+      const fn = services.indexOf('export function registerServices(');
+      if (fn < 0) throw new FeatureError(`${servicesFile}: no registerServices`);
+      const end = services.indexOf('\n}', fn);
+      services = addImport(`${services.slice(0, end)}\n${registration}${services.slice(end)}`, serviceImport);
+    } else {
+      services = `import type { ServiceLocator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+${serviceImport}
+
+/** The services of this feature's pages, registered with the first of them to load (its slice's \`services\`). */
+export function registerServices(locator: ServiceLocator): void {
+${registration}
+}
+`;
+    }
+    written[servicesFile] = services;
   }
 
   for (const [path, text] of Object.entries(written)) {
