@@ -511,9 +511,10 @@ export const ${sandboxModule}: RouteModule = () => {};
   if (withService) {
     const idsFile = 'src/di/service_ids.ts';
     let ids = readFileSync(join(root, idsFile), 'utf8');
-    if (new RegExp(`^\\s*${Interface}: true,`, 'm').test(ids))
+    if (new RegExp(`^\\s*${Interface}: `, 'm').test(ids))
       throw new FeatureError(`${idsFile} has ${Interface} already: name the screen with --screen <name>`);
-    ids = insertBefore(ids, '\n});', `\n  ${Interface}: true,`, idsFile);
+    // Each id names the module that registers it: the feature's services.ts.
+    ids = insertBefore(ids, '\n});', `\n  ${Interface}: '${featureDir}/services.ts',`, idsFile);
     written[idsFile] = ids;
     // The feature's registrations run with the first of its pages to load (the slice's `services`).
     const registration = `  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());`;
@@ -531,7 +532,7 @@ export const ${sandboxModule}: RouteModule = () => {};
 import { ServiceIds } from '../../di/service_ids';
 ${serviceImport}
 
-/** The services of this feature's pages, registered with the first of them to load (its slice's \`services\`). */
+/** What this feature's pages look up; the route table registers it with the first of them. */
 export function registerServices(locator: ServiceLocator): void {
 ${registration}
 }

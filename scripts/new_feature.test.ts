@@ -148,27 +148,24 @@ describe('new:feature', () => {
       ],
     ],
     [
-      'a new feature without service and sandbox, taking a list',
+      'a new feature without a sandbox module, taking a list',
       'gen_plain',
       freeRoute(exactly("{ kind: 'asIs', type: 'list' }")),
-      { service: false, sandbox: false },
-      [
-        'routes.ts',
-        'gen_plain_screen.tsx',
-        'gen_plain_notifier.ts',
-        'gen_plain_notifier.test.ts',
-        'gen_plain_models.ts',
-      ].concat('src/app_routes.ts'),
-    ],
-    [
-      'a new feature taking a type it declares',
-      'gen_owned',
-      freeRoute(ownType),
       { sandbox: false },
       [
+        ...['routes.ts', 'gen_plain_screen.tsx', 'gen_plain_notifier.ts', 'gen_plain_notifier.test.ts'],
+        ...['gen_plain_models.ts', 'gen_plain_service.ts', 'services.ts', 'src/app_routes.ts', 'src/di/service_ids.ts'],
+      ],
+    ],
+    [
+      'a new feature without a service, taking a type it declares',
+      'gen_owned',
+      freeRoute(ownType),
+      { service: false },
+      [
         ...['routes.ts', 'gen_owned_screen.tsx', 'gen_owned_notifier.ts', 'gen_owned_notifier.test.ts'],
-        ...['gen_owned_models.ts', 'gen_owned_service.ts', 'services.ts'],
-        ...['src/app_routes.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
+        ...['gen_owned_models.ts', 'sandbox/routes/gen_owned.ts', 'sandbox/routes/index.ts'],
+        ...['src/app_routes.ts', 'src/app_routes.test.tsx'],
       ],
     ],
     [
@@ -179,24 +176,24 @@ describe('new:feature', () => {
       ['routes.ts', 'second_screen.tsx', 'second_notifier.ts', 'second_notifier.test.ts'],
     ],
     [
-      'a screen with a service into a feature without one, taking a shared type without its check',
-      'gen_plain',
+      'a screen with the first service of its feature, taking a shared type without its check',
+      'gen_owned',
       freeRoute(namesType('Sothue')),
       { screen: 'so_thue', service: true },
       [
         ...['routes.ts', 'so_thue_screen.tsx', 'so_thue_notifier.ts', 'so_thue_notifier.test.ts', 'so_thue_service.ts'],
-        ...['services.ts', 'gen_plain_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
+        ...['services.ts', 'gen_owned_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
       ],
     ],
     [
       'a screen taking a map with a shared type that has its check',
-      'gen_owned',
+      'gen_plain',
       freeRoute((a) => a.startsWith("{ kind: 'map'") && namesType('NopThueScreenArgument')(a)),
       { screen: 'map_args' },
       ['routes.ts', 'map_args_screen.tsx', 'map_args_notifier.ts', 'map_args_notifier.test.ts'],
     ],
     [
-      'a screen with a service into a written feature, taking a type it declares',
+      'a screen with a service into a written feature with services, taking a type it declares',
       'lienket',
       freeRoute(ownType),
       { screen: 'owned', service: true },
@@ -218,28 +215,30 @@ describe('new:feature', () => {
       new RegExp(`export interface ${ownedType} \\{\\}[\\s\\S]*export function is${ownedType}\\(`),
     );
     const ownedRoutes = read('src/screens/gen_owned/routes.ts');
+    const plainRoutes = read('src/screens/gen_plain/routes.ts');
     expect(ownedRoutes).toContain(`: ${ownedType};`);
     expect(ownedRoutes).toMatch(
       new RegExp(`catalogueContract\\('${owned}', \\{\\s*${ownedType}: is${ownedType},?\\s*\\}\\)`),
     );
     // The map's key is typed by the shared module and checked by the check beside it.
-    expect(ownedRoutes).toMatch(
+    expect(plainRoutes).toMatch(
       /import \{ isNopThueScreenArgument, type NopThueScreenArgument \} from '..\/..\/repository/,
     );
-    expect(ownedRoutes).toMatch(/readonly nopThueScreenArgument\?: NopThueScreenArgument;/);
-    expect(read('src/screens/gen_plain/gen_plain_models.ts')).toMatch(
+    expect(plainRoutes).toMatch(/readonly nopThueScreenArgument\?: NopThueScreenArgument;/);
+    expect(read('src/screens/gen_owned/gen_owned_models.ts')).toMatch(
       /import type \{ Sothue \} from '..\/..\/core\/model\/so_thue';[\s\S]*export function isSothue\(/,
     );
-    expect(read('src/screens/gen_plain/routes.ts')).toMatch(/: readonly unknown\[\];[\s\S]*args: catalogueContract\(/);
-    for (const folder of ['gen_feature', 'gen_plain', 'lienket']) {
+    expect(plainRoutes).toMatch(/: readonly unknown\[\];[\s\S]*args: catalogueContract\(/);
+    for (const folder of ['gen_feature', 'gen_plain', 'gen_owned', 'lienket']) {
       expect(read(`src/screens/${folder}/routes.ts`), folder).toContain("services: () => import('./services')");
     }
     expect(read('src/screens/gen_feature/services.ts')).toMatch(
       /export function registerServices\(locator: ServiceLocator\)/,
     );
-    expect(read('src/screens/gen_plain/gen_plain_notifier.ts')).not.toContain('locator');
+    expect(read('src/screens/gen_owned/gen_owned_notifier.ts')).not.toContain('locator');
+    expect(read('src/di/service_ids.ts')).toMatch(/^ {2}\w+Interface: 'src\/screens\/gen_owned\/services\.ts',$/m);
     expect(read('sandbox/routes/index.ts')).toContain('registerGenFeatureRoutes,');
-    expect(read('src/app_routes.ts')).not.toContain('registerGenPlainRoutes');
+    expect(read('sandbox/routes/index.ts')).not.toContain('registerGenPlainRoutes');
 
     const run = (cmd: string, args: string[]) => {
       const r = spawnSync(join(copy, 'node_modules/.bin', cmd), args, { cwd: copy, encoding: 'utf8' });

@@ -29,6 +29,7 @@ TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile
 npx vitest run --project generator --reporter=default --reporter=json --outputFile.json=reports/vitest-generator.json
 npm run -s build
 node scripts/check_start_chunk.mjs
+node scripts/check_home_chunks.mjs
 npx vitest run --project build --reporter=default --reporter=json --outputFile.json=reports/vitest-build.json
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
 node scripts/summary.mjs reports/vitest-vn.json reports/vitest-utc.json reports/vitest-generator.json reports/vitest-build.json reports/e2e.json

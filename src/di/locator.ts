@@ -1,12 +1,22 @@
 /** A typed key of the service locator; the type parameter is the service's interface. */
 export interface ServiceId<T> {
   readonly name: string;
+  /** The module that registers it (src/di/service_ids.ts, `Registrar`): named when a look-up comes too early. */
+  readonly registeredBy?: string;
   /** Type marker only. */
   readonly __type?: T;
 }
 
-export function serviceId<T>(name: string): ServiceId<T> {
-  return { name };
+export function serviceId<T>(name: string, registeredBy?: string): ServiceId<T> {
+  return registeredBy === undefined ? { name } : { name, registeredBy };
+}
+
+/** Who registers an id, and when, for the message of a look-up that came before it. */
+function whoRegisters(registeredBy: string | undefined): string {
+  if (registeredBy === undefined) return '';
+  const feature = /^src\/screens\/(.+)\/services\.ts$/.exec(registeredBy)?.[1];
+  if (feature) return `; the feature ${feature} registers it (${registeredBy}) with the first of its pages`;
+  return `; ${registeredBy} registers it`;
 }
 
 /** A module of registrations: a feature's `services.ts` beside its pages, or the shared ones. */
@@ -34,7 +44,7 @@ export class ServiceLocator {
   get<T>(id: ServiceId<T>): T {
     if (!this.instances.has(id.name)) {
       const factory = this.factories.get(id.name);
-      if (!factory) throw new Error(`service ${id.name} is not registered`);
+      if (!factory) throw new Error(`service ${id.name} is not registered${whoRegisters(id.registeredBy)}`);
       this.instances.set(id.name, factory());
     }
     // The factory registered under this id returns a T: registerLazySingleton ties them.

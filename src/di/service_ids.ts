@@ -24,30 +24,44 @@ export interface FeatureServices {}
 
 export type AppServices = SharedServices & FeatureServices;
 
+/**
+ * The module that registers an id: the start (the sign-in's), the shared registrations (with the route
+ * table's first page) or a feature's services.ts (with the first of that feature's pages).
+ */
+export type Registrar = 'src/di/setup_locator.ts' | 'src/di/shared_services.ts' | `src/screens/${string}/services.ts`;
+
 type Ids = { readonly [K in keyof AppServices]: ServiceId<AppServices[K]> };
 
-function ids(names: { readonly [K in keyof AppServices]: true }): Ids {
+function ids(registrars: { readonly [K in keyof AppServices]: Registrar }): Ids {
   // One id per listed name; the parameter's type makes the list complete and exact.
-  return Object.fromEntries(Object.keys(names).map((name) => [name, serviceId(name)])) as Ids;
+  return Object.fromEntries(
+    Object.entries(registrars).map(([name, registrar]) => [name, serviceId(name, registrar)]),
+  ) as Ids;
 }
 
-/** Ids of the app's services, in the order the app registers them (src/di/setup_locator.ts). */
+const START = 'src/di/setup_locator.ts';
+const SHARED = 'src/di/shared_services.ts';
+
+/**
+ * Ids of the app's services, each with the module that registers it; a look-up before that module has
+ * run names it. src/di/setup_locator.test.ts checks that each module registers exactly its ids.
+ */
 export const ServiceIds = ids({
-  ILoginInterface: true,
-  BaseForwardInterface: true,
-  TraCuuNopthuaInterface: true,
-  TraCuuThongTinNNTInterface: true,
-  TraCuuSoThueCaNhanInterface: true,
-  HoKinhDoanhInterface: true,
-  TinTucInterface: true,
-  NotificationInterface: true,
-  LienKetInterface: true,
-  ThongTinNguoiDungInterface: true,
-  NotifityServiceInterface: true,
-  IChangePasswordInterface: true,
-  IForgotPasswordInterface: true,
-  IThayDoiThongTinService: true,
-  FingerPrintService: true,
-  ThayDoiMaBiMatInterface: true,
-  DangKyMoiInterface: true,
+  ILoginInterface: START,
+  IThayDoiThongTinService: START,
+  FingerPrintService: START,
+  BaseForwardInterface: SHARED,
+  TraCuuNopthuaInterface: SHARED,
+  TraCuuThongTinNNTInterface: SHARED,
+  TraCuuSoThueCaNhanInterface: SHARED,
+  HoKinhDoanhInterface: SHARED,
+  NotifityServiceInterface: SHARED,
+  TinTucInterface: 'src/screens/tintuc_new/services.ts',
+  NotificationInterface: 'src/screens/push_registration/services.ts',
+  LienKetInterface: 'src/screens/lienket/services.ts',
+  ThongTinNguoiDungInterface: 'src/screens/thongtinnguoidung/services.ts',
+  IChangePasswordInterface: 'src/screens/change_password/services.ts',
+  IForgotPasswordInterface: 'src/screens/forgot_password/services.ts',
+  ThayDoiMaBiMatInterface: 'src/screens/thongtinnguoidung/ma_bi_mat/services.ts',
+  DangKyMoiInterface: 'src/screens/dangkymoi/services.ts',
 });

@@ -10,8 +10,9 @@ const registered = new Set<ServicesModule>();
 
 /**
  * Registers the sign-in's services once per process; a restart of the UI keeps them. The app's start is
- * the only importer: features take ids from ./service_ids. The shared services and the other features'
- * come with the first page behind the sign-in (`loadServices`), so the start page loads none of them.
+ * the only importer: features take ids from ./service_ids. The shared services (./shared_services) come
+ * with the route table's first page and each feature's with its own first page (`loadServices`), so the
+ * start page loads none of them.
  */
 export async function setupLocator(): Promise<void> {
   if (done) return;
@@ -32,7 +33,7 @@ function register(module: ServicesModule | undefined): void {
  * own, with the first load of each page. A chunk that failed to come is asked for again next time.
  */
 export function loadServices(services?: ServicesLoader): Promise<void> {
-  return Promise.all([import('./feature_services'), services?.()]).then((modules) => {
+  return Promise.all([import('./shared_services'), services?.()]).then((modules) => {
     for (const m of modules) register(m);
   });
 }

@@ -18,4 +18,4 @@ const changePasswordEntry: RouteEntry = {
   },
 };
 
-export const changePasswordRoutes = defineRoutes([changePasswordEntry]);
+export const changePasswordRoutes = defineRoutes([changePasswordEntry], { services: () => import('./services') });

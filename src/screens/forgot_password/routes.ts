@@ -6,13 +6,16 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-export const forgotPasswordRoutes = defineRoutes([
-  route('/forgotPassword', {
-    form: 'plain',
-    page: () => import('./forgot_password_screen'),
-  }),
-  route('/forgotPasswordOtp', {
-    form: 'plain',
-    page: () => import('./forgot_password_otp_screen'),
-  }),
-]);
+export const forgotPasswordRoutes = defineRoutes(
+  [
+    route('/forgotPassword', {
+      form: 'plain',
+      page: () => import('./forgot_password_screen'),
+    }),
+    route('/forgotPasswordOtp', {
+      form: 'plain',
+      page: () => import('./forgot_password_otp_screen'),
+    }),
+  ],
+  { services: () => import('./services') },
+);

@@ -11,7 +11,9 @@ declare module '../../core/navigation/route_args' {
 
 const page = () => import('./lien_ket_screen');
 
-export const lienKetRoutes = defineRoutes([route('/lienkettaikhoan', { form: 'plain', page })]);
+export const lienKetRoutes = defineRoutes([route('/lienkettaikhoan', { form: 'plain', page })], {
+  services: () => import('./services'),
+});
 
 const openedPage = new LazyPage<LienKetScreenArgs | undefined>('LienKetScreen', page);
 

@@ -6,9 +6,12 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-export const notificationRoutes = defineRoutes([
-  route('/registerNotification', {
-    form: 'plain',
-    page: () => import('./notification_screen'),
-  }),
-]);
+export const notificationRoutes = defineRoutes(
+  [
+    route('/registerNotification', {
+      form: 'plain',
+      page: () => import('./notification_screen'),
+    }),
+  ],
+  { services: () => import('./services') },
+);

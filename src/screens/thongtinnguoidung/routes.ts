@@ -22,11 +22,14 @@ function backToMenu(entry: RouteEntry): RouteEntry {
   };
 }
 
-export const thongTinNguoiDungRoutes = defineRoutes([
-  backToMenu(route('/thongtinnguoidung', { form: 'plain', page: () => import('./thong_tin_nguoi_dung_screen') })),
-  route('/nntQr', {
-    form: 'plain',
-    page: () => import('./qr_nnt_screen'),
-    args: catalogueContract('/nntQr'),
-  }),
-]);
+export const thongTinNguoiDungRoutes = defineRoutes(
+  [
+    backToMenu(route('/thongtinnguoidung', { form: 'plain', page: () => import('./thong_tin_nguoi_dung_screen') })),
+    route('/nntQr', {
+      form: 'plain',
+      page: () => import('./qr_nnt_screen'),
+      args: catalogueContract('/nntQr'),
+    }),
+  ],
+  { services: () => import('./services') },
+);

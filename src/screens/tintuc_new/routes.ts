@@ -10,14 +10,17 @@ declare module '../../core/navigation/route_args' {
 }
 
 /** The news list and its article page. */
-export const tinTucRoutes = defineRoutes([
-  route('/tintucthue', {
-    form: 'plain',
-    page: () => import('./tintuc_screen'),
-  }),
-  route('/chitiettintuc', {
-    form: 'plain',
-    page: () => import('./tintuc_detail_screen'),
-    args: catalogueContract('/chitiettintuc'),
-  }),
-]);
+export const tinTucRoutes = defineRoutes(
+  [
+    route('/tintucthue', {
+      form: 'plain',
+      page: () => import('./tintuc_screen'),
+    }),
+    route('/chitiettintuc', {
+      form: 'plain',
+      page: () => import('./tintuc_detail_screen'),
+      args: catalogueContract('/chitiettintuc'),
+    }),
+  ],
+  { services: () => import('./services') },
+);

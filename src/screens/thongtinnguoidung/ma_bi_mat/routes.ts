@@ -6,9 +6,12 @@ declare module '../../../core/navigation/route_args' {
   }
 }
 
-export const maBiMatRoutes = defineRoutes([
-  route('/thaydoimabimat', {
-    form: 'plain',
-    page: () => import('./thay_doi_ma_bi_mat_screen'),
-  }),
-]);
+export const maBiMatRoutes = defineRoutes(
+  [
+    route('/thaydoimabimat', {
+      form: 'plain',
+      page: () => import('./thay_doi_ma_bi_mat_screen'),
+    }),
+  ],
+  { services: () => import('./services') },
+);

@@ -1,0 +1,29 @@
+import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
+import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
+import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
+import { getInitTMau } from '../core/utils/registration_change';
+import { TrialForwardService } from '../core/widget_pdf/trial_forward_service';
+import { NotifityService } from '../repository/notifity/notifity_service';
+import type { ServiceLocator } from './locator';
+import { ServiceIds } from './service_ids';
+
+/**
+ * The services several features share, below the features: the route table registers them with its first
+ * page (`loadServices`), whichever it is. A feature's own services come with that feature's pages.
+ */
+export function registerServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(ServiceIds.BaseForwardInterface, () => new BaseForwardService());
+  locator.registerLazySingleton(ServiceIds.TraCuuNopthuaInterface, () => new TraCuuNopThuaService());
+  locator.registerLazySingleton(ServiceIds.TraCuuThongTinNNTInterface, () => new TraCuuThongTinNNTService());
+  locator.registerLazySingleton(
+    ServiceIds.TraCuuSoThueCaNhanInterface,
+    () =>
+      new TraCuuSoThueCaNhanService({
+        openRegistrationChange: (host, entry, type) => void getInitTMau(entry, host, { type }),
+      }),
+  );
+  locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
+  // The inbox's: the menu's badge reads it as well as the inbox.
+  locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
+}
