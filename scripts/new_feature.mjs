@@ -4,7 +4,7 @@
 // module); one that exists gets one more screen (page, notifier, its test, the route in its routes.ts).
 // The route name must be in the route catalogue (src/core/navigation/route_catalogue.ts), which gives the
 // page's and the notifier's names, the route's form and its argument contract; a type the arguments name is
-// imported where the tree has it with its check, else declared with its check in the feature's models.
+// imported where the tree has it with its check; what is missing of the two goes in the feature's models.
 // Usage from code: `newFeature(root, folder, routeName, { screen, service, sandbox })`; a refusal throws a
 // FeatureError and writes nothing.
 
@@ -248,8 +248,14 @@ export function newFeature(root, folder, routeName, options = {}) {
   // The catalogue may give one notifier to several routes; here every route has its own.
   const Notifier = [entry.notifier, `${Base}Notifier`, `${pascal(stem)}Notifier`].find((n) => n && !classIn(n));
   if (!Notifier) throw new FeatureError(`${featureDir} has a ${Base}Notifier already: name the screen with --screen`);
-  const Interface = `${Base}Interface`;
-  const Service = `${Base}Service`;
+  // A service is named after the page, or after the screen when the page's name has an id already.
+  const idsFile = 'src/di/service_ids.ts';
+  const idsText = readFileSync(join(root, idsFile), 'utf8');
+  const ServiceBase = [Base, pascal(stem)].find((b) => !new RegExp(`^\\s*${b}Interface: `, 'm').test(idsText));
+  if (withService && !ServiceBase)
+    throw new FeatureError(`${idsFile} has ${Base}Interface already: name the screen with --screen <name>`);
+  const Interface = `${ServiceBase}Interface`;
+  const Service = `${ServiceBase}Service`;
   const slice = `${camel(pascal(folder))}Routes`;
   const sandboxModule = `register${pascal(folder)}Routes`;
   const testId = `${stem.replace(/_/g, '-')}-screen`;
@@ -509,13 +515,8 @@ export const ${sandboxModule}: RouteModule = () => {};
   }
 
   if (withService) {
-    const idsFile = 'src/di/service_ids.ts';
-    let ids = readFileSync(join(root, idsFile), 'utf8');
-    if (new RegExp(`^\\s*${Interface}: `, 'm').test(ids))
-      throw new FeatureError(`${idsFile} has ${Interface} already: name the screen with --screen <name>`);
     // Each id names the module that registers it: the feature's services.ts.
-    ids = insertBefore(ids, '\n});', `\n  ${Interface}: '${featureDir}/services.ts',`, idsFile);
-    written[idsFile] = ids;
+    written[idsFile] = insertBefore(idsText, '\n});', `\n  ${Interface}: '${featureDir}/services.ts',`, idsFile);
     // The feature's registrations run with the first of its pages to load (the slice's `services`).
     const registration = `  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());`;
     const serviceImport = `import { ${Service} } from './${stem}_service';`;
