@@ -1,39 +1,73 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script without types
-import { FeatureError, newFeature } from './new_feature.mjs';
+import { FeatureError, newFeature, parseArgs } from './new_feature.mjs';
 
 const repo = join(__dirname, '..');
 let copy = '';
 
-/** A route of the catalogue that no slice has yet, with arguments as `args`. */
-function freeRoute(args: string): string {
-  const catalogue = readFileSync(join(repo, 'src/core/navigation/route_catalogue.ts'), 'utf8');
-  const tree = execFileSync('git', ['grep', '-h', "route('/", '--', 'src'], { cwd: repo, encoding: 'utf8' });
-  const used = new Set([...tree.matchAll(/route\('([^']+)'/g)].map((m) => m[1]));
-  const free = [...catalogue.matchAll(/\{ name: '([^']+)'.*args: (\{.*\}) \},/g)]
-    .filter((m) => m[2] === args)
-    .map((m) => m[1]!)
-    .find((name) => !used.has(name));
-  if (!free) throw new Error(`no free route with arguments ${args} in the catalogue`);
-  return free;
-}
+const git = (...args: string[]) => execFileSync('git', args, { cwd: repo, encoding: 'utf8' });
+const catalogue = [
+  ...readFileSync(join(repo, 'src/core/navigation/route_catalogue.ts'), 'utf8').matchAll(
+    /\{ name: '([^']+)'.*args: (\{.*\}) \},/g,
+  ),
+].map((m) => ({ name: m[1]!, args: m[2]! }));
+const used = new Set([...git('grep', '-h', "route('/", '--', 'src').matchAll(/route\('([^']+)'/g)].map((m) => m[1]));
+const declaredInTree = new Set(
+  [
+    ...git('grep', '-hE', '^export (declare )?(abstract )?(interface|type|class|enum) \\w+', '--', 'src').matchAll(
+      /(?:interface|type|class|enum) (\w+)/g,
+    ),
+  ].map((m) => m[1]),
+);
+const taken = new Set<string>();
 
-const run = (cmd: string, args: string[]) => {
-  const r = spawnSync(join(copy, 'node_modules/.bin', cmd), args, { cwd: copy, encoding: 'utf8' });
-  return { status: r.status, out: `${r.stdout}${r.stderr}` };
+/** A route of the catalogue that no slice has yet and no other case took, with arguments that fit. */
+function freeRoute(fits: (args: string) => boolean): string {
+  const free = catalogue.find((r) => fits(r.args) && !used.has(r.name) && !taken.has(r.name));
+  if (!free) throw new Error('no free route with such arguments in the catalogue');
+  taken.add(free.name);
+  return free.name;
+}
+const exactly = (args: string) => (a: string) => a === args;
+/** Checked arguments of one type that the tree does not declare: the feature declares it. */
+const ownType = (a: string) => {
+  const named = /^\{ kind: 'checked', type: \{ named: '(\w+)' \}/.exec(a)?.[1];
+  return named !== undefined && !declaredInTree.has(named);
 };
+const namesType = (type: string) => (a: string) => a.includes(`named: '${type}'`);
+
+const read = (path: string) => readFileSync(join(copy, path), 'utf8');
+
+/** The files a refusal must leave alone, as one text. */
+function snapshot(): string {
+  const dirs = ['src/screens', 'src/di', 'sandbox/routes'];
+  const files = dirs.flatMap((d) =>
+    readdirSync(join(copy, d), { recursive: true, encoding: 'utf8' }).map((f) => join(d, f)),
+  );
+  return [...files, 'src/app_routes.ts', 'src/app_routes.test.tsx']
+    .filter((f) => /\.tsx?$/.test(f))
+    .map((f) => `${f}\n${read(f)}`)
+    .join('\n');
+}
 
 beforeAll(() => {
   copy = mkdtempSync(join(tmpdir(), 'new-feature-'));
   // The working tree as git sees it (tracked and new files), without the dependencies: those are linked.
-  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
-    cwd: repo,
-    encoding: 'utf8',
-  })
+  const files = git('ls-files', '--cached', '--others', '--exclude-standard', '-z')
     .split('\0')
     .filter((f) => f !== '' && existsSync(join(repo, f)));
   for (const f of files) {
@@ -41,6 +75,19 @@ beforeAll(() => {
     cpSync(join(repo, f), join(copy, f));
   }
   symlinkSync(join(repo, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  // Fixtures: a shared type that has its check, and a type that only another feature declares.
+  writeFileSync(
+    join(copy, 'src/repository/payment/payment_holders.ts'),
+    `${read('src/repository/payment/payment_holders.ts')}
+export function isNopThueScreenArgument(value: unknown): value is NopThueScreenArgument {
+  return typeof value === 'object' && value !== null;
+}
+`,
+  );
+  writeFileSync(
+    join(copy, 'src/screens/tintuc_new/khoan_nop.ts'),
+    'export interface DetailKhoanNop {\n  readonly soTien: number;\n}\n',
+  );
 });
 
 afterAll(() => {
@@ -49,29 +96,154 @@ afterAll(() => {
 
 describe('new:feature', () => {
   it.each([
-    ['a name the catalogue does not hold', 'x_feature', '/NoSuchScreen', /not in the route catalogue/],
-    ['a folder that exists', 'lienket', '/KyGuiScreen', /exists already/],
-    ['a folder that is no snake_case name', 'XFeature', '/KyGuiScreen', /snake_case/],
-    ['a route already in the table', 'lien_ket_again', '/lienkettaikhoan', /already in the route table/],
-  ])('refuses %s and writes nothing', (_, folder, name, message) => {
-    const before = readFileSync(join(copy, 'src/app_routes.ts'), 'utf8');
-    expect(() => newFeature(copy, folder, name)).toThrow(FeatureError);
-    expect(() => newFeature(copy, folder, name)).toThrow(message);
-    expect(readFileSync(join(copy, 'src/app_routes.ts'), 'utf8')).toBe(before);
+    [['f', '/R'], { folder: 'f', routeName: '/R', options: {} }],
+    [
+      ['f', '/R', '--no-service', '--no-sandbox'],
+      { folder: 'f', routeName: '/R', options: { service: false, sandbox: false } },
+    ],
+    [
+      ['--screen', 's', 'f', '/R', '--service'],
+      { folder: 'f', routeName: '/R', options: { screen: 's', service: true } },
+    ],
+  ])('reads %j', (argv, parsed) => {
+    expect(parseArgs(argv)).toEqual(parsed);
   });
 
-  it('writes features that pass the type check, lint, the layer rules and their own tests', () => {
-    const written: string[] = newFeature(copy, 'generated_feature', freeRoute("{ kind: 'ignored' }"));
-    newFeature(copy, 'generated_with_list', freeRoute("{ kind: 'asIs', type: 'list' }"));
-    expect(readFileSync(join(copy, 'src/screens/generated_with_list/routes.ts'), 'utf8')).toMatch(
-      /: readonly unknown\[\];[\s\S]*args: catalogueContract\(/,
-    );
-    expect(written).toContain('src/screens/generated_feature/generated_feature_screen.tsx');
-    const screen = readFileSync(join(copy, 'src/screens/generated_feature/generated_feature_screen.tsx'), 'utf8');
-    expect(screen).toContain('export function createNotifier(');
-    expect(screen).toContain('export default function');
-    expect(readFileSync(join(copy, 'sandbox/routes/index.ts'), 'utf8')).toContain('registerGeneratedFeatureRoutes,');
+  it.each([
+    ['an unknown flag', ['f', '/R', '--verbose'], /unknown flag/],
+    ['--screen without a name', ['f', '/R', '--screen'], /--screen takes a name/],
+    ['a third name', ['f', '/R', 'extra'], /one folder and one route name/],
+  ])('refuses %s on the command line', (_, argv, message) => {
+    expect(() => parseArgs(argv)).toThrow(message);
+  });
 
+  it.each([
+    ['a name the catalogue does not hold', 'x_feature', '/NoSuchScreen', {}, /not in the route catalogue/],
+    ['a folder that is no snake_case name', 'XFeature', '/KyGuiScreen', {}, /snake_case/],
+    ['a route already in the table', 'lien_ket_again', '/lienkettaikhoan', {}, /already in the route table/],
+    ['a screen whose files exist', 'lienket', '/KyGuiScreen', { screen: 'lien_ket' }, /lien_ket_screen\.tsx exists/],
+    ['a screen name that is no snake_case name', 'lienket', '/KyGuiScreen', { screen: 'KyGui' }, /snake_case/],
+    ['a folder without routes.ts', 'huongdandangky', '/KyGuiScreen', {}, /has no routes\.ts/],
+    ['a sandbox module that exists', 'news', '/KyGuiScreen', {}, /sandbox\/routes\/news\.ts exists/],
+    ['a generic type', 'x_feature', '/PdfTemp05dkScreen', {}, /generic type/],
+    ['a type another feature declares', 'x_feature', '/DanhSachKhoanNopScreen', {}, /another feature's/],
+  ])('refuses %s and writes nothing', (_, folder, name, options, message) => {
+    const before = snapshot();
+    expect(() => newFeature(copy, folder, name, options)).toThrow(FeatureError);
+    expect(() => newFeature(copy, folder, name, options)).toThrow(message);
+    expect(snapshot()).toBe(before);
+  });
+
+  // Generated in this order into the one copy, then checked together.
+  const forms: [string, string, string, Record<string, unknown>, string[]][] = [
+    [
+      'a new feature',
+      'gen_feature',
+      freeRoute(exactly("{ kind: 'ignored' }")),
+      {},
+      [
+        ...['routes.ts', 'gen_feature_screen.tsx', 'gen_feature_notifier.ts', 'gen_feature_notifier.test.ts'],
+        ...['gen_feature_models.ts', 'gen_feature_service.ts', 'services.ts'],
+        ...['sandbox/routes/gen_feature.ts', 'sandbox/routes/index.ts', 'src/app_routes.ts', 'src/di/service_ids.ts'],
+      ],
+    ],
+    [
+      'a new feature without a sandbox module, taking a list',
+      'gen_plain',
+      freeRoute(exactly("{ kind: 'asIs', type: 'list' }")),
+      { sandbox: false },
+      [
+        ...['routes.ts', 'gen_plain_screen.tsx', 'gen_plain_notifier.ts', 'gen_plain_notifier.test.ts'],
+        ...['gen_plain_models.ts', 'gen_plain_service.ts', 'services.ts', 'src/app_routes.ts', 'src/di/service_ids.ts'],
+      ],
+    ],
+    [
+      'a new feature without a service, taking a type it declares',
+      'gen_owned',
+      freeRoute(ownType),
+      { service: false },
+      [
+        ...['routes.ts', 'gen_owned_screen.tsx', 'gen_owned_notifier.ts', 'gen_owned_notifier.test.ts'],
+        ...['gen_owned_models.ts', 'sandbox/routes/gen_owned.ts', 'sandbox/routes/index.ts'],
+        ...['src/app_routes.ts', 'src/app_routes.test.tsx'],
+      ],
+    ],
+    [
+      'a screen into a feature',
+      'gen_feature',
+      freeRoute(exactly("{ kind: 'ignored' }")),
+      { screen: 'second' },
+      ['routes.ts', 'second_screen.tsx', 'second_notifier.ts', 'second_notifier.test.ts'],
+    ],
+    [
+      'a screen with the first service of its feature, taking a shared type without its check',
+      'gen_owned',
+      freeRoute(namesType('Sothue')),
+      { screen: 'so_thue', service: true },
+      [
+        ...['routes.ts', 'so_thue_screen.tsx', 'so_thue_notifier.ts', 'so_thue_notifier.test.ts', 'so_thue_service.ts'],
+        ...['services.ts', 'gen_owned_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
+      ],
+    ],
+    [
+      'a screen taking a map with a shared type that has its check',
+      'gen_plain',
+      freeRoute((a) => a.startsWith("{ kind: 'map'") && namesType('NopThueScreenArgument')(a)),
+      { screen: 'map_args' },
+      ['routes.ts', 'map_args_screen.tsx', 'map_args_notifier.ts', 'map_args_notifier.test.ts'],
+    ],
+    [
+      'a screen with a service into a written feature with services, taking a type it declares',
+      'lienket',
+      freeRoute(ownType),
+      { screen: 'owned', service: true },
+      [
+        ...['routes.ts', 'owned_screen.tsx', 'owned_notifier.ts', 'owned_notifier.test.ts', 'owned_service.ts'],
+        ...['services.ts', 'lien_ket_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
+      ],
+    ],
+  ];
+
+  it('writes every form with the files it owns, all passing the type check, lint, the layer rules and their tests', () => {
+    for (const [form, folder, name, options, files] of forms) {
+      const expected = files.map((f) => (f.includes('/') ? f : `src/screens/${folder}/${f}`));
+      expect(newFeature(copy, folder, name, options).sort(), form).toEqual(expected.sort());
+    }
+    const [, , owned] = forms[2]!;
+    const ownedType = /named: '(\w+)'/.exec(catalogue.find((r) => r.name === owned)!.args)![1]!;
+    expect(read('src/screens/gen_owned/gen_owned_models.ts')).toMatch(
+      new RegExp(`export interface ${ownedType} \\{\\}[\\s\\S]*export function is${ownedType}\\(`),
+    );
+    const ownedRoutes = read('src/screens/gen_owned/routes.ts');
+    const plainRoutes = read('src/screens/gen_plain/routes.ts');
+    expect(ownedRoutes).toContain(`: ${ownedType};`);
+    expect(ownedRoutes).toMatch(
+      new RegExp(`catalogueContract\\('${owned}', \\{\\s*${ownedType}: is${ownedType},?\\s*\\}\\)`),
+    );
+    // The map's key is typed by the shared module and checked by the check beside it.
+    expect(plainRoutes).toMatch(
+      /import \{ isNopThueScreenArgument, type NopThueScreenArgument \} from '..\/..\/repository/,
+    );
+    expect(plainRoutes).toMatch(/readonly nopThueScreenArgument\?: NopThueScreenArgument;/);
+    expect(read('src/screens/gen_owned/gen_owned_models.ts')).toMatch(
+      /import type \{ Sothue \} from '..\/..\/core\/model\/so_thue';[\s\S]*export function isSothue\(/,
+    );
+    expect(plainRoutes).toMatch(/: readonly unknown\[\];[\s\S]*args: catalogueContract\(/);
+    for (const folder of ['gen_feature', 'gen_plain', 'gen_owned', 'lienket']) {
+      expect(read(`src/screens/${folder}/routes.ts`), folder).toContain("services: () => import('./services')");
+    }
+    expect(read('src/screens/gen_feature/services.ts')).toMatch(
+      /export function registerServices\(locator: ServiceLocator\)/,
+    );
+    expect(read('src/screens/gen_owned/gen_owned_notifier.ts')).not.toContain('locator');
+    expect(read('src/di/service_ids.ts')).toMatch(/^ {2}\w+Interface: 'src\/screens\/gen_owned\/services\.ts',$/m);
+    expect(read('sandbox/routes/index.ts')).toContain('registerGenFeatureRoutes,');
+    expect(read('sandbox/routes/index.ts')).not.toContain('registerGenPlainRoutes');
+
+    const run = (cmd: string, args: string[]) => {
+      const r = spawnSync(join(copy, 'node_modules/.bin', cmd), args, { cwd: copy, encoding: 'utf8' });
+      return { status: r.status, out: `${r.stdout}${r.stderr}` };
+    };
     for (const [cmd, args] of [
       ['tsc', ['-p', 'tsconfig.json', '--noEmit']],
       ['biome', ['check', '.']],
@@ -80,13 +252,26 @@ describe('new:feature', () => {
       expect(r.out, cmd).not.toMatch(/error/i);
       expect(r.status, `${cmd}\n${r.out}`).toBe(0);
     }
-    const colours = spawnSync(process.execPath, ['scripts/check_colours.mjs'], { cwd: copy, encoding: 'utf8' });
-    expect(colours.status, colours.stderr).toBe(0);
-    const layers = spawnSync(process.execPath, ['scripts/check_layers.mjs'], { cwd: copy, encoding: 'utf8' });
-    expect(layers.status, `${layers.stdout}${layers.stderr}`).toBe(0);
-    const tests = run('vitest', ['run', 'src/screens/generated_', 'src/app_routes.test.tsx', 'src/di']);
+    for (const script of ['scripts/check_colours.mjs', 'scripts/check_layers.mjs']) {
+      const r = spawnSync(process.execPath, [script], { cwd: copy, encoding: 'utf8' });
+      expect(r.status, `${script}\n${r.stdout}${r.stderr}`).toBe(0);
+    }
+    const tests = run('vitest', [
+      'run',
+      'src/screens/gen_',
+      'src/screens/lienket',
+      'src/app_routes.test.tsx',
+      'src/di',
+    ]);
     expect(tests.status, tests.out).toBe(0);
-    expect(tests.out).toMatch(/generated_feature_notifier\.test\.ts/);
-    expect(tests.out).toMatch(/generated_with_list_notifier\.test\.ts/);
-  }, 180_000);
+    for (const f of [
+      'gen_feature_notifier',
+      'second_notifier',
+      'so_thue_notifier',
+      'map_args_notifier',
+      'owned_notifier',
+    ]) {
+      expect(tests.out).toContain(`${f}.test.ts`);
+    }
+  }, 240_000);
 });
