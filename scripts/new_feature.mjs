@@ -515,8 +515,8 @@ export const ${sandboxModule}: RouteModule = () => {};
   }
 
   if (withService) {
-    // Each id names the module that registers it: the feature's services.ts.
-    written[idsFile] = insertBefore(idsText, '\n});', `\n  ${Interface}: '${featureDir}/services.ts',`, idsFile);
+    // Each id names who registers it: the feature (its services.ts), in the short form the ids keep.
+    written[idsFile] = insertBefore(idsText, '\n});', `\n  ${Interface}: 'screens/${folder}',`, idsFile);
     // The feature's registrations run with the first of its pages to load (the slice's `services`).
     const registration = `  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());`;
     const serviceImport = `import { ${Service} } from './${stem}_service';`;

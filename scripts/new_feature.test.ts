@@ -236,7 +236,7 @@ describe('new:feature', () => {
       /export function registerServices\(locator: ServiceLocator\)/,
     );
     expect(read('src/screens/gen_owned/gen_owned_notifier.ts')).not.toContain('locator');
-    expect(read('src/di/service_ids.ts')).toMatch(/^ {2}\w+Interface: 'src\/screens\/gen_owned\/services\.ts',$/m);
+    expect(read('src/di/service_ids.ts')).toMatch(/^ {2}\w+Interface: 'screens\/gen_owned',$/m);
     expect(read('sandbox/routes/index.ts')).toContain('registerGenFeatureRoutes,');
     expect(read('sandbox/routes/index.ts')).not.toContain('registerGenPlainRoutes');
 

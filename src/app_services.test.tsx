@@ -28,19 +28,26 @@ const slices = Object.entries(import.meta.glob<Record<string, unknown>>('./scree
   )
   .filter(({ slice }) => slice.services);
 
-/** A page of the slice that opens without arguments, and the ids its slice registers. */
+const opensWithoutArguments = (e: RouteSlice[number]) => {
+  try {
+    e.resolve({ name: e.name });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A page of each slice (one that opens without arguments where the slice has one), whether it opens so,
+ * and the ids its slice registers.
+ */
 const pages = slices.map(({ folder, slice }) => {
-  const entry = slice.find((e) => {
-    try {
-      e.resolve({ name: e.name });
-      return true;
-    } catch {
-      return false;
-    }
-  });
+  const plain = slice.find(opensWithoutArguments);
   const own = allIds.filter((id) => id.registeredBy === `${folder}/services.ts`);
-  return [folder, entry?.name ?? '(none)', own] as const;
+  return [folder, (plain ?? slice[0])?.name ?? '(none)', own, plain !== undefined] as const;
 });
+// A slice whose every page needs arguments is checked by its prefetch alone.
+const opened = pages.filter(([, , , plain]) => plain);
 
 async function startApp(): Promise<AppNavigator> {
   resetLocator();
@@ -63,12 +70,12 @@ afterEach(() => {
 });
 
 describe("a feature's page finds its services", () => {
-  it('every slice with services has a page without arguments and ids of its own', () => {
-    expect(pages.length).toBeGreaterThan(0);
+  it('every slice with services has a page and ids of its own', () => {
+    expect(opened.length).toBeGreaterThan(0);
     expect(pages.filter(([, name, own]) => name === '(none)' || own.length === 0)).toEqual([]);
   });
 
-  it.each(pages)('%s: %s opened from the table', async (_folder, name, own) => {
+  it.each(opened)('%s: %s opened from the table', async (_folder, name, own) => {
     const navigator = await startApp();
     expect(missing(own)).toEqual(own);
     await act(async () => {
