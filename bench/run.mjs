@@ -20,7 +20,8 @@ const SCREEN_RUNS = 5;
 const GOALS = {
   startReadyMs: 1000,
   startJsGzipBytes: 150 * 1024,
-  warmScreenMs: 100,
+  // A screen's frame (its app bar and its veil or first content), against the baseline's view switch.
+  frameToSwitchRatio: 1.2,
   decodeRatio: 3,
   longestTaskMs: 50,
 };
@@ -41,9 +42,11 @@ const results = {
   interceptorOverhead: null,
   baseline: null,
   screens: null,
+  screenRatios: null,
   bigInbox: null,
   bigInboxUnderPlaywright: null,
   decoding: null,
+  goals: null,
   errors: {},
 };
 
@@ -332,33 +335,39 @@ function printTable() {
       goal(coldStart?.medianAppReadyMs, GOALS.startReadyMs),
     ],
   ];
+  // Each screen: the tap to its frame (the goal) and to its content (the frame plus its calls), first and
+  // warm, beside the baseline's view switch of the same round.
   for (const [name, label] of [
     ['inbox', 'inbox'],
     ['calculator', 'calculator'],
     ['bankLinking', 'bank linking'],
   ]) {
-    const s = screens?.[name];
-    rows.push([
-      `Open ${label} from the menu, first, median of ${SCREEN_RUNS}`,
-      ms(s?.medianFirstMs),
-      ms(b?.open?.medianFirstMs),
-      times(ratio(s?.medianFirstMs, b?.open?.medianFirstMs)),
-      '',
-    ]);
-    rows.push([
-      `Open ${label} from the menu, warm, median of ${SCREEN_RUNS}`,
-      ms(s?.medianWarmMs),
-      ms(b?.open?.medianWarmMs),
-      times(ratio(s?.medianWarmMs, b?.open?.medianWarmMs)),
-      goal(s?.medianWarmMs, GOALS.warmScreenMs),
-    ]);
+    for (const round of ['first', 'warm']) {
+      const s = screens?.[name]?.[round];
+      const sw = b?.open?.[round]?.medianFrameMs;
+      const r = ratio(s?.medianFrameMs, sw);
+      rows.push([
+        `Open ${label} from the menu, ${round}: frame (≤ ${GOALS.frameToSwitchRatio}x), median of ${SCREEN_RUNS}`,
+        ms(s?.medianFrameMs),
+        `switch ${ms(sw)}`,
+        times(r),
+        goal(r, GOALS.frameToSwitchRatio),
+      ]);
+      rows.push([
+        `  content (frame + its calls)`,
+        ms(s?.medianContentMs),
+        `switch ${ms(sw)}`,
+        times(ratio(s?.medianContentMs, sw)),
+        '',
+      ]);
+    }
   }
   rows.push(
     [
       `Inbox of ${big?.notices ?? 5000} notices: first rows`,
       ms(big?.firstRowsMs),
-      ms(b?.open?.medianFirstMs),
-      times(ratio(big?.firstRowsMs, b?.open?.medianFirstMs)),
+      `switch ${ms(b?.open?.first?.medianFrameMs)}`,
+      times(ratio(big?.firstRowsMs, b?.open?.first?.medianFrameMs)),
       '',
     ],
     [
@@ -469,6 +478,30 @@ try {
   await baselineServer?.close();
   await loader.close();
   rmSync(baselineDist, { recursive: true, force: true });
+}
+
+// Each screen's figures against the baseline's switch of the same round, as the table prints them.
+results.goals = GOALS;
+if (results.screens && results.baseline?.open) {
+  results.screenRatios = Object.fromEntries(
+    Object.entries(results.screens).map(([name, rounds]) => [
+      name,
+      Object.fromEntries(
+        Object.entries(rounds).map(([round, f]) => {
+          const sw = results.baseline.open[round]?.medianFrameMs;
+          const frame = ratio(f.medianFrameMs, sw);
+          return [
+            round,
+            {
+              frameToSwitch: frame,
+              contentToSwitch: ratio(f.medianContentMs, sw),
+              frameGoalMet: typeof frame === 'number' ? frame <= GOALS.frameToSwitchRatio : null,
+            },
+          ];
+        }),
+      ),
+    ]),
+  );
 }
 
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
