@@ -270,37 +270,62 @@ async function slowDown(context, page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/**
- * First and warm opening of each screen in fresh browser contexts: the tap to the screen's frame and to its
- * content; medians over `runs`.
- */
-export async function screenOpens(browser, origin, { runs, viewport, cpuSlowdown }) {
-  const all = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], warm: [] }]));
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
-    try {
-      await context.addInitScript(PAGE_PROBE);
-      const page = await context.newPage();
-      await signIn(page, origin);
-      await slowDown(context, page, cpuSlowdown);
-      for (const screen of SCREENS) {
-        for (const round of ['first', 'warm']) {
-          await goHome(page);
-          await screen.before?.(page);
-          all[screen.name][round].push(await tapTimed(page, screen.open(page), screen.name, screen.marks));
-          await screen.back(page).click({ timeout: STEP_TIMEOUT_MS });
-        }
+/** One signed-in context: each screen opened first and warm, into `all[screen][round]`. */
+async function appRun(browser, origin, { viewport, cpuSlowdown }, all) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  try {
+    await context.addInitScript(PAGE_PROBE);
+    const page = await context.newPage();
+    await signIn(page, origin);
+    await slowDown(context, page, cpuSlowdown);
+    for (const screen of SCREENS) {
+      for (const round of ['first', 'warm']) {
+        await goHome(page);
+        await screen.before?.(page);
+        all[screen.name][round].push(await tapTimed(page, screen.open(page), screen.name, screen.marks));
+        await screen.back(page).click({ timeout: STEP_TIMEOUT_MS });
       }
-    } finally {
-      await context.close();
     }
+  } finally {
+    await context.close();
   }
-  return Object.fromEntries(
-    Object.entries(all).map(([name, { first, warm }]) => [
-      name,
-      { first: openFigures(first), warm: openFigures(warm) },
-    ]),
-  );
+}
+
+/** One context of the baseline: its view switch first and warm, into `into[round]`. */
+async function baselineRun(browser, origin, { viewport, cpuSlowdown }, into) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  try {
+    await context.addInitScript(PAGE_PROBE);
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await slowDown(context, page, cpuSlowdown);
+    for (const round of ['first', 'warm']) {
+      into[round].push(await tapTimed(page, page.getByTestId('open-second'), BASELINE_VIEW.name, BASELINE_VIEW.marks));
+      await page.locator('.adm-nav-bar-back').click();
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The three screens opened from the menu, first and warm, each timed to its frame and to its content, and the
+ * baseline's view switch (its second view, opened from its first) timed the same way. The runs alternate, a
+ * baseline context then an app context, so the machine's drift weighs on both alike; medians over `runs`.
+ * Without a baseline (`baseline` null) the screens alone.
+ */
+export async function screenOpens(browser, { app, baseline }, options) {
+  const all = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], warm: [] }]));
+  const switches = { first: [], warm: [] };
+  for (let i = 0; i < options.runs; i++) {
+    if (baseline) await baselineRun(browser, baseline, options, switches);
+    await appRun(browser, app, options, all);
+  }
+  const figures = ({ first, warm }) => ({ first: openFigures(first), warm: openFigures(warm) });
+  return {
+    screens: Object.fromEntries(Object.entries(all).map(([name, rounds]) => [name, figures(rounds)])),
+    baselineSwitch: baseline ? figures(switches) : null,
+  };
 }
 
 const bigInboxOverride = (origin, count) =>
@@ -430,26 +455,4 @@ export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
     await override(0).catch(() => undefined);
     await context.close();
   }
-}
-
-/** The baseline's view switch (its second view, opened from its first), timed as the screens are. */
-export async function baselineOpens(browser, origin, { runs, viewport, cpuSlowdown }) {
-  const first = [];
-  const warm = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
-    try {
-      await context.addInitScript(PAGE_PROBE);
-      const page = await context.newPage();
-      await page.goto(`${origin}/`);
-      await slowDown(context, page, cpuSlowdown);
-      for (const into of [first, warm]) {
-        into.push(await tapTimed(page, page.getByTestId('open-second'), BASELINE_VIEW.name, BASELINE_VIEW.marks));
-        await page.locator('.adm-nav-bar-back').click();
-      }
-    } finally {
-      await context.close();
-    }
-  }
-  return { first: openFigures(first), warm: openFigures(warm) };
 }

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decoding } from './decoding.mjs';
-import { baselineOpens, bigInbox, bigInboxRaw, screenOpens } from './pages.mjs';
+import { bigInbox, bigInboxRaw, screenOpens } from './pages.mjs';
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -454,13 +454,18 @@ try {
         allJsGzipBytes: sum(walk(baselineDist).filter((f) => extname(f) === '.js')),
         medianFirstPaintMs: starts.medianFirstPaintMs,
         medianAppReadyMs: starts.medianAppReadyMs,
-        open: await baselineOpens(browser, baselineServer.origin, page),
+        // The view switch, measured with the app's screens below.
+        open: null,
       };
     });
   }
   if (server && browser && built) {
     results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
-    results.screens = await attempt('screens', () => screenOpens(browser, server.origin, page));
+    const opens = await attempt('screens', () =>
+      screenOpens(browser, { app: server.origin, baseline: baselineServer?.origin ?? null }, page),
+    );
+    results.screens = opens?.screens ?? null;
+    if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
     results.bigInbox = await attempt('bigInbox', () => bigInboxRaw(findChromium(), server.origin, page));
     results.bigInboxUnderPlaywright = await attempt('bigInboxUnderPlaywright', () =>
       bigInbox(browser, server.origin, page),
