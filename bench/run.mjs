@@ -15,7 +15,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 // The yardstick: a plain one-page React + antd-mobile form, built from bench/baseline/ into a scratch folder.
 const baselineDist = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
-const SCREEN_RUNS = 5;
+// Signed-in contexts for the screen opens (each with a baseline context before it); more on a busy machine.
+const SCREEN_RUNS = Math.max(1, Number(process.env.BENCH_SCREEN_RUNS ?? 5));
 // The goals every figure is held against.
 const GOALS = {
   startReadyMs: 1000,
