@@ -18,7 +18,7 @@ const round = (n) => (typeof n === 'number' ? Number(n.toFixed(1)) : null);
 
 /**
  * Installed before the app's own code runs: remembers the time of every tap and every long task, and
- * `__bench.arm(marks)` times the next tap to the new screen's frame and to its content (see `watchTap`).
+ * `__bench.arm(marks)` times the next tap to the new screen's frame and to its content (see `arm` below).
  */
 const PAGE_PROBE = () => {
   const bench = { lastTap: 0, longTasks: [], watch: null };
