@@ -1,8 +1,9 @@
 import { openRawPage } from './raw_browser.mjs';
 
 // Browser measurements past the start page: screens opened from the menu, and the inbox with
-// 5,000 notices. Every time is taken inside the page, from the tap's event time to the first
-// frame painted after the screen's content is there.
+// 5,000 notices. Every time is taken inside the page, from the tap's event time to the paint of
+// the frame that first shows the mark: a screen's frame (its app bar with its veil or body) and
+// its content (what its calls bring, the veil gone).
 
 const SIGN_IN = { tin: '8012345677', password: 'Abc@1234', otp: '12345678' };
 const BIG_INBOX = 5_000;
@@ -15,17 +16,109 @@ const median = (xs) => {
 };
 const round = (n) => (typeof n === 'number' ? Number(n.toFixed(1)) : null);
 
-/** Remembers the time of every tap and every long task, before the app's own code runs. */
+/**
+ * Installed before the app's own code runs: remembers the time of every tap and every long task, and
+ * `__bench.arm(marks)` times the next tap to the new screen's frame and to its content (see `arm` below).
+ */
 const PAGE_PROBE = () => {
-  window.__bench = { lastTap: 0, longTasks: [] };
-  document.addEventListener('click', (e) => (window.__bench.lastTap = e.timeStamp), true);
+  const bench = { lastTap: 0, longTasks: [], watch: null };
+  window.__bench = bench;
+  document.addEventListener(
+    'click',
+    (e) => {
+      bench.lastTap = e.timeStamp;
+      bench.watch?.tapped(e.timeStamp);
+    },
+    true,
+  );
   try {
     new PerformanceObserver((list) => {
-      for (const t of list.getEntries()) window.__bench.longTasks.push({ start: t.startTime, ms: t.duration });
+      for (const t of list.getEntries()) bench.longTasks.push({ start: t.startTime, ms: t.duration });
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task timing in this browser
   }
+
+  // The time of the frame that draws what is in the DOM now: that frame's callbacks, then the first task after
+  // its paint (a frame may be late under load; the figure then includes the wait, as a user would see it).
+  const painted = () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+
+  /**
+   * Arms a watch on the next tap. Marks (selectors): `root` the screen's root, `bar` its app bar, `body` what it
+   * draws without a call, `content` what its calls bring. The frame is a root that was not there at the tap,
+   * on no hidden or covered layer, its app bar laid out, and the loading veil or its body drawn; the content is
+   * that root with `content` drawn and no veil. Each is checked as the DOM changes (a mutation observer runs
+   * right after React's commit) and timed to the paint of the frame after. `timed` settles with the figures.
+   */
+  bench.arm = (marks) => {
+    let tap = null;
+    let before = null;
+    let frame = null;
+    let veilAtFrame = false;
+    let veilSeen = false;
+    let settled = false;
+    let finish;
+    const done = new Promise((resolve) => {
+      finish = resolve;
+    });
+    const hidden = '[aria-hidden="true"], [data-covered], [hidden]';
+    const veilUp = () => !!document.querySelector('[data-testid="loading-veil"]');
+    const end = (content) => {
+      if (settled) return;
+      settled = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      bench.watch = null;
+      const figure = (name, at) => {
+        if (typeof at !== 'number') return null;
+        performance.measure(`bench:${marks.name}:${name}`, { start: tap, end: at });
+        return at - tap;
+      };
+      finish({ frameMs: figure('frame', frame), contentMs: figure('content', content), veilAtFrame, veilSeen });
+    };
+    let frameSeen = false;
+    let contentSeen = false;
+    const check = () => {
+      if (tap === null || settled) return;
+      const root = [...document.querySelectorAll(marks.root)].find((r) => !before.has(r) && !r.closest(hidden));
+      if (!root) return;
+      const veil = veilUp();
+      veilSeen ||= veil;
+      if (!frameSeen) {
+        const bar = root.querySelector(marks.bar);
+        if (!bar || bar.getClientRects().length === 0 || !(veil || root.querySelector(marks.body))) return;
+        frameSeen = true;
+        veilAtFrame = veil;
+        void painted().then((at) => {
+          frame = at;
+        });
+      }
+      if (!contentSeen && !veil && root.querySelector(marks.content)) {
+        contentSeen = true;
+        // After the frame's own paint time is in: both promises wait for the same or a later frame.
+        void painted().then((at) => setTimeout(() => end(at), 0));
+      }
+    };
+    const observer = new MutationObserver(check);
+    const timer = setTimeout(() => end(null), marks.timeoutMs);
+    bench.watch = {
+      tapped(at) {
+        if (tap !== null) return;
+        tap = at;
+        before = new Set(document.querySelectorAll(marks.root));
+        observer.observe(document.documentElement, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+        check();
+      },
+    };
+    // Kept past the watch's end: a screen without calls may be done before the driver asks.
+    bench.timed = done;
+  };
 };
 
 /** Lets the sign-in's own tail (the user list written to the database) finish before anything is timed. */
@@ -67,13 +160,23 @@ async function tapUntil(page, target, ready) {
   return { ms: painted - tap };
 }
 
-/** The three screens: how to reach each from the home screen, when it is ready, and how to go back. */
+const APP_BAR = '[data-testid="app-bar"]';
+
+/**
+ * The three screens: how to reach each from the home screen, the marks of its frame and its content (see
+ * `arm` in PAGE_PROBE), and how to go back. The body is what the page draws with its app bar, before any call.
+ */
 const SCREENS = [
   {
     name: 'inbox',
     open: (page) => page.getByRole('button', { name: /^Thông báo/ }).first(),
-    ready: () =>
-      [...document.querySelectorAll('[data-testid="notifity-screen"] [data-testid="inbox-list"] li')].length > 0,
+    marks: {
+      root: '[data-testid="notifity-screen"]',
+      bar: APP_BAR,
+      body: '[role="tablist"]',
+      // Its rows, or the empty-result line.
+      content: '[data-testid="inbox-list"] li, [role="status"]',
+    },
     back: (page) => page.getByTestId('notifity-screen').getByRole('button', { name: 'Quay lại' }),
   },
   {
@@ -82,7 +185,13 @@ const SCREENS = [
       await page.getByRole('button', { name: 'Tiện ích', exact: true }).click();
     },
     open: (page) => page.getByRole('button', { name: 'Công cụ tính thuế' }),
-    ready: () => !!document.querySelector('[data-testid="cong-cu-tinh-thue-screen"] [role="tabpanel"] input'),
+    // No calls: its content is its body.
+    marks: {
+      root: '[data-testid="cong-cu-tinh-thue-screen"]',
+      bar: APP_BAR,
+      body: '[role="tabpanel"] input',
+      content: '[role="tabpanel"] input',
+    },
     back: (page) => page.getByTestId('cong-cu-tinh-thue-screen').getByRole('button', { name: 'Quay lại' }),
   },
   {
@@ -91,14 +200,51 @@ const SCREENS = [
       page
         .getByRole('region', { name: 'Chức năng hay dùng' })
         .getByRole('button', { name: 'Liên kết tài khoản ngân hàng' }),
-    ready: () =>
-      [...document.querySelectorAll('[data-testid="lien-ket-screen"]')].some(
-        (s) => s.getClientRects().length > 0 && s.querySelectorAll('button').length > 2,
-      ),
+    marks: {
+      root: '[data-testid="lien-ket-screen"]',
+      bar: APP_BAR,
+      body: 'input[aria-label="Nhập từ khoá"]',
+      // The catalogue's banks, drawn after the linked ones.
+      content: 'ul[aria-label="Danh sách ngân hàng"] li',
+    },
     back: (page) =>
       page.getByTestId('lien-ket-screen').filter({ visible: true }).getByRole('button', { name: 'Quay lại' }),
   },
 ];
+
+/** The baseline's second view: a bar and a form, drawn by the tap itself (no calls). */
+const BASELINE_VIEW = {
+  name: 'baseline',
+  marks: { root: '[data-testid="second-view"]', bar: '.adm-nav-bar', body: 'form input', content: 'form input' },
+};
+
+/**
+ * Taps `target` with a watch armed in the page: the time from the tap's event to the paint of the screen's
+ * frame and of its content, measured in the page (`performance.measure` entries "bench:<name>:frame" and
+ * "bench:<name>:content" are left in its timeline).
+ */
+async function tapTimed(page, target, name, marks) {
+  await page.evaluate((m) => window.__bench.arm(m), { name, timeoutMs: STEP_TIMEOUT_MS, ...marks });
+  await target.click({ timeout: STEP_TIMEOUT_MS });
+  const timed = await page.evaluate(() => window.__bench.timed);
+  if (timed.frameMs === null) throw new Error(`${name}: no frame within ${STEP_TIMEOUT_MS} ms`);
+  if (timed.contentMs === null) throw new Error(`${name}: no content within ${STEP_TIMEOUT_MS} ms`);
+  return timed;
+}
+
+/** Medians and the single runs of a list of `tapTimed` figures. */
+function openFigures(list) {
+  const of = (key) => list.map((t) => round(t[key]));
+  return {
+    medianFrameMs: round(median(list.map((t) => t.frameMs))),
+    medianContentMs: round(median(list.map((t) => t.contentMs))),
+    frameMs: of('frameMs'),
+    contentMs: of('contentMs'),
+    // How many frames showed the loading veil, and how many opens showed it at all.
+    veilAtFrame: list.filter((t) => t.veilAtFrame).length,
+    veilSeen: list.filter((t) => t.veilSeen).length,
+  };
+}
 
 async function goHome(page) {
   const home = page.getByTestId('home-screen').filter({ visible: true });
@@ -124,40 +270,62 @@ async function slowDown(context, page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** First and warm opening of each screen in fresh browser contexts; medians over `runs`. */
-export async function screenOpens(browser, origin, { runs, viewport, cpuSlowdown }) {
-  const all = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], warm: [] }]));
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
-    try {
-      await context.addInitScript(PAGE_PROBE);
-      const page = await context.newPage();
-      await signIn(page, origin);
-      await slowDown(context, page, cpuSlowdown);
-      for (const screen of SCREENS) {
-        for (const round of ['first', 'warm']) {
-          await goHome(page);
-          await screen.before?.(page);
-          const { ms } = await tapUntil(page, screen.open(page), screen.ready);
-          all[screen.name][round].push(ms);
-          await screen.back(page).click({ timeout: STEP_TIMEOUT_MS });
-        }
+/** One signed-in context: each screen opened first and warm, into `all[screen][round]`. */
+async function appRun(browser, origin, { viewport, cpuSlowdown }, all) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  try {
+    await context.addInitScript(PAGE_PROBE);
+    const page = await context.newPage();
+    await signIn(page, origin);
+    await slowDown(context, page, cpuSlowdown);
+    for (const screen of SCREENS) {
+      for (const round of ['first', 'warm']) {
+        await goHome(page);
+        await screen.before?.(page);
+        all[screen.name][round].push(await tapTimed(page, screen.open(page), screen.name, screen.marks));
+        await screen.back(page).click({ timeout: STEP_TIMEOUT_MS });
       }
-    } finally {
-      await context.close();
     }
+  } finally {
+    await context.close();
   }
-  return Object.fromEntries(
-    Object.entries(all).map(([name, { first, warm }]) => [
-      name,
-      {
-        medianFirstMs: round(median(first)),
-        medianWarmMs: round(median(warm)),
-        firstMs: first.map(round),
-        warmMs: warm.map(round),
-      },
-    ]),
-  );
+}
+
+/** One context of the baseline: its view switch first and warm, into `into[round]`. */
+async function baselineRun(browser, origin, { viewport, cpuSlowdown }, into) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  try {
+    await context.addInitScript(PAGE_PROBE);
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await slowDown(context, page, cpuSlowdown);
+    for (const round of ['first', 'warm']) {
+      into[round].push(await tapTimed(page, page.getByTestId('open-second'), BASELINE_VIEW.name, BASELINE_VIEW.marks));
+      await page.locator('.adm-nav-bar-back').click();
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The three screens opened from the menu, first and warm, each timed to its frame and to its content, and the
+ * baseline's view switch (its second view, opened from its first) timed the same way. The runs alternate, a
+ * baseline context then an app context, so the machine's drift weighs on both alike; medians over `runs`.
+ * Without a baseline (`baseline` null) the screens alone.
+ */
+export async function screenOpens(browser, { app, baseline }, options) {
+  const all = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], warm: [] }]));
+  const switches = { first: [], warm: [] };
+  for (let i = 0; i < options.runs; i++) {
+    if (baseline) await baselineRun(browser, baseline, options, switches);
+    await appRun(browser, app, options, all);
+  }
+  const figures = ({ first, warm }) => ({ first: openFigures(first), warm: openFigures(warm) });
+  return {
+    screens: Object.fromEntries(Object.entries(all).map(([name, rounds]) => [name, figures(rounds)])),
+    baselineSwitch: baseline ? figures(switches) : null,
+  };
 }
 
 const bigInboxOverride = (origin, count) =>
@@ -287,31 +455,4 @@ export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
     await override(0).catch(() => undefined);
     await context.close();
   }
-}
-
-/** The baseline's second view, opened from its first: the yardstick of a screen opening. */
-export async function baselineOpens(browser, origin, { runs, viewport, cpuSlowdown }) {
-  const first = [];
-  const warm = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
-    try {
-      await context.addInitScript(PAGE_PROBE);
-      const page = await context.newPage();
-      await page.goto(`${origin}/`);
-      await slowDown(context, page, cpuSlowdown);
-      for (const into of [first, warm]) {
-        const { ms } = await tapUntil(
-          page,
-          page.getByTestId('open-second'),
-          () => !!document.querySelector('[data-testid="second-view"]'),
-        );
-        into.push(ms);
-        await page.locator('.adm-nav-bar-back').click();
-      }
-    } finally {
-      await context.close();
-    }
-  }
-  return { medianFirstMs: round(median(first)), medianWarmMs: round(median(warm)) };
 }

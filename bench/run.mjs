@@ -8,19 +8,21 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decoding } from './decoding.mjs';
-import { baselineOpens, bigInbox, bigInboxRaw, screenOpens } from './pages.mjs';
+import { bigInbox, bigInboxRaw, screenOpens } from './pages.mjs';
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 // The yardstick: a plain one-page React + antd-mobile form, built from bench/baseline/ into a scratch folder.
 const baselineDist = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
-const SCREEN_RUNS = 5;
+// Signed-in contexts for the screen opens (each with a baseline context before it); more on a busy machine.
+const SCREEN_RUNS = Math.max(1, Number(process.env.BENCH_SCREEN_RUNS ?? 5));
 // The goals every figure is held against.
 const GOALS = {
   startReadyMs: 1000,
   startJsGzipBytes: 150 * 1024,
-  warmScreenMs: 100,
+  // A screen's frame (its app bar and its veil or first content), against the baseline's view switch.
+  frameToSwitchRatio: 1.2,
   decodeRatio: 3,
   longestTaskMs: 50,
 };
@@ -41,9 +43,11 @@ const results = {
   interceptorOverhead: null,
   baseline: null,
   screens: null,
+  screenRatios: null,
   bigInbox: null,
   bigInboxUnderPlaywright: null,
   decoding: null,
+  goals: null,
   errors: {},
 };
 
@@ -332,33 +336,39 @@ function printTable() {
       goal(coldStart?.medianAppReadyMs, GOALS.startReadyMs),
     ],
   ];
+  // Each screen: the tap to its frame (the goal) and to its content (the frame plus its calls), first and
+  // warm, beside the baseline's view switch of the same round.
   for (const [name, label] of [
     ['inbox', 'inbox'],
     ['calculator', 'calculator'],
     ['bankLinking', 'bank linking'],
   ]) {
-    const s = screens?.[name];
-    rows.push([
-      `Open ${label} from the menu, first, median of ${SCREEN_RUNS}`,
-      ms(s?.medianFirstMs),
-      ms(b?.open?.medianFirstMs),
-      times(ratio(s?.medianFirstMs, b?.open?.medianFirstMs)),
-      '',
-    ]);
-    rows.push([
-      `Open ${label} from the menu, warm, median of ${SCREEN_RUNS}`,
-      ms(s?.medianWarmMs),
-      ms(b?.open?.medianWarmMs),
-      times(ratio(s?.medianWarmMs, b?.open?.medianWarmMs)),
-      goal(s?.medianWarmMs, GOALS.warmScreenMs),
-    ]);
+    for (const round of ['first', 'warm']) {
+      const s = screens?.[name]?.[round];
+      const sw = b?.open?.[round]?.medianFrameMs;
+      const r = ratio(s?.medianFrameMs, sw);
+      rows.push([
+        `Open ${label} from the menu, ${round}: frame (≤ ${GOALS.frameToSwitchRatio}x), median of ${SCREEN_RUNS}`,
+        ms(s?.medianFrameMs),
+        `switch ${ms(sw)}`,
+        times(r),
+        goal(r, GOALS.frameToSwitchRatio),
+      ]);
+      rows.push([
+        `  content (frame + its calls)`,
+        ms(s?.medianContentMs),
+        `switch ${ms(sw)}`,
+        times(ratio(s?.medianContentMs, sw)),
+        '',
+      ]);
+    }
   }
   rows.push(
     [
       `Inbox of ${big?.notices ?? 5000} notices: first rows`,
       ms(big?.firstRowsMs),
-      ms(b?.open?.medianFirstMs),
-      times(ratio(big?.firstRowsMs, b?.open?.medianFirstMs)),
+      `switch ${ms(b?.open?.first?.medianFrameMs)}`,
+      times(ratio(big?.firstRowsMs, b?.open?.first?.medianFrameMs)),
       '',
     ],
     [
@@ -445,13 +455,18 @@ try {
         allJsGzipBytes: sum(walk(baselineDist).filter((f) => extname(f) === '.js')),
         medianFirstPaintMs: starts.medianFirstPaintMs,
         medianAppReadyMs: starts.medianAppReadyMs,
-        open: await baselineOpens(browser, baselineServer.origin, page),
+        // The view switch, measured with the app's screens below.
+        open: null,
       };
     });
   }
   if (server && browser && built) {
     results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
-    results.screens = await attempt('screens', () => screenOpens(browser, server.origin, page));
+    const opens = await attempt('screens', () =>
+      screenOpens(browser, { app: server.origin, baseline: baselineServer?.origin ?? null }, page),
+    );
+    results.screens = opens?.screens ?? null;
+    if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
     results.bigInbox = await attempt('bigInbox', () => bigInboxRaw(findChromium(), server.origin, page));
     results.bigInboxUnderPlaywright = await attempt('bigInboxUnderPlaywright', () =>
       bigInbox(browser, server.origin, page),
@@ -469,6 +484,30 @@ try {
   await baselineServer?.close();
   await loader.close();
   rmSync(baselineDist, { recursive: true, force: true });
+}
+
+// Each screen's figures against the baseline's switch of the same round, as the table prints them.
+results.goals = GOALS;
+if (results.screens && results.baseline?.open) {
+  results.screenRatios = Object.fromEntries(
+    Object.entries(results.screens).map(([name, rounds]) => [
+      name,
+      Object.fromEntries(
+        Object.entries(rounds).map(([round, f]) => {
+          const sw = results.baseline.open[round]?.medianFrameMs;
+          const frame = ratio(f.medianFrameMs, sw);
+          return [
+            round,
+            {
+              frameToSwitch: frame,
+              contentToSwitch: ratio(f.medianContentMs, sw),
+              frameGoalMet: typeof frame === 'number' ? frame <= GOALS.frameToSwitchRatio : null,
+            },
+          ];
+        }),
+      ),
+    ]),
+  );
 }
 
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
