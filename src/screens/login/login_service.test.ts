@@ -151,15 +151,12 @@ describe('password sign-in with the one-time code', () => {
     expect(posts[1]?.[1].otpNo).toBe('12345678');
     const user = await SharePreferUtils.getUserInfo();
     expect(user).toMatchObject({ tin: '8012345677', loaiNNT: '0100', listMST: ['8012345677'] });
-    // The encrypted password and its nonce go with the record, to the protected store only.
-    expect(user?.pass).toBe(request.passWord);
+    // The sealed password stays in memory for a registration of this session, never in the record.
+    expect([user?.pass, user?.temp, GlobalUtils.userInfo?.pass]).toEqual(['', '', '']);
+    expect(signInState.sealedPassword).toEqual({ pass: request.passWord, temp: request.temp });
     expect(await prefStores.plain.get(PrefKeys.userInfo)).toBeNull();
-    // Fingerprint sign-in is not registered: the copy keeps neither the session nor the password.
-    const copy = JSON.parse((await prefStores.secure.get('8012345677')) ?? '{}');
-    expect(copy).toMatchObject({ userName: '8012345677', isFingerLogin: 'N' });
-    expect(Object.keys(copy)).not.toContain('token');
-    expect(Object.keys(copy)).not.toContain('pass');
-    expect(Object.keys(copy)).not.toContain('temp');
+    // Fingerprint sign-in is not registered: no copy.
+    expect(await prefStores.secure.get('8012345677')).toBeNull();
     expect(await SharePreferUtils.getUserName()).toBe('8012345677');
     expect(GlobalUtils.userInfo?.tin).toBe('8012345677');
     expect(await SharePreferUtils.getAccessToken()).not.toBe('');
