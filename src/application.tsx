@@ -68,7 +68,12 @@ registerSignOutReset(
     appNotifiers.menu.forgetUser();
     appNotifiers.login.forget();
   },
-  () => appNotifiers,
+  // The notifiers of the root that lives now: a restart makes new ones.
+  {
+    get current() {
+      return appNotifiers;
+    },
+  },
 );
 
 /** The home page: re-initialises the scaling against 360 x 690 and shows the sign-in screen. */

@@ -113,7 +113,8 @@ describe('the fingerprint copy', () => {
     const request = await passwordSignIn(service);
     const token = await SharePreferUtils.getAccessToken();
     expect(token).not.toBe('');
-    expect(Object.keys(await storedCopy())).toEqual(expect.not.arrayContaining(['token', 'pass', 'temp']));
+    // Not registered: no copy at all.
+    expect(await prefStores.secure.get(TIN)).toBeNull();
 
     await registerFinger(true);
     const registered = await storedCopy();
@@ -356,11 +357,7 @@ describe('sign-out', () => {
 
   it('finds a registered holder whose reset keeps a tax code', async () => {
     const planted = { lastTin: '' };
-    const unregister = registerSignOutReset(
-      'planted',
-      () => {},
-      () => planted,
-    );
+    const unregister = registerSignOutReset('planted', () => {}, planted);
     try {
       await passwordSignIn(locator.get(ServiceIds.ILoginInterface) as LoginService);
       planted.lastTin = TIN;

@@ -257,7 +257,15 @@ export const SharePreferUtils = {
     for (const key of ['emailKey', PrefKeys.accessToken, PrefKeys.userInfo]) await remove(key);
     await setText(PrefKeys.rememberPass, 'false');
     // "Code": the e-ID code an older version kept after its one use.
-    for (const key of ['LISTITEMHOMEPAGE', 'Token', 'Password', 'Avatar', PrefKeys.init05, PrefKeys.cccd, PrefKeys.code]) {
+    for (const key of [
+      'LISTITEMHOMEPAGE',
+      'Token',
+      'Password',
+      'Avatar',
+      PrefKeys.init05,
+      PrefKeys.cccd,
+      PrefKeys.code,
+    ]) {
       await remove(key);
     }
   },

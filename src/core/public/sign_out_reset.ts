@@ -4,21 +4,17 @@ import { log } from '../../log/log';
  * What sign-out must forget besides the stored keys: every app-wide holder of user data registers
  * its reset here, from its own module, and `SharePreferUtils.logOutApp` runs them all. Registering
  * a name again replaces its reset, so a module that is loaded twice (tests, hot reload) keeps one.
- * `held` gives what the holder keeps, so the sign-out test can search it for the previous user.
+ * `held` is the holder itself, so that the sign-out test can search it for the previous user.
  */
 interface Registration {
   readonly reset: () => void | Promise<void>;
-  readonly held: (() => unknown) | undefined;
+  readonly held: object | undefined;
 }
 
 const resets = new Map<string, Registration>();
 
 /** Registers the reset of `name`; the result takes it off again (tests). */
-export function registerSignOutReset(
-  name: string,
-  reset: () => void | Promise<void>,
-  held?: () => unknown,
-): () => void {
+export function registerSignOutReset(name: string, reset: () => void | Promise<void>, held?: object): () => void {
   const registration = { reset, held };
   resets.set(name, registration);
   return () => {
@@ -42,7 +38,7 @@ export function signOutResetNames(): string[] {
   return [...resets.keys()];
 }
 
-/** What each registered holder keeps now; undefined for a reset that names no holder. */
-export function signOutHeld(): [string, unknown][] {
-  return [...resets].map(([name, { held }]) => [name, held?.()]);
+/** Each registered holder; undefined for a reset that names none. */
+export function signOutHeld(): [string, object | undefined][] {
+  return [...resets].map(([name, { held }]) => [name, held]);
 }

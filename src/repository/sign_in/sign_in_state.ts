@@ -52,4 +52,4 @@ class SignInStateHolder {
 }
 
 export const signInState = new SignInStateHolder();
-registerSignOutReset('signInState', () => signInState.forgetUser(), () => signInState);
+registerSignOutReset('signInState', () => signInState.forgetUser(), signInState);

@@ -120,6 +120,11 @@ export class LoginService implements ILoginInterface {
     liveServices.add(new WeakRef(this));
   }
 
+  /** Sign-out: every live instance forgets the previous user's tax codes. */
+  static forgetUser(): void {
+    for (const service of liveLoginServices()) service.listMST = [];
+  }
+
   async login(request: LoginRequest, ctx: PageContext, mode: 'Y' | 'N'): Promise<void> {
     const stored = await SharePreferUtils.getUserName();
     if (stored !== '' && stored === request.userName) {
@@ -384,13 +389,7 @@ export class LoginService implements ILoginInterface {
   }
 }
 
-registerSignOutReset(
-  'LoginService',
-  () => {
-    for (const service of liveLoginServices()) service.listMST = [];
-  },
-  liveLoginServices,
-);
+registerSignOutReset('LoginService', () => LoginService.forgetUser(), liveServices);
 
 /** A fresh request of the full form, stamped now. */
 export function newLoginRequest(init: ConstructorParameters<typeof LoginRequest>[0] = {}): LoginRequest {
