@@ -158,7 +158,12 @@ describe('SharePreferUtils', () => {
     await plain.set('8013579244', JSON.stringify(old));
     await plain.set('8013579244favoriteMenu', '[]');
     await secure.set('0102030405', JSON.stringify({ ...old, userName: '0102030405' }));
+    await secure.set('8000000011', JSON.stringify({ ...old, userName: '8000000011', isFingerLogin: 'N' }));
+    const switchedOff = JSON.stringify({ userName: '8000000036', isFingerLogin: 'N' });
+    await secure.set('8000000036', switchedOff);
     await P.moveSecretsToProtectedStore();
+    expect(secure.data.has('8000000011')).toBe(false);
+    expect(secure.data.get('8000000036')).toBe(switchedOff);
     expect([...plain.data.keys()]).toEqual(['8013579244favoriteMenu']);
     expect(secure.data.has('8013579244')).toBe(false);
     expect(JSON.parse(secure.data.get('0102030405') ?? '{}')).toEqual({

@@ -205,8 +205,9 @@ export const SharePreferUtils = {
   /**
    * Moves what an older version kept in the plain preferences into the protected store (a value
    * already there wins) and deletes the plain copy. Fingerprint copies it left in the plain store
-   * (with the token, the password and its nonce) are deleted, and those in the protected store are cut
-   * down to the allow-list. Runs at start, before anything reads them.
+   * (with the token, the password and its nonce) are deleted; whole-record copies in the protected store
+   * are cut down to the allow-list, or deleted when fingerprint sign-in is not registered. Runs at start,
+   * before anything reads them.
    */
   async moveSecretsToProtectedStore(): Promise<void> {
     for (const key of secureKeys) {
@@ -220,9 +221,12 @@ export const SharePreferUtils = {
     }
     for (const key of await prefStores.secure.keys()) {
       const copy = parseObject(await prefStores.secure.get(key));
-      if (isCopyOf(key, copy) && Object.keys(copy).some((field) => !(field in fingerCopyOf(copy)))) {
-        await prefStores.secure.set(key, JSON.stringify(fingerCopyOf(copy)));
-      }
+      if (!isCopyOf(key, copy)) continue;
+      const cut = fingerCopyOf(copy);
+      if (Object.keys(copy).every((field) => field in cut)) continue;
+      // A whole record of an older version: kept, cut down, only for a registered account.
+      if (cut.isFingerLogin === 'Y' && cut.pass !== '') await prefStores.secure.set(key, JSON.stringify(cut));
+      else await prefStores.secure.remove(key);
     }
   },
 
