@@ -62,10 +62,19 @@ export function createAppNotifiers(): AppNotifiers {
 }
 
 export let appNotifiers: AppNotifiers = createAppNotifiers();
-registerSignOutReset('appNotifiers', () => {
-  appNotifiers.menu.forgetUser();
-  appNotifiers.login.forget();
-});
+registerSignOutReset(
+  'appNotifiers',
+  () => {
+    appNotifiers.menu.forgetUser();
+    appNotifiers.login.forget();
+  },
+  // The notifiers of the root that lives now: a restart makes new ones.
+  {
+    get current() {
+      return appNotifiers;
+    },
+  },
+);
 
 /** The home page: re-initialises the scaling against 360 x 690 and shows the sign-in screen. */
 export function ScreenRootPage({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {

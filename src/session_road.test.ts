@@ -1,6 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys, prefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loginAccounts } from '../sandbox/fixtures/login_accounts';
+import { prefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
+import { AVATAR_DATABASE, DbUserManager } from './core/database/db_user_manager';
+import type { SqlDatabaseOpener } from './core/database/sql_database';
+import { nodeSqlOpener } from './core/database/testing';
 import { MenuNotifier } from './core/menu/menu_notifier';
 import { ListSoThueCaNhanModel } from './core/model/list_so_thue_ca_nhan_model';
 import { LoginNotifier } from './core/model/login_response';
@@ -8,28 +12,32 @@ import type { JsonObject } from './core/model/record';
 import { NavigatesApp } from './core/navigation/navigates_app';
 import type { PageContext } from './core/navigation/navigator';
 import { GlobalUtils } from './core/public/global_utils';
-import { signOutResetNames } from './core/public/sign_out_reset';
+import { registerSignOutReset, signOutHeld, signOutResetNames } from './core/public/sign_out_reset';
 import { sandboxHarness } from './core/testing/http_harness';
+import { provideService } from './core/testing/services';
 import { FileHelper, sharePdf } from './core/utils/documents';
 import { encryptPass, secretBoxBase64 } from './core/utils/encrypt_password';
-import { resetLocator } from './di/setup_locator';
+import { DEFAULT_AVATAR } from './core/utils/utility';
+import { locator } from './di/locator';
+import { ServiceIds } from './di/service_ids';
+import { loadFeatureServices, resetLocator } from './di/setup_locator';
 import { initApp } from './init_app';
 import { ScriptedBiometrics } from './platform/biometrics';
 import { FakeDevice } from './platform/device';
 import { appFiles, bytesToBase64, MemoryFiles } from './platform/files';
-import type { MemoryKeyValueStore } from './platform/key_value_store';
 import { QuietPushMessaging } from './platform/push_messaging';
 import { FakeSystemUi } from './platform/system_ui';
 import { launchState } from './repository/launch/launch_state';
 import { inboxCounters } from './repository/notifity/inbox_counters';
-import { NotifityPresenter } from './repository/notifity/notifity_presenter';
-import { NotifityService } from './repository/notifity/notifity_service';
 import { PaymentHolders } from './repository/payment/payment_holders';
 import { signInState } from './repository/sign_in/sign_in_state';
+import { LienKetNotifiers } from './screens/lienket/lien_ket_notifiers';
 import { type FingerDialogs, FingerPrintNotifier, fingerprintSignIn } from './screens/login/finger_print';
 import { FingerPrintService } from './screens/login/finger_print_service';
 import { LoginRequest } from './screens/login/login_request';
 import { LoginService } from './screens/login/login_service';
+import { NotifityScreenNotifier } from './screens/notifity/notifity_screen_notifier';
+import { ThongTinNguoiDungNotifier } from './screens/thongtinnguoidung/thong_tin_nguoi_dung_notifier';
 
 const env = sandboxHarness();
 const TIN = '8012345677';
@@ -105,7 +113,8 @@ describe('the fingerprint copy', () => {
     const request = await passwordSignIn(service);
     const token = await SharePreferUtils.getAccessToken();
     expect(token).not.toBe('');
-    expect(Object.keys(await storedCopy())).toEqual(expect.not.arrayContaining(['token', 'pass', 'temp']));
+    // Not registered: no copy at all.
+    expect(await prefStores.secure.get(TIN)).toBeNull();
 
     await registerFinger(true);
     const registered = await storedCopy();
@@ -142,8 +151,97 @@ describe('the fingerprint copy', () => {
   });
 });
 
+/** What the app holds of a user, by what it is. */
+type UserValues = Readonly<Record<string, string>>;
+
+/**
+ * What sign-out keeps of the previous user on purpose, each for the behaviour that needs it; any other
+ * hit fails. The same list is in docs/architecture.md (Decisions).
+ */
+const deliberateKeeps: readonly { place: RegExp; values: readonly string[]; why: string }[] = [
+  { place: /^plain Username$/, values: ['tax code'], why: 'the sign-in form offers the last tax code' },
+  {
+    place: /^plain \d{10}(-\d{3})?favoriteMenu$/,
+    values: ['tax code'],
+    why: "each user's quick functions, under the user's tax code",
+  },
+  {
+    place: /^protected \d{10}(-\d{3})?$/,
+    values: ['tax code', 'sealed password', 'nonce'],
+    why: 'the fingerprint copy: the tax code, and the sealed password while fingerprint sign-in is registered',
+  },
+  { place: /^sqlite user$/, values: ['tax code', 'name'], why: 'one avatar row per user of the device' },
+  {
+    place: /^file \/storage\/emulated\/0\/Download\/xqr_mivo_mobile\//,
+    values: ['tax code'],
+    why: "downloaded documents are the user's own",
+  },
+];
+
+/** Every text reachable from `root` through fields, list items, map entries and set members. */
+function textsOf(root: unknown): string {
+  const seen = new Set<unknown>();
+  const texts: string[] = [];
+  const stack: unknown[] = [root];
+  while (stack.length > 0) {
+    const value = stack.pop();
+    if (typeof value === 'string') texts.push(value);
+    if (value === null || typeof value !== 'object' || seen.has(value)) continue;
+    seen.add(value);
+    if (value instanceof Map) for (const [k, v] of value) stack.push(k, v);
+    else if (value instanceof Set) stack.push(...value);
+    else if (value instanceof WeakRef) stack.push(value.deref());
+    else if (ArrayBuffer.isView(value)) texts.push(new TextDecoder().decode(value));
+    else for (const key of Object.getOwnPropertyNames(value)) stack.push(Reflect.get(value, key));
+  }
+  return texts.join('\n');
+}
+
+/** Every place the app keeps data, as (place, its text): stores, SQLite tables, files, holders, services. */
+async function placesOfTheApp(files: MemoryFiles, sql: SqlDatabaseOpener): Promise<[string, string][]> {
+  const places: [string, string][] = [];
+  for (const [label, store] of [
+    ['plain', prefStores.plain],
+    ['protected', prefStores.secure],
+  ] as const) {
+    for (const key of await store.keys()) places.push([`${label} ${key}`, `${key}\n${await store.get(key)}`]);
+  }
+  const db = await sql.open(AVATAR_DATABASE);
+  for (const { name } of await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")) {
+    places.push([`sqlite ${String(name)}`, JSON.stringify(await db.query(`SELECT * FROM "${String(name)}"`))]);
+  }
+  for (const [path, bytes] of files.files) places.push([`file ${path}`, `${path}\n${new TextDecoder().decode(bytes)}`]);
+  for (const [name, held] of signOutHeld()) places.push([`holder ${name}`, textsOf(held)]);
+  // The locator's singletons that were created.
+  const live = Reflect.get(locator, 'instances') as Map<string, unknown>;
+  for (const [id, service] of live) places.push([`service ${id}`, textsOf(service)]);
+  return places;
+}
+
+/** "place: what" for each value of the user found anywhere, and whether a deliberate keep covers it. */
+async function search(values: UserValues, files: MemoryFiles, sql: SqlDatabaseOpener) {
+  const hits: { found: string; kept: boolean }[] = [];
+  for (const [place, text] of await placesOfTheApp(files, sql)) {
+    for (const [what, value] of Object.entries(values)) {
+      if (!text.includes(value)) continue;
+      const kept = deliberateKeeps.some((k) => k.place.test(place) && k.values.includes(what));
+      hits.push({ found: `${place}: ${what}`, kept });
+    }
+  }
+  return {
+    leftovers: hits.filter((h) => !h.kept).map((h) => h.found),
+    kept: hits.filter((h) => h.kept).map((h) => h.found),
+  };
+}
+
 describe('sign-out', () => {
-  it('leaves no holder, stored value or file of the previous user behind', async () => {
+  const account = loginAccounts.find((a) => a.tin === TIN)?.profile ?? {};
+  const profile = (key: string) => String(account[key]);
+  let files: MemoryFiles;
+  let sql: SqlDatabaseOpener;
+
+  beforeEach(async () => {
+    resetLocator();
     // Start-up registers the clean-up of the user's files.
     await initApp({
       device: new FakeDevice(),
@@ -154,87 +252,135 @@ describe('sign-out', () => {
     });
     resetLocator();
     GlobalUtils.deviceId = 'test-device';
-    const files = new MemoryFiles();
+    files = new MemoryFiles();
     appFiles.use(files);
-    const external = (await files.externalStorageDir()) ?? '';
+    sql = nodeSqlOpener();
+    signInState.loginNotifier = new LoginNotifier();
+    // The locator's sign-in service is the one the screens would find.
+    provideService(ServiceIds.ILoginInterface, () => loginService());
+    await loadFeatureServices();
+  });
 
-    const loginNotifier = new LoginNotifier();
-    signInState.loginNotifier = loginNotifier;
-    const request = await passwordSignIn(loginService());
-    await registerFinger(true);
-    const token = await SharePreferUtils.getAccessToken();
-    const presenter = new NotifityPresenter({ service: new NotifityService() });
-    await presenter.getListNotifity({
-      tin: TIN,
-      textSearch: '',
-      trongngay: '',
-      page: 1,
-      caller: 'MENU',
-      loaiTBao: '1',
-    });
-    expect(inboxCounters.readNoAll).toBeGreaterThan(0);
-    await sharePdf(new Uint8Array([37, 80, 68, 70]), 'to_khai.pdf', {
+  /** Signs in by the road, then opens the account page, the inbox and bank linking as their pages would. */
+  async function signInAndBrowse(road: 'password' | 'e-ID'): Promise<UserValues> {
+    const service = locator.get(ServiceIds.ILoginInterface);
+    const values: Record<string, string> = {
+      'tax code': TIN,
+      name: profile('fullName'),
+      'identity number': profile('soGiayTo'),
+      'e-mail': profile('email'),
+      phone: profile('tel'),
+    };
+    if (road === 'password') {
+      const request = await passwordSignIn(service as LoginService);
+      await registerFinger(true);
+      values['sealed password'] = request.passWord;
+      values.nonce = request.temp;
+    } else {
+      const request = new LoginRequest({ code: 'eid-one', deviceId: 'eid-device', tokenPush: 'push-1' });
+      const body = { code: 'eid-one', encrypt_key: 'k', version: '1.0', requestId: request.requestId };
+      await service.authenticationBCA(body, request, ctx(), {
+        code: 'eid-one',
+        encryptKey: 'k',
+        moduleId: null,
+        idHoSo: null,
+      });
+      await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
+      values['e-ID code'] = 'eid-one';
+    }
+    values.token = await SharePreferUtils.getAccessToken();
+    expect(values.token).not.toBe('');
+
+    const accountPage = new ThongTinNguoiDungNotifier({ service: locator.get(ServiceIds.ThongTinNguoiDungInterface) });
+    await accountPage.search();
+    expect(accountPage.thongTinNguoiDung.userName).toBe(TIN);
+    const menu = new MenuNotifier({ avatars: new DbUserManager(sql) });
+    await menu.imageChange(DEFAULT_AVATAR);
+    await menu.avatarWritten;
+
+    void env.h.navigator.pushNamedDynamic('/danhsachhomthu');
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu', '/danhsachhomthu']));
+    const inbox = new NotifityScreenNotifier(ctx() as PageContext<undefined>);
+    await inbox.start();
+    expect(inbox.listData.length).toBeGreaterThan(0);
+
+    void env.h.navigator.pushNamedDynamic('/lienkettaikhoan');
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu', '/danhsachhomthu', '/lienkettaikhoan']));
+    const linking = new LienKetNotifiers(ctx(), { isLienKet: true });
+    await linking.ready;
+    expect(linking.tin).toBe(TIN);
+
+    // A shared document in the app's folder, and one downloaded into the user's documents folder.
+    const document = new TextEncoder().encode(`%PDF to khai ${TIN}`);
+    await sharePdf(document, 'to_khai.pdf', {
       files,
       sheet: { shareText: async () => {}, shareFiles: async () => {} },
     });
-    await FileHelper.saveBase64AndOpenFile(bytesToBase64(new Uint8Array([1, 2])), ctx(), 'chung_tu.pdf', {
+    await FileHelper.saveBase64AndOpenFile(bytesToBase64(document), ctx(), 'chung_tu.pdf', {
       files,
       opener: { open: async () => {} },
     });
-    await SharePreferUtils.saveCCCD('079000000001');
-    await SharePreferUtils.saveInit05({ mst: TIN });
     // Holders whose writers are screens of features not built yet are filled by hand.
     signInState.pendingVneidLink = { code: 'C', encryptKey: 'K', moduleId: '5199901', idHoSo: null };
-    launchState.isTrialFiling = true;
-    launchState.waitingIdHoSo = 'HS-1';
+    launchState.waitingIdHoSo = TIN;
     PaymentHolders.savedListSoThue = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
     PaymentHolders.savedNopThueScreenArgument = { tin: TIN };
     GlobalUtils.listThongTinDTL = [{ tin: TIN }];
     GlobalUtils.inquirySourceAccountList = [{ tin: TIN }];
-    expect(loginNotifier.responseLogin.token).toBe(token);
-    expect([...files.files.keys()]).toHaveLength(2);
+    await SharePreferUtils.saveDangKyUser({ mst: TIN, ten: profile('fullName') });
+    await SharePreferUtils.saveInit05({ mst: TIN });
 
     await NavigatesApp.goBackLogin(ctx());
+    // The pages went with the stack.
+    for (const page of [accountPage, inbox, linking]) page.dispose();
+    return values;
+  }
 
-    const emptyAfterSignOut: Record<string, () => void> = {
-      GlobalUtils: () => {
-        expect(GlobalUtils.userInfo).toBeNull();
-        expect([GlobalUtils.listThongTinDTL, GlobalUtils.inquirySourceAccountList]).toEqual([[], []]);
-        expect(GlobalUtils.deviceId).toBe('test-device');
-      },
-      PaymentHolders: () =>
-        expect([PaymentHolders.savedListSoThue, PaymentHolders.savedNopThueScreenArgument]).toEqual([null, null]),
-      signInState: () => {
-        expect([signInState.pendingVneidLink, signInState.registrationModeRecord]).toEqual([null, null]);
-        expect(loginNotifier.responseLogin.token).toBe('');
-        expect(loginNotifier.responseLogin.tin).toBe('');
-      },
-      launchState: () => expect([launchState.isTrialFiling, launchState.waitingIdHoSo]).toEqual([false, '']),
-      inboxCounters: () => expect(inboxCounters.readNoAll).toBe(0),
-      'user files': () => {
-        // The app's own folder is empty; the documents folder under Download is the user's.
-        expect([...files.files.keys()].filter((p) => p.startsWith(`${external}/`))).toEqual([]);
-        expect([...files.files.keys()]).toEqual(['/storage/emulated/0/Download/xqr_mivo_mobile/chung_tu.pdf']);
-      },
-    };
-    // A holder that registers a reset gets its check here.
-    expect(signOutResetNames().filter((name) => !(name in emptyAfterSignOut))).toEqual([]);
-    expect(signOutResetNames()).toEqual(expect.arrayContaining(Object.keys(emptyAfterSignOut)));
-    for (const check of Object.values(emptyAfterSignOut)) check();
+  it.each(['password', 'e-ID'] as const)(
+    'after a %s sign-in leaves nothing of the user but the deliberate keeps',
+    async (road) => {
+      const values = await signInAndBrowse(road);
+      const found = await search(values, files, sql);
+      expect(found.leftovers).toEqual([]);
+      expect(found.kept).toEqual(
+        expect.arrayContaining([
+          'plain Username: tax code',
+          'sqlite user: tax code',
+          'file /storage/emulated/0/Download/xqr_mivo_mobile/chung_tu.pdf: tax code',
+        ]),
+      );
+      if (road === 'password') expect(found.kept).toContain(`protected ${TIN}: sealed password`);
+      // What is not the user's stays.
+      expect(GlobalUtils.deviceId).toBe('test-device');
+    },
+  );
 
-    const plain = [...(prefStores.plain as MemoryKeyValueStore).data.values()].join('\n');
-    const secure = [...(prefStores.secure as MemoryKeyValueStore).data.values()].join('\n');
-    expect(plain).not.toContain(token);
-    expect(plain).not.toContain(request.passWord);
-    expect(plain).not.toContain('079000000001');
-    expect(secure).not.toContain(token);
-    const memory = JSON.stringify([GlobalUtils, loginNotifier.responseLogin, signInState.pendingVneidLink]);
-    expect(memory).not.toContain(token);
-    expect(memory).not.toContain(request.passWord);
-    // What the sign-in screen offers next time stays.
-    expect(await SharePreferUtils.getUserName()).toBe(TIN);
-    expect((await SharePreferUtils.getUserInfoFinger(TIN))?.pass).toBe(request.passWord);
-    expect(await SharePreferUtils.getCCCD()).toBe('');
-    expect(await prefStores.secure.get(PrefKeys.init05)).toBeNull();
+  it('finds a registered holder whose reset keeps a tax code', async () => {
+    const planted = { lastTin: '' };
+    const unregister = registerSignOutReset('planted', () => {}, planted);
+    try {
+      await passwordSignIn(locator.get(ServiceIds.ILoginInterface) as LoginService);
+      planted.lastTin = TIN;
+      await NavigatesApp.goBackLogin(ctx());
+      expect((await search({ 'tax code': TIN }, files, sql)).leftovers).toEqual(['holder planted: tax code']);
+    } finally {
+      unregister();
+    }
+  });
+
+  it('can search every registered holder', () => {
+    // The files a reset removes are searched where they lie.
+    const noHolder = signOutHeld().filter(([name, held]) => held === undefined && name !== 'user files');
+    expect(noHolder).toEqual([]);
+    expect(signOutResetNames()).toEqual(
+      expect.arrayContaining([
+        'GlobalUtils',
+        'signInState',
+        'PaymentHolders',
+        'launchState',
+        'inboxCounters',
+        'LoginService',
+      ]),
+    );
   });
 });

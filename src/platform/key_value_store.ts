@@ -6,6 +6,8 @@ export interface KeyValueStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key held; the start-up clean-up looks for copies an older version left under a tax code. */
+  keys(): Promise<string[]>;
 }
 
 /** The platform's app-private preferences (localStorage in the browser). */
@@ -13,6 +15,7 @@ export const capacitorPreferences: KeyValueStore = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await Preferences.keys()).keys,
 };
 
 /** The platform's encrypted credential store. */
@@ -20,6 +23,7 @@ export const capacitorSecureStore: KeyValueStore = {
   get: (key) => SecureStorage.getItem(key),
   set: (key, value) => SecureStorage.setItem(key, value),
   remove: (key) => SecureStorage.removeItem(key),
+  keys: () => SecureStorage.keys(),
 };
 
 /** Test double, and the store of a Node process. */
@@ -36,5 +40,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async remove(key: string): Promise<void> {
     this.data.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
   }
 }

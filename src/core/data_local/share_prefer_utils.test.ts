@@ -21,7 +21,7 @@ async function signedIn(): Promise<void> {
   await P.saveAccessToken('TOKEN');
   await P.saveUserInfo(record);
   await P.saveUsername('8013579244');
-  await P.saveUserInfoFinger(record, '8013579244');
+  await P.saveUserInfoFinger({ ...record, isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' }, '8013579244');
   await P.saveListMST(['8013579244']);
   await P.saveCCCD('079000000001');
   await plain.set(PrefKeys.imageKey, 'DEFAULT');
@@ -130,14 +130,13 @@ describe('SharePreferUtils', () => {
     await P.saveDangKyUser({ mst: '8013579244', ten: 'A' });
     await P.saveInit05({ mst: '8013579244' });
     await P.saveStatusBca(true);
-    await P.saveCode('CODE-1');
     await P.saveListMST(['8013579244']);
     expect(plain.data.size).toBe(0);
     expect(await P.getCCCD()).toBe('079000000001');
     expect(await P.getDangKyUser((j) => j)).toEqual({ mst: '8013579244', ten: 'A' });
     expect(await P.getInit05()).toEqual({ mst: '8013579244' });
     expect([...secure.data.keys()].sort()).toEqual(
-      [PrefKeys.cccd, PrefKeys.dangKyUser, PrefKeys.init05, PrefKeys.statusBca, PrefKeys.code, PrefKeys.listMst].sort(),
+      [PrefKeys.cccd, PrefKeys.dangKyUser, PrefKeys.init05, PrefKeys.statusBca, PrefKeys.listMst].sort(),
     );
   });
 
@@ -154,12 +153,86 @@ describe('SharePreferUtils', () => {
     expect(await P.getAccessToken()).toBe('NEW');
   });
 
+  it('deletes the fingerprint copies an older version left in the plain store and cuts down the protected ones', async () => {
+    const old = { userName: '8013579244', token: 'T', pass: 'ENC', temp: 'N1', fullName: 'A', isFingerLogin: 'Y' };
+    await plain.set('8013579244', JSON.stringify(old));
+    await plain.set('8013579244favoriteMenu', '[]');
+    await secure.set('0102030405', JSON.stringify({ ...old, userName: '0102030405' }));
+    await secure.set('8000000011', JSON.stringify({ ...old, userName: '8000000011', isFingerLogin: 'N' }));
+    const switchedOff = JSON.stringify({ userName: '8000000036', isFingerLogin: 'N' });
+    await secure.set('8000000036', switchedOff);
+    await P.moveSecretsToProtectedStore();
+    expect(secure.data.has('8000000011')).toBe(false);
+    expect(secure.data.get('8000000036')).toBe(switchedOff);
+    expect([...plain.data.keys()]).toEqual(['8013579244favoriteMenu']);
+    expect(secure.data.has('8013579244')).toBe(false);
+    expect(JSON.parse(secure.data.get('0102030405') ?? '{}')).toEqual({
+      userName: '0102030405',
+      isFingerLogin: 'Y',
+      pass: 'ENC',
+      temp: 'N1',
+    });
+  });
+
+  it('sign-out removes the e-ID code, the trial user and the kept tax code an older version left', async () => {
+    await secure.set(PrefKeys.code, 'CODE-1');
+    await P.saveDangKyUser({ mst: '8013579244' });
+    await P.saveUserMSTGIULAI('8013579244');
+    await P.logOutApp();
+    expect(
+      [PrefKeys.code, PrefKeys.dangKyUser, PrefKeys.mstGiuLai].filter((k) => plain.data.has(k) || secure.data.has(k)),
+    ).toEqual([]);
+  });
+
+  it('never keeps the sealed password in the stored record', async () => {
+    await P.saveUserInfo({ ...record, pass: 'ENC', temp: 'N1' });
+    expect(Object.keys(JSON.parse(secure.data.get(PrefKeys.userInfo) ?? '{}'))).toEqual(
+      expect.not.arrayContaining(['pass', 'temp']),
+    );
+  });
+
+  const copyOf = async (tin: string) => JSON.parse((await secure.get(tin)) ?? 'null');
   it.each([
-    ['not registered', 'N', ['userName', 'isFingerLogin']],
-    ['registered', 'Y', ['userName', 'pass', 'isFingerLogin', 'temp']],
-    ['of unknown state', '', ['userName', 'isFingerLogin']],
-  ])('a fingerprint copy %s keeps no session token', async (_label, isFingerLogin, keys) => {
-    await P.saveUserInfoFinger({ userName: '1', token: 'T', pass: 'ENC', isFingerLogin, temp: 'N1' }, '1');
-    expect(Object.keys(JSON.parse((await secure.get('1')) ?? '{}'))).toEqual(keys);
+    [
+      'registered: the allow-list only',
+      null,
+      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
+      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
+    ],
+    ['not registered, no copy yet: none', null, { isFingerLogin: 'N', pass: 'ENC', temp: 'N1' }, null],
+    ['of unknown state, no copy yet: none', null, { isFingerLogin: '', pass: 'ENC', temp: 'N1' }, null],
+    ['registered without a password, no copy yet: none', null, { isFingerLogin: 'Y' }, null],
+    [
+      'registered without a password: the kept one stays',
+      'OLD',
+      { isFingerLogin: 'Y', pass: '' },
+      { isFingerLogin: 'Y', pass: 'OLD', temp: 'T-OLD' },
+    ],
+    [
+      'registered with a new password: the new one',
+      'OLD',
+      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
+      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
+    ],
+    [
+      'no longer registered: off, without the password',
+      'OLD',
+      { isFingerLogin: 'N', pass: 'ENC', temp: 'N1' },
+      { isFingerLogin: 'N' },
+    ],
+  ])('a fingerprint copy %s', async (_label, kept, fields, expected) => {
+    if (kept)
+      await secure.set('1', JSON.stringify({ userName: '1', isFingerLogin: 'Y', pass: kept, temp: `T-${kept}` }));
+    const answer = {
+      userName: '1',
+      token: 'T',
+      accessToken: 'A',
+      refreshToken: 'R',
+      Token: 'T2',
+      fullName: 'N',
+      ...fields,
+    };
+    await P.saveUserInfoFinger(answer, '1');
+    expect(await copyOf('1')).toEqual(expected && { userName: '1', ...expected });
   });
 });

@@ -73,14 +73,35 @@ function parseObject(text: string | null): JsonObject | null {
   }
 }
 
+const textIn = (record: JsonObject | null, key: string): string => {
+  const value = record?.[key];
+  return typeof value === 'string' ? value : '';
+};
+
 /**
- * What the fingerprint copy may hold: never the session token, and the encrypted password with its
- * nonce only while fingerprint sign-in is registered for the account.
+ * The fingerprint copy, by allow-list: the tax code, the registration flag and, only while the flag is
+ * "Y", the sealed password with its nonce; what the fingerprint sign-in reads and nothing else. No other
+ * field of the record (a token, the name, the contact data) is ever kept.
  */
 export function fingerCopyOf(record: JsonObject): JsonObject {
-  const left = record.isFingerLogin === 'Y' ? ['token'] : ['token', 'pass', 'temp'];
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !left.includes(key)));
+  if (record.isFingerLogin !== 'Y') return { userName: textIn(record, 'userName'), isFingerLogin: 'N' };
+  return {
+    userName: textIn(record, 'userName'),
+    isFingerLogin: 'Y',
+    pass: textIn(record, 'pass'),
+    temp: textIn(record, 'temp'),
+  };
 }
+
+/** A record as "userInfo" keeps it: never the sealed password or its nonce. */
+function withoutCredentials(record: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'pass' && key !== 'temp'));
+}
+
+// A copy kept under a tax code: the key is the record's own "userName".
+const TAX_CODE = /^\d{10}(-\d{3})?$/;
+const isCopyOf = (key: string, record: JsonObject | null): record is JsonObject =>
+  TAX_CODE.test(key) && record !== null && record.userName === key;
 
 function parseRecord(text: string | null): LoginResponse | null {
   const obj = parseObject(text);
@@ -91,29 +112,39 @@ export const SharePreferUtils = {
   saveAccessToken: (token: string) => setText(PrefKeys.accessToken, token),
   getAccessToken: async () => (await getText(PrefKeys.accessToken)) ?? '',
 
-  saveUserInfo: (record: JsonObject) => setText(PrefKeys.userInfo, JSON.stringify(record)),
+  saveUserInfo: (record: JsonObject) => setText(PrefKeys.userInfo, JSON.stringify(withoutCredentials(record))),
   getUserInfo: async () => parseRecord(await getText(PrefKeys.userInfo)),
 
   saveUsername: (tin: string) => setText(PrefKeys.username, tin),
   getUserName: async () => (await getText(PrefKeys.username)) ?? '',
   saveUserMSTGIULAI: (mst: string) => setText(PrefKeys.mstGiuLai, mst),
 
-  // Fingerprint copies are keyed by the tax code itself, in the protected store.
-  saveUserInfoFinger: (record: JsonObject, tin: string) =>
-    prefStores.secure.set(tin, JSON.stringify(fingerCopyOf(record))),
+  /**
+   * Writes the fingerprint copy of `tin` (keyed by the tax code itself, in the protected store) from
+   * `record`. Registered ("Y") with a sealed password, the record's or, when the record has none (an
+   * e-ID sign-in, a record read back from "userInfo"), the one the copy holds, it keeps that password.
+   * Otherwise a copy already there is switched off without its password, and an account without one
+   * gets none.
+   */
+  async saveUserInfoFinger(record: JsonObject, tin: string): Promise<void> {
+    const stored = parseObject(await prefStores.secure.get(tin));
+    const sealed = textIn(record, 'pass') !== '' ? record : stored;
+    if (record.isFingerLogin === 'Y' && textIn(sealed, 'pass') !== '') {
+      const copy = { userName: tin, isFingerLogin: 'Y', pass: textIn(sealed, 'pass'), temp: textIn(sealed, 'temp') };
+      await prefStores.secure.set(tin, JSON.stringify(fingerCopyOf(copy)));
+    } else if (stored !== null) {
+      await prefStores.secure.set(tin, JSON.stringify(fingerCopyOf({ userName: tin, isFingerLogin: 'N' })));
+    }
+  },
   getUserInfoFinger: async (tin: string) => parseRecord(await prefStores.secure.get(tin)),
   removeUserInfoFinger: (tin: string) => prefStores.secure.remove(tin),
 
   /**
-   * After the password of `tin` changed, its fingerprint copy would sign in with the old one:
-   * drop the kept password and switch fingerprint sign-in off, in the copy and in "userInfo".
+   * When the kept password of `tin` no longer signs in (the password changed, or the back end no longer
+   * knows the registration): drop it and switch fingerprint sign-in off, in the copy and in "userInfo".
    */
   async revokeFingerPassword(tin: string): Promise<void> {
-    const copy = await SharePreferUtils.getUserInfoFinger(tin);
-    if (copy) {
-      const revoked = LoginResponse.copyWith(copy, { pass: '', temp: '', isFingerLogin: 'N' });
-      await SharePreferUtils.saveUserInfoFinger(LoginResponse.toJson(revoked), tin);
-    }
+    await SharePreferUtils.saveUserInfoFinger({ userName: tin, isFingerLogin: 'N' }, tin);
     const user = await SharePreferUtils.getUserInfo();
     if (user && user.tin === tin) {
       await SharePreferUtils.saveUserInfo(LoginResponse.toJson(LoginResponse.copyWith(user, { isFingerLogin: 'N' })));
@@ -153,7 +184,6 @@ export const SharePreferUtils = {
   removeListMST: () => remove(PrefKeys.listMst),
   saveCCCD: (id: string) => setText(PrefKeys.cccd, id),
   getCCCD: async () => (await getText(PrefKeys.cccd)) ?? '',
-  saveCode: (code: string) => setText(PrefKeys.code, code),
 
   saveInit05: (model: JsonObject) => setText(PrefKeys.init05, JSON.stringify(model)),
   /** The stored registration data as JSON; its feature decodes it. */
@@ -174,7 +204,10 @@ export const SharePreferUtils = {
 
   /**
    * Moves what an older version kept in the plain preferences into the protected store (a value
-   * already there wins) and deletes the plain copy. Runs at start, before anything reads them.
+   * already there wins) and deletes the plain copy. Fingerprint copies it left in the plain store
+   * (with the token, the password and its nonce) are deleted; whole-record copies in the protected store
+   * are cut down to the allow-list, or deleted when fingerprint sign-in is not registered. Runs at start,
+   * before anything reads them.
    */
   async moveSecretsToProtectedStore(): Promise<void> {
     for (const key of secureKeys) {
@@ -183,11 +216,24 @@ export const SharePreferUtils = {
       if ((await prefStores.secure.get(key)) === null) await prefStores.secure.set(key, plain);
       await prefStores.plain.remove(key);
     }
+    for (const key of await prefStores.plain.keys()) {
+      if (isCopyOf(key, parseObject(await prefStores.plain.get(key)))) await prefStores.plain.remove(key);
+    }
+    for (const key of await prefStores.secure.keys()) {
+      const copy = parseObject(await prefStores.secure.get(key));
+      if (!isCopyOf(key, copy)) continue;
+      const cut = fingerCopyOf(copy);
+      if (Object.keys(copy).every((field) => field in cut)) continue;
+      // A whole record of an older version: kept, cut down, only for a registered account.
+      if (cut.isFingerLogin === 'Y' && cut.pass !== '') await prefStores.secure.set(key, JSON.stringify(cut));
+      else await prefStores.secure.remove(key);
+    }
   },
 
   /**
-   * Sign-out: forgets the session, the avatar, the e-ID data and the registration draft, then every
-   * app-wide holder of user data (src/core/public/sign_out_reset.ts).
+   * Sign-out: forgets the session, the avatar, the e-ID data, the registration draft and the trial
+   * user, then every app-wide holder of user data (src/core/public/sign_out_reset.ts). What stays of
+   * the user is the list of deliberate keeps in docs/architecture.md.
    */
   async logOutApp(): Promise<void> {
     GlobalUtils.userInfo = null;
@@ -199,6 +245,9 @@ export const SharePreferUtils = {
       PrefKeys.init05,
       PrefKeys.listMst,
       PrefKeys.cccd,
+      PrefKeys.code,
+      PrefKeys.dangKyUser,
+      PrefKeys.mstGiuLai,
     ]) {
       await remove(key);
     }
@@ -211,7 +260,16 @@ export const SharePreferUtils = {
     await SharePreferUtils.saveStatusBca(false);
     for (const key of ['emailKey', PrefKeys.accessToken, PrefKeys.userInfo]) await remove(key);
     await setText(PrefKeys.rememberPass, 'false');
-    for (const key of ['LISTITEMHOMEPAGE', 'Token', 'Password', 'Avatar', PrefKeys.init05, PrefKeys.cccd]) {
+    // "Code": the e-ID code an older version kept after its one use.
+    for (const key of [
+      'LISTITEMHOMEPAGE',
+      'Token',
+      'Password',
+      'Avatar',
+      PrefKeys.init05,
+      PrefKeys.cccd,
+      PrefKeys.code,
+    ]) {
       await remove(key);
     }
   },

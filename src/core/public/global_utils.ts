@@ -62,4 +62,4 @@ class GlobalUtilsHolder {
 }
 
 export const GlobalUtils = new GlobalUtilsHolder();
-registerSignOutReset('GlobalUtils', () => GlobalUtils.forgetUser());
+registerSignOutReset('GlobalUtils', () => GlobalUtils.forgetUser(), GlobalUtils);

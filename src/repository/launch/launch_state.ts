@@ -19,4 +19,4 @@ class LaunchStateHolder {
 }
 
 export const launchState = new LaunchStateHolder();
-registerSignOutReset('launchState', () => launchState.reset());
+registerSignOutReset('launchState', () => launchState.reset(), launchState);

@@ -86,7 +86,7 @@ const KIND_COUNTER: Readonly<Record<string, 'readNo' | 'readNo_NVT' | 'readNo_CB
 };
 
 export const inboxCounters = new InboxCounters();
-registerSignOutReset('inboxCounters', () => inboxCounters.reset());
+registerSignOutReset('inboxCounters', () => inboxCounters.reset(), inboxCounters);
 
 /** The stored total the bell shows when the menu does not refresh. */
 export const storedReadNo = {

@@ -20,4 +20,4 @@ class PaymentHoldersHolder {
 }
 
 export const PaymentHolders = new PaymentHoldersHolder();
-registerSignOutReset('PaymentHolders', () => PaymentHolders.reset());
+registerSignOutReset('PaymentHolders', () => PaymentHolders.reset(), PaymentHolders);

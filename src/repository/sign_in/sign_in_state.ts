@@ -17,28 +17,39 @@ export function isDKT(record: DKTResponse | null | undefined): boolean {
   return !!record && record.responseCode.toUpperCase() === 'AUTH18';
 }
 
+/** The password as the sign-in sent it: sealed, with the nonce of the sealing. */
+export interface SealedPassword {
+  readonly pass: string;
+  readonly temp: string;
+}
+
 /**
  * App-wide values of the sign-in road: the registration-mode record, the pending e-ID link the
- * filing returns through, and the app's sign-in notifier (the app root installs it).
+ * filing returns through, the app's sign-in notifier (the app root installs it), and the sealed
+ * password of this session's password or fingerprint sign-in, which only a fingerprint registration
+ * reads (the stored record never holds it).
  */
 class SignInStateHolder {
   registrationModeRecord: DKTResponse | null = null;
   pendingVneidLink: VneidResponse | null = null;
   loginNotifier: LoginNotifier | null = null;
+  sealedPassword: SealedPassword | null = null;
 
   /** Sign-out: the user's values and the notifier's record go; the installed notifier stays. */
   forgetUser(): void {
     this.registrationModeRecord = null;
     this.pendingVneidLink = null;
+    this.sealedPassword = null;
     this.loginNotifier?.forget();
   }
 
   reset(): void {
     this.registrationModeRecord = null;
     this.pendingVneidLink = null;
+    this.sealedPassword = null;
     this.loginNotifier = null;
   }
 }
 
 export const signInState = new SignInStateHolder();
-registerSignOutReset('signInState', () => signInState.forgetUser());
+registerSignOutReset('signInState', () => signInState.forgetUser(), signInState);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -7,6 +7,7 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { provideService } from '../../core/testing/services';
 import { ServiceIds } from '../../di/service_ids';
 import { type BiometricOutcome, ScriptedBiometrics } from '../../platform/biometrics';
+import { signInState } from '../../repository/sign_in/sign_in_state';
 import { EID_REFUSAL_TEXT, type FingerDialogs, FingerPrintNotifier, fingerprintSignIn } from './finger_print';
 import { FingerPrintService } from './finger_print_service';
 import type { LoginRequest } from './login_request';
@@ -121,12 +122,16 @@ describe('fingerprint sign-in', () => {
 });
 
 describe('fingerprint registration', () => {
+  afterEach(() => signInState.reset());
+
+  /** Signed in; an empty `pass` stands for an e-ID sign-in, which leaves no sealed password. */
   async function signedIn(pass = 'P') {
     await env.h.signIn({ tin: '8012345677', deviceId: 'test-device' });
     const user = await SharePreferUtils.getUserInfo();
     if (!user) throw new Error('no user');
-    GlobalUtils.userInfo = { ...user, pass };
-    await SharePreferUtils.saveUserInfo(LoginResponse.toJson({ ...user, pass, isFingerLogin: 'N' }));
+    GlobalUtils.userInfo = user;
+    signInState.sealedPassword = pass === '' ? null : { pass, temp: 'T' };
+    await SharePreferUtils.saveUserInfo(LoginResponse.toJson({ ...user, isFingerLogin: 'N' }));
   }
 
   it('registers after the code: both records say "Y" and the toggle follows them', async () => {
@@ -141,7 +146,8 @@ describe('fingerprint registration', () => {
     await vi.waitFor(() => expect(r.shown).toEqual(['Đăng ký thành công !']));
     expect(n.toggle).toBe(true);
     expect((await SharePreferUtils.getUserInfo())?.isFingerLogin).toBe('Y');
-    expect((await SharePreferUtils.getUserInfoFinger('8012345677'))?.isFingerLogin).toBe('Y');
+    const copy = await SharePreferUtils.getUserInfoFinger('8012345677');
+    expect([copy?.isFingerLogin, copy?.pass, copy?.temp]).toEqual(['Y', 'P', 'T']);
   });
 
   it('a wrong code keeps the stored state', async () => {

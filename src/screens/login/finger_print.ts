@@ -14,6 +14,7 @@ import {
   type BiometricPrompt,
   biometrics,
 } from '../../platform/biometrics';
+import { signInState } from '../../repository/sign_in/sign_in_state';
 import type { FingerPrintService } from './finger_print_service';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
@@ -159,8 +160,8 @@ export class FingerPrintNotifier extends ChangeNotifier {
 
   /** The user flipped the toggle to `on`. */
   async onToggle(ctx: PageContext, on: boolean): Promise<void> {
-    const user = GlobalUtils.userInfo;
-    if (!user || user.pass === '') {
+    // Only a password or fingerprint sign-in of this session leaves a sealed password to register.
+    if (!GlobalUtils.userInfo || !signInState.sealedPassword) {
       this.deps.dialogs.showError(ctx, EID_REFUSAL_TEXT);
       await this.showStored();
       return;
@@ -218,7 +219,7 @@ export class FingerPrintNotifier extends ChangeNotifier {
       if (stored) {
         const record = LoginResponse.toJson({ ...stored, isFingerLogin: isFinger });
         await SharePreferUtils.saveUserInfo(record);
-        await SharePreferUtils.saveUserInfoFinger(record, stored.tin);
+        await SharePreferUtils.saveUserInfoFinger({ ...record, ...signInState.sealedPassword }, stored.tin);
       }
       message = isFinger === 'Y' ? 'Đăng ký thành công !' : 'Hủy đăng ký thành công !';
     }

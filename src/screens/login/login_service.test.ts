@@ -151,15 +151,12 @@ describe('password sign-in with the one-time code', () => {
     expect(posts[1]?.[1].otpNo).toBe('12345678');
     const user = await SharePreferUtils.getUserInfo();
     expect(user).toMatchObject({ tin: '8012345677', loaiNNT: '0100', listMST: ['8012345677'] });
-    // The encrypted password and its nonce go with the record, to the protected store only.
-    expect(user?.pass).toBe(request.passWord);
+    // The sealed password stays in memory for a registration of this session, never in the record.
+    expect([user?.pass, user?.temp, GlobalUtils.userInfo?.pass]).toEqual(['', '', '']);
+    expect(signInState.sealedPassword).toEqual({ pass: request.passWord, temp: request.temp });
     expect(await prefStores.plain.get(PrefKeys.userInfo)).toBeNull();
-    // Fingerprint sign-in is not registered: the copy keeps neither the session nor the password.
-    const copy = JSON.parse((await prefStores.secure.get('8012345677')) ?? '{}');
-    expect(copy).toMatchObject({ userName: '8012345677', isFingerLogin: 'N' });
-    expect(Object.keys(copy)).not.toContain('token');
-    expect(Object.keys(copy)).not.toContain('pass');
-    expect(Object.keys(copy)).not.toContain('temp');
+    // Fingerprint sign-in is not registered: no copy.
+    expect(await prefStores.secure.get('8012345677')).toBeNull();
     expect(await SharePreferUtils.getUserName()).toBe('8012345677');
     expect(GlobalUtils.userInfo?.tin).toBe('8012345677');
     expect(await SharePreferUtils.getAccessToken()).not.toBe('');
@@ -333,5 +330,79 @@ describe('an e-ID sign-in', () => {
     );
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual(['Mã xác thực định danh điện tử không hợp lệ.']);
+  });
+});
+
+describe('the fingerprint copy after a sign-in answer', () => {
+  const TIN = '8012345677';
+  const before = { userName: TIN, isFingerLogin: 'Y', pass: 'OLD-SEALED', temp: 'OLD-NONCE' };
+  const signedIn = (isFingerLogin: string): JsonObject => ({
+    responseCode: 'AUTH00',
+    message: '',
+    token: 'SESSION',
+    accessToken: 'A-1',
+    refreshToken: 'R-1',
+    Token: 'T-1',
+    userName: TIN,
+    fullName: 'Nguyễn Văn An',
+    email: 'an.nguyen@example.vn',
+    tel: '0912345678',
+    soGiayTo: '001090000001',
+    login_count: 5,
+    isFingerLogin,
+  });
+  const sent = { pass: 'NEW-SEALED', temp: 'NEW-NONCE' };
+  type Road = 'password' | 'e-ID' | 'fingerprint';
+
+  function signIn(road: Road, answer: JsonObject): Promise<void> {
+    const s = new LoginService({
+      post: async () => answer,
+      showError: (_c, message) => void posts.push(['dialog', { message }]),
+      setupPush: async () => {},
+      menu: () => menuSink as MenuSelection<MenuModel>,
+      assets: menuFile,
+    });
+    const base = { userName: TIN, deviceId: 'test-device', tokenPush: 'p' };
+    if (road === 'e-ID') return s.loginBCA(new LoginRequest({ ...base, token: 'eid-token' }), ctx());
+    const request = new LoginRequest({ ...base, passWord: sent.pass, temp: sent.temp, isFingerLogin: 'Y' });
+    return s.login(request, ctx(), road === 'fingerprint' ? 'Y' : 'N');
+  }
+
+  it.each<[string, Road, JsonObject, JsonObject | null, JsonObject | null]>([
+    [
+      'registered, by password: the allow-list with the password sent',
+      'password',
+      signedIn('Y'),
+      null,
+      { isFingerLogin: 'Y', ...sent },
+    ],
+    ['not registered, by password: no copy', 'password', signedIn('N'), null, null],
+    [
+      'no longer registered, by password: off, without the password',
+      'password',
+      signedIn('N'),
+      before,
+      { isFingerLogin: 'N' },
+    ],
+    ['registered, by e-ID: the kept password stays', 'e-ID', signedIn('Y'), before, before],
+    ['registered, by e-ID, nothing kept: no copy', 'e-ID', signedIn('Y'), null, null],
+    [
+      '"FL999" to the fingerprint form: off, without the password',
+      'fingerprint',
+      { responseCode: 'FL999' },
+      before,
+      { isFingerLogin: 'N' },
+    ],
+  ])('%s', async (_label, road, answer, stored, expected) => {
+    if (stored) await prefStores.secure.set(TIN, JSON.stringify(stored));
+    await signIn(road, answer);
+    if (answer.responseCode === 'AUTH00') await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
+    else expect(posts).toEqual([['dialog', { message: 'fingerprint.ALERT_REGISTER' }]]);
+    const copy = JSON.parse((await prefStores.secure.get(TIN)) ?? 'null');
+    expect(copy).toEqual(expected && { userName: TIN, ...expected });
+    // The session's record never holds the sealed password, in the store or in memory.
+    const record = JSON.parse((await prefStores.secure.get(PrefKeys.userInfo)) ?? '{}');
+    expect(Object.keys(record)).toEqual(expect.not.arrayContaining(['pass', 'temp']));
+    expect([GlobalUtils.userInfo?.pass ?? '', GlobalUtils.userInfo?.temp ?? '']).toEqual(['', '']);
   });
 });

@@ -13,6 +13,7 @@ import { type MenuSelection, navigationDeps } from '../../core/navigation/naviga
 import type { PageContext } from '../../core/navigation/navigator';
 import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { registerSignOutReset } from '../../core/public/sign_out_reset';
 import type { AssetLoader } from '../../platform/assets';
 import { DKTResponse, signInState } from '../../repository/sign_in/sign_in_state';
 import { innitGetMenu } from './login_menu';
@@ -92,10 +93,22 @@ const fixedTexts: Readonly<Record<string, string>> = {
   OTP02: 'NNT nhập sai OTP.',
   OTP03: 'Mã OTP hết thời gian sử dụng.',
   OTP01: 'Không gửi được OTP, vui lòng thử lại!',
-  FL999: 'fingerprint.ALERT_REGISTER',
 };
 
 const orText = (message: string, fallback: string) => (message === '' ? fallback : message);
+
+// The locator's instance and the screens' own: each keeps the tax codes of the last answer.
+const liveServices = new Set<WeakRef<LoginService>>();
+
+function liveLoginServices(): LoginService[] {
+  const live: LoginService[] = [];
+  for (const ref of liveServices) {
+    const service = ref.deref();
+    if (service) live.push(service);
+    else liveServices.delete(ref);
+  }
+  return live;
+}
 
 export class LoginService implements ILoginInterface {
   listMST: string[] = [];
@@ -103,6 +116,13 @@ export class LoginService implements ILoginInterface {
 
   constructor(deps: Partial<LoginServiceDeps> = {}) {
     this.deps = { ...defaultLoginServiceDeps(), ...deps };
+    liveLoginServices();
+    liveServices.add(new WeakRef(this));
+  }
+
+  /** Sign-out: every live instance forgets the previous user's tax codes. */
+  static forgetUser(): void {
+    for (const service of liveLoginServices()) service.listMST = [];
   }
 
   async login(request: LoginRequest, ctx: PageContext, mode: 'Y' | 'N'): Promise<void> {
@@ -163,6 +183,11 @@ export class LoginService implements ILoginInterface {
       case 'AUTH18':
         this.deps.showError(ctx, orText(message, 'MST đã có tài khoản bên Mivo'));
         return;
+      case 'FL999':
+        // The back end no longer knows this device's registration: the copy stops offering it.
+        await SharePreferUtils.revokeFingerPassword(request.userName);
+        this.deps.showError(ctx, 'fingerprint.ALERT_REGISTER');
+        return;
       default: {
         const fixed = fixedTexts[code];
         this.deps.showError(ctx, fixed ?? orText(message, 'Lỗi đăng nhập!'));
@@ -190,12 +215,12 @@ export class LoginService implements ILoginInterface {
   ): Promise<void> {
     signInState.registrationModeRecord = null;
     await SharePreferUtils.saveAccessToken(response.token);
+    // The sealed password stays out of "userInfo": only a fingerprint registration of this session reads it.
+    signInState.sealedPassword = passWord === '' ? null : { pass: passWord, temp };
     const record: JsonObject = {
       ...raw,
       userName: response.tin,
       deviceId,
-      pass: passWord,
-      temp,
       maCqt: response.maCqt,
       loaiNNT: response.loaiNNT.split(',')[0] ?? '',
     };
@@ -203,7 +228,8 @@ export class LoginService implements ILoginInterface {
     await SharePreferUtils.saveUserInfo(record);
     await SharePreferUtils.saveUsername(response.tin);
     await SharePreferUtils.saveUserMSTGIULAI(response.mstGiuLai);
-    await SharePreferUtils.saveUserInfoFinger(record, response.tin);
+    // An e-ID sign-in sends no password: the copy keeps the one it holds.
+    await SharePreferUtils.saveUserInfoFinger({ ...record, pass: passWord, temp }, response.tin);
     const noticeKind = await SharePreferUtils.getIDNoTiLoaiTB();
     const user = await SharePreferUtils.getUserInfo();
     GlobalUtils.userInfo = user;
@@ -239,7 +265,6 @@ export class LoginService implements ILoginInterface {
       if (!list) return void this.deps.showError(ctx, 'Có lỗi xảy ra!');
       request.sodinhdanh = list.sodinhdanh;
       request.token = list.token;
-      await SharePreferUtils.saveCode(request.code);
       await SharePreferUtils.saveListMST(list.listMst);
       await SharePreferUtils.saveCCCD(list.sodinhdanh);
       if (list.listMst.length < 2) {
@@ -313,7 +338,7 @@ export class LoginService implements ILoginInterface {
     const record: JsonObject = { ...raw, deviceId: request.deviceId };
     this.collectMst(record);
     await SharePreferUtils.saveUserInfo(record);
-    GlobalUtils.userInfo = { ...response, deviceId: request.deviceId, listMST: [...this.listMST] };
+    GlobalUtils.userInfo = { ...response, pass: '', temp: '', deviceId: request.deviceId, listMST: [...this.listMST] };
     if (response.message === '') {
       this.deps.showError(ctx, 'Không tìm thấy thông tin NNT.');
       return;
@@ -363,6 +388,8 @@ export class LoginService implements ILoginInterface {
     void nav.pushNamedAndRemoveUntil('/menu', () => false, 'SHOW_NOTIFICATION');
   }
 }
+
+registerSignOutReset('LoginService', () => LoginService.forgetUser(), liveServices);
 
 /** A fresh request of the full form, stamped now. */
 export function newLoginRequest(init: ConstructorParameters<typeof LoginRequest>[0] = {}): LoginRequest {

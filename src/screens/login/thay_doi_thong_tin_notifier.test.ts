@@ -46,7 +46,7 @@ describe('e-ID account registration', () => {
     return { n, shown, codes, results, ctx: c };
   }
 
-  it('marks the record registered and writes the fingerprint copy only after "REAC00"', async () => {
+  it('marks the record registered only after "REAC00"; without fingerprint sign-in no copy is written', async () => {
     const { n, codes, results, ctx } = await setUp();
     expect(n.phone).toBe('');
     n.setPhone('0945678901');
@@ -58,7 +58,7 @@ describe('e-ID account registration', () => {
     await env.h.settle();
     await vi.waitFor(() => expect(results.map((r) => r.kind)).toEqual(['SUCCESS']));
     expect((await SharePreferUtils.getUserInfo())?.isDangKy).toBe('');
-    expect((await SharePreferUtils.getUserInfoFinger('8000000036'))?.tin).toBe('8000000036');
+    expect(await SharePreferUtils.getUserInfoFinger('8000000036')).toBeNull();
     expect(GlobalUtils.userInfo?.tin).toBe('8000000036');
   });
 

@@ -60,14 +60,14 @@ describe('the push switch', () => {
     expect(n.tin).toBe('');
   });
 
-  it('switching on keeps "Y" in the signed-in record and the fingerprint copy, both protected', async () => {
+  it('switching on keeps "Y" in the protected signed-in record; the fingerprint copy does not carry it', async () => {
     await SharePreferUtils.saveFCMToken('push-token-1');
     const { n, errors } = await open('N');
     await flip(n);
     expect(errors).toEqual([]);
     expect(n.switchRow?.valueSelected).toBe(TogleEnum.Y);
     expect(await stored('userInfo')).toBe('Y');
-    expect(await stored(TIN)).toBe('Y');
+    expect(await prefStores.secure.get(TIN)).toBeNull();
     expect(await prefStores.plain.get(TIN)).toBeNull();
     expect(GlobalUtils.userInfo?.isNoti).toBe('Y');
     expect(pushChoices.get(t.sandbox.state)?.get(TIN)).toEqual({

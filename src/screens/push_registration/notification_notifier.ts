@@ -84,8 +84,8 @@ export class NotificationNotifier extends ChangeNotifier {
         if (user) {
           const updated = LoginResponse.copyWith(user, { isNoti: this.isPush === 'Y' ? 'Y' : 'N' });
           const json = LoginResponse.toJson(updated);
+          // The fingerprint copy holds no push choice.
           await SharePreferUtils.saveUserInfo(json);
-          await SharePreferUtils.saveUserInfoFinger(json, updated.tin);
           // The signed-in session reads the same choice.
           if (GlobalUtils.userInfo && GlobalUtils.userInfo.tin === updated.tin) {
             GlobalUtils.userInfo = LoginResponse.copyWith(GlobalUtils.userInfo, { isNoti: updated.isNoti });
