@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginAccounts } from '../sandbox/fixtures/login_accounts';
+import { appRouteSlices } from './app_routes';
 import { prefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
 import { AVATAR_DATABASE, DbUserManager } from './core/database/db_user_manager';
 import type { SqlDatabaseOpener } from './core/database/sql_database';
@@ -20,7 +21,7 @@ import { encryptPass, secretBoxBase64 } from './core/utils/encrypt_password';
 import { DEFAULT_AVATAR } from './core/utils/utility';
 import { locator } from './di/locator';
 import { ServiceIds } from './di/service_ids';
-import { loadFeatureServices, resetLocator } from './di/setup_locator';
+import { loadServices, resetLocator } from './di/setup_locator';
 import { initApp } from './init_app';
 import { ScriptedBiometrics } from './platform/biometrics';
 import { FakeDevice } from './platform/device';
@@ -258,7 +259,8 @@ describe('sign-out', () => {
     signInState.loginNotifier = new LoginNotifier();
     // The locator's sign-in service is the one the screens would find.
     provideService(ServiceIds.ILoginInterface, () => loginService());
-    await loadFeatureServices();
+    // Every feature's services, as the pages the user opens would register them.
+    await Promise.all(appRouteSlices.map((slice) => loadServices(slice.services)));
   });
 
   /** Signs in by the road, then opens the account page, the inbox and bank linking as their pages would. */
