@@ -6,12 +6,15 @@ import { startPageJs } from '../bench/start_page.mjs';
 
 /**
  * The most JavaScript, in gzip bytes (level 9), that the start page may load: its scripts, their
- * preloads and everything they import statically. Reached: 142.4 KiB, under the goal of 150 KiB; lower
+ * preloads and everything they import statically. Reached: 143.6 KiB, under the goal of 150 KiB; lower
  * it as the start page sheds more, never the other way silently. To raise it, knowingly: find what
  * grew with `npm run bench` (bench/results.json, size.startPageJsFiles), try a dynamic import first,
  * and raise the figure here only in a commit that says what the start page gained and why.
  */
-const START_PAGE_JS_BUDGET = 143 * 1024;
+// Raised from 143 KiB: the sign-in's own road gained the origin check and the certificate and cancel codes of
+// the HTTP client, the fingerprint copy by allow-list and the sign-out reset list that carries its holders, and
+// each slice's routes.ts names its services' chunk (about 65 B a slice). No module was added to the start page.
+const START_PAGE_JS_BUDGET = 144 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
