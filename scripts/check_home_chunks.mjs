@@ -9,10 +9,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { startChunks } from './check_start_chunk.mjs';
+import { readChunkRecord, startChunks } from './check_start_chunk.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const CHUNK_MODULES_FILE = process.argv[2] ?? join(root, 'node_modules', '.cache', 'build', 'chunk_modules.json');
 
 /** The modules the home screen's pages load first: the two home pages and what `prepare` registers. */
 export const HOME_ROOTS = [
@@ -57,13 +56,7 @@ export function featureServicesAtHome(chunks, roots = HOME_ROOTS) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  let chunks;
-  try {
-    chunks = JSON.parse(readFileSync(CHUNK_MODULES_FILE, 'utf8'));
-  } catch {
-    console.error(`home chunks: ${CHUNK_MODULES_FILE} is missing; run npm run build first`);
-    process.exit(1);
-  }
+  const chunks = readChunkRecord('home chunks');
   const home = homeChunks(chunks);
   const found = featureServicesAtHome(chunks);
   const files = home.chunks.map((c) => join(root, 'dist', c.fileName));

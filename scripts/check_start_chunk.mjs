@@ -10,6 +10,16 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CHUNK_MODULES_FILE = process.argv[2] ?? join(root, 'node_modules', '.cache', 'build', 'chunk_modules.json');
 
+/** The build's record of its chunks (or the file given as the argument); a missing one ends the check. */
+export function readChunkRecord(label) {
+  try {
+    return JSON.parse(readFileSync(CHUNK_MODULES_FILE, 'utf8'));
+  } catch {
+    console.error(`${label}: ${CHUNK_MODULES_FILE} is missing; run npm run build first`);
+    process.exit(1);
+  }
+}
+
 /** The chunks index.html loads: the entry and everything it imports statically. */
 export function startChunks(chunks) {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -36,13 +46,7 @@ export function featureModulesAtStart(chunks) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  let chunks;
-  try {
-    chunks = JSON.parse(readFileSync(CHUNK_MODULES_FILE, 'utf8'));
-  } catch {
-    console.error(`start chunk: ${CHUNK_MODULES_FILE} is missing; run npm run build first`);
-    process.exit(1);
-  }
+  const chunks = readChunkRecord('start chunk');
   const start = startChunks(chunks);
   const found = featureModulesAtStart(chunks);
   console.log(`start chunk: ${start.length} chunks load with the start page, ${found.length} feature modules in them`);

@@ -1,35 +1,7 @@
-import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { chunk, chunkCheck } from './chunk_fixture';
 
-const script = join(dirname(fileURLToPath(import.meta.url)), 'check_start_chunk.mjs');
-const dir = mkdtempSync(join(tmpdir(), 'start-chunk-'));
-afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-interface Chunk {
-  fileName: string;
-  isEntry: boolean;
-  imports: string[];
-  modules: string[];
-}
-
-const chunk = (fileName: string, modules: string[], imports: string[] = [], isEntry = false): Chunk => ({
-  fileName,
-  isEntry,
-  imports,
-  modules,
-});
-
-function check(chunks: Chunk[]): Promise<{ code: number; out: string }> {
-  const file = join(dir, `${chunks.length}-${Math.random().toString(36).slice(2)}.json`);
-  writeFileSync(file, JSON.stringify(chunks));
-  return new Promise((resolve) => {
-    execFile(process.execPath, [script, file], (error, stdout) => resolve({ code: error ? 1 : 0, out: stdout }));
-  });
-}
+const check = chunkCheck('check_start_chunk.mjs');
 
 const entry = (imports: string[] = []) =>
   chunk(
