@@ -20,6 +20,7 @@ import { appFiles, bytesToBase64, MemoryFiles } from './platform/files';
 import type { MemoryKeyValueStore } from './platform/key_value_store';
 import { QuietPushMessaging } from './platform/push_messaging';
 import { FakeSystemUi } from './platform/system_ui';
+import { EID_HANDOVER_KEY, eidHandover } from './repository/eid_handover/eid_handover';
 import { launchState } from './repository/launch/launch_state';
 import { inboxCounters } from './repository/notifity/inbox_counters';
 import { NotifityPresenter } from './repository/notifity/notifity_presenter';
@@ -191,6 +192,7 @@ describe('sign-out', () => {
     PaymentHolders.savedNopThueScreenArgument = { tin: TIN };
     GlobalUtils.listThongTinDTL = [{ tin: TIN }];
     GlobalUtils.inquirySourceAccountList = [{ tin: TIN }];
+    await eidHandover.begin({ kind: 'transaction', transaction: 'TXN-OF-THE-USER' });
     expect(loginNotifier.responseLogin.token).toBe(token);
     expect([...files.files.keys()]).toHaveLength(2);
 
@@ -211,6 +213,7 @@ describe('sign-out', () => {
       },
       launchState: () => expect([launchState.isTrialFiling, launchState.waitingIdHoSo]).toEqual([false, '']),
       inboxCounters: () => expect(inboxCounters.readNoAll).toBe(0),
+      eidHandover: () => expect(eidHandover.inMemory).toBeNull(),
       'user files': () => {
         // The app's own folder is empty; the documents folder under Download is the user's.
         expect([...files.files.keys()].filter((p) => p.startsWith(`${external}/`))).toEqual([]);
@@ -236,5 +239,6 @@ describe('sign-out', () => {
     expect((await SharePreferUtils.getUserInfoFinger(TIN))?.pass).toBe(request.passWord);
     expect(await SharePreferUtils.getCCCD()).toBe('');
     expect(await prefStores.secure.get(PrefKeys.init05)).toBeNull();
+    expect(await prefStores.secure.get(EID_HANDOVER_KEY)).toBeNull();
   });
 });
