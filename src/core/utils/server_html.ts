@@ -55,6 +55,7 @@ export const serverHtmlRules = {
     'textarea',
     'dialog',
     'template',
+    'marquee',
     'map',
     'area',
     'style',
