@@ -88,6 +88,9 @@ export const serverHtmlBox = {
   overflowWrap: 'anywhere',
 } as const;
 
+/** The class of that box: its stylesheet (src/index.css) gives a link in running text a line of 24 px. */
+export const SERVER_HTML_CLASS = 'server-html';
+
 const negative = /(^|[\s(,])-(\d|\.)/;
 
 function styleAllowed(name: string, value: string): boolean {

@@ -6,7 +6,7 @@ import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { colors } from '../../core/styles/tokens';
-import { onServerHtmlClick, sanitizeServerHtml, serverHtmlBox } from '../../core/utils/server_html';
+import { onServerHtmlClick, SERVER_HTML_CLASS, sanitizeServerHtml, serverHtmlBox } from '../../core/utils/server_html';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { Spinner } from '../../core/widgets/spinner';
 import { log } from '../../log/log';
@@ -76,6 +76,7 @@ export function SupportQuestion({ loader = fetchAssetLoader }: { loader?: AssetL
             // biome-ignore lint/a11y/useKeyWithClickEvents: the click comes from the links inside
             // biome-ignore lint/a11y/noStaticElementInteractions: the click comes from the links inside
             <div
+              className={SERVER_HTML_CLASS}
               onClick={onServerHtmlClick}
               style={{ ...serverHtmlBox, fontSize: 14, textAlign: 'justify', paddingBottom: 8 }}
               // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just before

@@ -7,7 +7,7 @@ import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { colors } from '../../core/styles/tokens';
-import { onServerHtmlClick, sanitizeServerHtml, serverHtmlBox } from '../../core/utils/server_html';
+import { onServerHtmlClick, SERVER_HTML_CLASS, sanitizeServerHtml, serverHtmlBox } from '../../core/utils/server_html';
 import { PdfView } from '../../core/widget_pdf/pdf_view';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
@@ -60,6 +60,7 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
               <section
                 aria-label="Nội dung"
                 data-testid="notice-content"
+                className={SERVER_HTML_CLASS}
                 onClick={onServerHtmlClick}
                 style={serverHtmlBox}
                 // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML

@@ -4,7 +4,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
-import { onServerHtmlClick, serverHtmlBox } from '../../core/utils/server_html';
+import { onServerHtmlClick, SERVER_HTML_CLASS, serverHtmlBox } from '../../core/utils/server_html';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { prepareArticleHtml } from './article_html';
 import type { TinTucModel } from './tin_tuc_model';
@@ -27,6 +27,7 @@ export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
           // biome-ignore lint/a11y/useKeyWithClickEvents: the click comes from the links inside
           <article
             aria-label={article.newsTitle}
+            className={SERVER_HTML_CLASS}
             onClick={onServerHtmlClick}
             style={{ ...serverHtmlBox, margin: m, fontSize: ScreenUtil.sp(12) }}
             // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML
