@@ -1,8 +1,9 @@
 import { signIn } from './support/sign_in';
 import { expect, test } from './support/test';
 
-// The sanitiser reads the hostile article in a document of the page, where the policy refuses its inline handlers.
-test.use({ cspExpected: { 'script-src-attr': /purify/ } });
+// The sanitiser reads the hostile article in a document of the page, where the policy refuses its inline handlers
+// (the built app carries it in the chunk of its own module).
+test.use({ cspExpected: { 'script-src-attr': /purify|server_html/ } });
 // Its picture never loads (and its handler must not run).
 test.use({ plantedFaults: { 'broken-image': /example\.invalid/, console: /example\.invalid/ } });
 

@@ -28,6 +28,7 @@ import { FakeDevice } from './platform/device';
 import { appFiles, bytesToBase64, MemoryFiles } from './platform/files';
 import { QuietPushMessaging } from './platform/push_messaging';
 import { FakeSystemUi } from './platform/system_ui';
+import { EID_HANDOVER_KEY, eidHandover } from './repository/eid_handover/eid_handover';
 import { launchState } from './repository/launch/launch_state';
 import { inboxCounters } from './repository/notifity/inbox_counters';
 import { PaymentHolders } from './repository/payment/payment_holders';
@@ -331,6 +332,7 @@ describe('sign-out', () => {
     GlobalUtils.inquirySourceAccountList = [{ tin: TIN }];
     await SharePreferUtils.saveDangKyUser({ mst: TIN, ten: profile('fullName') });
     await SharePreferUtils.saveInit05({ mst: TIN });
+    await eidHandover.begin({ kind: 'transaction', transaction: 'TXN-OF-THE-USER' });
 
     await NavigatesApp.goBackLogin(ctx());
     // The pages went with the stack.
@@ -354,6 +356,9 @@ describe('sign-out', () => {
       if (road === 'password') expect(found.kept).toContain(`protected ${TIN}: sealed password`);
       // What is not the user's stays.
       expect(GlobalUtils.deviceId).toBe('test-device');
+      // A hand-over the user left pending goes too.
+      expect(eidHandover.inMemory).toBeNull();
+      expect(await prefStores.secure.get(EID_HANDOVER_KEY)).toBeNull();
     },
   );
 
@@ -382,6 +387,7 @@ describe('sign-out', () => {
         'launchState',
         'inboxCounters',
         'LoginService',
+        'eidHandover',
       ]),
     );
   });

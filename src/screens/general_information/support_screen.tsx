@@ -6,11 +6,11 @@ import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { colors } from '../../core/styles/tokens';
+import { onServerHtmlClick, SERVER_HTML_CLASS, sanitizeServerHtml, serverHtmlBox } from '../../core/utils/server_html';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { Spinner } from '../../core/widgets/spinner';
 import { log } from '../../log/log';
 import { type AssetLoader, fetchAssetLoader } from '../../platform/assets';
-import { sanitizeHtml } from './sanitize_html';
 import { SupportQuestionState } from './support_questions';
 
 /** The questions live in the Vietnamese translation file, whatever the language. */
@@ -72,10 +72,15 @@ export function SupportQuestion({ loader = fetchAssetLoader }: { loader?: AssetL
             {row.open ? <DownOutline aria-hidden /> : <RightOutline aria-hidden />}
           </button>
           {row.open && (
+            // The links inside are the controls: Enter on one clicks it.
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the click comes from the links inside
+            // biome-ignore lint/a11y/noStaticElementInteractions: the click comes from the links inside
             <div
-              style={{ fontSize: 14, textAlign: 'justify', paddingBottom: 8 }}
+              className={SERVER_HTML_CLASS}
+              onClick={onServerHtmlClick}
+              style={{ ...serverHtmlBox, fontSize: 14, textAlign: 'justify', paddingBottom: 8 }}
               // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised just before
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(row.question.answer) }}
+              dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(row.question.answer, window) }}
             />
           )}
         </section>

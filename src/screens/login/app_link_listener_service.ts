@@ -13,6 +13,7 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { log } from '../../log/log';
 import { type AppLinkSource, createCapacitorAppLinkSource } from '../../platform/app_links';
+import { type EidHandover, type EidHandoverKind, eidHandover } from '../../repository/eid_handover/eid_handover';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
 
@@ -20,7 +21,7 @@ export const LINK_PAUSE_MS = 300;
 
 /** What a "/vneid" link asks for; links of any other shape are ignored (`path` is for the log). */
 export type VneidLink =
-  | { readonly kind: 'transaction'; readonly result: string }
+  | { readonly kind: 'transaction'; readonly transaction: string; readonly result: string }
   | { readonly kind: 'signIn'; readonly url: URL }
   | { readonly kind: 'ignored'; readonly path: string };
 
@@ -51,7 +52,8 @@ export function readVneidLink(link: string, host: string = settings.get().appLin
   const q = url.searchParams;
   if ((path === '/vneid' || path.startsWith('/vneid/')) && !q.has('code')) {
     const segments = path.replace('/vneid/', '').split('/');
-    return { kind: 'transaction', result: segments.length >= 2 ? (segments.at(-1) ?? '') : '' };
+    const result = segments.length >= 2 ? (segments.at(-1) ?? '') : '';
+    return { kind: 'transaction', transaction: segments[0] ?? '', result };
   }
   if (path === '/vneid' && q.has('code') && q.has('encrypt_key')) return { kind: 'signIn', url };
   return { kind: 'ignored', path };
@@ -72,6 +74,8 @@ export interface AppLinkListenerDeps {
   failurePage(): RouteSpec;
   /** The verified App Link host (lower case). */
   appLinkHost(): string;
+  /** The hand-over the app started; a return link is acted on only while it is pending. */
+  handover: EidHandover;
 }
 
 function defaultDeps(): AppLinkListenerDeps {
@@ -82,6 +86,7 @@ function defaultDeps(): AppLinkListenerDeps {
     goBackLogin: (ctx) => NavigatesApp.goBackLogin(ctx),
     failurePage: () => required(navigationDeps.targets, 'navigationDeps.targets').failure(),
     appLinkHost: () => settings.get().appLinkHost,
+    handover: eidHandover,
   };
 }
 
@@ -143,8 +148,13 @@ export class AppLinkListenerService extends ChangeNotifier {
     const read = readVneidLink(link, this.deps.appLinkHost());
     // The query may carry an authorisation code: only the path goes to the log.
     if (read.kind === 'ignored') return log.debug(`app link: ignored ${read.path}`);
+    // Only the return of a hand-over this app started counts, once: another page or app cannot
+    // sign the user into another account or open the face check with nothing pending.
+    const kind: EidHandoverKind =
+      read.kind === 'signIn' ? { kind: 'signIn' } : { kind: 'transaction', transaction: read.transaction };
+    if (!(await this.deps.handover.take(kind))) return log.debug(`app link: ignored ${new URL(link).pathname}`);
     if (read.kind === 'transaction') return this.transactionResult(nav, read.result);
-    if (read.kind === 'signIn') return this.signIn(nav, ctx, read.url);
+    return this.signIn(nav, ctx, read.url);
   }
 
   private transactionResult(nav: AppNavigator, result: string): void {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { installPrefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { installPrefStores, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ScriptedBiometrics } from '../../platform/biometrics';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { EID_HANDOVER_KEY, eidHandover } from '../../repository/eid_handover/eid_handover';
 import { LoginScreenNotifier, versionPrompt } from './login_screen_notifier';
 
 const model = (m: Record<string, string>) => ({ responseCode: 'TRACUU00', required_update: 'N', ...m });
@@ -41,5 +42,28 @@ describe('LoginScreenNotifier.start', () => {
     if (typed) n.setUserName(typed);
     await started;
     expect(n.userName).toBe(expected);
+  });
+});
+
+describe('LoginScreenNotifier.openEid', () => {
+  it.each([
+    ['records a pending sign-in when the e-ID app opens', true, 'signIn'],
+    ['records none when only the store page could open', false, null],
+  ])('%s', async (_name, opens, pending) => {
+    installPrefStores(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+    await eidHandover.forget();
+    const opened: string[] = [];
+    const n = new LoginScreenNotifier(undefined, {
+      urls: {
+        canOpen: async () => true,
+        open: async (url) => {
+          opened.push(url);
+          if (!opens && opened.length === 1) throw new Error('no e-ID app');
+        },
+      },
+    });
+    await n.openEid();
+    expect(eidHandover.inMemory?.kind ?? null).toBe(pending);
+    expect((await prefStores.secure.get(EID_HANDOVER_KEY)) !== null).toBe(pending !== null);
   });
 });

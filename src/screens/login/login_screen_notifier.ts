@@ -13,6 +13,7 @@ import { ServiceIds } from '../../di/service_ids';
 import { appInfo } from '../../platform/app_info';
 import { type BiometricAuthenticator, biometrics } from '../../platform/biometrics';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { eidHandover } from '../../repository/eid_handover/eid_handover';
 import { signInState } from '../../repository/sign_in/sign_in_state';
 import { defaultFingerDialogs, type FingerDialogs, fingerprintSignIn } from './finger_print';
 import { LoginRequest } from './login_request';
@@ -108,13 +109,18 @@ export class LoginScreenNotifier extends ChangeNotifier {
     return fingerprintSignIn(ctx, input, this.service, this.deps.fingerDialogs ?? defaultFingerDialogs, this.auth);
   }
 
-  /** Opens the e-ID app; where it cannot be opened, its store page. */
+  /**
+   * Opens the e-ID app; where it cannot be opened, its store page. The hand-over is recorded first,
+   * so that the sign-in link the e-ID app returns through is this one's.
+   */
   async openEid(): Promise<void> {
     const urls = this.deps.urls ?? urlLauncher.get();
+    await eidHandover.begin({ kind: 'signIn' });
     try {
       await urls.open(settings.get().urlDeepLinkBCA);
       await SharePreferUtils.saveStatusBca(true);
     } catch {
+      await eidHandover.forget();
       const { playStoreUrl } = settings.get();
       if (playStoreUrl !== '') await urls.open(`${playStoreUrl}${EID_STORE_ANDROID}`).catch(() => undefined);
     }

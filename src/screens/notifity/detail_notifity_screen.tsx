@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { RouteArgs } from '../../core/navigation/route_args';
@@ -7,27 +7,15 @@ import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { colors } from '../../core/styles/tokens';
-import { sanitizeServerHtml } from '../../core/utils/server_html';
+import { onServerHtmlClick, SERVER_HTML_CLASS, sanitizeServerHtml, serverHtmlBox } from '../../core/utils/server_html';
 import { PdfView } from '../../core/widget_pdf/pdf_view';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
 import { DialogOneButtonCustom } from '../../core/widgets/dialog_one_button_custom';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
-import { log } from '../../log/log';
-import { urlLauncher } from '../../platform/url_launcher';
 import { DetailNotifityNotifier, detailButtons, detailLines, NO_CONTENT_TEXT } from './detail_notifity_notifier';
 
 const DARK_RED = colors.darkRed;
-
-/** A link inside a notice opens outside the app, and only when the system can open it. */
-function onContentClick(e: MouseEvent<HTMLElement>): void {
-  const link = e.target instanceof Element ? e.target.closest('a') : null;
-  if (!link) return;
-  e.preventDefault();
-  const href = link.getAttribute('href') ?? '';
-  const launcher = urlLauncher.get();
-  void launcher.canOpen(href).then((ok) => (ok ? launcher.open(href) : log.debug(`Could not launch ${href}`)));
-}
 
 /** One notice in full, with its attachment and web link. */
 export default function DetailNotifityScreen({ ctx }: PageProps) {
@@ -72,8 +60,9 @@ export default function DetailNotifityScreen({ ctx }: PageProps) {
               <section
                 aria-label="Nội dung"
                 data-testid="notice-content"
-                onClick={onContentClick}
-                style={{ overflowWrap: 'anywhere' }}
+                className={SERVER_HTML_CLASS}
+                onClick={onServerHtmlClick}
+                style={serverHtmlBox}
                 // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML
                 dangerouslySetInnerHTML={{ __html: html }}
               />

@@ -1,29 +1,13 @@
-import { type MouseEvent, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
+import { onServerHtmlClick, SERVER_HTML_CLASS, serverHtmlBox } from '../../core/utils/server_html';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
-import { log } from '../../log/log';
-import { urlLauncher } from '../../platform/url_launcher';
 import { prepareArticleHtml } from './article_html';
 import type { TinTucModel } from './tin_tuc_model';
-
-/** A link of an article opens outside the app, and only when the system can open it. */
-async function openLink(href: string): Promise<void> {
-  const launcher = urlLauncher.get();
-  if (await launcher.canOpen(href)) await launcher.open(href);
-  else log.debug(`Could not launch ${href}`);
-}
-
-function onArticleClick(e: MouseEvent<HTMLElement>): void {
-  const target = e.target;
-  const link = target instanceof Element ? target.closest('a') : null;
-  if (!link) return;
-  e.preventDefault();
-  void openLink(link.getAttribute('href') ?? '');
-}
 
 /** "/chitiettintuc": one article, its HTML prepared once and sanitised. */
 export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
@@ -43,8 +27,9 @@ export default function TintucDetail({ ctx }: PageProps<TinTucModel>) {
           // biome-ignore lint/a11y/useKeyWithClickEvents: the click comes from the links inside
           <article
             aria-label={article.newsTitle}
-            onClick={onArticleClick}
-            style={{ margin: m, fontSize: ScreenUtil.sp(12), overflowWrap: 'anywhere' }}
+            className={SERVER_HTML_CLASS}
+            onClick={onServerHtmlClick}
+            style={{ ...serverHtmlBox, margin: m, fontSize: ScreenUtil.sp(12) }}
             // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML
             dangerouslySetInnerHTML={{ __html: prepared.html }}
           />
