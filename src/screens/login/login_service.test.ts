@@ -284,9 +284,16 @@ describe('an e-ID sign-in', () => {
   it.each([
     ['a module id no entry has', '99'],
     ['a module without a route', '10000'],
-  ])('with %s shows only the menu', async (_label, moduleId) => {
+  ])('with %s opens the menu, then the empty-named route above it, and keeps the link', async (_label, moduleId) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await exchange(link(moduleId));
+    await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu', '']));
+    expect(signInState.pendingVneidLink?.moduleId).toBe(moduleId);
+  });
+
+  it('without a module id shows only the menu', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await exchange(link(null));
     await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
     expect(signInState.pendingVneidLink).toBeNull();
   });

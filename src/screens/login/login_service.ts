@@ -377,8 +377,9 @@ export class LoginService implements ILoginInterface {
     }
     const moduleId = bcaUrl?.moduleId ?? '';
     const item = moduleId === '' ? undefined : findByModuleId(await loadMenu(this.deps.assets), moduleId);
+    // A module id that no entry opens still asks for its (empty) route: the table answers with its no-route page.
     const routeName = item?.routerName ?? '';
-    if (bcaUrl && routeName !== '') {
+    if (bcaUrl && moduleId !== '') {
       signInState.pendingVneidLink = bcaUrl;
       void nav.pushReplacementNamed('/menu', 'SHOW_NOTIFICATION');
       const args: JsonValue = vneidToMap(bcaUrl);
