@@ -282,11 +282,11 @@ export class LienKetNotifiers extends ChangeNotifier {
       this.message = result.answer.message;
       this.catalogueFailed = false;
     } else {
-      // Never offer the linked banks as if they could be linked again.
+      // Never offer the linked banks as if they could be linked again. No dialog: the grid's place
+      // says that the list could not be had (CATALOGUE_FAILED).
       this.listDmucNganHang = [];
       this.message = '';
       this.catalogueFailed = true;
-      this.deps.showError(this.ctx, result.message || CATALOGUE_FAILED);
     }
     this.listNganHang = searchBanks(this.listDmucNganHang, this.keywordController.text);
     const logos = new Map(this.listDmucNganHang.map((b) => [b.maNganHang, b.logo]));
@@ -498,7 +498,11 @@ export class LienKetNotifiers extends ChangeNotifier {
     const menu = this.deps.menu();
     const first = menu?.listMenu[0];
     if (menu && first !== undefined) menu.selectMenu(first, menu.listMenu);
-    void nav.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+    // Home is the menu the user came from: going back to it drops this screen and the result, so
+    // rounds of linking never pile up menus. Only a screen opened without a menu below gets one.
+    const home = nav.routes.findLast((r) => r.settings.name === '/menu');
+    if (home) nav.popUntil((r) => r === home);
+    else void nav.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
   }
 
   // ---- back -------------------------------------------------------------------------------
