@@ -242,7 +242,8 @@ describe('linking', () => {
   it('"Quay về trang chủ" returns to the menu below, round after round, leaving one menu', async () => {
     const { h } = env;
     await h.signIn({ tin: '8012345677' });
-    void h.navigator.pushNamedDynamic('/menu');
+    // The app's menu route keeps no name; the result must not rely on one.
+    void h.navigator.push({ kind: 'page', build: () => null });
     for (let round = 0; round < 2; round++) {
       void h.navigator.push({
         kind: 'page',
@@ -254,7 +255,7 @@ describe('linking', () => {
       await n.ready;
       void h.navigator.push({ kind: 'page', settings: { name: LIEN_KET_RESULT_ROUTE }, build: () => null });
       n.handBack(h.navigator.currentContext!);
-      expect(h.names()).toEqual(['/', '/menu']);
+      expect(h.names()).toEqual(['/', null]);
     }
   });
 

@@ -4,7 +4,7 @@ import { equalsIC } from '../../core/extensions/string_check_extension';
 import type { DmucNganHang } from '../../core/model/dmuc_ngan_hang';
 import type { LoginResponse } from '../../core/model/login_response';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
-import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
+import type { AppRoute, PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -498,11 +498,20 @@ export class LienKetNotifiers extends ChangeNotifier {
     const menu = this.deps.menu();
     const first = menu?.listMenu[0];
     if (menu && first !== undefined) menu.selectMenu(first, menu.listMenu);
-    // Home is the menu the user came from: going back to it drops this screen and the result, so
-    // rounds of linking never pile up menus. Only a screen opened without a menu below gets one.
-    const home = nav.routes.findLast((r) => r.settings.name === '/menu');
+    // Opened from the menu, home is the menu page right below this screen: going back to it drops
+    // this screen and the result, so rounds of linking never pile up menus. Opened by a payment
+    // screen, the menu is pushed in the result's place.
+    const home = this.typeLienKet === '' ? this.routeBelow() : undefined;
     if (home) nav.popUntil((r) => r === home);
     else void nav.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+  }
+
+  /** The page this screen was opened over, while both are on the stack. */
+  private routeBelow(): AppRoute | undefined {
+    const routes = this.ctx.navigator.routes;
+    const at = routes.indexOf(this.ctx.route);
+    const below = at > 0 ? routes[at - 1] : undefined;
+    return below?.kind === 'page' ? below : undefined;
   }
 
   // ---- back -------------------------------------------------------------------------------
