@@ -79,7 +79,7 @@ function Rows({ rows, n, onToggle }: { rows: readonly Row[]; n: CongCuTinhThueNo
         // A row the user cannot edit is a plain label and value, not a box that looks like an input.
         r.type === TypeInputRegister.Non ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <ItemTitle key={i} title={r.title} detail={r.controller?.text} padding="16px 0 8px" />
+          <ItemTitle key={i} title={r.title} detail={r.controller?.text} flexTitle={3} padding="16px 0 8px" />
         ) : (
           <ContainerInputWidget
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
