@@ -33,6 +33,9 @@ test('link an account at a bank with the code, see it listed, unlink it', async 
   await expect(page.getByText('Liên kết tài khoản thành công')).toBeVisible();
 
   await page.getByRole('button', { name: 'Quay về trang chủ' }).click();
+  // Back on the home below: the finished linking page is not kept under a second home.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('lien-ket-screen')).toHaveCount(0);
   await openLinking(page);
   const again = page.getByTestId('lien-ket-screen').filter({ visible: true });
   await again.getByRole('button', { name: 'Hủy liên kết AnPhuBank' }).click();
@@ -40,4 +43,51 @@ test('link an account at a bank with the code, see it listed, unlink it', async 
   await again.getByRole('button', { name: 'Hủy liên kết tài khoản' }).click();
   await enterBankCode(page);
   await expect(page.getByText('Hủy liên kết tài khoản thành công')).toBeVisible();
+});
+
+/** The lines a text is drawn on. */
+const linesOf = (el: Element) => {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+};
+
+test('a name picked in "Tên tài khoản" fills it; a long number stays whole on the confirmation', async ({ page }) => {
+  await signIn(page);
+  await openLinking(page);
+  const screen = page.getByTestId('lien-ket-screen').filter({ visible: true });
+  await screen.getByRole('button', { name: 'Ngân hàng TMCP An Phú' }).click();
+  const name = screen.getByRole('textbox', { name: 'Tên tài khoản' });
+  // No store under this tax code: the taxpayer's own name is the one offered.
+  await expect(name).toHaveValue('Nguyễn Văn An');
+  await name.fill('');
+  await screen.getByRole('button', { name: 'Chọn Tên tài khoản' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Tên tài khoản' });
+  await sheet.getByRole('button', { name: 'Nguyễn Văn An' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(name).toHaveValue('Nguyễn Văn An');
+  await page.screenshot({ path: '/tmp/bank_link_picked_name.png' });
+
+  await screen.getByRole('textbox', { name: 'Số điện thoại' }).fill('0912345678');
+  await screen.getByRole('textbox', { name: 'Số tài khoản ngân hàng' }).fill('97041234123412341234');
+  await screen.getByRole('button', { name: 'Tiếp tục' }).click();
+  const summary = screen.getByRole('region', { name: 'Xác nhận thông tin tài khoản' });
+  const row = (label: string) => summary.getByTestId('item-title').filter({ hasText: label });
+  await expect(row('Tên tài khoản').getByTestId('item-title-detail')).toHaveText('Nguyễn Văn An');
+  const number = summary.getByText('97041234123412341234', { exact: true });
+  await expect(number).toBeVisible();
+  expect(await number.evaluate(linesOf)).toBe(1);
+});
+
+test('a failed bank catalogue says so in place of the grid, without a dialog', async ({ page }) => {
+  await page.route('**/tax-mobile/api/dmucNHAccLink', (route) =>
+    route.fulfill({ json: { responseCode: 'DMUC01', message: 'Hệ thống đang bận' } }),
+  );
+  await signIn(page);
+  await openLinking(page);
+  const screen = page.getByTestId('lien-ket-screen').filter({ visible: true });
+  await expect(screen.getByText('Không tải được danh sách ngân hàng liên kết, vui lòng thử lại sau!')).toBeVisible();
+  await expect(screen.getByRole('list', { name: 'Danh sách ngân hàng' }).getByRole('listitem')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Hệ thống đang bận')).toHaveCount(0);
 });

@@ -147,6 +147,25 @@ describe('the quarter', () => {
   });
 });
 
+describe('a short period', () => {
+  // Switched on, the months row must not keep the full length: that is the one count it refuses.
+  it.each([
+    ['quarter', 'funcNotification', 'listQuyKy', 'Số tháng tính thuế', '3'],
+    ['year', 'funcNotificationYear', 'listNamKy', 'Số tháng quyết toán', '12'],
+  ] as const)(
+    'the %s switch opens the months empty, asking for them; off gives the full length back',
+    (_, flip, list, title, full) => {
+      const { n } = setup();
+      const months = row(n[list], title);
+      expect([months.controller!.text, months.hintText]).toEqual([full, full]);
+      n[flip]();
+      expect([months.type, months.controller!.text, months.hintText]).toEqual([TypeInputRegister.TextField, '', '']);
+      n[flip]();
+      expect([months.type, months.controller!.text, months.hintText]).toEqual([TypeInputRegister.Non, full, full]);
+    },
+  );
+});
+
 describe('running one tab clears the others', () => {
   it('month clears the quarter and year inputs and hides their results, keeping the switches', async () => {
     const { n } = setup();

@@ -552,15 +552,22 @@ function pick(row: Row, position: number): void {
   row.valueDefault = list[position];
 }
 
-/** Flips a period switch; off makes the months row read-only again at its full length. */
+/**
+ * Flips a period switch. On, the months row opens empty for the user's count: the full length it
+ * showed is exactly what a short period refuses. Off makes it read-only again at its full length.
+ */
 function flipPeriod(value: TogleEnum, switchRow: Row, months: Row, full: string): TogleEnum {
   if (value === TogleEnum.N) {
     switchRow.valueSelected = TogleEnum.Y;
     months.type = TypeInputRegister.TextField;
+    setText(months, '');
+    // The hint then asks for the months ("Nhập số tháng …"), not for the refused full length.
+    months.hintText = '';
     return TogleEnum.Y;
   }
   switchRow.valueSelected = TogleEnum.N;
   months.type = TypeInputRegister.Non;
   setText(months, full);
+  months.hintText = full;
   return TogleEnum.N;
 }

@@ -66,6 +66,28 @@ describe('the calculator screen', () => {
   });
 });
 
+describe('the quarter tab', () => {
+  it('draws the months as a read-only value until the short-quarter switch opens them for typing', async () => {
+    mount();
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'Theo quý' }));
+    const quarter = screen.getByRole('tabpanel');
+    const textboxes = () =>
+      within(quarter)
+        .queryAllByRole('textbox')
+        .map((e) => e.getAttribute('aria-label'));
+    expect(textboxes()).not.toContain('Số tháng tính thuế');
+    expect(textboxes()).not.toContain('Tổng số tháng phụ thuộc');
+    const values = within(quarter)
+      .getAllByTestId('item-title')
+      .map((r) => r.textContent);
+    expect(values).toEqual(['Số tháng tính thuế3', 'Tổng số tháng phụ thuộc0']);
+    fireEvent.click(within(quarter).getByRole('switch', { name: 'Tính thuế TNCN không đủ quý' }));
+    await settle();
+    expect(textboxes()).toContain('Số tháng tính thuế');
+  });
+});
+
 function mountDetail(entries: string[], data: string) {
   const myController = entries.map((t) => new TextEditingController(t));
   const nav = new AppNavigator({

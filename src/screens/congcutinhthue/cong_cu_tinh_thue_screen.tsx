@@ -11,7 +11,9 @@ import { colors, tints } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
 import { CongCuTinhThueNotifier, type Row } from './cong_cu_tinh_thue_notifier';
 
@@ -72,22 +74,28 @@ function Rows({ rows, n, onToggle }: { rows: readonly Row[]; n: CongCuTinhThueNo
   const ctx = usePageContext();
   return (
     <>
-      {rows.map((r, i) => (
-        <ContainerInputWidget
-          // Rows never move within their list.
+      {/* Rows never move within their list: the position is their key. */}
+      {rows.map((r, i) =>
+        // A row the user cannot edit is a plain label and value, not a box that looks like an input.
+        r.type === TypeInputRegister.Non ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={i}
-          inputModel={r}
-          onPress={() => void n.onSelectValue(r, ctx)}
-          onToggleChanged={onToggle ? () => onToggle() : undefined}
-          onTextChanged={() => {
-            if (r.hasError) {
-              r.error = undefined;
-              n.notifyListeners();
-            }
-          }}
-        />
-      ))}
+          <ItemTitle key={i} title={r.title} detail={r.controller?.text} flexTitle={3} padding="16px 0 8px" />
+        ) : (
+          <ContainerInputWidget
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={i}
+            inputModel={r}
+            onPress={() => void n.onSelectValue(r, ctx)}
+            onToggleChanged={onToggle ? () => onToggle() : undefined}
+            onTextChanged={() => {
+              if (r.hasError) {
+                r.error = undefined;
+                n.notifyListeners();
+              }
+            }}
+          />
+        ),
+      )}
     </>
   );
 }
@@ -143,6 +151,8 @@ export default function CongCuTinhThueScreen({ ctx }: PageProps) {
       <ApplicationToolbar index={tab} onSelect={setTab} />
       <div style={layout.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <HomeBackGround
+          // A scroller per tab: each tab opens at its top, whatever another tab was scrolled to.
+          key={tab}
           crossAxisAlignment="stretch"
           bodyChildren={
             <>

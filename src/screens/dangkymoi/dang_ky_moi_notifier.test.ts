@@ -130,6 +130,24 @@ describe('the details step', () => {
     expect(toasts).toEqual([Messages.noKinds]);
   });
 
+  it('a confirmation code stays with its tax code: back and on keeps it, another tax code clears it', async () => {
+    const { n, lookUp } = setUp();
+    await n.start();
+    await lookUp('8200000019');
+    n.confirmCode.controller!.text = 'XN1234';
+    // Each lookup uses its captcha up.
+    n.onBack();
+    await n.renewCaptcha();
+    await lookUp('8200000019');
+    expect(n.confirmCode.controller!.text).toBe('XN1234');
+    n.onBack();
+    await n.renewCaptcha();
+    await lookUp('8200000033');
+    expect(n.step).toBe('details');
+    expect(n.confirmCode.controller!.text).toBe('');
+    expect(n.registrationBody('')).toMatchObject({ tin: '8200000033', confirmCode: '' });
+  });
+
   it.each([
     ['both numbers: the citizen card', '8200000019', 'cccd', '001088000019'],
     ['only the old card', '8200000033', 'cmnd', '023456789'],

@@ -79,6 +79,8 @@ export class DangKyMoiNotifier extends DangKyMoiDetails {
   statusAccount = '';
   /** True when the last step-1 press sent a lookup. */
   private lookedUp = false;
+  /** The tax code of the last successful lookup: the confirmation code typed belongs to it. */
+  private detailsTin = '';
   /** True when the last step-2 press got a registration answer. */
   private answered = false;
 
@@ -151,6 +153,9 @@ export class DangKyMoiNotifier extends DangKyMoiDetails {
     this.lookedUp = true;
     this.lookup = answer;
     if (answer.errorStatus === '') {
+      // A code given for another tax code would only be refused as wrong.
+      if (tin !== this.detailsTin) this.confirmCode.controller!.clear();
+      this.detailsTin = tin;
       this.fillDetails(answer);
       this.registration = null;
     }

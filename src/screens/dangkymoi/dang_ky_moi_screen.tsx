@@ -166,7 +166,17 @@ export default function DangKyMoiScreen({ ctx }: PageProps) {
         isShowImageBg={false}
         crossAxisAlignment="stretch"
         topWidget={
-          <div aria-hidden style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px' }}>
+          // On the page's own colour: the form scrolls under the bars, never through them.
+          <div
+            aria-hidden
+            data-testid="dang-ky-moi-steps"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              padding: '12px 16px',
+              background: colors.background,
+            }}
+          >
             {n.bars.map((bar, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: three fixed bars
               <span key={i}>{lineContainer(BAR_COLOURS[bar])}</span>

@@ -1,5 +1,6 @@
 import { TkNganHangModel } from '../../core/model/tk_ngan_hang_model';
 import { Public } from '../../core/public/public';
+import { getValueDisplay } from '../../core/utils/display_texts';
 import {
   FieldIcon,
   InputRegisterModel,
@@ -43,7 +44,8 @@ export function placeholder(number: string): TkNganHangModel {
 
 /** The text a choice sheet shows for an entry. */
 export function display(value: unknown): string {
-  if (typeof value === 'string') return value;
+  const shown = getValueDisplay(value);
+  if (shown !== '') return shown;
   if (typeof value === 'object' && value !== null) {
     const name = Reflect.get(value, 'tenCuaHang');
     if (typeof name === 'string') return name;

@@ -1,4 +1,5 @@
 import { GlobalUtils } from '../../core/public/global_utils';
+import { type Choice, choiceOf, choices } from '../../core/utils/display_texts';
 import {
   FieldIcon,
   InputRegisterModel,
@@ -45,7 +46,8 @@ export class LinkForm {
   listTenCH: ListTenCH[] = [ListTenCH.create({ tenCuaHang: GlobalUtils.userInfo?.fullName ?? '' })];
 
   bank!: InputRegisterModel;
-  accountName!: InputRegisterModel<ListTenCH>;
+  /** Its value is the chosen store, or the text as typed. */
+  accountName!: InputRegisterModel<Choice<'ListTenCH'>, Choice<'ListTenCH'> | string>;
   phone!: InputRegisterModel;
   linkKind!: InputRegisterModel<string, string>;
   number!: InputRegisterModel;
@@ -82,13 +84,17 @@ export class LinkForm {
     return this.phuongThuc === 'Card';
   }
 
-  /** A fresh form: nothing of an earlier card choice survives in it. */
+  /**
+   * A fresh form: nothing of an earlier card choice survives in it. The account name starts again
+   * from the first store name (the taxpayer's own name until the stores are known), as the row shows.
+   */
   rebuild(): void {
     this.issueDate = null;
     this.phuongThuc = 'Account';
     this.loaiGiayTo = 'cccd';
     this.bank = new InputRegisterModel(TITLE_BANK, false, TypeInputRegister.Non, { controller: this.bankController });
     this.accountName = this.accountNameField();
+    this.tenTaiKhoanController.text = this.listTenCH[0]?.tenCuaHang ?? '';
     this.phone = new InputRegisterModel(t('dangkymoi.sdt'), true, TypeInputRegister.TextField, {
       controller: this.sdtController,
       typeInput: TextInputType.phone,
@@ -117,27 +123,36 @@ export class LinkForm {
     });
   }
 
-  /** The account-name field over the current store names. */
-  private accountNameField(): InputRegisterModel<ListTenCH> {
+  /** The account-name field over the current store names; the row shows a store by its name. */
+  private accountNameField(): InputRegisterModel<Choice<'ListTenCH'>, Choice<'ListTenCH'> | string> {
+    const offered = choices('ListTenCH', this.listTenCH);
     const first = this.listTenCH[0];
-    return new InputRegisterModel<ListTenCH, unknown>(TITLE_ACCOUNT_NAME, true, TypeInputRegister.Select, {
-      typeInputEnum: TypeInputEnum.dmucTenTK,
-      controller: this.tenTaiKhoanController,
-      listValue: this.listTenCH,
-      valueSelected: first,
-      valueDefault: first?.tenCuaHang ?? '',
-      positionSelected: 0,
-      haveBottomNote: true,
-      bottomNote: NAME_NOTE,
-      icon: FieldIcon.selectArrow,
-      autofocus: false,
-    });
+    return new InputRegisterModel<Choice<'ListTenCH'>, Choice<'ListTenCH'> | string>(
+      TITLE_ACCOUNT_NAME,
+      true,
+      TypeInputRegister.Select,
+      {
+        typeInputEnum: TypeInputEnum.dmucTenTK,
+        controller: this.tenTaiKhoanController,
+        listValue: offered,
+        valueSelected: offered[0],
+        valueDefault: first?.tenCuaHang ?? '',
+        positionSelected: 0,
+        haveBottomNote: true,
+        bottomNote: NAME_NOTE,
+        icon: FieldIcon.selectArrow,
+        autofocus: false,
+      },
+    );
   }
 
-  /** The store names of the taxpayer; the first becomes the account name. */
+  /**
+   * The store names of the taxpayer; the first becomes the account name. Without any (a refusal, or
+   * none found) the current names stay, the taxpayer's own name first, and so does the row with
+   * its text: a name the user is already typing is kept.
+   */
   setStoreNames(list: ListTenCH[] | null): void {
-    // No names: the row stays as it is, so a name the user is already typing is kept.
-    if (!list) return;
+    if (!list || list.length === 0) return;
     this.listTenCH = list;
     this.tenTaiKhoanController.text = list[0]?.tenCuaHang ?? '';
     this.accountName = this.accountNameField();
@@ -198,7 +213,13 @@ export class LinkForm {
 
   /** Applies the entry taken in a field's sheet. */
   applyChoice(field: InputRegisterModel, index: number, ids: IdentityNumbers): void {
-    if (field === this.paper) {
+    if (field === this.accountName) {
+      // The chosen store's name becomes the text, which stays editable and is what is sent.
+      const store = choiceOf(field.valueSelected, 'ListTenCH');
+      if (!store) return;
+      this.tenTaiKhoanController.text = store.tenCuaHang;
+      this.name = store.tenCuaHang.trim();
+    } else if (field === this.paper) {
       this.loaiGiayTo = index === 0 ? 'cccd' : 'hc';
       this.paperNumber.typeInput = this.loaiGiayTo === 'hc' ? TextInputType.text : TextInputType.number;
       this.soGiayToController.text = this.loaiGiayTo === 'cccd' ? ids.soCCCD : ids.soHC;

@@ -2,17 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../sandbox/fixtures/bank_link';
 import { bankLinks } from '../../../sandbox/routes/bank_link';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import { LoginResponse } from '../../core/model/login_response';
+import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import type { LienKetScreenArgs } from '../../repository/lien_ket/lien_ket_opener';
 import { PaymentHolders } from '../../repository/payment/payment_holders';
-import {
-  CATALOGUE_FAILED,
-  LIEN_KET_RESULT_ROUTE,
-  LINK_KIND_CARD,
-  LienKetNotifiers,
-  UNLINK_UNKNOWN_BANK,
-} from './lien_ket_notifiers';
+import { display } from './lien_ket_fields';
+import { LIEN_KET_RESULT_ROUTE, LINK_KIND_CARD, LienKetNotifiers, UNLINK_UNKNOWN_BANK } from './lien_ket_notifiers';
 import { LienKetService } from './lien_ket_service';
 
 const env = sandboxHarness();
@@ -24,9 +21,10 @@ interface Opened {
   picks: number[];
 }
 
-async function open(tin: string, args: LienKetScreenArgs = { isLienKet: true }): Promise<Opened> {
+async function open(tin: string, args: LienKetScreenArgs = { isLienKet: true }, fullName = ''): Promise<Opened> {
   const { h } = env;
   await h.signIn({ tin });
+  if (fullName !== '') GlobalUtils.userInfo = LoginResponse.fromJson({ userName: tin, fullName });
   const o: Opened = { n: undefined as never, errors: [], otp: [], picks: [] };
   void h.navigator.push({
     kind: 'page',
@@ -69,12 +67,14 @@ describe('start-up', () => {
     expect(n.soCCCD).toBe('079085001122');
   });
 
-  it('a failed catalogue leaves the grid empty (not the linked banks) and says so', async () => {
-    env.sandbox.override('/api/dmucNHAccLink', (c) => c.json({ responseCode: 'DMUC01', message: '' }));
+  it('a failed catalogue leaves the grid empty (not the linked banks), with no dialog', async () => {
+    env.sandbox.override('/api/dmucNHAccLink', (c) => c.json({ responseCode: 'DMUC01', message: 'Hệ thống đang bận' }));
     const { n, errors } = await open('0102030405');
     expect(n.listNganHangLK).toHaveLength(1);
     expect(n.listNganHang).toEqual([]);
-    expect(errors).toEqual([CATALOGUE_FAILED]);
+    expect([n.catalogueFailed, n.message]).toEqual([true, '']);
+    expect(errors).toEqual([]);
+    expect(env.h.dialogs()).toEqual([]);
   });
 
   it('asks for both lists at once and takes the logos of the linked banks from a catalogue that came first', async () => {
@@ -147,6 +147,40 @@ describe('linking', () => {
     expect(n.link.tenTaiKhoanController.text).toBe('NGUYEN VAN AN');
   });
 
+  it('a store chosen in "Tên tài khoản" becomes the name shown, confirmed and sent', async () => {
+    const o = await open('0102030405');
+    const { n } = o;
+    await n.onTapBank(bank(n, ACCOUNT_BANK));
+    expect(n.link.tenTaiKhoanController.text).toBe('Cửa hàng Minh Châu');
+    await pick(o, n.link.accountName, 1);
+    expect(n.link.tenTaiKhoanController.text).toBe('Tạp hoá Minh Châu 2');
+    n.link.sdtController.text = '0912345678';
+    n.link.soTaiKhoanController.text = '123456789';
+    n.onContinue();
+    expect(o.errors).toEqual([]);
+    expect(n.confirmationRows).toContainEqual(['Tên tài khoản', 'Tạp hoá Minh Châu 2']);
+  });
+
+  it.each([
+    ['finds no store', { responseCode: 'TRACUU00', message: '', listTenCH: [] }, []],
+    ['is refused', { responseCode: 'TRACUU01', message: 'Không tra cứu được' }, ['Không tra cứu được']],
+  ])(
+    "when the store-name lookup %s, the field holds and offers the taxpayer's own name",
+    async (_, answer, dialogs) => {
+      env.sandbox.override('/api/lstTenCHByMSTLK', (c) => c.json(answer));
+      const o = await open('8012345677', { isLienKet: true }, 'Nguyễn Văn An');
+      const { n } = o;
+      await n.onTapBank(bank(n, ACCOUNT_BANK));
+      await env.h.settle();
+      expect(env.h.dialogs().map((d) => d.message)).toEqual(dialogs);
+      expect(n.link.tenTaiKhoanController.text).toBe('Nguyễn Văn An');
+      expect(n.link.accountName.listValue?.map(display)).toEqual(['Nguyễn Văn An']);
+      n.link.tenTaiKhoanController.text = 'NGUYEN VAN A';
+      await pick(o, n.link.accountName, 0);
+      expect(n.link.tenTaiKhoanController.text).toBe('Nguyễn Văn An');
+    },
+  );
+
   it('a card at the card-only bank sends the issue date; an account there is refused by the bank', async () => {
     const o = await open('8012345677');
     const { n } = o;
@@ -205,6 +239,26 @@ describe('linking', () => {
     expect(props.homeButtonText).toBe('Quay về trang chủ');
   });
 
+  it('"Quay về trang chủ" returns to the menu below, round after round, leaving one menu', async () => {
+    const { h } = env;
+    await h.signIn({ tin: '8012345677' });
+    // The app's menu route keeps no name; the result must not rely on one.
+    void h.navigator.push({ kind: 'page', build: () => null });
+    for (let round = 0; round < 2; round++) {
+      void h.navigator.push({
+        kind: 'page',
+        settings: { name: '/lienkettaikhoan' },
+        build: () => null,
+        notifier: (ctx) => new LienKetNotifiers(ctx, { isLienKet: true }, { service: new LienKetService() }),
+      });
+      const n = h.navigator.currentRoute!.notifier(LienKetNotifiers);
+      await n.ready;
+      void h.navigator.push({ kind: 'page', settings: { name: LIEN_KET_RESULT_ROUTE }, build: () => null });
+      n.handBack(h.navigator.currentContext!);
+      expect(h.names()).toEqual(['/', null]);
+    }
+  });
+
   it('opened from the payment screen the result hands the held items back to the payment', async () => {
     const held = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
     PaymentHolders.savedListSoThue = held;
@@ -253,6 +307,38 @@ describe('unlinking', () => {
     expect(n.resultProps(true).resultTitle).toBe('Hủy liên kết tài khoản thành công');
     const left = (bankLinks.get(env.sandbox.state) ?? []).filter((l) => l.mst === '0102030405');
     expect(left.map((l) => l.soTaiKhoan_The)).toEqual(['1020304050']);
+  });
+
+  it('"Tên tài khoản" and the request\'s "nick" follow the kind a chosen entry leaves', async () => {
+    const entry = (tenNNT: string, phuongThuc: string, soTaiKhoan_The: string) => ({
+      tenNNT,
+      phuongThuc,
+      soTaiKhoan_The,
+      ngayPhatHanh: '05/2024',
+    });
+    env.sandbox.override('/api/dsachtknganhang', (c) =>
+      c.json({
+        responseCode: 'DMUC00',
+        message: '',
+        dsachTkNganHangByThe: [entry('CHU THE', 'Card', '9704000011112222'), entry('CHU THE 2', 'Account', '9704')],
+        dsachTkNganHangByTK: [entry('CHU TAI KHOAN', 'Account', '1020304050')],
+      }),
+    );
+    const o = await open('0102030405');
+    const { n } = o;
+    const sent: unknown[] = [];
+    env.sandbox.override('/api/accountlink', async (c) => {
+      sent.push(await c.req.json());
+      return c.json({ responseCode: 'ACCLINK99', message: 'x' });
+    });
+    await n.onUnlinkBank(n.listNganHangLK[0]!);
+    await pick(o, n.unlink.linkKind, 1);
+    expect(n.unlink.holderName).toBe('CHU THE');
+    // A card the bank lists with another kind: the row shows the first account's holder again.
+    await pick(o, n.unlink.number, 1);
+    expect([n.unlink.phuongThuc, n.unlink.holderName]).toEqual(['Account', 'CHU TAI KHOAN']);
+    await n.unLink();
+    expect(sent).toMatchObject([{ nick: 'CHU TAI KHOAN', phuongThuc: 'Account', soTaiKhoan_The: '9704' }]);
   });
 
   it('with nothing linked at the bank, no request carries the placeholder number', async () => {

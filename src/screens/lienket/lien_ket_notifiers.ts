@@ -4,7 +4,7 @@ import { equalsIC } from '../../core/extensions/string_check_extension';
 import type { DmucNganHang } from '../../core/model/dmuc_ngan_hang';
 import type { LoginResponse } from '../../core/model/login_response';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
-import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
+import type { AppRoute, PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -282,11 +282,11 @@ export class LienKetNotifiers extends ChangeNotifier {
       this.message = result.answer.message;
       this.catalogueFailed = false;
     } else {
-      // Never offer the linked banks as if they could be linked again.
+      // Never offer the linked banks as if they could be linked again. No dialog: the grid's place
+      // says that the list could not be had (CATALOGUE_FAILED).
       this.listDmucNganHang = [];
       this.message = '';
       this.catalogueFailed = true;
-      this.deps.showError(this.ctx, result.message || CATALOGUE_FAILED);
     }
     this.listNganHang = searchBanks(this.listDmucNganHang, this.keywordController.text);
     const logos = new Map(this.listDmucNganHang.map((b) => [b.maNganHang, b.logo]));
@@ -498,7 +498,20 @@ export class LienKetNotifiers extends ChangeNotifier {
     const menu = this.deps.menu();
     const first = menu?.listMenu[0];
     if (menu && first !== undefined) menu.selectMenu(first, menu.listMenu);
-    void nav.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+    // Opened from the menu, home is the menu page right below this screen: going back to it drops
+    // this screen and the result, so rounds of linking never pile up menus. Opened by a payment
+    // screen, the menu is pushed in the result's place.
+    const home = this.typeLienKet === '' ? this.routeBelow() : undefined;
+    if (home) nav.popUntil((r) => r === home);
+    else void nav.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+  }
+
+  /** The page this screen was opened over, while both are on the stack. */
+  private routeBelow(): AppRoute | undefined {
+    const routes = this.ctx.navigator.routes;
+    const at = routes.indexOf(this.ctx.route);
+    const below = at > 0 ? routes[at - 1] : undefined;
+    return below?.kind === 'page' ? below : undefined;
   }
 
   // ---- back -------------------------------------------------------------------------------

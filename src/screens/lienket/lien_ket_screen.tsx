@@ -16,7 +16,7 @@ import {
 } from '../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../core/widgets/form_screen';
 import type { LienKetScreenArgs } from '../../repository/lien_ket/lien_ket_opener';
-import { LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
+import { CATALOGUE_FAILED, LienKetNotifiers, TITLE_BANK, UNLINK_NOTHING_LINKED } from './lien_ket_notifiers';
 
 const t = (key: string) => Public.languageCustom(key);
 const red = colors.primary;
@@ -96,6 +96,7 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
           Tìm kiếm
         </button>
       </form>
+      {n.catalogueFailed && <p style={{ color: red }}>{CATALOGUE_FAILED}</p>}
       <ul
         aria-label="Danh sách ngân hàng"
         style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, listStyle: 'none', padding: 0 }}

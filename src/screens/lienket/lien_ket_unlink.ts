@@ -30,8 +30,6 @@ export class UnlinkForm {
   linkKind = linkKindField(LINK_KIND_ACCOUNT);
   number = numberField(t(LINK_KIND_ACCOUNT), []);
   phuongThuc: PhuongThuc = 'Account';
-  /** The holder's name of the chosen kind's first entry. */
-  holderName = '';
   listThe: TkNganHangModel[] = [];
   listTaiKhoan: TkNganHangModel[] = [];
   hasThe = false;
@@ -42,6 +40,15 @@ export class UnlinkForm {
   /** The rows the user chooses in, in the order they are drawn. */
   get rows(): InputRegisterModel[] {
     return [this.linkKind, this.number];
+  }
+
+  /**
+   * The "Tên tài khoản" row and the request's "nick": the holder of the first card while a card is
+   * chosen, else of the first account. Read at each use, as a chosen entry can change the kind.
+   */
+  get holderName(): string {
+    const list = this.isCardChosen ? this.listThe : this.listTaiKhoan;
+    return list[0]?.tenNNT ?? '';
   }
 
   get isCardChosen(): boolean {
@@ -88,12 +95,6 @@ export class UnlinkForm {
     this.number = this.isCardChosen
       ? numberField(t(LINK_KIND_CARD), this.listThe)
       : numberField(t(LINK_KIND_ACCOUNT), this.listTaiKhoan);
-    this.syncHolderName();
-  }
-
-  private syncHolderName(): void {
-    const list = this.isCardChosen ? this.listThe : this.listTaiKhoan;
-    this.holderName = list[0]?.tenNNT ?? '';
   }
 
   /** Applies the entry taken in a field's sheet. */
@@ -104,7 +105,6 @@ export class UnlinkForm {
       const list = card ? this.listThe : this.listTaiKhoan;
       this.number = numberField(card ? LINK_KIND_CARD : t(LINK_KIND_ACCOUNT), list);
       this.soTaiKhoanThe = list[0]?.soTaiKhoanThe ?? '';
-      this.syncHolderName();
       return;
     }
     if (field !== this.number) return;

@@ -47,7 +47,7 @@ export function ItemTitle({
   const valueText = (text: string) => (
     <span
       data-testid="item-title-detail"
-      style={{ ...dStyle, userSelect: 'text', textAlign: align, overflowWrap: 'anywhere' }}
+      style={{ ...dStyle, userSelect: 'text', textAlign: align, overflowWrap: 'break-word' }}
     >
       {text}
     </span>
@@ -60,7 +60,8 @@ export function ItemTitle({
       {children}
     </div>
   );
-  const labelText = <span style={{ ...tStyle, overflowWrap: 'anywhere' }}>{label}</span>;
+  // Texts wrap at word ends; a word is broken only when it is wider than its box.
+  const labelText = <span style={{ ...tStyle, overflowWrap: 'break-word' }}>{label}</span>;
 
   if (monney) {
     return row(
@@ -72,8 +73,12 @@ export function ItemTitle({
     );
   }
   const share = (flex: number): CSSProperties => ({ flex: `${flex} 1 0`, minWidth: 0 });
+  // The value's box is at least as wide as its longest word (a number, an e-mail address), up to 70 %
+  // of the row: the label gives way first, and only a longer word still breaks.
   const detailBox: CSSProperties = {
-    ...share(flexDetail),
+    flex: `${flexDetail} 1 0`,
+    minWidth: 'auto',
+    maxWidth: '70%',
     display: 'flex',
     alignItems: alignmentLeft ? 'flex-start' : 'center',
     justifyContent: alignmentLeft ? 'flex-start' : 'flex-end',
