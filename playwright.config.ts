@@ -20,6 +20,8 @@ export default defineConfig({
   reporter: 'list',
   // Each screen also gets the page-health check (e2e/support/page_health.ts).
   timeout: 90_000,
+  // Workers share the cores: a screen behind a cold module load (the run's first PDF) may take over 5 s.
+  expect: { timeout: 10_000 },
   projects: [
     { name: 'dev', use: { baseURL: `http://127.0.0.1:${port}` } },
     {
