@@ -1,20 +1,27 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumExecutable, phone } from './e2e/support/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 5179);
 // The production build, served with the sandbox, on a port of its own.
 const buildPort = port + 100;
+// Half the cores, at most 8: each worker drives a Chromium whose page-health checks (axe, the
+// 200 % text copy) keep a core busy, and the other half serves them (the dev server's module
+// transforms and the sandboxes run in one Node process, the preview server in another). E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One worker: the tests share the dev server's sandbox, where a new sign-in ends the taxpayer's older session.
-  fullyParallel: false,
-  workers: 1,
+  // Every worker has a sandbox of its own (e2e/support/test.ts), so any test may run beside any other.
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: 'list',
   // Each screen also gets the page-health check (e2e/support/page_health.ts).
   timeout: 90_000,
+  // Workers share the cores: a screen behind a cold module load (the run's first PDF) may take over 5 s.
+  expect: { timeout: 10_000 },
   projects: [
     { name: 'dev', use: { baseURL: `http://127.0.0.1:${port}` } },
     {

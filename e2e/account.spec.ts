@@ -1,8 +1,8 @@
-import { signIn } from './support/sign_in';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 test('the account page shows the details and opens the taxpayer QR', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByRole('button', { name: 'Thông tin người dùng' }).click();
   const details = page.getByRole('region', { name: 'Thông tin tài khoản' });
   await expect(details.getByText('8012345677')).toBeVisible();

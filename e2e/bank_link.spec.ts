@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 /** Through the menu: a reload starts the app over at sign-in. */
@@ -18,7 +18,7 @@ async function enterBankCode(page: Page) {
 }
 
 test('link an account at a bank with the code, see it listed, unlink it', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await openLinking(page);
   const screen = page.getByTestId('lien-ket-screen');
   await expect(screen.getByText('Vui lòng liên kết thêm ngân hàng bên dưới')).toBeVisible();

@@ -1,9 +1,9 @@
-import { signIn, taxpayers } from './support/sign_in';
+import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // A taxpayer of its own, so that sign-ins of other roads running at the same time do not end this session.
 test('the month tab works out a resident with one dependant', async ({ page }) => {
-  await signIn(page, taxpayers.officer);
+  await signedInHome(page, taxpayers.officer);
   await page.getByRole('button', { name: 'Tiện ích', exact: true }).click();
   await page.getByRole('button', { name: 'Công cụ tính thuế' }).click();
 

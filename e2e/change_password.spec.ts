@@ -1,5 +1,5 @@
 import { changePassword } from './support/change_password';
-import { type SandboxTaxpayer, signIn } from './support/sign_in';
+import { type SandboxTaxpayer, signedInHome, signIn } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // An account of its own: the change would break the sign-in of every other spec.
@@ -7,7 +7,7 @@ const taxpayer: SandboxTaxpayer = { tin: '8000000043', password: 'Doi@2024' };
 const newPassword = 'Moi@2025';
 
 test('a changed password signs in and the old one no longer does', async ({ page }) => {
-  await signIn(page, taxpayer);
+  await signedInHome(page, taxpayer);
   await changePassword(page, taxpayer.password, newPassword);
 
   await page.getByRole('button', { name: 'Mở menu' }).click();

@@ -12,6 +12,14 @@ test('the app runs under its content policy: inline script, frames and objects a
 
   const ran = await page.evaluate(async () => {
     const w = window as unknown as Record<string, unknown>;
+    // Resolves once the policy has refused each of the three.
+    const refused = new Set<string>();
+    const allRefused = new Promise<void>((resolve) => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        refused.add(e.effectiveDirective);
+        if (['script-src-elem', 'frame-src', 'object-src'].every((d) => refused.has(d))) resolve();
+      });
+    });
     const script = document.createElement('script');
     script.textContent = 'window.__inlineRan = true';
     document.head.append(script);
@@ -21,7 +29,7 @@ test('the app runs under its content policy: inline script, frames and objects a
     const object = document.createElement('object');
     object.data = 'https://example.invalid/x.pdf';
     document.body.append(object);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await allRefused;
     frame.remove();
     object.remove();
     return '__inlineRan' in w;

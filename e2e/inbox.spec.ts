@@ -1,13 +1,10 @@
-import { signIn, taxpayers } from './support/sign_in';
+import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
-
-// One taxpayer signs in each time: a second session at once would end the first.
-test.describe.configure({ mode: 'serial' });
 
 test('the bell opens the inbox; a tab loads its kind and a notice opens in full with its attachment', async ({
   page,
 }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page
     .getByRole('button', { name: /^Thông báo/ })
     .first()
@@ -44,7 +41,7 @@ test('the bell opens the inbox; a tab loads its kind and a notice opens in full 
 
 test('a tapped push notice opens its tab and its detail', async ({ page }) => {
   test.skip(test.info().project.name === 'build', "reaches the dev server's own modules");
-  await signIn(page);
+  await signedInHome(page);
   // What the push layer runs when the user taps a notification carrying "idnoti" and "loaitbao".
   await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
@@ -61,7 +58,7 @@ test('a tapped push notice opens its tab and its detail', async ({ page }) => {
 });
 
 test('an inbox of 5,000 notices shows its first rows at once and scrolls to its last', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   const big = (count: number) =>
     page.request.post(`/tax-mobile/api/sandbox/big-inbox/${taxpayers.individual.tin}/${count}`);
   expect((await big(5000)).ok()).toBe(true);
@@ -88,7 +85,7 @@ test('an inbox of 5,000 notices shows its first rows at once and scrolls to its 
 test('the advanced search picks a catalogue entry from the searchable sheet and shows its date rows', async ({
   page,
 }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page
     .getByRole('button', { name: /^Thông báo/ })
     .first()

@@ -1,18 +1,15 @@
-import { signIn } from './support/sign_in';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
-// One taxpayer signs in each time: a second session at once would end the first.
-test.describe.configure({ mode: 'serial' });
-
 test('after sign-in the home screen shows the tax code and the name', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   const home = page.getByTestId('home-screen');
   await expect(home.getByText('MST: 8012345677')).toBeVisible();
   await expect(home.getByText('NGUYỄN VĂN AN')).toBeVisible();
 });
 
 test('a quick function added in the editor shows on the home screen after leaving it', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByRole('button', { name: 'Sửa chức năng hay dùng' }).click();
   const editor = page.getByTestId('quick-functions-screen');
   const first = editor.getByRole('region', { name: 'Chọn thêm chức năng' }).getByRole('switch').first();
@@ -25,7 +22,7 @@ test('a quick function added in the editor shows on the home screen after leavin
 });
 
 test('a service group opens its function grid, and the back arrow comes home again', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   const groups = page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button');
   const title = (await groups.first().textContent()) ?? '';
   await groups.first().click();

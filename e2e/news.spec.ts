@@ -1,4 +1,4 @@
-import { signIn } from './support/sign_in';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // The sanitiser reads the hostile article in a document of the page, where the policy refuses its inline handlers
@@ -8,7 +8,7 @@ test.use({ cspExpected: { 'script-src-attr': /purify|server_html/ } });
 test.use({ plantedFaults: { 'broken-image': /example\.invalid/, console: /example\.invalid/ } });
 
 test('a news article opens from the utilities, sanitised, with its heading centred', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   // The utilities group of the menu holds the tax news.
   await page.getByRole('button', { name: 'Tiện ích' }).first().click();
   await page.getByRole('button', { name: 'Tin tức thuế' }).first().click();

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { settle } from './support/page_health';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
-
-// One taxpayer signs in each time: a second session at once would end the first.
-test.describe.configure({ mode: 'serial' });
 
 /** Pictures that did not load (a broken path shows as an empty box). */
 function brokenPictures(page: Page): Promise<string[]> {
@@ -16,7 +14,8 @@ function brokenPictures(page: Page): Promise<string[]> {
 async function capture(page: Page, path: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
-  await page.waitForTimeout(350); // the drawer's and the pages' slide-in
+  // The drawer's and the pages' slide-in: no animation running, no change in the page.
+  await settle(page);
   expect(await brokenPictures(page)).toEqual([]);
   await page.screenshot({ path });
 }
@@ -51,7 +50,7 @@ test('the first screens at 360 x 780 show their pictures, the app font and the a
   }
   await capture(page, testInfo.outputPath('sign_in.png'));
 
-  await signIn(page);
+  await signedInHome(page);
   await expectAppBarOnTop(page);
   await capture(page, testInfo.outputPath('home.png'));
 
@@ -99,7 +98,7 @@ test('the registration form shows its "Tiếp tục" button without scrolling', 
 });
 
 test('the service information page says that no service is offered', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page
     .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
     .getByRole('button', { name: 'Hỗ trợ', exact: true })

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as appModule from './app';
+import { SANDBOX_INSTANCE_COOKIE } from './app_paths';
 import { sandboxMiddleware } from './vite_plugin';
 
 let server: Server | null = null;
@@ -51,6 +52,32 @@ describe('sandboxMiddleware', () => {
     expect([await ask(), await ask()]).toEqual(['app 1', 'app 1']);
     current = fakeModule();
     expect(await ask()).toBe('app 2');
+  });
+
+  it('gives each instance cookie a sandbox of its own, all started afresh when the module is reloaded', async () => {
+    let built = 0;
+    const fakeModule = () => ({
+      createSandboxApp: () => {
+        const n = ++built;
+        return { app: new Hono().all('*', (c) => c.text(`app ${n}`)) };
+      },
+    });
+    let current = fakeModule();
+    const url = await serve(async () => current);
+    const ask = (cookie?: string) =>
+      fetch(`${url}/tax-mobile/api/x`, { method: 'POST', headers: cookie ? { cookie } : {} }).then((r) => r.text());
+    expect(await ask()).toBe('app 1');
+    expect(await ask(`${SANDBOX_INSTANCE_COOKIE}=w0`)).toBe('app 2');
+    expect(await ask(`other=1; ${SANDBOX_INSTANCE_COOKIE}=w1`)).toBe('app 3');
+    expect([await ask(`${SANDBOX_INSTANCE_COOKIE}=w0`), await ask(), await ask('other=w0')]).toEqual([
+      'app 2',
+      'app 1',
+      'app 1',
+    ]);
+    // A name that is no instance name shares the default one.
+    expect(await ask(`${SANDBOX_INSTANCE_COOKIE}=a b`)).toBe('app 1');
+    current = fakeModule();
+    expect([await ask(`${SANDBOX_INSTANCE_COOKIE}=w1`), await ask()]).toEqual(['app 4', 'app 5']);
   });
 
   it('hands a failed load to Vite', async () => {

@@ -2,14 +2,16 @@
  * Mounts the sandbox in `vite` (dev) and `vite preview`, same origin as the app, under
  * its application paths. The sandbox is loaded through Vite's SSR loader, so an edit
  * under sandbox/ takes effect at the next request (with fresh state). It is never
- * applied to `vite build`: the production bundle carries no sandbox code.
+ * applied to `vite build`: the production bundle carries no sandbox code. A request whose cookie
+ * names an instance (`SANDBOX_INSTANCE_COOKIE`) gets a sandbox of its own, so browser-test workers
+ * running at the same time never end each other's sessions.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import type * as SandboxAppModule from './app';
-import { isSandboxUrl } from './app_paths.ts';
+import { isSandboxUrl, sandboxInstanceOf } from './app_paths.ts';
 
 type LoadModule = (url: string) => Promise<Record<string, unknown>>;
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
@@ -22,16 +24,21 @@ function isAppModule(mod: Record<string, unknown>): mod is Record<string, unknow
 
 /** A connect middleware answering sandbox paths; other requests go on to Vite. */
 export function sandboxMiddleware(load: LoadModule): Connect.NextHandleFunction {
-  let current: { mod: Record<string, unknown>; listener: Listener } | null = null;
+  // The instances of the module loaded now, by name; a reload starts them all afresh.
+  let current: { mod: Record<string, unknown>; listeners: Map<string, Listener> } | null = null;
   return (req, res, next) => {
     if (!isSandboxUrl(req.url ?? '')) return next();
     load(APP_MODULE)
       .then((mod) => {
-        if (current?.mod !== mod) {
-          if (!isAppModule(mod)) throw new Error('sandbox/app.ts does not export createSandboxApp');
-          current = { mod, listener: getRequestListener(mod.createSandboxApp().app.fetch) };
+        if (!isAppModule(mod)) throw new Error('sandbox/app.ts does not export createSandboxApp');
+        if (current?.mod !== mod) current = { mod, listeners: new Map() };
+        const name = sandboxInstanceOf(req.headers.cookie);
+        let listener = current.listeners.get(name);
+        if (!listener) {
+          listener = getRequestListener(mod.createSandboxApp().app.fetch);
+          current.listeners.set(name, listener);
         }
-        return current.listener(req, res);
+        return listener(req, res);
       })
       .catch(next);
   };

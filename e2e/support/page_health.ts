@@ -24,6 +24,8 @@ const APP_FONT = 'Be Vietnam Pro';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const TARGET = 44;
 const INLINE_LINK_HEIGHT = 24;
+/** How long a size fault may take to go away (a dialog still sliding in) before it counts. */
+const RECHECK_MS = 1500;
 
 /** The checks that run inside the page; returns problems without `where`. */
 function domProblems(args: { appFont: string; target: number; inlineLinkHeight: number; width: number }) {
@@ -191,7 +193,7 @@ async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: strin
 }
 
 /** Waits (up to three seconds) for the screen to stop moving: no running animation, no DOM change. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -234,9 +236,11 @@ async function whereOf(page: Page): Promise<string> {
  */
 export async function pageProblems(
   page: Page,
-  options: { copy?: Page; doubleTextDone?: Set<string> } = {},
+  options: { copy?: Page; doubleTextDone?: Set<string>; expected?: readonly ExpectedProblem[] } = {},
 ): Promise<Problem[]> {
-  const { copy, doubleTextDone } = options;
+  const { copy, doubleTextDone, expected = [] } = options;
+  const unplanned = (p: { rule: string; detail: string }) =>
+    !expected.some((e) => e.rule === p.rule && e.detail.test(p.detail));
   await settle(page);
   const where = await whereOf(page);
   const measure = () =>
@@ -246,14 +250,17 @@ export async function pageProblems(
       inlineLinkHeight: INLINE_LINK_HEIGHT,
       width: page.viewportSize()?.width ?? 360,
     });
-  let found = await measure();
+  let found = (await measure()).filter(unplanned);
   if (found.length > 0) {
-    // A dialog caught mid-animation on a busy machine measures small: only what is still there a
-    // moment later is a fault of the page.
-    await page.waitForTimeout(400);
-    await settle(page);
-    const again = new Set((await measure()).map((p) => `${p.rule} ${p.detail}`));
-    found = found.filter((p) => again.has(`${p.rule} ${p.detail}`));
+    // A dialog caught mid-animation on a busy machine measures small: only what every look finds
+    // (each once the screen stands still again) until RECHECK_MS have passed is a fault of the page.
+    const key = (p: { rule: string; detail: string }) => `${p.rule} ${p.detail}`;
+    const until = Date.now() + RECHECK_MS;
+    while (found.length > 0 && Date.now() < until) {
+      await settle(page);
+      const again = new Set((await measure()).map(key));
+      found = found.filter((p) => again.has(key(p)));
+    }
   }
   // The name-in-label rule is still marked experimental by axe, so it is switched on by name.
   const axe = await new AxeBuilder({ page })
@@ -262,14 +269,17 @@ export async function pageProblems(
     .analyze();
   for (const v of axe.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    for (const node of v.nodes) found.push({ rule: `axe:${v.id}`, detail: `${node.target.join(' ')}: ${v.help}` });
+    for (const node of v.nodes) {
+      const problem = { rule: `axe:${v.id}`, detail: `${node.target.join(' ')}: ${v.help}` };
+      if (unplanned(problem)) found.push(problem);
+    }
   }
   // Once per screen: the copy costs a page load.
   if (page.url().startsWith('http') && !doubleTextDone?.has(where)) {
     doubleTextDone?.add(where);
     const spare = copy ?? (await page.context().newPage());
     try {
-      found.push(...(await doubleTextProblems(page, spare)));
+      found.push(...(await doubleTextProblems(page, spare)).filter(unplanned));
     } finally {
       if (!copy) await spare.close();
     }
@@ -291,6 +301,18 @@ export async function health(page: Page): Promise<void> {
 export interface HealthWatch {
   /** Checks the page once more, waits for the checks under way, and gives every problem seen. */
   finish(): Promise<Problem[]>;
+  /**
+   * Runs `road` without checking the screens it passes (console and page errors still count),
+   * then checks the screen it ends on. For a road that other tests check in full (the sign-in).
+   */
+  unchecked<T>(road: () => Promise<T>): Promise<T>;
+}
+
+const watches = new WeakMap<Page, HealthWatch>();
+
+/** The watch of a test's page, if the shared fixture watches it. */
+export function healthWatchOf(page: Page): HealthWatch | undefined {
+  return watches.get(page);
 }
 
 /**
@@ -313,8 +335,9 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
   });
   page.on('pageerror', (err) => consoleProblem(err.message));
 
-  // One check at a time; navigations during a check ask for one more after it.
+  // One check at a time; navigations during a check ask for one more after it, none during an unchecked road.
   let running: Promise<void> | null = null;
+  let paused = 0;
   let again = false;
   let copy: Promise<Page> | null = null;
   const doubleTextDone = new Set<string>();
@@ -323,7 +346,7 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
       again = false;
       try {
         copy ??= page.context().newPage();
-        problems.push(...(await pageProblems(page, { copy: await copy, doubleTextDone })));
+        problems.push(...(await pageProblems(page, { copy: await copy, doubleTextDone, expected })));
       } catch (err) {
         // The page moved on mid-check (a reload, the test's end): the next check covers it.
         if (page.isClosed() || /context was destroyed|navigation|Target .*closed/i.test(String(err))) continue;
@@ -337,13 +360,23 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
     });
   };
   const schedule = () => {
+    if (paused > 0) return;
     if (running) again = true;
     else start();
   };
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) schedule();
   });
-  return {
+  const watch: HealthWatch = {
+    async unchecked(road) {
+      paused++;
+      try {
+        return await road();
+      } finally {
+        paused--;
+        schedule();
+      }
+    },
     async finish() {
       while (running) await running;
       // A test that never opened the app (its page still blank) has nothing to check.
@@ -355,4 +388,6 @@ export function watchHealth(page: Page, expected: readonly ExpectedProblem[] = [
       return found;
     },
   };
+  watches.set(page, watch);
+  return watch;
 }

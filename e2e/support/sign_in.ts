@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { healthWatchOf } from './page_health';
 
 export interface SandboxTaxpayer {
   readonly tin: string;
@@ -12,7 +13,10 @@ export const taxpayers = {
   officer: { tin: '8000000011', password: 'Ngoc@2024' },
 } as const satisfies Record<string, SandboxTaxpayer>;
 
-/** Signs in with tax code, password and the one-time code, and waits for the home screen. */
+/**
+ * Signs in with tax code, password and the one-time code, and waits for the home screen; every
+ * screen on the way gets the page-health check. For tests whose subject is the sign-in.
+ */
 export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.individual): Promise<void> {
   await page.goto('/');
   const login = page.getByTestId('login-screen');
@@ -30,4 +34,17 @@ export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.indivi
   if (!(await home.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
   // The menu page loads its code first; the page-health checks share the machine meanwhile.
   await expect(home).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * The home screen, signed in as `who`, for a test whose subject comes after the sign-in. The app
+ * always starts at the sign-in page and keeps the signed-in user in memory (the stored token only
+ * signs requests), so no stored browser state can open it signed in: this is the same road as
+ * `signIn`, but the sign-in page and the code sheet, which the sign-in tests check in full, go
+ * without the page-health check; the home screen it ends on gets it.
+ */
+export async function signedInHome(page: Page, who: SandboxTaxpayer = taxpayers.individual): Promise<void> {
+  const watch = healthWatchOf(page);
+  if (watch) await watch.unchecked(() => signIn(page, who));
+  else await signIn(page, who);
 }

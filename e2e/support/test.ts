@@ -6,8 +6,11 @@
  * - page health (./page_health.ts), after every navigation and at the end: any problem fails the test.
  *   A test that plants a fault on purpose names it, by rule and detail:
  *   `test.use({ plantedFaults: { 'broken-image': /x\.png/ } })`.
+ * Each worker talks to a sandbox of its own (a cookie names it, sandbox/vite_plugin.ts), so workers
+ * running at the same time never end each other's sessions nor see each other's accounts.
  */
 import { test as base, expect } from '@playwright/test';
+import { SANDBOX_INSTANCE_COOKIE } from '../../sandbox/app_paths';
 import { type CspViolation, watchCspViolations } from './csp';
 import { formatProblems, watchHealth } from './page_health';
 
@@ -21,6 +24,14 @@ export const test = base.extend<{
   plantedFaults: Readonly<Record<string, RegExp>>;
   pageHealth: undefined;
 }>({
+  context: async ({ context, baseURL }, use, testInfo) => {
+    if (baseURL) {
+      // Per worker process: one restarted after a failure starts from a fresh sandbox.
+      const value = `w${testInfo.workerIndex}`;
+      await context.addCookies([{ name: SANDBOX_INSTANCE_COOKIE, value, url: baseURL }]);
+    }
+    await use(context);
+  },
   cspExpected: [{}, { option: true }],
   cspViolations: [
     async ({ page, cspExpected }, use) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseForwardService } from '../../core/common_service/forward/base_forward_service';
 import { appEvents } from '../../core/public/events';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -80,8 +80,7 @@ describe('the bell count', () => {
     const p = page(undefined);
     await p.n.start();
     appEvents.emit('notificationClickEvent', undefined);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(p.lists()).toBe(1);
+    await vi.waitFor(() => expect(p.lists()).toBe(1));
     p.n.dispose();
     appEvents.emit('notificationClickEvent', undefined);
     expect(p.lists()).toBe(1);
