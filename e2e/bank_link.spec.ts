@@ -53,7 +53,7 @@ const linesOf = (el: Element) => {
 };
 
 test('a name picked in "Tên tài khoản" fills it; a long number stays whole on the confirmation', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await openLinking(page);
   const screen = page.getByTestId('lien-ket-screen').filter({ visible: true });
   await screen.getByRole('button', { name: 'Ngân hàng TMCP An Phú' }).click();
@@ -83,7 +83,7 @@ test('a failed bank catalogue says so in place of the grid, without a dialog', a
   await page.route('**/tax-mobile/api/dmucNHAccLink', (route) =>
     route.fulfill({ json: { responseCode: 'DMUC01', message: 'Hệ thống đang bận' } }),
   );
-  await signIn(page);
+  await signedInHome(page);
   await openLinking(page);
   const screen = page.getByTestId('lien-ket-screen').filter({ visible: true });
   await expect(screen.getByText('Không tải được danh sách ngân hàng liên kết, vui lòng thử lại sau!')).toBeVisible();

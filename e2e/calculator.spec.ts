@@ -25,7 +25,7 @@ test('the month tab works out a resident with one dependant', async ({ page }) =
 });
 
 test('each tab opens at its top; a short quarter asks for its months', async ({ page }) => {
-  await signIn(page, taxpayers.officer);
+  await signedInHome(page, taxpayers.officer);
   await page.getByRole('button', { name: 'Tiện ích', exact: true }).click();
   await page.getByRole('button', { name: 'Công cụ tính thuế' }).click();
   const calculator = page.getByTestId('cong-cu-tinh-thue-screen');
