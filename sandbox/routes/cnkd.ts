@@ -47,7 +47,8 @@ export function declarationFault(body: JsonObject): string | null {
   }
   if (keys.length !== declarationKeys.length) return `Thừa trường ${keys[declarationKeys.length]}.`;
   const resource = body.dmucTNguyenOJ as JsonObject;
-  if (typeof resource.soThue !== 'string' && resource.soThue !== 0) return 'Sai kiểu dữ liệu trường dmucTNguyenOJ.soThue.';
+  if (typeof resource.soThue !== 'string' && resource.soThue !== 0)
+    return 'Sai kiểu dữ liệu trường dmucTNguyenOJ.soThue.';
   const environment = (body.dMucHHoaTBVMTOJ as JsonObject).dMucHHoaTBVMTs;
   if (!Array.isArray(environment) || environment.some((r) => !isJsonObject(r) || !Number.isSafeInteger(r.muc_thue))) {
     return 'Sai kiểu dữ liệu trường muc_thue.';
@@ -113,7 +114,8 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     const id = textOf(signed.body, 'tkhai_id');
     if (!id) return c.json(answer('DMUC01', 'Thiếu mã tờ khai.'));
     const found = storedDeclarations[id];
-    if (!found || found.mstNNT !== signed.session.tin) return c.json(answer('DMUC02', 'Không tìm thấy hồ sơ khai thuế.'));
+    if (!found || found.mstNNT !== signed.session.tin)
+      return c.json(answer('DMUC02', 'Không tìm thấy hồ sơ khai thuế.'));
     return c.json({ responseCode: 'DMUC00', message: 'Thành công', ...found });
   });
 
@@ -176,7 +178,9 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     if (otp !== SANDBOX_OTP) return c.json(answer('OTP02', 'Nhập sai OTP'));
     memory.pending.delete(tranSn);
     return c.json(
-      answer('OTP00', 'Nộp tờ khai thành công.', { tenCqt: textOf(signed.body, 'tenCqt') || 'Thuế cơ sở 1 thành phố Hà Nội' }),
+      answer('OTP00', 'Nộp tờ khai thành công.', {
+        tenCqt: textOf(signed.body, 'tenCqt') || 'Thuế cơ sở 1 thành phố Hà Nội',
+      }),
     );
   });
 
