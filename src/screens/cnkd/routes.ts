@@ -1,4 +1,4 @@
-import { defineRoutes, route } from '../../core/navigation/route_table';
+import { defineRoutes, route, withOwnBack } from '../../core/navigation/route_table';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -6,9 +6,15 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
+/** What the system back asks of the page's notifier (not imported here: it loads with the page). */
+interface WalksBack {
+  onBackPressed(): boolean;
+}
+
 export const cnkdRoutes = defineRoutes([
-  route('/khaithuecnkd', {
-    form: 'plain',
-    page: () => import('./cnkd_screen'),
+  // The system back walks back through the screen's stages, as its app bar does.
+  withOwnBack(route('/khaithuecnkd', { form: 'plain', page: () => import('./cnkd_screen') }), (ctx) => {
+    const n = ctx.route.notifier() as unknown as WalksBack;
+    if (n.onBackPressed()) ctx.navigator.removeRoute(ctx.route);
   }),
 ]);
