@@ -1,7 +1,7 @@
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
+import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
-import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
 import type { HoKinhDoanhForward } from '../core/widget_pdf/trial_forward_service';
 import { type ServiceId, serviceId } from './locator';

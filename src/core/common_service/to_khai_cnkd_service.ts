@@ -1,6 +1,6 @@
 import { ApiDio } from '../base_service/api_dio';
 import { BaseResponseModel } from '../model/base_response_model';
-import { type CnkdRequest, CnkdRequest as CnkdRecord } from '../model/cnkd_request';
+import { CnkdRequest as CnkdRecord, type CnkdRequest } from '../model/cnkd_request';
 import {
   CheckTkhaiCnkdRequest,
   GetCategoryProductSpecialRequest,
@@ -16,7 +16,8 @@ export const CHECK_PERIOD_FILED = 'CHECKTTHAI01';
 export const DKT_OK = 'DKT00';
 
 /** What a look-up gives: the record, or the answer's message to show. */
-export type RecordOrMessage<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
+export type RecordOrMessage<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
 
 /** The map a section C catalogue takes: the period and the tax office (`kieuky` for the environment tax). */
 export type RateCatalogueBody = { kytungay: string; kydenngay: string; ma_cqt: string; kieuky?: string };

@@ -172,7 +172,7 @@ describe('CnkdRequest read', () => {
   });
 });
 
-export const freshCnkdJson = {
+const freshCnkdJson = {
   mst_giu_lai: '0102030405-001',
   tenNNT: 'Lê Minh Châu',
   mstNNT: '0102030405',

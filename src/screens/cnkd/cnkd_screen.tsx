@@ -11,7 +11,6 @@ import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
-import { NoPaddingCheckbox } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { ToKhaiCNKDNotifier } from './cnkd_notifier';
 import { TTHC_KE_KHAI, TTHC_KHOAN, TTHC_PHAT_SINH } from './cnkd_period';
@@ -46,12 +45,30 @@ function Fields({
   ));
 }
 
+/** A check box whose whole row, label included, takes the tap. */
+function CheckRow({ checked, label, onChange }: { checked: boolean; label: string; onChange?: (v: boolean) => void }) {
+  return (
+    <label
+      style={{ display: 'flex', alignItems: 'center', gap: space[2], minHeight: 44, ...textStyle.text_default_black() }}
+    >
+      <input
+        type="checkbox"
+        checked={checked}
+        disabled={!onChange}
+        onChange={(e) => onChange?.(e.target.checked)}
+        style={{ width: 22, height: 22, flex: 'none', margin: 0, accentColor: colors.primary }}
+      />
+      <span>{label}</span>
+    </label>
+  );
+}
+
 function ProcedureCard({ tthc, onSubmit }: { tthc: TTHCModel; onSubmit: () => void }) {
   return (
     <CardWidget margin={space[4]}>
       <div style={cardBody} data-testid={`tthc-${tthc.maTTHC}`}>
         <div style={{ ...textStyle.text_default_black(), fontWeight: 700 }}>{`Mã TTHC: ${tthc.maTTHC}`}</div>
-        <ItemTitle title="Tên TTHC" detail={tthc.tenTTHC} />
+        <ItemTitle title="Tên TTHC" detail={tthc.tenTTHC} flexDetail={2} />
         <ItemTitle title="Mức độ" detail={tthc.mucDo} />
         <ItemTitle title="Cơ quan thuế thực hiện" detail={tthc.cpthue} />
         <ButtonBottomNotStackWidget title={t('Nộp hồ sơ')} onPressed={onSubmit} marginTop={space[2]} />
@@ -101,8 +118,8 @@ function PeriodCard({ n, ctx }: { n: ToKhaiCNKDNotifier; ctx: PageContext }) {
           </div>
         )}
         {/* Fixed by the procedure: ticked, and the user cannot change it. */}
-        <NoPaddingCheckbox value label={methodLabel(n.maTthc)} onChanged={() => undefined} />
-        {second && <NoPaddingCheckbox value={second.value} label={second.label} onChanged={(v) => n.checkBox(v)} />}
+        <CheckRow checked label={methodLabel(n.maTthc)} />
+        {second && <CheckRow checked={second.value} label={second.label} onChange={(v) => n.checkBox(v)} />}
         <ButtonBottomNotStackWidget title={t('Tiếp tục')} onPressed={() => void n.checkTkhaiCNKD(ctx)} />
       </div>
     </CardWidget>
