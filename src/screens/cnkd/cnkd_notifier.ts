@@ -422,7 +422,8 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     );
     if (position < 0 || position >= list.length || !ctx.mounted) return;
     field.positionSelected = position;
-    field.valueSelected = list[position];
+    // The row shows its value's text; the catalogue entry itself goes into the business address.
+    field.valueSelected = displayOf(list[position]);
     field.valueDefault = undefined;
     field.error = undefined;
     field.controller = field.controller ?? new TextEditingController();
