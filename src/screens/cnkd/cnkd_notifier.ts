@@ -8,9 +8,8 @@ import {
 import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_nop_thua_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { Extension } from '../../core/extensions/extension';
-import { MonthInputFormatter } from '../../core/input_format/month_input_formatter';
 import { AddressResponse } from '../../core/model/base_response_model';
-import { CnkdRequest, type MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { CnkdRequest, MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
 import type { ChiCucThueModel } from '../../core/model/dmuc_entries';
 import { DMucTinhResponse, DMucXaResponse } from '../../core/model/dmuc_response';
 import type { ItemDMuc } from '../../core/model/item_dmuc';
@@ -21,21 +20,30 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
-import { Public } from '../../core/public/public';
 import { NEW_LOCATION_TEXT, showDialogRadioChoose } from '../../core/utils/choice_dialogs';
 import { clock } from '../../core/utils/clock';
-import { covertDateTimeToString, covertDateToString } from '../../core/utils/date_utils';
 import { getInitTMau } from '../../core/utils/registration_change';
 import {
-  FieldIcon,
-  InputRegisterModel,
-  TextInputType,
+  type InputRegisterModel,
   TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import {
+  communeField,
+  dayField,
+  displayOf,
+  kindField,
+  monthField,
+  monthRangeField,
+  provinceField,
+  quarterField,
+  streetField,
+  yearField,
+} from './cnkd_fields';
+import { firstDeclaration } from './cnkd_first_declaration';
 import {
   type Conditions,
   carriesBusinessAddress,
@@ -83,13 +91,6 @@ export interface ToKhaiCnkdDeps {
 }
 
 const ownCode = (code: string) => code.length === 10;
-const selectRow = (title: string, o: ConstructorParameters<typeof InputRegisterModel>[3] = {}) =>
-  new InputRegisterModel<unknown, unknown>(title, true, TypeInputRegister.Select, {
-    icon: FieldIcon.selectArrow,
-    controller: new TextEditingController(),
-    ...o,
-  });
-
 /**
  * The start of the 01/CNKD declaration: the taxpayer check, the procedure, the business place (which
  * fixes the tax office) and the period, checked by the back end; it then opens the business
@@ -132,21 +133,16 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
   isChecked = false;
 
   // The business-place form, in drawing order.
-  tinhField = this.provinceField([]);
-  xaField = this.communeField([]);
-  readonly soNhaField = new InputRegisterModel('Số nhà đường phố/xóm/âp/thôn', true, TypeInputRegister.TextField, {
-    controller: this.soNhaController,
-    maxLengthTextInput: 60,
-    typeInput: TextInputType.text,
-    autofocus: false,
-  });
+  tinhField = provinceField([]);
+  xaField = communeField([]);
+  readonly soNhaField = streetField(this.soNhaController);
 
   // The month range of a lump-sum year: empty or a month 1 to 12.
-  readonly tuThangField = this.monthRangeField('Từ tháng', this.tuThangController);
-  readonly denThangField = this.monthRangeField('Đến tháng', this.denThangController);
+  readonly tuThangField = monthRangeField('Từ tháng', this.tuThangController);
+  readonly denThangField = monthRangeField('Đến tháng', this.denThangController);
 
   // The period fields; the kind field comes first, the others are appended as the procedure needs.
-  kindField = this.makeKindField();
+  kindField = kindField(this.listLoaiKy);
   private yearField: InputRegisterModel | undefined;
   private quarterField: InputRegisterModel | undefined;
 
@@ -283,8 +279,8 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     this.stage = 'businessPlace';
     this.indexTTHC = index;
     this.diaChiKD = DiaChiModel.empty();
-    this.tinhField = this.provinceField(this.dmucTinh.tinh);
-    this.xaField = this.communeField([]);
+    this.tinhField = provinceField(this.dmucTinh.tinh);
+    this.xaField = communeField([]);
     this.soNhaController.text = '';
     this.notifyListeners();
   }
@@ -293,7 +289,7 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     const answer = await this.catalogueService.getDMucTinhTPS({ showLoading: true });
     if (!answer || this.disposed) return answer;
     this.dmucTinh = answer;
-    this.tinhField = this.provinceField(answer.tinh);
+    this.tinhField = provinceField(answer.tinh);
     this.notifyListeners();
     return answer;
   }
@@ -303,13 +299,13 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     // A later province may have been chosen meanwhile: only its own communes count.
     if (!answer || this.disposed || this.diaChiKD.mATINH !== maTinh) return answer;
     this.dmucXa = answer;
-    this.xaField = this.communeField(answer.dmucXaTPS);
+    this.xaField = communeField(answer.dmucXaTPS);
     this.notifyListeners();
     return answer;
   }
 
   resetXaDiaChiHT(): InputRegisterModel {
-    return this.communeField([]);
+    return communeField([]);
   }
 
   /** "Tiếp tục" of the business-place form. */
@@ -384,11 +380,8 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
       kind.controller!.text = 'Lần phát sinh';
       kind.enabled = false;
       this.kieuKy = 'D';
-      const day = InputRegisterModel.date('Ngày kê khai');
-      day.controller = new TextEditingController(covertDateTimeToString(now));
-      day.valueSelected = now;
-      day.autofocus = false;
-      this.kyKeKhaiController.text = covertDateTimeToString(now);
+      const day = dayField(now);
+      this.kyKeKhaiController.text = day.controller!.text;
       this.listKyKeKhai.push(day);
     }
   }
@@ -462,19 +455,13 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     if (kind === 'Quý') {
       this.kieuKy = 'Q';
       this.appendYear(now);
-      const quarter = selectRow('Quý kê khai', { listValue: [...this.listQuy], positionSelected: 0 });
-      quarter.valueSelected = this.listQuy[0];
-      quarter.controller!.text = this.listQuy[0]!;
+      const quarter = quarterField(this.listQuy);
       this.quarterField = quarter;
       this.listKyKeKhai.push(quarter);
     } else if (kind === 'Tháng') {
       this.kieuKy = 'M';
-      const month = InputRegisterModel.date('Tháng kê khai', { hintText: 'MM/YYYY', isOnlySelectDay: true });
-      month.maxLengthTextInput = 7;
-      month.valueSelected = now;
-      month.autofocus = false;
-      month.controller = new TextEditingController(covertDateToString(now));
-      this.kyKeKhaiController.text = month.controller.text;
+      const month = monthField(now);
+      this.kyKeKhaiController.text = month.controller!.text;
       this.listKyKeKhai.push(month);
     }
   }
@@ -502,14 +489,7 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
 
   /** "Năm kê khai", preset to the current year, which is then also the period value. */
   private appendYear(now: Date): void {
-    const year = selectRow('Năm kê khai', {
-      typeInputEnum: TypeInputEnum.dateYear,
-      icon: FieldIcon.calendar,
-      hintText: 'YYYY',
-      maxLengthTextInput: 4,
-      valueSelected: now,
-    });
-    year.controller!.text = String(now.getFullYear());
+    const year = yearField(now);
     this.kyKeKhaiController.text = year.controller!.text;
     this.yearField = year;
     this.listKyKeKhai.push(year);
@@ -564,56 +544,7 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
 
   /** The first version of the declaration, for the business-information step. */
   buildRequest(start: string, end: string): CnkdRequest {
-    const user = this.userInfo;
-    const texts = periodTexts(this.periodChoice);
-    const withAddress = carriesBusinessAddress(this.conditions);
-    const flag = (on: boolean) => (on ? 'true' : 'false');
-    const orText = (a: string | null, b: string | undefined) => (a !== null && a !== '' ? a : (b ?? ''));
-    const cu = this.diaChiCuTru;
-    const hk = this.diaChiHoKhau;
-    return CnkdRequest.create({
-      mst_giu_lai: this.mstGiuLai,
-      tenNNT: user?.nguoiLienHe ?? '',
-      mstNNT: user?.tin ?? '',
-      loaiTKhai: 'C',
-      cqt: this.maCqt,
-      loaiGiayTo: this.tTinCCCD.lOAIGIAYTO,
-      cccd: this.tTinCCCD.sOGIAYTO,
-      ngayCap_cccd: this.tTinCCCD.nGAYCAP,
-      noiCap_cccd: this.tTinCCCD.nOICAP,
-      dthoaiNNT: orText(cu.dIENTHOAI, user?.phoneNumber),
-      emailNNT: orText(cu.eMAIL, user?.email),
-      diachiNNT: orText(cu.dIACHI, user?.addr),
-      ...texts,
-      kytungay: start,
-      kydenngay: end,
-      kieuKy: this.kieuKy,
-      ma_tthc: this.maTthc,
-      cnkdnopps: flag(this.maTthc === TTHC_PHAT_SINH),
-      hkdcnkdnopthuekhoan: flag(this.maTthc === TTHC_KHOAN),
-      hkdcnkdnopkekhai: flag(this.maTthc === TTHC_KE_KHAI),
-      hkdcnkdnnxddoanhthu: flag(this.isNNXDDoanhThu),
-      hkdchuyendoipptinhthue: flag(this.isChuyenDoiPP),
-      maTinhCT: cu.mATINH ?? '',
-      maHuyenCT: cu.mAHUYEN ?? '',
-      maXaCT: cu.mAXA ?? '',
-      soNhaCT: cu.dIACHI ?? '',
-      maTinhHK: hk.mATINH ?? '',
-      tenTinhHK: hk.tINHTP ?? '',
-      maHuyenHK: hk.mAHUYEN ?? '',
-      tenHuyenHK: hk.qUANHUYEN ?? '',
-      maXaHK: hk.mAXA ?? '',
-      tenXaHK: hk.pHUONGXA ?? '',
-      soNhaHK: hk.dIACHI ?? '',
-      maTinhKD: withAddress ? this.diaChiKD.mATINH : '',
-      maXaKD: withAddress ? this.diaChiKD.mAXA : '',
-      soNhaKD: withAddress ? this.diaChiKD.dIACHI : '',
-      loaiNNT: this.loaiNNT,
-      gioiTinh: user?.gioiTinh ?? '',
-      ngaySinh: user?.ngaySinh ?? '',
-      isCapMa: this.isDDKD ? 'Y' : 'N',
-      isDDKD: this.isDDKD,
-    });
+    return firstDeclaration(this, periodTexts(this.periodChoice), carriesBusinessAddress(this.conditions), start, end);
   }
 
   next(ctx: PageContext, start: string, end: string): void {
@@ -636,46 +567,9 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
   }
 
   private initView2(): void {
-    this.kindField = this.makeKindField();
+    this.kindField = kindField(this.listLoaiKy);
     this.listKyKeKhai = [this.kindField];
     this.yearField = undefined;
     this.quarterField = undefined;
   }
-
-  private monthRangeField(title: string, controller: TextEditingController): InputRegisterModel {
-    return new InputRegisterModel(title, true, TypeInputRegister.TextField, {
-      controller,
-      inputFormatters: [MonthInputFormatter],
-      maxLengthTextInput: 2,
-      typeInput: TextInputType.number,
-      autofocus: false,
-    });
-  }
-
-  private makeKindField(): InputRegisterModel {
-    return selectRow('Kỳ kê khai', { listValue: [...this.listLoaiKy] });
-  }
-
-  private provinceField(items: readonly ItemDMuc[]): InputRegisterModel {
-    return selectRow(Public.languageCustom('Tỉnh/Thành phố'), {
-      listValue: [...items],
-      hasSearch: true,
-      typeInputEnum: TypeInputEnum.dmucTinhKD,
-    });
-  }
-
-  private communeField(items: readonly ItemDMuc[]): InputRegisterModel {
-    return selectRow(Public.languageCustom('Xã/phường/đặc khu'), {
-      listValue: [...items],
-      hasSearch: true,
-      typeInputEnum: TypeInputEnum.dmucXaKD,
-    });
-  }
-}
-
-/** The text a choice shows: a catalogue entry by its name, a text as it is. */
-function displayOf(item: unknown): string {
-  if (typeof item === 'string') return item;
-  const entry = item as Partial<ItemDMuc>;
-  return entry.tenXa || entry.tenTinh || entry.ten || '';
 }
