@@ -4,6 +4,7 @@ import { commonPdfRoutes } from './core/widget_pdf/routes';
 import { widgetRoutes } from './core/widgets/routes';
 import { accountRoutes } from './screens/account/routes';
 import { changePasswordRoutes } from './screens/change_password/routes';
+import { cnkdRoutes } from './screens/cnkd/routes';
 import { congCuTinhThueRoutes } from './screens/congcutinhthue/routes';
 import { dangKyMoiRoutes } from './screens/dangkymoi/routes';
 import { danhSachTienIchHoTroRoutes } from './screens/danh_sach_tien_ich_ho_tro/routes';
@@ -44,6 +45,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   maBiMatRoutes,
   thongTinNguoiDungRoutes,
   accountRoutes,
+  cnkdRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

@@ -11,6 +11,10 @@ export const taxpayers = {
   individual: { tin: '8012345677', password: 'Abc@1234' },
   household: { tin: '0102030405', password: 'Hkd@2024' },
   officer: { tin: '8000000011', password: 'Ngoc@2024' },
+  /** Kind "0900" with a registered business place (01/CNKD: all three procedures). */
+  individualBusiness: { tin: '8100000008', password: 'Cnkd@2024' },
+  /** Kind "0900" whose only business place has a "…888" code (01/CNKD: a new place). */
+  individualBusiness888: { tin: '8100000015', password: 'Cnkd@2024' },
 } as const satisfies Record<string, SandboxTaxpayer>;
 
 /**

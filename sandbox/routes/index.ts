@@ -1,6 +1,7 @@
 import type { RouteModule } from '../app';
 import { registerBankLinkRoutes } from './bank_link';
 import { registerCatalogueRoutes } from './catalogues';
+import { registerCnkdRoutes } from './cnkd';
 import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFrameRoutes } from './frame';
@@ -33,4 +34,5 @@ export const routeModules: readonly RouteModule[] = [
   registerBankLinkRoutes,
   registerPasswordRoutes,
   registerUserInfoRoutes,
+  registerCnkdRoutes,
 ];

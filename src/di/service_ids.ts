@@ -1,4 +1,5 @@
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
+import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
@@ -12,6 +13,7 @@ export interface SharedServices {
   TraCuuThongTinNNTInterface: TraCuuThongTinNNTInterface;
   TraCuuSoThueCaNhanInterface: TraCuuSoThueCaNhanInterface;
   HoKinhDoanhInterface: HoKinhDoanhForward;
+  ToKhaiCnkdInterface: ToKhaiCnkdInterface;
 }
 
 /**
@@ -60,6 +62,7 @@ export const ServiceIds = ids({
   TraCuuThongTinNNTInterface: 'shared',
   TraCuuSoThueCaNhanInterface: 'shared',
   HoKinhDoanhInterface: 'shared',
+  ToKhaiCnkdInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

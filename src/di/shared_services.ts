@@ -1,4 +1,5 @@
 import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
+import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
 import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
@@ -24,6 +25,7 @@ export function registerServices(locator: ServiceLocator): void {
       }),
   );
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
+  locator.registerLazySingleton(ServiceIds.ToKhaiCnkdInterface, () => new ToKhaiCnkdService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }

@@ -170,7 +170,12 @@ export interface UiPort {
   ): Promise<void>;
 
   /** The day picker of a date row: on confirm it writes the row and calls back (also while the wheels move). */
-  selectDateValue(field: InputRegisterModel, host: DialogHost, callback: () => void): Promise<void>;
+  selectDateValue(
+    field: InputRegisterModel,
+    host: DialogHost,
+    callback: () => void,
+    options?: { type?: string; maxValue?: Date; minValue?: Date },
+  ): Promise<void>;
 
   /** The sign-out question; yes signs out. */
   askLogOut(ctx: PageContext): void;

@@ -2,6 +2,7 @@ import type { PageContext, RouteSpec } from '../navigation/navigator';
 import { type SuccessPageProps, type UiPort, uiPort } from '../ports/ui_port';
 import { unfocusAll } from '../widgets/button_bottom_not_stack_widget';
 import { closeAlertOnTop, DialogAlert } from '../widgets/dialog_alert';
+import { applyPickedDate } from '../widgets/form/picker_values';
 import { Toast } from '../widgets/toast';
 
 /** One call of the port: the operation's name and what it was given. */
@@ -115,8 +116,13 @@ export class RecordingUi implements UiPort {
   askLogOut: UiPort['askLogOut'] = () => {
     this.record('askLogOut', []);
   };
-  selectDateValue: UiPort['selectDateValue'] = async (field) => {
-    this.record('selectDateValue', [field]);
+  selectDateValue: UiPort['selectDateValue'] = async (field, _host, callback, options) => {
+    this.record('selectDateValue', [field, options]);
+    // A queued day is confirmed as the picker would confirm it.
+    const picked = this.next<Date>('selectDateValue');
+    if (picked === undefined) return;
+    applyPickedDate(field, picked);
+    callback();
   };
   showMDialogDeleteAccount: UiPort['showMDialogDeleteAccount'] = async (_host, message, onOk) => {
     this.record('showMDialogDeleteAccount', [message]);

@@ -67,8 +67,8 @@ export const kitUi: UiPort = {
     inputs((m) => m.InputDialogs.showMDialogNopThay(host, onOk, onCancel)),
   showDialogCapCha: async (host, picture, token, source, onSearch) =>
     inputs((m) => m.InputDialogs.showDialogCapCha(host, picture, token, source, onSearch)),
-  selectDateValue: async (field, host, callback) =>
-    pickers((m) => m.ServiceInfoExtension.selectValue(field, host, callback)),
+  selectDateValue: async (field, host, callback, options) =>
+    pickers((m) => m.ServiceInfoExtension.selectValue(field, host, callback, options)),
   askLogOut: (ctx) => void prompts((m) => m.AccountPrompts.logOut(ctx)),
   buildAuthenticOtp: (ctx, onSubmit, options) => void otp((m) => m.buildAuthenticOtp(ctx, onSubmit, options)),
   successPageSpec: (props) => successPageSpec(props),

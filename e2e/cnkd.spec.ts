@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { type SandboxTaxpayer, signIn, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+async function openDeclaration(page: Page, who: SandboxTaxpayer) {
+  await signIn(page, who);
+  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Khai thuế' }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Khai thuế CNKD' }).click();
+  const screen = page.getByTestId('cnkd-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/cnkd1-${name}.png` });
+
+test('a household declares by the declaration method for a month: the period is checked, the record goes on', async ({
+  page,
+}) => {
+  const screen = await openDeclaration(page, taxpayers.household);
+  const procedure = screen.getByTestId('tthc-1.011022');
+  await expect(procedure).toBeVisible();
+  await shot(page, 'procedures');
+  await procedure.getByRole('button', { name: 'Nộp hồ sơ' }).click();
+
+  // The registered business place, preselected, fixes the tax office.
+  const dialog = page.getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' });
+  await expect(dialog.getByText('001 - 5 Hàng Bài, Phường Hoàn Kiếm, Thành phố Hà Nội')).toBeVisible();
+  await shot(page, 'place-dialog');
+  await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+  const card = screen.getByTestId('cnkd-period-card');
+  await expect(card.getByText('Thuế cơ sở 1 thành phố Hà Nội')).toBeVisible();
+
+  await card.getByRole('button', { name: /Kỳ kê khai/ }).click();
+  await page.getByRole('button', { name: 'Tháng', exact: true }).click();
+  await expect(card.getByText('Tháng kê khai')).toBeVisible();
+  await shot(page, 'period-card');
+
+  const checked = page.waitForRequest((r) => r.url().endsWith('/api/checkTkhaiCNKD'));
+  await card.getByRole('button', { name: 'Tiếp tục' }).click();
+  const body = (await checked).postDataJSON();
+  expect(body).toMatchObject({ maCqt: '10101', loaiTKhai: 'C', mst: '0102030405-001', kieuKy: 'M', maTKhai: null });
+  expect(body.kyKeKhaiTuNgay).toMatch(/^01\/\d{2}\/\d{4}$/);
+  // The business-information step comes with the second part: its name reaches the no-route page.
+  await expect(page.getByText('No route defined for /mauso01cnkd')).toBeVisible();
+});
+
+test('a taxpayer who is not a business is told so and the declaration closes', async ({ page }) => {
+  await openDeclaration(page, taxpayers.individual);
+  await expect(page.getByText('NNT không thuộc đối tượng kê khai tờ khai 01/CNKD.')).toBeVisible();
+  await shot(page, 'refused');
+  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
+  await expect(page.getByTestId('cnkd-screen')).toHaveCount(0);
+  await expect(page.getByTestId('function-grid')).toBeVisible();
+});
+
+test('a new business place is typed in; a commune without a tax office keeps the office held', async ({ page }) => {
+  const screen = await openDeclaration(page, taxpayers.individualBusiness888);
+  await screen.getByTestId('tthc-1.007673').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' });
+  await expect(dialog.getByText('Khai cho địa điểm kinh doanh mới')).toBeVisible();
+  await expect(dialog.getByText(/ - /)).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+
+  const form = screen.getByTestId('cnkd-business-place');
+  await form.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
+  await page.getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
+  await form.getByRole('button', { name: /Xã\/phường\/đặc khu/ }).click();
+  await shot(page, 'commune-sheet');
+  await page.getByRole('button', { name: 'Phường Văn Miếu - Quốc Tử Giám', exact: true }).click();
+  await form.getByRole('textbox', { name: /Số nhà/ }).fill('1 Quốc Tử Giám');
+  await shot(page, 'business-place');
+  await form.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await expect(page.getByText(/Thông tin địa chỉ kinh doanh chưa được cập nhật/)).toBeVisible();
+  await shot(page, 'no-office');
+  await page.getByRole('button', { name: 'Bỏ qua' }).click();
+  const card = screen.getByTestId('cnkd-period-card');
+  await expect(card.getByText('Thuế cơ sở 1 thành phố Đà Nẵng')).toBeVisible();
+  await expect(card.getByText('Ngày kê khai')).toBeVisible();
+
+  // Back walks to the procedures, then closes the declaration.
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(screen.getByTestId('tthc-1.007673')).toBeVisible();
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(page.getByTestId('cnkd-screen')).toHaveCount(0);
+  await expect(page.getByTestId('function-grid')).toBeVisible();
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { CnkdRequest } from '../../src/core/model/cnkd_request';
+import { storedDeclaration } from '../fixtures/cnkd';
+import type { JsonObject } from '../json';
+import { declarationFault } from './cnkd';
+
+const withoutKey = (key: string): JsonObject =>
+  Object.fromEntries(Object.entries(storedDeclaration).filter(([k]) => k !== key));
+
+describe('the declaration body check', () => {
+  it('accepts the stored declaration and a fresh record as the app writes it', () => {
+    expect(declarationFault(storedDeclaration)).toBeNull();
+    expect(declarationFault(CnkdRequest.toJson(CnkdRequest.fromJson({})) as JsonObject)).toBeNull();
+  });
+
+  it.each([
+    ['a missing key', withoutKey('kieuKy'), /kieuKy/],
+    ['a key out of order', { kieuKy: 'M', ...withoutKey('kieuKy') }, /mst_giu_lai/],
+    ['a number where a text belongs', { ...storedDeclaration, tuThang: 3 }, /tuThang/],
+    ['a null', { ...storedDeclaration, cqt: null }, /cqt/],
+    ['an extra key', { ...storedDeclaration, isDDKD: false }, /isDDKD/],
+    [
+      'a tax per unit that is not an integer',
+      { ...storedDeclaration, dMucHHoaTBVMTOJ: { soThue: '0', dMucHHoaTBVMTs: [{ muc_thue: 1.5 }] } },
+      /muc_thue/,
+    ],
+  ])('refuses %s, naming the key', (_, body, named) => {
+    expect(declarationFault(body as JsonObject)).toMatch(named);
+  });
+});

@@ -1,0 +1,196 @@
+/**
+ * The 01/CNKD declaration: the taxpayer check, the period check, the stored declarations, the
+ * business-place code, the back end's check with its PDF, the two filing calls and the
+ * special-consumption catalogue. The paths that take the declaration refuse a body whose 102 keys
+ * are missing, out of order or of the wrong JSON type with "CNKD07" (the key is named).
+ * The three rate catalogues of section C are answered by ./catalogues.
+ */
+import type { RouteModule } from '../app';
+import {
+  declarationKeys,
+  filedPeriods,
+  notABusiness,
+  specialGoods,
+  storedDeclarations,
+  taxpayerChecks,
+} from '../fixtures/cnkd';
+import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP } from '../fixtures/login_accounts';
+import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
+import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import { signedJsonPost } from '../request';
+import type { SandboxState } from '../state';
+
+const answer = (responseCode: string, message = '', more: JsonObject = {}): JsonObject => ({
+  responseCode,
+  message,
+  ...more,
+});
+
+const datePattern = /^(0[1-9]|[12]\d|3[01])\/(0[1-9]|1[0-2])\/\d{4}$/;
+const PERIOD_KINDS = new Set(['D', 'M', 'Q', 'Y']);
+
+function wireTypeOf(value: JsonValue | undefined): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a';
+  if (typeof value === 'object') return 'o';
+  return typeof value === 'string' ? 't' : typeof value;
+}
+
+/** The first fault of a declaration body, or null: its keys in order, each of its JSON type. */
+export function declarationFault(body: JsonObject): string | null {
+  const keys = Object.keys(body);
+  for (let i = 0; i < declarationKeys.length; i++) {
+    const [key, type] = declarationKeys[i]!;
+    if (keys[i] !== key) return `Thiếu hoặc sai thứ tự trường ${key}.`;
+    if (wireTypeOf(body[key]) !== type) return `Sai kiểu dữ liệu trường ${key}.`;
+  }
+  if (keys.length !== declarationKeys.length) return `Thừa trường ${keys[declarationKeys.length]}.`;
+  const resource = body.dmucTNguyenOJ as JsonObject;
+  if (typeof resource.soThue !== 'string' && resource.soThue !== 0)
+    return 'Sai kiểu dữ liệu trường dmucTNguyenOJ.soThue.';
+  const environment = (body.dMucHHoaTBVMTOJ as JsonObject).dMucHHoaTBVMTs;
+  if (!Array.isArray(environment) || environment.some((r) => !isJsonObject(r) || !Number.isSafeInteger(r.muc_thue))) {
+    return 'Sai kiểu dữ liệu trường muc_thue.';
+  }
+  return null;
+}
+
+interface CnkdMemory {
+  /** Filing transactions waiting for their one-time code: tax code by transaction number. */
+  readonly pending: Map<string, string>;
+  /** Business-place codes issued, per taxpayer. */
+  readonly issued: Map<string, number>;
+  next: number;
+}
+
+const memories = new WeakMap<SandboxState, CnkdMemory>();
+function memoryOf(state: SandboxState): CnkdMemory {
+  let m = memories.get(state);
+  if (!m) {
+    m = { pending: new Map(), issued: new Map(), next: 1 };
+    memories.set(state, m);
+  }
+  return m;
+}
+
+function checkPeriod(body: JsonObject): JsonObject {
+  const from = textOf(body, 'kyKeKhaiTuNgay') ?? '';
+  const to = textOf(body, 'kyKeKhaiDenNgay') ?? '';
+  const mst = textOf(body, 'mst') ?? '';
+  const kind = textOf(body, 'kieuKy') ?? '';
+  if (!textOf(body, 'maCqt')) return answer('CHECKTTHAI02', 'Thiếu mã cơ quan thuế.');
+  if (!datePattern.test(from) || !datePattern.test(to) || !PERIOD_KINDS.has(kind) || !mst) {
+    return answer('CHECKTTHAI02', 'Kỳ kê khai không hợp lệ.');
+  }
+  if (body.maTKhai !== null || textOf(body, 'loaiTKhai') !== 'C') {
+    return answer('CHECKTTHAI02', 'Loại tờ khai không hợp lệ.');
+  }
+  if (filedPeriods.some((p) => p.mst === mst && p.kyKeKhaiTuNgay === from)) {
+    return answer(
+      'CHECKTTHAI01',
+      'NNT đã nộp tờ khai cho kỳ kê khai này. Vui lòng vào chức năng tra cứu để nộp tờ khai bổ sung.',
+    );
+  }
+  return answer('CHECKTTHAI00', 'Hợp lệ');
+}
+
+export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
+  main.post('/api/checkMstCNKD', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const found = taxpayerChecks[signed.session.tin] ?? notABusiness;
+    return c.json({ responseCode: 'TRACUU00', message: '', ...found });
+  });
+
+  main.post('/api/checkTkhaiCNKD', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    return c.json(signed.ok ? checkPeriod(signed.body) : signed.answer);
+  });
+
+  main.post('/api/getHSoCNKD', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const id = textOf(signed.body, 'tkhai_id');
+    if (!id) return c.json(answer('DMUC01', 'Thiếu mã tờ khai.'));
+    const found = storedDeclarations[id];
+    if (!found || found.mstNNT !== signed.session.tin)
+      return c.json(answer('DMUC02', 'Không tìm thấy hồ sơ khai thuế.'));
+    return c.json({ responseCode: 'DMUC00', message: 'Thành công', ...found });
+  });
+
+  main.post('/api/capMaDDKD', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const fault = declarationFault(signed.body);
+    if (fault) return c.json(answer('CNKD07', fault));
+    if (!textOf(signed.body, 'maXaKD') || !textOf(signed.body, 'soNhaKD')) {
+      return c.json(
+        answer('CHECKTTHAI01', 'Không cấp được mã địa điểm kinh doanh.', {
+          listErTMS: [
+            { ma_loi: 'DDKD01', ma_tthai_truc: '01', ten_nhom_loi: 'Thiếu địa chỉ kinh doanh', xu_ly: 'Nhập địa chỉ' },
+          ],
+        }),
+      );
+    }
+    const memory = memoryOf(state);
+    const tin = signed.session.tin;
+    const n = (memory.issued.get(tin) ?? 0) + 1;
+    memory.issued.set(tin, n);
+    return c.json(
+      answer('CHECKCTIEU00', 'Cấp mã địa điểm kinh doanh thành công.', {
+        mst_giu_lai: `${tin}-${String(100 + n).padStart(3, '0')}`,
+        isCapMa: 'Y',
+      }),
+    );
+  });
+
+  main.post('/api/hoanThanh01CNKD', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const fault = declarationFault(signed.body);
+    if (fault) return c.json(answer('CNKD07', fault));
+    const body = signed.body;
+    const pdf = renderTrialPdf('01/CNKD', [
+      `MST: ${textOf(body, 'mstNNT') ?? ''}`,
+      `Ky: ${textOf(body, 'kytungay') ?? ''} - ${textOf(body, 'kydenngay') ?? ''}`,
+    ]);
+    return c.json(answer('CHECKCTIEU00', 'Hợp lệ', { contentFile: toBase64(pdf), nameFile: '01_CNKD.pdf' }));
+  });
+
+  main.post('/api/sendTKhaiCNKDAPI', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const fault = declarationFault(signed.body);
+    if (fault) return c.json(answer('CNKD07', fault));
+    const upload = signed.body.Upload_OTP as JsonObject;
+    const otp = textOf(upload, 'otpNo') ?? '';
+    const memory = memoryOf(state);
+    const tin = signed.session.tin;
+    if (otp === '') {
+      const tranSn = `CNKD${String(memory.next++).padStart(6, '0')}`;
+      memory.pending.set(tranSn, tin);
+      return c.json(answer('OTP00', 'Mã OTP đã được gửi.', { dthoaiNNT: '09xxxxx321', tranSn }));
+    }
+    const tranSn = textOf(upload, 'tranSn') ?? '';
+    if (memory.pending.get(tranSn) !== tin) return c.json(answer('OTP03', 'Mã OTP hết hiệu lực'));
+    if (otp === SANDBOX_EXPIRED_OTP) return c.json(answer('OTP03', 'Mã OTP hết hiệu lực'));
+    if (otp !== SANDBOX_OTP) return c.json(answer('OTP02', 'Nhập sai OTP'));
+    memory.pending.delete(tranSn);
+    return c.json(
+      answer('OTP00', 'Nộp tờ khai thành công.', {
+        tenCqt: textOf(signed.body, 'tenCqt') || 'Thuế cơ sở 1 thành phố Hà Nội',
+      }),
+    );
+  });
+
+  main.post('/api/getDmucHHoaThueAPI', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const body = signed.body;
+    const keys = ['kieuKy', 'ngayKKhai', 'kytungay', 'kydenngay'];
+    const missing = keys.find((k) => textOf(body, k) === null);
+    if (missing) return c.json(answer('DKT01', `Thiếu tham số ${missing}.`));
+    return c.json(answer('DKT00', 'Thành công', { listHHoaThue: [...specialGoods] }));
+  });
+};
