@@ -18,6 +18,7 @@ import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import './dialog_kit.css';
 import { colors } from '../styles/tokens';
 import { linkify, type TextSegment } from './linkify';
+import { LOADING_LABEL, LoadingStatus } from './loading_veil';
 
 export type { DialogHost };
 
@@ -485,9 +486,12 @@ export const DialogAlert = {
       canPop: false,
       barrierColor: 'transparent',
       build: () => (
-        <div role="progressbar" aria-label="Đang tải" style={{ padding: 24 }}>
-          <div className="dialog-spinner" style={{ borderTopColor: modeOrange.primaryColorDark }} />
-        </div>
+        <>
+          <div role="progressbar" aria-label={LOADING_LABEL} style={{ padding: 24 }}>
+            <div className="dialog-spinner" style={{ borderTopColor: modeOrange.primaryColorDark }} />
+          </div>
+          <LoadingStatus />
+        </>
       ),
     });
   },

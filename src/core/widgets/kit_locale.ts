@@ -5,8 +5,8 @@ import { Public } from '../public/public';
 const notValid = '${label} không phải là ${type} hợp lệ';
 
 /**
- * The texts that antd-mobile's own components show (pull-to-refresh, pickers, calendar, lists, dialogs),
- * in Vietnamese. The pickers' cancel and confirm come from the app's translations, so they read as the
+ * The texts that antd-mobile's own components show (pull-to-refresh, pickers, calendar, lists, dialogs)
+ * and speak (the picker wheels), in Vietnamese. The pickers' cancel and confirm come from the app's translations, so they read as the
  * app's own dialogs do.
  */
 export function kitLocale(): Locale {
@@ -90,6 +90,15 @@ export function kitLocale(): Locale {
     Modal: { ok },
     NumberKeyboard: { backspace: 'Xóa lùi' },
     PasscodeInput: { name: 'Ô nhập mã' },
+    // A wheel's screen-reader texts: our patch of the package reads them here (patches/antd-mobile+*.patch).
+    PickerView: {
+      current: 'Đang chọn: ${label}',
+      noCurrent: 'Chưa chọn',
+      previous: 'Chọn mục trước: ${label}',
+      noPrevious: 'Không có mục trước',
+      next: 'Chọn mục sau: ${label}',
+      noNext: 'Không có mục sau',
+    },
     PullToRefresh: {
       pulling: 'Kéo xuống để làm mới',
       canRelease: 'Thả ra để làm mới',

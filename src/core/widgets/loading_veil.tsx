@@ -1,15 +1,33 @@
+import { useEffect, useState } from 'react';
+import { layout } from '../styles/layout';
 import { alpha, colors } from '../styles/tokens';
+import { afterFrame } from './after_frame';
 import { Spinner } from './spinner';
 
+export const LOADING_LABEL = 'Đang tải';
+export const LOADING_SPOKEN = 'Đang tải, vui lòng chờ';
+
 /**
- * Black at 45 % with a spinner; it takes every tap meant for the page. `fixed` covers the
- * whole app (the app-wide veil) instead of one page.
+ * What a screen reader says while something loads: a polite live region, empty as it appears and
+ * filled a frame later, since a region that arrives with its text is not read out.
+ */
+export function LoadingStatus() {
+  const [text, setText] = useState('');
+  useEffect(() => afterFrame(() => setText(LOADING_SPOKEN)), []);
+  return (
+    <span role="status" style={layout.visuallyHidden}>
+      {text}
+    </span>
+  );
+}
+
+/**
+ * Black at 45 % with a spinner; it takes every tap meant for the page and says that it loads.
+ * `fixed` covers the whole app (the app-wide veil) instead of one page.
  */
 export function LoadingVeil({ fixed = false }: { fixed?: boolean } = {}) {
   return (
     <div
-      role="progressbar"
-      aria-label="Đang tải"
       data-testid="loading-veil"
       style={{
         position: fixed ? 'fixed' : 'absolute',
@@ -21,7 +39,11 @@ export function LoadingVeil({ fixed = false }: { fixed?: boolean } = {}) {
         justifyContent: 'center',
       }}
     >
-      <Spinner color="white" size={40} />
+      {/* A progress bar's content is not read, so the spoken status sits beside it. */}
+      <div role="progressbar" aria-label={LOADING_LABEL} style={{ display: 'flex' }}>
+        <Spinner color="white" size={40} />
+      </div>
+      <LoadingStatus />
     </div>
   );
 }

@@ -50,7 +50,11 @@ function Entry({ controller, label }: { controller: TextEditingController; label
         setText(digits);
       }}
       style={{
+        display: 'block',
         width: '100%',
+        // The whole cell takes the tap: a finger's 44 rather than the text's own line.
+        height: 44,
+        padding: '0 8px',
         border: 0,
         outline: 'none',
         textAlign: 'center',
@@ -113,7 +117,7 @@ export default function ChiTietNptScreen({ ctx }: PageProps) {
                     {entries.slice(0, shown).map((c, i) => (
                       <tr key={rows[i]}>
                         <td style={cell}>{rows[i]}</td>
-                        <td style={cell}>
+                        <td style={{ ...cell, padding: 0 }}>
                           <Entry controller={c} label={rows[i] ?? ''} />
                         </td>
                       </tr>

@@ -96,16 +96,29 @@ function FunctionGrid({ module, ctx, menu }: { module: MenuModel; ctx: PageProps
           key={`${c.moduleId}-${c.routerName}`}
           type="button"
           onClick={() => void launchByMenuCode(c, 'grid', pageLaunchEffects(ctx, menu))}
-          style={{ border: 0, background: 'none', font: 'inherit', cursor: 'pointer', textAlign: 'center' }}
+          // A row's tiles are as tall as its longest name; each starts at the top, so the icons line up
+          // (a button would centre its content).
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            gap: 6,
+            border: 0,
+            background: 'none',
+            font: 'inherit',
+            cursor: 'pointer',
+            textAlign: 'center',
+          }}
         >
           <span
             style={{
               display: 'flex',
+              flex: 'none',
               alignItems: 'center',
               justifyContent: 'center',
               width: 55,
               height: 55,
-              margin: '0 auto 6px',
               borderRadius: 12,
               background: colors.white,
               boxShadow: `0 2px 6px ${tints.shadow}`,

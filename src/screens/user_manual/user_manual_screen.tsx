@@ -74,7 +74,9 @@ export default function UserManualScreen({ ctx }: PageProps) {
               onClick={() => toggle(i)}
               style={{
                 display: 'flex',
+                alignItems: 'center',
                 width: '100%',
+                minHeight: 44,
                 padding: 12,
                 border: 0,
                 background: 'none',
@@ -94,6 +96,7 @@ export default function UserManualScreen({ ctx }: PageProps) {
                       onClick={() => void read(item.paths[k] ?? '', title)}
                       style={{
                         width: '100%',
+                        minHeight: 44,
                         padding: '10px 16px',
                         border: 0,
                         background: 'none',

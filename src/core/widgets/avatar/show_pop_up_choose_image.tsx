@@ -25,7 +25,8 @@ export function BtnChoosePopup({ title, onTap, isChecked }: { title: string; onT
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        height: 40,
+        // A finger's reach: a little taller than the 40 the rows were drawn at.
+        minHeight: 44,
         padding: '0 12px',
         border: 0,
         borderBottom: `1px solid ${colors.divider}`,
@@ -146,12 +147,13 @@ export const ShowPopUpChooseImage = {
             onClick={() => ctx.navigator.removeRoute(ctx.route)}
             style={{
               width: '100%',
+              minHeight: 44,
               padding: '10px 0',
               border: 0,
               background: 'none',
               color: DARK_RED,
-              fontSize: 16,
               font: 'inherit',
+              fontSize: 16,
             }}
           >
             {Public.languageCustom('media.skip')}

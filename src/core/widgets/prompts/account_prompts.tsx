@@ -48,14 +48,25 @@ function ReasonContent({ ctx, message, onOk }: { ctx: PageContext; message: stri
       <div style={{ ...textStyle.text_default_black(), textAlign: 'center', marginBottom: 12 }}>
         {Public.languageCustom(message)}
       </div>
-      <div style={{ border: `1px solid ${colors.outline}`, borderRadius: size.baseBorderRadius, padding: '10px 12px' }}>
+      {/* The framed box is the tap target around the thin field (the kit's Input inside is the control). */}
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: see above */}
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 44,
+          border: `1px solid ${colors.outline}`,
+          borderRadius: size.baseBorderRadius,
+          padding: '10px 12px',
+        }}
+      >
         <Input
           aria-label={accountTexts.reasonLabel}
           placeholder={accountTexts.reasonLabel}
           value={reason}
           onChange={setReason}
         />
-      </div>
+      </label>
       <DialogButtonRow
         cancel={{ label: Public.languageCustom('common.cancel'), onPressed: () => closeDialog(ctx) }}
         confirm={{
