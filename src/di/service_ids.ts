@@ -1,6 +1,8 @@
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
+import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import type { TraCuuTruocBaXeInterface } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
 import type { HoKinhDoanhForward } from '../core/widget_pdf/trial_forward_service';
 import { type ServiceId, serviceId } from './locator';
@@ -12,6 +14,8 @@ export interface SharedServices {
   TraCuuThongTinNNTInterface: TraCuuThongTinNNTInterface;
   TraCuuSoThueCaNhanInterface: TraCuuSoThueCaNhanInterface;
   HoKinhDoanhInterface: HoKinhDoanhForward;
+  TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
+  TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
 }
 
 /**
@@ -60,6 +64,8 @@ export const ServiceIds = ids({
   TraCuuThongTinNNTInterface: 'shared',
   TraCuuSoThueCaNhanInterface: 'shared',
   HoKinhDoanhInterface: 'shared',
+  TraCuuTruocBaXeInterface: 'shared',
+  TraCuuNganHangUNTInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

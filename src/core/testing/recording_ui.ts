@@ -115,6 +115,10 @@ export class RecordingUi implements UiPort {
   askLogOut: UiPort['askLogOut'] = () => {
     this.record('askLogOut', []);
   };
+  showDialogNhapDiaChi: UiPort['showDialogNhapDiaChi'] = async (_host, request) => {
+    this.record('showDialogNhapDiaChi', [request]);
+    return this.next('showDialogNhapDiaChi');
+  };
   selectDateValue: UiPort['selectDateValue'] = async (field) => {
     this.record('selectDateValue', [field]);
   };
