@@ -41,3 +41,23 @@ export function isNopThueScreenArgument(value: unknown): value is NopThueScreenA
 export function isSothue(value: unknown): value is Sothue {
   return isEntry(value) && typeof Reflect.get(value, 'maTmuc') === 'string';
 }
+
+/**
+ * The payment screen's "listSoThue": the payload (tax-book answers, or a vehicle item), whether the
+ * payload is tax-book answers, the on-behalf kind ("LPTB_NT", "NVTC_NT") or null, and for land
+ * payments whether the amounts were fixed.
+ */
+export type ListSoThuePayload = readonly [
+  payload: unknown,
+  isSoThue: boolean,
+  kind?: 'LPTB_NT' | 'NVTC_NT' | null,
+  fixedAmounts?: boolean,
+];
+
+/** The arguments of the payment screen "/nopthuethanhtoan". */
+export interface NopThueThanhToanArgs {
+  readonly listSoThue: ListSoThuePayload;
+  /** True when absent: the screen starts afresh instead of restoring a kept payment. */
+  readonly isResetGlobalUtils?: boolean;
+  readonly nopThueScreenArgument?: NopThueScreenArgument;
+}
