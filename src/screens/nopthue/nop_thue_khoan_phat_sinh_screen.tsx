@@ -9,10 +9,10 @@ import { FormScreen } from '../../core/widgets/form_screen';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { AmountInput } from './amount_input';
 import { isLockedAmount, lockedMessage, vnd } from './amount_rules';
+import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
 import { NopThueNotifiers } from './nop_thue_notifiers';
 import { DetailIconButton, Line, PrimaryButton, whiteCard } from './payment_parts';
 import { NOTE_EDITABLE, NOTE_FIXED, PhatSinhView } from './phat_sinh_view';
-import { chiTietKhoanNopThueSpec } from './routes';
 
 const t = (key: string) => Public.languageCustom(key);
 

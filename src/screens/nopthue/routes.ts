@@ -7,9 +7,8 @@ import {
 } from '../../core/model/nop_thue_screen_argument';
 import type { Sothue } from '../../core/model/so_thue';
 import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
-import type { RouteSpec } from '../../core/navigation/navigator';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
-import { defineRoutes, LazyPage, lazyPageSpec, route } from '../../core/navigation/route_table';
+import { defineRoutes, route } from '../../core/navigation/route_table';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -38,7 +37,6 @@ declare module '../../core/navigation/route_args' {
 const named = { NopThueScreenArgument: isNopThueScreenArgument, Sothue: isSothue };
 
 const entry = () => import('./nop_thue_screen');
-const detail = () => import('./chi_tiet_khoan_nop_thue_screen');
 
 /** Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full. */
 export const nopThueRoutes = defineRoutes([
@@ -61,20 +59,7 @@ export const nopThueRoutes = defineRoutes([
   }),
   route('/thongtinchitietkhoannop', {
     form: 'plain',
-    page: detail,
+    page: () => import('./chi_tiet_khoan_nop_thue_screen'),
     args: catalogueContract('/thongtinchitietkhoannop', named),
   }),
 ]);
-
-/** The item detail with an on-behalf flag, which its route cannot carry. */
-export interface ChiTietKhoanNopArgs {
-  readonly item: Sothue;
-  readonly isNopThay: boolean;
-}
-
-const detailPage = new LazyPage<ChiTietKhoanNopArgs>('ChiTietKhoanNopThueScreen', detail);
-
-/** The item detail pushed as a page; it looks up no service. */
-export function chiTietKhoanNopThueSpec(args: ChiTietKhoanNopArgs): RouteSpec {
-  return lazyPageSpec(detailPage, args);
-}
