@@ -21,6 +21,7 @@ import { PhatSinhView } from './phat_sinh_view';
 
 const env = sandboxHarness();
 const AN = '8012345677';
+const CHAU = '0102030405';
 
 beforeEach(() => {
   provideService(ServiceIds.TraCuuSoThueCaNhanInterface, () => new TraCuuSoThueCaNhanService());
@@ -129,14 +130,14 @@ describe('the lookup of all items', () => {
       name: 'a 10-character code sends the chosen store',
       mst: undefined,
       store: true,
-      nopThay: '8012345677-001',
+      nopThay: '0102030405-001',
       type: '',
       stores: true,
     },
     { name: 'the placeholder sends no store', mst: undefined, store: false, nopThay: null, type: '', stores: true },
     {
       name: 'a code paid for is "NOP_THAY"',
-      mst: '0102030405',
+      mst: AN,
       store: false,
       nopThay: null,
       type: 'NOP_THAY',
@@ -144,14 +145,14 @@ describe('the lookup of all items', () => {
     },
   ];
   it.each(cases)('$name', async ({ mst, store, nopThay, type, stores }) => {
-    await env.h.signIn({ tin: AN });
+    await env.h.signIn({ tin: CHAU });
     const book = recordingTaxBook();
     const n = new NopThueNotifiers(
       { nopThueScreenArgument: mst ? { mst, isNopThay: true, magd: 'GD1' } : undefined },
       { taxBook: () => book.service },
     );
     const entry = n.attach(new NopThueEntry(n, false));
-    await entry.start(async () => AN);
+    await entry.start(async () => CHAU);
     expect(entry.showsStores).toBe(stores);
     if (store) {
       recordingUi().answer('openBottomSheetCustom', 1);
@@ -161,22 +162,26 @@ describe('the lookup of all items', () => {
     expect(book.calls).toEqual([
       {
         mode: 'SoThue',
-        body: { tin: mst ?? AN, mst_nop_thay: nopThay, magdOTP: mst ? 'GD1' : '', type_nop: type },
+        body: { tin: mst ?? CHAU, mst_nop_thay: nopThay, magdOTP: mst ? 'GD1' : '', type_nop: type },
       },
     ]);
   });
 
   it('offers the stores without 10-character codes, and the store name once', async () => {
-    await env.h.signIn({ tin: AN });
+    await env.h.signIn({ tin: CHAU });
     const n = new NopThueNotifiers();
     await n.getDmucCH();
-    expect(n.storeChooser.listValue?.map((s) => s.mstCH)).toEqual(['Vui lòng chọn', '8012345677-001']);
+    expect(n.storeChooser.listValue?.map((s) => s.mstCH)).toEqual([
+      'Vui lòng chọn',
+      '0102030405-001',
+      '0102030405-002',
+    ]);
     recordingUi().answer('openBottomSheetCustom', 1);
     await n.onSelectValue2(n.storeChooser, page());
     recordingUi().answer('openBottomSheetCustom', 1);
     await n.onSelectValue2(n.storeChooser, page());
     expect(n.listNopThay.length).toBe(2);
-    expect(n.storeName.text).toBe('Cửa hàng sách An');
+    expect(n.storeName.text).toBe('Cửa hàng Minh Châu');
     recordingUi().answer('openBottomSheetCustom', 0);
     await n.onSelectValue2(n.storeChooser, page());
     expect(n.listNopThay.length).toBe(1);
