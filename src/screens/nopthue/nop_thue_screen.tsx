@@ -41,7 +41,8 @@ export default function NopThueScreen({ ctx }: PageProps<unknown>) {
         <AllItemsCard n={n} e={e} ctx={ctx} />
       ) : (
         <>
-          <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: colors.primary }}>
+          {/* The three tabs share the width; a long label wraps rather than pushing the last tab out of view. */}
+          <div role="tablist" style={{ display: 'flex', background: colors.primary }}>
             {ENTRY_TABS.map((label, i) => (
               <button
                 key={label}
@@ -50,12 +51,14 @@ export default function NopThueScreen({ ctx }: PageProps<unknown>) {
                 aria-selected={e.tab === i}
                 onClick={() => e.changeTab(i)}
                 style={{
+                  flex: '1 1 auto',
+                  minWidth: 0,
                   minHeight: 44,
-                  padding: `0 ${space[4]}px`,
+                  padding: `${space[1]}px ${space[2]}px`,
                   border: 0,
                   borderRadius: radius.md,
                   margin: space[1],
-                  whiteSpace: 'nowrap',
+                  overflowWrap: 'anywhere',
                   background: e.tab === i ? tints.onRedSelected : 'transparent',
                   color: colors.white,
                   fontFamily: 'inherit',

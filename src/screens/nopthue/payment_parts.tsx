@@ -16,7 +16,7 @@ export const errorText: CSSProperties = { color: colors.primary, textAlign: 'cen
 export function Line({ label, value, strong }: { label: string; value: ReactNode; strong?: boolean }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: space[2], padding: `${space[1]}px 0` }}>
-      <span style={{ color: colors.textGrey, fontSize: fontSize.md }}>{label}</span>
+      <span style={{ color: colors.textSubtitle, fontSize: fontSize.md }}>{label}</span>
       <span style={{ fontWeight: strong ? 600 : 400, fontSize: fontSize.md, textAlign: 'end' }}>{value}</span>
     </div>
   );
