@@ -12,6 +12,10 @@ async function shot(page: Page, name: string): Promise<void> {
   if (!shots) return;
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  // Sheets and pages slide in.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -52,7 +56,10 @@ async function recordPushes(page: Page): Promise<() => Promise<{ name: string; a
 }
 
 interface PushedPayment {
-  listSoThue: [{ cqt: { nhom: string; tongTienDaSua: string; danh_sach_so_thue: Item[] }[] }[], boolean];
+  listSoThue: [
+    { typeNopThue: string; cqt: { nhom: string; tongTienDaSua: string; danh_sach_so_thue: Item[] }[] }[],
+    boolean,
+  ];
 }
 interface Item {
   maTmuc: string;
@@ -107,9 +114,9 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
 
   await create.click();
   await expect(page.getByTestId('no-route-page').getByText('No route defined for /nopthuethanhtoan')).toBeVisible();
-  const [pushed, ...more] = (await pushes()).filter((p) => p.name === '/nopthuethanhtoan');
-  expect(more).toEqual([]);
-  const [[chosen], fresh] = (pushed?.args as PushedPayment).listSoThue;
+  const payments = (await pushes()).filter((p) => p.name === '/nopthuethanhtoan');
+  expect(payments).toHaveLength(1);
+  const [[chosen], fresh] = (payments[0] as { args: PushedPayment }).args.listSoThue;
   expect(fresh).toBe(true);
   const group = chosen?.cqt[0];
   expect(group?.nhom).toBe('03');
@@ -119,4 +126,87 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
     ['2802', '3250000'],
     ['1701', '420000'],
   ]);
+});
+
+test('the pickers of the three tabs, then everything paid at once', async ({ page }) => {
+  test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
+  await signIn(page);
+  const pushes = await recordPushes(page);
+  const entry = await openPayment(page);
+
+  await entry.getByRole('button', { name: /Mã số thuế của cửa hàng, thương hiệu$/ }).click();
+  const stores = page.getByRole('dialog');
+  await expect(stores).toBeVisible();
+  await shot(page, 'nop_thue_stores');
+  await page.keyboard.press('Escape');
+  await expect(stores).toHaveCount(0);
+
+  await entry.getByRole('tab', { name: 'Lệ phí trước bạ' }).click();
+  await expect(entry.getByRole('textbox', { name: /Mã hồ sơ/ })).toBeVisible();
+  await shot(page, 'nop_thue_vehicle');
+
+  await entry.getByRole('tab', { name: 'NVTC đất đai' }).click();
+  const kind = entry.getByRole('combobox', { name: /Chọn loại thuế thanh toán/ });
+  await kind.selectOption('NVTC đất đai không có mã hồ sơ');
+  await expect(entry.getByRole('textbox', { name: 'Mã hồ sơ' })).toHaveCount(0);
+  await shot(page, 'nop_thue_land_without_code');
+  await kind.selectOption('NVTC đất đai có mã hồ sơ');
+  await entry.getByRole('button', { name: /Loại giấy tờ$/ }).click();
+  const papers = page.getByRole('dialog');
+  await expect(papers.getByText('Chứng minh nhân dân')).toBeVisible();
+  await shot(page, 'nop_thue_land_papers');
+  await papers.getByText('Chứng minh nhân dân').click();
+  await expect(papers).toHaveCount(0);
+  await shot(page, 'nop_thue_land');
+
+  await entry.getByRole('tab', { name: 'Tất cả' }).click();
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+  const groups = page.getByTestId('nop-thue-khoan-screen');
+  await groups.getByRole('button', { name: 'Nộp tất cả' }).click();
+  const chosen = page.getByTestId('nop-thue-khoan-chi-tiet-screen');
+  await expect(chosen.getByText('6,840,500 VND').first()).toBeVisible();
+  await shot(page, 'nop_thue_khoan_chi_tiet');
+  await chosen.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
+  await expect(page.getByTestId('no-route-page')).toBeVisible();
+  const payments = (await pushes()).filter((p) => p.name === '/nopthuethanhtoan');
+  expect(payments).toHaveLength(1);
+  const [[all]] = (payments[0] as { args: PushedPayment }).args.listSoThue;
+  expect(all?.typeNopThue).toBe('nop_thue_all');
+  expect(all?.cqt.map((g) => g.nhom)).toEqual(['01', '02', '03']);
+});
+
+test.describe('a tax book that answers', () => {
+  for (const { name, answer, text, dialog } of [
+    {
+      name: 'a failure shows its message in a dialog and under the card',
+      answer: { responseCode: 'TRACUU02', message: 'Không tìm thấy thông tin nghĩa vụ của người nộp thuế.' },
+      text: 'Không tìm thấy thông tin nghĩa vụ của người nộp thuế.',
+      dialog: true,
+    },
+    {
+      name: 'no groups shows "Dữ liệu trống" and stays on the lookup',
+      answer: { responseCode: 'TRACUU00', message: 'Thành công', danh_sach_khoans: [], tongTienAll: '0' },
+      text: 'Dữ liệu trống',
+      dialog: false,
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      const entry = await openPayment(page);
+      await page.route('**/api/taxserviceSoThueViewAllCN', (route) => route.fulfill({ json: answer }));
+      await entry.getByRole('button', { name: 'Tra cứu' }).click();
+      if (dialog) {
+        const alert = page.getByRole('dialog').filter({ hasText: text });
+        await expect(alert).toBeVisible();
+        await shot(page, 'nop_thue_failure_dialog');
+        await alert.getByRole('button').last().click();
+        await expect(alert).toHaveCount(0);
+      }
+      await expect(entry.getByRole('alert')).toHaveText(text);
+      await shot(page, dialog ? 'nop_thue_failure' : 'nop_thue_empty');
+      await expect(page.getByTestId('nop-thue-khoan-screen')).toHaveCount(0);
+      // The lookup can run again.
+      await expect(entry.getByRole('button', { name: 'Tra cứu' })).toBeEnabled();
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import type { ItemDMuc } from '../../core/model/item_dmuc';
 import { Public } from '../../core/public/public';
+import { type Choice, choice } from '../../core/utils/display_texts';
 import {
   FieldIcon,
   InputRegisterModel,
@@ -18,14 +19,16 @@ export const TITLE_STORE_NAME = 'Tên cửa hàng, thương hiệu';
 
 const t = (key: string) => Public.languageCustom(key);
 
-export type StoreRow = InputRegisterModel<ItemDMuc, ItemDMuc>;
+/** The chosen store is held as the kit's choice, so that the row shows its code. */
+export type StoreRow = InputRegisterModel<ItemDMuc, Choice<'ItemDMuc'>>;
 
 /** The store chooser over `list`, its first entry (the placeholder) chosen. */
 export function storeRow(list: ItemDMuc[]): StoreRow {
-  return new InputRegisterModel<ItemDMuc, ItemDMuc>(t(TITLE_STORE), false, TypeInputRegister.Select, {
+  const first = list[0];
+  return new InputRegisterModel<ItemDMuc, Choice<'ItemDMuc'>>(t(TITLE_STORE), false, TypeInputRegister.Select, {
     typeInputEnum: TypeInputEnum.dmucCuaHang,
     listValue: list,
-    valueSelected: list[0],
+    valueSelected: first && choice('ItemDMuc', first),
     positionSelected: 0,
     icon: FieldIcon.selectArrow,
   });

@@ -10,6 +10,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { provideService } from '../../core/testing/services';
+import { selectValueText } from '../../core/widgets/form/text_pipeline';
 import { ServiceIds } from '../../di/service_ids';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../repository/payment/payment_holders';
 import { MSG_AMOUNT_ZERO } from './amount_rules';
@@ -167,10 +168,11 @@ describe('the lookup of all items', () => {
     ]);
   });
 
-  it('offers the stores without 10-character codes, and the store name once', async () => {
+  it('offers the stores without 10-character codes, shows the chosen code, and the store name once', async () => {
     await env.h.signIn({ tin: CHAU });
     const n = new NopThueNotifiers();
     await n.getDmucCH();
+    expect(selectValueText(n.storeChooser)).toBe('Vui lòng chọn');
     expect(n.storeChooser.listValue?.map((s) => s.mstCH)).toEqual([
       'Vui lòng chọn',
       '0102030405-001',
@@ -181,6 +183,7 @@ describe('the lookup of all items', () => {
     recordingUi().answer('openBottomSheetCustom', 1);
     await n.onSelectValue2(n.storeChooser, page());
     expect(n.listNopThay.length).toBe(2);
+    expect(selectValueText(n.storeChooser)).toBe('0102030405-001');
     expect(n.storeName.text).toBe('Cửa hàng Minh Châu');
     recordingUi().answer('openBottomSheetCustom', 0);
     await n.onSelectValue2(n.storeChooser, page());

@@ -14,6 +14,7 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
+import { choice } from '../../core/utils/display_texts';
 import { getInitTMau } from '../../core/utils/registration_change';
 import { Utils } from '../../core/utils/utils';
 import { TypeInputEnum } from '../../core/widgets/form/input_register_model';
@@ -167,7 +168,7 @@ export class NopThueNotifiers extends ChangeNotifier {
     const chosen = list[index];
     if (!chosen) return;
     row.positionSelected = index;
-    row.valueSelected = chosen;
+    row.valueSelected = choice('ItemDMuc', chosen);
     row.valueDefault = undefined;
     row.error = undefined;
     if (index === 0) {
@@ -255,7 +256,7 @@ export class NopThueNotifiers extends ChangeNotifier {
       }
       default: {
         const store = this.storeChooser;
-        const chosenStore = (store.positionSelected ?? 0) > 0 ? store.valueSelected : undefined;
+        const chosenStore = (store.positionSelected ?? 0) > 0 ? store.valueSelected?.value : undefined;
         const mst_nop_thay = tin.trim().length === 10 && chosenStore ? chosenStore.mstCH : null;
         const type_nop = tin === (stored?.tin ?? '') ? '' : 'NOP_THAY';
         const body = { tin, mst_nop_thay, magdOTP: this.magdOTP, type_nop };
