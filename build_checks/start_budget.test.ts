@@ -14,7 +14,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 143 KiB: the sign-in's own road gained the origin check and the certificate and cancel codes of
 // the HTTP client, the fingerprint copy by allow-list and the sign-out reset list that carries its holders, and
 // each slice's routes.ts names its services' chunk (about 65 B a slice). No module was added to the start page.
-const START_PAGE_JS_BUDGET = 144 * 1024;
+// Raised from 144 KiB: the payment slice's six routes with the checks of their arguments (the payment argument
+// and the tax-book entry), the two shared payment services' ids and the address entry's lazy part of the kit.
+const START_PAGE_JS_BUDGET = 145 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

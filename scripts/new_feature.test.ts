@@ -25,7 +25,13 @@ const catalogue = [
     /\{ name: '([^']+)'.*args: (\{.*\}) \},/g,
   ),
 ].map((m) => ({ name: m[1]!, args: m[2]! }));
-const used = new Set([...git('grep', '-h', "route('/", '--', 'src').matchAll(/route\('([^']+)'/g)].map((m) => m[1]));
+// Taken: a route of a slice, or a name a slice declares for a page it opens (its arguments typed there).
+const used = new Set([
+  ...[...git('grep', '-h', "route('/", '--', 'src').matchAll(/route\('([^']+)'/g)].map((m) => m[1]),
+  ...[...git('grep', '-hE', "^ +'/[^']+': ", '--', 'src/screens/*/routes.ts').matchAll(/'(\/[^']+)':/g)].map(
+    (m) => m[1],
+  ),
+]);
 const declaredInTree = new Set(
   [
     ...git('grep', '-hE', '^export (declare )?(abstract )?(interface|type|class|enum) \\w+', '--', 'src').matchAll(
@@ -49,6 +55,21 @@ const ownType = (a: string) => {
   return named !== undefined && !declaredInTree.has(named);
 };
 const namesType = (type: string) => (a: string) => a.includes(`named: '${type}'`);
+/** Shared records (src/core/model) by name, with their module; and every type that has its check. */
+const sharedModels = new Map(
+  [
+    ...git('grep', '-E', '^export (interface|type|class) \\w+', '--', 'src/core/model').matchAll(
+      /^src\/core\/model\/(\w+)\.ts:export (?:interface|type|class) (\w+)/gm,
+    ),
+  ].map((m) => [m[2]!, m[1]!]),
+);
+const checkedInTree = new Set(
+  [...git('grep', '-hE', '^export function is\\w+\\(', '--', 'src').matchAll(/function is(\w+)\(/g)].map((m) => m[1]),
+);
+const sharedWithoutCheck = (a: string) => {
+  const named = /^\{ kind: '(?:asIs|checked)', type: \{ named: '(\w+)' \}/.exec(a)?.[1];
+  return named !== undefined && sharedModels.has(named) && !checkedInTree.has(named);
+};
 
 const read = (path: string) => readFileSync(join(copy, path), 'utf8');
 
@@ -178,7 +199,7 @@ describe('new:feature', () => {
     [
       'a screen with the first service of its feature, taking a shared type without its check',
       'gen_owned',
-      freeRoute(namesType('Sothue')),
+      freeRoute(sharedWithoutCheck),
       { screen: 'so_thue', service: true },
       [
         ...['routes.ts', 'so_thue_screen.tsx', 'so_thue_notifier.ts', 'so_thue_notifier.test.ts', 'so_thue_service.ts'],
@@ -222,11 +243,15 @@ describe('new:feature', () => {
     );
     // The map's key is typed by the shared module and checked by the check beside it.
     expect(plainRoutes).toMatch(
-      /import \{ isNopThueScreenArgument, type NopThueScreenArgument \} from '..\/..\/repository/,
+      /import \{ isNopThueScreenArgument, type NopThueScreenArgument \} from '..\/..\/core\/model\/nop_thue_screen_argument'/,
     );
     expect(plainRoutes).toMatch(/readonly nopThueScreenArgument\?: NopThueScreenArgument;/);
+    const [, , shared] = forms[4]!;
+    const sharedType = /named: '(\w+)'/.exec(catalogue.find((r) => r.name === shared)!.args)![1]!;
     expect(read('src/screens/gen_owned/gen_owned_models.ts')).toMatch(
-      /import type \{ Sothue \} from '..\/..\/core\/model\/so_thue';[\s\S]*export function isSothue\(/,
+      new RegExp(
+        `import type \\{ ${sharedType} \\} from '../../core/model/${sharedModels.get(sharedType)}';[\\s\\S]*export function is${sharedType}\\(`,
+      ),
     );
     expect(plainRoutes).toMatch(/: readonly unknown\[\];[\s\S]*args: catalogueContract\(/);
     for (const folder of ['gen_feature', 'gen_plain', 'gen_owned', 'lienket']) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
+import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import {
@@ -26,6 +27,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   ThongTinNguoiDungModel: () => ThongTinNguoiDungModel.empty(),
   ThongBao: () => ThongBao.empty(),
   DetailNotifityScreenArgument: () => ({ thongBao: ThongBao.empty(), tin: '8012345677' }),
+  NopThueScreenArgument: () => ({ mst: '0102030405', isNopThay: true, magd: 'GD01' }),
+  Sothue: () => Sothue.empty(),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -13,6 +13,7 @@ import { generalInformationRoutes } from './screens/general_information/routes';
 import { lienKetRoutes } from './screens/lienket/routes';
 import { loginRoutes } from './screens/login/routes';
 import { menuRoutes } from './screens/menu/routes';
+import { nopThueRoutes } from './screens/nopthue/routes';
 import { notifityRoutes } from './screens/notifity/routes';
 import { notificationRoutes } from './screens/push_registration/routes';
 import { thongTinHoTroRoutes } from './screens/thongtinhotro/routes';
@@ -46,6 +47,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   thongTinNguoiDungRoutes,
   accountRoutes,
   cnkdRoutes,
+  nopThueRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

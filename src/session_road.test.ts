@@ -31,7 +31,7 @@ import { FakeSystemUi } from './platform/system_ui';
 import { EID_HANDOVER_KEY, eidHandover } from './repository/eid_handover/eid_handover';
 import { launchState } from './repository/launch/launch_state';
 import { inboxCounters } from './repository/notifity/inbox_counters';
-import { PaymentHolders } from './repository/payment/payment_holders';
+import { NOP_THUE_CA_NHAN, PaymentHolders } from './repository/payment/payment_holders';
 import { signInState } from './repository/sign_in/sign_in_state';
 import { LienKetNotifiers } from './screens/lienket/lien_ket_notifiers';
 import { type FingerDialogs, FingerPrintNotifier, fingerprintSignIn } from './screens/login/finger_print';
@@ -327,7 +327,8 @@ describe('sign-out', () => {
     signInState.pendingVneidLink = { code: 'C', encryptKey: 'K', moduleId: '5199901', idHoSo: null };
     launchState.waitingIdHoSo = TIN;
     PaymentHolders.savedListSoThue = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
-    PaymentHolders.savedNopThueScreenArgument = { tin: TIN };
+    PaymentHolders.savedNopThueScreenArgument = { mst: TIN, isNopThay: true };
+    PaymentHolders.nopThueBackMarker = NOP_THUE_CA_NHAN;
     GlobalUtils.listThongTinDTL = [{ tin: TIN }];
     GlobalUtils.inquirySourceAccountList = [{ tin: TIN }];
     await SharePreferUtils.saveDangKyUser({ mst: TIN, ten: profile('fullName') });
@@ -354,6 +355,8 @@ describe('sign-out', () => {
         ]),
       );
       if (road === 'password') expect(found.kept).toContain(`protected ${TIN}: sealed password`);
+      // The payment's back marker names no one, so the content search cannot see it.
+      expect(PaymentHolders.nopThueBackMarker).toBe('');
       // What is not the user's stays.
       expect(GlobalUtils.deviceId).toBe('test-device');
       // A hand-over the user left pending goes too.

@@ -116,6 +116,9 @@ const failure = (responseCode: string, message: string): JsonObject => ({ respon
 
 const findBook = (tin: string): TaxBookFixture | undefined => taxBooks.find((b) => b.tin === tin);
 
+/** A store's code ("8012345677-001") reads its owner's book. */
+const bookOfPayee = (tin: string): TaxBookFixture | undefined => findBook(tin) ?? findBook(tin.split('-')[0] ?? '');
+
 export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   // Overview answers open a transaction that the detail call names.
   const transactions = new Map<string, { tin: string; typeNop: string }>();
@@ -149,7 +152,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
     if (tin === null) return c.json(invalidBody);
     const target = required(req.body, 'mst_nop_thay') ?? tin;
     const typeNop = textOf(req.body, 'type_nop') ?? '';
-    const book = findBook(target);
+    const book = bookOfPayee(target);
     if (!book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTaxpayer));
     return c.json(bookAnswer(req.session, book, typeNop, false, openTransaction(book.tin, typeNop)));
   });

@@ -1,7 +1,9 @@
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
+import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import type { TraCuuTruocBaXeInterface } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
 import type { HoKinhDoanhForward } from '../core/widget_pdf/trial_forward_service';
 import { type ServiceId, serviceId } from './locator';
@@ -14,6 +16,8 @@ export interface SharedServices {
   TraCuuSoThueCaNhanInterface: TraCuuSoThueCaNhanInterface;
   HoKinhDoanhInterface: HoKinhDoanhForward;
   ToKhaiCnkdInterface: ToKhaiCnkdInterface;
+  TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
+  TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
 }
 
 /**
@@ -63,6 +67,8 @@ export const ServiceIds = ids({
   TraCuuSoThueCaNhanInterface: 'shared',
   HoKinhDoanhInterface: 'shared',
   ToKhaiCnkdInterface: 'shared',
+  TraCuuTruocBaXeInterface: 'shared',
+  TraCuuNganHangUNTInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

@@ -33,8 +33,14 @@ const withError = (errorStatus: string, responseCode = ''): TruocBaXeModel => ({
   responseCode,
 });
 
-/** The registration-fee book. No state: features make their own instance. */
-export class TraCuuTruocBaXeService {
+/** The registration-fee book's lookups that several features share. */
+export interface TraCuuTruocBaXeInterface {
+  traCuuListTruocBaXe(body: TruocBaXeRequest): Promise<TruocBaXeModel | undefined>;
+  traCuuNVTCDatDai(body: NVTCDatDaiRequest): Promise<ListSoThueCaNhanModel | undefined>;
+}
+
+/** The registration-fee book. No state. */
+export class TraCuuTruocBaXeService implements TraCuuTruocBaXeInterface {
   constructor(private readonly api: () => BaseServices = () => ApiDio.getInstance()) {}
 
   /**

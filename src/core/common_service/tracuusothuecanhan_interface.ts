@@ -5,7 +5,8 @@ import type { NVTCDatDaiRequest } from './tra_cuu_truoc_ba_xe_service';
 /** Overview of a tax code's book ("type_nop" "NVTC" for land, "NOP_THAY" on behalf). */
 export type SoThueBody = {
   tin: string;
-  mst_nop_thay?: string;
+  /** A store's own tax code when one of a 10-character code's stores is paid for, else null. */
+  mst_nop_thay?: string | null;
   magdOTP?: string;
   type_nop?: string;
 };

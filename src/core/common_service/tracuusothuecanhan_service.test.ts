@@ -92,7 +92,8 @@ describe('the payment conversation', () => {
     expect(first?.id_gdich_Ws).not.toBe('');
     expect(first?.cqt.map((g) => [g.nhom, g.tongTien])).toEqual([
       ['01', '1285500'],
-      ['03', '185000'],
+      ['02', '500000'],
+      ['03', '5055000'],
     ]);
 
     const details = await service.traCuuListSoThueCaNhan(

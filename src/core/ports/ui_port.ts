@@ -1,6 +1,8 @@
+import type { ItemDMuc } from '../model/item_dmuc';
 import type { AppNavigator, PageContext, RouteSpec } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route_args';
 import type { AddressCheck, HinhThucKeKhai } from '../widgets/choice_values';
+import type { DiaChiCatalogue, DiaChiChoice } from '../widgets/dialog_nhap_dia_chi/dialog_nhap_dia_chi_notifier';
 import type { InputRegisterModel } from '../widgets/form/input_register_model';
 import type { AuthenticOtpOptions } from '../widgets/otp/sms_widget_notifier';
 import type { DisplayText, WithCode } from '../widgets/sheets/sheet_logic';
@@ -122,6 +124,15 @@ export interface CaptchaSource {
   readonly listCapCha: readonly CaptchaRecord[];
 }
 
+/** The address entry: province, commune and street, over a catalogue. */
+export interface NhapDiaChiRequest {
+  readonly catalogue: DiaChiCatalogue<ItemDMuc>;
+  /** The text over the fields (a translation key or the text itself). */
+  readonly title: string;
+  readonly continueCaption?: string;
+  readonly cancelCaption?: string;
+}
+
 /** The kit's operations, named as the kit names them. */
 export interface UiPort {
   /** The standard alert (see `DialogAlert.showDialogAlertError`). */
@@ -168,6 +179,12 @@ export interface UiPort {
     source: CaptchaSource,
     onSearch: (code: string, token: string) => void,
   ): Promise<void>;
+
+  /**
+   * The address dialog, not closed by a tap outside. Gives the entry once "Tiếp tục" finds it complete
+   * (until then the dialog says what is missing and stays), or undefined on "Hủy".
+   */
+  showDialogNhapDiaChi(host: PageContext, request: NhapDiaChiRequest): Promise<DiaChiChoice<ItemDMuc> | undefined>;
 
   /** The day picker of a date row: on confirm it writes the row and calls back (also while the wheels move). */
   selectDateValue(

@@ -124,6 +124,10 @@ export class RecordingUi implements UiPort {
     applyPickedDate(field, picked);
     callback();
   };
+  showDialogNhapDiaChi: UiPort['showDialogNhapDiaChi'] = async (_host, request) => {
+    this.record('showDialogNhapDiaChi', [request]);
+    return this.next('showDialogNhapDiaChi');
+  };
   showMDialogDeleteAccount: UiPort['showMDialogDeleteAccount'] = async (_host, message, onOk) => {
     this.record('showMDialogDeleteAccount', [message]);
     const reason = this.next<string>('showMDialogDeleteAccount');

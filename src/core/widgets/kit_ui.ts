@@ -30,6 +30,7 @@ const listSheet = part(() => import('./sheets/bottom_sheet_choose_list_item_widg
 const prompts = part(() => import('./prompts/account_prompts'));
 const pickers = part(() => import('./form/service_info_extension'));
 const otp = part(() => import('./otp/authentic_otp'));
+const diaChi = part(() => import('./dialog_nhap_dia_chi/dialog_nhap_dia_chi'));
 
 /** Loads every lazily loaded part of the kit (when the app is idle after start, and in component tests). */
 export function preloadKit(): Promise<void> {
@@ -69,6 +70,18 @@ export const kitUi: UiPort = {
     inputs((m) => m.InputDialogs.showDialogCapCha(host, picture, token, source, onSearch)),
   selectDateValue: async (field, host, callback, options) =>
     pickers((m) => m.ServiceInfoExtension.selectValue(field, host, callback, options)),
+  showDialogNhapDiaChi: async (host, request) =>
+    diaChi(async (m) => {
+      let chosen: Awaited<ReturnType<UiPort['showDialogNhapDiaChi']>>;
+      await m.showDialogNhapDiaChi(host, {
+        ...request,
+        onContinue: (dialog, n) => {
+          chosen = n.tiepTuc();
+          if (chosen) dialog.navigator.removeRoute(dialog.route);
+        },
+      });
+      return chosen;
+    }),
   askLogOut: (ctx) => void prompts((m) => m.AccountPrompts.logOut(ctx)),
   buildAuthenticOtp: (ctx, onSubmit, options) => void otp((m) => m.buildAuthenticOtp(ctx, onSubmit, options)),
   successPageSpec: (props) => successPageSpec(props),

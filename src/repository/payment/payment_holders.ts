@@ -1,8 +1,9 @@
 import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import type { NopThueScreenArgument } from '../../core/model/nop_thue_screen_argument';
 import { registerSignOutReset } from '../../core/public/sign_out_reset';
 
-/** The payment screen's argument as its route got it: named values, handed back unchanged. */
-export type NopThueScreenArgument = Readonly<Record<string, unknown>>;
+/** Set by the item screens' "Tạo giấy nộp tiền"; the payment-document screen takes it over and clears it. */
+export const NOP_THUE_CA_NHAN = 'NopThueCaNhan';
 
 /**
  * What the payment screen keeps while it sends the user to link a bank account: the tax-book answer
@@ -12,10 +13,13 @@ export type NopThueScreenArgument = Readonly<Record<string, unknown>>;
 class PaymentHoldersHolder {
   savedListSoThue: ListSoThueCaNhanModel | null = null;
   savedNopThueScreenArgument: NopThueScreenArgument | null = null;
+  /** Empty, or `NOP_THUE_CA_NHAN` when the payment started from the item screens. */
+  nopThueBackMarker = '';
 
   reset(): void {
     this.savedListSoThue = null;
     this.savedNopThueScreenArgument = null;
+    this.nopThueBackMarker = '';
   }
 }
 

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+import { signIn } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+const shots = process.env.NOP_THUE_SHOTS;
+
+/** A picture of the screen at 360 x 780 for a look by eye, when NOP_THUE_SHOTS names a folder. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
+  // Sheets and pages slide in.
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The menu's group "Nộp thuế", then its function "Nộp thuế": the lookup of what the taxpayer owes. */
+async function openPayment(page: Page) {
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  const screen = page.getByTestId('nop-thue-screen');
+  await expect(screen.getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
+  return screen;
+}
+
+/**
+ * Records what the app pushes by name from now on (the dev server's own navigator module): the
+ * payment screen is not built yet, so its arguments are read where they are handed over.
+ */
+async function recordPushes(page: Page): Promise<() => Promise<{ name: string; args: unknown }[]>> {
+  await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
+    const nav = navigatorKey.current;
+    const pushed: { name: string; args: string }[] = [];
+    Object.assign(window, { __pushed: pushed });
+    const original = nav.pushNamed.bind(nav);
+    nav.pushNamed = (name: string, args?: unknown) => {
+      pushed.push({ name, args: JSON.stringify(args ?? null) });
+      return original(name, args);
+    };
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { __pushed: { name: string; args: string }[] }).__pushed.map((p) => ({
+        name: p.name,
+        args: JSON.parse(p.args) as unknown,
+      })),
+    );
+}
+
+interface PushedPayment {
+  listSoThue: [
+    { typeNopThue: string; cqt: { nhom: string; tongTienDaSua: string; danh_sach_so_thue: Item[] }[] }[],
+    boolean,
+  ];
+}
+interface Item {
+  maTmuc: string;
+  soTienPhaiNop: string;
+}
+
+test('the whole tax book: group "03", one item left out, one amount edited, on to the payment', async ({ page }) => {
+  test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
+  await signIn(page);
+  const pushes = await recordPushes(page);
+  const entry = await openPayment(page);
+  await shot(page, 'nop_thue');
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+
+  const groups = page.getByTestId('nop-thue-khoan-screen');
+  await expect(groups.getByText('6,840,500 VND')).toBeVisible();
+  await shot(page, 'nop_thue_khoan');
+  await groups.getByRole('button', { name: 'Xem chi tiết' }).first().click();
+  const list = groups.getByTestId('nop-thue-khoan-groups');
+  await expect(list).toHaveCSS('opacity', '1');
+  // Group "02" has no card; the note stands between "01" and "03".
+  const order = await list
+    .locator('[data-testid^="nhom-"], [data-testid="nop-thue-khoan-note"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  expect(order).toEqual(['nhom-01', 'nop-thue-khoan-note', 'nhom-03']);
+  await shot(page, 'nop_thue_khoan_open');
+  await groups.getByTestId('nhom-03').getByRole('button', { name: 'Nộp thuế' }).click();
+
+  const items = page.getByTestId('nop-thue-khoan-phat-sinh-screen');
+  const create = items.getByRole('button', { name: 'Tạo giấy nộp tiền' });
+  await expect(create).toBeInViewport();
+  await shot(page, 'phat_sinh');
+  await items.getByRole('checkbox', { name: 'Lệ phí trước bạ tàu thủy, thuyền (2824)' }).uncheck();
+  const land = items.getByRole('textbox', { name: 'Số tiền muốn nộp Thuế sử dụng đất phi nông nghiệp (1602)' });
+  await land.click();
+  // While an amount is being edited the button steps aside.
+  await expect(create).toHaveCount(0);
+  await land.fill('100000');
+  await expect(land).toHaveValue('100,000');
+  await land.press('Enter');
+  await expect(items.getByTestId('tong-tien-muon-nop')).toHaveText('3,770,000 VND');
+  await shot(page, 'phat_sinh_edited');
+
+  // An item opens in full, and back.
+  await items.getByRole('button', { name: 'Chi tiết Lệ phí trước bạ ô tô, xe máy (2802)' }).click();
+  const detail = page.getByTestId('chi-tiet-khoan-nop-thue-screen');
+  await expect(detail.getByText('TB-LPTB-2500157')).toBeVisible();
+  await shot(page, 'chi_tiet');
+  // The page's own button below the rows (the app bar's arrow is the first).
+  await detail.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(detail).toHaveCount(0);
+
+  await create.click();
+  await expect(page.getByTestId('no-route-page').getByText('No route defined for /nopthuethanhtoan')).toBeVisible();
+  const payments = (await pushes()).filter((p) => p.name === '/nopthuethanhtoan');
+  expect(payments).toHaveLength(1);
+  const [[chosen], fresh] = (payments[0] as { args: PushedPayment }).args.listSoThue;
+  expect(fresh).toBe(true);
+  const group = chosen?.cqt[0];
+  expect(group?.nhom).toBe('03');
+  expect(group?.tongTienDaSua).toBe('3770000');
+  expect(group?.danh_sach_so_thue.map((i) => [i.maTmuc, i.soTienPhaiNop])).toEqual([
+    ['1602', '100000'],
+    ['2802', '3250000'],
+    ['1701', '420000'],
+  ]);
+});
+
+test('the pickers of the three tabs, then everything paid at once', async ({ page }) => {
+  test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
+  await signIn(page);
+  const pushes = await recordPushes(page);
+  const entry = await openPayment(page);
+
+  await entry.getByRole('button', { name: /Mã số thuế của cửa hàng, thương hiệu$/ }).click();
+  const stores = page.getByRole('dialog');
+  await expect(stores).toBeVisible();
+  await shot(page, 'nop_thue_stores');
+  await page.keyboard.press('Escape');
+  await expect(stores).toHaveCount(0);
+
+  await entry.getByRole('tab', { name: 'Lệ phí trước bạ' }).click();
+  await expect(entry.getByRole('textbox', { name: /Mã hồ sơ/ })).toBeVisible();
+  await shot(page, 'nop_thue_vehicle');
+
+  await entry.getByRole('tab', { name: 'NVTC đất đai' }).click();
+  const kind = entry.getByRole('combobox', { name: /Chọn loại thuế thanh toán/ });
+  await kind.selectOption('NVTC đất đai không có mã hồ sơ');
+  await expect(entry.getByRole('textbox', { name: 'Mã hồ sơ' })).toHaveCount(0);
+  await shot(page, 'nop_thue_land_without_code');
+  await kind.selectOption('NVTC đất đai có mã hồ sơ');
+  await entry.getByRole('button', { name: /Loại giấy tờ$/ }).click();
+  const papers = page.getByRole('dialog');
+  await expect(papers.getByText('Chứng minh nhân dân')).toBeVisible();
+  await shot(page, 'nop_thue_land_papers');
+  await papers.getByText('Chứng minh nhân dân').click();
+  await expect(papers).toHaveCount(0);
+  await shot(page, 'nop_thue_land');
+
+  await entry.getByRole('tab', { name: 'Tất cả' }).click();
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+  const groups = page.getByTestId('nop-thue-khoan-screen');
+  await groups.getByRole('button', { name: 'Nộp tất cả' }).click();
+  const chosen = page.getByTestId('nop-thue-khoan-chi-tiet-screen');
+  await expect(chosen.getByText('6,840,500 VND').first()).toBeVisible();
+  await shot(page, 'nop_thue_khoan_chi_tiet');
+  await chosen.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
+  await expect(page.getByTestId('no-route-page')).toBeVisible();
+  const payments = (await pushes()).filter((p) => p.name === '/nopthuethanhtoan');
+  expect(payments).toHaveLength(1);
+  const [[all]] = (payments[0] as { args: PushedPayment }).args.listSoThue;
+  expect(all?.typeNopThue).toBe('nop_thue_all');
+  expect(all?.cqt.map((g) => g.nhom)).toEqual(['01', '02', '03']);
+});
+
+test.describe('a tax book that answers', () => {
+  for (const { name, answer, text, dialog } of [
+    {
+      name: 'a failure shows its message in a dialog and under the card',
+      answer: { responseCode: 'TRACUU02', message: 'Không tìm thấy thông tin nghĩa vụ của người nộp thuế.' },
+      text: 'Không tìm thấy thông tin nghĩa vụ của người nộp thuế.',
+      dialog: true,
+    },
+    {
+      name: 'no groups shows "Dữ liệu trống" and stays on the lookup',
+      answer: { responseCode: 'TRACUU00', message: 'Thành công', danh_sach_khoans: [], tongTienAll: '0' },
+      text: 'Dữ liệu trống',
+      dialog: false,
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      const entry = await openPayment(page);
+      await page.route('**/api/taxserviceSoThueViewAllCN', (route) => route.fulfill({ json: answer }));
+      await entry.getByRole('button', { name: 'Tra cứu' }).click();
+      if (dialog) {
+        const alert = page.getByRole('dialog').filter({ hasText: text });
+        await expect(alert).toBeVisible();
+        await shot(page, 'nop_thue_failure_dialog');
+        await alert.getByRole('button').last().click();
+        await expect(alert).toHaveCount(0);
+      }
+      await expect(entry.getByRole('alert')).toHaveText(text);
+      await shot(page, dialog ? 'nop_thue_failure' : 'nop_thue_empty');
+      await expect(page.getByTestId('nop-thue-khoan-screen')).toHaveCount(0);
+      // The lookup can run again.
+      await expect(entry.getByRole('button', { name: 'Tra cứu' })).toBeEnabled();
+    });
+  }
+});

@@ -1,0 +1,171 @@
+import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import type { PageContext } from '../../core/navigation/navigator';
+import { uiPort } from '../../core/ports/ui_port';
+import { diaChiCatalogueOf } from '../../core/widgets/dialog_nhap_dia_chi/dia_chi_catalogue';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import { editRuleMessage, formatNumber, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
+import type { NopThueNotifiers } from './nop_thue_notifiers';
+import { setGroupFields, setGroups, setItemFields, setModelFields } from './payment_lists';
+
+export const NOTE_TOTAL = '(Tổng số tiền phải nộp (hỗ trợ nộp trên Mivo Mobile) là Tổng số tiền tại mục I và mục II)';
+export const MSG_ADDRESS =
+  "Địa chỉ MST người được nộp thay chưa được cập nhật theo Tỉnh/Thành phố, Xã/Phường mới. Bạn vui lòng báo người được nộp thay thực hiện thay đổi thông tin Đăng ký thuế hoặc thực hiện 'Nhập địa chỉ' để thực hiện nộp thuế thay.";
+export const ADDRESS_DESCRIPTION =
+  'Nhập địa chỉ hiện tại (người được nộp thuế thay là cá nhân không kinh doanh) hoặc địa chỉ kinh doanh (người được nộp thuế thay là cá nhân kinh doanh)';
+
+/** After which group (1-based, in the summary's order) the note stands; null: no note. */
+export function notePosition(groupCount: number, hasNhom02: boolean): number | null {
+  if (groupCount === 3) return 2;
+  if (groupCount === 2) return hasNhom02 ? 1 : 2;
+  if (groupCount === 1 && !hasNhom02) return 1;
+  return null;
+}
+
+/** The state of the payable groups "/nopthuekhoan". */
+export class NopThueKhoanView {
+  listChiTiet: ListSoThueCaNhanModel[] = [];
+  /** One model for the life of the screen; each "Nộp thuế" empties and refills its groups. */
+  readonly listSoThueSelect: ListSoThueCaNhanModel = ListSoThueCaNhanModel.create();
+  /** The wanted total of group "01", grouped by ",". */
+  tongTienMuonNop = '';
+  readonly hasNhom02: boolean;
+  isShowDetail = false;
+
+  constructor(
+    private readonly n: NopThueNotifiers,
+    readonly listSoThueCaNhanModel: ListSoThueCaNhanModel[],
+  ) {
+    const groups = this.summary?.cqt ?? [];
+    const first = groups.find((g) => g.nhom === '01');
+    if (first) this.tongTienMuonNop = formatNumber(first.tongTien);
+    this.hasNhom02 = groups.some((g) => g.nhom === '02');
+  }
+
+  get summary(): ListSoThueCaNhanModel | undefined {
+    return this.listSoThueCaNhanModel[0];
+  }
+
+  get title(): string {
+    return this.n.isNopThay ? 'Nộp thuế thay' : 'Nộp thuế';
+  }
+
+  get notePosition(): number | null {
+    return notePosition(this.summary?.cqt.length ?? 0, this.hasNhom02);
+  }
+
+  toggleDetail(): void {
+    this.isShowDetail = !this.isShowDetail;
+    this.n.notifyListeners();
+  }
+
+  /** An edit of the wanted total of group "01": regrouped, then the edit rule against the group's total. */
+  onWantedChanged(ctx: PageContext, text: string, due: string): void {
+    this.tongTienMuonNop = formatNumber(text);
+    this.n.notifyListeners();
+    const message = editRuleMessage(this.tongTienMuonNop, due);
+    if (message) void uiPort.get().showDialogAlertError(ctx, message);
+  }
+
+  private async traCuu(ctx: PageContext): Promise<boolean> {
+    await this.n.onSearchNopThueTatCa(ctx, this.summary?.id_gdich_Ws ?? '');
+    uiPort.get().unfocusAll();
+    this.listChiTiet = this.n.listSoThue;
+    return ctx.mounted;
+  }
+
+  /** "Nộp thuế" of the group at `index` of the summary. */
+  async nopThue(ctx: PageContext, index: number): Promise<void> {
+    const nhom = this.summary?.cqt[index]?.nhom;
+    const wanted = plainAmount(this.tongTienMuonNop);
+    if (nhom === '01' && (wanted === '' || wanted === '0')) {
+      void uiPort.get().showDialogAlertError(ctx, MSG_AMOUNT_ZERO);
+      return;
+    }
+    if (!(await this.traCuu(ctx))) return;
+    const code = this.listChiTiet[0]?.responseCode;
+    if (code !== 'TRACUU00' && code !== 'TRACUU05') return;
+    const needsAddress = code === 'TRACUU05';
+    const groups = this.listChiTiet.flatMap((m) => m.cqt);
+    if (nhom === '01') {
+      setModelFields(this.listSoThueSelect, { typeNopThue: 'nop_thue_muc1' });
+      const chosen = groups.filter((g) => g.nhom === '01');
+      for (const g of chosen) setGroupFields(g, { tongTienDaSua: wanted });
+      setGroups(this.listSoThueSelect, chosen);
+      await this.open(ctx, [this.listSoThueSelect], true, needsAddress);
+    } else if (nhom === '03') {
+      setGroups(
+        this.listSoThueSelect,
+        groups.filter((g) => g.nhom === '03'),
+      );
+      await this.open(ctx, [this.listSoThueSelect], false, needsAddress);
+    }
+  }
+
+  /** "Nộp tất cả": every group of the detailed answer. */
+  async nopTatCa(ctx: PageContext): Promise<void> {
+    if (!(await this.traCuu(ctx))) return;
+    const head = this.listChiTiet[0];
+    if (!head) return;
+    setModelFields(head, { typeNopThue: 'nop_thue_all' });
+    if (head.responseCode === 'TRACUU00') await this.open(ctx, this.listChiTiet, true, false);
+    else if (head.responseCode === 'TRACUU05') await this.open(ctx, this.listChiTiet, true, true);
+  }
+
+  private async open(
+    ctx: PageContext,
+    list: ListSoThueCaNhanModel[],
+    toChiTiet: boolean,
+    needsAddress: boolean,
+  ): Promise<void> {
+    const handed = needsAddress ? await this.dialogInputDC(ctx, list) : list;
+    if (!handed || !ctx.mounted) return;
+    const nopThueScreenArgument = this.n.nopThueScreenArgument;
+    if (toChiTiet) void ctx.navigator.pushNamed('/nopthuekhoanchitiet', { listSoThue: handed, nopThueScreenArgument });
+    else void ctx.navigator.pushNamed('/NopThueKhoanPhatSinhScreen', { listSoThueNhom: handed, nopThueScreenArgument });
+  }
+
+  /**
+   * The address the back end asks for when the paid-for taxpayer's address predates the new areas:
+   * the list copied model by model (sharing groups and items), every item of the first copy given it.
+   */
+  private async dialogInputDC(
+    ctx: PageContext,
+    list: ListSoThueCaNhanModel[],
+  ): Promise<ListSoThueCaNhanModel[] | undefined> {
+    const ui = uiPort.get();
+    let enter = false;
+    await ui.showDialogAlertError(ctx, MSG_ADDRESS, {
+      isTB: true,
+      isCancel: true,
+      titleCancel: 'Hủy',
+      titleBottom: 'Nhập địa chỉ',
+      onOk: () => {
+        enter = true;
+        ui.closeAlertOnTop(ctx.navigator);
+      },
+    });
+    if (!enter || !ctx.mounted) return undefined;
+    const choice = await ui.showDialogNhapDiaChi(ctx, {
+      catalogue: diaChiCatalogueOf(locator.get(ServiceIds.TraCuuNopthuaInterface)),
+      title: ADDRESS_DESCRIPTION,
+      continueCaption: 'Tiếp tục',
+      cancelCaption: 'Hủy',
+    });
+    if (!choice || !ctx.mounted) return undefined;
+    const copied = list.map((m) => ListSoThueCaNhanModel.copyWith(m));
+    for (const group of copied[0]?.cqt ?? []) {
+      for (const item of group.danh_sach_so_thue) {
+        // The back end reads the commune from the district keys.
+        setItemFields(item, {
+          ma_tinh_nnt: choice.tinh.maTinh,
+          ten_tinh_nnt: choice.tinh.tenTinh,
+          ma_huyen_nnt: choice.xa.maXa,
+          ten_huyen_nnt: choice.xa.tenXa,
+          dia_chi_nnt: choice.diaChi,
+        });
+      }
+    }
+    return copied;
+  }
+}

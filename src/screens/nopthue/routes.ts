@@ -1,0 +1,65 @@
+import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import {
+  isNopThueScreenArgument,
+  isSothue,
+  type NopThueScreenArgument,
+  type NopThueThanhToanArgs,
+} from '../../core/model/nop_thue_screen_argument';
+import type { Sothue } from '../../core/model/so_thue';
+import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/nopthue': NopThueScreenArgument | undefined;
+    '/nopthuenopthay': undefined;
+    '/nopthuekhoan': {
+      listSoThueCaNhanModel: ListSoThueCaNhanModel[];
+      nopThueScreenArgument?: NopThueScreenArgument;
+    };
+    '/nopthuekhoanchitiet': { listSoThue: ListSoThueCaNhanModel[]; nopThueScreenArgument?: NopThueScreenArgument };
+    '/NopThueKhoanPhatSinhScreen': {
+      listSoThueNhom: ListSoThueCaNhanModel[];
+      nopThueScreenArgument?: NopThueScreenArgument;
+      /** True when absent: amounts may be edited. */
+      editMoneyNVTC?: boolean;
+      /** False when absent: paying on behalf of another taxpayer. */
+      nopThayNVTC?: boolean;
+    };
+    '/thongtinchitietkhoannop': Sothue | undefined;
+    // Opened from here, built with the payment and the vehicle-fee screens.
+    '/nopthuethanhtoan': NopThueThanhToanArgs;
+    '/TaxpayerInfoScreen': TaxpayerInfoScreenArgument;
+  }
+}
+
+const named = { NopThueScreenArgument: isNopThueScreenArgument, Sothue: isSothue };
+
+const entry = () => import('./nop_thue_screen');
+
+/** Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full. */
+export const nopThueRoutes = defineRoutes([
+  route('/nopthue', { form: 'plain', page: entry, args: catalogueContract('/nopthue', named) }),
+  route('/nopthuenopthay', { form: 'plain', page: entry }),
+  route('/nopthuekhoan', {
+    form: 'plain',
+    page: () => import('./nop_thue_khoan_screen'),
+    args: catalogueContract('/nopthuekhoan', named),
+  }),
+  route('/nopthuekhoanchitiet', {
+    form: 'plain',
+    page: () => import('./nop_thue_khoan_chi_tiet_screen'),
+    args: catalogueContract('/nopthuekhoanchitiet', named),
+  }),
+  route('/NopThueKhoanPhatSinhScreen', {
+    form: 'plain',
+    page: () => import('./nop_thue_khoan_phat_sinh_screen'),
+    args: catalogueContract('/NopThueKhoanPhatSinhScreen', named),
+  }),
+  route('/thongtinchitietkhoannop', {
+    form: 'plain',
+    page: () => import('./chi_tiet_khoan_nop_thue_screen'),
+    args: catalogueContract('/thongtinchitietkhoannop', named),
+  }),
+]);
