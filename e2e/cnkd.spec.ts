@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { type SandboxTaxpayer, signIn, taxpayers } from './support/sign_in';
+import { type SandboxTaxpayer, signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
 
 async function openDeclaration(page: Page, who: SandboxTaxpayer) {
-  await signIn(page, who);
+  await signedInHome(page, who);
   await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Khai thuế' }).click();
   await page.getByTestId('function-grid').getByRole('button', { name: 'Khai thuế CNKD' }).click();
   const screen = page.getByTestId('cnkd-screen');

@@ -4,7 +4,7 @@
  * icons in line). Each test ends in its state, so that the page-health check's last pass sees it.
  */
 import type { Locator, Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -29,7 +29,7 @@ async function heights(rows: Locator): Promise<number[]> {
 }
 
 test('the avatar source dialog: rows a finger reaches', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByRole('button', { name: 'Ảnh đại diện' }).click();
   const chooser = page.getByRole('dialog', { name: 'Chọn ảnh từ' });
   const rows = chooser.getByRole('button');
@@ -39,7 +39,7 @@ test('the avatar source dialog: rows a finger reaches', async ({ page }) => {
 });
 
 test('the fingerprint switch is its whole row', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByRole('button', { name: 'Thiết lập cá nhân', exact: true }).click();
   await page.getByRole('button', { name: 'Đăng nhập bằng vân tay' }).click();
   const toggle = page.getByRole('switch', { name: 'Đăng ký sử dụng vân tay/Face ID' });
@@ -63,7 +63,7 @@ test('the user manual: its group headers and document rows', async ({ page }) =>
 });
 
 test("a function grid's icons sit at one height, whatever the length of their names", async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByRole('button', { name: 'Tiện ích', exact: true }).click();
   const tiles = page.getByTestId('function-grid').getByRole('button');
   await expect(tiles.first()).toBeVisible();
@@ -78,7 +78,7 @@ test("a function grid's icons sit at one height, whatever the length of their na
 });
 
 test("the inbox's date picker speaks Vietnamese", async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page
     .getByRole('button', { name: /^Thông báo/ })
     .first()
@@ -97,7 +97,7 @@ test("the inbox's date picker speaks Vietnamese", async ({ page }) => {
 });
 
 test('the dependant table: each month box takes a finger', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByRole('button', { name: 'Tiện ích', exact: true }).click();
   await page.getByRole('button', { name: 'Công cụ tính thuế' }).click();
   await page.getByRole('tab', { name: 'Quyết toán năm' }).click();
@@ -130,7 +130,7 @@ function contrast(fore: string, back: string): number {
 }
 
 test('the delete-reason field: a box a finger reaches and a hint an eye reads', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByRole('button', { name: 'Thông tin người dùng' }).click();
   await page.getByRole('button', { name: 'Xóa tài khoản' }).click();
   const field = page.getByRole('textbox', { name: 'Nhập lý do' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -68,7 +68,7 @@ interface Item {
 
 test('the whole tax book: group "03", one item left out, one amount edited, on to the payment', async ({ page }) => {
   test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
-  await signIn(page);
+  await signedInHome(page);
   const pushes = await recordPushes(page);
   const entry = await openPayment(page);
   await shot(page, 'nop_thue');
@@ -130,7 +130,7 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
 
 test('the pickers of the three tabs, then everything paid at once', async ({ page }) => {
   test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
-  await signIn(page);
+  await signedInHome(page);
   const pushes = await recordPushes(page);
   const entry = await openPayment(page);
 
@@ -191,7 +191,7 @@ test.describe('a tax book that answers', () => {
     },
   ]) {
     test(name, async ({ page }) => {
-      await signIn(page);
+      await signedInHome(page);
       const entry = await openPayment(page);
       await page.route('**/api/taxserviceSoThueViewAllCN', (route) => route.fulfill({ json: answer }));
       await entry.getByRole('button', { name: 'Tra cứu' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn } from './support/sign_in';
+import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -27,7 +27,7 @@ test('a notice with a fixed layer stays in its box: the app bar is still tappabl
 }) => {
   const logged: string[] = [];
   page.on('console', (m) => logged.push(m.text()));
-  await signIn(page);
+  await signedInHome(page);
   await noticeContent(page, TAKEOVER);
   await page
     .getByRole('button', { name: /^Thông báo/ })
