@@ -44,6 +44,20 @@ export const NavigatesApp = {
   },
 
   /**
+   * Back to the menu: the menu page already on the stack below comes back (what lies above it
+   * closes), so repeated returns never pile up menus; with none below, the menu takes the current
+   * page's place.
+   */
+  backToMenu(ctx: PageContext, args?: RouteArgs['/menu']): void {
+    const nav = ctx.navigator;
+    const routes = nav.routes;
+    const at = routes.indexOf(ctx.route);
+    const below = (at < 0 ? routes : routes.slice(0, at)).findLast((r) => r.settings.name === '/menu');
+    if (below) nav.popUntil((r) => r === below);
+    else void nav.pushReplacementNamed('/menu', args);
+  },
+
+  /**
    * Signs out, then leaves the sign-in page as the only route. Does nothing after the sign-out when
    * the calling page closed meanwhile.
    */

@@ -1,5 +1,5 @@
 import { Badge } from 'antd-mobile';
-import { AppOutline, LeftOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { LeftOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { Pictures } from '../../assets/pictures';
 import { navigationDeps } from '../navigation/navigation_deps';
@@ -9,6 +9,7 @@ import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
 import { fonts } from '../styles/style';
 import { colors } from '../styles/tokens';
+import { HomeGlyph } from './menu_grid/home_glyph';
 import { SvgPicture } from './svg_picture';
 
 /** The name shown under the logo in the bars and pages that show no title. */
@@ -145,7 +146,7 @@ export function AppBarMenuCustom({
   } else if (showHome) {
     actions = (
       <button type="button" aria-label="Trang chủ" style={iconButton} onClick={home}>
-        <AppOutline fontSize={24} />
+        <HomeGlyph size={24} />
       </button>
     );
   }
