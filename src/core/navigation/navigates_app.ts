@@ -1,3 +1,4 @@
+import { menuRoute } from './menu_route';
 import { type MenuSelection, navigationDeps, type RouterTargets, required } from './navigation_deps';
 import type { PageContext } from './navigator';
 import type { ArgsParam, ReplaceParams, ResultOf, RouteArgs, RouteName } from './route_args';
@@ -52,7 +53,7 @@ export const NavigatesApp = {
     const nav = ctx.navigator;
     const routes = nav.routes;
     const at = routes.indexOf(ctx.route);
-    const below = (at < 0 ? routes : routes.slice(0, at)).findLast((r) => r.settings.name === '/menu');
+    const below = (at < 0 ? routes : routes.slice(0, at)).findLast((r) => menuRoute.is(r));
     if (below) nav.popUntil((r) => r === below);
     else void nav.pushReplacementNamed('/menu', args);
   },

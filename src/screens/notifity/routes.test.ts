@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { menuRoute } from '../../core/navigation/menu_route';
 import { AppNavigator, type PageContext } from '../../core/navigation/navigator';
 import { RouteTable } from '../../core/navigation/route_table';
 import { leaveInbox } from './notifity_screen_notifier';
@@ -6,21 +7,30 @@ import { notifityRoutes } from './routes';
 
 const INBOX = '/danhsachhomthu';
 
-/** The inbox's own entry over a stack of plain named pages; the first route stands for the sign-in page. */
+/**
+ * The inbox's own entry over a stack of plain pages; the first route stands for the sign-in page. The
+ * menu's route keeps no name, as in the app: its page marks it.
+ */
+const drawMenu = () => null;
+
 function stackOf(...names: string[]) {
   const table = RouteTable.join(notifityRoutes);
   const nav = new AppNavigator({
     home: { kind: 'page', build: () => null },
     routeFactory: (s) =>
-      (s.name === INBOX ? table.resolve(s) : null) ?? { kind: 'page', settings: s, build: () => null },
+      table.resolve(s) ??
+      (s.name === '/menu' ? { kind: 'page', build: drawMenu } : { kind: 'page', settings: s, build: () => null }),
   });
-  for (const name of names) void nav.pushNamedDynamic(name);
+  for (const name of names) {
+    void nav.pushNamedDynamic(name);
+    if (name === '/menu') menuRoute.mark(nav.currentRoute!);
+  }
   const inbox = nav.currentRoute!;
   inbox.spec.build(inbox.context);
   return { nav, inbox };
 }
 
-const names = (nav: AppNavigator) => nav.routes.map((r) => r.settings.name);
+const names = (nav: AppNavigator) => nav.routes.map((r) => (r.spec.build === drawMenu ? 'menu' : r.settings.name));
 
 describe('leaving the inbox', () => {
   it.each<[string, (nav: AppNavigator, ctx: PageContext) => unknown]>([
@@ -31,13 +41,13 @@ describe('leaving the inbox', () => {
     const above = stackOf('/menu', '/tracuu', INBOX);
     const menu = above.nav.routes[1]!;
     leave(above.nav, above.inbox.context);
-    await vi.waitFor(() => expect(names(above.nav)).toEqual(['/', '/menu']));
+    await vi.waitFor(() => expect(names(above.nav)).toEqual(['/', 'menu']));
     expect(above.nav.currentRoute).toBe(menu);
 
     // Opened right after a sign-in by a push message: the menu takes its place, the sign-in page stays hidden.
     const pushed = stackOf(INBOX);
     leave(pushed.nav, pushed.inbox.context);
-    await vi.waitFor(() => expect(names(pushed.nav)).toEqual(['/', '/menu']));
+    await vi.waitFor(() => expect(names(pushed.nav)).toEqual(['/', 'menu']));
     expect(pushed.inbox.isActive).toBe(false);
   });
 
@@ -47,6 +57,6 @@ describe('leaving the inbox', () => {
       void nav.pushNamedDynamic(INBOX);
       leaveInbox(nav.currentRoute!.context);
     }
-    expect(names(nav)).toEqual(['/', '/menu']);
+    expect(names(nav)).toEqual(['/', 'menu']);
   });
 });
