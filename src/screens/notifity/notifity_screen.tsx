@@ -11,7 +11,6 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors, tints } from '../../core/styles/tokens';
-import { sanitizeServerHtml } from '../../core/utils/server_html';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
@@ -19,6 +18,7 @@ import { SvgPicture } from '../../core/widgets/svg_picture';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import './notifity_screen.css';
 import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
+import { cardHtml } from './notice_card_html';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const RED = colors.inboxRed;
@@ -26,28 +26,7 @@ const RED = colors.inboxRed;
 const NOTICE_ROW_PX = 124;
 const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
 const SEARCH_PLUS = 'assets/images/svg/ic_search_plus.svg';
-export const NO_DATA_TEXT = 'Không tìm thấy dữ liệu';
-
-// Inside the card, which is one button, the notice's own controls are only their text.
-const UNWRAPPED = 'a, button, label, details, summary';
-const DROPPED = 'input, select, textarea, audio, video';
-
-/** The notice's markup for its card: sanitised, with its links and controls as plain text. */
-export function cardHtml(content: string): string {
-  const box = document.createElement('template');
-  box.innerHTML = sanitizeServerHtml(content, window);
-  for (const el of box.content.querySelectorAll(DROPPED)) el.remove();
-  for (const el of box.content.querySelectorAll(UNWRAPPED)) {
-    const span = document.createElement('span');
-    span.append(...el.childNodes);
-    el.replaceWith(span);
-  }
-  for (const el of box.content.querySelectorAll('[tabindex], [contenteditable]')) {
-    el.removeAttribute('tabindex');
-    el.removeAttribute('contenteditable');
-  }
-  return box.innerHTML;
-}
+const NO_DATA_TEXT = 'Không tìm thấy dữ liệu';
 
 function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
   const unread = notice.readStatus !== 'Y';
