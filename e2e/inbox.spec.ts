@@ -226,8 +226,10 @@ test('a failed list shows what the HTTP layer said; a pull or a tab switch asks 
   await expect(status).toHaveText(failure);
   await screenshot(page, 'failed');
 
+  // The pull's own texts read on white (the kit's weak grey is 2.8:1).
+  await expect(inbox.locator('.adm-pull-to-refresh-head-content')).toHaveCSS('color', 'rgb(108, 112, 114)');
   failing = false;
-  await pullDown(page, status);
+  await pullDown(status);
   await expect(inbox.getByTestId('inbox-list').getByRole('listitem')).toHaveCount(10);
 
   failing = true;
@@ -241,20 +243,33 @@ test('a failed list shows what the HTTP layer said; a pull or a tab switch asks 
 });
 
 /** A finger pulling the element down from its top, as on the phone. */
-async function pullDown(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', box.y + 5);
-  for (let dy = 10; dy <= 200; dy += 10) await touch('touchMove', box.y + 5 + dy);
-  await touch('touchEnd', box.y + 205);
-  await cdp.detach();
+async function pullDown(target: Locator) {
+  await target.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const touchAt = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type: string, y: number) => {
+      const touch = touchAt(y);
+      const touches = type === 'touchend' ? [] : [touch];
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch],
+        }),
+      );
+    };
+    const frame = () => new Promise(requestAnimationFrame);
+    send('touchstart', box.top + 5);
+    for (let dy = 10; dy <= 200; dy += 10) {
+      await frame();
+      send('touchmove', box.top + 5 + dy);
+    }
+    await frame();
+    send('touchend', box.top + 205);
+  });
 }
 
 test('the back arrow and the system back return to the menu below; rounds of bell and back keep one menu', async ({
@@ -294,9 +309,13 @@ test('a tapped card or a new page closes the keyboard; cards keep their markup',
   await expect(box).not.toBeFocused();
 
   await box.focus();
-  await list.getByRole('listitem').first().getByRole('button').click();
-  await expect(box).not.toBeFocused();
+  // A tap that does not move the focus by itself (as on some phones): the card closes the keyboard.
+  await list.getByRole('listitem').first().getByRole('button').dispatchEvent('click');
   await expect(page.getByTestId('detail-notifity-screen')).toBeVisible();
+  // The inbox is hidden under the detail now: ask the page what holds the focus.
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).not.toBe(
+    'Tìm theo nội dung hoặc ngày',
+  );
 });
 
 test('at 200 % text the search row stays on the screen; its icons are drawn, not emoji', async ({ page }) => {

@@ -249,8 +249,9 @@ export default function NotifityScreen({ ctx }: PageProps) {
               )}
             />
           ) : (
-            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again.
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again;
+            // its own texts in a grey that reads on white (the kit's weak grey does not).
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ['--adm-color-weak' as string]: colors.textGrey }}>
               <PullToRefresh onRefresh={() => n.reload()}>
                 <div
                   role="status"
