@@ -1,5 +1,4 @@
-// A module of its own: the app bar draws it on every page, the start page included, without the
-// whole menu glyph table.
+// A module of its own: the app bar loads it without the whole menu glyph table.
 import House from 'lucide-react/icons/house';
 
 /** The home glyph of the menus, drawn in the stroke of the table's other glyphs beyond the kit's set. */
