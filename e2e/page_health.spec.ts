@@ -24,7 +24,7 @@ const ok = '<button type="button" style="width:48px;height:48px">Gửi</button>'
 test('a sound page passes the health check', async ({ browser }) => {
   // The strip scrolls sideways at 200 % text: its buttons leave the screen, and it brings them back.
   const strip =
-    '<div style="display:flex;gap:8px;overflow-x:auto">' +
+    '<div style="display:flex;gap:8px;overflow-x:auto;overflow-y:hidden">' +
     ['Tất cả', 'Chưa đọc', 'Đã đọc']
       .map((t) => `<button type="button" style="flex:none;min-height:48px;white-space:nowrap">${t}</button>`)
       .join('') +

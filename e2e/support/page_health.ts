@@ -186,18 +186,24 @@ function cutAtDoubleText(args: { width: number; controls: string }) {
 
   // The phone's width, not a layout viewport widened by what overflows.
   const vw = Math.min(args.width, window.innerWidth);
+  // A strip made to scroll sideways only (overflow-y hidden): a page's own scroller that is pushed
+  // to scroll sideways as well does not count.
   const scrollsSideways = (a: Element) => {
-    const x = getComputedStyle(a).overflowX;
-    return (x === 'auto' || x === 'scroll') && a.scrollWidth > a.clientWidth + 1;
+    const { overflowX, overflowY } = getComputedStyle(a);
+    return (
+      (overflowX === 'auto' || overflowX === 'scroll') &&
+      (overflowY === 'hidden' || overflowY === 'clip') &&
+      a.scrollWidth > a.clientWidth + 1
+    );
   };
   for (const el of document.querySelectorAll<HTMLElement>(args.controls)) {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.getClientRects().length === 0)
       continue;
-    if (el.closest('[aria-hidden="true"], [inert], [data-leaving]')) continue;
+    if (el.closest('[aria-hidden="true"], [inert], [data-leaving], [data-moving]')) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 && box.height === 0) continue;
     if (box.left >= -1 && box.right <= vw + 1) continue;
-    // A row that scrolls sideways on purpose (a strip of tabs) brings each of its controls into view.
+    // A strip that scrolls sideways on purpose (a row of chips) brings each of its controls into view.
     let scroller: Element | null = null;
     for (let a = el.parentElement; a && a !== document.body && !scroller; a = a.parentElement)
       if (scrollsSideways(a)) scroller = a;
@@ -217,6 +223,16 @@ function cutAtDoubleText(args: { width: number; controls: string }) {
 async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: string; detail: string }[]> {
   const html = await page.evaluate(() => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    // What still slides (a drawer closing under the test's next tap) is marked: the copy holds it
+    // mid-way, and its place is measured by a later check, once it stands still.
+    const originals = [...document.querySelectorAll('*')];
+    const copies = [...doc.querySelectorAll('*')];
+    for (const a of document.getAnimations()) {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      const finite = a.effect?.getTiming().iterations !== Infinity;
+      const at = target ? originals.indexOf(target) : -1;
+      if (a.playState === 'running' && finite && at >= 0) copies[at]?.setAttribute('data-moving', '');
+    }
     for (const script of doc.querySelectorAll('script')) script.remove();
     return `<!doctype html>${doc.outerHTML}`;
   });
