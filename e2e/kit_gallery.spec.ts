@@ -75,7 +75,7 @@ const dialogs: readonly Piece[] = [
   'Mã kiểm tra',
 ].map((open) => ({ open, shows: shownDialog }));
 
-const escape = async (page: Page) => {
+const pressEscape = async (page: Page) => {
   await page.keyboard.press('Escape');
 };
 
@@ -86,7 +86,7 @@ const others: readonly Piece[] = [
     shows: shownDialog,
     close: (p) => dialog(p).getByRole('button', { name: 'Đồng ý' }).click(),
   },
-  { open: 'Hộp thoại đang tải', shows: shownDialog, close: escape },
+  { open: 'Hộp thoại đang tải', shows: shownDialog, close: pressEscape },
   { open: 'Mã xác thực', shows: (p) => p.getByTestId('otp-sheet') },
   {
     open: 'Kết quả thành công',
@@ -131,13 +131,13 @@ test('the loading veil and a toast pass the health check while they show', async
   await gallery.getByRole('button', { name: 'Màn chờ tải', exact: true }).click();
   await expect(page.getByTestId('loading-veil')).toBeVisible();
   await health(page);
-  await escape(page);
+  await pressEscape(page);
   await expect(page.getByTestId('loading-veil')).toBeHidden();
 
   await gallery.getByRole('button', { name: 'Thông báo nhanh', exact: true }).click();
   const toast = page.getByText('Đã lưu thông tin.');
   await expect(toast).toBeVisible();
   await health(page);
-  await escape(page);
+  await pressEscape(page);
   await expect(toast).toBeHidden();
 });

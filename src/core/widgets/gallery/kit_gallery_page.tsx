@@ -44,12 +44,14 @@ const offices = [
 
 /** What the veil, the loading dialog and the toast stay up for: until the next Escape. */
 function untilEscape(close: () => void): void {
+  // Caught before any dialog box, whose own Escape is the back action.
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape') return;
-    window.removeEventListener('keydown', onKey);
+    e.stopPropagation();
+    window.removeEventListener('keydown', onKey, true);
     close();
   };
-  window.addEventListener('keydown', onKey);
+  window.addEventListener('keydown', onKey, true);
 }
 
 const nothing = () => undefined;
