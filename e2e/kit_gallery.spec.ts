@@ -32,8 +32,8 @@ const dialog = (page: Page, name?: string) =>
   (name ? page.getByRole('dialog', { name }) : page.getByRole('dialog')).last();
 
 interface Piece {
-  /** The gallery's button. */
-  readonly open: string;
+  /** The gallery's button: its whole name, or a pattern of it. */
+  readonly open: string | RegExp;
   /** What shows once it is open. */
   readonly shows: (page: Page) => Locator;
   /** How it closes; the device's back when not given. */
@@ -52,7 +52,7 @@ const pickers: readonly Piece[] = [
   { open: 'Chọn năm', shows: (p) => dialog(p, 'Chọn ngày'), shot: 'year' },
   { open: 'Chọn giờ', shows: (p) => dialog(p, 'Chọn giờ'), shot: 'time' },
   { open: 'Chọn ngày từ hôm nay', shows: (p) => dialog(p, 'Chọn ngày') },
-  { open: 'Chọn khoảng thời gian', shows: (p) => dialog(p, 'Chọn khoảng thời gian'), shot: 'calendar' },
+  { open: /^Chọn khoảng thời gian/, shows: (p) => dialog(p, 'Chọn khoảng thời gian'), shot: 'calendar' },
 ];
 
 const shownDialog = (p: Page) => dialog(p);
@@ -102,7 +102,7 @@ const others: readonly Piece[] = [
 
 async function walk(page: Page, gallery: Locator, pieces: readonly Piece[]): Promise<void> {
   for (const piece of pieces) {
-    await test.step(piece.open, async () => {
+    await test.step(String(piece.open), async () => {
       await gallery.getByRole('button', { name: piece.open, exact: true }).click();
       await expect(piece.shows(page)).toBeVisible();
       if (piece.shot) await shot(page, piece.shot);
