@@ -155,6 +155,8 @@ function domProblems(args: {
  * under its clicks.
  */
 function cutAtDoubleText(args: { width: number; controls: string }) {
+  // The copy starts every CSS animation again (a drawer sliding in from off the screen): measure their ends.
+  for (const a of document.getAnimations()) if (a.effect?.getTiming().iterations !== Infinity) a.finish();
   const sizes = [...document.querySelectorAll<HTMLElement>('html, body *')].map(
     (el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const,
   );
