@@ -160,7 +160,7 @@ const dialogs: readonly Piece[] = [
         labels: ['Căn cước công dân', 'Hộ chiếu'],
         note: 'Giấy tờ còn hiệu lực.',
         confirmTitle: 'common.ok',
-        routeName: 'gallery.radio',
+        routeName: 'GalleryRadioChoose',
       }),
   },
   {
