@@ -22,7 +22,14 @@ async function planted(browser: Browser, body: string): Promise<Page> {
 const ok = '<button type="button" style="width:48px;height:48px">Gửi</button>';
 
 test('a sound page passes the health check', async ({ browser }) => {
-  const page = await planted(browser, `<p>Nội dung <a href="#a">liên kết</a> trong câu.</p>${ok}`);
+  // The strip scrolls sideways at 200 % text: its buttons leave the screen, and it brings them back.
+  const strip =
+    '<div style="display:flex;gap:8px;overflow-x:auto;overflow-y:hidden">' +
+    ['Tất cả', 'Chưa đọc', 'Đã đọc']
+      .map((t) => `<button type="button" style="flex:none;min-height:48px;white-space:nowrap">${t}</button>`)
+      .join('') +
+    '</div>';
+  const page = await planted(browser, `<p>Nội dung <a href="#a">liên kết</a> trong câu.</p>${strip}${ok}`);
   expect(await pageProblems(page)).toEqual([]);
   await page.context().close();
 });
@@ -56,6 +63,11 @@ const faults = [
     name: 'a tab label cut at 200 % text',
     rule: 'text-200',
     body: '<div role="tablist"><button role="tab" aria-selected="true" style="height:48px;width:120px;overflow:hidden;white-space:nowrap">Quyết toán năm</button></div>',
+  },
+  {
+    name: 'a control pushed off the screen at 200 % text',
+    rule: 'text-200',
+    body: '<div style="display:flex;gap:8px;padding:0 12px"><span style="flex:none;white-space:nowrap">Tìm kiếm thông báo</span><button type="button" style="flex:none;min-height:48px;white-space:nowrap">Nâng cao</button></div>',
   },
   { name: 'a low contrast text', rule: 'axe:color-contrast', body: '<p style="color:#bbb">Mờ</p>' },
 ];

@@ -1,6 +1,8 @@
 // Reads what the production build recorded of its chunks (vite.config.ts, chunkModules) and checks that
 // the chunks the start page loads carry no feature code: of src/screens only the sign-in screen's own
-// modules and the features' route declarations (routes.ts, which the route table joins at start).
+// modules and the features' route declarations (routes.ts, which the route table joins at start). The kit
+// gallery (src/core/widgets/gallery/, development and test builds only) is never among them; that the
+// production build holds none of it is build_checks/dev_only.test.ts's.
 // Run after `npm run build`; a file given as the argument is read in place of the build's record.
 
 import { readFileSync } from 'node:fs';
@@ -37,11 +39,13 @@ export function startChunks(chunks) {
 const allowed = (module) =>
   module.startsWith('src/screens/login/') || /^src\/screens\/[^/]+(\/[^/]+)?\/routes\.ts$/.test(module);
 
-/** Modules of src/screens in the start chunks that belong to another feature's pages. */
+const GALLERY = 'src/core/widgets/gallery/';
+
+/** Modules of src/screens in the start chunks that belong to another feature's pages, and any of the gallery. */
 export function featureModulesAtStart(chunks) {
   return startChunks(chunks)
     .flatMap((c) => c.modules)
-    .filter((m) => m.startsWith('src/screens/') && !allowed(m))
+    .filter((m) => (m.startsWith('src/screens/') && !allowed(m)) || m.startsWith(GALLERY))
     .sort();
 }
 

@@ -36,4 +36,12 @@ describe('the start page check', () => {
     expect(r.code).toBe(1);
     expect(r.out).toContain('src/screens/menu/menu_page_notifier.ts');
   });
+
+  it('fails on the kit gallery at start and passes it in a lazy chunk (a test build)', async () => {
+    const gallery = 'src/core/widgets/gallery/kit_gallery_page.tsx';
+    const atStart = await check([entry(['g.js']), chunk('g.js', [gallery])]);
+    expect(atStart.code).toBe(1);
+    expect(atStart.out).toContain(gallery);
+    expect((await check([entry(), chunk('g.js', [gallery])])).code).toBe(0);
+  });
 });

@@ -41,12 +41,18 @@ async function main(): Promise<void> {
   screenCapture.use(createDomCapture(async (element) => (await import('html-to-image')).toPng(element)));
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  const navigator = createAppNavigator();
   createRoot(root).render(
     <StrictMode>
-      <Application navigator={createAppNavigator()} backSource={createBackSource()} />
+      <Application navigator={navigator} backSource={createBackSource()} />
     </StrictMode>,
   );
   afterFrame(() => {
+    // Development and test builds only: the mode is a constant of the build, so a release bundle
+    // drops this branch and, with it, the gallery's chunks.
+    if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
+      void import('./core/widgets/gallery/open_kit_gallery').then((m) => m.openKitGalleryIfAsked(navigator));
+    }
     initAfterFirstPaint(platform).catch((e: unknown) => {
       log.warn(`start-up: plugin set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
     });

@@ -24,11 +24,21 @@ const APP_FONT = 'Be Vietnam Pro';
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const TARGET = 44;
 const INLINE_LINK_HEIGHT = 24;
+/** Every control a finger or a screen reader reaches: the target-size and 200 % text rules check these. */
+const CONTROLS =
+  'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], ' +
+  '[role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=option], [tabindex]:not([tabindex="-1"])';
 /** How long a size fault may take to go away (a dialog still sliding in) before it counts. */
 const RECHECK_MS = 1500;
 
 /** The checks that run inside the page; returns problems without `where`. */
-function domProblems(args: { appFont: string; target: number; inlineLinkHeight: number; width: number }) {
+function domProblems(args: {
+  appFont: string;
+  target: number;
+  inlineLinkHeight: number;
+  width: number;
+  controls: string;
+}) {
   const { appFont, target, inlineLinkHeight } = args;
   const out: { rule: string; detail: string }[] = [];
   // The phone's width: a wide page makes a mobile browser widen its layout viewport to fit.
@@ -113,10 +123,7 @@ function domProblems(args: { appFont: string; target: number; inlineLinkHeight: 
   if (banners.length > 1) out.push({ rule: 'landmarks', detail: `${banners.length} banners` });
 
   // Targets: a control's own box, or the label a tap on which reaches it.
-  const controls = document.querySelectorAll(
-    'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], ' +
-      '[role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=option], [tabindex]:not([tabindex="-1"])',
-  );
+  const controls = document.querySelectorAll(args.controls);
   for (const el of controls) {
     if (!visible(el) || el.closest('[aria-hidden="true"], [inert]')) continue;
     const boxes = [el.getBoundingClientRect()];
@@ -142,10 +149,14 @@ function domProblems(args: { appFont: string; target: number; inlineLinkHeight: 
 
 /**
  * In a copy of the page, with every text at twice its size (the root size and each element's own,
- * as a phone's large-text setting does): app-bar titles and tab labels that no longer show whole.
- * A copy, so that the test's own page never moves under its clicks.
+ * as a phone's large-text setting does): app-bar titles and tab labels that no longer show whole,
+ * and controls that leave the screen sideways (past its left or right edge, where no sideways
+ * scroller that holds them can bring them back). A copy, so that the test's own page never moves
+ * under its clicks.
  */
-function cutAtDoubleText() {
+function cutAtDoubleText(args: { width: number; controls: string }) {
+  // The copy starts every CSS animation again (a drawer sliding in from off the screen): measure their ends.
+  for (const a of document.getAnimations()) if (a.effect?.getTiming().iterations !== Infinity) a.finish();
   const sizes = [...document.querySelectorAll<HTMLElement>('html, body *')].map(
     (el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const,
   );
@@ -174,12 +185,56 @@ function cutAtDoubleText() {
     if (cut)
       out.push({ rule: 'text-200', detail: `"${(el.textContent ?? '').trim().slice(0, 40)}" cut at 200 % text` });
   }
+
+  // The phone's width, not a layout viewport widened by what overflows.
+  const vw = Math.min(args.width, window.innerWidth);
+  // A strip made to scroll sideways only (overflow-y hidden): a page's own scroller that is pushed
+  // to scroll sideways as well does not count.
+  const scrollsSideways = (a: Element) => {
+    const { overflowX, overflowY } = getComputedStyle(a);
+    return (
+      (overflowX === 'auto' || overflowX === 'scroll') &&
+      (overflowY === 'hidden' || overflowY === 'clip') &&
+      a.scrollWidth > a.clientWidth + 1
+    );
+  };
+  for (const el of document.querySelectorAll<HTMLElement>(args.controls)) {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.getClientRects().length === 0)
+      continue;
+    if (el.closest('[aria-hidden="true"], [inert], [data-leaving], [data-moving]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) continue;
+    if (box.left >= -1 && box.right <= vw + 1) continue;
+    // A strip that scrolls sideways on purpose (a row of chips) brings each of its controls into view.
+    let scroller: Element | null = null;
+    for (let a = el.parentElement; a && a !== document.body && !scroller; a = a.parentElement)
+      if (scrollsSideways(a)) scroller = a;
+    if (scroller) {
+      const frame = scroller.getBoundingClientRect();
+      if (frame.left >= -1 && frame.right <= vw + 1) continue;
+    }
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    out.push({
+      rule: 'text-200',
+      detail: `<${el.tagName.toLowerCase()}> "${name}" at x ${Math.round(box.left)}..${Math.round(box.right)} of ${Math.round(vw)}px at 200 % text`,
+    });
+  }
   return out;
 }
 
 async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: string; detail: string }[]> {
   const html = await page.evaluate(() => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    // What still slides (a drawer closing under the test's next tap) is marked: the copy holds it
+    // mid-way, and its place is measured by a later check, once it stands still.
+    const originals = [...document.querySelectorAll('*')];
+    const copies = [...doc.querySelectorAll('*')];
+    for (const a of document.getAnimations()) {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      const finite = a.effect?.getTiming().iterations !== Infinity;
+      const at = target ? originals.indexOf(target) : -1;
+      if (a.playState === 'running' && finite && at >= 0) copies[at]?.setAttribute('data-moving', '');
+    }
     for (const script of doc.querySelectorAll('script')) script.remove();
     return `<!doctype html>${doc.outerHTML}`;
   });
@@ -187,7 +242,7 @@ async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: strin
   await copy.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
   await copy.goto(url);
   await copy.evaluate(() => document.fonts.ready);
-  const found = await copy.evaluate(cutAtDoubleText);
+  const found = await copy.evaluate(cutAtDoubleText, { width: page.viewportSize()?.width ?? 360, controls: CONTROLS });
   await copy.unroute(url);
   return found;
 }
@@ -249,6 +304,7 @@ export async function pageProblems(
       target: TARGET,
       inlineLinkHeight: INLINE_LINK_HEIGHT,
       width: page.viewportSize()?.width ?? 360,
+      controls: CONTROLS,
     });
   let found = (await measure()).filter(unplanned);
   if (found.length > 0) {

@@ -485,13 +485,14 @@ export const DialogAlert = {
       barrierDismissible: false,
       canPop: false,
       barrierColor: 'transparent',
+      // A named dialog of its own: the navigator's box names itself by a heading, and this has none.
       build: () => (
-        <>
+        <div role="dialog" aria-label={LOADING_LABEL}>
           <div role="progressbar" aria-label={LOADING_LABEL} style={{ padding: 24 }}>
             <div className="dialog-spinner" style={{ borderTopColor: modeOrange.primaryColorDark }} />
           </div>
           <LoadingStatus />
-        </>
+        </div>
       ),
     });
   },

@@ -129,7 +129,7 @@ describe('the open pickers speak Vietnamese', () => {
         <CommonDateTimeRangePicker host={host} firstDate={localDate(2024, 3, 15)} onChanged={() => {}} />
       </KitConfig>,
     );
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Chọn khoảng thời gian' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: /^Chọn khoảng thời gian/ })));
     await act(async () => {});
     expect(screen.getByRole('dialog', { name: 'Chọn khoảng thời gian' }).textContent).toContain('Tháng 3/2025');
     expect(pageTexts().filter((t) => CJK.test(t))).toEqual([]);

@@ -99,7 +99,14 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
       {n.catalogueFailed && <p style={{ color: red }}>{CATALOGUE_FAILED}</p>}
       <ul
         aria-label="Danh sách ngân hàng"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, listStyle: 'none', padding: 0 }}
+        // Four equal columns whatever the names: a long one wraps in its tile (at 200 % text too).
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          gap: 8,
+          listStyle: 'none',
+          padding: 0,
+        }}
       >
         {n.listNganHang.map((bank) => (
           <li key={bank.maNganHang}>
@@ -117,7 +124,7 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
               }}
             >
               {logoSrc(bank.logo) && <img src={logoSrc(bank.logo)} alt="" width={40} height={24} />}
-              <div style={{ fontSize: 11, fontWeight: 700 }}>{bank.mbTenHThi}</div>
+              <div style={{ fontSize: 11, fontWeight: 700, overflowWrap: 'anywhere' }}>{bank.mbTenHThi}</div>
             </button>
           </li>
         ))}

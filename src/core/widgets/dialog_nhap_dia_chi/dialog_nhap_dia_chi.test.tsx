@@ -27,10 +27,10 @@ describe('DialogNhapDiaChi', () => {
       });
     });
 
-    expect(screen.getByRole('button', { name: 'Phường /Xã' })).toHaveProperty('disabled', true);
-    fireEvent.click(screen.getByRole('button', { name: 'Tỉnh /Thành phố' }));
+    expect(screen.getByRole('button', { name: /^Phường \/Xã/ })).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('button', { name: /^Tỉnh \/Thành phố/ }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Hà Nội' })));
-    fireEvent.click(screen.getByRole('button', { name: 'Phường /Xã' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Phường \/Xã/ }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Phường Ba Đình' })));
     fireEvent.change(screen.getByRole('textbox', { name: 'Địa chỉ' }), { target: { value: '12 Lý Thái Tổ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));

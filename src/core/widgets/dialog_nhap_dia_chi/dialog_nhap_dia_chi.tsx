@@ -1,5 +1,6 @@
 import { Input } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
+import { useId } from 'react';
 import { usePageContext } from '../../navigation/navigation_hooks';
 import type { PageContext } from '../../navigation/navigator';
 import { useNotifier } from '../../notifier/use_notifier';
@@ -62,17 +63,21 @@ export function DialogNhapDiaChi<T extends DiaChiItem>({
           <span style={textStyle.text_big_w500_black()}>
             Địa chỉ <span style={{ color: modeOrange.primaryColor }}>*</span>
           </span>
-          <Input
-            aria-label="Địa chỉ"
-            value={n.diaChi}
-            onChange={(v) => n.setDiaChi(v)}
+          {/* The framed label is the field's target: a finger reaches the thin input through it. */}
+          {/* biome-ignore lint/a11y/noLabelWithoutControl: the kit's Input inside is the control */}
+          <label
             style={{
+              display: 'flex',
+              alignItems: 'center',
+              minHeight: 44,
               border: `1px solid ${colors.outlineVariant}`,
               borderRadius: 8,
               padding: '8px 12px',
               boxSizing: 'border-box',
             }}
-          />
+          >
+            <Input aria-label="Địa chỉ" value={n.diaChi} onChange={(v) => n.setDiaChi(v)} />
+          </label>
         </div>
       </div>
       <DialogButtonRow
@@ -124,30 +129,36 @@ function ChoiceField<T>({ label, hint, items, chosen, text, onChoose, disabled =
     ));
     if (picked !== undefined && ctx.mounted) onChoose(picked);
   };
+  const labelId = useId();
+  const valueId = useId();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={textStyle.text_big_w500_black()}>{label}</span>
+      <span id={labelId} style={textStyle.text_big_w500_black()}>
+        {label}
+      </span>
+      {/* Named by its label and what it shows, so that the spoken name holds the visible text. */}
       <button
         type="button"
-        aria-label={label}
+        aria-labelledby={`${labelId} ${valueId}`}
         disabled={disabled}
         onClick={() => void open()}
         style={{
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          minHeight: 44,
           padding: '8px 12px',
           border: `1px solid ${colors.outlineVariant}`,
           borderRadius: 8,
           background: disabled ? colors.background : colors.white,
-          color: chosen ? colors.black : colors.outline,
+          color: chosen ? colors.black : colors.textGrey,
           fontFamily: 'inherit',
           fontSize: 14,
           textAlign: 'start',
         }}
       >
-        <span>{chosen ? text(chosen) : hint}</span>
-        <DownOutline />
+        <span id={valueId}>{chosen ? text(chosen) : hint}</span>
+        <DownOutline aria-hidden />
       </button>
     </div>
   );

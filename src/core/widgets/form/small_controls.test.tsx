@@ -83,7 +83,7 @@ it('the range field keeps its placeholders when the calendar is cancelled', asyn
   render(<NavigatorHost navigator={h.navigator} backSource={new FakeBackSource()} />);
   const changed = vi.fn();
   render(<CommonDateTimeRangePicker host={h} firstDate={localDate(2024, 3, 15)} onChanged={changed} />);
-  const field = screen.getByRole('button', { name: 'Chọn khoảng thời gian' });
+  const field = screen.getByRole('button', { name: /^Chọn khoảng thời gian/ });
   act(() => fireEvent.click(field));
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Hủy' })));
   expect(field.textContent).toBe('DD/MM/YYYYDD/MM/YYYY');

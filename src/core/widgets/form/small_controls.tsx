@@ -1,6 +1,6 @@
 import { CalendarPickerView } from 'antd-mobile';
 import { CalendarOutline, CheckOutline, RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { Extension } from '../../extensions/extension';
 import type { AppNavigator, PageContext } from '../../navigation/navigator';
 import { Public } from '../../public/public';
@@ -32,6 +32,14 @@ export function rangeTexts(range: DateRange | null): [string, string] {
 function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date; initial: DateRange }) {
   const [value, setValue] = useState<[Date, Date] | null>([initial.start, initial.end]);
   const close = (r?: DateRange) => sheet.navigator.removeRoute(sheet.route, r);
+  const frame = useRef<HTMLDivElement>(null);
+  // The kit's month list scrolls: a keyboard reaches it only as a focusable, named region.
+  useEffect(() => {
+    const body = frame.current?.querySelector('.adm-calendar-picker-view-body');
+    body?.setAttribute('tabindex', '0');
+    body?.setAttribute('role', 'region');
+    body?.setAttribute('aria-label', 'Các tháng');
+  }, []);
   const button: CSSProperties = {
     border: 0,
     background: 'transparent',
@@ -41,7 +49,7 @@ function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date
     padding: 12,
   };
   return (
-    <div role="dialog" aria-label="Chọn khoảng thời gian" style={{ background: colors.white }}>
+    <div ref={frame} role="dialog" aria-label="Chọn khoảng thời gian" style={{ background: colors.white }}>
       <CalendarPickerView
         selectionMode="range"
         min={first}
@@ -78,6 +86,8 @@ export function CommonDateTimeRangePicker({
 }) {
   const [range, setRange] = useState<DateRange | null>(null);
   const [start, end] = rangeTexts(range);
+  const captionId = useId();
+  const buttonId = useId();
   const open = async () => {
     hideKeyboard();
     const today = dayOf(clock.now());
@@ -90,11 +100,15 @@ export function CommonDateTimeRangePicker({
   };
   return (
     <div>
-      <div style={{ color: tints.label, fontSize: size.fontSize_14, fontWeight: 400 }}>Chọn khoảng thời gian</div>
+      <div id={captionId} style={{ color: tints.label, fontSize: size.fontSize_14, fontWeight: 400 }}>
+        Chọn khoảng thời gian
+      </div>
       <div style={{ height: 8 }} />
+      {/* Named by the caption and the dates it shows, so that the spoken name holds the visible text. */}
       <button
         type="button"
-        aria-label="Chọn khoảng thời gian"
+        id={buttonId}
+        aria-labelledby={`${captionId} ${buttonId}`}
         onClick={() => void open()}
         style={{
           display: 'flex',

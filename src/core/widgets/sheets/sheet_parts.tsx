@@ -24,7 +24,8 @@ export function SheetHeader({ title, height, onClose }: { title: string; height:
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        height,
+        // Never lower than its close button's 44 px target (the multi-choice sheet's scaled 35 is 40 on a phone).
+        height: Math.max(height, 44),
         flex: 'none',
         background: modeOrange.primaryColor,
         color: colors.white,
@@ -53,6 +54,7 @@ export function SheetHeader({ title, height, onClose }: { title: string; height:
           right: 12,
           top: 0,
           bottom: 0,
+          minWidth: 44,
           border: 0,
           background: 'none',
           color: colors.white,
