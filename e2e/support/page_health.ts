@@ -318,18 +318,29 @@ export async function pageProblems(
       found = found.filter((p) => again.has(key(p)));
     }
   }
-  // The name-in-label rule is still marked experimental by axe, so it is switched on by name.
-  const axe = await new AxeBuilder({ page })
-    .withTags(AXE_TAGS)
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
-  for (const v of axe.violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    for (const node of v.nodes) {
-      const problem = { rule: `axe:${v.id}`, detail: `${node.target.join(' ')}: ${v.help}` };
-      if (unplanned(problem)) found.push(problem);
+  const axeProblems = async () => {
+    // The name-in-label rule is still marked experimental by axe, so it is switched on by name.
+    const axe = await new AxeBuilder({ page })
+      .withTags(AXE_TAGS)
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+      .analyze();
+    return axe.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((node) => ({ rule: `axe:${v.id}`, detail: `${node.target.join(' ')}: ${v.help}` })))
+      .filter(unplanned);
+  };
+  let axeFound = await axeProblems();
+  if (axeFound.length > 0) {
+    // A dialog fading in measures pale: as above, only what every look finds counts.
+    const key = (p: { rule: string; detail: string }) => `${p.rule} ${p.detail}`;
+    const until = Date.now() + RECHECK_MS;
+    while (axeFound.length > 0 && Date.now() < until) {
+      await settle(page);
+      const again = new Set((await axeProblems()).map(key));
+      axeFound = axeFound.filter((p) => again.has(key(p)));
     }
   }
+  found.push(...axeFound);
   // Once per screen: the copy costs a page load.
   if (page.url().startsWith('http') && !doubleTextDone?.has(where)) {
     doubleTextDone?.add(where);
