@@ -1,0 +1,33 @@
+import { Public } from '../../core/public/public';
+import { FieldIcon, InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import { TextEditingController } from '../../core/widgets/form/text_controller';
+
+const t = (key: string) => Public.languageCustom(key);
+
+/** A choice row: compulsory unless told, nothing chosen unless told. */
+export function choiceRow<L>(
+  title: string,
+  list: readonly L[],
+  o: { compulsory?: boolean; hasSearch?: boolean; kind?: string; hint?: string } = {},
+): InputRegisterModel<L, unknown> {
+  const row = new InputRegisterModel<L, unknown>(t(title), o.compulsory ?? true, TypeInputRegister.Select, {
+    icon: FieldIcon.selectArrow,
+    controller: new TextEditingController(),
+    listValue: [...list],
+    positionSelected: -1,
+    hasSearch: o.hasSearch ?? false,
+    hintText: o.hint,
+  });
+  if (o.kind) row.typeInputEnum = o.kind as never;
+  return row;
+}
+
+/** Puts the entry at `position` into the row, as a choice does. */
+export function choose<L>(row: InputRegisterModel<L, unknown>, position: number, text: string): void {
+  row.positionSelected = position;
+  row.valueSelected = row.listValue?.[position];
+  row.valueDefault = undefined;
+  row.error = undefined;
+  row.controller ??= new TextEditingController();
+  row.controller.text = text;
+}
