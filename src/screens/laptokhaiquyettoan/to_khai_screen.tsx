@@ -6,11 +6,12 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
+import { questionScreenSpec } from './question_spec';
 import { ToKhaiNotifiers } from './to_khai_notifier';
 
 /** The route's notifier, made when the route is pushed and disposed with it. */
 export function createNotifier(ctx: PageContext<unknown>): ToKhaiNotifiers {
-  return new ToKhaiNotifiers(ctx);
+  return new ToKhaiNotifiers(ctx, { questionPage: questionScreenSpec });
 }
 
 export default function ToKhaiScreen({ ctx }: PageProps<unknown>) {
