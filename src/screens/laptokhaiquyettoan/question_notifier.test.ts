@@ -84,6 +84,8 @@ describe('the question step', () => {
     expect([n.chosenCode, n.listInput[1]!.positionSelected]).toEqual(['', -1]);
     await vi.waitFor(() => expect(n.xa.dmucXaTPS.map((x) => x.maXa)).toEqual(['00123456']));
     await pick(n, TypeInputEnum.dmucXa, commune('00123456'));
+    // A commune entry carries its province's name too: the rows show each their own.
+    expect(n.listInput.map((f) => f.controller?.text)).toEqual(['Thành phố Cần Thơ', 'Phường Ninh Kiều']);
 
     await n.next();
     await vi.waitFor(() => expect(env.h.names()).toContain('/TaxpayerInformationScreen'));

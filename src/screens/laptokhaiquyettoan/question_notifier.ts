@@ -5,7 +5,6 @@ import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
-import { displayOf } from '../../core/utils/display_texts';
 import { Utils } from '../../core/utils/utils';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
@@ -38,8 +37,13 @@ export interface QuestionDeps {
 }
 
 const HINT = 'Vui lòng chọn';
-const showItem = displayOf('ItemDMuc');
-const showOffice = (o: DsCqt) => o.tenCqt ?? '';
+
+/** A commune entry also carries its province's name, which the catalogue display would show first. */
+function displayFor(kind: TypeInputEnum | undefined): (v: unknown) => string {
+  if (kind === TypeInputEnum.dmucCqt) return (v) => (v as DsCqt).tenCqt ?? '';
+  if (kind === TypeInputEnum.dmucXa) return (v) => (v as ItemDMuc).tenXa;
+  return (v) => (v as ItemDMuc).tenTinh;
+}
 
 const provinceRow = (items: readonly ItemDMuc[]) =>
   choiceRow('Tỉnh/Thành phố', items, { hasSearch: true, kind: TypeInputEnum.dmucTinh, hint: HINT });
@@ -162,8 +166,7 @@ export class QuestionNotifiers extends ChangeNotifier {
       return void ui.showDialogAlertError(this.ctx, QUESTION_TEXTS.noCommunes);
     }
     const list = field.listValue ?? [];
-    const display =
-      kind === TypeInputEnum.dmucCqt ? (v: unknown) => showOffice(v as DsCqt) : (v: unknown) => showItem(v as ItemDMuc);
+    const display = displayFor(kind);
     const position = await new Extension().showBottomSheetSelection(
       this.ctx,
       list,

@@ -1,4 +1,5 @@
 import { Public } from '../../core/public/public';
+import { colors } from '../../core/styles/tokens';
 import { FieldIcon, InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 
@@ -17,6 +18,8 @@ export function choiceRow<L>(
     positionSelected: -1,
     hasSearch: o.hasSearch ?? false,
     hintText: o.hint,
+    // The kit's default hint grey is too pale to read on white.
+    hintStyle: o.hint ? { color: colors.textGrey, fontSize: 16 } : undefined,
   });
   if (o.kind) row.typeInputEnum = o.kind as never;
   return row;
