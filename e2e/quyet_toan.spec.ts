@@ -68,6 +68,7 @@ test('case TH3: the lookup, the period, the office chosen, on to the declaration
   await question.getByRole('button', { name: /Cơ quan thuế/ }).click();
   await shot(page, 'office-sheet');
   await page.getByRole('button', { name: 'Thuế cơ sở 1 thành phố Hà Nội', exact: true }).click();
+  await expect(question.getByRole('button', { name: 'Thuế cơ sở 1 thành phố Hà Nội, Cơ quan thuế' })).toBeVisible();
   await expect(question.getByText('Mã số thuế tổ chức trả thu nhập: 0101234567')).toBeVisible();
   await expect(question.getByText('Tên tổ chức trả thu nhập: Công ty TNHH Sông Hồng')).toBeVisible();
   await shot(page, 'th3');
@@ -97,6 +98,8 @@ test('case TH1: the residence from the province and commune sheets', async ({ pa
   await question.getByRole('button', { name: /Phường\/Xã/ }).click();
   await shot(page, 'commune-sheet');
   await page.getByRole('button', { name: 'Phường Ninh Kiều', exact: true }).click();
+  await expect(question.getByRole('button', { name: 'Thành phố Cần Thơ, Tỉnh/Thành phố' })).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Phường Ninh Kiều, Phường/Xã' })).toBeVisible();
   await shot(page, 'th1-chosen');
   const prefill = page.waitForRequest((r) => r.url().endsWith('/api/baseInitQTTAPI'));
   await question.getByRole('button', { name: 'Tiếp tục' }).click();

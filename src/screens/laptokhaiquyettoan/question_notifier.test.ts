@@ -8,6 +8,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { TypeInputEnum } from '../../core/widgets/form/input_register_model';
+import { selectValueText } from '../../core/widgets/form/text_pipeline';
 import { CheckInformationQtRequest, DsCqt } from './laptokhaiquyettoan_models';
 import { LapToKhaiQuyetToanService } from './laptokhaiquyettoan_service';
 import { QUESTION, QUESTION_TEXTS, QuestionNotifiers } from './question_notifier';
@@ -85,7 +86,7 @@ describe('the question step', () => {
     await vi.waitFor(() => expect(n.xa.dmucXaTPS.map((x) => x.maXa)).toEqual(['00123456']));
     await pick(n, TypeInputEnum.dmucXa, commune('00123456'));
     // A commune entry carries its province's name too: the rows show each their own.
-    expect(n.listInput.map((f) => f.controller?.text)).toEqual(['Thành phố Cần Thơ', 'Phường Ninh Kiều']);
+    expect(n.listInput.map((f) => selectValueText(f))).toEqual(['Thành phố Cần Thơ', 'Phường Ninh Kiều']);
 
     await n.next();
     await vi.waitFor(() => expect(env.h.names()).toContain('/TaxpayerInformationScreen'));

@@ -139,9 +139,8 @@ export class QuestionNotifiers extends ChangeNotifier {
     const answer = await this.catalogues.getDMucXaTPS({ maTinh, maHuyen: null });
     if (!answer || this.disposed) return;
     // Another province may have been chosen meanwhile: only its communes count.
-    const province = this.listInput.find((f) => f.typeInputEnum === TypeInputEnum.dmucTinh)?.valueSelected as
-      | ItemDMuc
-      | undefined;
+    const row = this.listInput.find((f) => f.typeInputEnum === TypeInputEnum.dmucTinh);
+    const province = row?.listValue?.[row.positionSelected ?? -1] as ItemDMuc | undefined;
     if (province && province.maTinh !== maTinh) return;
     this.xa = answer;
     this.listInput = this.listInput.map((f) => (f.typeInputEnum === TypeInputEnum.dmucXa ? this.resetXa() : f));

@@ -25,10 +25,13 @@ export function choiceRow<L>(
   return row;
 }
 
-/** Puts the entry at `position` into the row, as a choice does. */
+/**
+ * Puts the entry at `position` into the row, as a choice does. The row draws its value's text, so the
+ * value is `text`; the entry itself stays in the list at `positionSelected`.
+ */
 export function choose<L>(row: InputRegisterModel<L, unknown>, position: number, text: string): void {
   row.positionSelected = position;
-  row.valueSelected = row.listValue?.[position];
+  row.valueSelected = text;
   row.valueDefault = undefined;
   row.error = undefined;
   row.controller ??= new TextEditingController();
