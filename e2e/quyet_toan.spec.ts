@@ -132,6 +132,7 @@ test('a closed year is refused and an answer without lines finds nothing', async
   await screen.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(page.getByText('Kỳ quyết toán năm 2021 đã hết thời hạn hỗ trợ tra cứu.')).toBeVisible();
   await shot(page, 'closed-year');
+  await expect(screen.getByText('Không tìm thấy thông tin')).toHaveCount(0);
   await page.getByRole('dialog').getByRole('button').first().click();
 
   await page.route('**/api/traCuuHoTroQTT', (route) =>

@@ -136,7 +136,7 @@ describe('the support lookup', () => {
     await vi.waitFor(() =>
       expect(env.h.dialogs().map((d) => d.message)).toEqual(['Kỳ quyết toán năm 2021 đã hết thời hạn hỗ trợ tra cứu.']),
     );
-    expect(n.view).toBe('search');
+    expect([n.view, n.searched]).toEqual(['search', false]);
   });
 });
 

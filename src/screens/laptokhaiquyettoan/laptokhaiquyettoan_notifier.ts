@@ -110,7 +110,7 @@ export class LapToKhaiQuyetToanNotifiers extends ChangeNotifier {
   async traCuu(): Promise<void> {
     const ui = uiPort.get();
     if (!this.year) return void ui.showDialogAlertError(this.ctx, TEXTS.noYear);
-    this.searched = true;
+    this.searched = false;
     const answer = await this.service.traCuuHoTroQTT({ mst: GlobalUtils.userInfo?.tin ?? '', ky_qt: this.year });
     if (!this.ctx.mounted) return;
     this.notifyListeners();
@@ -140,6 +140,8 @@ export class LapToKhaiQuyetToanNotifiers extends ChangeNotifier {
 
   /** An answer without sections counts as one without lines. */
   setData(answer: ListThongtinquyettoanModel): void {
+    // Only an answer with data can find nothing; a refusal has told its own reason.
+    this.searched = true;
     this.lines = answer.dsMuc[0]?.TOKHAI_DTL ?? [];
     this.idGdichWs = answer.id_gdich_ws;
     if (this.lines.length > 0) this.view = 'results';
