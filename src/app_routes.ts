@@ -10,6 +10,7 @@ import { dangKyMoiRoutes } from './screens/dangkymoi/routes';
 import { danhSachTienIchHoTroRoutes } from './screens/danh_sach_tien_ich_ho_tro/routes';
 import { forgotPasswordRoutes } from './screens/forgot_password/routes';
 import { generalInformationRoutes } from './screens/general_information/routes';
+import { laptokhaiquyettoanRoutes } from './screens/laptokhaiquyettoan/routes';
 import { lienKetRoutes } from './screens/lienket/routes';
 import { loginRoutes } from './screens/login/routes';
 import { menuRoutes } from './screens/menu/routes';
@@ -48,6 +49,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   accountRoutes,
   cnkdRoutes,
   nopThueRoutes,
+  laptokhaiquyettoanRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

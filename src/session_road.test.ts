@@ -10,6 +10,7 @@ import { MenuNotifier } from './core/menu/menu_notifier';
 import { ListSoThueCaNhanModel } from './core/model/list_so_thue_ca_nhan_model';
 import { LoginNotifier } from './core/model/login_response';
 import type { JsonObject } from './core/model/record';
+import { ThongTinDTlModel } from './core/model/thong_tin_dtl_model';
 import { NavigatesApp } from './core/navigation/navigates_app';
 import type { PageContext } from './core/navigation/navigator';
 import { GlobalUtils } from './core/public/global_utils';
@@ -32,6 +33,7 @@ import { EID_HANDOVER_KEY, eidHandover } from './repository/eid_handover/eid_han
 import { launchState } from './repository/launch/launch_state';
 import { inboxCounters } from './repository/notifity/inbox_counters';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from './repository/payment/payment_holders';
+import { quyetToanFilingState } from './repository/quyet_toan/filing_state';
 import { signInState } from './repository/sign_in/sign_in_state';
 import { LienKetNotifiers } from './screens/lienket/lien_ket_notifiers';
 import { type FingerDialogs, FingerPrintNotifier, fingerprintSignIn } from './screens/login/finger_print';
@@ -329,7 +331,8 @@ describe('sign-out', () => {
     PaymentHolders.savedListSoThue = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
     PaymentHolders.savedNopThueScreenArgument = { mst: TIN, isNopThay: true };
     PaymentHolders.nopThueBackMarker = NOP_THUE_CA_NHAN;
-    GlobalUtils.listThongTinDTL = [{ tin: TIN }];
+    quyetToanFilingState.start([ThongTinDTlModel.fromJson({ TEN_CTIEU: TIN, MA_CTIEU: '44' })], `QTT-${TIN}`);
+    quyetToanFilingState.cccd = profile('soGiayTo');
     GlobalUtils.inquirySourceAccountList = [{ tin: TIN }];
     await SharePreferUtils.saveDangKyUser({ mst: TIN, ten: profile('fullName') });
     await SharePreferUtils.saveInit05({ mst: TIN });
@@ -357,6 +360,7 @@ describe('sign-out', () => {
       if (road === 'password') expect(found.kept).toContain(`protected ${TIN}: sealed password`);
       // The payment's back marker names no one, so the content search cannot see it.
       expect(PaymentHolders.nopThueBackMarker).toBe('');
+      expect(quyetToanFilingState).toMatchObject({ listThongTinDTL: [], idGdichWs: '', cccd: '' });
       // What is not the user's stays.
       expect(GlobalUtils.deviceId).toBe('test-device');
       // A hand-over the user left pending goes too.

@@ -6,6 +6,7 @@ import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
+import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
 import { registerNewsRoutes } from './news';
@@ -35,4 +36,5 @@ export const routeModules: readonly RouteModule[] = [
   registerPasswordRoutes,
   registerUserInfoRoutes,
   registerCnkdRoutes,
+  registerLaptokhaiquyettoanRoutes,
 ];

@@ -1,3 +1,4 @@
+import type { CheckTThaiTKhaiInterface } from '../core/common_service/check_tthai_tkhai_service';
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
@@ -18,6 +19,7 @@ export interface SharedServices {
   ToKhaiCnkdInterface: ToKhaiCnkdInterface;
   TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
+  CheckTThaiTKhaiInterface: CheckTThaiTKhaiInterface;
 }
 
 /**
@@ -69,6 +71,7 @@ export const ServiceIds = ids({
   ToKhaiCnkdInterface: 'shared',
   TraCuuTruocBaXeInterface: 'shared',
   TraCuuNganHangUNTInterface: 'shared',
+  CheckTThaiTKhaiInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',
@@ -78,4 +81,5 @@ export const ServiceIds = ids({
   IForgotPasswordInterface: 'screens/forgot_password',
   ThayDoiMaBiMatInterface: 'screens/thongtinnguoidung/ma_bi_mat',
   DangKyMoiInterface: 'screens/dangkymoi',
+  LapToKhaiQuyetToanInterface: 'screens/laptokhaiquyettoan',
 });

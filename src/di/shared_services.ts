@@ -1,3 +1,4 @@
+import { CheckTThaiTKhaiService } from '../core/common_service/check_tthai_tkhai_service';
 import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
@@ -30,6 +31,7 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.ToKhaiCnkdInterface, () => new ToKhaiCnkdService());
   locator.registerLazySingleton(ServiceIds.TraCuuTruocBaXeInterface, () => new TraCuuTruocBaXeService());
   locator.registerLazySingleton(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
+  locator.registerLazySingleton(ServiceIds.CheckTThaiTKhaiInterface, () => new CheckTThaiTKhaiService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }

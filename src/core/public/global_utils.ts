@@ -13,7 +13,6 @@ class GlobalUtilsHolder {
   /** Handed as the argument of "/menu" when a feature goes back to the menu. */
   inquirySourceAccountList: JsonValue[] = [];
   dataModel: Data = { requestId: null, txnId: null };
-  listThongTinDTL: JsonValue[] = [];
 
   // Counted rather than switched, so that closing one of two live menu pages
   // does not flip forwarded calls to the signed-out path.
@@ -47,7 +46,6 @@ class GlobalUtilsHolder {
     this.userInfo = null;
     this.inquirySourceAccountList = [];
     this.dataModel = { requestId: null, txnId: null };
-    this.listThongTinDTL = [];
   }
 
   reset(): void {
@@ -55,7 +53,6 @@ class GlobalUtilsHolder {
     this.deviceId = '';
     this.inquirySourceAccountList = [];
     this.dataModel = { requestId: null, txnId: null };
-    this.listThongTinDTL = [];
     this.liveMenuPages = 0;
     this.loggedInOverride = null;
   }
