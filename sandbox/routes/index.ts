@@ -10,6 +10,7 @@ import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
 import { registerNewsRoutes } from './news';
 import { registerPasswordRoutes } from './password';
+import { registerPaymentRoutes } from './payment';
 import { registerPushRegistrationRoutes } from './push_registration';
 import { registerRegistrationRoutes } from './registration';
 import { registerTaxBookRoutes } from './tax_book';
@@ -35,4 +36,5 @@ export const routeModules: readonly RouteModule[] = [
   registerPasswordRoutes,
   registerUserInfoRoutes,
   registerCnkdRoutes,
+  registerPaymentRoutes,
 ];

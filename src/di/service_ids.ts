@@ -1,4 +1,5 @@
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
+import type { NopThueDetailInterface } from '../core/common_service/nop_thue_detail_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
@@ -18,6 +19,7 @@ export interface SharedServices {
   ToKhaiCnkdInterface: ToKhaiCnkdInterface;
   TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
+  NopThueDetailInterface: NopThueDetailInterface;
 }
 
 /**
@@ -69,6 +71,7 @@ export const ServiceIds = ids({
   ToKhaiCnkdInterface: 'shared',
   TraCuuTruocBaXeInterface: 'shared',
   TraCuuNganHangUNTInterface: 'shared',
+  NopThueDetailInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',
