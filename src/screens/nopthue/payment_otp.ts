@@ -72,6 +72,7 @@ export async function openOTP(
   }
   if (answer.responseCode === 'TRACUU03') {
     void ui.showDialogAlertError(ctx, answer.message, {
+      isTB: true,
       isCancel: true,
       onOk: () => {
         ui.closeAlertOnTop(ctx.navigator);
