@@ -61,7 +61,14 @@ function BankStrip({ v, ctx }: { v: ThanhToanView; ctx: PageContext }) {
       <div
         ref={strip}
         data-testid="bank-strip"
-        style={{ display: 'flex', gap: space[2], overflowX: 'auto', flex: 1, padding: `${space[1]}px 0` }}
+        style={{
+          display: 'flex',
+          gap: space[2],
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          flex: 1,
+          padding: `${space[1]}px 0`,
+        }}
       >
         {v.listNganHang.map((bank: DmucNganHang, i) => {
           const chosen = i === v.indexNganHang;
