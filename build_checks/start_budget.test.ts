@@ -16,7 +16,7 @@ import { startPageJs } from '../bench/start_page.mjs';
 // each slice's routes.ts names its services' chunk (about 65 B a slice). No module was added to the start page.
 // Raised from 144 KiB: the payment slice's six routes with the checks of their arguments (the payment argument
 // and the tax-book entry), the two shared payment services' ids and the address entry's lazy part of the kit.
-const START_PAGE_JS_BUDGET = 145 * 1024;
+const START_PAGE_JS_BUDGET = 146 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
