@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -107,4 +108,240 @@ test('the advanced search picks a catalogue entry from the searchable sheet and 
   const days = sheet.getByRole('textbox');
   await expect(days).toHaveCount(2);
   for (const day of await days.all()) await expect(day).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+});
+
+/** Opens the inbox from the bell and waits for its first page. */
+async function openInbox(page: Page) {
+  await page
+    .getByRole('button', { name: /^Thông báo/ })
+    .first()
+    .click();
+  const inbox = page.getByTestId('notifity-screen');
+  await expect(inbox).toBeVisible();
+  return inbox;
+}
+
+/** Scrolls the list to its end until its last row is `last`; then walks it from the top, noting every row. */
+async function scrollToTheEnd(list: Locator, last: number): Promise<Map<number, string>> {
+  await expect
+    .poll(
+      () =>
+        list.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          const drawn = [...el.querySelectorAll('li[data-index]')].map((li) => Number(li.getAttribute('data-index')));
+          return Math.max(...drawn);
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(last);
+  const seen = new Map<number, string>();
+  for (let step = 0, top = 0; step < 100; step++) {
+    // Scrolled, then read once the rows in view are drawn (a frame or two later).
+    const { drawn, atEnd, next } = await list.evaluate(async (el, at) => {
+      el.scrollTop = at;
+      for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+      const rows = [...el.querySelectorAll('li[data-index]')].map(
+        (li) => [Number(li.getAttribute('data-index')), li.querySelector('button')?.textContent ?? ''] as const,
+      );
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      return { drawn: rows, atEnd: end, next: el.scrollTop + el.clientHeight / 2 };
+    }, top);
+    for (const [i, text] of drawn) seen.set(i, text);
+    if (atEnd) break;
+    top = next;
+  }
+  return seen;
+}
+
+const screenshot = (p: Page, name: string) => p.screenshot({ path: `test-results/inbox-${name}.png` });
+
+test('a search, a cleared field and a search again, then scrolling to the end shows each notice once', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const asked: { textSearch: string; aPageNo: number }[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/lookupTBaoHChinh')) asked.push(r.postDataJSON());
+  });
+  const inbox = await openInbox(page);
+  const list = inbox.getByTestId('inbox-list');
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  const box = inbox.getByRole('searchbox');
+  await box.fill('thuế');
+  await box.press('Enter');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  // Emptying the field reloads at once; the search right after it overtakes that lookup.
+  await box.fill('');
+  await box.press('Enter');
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await expect(inbox.getByRole('button', { name: /^Thông báo về việc nộp hồ sơ khai thuế quý/ })).toHaveCount(1);
+  await screenshot(page, 'cleared-search');
+
+  // Kind "1" holds 22 notices: three pages, each notice once.
+  const seen = await scrollToTheEnd(list, 21);
+  expect([...seen.keys()].sort((a, b) => a - b)).toEqual([...Array(22).keys()]);
+  expect(new Set(seen.values()).size).toBe(22);
+  // After the search: the cleared field, the search again, then its next two pages, nothing more.
+  const sinceSearch = asked.slice(asked.findIndex((b) => b.textSearch === 'thuế') + 1);
+  expect(sinceSearch.map((b) => `${b.textSearch}|${b.aPageNo}`)).toEqual(['|1', '|1', '|2', '|3']);
+});
+
+test('an empty inbox says nothing while it loads, then that there is nothing', async ({ page }) => {
+  await signedInHome(page, taxpayers.household);
+  let letThrough: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  await page.route('**/tax-mobile/api/lookupTBaoHChinh', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const inbox = await openInbox(page);
+  const status = inbox.getByTestId('inbox-status');
+  await expect(status).toHaveText('');
+  letThrough();
+  await expect(status).toHaveText('Không tìm thấy dữ liệu');
+  await expect(inbox.getByTestId('inbox-list')).toHaveCount(0);
+  await screenshot(page, 'empty');
+});
+
+test('a failed list shows what the HTTP layer said; a pull or a tab switch asks again', async ({ page }) => {
+  await signedInHome(page);
+  let failing = true;
+  // The sandbox's HTML page in place of the answer: a 200 that is not JSON.
+  await page.route('**/tax-mobile/api/lookupTBaoHChinh', (route) =>
+    failing
+      ? route.continue({ url: new URL('/tax-mobile/api/sandbox/html', route.request().url()).toString() })
+      : route.continue(),
+  );
+  const inbox = await openInbox(page);
+  const failure = 'Lỗi hệ thống , vui lòng thử lại sau !';
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog).toContainText(failure);
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  const status = inbox.getByTestId('inbox-status');
+  await expect(status).toHaveText(failure);
+  await screenshot(page, 'failed');
+
+  // The pull's own texts read on white (the kit's weak grey is 2.8:1).
+  await expect(inbox.locator('.adm-pull-to-refresh-head-content')).toHaveCSS('color', 'rgb(108, 112, 114)');
+  failing = false;
+  await pullDown(status);
+  await expect(inbox.getByTestId('inbox-list').getByRole('listitem')).toHaveCount(10);
+
+  failing = true;
+  await inbox.getByRole('tab', { name: /Thông báo khác/ }).click();
+  await expect(dialog).toContainText(failure);
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(status).toHaveText(failure);
+  failing = false;
+  await inbox.getByRole('tab', { name: /Thông báo hành chính của CQT/ }).click();
+  await expect(inbox.getByTestId('inbox-list').getByRole('listitem')).toHaveCount(10);
+});
+
+/** A finger pulling the element down from its top, as on the phone. */
+async function pullDown(target: Locator) {
+  await target.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const touchAt = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y });
+    const send = (type: string, y: number) => {
+      const touch = touchAt(y);
+      const touches = type === 'touchend' ? [] : [touch];
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touch],
+        }),
+      );
+    };
+    const frame = () => new Promise(requestAnimationFrame);
+    send('touchstart', box.top + 5);
+    for (let dy = 10; dy <= 200; dy += 10) {
+      await frame();
+      send('touchmove', box.top + 5 + dy);
+    }
+    await frame();
+    send('touchend', box.top + 205);
+  });
+}
+
+test('the back arrow and the system back return to the menu below; rounds of bell and back keep one menu', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const home = page.getByTestId('home-screen');
+  for (const leave of ['arrow', 'arrow', 'system'] as const) {
+    const inbox = await openInbox(page);
+    await expect(inbox.getByTestId('inbox-list').getByRole('listitem').first()).toBeVisible();
+    if (leave === 'arrow') await inbox.getByRole('button', { name: 'Quay lại' }).click();
+    else await page.goBack();
+    await expect(home).toBeVisible();
+    await expect(page.getByTestId('notifity-screen')).toHaveCount(0);
+    // Pages below the top stay drawn: one menu page means one on the stack.
+    await expect(page.getByTestId('menu-page')).toHaveCount(1);
+  }
+});
+
+test('a tapped card or a new page closes the keyboard; cards keep their markup', async ({ page }) => {
+  await signedInHome(page);
+  const inbox = await openInbox(page);
+  const list = inbox.getByTestId('inbox-list');
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  // The notice's two paragraphs, not its tags as text.
+  await expect(list.getByRole('listitem').first().locator('.notice-card__content p')).toHaveText([
+    'Thông báo về việc nộp hồ sơ khai thuế quý',
+    'Người nộp thuế vui lòng xem chi tiết trong thông báo.',
+  ]);
+  const box = inbox.getByRole('searchbox');
+
+  await box.focus();
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(list.locator('li[data-index="10"]')).toBeAttached();
+  await expect(box).not.toBeFocused();
+
+  await box.focus();
+  // A tap that does not move the focus by itself (as on some phones): the card closes the keyboard.
+  await list.getByRole('listitem').first().getByRole('button').dispatchEvent('click');
+  await expect(page.getByTestId('detail-notifity-screen')).toBeVisible();
+  // The inbox is hidden under the detail now: ask the page what holds the focus.
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '')).not.toBe(
+    'Tìm theo nội dung hoặc ngày',
+  );
+});
+
+test('at 200 % text the search row stays on the screen; its icons are drawn, not emoji', async ({ page }) => {
+  await signedInHome(page);
+  const inbox = await openInbox(page);
+  await expect(inbox.getByTestId('inbox-list').getByRole('listitem').first()).toBeVisible();
+  await expect(inbox.getByRole('button', { name: 'Tìm kiếm' }).locator('svg')).toHaveCount(1);
+  await expect(inbox.getByRole('button', { name: 'Nâng cao' }).locator('[data-picture]')).toHaveAttribute(
+    'data-picture',
+    'assets/images/svg/ic_search_plus.svg',
+  );
+  // Every text at twice its size, as the phone's large-text setting does; measured, then put back.
+  const outside = await inbox.evaluate((root) => {
+    const all = [document.documentElement, ...document.body.querySelectorAll<HTMLElement>('*')];
+    const sizes = all.map((el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const);
+    const kept = all.map(
+      (el) => [el, el.style.getPropertyValue('font-size'), el.style.getPropertyPriority('font-size')] as const,
+    );
+    for (const [el, px] of sizes) if (px > 0) el.style.setProperty('font-size', `${px * 2}px`, 'important');
+    const width = document.documentElement.clientWidth;
+    const found = [...root.querySelectorAll('form button, form input, [role="tab"]')]
+      .map((el) => ({ name: el.getAttribute('aria-label') ?? el.textContent ?? '', box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.left < -0.5 || box.right > width + 0.5)
+      .map(({ name, box }) => `${name.trim()} ${Math.round(box.left)}-${Math.round(box.right)}`);
+    for (const [el, value, priority] of kept) {
+      if (value === '') el.style.removeProperty('font-size');
+      else el.style.setProperty('font-size', value, priority);
+    }
+    return found;
+  });
+  expect(outside).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { menuRoute } from './menu_route';
 import { type MenuSelection, navigationDeps, type RouterTargets, required } from './navigation_deps';
 import type { PageContext } from './navigator';
 import type { ArgsParam, ReplaceParams, ResultOf, RouteArgs, RouteName } from './route_args';
@@ -41,6 +42,20 @@ export const NavigatesApp = {
     const first = list[0];
     if (list.length > 0) menu.selectMenu(first, list);
     void ctx.navigator.pushReplacementNamed('/menu');
+  },
+
+  /**
+   * Back to the menu: the menu page already on the stack below comes back (what lies above it
+   * closes), so repeated returns never pile up menus; with none below, the menu takes the current
+   * page's place.
+   */
+  backToMenu(ctx: PageContext, args?: RouteArgs['/menu']): void {
+    const nav = ctx.navigator;
+    const routes = nav.routes;
+    const at = routes.indexOf(ctx.route);
+    const below = (at < 0 ? routes : routes.slice(0, at)).findLast((r) => menuRoute.is(r));
+    if (below) nav.popUntil((r) => r === below);
+    else void nav.pushReplacementNamed('/menu', args);
   },
 
   /**

@@ -1,6 +1,6 @@
 import { Badge } from 'antd-mobile';
-import { AppOutline, LeftOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { LeftOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
 import { Pictures } from '../../assets/pictures';
 import { navigationDeps } from '../navigation/navigation_deps';
 import type { PageContext } from '../navigation/navigator';
@@ -45,6 +45,9 @@ export function goMenuHome(ctx: PageContext): void {
   if (menu && menu.listMenu.length > 0) menu.selectMenu(first, menu.listMenu);
   void ctx.navigator.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
 }
+
+// The menus' house, loaded with the first bar that shows it: its icon library stays out of the start page.
+const HomeGlyph = lazy(() => import('./menu_grid/home_glyph').then((m) => ({ default: m.HomeGlyph })));
 
 /** Titles whose back goes to the menu rather than to the page below. */
 const BACK_TO_MENU_TITLES = ['Thông báo', 'Tra cứu số thuế trước bạ nhà đất'];
@@ -145,7 +148,9 @@ export function AppBarMenuCustom({
   } else if (showHome) {
     actions = (
       <button type="button" aria-label="Trang chủ" style={iconButton} onClick={home}>
-        <AppOutline fontSize={24} />
+        <Suspense fallback={<span style={{ width: 24, height: 24 }} />}>
+          <HomeGlyph size={24} />
+        </Suspense>
       </button>
     );
   }

@@ -88,8 +88,22 @@ const KIND_COUNTER: Readonly<Record<string, 'readNo' | 'readNo_NVT' | 'readNo_CB
 export const inboxCounters = new InboxCounters();
 registerSignOutReset('inboxCounters', () => inboxCounters.reset(), inboxCounters);
 
-/** The stored total the bell shows when the menu does not refresh. */
+const readNoWatchers = new Set<(n: number) => void>();
+
+/**
+ * The stored total the bell shows when the menu does not refresh. A menu page kept below the inbox
+ * hears each new total, so that going back to it shows what was read meanwhile.
+ */
 export const storedReadNo = {
   get: (): Promise<number> => SharePreferUtils.getReadNo(),
-  save: (n: number): Promise<void> => SharePreferUtils.saveReadNo(n),
+  save: async (n: number): Promise<void> => {
+    await SharePreferUtils.saveReadNo(n);
+    for (const watcher of [...readNoWatchers]) watcher(n);
+  },
+  onSaved(watcher: (n: number) => void): () => void {
+    readNoWatchers.add(watcher);
+    return () => {
+      readNoWatchers.delete(watcher);
+    };
+  },
 };

@@ -1,3 +1,4 @@
+import { failurePort } from '../../core/base_service/failure_port';
 import { Extension } from '../../core/extensions/extension';
 import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -107,6 +108,8 @@ export class NotifityPresenter extends ChangeNotifier {
    * after a failed call they still hold what an earlier answer said, or 0 at start.
    */
   lastListAnswered = false;
+  /** What the HTTP layer said about the last list lookup that had no answer; empty otherwise. */
+  lastListFailure = '';
   /** The upper bound of the to date. */
   readonly dateNow: Date = clock.now();
   /** Default range: one year back from tomorrow, to today. */
@@ -117,6 +120,8 @@ export class NotifityPresenter extends ChangeNotifier {
   indexDanhMuc = 0;
   thongBaoPDF: ThongBaoPDFModel = ThongBaoPDFModel.empty();
   private readonly given: NotifityServiceInterface | undefined;
+  /** Counts the list lookups, so that only the latest one's answer applies. */
+  private listLookups = 0;
   /** The advanced search's rows: the catalogue, the from date, the to date. */
   readonly listInput: readonly [SearchRow, SearchRow, SearchRow];
   readonly counters: InboxCounters;
@@ -214,21 +219,37 @@ export class NotifityPresenter extends ChangeNotifier {
     return this.postList(body, search.caller);
   }
 
+  /**
+   * Posts one list lookup. Only the latest lookup applies what comes back: an answer overtaken by a
+   * later lookup (a cleared search while the last one is on its way) changes nothing and gives false.
+   */
   private async postList(body: NotifityContentRequest | NotifityDateRequest, caller: string): Promise<boolean> {
+    const mine = ++this.listLookups;
+    let heard = '';
+    const stopHearing = failurePort.watch((message) => {
+      heard = message;
+    });
     try {
       const answer: NotifityResponse | undefined = await this.service.showListNotifity(body, caller);
-      if (this.disposed) return false;
-      this.listThongBao = answer ? [...answer.listTBao] : [];
-      this.totalPage = answer?.totalPage ?? 0;
-      this.lastListAnswered = answer !== undefined;
-      if (answer) this.counters.set(answer);
-      this.notifyListeners();
+      if (this.disposed || mine !== this.listLookups) return false;
+      this.applyList(answer, heard);
       return true;
     } catch (e) {
-      this.lastListAnswered = false;
       log.debug(`inbox: list failed (${e instanceof Error ? e.name : 'unknown'})`);
+      if (!this.disposed && mine === this.listLookups) this.applyList(undefined, heard);
       return false;
+    } finally {
+      stopHearing();
     }
+  }
+
+  private applyList(answer: NotifityResponse | undefined, failure: string): void {
+    this.listThongBao = answer ? [...answer.listTBao] : [];
+    this.totalPage = answer?.totalPage ?? 0;
+    this.lastListAnswered = answer !== undefined;
+    this.lastListFailure = answer ? '' : failure;
+    if (answer) this.counters.set(answer);
+    this.notifyListeners();
   }
 
   setFromDate(d: Date): void {

@@ -29,7 +29,10 @@ export interface NotifityServiceInterface {
     body: NotifityContentRequest | NotifityDateRequest,
     caller: string,
   ): Promise<NotifityResponse | undefined>;
-  /** A code other than "CTTCUU00" has been shown in a toast and gives an empty response. */
+  /**
+   * A code other than "CTTCUU00", or a success without a notice, has been shown in a toast and gives an
+   * empty response.
+   */
   detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse>;
   /** The catalogue in the answer's order; empty for any refusal or no answer. */
   loadDanhMucTBao(body: Readonly<Record<string, never>>): Promise<DanhMucTBaoModel[]>;
@@ -63,9 +66,13 @@ export class NotifityService implements NotifityServiceInterface {
   async detailNotifity(body: NotifityDetailRequest): Promise<DetailNotifityResponse> {
     const answer = await ApiDio.getInstance().createPost('/api/lookupTBaolHChinhDetai', { body, showLoading: true });
     const decoded = answer ? DetailNotifityResponse.tryFromJson(answer) : undefined;
-    if (decoded && decoded.responseCode === DETAIL_OK) return decoded;
-    // No answer at all has been reported by the request layer already.
-    if (answer) this.toast(decoded && decoded.message !== '' ? decoded.message : DETAIL_NOT_FOUND);
+    if (decoded && decoded.responseCode === DETAIL_OK && decoded.detailTBao) return decoded;
+    // No answer at all has been reported by the request layer already. A success without a notice has
+    // nothing to open: its message would only say "success".
+    if (answer) {
+      const refusal = decoded && decoded.responseCode !== DETAIL_OK ? decoded.message : '';
+      this.toast(refusal !== '' ? refusal : DETAIL_NOT_FOUND);
+    }
     return DetailNotifityResponse.empty();
   }
 

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useMemo, useRef } from 'react';
 import type { MenuModel } from '../../core/menu/menu_model';
 import type { MenuNotifier } from '../../core/menu/menu_notifier';
+import { menuRoute } from '../../core/navigation/menu_route';
 import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
@@ -32,6 +33,8 @@ export default function MenuPage({ ctx }: PageProps) {
     () => new MenuPageNotifier(ctx.arguments, { isRegistrationMode: () => registrationModeRecord() !== null }),
     (p) => void p.start(),
   );
+  // Marked while drawn, so that pages going back to the menu find this one instead of pushing another.
+  useEffect(() => menuRoute.mark(ctx.route), [ctx]);
   // After the first frame, once per page (StrictMode runs effects twice).
   const gated = useRef(false);
   useEffect(() => {

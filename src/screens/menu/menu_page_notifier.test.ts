@@ -3,7 +3,7 @@ import { BaseForwardService } from '../../core/common_service/forward/base_forwa
 import { appEvents } from '../../core/public/events';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { InboxCounters } from '../../repository/notifity/inbox_counters';
+import { InboxCounters, storedReadNo } from '../../repository/notifity/inbox_counters';
 import { NotifityService, type NotifityServiceInterface } from '../../repository/notifity/notifity_service';
 import { MenuPageNotifier, SHOW_NOTIFICATION } from './menu_page_notifier';
 
@@ -73,6 +73,20 @@ describe('the bell count', () => {
     expect(p.n.unreadCount).toBe(0);
     expect(p.saved).toEqual([0]);
     p.n.dispose();
+  });
+
+  it('a page kept below the inbox shows each total the inbox stores, until it leaves', async () => {
+    await env.h.signIn({ tin: '8012345677' });
+    await storedReadNo.save(3);
+    const n = new MenuPageNotifier(undefined, { counters: new InboxCounters() });
+    await n.start();
+    expect(n.unreadCount).toBe(3);
+    // A notice read in the inbox stores the new total.
+    await storedReadNo.save(2);
+    expect(n.unreadCount).toBe(2);
+    n.dispose();
+    await storedReadNo.save(1);
+    expect(n.unreadCount).toBe(2);
   });
 
   it('a push broadcast refreshes it', async () => {

@@ -12,7 +12,14 @@ export interface MenuPageDeps {
   readonly service?: NotifityServiceInterface;
   readonly counters?: InboxCounters;
   readonly isRegistrationMode?: () => boolean;
-  readonly readNo?: { get(): Promise<number>; save(n: number): Promise<void> };
+  readonly readNo?: StoredCount;
+}
+
+interface StoredCount {
+  get(): Promise<number>;
+  save(n: number): Promise<void>;
+  /** Each total stored from now on, until the returned function is called. */
+  onSaved?(watcher: (n: number) => void): () => void;
 }
 
 /**
@@ -23,7 +30,7 @@ export class MenuPageNotifier extends ChangeNotifier {
   unreadCount = 0;
   private readonly presenter: NotifityPresenter;
   private readonly isRegistrationMode: () => boolean;
-  private readonly readNo: { get(): Promise<number>; save(n: number): Promise<void> };
+  private readonly readNo: StoredCount;
 
   constructor(
     private readonly argument: unknown,
@@ -40,6 +47,9 @@ export class MenuPageNotifier extends ChangeNotifier {
     this.register(() => GlobalUtils.menuPageDisposed());
     this.register(appEvents.on('notificationClickEvent', () => void this.getList()));
     this.register(() => this.presenter.dispose());
+    // The inbox stores a new total as notices are read; the page below it shows it on the way back.
+    const stopHearing = this.readNo.onSaved?.((n) => this.setCount(n));
+    if (stopHearing) this.register(stopHearing);
   }
 
   /** With "SHOW_NOTIFICATION" the count comes from the back end; otherwise it is the stored one. */

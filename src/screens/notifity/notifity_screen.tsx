@@ -1,4 +1,6 @@
-import { type UIEvent, useEffect, useRef } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { SearchOutline } from 'antd-mobile-icons';
+import { type UIEvent, useEffect, useMemo, useRef } from 'react';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -7,23 +9,30 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
+import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors, tints } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { SvgPicture } from '../../core/widgets/svg_picture';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import './notifity_screen.css';
 import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
+import { cardHtml } from './notice_card_html';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const RED = colors.inboxRed;
 // A card with a two-line text, its date above and the gap below.
 const NOTICE_ROW_PX = 124;
 const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
+const SEARCH_PLUS = 'assets/images/svg/ic_search_plus.svg';
+const NO_DATA_TEXT = 'Không tìm thấy dữ liệu';
 
 function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; onTap: () => void }) {
   const unread = notice.readStatus !== 'Y';
   const dot = unread ? <span aria-hidden className="notice-card__dot" /> : null;
   const hideTitle = kind === '2' && notice.title === '';
+  const html = useMemo(() => cardHtml(notice.content), [notice.content]);
   return (
     <div className="notice-card">
       <div className="notice-card__date">{notice.ngayGui}</div>
@@ -35,7 +44,11 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
           </div>
         )}
         <div className="notice-card__row">
-          <div className="notice-card__content">{notice.content.replace(/<[^>]*>/g, ' ')}</div>
+          <div
+            className="notice-card__content"
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server HTML without controls
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
           {hideTitle ? dot : null}
         </div>
         {/* Named by all it shows, then whether it is unread (the dot says so only to the eye). */}
@@ -71,26 +84,15 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
       {n.loaiTBao === '1' ? <SearchRowView row={catalogue} p={p} ctx={ctx} /> : null}
       <SearchRowView row={from} p={p} ctx={ctx} />
       <SearchRowView row={to} p={p} ctx={ctx} />
-      <div style={{ height: 16 }} />
-      <button
-        type="button"
-        onClick={async () => {
+      <ButtonBottomNotStackWidget
+        title={Public.languageCustom('Tra cứu')}
+        // As wide as the screen less 250 design points.
+        width={Math.max(widthScreen() - ScreenUtil.w(250), 0)}
+        marginTop={16}
+        onPressed={async () => {
           if (await n.searchByDates()) ctx.navigator.pop();
         }}
-        style={{
-          display: 'block',
-          margin: '0 auto',
-          minHeight: 44,
-          padding: '10px 32px',
-          border: 0,
-          borderRadius: 8,
-          background: RED,
-          color: colors.white,
-          font: 'inherit',
-        }}
-      >
-        {Public.languageCustom('Tra cứu')}
-      </button>
+      />
     </div>
   );
 }
@@ -167,9 +169,11 @@ export default function NotifityScreen({ ctx }: PageProps) {
               void n.submitSearch();
             }}
           >
+            {/* Both sides may shrink: at a large text size the link wraps instead of leaving the screen. */}
             <div
               style={{
                 flex: 5,
+                minWidth: 0,
                 display: 'flex',
                 border: `1px solid ${colors.border}`,
                 borderRadius: 8,
@@ -179,9 +183,18 @@ export default function NotifityScreen({ ctx }: PageProps) {
               <button
                 type="submit"
                 aria-label="Tìm kiếm"
-                style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  minWidth: 44,
+                  minHeight: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: colors.textGrey,
+                }}
               >
-                🔍
+                <SearchOutline fontSize={20} />
               </button>
               <input
                 type="search"
@@ -189,14 +202,37 @@ export default function NotifityScreen({ ctx }: PageProps) {
                 placeholder="Tìm theo nội dung hoặc ngày"
                 value={n.searchField}
                 onChange={(e) => void n.onSearchChanged(e.target.value)}
-                style={{ flex: 1, minWidth: 0, minHeight: 44, border: 0, font: 'inherit', background: 'transparent' }}
+                style={{
+                  flex: 1,
+                  width: 0,
+                  minWidth: 0,
+                  minHeight: 44,
+                  border: 0,
+                  font: 'inherit',
+                  background: 'transparent',
+                }}
               />
             </div>
             <button
               type="button"
               onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
-              style={{ flex: 2, minHeight: 44, border: 0, background: 'none', color: RED, font: 'inherit' }}
+              style={{
+                flex: 2,
+                minWidth: 0,
+                minHeight: 44,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                border: 0,
+                padding: 0,
+                background: 'none',
+                color: RED,
+                font: 'inherit',
+                overflowWrap: 'anywhere',
+              }}
             >
+              <SvgPicture path={SEARCH_PLUS} width={20} height={20} color={RED} />
               Nâng cao
             </button>
           </form>
@@ -212,11 +248,21 @@ export default function NotifityScreen({ ctx }: PageProps) {
                 <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />
               )}
             />
-          ) : n.isSearched ? (
-            <div role="status" style={{ color: RED, textAlign: 'center' }}>
-              Không tìm thấy dữ liệu
+          ) : (
+            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again;
+            // its own texts in a grey that reads on white (the kit's weak grey does not).
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ['--adm-color-weak' as string]: colors.textGrey }}>
+              <PullToRefresh onRefresh={() => n.reload()}>
+                <div
+                  role="status"
+                  data-testid="inbox-status"
+                  style={{ minHeight: 120, color: RED, textAlign: 'center', overflowWrap: 'anywhere' }}
+                >
+                  {n.listState === 'failed' ? n.failureText : n.isSearched ? NO_DATA_TEXT : ''}
+                </div>
+              </PullToRefresh>
             </div>
-          ) : null}
+          )}
         </div>
       </main>
     </div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
@@ -6,7 +6,7 @@ import { clock, systemClock } from '../../core/utils/clock';
 import { InboxCounters } from '../../repository/notifity/inbox_counters';
 import { ROUTE_DETAIL } from '../../repository/notifity/notifity_presenter';
 import type { NotifityContentRequest, NotifityDateRequest } from '../../repository/notifity/notifity_response';
-import { NotifityService } from '../../repository/notifity/notifity_service';
+import { DETAIL_NOT_FOUND, NotifityService } from '../../repository/notifity/notifity_service';
 import { NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const TIN = '8012345677';
@@ -19,12 +19,23 @@ afterEach(() => {
   clock.reset();
 });
 
-/** The real service, keeping every list body it posted. */
+/** The real service, keeping every list body it posted and every toast it showed. */
 class RecordingService extends NotifityService {
   readonly bodies: (NotifityContentRequest | NotifityDateRequest)[] = [];
-  override showListNotifity(body: NotifityContentRequest | NotifityDateRequest, caller: string) {
+  readonly toasts: string[] = [];
+  /** While set, each list answer waits here until the test lets it through. */
+  held: { body: NotifityContentRequest | NotifityDateRequest; release: () => void }[] | null = null;
+
+  constructor() {
+    super((text) => this.toasts.push(text));
+  }
+
+  override async showListNotifity(body: NotifityContentRequest | NotifityDateRequest, caller: string) {
     this.bodies.push(body);
-    return super.showListNotifity(body, caller);
+    const answer = await super.showListNotifity(body, caller);
+    const held = this.held;
+    if (held) await new Promise<void>((release) => held.push({ body, release }));
+    return answer;
   }
 }
 
@@ -32,7 +43,7 @@ async function inbox(pushed?: readonly ThongBao[]) {
   await env.h.signIn({ tin: TIN });
   const base = env.h.navigator.currentContext!;
   const ctx: PageContext<readonly ThongBao[] | undefined> = { ...base, arguments: pushed };
-  const service = new RecordingService(() => {});
+  const service = new RecordingService();
   const counters = new InboxCounters();
   const n = new NotifityScreenNotifier(ctx, { service, counters, readTin: async () => TIN });
   await n.start();
@@ -201,5 +212,135 @@ describe('the search by dates', () => {
     const { n } = await inbox();
     expect(await n.searchByDates()).toBe(true);
     expect(env.h.dialogs()).toEqual([]);
+  });
+});
+
+/** What the list shows: each notice by kind and id, in order. */
+const shown = (list: readonly ThongBao[]) => list.map((t) => `${t.loaiTBao}:${t.idTbao}:${t.id}`);
+
+/** Waits until the held answers number `count`, then lets them through in the order given. */
+async function releaseWhenHeld(service: RecordingService, count: number, order: (i: number[]) => number[]) {
+  await vi.waitFor(() => expect(service.held?.length).toBe(count));
+  const held = service.held ?? [];
+  service.held = null;
+  for (const i of order(held.map((_, k) => k))) {
+    held[i]!.release();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+describe('lookups that overlap', () => {
+  it.each<[string, (n: NotifityScreenNotifier) => Promise<unknown>[], (i: number[]) => number[]]>([
+    ['a cleared field and a search submitted at once', (n) => [n.onSearchChanged(''), n.submitSearch()], (i) => i],
+    [
+      'a cleared field whose answer comes after the next search',
+      (n) => [n.onSearchChanged(''), n.submitSearch()],
+      (i) => [...i].reverse(),
+    ],
+    ['a page on its way when the field is cleared', (n) => [n.loadMore(), n.onSearchChanged('')], (i) => i],
+    [
+      'a page whose answer comes after the cleared field',
+      (n) => [n.loadMore(), n.onSearchChanged('')],
+      (i) => [...i].reverse(),
+    ],
+  ])('%s: the list shows the first page once', async (_name, act, order) => {
+    const { n, service } = await inbox();
+    const firstPage = shown(n.listData);
+    await n.onSearchChanged('thuế');
+    await n.submitSearch();
+    service.held = [];
+    const running = act(n);
+    await releaseWhenHeld(service, 2, order);
+    await Promise.all(running);
+    expect(shown(n.listData)).toEqual(firstPage);
+    // Paging goes on from the first page of the cleared search.
+    await n.loadMore();
+    expect(service.bodies.at(-1)).toMatchObject({ textSearch: '', aPageNo: 2 });
+    expect(new Set(shown(n.listData)).size).toBe(20);
+  });
+
+  it('a second scroll to the end while a page is on its way asks for nothing more', async () => {
+    const { n, service } = await inbox();
+    await Promise.all([n.loadMore(), n.loadMore()]);
+    expect(service.bodies.map((b) => b.aPageNo)).toEqual([1, 2]);
+    expect(new Set(shown(n.listData)).size).toBe(20);
+  });
+});
+
+describe('what the list area says', () => {
+  it('says nothing while a lookup is on its way, even after an empty answer', async () => {
+    const { n, service } = await inbox();
+    await n.onSearchChanged('không có thông báo nào như vậy');
+    await n.submitSearch();
+    expect(n.listData).toEqual([]);
+    expect([n.listState, n.isSearched]).toEqual(['answered', true]);
+    service.held = [];
+    const switching = n.selectTab(1);
+    await vi.waitFor(() => expect(service.held).toHaveLength(1));
+    expect([n.listState, n.isSearched, n.failureText]).toEqual(['loading', false, '']);
+    service.held[0]!.release();
+    service.held = null;
+    await switching;
+    expect(n.listState).toBe('answered');
+    expect(n.listData).toHaveLength(10);
+  });
+
+  const ERROR500 = 'LỖI Hệ thống vui lòng quay lại sau! (ERROR500 /api/lookupTBaoHChinh)';
+  const NOT_JSON = 'Lỗi hệ thống , vui lòng thử lại sau !';
+  it.each([
+    // The state, the text in place of the list, and the HTTP layer's dialog.
+    [
+      'an answer without notices',
+      () => Response.json({ responseCode: 'CTTCUU02', message: 'x', listTBao: [] }),
+      ['answered', ''],
+      [],
+    ],
+    ['ERROR500', () => new Response('ERROR500'), ['failed', ERROR500], [ERROR500]],
+    [
+      'a body that is not JSON',
+      () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } }),
+      ['failed', NOT_JSON],
+      [NOT_JSON],
+    ],
+    // Nothing was shown: the general text stands in.
+    [
+      'an answer that does not decode',
+      () => Response.json({ responseCode: 'CTTCUU00', listTBao: 'x' }),
+      ['failed', 'Giao dịch không thực hiện được , vui lòng thử lại sau !'],
+      [],
+    ],
+  ])('%s', async (_name, answer, [state, text], dialogs) => {
+    const { n } = await inbox();
+    env.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', answer);
+    await n.selectTab(2);
+    await env.h.settle();
+    expect(n.listData).toEqual([]);
+    expect([n.listState, n.isSearched, n.failureText]).toEqual([state, state === 'answered', text]);
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(dialogs);
+
+    // A pull asks again: the same kind, from its first page.
+    env.sandbox.clearOverrides();
+    await n.reload();
+    expect([n.listState, n.failureText]).toEqual(['answered', '']);
+    expect(n.listData).toHaveLength(10);
+    expect(n.listData.every((t) => t.loaiTBao === '3')).toBe(true);
+  });
+});
+
+describe('opening a notice that does not come', () => {
+  it.each([
+    ['a success without the notice', { responseCode: 'CTTCUU00', message: 'Thành công' }, DETAIL_NOT_FOUND],
+    [
+      'a refusal with its message',
+      { responseCode: 'CTTCUU01', message: 'Không tìm thấy thông báo.' },
+      'Không tìm thấy thông báo.',
+    ],
+    ['a refusal without a message', { responseCode: 'CTTCUU01' }, DETAIL_NOT_FOUND],
+  ])('%s shows its toast and opens nothing', async (_name, answer, toast) => {
+    const { n, service } = await inbox();
+    env.sandbox.override('/tax-mobile/api/lookupTBaolHChinhDetai', (c) => c.json(answer));
+    await n.openNotice(n.listData[0]!);
+    expect(service.toasts).toEqual([toast]);
+    expect(env.h.names()).not.toContain(ROUTE_DETAIL);
   });
 });

@@ -1,8 +1,12 @@
+import { messages } from '../../core/base_service/interceptors';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { ThongBao } from '../../core/model/thong_bao';
+import { NavigatesApp } from '../../core/navigation/navigates_app';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { Public } from '../../core/public/public';
 import { Utils } from '../../core/utils/utils';
 import { NotifityPresenter, type NotifityPresenterDeps } from '../../repository/notifity/notifity_presenter';
 import { CALLER_INBOX } from '../../repository/notifity/notifity_service';
@@ -32,6 +36,20 @@ export interface NotifityScreenDeps extends NotifityPresenterDeps {
 const storedTin = async () => (await SharePreferUtils.getUserInfo())?.tin ?? '';
 
 /**
+ * Where the list lookups stand: one on its way, or what the last one gave (an answer, even one
+ * without notices, or none: the HTTP layer has said why).
+ */
+export type InboxListState = 'loading' | 'answered' | 'failed';
+
+/**
+ * Leaving the inbox, by its back arrow or the system back: to the menu, which shows the stored unread
+ * total without asking the back end again.
+ */
+export function leaveInbox(ctx: PageContext): void {
+  NavigatesApp.backToMenu(ctx, GlobalUtils.inquirySourceAccountList);
+}
+
+/**
  * The inbox page: one list shared by the three tabs, searched by content or day, or by a range of
  * days, and paged by scrolling. A notice passed by a push tap chooses the tab and opens once the
  * first list is in.
@@ -41,7 +59,7 @@ export class NotifityScreenNotifier extends ChangeNotifier {
   listData: ThongBao[] = [];
   listThongBaoPush: ThongBao[] = [];
   tin = '';
-  isSearched = false;
+  listState: InboxListState = 'loading';
   pageNo = 1;
   tabIndex = 0;
   textSearch = '';
@@ -51,6 +69,8 @@ export class NotifityScreenNotifier extends ChangeNotifier {
   /** What the search field shows; it stays when the tab changes. */
   searchField = '';
   private readonly readTin: () => Promise<string>;
+  /** Counts the lookups; a lookup overtaken by a later one leaves the list to it. */
+  private lookups = 0;
 
   constructor(
     private readonly ctx: PageContext<readonly ThongBao[] | undefined>,
@@ -71,6 +91,17 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     }
   }
 
+  /** True once a lookup has come back with an answer: an empty list then says there is nothing. */
+  get isSearched(): boolean {
+    return this.listState === 'answered';
+  }
+
+  /** What the HTTP layer said about the failed lookup, shown where the list would be. */
+  get failureText(): string {
+    if (this.listState !== 'failed') return '';
+    return this.presenter.lastListFailure || Public.languageCustom(messages.general);
+  }
+
   async start(): Promise<void> {
     this.tin = await this.readTin();
     if (this.disposed) return;
@@ -89,13 +120,25 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     };
   }
 
+  /**
+   * Runs one lookup and gives whether it still owns the list when it comes back. Meanwhile the list
+   * area shows the notices it holds, or nothing: not the no-data text, which waits for an answer.
+   */
+  private async lookUp(run: () => Promise<boolean>): Promise<boolean> {
+    const mine = ++this.lookups;
+    this.listState = 'loading';
+    this.notifyListeners();
+    await run();
+    if (this.disposed || mine !== this.lookups) return false;
+    this.listState = this.presenter.lastListAnswered ? 'answered' : 'failed';
+    return true;
+  }
+
   /** The first lookup replaces the list; then the pushed notice, if any, opens. */
   async traCuu1(): Promise<void> {
-    await this.presenter.getListNotifity(this.contentSearch());
-    if (this.disposed) return;
+    if (!(await this.lookUp(() => this.presenter.getListNotifity(this.contentSearch())))) return;
     this.isSearchFromDay = false;
     this.listData = [...this.presenter.listThongBao];
-    this.isSearched = true;
     this.notifyListeners();
     const pushed = this.listThongBaoPush[0];
     if (pushed) await this.presenter.getDetail(this.ctx, this.tin, pushed);
@@ -103,26 +146,27 @@ export class NotifityScreenNotifier extends ChangeNotifier {
 
   /** A lookup by content or day; its page is appended. */
   async traCuu(): Promise<void> {
-    await this.presenter.getListNotifity(this.contentSearch());
-    if (this.disposed) return;
+    if (!(await this.lookUp(() => this.presenter.getListNotifity(this.contentSearch())))) return;
     this.isSearchFromDay = false;
-    this.listData.push(...this.presenter.listThongBao);
-    this.isSearched = true;
+    this.listData = [...this.listData, ...this.presenter.listThongBao];
     this.notifyListeners();
   }
 
   /** A lookup by dates; after a refused range the list shows the last page received. */
   async traCuuFromDay(): Promise<boolean> {
-    const ok = await this.presenter.getListNotifityByDates(this.ctx, {
-      tin: this.tin,
-      page: this.pageNo,
-      caller: CALLER_INBOX,
-      loaiTBao: this.loaiTBao,
+    let ok = false;
+    const owns = await this.lookUp(async () => {
+      ok = await this.presenter.getListNotifityByDates(this.ctx, {
+        tin: this.tin,
+        page: this.pageNo,
+        caller: CALLER_INBOX,
+        loaiTBao: this.loaiTBao,
+      });
+      return ok;
     });
-    if (this.disposed) return ok;
+    if (!owns) return ok;
     this.isSearchFromDay = true;
-    this.listData.push(...this.presenter.listThongBao);
-    this.isSearched = true;
+    this.listData = [...this.listData, ...this.presenter.listThongBao];
     this.notifyListeners();
     return ok;
   }
@@ -178,16 +222,32 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     return this.traCuuFromDay();
   }
 
-  /** The list reached its end: the next page of the same kind of search, while there is one. */
-  async loadMore(): Promise<void> {
-    if (this.pageNo >= this.presenter.totalPage) return;
-    this.pageNo += 1;
+  /** A pull on the list area: the current search again, from its first page. */
+  async reload(): Promise<void> {
+    this.pageNo = 1;
+    this.listData = [];
     if (this.isSearchFromDay) await this.traCuuFromDay();
     else await this.traCuu();
   }
 
+  /**
+   * The list reached its end: the next page of the same kind of search, while there is one. Not
+   * while a lookup is on its way: its page is not in yet, and a second one would overtake it.
+   */
+  async loadMore(): Promise<void> {
+    if (this.listState === 'loading' || this.pageNo >= this.presenter.totalPage) return;
+    this.pageNo += 1;
+    if (this.isSearchFromDay) {
+      await this.traCuuFromDay();
+      return;
+    }
+    uiPort.get().unfocusAll();
+    await this.traCuu();
+  }
+
   /** The card turns read at once, whatever the detail lookup then says. */
   async openNotice(notice: ThongBao): Promise<void> {
+    uiPort.get().unfocusAll();
     const detail = this.presenter.getDetail(this.ctx, this.tin, notice);
     this.listData = this.listData.map((n) => (n === notice ? { ...n, readStatus: 'Y' } : n));
     this.notifyListeners();
@@ -196,7 +256,7 @@ export class NotifityScreenNotifier extends ChangeNotifier {
 
   /** Back goes to the menu without asking it to refresh, so its bell shows the stored total. */
   leave(): boolean {
-    void this.ctx.navigator.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+    leaveInbox(this.ctx);
     return true;
   }
 }

@@ -1,5 +1,5 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
-import { defineRoutes, route } from '../../core/navigation/route_table';
+import { defineRoutes, route, withOwnBack } from '../../core/navigation/route_table';
 import type { DetailNotifityScreenArgument } from '../../repository/notifity/notifity_response';
 
 declare module '../../core/navigation/route_args' {
@@ -22,11 +22,15 @@ const named = {
 
 /** The inbox and one notice in full. */
 export const notifityRoutes = defineRoutes([
-  route('/danhsachhomthu', {
-    form: 'plain',
-    page: () => import('./notifity_screen'),
-    args: catalogueContract('/danhsachhomthu', named),
-  }),
+  // The system back leaves the inbox as its back arrow does; the page's module has loaded by then.
+  withOwnBack(
+    route('/danhsachhomthu', {
+      form: 'plain',
+      page: () => import('./notifity_screen'),
+      args: catalogueContract('/danhsachhomthu', named),
+    }),
+    (ctx) => void import('./notifity_screen_notifier').then((m) => m.leaveInbox(ctx)),
+  ),
   route('/chitiethomthu', {
     form: 'plain',
     page: () => import('./detail_notifity_screen'),

@@ -44,11 +44,12 @@ import BookOpen from 'lucide-react/icons/book-open';
 import Coins from 'lucide-react/icons/coins';
 import FileText from 'lucide-react/icons/file-text';
 import HandCoins from 'lucide-react/icons/hand-coins';
-import House from 'lucide-react/icons/house';
+import type House from 'lucide-react/icons/house';
 import LogOut from 'lucide-react/icons/log-out';
 import ReceiptText from 'lucide-react/icons/receipt-text';
 import Wallet from 'lucide-react/icons/wallet';
 import type { ComponentType } from 'react';
+import { HomeGlyph } from './home_glyph';
 
 type Glyph = ComponentType<{ size: number }>;
 
@@ -69,8 +70,8 @@ const extra =
 // biome-ignore format: one icon name per line reads best as a table
 export const MENU_GLYPHS: Readonly<Record<string, Glyph>> = {
   // Modules
-  ic_home: extra(House),
-  '0xe90a': extra(House),
+  ic_home: HomeGlyph,
+  '0xe90a': HomeGlyph,
   '0xe803': extra(LogOut),
   menu_dang_ky_thue: kit(FillinOutline),
   menu_khai_thue: kit(EditSOutline),
