@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_BANK, BANK_OTP, CARD_BANK } from '../../../sandbox/fixtures/bank_link';
+import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../sandbox/fixtures/bank_link';
+import { RECORD_KEYS } from '../../../sandbox/routes/payment';
 import {
   type NopThueDetailInterface,
   NopThueDetailService,
@@ -7,8 +8,9 @@ import {
 } from '../../core/common_service/nop_thue_detail_service';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { NopThueScreenArgument } from '../../core/model/nop_thue_screen_argument';
-import { ScanQrResponse } from '../../core/model/portavel_model';
+import { ScanQrResponse, ThongTinBienLai } from '../../core/model/portavel_model';
 import type { JsonObject } from '../../core/model/record';
+import { Sothue } from '../../core/model/so_thue';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { AlertErrorOptions, SuccessPageProps } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -19,7 +21,7 @@ import { lienKetOpener } from '../../repository/lien_ket/lien_ket_opener';
 import { PaymentHolders } from '../../repository/payment/payment_holders';
 import { NopThueNotifiers } from './nop_thue_notifiers';
 import { resultPage, securityTypeOf } from './payment_otp';
-import { MSG_NO_ACCOUNT, NO_ACCOUNT, ThanhToanView } from './thanh_toan_view';
+import { LAND_REFUSED, MSG_NO_ACCOUNT, NO_ACCOUNT, slipTransferText, ThanhToanView } from './thanh_toan_view';
 
 const env = sandboxHarness();
 const AN = '8012345677';
@@ -178,6 +180,97 @@ describe('paying a scanned document with the bank code', () => {
     await v.onContinue(ctx);
     expect(lastAlert()?.[0]).toBe(MSG_NO_ACCOUNT);
     expect(payment.saved).toEqual([]);
+  });
+});
+
+const slipItem = (ma_tmuc: string, extra: JsonObject = {}) =>
+  Sothue.fromJson({ ma_tmuc, tenTmuc: 'Le phi truoc ba nha dat', so_qdinh: 'HS-0091', mst: '0312345678', ...extra });
+const slip = (items: Sothue[], mst = '0312345678'): NopThueScreenArgument => ({
+  isLapGiayNopTien: true,
+  coQuanThamQuyen: 'CQ-77',
+  listSoThue: items,
+  thongTinBienLai: ThongTinBienLai.fromJson({
+    mst,
+    maLoaiHinhThue: '03',
+    phiLePhi: [{ soTien: 120000, maTmuc: '1003' }],
+    dskhoanNop: [{ soTien: 120000, noiDung: 'Thuế nhà đất' }],
+  }),
+});
+
+describe('paying a hand-made slip', () => {
+  it('sends the record in its 22 keys, for the paid-for taxpayer, then the code without a scanned reference', async () => {
+    accountsPerBank({ [BOTH_BANK]: { accounts: ['5555666677'], limit: '0' } });
+    const argument = slip([slipItem('2802')]);
+    const { ctx, v, payment, bank } = await open([[], true], argument);
+    await v.selectBank(ctx, bank(BOTH_BANK));
+    recordingUi().answer('buildAuthenticOtp', BANK_OTP);
+    await v.onContinue(ctx);
+    await env.h.settle();
+    const [sent] = payment.saved;
+    expect(Object.keys(sent ?? {})).toEqual([...RECORD_KEYS]);
+    expect(sent).toMatchObject({
+      MaThamChieu: '',
+      userName: AN,
+      SoTien: 120000,
+      PhiChuyenPhat: 0,
+      ThongTinGiaoDich: 'Le phi truoc ba nha dat_ma ho so HS-0091_ma so thue 0312345678',
+      mst_nthay: AN,
+      maNganHang: BOTH_BANK,
+      phuongThuc: 'Account',
+      soTaiKhoan_The: '5555666677',
+      ngayPhatHanh: '',
+      coQuanThamQuyen: 'CQ-77',
+      isTraCuu: true,
+      is_qrcode: null,
+      type_nop: null,
+      maCqtUNT: null,
+    });
+    expect(sent?.ThoiGianGD).toMatch(/^\d{14}$/);
+    expect(payment.codes).toEqual([
+      expect.objectContaining({ mstDuocNopThay: '0312345678', is_qrcode: '', maThamChieuQR: '', otp: BANK_OTP }),
+    ]);
+    expect(recordingUi().callsOf('successPageSpec')).toHaveLength(1);
+  });
+
+  it("the signed-in taxpayer's own slip is no lookup", async () => {
+    accountsPerBank({ [BOTH_BANK]: { accounts: ['5555666677'], limit: '0' } });
+    const { ctx, v, payment, bank } = await open([[], true], slip([slipItem('1003', { mst: '' })], AN));
+    await v.selectBank(ctx, bank(BOTH_BANK));
+    await v.onContinue(ctx);
+    expect(payment.saved[0]).toMatchObject({
+      isTraCuu: false,
+      ThongTinGiaoDich: `Thanh toan thue khac_ma so thue  ${AN}`,
+    });
+  });
+
+  it.each([
+    ['without a receipt', { thongTinBienLai: undefined }],
+    ['without items', { listSoThue: undefined }],
+    ['without the authority', { coQuanThamQuyen: undefined }],
+  ])('%s nothing is sent', async (_, missing) => {
+    accountsPerBank({ [BOTH_BANK]: { accounts: ['5555666677'], limit: '0' } });
+    const { ctx, v, payment, bank } = await open([[], true], { ...slip([slipItem('1003')]), ...missing });
+    await v.selectBank(ctx, bank(BOTH_BANK));
+    await v.onContinue(ctx);
+    expect(payment.saved).toEqual([]);
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  it('a land item with a dossier code is refused at a bank without land support', async () => {
+    accountsPerBank({ [ACCOUNT_BANK]: { accounts: ['1111222233'], limit: '0' } });
+    const land = slipItem('1006', { ma_hs: 'HS-1' });
+    const { ctx, v, payment, bank } = await open([[], true], slip([slipItem('1003'), land]));
+    await v.selectBank(ctx, bank(ACCOUNT_BANK));
+    await v.onContinue(ctx);
+    expect(payment.saved).toEqual([]);
+    expect(lastAlert()?.[0]).toBe(`Ngân hàng TMCP An Phú${LAND_REFUSED}`);
+  });
+
+  it.each([
+    ['2825', 'Le phi truoc ba nha dat_ma ho so HS-0091_ma so thue 0312345678'],
+    ['1003', 'Thanh toan thue khac_ma so thue  0312345678'],
+  ])('sub-item %s gives the transfer text %j', (maTmuc, text) => {
+    expect(slipTransferText(slipItem(maTmuc), AN)).toBe(text);
   });
 });
 

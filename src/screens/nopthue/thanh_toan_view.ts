@@ -1,11 +1,13 @@
+import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import type { NopThueDetailInterface } from '../../core/common_service/nop_thue_detail_service';
 import type { TraCuuSoThueCaNhanInterface } from '../../core/common_service/tracuusothuecanhan_interface';
 import type { DmucNganHang } from '../../core/model/dmuc_ngan_hang';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { LoginResponse } from '../../core/model/login_response';
 import type { NopThueScreenArgument, NopThueThanhToanArgs } from '../../core/model/nop_thue_screen_argument';
-import { ListSoThueNTModel, ScanQrResponse } from '../../core/model/portavel_model';
+import { ListSoThueNTModel, PortavelModel, ScanQrResponse } from '../../core/model/portavel_model';
 import type { JsonObject, JsonValue } from '../../core/model/record';
+import type { Sothue } from '../../core/model/so_thue';
 import { TkNganHangModel } from '../../core/model/tk_ngan_hang_model';
 import { TruocBaXeModel } from '../../core/model/truoc_ba_xe_model';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -337,7 +339,7 @@ export class ThanhToanView {
   async nopThueGom(ctx: PageContext): Promise<void> {
     const arg = this.nopThueScreenArgument;
     if (this.isCaNhan && arg?.isScanQr) return this.payScanned(ctx, arg);
-    if (this.isCaNhan && arg?.isLapGiayNopTien) return; // the hand-made slip's record comes with its screens
+    if (this.isCaNhan && arg?.isLapGiayNopTien) return this.paySlip(ctx, arg);
     if (this.isCaNhan && this.tk === 'nopNganHang' && this.ischecknopDatMHS === true && this.statusDatDai !== 'Y') {
       return this.landRefused(ctx);
     }
@@ -366,6 +368,32 @@ export class ThanhToanView {
     }
     const mst = typeof receipt?.mst === 'string' ? receipt.mst : '';
     await openOTP(ctx, this.payment(), ScanQrResponse.toJson(doc), mst, doc.MaThamChieu);
+  }
+
+  private async paySlip(ctx: PageContext, arg: NopThueScreenArgument): Promise<void> {
+    const { thongTinBienLai: receipt, listSoThue: items, coQuanThamQuyen } = arg;
+    if (!receipt || !items || coQuanThamQuyen === undefined) return;
+    const land = (i: Sothue) => Utils.checkTMDatDaiMHS({ maTmuc: i.maTmuc, maHs: i.ma_hs });
+    if (this.statusDatDai !== 'Y' && items.some(land)) return this.landRefused(ctx);
+    const tin = this.userInfo?.tin ?? '';
+    const record = PortavelModel.create({
+      MaDoiTac: this.bank?.mstNganHang ?? '',
+      MaThamChieu: '',
+      SoTien: receipt.dskhoanNop[0]?.soTien ?? 0,
+      PhiChuyenPhat: 0,
+      ThongTinGiaoDich: slipTransferText(items[0], tin),
+      ThongTinBienLai: receipt,
+      ThoiGianGD: getCurrentTimeStringRequest(),
+      Ip: this.userInfo?.deviceId ?? '',
+      mst_nthay: this.mstNthay,
+      maNganHang: this.maNganHang,
+      phuongThuc: this.phuongThuc,
+      soTaiKhoan_The: this.soTaiKhoanThe,
+      ngayPhatHanh: this.phuongThuc === 'Card' ? this.ngayPhatHanh : '',
+      coQuanThamQuyen,
+      isTraCuu: receipt.mst !== tin,
+    });
+    await openOTP(ctx, this.payment(), PortavelModel.toJson(record), receipt.mst, '');
   }
 
   private bundle(extra: Partial<ListSoThueNTModel> = {}): ListSoThueNTModel {
@@ -398,7 +426,7 @@ export class ThanhToanView {
     this.listGom = answer ?? [];
     this.notify();
     const head = this.listGom[0];
-    if (!head || head.responseCode !== 'TRACUU00') return;
+    if (head?.responseCode !== 'TRACUU00') return;
     if (this.tk === 'taoQR') {
       void ctx.navigator.pushNamed(
         '/CreateQrCodeScreen',
@@ -450,6 +478,18 @@ export class ThanhToanView {
     });
     void lienKetOpener.open(ctx, { isLienKet: true, typeLienKet: TypeLienKet.thanhToan });
   }
+}
+
+/** Sub-items of land dossiers: the transfer text names the dossier. */
+const DOSSIER_SUB_ITEMS = new Set(['2801', '2802', '2803', '2804', '2824', '2825']);
+
+/** The transfer text of a hand-made slip, after its first item. */
+export function slipTransferText(first: Sothue | undefined, tin: string): string {
+  if (first && DOSSIER_SUB_ITEMS.has(first.maTmuc)) {
+    return `${first.tenTmuc}_ma ho so ${first.soQdinh}_ma so thue ${first.mst}`;
+  }
+  const mst = first?.mst ? first.mst : tin;
+  return `Thanh toan thue khac_ma so thue  ${mst}`;
 }
 
 /** The receipt with its first fee line raised by `by`; the receipt as read stays unchanged. */
