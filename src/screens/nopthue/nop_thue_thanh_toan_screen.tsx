@@ -142,7 +142,12 @@ export default function NopThueThanhToan({ ctx }: PageProps<RouteArgs['/nopthuet
   const arg = v.nopThueScreenArgument;
   const first = v.listSoThueCaNhanModel[0];
   return (
-    <FormScreen ctx={ctx} testId="nop-thue-thanh-toan-screen" title={t(v.title)}>
+    <FormScreen
+      ctx={ctx}
+      testId="nop-thue-thanh-toan-screen"
+      title={t(v.title)}
+      onHome={v.isScanQr ? () => v.onHome(ctx) : undefined}
+    >
       <div style={whiteCard}>
         {v.isScanQr && (
           <div data-testid="scanned-document">

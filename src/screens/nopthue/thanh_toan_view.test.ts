@@ -274,6 +274,18 @@ describe('paying a hand-made slip', () => {
   });
 });
 
+describe('the home button', () => {
+  it('over the scanner leaves this screen and the scanner beneath it', async () => {
+    await env.h.signIn({ tin: AN });
+    const before = env.h.names();
+    void env.h.navigator.push({ kind: 'page', settings: { name: '/qrScan' }, build: () => null });
+    const { ctx, v } = await open(scannedList, scanned());
+    expect(env.h.names()).toEqual([...before, '/qrScan', '/nopthuethanhtoan']);
+    v.onHome(ctx);
+    expect(env.h.names()).toEqual(before);
+  });
+});
+
 describe('the bank code sent', () => {
   it("a bank with accounts, then one with cards only: the card goes out with the second bank's code", async () => {
     accountsPerBank({

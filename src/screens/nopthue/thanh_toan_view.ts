@@ -465,6 +465,12 @@ export class ThanhToanView {
     });
   }
 
+  /** The home button over the scanner: leaves this screen and the scanner beneath it. */
+  onHome(ctx: PageContext): void {
+    ctx.navigator.pop();
+    ctx.navigator.pop();
+  }
+
   /** "Liên kết thêm tài khoản": keeps the payment, then opens the linking page. */
   linkMore(ctx: PageContext): void {
     PaymentHolders.savedNopThueScreenArgument = this.nopThueScreenArgument ?? null;
