@@ -14,7 +14,8 @@ describe('a notice card keeps the notice markup', () => {
       '<p>Xem <a href="https://example.org/tb">tại đây</a></p>',
       '<p>Xem <span>tại đây</span></p>',
     ],
-    ['a form control, dropped', '<p>Mã <input value="1"><button>Gửi</button></p>', '<p>Mã <span>Gửi</span></p>'],
+    // The shared sanitiser already drops form controls, keeping a button's text.
+    ['a form control, dropped', '<p>Mã <input value="1"><button>Gửi</button></p>', '<p>Mã Gửi</p>'],
     ['a focus stop, removed', '<p tabindex="0">Thuế</p>', '<p>Thuế</p>'],
     ['a script, never', '<p>Thuế</p><script>alert(1)</script>', '<p>Thuế</p>'],
   ])('%s', (_name, content, html) => {
