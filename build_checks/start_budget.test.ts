@@ -17,7 +17,8 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 144 KiB: the payment slice's six routes with the checks of their arguments (the payment argument
 // and the tax-book entry), the two shared payment services' ids and the address entry's lazy part of the kit.
 // Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
-// it opens the e-ID app, and the kit's Vietnamese picker texts and the veil's spoken status.
+// it opens the e-ID app, the kit's Vietnamese picker texts and the veil's spoken status, and the payment screen's
+// route entry with its argument contract and the shared bank payment service's id.
 const START_PAGE_JS_BUDGET = 146 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -112,8 +112,21 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
   await detail.getByRole('button', { name: 'Quay lại' }).last().click();
   await expect(detail).toHaveCount(0);
 
+  // The taxpayer's accounts: one at An Phú, none elsewhere.
+  await page.route('**/api/dsachtknganhang', async (route) => {
+    const { maNganHang } = route.request().postDataJSON() as { maNganHang: string };
+    const accounts =
+      maNganHang === 'NHANPHU'
+        ? [{ maNganHang, phuongThuc: 'Account', soTaiKhoan_The: '1111222233', ngayPhatHanh: '' }]
+        : [];
+    await route.fulfill({
+      json: { responseCode: 'DMUC00', limit_money: '0', dsachTkNganHangByTK: accounts, dsachTkNganHangByThe: [] },
+    });
+  });
   await create.click();
-  await expect(page.getByTestId('no-route-page').getByText('No route defined for /nopthuethanhtoan')).toBeVisible();
+  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  await expect(pay.getByRole('button', { name: 'Ngân hàng TMCP An Phú' })).toBeVisible();
+  await shot(page, 'thanh_toan');
   const payments = (await pushes()).filter((p) => p.name === '/nopthuethanhtoan');
   expect(payments).toHaveLength(1);
   const [[chosen], fresh] = (payments[0] as { args: PushedPayment }).args.listSoThue;
@@ -125,6 +138,40 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
     ['1602', '100000'],
     ['2802', '3250000'],
     ['1701', '420000'],
+  ]);
+
+  // A bank without linked accounts: the placeholder, and "Tiếp Tục" says so.
+  await pay.getByRole('button', { name: 'Ngân hàng TMCP Bình Minh' }).click();
+  await expect(pay.getByRole('button', { name: /Chọn số tài khoản/ })).toBeVisible();
+  await pay.getByRole('button', { name: 'Tiếp Tục' }).click();
+  const refusal = page.getByRole('dialog').filter({ hasText: 'Số tài khoản/Số thẻ không được để trống' });
+  await expect(refusal).toBeVisible();
+  await shot(page, 'thanh_toan_no_account');
+  await page.keyboard.press('Escape');
+  await expect(refusal).toHaveCount(0);
+
+  await pay.getByRole('button', { name: 'Ngân hàng TMCP An Phú' }).click();
+  await expect(pay.getByRole('button', { name: /1111222233/ })).toBeVisible();
+  await pay.getByRole('button', { name: /^Số tài khoản\/Số thẻ/ }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('1111222233')).toBeVisible();
+  await shot(page, 'thanh_toan_accounts');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await shot(page, 'thanh_toan_bank');
+  await pay.getByRole('button', { name: 'Tiếp Tục' }).click();
+  await expect(
+    page.getByTestId('no-route-page').getByText('No route defined for /NopThueTaoGiayNopTienScreen'),
+  ).toBeVisible();
+  const slips = (await pushes()).filter((p) => p.name === '/NopThueTaoGiayNopTienScreen');
+  expect(slips).toHaveLength(1);
+  const bundle = (
+    slips[0] as { args: { ListSoThue: { stk_the: string; phuongThuc: string; dmucNganHang: { maNganHang: string } } } }
+  ).args.ListSoThue;
+  expect([bundle.stk_the, bundle.phuongThuc, bundle.dmucNganHang.maNganHang]).toEqual([
+    '1111222233',
+    'Account',
+    'NHANPHU',
   ]);
 });
 
@@ -167,7 +214,7 @@ test('the pickers of the three tabs, then everything paid at once', async ({ pag
   await expect(chosen.getByText('6,840,500 VND').first()).toBeVisible();
   await shot(page, 'nop_thue_khoan_chi_tiet');
   await chosen.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
-  await expect(page.getByTestId('no-route-page')).toBeVisible();
+  await expect(page.getByTestId('nop-thue-thanh-toan-screen')).toBeVisible();
   const payments = (await pushes()).filter((p) => p.name === '/nopthuethanhtoan');
   expect(payments).toHaveLength(1);
   const [[all]] = (payments[0] as { args: PushedPayment }).args.listSoThue;

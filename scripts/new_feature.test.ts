@@ -49,12 +49,13 @@ function freeRoute(fits: (args: string) => boolean): string {
   return free.name;
 }
 const exactly = (args: string) => (a: string) => a === args;
+/** A free route that takes a map with the payment argument in the copy's catalogue (see beforeAll). */
+const MAP_ROUTE = freeRoute(exactly("{ kind: 'ignored' }"));
 /** Checked arguments of one type that the tree does not declare: the feature declares it. */
 const ownType = (a: string) => {
   const named = /^\{ kind: 'checked', type: \{ named: '(\w+)' \}/.exec(a)?.[1];
   return named !== undefined && !declaredInTree.has(named);
 };
-const namesType = (type: string) => (a: string) => a.includes(`named: '${type}'`);
 /** Shared records (src/core/model) by name, with their module; and every type that has its check. */
 const sharedModels = new Map(
   [
@@ -96,6 +97,21 @@ beforeAll(() => {
     cpSync(join(repo, f), join(copy, f));
   }
   symlinkSync(join(repo, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  // The catalogue's map routes with the payment argument all have their screens: in the copy, one free
+  // route takes such a map instead of its own arguments.
+  const catalogueFile = 'src/core/navigation/route_catalogue.ts';
+  const lines = read(catalogueFile).split('\n');
+  const argsOf = (name: string) => {
+    const line = lines.find((l) => l.includes(`{ name: '${name}'`));
+    if (!line) throw new Error(`the catalogue has no ${name}`);
+    return { line, args: /args: (\{.*\}) \},$/.exec(line)![1]! };
+  };
+  const map = argsOf('/nopthuekhoanchitiet').args;
+  const free = argsOf(MAP_ROUTE);
+  writeFileSync(
+    join(copy, catalogueFile),
+    read(catalogueFile).replace(free.line, free.line.replace(`args: ${free.args} }`, `args: ${map} }`)),
+  );
   // Fixtures: a shared type that has its check, and a type that only another feature declares.
   writeFileSync(
     join(copy, 'src/repository/payment/payment_holders.ts'),
@@ -209,7 +225,7 @@ describe('new:feature', () => {
     [
       'a screen taking a map with a shared type that has its check',
       'gen_plain',
-      freeRoute((a) => a.startsWith("{ kind: 'map'") && namesType('NopThueScreenArgument')(a)),
+      MAP_ROUTE,
       { screen: 'map_args' },
       ['routes.ts', 'map_args_screen.tsx', 'map_args_notifier.ts', 'map_args_notifier.test.ts'],
     ],
@@ -245,7 +261,7 @@ describe('new:feature', () => {
     expect(plainRoutes).toMatch(
       /import \{ isNopThueScreenArgument, type NopThueScreenArgument \} from '..\/..\/core\/model\/nop_thue_screen_argument'/,
     );
-    expect(plainRoutes).toMatch(/readonly nopThueScreenArgument\?: NopThueScreenArgument;/);
+    expect(plainRoutes).toMatch(/readonly nopThueScreenArgument\?: NopThueScreenArgument(;| \})/);
     const [, , shared] = forms[4]!;
     const sharedType = /named: '(\w+)'/.exec(catalogue.find((r) => r.name === shared)!.args)![1]!;
     expect(read('src/screens/gen_owned/gen_owned_models.ts')).toMatch(

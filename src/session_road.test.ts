@@ -9,6 +9,7 @@ import { nodeSqlOpener } from './core/database/testing';
 import { MenuNotifier } from './core/menu/menu_notifier';
 import { ListSoThueCaNhanModel } from './core/model/list_so_thue_ca_nhan_model';
 import { LoginNotifier } from './core/model/login_response';
+import { ListSoThueNTModel } from './core/model/portavel_model';
 import type { JsonObject } from './core/model/record';
 import { ThongTinDTlModel } from './core/model/thong_tin_dtl_model';
 import { NavigatesApp } from './core/navigation/navigates_app';
@@ -328,7 +329,10 @@ describe('sign-out', () => {
     // Holders whose writers are screens of features not built yet are filled by hand.
     signInState.pendingVneidLink = { code: 'C', encryptKey: 'K', moduleId: '5199901', idHoSo: null };
     launchState.waitingIdHoSo = TIN;
-    PaymentHolders.savedListSoThue = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
+    PaymentHolders.savedListSoThue = ListSoThueNTModel.create({
+      mstLK: TIN,
+      listSoThueCaNhanModel: [ListSoThueCaNhanModel.create({ tongTienAll: '1000' })],
+    });
     PaymentHolders.savedNopThueScreenArgument = { mst: TIN, isNopThay: true };
     PaymentHolders.nopThueBackMarker = NOP_THUE_CA_NHAN;
     quyetToanFilingState.start([ThongTinDTlModel.fromJson({ TEN_CTIEU: TIN, MA_CTIEU: '44' })], `QTT-${TIN}`);

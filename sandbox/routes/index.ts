@@ -11,6 +11,7 @@ import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
 import { registerNewsRoutes } from './news';
 import { registerPasswordRoutes } from './password';
+import { registerPaymentRoutes } from './payment';
 import { registerPushRegistrationRoutes } from './push_registration';
 import { registerRegistrationRoutes } from './registration';
 import { registerTaxBookRoutes } from './tax_book';
@@ -37,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   registerUserInfoRoutes,
   registerCnkdRoutes,
   registerLaptokhaiquyettoanRoutes,
+  registerPaymentRoutes,
 ];

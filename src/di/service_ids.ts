@@ -1,5 +1,6 @@
 import type { CheckTThaiTKhaiInterface } from '../core/common_service/check_tthai_tkhai_service';
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
+import type { NopThueDetailInterface } from '../core/common_service/nop_thue_detail_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
@@ -20,6 +21,7 @@ export interface SharedServices {
   TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
   CheckTThaiTKhaiInterface: CheckTThaiTKhaiInterface;
+  NopThueDetailInterface: NopThueDetailInterface;
 }
 
 /**
@@ -72,6 +74,7 @@ export const ServiceIds = ids({
   TraCuuTruocBaXeInterface: 'shared',
   TraCuuNganHangUNTInterface: 'shared',
   CheckTThaiTKhaiInterface: 'shared',
+  NopThueDetailInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

@@ -1,11 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ACCOUNT_BANK, BANK_OTP } from '../../../sandbox/fixtures/bank_link';
 import { LARGE_LIMIT_BYTES, largeAnswer } from '../../../sandbox/routes/diagnostics';
 import { AppConfig } from '../../config/app_config';
 import { settings } from '../../config/settings';
 import { log } from '../../log/log';
 import { BaseForwardService } from '../common_service/forward/base_forward_service';
+import { NopThueDetailService } from '../common_service/nop_thue_detail_service';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
+import { PortavelModel, ThongTinBienLai } from '../model/portavel_model';
 import { globalLoading } from '../public/global_loading_notifier';
 import { GlobalUtils } from '../public/global_utils';
 import { LOGIN_ROUTE, sandboxHarness } from '../testing/http_harness';
@@ -377,6 +380,44 @@ describe('the debug log', () => {
     expect(lines.length).toBeGreaterThan(3);
     const all = lines.join('\n');
     for (const secret of [token, 'Secret#123', 'Authorization', 'X-AUTH-TOKEN']) expect(all).not.toContain(secret);
+  });
+
+  it('keeps a bank payment and its one-time code to method, path and status', async () => {
+    const lines: string[] = [];
+    log.setSink((_level, line) => lines.push(line));
+    await env.h.signIn();
+    const payment = new NopThueDetailService();
+    const account = '7314159265';
+    const record = PortavelModel.create({
+      MaDoiTac: '0100700000',
+      SoTien: 987654,
+      ThongTinGiaoDich: 'Thanh toan thue khac_ma so thue  8012345677',
+      ThongTinBienLai: ThongTinBienLai.create({ mst: '8012345677' }),
+      maNganHang: ACCOUNT_BANK,
+      phuongThuc: 'Account',
+      soTaiKhoan_The: account,
+    });
+    const answer = await payment.saveInfo(PortavelModel.toJson(record));
+    const magdich = answer?.magdich ?? '';
+    expect([answer?.responseCode, magdich]).toEqual(['TAXPAY00', expect.stringMatching(/.+/)]);
+    // Keys in the order the app writes them.
+    const confirm = (otp: string) =>
+      payment.saveInfoOtp({
+        maNganHang: ACCOUNT_BANK,
+        tin: '8013579244',
+        mstDuocNopThay: '',
+        magdich,
+        otp,
+        loaiOTP: 'SMS',
+        is_qrcode: '',
+        maThamChieu: answer?.maThamChieu ?? '',
+        maThamChieuQR: '',
+      });
+    expect((await confirm('24681357'))?.responseCode).toBe('TAXPAYOTP01');
+    expect((await confirm(BANK_OTP))?.responseCode).toBe('TAXPAYOTP00');
+    const all = lines.join('\n');
+    expect(all).toContain('/api/luuThongTinOTP');
+    for (const secret of [account, '987654', magdich, BANK_OTP, '24681357']) expect(all).not.toContain(secret);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ScanQrResponse, ThongTinBienLai } from './portavel_model';
 import type { Sothue } from './so_thue';
 
 /**
@@ -17,6 +18,10 @@ export interface NopThueScreenArgument {
   readonly soThamChieu?: string;
   readonly coQuanThamQuyen?: string;
   readonly isScanQr?: boolean;
+  /** The scanned payment document, completed with the bank and account when it is paid. */
+  readonly scanQrResponse?: ScanQrResponse;
+  /** The receipt of a hand-made slip. */
+  readonly thongTinBienLai?: ThongTinBienLai;
   /** The items of a hand-made slip. */
   readonly listSoThue?: readonly Sothue[];
 }
@@ -34,6 +39,7 @@ export function isNopThueScreenArgument(value: unknown): value is NopThueScreenA
   if (!TEXTS.every((k) => absent(k) || typeof get(k) === 'string')) return false;
   if (!FLAGS.every((k) => absent(k) || typeof get(k) === 'boolean')) return false;
   const list = get('listSoThue');
+  if (!['scanQrResponse', 'thongTinBienLai'].every((k) => absent(k) || typeof get(k) === 'object')) return false;
   return absent('listSoThue') || (Array.isArray(list) && list.every(isEntry));
 }
 

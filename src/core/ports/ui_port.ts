@@ -47,9 +47,17 @@ export interface GeneralDialogOptions {
 /** "SUCCESS", "FAIL", or another word ("WAIT"). */
 export type ResultStatus = 'SUCCESS' | 'FAIL' | (string & {});
 
+/** One label and its value in the result page's card. */
+export interface ResultRow {
+  readonly label: string;
+  readonly value: string;
+}
+
 /** The result page's texts and buttons. */
 export interface SuccessPageProps {
   resultStatus?: ResultStatus;
+  /** Label rows drawn in the card, above the message. */
+  resultRows?: readonly ResultRow[];
   resultTitle?: string;
   resultSubTitle?: string;
   resultMessage?: string;

@@ -16,6 +16,8 @@ export interface FormScreenProps {
   readonly showHome?: boolean;
   /** Replaces what the back arrow does (walking back through a screen's own views). */
   readonly onBack?: () => void;
+  /** Replaces what the home icon does (a page opened over a scanner leaves both). */
+  readonly onHome?: () => void;
   /** The body: cards of rows, the bottom button. */
   readonly children?: ReactNode;
 }
@@ -24,10 +26,17 @@ export interface FormScreenProps {
  * The frame of a form screen: the kit's red app bar over the page background with its scrolling body.
  * The loading veil and the failure dialogs of requests come from the HTTP layer; a screen draws neither.
  */
-export function FormScreen({ ctx, testId, title, showBack, showHome, onBack, children }: FormScreenProps) {
+export function FormScreen({ ctx, testId, title, showBack, showHome, onBack, onHome, children }: FormScreenProps) {
   return (
     <div data-testid={testId} style={layout.page}>
-      <AppBarMenuCustom ctx={ctx} title={title} showLeading={showBack} showHome={showHome} onBack={onBack} />
+      <AppBarMenuCustom
+        ctx={ctx}
+        title={title}
+        showLeading={showBack}
+        showHome={showHome}
+        onBack={onBack}
+        onHome={onHome}
+      />
       <HomeBackGround crossAxisAlignment="stretch" bodyChildren={children} />
     </div>
   );

@@ -3,6 +3,7 @@ import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../sandbox/f
 import { bankLinks } from '../../../sandbox/routes/bank_link';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import { LoginResponse } from '../../core/model/login_response';
+import { ListSoThueNTModel } from '../../core/model/portavel_model';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
@@ -260,7 +261,9 @@ describe('linking', () => {
   });
 
   it('opened from the payment screen the result hands the held items back to the payment', async () => {
-    const held = ListSoThueCaNhanModel.create({ tongTienAll: '1000' });
+    const held = ListSoThueNTModel.create({
+      listSoThueCaNhanModel: [ListSoThueCaNhanModel.create({ tongTienAll: '1000' })],
+    });
     PaymentHolders.savedListSoThue = held;
     try {
       const { n } = await open('8012345677', { isLienKet: true, typeLienKet: 'LienKetThanhToan' });

@@ -1,3 +1,4 @@
+import type { NopThueDetailInterface, PaymentOtpBody } from '../../core/common_service/nop_thue_detail_service';
 import type { TraCuuNganHangUNTInterface } from '../../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuTruocBaXeInterface } from '../../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../../core/common_service/tracuusothuecanhan_interface';
@@ -8,6 +9,8 @@ import { ItemDMuc } from '../../core/model/item_dmuc';
 import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { LoginResponse } from '../../core/model/login_response';
 import type { NopThueScreenArgument } from '../../core/model/nop_thue_screen_argument';
+import type { ResultPaymentResponse } from '../../core/model/portavel_model';
+import type { JsonObject } from '../../core/model/record';
 import { TruocBaXeModel } from '../../core/model/truoc_ba_xe_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -43,6 +46,7 @@ export interface NopThueDeps {
   taxBook: () => TraCuuSoThueCaNhanInterface;
   vehicle: () => TraCuuTruocBaXeInterface;
   stores: () => TraCuuNganHangUNTInterface;
+  payment: () => NopThueDetailInterface;
   /** The stored signed-in record (the preferences). */
   storedUser: () => Promise<LoginResponse | null>;
   /** The signed-in record in memory. */
@@ -54,6 +58,7 @@ const defaults: NopThueDeps = {
   taxBook: () => locator.get(ServiceIds.TraCuuSoThueCaNhanInterface),
   vehicle: () => locator.get(ServiceIds.TraCuuTruocBaXeInterface),
   stores: () => locator.get(ServiceIds.TraCuuNganHangUNTInterface),
+  payment: () => locator.get(ServiceIds.NopThueDetailInterface),
   storedUser: () => SharePreferUtils.getUserInfo(),
   signedIn: () => GlobalUtils.userInfo,
   openRegistrationChange: (host) => void getInitTMau({ routerName: REGISTRATION_CHANGE_ROUTE }, host, { type: 'NT' }),
@@ -120,6 +125,25 @@ export class NopThueNotifiers extends ChangeNotifier {
     this.listNopThay = [];
     this.initView();
     this.notifyListeners();
+  }
+
+  /** The services and look-ups the screens' own states share. */
+  get services(): Readonly<NopThueDeps> {
+    return this.deps;
+  }
+
+  /** Posts a payment record (or a scanned document's body). */
+  async onSave(map: JsonObject): Promise<ResultPaymentResponse | undefined> {
+    const answer = await this.deps.payment().saveInfo(map);
+    this.notifyListeners();
+    return answer;
+  }
+
+  /** Posts the bank's one-time code of a payment. */
+  async onSaveOtp(body: PaymentOtpBody): Promise<ResultPaymentResponse | undefined> {
+    const answer = await this.deps.payment().saveInfoOtp(body);
+    this.notifyListeners();
+    return answer;
   }
 
   /** Attaches a screen's own state; one per kind. */

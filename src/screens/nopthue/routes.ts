@@ -5,6 +5,7 @@ import {
   type NopThueScreenArgument,
   type NopThueThanhToanArgs,
 } from '../../core/model/nop_thue_screen_argument';
+import type { ListSoThueNTModel } from '../../core/model/portavel_model';
 import type { Sothue } from '../../core/model/so_thue';
 import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
@@ -28,9 +29,11 @@ declare module '../../core/navigation/route_args' {
       nopThayNVTC?: boolean;
     };
     '/thongtinchitietkhoannop': Sothue | undefined;
-    // Opened from here, built with the payment and the vehicle-fee screens.
     '/nopthuethanhtoan': NopThueThanhToanArgs;
     '/TaxpayerInfoScreen': TaxpayerInfoScreenArgument;
+    // Opened by the payment step; the payment-document and QR screens come later.
+    '/NopThueTaoGiayNopTienScreen': { ListSoThue: ListSoThueNTModel; nopThueScreenArgument?: NopThueScreenArgument };
+    '/CreateQrCodeScreen': ListSoThueNTModel;
   }
 }
 
@@ -56,6 +59,11 @@ export const nopThueRoutes = defineRoutes([
     form: 'plain',
     page: () => import('./nop_thue_khoan_phat_sinh_screen'),
     args: catalogueContract('/NopThueKhoanPhatSinhScreen', named),
+  }),
+  route('/nopthuethanhtoan', {
+    form: 'plain',
+    page: () => import('./nop_thue_thanh_toan_screen'),
+    args: catalogueContract('/nopthuethanhtoan', named),
   }),
   route('/thongtinchitietkhoannop', {
     form: 'plain',

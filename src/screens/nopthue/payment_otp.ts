@@ -1,0 +1,138 @@
+import type { PaymentOtpBody } from '../../core/common_service/nop_thue_detail_service';
+import type { ResultPaymentResponse } from '../../core/model/portavel_model';
+import type { JsonObject } from '../../core/model/record';
+import type { PageContext } from '../../core/navigation/navigator';
+import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
+import { Utils } from '../../core/utils/utils';
+import { SecurityType } from '../../core/widgets/otp/otp_rules';
+
+/** The two payment calls, as the payment notifier passes them on. */
+export interface PaymentCalls {
+  onSave(map: JsonObject): Promise<ResultPaymentResponse | undefined>;
+  onSaveOtp(body: PaymentOtpBody): Promise<ResultPaymentResponse | undefined>;
+}
+
+/** What the payment step reads of the screen that pays. */
+export interface OtpPayment {
+  readonly calls: PaymentCalls;
+  /** The signed-in tax code. */
+  readonly tin: string;
+  readonly maNganHang: string;
+  readonly tenNganHang: string;
+  /** A scanned payment document is paid (the screen's argument says so). */
+  readonly isScanQr: boolean;
+  readonly openRegistrationChange: (host: DialogHost) => void;
+}
+
+/** The kind of code sheet the bank's `loaiOTP` asks for. */
+export function securityTypeOf(loaiOTP: string | null | undefined): SecurityType {
+  const kind = (loaiOTP ?? '').trim().toUpperCase();
+  if (kind.includes('SMART')) return SecurityType.SMART_OTP;
+  if (kind.includes('SMS')) return SecurityType.SMS;
+  return SecurityType.SMART_UNLOCK;
+}
+
+const vnd = (amount: string | null) => `${Utils.formatDecimalCurrency(amount ?? '0', true)} VND`;
+
+/**
+ * Posts a payment record (or a scanned document's body), asks for the bank's code and confirms it.
+ * `mst` is the payer named on the receipt; `maThamChieuQR` the scanned document's reference ("" for a slip).
+ */
+export async function openOTP(
+  ctx: PageContext,
+  pay: OtpPayment,
+  map: JsonObject,
+  mst: string,
+  maThamChieuQR: string,
+): Promise<void> {
+  const answer = await pay.calls.onSave(map);
+  if (!answer || !ctx.mounted) return;
+  const ui = uiPort.get();
+  if (answer.responseCode === 'TAXPAY00') {
+    ui.buildAuthenticOtp(
+      ctx,
+      (code) =>
+        void saveOtp(ctx, pay, {
+          code,
+          loaiOTP: answer.loaiOTP ?? '',
+          maNganHang: pay.maNganHang,
+          magdich: answer.magdich ?? '',
+          first: answer,
+          maThamChieu: answer.maThamChieu ?? '',
+          maThamChieuQR,
+          mst,
+        }),
+      {
+        securityType: securityTypeOf(answer.loaiOTP),
+        smartOTPUnlockCode: answer.smartOTPUnlockCode ?? undefined,
+        isNoSlitTextField: true,
+      },
+    );
+    return;
+  }
+  if (answer.responseCode === 'TRACUU03') {
+    void ui.showDialogAlertError(ctx, answer.message, {
+      isTB: true,
+      isCancel: true,
+      onOk: () => {
+        ui.closeAlertOnTop(ctx.navigator);
+        pay.openRegistrationChange(ctx);
+      },
+    });
+    return;
+  }
+  void ui.showDialogAlertError(ctx, answer.message);
+}
+
+export interface SaveOtpRequest {
+  readonly code: string;
+  readonly loaiOTP: string;
+  readonly maNganHang: string;
+  readonly magdich: string;
+  /** The answer to the record: the result page's amount and rows come from it. */
+  readonly first: ResultPaymentResponse;
+  readonly maThamChieu: string;
+  readonly maThamChieuQR: string;
+  readonly mst: string;
+}
+
+/** Posts the code, then the result page; only "TAXPAYOTP00" is a success. */
+export async function saveOtp(ctx: PageContext, pay: OtpPayment, r: SaveOtpRequest): Promise<void> {
+  const body: PaymentOtpBody = {
+    maNganHang: r.maNganHang,
+    tin: pay.tin,
+    mstDuocNopThay: r.mst,
+    magdich: r.magdich,
+    otp: r.code,
+    loaiOTP: r.loaiOTP,
+    is_qrcode: pay.isScanQr ? 'Y' : '',
+    maThamChieu: r.maThamChieu,
+    maThamChieuQR: r.maThamChieuQR,
+  };
+  const answer = await pay.calls.onSaveOtp(body);
+  // No answer: the request layer has shown its message, and the payment's outcome is unknown here.
+  if (!answer || !ctx.mounted) return;
+  void ctx.navigator.push(uiPort.get().successPageSpec(resultPage(answer, r.first, pay.tenNganHang)));
+}
+
+export function resultPage(
+  answer: ResultPaymentResponse,
+  first: ResultPaymentResponse,
+  tenNganHang: string,
+): SuccessPageProps {
+  const ok = answer.responseCode === 'TAXPAYOTP00';
+  const message = answer.message ?? '';
+  return {
+    resultStatus: ok ? 'SUCCESS' : 'FAIL',
+    resultTitle: message !== '' ? message : ok ? 'Thành công' : 'Thất bại',
+    resultSubTitle: vnd(first.soTienNop),
+    resultRows: [
+      { label: 'Tên người nộp', value: first.tenHienThi ?? '' },
+      { label: 'Số tài khoản/Số thẻ', value: first.soTaiKhoan_The ?? '' },
+      { label: 'NH thanh toán', value: tenNganHang },
+      { label: 'Phí giao dịch của ngân hàng', value: vnd(first.lephi) },
+    ],
+    showHomeButton: true,
+    showSecondButton: false,
+  };
+}
