@@ -6,20 +6,11 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { health } from './support/page_health';
+import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
 
-/** A screenshot for a person to look at, outside the repository, once the sheet has slid in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `/tmp/kit-gallery-${name}.png` });
-}
+/** A screenshot for a person to look at, outside the repository. */
+const shot = (page: Page, name: string) => settledShot(page, `/tmp/kit-gallery-${name}.png`);
 
 async function openGallery(page: Page): Promise<Locator> {
   await page.goto('/?kit-gallery');

@@ -4,24 +4,15 @@
  * icons in line). Each test ends in its state, so that the page-health check's last pass sees it.
  */
 import type { Locator, Page } from '@playwright/test';
+import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
 
-/** A screenshot for a person to look at, outside the repository, once the sheets and dialogs have slid in. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `/tmp/kit-reach-${name}.png` });
-}
+/** A screenshot for a person to look at, outside the repository. */
+const shot = (page: Page, name: string) => settledShot(page, `/tmp/kit-reach-${name}.png`);
 
 async function heights(rows: Locator): Promise<number[]> {
   const boxes = await Promise.all((await rows.all()).map((r) => r.boundingBox()));

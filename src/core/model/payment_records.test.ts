@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+// The back end's key order, as the sandbox checks it.
+import { RECORD_KEYS } from '../../../sandbox/routes/payment';
 import { GlobalUtils } from '../public/global_utils';
 import { LoginResponse } from './login_response';
 import {
@@ -14,35 +16,10 @@ afterEach(() => {
   GlobalUtils.userInfo = null;
 });
 
-const RECORD_KEYS = [
-  'MaDoiTac',
-  'MaThamChieu',
-  'mstGiuLai',
-  'userName',
-  'SoTien',
-  'PhiChuyenPhat',
-  'NgonNgu',
-  'MaTienTe',
-  'ThongTinGiaoDich',
-  'ThoiGianGD',
-  'Ip',
-  'mst_nthay',
-  'ThongTinBienLai',
-  'maNganHang',
-  'phuongThuc',
-  'soTaiKhoan_The',
-  'ngayPhatHanh',
-  'coQuanThamQuyen',
-  'isTraCuu',
-  'is_qrcode',
-  'type_nop',
-  'maCqtUNT',
-];
-
 describe('the payment record', () => {
   it('with nothing optional set writes its 22 keys in order, the unset ones null, amounts as numbers', () => {
     const out = PortavelModel.toJson(PortavelModel.create({ SoTien: 150000 }));
-    expect(Object.keys(out)).toEqual(RECORD_KEYS);
+    expect(Object.keys(out)).toEqual([...RECORD_KEYS]);
     expect(out).toMatchObject({
       mstGiuLai: '',
       userName: '',
