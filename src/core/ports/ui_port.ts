@@ -53,6 +53,8 @@ export interface SuccessPageProps {
   resultTitle?: string;
   resultSubTitle?: string;
   resultMessage?: string;
+  /** Label-value rows of the result card, each label above its value. */
+  resultRows?: readonly { readonly label: string; readonly value: string }[];
   showHomeButton?: boolean;
   homeButtonText?: string;
   /** Runs at once; wins over the other home actions. */

@@ -39,6 +39,7 @@ export function SuccessScreen({
   resultSubTitle,
   resultMessage,
   resultContent,
+  resultRows,
   showHomeButton = true,
   homeButtonText = 'Về trang chủ',
   onHomeWithContext,
@@ -52,7 +53,8 @@ export function SuccessScreen({
   const theme = modeOrange.textTheme();
   const fail = resultStatus === 'FAIL';
   const hasMessage = resultMessage !== undefined && resultMessage !== '';
-  const hasCard = resultContent !== undefined || hasMessage;
+  const hasRows = resultRows !== undefined && resultRows.length > 0;
+  const hasCard = resultContent !== undefined || hasMessage || hasRows;
 
   const home = () => {
     if (onHomeWithContext) return onHomeWithContext(ctx);
@@ -125,6 +127,16 @@ export function SuccessScreen({
             }}
           >
             {resultContent}
+            {hasRows && (
+              <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+                {resultRows.map((row) => (
+                  <div key={row.label}>
+                    <dt style={{ ...theme.bodyMedium, color: colors.textSubtitle }}>{row.label}</dt>
+                    <dd style={{ ...theme.bodyMedium, margin: 0, fontWeight: 700, color: colors.text }}>{row.value}</dd>
+                  </div>
+                ))}
+              </dl>
+            )}
             {hasMessage && (
               <p
                 style={{
