@@ -1,4 +1,5 @@
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
+import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
@@ -16,6 +17,7 @@ export interface SharedServices {
   TraCuuSoThueCaNhanInterface: TraCuuSoThueCaNhanInterface;
   HoKinhDoanhInterface: HoKinhDoanhForward;
   ToKhaiCnkdInterface: ToKhaiCnkdInterface;
+  ThayDoiThongTinInterface: ThayDoiThongTinInterface;
   TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
 }
@@ -67,6 +69,7 @@ export const ServiceIds = ids({
   TraCuuSoThueCaNhanInterface: 'shared',
   HoKinhDoanhInterface: 'shared',
   ToKhaiCnkdInterface: 'shared',
+  ThayDoiThongTinInterface: 'shared',
   TraCuuTruocBaXeInterface: 'shared',
   TraCuuNganHangUNTInterface: 'shared',
   NotifityServiceInterface: 'shared',

@@ -1,4 +1,5 @@
 import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
+import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
@@ -28,6 +29,7 @@ export function registerServices(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
   locator.registerLazySingleton(ServiceIds.ToKhaiCnkdInterface, () => new ToKhaiCnkdService());
+  locator.registerLazySingleton(ServiceIds.ThayDoiThongTinInterface, () => new ThayDoiThongTinDKTService());
   locator.registerLazySingleton(ServiceIds.TraCuuTruocBaXeInterface, () => new TraCuuTruocBaXeService());
   locator.registerLazySingleton(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
   // The inbox's: the menu's badge reads it as well as the inbox.
