@@ -6,7 +6,7 @@ import { startPageJs } from '../bench/start_page.mjs';
 
 /**
  * The most JavaScript, in gzip bytes (level 9), that the start page may load: its scripts, their
- * preloads and everything they import statically. Reached: 143.6 KiB, under the goal of 150 KiB; lower
+ * preloads and everything they import statically. Reached: 145.4 KiB, under the goal of 150 KiB; lower
  * it as the start page sheds more, never the other way silently. To raise it, knowingly: find what
  * grew with `npm run bench` (bench/results.json, size.startPageJsFiles), try a dynamic import first,
  * and raise the figure here only in a commit that says what the start page gained and why.
@@ -16,7 +16,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // each slice's routes.ts names its services' chunk (about 65 B a slice). No module was added to the start page.
 // Raised from 144 KiB: the payment slice's six routes with the checks of their arguments (the payment argument
 // and the tax-book entry), the two shared payment services' ids and the address entry's lazy part of the kit.
-const START_PAGE_JS_BUDGET = 145 * 1024;
+// Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
+// it opens the e-ID app, and the kit's Vietnamese picker texts and the veil's spoken status.
+const START_PAGE_JS_BUDGET = 146 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { accountsOf } from '../../../sandbox/accounts';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
@@ -95,9 +95,9 @@ describe('the reset against the sandbox', () => {
     expect(accountsOf(env.sandbox.state).find(tin)?.password).toBe('Ngoc@2024');
 
     codes[0]?.('12345678');
-    await env.h.settle();
+    // The answer is still read and the stores written after the sandbox has sent it: wait for the outcome.
+    await vi.waitFor(() => expect(shown.map((s) => s.message)).toEqual(['forgot-pass.successful']));
     expect(confirms[0]?.slice(0, 3)).toEqual(starts[0]?.slice(0, 3));
-    expect(shown.map((s) => s.message)).toEqual(['forgot-pass.successful']);
     expect(shown[0]?.options?.isTB).toBe(true);
     expect(texts()).toEqual(['', '', '', '']);
     expect([n.isPassword, n.isPasswordConfirm]).toEqual([false, true]);
@@ -111,9 +111,8 @@ describe('the reset against the sandbox', () => {
     fill('0102030405', 'Abc@12', 'Abc@12');
     await n.onForgotPassword(ctx);
     codes[0]?.('11111111');
-    await env.h.settle();
     // "OTP02" is no code of the confirmation's table.
-    expect(shown.map((s) => s.message)).toEqual(['forgot-pass.unsuccessfulOtp']);
+    await vi.waitFor(() => expect(shown.map((s) => s.message)).toEqual(['forgot-pass.unsuccessfulOtp']));
     expect(texts()).toEqual(['0102030405', 'Abc@12', 'Abc@12', '']);
     expect(accountsOf(env.sandbox.state).find('0102030405')?.password).toBe('Hkd@2024');
   });
@@ -153,8 +152,7 @@ describe('the reset against the sandbox', () => {
     fill('8012345677', 'Abc@12', 'Abc@12');
     await n.onForgotPassword(ctx);
     codes[0]?.('12345678');
-    await env.h.settle();
-    expect(shown.map((s) => s.message)).toEqual([text]);
+    await vi.waitFor(() => expect(shown.map((s) => s.message)).toEqual([text]));
   });
 });
 
