@@ -43,8 +43,7 @@ test('a household declares by the declaration method for a month: the period is 
   const body = (await checked).postDataJSON();
   expect(body).toMatchObject({ maCqt: '10101', loaiTKhai: 'C', mst: '0102030405-001', kieuKy: 'M', maTKhai: null });
   expect(body.kyKeKhaiTuNgay).toMatch(/^01\/\d{2}\/\d{4}$/);
-  // The business-information step comes with the second part: its name reaches the no-route page.
-  await expect(page.getByText('No route defined for /mauso01cnkd')).toBeVisible();
+  await expect(page.getByTestId('mau-so-01-cnkd-screen')).toBeVisible();
 });
 
 test('a taxpayer who is not a business is told so and the declaration closes', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { GlobalUtils } from '../public/global_utils';
-import { CategoryProductSpecialResponse } from './base_response_model';
+import { type BaseResponseModel, CategoryProductSpecialResponse } from './base_response_model';
 import { ListNNghe } from './nganh_nghe';
 import {
   defineRecord,
@@ -613,3 +613,48 @@ export const BangKeModel = {
     plct15: r.tt_TCK,
   }),
 };
+
+/** One revenue group as the business-information step hands it to the body (a check item). */
+export interface RevenueGroupChoice {
+  isChecked: boolean;
+  name: string;
+  subTitle: string;
+  code?: string;
+}
+
+/** The argument of "/kekhaicnkd": the declaration and the four revenue groups, (28) to (31). */
+export interface KeKhaiCnkdScreenArgument {
+  readonly cnkdRequest: CnkdRequest;
+  readonly listResult: RevenueGroupChoice[];
+}
+
+export function isKeKhaiCnkdScreenArgument(value: unknown): value is KeKhaiCnkdScreenArgument {
+  if (typeof value !== 'object' || value === null) return false;
+  const { cnkdRequest, listResult } = value as { cnkdRequest?: unknown; listResult?: unknown };
+  return (
+    typeof cnkdRequest === 'object' &&
+    cnkdRequest !== null &&
+    'ma_tthc' in cnkdRequest &&
+    Array.isArray(listResult) &&
+    listResult.every((c) => typeof c === 'object' && c !== null && typeof c.isChecked === 'boolean')
+  );
+}
+
+/** The argument of "/viewpdfcnkd": the declaration and the back end's check with its PDF. */
+export interface ViewPdfCNKDScreenArgument {
+  readonly cnkdRequest: CnkdRequest;
+  readonly responseModel: BaseResponseModel;
+}
+
+export function isViewPdfCNKDScreenArgument(value: unknown): value is ViewPdfCNKDScreenArgument {
+  if (typeof value !== 'object' || value === null) return false;
+  const { cnkdRequest, responseModel } = value as { cnkdRequest?: unknown; responseModel?: unknown };
+  return (
+    typeof cnkdRequest === 'object' &&
+    cnkdRequest !== null &&
+    'ma_tthc' in cnkdRequest &&
+    typeof responseModel === 'object' &&
+    responseModel !== null &&
+    'responseCode' in responseModel
+  );
+}

@@ -1,7 +1,13 @@
 import type { RateCatalogueBody, ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import { Extension } from '../../core/extensions/extension';
 import type { CategoryProductSpecialResponse } from '../../core/model/base_response_model';
-import type { BangKeModel, CnkdRequest, KKDacBietModel, TaxTaiNguyenVModel } from '../../core/model/cnkd_request';
+import type {
+  BangKeModel,
+  CnkdRequest,
+  KeKhaiCnkdScreenArgument,
+  KKDacBietModel,
+  TaxTaiNguyenVModel,
+} from '../../core/model/cnkd_request';
 import { TaxTaiNguyenModel } from '../../core/model/tai_nguyen_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -28,23 +34,7 @@ export enum TK {
   No = 'No',
 }
 
-/** The argument of "/kekhaicnkd": the declaration and the four revenue groups, (28) to (31). */
-export interface KeKhaiCnkdScreenArgument {
-  readonly cnkdRequest: CnkdRequest;
-  readonly listResult: CheckBoxModel[];
-}
-
-export function isKeKhaiCnkdScreenArgument(value: unknown): value is KeKhaiCnkdScreenArgument {
-  if (typeof value !== 'object' || value === null) return false;
-  const { cnkdRequest, listResult } = value as { cnkdRequest?: unknown; listResult?: unknown };
-  return (
-    typeof cnkdRequest === 'object' &&
-    cnkdRequest !== null &&
-    'ma_tthc' in cnkdRequest &&
-    Array.isArray(listResult) &&
-    listResult.every((c) => typeof c === 'object' && c !== null && typeof c.isChecked === 'boolean')
-  );
-}
+export { isKeKhaiCnkdScreenArgument, type KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_request';
 
 export type BodyPage = 'A' | 'questions' | 'B' | 'C' | 'BK1' | 'BK2';
 
@@ -56,7 +46,7 @@ export const BODY_TEXTS = {
   titleTN: 'Tài nguyên, hàng hóa, sản phẩm (2)',
 } as const;
 
-const PDF_ROUTE = '/viewpdfcnkd';
+const PDF_ROUTE = '/viewpdfcnkd' as const;
 const PDF_OK = 'CHECKCTIEU00';
 
 /** One revenue input of section A with its plain value and its tax. */
@@ -526,7 +516,7 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
     const answer = await this.service.hoanThanhCNKD(r);
     if (!ctx.mounted) return;
     if (answer.responseCode === PDF_OK && carriesPdf(answer.contentFile)) {
-      void ctx.navigator.pushNamedDynamic(PDF_ROUTE, { cnkdRequest: r, responseModel: answer });
+      void ctx.navigator.pushNamed(PDF_ROUTE, { cnkdRequest: r, responseModel: answer });
       return;
     }
     if (answer.message !== '') void uiPort.get().showDialogAlertError(ctx, answer.message);

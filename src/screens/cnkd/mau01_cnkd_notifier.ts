@@ -9,6 +9,7 @@ import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { clock } from '../../core/utils/clock';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
 import type { CheckBoxModel } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
@@ -38,8 +39,8 @@ export const MAU01_TEXTS = {
 
 const CODE_ISSUED = 'CHECKCTIEU00';
 const CODE_REFUSED = 'CHECKTTHAI01';
-const BODY_ROUTE = '/kekhaicnkd';
-const PDF_ROUTE = '/viewpdfcnkd';
+const BODY_ROUTE = '/kekhaicnkd' as const;
+const PDF_ROUTE = '/viewpdfcnkd' as const;
 const MIDNIGHT = '00:00';
 const NOT_FOUND = (code: string) => code.replaceAll('.', '');
 
@@ -169,6 +170,61 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     communes(list);
     const xa = maXa === '' ? undefined : list.findLast((x) => x.maXa === maXa);
     return { maTinh: tinh.maTinh, tenTinh: tinh.tenTinh, maXa: xa?.maXa ?? '', tenXa: xa?.tenXa ?? '' };
+  }
+
+  /** Starts the industries and addresses after this turn, so the frame draws first. */
+  scheduleStart(): void {
+    this.register(clock.get().setTimeout(() => void this.start(), 0));
+  }
+
+  /** A province picker: a new province clears the commune of that address and loads its communes. */
+  async chooseTinh(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    const ui = uiPort.get();
+    if (this.listTinh.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục tỉnh/Thành phố');
+    const current = kind === 'CT' ? this.diaChiCT : this.diaChiKD;
+    const i = await ui.openBottomSheetCustom(ctx, {
+      list: this.listTinh,
+      posSelected: this.listTinh.findIndex((t) => t.maTinh === current.maTinh),
+      title: 'Tỉnh/Thành phố',
+      hasSearch: true,
+      display: (t) => t.tenTinh,
+    });
+    const tinh = i === undefined || i < 0 ? undefined : this.listTinh[i];
+    if (!tinh || !ctx.mounted) return;
+    const choice = { ...noAddress(), maTinh: tinh.maTinh, tenTinh: tinh.tenTinh };
+    if (kind === 'CT') this.diaChiCT = choice;
+    else this.diaChiKD = choice;
+    this.notifyListeners();
+    const answer = await this.catalogueService.getDMucXaTPS({ maTinh: tinh.maTinh, maHuyen: null }, { loading: true });
+    if (this.disposed) return;
+    if (kind === 'CT') this.listXaCT = answer?.dmucXaTPS ?? [];
+    else this.listXaKD = answer?.dmucXaTPS ?? [];
+    this.notifyListeners();
+  }
+
+  async chooseXa(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    const ui = uiPort.get();
+    const list = kind === 'CT' ? this.listXaCT : this.listXaKD;
+    if (list.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục xã/phường/đặc khu');
+    const current = kind === 'CT' ? this.diaChiCT : this.diaChiKD;
+    const i = await ui.openBottomSheetCustom(ctx, {
+      list,
+      posSelected: list.findIndex((x) => x.maXa === current.maXa),
+      title: 'Xã/phường/đặc khu',
+      hasSearch: true,
+      display: (x) => x.tenXa,
+    });
+    const xa = i === undefined || i < 0 ? undefined : list[i];
+    if (!xa) return;
+    const choice = { ...current, maXa: xa.maXa, tenXa: xa.tenXa };
+    if (kind === 'CT') this.diaChiCT = choice;
+    else this.diaChiKD = choice;
+    this.notifyListeners();
+  }
+
+  setMark(mark: 'isCheckTDTT' | 'isCheckTDTTKD' | 'isCheckDT' | 'isCheckKDTBG', value: boolean): void {
+    this[mark] = value;
+    this.notifyListeners();
   }
 
   async dMucNghanhNghe(): Promise<ListNNghe[]> {
@@ -339,13 +395,13 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   async tiepTuc(ctx: PageContext, groups: CheckBoxModel[]): Promise<void> {
     if (this.isMethodSwitch) return this.checkTKhaiCNKDAPI(ctx);
     if (this.isKHBS) {
-      void ctx.navigator.pushNamedDynamic(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: groups });
+      void ctx.navigator.pushNamed(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: groups });
       return;
     }
     const fresh = groups.map((g) => ({ ...g, isChecked: false }));
     const ok = await uiPort.get().openDialogCheckBox(ctx, { items: fresh, message: MAU01_TEXTS.chooseGroups });
     if (!ok || !ctx.mounted) return;
-    void ctx.navigator.pushNamedDynamic(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: fresh });
+    void ctx.navigator.pushNamed(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: fresh });
   }
 
   /** The direct completion call of a yearly method switch. */
@@ -355,7 +411,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     const answer: BaseResponseModel = await this.service.hoanThanhCNKD(r);
     if (!ctx.mounted) return;
     if (answer.responseCode === CODE_ISSUED && carriesPdf(answer.contentFile)) {
-      void ctx.navigator.pushNamedDynamic(PDF_ROUTE, { cnkdRequest: r, responseModel: answer });
+      void ctx.navigator.pushNamed(PDF_ROUTE, { cnkdRequest: r, responseModel: answer });
       return;
     }
     if (answer.message !== '') void uiPort.get().showDialogAlertError(ctx, answer.message);

@@ -1,6 +1,6 @@
 import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import type { BaseResponseModel } from '../../core/model/base_response_model';
-import type { CnkdRequest } from '../../core/model/cnkd_request';
+import type { CnkdRequest, ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_request';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
@@ -9,24 +9,7 @@ import { base64ToBytes } from '../../core/utils/password_box';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 
-/** The argument of "/viewpdfcnkd": the declaration and the back end's check with its PDF. */
-export interface ViewPdfCNKDScreenArgument {
-  readonly cnkdRequest: CnkdRequest;
-  readonly responseModel: BaseResponseModel;
-}
-
-export function isViewPdfCNKDScreenArgument(value: unknown): value is ViewPdfCNKDScreenArgument {
-  if (typeof value !== 'object' || value === null) return false;
-  const { cnkdRequest, responseModel } = value as { cnkdRequest?: unknown; responseModel?: unknown };
-  return (
-    typeof cnkdRequest === 'object' &&
-    cnkdRequest !== null &&
-    'ma_tthc' in cnkdRequest &&
-    typeof responseModel === 'object' &&
-    responseModel !== null &&
-    'responseCode' in responseModel
-  );
-}
+export { isViewPdfCNKDScreenArgument, type ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_request';
 
 export const DEFAULT_PDF_NAME = 'xemTokhaiCNKD.pdf';
 export const FORM_NAME = '01/CNKD - Tờ khai thuế đối với hộ kinh doanh, cá nhân kinh doanh (TT40)';
