@@ -156,4 +156,26 @@ describe('the preview', () => {
     expect(sent).toEqual([]);
     expect(env.h.names()).toContain('/UploadFileCNKDScreen');
   });
+
+  it('a filed declaration closes its period and is read back as stored', async () => {
+    const { n, ctx, ui } = await open(declaration({ kytungay: '01/04/2024', kydenngay: '30/06/2024', cqt: '10101' }));
+    const period = {
+      maCqt: '10101',
+      kyKeKhaiTuNgay: '01/04/2024',
+      kyKeKhaiDenNgay: '30/06/2024',
+      loaiTKhai: 'C',
+      mst: TIN,
+      kieuKy: 'Q',
+    };
+    const service = new ToKhaiCnkdService();
+    expect((await service.checkTkhaiCNKD(period))?.responseCode).toBe('CHECKTTHAI00');
+    ui.answer('buildAuthenticOtp', SANDBOX_OTP);
+    await n.submit(ctx);
+    await env.h.settle();
+    expect(ui.callsOf('successPageSpec')).toHaveLength(1);
+    expect((await service.checkTkhaiCNKD(period))?.responseCode).toBe('CHECKTTHAI01');
+    const stored = await service.getCNKD({ tkhai_id: 'TKF0001' });
+    const v = stored?.ok ? stored.value : undefined;
+    expect([v?.mstNNT, v?.tkhai_id]).toEqual([TIN, 'TKF0001']);
+  });
 });
