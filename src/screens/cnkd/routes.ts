@@ -5,7 +5,7 @@ import {
   type KeKhaiCnkdScreenArgument,
   type MauSo01cnkdScreenArgument,
   type ViewPdfCNKDScreenArgument,
-} from '../../core/model/cnkd_request';
+} from '../../core/model/cnkd_screen_arguments';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route, withOwnBack } from '../../core/navigation/route_table';
 
