@@ -1,3 +1,4 @@
+import { DeleteOutline } from 'antd-mobile-icons';
 import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -22,12 +23,11 @@ export function createNotifier(ctx: PageContext<MauSo01cnkdScreenArgument>): Mau
   return n;
 }
 
-/** A picker row: its label, the chosen name, and the whole row as the button. */
+/** A picker row: its label, the chosen name, and the whole row as the button, named by what it shows. */
 function PickerRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
     <button
       type="button"
-      aria-label={`${label}: ${value || 'Chọn'}`}
       onClick={onPress}
       style={{
         display: 'flex',
@@ -45,7 +45,9 @@ function PickerRow({ label, value, onPress }: { label: string; value: string; on
     >
       <span>
         {label}
-        <span style={{ color: colors.error }}> *</span>
+        <span aria-hidden style={{ color: colors.error }}>
+          {' *'}
+        </span>
       </span>
       <span
         style={{
@@ -133,7 +135,7 @@ export default function MauSo01cnkdScreen({ ctx }: PageProps) {
                     font: 'inherit',
                   }}
                 >
-                  ✕
+                  <DeleteOutline aria-hidden fontSize={20} />
                 </button>
               </div>
             ))}

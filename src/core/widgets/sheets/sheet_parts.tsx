@@ -24,7 +24,8 @@ export function SheetHeader({ title, height, onClose }: { title: string; height:
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        height,
+        // The close button spans the header: never below a finger's reach.
+        height: Math.max(44, height),
         flex: 'none',
         background: modeOrange.primaryColor,
         color: colors.white,
