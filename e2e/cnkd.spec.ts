@@ -170,3 +170,66 @@ test('a lump-sum declaration for last year: business information, section A, bot
   await expect(page.getByText(year, { exact: true })).toBeVisible();
   await shot(page, 'success');
 });
+
+test('a new business place the registry refuses: the reasons open as a table, and back to the form', async ({
+  page,
+}) => {
+  const screen = await openDeclaration(page, taxpayers.individualBusiness888);
+  await screen.getByTestId('tthc-1.007673').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
+    .getByRole('button', { name: 'Xác nhận' })
+    .click();
+  const form = screen.getByTestId('cnkd-business-place');
+  await form.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
+  await page.getByRole('button', { name: 'Thành phố Đà Nẵng', exact: true }).click();
+  await form.getByRole('button', { name: /Xã\/phường\/đặc khu/ }).click();
+  await page.getByRole('button', { name: 'Phường Hải Châu', exact: true }).click();
+  await form.getByRole('textbox', { name: /Số nhà/ }).fill('20 Bạch Đằng');
+  await form.getByRole('button', { name: 'Tiếp tục' }).click();
+  await screen.getByTestId('cnkd-period-card').getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const info = page.getByTestId('mau-so-01-cnkd-screen');
+  await info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' }).fill('Lỗi Bạch Đằng');
+  await info.getByRole('button', { name: 'Thêm' }).click();
+  const industries = page.getByRole('dialog', { name: 'Ngành nghề kinh doanh' });
+  await industries.getByRole('checkbox', { name: /Nhà hàng/ }).click();
+  await industries.getByRole('button', { name: 'Chọn' }).click();
+  await info.getByRole('radio', { name: /Nhà hàng/ }).check();
+  await info.getByRole('textbox', { name: 'Diện tích kinh doanh' }).fill('30');
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await expect(page.getByText('Xảy ra lỗi trong quá trình cấp mã. Xem chi tiết danh sách lỗi.')).toBeVisible();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  const list = page.getByTestId('error-cap-ma-screen');
+  const rows = list.getByRole('row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3)).toContainText('DDKD03');
+  await shot(page, 'error-list');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' })).toHaveValue('Lỗi Bạch Đằng');
+});
+
+test('an empty industry catalogue: the sheet says so, and the form asks for an industry', async ({ page }) => {
+  await page.route('**/api/getDmucnnghe', (route) =>
+    route.fulfill({ json: { responseCode: 'DKT00', message: 'Thành công', listNNghe: [] } }),
+  );
+  const screen = await openDeclaration(page, taxpayers.individualBusiness);
+  await screen.getByTestId('tthc-2.002259').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
+    .getByRole('button', { name: 'Xác nhận' })
+    .click();
+  await screen.getByTestId('cnkd-period-card').getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const info = page.getByTestId('mau-so-01-cnkd-screen');
+  await info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' }).fill('Tạp hoá Tràng Tiền');
+  await info.getByRole('button', { name: 'Thêm' }).click();
+  const industries = page.getByRole('dialog', { name: 'Ngành nghề kinh doanh' });
+  await expect(industries.getByRole('checkbox')).toHaveCount(0);
+  await shot(page, 'industries-empty');
+  await industries.getByRole('button', { name: 'Đóng' }).click();
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Vui lòng kê khai ít nhất 1 ngành nghề kinh doanh')).toBeVisible();
+});

@@ -8,7 +8,7 @@ import { FormScreen } from '../../core/widgets/form_screen';
 
 const cell: CSSProperties = {
   border: `1px solid ${colors.border}`,
-  padding: space[2],
+  padding: `${space[2]}px ${space[1]}px`,
   verticalAlign: 'middle',
   ...textStyle.text_default_black(),
 };
@@ -22,9 +22,10 @@ export default function ErrorCapMaScreen({ ctx }: PageProps<readonly ErrorCapMA[
       <CardWidget margin={space[4]} padding={space[3]}>
         <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
           <colgroup>
-            <col style={{ width: '12.5%' }} />
-            <col style={{ width: '25%' }} />
-            <col style={{ width: '62.5%' }} />
+            {/* Wide enough for "STT" and a six-character code on a 360 px screen. */}
+            <col style={{ width: '16%' }} />
+            <col style={{ width: '30%' }} />
+            <col style={{ width: '54%' }} />
           </colgroup>
           <thead>
             <tr>
@@ -38,7 +39,7 @@ export default function ErrorCapMaScreen({ ctx }: PageProps<readonly ErrorCapMA[
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows never move; a code may repeat
               <tr key={i}>
                 <td style={{ ...cell, textAlign: 'center' }}>{i + 1}</td>
-                <td style={{ ...cell, overflowWrap: 'anywhere' }}>{e.maLoi}</td>
+                <td style={{ ...cell, overflowWrap: 'break-word' }}>{e.maLoi}</td>
                 <td style={cell}>{e.tenNhomLoi}</td>
               </tr>
             ))}
