@@ -163,3 +163,59 @@ describe('the business-place code', () => {
     expect(env.h.names()).toContain('/viewpdfcnkd');
   });
 });
+
+describe('the address pickers and the marks', () => {
+  it('a new business province clears only that commune and loads its communes; a commune keeps the province', async () => {
+    const { n, ctx, ui } = await open();
+    const residence = { ...n.diaChiCT };
+    const danang = n.listTinh.findIndex((t) => t.maTinh === '501');
+    ui.answer('openBottomSheetCustom', danang);
+    await n.chooseTinh(ctx, 'KD');
+    const [request] = ui.callsOf('openBottomSheetCustom')[0]! as [{ posSelected: number }];
+    expect(request.posSelected).toBe(n.listTinh.findIndex((t) => t.maTinh === '101'));
+    expect(n.diaChiKD).toMatchObject({ maTinh: '501', maXa: '', tenXa: '' });
+    expect(n.diaChiCT).toEqual(residence);
+
+    const haiChau = n.listXaKD.findIndex((x) => x.maXa === '50101');
+    expect(haiChau).toBeGreaterThanOrEqual(0);
+    ui.answer('openBottomSheetCustom', haiChau);
+    await n.chooseXa(ctx, 'KD');
+    expect(n.diaChiKD).toMatchObject({ maTinh: '501', maXa: '50101' });
+  });
+
+  it.each([undefined, -1])('a dismissed sheet (%s) changes no address', async (dismissed) => {
+    const { n, ctx, ui } = await open();
+    const before = { ct: { ...n.diaChiCT }, kd: { ...n.diaChiKD } };
+    ui.answer('openBottomSheetCustom', dismissed);
+    await n.chooseTinh(ctx, 'CT');
+    ui.answer('openBottomSheetCustom', dismissed);
+    await n.chooseXa(ctx, 'KD');
+    expect({ ct: n.diaChiCT, kd: n.diaChiKD }).toEqual(before);
+  });
+
+  it('empty catalogues are reported and open no sheet', async () => {
+    env.sandbox.override('/api/dmucTinh', (c) => c.json({ responseCode: '00', tinh: [] }));
+    const { n, ctx, ui } = await open();
+    await n.chooseTinh(ctx, 'KD');
+    await n.chooseXa(ctx, 'CT');
+    await env.h.settle();
+    expect(messages()).toEqual(['Không có danh mục tỉnh/Thành phố', 'Không có danh mục xã/phường/đặc khu']);
+    expect(ui.callsOf('openBottomSheetCustom')).toEqual([]);
+  });
+
+  it('each mark reaches its own field of the record', async () => {
+    const { n, ctx, ui, record } = await open();
+    complete(n);
+    n.setMark('isCheckDT', true);
+    n.setMark('isCheckKDTBG', true);
+    n.setMark('isCheckKDTBG', false);
+    ui.answer('openDialogCheckBox', false);
+    await n.next(ctx);
+    expect([record.checkTDTT, record.checkTDTTKD, record.checkDiThue, record.taiBienGioi]).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+  });
+});
