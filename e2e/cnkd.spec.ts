@@ -211,7 +211,7 @@ test('a new business place the registry refuses: the reasons open as a table, an
   await expect(info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' })).toHaveValue('Lỗi Bạch Đằng');
 });
 
-test('an empty industry catalogue: the sheet says so, and the form asks for an industry', async ({ page }) => {
+test('an empty industry catalogue: the sheet lists nothing, and the form asks for an industry', async ({ page }) => {
   await page.route('**/api/getDmucnnghe', (route) =>
     route.fulfill({ json: { responseCode: 'DKT00', message: 'Thành công', listNNghe: [] } }),
   );
