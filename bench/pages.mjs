@@ -174,8 +174,8 @@ const SCREENS = [
       root: '[data-testid="notifity-screen"]',
       bar: APP_BAR,
       body: '[role="tablist"]',
-      // Its rows, or the empty-result line.
-      content: '[data-testid="inbox-list"] li, [role="status"]',
+      // Its rows, or the status line once it says something (it stands empty while the lookup is out).
+      content: '[data-testid="inbox-list"] li, [data-testid="inbox-status"]:not(:empty)',
     },
     back: (page) => page.getByTestId('notifity-screen').getByRole('button', { name: 'Quay lại' }),
   },

@@ -14,7 +14,7 @@ async function openDeclaration(page: Page, who: SandboxTaxpayer) {
   return screen;
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/cnkd1-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/cnkd-${name}.png` });
 
 test('a household declares by the declaration method for a month: the period is checked, the record goes on', async ({
   page,
@@ -43,8 +43,7 @@ test('a household declares by the declaration method for a month: the period is 
   const body = (await checked).postDataJSON();
   expect(body).toMatchObject({ maCqt: '10101', loaiTKhai: 'C', mst: '0102030405-001', kieuKy: 'M', maTKhai: null });
   expect(body.kyKeKhaiTuNgay).toMatch(/^01\/\d{2}\/\d{4}$/);
-  // The business-information step comes with the second part: its name reaches the no-route page.
-  await expect(page.getByText('No route defined for /mauso01cnkd')).toBeVisible();
+  await expect(page.getByTestId('mau-so-01-cnkd-screen')).toBeVisible();
 });
 
 test('a taxpayer who is not a business is told so and the declaration closes', async ({ page }) => {
@@ -87,4 +86,150 @@ test('a new business place is typed in; a commune without a tax office keeps the
   await page.getByRole('button', { name: 'Quay lại' }).click();
   await expect(page.getByTestId('cnkd-screen')).toHaveCount(0);
   await expect(page.getByTestId('function-grid')).toBeVisible();
+});
+
+test('a lump-sum declaration for last year: business information, section A, both answers "Không", the preview and the code', async ({
+  page,
+}) => {
+  // Filed once per sandbox: no other test declares for this taxpayer, so its later period checks stay its own.
+  const year = String(new Date().getFullYear() - 1);
+  const screen = await openDeclaration(page, taxpayers.individualBusiness);
+  await screen.getByTestId('tthc-2.002259').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
+    .getByRole('button', { name: 'Xác nhận' })
+    .click();
+  const card = screen.getByTestId('cnkd-period-card');
+  await card.getByRole('button', { name: /Năm kê khai/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  // The wheel's spoken column steps one year back (its items are 1 px tall for the screen reader).
+  await picker.getByRole('button', { name: `Chọn mục trước: ${year}` }).dispatchEvent('click');
+  await expect(picker.getByRole('button', { name: `Đang chọn: ${year}` })).toBeAttached();
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(picker).toHaveCount(0);
+  await card.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const info = page.getByTestId('mau-so-01-cnkd-screen');
+  await expect(info).toBeVisible();
+  await info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' }).fill('Tạp hoá Tràng Tiền');
+  await info.getByRole('button', { name: 'Thêm' }).click();
+  const industries = page.getByRole('dialog', { name: 'Ngành nghề kinh doanh' });
+  await industries.getByRole('checkbox', { name: /Cắt tóc/ }).click();
+  await shot(page, 'industries-sheet');
+  await industries.getByRole('button', { name: 'Chọn' }).click();
+  await expect(info.getByTestId('chosen-industries')).toContainText('Cắt tóc, làm đầu, gội đầu');
+  const area = info.getByRole('textbox', { name: 'Diện tích kinh doanh' });
+  await area.fill('1234.5');
+  await area.blur();
+  await expect(area).toHaveValue('1,234.50');
+  // The residence comes from the record; the business address is picked here.
+  await info
+    .getByRole('button', { name: /^Tỉnh\/Thành phố/ })
+    .nth(1)
+    .click();
+  const provinces = page.getByRole('dialog', { name: 'Tỉnh/Thành phố' });
+  await shot(page, 'province-sheet');
+  await provinces.getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
+  await info
+    .getByRole('button', { name: /^Xã\/phường\/đặc khu/ })
+    .nth(1)
+    .click();
+  const communes = page.getByRole('dialog', { name: 'Xã/phường/đặc khu' });
+  await shot(page, 'commune-picker');
+  await communes.getByRole('button', { name: 'Phường Cửa Nam', exact: true }).click();
+  await info.getByRole('textbox', { name: 'Số nhà, đường phố/xóm/ấp/thôn' }).nth(1).fill('8 Tràng Tiền');
+  await shot(page, 'info');
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const groups = page.getByRole('dialog', { name: 'Thông báo' });
+  await groups.getByText('1. Phân phối, cung cấp hàng hóa (28)').click();
+  await shot(page, 'groups');
+  await groups.getByRole('button', { name: 'Xác nhận' }).click();
+
+  const body = page.getByTestId('ke-khai-cnkd-screen');
+  await body.getByRole('textbox', { name: 'Doanh thu (a) 28' }).fill('100000000');
+  await body.getByRole('textbox', { name: 'Doanh thu (c) 28' }).fill('100000000');
+  const totals = body.getByTestId('section-a-totals');
+  await expect(totals).toContainText('1,000,000 VND');
+  await expect(totals).toContainText('500,000 VND');
+  await shot(page, 'section-a');
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  for (const q of ['question-b', 'question-c']) await body.getByTestId(q).getByText('Không', { exact: true }).click();
+  await shot(page, 'questions');
+  await body.getByRole('button', { name: /Tiếp tục|Hoàn thành/ }).click();
+
+  const preview = page.getByTestId('view-pdf-cnkd-screen');
+  await expect(preview.locator('canvas').first()).toBeVisible();
+  await shot(page, 'preview');
+  await preview.getByRole('button', { name: 'Nộp tờ khai' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Nộp tờ khai thành công.')).toBeVisible();
+  await expect(page.getByText(year, { exact: true })).toBeVisible();
+  await shot(page, 'success');
+});
+
+test('a new business place the registry refuses: the reasons open as a table, and back to the form', async ({
+  page,
+}) => {
+  const screen = await openDeclaration(page, taxpayers.individualBusiness888);
+  await screen.getByTestId('tthc-1.007673').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
+    .getByRole('button', { name: 'Xác nhận' })
+    .click();
+  const form = screen.getByTestId('cnkd-business-place');
+  await form.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
+  await page.getByRole('button', { name: 'Thành phố Đà Nẵng', exact: true }).click();
+  await form.getByRole('button', { name: /Xã\/phường\/đặc khu/ }).click();
+  await page.getByRole('button', { name: 'Phường Hải Châu', exact: true }).click();
+  await form.getByRole('textbox', { name: /Số nhà/ }).fill('20 Bạch Đằng');
+  await form.getByRole('button', { name: 'Tiếp tục' }).click();
+  await screen.getByTestId('cnkd-period-card').getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const info = page.getByTestId('mau-so-01-cnkd-screen');
+  await info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' }).fill('Lỗi Bạch Đằng');
+  await info.getByRole('button', { name: 'Thêm' }).click();
+  const industries = page.getByRole('dialog', { name: 'Ngành nghề kinh doanh' });
+  await industries.getByRole('checkbox', { name: /Nhà hàng/ }).click();
+  await industries.getByRole('button', { name: 'Chọn' }).click();
+  await info.getByRole('radio', { name: /Nhà hàng/ }).check();
+  await info.getByRole('textbox', { name: 'Diện tích kinh doanh' }).fill('30');
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await expect(page.getByText('Xảy ra lỗi trong quá trình cấp mã. Xem chi tiết danh sách lỗi.')).toBeVisible();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  const list = page.getByTestId('error-cap-ma-screen');
+  const rows = list.getByRole('row');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(3)).toContainText('DDKD03');
+  await shot(page, 'error-list');
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(list).toHaveCount(0);
+  await expect(info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' })).toHaveValue('Lỗi Bạch Đằng');
+});
+
+test('an empty industry catalogue: the sheet lists nothing, and the form asks for an industry', async ({ page }) => {
+  await page.route('**/api/getDmucnnghe', (route) =>
+    route.fulfill({ json: { responseCode: 'DKT00', message: 'Thành công', listNNghe: [] } }),
+  );
+  const screen = await openDeclaration(page, taxpayers.individualBusiness);
+  await screen.getByTestId('tthc-2.002259').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
+    .getByRole('button', { name: 'Xác nhận' })
+    .click();
+  await screen.getByTestId('cnkd-period-card').getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const info = page.getByTestId('mau-so-01-cnkd-screen');
+  await info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' }).fill('Tạp hoá Tràng Tiền');
+  await info.getByRole('button', { name: 'Thêm' }).click();
+  const industries = page.getByRole('dialog', { name: 'Ngành nghề kinh doanh' });
+  await expect(industries.getByRole('checkbox')).toHaveCount(0);
+  await shot(page, 'industries-empty');
+  await industries.getByRole('button', { name: 'Đóng' }).click();
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Vui lòng kê khai ít nhất 1 ngành nghề kinh doanh')).toBeVisible();
 });

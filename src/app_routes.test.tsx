@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
+import { BaseResponseModel } from './core/model/base_response_model';
+import { CnkdRequest } from './core/model/cnkd_request';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
@@ -29,6 +31,15 @@ const samples: Readonly<Record<string, () => unknown>> = {
   DetailNotifityScreenArgument: () => ({ thongBao: ThongBao.empty(), tin: '8012345677' }),
   NopThueScreenArgument: () => ({ mst: '0102030405', isNopThay: true, magd: 'GD01' }),
   Sothue: () => Sothue.empty(),
+  MauSo01cnkdScreenArgument: () => ({ cnkdRequest: CnkdRequest.fromJson({ isDDKD: false }) }),
+  KeKhaiCnkdScreenArgument: () => ({
+    cnkdRequest: CnkdRequest.fromJson({}),
+    listResult: [{ isChecked: true, name: '(28)', subTitle: '' }],
+  }),
+  ViewPdfCNKDScreenArgument: () => ({
+    cnkdRequest: CnkdRequest.fromJson({}),
+    responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),
+  }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -18,6 +18,7 @@ import {
   taxpayerAddresses,
   treasuries,
 } from '../fixtures/catalogues';
+import { industries } from '../fixtures/industries';
 import { environmentFeeRates, environmentTaxRates, resourceRates } from '../fixtures/rate_catalogues';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession, signedJsonPost } from '../request';
@@ -116,6 +117,11 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
     main.post(path, signedIn(state, taxpayerOf));
   }
 
+  // The industry catalogue answers with the registration's own success code.
+  main.post(
+    '/api/getDmucnnghe',
+    signedIn(state, () => ({ responseCode: 'DKT00', message: 'Thành công', listNNghe: [...industries] })),
+  );
   main.post(
     '/api/dmucThueTaiNguyen',
     signedIn(state, () => ({ responseCode: OK, message: 'Thành công', dMucTNguyen: [...resourceRates] })),

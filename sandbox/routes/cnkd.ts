@@ -61,6 +61,8 @@ interface CnkdMemory {
   readonly pending: Map<string, string>;
   /** Business-place codes issued, per taxpayer. */
   readonly issued: Map<string, number>;
+  /** Declarations filed here, by their identifier: later period checks refuse their period. */
+  readonly filed: Map<string, { tin: string; from: string; record: JsonObject }>;
   next: number;
 }
 
@@ -68,13 +70,13 @@ const memories = new WeakMap<SandboxState, CnkdMemory>();
 function memoryOf(state: SandboxState): CnkdMemory {
   let m = memories.get(state);
   if (!m) {
-    m = { pending: new Map(), issued: new Map(), next: 1 };
+    m = { pending: new Map(), issued: new Map(), filed: new Map(), next: 1 };
     memories.set(state, m);
   }
   return m;
 }
 
-function checkPeriod(body: JsonObject): JsonObject {
+function checkPeriod(body: JsonObject, filed: CnkdMemory['filed'], tin: string): JsonObject {
   const from = textOf(body, 'kyKeKhaiTuNgay') ?? '';
   const to = textOf(body, 'kyKeKhaiDenNgay') ?? '';
   const mst = textOf(body, 'mst') ?? '';
@@ -86,7 +88,8 @@ function checkPeriod(body: JsonObject): JsonObject {
   if (body.maTKhai !== null || textOf(body, 'loaiTKhai') !== 'C') {
     return answer('CHECKTTHAI02', 'Loại tờ khai không hợp lệ.');
   }
-  if (filedPeriods.some((p) => p.mst === mst && p.kyKeKhaiTuNgay === from)) {
+  const filedHere = [...filed.values()].some((d) => d.tin === tin && d.from === from);
+  if (filedHere || filedPeriods.some((p) => p.mst === mst && p.kyKeKhaiTuNgay === from)) {
     return answer(
       'CHECKTTHAI01',
       'NNT đã nộp tờ khai cho kỳ kê khai này. Vui lòng vào chức năng tra cứu để nộp tờ khai bổ sung.',
@@ -105,7 +108,8 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
 
   main.post('/api/checkTkhaiCNKD', async (c) => {
     const signed = await signedJsonPost(c, state);
-    return c.json(signed.ok ? checkPeriod(signed.body) : signed.answer);
+    if (!signed.ok) return c.json(signed.answer);
+    return c.json(checkPeriod(signed.body, memoryOf(state).filed, signed.session.tin));
   });
 
   main.post('/api/getHSoCNKD', async (c) => {
@@ -113,7 +117,7 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     if (!signed.ok) return c.json(signed.answer);
     const id = textOf(signed.body, 'tkhai_id');
     if (!id) return c.json(answer('DMUC01', 'Thiếu mã tờ khai.'));
-    const found = storedDeclarations[id];
+    const found = storedDeclarations[id] ?? memoryOf(state).filed.get(id)?.record;
     if (!found || found.mstNNT !== signed.session.tin)
       return c.json(answer('DMUC02', 'Không tìm thấy hồ sơ khai thuế.'));
     return c.json({ responseCode: 'DMUC00', message: 'Thành công', ...found });
@@ -124,11 +128,15 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     if (!signed.ok) return c.json(signed.answer);
     const fault = declarationFault(signed.body);
     if (fault) return c.json(answer('CNKD07', fault));
-    if (!textOf(signed.body, 'maXaKD') || !textOf(signed.body, 'soNhaKD')) {
+    // A store named "Lỗi…" stands for a place the registry refuses, with all its reasons.
+    const refused = (textOf(signed.body, 'tenCuaHang') ?? '').startsWith('Lỗi');
+    if (refused || !textOf(signed.body, 'maXaKD') || !textOf(signed.body, 'soNhaKD')) {
       return c.json(
         answer('CHECKTTHAI01', 'Không cấp được mã địa điểm kinh doanh.', {
           listErTMS: [
             { ma_loi: 'DDKD01', ma_tthai_truc: '01', ten_nhom_loi: 'Thiếu địa chỉ kinh doanh', xu_ly: 'Nhập địa chỉ' },
+            { ma_loi: 'DDKD02', ma_tthai_truc: '01', ten_nhom_loi: 'Trùng địa điểm kinh doanh', xu_ly: 'Kiểm tra' },
+            { ma_loi: 'DDKD03', ma_tthai_truc: '02', ten_nhom_loi: 'Ngành nghề chưa đăng ký', xu_ly: 'Đăng ký' },
           ],
         }),
       );
@@ -137,10 +145,11 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     const tin = signed.session.tin;
     const n = (memory.issued.get(tin) ?? 0) + 1;
     memory.issued.set(tin, n);
+    // The first code of a taxpayer carries the flag; later ones leave it to the app's default.
     return c.json(
       answer('CHECKCTIEU00', 'Cấp mã địa điểm kinh doanh thành công.', {
         mst_giu_lai: `${tin}-${String(100 + n).padStart(3, '0')}`,
-        isCapMa: 'Y',
+        ...(n === 1 ? { isCapMa: 'Y' } : {}),
       }),
     );
   });
@@ -177,6 +186,9 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     if (otp === SANDBOX_EXPIRED_OTP) return c.json(answer('OTP03', 'Mã OTP hết hiệu lực'));
     if (otp !== SANDBOX_OTP) return c.json(answer('OTP02', 'Nhập sai OTP'));
     memory.pending.delete(tranSn);
+    const id = `TKF${String(memory.filed.size + 1).padStart(4, '0')}`;
+    const from = textOf(signed.body, 'kytungay') ?? '';
+    memory.filed.set(id, { tin, from, record: { ...signed.body, tkhai_id: id, loaiTKhai: 'C' } });
     return c.json(
       answer('OTP00', 'Nộp tờ khai thành công.', {
         tenCqt: textOf(signed.body, 'tenCqt') || 'Thuế cơ sở 1 thành phố Hà Nội',

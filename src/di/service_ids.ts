@@ -1,6 +1,7 @@
 import type { CheckTThaiTKhaiInterface } from '../core/common_service/check_tthai_tkhai_service';
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
 import type { NopThueDetailInterface } from '../core/common_service/nop_thue_detail_service';
+import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
@@ -18,6 +19,7 @@ export interface SharedServices {
   TraCuuSoThueCaNhanInterface: TraCuuSoThueCaNhanInterface;
   HoKinhDoanhInterface: HoKinhDoanhForward;
   ToKhaiCnkdInterface: ToKhaiCnkdInterface;
+  ThayDoiThongTinInterface: ThayDoiThongTinInterface;
   TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
   CheckTThaiTKhaiInterface: CheckTThaiTKhaiInterface;
@@ -71,6 +73,7 @@ export const ServiceIds = ids({
   TraCuuSoThueCaNhanInterface: 'shared',
   HoKinhDoanhInterface: 'shared',
   ToKhaiCnkdInterface: 'shared',
+  ThayDoiThongTinInterface: 'shared',
   TraCuuTruocBaXeInterface: 'shared',
   TraCuuNganHangUNTInterface: 'shared',
   CheckTThaiTKhaiInterface: 'shared',

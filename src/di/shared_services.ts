@@ -1,6 +1,7 @@
 import { CheckTThaiTKhaiService } from '../core/common_service/check_tthai_tkhai_service';
 import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
 import { NopThueDetailService } from '../core/common_service/nop_thue_detail_service';
+import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
@@ -30,6 +31,7 @@ export function registerServices(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
   locator.registerLazySingleton(ServiceIds.ToKhaiCnkdInterface, () => new ToKhaiCnkdService());
+  locator.registerLazySingleton(ServiceIds.ThayDoiThongTinInterface, () => new ThayDoiThongTinDKTService());
   locator.registerLazySingleton(ServiceIds.TraCuuTruocBaXeInterface, () => new TraCuuTruocBaXeService());
   locator.registerLazySingleton(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
   locator.registerLazySingleton(ServiceIds.CheckTThaiTKhaiInterface, () => new CheckTThaiTKhaiService());

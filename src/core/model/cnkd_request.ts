@@ -529,17 +529,6 @@ export const CnkdRequest = {
   },
 };
 
-/** The argument of "/mauso01cnkd": the declaration the business-information step goes on with. */
-export interface MauSo01cnkdScreenArgument {
-  readonly cnkdRequest: CnkdRequest;
-}
-
-export function isMauSo01cnkdScreenArgument(value: unknown): value is MauSo01cnkdScreenArgument {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = (value as { cnkdRequest?: unknown }).cnkdRequest;
-  return typeof record === 'object' && record !== null && 'ma_tthc' in record && 'isDDKD' in record;
-}
-
 // The rows the body's screens keep before they write a block into the declaration.
 
 /** A row of section B. */
@@ -613,3 +602,14 @@ export const BangKeModel = {
     plct15: r.tt_TCK,
   }),
 };
+
+// The route arguments live apart, so the route table's checks bring no record codec to the start page.
+export {
+  isKeKhaiCnkdScreenArgument,
+  isMauSo01cnkdScreenArgument,
+  isViewPdfCNKDScreenArgument,
+  type KeKhaiCnkdScreenArgument,
+  type MauSo01cnkdScreenArgument,
+  type RevenueGroupChoice,
+  type ViewPdfCNKDScreenArgument,
+} from './cnkd_screen_arguments';

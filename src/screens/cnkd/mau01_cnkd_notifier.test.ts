@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { ThayDoiThongTinDKTService } from '../../core/common_service/thay_doi_thong_tin_dkt_service';
+import { ToKhaiCnkdService } from '../../core/common_service/to_khai_cnkd_service';
+import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
+import type { ErrorCapMA } from '../../core/model/base_response_model';
+import { CnkdRequest } from '../../core/model/cnkd_request';
+import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
+import { sandboxHarness } from '../../core/testing/http_harness';
+import { recordingUi } from '../../core/testing/recording_ui';
+import { acreageText, MAU01_TEXTS, Mau01CnkdNotifier } from './mau01_cnkd_notifier';
+
+const env = sandboxHarness();
+const TIN = '8100000008';
+
+async function open(values: Partial<CnkdRequest> = {}) {
+  await env.h.signIn({ tin: TIN });
+  const record: CnkdRequest = {
+    ...CnkdRequest.fromJson({ mstNNT: TIN, loaiTKhai: 'C', kieuKy: 'Y', listNNghe: [{ ma: '47.11' }] }),
+    maTinhCT: '101',
+    maXaCT: '10103',
+    soNhaCT: '1 Hàng Bài',
+    maTinhKD: '101',
+    maXaKD: '10103',
+    soNhaKD: '2 Hàng Bài',
+    ...values,
+  };
+  const errorPages: (readonly ErrorCapMA[])[] = [];
+  let ctx!: PageContext;
+  void env.h.navigator.push({
+    kind: 'page',
+    settings: { name: '/mauso01cnkd' },
+    build: () => null,
+    notifier: (c) => {
+      ctx = c;
+      return new Mau01CnkdNotifier(
+        { cnkdRequest: record },
+        {
+          service: new ToKhaiCnkdService(),
+          industryService: new ThayDoiThongTinDKTService(),
+          catalogueService: new TraCuuNopThuaService(),
+          errorCapMaPage: (errors): RouteSpec => {
+            errorPages.push(errors);
+            return { kind: 'page', settings: { name: 'ErrorCapMaScreen' }, build: () => null };
+          },
+        },
+      );
+    },
+  });
+  const n = env.h.navigator.currentRoute!.notifier(Mau01CnkdNotifier);
+  await n.start();
+  return { n, ctx, ui: recordingUi(), record, errorPages };
+}
+
+/** Fills what the checks ask for. */
+function complete(n: Mau01CnkdNotifier): void {
+  n.tenCuaHang.text = 'Tạp hoá Minh';
+  n.dienTich.text = '25';
+  if (n.cnkdRequest.isDDKD) n.chooseMain(n.listChoose[0]!.ma);
+}
+
+const messages = () => env.h.dialogs().map((d) => d.message);
+
+describe('the business information', () => {
+  it('matches stored industries whose codes differ only by "." and fills both addresses', async () => {
+    const { n } = await open();
+    expect(n.listChoose.map((i) => i.ma)).toEqual(['4711', '47.11']);
+    expect(n.diaChiCT).toMatchObject({ maTinh: '101', maXa: '10103' });
+    expect(n.diaChiKD.maXa).toBe('10103');
+  });
+
+  it.each([
+    ['08:00', '00:00', MAU01_TEXTS.hours],
+    ['00:00', '17:00', MAU01_TEXTS.hours],
+    ['09:30', '09:00', MAU01_TEXTS.hoursOrder],
+    ['09:00', '09:00', MAU01_TEXTS.hoursOrder],
+  ])('hours %s to %s stop with their message', async (from, to, message) => {
+    const { n, ctx } = await open();
+    complete(n);
+    n.tuGio = from;
+    n.denGio = to;
+    await n.next(ctx);
+    await env.h.settle();
+    expect(messages()).toEqual([message]);
+  });
+
+  it.each([
+    ['1234.5', '1,234.50'],
+    ['1,234', '1,234.00'],
+    [',', ''],
+  ])('the area %s shows %s on leaving the field', (typed, shown) => {
+    expect(acreageText(typed)).toBe(shown);
+  });
+
+  it('writes the area without separators and opens the group dialog', async () => {
+    const { n, ctx, ui, record } = await open();
+    complete(n);
+    n.dienTich.text = '1234.5';
+    n.onSetAcreage();
+    n.tuGio = '08:00';
+    n.denGio = '17:30';
+    ui.answer('openDialogCheckBox', true);
+    await n.next(ctx);
+    await env.h.settle();
+    expect([record.dienTichKD, record.tuGio, record.tuPhut, record.denGio, record.denPhut]).toEqual([
+      '1234.50',
+      '08',
+      '00',
+      '17',
+      '30',
+    ]);
+    expect(env.h.names()).toContain('/kekhaicnkd');
+  });
+
+  it('a deleted main industry loses its mark, and a dismissed sheet changes nothing', async () => {
+    const { n, ctx, ui } = await open({ isDDKD: true });
+    n.chooseMain('4711');
+    n.deleteNNKD(0);
+    expect(n.maNgheChinh).toBe('');
+    ui.answer('openBottomSheetChooseListItem', undefined);
+    await n.chooseNganhNghe(ctx);
+    expect(n.listChoose.map((i) => i.ma)).toEqual(['47.11']);
+  });
+});
+
+describe('the business-place code', () => {
+  it('keeps an issued code and asks no more', async () => {
+    let posts = 0;
+    env.sandbox.override('/api/capMaDDKD', (c) => {
+      posts++;
+      return c.json({ responseCode: 'CHECKCTIEU00', message: '', mst_giu_lai: `${TIN}-009` });
+    });
+    const { n, ctx, ui, record } = await open({ isDDKD: true, isCapMa: 'N' });
+    complete(n);
+    await n.next(ctx);
+    ui.answer('openDialogCheckBox', false);
+    await n.next(ctx);
+    expect([posts, record.isCapMa, record.mst_giu_lai]).toEqual([1, 'Y', `${TIN}-009`]);
+  });
+
+  it('shows a refusal with three reasons and opens their list on "Đồng ý"', async () => {
+    const reasons = [1, 2, 3].map((i) => ({ ma_loi: `E${i}`, ten_nhom_loi: `Lỗi ${i}` }));
+    env.sandbox.override('/api/capMaDDKD', (c) =>
+      c.json({ responseCode: 'CHECKTTHAI01', message: 'x', listErTMS: reasons }),
+    );
+    const { n, ctx, ui, record, errorPages } = await open({ isDDKD: true });
+    complete(n);
+    const done = n.next(ctx);
+    await env.h.settle();
+    expect(messages()).toEqual([MAU01_TEXTS.capMaFailed]);
+    const [, options] = ui.callsOf('showDialogAlertError')[0]!;
+    (options as { onOk: () => void }).onOk();
+    await done;
+    expect(record.isCapMa).toBe('N');
+    expect(errorPages[0]?.map((e) => e.maLoi)).toEqual(['E1', 'E2', 'E3']);
+  });
+
+  it('goes straight to the preview for a yearly method switch', async () => {
+    const { n, ctx } = await open({ hkdchuyendoipptinhthue: 'TRUE', loaiTKhai: 'B' });
+    expect(n.buttonLabel).toBe('Tổng hợp KHBS');
+    complete(n);
+    await n.next(ctx);
+    await env.h.settle();
+    expect(env.h.names()).toContain('/viewpdfcnkd');
+  });
+});
+
+describe('the address pickers and the marks', () => {
+  it('a new business province clears only that commune and loads its communes; a commune keeps the province', async () => {
+    const { n, ctx, ui } = await open();
+    const residence = { ...n.diaChiCT };
+    const danang = n.listTinh.findIndex((t) => t.maTinh === '501');
+    ui.answer('openBottomSheetCustom', danang);
+    await n.chooseTinh(ctx, 'KD');
+    const [request] = ui.callsOf('openBottomSheetCustom')[0]! as [{ posSelected: number }];
+    expect(request.posSelected).toBe(n.listTinh.findIndex((t) => t.maTinh === '101'));
+    expect(n.diaChiKD).toMatchObject({ maTinh: '501', maXa: '', tenXa: '' });
+    expect(n.diaChiCT).toEqual(residence);
+
+    const haiChau = n.listXaKD.findIndex((x) => x.maXa === '50101');
+    expect(haiChau).toBeGreaterThanOrEqual(0);
+    ui.answer('openBottomSheetCustom', haiChau);
+    await n.chooseXa(ctx, 'KD');
+    expect(n.diaChiKD).toMatchObject({ maTinh: '501', maXa: '50101' });
+  });
+
+  it.each([undefined, -1])('a dismissed sheet (%s) changes no address', async (dismissed) => {
+    const { n, ctx, ui } = await open();
+    const before = { ct: { ...n.diaChiCT }, kd: { ...n.diaChiKD } };
+    ui.answer('openBottomSheetCustom', dismissed);
+    await n.chooseTinh(ctx, 'CT');
+    ui.answer('openBottomSheetCustom', dismissed);
+    await n.chooseXa(ctx, 'KD');
+    expect({ ct: n.diaChiCT, kd: n.diaChiKD }).toEqual(before);
+  });
+
+  it('empty catalogues are reported and open no sheet', async () => {
+    env.sandbox.override('/api/dmucTinh', (c) => c.json({ responseCode: '00', tinh: [] }));
+    const { n, ctx, ui } = await open();
+    await n.chooseTinh(ctx, 'KD');
+    await n.chooseXa(ctx, 'CT');
+    await env.h.settle();
+    expect(messages()).toEqual(['Không có danh mục tỉnh/Thành phố', 'Không có danh mục xã/phường/đặc khu']);
+    expect(ui.callsOf('openBottomSheetCustom')).toEqual([]);
+  });
+
+  it('each mark reaches its own field of the record', async () => {
+    const { n, ctx, ui, record } = await open();
+    complete(n);
+    n.setMark('isCheckDT', true);
+    n.setMark('isCheckKDTBG', true);
+    n.setMark('isCheckKDTBG', false);
+    ui.answer('openDialogCheckBox', false);
+    await n.next(ctx);
+    expect([record.checkTDTT, record.checkTDTTKD, record.checkDiThue, record.taiBienGioi]).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+  });
+});

@@ -1,0 +1,419 @@
+import type { ThayDoiThongTinInterface } from '../../core/common_service/thay_doi_thong_tin_dkt_service';
+import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
+import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_nop_thua_service';
+import type { BaseResponseModel, ErrorCapMA } from '../../core/model/base_response_model';
+import type { CnkdRequest, MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { ItemDMuc } from '../../core/model/item_dmuc';
+import type { ListNNghe } from '../../core/model/nganh_nghe';
+import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
+import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { uiPort } from '../../core/ports/ui_port';
+import { GlobalUtils } from '../../core/public/global_utils';
+import { clock } from '../../core/utils/clock';
+import { formatDecimalCurrency } from '../../core/utils/money_format';
+import type { CheckBoxModel } from '../../core/widgets/form/input_register_model';
+import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import { carriesPdf, resetRowBlocks } from './cnkd_blocks';
+import { REVENUE_GROUPS } from './cnkd_section_a';
+
+export const MAU01_TEXTS = {
+  storeName: 'Vui lòng nhập Tên cửa hàng/thương hiệu',
+  industry: 'Vui lòng kê khai ít nhất 1 ngành nghề kinh doanh',
+  mainIndustry: 'Vui lòng tích chọn vào ngành nghề chính trong danh sách ngành nghề kinh doanh bạn đã chọn',
+  area: 'Vui lòng nhập Diện tích kinh doanh',
+  areaPositive: 'Vui lòng nhập Diện tích kinh doanh lớn hơn 0',
+  hours: 'Vui lòng nhập thông tin từ giờ đến giờ',
+  hoursOrder: 'Vui lòng nhập thông tin từ giờ nhỏ hơn đến giờ',
+  provinceCT: 'Vui lòng chọn Tỉnh/Thành phố cư trú',
+  communeCT: 'Vui lòng chọn Xã/phường/đặc khu cư trú',
+  streetCT: 'Vui lòng nhập Số nhà, đường phố/xóm/ấp/thôn cư trú',
+  provinceKD: 'Vui lòng chọn Tỉnh/Thành phố kinh doanh',
+  communeKD: 'Vui lòng chọn Xã/phường/đặc khu kinh doanh',
+  streetKD: 'Vui lòng nhập Số nhà, đường phố/xóm/ấp/thôn kinh doanh',
+  capMaFailed: 'Xảy ra lỗi trong quá trình cấp mã. Xem chi tiết danh sách lỗi.',
+  chooseGroups: 'Bạn hãy chọn nhóm ngành nghề kinh doanh',
+  industryTitle: 'Ngành nghề kinh doanh',
+} as const;
+
+const CODE_ISSUED = 'CHECKCTIEU00';
+const CODE_REFUSED = 'CHECKTTHAI01';
+const BODY_ROUTE = '/kekhaicnkd' as const;
+const PDF_ROUTE = '/viewpdfcnkd' as const;
+const MIDNIGHT = '00:00';
+const NOT_FOUND = (code: string) => code.replaceAll('.', '');
+
+/** A chosen address: province and commune codes and names (districts travel empty). */
+export interface AddressChoice {
+  maTinh: string;
+  tenTinh: string;
+  maXa: string;
+  tenXa: string;
+}
+const noAddress = (): AddressChoice => ({ maTinh: '', tenTinh: '', maXa: '', tenXa: '' });
+
+export interface Mau01CnkdDeps {
+  service: ToKhaiCnkdInterface;
+  industryService: ThayDoiThongTinInterface;
+  catalogueService: TraCuuNopthuaInterface;
+  /** The page that lists the reasons of a refused code; the page module gives it. */
+  errorCapMaPage: (errors: readonly ErrorCapMA[]) => RouteSpec;
+}
+
+/** Minutes of an "HH:mm" text, or undefined. */
+function minutesOf(text: string): number | undefined {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(text);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
+}
+
+/** The area as shown once the field is left: two decimals, the whole part grouped; unreadable gives "". */
+export function acreageText(text: string): string {
+  const plain = text.replaceAll(',', '');
+  if (plain.trim() === '' || !Number.isFinite(Number(plain))) return '';
+  return formatDecimalCurrency(Number(plain).toFixed(2), false);
+}
+
+/**
+ * The business information of the 01/CNKD declaration: store, industries, area, workers, hours,
+ * both addresses and four marks. It writes them into the declaration it is given, has a new
+ * business place's code issued, and goes on to the body or, for a method switch, to the preview.
+ */
+export class Mau01CnkdNotifier extends ChangeNotifier {
+  readonly cnkdRequest: CnkdRequest;
+  readonly isKHBS: boolean;
+  readonly tenCuaHang: TextEditingController;
+  readonly dienTich: TextEditingController;
+  readonly soLuongLD: TextEditingController;
+  readonly soNhaCT = new TextEditingController();
+  readonly soNhaKD = new TextEditingController();
+  tuGio: string;
+  denGio: string;
+  listNganhNghe: ListNNghe[] = [];
+  listChoose: ListNNghe[] = [];
+  maNgheChinh = '';
+  diaChiCT: AddressChoice = noAddress();
+  diaChiKD: AddressChoice = noAddress();
+  listTinh: ItemDMuc[] = [];
+  listXaCT: ItemDMuc[] = [];
+  listXaKD: ItemDMuc[] = [];
+  isCheckTDTT: boolean;
+  isCheckTDTTKD: boolean;
+  isCheckDT: boolean;
+  isCheckKDTBG: boolean;
+  /** A business-place code has been issued in this visit. */
+  isCapMaReady = false;
+  private readonly deps: Partial<Mau01CnkdDeps>;
+
+  constructor(argument: MauSo01cnkdScreenArgument, deps: Partial<Mau01CnkdDeps> = {}) {
+    super();
+    this.deps = deps;
+    const r = argument.cnkdRequest;
+    this.cnkdRequest = r;
+    this.isKHBS = r.loaiTKhai === 'B';
+    this.tenCuaHang = new TextEditingController(r.tenCuaHang);
+    this.dienTich = new TextEditingController(formatDecimalCurrency(r.dienTichKD, true));
+    this.soLuongLD = new TextEditingController(formatDecimalCurrency(r.soLuongLD, true));
+    this.tuGio = `${r.tuGio}:${r.tuPhut}`;
+    this.denGio = `${r.denGio}:${r.denPhut}`;
+    this.isCheckTDTT = r.checkTDTT === 'true';
+    this.isCheckTDTTKD = r.checkTDTTKD === 'true';
+    this.isCheckDT = r.checkDiThue === 'true';
+    this.isCheckKDTBG = r.taiBienGioi === 'true';
+  }
+
+  private get service(): ToKhaiCnkdInterface {
+    return this.deps.service ?? locator.get(ServiceIds.ToKhaiCnkdInterface);
+  }
+  private get industryService(): ThayDoiThongTinInterface {
+    return this.deps.industryService ?? locator.get(ServiceIds.ThayDoiThongTinInterface);
+  }
+  private get catalogueService(): TraCuuNopthuaInterface {
+    return this.deps.catalogueService ?? locator.get(ServiceIds.TraCuuNopthuaInterface);
+  }
+
+  get isMethodSwitch(): boolean {
+    const r = this.cnkdRequest;
+    return r.kieuKy === 'Y' && (r.hkdchuyendoipptinhthue ?? '').toLowerCase() === 'true';
+  }
+
+  get buttonLabel(): string {
+    return this.isKHBS && this.isMethodSwitch ? 'Tổng hợp KHBS' : 'Tiếp tục';
+  }
+
+  /** The industries, then both addresses from the record's codes. */
+  async start(): Promise<void> {
+    await this.dMucNghanhNghe();
+    if (this.disposed) return;
+    const stored = this.cnkdRequest.listNNghe.map((n) => NOT_FOUND(n.ma));
+    this.listChoose = this.listNganhNghe.filter((c) => stored.includes(NOT_FOUND(c.ma)));
+    const r = this.cnkdRequest;
+    const provinces = await this.catalogueService.getDMucTinhTPS({ showLoading: true });
+    if (this.disposed) return;
+    this.listTinh = provinces?.tinh ?? [];
+    this.diaChiCT = await this.fillAddress(r.maTinhCT, r.maXaCT, (list) => {
+      this.listXaCT = list;
+    });
+    this.soNhaCT.text = r.soNhaCT;
+    this.diaChiKD = await this.fillAddress(r.maTinhKD ?? '', r.maXaKD ?? '', (list) => {
+      this.listXaKD = list;
+    });
+    this.soNhaKD.text = r.soNhaKD;
+    this.notifyListeners();
+  }
+
+  private async fillAddress(maTinh: string, maXa: string, communes: (l: ItemDMuc[]) => void): Promise<AddressChoice> {
+    const tinh = maTinh === '' ? undefined : this.listTinh.findLast((t) => t.maTinh === maTinh);
+    if (!tinh) return noAddress();
+    const answer = await this.catalogueService.getDMucXaTPS({ maTinh, maHuyen: null }, { loading: true });
+    const list = answer?.dmucXaTPS ?? [];
+    communes(list);
+    const xa = maXa === '' ? undefined : list.findLast((x) => x.maXa === maXa);
+    return { maTinh: tinh.maTinh, tenTinh: tinh.tenTinh, maXa: xa?.maXa ?? '', tenXa: xa?.tenXa ?? '' };
+  }
+
+  /** Starts the industries and addresses after this turn, so the frame draws first. */
+  scheduleStart(): void {
+    this.register(clock.get().setTimeout(() => void this.start(), 0));
+  }
+
+  /** A province picker: a new province clears the commune of that address and loads its communes. */
+  async chooseTinh(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    const ui = uiPort.get();
+    if (this.listTinh.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục tỉnh/Thành phố');
+    const current = kind === 'CT' ? this.diaChiCT : this.diaChiKD;
+    const i = await ui.openBottomSheetCustom(ctx, {
+      list: this.listTinh,
+      posSelected: this.listTinh.findIndex((t) => t.maTinh === current.maTinh),
+      title: 'Tỉnh/Thành phố',
+      hasSearch: true,
+      display: (t) => t.tenTinh,
+    });
+    const tinh = i === undefined || i < 0 ? undefined : this.listTinh[i];
+    if (!tinh || !ctx.mounted) return;
+    const choice = { ...noAddress(), maTinh: tinh.maTinh, tenTinh: tinh.tenTinh };
+    if (kind === 'CT') this.diaChiCT = choice;
+    else this.diaChiKD = choice;
+    this.notifyListeners();
+    const answer = await this.catalogueService.getDMucXaTPS({ maTinh: tinh.maTinh, maHuyen: null }, { loading: true });
+    if (this.disposed) return;
+    if (kind === 'CT') this.listXaCT = answer?.dmucXaTPS ?? [];
+    else this.listXaKD = answer?.dmucXaTPS ?? [];
+    this.notifyListeners();
+  }
+
+  async chooseXa(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    const ui = uiPort.get();
+    const list = kind === 'CT' ? this.listXaCT : this.listXaKD;
+    if (list.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục xã/phường/đặc khu');
+    const current = kind === 'CT' ? this.diaChiCT : this.diaChiKD;
+    const i = await ui.openBottomSheetCustom(ctx, {
+      list,
+      posSelected: list.findIndex((x) => x.maXa === current.maXa),
+      title: 'Xã/phường/đặc khu',
+      hasSearch: true,
+      display: (x) => x.tenXa,
+    });
+    const xa = i === undefined || i < 0 ? undefined : list[i];
+    if (!xa) return;
+    const choice = { ...current, maXa: xa.maXa, tenXa: xa.tenXa };
+    if (kind === 'CT') this.diaChiCT = choice;
+    else this.diaChiKD = choice;
+    this.notifyListeners();
+  }
+
+  setMark(mark: 'isCheckTDTT' | 'isCheckTDTTKD' | 'isCheckDT' | 'isCheckKDTBG', value: boolean): void {
+    this[mark] = value;
+    this.notifyListeners();
+  }
+
+  async dMucNghanhNghe(): Promise<ListNNghe[]> {
+    const answer = await this.industryService.getNganhNghe();
+    if (answer && !this.disposed) this.listNganhNghe = [...answer.listNNghe];
+    this.notifyListeners();
+    return this.listNganhNghe;
+  }
+
+  /**
+   * "Thêm": the sheet works on a copy, so a dismissed sheet changes nothing; a main industry whose
+   * row is gone loses its code.
+   */
+  async chooseNganhNghe(ctx: PageContext): Promise<void> {
+    const chosen = await uiPort.get().openBottomSheetChooseListItem(ctx, {
+      listValue: this.listNganhNghe,
+      title: MAU01_TEXTS.industryTitle,
+      hasSearch: true,
+      listChoose: [...this.listChoose],
+      display: (n) => n.ten,
+    });
+    const list = chosen ?? [];
+    if (list.length > 0) this.setChosen(list);
+    this.notifyListeners();
+  }
+
+  setChosen(list: ListNNghe[]): void {
+    this.listChoose = list;
+    if (!list.some((n) => n.ma === this.maNgheChinh)) this.maNgheChinh = '';
+  }
+
+  deleteNNKD(index: number): void {
+    this.setChosen(this.listChoose.filter((_, i) => i !== index));
+    this.notifyListeners();
+  }
+
+  chooseMain(ma: string): void {
+    this.listChoose = this.listChoose.map((n) => ({ ...n, nNgheChinh: n.ma === ma ? 'Y' : 'N' }));
+    this.maNgheChinh = ma;
+    this.notifyListeners();
+  }
+
+  /** The area field was left. */
+  onSetAcreage(): void {
+    this.dienTich.text = acreageText(this.dienTich.text);
+    this.notifyListeners();
+  }
+
+  private firstFault(): string | undefined {
+    const T = MAU01_TEXTS;
+    const area = this.dienTich.text;
+    if (this.tenCuaHang.text === '') return T.storeName;
+    if (this.listChoose.length === 0) return T.industry;
+    if (this.cnkdRequest.isDDKD && this.maNgheChinh === '') return T.mainIndustry;
+    if (area === '') return T.area;
+    if (!(Number(area.replaceAll(',', '')) > 0)) return T.areaPositive;
+    const [from, to] = [this.tuGio, this.denGio];
+    if ((from === MIDNIGHT) !== (to === MIDNIGHT)) return T.hours;
+    if (from !== MIDNIGHT && from !== '' && to !== '') {
+      const a = minutesOf(from);
+      const b = minutesOf(to);
+      if (a === undefined || b === undefined || !(b > a)) return T.hoursOrder;
+    }
+    if (this.diaChiCT.maTinh === '') return T.provinceCT;
+    if (this.diaChiCT.maXa === '') return T.communeCT;
+    if (this.soNhaCT.text === '') return T.streetCT;
+    if (this.diaChiKD.maTinh === '') return T.provinceKD;
+    if (this.diaChiKD.maXa === '') return T.communeKD;
+    if (this.soNhaKD.text === '') return T.streetKD;
+    return undefined;
+  }
+
+  /** "Tiếp tục": the checks, the record, then the code request or the way on. */
+  async next(ctx: PageContext): Promise<void> {
+    const fault = this.firstFault();
+    if (fault) return void uiPort.get().showDialogAlertError(ctx, fault);
+    this.writeRecord();
+    const groups: CheckBoxModel[] = REVENUE_GROUPS.map((g) => ({
+      isChecked: this.isKHBS,
+      name: g.title,
+      subTitle: g.rateLine,
+    }));
+    if (this.cnkdRequest.isDDKD && !this.isCapMaReady) await this.capMaDDKDAPI(ctx, groups);
+    else await this.tiepTuc(ctx, groups);
+  }
+
+  private writeRecord(): void {
+    const r = this.cnkdRequest;
+    const user = GlobalUtils.userInfo;
+    const ct = this.diaChiCT;
+    const kd = this.diaChiKD;
+    Object.assign(r, {
+      tenNNT: user?.fullName ?? r.tenNNT,
+      mstNNT: user?.tin ?? r.mstNNT,
+      tenCuaHang: this.tenCuaHang.text,
+      dienTichKD: this.dienTich.text.replaceAll(',', ''),
+      soLuongLD: this.soLuongLD.text.replaceAll(',', ''),
+      maTinhNNT: ct.maTinh,
+      tenTinhNNT: ct.tenTinh,
+      maHuyenNNT: '',
+      tenHuyenNNT: '',
+      maXaNNT: ct.maXa,
+      tenXaNNT: ct.tenXa,
+      maTinhCT: ct.maTinh,
+      tenTinhCT: ct.tenTinh,
+      maHuyenCT: '',
+      tenHuyenCT: '',
+      maXaCT: ct.maXa,
+      tenXaCT: ct.tenXa,
+      soNhaCT: this.soNhaCT.text,
+      maTinhKD: kd.maTinh,
+      tenTinhKD: kd.tenTinh,
+      maHuyenKD: '',
+      tenHuyenKD: '',
+      maXaKD: kd.maXa,
+      tenXaKD: kd.tenXa,
+      soNhaKD: this.soNhaKD.text,
+      checkTDTT: String(this.isCheckTDTT),
+      checkTDTTKD: String(this.isCheckTDTTKD),
+      checkDiThue: String(this.isCheckDT),
+      taiBienGioi: String(this.isCheckKDTBG),
+      listNNghe: this.listChoose,
+    } satisfies Partial<CnkdRequest>);
+    if (this.tuGio.includes(':')) [r.tuGio, r.tuPhut] = this.tuGio.split(':') as [string, string];
+    if (this.denGio.includes(':')) [r.denGio, r.denPhut] = this.denGio.split(':') as [string, string];
+  }
+
+  /** The business-place code; issued once per visit. */
+  async capMaDDKDAPI(ctx: PageContext, groups: CheckBoxModel[]): Promise<void> {
+    const r = this.cnkdRequest;
+    resetRowBlocks(r);
+    const answer = await this.service.capMaDDKD(r);
+    if (!ctx.mounted) return;
+    const ui = uiPort.get();
+    if (answer.responseCode === CODE_ISSUED) {
+      r.mst_giu_lai = answer.mstGiuLai;
+      r.isCapMa = answer.isCapMa ?? 'Y';
+      this.isCapMaReady = true;
+      return this.tiepTuc(ctx, groups);
+    }
+    const errors = answer.listErrorCapMA;
+    if (answer.responseCode === CODE_REFUSED && errors.length > 0) {
+      r.isCapMa = 'N';
+      this.isCapMaReady = false;
+      this.notifyListeners();
+      let agreed = false;
+      await ui.showDialogAlertError(ctx, MAU01_TEXTS.capMaFailed, {
+        isCancel: true,
+        titleCancel: 'Bỏ qua',
+        onOk: () => {
+          agreed = true;
+          ui.closeAlertOnTop(ctx.navigator);
+        },
+      });
+      const page = this.deps.errorCapMaPage;
+      if (agreed && ctx.mounted && page) void ctx.navigator.push(page(errors));
+      return;
+    }
+    if (answer.message !== '') {
+      r.isCapMa = 'N';
+      this.isCapMaReady = false;
+      void ui.showDialogAlertError(ctx, answer.message);
+    }
+    this.notifyListeners();
+  }
+
+  /** The way on: the preview for a method switch, else the body with the groups. */
+  async tiepTuc(ctx: PageContext, groups: CheckBoxModel[]): Promise<void> {
+    if (this.isMethodSwitch) return this.checkTKhaiCNKDAPI(ctx);
+    if (this.isKHBS) {
+      void ctx.navigator.pushNamed(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: groups });
+      return;
+    }
+    const fresh = groups.map((g) => ({ ...g, isChecked: false }));
+    const ok = await uiPort.get().openDialogCheckBox(ctx, { items: fresh, message: MAU01_TEXTS.chooseGroups });
+    if (!ok || !ctx.mounted) return;
+    void ctx.navigator.pushNamed(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: fresh });
+  }
+
+  /** The direct completion call of a yearly method switch. */
+  async checkTKhaiCNKDAPI(ctx: PageContext): Promise<void> {
+    const r = this.cnkdRequest;
+    resetRowBlocks(r);
+    const answer: BaseResponseModel = await this.service.hoanThanhCNKD(r);
+    if (!ctx.mounted) return;
+    if (answer.responseCode === CODE_ISSUED && carriesPdf(answer.contentFile)) {
+      void ctx.navigator.pushNamed(PDF_ROUTE, { cnkdRequest: r, responseModel: answer });
+      return;
+    }
+    if (answer.message !== '') void uiPort.get().showDialogAlertError(ctx, answer.message);
+  }
+}
