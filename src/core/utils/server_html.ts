@@ -122,6 +122,8 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
   const known = purifiers.get(win);
   if (known) return known;
   const purify = DOMPurify(win);
+  // Set once: a config passed to each call is read again every time, which costs more than a short notice.
+  purify.setConfig(purifyConfig);
   purify.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName === 'style') {
       const kept = keptStyle(data.attrValue, node.ownerDocument);
@@ -140,7 +142,7 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
 
 /** Server HTML made safe to put in the page, by the rules above. Draw it inside `serverHtmlBox`. */
 export function sanitizeServerHtml(html: string, win: Window & typeof globalThis): string {
-  return purifierFor(win).sanitize(html, purifyConfig);
+  return purifierFor(win).sanitize(html);
 }
 
 /** Whether a tap on a link of server HTML may open it. */
