@@ -91,13 +91,18 @@ describe('the business information', () => {
     expect(acreageText(typed)).toBe(shown);
   });
 
-  it('writes the area without separators and opens the group dialog', async () => {
+  it('writes the area without separators and the picked hours, and opens the group dialog', async () => {
     const { n, ctx, ui, record } = await open();
     complete(n);
     n.dienTich.text = '1234.5';
     n.onSetAcreage();
-    n.tuGio = '08:00';
-    n.denGio = '17:30';
+    ui.answer('selectValueHHMM', [8, 0]);
+    await n.selectTime(ctx, 'tu');
+    ui.answer('selectValueHHMM', [17, 30]);
+    await n.selectTime(ctx, 'den');
+    // A dismissed picker keeps the time it had.
+    await n.selectTime(ctx, 'den');
+    expect([n.tuGio, n.denGio]).toEqual(['08:00', '17:30']);
     ui.answer('openDialogCheckBox', true);
     await n.next(ctx);
     await env.h.settle();

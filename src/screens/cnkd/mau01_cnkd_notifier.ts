@@ -11,11 +11,17 @@ import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { clock } from '../../core/utils/clock';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
-import type { CheckBoxModel } from '../../core/widgets/form/input_register_model';
+import {
+  type CheckBoxModel,
+  FieldIcon,
+  type InputRegisterModel,
+  TypeInputEnum,
+} from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { carriesPdf, resetRowBlocks } from './cnkd_blocks';
+import { selectRow } from './cnkd_fields';
 import { REVENUE_GROUPS } from './cnkd_section_a';
 
 export const MAU01_TEXTS = {
@@ -67,6 +73,13 @@ function minutesOf(text: string): number | undefined {
   return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
 }
 
+/** "Từ giờ" or "đến giờ": a time row holding its "HH:mm" text, always open to taps. */
+function timeField(title: string, text: string): InputRegisterModel {
+  const field = selectRow(title, { typeInputEnum: TypeInputEnum.hhmm, icon: FieldIcon.time, valueSelected: text });
+  field.controller!.text = text;
+  return field;
+}
+
 /** The area as shown once the field is left: two decimals, the whole part grouped; unreadable gives "". */
 export function acreageText(text: string): string {
   const plain = text.replaceAll(',', '');
@@ -87,8 +100,8 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   readonly soLuongLD: TextEditingController;
   readonly soNhaCT = new TextEditingController();
   readonly soNhaKD = new TextEditingController();
-  tuGio: string;
-  denGio: string;
+  readonly tuGioField: InputRegisterModel;
+  readonly denGioField: InputRegisterModel;
   listNganhNghe: ListNNghe[] = [];
   listChoose: ListNNghe[] = [];
   maNgheChinh = '';
@@ -114,8 +127,8 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     this.tenCuaHang = new TextEditingController(r.tenCuaHang);
     this.dienTich = new TextEditingController(formatDecimalCurrency(r.dienTichKD, true));
     this.soLuongLD = new TextEditingController(formatDecimalCurrency(r.soLuongLD, true));
-    this.tuGio = `${r.tuGio}:${r.tuPhut}`;
-    this.denGio = `${r.denGio}:${r.denPhut}`;
+    this.tuGioField = timeField('Từ giờ', `${r.tuGio}:${r.tuPhut}`);
+    this.denGioField = timeField('đến giờ', `${r.denGio}:${r.denPhut}`);
     this.isCheckTDTT = r.checkTDTT === 'true';
     this.isCheckTDTTKD = r.checkTDTTKD === 'true';
     this.isCheckDT = r.checkDiThue === 'true';
@@ -130,6 +143,27 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
   private get catalogueService(): TraCuuNopthuaInterface {
     return this.deps.catalogueService ?? locator.get(ServiceIds.TraCuuNopthuaInterface);
+  }
+
+  /** The "from" time as "HH:mm". */
+  get tuGio(): string {
+    return this.tuGioField.controller!.text;
+  }
+  set tuGio(text: string) {
+    this.tuGioField.controller!.text = text;
+  }
+  get denGio(): string {
+    return this.denGioField.controller!.text;
+  }
+  set denGio(text: string) {
+    this.denGioField.controller!.text = text;
+  }
+
+  /** A time row's picker; the chosen time becomes its "HH:mm" text. */
+  async selectTime(ctx: PageContext, which: 'tu' | 'den'): Promise<void> {
+    const field = which === 'tu' ? this.tuGioField : this.denGioField;
+    await uiPort.get().selectValueHHMM(field, ctx, () => this.notifyListeners());
+    this.notifyListeners();
   }
 
   get isMethodSwitch(): boolean {

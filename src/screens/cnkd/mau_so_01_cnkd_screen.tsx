@@ -11,7 +11,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { CheckRow, cardBody, heading, RadioRow, TextRow, ValueRow } from './cnkd_widgets';
+import { CheckRow, cardBody, heading, RadioRow, TextRow } from './cnkd_widgets';
 import { errorCapMaSpec } from './error_cap_ma_page';
 import { type AddressChoice, Mau01CnkdNotifier } from './mau01_cnkd_notifier';
 
@@ -167,8 +167,14 @@ export default function MauSo01cnkdScreen({ ctx }: PageProps) {
             inputMode="decimal"
           />
           <div style={textStyle.text_default_black()}>Thời gian hoạt động trong ngày</div>
-          <ValueRow label="Từ giờ" value={n.tuGio} />
-          <ValueRow label="đến giờ" value={n.denGio} />
+          <div style={{ display: 'flex', gap: space[3] }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <PickerRow label="Từ giờ" value={n.tuGio} onPress={() => void n.selectTime(ctx, 'tu')} />
+            </div>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <PickerRow label="đến giờ" value={n.denGio} onPress={() => void n.selectTime(ctx, 'den')} />
+            </div>
+          </div>
           <h2 style={{ ...heading, margin: 0 }}>Địa chỉ cư trú</h2>
           <Address n={n} ctx={ctx} kind="CT" choice={n.diaChiCT} />
           <ItemTitle title="Điện thoại" detail={r.dthoaiNNT} />
