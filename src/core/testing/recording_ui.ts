@@ -63,7 +63,7 @@ export class RecordingUi implements UiPort {
     DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk, options);
   };
   showDialogAlertTwoFuntion: UiPort['showDialogAlertTwoFuntion'] = (host, message, onNo, onYes) => {
-    this.record('showDialogAlertTwoFuntion', [message]);
+    this.record('showDialogAlertTwoFuntion', [message, onNo, onYes]);
     return DialogAlert.showDialogAlertTwoFuntion(host, message, onNo, onYes);
   };
   showDialogUtil: UiPort['showDialogUtil'] = (message, host) => {

@@ -1,10 +1,12 @@
 import type { ThayDoiThongTinInterface } from '../../core/common_service/thay_doi_thong_tin_dkt_service';
 import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_nop_thua_service';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel, ErrorCapMA } from '../../core/model/base_response_model';
 import type { CnkdRequest, MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
 import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { ListNNghe } from '../../core/model/nganh_nghe';
+import type { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
@@ -41,7 +43,10 @@ export const MAU01_TEXTS = {
   capMaFailed: 'Xảy ra lỗi trong quá trình cấp mã. Xem chi tiết danh sách lỗi.',
   chooseGroups: 'Bạn hãy chọn nhóm ngành nghề kinh doanh',
   industryTitle: 'Ngành nghề kinh doanh',
+  sameAddress: "'Địa chỉ kinh doanh' có giống 'Địa chỉ cư trú' không ?",
 } as const;
+
+const KINH_DOANH = 'kinh_doanh';
 
 const CODE_ISSUED = 'CHECKCTIEU00';
 const CODE_REFUSED = 'CHECKTTHAI01';
@@ -49,6 +54,15 @@ const BODY_ROUTE = '/kekhaicnkd' as const;
 const PDF_ROUTE = '/viewpdfcnkd' as const;
 const MIDNIGHT = '00:00';
 const NOT_FOUND = (code: string) => code.replaceAll('.', '');
+
+/** Which parts of an address the record's codes have fixed: a locked picker ignores taps. */
+export interface AddressLocks {
+  tinh: boolean;
+  xa: boolean;
+  /** The street is shown, not edited. */
+  soNha: boolean;
+}
+const openAddress = (): AddressLocks => ({ tinh: false, xa: false, soNha: false });
 
 /** A chosen address: province and commune codes and names (districts travel empty). */
 export interface AddressChoice {
@@ -107,13 +121,24 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   maNgheChinh = '';
   diaChiCT: AddressChoice = noAddress();
   diaChiKD: AddressChoice = noAddress();
+  lockCT: AddressLocks = openAddress();
+  lockKD: AddressLocks = openAddress();
+  /** Residence provinces. */
   listTinh: ItemDMuc[] = [];
+  /** Business provinces: loaded only when the business address is filled or not the residence one. */
+  listTinhKD: ItemDMuc[] = [];
   listXaCT: ItemDMuc[] = [];
   listXaKD: ItemDMuc[] = [];
   isCheckTDTT: boolean;
   isCheckTDTTKD: boolean;
   isCheckDT: boolean;
   isCheckKDTBG: boolean;
+  /** The signed-in account's taxpayer kind, from the stored sign-in record. */
+  loaiNNTUser = '';
+  /** The account's business-location records (tax codes other than its own, not "888"). */
+  readonly listDDKD: ThongTinDKT[] = [];
+  /** The account holds a tax code ending in "888". */
+  is888 = false;
   /** A business-place code has been issued in this visit. */
   isCapMaReady = false;
   private readonly deps: Partial<Mau01CnkdDeps>;
@@ -175,29 +200,118 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     return this.isKHBS && this.isMethodSwitch ? 'Tổng hợp KHBS' : 'Tiếp tục';
   }
 
-  /** The industries, then both addresses from the record's codes. */
-  async start(): Promise<void> {
+  /** The sign-in record's registration places, then the industries, then both addresses. */
+  async start(ctx: PageContext): Promise<void> {
+    await this.readSignIn();
+    if (this.disposed) return;
     await this.dMucNghanhNghe();
     if (this.disposed) return;
     const stored = this.cnkdRequest.listNNghe.map((n) => NOT_FOUND(n.ma));
     this.listChoose = this.listNganhNghe.filter((c) => stored.includes(NOT_FOUND(c.ma)));
     const r = this.cnkdRequest;
-    const provinces = await this.catalogueService.getDMucTinhTPS({ showLoading: true });
+    await this.checkDCKD();
     if (this.disposed) return;
-    this.listTinh = provinces?.tinh ?? [];
-    this.diaChiCT = await this.fillAddress(r.maTinhCT, r.maXaCT, (list) => {
-      this.listXaCT = list;
-    });
+    void this.decideBusinessAddress(ctx);
     this.soNhaCT.text = r.soNhaCT;
-    this.diaChiKD = await this.fillAddress(r.maTinhKD ?? '', r.maXaKD ?? '', (list) => {
-      this.listXaKD = list;
-    });
-    this.soNhaKD.text = r.soNhaKD;
     this.notifyListeners();
   }
 
-  private async fillAddress(maTinh: string, maXa: string, communes: (l: ItemDMuc[]) => void): Promise<AddressChoice> {
-    const tinh = maTinh === '' ? undefined : this.listTinh.findLast((t) => t.maTinh === maTinh);
+  /** Registration places of the account other than its own tax code: "888" ones only set a mark. */
+  private async readSignIn(): Promise<void> {
+    const user = await SharePreferUtils.getUserInfo();
+    if (!user) return;
+    this.loaiNNTUser = user.loaiNNT;
+    for (const place of user.thongTinDKT) {
+      const mst = place.MST;
+      if (mst === '' || mst.length === 10) continue;
+      if (mst.endsWith('888')) this.is888 = true;
+      else this.listDDKD.push(place);
+    }
+  }
+
+  /** The business address: taken from the record where the account tells, else asked. */
+  private async decideBusinessAddress(ctx: PageContext): Promise<void> {
+    const r = this.cnkdRequest;
+    const office = this.loaiNNTUser === '0900';
+    const fromRecord =
+      r.loaiNNT === 'ALL' ||
+      (r.loaiNNT === 'D' && office && this.listDDKD.length > 0) ||
+      (office && this.listDDKD.length === 0 && this.is888);
+    if (fromRecord) return this.getDiaChiKinhDoanh();
+    const same = await this.askSameAddress(ctx);
+    if (same === undefined || this.disposed) return;
+    if (same) {
+      Object.assign(r, { maTinhKD: r.maTinhCT, maHuyenKD: r.maHuyenCT, maXaKD: r.maXaCT, soNhaKD: r.soNhaCT ?? '' });
+      return this.getDiaChiKinhDoanh();
+    }
+    await this.getDmucTinh('kinh_doanh');
+  }
+
+  /** "Có" true, "Không" false, closed otherwise undefined. */
+  private askSameAddress(ctx: PageContext): Promise<boolean | undefined> {
+    return new Promise((resolve) => {
+      const answer = (same: boolean) => {
+        ctx.navigator.pop();
+        resolve(same);
+      };
+      void uiPort
+        .get()
+        .showDialogAlertTwoFuntion(
+          ctx,
+          MAU01_TEXTS.sameAddress,
+          () => answer(false),
+          () => answer(true),
+        )
+        .then(() => resolve(undefined));
+    });
+  }
+
+  /** The provinces of one address; "kinh_doanh" is the business one. */
+  async getDmucTinh(kind: string): Promise<ItemDMuc[]> {
+    const answer = await this.catalogueService.getDMucTinhTPS({ showLoading: true });
+    const list = answer?.tinh ?? [];
+    if (this.disposed) return list;
+    if (kind === KINH_DOANH) this.listTinhKD = list;
+    else this.listTinh = list;
+    this.notifyListeners();
+    return list;
+  }
+
+  /** The residence address from the record's codes. */
+  async checkDCKD(): Promise<void> {
+    const r = this.cnkdRequest;
+    await this.getDmucTinh('');
+    this.diaChiCT = await this.fillAddress(this.listTinh, r.maTinhCT, r.maXaCT, (list) => {
+      this.listXaCT = list;
+    });
+    const found = this.diaChiCT;
+    const diachi = r.diachiNNT ?? '';
+    this.lockCT = { tinh: found.maTinh !== '', xa: found.maXa !== '', soNha: found.maXa !== '' && diachi !== '' };
+    if (this.lockCT.soNha) this.soNhaCT.text = diachi;
+    this.notifyListeners();
+  }
+
+  /** The business address from the record's codes. */
+  async getDiaChiKinhDoanh(): Promise<void> {
+    const r = this.cnkdRequest;
+    await this.getDmucTinh(KINH_DOANH);
+    if (this.disposed) return;
+    this.diaChiKD = await this.fillAddress(this.listTinhKD, r.maTinhKD ?? '', r.maXaKD ?? '', (list) => {
+      this.listXaKD = list;
+    });
+    const found = this.diaChiKD;
+    this.lockKD = { tinh: found.maTinh !== '', xa: found.maXa !== '', soNha: found.maXa !== '' && r.soNhaKD !== '' };
+    if (this.lockKD.soNha) this.soNhaKD.text = r.soNhaKD;
+    this.notifyListeners();
+  }
+
+  private async fillAddress(
+    provinces: readonly ItemDMuc[],
+    maTinh: string,
+    maXa: string,
+    communes: (l: ItemDMuc[]) => void,
+  ): Promise<AddressChoice> {
+    const tinh = maTinh === '' ? undefined : provinces.findLast((t) => t.maTinh === maTinh);
     if (!tinh) return noAddress();
     const answer = await this.catalogueService.getDMucXaTPS({ maTinh, maHuyen: null }, { loading: true });
     const list = answer?.dmucXaTPS ?? [];
@@ -207,23 +321,25 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
 
   /** Starts the industries and addresses after this turn, so the frame draws first. */
-  scheduleStart(): void {
-    this.register(clock.get().setTimeout(() => void this.start(), 0));
+  scheduleStart(ctx: PageContext): void {
+    this.register(clock.get().setTimeout(() => void this.start(ctx), 0));
   }
 
   /** A province picker: a new province clears the commune of that address and loads its communes. */
   async chooseTinh(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    if ((kind === 'CT' ? this.lockCT : this.lockKD).tinh) return;
     const ui = uiPort.get();
-    if (this.listTinh.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục tỉnh/Thành phố');
+    const provinces = kind === 'CT' ? this.listTinh : this.listTinhKD;
+    if (provinces.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục tỉnh/Thành phố');
     const current = kind === 'CT' ? this.diaChiCT : this.diaChiKD;
     const i = await ui.openBottomSheetCustom(ctx, {
-      list: this.listTinh,
-      posSelected: this.listTinh.findIndex((t) => t.maTinh === current.maTinh),
+      list: provinces,
+      posSelected: provinces.findIndex((t) => t.maTinh === current.maTinh),
       title: 'Tỉnh/Thành phố',
       hasSearch: true,
       display: (t) => t.tenTinh,
     });
-    const tinh = i === undefined || i < 0 ? undefined : this.listTinh[i];
+    const tinh = i === undefined || i < 0 ? undefined : provinces[i];
     if (!tinh || !ctx.mounted) return;
     const choice = { ...noAddress(), maTinh: tinh.maTinh, tenTinh: tinh.tenTinh };
     if (kind === 'CT') this.diaChiCT = choice;
@@ -237,6 +353,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
 
   async chooseXa(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    if ((kind === 'CT' ? this.lockCT : this.lockKD).xa) return;
     const ui = uiPort.get();
     const list = kind === 'CT' ? this.listXaCT : this.listXaKD;
     if (list.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục xã/phường/đặc khu');
@@ -258,6 +375,8 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
 
   setMark(mark: 'isCheckTDTT' | 'isCheckTDTTKD' | 'isCheckDT' | 'isCheckKDTBG', value: boolean): void {
     this[mark] = value;
+    // A changed business address opens its commune and street again; the province stays.
+    if (mark === 'isCheckTDTTKD' && value) this.lockKD = { ...this.lockKD, xa: false, soNha: false };
     this.notifyListeners();
   }
 
