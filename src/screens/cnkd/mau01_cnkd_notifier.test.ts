@@ -277,6 +277,40 @@ describe('the locked address fields', () => {
   });
 });
 
+describe('the field list', () => {
+  it('holds the fourteen fields in order, and the locks show as icons and a display-only street', async () => {
+    const { n } = await open();
+    const f = n.fields;
+    expect(f.map((x) => [x.title, x.isCompulsory, x.typeInputEnum ?? x.type])).toEqual([
+      ['Tên cửa hàng/thương hiệu', true, 'TextField'],
+      ['Ngành nghề kinh doanh', true, 'dmucNghanhNghe'],
+      ['Diện tích kinh doanh', true, 'TextField'],
+      ['Số lượng lao động sử dụng thường xuyên', false, 'TextField'],
+      ['Từ giờ', true, 'hhmm'],
+      ['đến giờ', true, 'hhmm'],
+      ['Tỉnh/Thành phố', true, 'dmucTinh'],
+      ['Quận/Huyện', true, 'dmucHuyen'],
+      ['Xã/phường/đặc khu', false, 'dmucXa'],
+      ['Số nhà, đường phố/xóm/ấp/thôn', true, 'text'],
+      ['Tỉnh/Thành phố', true, 'dmucTinhKD'],
+      ['Quận/Huyện', true, 'dmucHuyenKD'],
+      ['Xã/phường/đặc khu', false, 'dmucXaKD'],
+      ['Số nhà, đường phố/xóm/ấp/thôn', true, 'text'],
+    ]);
+    expect(f[1]!.listChoose).toBe(n.listChoose);
+    // Both addresses were found in the record: no picker icons, the business street only shown.
+    expect([f[6]!.icon, f[8]!.icon, f[10]!.icon, f[12]!.icon, f[13]!.type]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'Non',
+    ]);
+    n.setMark('isCheckTDTTKD', true);
+    expect([f[10]!.icon, f[12]!.icon !== undefined, f[13]!.type]).toEqual([undefined, true, 'TextField']);
+  });
+});
+
 describe('the address pickers and the marks', () => {
   it('a new business province clears only that commune and loads its communes; a commune keeps the province', async () => {
     // A business province the catalogue lacks stays open for choice.

@@ -11,13 +11,16 @@ import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
 import {
   type CheckBoxModel,
   FieldIcon,
-  type InputRegisterModel,
+  InputRegisterModel,
+  TextInputType,
   TypeInputEnum,
+  TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
@@ -62,7 +65,6 @@ export interface AddressLocks {
   /** The street is shown, not edited. */
   soNha: boolean;
 }
-const openAddress = (): AddressLocks => ({ tinh: false, xa: false, soNha: false });
 
 /** A chosen address: province and commune codes and names (districts travel empty). */
 export interface AddressChoice {
@@ -121,8 +123,8 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   maNgheChinh = '';
   diaChiCT: AddressChoice = noAddress();
   diaChiKD: AddressChoice = noAddress();
-  lockCT: AddressLocks = openAddress();
-  lockKD: AddressLocks = openAddress();
+  /** The form's fourteen fields in their fixed order (see `_initView`). */
+  fields: InputRegisterModel[] = [];
   /** Residence provinces. */
   listTinh: ItemDMuc[] = [];
   /** Business provinces: loaded only when the business address is filled or not the residence one. */
@@ -154,6 +156,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     this.soLuongLD = new TextEditingController(formatDecimalCurrency(r.soLuongLD, true));
     this.tuGioField = timeField('Từ giờ', `${r.tuGio}:${r.tuPhut}`);
     this.denGioField = timeField('đến giờ', `${r.denGio}:${r.denPhut}`);
+    this._initView();
     this.isCheckTDTT = r.checkTDTT === 'true';
     this.isCheckTDTTKD = r.checkTDTTKD === 'true';
     this.isCheckDT = r.checkDiThue === 'true';
@@ -168,6 +171,75 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
   private get catalogueService(): TraCuuNopthuaInterface {
     return this.deps.catalogueService ?? locator.get(ServiceIds.TraCuuNopthuaInterface);
+  }
+
+  /** Store, industries, area, workers, both hours, then province, district, commune and street of each address. */
+  _initView(): void {
+    const t = (key: string) => Public.languageCustom(key);
+    const text = (title: string, required: boolean, o: ConstructorParameters<typeof InputRegisterModel>[3]) =>
+      new InputRegisterModel<unknown, unknown>(title, required, TypeInputRegister.TextField, o);
+    // The districts are never shown: they travel empty.
+    const picker = (title: string, required: boolean, kind: TypeInputEnum) => {
+      const field = selectRow(title, { typeInputEnum: kind, hasSearch: true, positionSelected: -1 });
+      field.isCompulsory = required;
+      return field;
+    };
+    const street = (controller: TextEditingController) =>
+      text(t('Số nhà, đường phố/xóm/ấp/thôn'), true, {
+        controller,
+        typeInputEnum: TypeInputEnum.text,
+        maxLengthTextInput: 200,
+      });
+    this.fields = [
+      text('Tên cửa hàng/thương hiệu', true, { controller: this.tenCuaHang, typeInput: TextInputType.text }),
+      selectRow(t('Ngành nghề kinh doanh'), {
+        typeInputEnum: TypeInputEnum.dmucNghanhNghe,
+        listValue: this.listNganhNghe,
+        listChoose: this.listChoose,
+        hasSearch: true,
+      }),
+      text('Diện tích kinh doanh', true, { controller: this.dienTich, isFormatDecimalText: true }),
+      text('Số lượng lao động sử dụng thường xuyên', false, {
+        controller: this.soLuongLD,
+        isFormatText: true,
+        maxLengthTextInput: 20,
+      }),
+      this.tuGioField,
+      this.denGioField,
+      picker(t('Tỉnh/Thành phố'), true, TypeInputEnum.dmucTinh),
+      picker(t('Quận/Huyện'), true, TypeInputEnum.dmucHuyen),
+      picker(t('Xã/phường/đặc khu'), false, TypeInputEnum.dmucXa),
+      street(this.soNhaCT),
+      picker(t('Tỉnh/Thành phố'), true, TypeInputEnum.dmucTinhKD),
+      picker(t('Quận/Huyện'), true, TypeInputEnum.dmucHuyenKD),
+      picker(t('Xã/phường/đặc khu'), false, TypeInputEnum.dmucXaKD),
+      street(this.soNhaKD),
+    ];
+    this.notifyListeners();
+  }
+
+  /** What the record fixed of each address: a picker without its icon is locked, a street of kind `Non` shown only. */
+  get lockCT(): AddressLocks {
+    return this.locksAt(6);
+  }
+  set lockCT(locks: AddressLocks) {
+    this.setLocks(6, locks);
+  }
+  get lockKD(): AddressLocks {
+    return this.locksAt(10);
+  }
+  set lockKD(locks: AddressLocks) {
+    this.setLocks(10, locks);
+  }
+  private locksAt(province: number): AddressLocks {
+    const [tinh, , xa, soNha] = this.fields.slice(province, province + 4);
+    return { tinh: tinh?.icon === undefined, xa: xa?.icon === undefined, soNha: soNha?.type === TypeInputRegister.Non };
+  }
+  private setLocks(province: number, locks: AddressLocks): void {
+    const [tinh, , xa, soNha] = this.fields.slice(province, province + 4);
+    if (tinh) tinh.icon = locks.tinh ? undefined : FieldIcon.selectArrow;
+    if (xa) xa.icon = locks.xa ? undefined : FieldIcon.selectArrow;
+    if (soNha) soNha.type = locks.soNha ? TypeInputRegister.Non : TypeInputRegister.TextField;
   }
 
   /** The "from" time as "HH:mm". */
@@ -207,7 +279,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     await this.dMucNghanhNghe();
     if (this.disposed) return;
     const stored = this.cnkdRequest.listNNghe.map((n) => NOT_FOUND(n.ma));
-    this.listChoose = this.listNganhNghe.filter((c) => stored.includes(NOT_FOUND(c.ma)));
+    this.setChosen(this.listNganhNghe.filter((c) => stored.includes(NOT_FOUND(c.ma))));
     const r = this.cnkdRequest;
     await this.checkDCKD();
     if (this.disposed) return;
@@ -383,6 +455,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   async dMucNghanhNghe(): Promise<ListNNghe[]> {
     const answer = await this.industryService.getNganhNghe();
     if (answer && !this.disposed) this.listNganhNghe = [...answer.listNNghe];
+    if (this.fields[1]) this.fields[1].listValue = this.listNganhNghe;
     this.notifyListeners();
     return this.listNganhNghe;
   }
@@ -406,6 +479,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
 
   setChosen(list: ListNNghe[]): void {
     this.listChoose = list;
+    if (this.fields[1]) this.fields[1].listChoose = list;
     if (!list.some((n) => n.ma === this.maNgheChinh)) this.maNgheChinh = '';
   }
 
@@ -415,7 +489,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
 
   chooseMain(ma: string): void {
-    this.listChoose = this.listChoose.map((n) => ({ ...n, nNgheChinh: n.ma === ma ? 'Y' : 'N' }));
+    this.setChosen(this.listChoose.map((n) => ({ ...n, nNgheChinh: n.ma === ma ? 'Y' : 'N' })));
     this.maNgheChinh = ma;
     this.notifyListeners();
   }
