@@ -122,14 +122,38 @@ test('a lump-sum declaration for last year: business information, section A, bot
   await area.fill('1234.5');
   await area.blur();
   await expect(area).toHaveValue('1,234.50');
-  // The residence comes from the record; the business address is picked here.
-  await info
-    .getByRole('button', { name: /^Tỉnh\/Thành phố/ })
-    .nth(1)
-    .click();
-  const provinces = page.getByRole('dialog', { name: 'Tỉnh/Thành phố' });
-  await shot(page, 'province-sheet');
-  await provinces.getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
+  // The hours: the wheels open at the current time; "from" steps an hour back and "to" an hour on.
+  for (const [label, step] of [
+    ['Từ giờ', /^Chọn mục trước/],
+    ['đến giờ', /^Chọn mục sau/],
+  ] as const) {
+    await info.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+    const wheel = page.getByRole('dialog', { name: 'Chọn giờ' });
+    const hour = wheel.getByRole('button', { name: step }).first();
+    if ((await hour.count()) > 0) {
+      const before = await wheel
+        .getByRole('button', { name: /^Đang chọn/ })
+        .first()
+        .getAttribute('aria-label');
+      await hour.dispatchEvent('click');
+      await expect(wheel.getByRole('button', { name: /^Đang chọn/ }).first()).not.toHaveAttribute(
+        'aria-label',
+        before ?? '',
+      );
+    }
+    if (label === 'Từ giờ') await shot(page, 'time-picker');
+    await wheel.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(wheel).toHaveCount(0);
+  }
+  await expect(info.getByRole('button', { name: /^Từ giờ \d\d:\d\d/ })).toBeVisible();
+  // Both addresses come from the record and are locked; "Thay đổi thông tin" opens the business
+  // commune and street again, while its province stays.
+  const businessProvince = info.getByRole('button', { name: /^Tỉnh\/Thành phố/ }).nth(1);
+  await expect(businessProvince).toContainText('Thành phố Hà Nội');
+  const businessStreet = info.getByRole('textbox', { name: 'Số nhà, đường phố/xóm/ấp/thôn' }).nth(1);
+  await expect(businessStreet).not.toBeEditable();
+  await info.getByRole('checkbox', { name: 'Thay đổi thông tin' }).nth(1).check();
+  await expect(businessStreet).toBeEditable();
   await info
     .getByRole('button', { name: /^Xã\/phường\/đặc khu/ })
     .nth(1)
@@ -137,7 +161,9 @@ test('a lump-sum declaration for last year: business information, section A, bot
   const communes = page.getByRole('dialog', { name: 'Xã/phường/đặc khu' });
   await shot(page, 'commune-picker');
   await communes.getByRole('button', { name: 'Phường Cửa Nam', exact: true }).click();
-  await info.getByRole('textbox', { name: 'Số nhà, đường phố/xóm/ấp/thôn' }).nth(1).fill('8 Tràng Tiền');
+  await businessStreet.fill('8 Tràng Tiền');
+  await businessProvince.click();
+  await expect(page.getByRole('dialog', { name: 'Tỉnh/Thành phố' })).toHaveCount(0);
   await shot(page, 'info');
   await info.getByRole('button', { name: 'Tiếp tục' }).click();
 

@@ -202,6 +202,9 @@ export interface UiPort {
     options?: { type?: string; maxValue?: Date; minValue?: Date },
   ): Promise<void>;
 
+  /** The time picker of an "HH:mm" row: on confirm it writes the row and calls back. */
+  selectValueHHMM(field: InputRegisterModel, host: DialogHost, callback: () => void): Promise<void>;
+
   /** The sign-out question; yes signs out. */
   askLogOut(ctx: PageContext): void;
 

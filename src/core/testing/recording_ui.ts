@@ -2,7 +2,7 @@ import type { PageContext, RouteSpec } from '../navigation/navigator';
 import { type SuccessPageProps, type UiPort, uiPort } from '../ports/ui_port';
 import { unfocusAll } from '../widgets/button_bottom_not_stack_widget';
 import { closeAlertOnTop, DialogAlert } from '../widgets/dialog_alert';
-import { applyPickedDate } from '../widgets/form/picker_values';
+import { applyPickedDate, applyPickedTime } from '../widgets/form/picker_values';
 import { Toast } from '../widgets/toast';
 
 /** One call of the port: the operation's name and what it was given. */
@@ -63,7 +63,7 @@ export class RecordingUi implements UiPort {
     DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk, options);
   };
   showDialogAlertTwoFuntion: UiPort['showDialogAlertTwoFuntion'] = (host, message, onNo, onYes) => {
-    this.record('showDialogAlertTwoFuntion', [message]);
+    this.record('showDialogAlertTwoFuntion', [message, onNo, onYes]);
     return DialogAlert.showDialogAlertTwoFuntion(host, message, onNo, onYes);
   };
   showDialogUtil: UiPort['showDialogUtil'] = (message, host) => {
@@ -122,6 +122,14 @@ export class RecordingUi implements UiPort {
     const picked = this.next<Date>('selectDateValue');
     if (picked === undefined) return;
     applyPickedDate(field, picked);
+    callback();
+  };
+  selectValueHHMM: UiPort['selectValueHHMM'] = async (field, _host, callback) => {
+    this.record('selectValueHHMM', [field]);
+    // A queued [hour, minute] is confirmed as the picker would confirm it.
+    const picked = this.next<readonly [number, number]>('selectValueHHMM');
+    if (picked === undefined) return;
+    applyPickedTime(field, picked[0], picked[1]);
     callback();
   };
   showDialogNhapDiaChi: UiPort['showDialogNhapDiaChi'] = async (_host, request) => {

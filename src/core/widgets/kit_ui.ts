@@ -70,6 +70,8 @@ export const kitUi: UiPort = {
     inputs((m) => m.InputDialogs.showDialogCapCha(host, picture, token, source, onSearch)),
   selectDateValue: async (field, host, callback, options) =>
     pickers((m) => m.ServiceInfoExtension.selectValue(field, host, callback, options)),
+  selectValueHHMM: async (field, host, callback) =>
+    pickers((m) => m.ServiceInfoExtension.selectValueHHMM(field, host, callback)),
   showDialogNhapDiaChi: async (host, request) =>
     diaChi(async (m) => {
       let chosen: Awaited<ReturnType<UiPort['showDialogNhapDiaChi']>>;

@@ -119,6 +119,7 @@ export function TextRow({
   inputMode,
   onBlur,
   rules,
+  readOnly,
 }: {
   controller: TextEditingController;
   label: string;
@@ -127,6 +128,8 @@ export function TextRow({
   inputMode?: 'text' | 'decimal';
   onBlur?: () => void;
   rules?: TextRules;
+  /** Shown, not edited. */
+  readOnly?: boolean;
 }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space[1], ...textStyle.text_default_black() }}>
@@ -141,7 +144,8 @@ export function TextRow({
           label={label}
           inputMode={inputMode ?? 'text'}
           onBlur={onBlur}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', font: 'inherit' }}
+          readOnly={readOnly}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', font: 'inherit', background: 'transparent' }}
         />
       </span>
     </div>

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ThayDoiThongTinDKTService } from '../../core/common_service/thay_doi_thong_tin_dkt_service';
 import { ToKhaiCnkdService } from '../../core/common_service/to_khai_cnkd_service';
 import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { ErrorCapMA } from '../../core/model/base_response_model';
 import { CnkdRequest } from '../../core/model/cnkd_request';
+import { LoginResponse } from '../../core/model/login_response';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
@@ -12,10 +14,27 @@ import { acreageText, MAU01_TEXTS, Mau01CnkdNotifier } from './mau01_cnkd_notifi
 const env = sandboxHarness();
 const TIN = '8100000008';
 
-async function open(values: Partial<CnkdRequest> = {}) {
+/** The stored sign-in record's kind and registration places. */
+interface Account {
+  loaiNNT: string;
+  places: string[];
+}
+
+async function open(values: Partial<CnkdRequest> = {}, account?: Account) {
   await env.h.signIn({ tin: TIN });
+  if (account) {
+    const json = {
+      userName: TIN,
+      deviceId: 'test-device',
+      loaiNNT: account.loaiNNT,
+      thongTinDKT: account.places.map((MST) => ({ MST })),
+    };
+    await SharePreferUtils.saveUserInfo(LoginResponse.toJson(LoginResponse.fromJson(json)));
+  }
   const record: CnkdRequest = {
     ...CnkdRequest.fromJson({ mstNNT: TIN, loaiTKhai: 'C', kieuKy: 'Y', listNNghe: [{ ma: '47.11' }] }),
+    // The business address comes from the record unless a test asks the question.
+    loaiNNT: 'ALL',
     maTinhCT: '101',
     maXaCT: '10103',
     soNhaCT: '1 Hàng Bài',
@@ -47,8 +66,10 @@ async function open(values: Partial<CnkdRequest> = {}) {
     },
   });
   const n = env.h.navigator.currentRoute!.notifier(Mau01CnkdNotifier);
-  await n.start();
-  return { n, ctx, ui: recordingUi(), record, errorPages };
+  const ui = recordingUi();
+  await n.start(ctx);
+  await env.h.settle();
+  return { n, ctx, ui, record, errorPages };
 }
 
 /** Fills what the checks ask for. */
@@ -91,13 +112,18 @@ describe('the business information', () => {
     expect(acreageText(typed)).toBe(shown);
   });
 
-  it('writes the area without separators and opens the group dialog', async () => {
+  it('writes the area without separators and the picked hours, and opens the group dialog', async () => {
     const { n, ctx, ui, record } = await open();
     complete(n);
     n.dienTich.text = '1234.5';
     n.onSetAcreage();
-    n.tuGio = '08:00';
-    n.denGio = '17:30';
+    ui.answer('selectValueHHMM', [8, 0]);
+    await n.selectTime(ctx, 'tu');
+    ui.answer('selectValueHHMM', [17, 30]);
+    await n.selectTime(ctx, 'den');
+    // A dismissed picker keeps the time it had.
+    await n.selectTime(ctx, 'den');
+    expect([n.tuGio, n.denGio]).toEqual(['08:00', '17:30']);
     ui.answer('openDialogCheckBox', true);
     await n.next(ctx);
     await env.h.settle();
@@ -164,15 +190,139 @@ describe('the business-place code', () => {
   });
 });
 
+describe('the business address', () => {
+  const residence = { maTinh: '101', maXa: '10103' };
+  const asked = () => recordingUi().callsOf('showDialogAlertTwoFuntion');
+
+  it.each<[string, Partial<CnkdRequest>, Account | undefined]>([
+    ['a record for all kinds', { loaiNNT: 'ALL' }, undefined],
+    ['a business place of a tax office account', { loaiNNT: 'D' }, { loaiNNT: '0900', places: [`${TIN}-001`] }],
+    ['a tax office account with only an "888" code', { loaiNNT: '' }, { loaiNNT: '0900', places: [`${TIN}888`] }],
+  ])('comes from the record without a question for %s', async (_, values, account) => {
+    const { n } = await open({ ...values, maTinhKD: '501', maXaKD: '50101' }, account);
+    expect(asked()).toEqual([]);
+    expect(n.diaChiKD).toMatchObject({ maTinh: '501', maXa: '50101' });
+    expect(n.soNhaKD.text).toBe('2 Hàng Bài');
+  });
+
+  it.each<[string, Account]>([
+    ['a taxpayer of another kind', { loaiNNT: '0100', places: [`${TIN}888`] }],
+    ['a tax office account with places and no "D" record', { loaiNNT: '0900', places: [`${TIN}-001`, TIN] }],
+  ])('is asked for %s; "Có" takes the residence address', async (_, account) => {
+    const { n, record } = await open({ loaiNNT: '', maTinhKD: '501', maXaKD: '50101', soNhaKD: '' }, account);
+    expect(asked().map(([m]) => m)).toEqual([MAU01_TEXTS.sameAddress]);
+    expect(n.diaChiKD.maTinh).toBe('');
+    (asked()[0]![2] as () => void)();
+    await env.h.settle();
+    expect(env.h.names()).not.toContain('DialogAlert.showDialogAlertTwoFuntion');
+    expect(n.diaChiKD).toMatchObject(residence);
+    expect([record.maTinhKD, record.maXaKD, n.soNhaKD.text]).toEqual(['101', '10103', '1 Hàng Bài']);
+  });
+
+  it('"Không" loads the business provinces with nothing chosen', async () => {
+    const { n } = await open({ loaiNNT: '' });
+    (asked()[0]![1] as () => void)();
+    await env.h.settle();
+    expect(n.listTinhKD.length).toBeGreaterThan(0);
+    expect(n.diaChiKD).toEqual({ maTinh: '', tenTinh: '', maXa: '', tenXa: '' });
+    expect(n.soNhaKD.text).toBe('');
+  });
+
+  it('a question closed without an answer loads nothing, and the business province picker says so', async () => {
+    const { n, ctx, ui } = await open({ loaiNNT: '' });
+    env.h.navigator.pop();
+    await env.h.settle();
+    await n.chooseTinh(ctx, 'KD');
+    await env.h.settle();
+    expect(messages()).toEqual(['Không có danh mục tỉnh/Thành phố']);
+    expect(ui.callsOf('openBottomSheetCustom')).toEqual([]);
+  });
+});
+
+describe('the locked address fields', () => {
+  const locks = (tinh: boolean, xa: boolean, soNha: boolean) => ({ tinh, xa, soNha });
+
+  it.each<[string, Partial<CnkdRequest>, ReturnType<typeof locks>, number]>([
+    [
+      'a found province and commune with a stored address',
+      { diachiNNT: '1 Hàng Bài, Hà Nội' },
+      locks(true, true, true),
+      0,
+    ],
+    ['a found province and commune without one', { diachiNNT: '' }, locks(true, true, false), 0],
+    ['a commune missing from the catalogue', { maXaCT: '99999' }, locks(true, false, false), 1],
+    ['a province missing from the catalogue', { maTinhCT: '999' }, locks(false, false, false), 1],
+  ])('%s', async (_, values, expected, sheets) => {
+    const { n, ctx, ui } = await open(values);
+    expect(n.lockCT).toEqual(expected);
+    if (values.maTinhCT === '999') expect(n.listXaCT).toEqual([]);
+    // The street shows the record's street either way.
+    expect(n.soNhaCT.text).toBe('1 Hàng Bài');
+    ui.answer('openBottomSheetCustom', -1);
+    await (expected.tinh ? n.chooseXa(ctx, 'CT') : n.chooseTinh(ctx, 'CT'));
+    expect(ui.callsOf('openBottomSheetCustom')).toHaveLength(sheets);
+  });
+
+  it('"Thay đổi thông tin" of the business address opens its commune and street, not its province', async () => {
+    const { n, ctx, ui } = await open();
+    expect(n.lockKD).toEqual(locks(true, true, true));
+    n.setMark('isCheckTDTTKD', true);
+    n.setMark('isCheckTDTTKD', false);
+    expect(n.lockKD).toEqual(locks(true, false, false));
+    await n.chooseTinh(ctx, 'KD');
+    expect(ui.callsOf('openBottomSheetCustom')).toEqual([]);
+    ui.answer('openBottomSheetCustom', 0);
+    await n.chooseXa(ctx, 'KD');
+    expect(n.diaChiKD).toMatchObject({ maTinh: '101', maXa: n.listXaKD[0]!.maXa });
+  });
+});
+
+describe('the field list', () => {
+  it('holds the fourteen fields in order, and the locks show as icons and a display-only street', async () => {
+    const { n } = await open();
+    const f = n.fields;
+    expect(f.map((x) => [x.title, x.isCompulsory, x.typeInputEnum ?? x.type])).toEqual([
+      ['Tên cửa hàng/thương hiệu', true, 'TextField'],
+      ['Ngành nghề kinh doanh', true, 'dmucNghanhNghe'],
+      ['Diện tích kinh doanh', true, 'TextField'],
+      ['Số lượng lao động sử dụng thường xuyên', false, 'TextField'],
+      ['Từ giờ', true, 'hhmm'],
+      ['đến giờ', true, 'hhmm'],
+      ['Tỉnh/Thành phố', true, 'dmucTinh'],
+      ['Quận/Huyện', true, 'dmucHuyen'],
+      ['Xã/phường/đặc khu', false, 'dmucXa'],
+      ['Số nhà, đường phố/xóm/ấp/thôn', true, 'text'],
+      ['Tỉnh/Thành phố', true, 'dmucTinhKD'],
+      ['Quận/Huyện', true, 'dmucHuyenKD'],
+      ['Xã/phường/đặc khu', false, 'dmucXaKD'],
+      ['Số nhà, đường phố/xóm/ấp/thôn', true, 'text'],
+    ]);
+    expect(f[1]!.listChoose).toBe(n.listChoose);
+    // Both addresses were found in the record: no picker icons, the business street only shown.
+    expect([f[6]!.icon, f[8]!.icon, f[10]!.icon, f[12]!.icon, f[13]!.type]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      'Non',
+    ]);
+    n.setMark('isCheckTDTTKD', true);
+    expect([f[10]!.icon, f[12]!.icon !== undefined, f[13]!.type]).toEqual([undefined, true, 'TextField']);
+  });
+});
+
 describe('the address pickers and the marks', () => {
   it('a new business province clears only that commune and loads its communes; a commune keeps the province', async () => {
-    const { n, ctx, ui } = await open();
+    // A business province the catalogue lacks stays open for choice.
+    const { n, ctx, ui } = await open({ maTinhKD: '999' });
     const residence = { ...n.diaChiCT };
-    const danang = n.listTinh.findIndex((t) => t.maTinh === '501');
-    ui.answer('openBottomSheetCustom', danang);
+    const index = (code: string) => n.listTinhKD.findIndex((t) => t.maTinh === code);
+    ui.answer('openBottomSheetCustom', index('101'));
     await n.chooseTinh(ctx, 'KD');
-    const [request] = ui.callsOf('openBottomSheetCustom')[0]! as [{ posSelected: number }];
-    expect(request.posSelected).toBe(n.listTinh.findIndex((t) => t.maTinh === '101'));
+    ui.answer('openBottomSheetCustom', index('501'));
+    await n.chooseTinh(ctx, 'KD');
+    const [request] = ui.callsOf('openBottomSheetCustom')[1]! as [{ posSelected: number }];
+    expect(request.posSelected).toBe(index('101'));
     expect(n.diaChiKD).toMatchObject({ maTinh: '501', maXa: '', tenXa: '' });
     expect(n.diaChiCT).toEqual(residence);
 

@@ -1,21 +1,32 @@
 import type { ThayDoiThongTinInterface } from '../../core/common_service/thay_doi_thong_tin_dkt_service';
 import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_nop_thua_service';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel, ErrorCapMA } from '../../core/model/base_response_model';
 import type { CnkdRequest, MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
 import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { ListNNghe } from '../../core/model/nganh_nghe';
+import type { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
-import type { CheckBoxModel } from '../../core/widgets/form/input_register_model';
+import {
+  type CheckBoxModel,
+  FieldIcon,
+  InputRegisterModel,
+  TextInputType,
+  TypeInputEnum,
+  TypeInputRegister,
+} from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { carriesPdf, resetRowBlocks } from './cnkd_blocks';
+import { selectRow } from './cnkd_fields';
 import { REVENUE_GROUPS } from './cnkd_section_a';
 
 export const MAU01_TEXTS = {
@@ -35,7 +46,10 @@ export const MAU01_TEXTS = {
   capMaFailed: 'Xảy ra lỗi trong quá trình cấp mã. Xem chi tiết danh sách lỗi.',
   chooseGroups: 'Bạn hãy chọn nhóm ngành nghề kinh doanh',
   industryTitle: 'Ngành nghề kinh doanh',
+  sameAddress: "'Địa chỉ kinh doanh' có giống 'Địa chỉ cư trú' không ?",
 } as const;
+
+const KINH_DOANH = 'kinh_doanh';
 
 const CODE_ISSUED = 'CHECKCTIEU00';
 const CODE_REFUSED = 'CHECKTTHAI01';
@@ -43,6 +57,14 @@ const BODY_ROUTE = '/kekhaicnkd' as const;
 const PDF_ROUTE = '/viewpdfcnkd' as const;
 const MIDNIGHT = '00:00';
 const NOT_FOUND = (code: string) => code.replaceAll('.', '');
+
+/** Which parts of an address the record's codes have fixed: a locked picker ignores taps. */
+export interface AddressLocks {
+  tinh: boolean;
+  xa: boolean;
+  /** The street is shown, not edited. */
+  soNha: boolean;
+}
 
 /** A chosen address: province and commune codes and names (districts travel empty). */
 export interface AddressChoice {
@@ -67,6 +89,13 @@ function minutesOf(text: string): number | undefined {
   return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
 }
 
+/** "Từ giờ" or "đến giờ": a time row holding its "HH:mm" text, always open to taps. */
+function timeField(title: string, text: string): InputRegisterModel {
+  const field = selectRow(title, { typeInputEnum: TypeInputEnum.hhmm, icon: FieldIcon.time, valueSelected: text });
+  field.controller!.text = text;
+  return field;
+}
+
 /** The area as shown once the field is left: two decimals, the whole part grouped; unreadable gives "". */
 export function acreageText(text: string): string {
   const plain = text.replaceAll(',', '');
@@ -87,20 +116,31 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   readonly soLuongLD: TextEditingController;
   readonly soNhaCT = new TextEditingController();
   readonly soNhaKD = new TextEditingController();
-  tuGio: string;
-  denGio: string;
+  readonly tuGioField: InputRegisterModel;
+  readonly denGioField: InputRegisterModel;
   listNganhNghe: ListNNghe[] = [];
   listChoose: ListNNghe[] = [];
   maNgheChinh = '';
   diaChiCT: AddressChoice = noAddress();
   diaChiKD: AddressChoice = noAddress();
+  /** The form's fourteen fields in their fixed order (see `_initView`). */
+  fields: InputRegisterModel[] = [];
+  /** Residence provinces. */
   listTinh: ItemDMuc[] = [];
+  /** Business provinces: loaded only when the business address is filled or not the residence one. */
+  listTinhKD: ItemDMuc[] = [];
   listXaCT: ItemDMuc[] = [];
   listXaKD: ItemDMuc[] = [];
   isCheckTDTT: boolean;
   isCheckTDTTKD: boolean;
   isCheckDT: boolean;
   isCheckKDTBG: boolean;
+  /** The signed-in account's taxpayer kind, from the stored sign-in record. */
+  loaiNNTUser = '';
+  /** The account's business-location records (tax codes other than its own, not "888"). */
+  readonly listDDKD: ThongTinDKT[] = [];
+  /** The account holds a tax code ending in "888". */
+  is888 = false;
   /** A business-place code has been issued in this visit. */
   isCapMaReady = false;
   private readonly deps: Partial<Mau01CnkdDeps>;
@@ -114,8 +154,9 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     this.tenCuaHang = new TextEditingController(r.tenCuaHang);
     this.dienTich = new TextEditingController(formatDecimalCurrency(r.dienTichKD, true));
     this.soLuongLD = new TextEditingController(formatDecimalCurrency(r.soLuongLD, true));
-    this.tuGio = `${r.tuGio}:${r.tuPhut}`;
-    this.denGio = `${r.denGio}:${r.denPhut}`;
+    this.tuGioField = timeField('Từ giờ', `${r.tuGio}:${r.tuPhut}`);
+    this.denGioField = timeField('đến giờ', `${r.denGio}:${r.denPhut}`);
+    this._initView();
     this.isCheckTDTT = r.checkTDTT === 'true';
     this.isCheckTDTTKD = r.checkTDTTKD === 'true';
     this.isCheckDT = r.checkDiThue === 'true';
@@ -132,6 +173,96 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     return this.deps.catalogueService ?? locator.get(ServiceIds.TraCuuNopthuaInterface);
   }
 
+  /** Store, industries, area, workers, both hours, then province, district, commune and street of each address. */
+  _initView(): void {
+    const t = (key: string) => Public.languageCustom(key);
+    const text = (title: string, required: boolean, o: ConstructorParameters<typeof InputRegisterModel>[3]) =>
+      new InputRegisterModel<unknown, unknown>(title, required, TypeInputRegister.TextField, o);
+    // The districts are never shown: they travel empty.
+    const picker = (title: string, required: boolean, kind: TypeInputEnum) => {
+      const field = selectRow(title, { typeInputEnum: kind, hasSearch: true, positionSelected: -1 });
+      field.isCompulsory = required;
+      return field;
+    };
+    const street = (controller: TextEditingController) =>
+      text(t('Số nhà, đường phố/xóm/ấp/thôn'), true, {
+        controller,
+        typeInputEnum: TypeInputEnum.text,
+        maxLengthTextInput: 200,
+      });
+    this.fields = [
+      text('Tên cửa hàng/thương hiệu', true, { controller: this.tenCuaHang, typeInput: TextInputType.text }),
+      selectRow(t('Ngành nghề kinh doanh'), {
+        typeInputEnum: TypeInputEnum.dmucNghanhNghe,
+        listValue: this.listNganhNghe,
+        listChoose: this.listChoose,
+        hasSearch: true,
+      }),
+      text('Diện tích kinh doanh', true, { controller: this.dienTich, isFormatDecimalText: true }),
+      text('Số lượng lao động sử dụng thường xuyên', false, {
+        controller: this.soLuongLD,
+        isFormatText: true,
+        maxLengthTextInput: 20,
+      }),
+      this.tuGioField,
+      this.denGioField,
+      picker(t('Tỉnh/Thành phố'), true, TypeInputEnum.dmucTinh),
+      picker(t('Quận/Huyện'), true, TypeInputEnum.dmucHuyen),
+      picker(t('Xã/phường/đặc khu'), false, TypeInputEnum.dmucXa),
+      street(this.soNhaCT),
+      picker(t('Tỉnh/Thành phố'), true, TypeInputEnum.dmucTinhKD),
+      picker(t('Quận/Huyện'), true, TypeInputEnum.dmucHuyenKD),
+      picker(t('Xã/phường/đặc khu'), false, TypeInputEnum.dmucXaKD),
+      street(this.soNhaKD),
+    ];
+    this.notifyListeners();
+  }
+
+  /** What the record fixed of each address: a picker without its icon is locked, a street of kind `Non` shown only. */
+  get lockCT(): AddressLocks {
+    return this.locksAt(6);
+  }
+  set lockCT(locks: AddressLocks) {
+    this.setLocks(6, locks);
+  }
+  get lockKD(): AddressLocks {
+    return this.locksAt(10);
+  }
+  set lockKD(locks: AddressLocks) {
+    this.setLocks(10, locks);
+  }
+  private locksAt(province: number): AddressLocks {
+    const [tinh, , xa, soNha] = this.fields.slice(province, province + 4);
+    return { tinh: tinh?.icon === undefined, xa: xa?.icon === undefined, soNha: soNha?.type === TypeInputRegister.Non };
+  }
+  private setLocks(province: number, locks: AddressLocks): void {
+    const [tinh, , xa, soNha] = this.fields.slice(province, province + 4);
+    if (tinh) tinh.icon = locks.tinh ? undefined : FieldIcon.selectArrow;
+    if (xa) xa.icon = locks.xa ? undefined : FieldIcon.selectArrow;
+    if (soNha) soNha.type = locks.soNha ? TypeInputRegister.Non : TypeInputRegister.TextField;
+  }
+
+  /** The "from" time as "HH:mm". */
+  get tuGio(): string {
+    return this.tuGioField.controller!.text;
+  }
+  set tuGio(text: string) {
+    this.tuGioField.controller!.text = text;
+  }
+  get denGio(): string {
+    return this.denGioField.controller!.text;
+  }
+  set denGio(text: string) {
+    this.denGioField.controller!.text = text;
+  }
+
+  /** A time row's picker; the chosen time becomes its "HH:mm" text. */
+  async selectTime(ctx: PageContext, which: 'tu' | 'den'): Promise<void> {
+    const field = which === 'tu' ? this.tuGioField : this.denGioField;
+    await uiPort.get().selectValueHHMM(field, ctx, () => this.notifyListeners());
+    this.notifyListeners();
+  }
+
   get isMethodSwitch(): boolean {
     const r = this.cnkdRequest;
     return r.kieuKy === 'Y' && (r.hkdchuyendoipptinhthue ?? '').toLowerCase() === 'true';
@@ -141,29 +272,118 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     return this.isKHBS && this.isMethodSwitch ? 'Tổng hợp KHBS' : 'Tiếp tục';
   }
 
-  /** The industries, then both addresses from the record's codes. */
-  async start(): Promise<void> {
+  /** The sign-in record's registration places, then the industries, then both addresses. */
+  async start(ctx: PageContext): Promise<void> {
+    await this.readSignIn();
+    if (this.disposed) return;
     await this.dMucNghanhNghe();
     if (this.disposed) return;
     const stored = this.cnkdRequest.listNNghe.map((n) => NOT_FOUND(n.ma));
-    this.listChoose = this.listNganhNghe.filter((c) => stored.includes(NOT_FOUND(c.ma)));
+    this.setChosen(this.listNganhNghe.filter((c) => stored.includes(NOT_FOUND(c.ma))));
     const r = this.cnkdRequest;
-    const provinces = await this.catalogueService.getDMucTinhTPS({ showLoading: true });
+    await this.checkDCKD();
     if (this.disposed) return;
-    this.listTinh = provinces?.tinh ?? [];
-    this.diaChiCT = await this.fillAddress(r.maTinhCT, r.maXaCT, (list) => {
-      this.listXaCT = list;
-    });
+    void this.decideBusinessAddress(ctx);
     this.soNhaCT.text = r.soNhaCT;
-    this.diaChiKD = await this.fillAddress(r.maTinhKD ?? '', r.maXaKD ?? '', (list) => {
-      this.listXaKD = list;
-    });
-    this.soNhaKD.text = r.soNhaKD;
     this.notifyListeners();
   }
 
-  private async fillAddress(maTinh: string, maXa: string, communes: (l: ItemDMuc[]) => void): Promise<AddressChoice> {
-    const tinh = maTinh === '' ? undefined : this.listTinh.findLast((t) => t.maTinh === maTinh);
+  /** Registration places of the account other than its own tax code: "888" ones only set a mark. */
+  private async readSignIn(): Promise<void> {
+    const user = await SharePreferUtils.getUserInfo();
+    if (!user) return;
+    this.loaiNNTUser = user.loaiNNT;
+    for (const place of user.thongTinDKT) {
+      const mst = place.MST;
+      if (mst === '' || mst.length === 10) continue;
+      if (mst.endsWith('888')) this.is888 = true;
+      else this.listDDKD.push(place);
+    }
+  }
+
+  /** The business address: taken from the record where the account tells, else asked. */
+  private async decideBusinessAddress(ctx: PageContext): Promise<void> {
+    const r = this.cnkdRequest;
+    const office = this.loaiNNTUser === '0900';
+    const fromRecord =
+      r.loaiNNT === 'ALL' ||
+      (r.loaiNNT === 'D' && office && this.listDDKD.length > 0) ||
+      (office && this.listDDKD.length === 0 && this.is888);
+    if (fromRecord) return this.getDiaChiKinhDoanh();
+    const same = await this.askSameAddress(ctx);
+    if (same === undefined || this.disposed) return;
+    if (same) {
+      Object.assign(r, { maTinhKD: r.maTinhCT, maHuyenKD: r.maHuyenCT, maXaKD: r.maXaCT, soNhaKD: r.soNhaCT ?? '' });
+      return this.getDiaChiKinhDoanh();
+    }
+    await this.getDmucTinh('kinh_doanh');
+  }
+
+  /** "Có" true, "Không" false, closed otherwise undefined. */
+  private askSameAddress(ctx: PageContext): Promise<boolean | undefined> {
+    return new Promise((resolve) => {
+      const answer = (same: boolean) => {
+        ctx.navigator.pop();
+        resolve(same);
+      };
+      void uiPort
+        .get()
+        .showDialogAlertTwoFuntion(
+          ctx,
+          MAU01_TEXTS.sameAddress,
+          () => answer(false),
+          () => answer(true),
+        )
+        .then(() => resolve(undefined));
+    });
+  }
+
+  /** The provinces of one address; "kinh_doanh" is the business one. */
+  async getDmucTinh(kind: string): Promise<ItemDMuc[]> {
+    const answer = await this.catalogueService.getDMucTinhTPS({ showLoading: true });
+    const list = answer?.tinh ?? [];
+    if (this.disposed) return list;
+    if (kind === KINH_DOANH) this.listTinhKD = list;
+    else this.listTinh = list;
+    this.notifyListeners();
+    return list;
+  }
+
+  /** The residence address from the record's codes. */
+  async checkDCKD(): Promise<void> {
+    const r = this.cnkdRequest;
+    await this.getDmucTinh('');
+    this.diaChiCT = await this.fillAddress(this.listTinh, r.maTinhCT, r.maXaCT, (list) => {
+      this.listXaCT = list;
+    });
+    const found = this.diaChiCT;
+    const diachi = r.diachiNNT ?? '';
+    this.lockCT = { tinh: found.maTinh !== '', xa: found.maXa !== '', soNha: found.maXa !== '' && diachi !== '' };
+    if (this.lockCT.soNha) this.soNhaCT.text = diachi;
+    this.notifyListeners();
+  }
+
+  /** The business address from the record's codes. */
+  async getDiaChiKinhDoanh(): Promise<void> {
+    const r = this.cnkdRequest;
+    await this.getDmucTinh(KINH_DOANH);
+    if (this.disposed) return;
+    this.diaChiKD = await this.fillAddress(this.listTinhKD, r.maTinhKD ?? '', r.maXaKD ?? '', (list) => {
+      this.listXaKD = list;
+    });
+    const found = this.diaChiKD;
+    this.lockKD = { tinh: found.maTinh !== '', xa: found.maXa !== '', soNha: found.maXa !== '' && r.soNhaKD !== '' };
+    if (this.lockKD.soNha) this.soNhaKD.text = r.soNhaKD;
+    this.notifyListeners();
+  }
+
+  private async fillAddress(
+    provinces: readonly ItemDMuc[],
+    maTinh: string,
+    maXa: string,
+    communes: (l: ItemDMuc[]) => void,
+  ): Promise<AddressChoice> {
+    const tinh = maTinh === '' ? undefined : provinces.findLast((t) => t.maTinh === maTinh);
     if (!tinh) return noAddress();
     const answer = await this.catalogueService.getDMucXaTPS({ maTinh, maHuyen: null }, { loading: true });
     const list = answer?.dmucXaTPS ?? [];
@@ -173,23 +393,25 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
 
   /** Starts the industries and addresses after this turn, so the frame draws first. */
-  scheduleStart(): void {
-    this.register(clock.get().setTimeout(() => void this.start(), 0));
+  scheduleStart(ctx: PageContext): void {
+    this.register(clock.get().setTimeout(() => void this.start(ctx), 0));
   }
 
   /** A province picker: a new province clears the commune of that address and loads its communes. */
   async chooseTinh(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    if ((kind === 'CT' ? this.lockCT : this.lockKD).tinh) return;
     const ui = uiPort.get();
-    if (this.listTinh.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục tỉnh/Thành phố');
+    const provinces = kind === 'CT' ? this.listTinh : this.listTinhKD;
+    if (provinces.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục tỉnh/Thành phố');
     const current = kind === 'CT' ? this.diaChiCT : this.diaChiKD;
     const i = await ui.openBottomSheetCustom(ctx, {
-      list: this.listTinh,
-      posSelected: this.listTinh.findIndex((t) => t.maTinh === current.maTinh),
+      list: provinces,
+      posSelected: provinces.findIndex((t) => t.maTinh === current.maTinh),
       title: 'Tỉnh/Thành phố',
       hasSearch: true,
       display: (t) => t.tenTinh,
     });
-    const tinh = i === undefined || i < 0 ? undefined : this.listTinh[i];
+    const tinh = i === undefined || i < 0 ? undefined : provinces[i];
     if (!tinh || !ctx.mounted) return;
     const choice = { ...noAddress(), maTinh: tinh.maTinh, tenTinh: tinh.tenTinh };
     if (kind === 'CT') this.diaChiCT = choice;
@@ -203,6 +425,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
 
   async chooseXa(ctx: PageContext, kind: 'CT' | 'KD'): Promise<void> {
+    if ((kind === 'CT' ? this.lockCT : this.lockKD).xa) return;
     const ui = uiPort.get();
     const list = kind === 'CT' ? this.listXaCT : this.listXaKD;
     if (list.length === 0) return void ui.showDialogAlertError(ctx, 'Không có danh mục xã/phường/đặc khu');
@@ -224,12 +447,15 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
 
   setMark(mark: 'isCheckTDTT' | 'isCheckTDTTKD' | 'isCheckDT' | 'isCheckKDTBG', value: boolean): void {
     this[mark] = value;
+    // A changed business address opens its commune and street again; the province stays.
+    if (mark === 'isCheckTDTTKD' && value) this.lockKD = { ...this.lockKD, xa: false, soNha: false };
     this.notifyListeners();
   }
 
   async dMucNghanhNghe(): Promise<ListNNghe[]> {
     const answer = await this.industryService.getNganhNghe();
     if (answer && !this.disposed) this.listNganhNghe = [...answer.listNNghe];
+    if (this.fields[1]) this.fields[1].listValue = this.listNganhNghe;
     this.notifyListeners();
     return this.listNganhNghe;
   }
@@ -253,6 +479,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
 
   setChosen(list: ListNNghe[]): void {
     this.listChoose = list;
+    if (this.fields[1]) this.fields[1].listChoose = list;
     if (!list.some((n) => n.ma === this.maNgheChinh)) this.maNgheChinh = '';
   }
 
@@ -262,7 +489,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   }
 
   chooseMain(ma: string): void {
-    this.listChoose = this.listChoose.map((n) => ({ ...n, nNgheChinh: n.ma === ma ? 'Y' : 'N' }));
+    this.setChosen(this.listChoose.map((n) => ({ ...n, nNgheChinh: n.ma === ma ? 'Y' : 'N' })));
     this.maNgheChinh = ma;
     this.notifyListeners();
   }

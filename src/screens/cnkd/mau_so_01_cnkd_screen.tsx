@@ -1,4 +1,4 @@
-import { DeleteOutline } from 'antd-mobile-icons';
+import { DeleteOutline, DownOutline } from 'antd-mobile-icons';
 import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -11,7 +11,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { CheckRow, cardBody, heading, RadioRow, TextRow, ValueRow } from './cnkd_widgets';
+import { CheckRow, cardBody, heading, RadioRow, TextRow } from './cnkd_widgets';
 import { errorCapMaSpec } from './error_cap_ma_page';
 import { type AddressChoice, Mau01CnkdNotifier } from './mau01_cnkd_notifier';
 
@@ -19,12 +19,25 @@ const t = (key: string) => Public.languageCustom(key);
 
 export function createNotifier(ctx: PageContext<MauSo01cnkdScreenArgument>): Mau01CnkdNotifier {
   const n = new Mau01CnkdNotifier(ctx.arguments, { errorCapMaPage: errorCapMaSpec });
-  n.scheduleStart();
+  n.scheduleStart(ctx);
   return n;
 }
 
 /** A picker row: its label, the chosen name, and the whole row as the button, named by what it shows. */
-function PickerRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+function PickerRow({
+  label,
+  value,
+  onPress,
+  locked,
+  required = true,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+  required?: boolean;
+  /** Fixed by the record: no arrow, taps do nothing. */
+  locked?: boolean;
+}) {
   return (
     <button
       type="button"
@@ -45,9 +58,11 @@ function PickerRow({ label, value, onPress }: { label: string; value: string; on
     >
       <span>
         {label}
-        <span aria-hidden style={{ color: colors.error }}>
-          {' *'}
-        </span>
+        {required && (
+          <span aria-hidden style={{ color: colors.error }}>
+            {' *'}
+          </span>
+        )}
       </span>
       <span
         style={{
@@ -58,10 +73,12 @@ function PickerRow({ label, value, onPress }: { label: string; value: string; on
           border: `1px solid ${colors.outlineVariant}`,
           borderRadius: radius.sm,
           background: colors.white,
+          justifyContent: 'space-between',
           color: value ? colors.text : colors.textGrey,
         }}
       >
         {value || 'Chọn'}
+        {!locked && <DownOutline aria-hidden fontSize={16} />}
       </span>
     </button>
   );
@@ -78,15 +95,29 @@ function Address({
   kind: 'CT' | 'KD';
   choice: AddressChoice;
 }) {
+  const locks = kind === 'CT' ? n.lockCT : n.lockKD;
   return (
     <>
-      <PickerRow label={t('Tỉnh/Thành phố')} value={choice.tenTinh} onPress={() => void n.chooseTinh(ctx, kind)} />
-      <PickerRow label={t('Xã/phường/đặc khu')} value={choice.tenXa} onPress={() => void n.chooseXa(ctx, kind)} />
+      <PickerRow
+        label={t('Tỉnh/Thành phố')}
+        value={choice.tenTinh}
+        locked={locks.tinh}
+        onPress={() => void n.chooseTinh(ctx, kind)}
+      />
+      <PickerRow
+        label={t('Xã/phường/đặc khu')}
+        value={choice.tenXa}
+        locked={locks.xa}
+        // Required by "Tiếp tục", yet drawn without the mark.
+        required={false}
+        onPress={() => void n.chooseXa(ctx, kind)}
+      />
       <TextRow
         controller={kind === 'CT' ? n.soNhaCT : n.soNhaKD}
         label={t('Số nhà, đường phố/xóm/ấp/thôn')}
         required
         maxLength={200}
+        readOnly={locks.soNha}
       />
     </>
   );
@@ -167,8 +198,14 @@ export default function MauSo01cnkdScreen({ ctx }: PageProps) {
             inputMode="decimal"
           />
           <div style={textStyle.text_default_black()}>Thời gian hoạt động trong ngày</div>
-          <ValueRow label="Từ giờ" value={n.tuGio} />
-          <ValueRow label="đến giờ" value={n.denGio} />
+          <div style={{ display: 'flex', gap: space[3] }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <PickerRow label="Từ giờ" value={n.tuGio} onPress={() => void n.selectTime(ctx, 'tu')} />
+            </div>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+              <PickerRow label="đến giờ" value={n.denGio} onPress={() => void n.selectTime(ctx, 'den')} />
+            </div>
+          </div>
           <h2 style={{ ...heading, margin: 0 }}>Địa chỉ cư trú</h2>
           <Address n={n} ctx={ctx} kind="CT" choice={n.diaChiCT} />
           <ItemTitle title="Điện thoại" detail={r.dthoaiNNT} />
