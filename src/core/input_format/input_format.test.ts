@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CurrencyInputFormatter } from './currency_input_formatter';
 import { MonthInputFormatter } from './month_input_formatter';
-import { inputFormattersTaxCode } from './tax_code_input';
+import { allowWholeText, inputFormattersTaxCode } from './tax_code_input';
 import { applyFormatters, caretAt, type TextEditValue } from './text_edit_value';
 import { UpperCaseTextFormatter } from './upper_case_text_formatter';
 
@@ -107,5 +107,22 @@ describe('inputFormattersTaxCode', () => {
     // "12|34" with " x5" pasted at the caret: "12 x5|34".
     const out = applyFormatters(inputFormattersTaxCode, caretAt('1234', 2), caretAt('12 x534', 5));
     expect(out).toEqual(caretAt('12534', 3));
+  });
+});
+
+describe('allowWholeText', () => {
+  it('refuses the keystroke that breaks the pattern and keeps what was typed', () => {
+    const area = allowWholeText(/^[\d,]*\.?[\d,]*$/);
+    expect(typeInto(area, '1,2a3.4.5')).toEqual([
+      '1',
+      '1,',
+      '1,2',
+      '1,2',
+      '1,23',
+      '1,23.',
+      '1,23.4',
+      '1,23.4',
+      '1,23.45',
+    ]);
   });
 });

@@ -1,6 +1,11 @@
 import type { TextEditValue, TextInputFormatter } from './text_edit_value';
 
 /** Keeps only the characters the pattern admits; the caret stays after the same kept characters. */
+/** Takes an edit only when the whole new text matches `pattern`; otherwise the text stays as it was. */
+export function allowWholeText(pattern: RegExp): TextInputFormatter {
+  return (oldValue, newValue) => (pattern.test(newValue.text) ? newValue : oldValue);
+}
+
 export function allowCharacters(allowed: RegExp): TextInputFormatter {
   const test = (ch: string) => allowed.test(ch);
   return (_oldValue, newValue): TextEditValue => {

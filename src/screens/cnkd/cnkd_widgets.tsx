@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { allowCharacters } from '../../core/input_format/tax_code_input';
+import { allowCharacters, allowWholeText } from '../../core/input_format/tax_code_input';
 import { textStyle } from '../../core/styles/style';
 import { colors, radius, space } from '../../core/styles/tokens';
 import { FieldTextInput } from '../../core/widgets/form/field_text_input';
@@ -63,6 +63,14 @@ export function RadioRow({
     </label>
   );
 }
+
+/** The business area: digits and "," with one decimal point; an edit that breaks it is refused. */
+export const areaRules: TextRules = {
+  filters: [allowWholeText(/^[\d,]*\.?[\d,]*$/)],
+  maxLength: null,
+  countsSeparators: true,
+  liveFormat: null,
+};
 
 const digitsOnly: TextRules = {
   filters: [allowCharacters(/^[0-9]$/)],

@@ -11,7 +11,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { CheckRow, cardBody, heading, RadioRow, TextRow } from './cnkd_widgets';
+import { areaRules, CheckRow, cardBody, heading, RadioRow, TextRow } from './cnkd_widgets';
 import { errorCapMaSpec } from './error_cap_ma_page';
 import { type AddressChoice, Mau01CnkdNotifier } from './mau01_cnkd_notifier';
 
@@ -188,6 +188,7 @@ export default function MauSo01cnkdScreen({ ctx }: PageProps) {
             label="Diện tích kinh doanh"
             required
             inputMode="decimal"
+            rules={areaRules}
             onBlur={() => n.onSetAcreage()}
           />
           <CheckRow label="Đi thuê" checked={n.isCheckDT} onChange={(v) => n.setMark('isCheckDT', v)} />
