@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 // The back end's key order, as the sandbox checks it.
-import { RECORD_KEYS } from '../../../sandbox/routes/payment';
+import { RECORD_KEYS, SCANNED_KEYS } from '../../../sandbox/routes/payment';
 import { GlobalUtils } from '../public/global_utils';
 import { LoginResponse } from './login_response';
 import {
@@ -121,27 +121,7 @@ describe('the scanned payment document', () => {
       '{"MaThamChieu":"QR-1","SoTien":"50000","phiChuyenPhat":5000,"ngonNgu":"vi","ThongTinBienLai":{"mst":"8012345677","maLoaiHinhThue":"03"}}',
     );
     const out = ScanQrResponse.toJson(doc);
-    expect(Object.keys(out)).toEqual([
-      'MaDoiTac',
-      'MaThamChieu',
-      'userName',
-      'SoTien',
-      'maNganHang',
-      'phuongThuc',
-      'soTaiKhoan_The',
-      'ThongTinBienLai',
-      'PhiChuyenPhat',
-      'NgonNgu',
-      'MaTienTe',
-      'ThongTinGiaoDich',
-      'ThoiGianGD',
-      'Ip',
-      'mst_nthay',
-      'ngayPhatHanh',
-      'coQuanThamQuyen',
-      'isTraCuu',
-      'is_qrcode',
-    ]);
+    expect(Object.keys(out)).toEqual([...SCANNED_KEYS]);
     expect(out).toMatchObject({
       userName: '',
       SoTien: '50000',

@@ -14,6 +14,7 @@ import type { InputRegisterModel } from '../../core/widgets/form/input_register_
 import { FormScreen } from '../../core/widgets/form_screen';
 import { ToKhaiCNKDNotifier } from './cnkd_notifier';
 import { TTHC_KE_KHAI, TTHC_KHOAN, TTHC_PHAT_SINH } from './cnkd_period';
+import { CheckRow } from './cnkd_widgets';
 
 const t = (key: string) => Public.languageCustom(key);
 
@@ -43,24 +44,6 @@ function Fields({
       onTextChanged={() => n.notifyListeners()}
     />
   ));
-}
-
-/** A check box whose whole row, label included, takes the tap. */
-function CheckRow({ checked, label, onChange }: { checked: boolean; label: string; onChange?: (v: boolean) => void }) {
-  return (
-    <label
-      style={{ display: 'flex', alignItems: 'center', gap: space[2], minHeight: 44, ...textStyle.text_default_black() }}
-    >
-      <input
-        type="checkbox"
-        checked={checked}
-        disabled={!onChange}
-        onChange={(e) => onChange?.(e.target.checked)}
-        style={{ width: 22, height: 22, flex: 'none', margin: 0, accentColor: colors.primary }}
-      />
-      <span>{label}</span>
-    </label>
-  );
 }
 
 function ProcedureCard({ tthc, onSubmit }: { tthc: TTHCModel; onSubmit: () => void }) {
