@@ -29,7 +29,7 @@ describe('catalogue paths', () => {
     expect((await json(await post(app, path, body))).responseCode).toBe('SECT03');
   });
 
-  it.each(['/api/dmucTinh', '/api/dmucNoiCapGiayTo', '/api/dmucCucThue'])(
+  it.each(['/api/dmucTinh', '/api/dmucNoiCapGiayTo', '/api/dmucCucThue', '/api/dmucNganHangNTDT'])(
     '%s answers before sign-in, but not over a session that has ended',
     async (path) => {
       const { app } = setUp();
@@ -47,6 +47,8 @@ describe('catalogue paths', () => {
     ['an unknown tax code', '/api/layThongTinMstNopThay', { mst: '0000000000' }, 'GETTTIN01'],
     ['a branch query without the department', '/api/dmucChiCucThue', {}, 'DMUC01'],
     ['a department without branches', '/api/dmucChiCucThue', { maCqThue: '81500' }, 'DMUC02'],
+    ['a bank query without the office', '/api/dmucNganHangUNT', { ma_tinh: null }, 'DMUC01'],
+    ['an office without collecting banks', '/api/dmucNganHangUNT', { ma_cq_thue: '10103' }, 'TRACUU02'],
   ])('answers %s with its failure code', async (_, path, body, code) => {
     const { app, signed } = setUp();
     expect((await json(await post(app, path, body, signed))).responseCode).toBe(code);

@@ -1,11 +1,12 @@
 /**
  * The common catalogues: provinces, communes, issuing places, tax departments and their
- * branches (also before sign-in), and, for signed-in users, budget sub-items, treasuries,
+ * branches, the two bank lookups (also before sign-in), and, for signed-in users, budget sub-items, treasuries,
  * tax offices, the taxpayer by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
  * taxpayer); an empty result is "DMUC02".
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
+import { collectingBanks, ePaymentBanks } from '../fixtures/bank_lookups';
 import {
   CHUONG_CA_NHAN,
   communes,
@@ -98,6 +99,15 @@ function branchesOf(body: JsonObject): JsonObject {
   return found ? { responseCode: OK, message: 'Thành công', dmucCqt: [...found] } : noData;
 }
 
+function collectingBanksOf(body: JsonObject): JsonObject {
+  const code = textOf(body, 'ma_cq_thue');
+  if (!code) return missingKey('ma_cq_thue');
+  const found = collectingBanks[code];
+  // The bank lookups' own code for an office without authorised banks.
+  if (!found) return { responseCode: 'TRACUU02', message: '' };
+  return { responseCode: OK, message: 'Thành công', dmucNganHangUNT: [...found] };
+}
+
 function taxpayerOf(body: JsonObject): JsonObject {
   const mst = textOf(body, 'mst');
   const found = taxpayerAddresses.find((t) => t.mst === mst);
@@ -117,6 +127,11 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
     open(state, () => ({ responseCode: OK, message: 'Thành công', dmucCqt: [...taxDepartments] })),
   );
   main.post('/api/dmucChiCucThue', open(state, branchesOf));
+  main.post(
+    '/api/dmucNganHangNTDT',
+    open(state, () => ({ responseCode: OK, message: 'Thành công', dmucNganHang: [...ePaymentBanks] })),
+  );
+  main.post('/api/dmucNganHangUNT', open(state, collectingBanksOf));
   main.post(
     '/api/dmucNoiCapGiayTo',
     open(state, () => ({ responseCode: OK, message: 'Thành công', dmucNoiCap: [...issuingPlaces] })),

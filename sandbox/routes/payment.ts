@@ -4,9 +4,35 @@
  */
 import type { RouteModule } from '../app';
 import { BANK_OTP, BANK_OTP_EXPIRED } from '../fixtures/bank_link';
+import { ON_BEHALF_OTP, ON_BEHALF_TEXTS, onBehalfPayees } from '../fixtures/on_behalf';
 import { BANK_FEE, PAYMENT_TRIGGERS, paymentAnswers, paymentBankOf, paymentBanks } from '../fixtures/payment';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { SandboxState } from '../state';
+
+/** Who may pay for whom: an on-behalf transaction code, issued to one signed-in user for one payee. */
+export interface OnBehalfGrant {
+  readonly tin: string;
+  readonly payee: string;
+}
+
+/** The transaction codes ("magd") each sandbox instance has issued; the tax-book calls check them. */
+export const onBehalfGrants = new WeakMap<object, Map<string, OnBehalfGrant>>();
+
+function grantsOf(state: SandboxState): Map<string, OnBehalfGrant> {
+  let grants = onBehalfGrants.get(state);
+  if (!grants) {
+    grants = new Map();
+    onBehalfGrants.set(state, grants);
+  }
+  return grants;
+}
+
+/** Whether `magd` lets the session's user pay for `payee`. */
+export function grantAllows(state: SandboxState, magd: string, tin: string, payee: string): boolean {
+  const grant = grantsOf(state).get(magd);
+  return grant !== undefined && grant.tin === tin && grant.payee === payee;
+}
 
 /** The keys of the payment record, in the order the app writes them. */
 export const RECORD_KEYS = [
@@ -103,6 +129,49 @@ interface Pending {
 export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
   const pending = new Map<string, Pending>();
   let next = 1;
+  // Codes sent to a payee's phone, by the request id the app sends back with the code.
+  const onBehalfRequests = new Map<string, OnBehalfGrant>();
+  let nextOnBehalf = 1;
+
+  main.post('/api/guiOTPNopThayAPI', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const mst = textOf(signed.body, 'mst');
+    if (mst === null) return c.json(invalidBody);
+    if (mst === signed.session.tin) {
+      return c.json({ responseCode: 'GUI_OTP_NOPTHAY_02', message: ON_BEHALF_TEXTS.samePayer });
+    }
+    const payee = onBehalfPayees.find((p) => p.mst === mst);
+    if (!payee) return c.json({ responseCode: 'GUI_OTP_NOPTHAY_01', message: ON_BEHALF_TEXTS.unknownPayee });
+    const userId = `NT${String(nextOnBehalf++).padStart(6, '0')}`;
+    onBehalfRequests.set(userId, { tin: signed.session.tin, payee: payee.mst });
+    return c.json({
+      responseCode: 'GUI_OTP_NOPTHAY_00',
+      message: 'Đã gửi mã OTP.',
+      sdt: payee.sdt,
+      userId,
+      ...(payee.timeOut === undefined ? {} : { timeOut: payee.timeOut }),
+    });
+  });
+
+  main.post('/api/checkOTPNopThayAPI', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const code = textOf(signed.body, 'maXacThuc');
+    const userId = textOf(signed.body, 'userId');
+    if (code === null || userId === null) return c.json(invalidBody);
+    const request = onBehalfRequests.get(userId);
+    if (!request || request.tin !== signed.session.tin) {
+      return c.json({ responseCode: 'CHECK_OTP_NOPTHAY_02', message: ON_BEHALF_TEXTS.unknownRequest });
+    }
+    if (code !== ON_BEHALF_OTP) {
+      return c.json({ responseCode: 'CHECK_OTP_NOPTHAY_01', message: ON_BEHALF_TEXTS.wrongCode });
+    }
+    onBehalfRequests.delete(userId);
+    const magd = `GD${String(nextOnBehalf++).padStart(6, '0')}`;
+    grantsOf(state).set(magd, request);
+    return c.json({ responseCode: 'CHECK_OTP_NOPTHAY_00', message: 'Xác thực thành công.', magd });
+  });
 
   main.post('/api/dmucNHTaxPayment', async (c) => {
     const signed = await signedJsonPost(c, state);

@@ -1,9 +1,11 @@
 import type { RouteModule } from '../app';
+import { ON_BEHALF_TEXTS } from '../fixtures/on_behalf';
 import { FEE_BOOK_TEXTS, landDossiers, vehicleDossiers } from '../fixtures/registration_fee_book';
 import { TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixtures/tax_book';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
 import type { Session } from '../state';
+import { grantAllows } from './payment';
 
 export const TAX_BOOK_PATHS = {
   overview: '/api/taxserviceSoThueViewAllCN',
@@ -120,6 +122,11 @@ const findBook = (tin: string): TaxBookFixture | undefined => taxBooks.find((b) 
 const bookOfPayee = (tin: string): TaxBookFixture | undefined => findBook(tin) ?? findBook(tin.split('-')[0] ?? '');
 
 export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
+  /** An on-behalf transaction code, when sent, must be the session's own for this payee. */
+  const refusesGrant = (body: JsonObject, session: Session, payee: string): boolean => {
+    const magd = textOf(body, 'magdOTP') ?? '';
+    return magd !== '' && !grantAllows(state, magd, session.tin, payee);
+  };
   // Overview answers open a transaction that the detail call names.
   const transactions = new Map<string, { tin: string; typeNop: string }>();
   let sequence = 0;
@@ -154,6 +161,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
     const typeNop = textOf(req.body, 'type_nop') ?? '';
     const book = bookOfPayee(target);
     if (!book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTaxpayer));
+    if (refusesGrant(req.body, req.session, book.tin)) return c.json(failure('TRACUU02', ON_BEHALF_TEXTS.badGrant));
     return c.json(bookAnswer(req.session, book, typeNop, false, openTransaction(book.tin, typeNop)));
   });
 
@@ -184,6 +192,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
     if (amounts.some((a) => a === null || a <= 0n)) return c.json(failure('TRACUU01', TAX_BOOK_TEXTS.badAmount));
     const first = entries[0] ?? {};
     const owner = { tin: text(first, 'mst'), name: text(first, 'ten_mst') };
+    if (refusesGrant(req.body, req.session, owner.tin)) return c.json(failure('TRACUU02', ON_BEHALF_TEXTS.badGrant));
     const slips = chosen
       .filter((x) => x.entries.length > 0)
       .map(({ g, entries: list }) => {
