@@ -40,6 +40,17 @@ const samples: Readonly<Record<string, () => unknown>> = {
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),
   }),
+  TaxpayerInfoScreenArgument: () => ({
+    tongTien: '1,500,000',
+    listTaxPayerInfo: [
+      { tenTmuc: 'Lệ phí trước bạ ô tô', tenCqThu: 'Thuế cơ sở 1', soTien: '1,500,000', truocBaXeModel: {} },
+    ],
+  }),
+  TaxPayerDetailScreenArgument: () => ({
+    title: 'Thông tin chi tiết khoản nộp',
+    mapData: { 'Mã hồ sơ': 'HS01' },
+    isNopThay: false,
+  }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -96,4 +96,6 @@ export const ServiceIds = ids({
   ThayDoiMaBiMatInterface: 'screens/thongtinnguoidung/ma_bi_mat',
   DangKyMoiInterface: 'screens/dangkymoi',
   LapToKhaiQuyetToanInterface: 'screens/laptokhaiquyettoan',
+  TraCuuNganHangNTInterface: 'screens/tracuunganhang_nt',
+  RepresentPayTaxInterface: 'screens/nopthue',
 });

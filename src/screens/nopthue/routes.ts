@@ -7,7 +7,12 @@ import {
 } from '../../core/model/nop_thue_screen_argument';
 import type { ListSoThueNTModel } from '../../core/model/portavel_model';
 import type { Sothue } from '../../core/model/so_thue';
-import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
+import {
+  isTaxPayerDetailScreenArgument,
+  isTaxpayerInfoScreenArgument,
+  type TaxPayerDetailScreenArgument,
+  type TaxpayerInfoScreenArgument,
+} from '../../core/model/taxpayer_info_argument';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 
@@ -30,44 +35,77 @@ declare module '../../core/navigation/route_args' {
     };
     '/thongtinchitietkhoannop': Sothue | undefined;
     '/nopthuethanhtoan': NopThueThanhToanArgs;
-    '/TaxpayerInfoScreen': TaxpayerInfoScreenArgument;
     // Opened by the payment step; the payment-document and QR screens come later.
     '/NopThueTaoGiayNopTienScreen': { ListSoThue: ListSoThueNTModel; nopThueScreenArgument?: NopThueScreenArgument };
     '/CreateQrCodeScreen': ListSoThueNTModel;
+    '/RepresentPayTaxScreen': number | undefined;
+    '/TaxpayerInfoScreen': TaxpayerInfoScreenArgument;
+    '/TaxPayerDetailScreen': TaxPayerDetailScreenArgument;
+    '/TaxPayerPaymentMethodScreen': undefined;
   }
 }
 
-const named = { NopThueScreenArgument: isNopThueScreenArgument, Sothue: isSothue };
+const named = {
+  NopThueScreenArgument: isNopThueScreenArgument,
+  Sothue: isSothue,
+  TaxpayerInfoScreenArgument: isTaxpayerInfoScreenArgument,
+  TaxPayerDetailScreenArgument: isTaxPayerDetailScreenArgument,
+};
 
 const entry = () => import('./nop_thue_screen');
 
-/** Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full. */
-export const nopThueRoutes = defineRoutes([
-  route('/nopthue', { form: 'plain', page: entry, args: catalogueContract('/nopthue', named) }),
-  route('/nopthuenopthay', { form: 'plain', page: entry }),
-  route('/nopthuekhoan', {
-    form: 'plain',
-    page: () => import('./nop_thue_khoan_screen'),
-    args: catalogueContract('/nopthuekhoan', named),
-  }),
-  route('/nopthuekhoanchitiet', {
-    form: 'plain',
-    page: () => import('./nop_thue_khoan_chi_tiet_screen'),
-    args: catalogueContract('/nopthuekhoanchitiet', named),
-  }),
-  route('/NopThueKhoanPhatSinhScreen', {
-    form: 'plain',
-    page: () => import('./nop_thue_khoan_phat_sinh_screen'),
-    args: catalogueContract('/NopThueKhoanPhatSinhScreen', named),
-  }),
-  route('/nopthuethanhtoan', {
-    form: 'plain',
-    page: () => import('./nop_thue_thanh_toan_screen'),
-    args: catalogueContract('/nopthuethanhtoan', named),
-  }),
-  route('/thongtinchitietkhoannop', {
-    form: 'plain',
-    page: () => import('./chi_tiet_khoan_nop_thue_screen'),
-    args: catalogueContract('/thongtinchitietkhoannop', named),
-  }),
-]);
+/**
+ * Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full; paying on
+ * behalf of another taxpayer; a vehicle's registration fee.
+ */
+export const nopThueRoutes = defineRoutes(
+  [
+    route('/nopthue', { form: 'plain', page: entry, args: catalogueContract('/nopthue', named) }),
+    route('/nopthuenopthay', { form: 'plain', page: entry }),
+    route('/nopthuekhoan', {
+      form: 'plain',
+      page: () => import('./nop_thue_khoan_screen'),
+      args: catalogueContract('/nopthuekhoan', named),
+    }),
+    route('/nopthuekhoanchitiet', {
+      form: 'plain',
+      page: () => import('./nop_thue_khoan_chi_tiet_screen'),
+      args: catalogueContract('/nopthuekhoanchitiet', named),
+    }),
+    route('/NopThueKhoanPhatSinhScreen', {
+      form: 'plain',
+      page: () => import('./nop_thue_khoan_phat_sinh_screen'),
+      args: catalogueContract('/NopThueKhoanPhatSinhScreen', named),
+    }),
+    route('/nopthuethanhtoan', {
+      form: 'plain',
+      page: () => import('./nop_thue_thanh_toan_screen'),
+      args: catalogueContract('/nopthuethanhtoan', named),
+    }),
+    route('/thongtinchitietkhoannop', {
+      form: 'plain',
+      page: () => import('./chi_tiet_khoan_nop_thue_screen'),
+      args: catalogueContract('/thongtinchitietkhoannop', named),
+    }),
+    route('/RepresentPayTaxScreen', {
+      form: 'plain',
+      page: () => import('./represent_pay_tax_screen'),
+      args: catalogueContract('/RepresentPayTaxScreen'),
+    }),
+    route('/TaxpayerInfoScreen', {
+      form: 'plain',
+      page: () => import('./taxpayer_info_screen'),
+      args: catalogueContract('/TaxpayerInfoScreen', named),
+    }),
+    route('/TaxPayerDetailScreen', {
+      form: 'plain',
+      page: () => import('./tax_payer_detail_screen'),
+      args: catalogueContract('/TaxPayerDetailScreen', named),
+    }),
+    route('/TaxPayerPaymentMethodScreen', {
+      form: 'plain',
+      page: () => import('./tax_payer_payment_method_screen'),
+    }),
+  ],
+  { services: () => import('./services') },
+);
