@@ -40,21 +40,28 @@ function recordingService() {
   const real = new RepresentPayTaxService();
   const bodies: { path: 'send' | 'check'; body: unknown }[] = [];
   const service: RepresentPayTaxInterface = {
-    sendOTPRepresentTaxPayer: (body) => (bodies.push({ path: 'send', body }), real.sendOTPRepresentTaxPayer(body)),
-    checkOTPRepresentTaxPayer: (body) => (bodies.push({ path: 'check', body }), real.checkOTPRepresentTaxPayer(body)),
+    sendOTPRepresentTaxPayer: (body) => {
+      bodies.push({ path: 'send', body });
+      return real.sendOTPRepresentTaxPayer(body);
+    },
+    checkOTPRepresentTaxPayer: (body) => {
+      bodies.push({ path: 'check', body });
+      return real.checkOTPRepresentTaxPayer(body);
+    },
   };
   return { bodies, service };
 }
 
 /** The taxpayer-check calls of the by-item tab, answered by the sandbox. */
 function recordingCatalogue() {
-  const real = new TraCuuNopThuaService();
   const bodies: unknown[] = [];
-  const catalogue = Object.assign(Object.create(real) as TraCuuNopThuaService, {
-    getThongTinMst: (body: { mst: string }, nopThay: boolean) => (
-      bodies.push(body), real.getThongTinMst(body, nopThay)
-    ),
-  });
+  class Recording extends TraCuuNopThuaService {
+    override getThongTinMst(body: { mst: string }, nopThay: boolean) {
+      bodies.push(body);
+      return super.getThongTinMst(body, nopThay);
+    }
+  }
+  const catalogue = new Recording();
   return { bodies, catalogue };
 }
 
@@ -165,9 +172,10 @@ describe('paying on behalf by tax code', () => {
     const taxBook = new TraCuuSoThueCaNhanService();
     const bodies: unknown[] = [];
     const recording: TraCuuSoThueCaNhanInterface = {
-      traCuuListSoThueCaNhan: (body, mode, host) => (
-        bodies.push(body), taxBook.traCuuListSoThueCaNhan(body, mode, host)
-      ),
+      traCuuListSoThueCaNhan: (body, mode, host) => {
+        bodies.push(body);
+        return taxBook.traCuuListSoThueCaNhan(body, mode, host);
+      },
     };
     const entry = new NopThueNotifiers({ nopThueScreenArgument: argument }, { taxBook: () => recording });
     expect(new NopThueEntry(entry, false).title).toBe('Nộp thuế thay');
