@@ -81,6 +81,8 @@ export const colors = {
   activeBlue: '#1565c0',
   accountBlue: '#2196f3',
   amber: '#ffc107',
+  /** Yellow text on white that stays readable (the e-payment banks' names). */
+  amberText: '#8a5a00',
 } as const;
 
 export type ColorToken = keyof typeof colors;
