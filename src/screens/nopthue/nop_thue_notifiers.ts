@@ -45,7 +45,8 @@ export type SearchMode = '' | 'LPTB' | 'NVTC_MHS' | 'NVTC';
 export interface NopThueDeps {
   taxBook: () => TraCuuSoThueCaNhanInterface;
   vehicle: () => TraCuuTruocBaXeInterface;
-  stores: () => TraCuuNganHangUNTInterface;
+  /** Only the store list. */
+  stores: () => Pick<TraCuuNganHangUNTInterface, 'showListCH'>;
   payment: () => NopThueDetailInterface;
   /** The stored signed-in record (the preferences). */
   storedUser: () => Promise<LoginResponse | null>;
