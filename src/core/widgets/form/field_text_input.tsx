@@ -53,6 +53,8 @@ export function FieldTextInput(p: FieldTextInputProps) {
     const box = el.current;
     if (!fn || !box) return;
     fn.attach(box);
+    // A subtree hidden and shown again (a lazy chunk's fallback) keeps the box and its focus: say so.
+    if (box.ownerDocument.activeElement === box) fn.markFocused(true);
     return () => fn.attach(null);
   }, [p.focusNode]);
 

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { signedInHome } from './support/sign_in';
+import { expect, test } from './support/test';
+
+const shots = process.env.NOP_THAY_SHOTS;
+
+/** A picture of the screen at 360 x 780 for a look by eye, when NOP_THAY_SHOTS names a folder. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  await page.evaluate(() => document.fonts.ready);
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+    .toBe(0);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** The menu's group "Nộp thuế", then its function "Nộp thay". */
+async function openOnBehalf(page: Page) {
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Nộp thay', exact: true }).click();
+  const screen = page.getByTestId('represent-pay-tax-screen');
+  await expect(screen.getByRole('tab', { name: /Theo mã số thuế/ })).toHaveAttribute('aria-selected', 'true');
+  return screen;
+}
+
+/** The error dialog that says `text`; its last button closes it. */
+async function dismiss(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button').last().click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('pays on behalf of another taxpayer once the code sent to his phone is confirmed', async ({ page }) => {
+  await signedInHome(page);
+  const screen = await openOnBehalf(page);
+  await shot(page, 'nop_thay_ma_so_thue');
+  const field = screen.getByRole('textbox', { name: /Mã số thuế của người được nộp thay/ });
+
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/guiOTPNopThayAPI')) sends.push(r.postData() ?? '');
+  });
+
+  // A code of the wrong length is refused once, and nothing is sent.
+  await field.fill('0101234567-');
+  await screen.getByRole('button', { name: 'Gửi OTP' }).click();
+  await dismiss(page, 'Mã số thuế không đúng định dạng');
+  expect(sends).toEqual([]);
+
+  // A payee the back end does not know: its own message.
+  await field.fill('0000000000');
+  await screen.getByRole('button', { name: 'Gửi OTP' }).click();
+  await dismiss(page, 'Không tìm thấy thông tin người nộp thuế được nộp thay.');
+
+  await field.fill('0102030405');
+  await screen.getByRole('button', { name: 'Gửi OTP' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await expect(sheet.getByText(/09\*+68/)).toBeVisible();
+  await shot(page, 'nop_thay_otp');
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
+  await page.keyboard.type('12345678');
+  const entry = page.getByTestId('nop-thue-screen');
+  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
+  await expect(entry.or(confirm)).toBeVisible();
+  if (!(await entry.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await expect(entry.getByRole('banner').getByText('Nộp thuế thay')).toBeVisible();
+  await expect(entry.getByText('0102030405')).toBeVisible();
+  await shot(page, 'nop_thay_nop_thue');
+});
+
+test('the tab by payment item: no swipe, the payee checked when the field is left', async ({ page }) => {
+  await signedInHome(page);
+  const screen = await openOnBehalf(page);
+  const byItem = screen.getByRole('tab', { name: /Theo khoản nộp/ });
+  // A sideways swipe over the page keeps the tab.
+  const box = (await screen.getByRole('tabpanel').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await expect(byItem).toHaveAttribute('aria-selected', 'false');
+  await byItem.click();
+  await expect(byItem).toHaveAttribute('aria-selected', 'true');
+
+  const field = screen.getByRole('textbox', { name: /Mã số thuế của người được nộp thay/ });
+  await field.fill('8012345677');
+  await field.blur();
+  await dismiss(page, 'Mã số thuế phải khác mã số thuế đăng nhập');
+  await field.fill('0102030405');
+  await field.blur();
+  await expect(screen.getByText('Hộ kinh doanh Lê Minh Châu')).toBeVisible();
+  await shot(page, 'nop_thay_khoan_nop');
+});
