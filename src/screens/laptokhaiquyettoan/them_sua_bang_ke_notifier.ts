@@ -54,7 +54,7 @@ function dayText(d: Date): string {
 
 function readDay(text: string): Date | undefined {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
-  return m ? localDate(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : undefined;
+  return m ? localDate(Number(m[3]), Number(m[2]), Number(m[1])) : undefined;
 }
 
 /** One dependant [10] to [17]: a new row, or a copy of the row to edit; the saved row goes back. */
@@ -153,7 +153,7 @@ export class ThemSuaBangKeNotifiers extends ChangeNotifier {
   async onSelectValue(field: Field): Promise<void> {
     if (field === this.birthRow) {
       await uiPort.get().selectDateValue(this.birthRow as Field, this.ctx, () => this.notifyListeners(), {
-        minValue: localDate(1900, 0, 1),
+        minValue: localDate(1900, 1, 1),
         maxValue: clock.now(),
       });
       return;
