@@ -80,7 +80,7 @@ describe('the schedule list', () => {
     expect(await result).toMatchObject({ ct06_pl: 'Trần Thị Bình' });
   });
 
-  it.each([
+  it.each<[string, { spouse?: string; tuNgay?: string; denNgay?: string }, string]>([
     ['a spouse tax code of 11 characters', { spouse: '01234567891' }, BANG_KE_TEXTS.badSpouseTin],
     ['a row with no months', { tuNgay: '', denNgay: '' }, BANG_KE_TEXTS.noPeriod('Nguyễn Minh Khang')],
     // Such a row would count no deduction: it is sent back to be opened and saved.
