@@ -6,7 +6,7 @@ import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { localDate } from '../../core/utils/date_utils';
-import type { ArgumentsBangKe } from './bang_ke_arguments';
+import type { ArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import { BANG_KE_TEXTS, DanhSachBangKeNotifiers } from './danh_sach_bang_ke_notifier';
 import { LapToKhaiQuyetToanService } from './laptokhaiquyettoan_service';
 import type { BangKeArgs } from './taxpayer_information_notifier';

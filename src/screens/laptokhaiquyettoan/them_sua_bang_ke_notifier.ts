@@ -16,7 +16,7 @@ import { localDate } from '../../core/utils/date_utils';
 import { Utils } from '../../core/utils/utils';
 import { InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import type { ArgumentsBangKe } from './bang_ke_arguments';
+import type { ArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import { choiceRow, choose } from './quyet_toan_fields';
 
 export const THEM_SUA_TEXTS = {

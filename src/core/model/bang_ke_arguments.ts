@@ -1,4 +1,4 @@
-import type { ListNguoiPhuThuocModel } from '../../core/model/nguoi_phu_thuoc';
+import type { ListNguoiPhuThuocModel } from './nguoi_phu_thuoc';
 
 /** The add/edit screen's argument: the row to edit (none when adding) and the period's months, MM/YYYY. */
 export interface ArgumentsBangKe {
