@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QTT_TIN } from '../../../sandbox/fixtures/quyet_toan';
 import { CheckTThaiTKhaiService } from '../../core/common_service/check_tthai_tkhai_service';
+import type { ArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import { BangKeResponse, ListNguoiPhuThuocModel } from '../../core/model/nguoi_phu_thuoc';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { localDate } from '../../core/utils/date_utils';
-import type { ArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import { BANG_KE_TEXTS, DanhSachBangKeNotifiers } from './danh_sach_bang_ke_notifier';
 import { LapToKhaiQuyetToanService } from './laptokhaiquyettoan_service';
 import type { BangKeArgs } from './taxpayer_information_notifier';

@@ -1,7 +1,7 @@
+import { type ArgumentsBangKe, isArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import type { BangKeResponse, ListNguoiPhuThuocModel } from '../../core/model/nguoi_phu_thuoc';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { type ArgumentsBangKe, isArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import type { TtKnKhoanThuP } from './laptokhaiquyettoan_models';
 import type { BangKeArgs, BuTruArgs, TaxpayerInformationArgs } from './taxpayer_information_notifier';
 

@@ -1,5 +1,6 @@
 import { Extension } from '../../core/extensions/extension';
 import { allowCharacters } from '../../core/input_format/tax_code_input';
+import type { ArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import {
   deductionOf,
   ListNguoiPhuThuocModel,
@@ -16,7 +17,6 @@ import { localDate } from '../../core/utils/date_utils';
 import { Utils } from '../../core/utils/utils';
 import { InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import type { ArgumentsBangKe } from '../../core/model/bang_ke_arguments';
 import { choiceRow, choose } from './quyet_toan_fields';
 
 export const THEM_SUA_TEXTS = {
