@@ -82,8 +82,7 @@ test('case TH3: the lookup, the period, the office chosen, on to the declaration
     tenCqt: 'Thuế cơ sở 1 thành phố Hà Nội',
     mstcqct: '0101234567',
   });
-  // The declaration form comes with the second part: its name reaches the no-route page.
-  await expect(page.getByText('No route defined for /TaxpayerInformationScreen')).toBeVisible();
+  await expect(page.getByTestId('taxpayer-information-screen')).toBeVisible();
 });
 
 test('case TH1: the residence from the province and commune sheets', async ({ page }) => {
@@ -110,7 +109,7 @@ test('case TH1: the residence from the province and commune sheets', async ({ pa
     tenCqt: 'Phường Ninh Kiều',
     mstcqct: '',
   });
-  await expect(page.getByText('No route defined for /TaxpayerInformationScreen')).toBeVisible();
+  await expect(page.getByTestId('taxpayer-information-screen')).toBeVisible();
 });
 
 test('case TH4: a payer code of a wrong length is refused; "Không" asks the residence', async ({ page }) => {

@@ -36,6 +36,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
     cnkdRequest: CnkdRequest.fromJson({}),
     listResult: [{ isChecked: true, name: '(28)', subTitle: '' }],
   }),
+  ArgumentsBangKe: () => ({ tuThang: '01/2024', denThang: '12/2024' }),
   ViewPdfCNKDScreenArgument: () => ({
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),

@@ -3,7 +3,8 @@
  * ("mst", "tin", "userName") is another's gets the path's not-found code. The pre-fill picks its question
  * case by the first month of the period, so that each case can be tried: "01" two offices (case TH3),
  * "02" none, "03" TH1, "04" TH3 with one office, "05" TH4; an answered question (its case sent back) gives
- * the declaration without a question.
+ * the declaration without a question. Without a question, "06" names a province the catalogue lacks and
+ * "07" other payable items (800,000) that the overpayment can offset.
  */
 import type { Context } from 'hono';
 import type { RouteModule } from '../app';
@@ -17,6 +18,7 @@ import {
   prefill,
   QTT_CCCD,
   supportByYear,
+  unlistedProvince,
 } from '../fixtures/quyet_toan';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
@@ -64,6 +66,10 @@ export function prefillOf(body: JsonObject, tin: string): JsonObject {
       return { ...base, questionRequirement: 'TH3', dsCQT: [offices[0] ?? {}] };
     case '05':
       return { ...base, questionRequirement: 'TH4' };
+    case '06':
+      return { ...base, ...unlistedProvince };
+    case '07':
+      return { ...base, soTienPnop: '800000' };
     default:
       return base;
   }

@@ -1,10 +1,26 @@
+import { type ArgumentsBangKe, isArgumentsBangKe } from '../../core/model/bang_ke_arguments';
+import type { BangKeResponse, ListNguoiPhuThuocModel } from '../../core/model/nguoi_phu_thuoc';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
+import type { TtKnKhoanThuP } from './laptokhaiquyettoan_models';
+import type { BangKeArgs, BuTruArgs, TaxpayerInformationArgs } from './taxpayer_information_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
     '/laptokhaiquyettoan': undefined;
     '/taotokhai02': string;
+    '/TaxpayerInformationScreen': TaxpayerInformationArgs;
+    '/DanhSachBangKeScreen': BangKeArgs;
+    '/ThemSuaBangKeScreen': ArgumentsBangKe;
+    '/BuTruChiTieu47Screen': BuTruArgs;
+    /** Registered, opened by no screen: one offset line, or nothing to add one. */
+    '/ThemSuaBuTruScreen': TtKnKhoanThuP | undefined;
+  }
+  interface RouteResults {
+    '/DanhSachBangKeScreen': BangKeResponse;
+    '/ThemSuaBangKeScreen': ListNguoiPhuThuocModel;
+    '/BuTruChiTieu47Screen': TtKnKhoanThuP[];
+    '/ThemSuaBuTruScreen': TtKnKhoanThuP;
   }
 }
 
@@ -18,6 +34,31 @@ export const laptokhaiquyettoanRoutes = defineRoutes(
       form: 'plain',
       page: () => import('./to_khai_screen'),
       args: catalogueContract('/taotokhai02'),
+    }),
+    route('/TaxpayerInformationScreen', {
+      form: 'plain',
+      page: () => import('./taxpayer_information_screen'),
+      args: catalogueContract('/TaxpayerInformationScreen'),
+    }),
+    route('/DanhSachBangKeScreen', {
+      form: 'plain',
+      page: () => import('./danh_sach_bang_ke_screen'),
+      args: catalogueContract('/DanhSachBangKeScreen'),
+    }),
+    route('/ThemSuaBangKeScreen', {
+      form: 'plain',
+      page: () => import('./them_sua_bang_ke_screen'),
+      args: catalogueContract('/ThemSuaBangKeScreen', { ArgumentsBangKe: isArgumentsBangKe }),
+    }),
+    route('/BuTruChiTieu47Screen', {
+      form: 'plain',
+      page: () => import('./bu_tru_screen'),
+      args: catalogueContract('/BuTruChiTieu47Screen'),
+    }),
+    route('/ThemSuaBuTruScreen', {
+      form: 'plain',
+      page: () => import('./them_sua_bu_tru_screen'),
+      args: catalogueContract('/ThemSuaBuTruScreen'),
     }),
   ],
   { services: () => import('./services') },

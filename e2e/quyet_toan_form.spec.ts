@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+import { signedInHome } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/qtt2-${name}.png` });
+
+/** From the menu to the declaration form of 2024, the period starting in `month`. */
+async function openForm(page: Page, month: string) {
+  await signedInHome(page);
+  await page
+    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
+    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
+    .click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Lập tờ khai quyết toán thuế' }).click();
+  const lookup = page.getByTestId('laptokhaiquyettoan-screen');
+  await lookup.getByRole('button', { name: /Năm quyết toán/ }).click();
+  await page.getByRole('button', { name: '2024', exact: true }).click();
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await lookup.getByRole('button', { name: 'Tạo tờ khai 02/QTT-TNCN gợi ý' }).click();
+  const period = page.getByTestId('to-khai-screen');
+  await period.getByRole('textbox', { name: /Từ tháng/ }).fill(`${month}/2024`);
+  await period.getByRole('button', { name: 'Tiếp tục' }).click();
+  if (month === '01') {
+    const question = page.getByTestId('question-screen');
+    await question.getByRole('button', { name: /Cơ quan thuế/ }).click();
+    await page.getByRole('button', { name: 'Thuế cơ sở 1 thành phố Hà Nội', exact: true }).click();
+    await question.getByRole('button', { name: 'Tiếp tục' }).click();
+  }
+  const form = page.getByTestId('taxpayer-information-screen');
+  await expect(
+    form.getByRole('button', { name: 'Phường Ba Đình, Phường/Xã' }).or(form.getByText('Tỉnh Hà Tây')),
+  ).toBeVisible();
+  return form;
+}
+
+const amount = (form: Locator, code: string) => form.getByRole('button', { name: new RegExp(`, \\[${code}\\]$`) });
+const closeDialog = (page: Page) => page.getByRole('dialog').getByRole('button').first().click();
+
+test('12 months: the taxpayer stage, a changed [29], the schedule from the lookup with one row added', async ({
+  page,
+}) => {
+  const form = await openForm(page, '01');
+  await expect(form.getByRole('button', { name: 'Thành phố Hà Nội, Tỉnh/Thành phố' })).toBeVisible();
+  await shot(page, 'taxpayer');
+  await form.getByRole('button', { name: 'Thành phố Hà Nội, Tỉnh/Thành phố' }).click();
+  await expect(page.getByRole('button', { name: 'Thành phố Cần Thơ', exact: true })).toBeVisible();
+  await shot(page, 'province-sheet');
+  await page.getByText('Đóng', { exact: true }).click();
+  await expect(form.getByRole('button', { name: 'Phường Ba Đình, Phường/Xã' })).toBeVisible();
+  await form.getByTestId('qtt-stage-taxpayer').getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const accept = form.getByTestId('qtt-table-accept');
+  await expect(amount(accept, '44')).toHaveText('1,250,000');
+  await expect(amount(accept, '46')).toHaveText('1,250,000');
+  await shot(page, 'accept');
+  await form.getByRole('button', { name: 'Thay đổi thông tin' }).click();
+
+  const table = form.getByTestId('qtt-table-change');
+  const ct29 = table.getByRole('textbox', { name: 'Số tiền [29]' });
+  await ct29.fill('12200000');
+  await expect(ct29).toHaveValue('12,200,000');
+  // Typing recalculates nothing.
+  await expect(amount(table, '25')).toHaveText('187,000,000');
+  await table.getByRole('textbox', { name: 'Lý do [29]' }).fill('Bảo hiểm bắt buộc cả năm');
+  await ct29.press('Enter');
+  await expect(amount(table, '25')).toHaveText('197,000,000');
+  await expect(amount(table, '31')).toHaveText('43,000,000');
+  await expect(amount(table, '32')).toHaveText('2,150,000');
+  await shot(page, 'change');
+
+  await form.getByRole('button', { name: 'Bảng kê 02-1/BK-QTT-TNCN' }).click();
+  const list = page.getByTestId('danh-sach-bang-ke-screen');
+  await expect(list.getByRole('heading', { name: 'Nguyễn Minh Khang' })).toBeVisible();
+  await shot(page, 'schedule');
+  await list.getByRole('button', { name: 'Xem chi tiết người phụ thuộc' }).click();
+  const detail = page.getByTestId('chi-tiet-bang-ke-screen');
+  await expect(detail.getByText('8765432109')).toBeVisible();
+  await shot(page, 'schedule-detail');
+  await page.getByRole('banner').getByRole('button').first().click();
+
+  await list.getByRole('button', { name: 'Thêm mới người phụ thuộc' }).click();
+  const add = page.getByTestId('them-sua-bang-ke-screen');
+  await add.getByRole('textbox', { name: /Họ và tên \[10\]/ }).fill('Nguyễn Thị Mai');
+  await add.getByRole('textbox', { name: /Mã số thuế \[11\]/ }).fill('8765432110');
+  await add.getByRole('button', { name: /Quan hệ với người nộp thuế \[15\]/ }).click();
+  await shot(page, 'relation-sheet');
+  await page.getByRole('button', { name: 'Con', exact: true }).click();
+  await add.getByRole('button', { name: /Ngày sinh \[14\]/ }).click();
+  await shot(page, 'birth-picker');
+  await page.getByText('Hủy', { exact: true }).click();
+  const birth = add.getByRole('textbox', { name: /Ngày sinh \[14\]/ });
+  await birth.fill('15012010');
+  await birth.press('Enter');
+  await expect(birth).toHaveValue('15/01/2010');
+  await add.getByRole('textbox', { name: /Từ tháng \[16\]/ }).fill('01/2024');
+  await add.getByRole('textbox', { name: /Đến tháng \[17\]/ }).fill('12/2024');
+  await shot(page, 'row');
+  await add.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(list.getByRole('heading', { name: 'Nguyễn Thị Mai' })).toBeVisible();
+
+  await list.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Đề nghị NNT nhập thông tin vợ (chồng) trên bảng kê 02-1/BK-QTT-TNCN')).toBeVisible();
+  await shot(page, 'spouse');
+  await closeDialog(page);
+  await list.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(amount(table, '24')).toHaveText('2');
+  await expect(amount(table, '27')).toHaveText('105,600,000');
+  await shot(page, 'after-schedule');
+});
+
+test('the offset: payable items from the lookup, chosen in full', async ({ page }) => {
+  const form = await openForm(page, '07');
+  await form.getByTestId('qtt-stage-taxpayer').getByRole('button', { name: 'Tiếp tục' }).click();
+  await form.getByRole('button', { name: 'Chấp nhận tờ khai' }).click();
+  await expect(form.getByRole('checkbox', { name: /Tôi cam đoan/ })).toBeVisible();
+  await shot(page, 'accepted');
+  await form.getByRole('button', { name: 'Đề nghị bù trừ' }).click();
+  const offset = page.getByTestId('bu-tru-screen');
+  await expect(offset.getByRole('textbox')).toHaveCount(2);
+  await expect(offset.getByRole('textbox').first()).toHaveValue('500,000');
+  await shot(page, 'offset');
+  await offset.getByRole('button', { name: 'Xem chi tiết khoản nộp' }).first().click();
+  await expect(page.getByTestId('chi-tiet-bu-tru-screen').getByText('ID-2024-77')).toBeVisible();
+  await shot(page, 'offset-detail');
+  await page.getByRole('banner').getByRole('button').first().click();
+  await offset.getByRole('button', { name: 'Tiếp tục' }).click();
+  const accept = form.getByTestId('qtt-table-accept');
+  await expect(amount(accept, '47')).toHaveText('800,000');
+  await expect(amount(accept, '46')).toHaveText('450,000');
+});
+
+test('a province the catalogue lacks is asked for; a lookup without dependants shows so', async ({ page }) => {
+  await page.route('**/api/nptinfo', (route) =>
+    route.fulfill({ json: { responseCode: 'TRACUU00', message: 'Thành công', data: [] } }),
+  );
+  const form = await openForm(page, '06');
+  await expect(form.getByRole('button', { name: 'Tỉnh Hà Tây, Tỉnh/Thành phố' })).toBeVisible();
+  await form.getByTestId('qtt-stage-taxpayer').getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByText('Vui lòng nhập tỉnh thành phố')).toBeVisible();
+  await shot(page, 'no-province');
+  await closeDialog(page);
+  await form.getByRole('button', { name: 'Tỉnh Hà Tây, Tỉnh/Thành phố' }).click();
+  await page.getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
+  await form.getByRole('button', { name: /Phường\/Xã/ }).click();
+  await page.getByRole('button', { name: 'Phường Ba Đình', exact: true }).click();
+  await form.getByTestId('qtt-stage-taxpayer').getByRole('button', { name: 'Tiếp tục' }).click();
+  await form.getByRole('button', { name: 'Chấp nhận tờ khai' }).click();
+  await form.getByRole('button', { name: 'Bảng kê 02-1/BK-QTT-TNCN' }).click();
+  const list = page.getByTestId('danh-sach-bang-ke-screen');
+  await expect(list.getByText('Không có thông tin người phụ thuộc')).toBeVisible();
+  await shot(page, 'no-dependants');
+});
