@@ -72,6 +72,13 @@ async function readBody(res: Response, request: HttpRequest, onPiece: () => void
   return out;
 }
 
+let open = 0;
+
+/** Exchanges sent and not yet read to the end: the Node harness waits for none before a test reads. */
+export function openExchanges(): number {
+  return open;
+}
+
 /**
  * Sends through fetch. Redirects are never followed (a 3xx, or the browser's opaque redirect, fails), the
  * deadline covers the whole exchange (or, with an idle limit, each wait), the answer size is capped, and
@@ -79,6 +86,7 @@ async function readBody(res: Response, request: HttpRequest, onPiece: () => void
  */
 export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)): HttpAdapter {
   return async (request) => {
+    open++;
     const { signal, idleMs } = request;
     const controller = new AbortController();
     let failure: 'ETIMEDOUT' | 'ERR_CANCELED' | undefined;
@@ -119,6 +127,7 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
       if (e instanceof HttpError) throw e;
       throw new HttpError(isCertificateFailure(e) ? 'ERR_CERTIFICATE' : 'ERR_NETWORK', request);
     } finally {
+      open--;
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);
       // Stops an answer left unread; a finished one is not touched.

@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { ApiDio } from '../base_service/api_dio';
 import { failurePort } from '../base_service/failure_port';
+import { openExchanges } from '../base_service/fetch_adapter';
 import { installPrefStores, SharePreferUtils } from '../data_local/share_prefer_utils';
 import { LoginResponse } from '../model/login_response';
 import { navigationDeps } from '../navigation/navigation_deps';
@@ -82,8 +83,9 @@ export function attachHarness(sandbox: RunningSandbox): HttpHarness {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /**
- * Waits until the sandbox has answered every request and the stack has stopped changing for a few
- * ticks (dialogs come after a frame), so a busy machine does not make a test read too early.
+ * Waits until the sandbox has answered every request, the app has read every answer to the end, and the
+ * stack has stopped changing for a few ticks (dialogs come after a frame), so a busy machine does not make
+ * a test read too early.
  */
 async function settle(sandbox: RunningSandbox, navigator: AppNavigator): Promise<void> {
   let quiet = 0;
@@ -91,7 +93,7 @@ async function settle(sandbox: RunningSandbox, navigator: AppNavigator): Promise
   for (let i = 0; i < 400 && quiet < 3; i++) {
     await tick();
     const now = navigator.routes.length;
-    quiet = sandbox.inFlight() === 0 && now === last ? quiet + 1 : 0;
+    quiet = sandbox.inFlight() === 0 && openExchanges() === 0 && now === last ? quiet + 1 : 0;
     last = now;
   }
 }
