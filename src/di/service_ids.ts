@@ -3,6 +3,7 @@ import type { BaseForwardInterface } from '../core/common_service/forward/base_f
 import type { NopThueDetailInterface } from '../core/common_service/nop_thue_detail_service';
 import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
+import type { TraCuuHoKhoanInterface } from '../core/common_service/tra_cuu_ho_khoan_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
@@ -24,6 +25,7 @@ export interface SharedServices {
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
   CheckTThaiTKhaiInterface: CheckTThaiTKhaiInterface;
   NopThueDetailInterface: NopThueDetailInterface;
+  TraCuuHoKhoanInterface: TraCuuHoKhoanInterface;
 }
 
 /**
@@ -78,6 +80,7 @@ export const ServiceIds = ids({
   TraCuuNganHangUNTInterface: 'shared',
   CheckTThaiTKhaiInterface: 'shared',
   NopThueDetailInterface: 'shared',
+  TraCuuHoKhoanInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

@@ -3,6 +3,7 @@ import { BaseForwardService } from '../core/common_service/forward/base_forward_
 import { NopThueDetailService } from '../core/common_service/nop_thue_detail_service';
 import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
+import { TraCuuHoKhoanService } from '../core/common_service/tra_cuu_ho_khoan_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
 import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
@@ -36,6 +37,7 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
   locator.registerLazySingleton(ServiceIds.CheckTThaiTKhaiInterface, () => new CheckTThaiTKhaiService());
   locator.registerLazySingleton(ServiceIds.NopThueDetailInterface, () => new NopThueDetailService());
+  locator.registerLazySingleton(ServiceIds.TraCuuHoKhoanInterface, () => new TraCuuHoKhoanService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }
