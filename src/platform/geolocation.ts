@@ -76,6 +76,8 @@ export type ScriptedFix =
       readonly afterMs?: number;
     }
   | { readonly kind: 'never' }
+  /** Answered when the test calls `release`: a fix that comes whenever the test says. */
+  | { readonly kind: 'held' }
   | { readonly kind: 'fail'; readonly afterMs?: number };
 
 /**
@@ -92,6 +94,7 @@ export class FakeLocation implements LocationService {
   readonly fixes: ScriptedFix[] = [];
   positionCalls = 0;
   permissionRequests = 0;
+  private readonly held: ((fix: LocationFix) => void)[] = [];
   serviceRequests = 0;
 
   async isServiceEnabled(): Promise<boolean> {
@@ -118,6 +121,7 @@ export class FakeLocation implements LocationService {
     this.positionCalls++;
     const next = this.fixes.shift() ?? { kind: 'fix', latitude: 21.0285, longitude: 105.8542 };
     if (next.kind === 'never') return new Promise(() => {});
+    if (next.kind === 'held') return new Promise((resolve) => this.held.push(resolve));
     const afterMs = next.afterMs ?? 0;
     return new Promise((resolve, reject) => {
       const settle = () =>
@@ -127,6 +131,11 @@ export class FakeLocation implements LocationService {
       if (afterMs > 0) globalThis.setTimeout(settle, afterMs);
       else settle();
     });
+  }
+
+  /** Answers the oldest held request with `fix`. */
+  release(fix: LocationFix): void {
+    this.held.shift()?.(fix);
   }
 }
 
