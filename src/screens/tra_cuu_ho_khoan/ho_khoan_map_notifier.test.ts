@@ -192,12 +192,12 @@ describe('single mode', () => {
   });
 
   it.each([
-    ['the location service stays off', (l: FakeLocation) => (l.serviceOn = false)],
-    ['the permission is refused', (l: FakeLocation) => ((l.permission = 'denied'), (l.onRequest = 'denied'))],
-    ['the permission is refused for good', (l: FakeLocation) => (l.permission = 'deniedForever')],
-  ])('asks for no position when %s', async (_, script) => {
+    ['the location service stays off', { serviceOn: false }],
+    ['the permission is refused', { permission: 'denied', onRequest: 'denied' }],
+    ['the permission is refused for good', { permission: 'deniedForever' }],
+  ] as const)('asks for no position when %s', async (_, script) => {
     const { n, location } = open({});
-    script(location);
+    Object.assign(location, script);
     await n.locate();
     expect(location.positionCalls).toBe(0);
     expect(await messages()).toEqual([]);
