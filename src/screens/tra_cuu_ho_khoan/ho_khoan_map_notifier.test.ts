@@ -138,6 +138,15 @@ describe('single mode', () => {
     expect(service.bodies[0]).toMatchObject({ mst: '8001', update_type: '02', add_lat: '21.04' });
   });
 
+  it('draws no marker for a household without a position until a tap picks one', async () => {
+    const { n } = open({ latLong: ListLatLong.empty() });
+    expect(n.hasPosition(0)).toBe(false);
+    expect(n.start).toEqual({ latitude: 21.0285, longitude: 105.8542 });
+    await n.onMapTap({ latitude: 21.04, longitude: 105.87 });
+    expect(n.hasPosition(0)).toBe(true);
+    expect(n.markerPosition(0)).toEqual({ latitude: 21.04, longitude: 105.87 });
+  });
+
   it('moves to a fix at zoom 17 and sends type "01"', async () => {
     const { n, service, location } = open({});
     location.fixes.push({ kind: 'fix', latitude: 21.05, longitude: 106 });

@@ -124,6 +124,14 @@ export class HoKhoanMapNotifier extends ChangeNotifier {
     return { latitude: e.latitude, longitude: e.longitude };
   }
 
+  /** Whether a marker has somewhere to stand: its record's position, or one picked or dropped since. */
+  hasPosition(i: number): boolean {
+    const e = this.entries[i]!;
+    if (this.args.isUpdate && this.single && this.positionPicked) return true;
+    const moved = e.latitude1 !== e.latitude || e.longitude1 !== e.longitude;
+    return moved || !(e.latHollow || e.longHollow);
+  }
+
   setZoom(zoom: number): void {
     this.zoom = zoom;
   }

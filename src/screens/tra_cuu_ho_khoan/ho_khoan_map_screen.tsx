@@ -1,5 +1,5 @@
 import L, { type LeafletMouseEvent } from 'leaflet';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { MapContainer, Marker, TileLayer, Tooltip, useMap, useMapEvents } from 'react-leaflet';
 import { Pictures, pictureUrl } from '../../assets/pictures';
 import { settings } from '../../config/settings';
@@ -69,12 +69,34 @@ function SizeWatch() {
   return null;
 }
 
+/**
+ * The markers that stand whole inside the map's width: the rest are drawn when the view comes to them,
+ * so no control lies off the screen. A record without a position has no marker until one is picked.
+ */
+function useShown(n: HoKhoanMapNotifier, size: number): (i: number) => boolean {
+  const map = useMap();
+  const [, setMoves] = useState(0);
+  useMapEvents({
+    moveend: () => setMoves((m) => m + 1),
+    zoomend: () => setMoves((m) => m + 1),
+    resize: () => setMoves((m) => m + 1),
+  });
+  return (i) => {
+    if (!n.hasPosition(i)) return false;
+    const p = n.markerPosition(i);
+    const x = map.latLngToContainerPoint([p.latitude, p.longitude]).x;
+    return x >= size / 2 && x <= map.getSize().x - size / 2;
+  };
+}
+
 function Markers({ n }: { n: HoKhoanMapNotifier }) {
   const editable = n.args.isUpdate;
   const size = editable ? 50 : 60;
+  const shown = useShown(n, size);
   return (
     <>
       {n.entries.map((entry, i) => {
+        if (!shown(i)) return null;
         const selected = n.selected === i;
         const p = n.markerPosition(i);
         const label = labelText(entry, editable);
