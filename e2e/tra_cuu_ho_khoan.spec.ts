@@ -49,6 +49,10 @@ test('a ward page by page, a household detail, its map and a new position sent',
   await expect(screen.getByTestId('ho-khoan-row').getByText('8004201015')).toBeAttached();
 
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(screen.getByTestId('ho-khoan-total')).toBeInViewport();
+  await list.evaluate((el) => el.scrollBy({ top: 400 }));
+  await shot(page, 'rows');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await screen.getByTestId('ho-khoan-row').filter({ hasText: '8004201000' }).click();
   const detail = page.getByTestId('detail-ho-khoan-screen');
   await expect(detail.getByRole('table')).toContainText('1,500,000');

@@ -1,5 +1,5 @@
 import L, { type LeafletMouseEvent } from 'leaflet';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Marker, TileLayer, Tooltip, useMap, useMapEvents } from 'react-leaflet';
 import { Pictures, pictureUrl } from '../../assets/pictures';
 import { settings } from '../../config/settings';
@@ -125,30 +125,54 @@ function Markers({ n }: { n: HoKhoanMapNotifier }) {
           >
             {selected && (
               <Tooltip permanent direction="top" offset={[0, -size / 2 - 10]} opacity={1}>
-                <div
-                  data-testid="ho-khoan-label"
-                  style={{
-                    maxWidth: 300,
-                    width: 'max-content',
-                    background: alpha(colors.white, 0.9),
-                    border: `1px solid ${alpha(colors.white, 0.9)}`,
-                    borderRadius: radius.md,
-                    padding: space[2],
-                    color: colors.text,
-                    fontSize: fontSize.md,
-                    whiteSpace: 'pre-line',
-                    overflowWrap: 'anywhere',
-                  }}
-                >
-                  <div style={{ fontWeight: 700 }}>{label.head}</div>
-                  <div>{label.body}</div>
-                </div>
+                <MarkerLabel head={label.head} body={label.body} />
               </Tooltip>
             )}
           </Marker>
         );
       })}
     </>
+  );
+}
+
+/** A marker's label; moved sideways as far as it takes to stand whole inside the map. */
+function MarkerLabel({ head, body }: { head: string; body: string }) {
+  const map = useMap();
+  const box = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const own = el.getBoundingClientRect();
+    const frame = map.getContainer().getBoundingClientRect();
+    const left = own.left - shift;
+    const right = own.right - shift;
+    const margin = space[2];
+    if (left < frame.left + margin) setShift(frame.left + margin - left);
+    else if (right > frame.right - margin) setShift(frame.right - margin - right);
+    else setShift(0);
+  });
+  return (
+    <div
+      ref={box}
+      data-testid="ho-khoan-label"
+      style={{
+        maxWidth: Math.min(300, map.getSize().x - 2 * space[2]),
+        width: 'max-content',
+        transform: `translateX(${shift}px)`,
+        background: alpha(colors.white, 0.9),
+        border: `1px solid ${alpha(colors.white, 0.9)}`,
+        borderRadius: radius.md,
+        padding: space[2],
+        color: colors.text,
+        fontSize: fontSize.md,
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      <div style={{ fontWeight: 700 }}>{head}</div>
+      <div>{body}</div>
+    </div>
   );
 }
 

@@ -25,7 +25,7 @@ export function createNotifier(ctx: PageContext): TraCuuHoKhoanNotifiers {
 const t = (key: string) => Public.languageCustom(key);
 const LIST_ID = 'ho-khoan-list';
 
-type Item = { kind: 'form' } | { kind: 'summary' } | { kind: 'row'; household: DetailHKhoanTp };
+type Item = { kind: 'form' } | { kind: 'summary' } | { kind: 'row'; household: DetailHKhoanTp } | { kind: 'end' };
 
 const rowButton: CSSProperties = {
   flex: 1,
@@ -114,17 +114,18 @@ function Summary({ n }: { n: TraCuuHoKhoanNotifiers }) {
   const { rows, searched, total } = n.pages;
   if (rows.length === 0) {
     return searched ? (
-      <p role="status" style={{ ...textStyle.text_default_error(), textAlign: 'center', margin: space[4] }}>
+      <div role="status" style={{ ...textStyle.text_default_error(), textAlign: 'center', padding: space[4] }}>
         {HO_KHOAN_TEXTS.notFound}
-      </p>
+      </div>
     ) : (
       <div style={{ height: 1 }} />
     );
   }
   return (
-    <p style={{ margin: `${space[2]}px ${space[4]}px`, fontWeight: 700 }} data-testid="ho-khoan-total">
+    // Rows are measured: their spacing is padding, never a margin.
+    <div style={{ padding: `${space[2]}px ${space[4]}px`, fontWeight: 700 }} data-testid="ho-khoan-total">
       {`${HO_KHOAN_TEXTS.total}${total}`}
-    </p>
+    </div>
   );
 }
 
@@ -135,6 +136,8 @@ export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
     { kind: 'form' },
     { kind: 'summary' },
     ...rows.map((household): Item => ({ kind: 'row', household })),
+    // Room under the last row, so the map button never hides its location button.
+    ...(rows.length > 0 ? [{ kind: 'end' } as const] : []),
   ];
   const pagesIn = n.pages.entries.length;
 
@@ -169,10 +172,11 @@ export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
           estimateSize={72}
           itemKey={(item, i) => (item.kind === 'row' ? `${item.household.mst}-${i}` : item.kind)}
           onScroll={onScroll}
-          style={{ flex: 1, overflowY: 'auto', paddingBottom: space[8] }}
+          style={{ flex: 1, overflowY: 'auto' }}
           renderItem={(item) => {
             if (item.kind === 'form') return <SearchForm n={n} />;
             if (item.kind === 'summary') return <Summary n={n} />;
+            if (item.kind === 'end') return <div style={{ height: 80 }} />;
             return <HouseholdRow n={n} household={item.household} />;
           }}
         />
