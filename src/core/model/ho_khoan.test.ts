@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DetailHKhoanTp,
-  DetailHoKhoanResponse,
-  HoKhoanResponse,
-  isDetailHoKhoanResponse,
-  ListLatLong,
-} from './ho_khoan';
+import { DetailHKhoanTp, DetailHoKhoanResponse, HoKhoanResponse, ListLatLong } from './ho_khoan';
+import { isDetailHoKhoanResponse } from './ho_khoan_check';
 
 describe('household records', () => {
   it('reads a list answer without its keys as no entries, no centre, empty texts and both rights off', () => {

@@ -83,13 +83,3 @@ export const DetailHoKhoanResponse = defineRecord(
   { writes: ['responseCode', ['detailHKhoanTPS', (r) => r.detailHKhoanTPS.map(DetailHKhoanTp.toJson)]] },
 );
 export type DetailHoKhoanResponse = RecordOf<typeof DetailHoKhoanResponse>;
-
-/** Whether a route argument is a detail answer (decoded, with its list kind). */
-export function isDetailHoKhoanResponse(value: unknown): value is DetailHoKhoanResponse {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return (
-    typeof Reflect.get(value, 'responseCode') === 'string' &&
-    Array.isArray(Reflect.get(value, 'detailHKhoanTPS')) &&
-    typeof Reflect.get(value, 'loaiHoSo') === 'string'
-  );
-}

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { type DetailHoKhoanResponse, isDetailHoKhoanResponse } from '../../core/model/ho_khoan';
+import type { DetailHoKhoanResponse } from '../../core/model/ho_khoan';
+import { isDetailHoKhoanResponse } from '../../core/model/ho_khoan_check';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { colors, fontSize, space } from '../../core/styles/tokens';

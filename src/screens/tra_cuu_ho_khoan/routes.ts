@@ -1,4 +1,5 @@
-import { type DetailHoKhoanResponse, isDetailHoKhoanResponse } from '../../core/model/ho_khoan';
+import type { DetailHoKhoanResponse } from '../../core/model/ho_khoan';
+import { isDetailHoKhoanResponse } from '../../core/model/ho_khoan_check';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 
