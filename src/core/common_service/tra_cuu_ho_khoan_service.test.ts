@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '../model/record';
 import { globalLoading } from '../public/global_loading_notifier';
 import { sandboxHarness } from '../testing/http_harness';
@@ -38,11 +38,15 @@ describe('TraCuuHoKhoanService', () => {
     const tinh = answer('/api/dmucTinh', { responseCode: 'DMUC00', tinh: [{ maTinh: '101', tenTinh: 'Hà Nội' }] });
     const xa = answer('/api/dmucXaIcn', { responseCode: 'DMUC00', dmucXaTPS: [{ maXa: '10101', tenXa: 'P' }] });
     const shared = new TraCuuNopThuaService();
+    const provinces = vi.spyOn(shared, 'getDMucTinhTPS');
+    const wards = vi.spyOn(shared, 'getDMucXaTPS');
     const service = new TraCuuHoKhoanService({ catalogues: shared });
     expect((await service.getDMucTinhTPS())?.tinh.map((t) => t.maTinh)).toEqual(['101']);
     expect((await service.getDMucXaTPS({ maTinh: '101', maHuyen: null }))?.dmucXaTPS.map((x) => x.maXa)).toEqual([
       '10101',
     ]);
+    expect(provinces.mock.calls).toEqual([[{ showLoading: true }]]);
+    expect(wards.mock.calls).toEqual([[{ maTinh: '101', maHuyen: null }, { loading: true }]]);
     expect(tinh).toEqual({ bodies: [{}], veiled: [true] });
     expect(xa).toEqual({ bodies: [{ maTinh: '101', maHuyen: null }], veiled: [true] });
   });
