@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { CnkdRequest } from './core/model/cnkd_request';
+import { DetailHoKhoanResponse } from './core/model/ho_khoan';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
@@ -37,6 +38,13 @@ const samples: Readonly<Record<string, () => unknown>> = {
     listResult: [{ isChecked: true, name: '(28)', subTitle: '' }],
   }),
   ArgumentsBangKe: () => ({ tuThang: '01/2024', denThang: '12/2024' }),
+  DetailHoKhoanResponse: () =>
+    DetailHoKhoanResponse.copyWith(
+      DetailHoKhoanResponse.fromJson({ responseCode: 'TRACUU00', detailHKhoanTPS: [{}] }),
+      {
+        loaiHoSo: '04-2',
+      },
+    ),
   ViewPdfCNKDScreenArgument: () => ({
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),

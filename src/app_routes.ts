@@ -22,6 +22,7 @@ import { maBiMatRoutes } from './screens/thongtinnguoidung/ma_bi_mat/routes';
 import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
+import { traCuuHoKhoanRoutes } from './screens/tra_cuu_ho_khoan/routes';
 import { tracuunganhangNtRoutes } from './screens/tracuunganhang_nt/routes';
 import { tracuunganhangUntRoutes } from './screens/tracuunganhang_unt/routes';
 import { userManualRoutes } from './screens/user_manual/routes';
@@ -54,6 +55,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   laptokhaiquyettoanRoutes,
   tracuunganhangNtRoutes,
   tracuunganhangUntRoutes,
+  traCuuHoKhoanRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

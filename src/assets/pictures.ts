@@ -30,4 +30,10 @@ export const Pictures = {
   doubleArrowDown: 'assets/images/svg/ic_double_arrow_down.svg',
   eId: 'assets/images/ic_vneid_v.png',
   trial: 'assets/images/ic_trai_nhiem.png',
+  /** The household list's map button. */
+  householdMap: 'assets/images/imageMap.png',
+  /** The household map's marker pin, tinted by its state. */
+  mapPin: 'assets/images/svg/map/pin.svg',
+  mapLocate: 'assets/images/svg/map/locate.svg',
+  mapPerson: 'assets/images/svg/map/person.svg',
 } as const;

@@ -37,6 +37,14 @@ export interface Settings {
   readonly bankEmail: string;
   readonly bankHeadOffice: string;
   readonly bankWebsite: string;
+  /** The household map's tiles: an address template with {host}, {key}, {z}, {x}, {y} (and {s}, {style}). */
+  readonly mapTileTemplate: string;
+  /** The tile server's host, put into the templates. */
+  readonly mapTileHost: string;
+  /** The tile server's key, put into the templates. */
+  readonly mapTileKey: string;
+  /** Reverse geocoding on the tile server: {host}, {key}, {lat}, {lon}. */
+  readonly mapGeocodeTemplate: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -76,6 +84,14 @@ export function readSettings(env: Env): Settings {
     bankEmail: text(env, 'VITE_BANK_EMAIL'),
     bankHeadOffice: text(env, 'VITE_BANK_HEAD_OFFICE'),
     bankWebsite: text(env, 'VITE_BANK_WEBSITE'),
+    mapTileTemplate: text(env, 'VITE_MAP_TILE_TEMPLATE', 'https://{host}/api/tm/{z}/{x}/{y}.png?apikey={key}'),
+    mapTileHost: text(env, 'VITE_MAP_TILE_HOST'),
+    mapTileKey: text(env, 'VITE_MAP_TILE_KEY', '5b0e3f9a71c4d8e2b6a05f3c9e17d4a8b2c6e0f4a9d3b7e1'),
+    mapGeocodeTemplate: text(
+      env,
+      'VITE_MAP_GEOCODE_TEMPLATE',
+      'https://{host}/api/geocode/reverse?lat={lat}&lon={lon}&apikey={key}',
+    ),
   };
 }
 

@@ -7,6 +7,7 @@ import type {
   TraCuuChiCucThueInterface,
   TraCuuCucThueInterface,
 } from '../core/common_service/tra_cuu_cuc_thue_service';
+import type { TraCuuHoKhoanInterface } from '../core/common_service/tra_cuu_ho_khoan_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
@@ -30,6 +31,7 @@ export interface SharedServices {
   NopThueDetailInterface: NopThueDetailInterface;
   TraCuuCucThueInterface: TraCuuCucThueInterface;
   TraCuuChiCucThueInterface: TraCuuChiCucThueInterface;
+  TraCuuHoKhoanInterface: TraCuuHoKhoanInterface;
 }
 
 /**
@@ -86,6 +88,7 @@ export const ServiceIds = ids({
   NopThueDetailInterface: 'shared',
   TraCuuCucThueInterface: 'shared',
   TraCuuChiCucThueInterface: 'shared',
+  TraCuuHoKhoanInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

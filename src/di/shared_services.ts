@@ -4,6 +4,7 @@ import { NopThueDetailService } from '../core/common_service/nop_thue_detail_ser
 import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
 import { TraCuuChiCucThueService, TraCuuCucThueService } from '../core/common_service/tra_cuu_cuc_thue_service';
+import { TraCuuHoKhoanService } from '../core/common_service/tra_cuu_ho_khoan_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
 import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
@@ -39,6 +40,7 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.NopThueDetailInterface, () => new NopThueDetailService());
   locator.registerLazySingleton(ServiceIds.TraCuuCucThueInterface, () => new TraCuuCucThueService());
   locator.registerLazySingleton(ServiceIds.TraCuuChiCucThueInterface, () => new TraCuuChiCucThueService());
+  locator.registerLazySingleton(ServiceIds.TraCuuHoKhoanInterface, () => new TraCuuHoKhoanService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }

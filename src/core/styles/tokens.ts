@@ -80,6 +80,8 @@ export const colors = {
   toolbarBlue: '#155799',
   activeBlue: '#1565c0',
   accountBlue: '#2196f3',
+  /** The household map's pin of a position with several households, and the sheet's coordinate row. */
+  mapDarkBlue: '#012bc2',
   amber: '#ffc107',
   /** Yellow text on white that stays readable (the e-payment banks' names). */
   amberText: '#8a5a00',

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { signedInHome, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// The individual taxpayer holds the update right of the sandbox's wards; one session at a time.
+test.describe.configure({ mode: 'serial' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/ho-khoan-${name}.png` });
+
+async function openLookup(page: Page) {
+  await signedInHome(page, taxpayers.individual);
+  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Tiện ích' }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Tra cứu hộ khoán' }).click();
+  const screen = page.getByTestId('tra-cuu-ho-khoan-screen');
+  await expect(screen.getByRole('button', { name: 'Tra cứu', exact: true })).toBeVisible();
+  return screen;
+}
+
+async function fill(page: Page, ward: string, period = '03/2025') {
+  const screen = page.getByTestId('tra-cuu-ho-khoan-screen');
+  await screen.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
+  await shot(page, 'province-sheet');
+  await page.getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
+  await screen.getByRole('button', { name: /Phường\/Xã/ }).click();
+  await page.getByRole('button', { name: ward, exact: true }).click();
+  await screen.getByRole('button', { name: /Chọn loại danh sách/ }).click();
+  await shot(page, 'kind-sheet');
+  await page.getByRole('button', { name: 'Danh sách hộ kinh doanh và mức thuế phải nộp', exact: true }).click();
+  await screen.getByRole('textbox', { name: /Kỳ lập bộ/ }).fill(period);
+}
+
+test('a ward page by page, a household detail, its map and a new position sent', async ({ page }) => {
+  const screen = await openLookup(page);
+  await shot(page, 'form');
+  await fill(page, 'Phường Hoàn Kiếm');
+  await screen.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await expect(screen.getByTestId('ho-khoan-total')).toHaveText('Tổng số hộ kinh doanh: 25');
+  await shot(page, 'page-1');
+
+  // Scrolling to the end asks for page 2.
+  const second = page.waitForRequest(
+    (r) => r.url().endsWith('/api/lookupHKhoan') && r.postDataJSON().pageNumber === '2',
+  );
+  const list = screen.getByTestId('ho-khoan-list');
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await second;
+  }).toPass();
+  await expect(screen.getByTestId('ho-khoan-row').getByText('8004201015')).toBeAttached();
+
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(screen.getByTestId('ho-khoan-total')).toBeInViewport();
+  await list.evaluate((el) => el.scrollBy({ top: 400 }));
+  await shot(page, 'rows');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await screen.getByTestId('ho-khoan-row').filter({ hasText: '8004201000' }).click();
+  const detail = page.getByTestId('detail-ho-khoan-screen');
+  await expect(detail.getByRole('table')).toContainText('1,500,000');
+  await expect(detail.getByText('Tiền thuế phải nộp trong tháng')).toBeVisible();
+  await shot(page, 'detail');
+  await detail.getByRole('button', { name: /Quay lại/ }).click();
+
+  await screen.getByRole('button', { name: 'Vị trí của 8004201000' }).click();
+  const map = page.getByTestId('ho-khoan-map-screen');
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(map.getByTestId('ho-khoan-locate')).toBeVisible();
+  await shot(page, 'map');
+
+  await map.locator('.leaflet-container').click({ position: { x: 80, y: 120 } });
+  const sheet = map.getByTestId('ho-khoan-sheet');
+  await expect(sheet.getByText('Mst: 8004201000 - Nguyễn Văn An')).toBeVisible();
+  await expect(sheet.getByText(/^Địa chỉ: /)).toBeVisible();
+  await shot(page, 'sheet');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/updateDiaChiHKhoan'));
+  await sheet.getByRole('button', { name: 'Cập nhật tọa độ' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ mst: '8004201000', mstUpdate: '8012345677', update_type: '02' });
+  await expect(page.getByText('Cập nhật tọa độ hộ kinh doanh thành công')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await shot(page, 'updated');
+});
+
+test('the map of every position; a ward without households; a refused gate', async ({ page }) => {
+  const screen = await openLookup(page);
+  await fill(page, 'Phường Hoàn Kiếm');
+  await screen.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await screen.getByTestId('ho-khoan-map-button').click();
+  const map = page.getByTestId('ho-khoan-map-screen');
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(map.getByTestId('ho-khoan-locate')).toHaveCount(0);
+  await map.getByRole('button', { name: '3 HKD: 8004201003, 8004201004, 8004201005' }).click();
+  await expect(map.getByTestId('ho-khoan-label')).toContainText('3 HKD: 8004201003, 8004201004, 8004201005');
+  await shot(page, 'map-list');
+  await map.getByRole('button', { name: /Quay lại/ }).click();
+
+  // The empty answer: a ward with no household of this list.
+  await fill(page, 'Phường Cửa Nam');
+  await screen.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await expect(screen.getByRole('status').filter({ hasText: 'Không tìm thấy dữ liệu' })).toBeVisible();
+  await shot(page, 'empty');
+
+  // The failure: the gate's answer after ten openings in a minute.
+  await fill(page, 'Phường Hoàn Kiếm');
+  await screen.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await page.route('**/tax-mobile/api/lookupHKhoanMap', (route) =>
+    route.fulfill({ json: { responseCode: 'SECTHK10' } }),
+  );
+  await screen.getByTestId('ho-khoan-map-button').click();
+  await expect(page.getByText('Vui lòng đợi trước khi thực hiện tiếp. Giới hạn: 10 lần/1 phút.')).toBeVisible();
+  await shot(page, 'gate');
+});

@@ -1,0 +1,105 @@
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import { ApiDio } from '../base_service/api_dio';
+import { BaseResponseModel } from '../model/base_response_model';
+import type { DMucTinhResponse, DMucXaResponse } from '../model/dmuc_response';
+import { DetailHoKhoanResponse, HoKhoanResponse } from '../model/ho_khoan';
+import type { JsonObject, JsonValue } from '../model/record';
+import { type DialogHost, uiPort } from '../ports/ui_port';
+import type { DMucXaBody, TraCuuNopthuaInterface } from './tra_cuu_nop_thua_service';
+
+export const HO_KHOAN_TEXTS = {
+  mapLimit: 'Vui lòng đợi trước khi thực hiện tiếp. Giới hạn: 10 lần/1 phút.',
+  updateFailed: 'Cập nhật địa chỉ hộ kinh doanh thất bại',
+} as const;
+
+export const HO_KHOAN_FOUND = 'TRACUU00';
+export const MAP_LIMIT_CODE = 'SECTHK10';
+export const UPDATE_OK = 'UPDATE00';
+
+/** The search and gate bodies: the list's own keys, in the back end's order (built by the list). */
+export type HoKhoanBody = { readonly [key: string]: JsonValue };
+
+/** The location update: where, whose, who sends it and how the position was found ("01" device, "02" map). */
+export interface UpdateDiaChiBody {
+  readonly add_lat: string;
+  readonly add_long: string;
+  readonly mst: string;
+  readonly mstUpdate: string;
+  readonly update_type: '01' | '02';
+  readonly mstGiuLai: string;
+}
+
+/**
+ * The lump-sum household lookup and the two address catalogues. Each lookup gives `undefined` when no usable
+ * answer came (the HTTP layer has told the user); the gate and the update show their own refusals.
+ */
+export interface TraCuuHoKhoanInterface {
+  getDMucTinhTPS(): Promise<DMucTinhResponse | undefined>;
+  getDMucXaTPS(body: DMucXaBody): Promise<DMucXaResponse | undefined>;
+  getListHKhoan(body: HoKhoanBody): Promise<HoKhoanResponse | undefined>;
+  detailHKhoan(body: HoKhoanBody): Promise<DetailHoKhoanResponse | undefined>;
+  /** True only for "TRACUU00"; the ten-a-minute limit says so, any other code is silent. */
+  checkOpenMap(body: HoKhoanBody, host: DialogHost): Promise<boolean>;
+  /** The decoded answer, blank when none came; a refusal has been shown. */
+  updateAddressHKhoan(body: UpdateDiaChiBody, host: DialogHost): Promise<BaseResponseModel>;
+}
+
+export interface TraCuuHoKhoanDeps {
+  /** The shared catalogue calls, which already post the same paths and bodies. */
+  catalogues?: TraCuuNopthuaInterface;
+}
+
+export class TraCuuHoKhoanService implements TraCuuHoKhoanInterface {
+  private readonly given: TraCuuNopthuaInterface | undefined;
+
+  constructor({ catalogues }: TraCuuHoKhoanDeps = {}) {
+    this.given = catalogues;
+  }
+
+  private get catalogues(): TraCuuNopthuaInterface {
+    return this.given ?? locator.get(ServiceIds.TraCuuNopthuaInterface);
+  }
+
+  private post(path: string, body: JsonObject): Promise<JsonObject | undefined> {
+    return ApiDio.getInstance().createPost(path, { body, showLoading: true });
+  }
+
+  getDMucTinhTPS(): Promise<DMucTinhResponse | undefined> {
+    return this.catalogues.getDMucTinhTPS({ showLoading: true });
+  }
+
+  getDMucXaTPS(body: DMucXaBody): Promise<DMucXaResponse | undefined> {
+    return this.catalogues.getDMucXaTPS(body, { loading: true });
+  }
+
+  async getListHKhoan(body: HoKhoanBody): Promise<HoKhoanResponse | undefined> {
+    const answer = await this.post('/api/lookupHKhoan', body);
+    return answer ? HoKhoanResponse.tryFromJson(answer) : undefined;
+  }
+
+  async detailHKhoan(body: HoKhoanBody): Promise<DetailHoKhoanResponse | undefined> {
+    const answer = await this.post('/api/lookupdetailHKhoan', body);
+    return answer ? DetailHoKhoanResponse.tryFromJson(answer) : undefined;
+  }
+
+  async checkOpenMap(body: HoKhoanBody, host: DialogHost): Promise<boolean> {
+    const answer = await this.post('/api/lookupHKhoanMap', body);
+    const code = answer ? HoKhoanResponse.tryFromJson(answer)?.responseCode : undefined;
+    if (code === HO_KHOAN_FOUND) return true;
+    if (code === MAP_LIMIT_CODE) void uiPort.get().showDialogAlertError(host, HO_KHOAN_TEXTS.mapLimit);
+    return false;
+  }
+
+  async updateAddressHKhoan(body: UpdateDiaChiBody, host: DialogHost): Promise<BaseResponseModel> {
+    const answer = await this.post('/api/updateDiaChiHKhoan', { ...body });
+    const blank = BaseResponseModel.fromJson({});
+    if (!answer) return blank;
+    const decoded = BaseResponseModel.tryFromJson(answer) ?? blank;
+    if (decoded.responseCode !== UPDATE_OK) {
+      const message = decoded.message === '' ? HO_KHOAN_TEXTS.updateFailed : decoded.message;
+      void uiPort.get().showDialogAlertError(host, message);
+    }
+    return decoded;
+  }
+}
