@@ -5,10 +5,10 @@ import {
   normaliseCost,
   normaliseField,
   type RateCode,
+  ROW_MESSAGES,
   type RowCode,
   rateRow,
   rateTax,
-  ROW_MESSAGES,
   scheduleRow,
   scheduleTotals,
   specialRow,
@@ -121,12 +121,15 @@ describe('"Thêm" of the section C dialogs', () => {
     ['021', 'mục 1.Khai thuế tài nguyên'],
     ['022', 'mục 2.Khai thuế bảo vệ môi trường'],
     ['023', 'mục 3.Khai phí bảo vệ môi trường'],
-  ])('%s: the same item at the same price is refused with its own message, at another price it is added', (code, tail) => {
-    const rows = [tnRow('II1001', '10000.0000')];
-    const same = rateRow(code, working({ second: '10,000' }), rows);
-    expect(same.ok === false && same.message).toBe(`Tên tài nguyên và giá tính thuế không được trùng nhau ${tail}`);
-    expect(rateRow(code, working({ second: '12,000.0000' }), rows).ok).toBe(true);
-  });
+  ])(
+    '%s: the same item at the same price is refused with its own message, at another price it is added',
+    (code, tail) => {
+      const rows = [tnRow('II1001', '10000.0000')];
+      const same = rateRow(code, working({ second: '10,000' }), rows);
+      expect(same.ok === false && same.message).toBe(`Tên tài nguyên và giá tính thuế không được trùng nhau ${tail}`);
+      expect(rateRow(code, working({ second: '12,000.0000' }), rows).ok).toBe(true);
+    },
+  );
 
   it('the row keeps the fields without separators and the computed tax', () => {
     expect(rateRow('021', working(), [])).toEqual({
@@ -155,7 +158,18 @@ describe('the schedule', () => {
 
   it('numbers lose their separators and an empty one is "0"', () => {
     const made = scheduleRow(fields('Gạo', 'kg', '1,234.500', '1,000', '', '', '', '', '', '250'));
-    expect(made.ok && Object.values(made.row)).toEqual(['Gạo', 'kg', '1234.500', '1000', '0', '0', '0', '0', '0', '250']);
+    expect(made.ok && Object.values(made.row)).toEqual([
+      'Gạo',
+      'kg',
+      '1234.500',
+      '1000',
+      '0',
+      '0',
+      '0',
+      '0',
+      '0',
+      '250',
+    ]);
   });
 
   it('totals: quantities with three decimals, amounts whole; no rows gives "0.000" and "0"', () => {

@@ -133,7 +133,11 @@ export function specialRow(w: WorkingRow, rows: readonly KKDacBietModel[]): Chec
 }
 
 /** "Thêm" of section C: the row, or why not. The same item at another price is another row. */
-export function rateRow(code: RateCode, w: WorkingRow, rows: readonly TaxTaiNguyenVModel[]): Checked<TaxTaiNguyenVModel> {
+export function rateRow(
+  code: RateCode,
+  w: WorkingRow,
+  rows: readonly TaxTaiNguyenVModel[],
+): Checked<TaxTaiNguyenVModel> {
   if (w.code === '') return { ok: false, message: ROW_MESSAGES.incomplete };
   const price = fieldNumber(w.second);
   if (rows.some((r) => r.maTN === w.code && fieldNumber(r.taxableRevenue) === price)) {
@@ -193,7 +197,11 @@ const scheduleValues = (r: BangKeModel) => [
 /** The schedule's eight totals, plct16 to plct23: quantities with three decimals, amounts whole. */
 export function scheduleTotals(rows: readonly BangKeModel[]): string[] {
   const sums = Array<number>(8).fill(0);
-  for (const row of rows) scheduleValues(row).forEach((v, i) => (sums[i]! += fieldNumber(v)));
+  for (const row of rows) {
+    scheduleValues(row).forEach((v, i) => {
+      sums[i]! += fieldNumber(v);
+    });
+  }
   return sums.map((s, i) => (i % 2 === 0 ? s.toFixed(3) : wholeText(s)));
 }
 

@@ -5,7 +5,11 @@ import type { JsonValue } from '../../core/model/record';
 import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { choiceOf, choices } from '../../core/utils/display_texts';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
-import { type InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import {
+  type InputRegisterModel,
+  TypeInputEnum,
+  TypeInputRegister,
+} from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { numberRow, pickerRow, type RowDialogRequest, unitRow } from './cnkd_row_dialog';
 import { normaliseField, specialRow, sumText } from './cnkd_row_rules';
@@ -157,7 +161,13 @@ export class SectionB {
       },
       add: (host) => {
         const made = specialRow(
-          { code: this.maHH, name: this.tenHH, rate: this.thueSuat, unit: this.host.unit.text, first: this.revenue.text },
+          {
+            code: this.maHH,
+            name: this.tenHH,
+            rate: this.thueSuat,
+            unit: this.host.unit.text,
+            first: this.revenue.text,
+          },
           rows,
         );
         if (made.ok) return made.row;

@@ -3,7 +3,11 @@ import { TaxTaiNguyenModel } from '../../core/model/tai_nguyen_model';
 import { uiPort } from '../../core/ports/ui_port';
 import { choiceOf, choices } from '../../core/utils/display_texts';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
-import { type InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import {
+  type InputRegisterModel,
+  TypeInputEnum,
+  TypeInputRegister,
+} from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { numberRow, pickerRow, type RowDialogRequest, unitRow } from './cnkd_row_dialog';
 import { normaliseField, type RateCode, rateRow, sumText } from './cnkd_row_rules';

@@ -14,8 +14,6 @@ import { carriesPdf, zeroSectionB, zeroSectionC } from './cnkd_blocks';
 import type { RowDialogOpener, RowDialogRequest } from './cnkd_row_dialog';
 import type { RateCode } from './cnkd_row_rules';
 import { Schedule } from './cnkd_schedule';
-import { SectionB, type SectionHost } from './cnkd_section_b';
-import { RATE_CODES, SectionC } from './cnkd_section_c';
 import {
   type GroupCode,
   groupMessage,
@@ -25,6 +23,8 @@ import {
   taxOf,
   wholeText,
 } from './cnkd_section_a';
+import { SectionB, type SectionHost } from './cnkd_section_b';
+import { RATE_CODES, SectionC } from './cnkd_section_c';
 
 /** The answer of one of the body's two questions. */
 export enum TK {
@@ -314,7 +314,8 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
     this.b.catalogue = 'loading';
     this.notifyListeners();
     const list = await this.dMucHH(ctx);
-    if (this.disposed) return;
+    // The user may have stepped back meanwhile: a page left keeps nothing of this load.
+    if (this.disposed || this.page !== 'B') return;
     if (list === undefined) {
       this.b.catalogue = 'failed';
       this.notifyListeners();
@@ -333,8 +334,9 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
     this.c.catalogue = 'loading';
     this.notifyListeners();
     for (const code of RATE_CODES) {
-      if (!(await this.rates(code))) {
-        if (this.disposed) return;
+      const answered = await this.rates(code);
+      if (this.disposed || this.page !== 'C') return;
+      if (!answered) {
         this.c.catalogue = 'failed';
         this.notifyListeners();
         return;

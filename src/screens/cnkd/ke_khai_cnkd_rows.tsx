@@ -247,7 +247,11 @@ export function ScheduleIPage({ n, ctx }: { n: KeKhaiCnkdNotifier; ctx: PageCont
           // biome-ignore lint/suspicious/noArrayIndexKey: two goods rows may share a name
           <div key={i}>
             <ScheduleRow row={row} />
-            <RowButtons name={row.nameTN} onEdit={() => void n.onEditBK1(ctx, i)} onDelete={() => n.onDeleteBangKe(i)} />
+            <RowButtons
+              name={row.nameTN}
+              onEdit={() => void n.onEditBK1(ctx, i)}
+              onDelete={() => n.onDeleteBangKe(i)}
+            />
           </div>
         ))}
       </RowsBox>
