@@ -40,6 +40,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),
   }),
+  UpLoadcnkdScreenArgument: () => ({ cnkdRequest: CnkdRequest.fromJson({ kieuKy: 'D' }) }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });
