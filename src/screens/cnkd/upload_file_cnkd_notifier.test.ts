@@ -223,7 +223,7 @@ describe('the attachment step', () => {
     const { n, ctx } = await open(declaration({ loaiTKhai: 'B' }));
     await n.next(ctx);
     await env.h.settle();
-    expect((bodies[0]?.Upload_OTP as JsonObject).lstUploadBKe).toEqual([]);
+    expect(bodies[0]?.Upload_OTP).toMatchObject({ lstUploadBKe: [] });
   });
 
   it('a trial launch runs the checks, then ends on its own success page without a call', async () => {
