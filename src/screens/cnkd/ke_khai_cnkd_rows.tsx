@@ -16,7 +16,8 @@ import type { KeKhaiCnkdNotifier } from './ke_khai_cnkd_notifier';
 
 const t = (key: string) => Public.languageCustom(key);
 const grouped = (value: string) => formatDecimalCurrency(value, true);
-const vnd = (value: string) => `${grouped(value)} VND`;
+/** An amount in đồng, kept on one line. */
+const vnd = (value: string) => <span style={{ whiteSpace: 'nowrap' }}>{`${grouped(value)} VND`}</span>;
 const side = `${space[3]}px ${space[4]}px 0`;
 
 const smallButton: CSSProperties = {

@@ -142,7 +142,11 @@ export class UploadFileCNKDNotifiers extends ChangeNotifier {
     if (!file || this.disposed) return;
     if (!checkFormat(fileExtension(file.path ?? file.name), ctx)) return;
     if (!checkfileMaxSize({ files: [file] }, ctx)) return;
-    const bytes = file.path ? await this.files.readBytes(file.path) : null;
+    const bytes = file.path
+      ? await this.files.readBytes(file.path)
+      : file.blob
+        ? new Uint8Array(await file.blob.arrayBuffer())
+        : null;
     if (this.disposed) return;
     if (!bytes) {
       void uiPort.get().showDialogAlertError(ctx, UPLOAD_TEXTS.unreadable);

@@ -11,7 +11,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { caption, cardBody, ValueRow } from './cnkd_widgets';
+import { caption, cardBody } from './cnkd_widgets';
 import { nameFile, UploadFileCNKDNotifiers } from './upload_file_cnkd_notifier';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -35,6 +35,16 @@ const pickButton: CSSProperties = {
   font: 'inherit',
   cursor: 'pointer',
 };
+
+/** A label over its value, for values as long as a file name. */
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <span style={{ ...textStyle.text_default_black(), color: colors.textGrey }}>{label}</span>
+      <span style={{ ...textStyle.text_default_black(), fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}
 
 function PickButton({ label, icon, onPressed }: { label: string; icon: ReactNode; onPressed: () => void }) {
   return (
@@ -81,11 +91,8 @@ export default function UploadFileCNKDScreen({ ctx }: PageProps) {
                 }}
               >
                 <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space[1] }}>
-                  <ValueRow label="Tài liệu đính kèm" value={nameFile(n.kinds[i] ?? '')} />
-                  <ValueRow
-                    label="Tên tài liệu"
-                    value={<span style={{ wordBreak: 'break-all' }}>{a.tenTaiLieu}</span>}
-                  />
+                  <Line label="Tài liệu đính kèm" value={nameFile(n.kinds[i] ?? '')} />
+                  <Line label="Tên tài liệu" value={a.tenTaiLieu} />
                 </div>
                 <button
                   type="button"
