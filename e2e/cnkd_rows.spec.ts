@@ -125,7 +125,9 @@ test('a monthly declaration with a special-consumption row, a resource row and a
   await body.getByRole('button', { name: 'Tiếp tục' }).click();
   const sent = (await checked).postDataJSON();
   expect(sent.dMucHHoaDVuThueTtdb).toMatchObject({ soThue: '1300000', thue_suat: '1300000', dThuTinhThue: '2000000' });
-  expect(sent.dmucTNguyenOJ.dMucTNguyens).toMatchObject([{ ma_tnguyen: 'II0901', so_thue: '3000', so_luong: '3.0000' }]);
+  expect(sent.dmucTNguyenOJ.dMucTNguyens).toMatchObject([
+    { ma_tnguyen: 'II0901', so_thue: '3000', so_luong: '3.0000' },
+  ]);
   expect(sent.ctietHKDCNKDOJ).toMatchObject({ plct16: '1.500', plct17: '1250', plct24: '1234', plct31: '1234' });
 
   const preview = page.getByTestId('view-pdf-cnkd-screen');
