@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ToKhaiCnkdService } from '../../core/common_service/to_khai_cnkd_service';
 import { CategoryProductSpecialResponse } from '../../core/model/base_response_model';
-import { CnkdRequest } from '../../core/model/cnkd_request';
+import { CnkdRequest, CtietHkdcnkd, CtietHkdcnkdoj } from '../../core/model/cnkd_request';
+import { BVMTModel, TaiNguyenModel } from '../../core/model/tai_nguyen_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
@@ -209,6 +210,17 @@ describe('section B', () => {
     expect(n.page).toBe('B');
   });
 
+  it('stepping back before the catalogue answers keeps nothing of that load', async () => {
+    const { n, ctx } = await open(declaration({ loaiTKhai: 'B', dMucHHoaDVuThueTtdb: stored('1010') }));
+    n.next_1(ctx);
+    expect(n.tkSelectB).toBe(TK.Yes);
+    const loading = n.next_2(ctx);
+    n.onBackPressed();
+    await loading;
+    await env.h.settle();
+    expect([n.page, n.b.listKeKhaiDacBiet, n.b.listInputKKDB]).toEqual(['questions', [], []]);
+  });
+
   it.each([
     ['no answer', 500, {}, [], 'failed'],
     [
@@ -301,6 +313,60 @@ describe('section C', () => {
     await n.next_4(ctx);
     await env.h.settle();
     expect(messages().at(-1)).toBe(SECTION_C_TEXTS.noRows);
+  });
+});
+
+describe('a supplementary declaration', () => {
+  it('opens section C with its stored resource rows and total; a placeholder item is no row', async () => {
+    const item = (ma_tnguyen: string, so_luong: string) =>
+      TaiNguyenModel.create({
+        ma_tnguyen,
+        ten_tnguyen: `Tài nguyên ${ma_tnguyen}`,
+        dv_tinh: 'm3',
+        thue_suat: '10',
+        so_luong,
+        gia_tinh_thue: '1000.0000',
+        so_thue: '100',
+      });
+    const { n, ctx } = await open(
+      declaration({
+        loaiTKhai: 'B',
+        kieuKy: 'Y',
+        dmucTNguyenOJ: { soThue: '200', dMucTNguyens: [item('II0901', '1.0000'), item('II1001', '1.0000')] },
+        dMucHHoaTBVMTOJ: { soThue: '0', dMucHHoaTBVMTs: [BVMTModel.empty()] },
+        dMucPhiOJ: null,
+      }),
+    );
+    n.next_1(ctx);
+    expect(n.tkSelectC).toBe(TK.Yes);
+    await n.next_2(ctx);
+    await settled(n);
+    expect(n.c.listKeKhaiTN.map((r) => [r.maTN, r.count, r.taxableRevenue, r.taxRate, r.taxAmount])).toEqual([
+      ['II0901', '1.0000', '1000.0000', '10', '100'],
+      ['II1001', '1.0000', '1000.0000', '10', '100'],
+    ]);
+    expect([n.c.listKeKhaiBVMT, n.c.tongThueTN, n.c.tongThueBVMT]).toEqual([[], '200', '0']);
+  });
+
+  it('opens the schedule with its stored rows and totals, and the costs grouped by thousands', async () => {
+    const stored = {
+      ...CtietHkdcnkdoj.placeholder(),
+      plct16: '2.500',
+      plct17: '3000',
+      plct24: '1234567',
+      plct31: '1234567',
+      ctietHKDCNKDs: [{ ...CtietHkdcnkd.empty(), plct06: 'Gạo', plct07: 'kg', plct08: '2.500', plct09: '3000' }],
+    };
+    const { n, ctx, record } = await open(declaration({ loaiTKhai: 'B', ctietHKDCNKDOJ: stored }));
+    await toSections(n, ctx, TK.No, TK.No);
+    expect(n.page).toBe('BK1');
+    expect(n.schedule.listBangKe.map((r) => [r.nameTN, r.sl_SDDK, r.tt_SDDK])).toEqual([['Gạo', '2.500', '3000']]);
+    expect(n.schedule.tongBK1.slice(0, 2)).toEqual(['2.500', '3000']);
+    expect([n.schedule.costControllers[0]!.text, n.schedule.tongChiPhi]).toEqual(['1,234,567', '1234567']);
+    // Back from schedule II keeps a supplementary declaration's costs.
+    n.next_5(ctx);
+    n.onBackPressed();
+    expect(record.ctietHKDCNKDOJ?.plct24).toBe('1234567');
   });
 });
 
