@@ -39,7 +39,6 @@ export type BodyPage = 'A' | 'questions' | 'B' | 'C' | 'BK1' | 'BK2';
 export const BODY_TEXTS = {
   next: 'Tiếp tục',
   summary: 'Tổng hợp KHBS',
-  noSectionC: 'Vui lòng kê khai một loại thuế/phí bảo vệ môi trường hoặc thuế tài nguyên',
   titleTTDB: 'Hàng hoá, dịch vụ chịu thuế TTĐB (2)',
   titleTN: 'Tài nguyên, hàng hóa, sản phẩm (2)',
 } as const;
