@@ -60,6 +60,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
     mapData: { 'Mã hồ sơ': 'HS01' },
     isNopThay: false,
   }),
+  UpLoadcnkdScreenArgument: () => ({ cnkdRequest: CnkdRequest.fromJson({ kieuKy: 'D' }) }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

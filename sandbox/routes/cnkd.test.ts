@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CnkdRequest } from '../../src/core/model/cnkd_request';
 import { storedDeclaration } from '../fixtures/cnkd';
 import type { JsonObject } from '../json';
-import { declarationFault } from './cnkd';
+import { attachmentFaultOf, declarationFault } from './cnkd';
 
 const withoutKey = (key: string): JsonObject =>
   Object.fromEntries(Object.entries(storedDeclaration).filter(([k]) => k !== key));
@@ -26,5 +26,20 @@ describe('the declaration body check', () => {
     ],
   ])('refuses %s, naming the key', (_, body, named) => {
     expect(declarationFault(body as JsonObject)).toMatch(named);
+  });
+});
+
+describe('the attachments of a filing', () => {
+  it.each([
+    ['none', [], null],
+    ['content and kind', [{ tenHS: 'JVBERg==', loaiGiayToUpLoad: 'TNC09' }], null],
+    ['a file name beside them', [{ tenHS: 'JVBERg==', loaiGiayToUpLoad: 'TNC09', tenTaiLieu: 'a.pdf' }], /tenTaiLieu/],
+    ['a size beside them', [{ tenHS: 'JVBERg==', dungLuong: 5, loaiGiayToUpLoad: 'TNC09' }], /dungLuong/],
+    ['no kind', [{ tenHS: 'JVBERg==' }], /loaiGiayToUpLoad/],
+    ['not a list', {}, /lstUploadBKe/],
+  ])('%s', (_, list, fault) => {
+    const found = attachmentFaultOf(list as JsonObject);
+    if (fault === null) expect(found).toBeNull();
+    else expect(found).toMatch(fault);
   });
 });

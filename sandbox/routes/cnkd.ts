@@ -56,6 +56,21 @@ export function declarationFault(body: JsonObject): string | null {
   return null;
 }
 
+/** An attachment travels as its content and its kind, two texts and nothing else (no name, no size). */
+export function attachmentFaultOf(list: JsonValue | undefined): string | null {
+  if (!Array.isArray(list)) return 'Sai kiểu dữ liệu trường lstUploadBKe.';
+  for (const item of list) {
+    if (!isJsonObject(item)) return 'Sai kiểu dữ liệu trường lstUploadBKe.';
+    const keys = Object.keys(item);
+    const extra = keys.find((k) => k !== 'tenHS' && k !== 'loaiGiayToUpLoad');
+    if (extra) return `Thừa trường ${extra} trong tệp đính kèm.`;
+    if (typeof item.tenHS !== 'string' || typeof item.loaiGiayToUpLoad !== 'string') {
+      return 'Tệp đính kèm thiếu tenHS hoặc loaiGiayToUpLoad.';
+    }
+  }
+  return null;
+}
+
 interface CnkdMemory {
   /** Filing transactions waiting for their one-time code: tax code by transaction number. */
   readonly pending: Map<string, string>;
@@ -173,6 +188,8 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     const fault = declarationFault(signed.body);
     if (fault) return c.json(answer('CNKD07', fault));
     const upload = signed.body.Upload_OTP as JsonObject;
+    const attachmentFault = attachmentFaultOf(upload.lstUploadBKe);
+    if (attachmentFault) return c.json(answer('CNKD07', attachmentFault));
     const otp = textOf(upload, 'otpNo') ?? '';
     const memory = memoryOf(state);
     const tin = signed.session.tin;

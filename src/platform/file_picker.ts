@@ -7,6 +7,8 @@ export interface PickedFileRecord {
   readonly name: string;
   /** Size in bytes. */
   readonly size: number;
+  /** The content itself where the platform gives no path to read it from (the browser). */
+  readonly blob?: Blob;
 }
 
 export interface DocumentPicker {
@@ -46,7 +48,7 @@ export const capacitorDocumentPicker: DocumentPicker = {
     }
     const file = files[0];
     if (!file) return null;
-    return { path: file.path ?? null, name: file.name, size: file.size };
+    return { path: file.path ?? null, name: file.name, size: file.size, ...(file.blob ? { blob: file.blob } : {}) };
   },
 };
 

@@ -162,7 +162,7 @@ describe('the catalogues', () => {
     await env.h.signIn({ tin: HOUSEHOLD });
     const body = { kieuKy: 'M', ngayKKhai: '03/2024', kytungay: '01/03/2024', kydenngay: '31/03/2024' };
     const found = await service.getCategoryProductSpecial(body);
-    expect(found?.ok && found.value.listHHoaThue.map((g) => g.thueSuat)).toEqual([65, '30']);
+    expect(found?.ok && found.value.listHHoaThue.map((g) => g.thueSuat)).toEqual([65, '30', 35]);
     answer('/api/getDmucHHoaThueAPI', { responseCode: 'DMUC00', message: 'Không có dữ liệu' });
     expect(await service.getCategoryProductSpecial(body)).toEqual({ ok: false, message: 'Không có dữ liệu' });
   });

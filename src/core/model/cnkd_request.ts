@@ -607,9 +607,11 @@ export const BangKeModel = {
 export {
   isKeKhaiCnkdScreenArgument,
   isMauSo01cnkdScreenArgument,
+  isUpLoadcnkdScreenArgument,
   isViewPdfCNKDScreenArgument,
   type KeKhaiCnkdScreenArgument,
   type MauSo01cnkdScreenArgument,
   type RevenueGroupChoice,
+  type UpLoadcnkdScreenArgument,
   type ViewPdfCNKDScreenArgument,
 } from './cnkd_screen_arguments';

@@ -56,3 +56,14 @@ export function isViewPdfCNKDScreenArgument(value: unknown): value is ViewPdfCNK
     'responseCode' in responseModel
   );
 }
+
+/** The argument of "/UploadFileCNKDScreen": the declaration per occurrence that the attachments go with. */
+export interface UpLoadcnkdScreenArgument {
+  readonly cnkdRequest: CnkdRequest;
+}
+
+export function isUpLoadcnkdScreenArgument(value: unknown): value is UpLoadcnkdScreenArgument {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = (value as { cnkdRequest?: unknown }).cnkdRequest;
+  return typeof record === 'object' && record !== null && 'ma_tthc' in record && 'Upload_OTP' in record;
+}

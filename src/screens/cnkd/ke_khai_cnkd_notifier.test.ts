@@ -40,6 +40,27 @@ async function open(record = declaration(), ticked?: boolean[]) {
   return { n: route.notifier(KeKhaiCnkdNotifier), ctx, ui: recordingUi(), record };
 }
 
+const beer = {
+  productType: '1010',
+  productName: 'Bia hơi',
+  unit: 'Lít',
+  taxableRevenue: '1000',
+  taxRate: 65,
+  taxAmount: '650',
+};
+const goods = {
+  nameTN: 'Gạo',
+  unit: 'kg',
+  sl_SDDK: '1',
+  tt_SDDK: '1',
+  sl_NTK: '0',
+  tt_NTK: '0',
+  sl_XTK: '0',
+  tt_XTK: '0',
+  sl_TCK: '1',
+  tt_TCK: '1',
+};
+
 const sent = () => {
   const bodies: JsonObject[] = [];
   env.sandbox.override('/api/hoanThanh01CNKD', async (c) => {
@@ -162,8 +183,12 @@ describe('the page machine', () => {
     const seen: string[] = [n.buttonLabel];
     const reached: (BodyPage | 'sent')[] = [];
     for (const step of steps) {
-      if (step === 'next_5') n.next_5();
-      else await n[step](ctx);
+      // Each page goes on only with a row of its own.
+      if (step === 'next_3') n.b.append(beer);
+      if (step === 'next_5') {
+        n.schedule.append(goods);
+        n.next_5(ctx);
+      } else await n[step](ctx);
       await env.h.settle();
       reached.push(env.h.names().includes('/viewpdfcnkd') ? 'sent' : n.page);
       seen.push(n.buttonLabel);
@@ -196,7 +221,8 @@ describe('the page machine', () => {
     n.next_1(ctx);
     n.setTKSelect(true, TK.Yes);
     await n.next_2(ctx);
-    record.dMucHHoaDVuThueTtdb = { soThue: '1', dThuTinhThue: '1', thue_suat: '1', dMucHHoaDVuThueTtdbs: [] };
+    await env.h.settle();
+    n.b.append(beer);
     await n.next_3(ctx);
     await env.h.settle();
     expect(n.page).toBe('BK1');

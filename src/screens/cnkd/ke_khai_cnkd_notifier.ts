@@ -1,23 +1,19 @@
 import type { RateCatalogueBody, ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import { Extension } from '../../core/extensions/extension';
 import type { CategoryProductSpecialResponse } from '../../core/model/base_response_model';
-import type {
-  BangKeModel,
-  CnkdRequest,
-  KeKhaiCnkdScreenArgument,
-  KKDacBietModel,
-  TaxTaiNguyenVModel,
-} from '../../core/model/cnkd_request';
-import { TaxTaiNguyenModel } from '../../core/model/tai_nguyen_model';
+import type { CnkdRequest, KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_request';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { formatCurrency, formatDecimalCurrency } from '../../core/utils/money_format';
-import type { CheckBoxModel, InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import type { CheckBoxModel } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { carriesPdf, zeroSectionB, zeroSectionC } from './cnkd_blocks';
+import type { RowDialogOpener, RowDialogRequest } from './cnkd_row_dialog';
+import type { RateCode } from './cnkd_row_rules';
+import { Schedule } from './cnkd_schedule';
 import {
   type GroupCode,
   groupMessage,
@@ -27,6 +23,8 @@ import {
   taxOf,
   wholeText,
 } from './cnkd_section_a';
+import { SectionB, type SectionHost } from './cnkd_section_b';
+import { RATE_CODES, SectionC } from './cnkd_section_c';
 
 /** The answer of one of the body's two questions. */
 export enum TK {
@@ -41,10 +39,12 @@ export type BodyPage = 'A' | 'questions' | 'B' | 'C' | 'BK1' | 'BK2';
 export const BODY_TEXTS = {
   next: 'Tiếp tục',
   summary: 'Tổng hợp KHBS',
-  noSectionC: 'Vui lòng kê khai một loại thuế/phí bảo vệ môi trường hoặc thuế tài nguyên',
   titleTTDB: 'Hàng hoá, dịch vụ chịu thuế TTĐB (2)',
   titleTN: 'Tài nguyên, hàng hóa, sản phẩm (2)',
 } as const;
+
+/** "Tiếp tục" before a section's catalogue has come: its rows could not be matched, so nothing is written. */
+export const CATALOGUE_PENDING = 'Danh mục chưa được tải. Vui lòng chờ hoặc tải lại danh mục.';
 
 const PDF_ROUTE = '/viewpdfcnkd' as const;
 const PDF_OK = 'CHECKCTIEU00';
@@ -61,6 +61,8 @@ const recordKeys = (code: GroupCode, kind: TaxKind) =>
 
 export interface KeKhaiCnkdDeps {
   service: ToKhaiCnkdInterface;
+  /** The row dialog of sections B and C and of the schedule; the page hands in the kit's. */
+  openRowDialog: RowDialogOpener;
 }
 
 /**
@@ -69,19 +71,6 @@ export interface KeKhaiCnkdDeps {
  * declaration it is given in place.
  */
 export class KeKhaiCnkdNotifier extends ChangeNotifier {
-  // Inputs of the row dialogs and the schedule, filled by the sections' own steps.
-  listInputKKDB: InputRegisterModel[] = [];
-  listInputKKTN: InputRegisterModel[] = [];
-  listInputKKBVMT: InputRegisterModel[] = [];
-  listInputKKPhiBVMT: InputRegisterModel[] = [];
-  listInputBK1: InputRegisterModel[] = [];
-  listInputBK2: InputRegisterModel[] = [];
-
-  listHHoaDVuTTDB: CategoryProductSpecialResponse[] = [];
-  dmTaiNguyen: TaxTaiNguyenModel = TaxTaiNguyenModel.empty();
-  dmThueBVMT: TaxTaiNguyenModel = TaxTaiNguyenModel.empty();
-  dmPhiBVMT: TaxTaiNguyenModel = TaxTaiNguyenModel.empty();
-
   /** Section A by group and tax kind. */
   readonly sectionA: Record<GroupCode, Record<TaxKind, RevenueInput>>;
   tongDThu = '0';
@@ -89,31 +78,18 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
   tongDThuTNCN = '0';
   tongthueTNCN = '0';
 
-  tongDThuTTDB = '0';
-  tongThueTTDB = '0';
-  tongThueTN = '0';
-  tongThueBVMT = '0';
-  tongPhiBVMT = '0';
-
-  /** The schedule I totals, plct16 to plct23. */
-  tongBK1: string[] = Array(8).fill('0');
-  /** The schedule II costs, plct24 to plct30. */
-  readonly costControllers = Array.from({ length: 7 }, () => new TextEditingController('0'));
-  tongChiPhi = '0';
-
   readonly listResult: CheckBoxModel[];
   page: BodyPage = 'A';
   readonly isKHBS: boolean;
   tkSelectB = TK.No;
   tkSelectC = TK.No;
 
-  listKeKhaiDacBiet: KKDacBietModel[] = [];
-  listKeKhaiTN: TaxTaiNguyenVModel[] = [];
-  listKeKhaiBVMT: TaxTaiNguyenVModel[] = [];
-  listKeKhaiPhiBVMT: TaxTaiNguyenVModel[] = [];
-  listBangKe: BangKeModel[] = [];
-
   readonly cnkdRequest: CnkdRequest;
+  /** The unit the dialogs of sections B and C show for the chosen item. */
+  readonly unit = new TextEditingController();
+  readonly b: SectionB;
+  readonly c: SectionC;
+  readonly schedule: Schedule;
   private closed = false;
   private readonly deps: Partial<KeKhaiCnkdDeps>;
 
@@ -124,6 +100,16 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
     this.listResult = argument.listResult;
     this.isKHBS = this.cnkdRequest.loaiTKhai === 'B';
     const record = this.cnkdRequest;
+    const host: SectionHost = {
+      record,
+      isKHBS: this.isKHBS,
+      unit: this.unit,
+      notify: () => this.notifyListeners(),
+      listenable: this,
+    };
+    this.b = new SectionB(host);
+    this.c = new SectionC(host);
+    this.schedule = new Schedule(host);
     const input = (code: GroupCode, kind: TaxKind): RevenueInput => {
       if (!this.isKHBS) return { controller: new TextEditingController('0'), revenue: '0', tax: '0' };
       const [revenueKey, taxKey] = recordKeys(code, kind);
@@ -280,13 +266,11 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
 
   // The catalogues.
 
-  private get rateBody(): RateCatalogueBody {
-    const r = this.cnkdRequest;
-    return { kytungay: r.kytungay ?? '', kydenngay: r.kydenngay ?? '', ma_cqt: r.cqt ?? '' };
-  }
-
-  /** The special-consumption catalogue; a refusal shows its message and gives nothing. */
-  async dMucHH(ctx: PageContext): Promise<CategoryProductSpecialResponse[]> {
+  /**
+   * The special-consumption catalogue; a refusal shows its message and gives nothing, no answer at
+   * all gives undefined (the HTTP layer has said why).
+   */
+  async dMucHH(ctx: PageContext): Promise<CategoryProductSpecialResponse[] | undefined> {
     const r = this.cnkdRequest;
     const answer = await this.service.getCategoryProductSpecial({
       kieuKy: r.kieuKy ?? '',
@@ -294,40 +278,75 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
       kytungay: r.kytungay ?? '',
       kydenngay: r.kydenngay ?? '',
     });
-    if (!answer || this.disposed) return [];
+    if (!answer || this.disposed) return undefined;
     if (!answer.ok) {
       if (ctx.mounted) void uiPort.get().showDialogAlertError(ctx, answer.message);
       return [];
     }
-    this.listHHoaDVuTTDB = [...answer.value.listHHoaThue];
+    this.b.catalogueLoaded(answer.value.listHHoaThue);
     this.notifyListeners();
-    return this.listHHoaDVuTTDB;
+    return this.b.listHHoaDVuTTDB;
   }
 
-  async dMucTN(): Promise<void> {
-    const answer = await this.service.getDMThueTN(this.rateBody);
-    if (answer && !this.disposed) this.dmTaiNguyen = answer;
+  /** One section C catalogue; false when the call gave no answer. */
+  private async rates(code: RateCode): Promise<boolean> {
+    const r = this.cnkdRequest;
+    const body: RateCatalogueBody = { kytungay: r.kytungay ?? '', kydenngay: r.kydenngay ?? '', ma_cqt: r.cqt ?? '' };
+    const answer =
+      code === '021'
+        ? await this.service.getDMThueTN(body)
+        : code === '022'
+          ? await this.service.getDMThueBVMT({ ...body, kieuky: r.kieuKy ?? '' })
+          : await this.service.getDMPhiBVMT(body);
+    if (this.disposed) return false;
+    if (answer) this.c.catalogueLoaded(code, answer);
     this.notifyListeners();
+    return answer !== undefined;
   }
 
-  async dMucBVMT(): Promise<void> {
-    const answer = await this.service.getDMThueBVMT({ ...this.rateBody, kieuky: this.cnkdRequest.kieuKy ?? '' });
-    if (answer && !this.disposed) this.dmThueBVMT = answer;
+  dMucTN = () => this.rates('021');
+  dMucBVMT = () => this.rates('022');
+  dMucPhiBVMT = () => this.rates('023');
+
+  /** Page B's catalogue, then its dialog rows; a call without an answer leaves a retry. */
+  async loadSectionB(ctx: PageContext): Promise<void> {
+    this.b.catalogue = 'loading';
     this.notifyListeners();
+    const list = await this.dMucHH(ctx);
+    // The user may have stepped back meanwhile: a page left keeps nothing of this load.
+    if (this.disposed || this.page !== 'B') return;
+    if (list === undefined) {
+      this.b.catalogue = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    this.b.catalogue = 'ready';
+    this.initViewMucB();
   }
 
-  async dMucPhiBVMT(): Promise<void> {
-    const answer = await this.service.getDMPhiBVMT(this.rateBody);
-    if (answer && !this.disposed) this.dmPhiBVMT = answer;
-    this.notifyListeners();
+  initViewMucB(): void {
+    this.b.initViewMucB(this.tkSelectB === TK.Yes);
   }
 
-  private async loadSectionC(): Promise<void> {
-    await this.dMucTN();
-    if (this.disposed) return;
-    await this.dMucBVMT();
-    if (this.disposed) return;
-    await this.dMucPhiBVMT();
+  /** Page C's three catalogues in turn, then its dialogs; a call without an answer leaves a retry. */
+  async loadSectionC(): Promise<void> {
+    this.c.catalogue = 'loading';
+    this.notifyListeners();
+    for (const code of RATE_CODES) {
+      const answered = await this.rates(code);
+      if (this.disposed || this.page !== 'C') return;
+      if (!answered) {
+        this.c.catalogue = 'failed';
+        this.notifyListeners();
+        return;
+      }
+    }
+    this.c.catalogue = 'ready';
+    this.initViewMucC();
+  }
+
+  initViewMucC(): void {
+    this.c.initViewMucC(this.tkSelectC === TK.Yes);
   }
 
   /** A "tại đây" link: one catalogue to read, loaded first while empty; the choice is ignored. */
@@ -337,18 +356,19 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
         ? undefined
         : new Extension().showBottomSheetSelection(ctx, list, -1, title, { hasSearch: true, display });
     const rated = (name: string | null, rate: unknown) => `${name ?? ''} (${String(rate ?? '')}%)`;
+    const { b, c } = this;
     if (code === '01') {
-      if (this.listHHoaDVuTTDB.length === 0) await this.dMucHH(ctx);
-      await sheet(this.listHHoaDVuTTDB, BODY_TEXTS.titleTTDB, (i) => rated(i.tenHhoaDvu, i.thueSuat));
+      if (b.listHHoaDVuTTDB.length === 0) await this.dMucHH(ctx);
+      await sheet(b.listHHoaDVuTTDB, BODY_TEXTS.titleTTDB, (i) => rated(i.tenHhoaDvu, i.thueSuat));
     } else if (code === '021') {
-      if (this.dmTaiNguyen.listTN.length === 0) await this.dMucTN();
-      await sheet(this.dmTaiNguyen.listTN, BODY_TEXTS.titleTN, (i) => rated(i.ten_tnguyen, i.thue_suat));
+      if (c.dmTaiNguyen.listTN.length === 0) await this.dMucTN();
+      await sheet(c.dmTaiNguyen.listTN, BODY_TEXTS.titleTN, (i) => rated(i.ten_tnguyen, i.thue_suat));
     } else if (code === '022') {
-      if (this.dmThueBVMT.listBVMT.length === 0) await this.dMucBVMT();
-      await sheet(this.dmThueBVMT.listBVMT, BODY_TEXTS.titleTN, (i) => i.ten_hhoa);
+      if (c.dmThueBVMT.listBVMT.length === 0) await this.dMucBVMT();
+      await sheet(c.dmThueBVMT.listBVMT, BODY_TEXTS.titleTN, (i) => i.ten_hhoa);
     } else {
-      if (this.dmPhiBVMT.listPhiBVMT.length === 0) await this.dMucPhiBVMT();
-      await sheet(this.dmPhiBVMT.listPhiBVMT, BODY_TEXTS.titleTN, (i) => rated(i.ten_tnguyen, i.thue_suat));
+      if (c.dmPhiBVMT.listPhiBVMT.length === 0) await this.dMucPhiBVMT();
+      await sheet(c.dmPhiBVMT.listPhiBVMT, BODY_TEXTS.titleTN, (i) => rated(i.ten_tnguyen, i.thue_suat));
     }
     this.notifyListeners();
   }
@@ -364,7 +384,7 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
   private async afterSections(ctx: PageContext): Promise<void> {
     if (this.scheduleApplies) {
       this.page = 'BK1';
-      this.notifyListeners();
+      this.schedule.initViewBK1();
       return;
     }
     await this.checkTKhaiCNKDAPI(ctx);
@@ -375,7 +395,7 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
     if (this.tkSelectB === TK.Yes) {
       this.page = 'B';
       this.notifyListeners();
-      await this.dMucHH(ctx);
+      await this.loadSectionB(ctx);
       return;
     }
     if (this.tkSelectC === TK.Yes) return this.showSectionC();
@@ -384,42 +404,118 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
 
   /** Section B's button. */
   async next_3(ctx: PageContext): Promise<void> {
+    const refused = this.b.catalogue === 'ready' ? this.b.writeBlock() : CATALOGUE_PENDING;
+    if (refused) {
+      void uiPort.get().showDialogAlertError(ctx, refused);
+      return;
+    }
     if (this.tkSelectC === TK.Yes) {
-      this.listInputKKTN = [];
+      this.c.listInputKKTN = [];
       return this.showSectionC();
     }
     await this.afterSections(ctx);
   }
 
-  /** Section C's button: its three blocks from the rows that match their catalogues. */
+  /** Section C's button: its three blocks from the rows. */
   async next_4(ctx: PageContext): Promise<void> {
-    const r = this.cnkdRequest;
-    const tn = this.listKeKhaiTN.flatMap((row) => {
-      const item = this.dmTaiNguyen.listTN.find((c) => c.ma_tnguyen === row.maTN);
-      return item ? [{ ...item, so_luong: row.count, so_thue: row.taxAmount, gia_tinh_thue: row.taxableRevenue }] : [];
-    });
-    const bvmt = this.listKeKhaiBVMT.flatMap((row) => {
-      const item = this.dmThueBVMT.listBVMT.find((c) => c.ma_hhoa === row.maTN);
-      return item ? [{ ...item, so_luong: row.count, so_thue: row.taxAmount, gia_tinh_thue: row.taxableRevenue }] : [];
-    });
-    const phi = this.listKeKhaiPhiBVMT.flatMap((row) => {
-      const item = this.dmPhiBVMT.listPhiBVMT.find((c) => c.ma_tnguyen === row.maTN);
-      return item ? [{ ...item, so_luong: row.count, so_thue: row.taxAmount, gia_tinh_thue: row.taxableRevenue }] : [];
-    });
-    r.dmucTNguyenOJ = { soThue: this.tongThueTN, dMucTNguyens: tn };
-    r.dMucHHoaTBVMTOJ = { soThue: this.tongThueBVMT, dMucHHoaTBVMTs: bvmt };
-    r.dMucPhiOJ = { soThue: this.tongPhiBVMT, dMucPhiBVMTBeans: phi };
-    if (tn.length === 0 && bvmt.length === 0 && phi.length === 0) {
-      void uiPort.get().showDialogAlertError(ctx, BODY_TEXTS.noSectionC);
+    const refused = this.c.catalogue === 'ready' ? this.c.writeBlocks() : CATALOGUE_PENDING;
+    if (refused) {
+      void uiPort.get().showDialogAlertError(ctx, refused);
       return;
     }
     await this.afterSections(ctx);
   }
 
   /** Schedule I's button. */
-  next_5(): void {
+  next_5(ctx: PageContext): void {
+    const refused = this.schedule.writeSchedule();
+    if (refused) {
+      void uiPort.get().showDialogAlertError(ctx, refused);
+      return;
+    }
     this.page = 'BK2';
-    this.notifyListeners();
+    this.schedule.initViewBK2();
+  }
+
+  // The rows, each entered in the row dialog.
+
+  private openRowDialog<R>(ctx: PageContext, request: RowDialogRequest<R>): Promise<R | undefined> {
+    const open = this.deps.openRowDialog;
+    if (!open) throw new Error('KeKhaiCnkdNotifier: no row dialog was given');
+    return open(ctx, request);
+  }
+
+  async add_KKDB(ctx: PageContext): Promise<void> {
+    this.b.clearMucB();
+    const row = await this.openRowDialog(ctx, this.b.request(this.b.listKeKhaiDacBiet));
+    if (row && !this.disposed) this.b.append(row);
+  }
+
+  async onEditViewKeKhaiDacBiet(ctx: PageContext, index: number): Promise<void> {
+    const others = this.b.listKeKhaiDacBiet.filter((_, i) => i !== index);
+    const row = this.b.listKeKhaiDacBiet[index];
+    if (!row) return;
+    this.b.setDataMucB(row);
+    const made = await this.openRowDialog(ctx, this.b.request(others));
+    if (made && !this.disposed) this.b.replace(index, made);
+  }
+
+  onDeleteViewKeKhaiDacBiet(index: number): void {
+    this.b.onDeleteViewKeKhaiDacBiet(index);
+  }
+
+  /** "021", "022" or "023": a new row of the kind. */
+  async addRateRow(ctx: PageContext, code: RateCode): Promise<void> {
+    this.c.clearMucC();
+    const row = await this.openRowDialog(ctx, this.c.request(code, this.c.rowsOf(code)));
+    if (row && !this.disposed) this.c.append(code, row);
+  }
+
+  async editRateRow(ctx: PageContext, code: RateCode, index: number): Promise<void> {
+    const rows = this.c.rowsOf(code);
+    const row = rows[index];
+    if (!row) return;
+    this.c.setDataMucC(row, code);
+    const made = await this.openRowDialog(
+      ctx,
+      this.c.request(
+        code,
+        rows.filter((_, i) => i !== index),
+      ),
+    );
+    if (made && !this.disposed) this.c.replace(code, index, made);
+  }
+
+  deleteRateRow(code: RateCode, index: number): void {
+    this.c.delete(code, index);
+  }
+
+  add_2 = (ctx: PageContext) => this.addRateRow(ctx, '021');
+  add_3 = (ctx: PageContext) => this.addRateRow(ctx, '022');
+  add_4 = (ctx: PageContext) => this.addRateRow(ctx, '023');
+  onEditKeKhaiBVMT_1 = (ctx: PageContext, index: number) => this.editRateRow(ctx, '021', index);
+  onEditKeKhaiBVMT_2 = (ctx: PageContext, index: number) => this.editRateRow(ctx, '022', index);
+  onEditKeKhaiBVMT_3 = (ctx: PageContext, index: number) => this.editRateRow(ctx, '023', index);
+  onDeleteKeKhaiBVMT_1 = (index: number) => this.deleteRateRow('021', index);
+  onDeleteKeKhaiBVMT_2 = (index: number) => this.deleteRateRow('022', index);
+  onDeleteKeKhaiBVMT_3 = (index: number) => this.deleteRateRow('023', index);
+
+  async add_5(ctx: PageContext): Promise<void> {
+    this.schedule.clearBK1();
+    const row = await this.openRowDialog(ctx, this.schedule.request());
+    if (row && !this.disposed) this.schedule.append(row);
+  }
+
+  async onEditBK1(ctx: PageContext, index: number): Promise<void> {
+    const row = this.schedule.listBangKe[index];
+    if (!row) return;
+    this.schedule.setDataBK1(row);
+    const made = await this.openRowDialog(ctx, this.schedule.request());
+    if (made && !this.disposed) this.schedule.replace(index, made);
+  }
+
+  onDeleteBangKe(index: number): void {
+    this.schedule.onDeleteBangKe(index);
   }
 
   // The step back.
@@ -427,7 +523,6 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
   /** One step back; true only when it closes the screen (once). */
   onBackPressed(): boolean {
     uiPort.get().unfocusAll();
-    const r = this.cnkdRequest;
     const keep = this.isKHBS;
     switch (this.page) {
       case 'A':
@@ -438,54 +533,19 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
         this.page = 'A';
         break;
       case 'B':
-        this.listKeKhaiDacBiet = [];
-        this.listInputKKDB = [];
-        this.tongDThuTTDB = '0';
-        this.tongThueTTDB = '0';
-        if (!keep) r.dMucHHoaDVuThueTtdb = null;
+        this.b.clear(keep);
         this.page = 'questions';
         break;
       case 'C':
-        this.listKeKhaiTN = [];
-        this.listKeKhaiBVMT = [];
-        this.listKeKhaiPhiBVMT = [];
-        this.listInputKKTN = [];
-        this.listInputKKBVMT = [];
-        this.listInputKKPhiBVMT = [];
-        this.tongThueTN = '0';
-        this.tongThueBVMT = '0';
-        this.tongPhiBVMT = '0';
-        if (!keep) {
-          r.dmucTNguyenOJ = null;
-          r.dMucHHoaTBVMTOJ = null;
-          r.dMucPhiOJ = null;
-        }
+        this.c.clear(keep);
         this.page = this.tkSelectB === TK.Yes ? 'B' : 'questions';
         break;
       case 'BK1':
-        this.listInputBK1 = [];
-        this.listBangKe = [];
-        this.tongBK1 = Array(8).fill('0');
-        if (!keep) r.ctietHKDCNKDOJ = null;
+        this.schedule.backFromBK1(keep);
         this.page = this.tkSelectC === TK.Yes ? 'C' : this.tkSelectB === TK.Yes ? 'B' : 'questions';
         break;
       case 'BK2':
-        this.listInputBK2 = [];
-        if (r.ctietHKDCNKDOJ && !keep) {
-          r.ctietHKDCNKDOJ = {
-            ...r.ctietHKDCNKDOJ,
-            plct24: '0',
-            plct25: '0',
-            plct26: '0',
-            plct27: '0',
-            plct28: '0',
-            plct29: '0',
-            plct30: '0',
-            plct31: '0',
-          };
-          for (const c of this.costControllers) c.text = '0';
-          this.tongChiPhi = '0';
-        }
+        this.schedule.backFromBK2(keep);
         this.page = 'BK1';
         break;
     }
@@ -497,20 +557,7 @@ export class KeKhaiCnkdNotifier extends ChangeNotifier {
 
   async checkTKhaiCNKDAPI(ctx: PageContext): Promise<void> {
     const r = this.cnkdRequest;
-    if (r.ctietHKDCNKDOJ) {
-      const costs = this.costControllers.map((c) => c.text.replaceAll(',', ''));
-      r.ctietHKDCNKDOJ = {
-        ...r.ctietHKDCNKDOJ,
-        plct24: costs[0]!,
-        plct25: costs[1]!,
-        plct26: costs[2]!,
-        plct27: costs[3]!,
-        plct28: costs[4]!,
-        plct29: costs[5]!,
-        plct30: costs[6]!,
-        plct31: this.tongChiPhi,
-      };
-    }
+    this.schedule.writeCosts();
     if (this.tkSelectB === TK.No) zeroSectionB(r);
     if (this.tkSelectC === TK.No) zeroSectionC(r);
     const answer = await this.service.hoanThanhCNKD(r);

@@ -11,15 +11,17 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { DottedDivider } from '../../core/widgets/cards/decorations';
 import { FormScreen } from '../../core/widgets/form_screen';
+import { openRowDialog } from './cnkd_row_dialog_view';
 import type { GroupCode } from './cnkd_section_a';
 import { AmountInput, caption, cardBody, heading, RadioRow, ValueRow } from './cnkd_widgets';
 import { KeKhaiCnkdNotifier, TK } from './ke_khai_cnkd_notifier';
+import { ScheduleIIPage, ScheduleIPage, SectionBPage, SectionCPage } from './ke_khai_cnkd_rows';
 
 const t = (key: string) => Public.languageCustom(key);
 const vnd = (value: string) => `${formatDecimalCurrency(value, true)} VND`;
 
 export function createNotifier(ctx: PageContext<KeKhaiCnkdScreenArgument>): KeKhaiCnkdNotifier {
-  return new KeKhaiCnkdNotifier(ctx.arguments);
+  return new KeKhaiCnkdNotifier(ctx.arguments, { openRowDialog });
 }
 
 const unitLine: CSSProperties = { ...textStyle.text_default_black_italic(), textAlign: 'right' };
@@ -203,24 +205,28 @@ export default function KeKhaiCnkdScreen({ ctx }: PageProps) {
       {n.isMucB && (
         <>
           <SectionHeading text="B. KÊ KHAI THUẾ TIÊU THỤ ĐẶC BIỆT (TTĐB)" />
+          <SectionBPage n={n} ctx={ctx} />
           <BottomButton title={label} onPressed={() => void n.next_3(ctx)} />
         </>
       )}
       {n.isMucC && (
         <>
           <SectionHeading text="C. KÊ KHAI THUẾ/PHÍ BẢO VỆ MÔI TRƯỜNG HOẶC THUẾ TÀI NGUYÊN" />
+          <SectionCPage n={n} ctx={ctx} />
           <BottomButton title={label} onPressed={() => void n.next_4(ctx)} />
         </>
       )}
       {n.isBK1 && (
         <>
           <SectionHeading text={'Bảng kê PL01-2/BK-HĐKD\n\nI. VẬT LIỆU, DỤNG CỤ, SẢN PHẨM, HÀNG HOÁ'} />
-          <BottomButton title={t('Tiếp tục')} onPressed={() => n.next_5()} />
+          <ScheduleIPage n={n} ctx={ctx} />
+          <BottomButton title={t('Tiếp tục')} onPressed={() => n.next_5(ctx)} />
         </>
       )}
       {n.isBK2 && (
         <>
           <SectionHeading text={'Bảng kê PL01-2/BK-HĐKD\n\nII. CHI PHÍ QUẢN LÝ'} />
+          <ScheduleIIPage n={n} />
           <BottomButton title={label} onPressed={() => void n.checkTKhaiCNKDAPI(ctx)} />
         </>
       )}

@@ -1,9 +1,11 @@
 import {
   isKeKhaiCnkdScreenArgument,
   isMauSo01cnkdScreenArgument,
+  isUpLoadcnkdScreenArgument,
   isViewPdfCNKDScreenArgument,
   type KeKhaiCnkdScreenArgument,
   type MauSo01cnkdScreenArgument,
+  type UpLoadcnkdScreenArgument,
   type ViewPdfCNKDScreenArgument,
 } from '../../core/model/cnkd_screen_arguments';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
@@ -15,6 +17,7 @@ declare module '../../core/navigation/route_args' {
     '/mauso01cnkd': MauSo01cnkdScreenArgument;
     '/kekhaicnkd': KeKhaiCnkdScreenArgument;
     '/viewpdfcnkd': ViewPdfCNKDScreenArgument;
+    '/UploadFileCNKDScreen': UpLoadcnkdScreenArgument;
   }
 }
 
@@ -27,6 +30,7 @@ const named = {
   MauSo01cnkdScreenArgument: isMauSo01cnkdScreenArgument,
   KeKhaiCnkdScreenArgument: isKeKhaiCnkdScreenArgument,
   ViewPdfCNKDScreenArgument: isViewPdfCNKDScreenArgument,
+  UpLoadcnkdScreenArgument: isUpLoadcnkdScreenArgument,
 };
 
 // The system back walks back through the screen's stages, as its app bar does.
@@ -54,5 +58,10 @@ export const cnkdRoutes = defineRoutes([
     form: 'plain',
     page: () => import('./view_pdf_cnkd_screen'),
     args: catalogueContract('/viewpdfcnkd', named),
+  }),
+  route('/UploadFileCNKDScreen', {
+    form: 'plain',
+    page: () => import('./upload_file_cnkd_screen'),
+    args: catalogueContract('/UploadFileCNKDScreen', named),
   }),
 ]);

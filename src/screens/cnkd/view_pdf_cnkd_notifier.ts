@@ -3,18 +3,16 @@ import type { BaseResponseModel } from '../../core/model/base_response_model';
 import type { CnkdRequest, ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_request';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { uiPort } from '../../core/ports/ui_port';
 import { FileHelper, safeFileName, sharePdf } from '../../core/utils/documents';
 import { base64ToBytes } from '../../core/utils/password_box';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { CnkdFilingRoad } from './cnkd_filing';
 
 export { isViewPdfCNKDScreenArgument, type ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_request';
 
+export { FORM_NAME } from './cnkd_filing';
 export const DEFAULT_PDF_NAME = 'xemTokhaiCNKD.pdf';
-export const FORM_NAME = '01/CNKD - Tờ khai thuế đối với hộ kinh doanh, cá nhân kinh doanh (TT40)';
-const FILED = 'OTP00';
-const OTP_REJECTED = new Set(['OTP02', 'OTP03']);
 const UPLOAD_ROUTE = '/UploadFileCNKDScreen';
 
 export interface ViewPdfCnkdDeps {
@@ -29,17 +27,13 @@ export function pdfNameOf(nameFile: string | null | undefined): string {
   return safeFileName(nameFile, DEFAULT_PDF_NAME);
 }
 
-/** An envelope read from no answer has no code (its reader gives the text "null"). */
-const carriesCode = (answer: BaseResponseModel) => answer.responseCode !== '' && answer.responseCode !== 'null';
-
 /** The preview of the checked declaration and its filing, confirmed by an SMS code. */
 export class ViewPdfCNKDNotifiers extends ChangeNotifier {
   readonly cnkdRequest: CnkdRequest;
   readonly responseModel: BaseResponseModel;
   readonly bytes: Uint8Array;
   readonly fileName: string;
-  /** The first filing call's answer, which the second needs. */
-  firstAnswer: BaseResponseModel | undefined;
+  private readonly road: CnkdFilingRoad;
   private readonly base64: string;
   private readonly deps: Partial<ViewPdfCnkdDeps>;
 
@@ -52,6 +46,15 @@ export class ViewPdfCNKDNotifiers extends ChangeNotifier {
     this.base64 = content == null || content === 'null' ? '' : content;
     this.bytes = base64ToBytes(this.base64) ?? new Uint8Array();
     this.fileName = pdfNameOf(argument.responseModel.nameFile);
+    this.road = new CnkdFilingRoad(this.cnkdRequest, () => this.service, {
+      taxpayerName: () => this.cnkdRequest.tenNNT ?? '',
+      onAnswer: () => this.notifyListeners(),
+    });
+  }
+
+  /** The first filing call's answer, which the second needs. */
+  get firstAnswer(): BaseResponseModel | undefined {
+    return this.road.firstAnswer;
   }
 
   private get service(): ToKhaiCnkdInterface {
@@ -83,69 +86,13 @@ export class ViewPdfCNKDNotifiers extends ChangeNotifier {
     await this.sendTKhaiCNKDAPI(ctx);
   }
 
-  /** The first call: a fresh filing block, then the code sheet for the phone the back end names. */
+  /** The first call: a fresh filing block without attachments, then the code sheet. */
   async sendTKhaiCNKDAPI(ctx: PageContext): Promise<void> {
-    const r = this.cnkdRequest;
-    r.Upload_OTP = { otpNo: '', lstUploadBKe: [], operatingSystem: 'android', tranSn: '' };
-    const answer = await this.service.hoanThanhCNKD2(r);
-    this.firstAnswer = answer;
-    if (!ctx.mounted) return;
-    const ui = uiPort.get();
-    if (answer.responseCode === FILED) {
-      ui.buildAuthenticOtp(ctx, (code) => void this.codeEntered(ctx, answer, code), { sdtUser: answer.dthoaiNNT });
-    } else if (answer.message !== '') {
-      void ui.showDialogAlertError(ctx, answer.message);
-    }
-    this.notifyListeners();
-  }
-
-  private async codeEntered(ctx: PageContext, first: BaseResponseModel, code: string): Promise<void> {
-    const r = this.cnkdRequest;
-    // An empty phone number in the answer would erase the one declared.
-    if (first.dthoaiNNT !== '') r.dthoaiNNT = first.dthoaiNNT;
-    r.Upload_OTP = {
-      ...(r.Upload_OTP ?? { lstUploadBKe: [], operatingSystem: 'android' }),
-      otpNo: code,
-      tranSn: first.tranSn ?? '',
-    };
-    await this.sendOTPTKhaiCNKDAPI(ctx);
+    await this.road.sendTKhaiCNKDAPI(ctx, []);
   }
 
   /** The second call, with the code and the transaction number. */
   async sendOTPTKhaiCNKDAPI(ctx: PageContext): Promise<void> {
-    const r = this.cnkdRequest;
-    const answer = await this.service.hoanThanhCNKD2(r);
-    if (!ctx.mounted) return;
-    const ui = uiPort.get();
-    if (answer.responseCode === FILED) {
-      r.tenCqt = answer.tenCqt;
-      if (r.namKKhai != null) r.namKKhaiView = r.kieuKy === 'Q' ? `Q${r.namKKhai}` : r.namKKhai;
-      void ctx.navigator.push(
-        ui.successPageSpec({
-          resultStatus: 'SUCCESS',
-          resultTitle: answer.message !== '' ? answer.message : 'Thành công',
-          resultRows: [
-            { label: 'Mã số thuế', value: r.mstNNT ?? '' },
-            { label: 'Tên người nộp thuế', value: r.tenNNT ?? '' },
-            { label: 'Tờ khai', value: FORM_NAME },
-            { label: 'Kỳ kê khai', value: r.namKKhaiView ?? '' },
-            { label: 'Cơ quan thuế nộp tờ khai ', value: r.tenCqt ?? '' },
-          ],
-        }),
-      );
-    } else if (OTP_REJECTED.has(answer.responseCode)) {
-      void ui.showDialogAlertError(ctx, answer.message);
-    } else if (carriesCode(answer)) {
-      // Only an answer that carries a code is a refusal; without one the declaration's fate is
-      // unknown, so the user stays here with the record as it was and may file again.
-      void ctx.navigator.push(
-        ui.successPageSpec({
-          resultStatus: 'FAIL',
-          resultTitle: answer.message,
-          resultMessage: 'Cảm ơn bạn đã sử dụng dịch vụ của Mivo Mobile',
-        }),
-      );
-    }
-    this.notifyListeners();
+    await this.road.sendOTPTKhaiCNKDAPI(ctx);
   }
 }

@@ -87,18 +87,22 @@ describe('switched-off functions', () => {
 });
 
 describe('launch by code', () => {
-  it('the trial codes set the flag and any other grid launch clears it; home leaves it', async () => {
+  it.each<[LaunchSource, LaunchSource]>([
+    ['grid', 'home'],
+    ['home', 'grid'],
+    ['grid', 'grid'],
+  ])('a trial code launched from the %s sets the flag; any other code from the %s clears it', async (first, next) => {
     const { fx, events } = fakeEffects({});
-    await launchByMenuCode(fn('100101'), 'grid', fx);
+    await launchByMenuCode(fn('100101'), first, fx);
     expect(launchState.isTrialFiling).toBe(true);
-    await launchByMenuCode(fn('5199901'), 'home', fx);
-    expect(launchState.isTrialFiling).toBe(true);
-    await launchByMenuCode(fn('5199901'), 'grid', fx);
+    await launchByMenuCode(fn('5199901'), next, fx);
     expect(launchState.isTrialFiling).toBe(false);
+    await launchByMenuCode(fn('100102'), next, fx);
+    expect(launchState.isTrialFiling).toBe(true);
     expect(events).toEqual([
       ['open', '/r100101'],
       ['open', '/r5199901'],
-      ['open', '/r5199901'],
+      ['open', '/r100102'],
     ]);
   });
 

@@ -67,7 +67,8 @@ export async function launchByMenuCode(contain: Contain, source: LaunchSource, f
     else await fx.notice(UPGRADING);
     return;
   }
-  if (source === 'grid') launchState.isTrialFiling = TRIAL_CODES.has(contain.moduleId);
+  // The flag describes this launch only, whichever launcher tapped: a real filing after a trial one is sent.
+  launchState.isTrialFiling = TRIAL_CODES.has(contain.moduleId);
 
   const code = contain.moduleId;
   if (source === 'grid') {

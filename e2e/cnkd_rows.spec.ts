@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+import { settledShot } from './support/screenshot';
+import { signedInHome, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// The individual business files a monthly declaration here and no other browser test checks its
+// monthly period: a filed period is refused by the sandbox's later checks.
+
+const shot = (page: Page, name: string) => settledShot(page, `/tmp/cnkd-rows-${name}.png`);
+
+/** From the menu to the body's questions page of a monthly declaration, with one revenue in group (28). */
+async function toQuestions(page: Page): Promise<Locator> {
+  await signedInHome(page, taxpayers.individualBusiness);
+  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Khai thuế' }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Khai thuế CNKD' }).click();
+  const screen = page.getByTestId('cnkd-screen');
+  await screen.getByTestId('tthc-1.011022').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
+    .getByRole('button', { name: 'Xác nhận' })
+    .click();
+  const card = screen.getByTestId('cnkd-period-card');
+  await card.getByRole('button', { name: /Kỳ kê khai/ }).click();
+  await page.getByRole('button', { name: 'Tháng', exact: true }).click();
+  await card.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const info = page.getByTestId('mau-so-01-cnkd-screen');
+  await info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' }).fill('Tạp hoá Tràng Tiền');
+  await info.getByRole('button', { name: 'Thêm' }).click();
+  const industries = page.getByRole('dialog', { name: 'Ngành nghề kinh doanh' });
+  await industries.getByRole('checkbox', { name: /Cắt tóc/ }).click();
+  await industries.getByRole('button', { name: 'Chọn' }).click();
+  await info.getByRole('textbox', { name: 'Diện tích kinh doanh' }).fill('20');
+  await info.getByRole('button', { name: 'Tiếp tục' }).click();
+  const groups = page.getByRole('dialog', { name: 'Thông báo' });
+  await groups.getByText('1. Phân phối, cung cấp hàng hóa (28)').click();
+  await groups.getByRole('button', { name: 'Xác nhận' }).click();
+
+  const body = page.getByTestId('ke-khai-cnkd-screen');
+  await body.getByRole('textbox', { name: 'Doanh thu (a) 28' }).fill('10000000');
+  await body.getByRole('textbox', { name: 'Doanh thu (c) 28' }).fill('10000000');
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+  await body.getByTestId('question-b').getByText('Có', { exact: true }).click();
+  await body.getByTestId('question-c').getByText('Có', { exact: true }).click();
+  return body;
+}
+
+/** Types into a field of the row dialog and leaves it. */
+async function type(dialog: Locator, name: RegExp, text: string) {
+  const box = dialog.getByRole('textbox', { name });
+  await box.fill(text);
+  await box.blur();
+}
+
+test('a monthly declaration with a special-consumption row, a resource row and a schedule row, filed with the code', async ({
+  page,
+}) => {
+  const body = await toQuestions(page);
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  // Section B: one row of beer at 65 %.
+  await body.getByRole('button', { name: 'Chọn danh mục loại thuế TTĐB' }).click();
+  const special = page.getByRole('dialog', { name: 'KÊ KHAI THUẾ TIÊU THỤ ĐẶC BIỆT' });
+  await special.getByRole('button', { name: /Hàng hoá, dịch vụ chịu thuế TTĐB \(2\)/ }).click();
+  const goods = page.getByRole('dialog', { name: 'Hàng hoá, dịch vụ chịu thuế TTĐB (2)' });
+  await shot(page, 'goods-sheet');
+  await goods.getByText('Bia hơi (65%)').click();
+  await expect(goods).toHaveCount(0);
+  await type(special, /Doanh thu tính thuế TTĐB \(5\)/, '2000000');
+  await expect(special.getByRole('textbox', { name: /Doanh thu tính thuế TTĐB/ })).toHaveValue('2,000,000');
+  await shot(page, 'special-dialog');
+  await special.getByRole('button', { name: 'Thêm' }).click();
+  await expect(special).toHaveCount(0);
+  const rowsB = body.getByTestId('section-b-rows');
+  await expect(rowsB).toContainText('Bia hơi');
+  await expect(rowsB).toContainText('1,300,000 VND');
+  await expect(body.getByTestId('section-b-totals')).toContainText('2,000,000 VND');
+  await shot(page, 'section-b');
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  // Section C: one resource row; the same item at the same price is refused above the dialog.
+  await body.getByRole('button', { name: 'Chọn danh mục thuế tài nguyên' }).click();
+  const resource = page.getByRole('dialog', { name: '1. Khai thuế tài nguyên' });
+  await resource.getByRole('button', { name: /Tài nguyên, hàng hóa, sản phẩm \(2\)/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Tài nguyên, hàng hóa, sản phẩm (2)' })
+    .getByText('Đá vôi sản xuất vôi công nghiệp (10%)')
+    .click();
+  await type(resource, /Sản lượng\/ Số lượng \(5\)/, '3');
+  await type(resource, /Giá tính thuế tài nguyên/, '10000');
+  await expect(resource.getByRole('textbox', { name: /Sản lượng/ })).toHaveValue('3.0000');
+  await expect(resource.getByRole('textbox', { name: /Giá tính thuế/ })).toHaveValue('10,000.0000');
+  await shot(page, 'resource-dialog');
+  await resource.getByRole('button', { name: 'Thêm' }).click();
+  await expect(body.getByTestId('section-c-rows-021')).toContainText('3,000 VND');
+  await expect(body.getByTestId('section-c-total-021')).toContainText('3,000 VND');
+  await shot(page, 'section-c');
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  // Schedule I: one goods row; schedule II: the costs.
+  await body.getByRole('button', { name: 'Nhập thông tin' }).click();
+  const row = page.getByRole('dialog', { name: 'VẬT LIỆU, DỤNG CỤ, SẢN PHẨM, HÀNG HOÁ' });
+  await row.getByRole('button', { name: 'Thêm' }).click();
+  await expect(page.getByText('Đề nghị NNT nhập Vật liệu, dụng cụ, sản phẩm, hàng hóa/ Nhóm hàng hóa')).toBeVisible();
+  await shot(page, 'schedule-refused');
+  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
+  await type(row, /\(06\)/, 'Bia hơi thùng');
+  await type(row, /\(07\)/, 'Thùng');
+  await type(row, /Số lượng \(08\)/, '1.5');
+  await type(row, /Thành tiền \(09\)/, '1250');
+  await expect(row.getByRole('textbox', { name: /Số lượng \(08\)/ })).toHaveValue('1.500');
+  await shot(page, 'schedule-dialog');
+  await row.getByRole('button', { name: 'Thêm' }).click();
+  await expect(body.getByTestId('schedule-totals')).toContainText('1,250');
+  await shot(page, 'schedule-1');
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+  const labour = body.getByRole('textbox', { name: /Chi phí nhân công/ });
+  await labour.fill('0001234');
+  await labour.blur();
+  await expect(labour).toHaveValue('1,234');
+  await expect(body.getByTestId('schedule-cost-total')).toContainText('1,234 VND');
+  await shot(page, 'schedule-2');
+
+  const checked = page.waitForRequest((r) => r.url().endsWith('/api/hoanThanh01CNKD'));
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+  const sent = (await checked).postDataJSON();
+  expect(sent.dMucHHoaDVuThueTtdb).toMatchObject({ soThue: '1300000', thue_suat: '1300000', dThuTinhThue: '2000000' });
+  expect(sent.dmucTNguyenOJ.dMucTNguyens).toMatchObject([
+    { ma_tnguyen: 'II0901', so_thue: '3000', so_luong: '3.0000' },
+  ]);
+  expect(sent.ctietHKDCNKDOJ).toMatchObject({ plct16: '1.500', plct17: '1250', plct24: '1234', plct31: '1234' });
+
+  const preview = page.getByTestId('view-pdf-cnkd-screen');
+  await expect(preview.locator('canvas').first()).toBeVisible();
+  await preview.getByRole('button', { name: 'Nộp tờ khai' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Nộp tờ khai thành công.')).toBeVisible();
+  await shot(page, 'filed');
+});
+
+test('a special-consumption catalogue that does not answer offers a retry; an empty one offers nothing to pick', async ({
+  page,
+}) => {
+  let calls = 0;
+  await page.route('**/api/getDmucHHoaThueAPI', (route) => {
+    calls++;
+    return calls === 1
+      ? route.fulfill({ status: 200, contentType: 'text/plain', body: 'ERROR500' })
+      : route.fulfill({ json: { responseCode: 'DKT00', message: 'Thành công', listHHoaThue: [] } });
+  });
+  const body = await toQuestions(page);
+  await body.getByTestId('question-c').getByText('Không', { exact: true }).click();
+  await body.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
+  await expect(body.getByText('Chưa tải được danh mục. Vui lòng thử lại.')).toBeVisible();
+  await expect(body.getByRole('button', { name: 'Chọn danh mục loại thuế TTĐB' })).toHaveCount(0);
+  await shot(page, 'catalogue-failed');
+  await body.getByRole('button', { name: 'Thử lại' }).click();
+
+  await body.getByRole('button', { name: 'Chọn danh mục loại thuế TTĐB' }).click();
+  const special = page.getByRole('dialog', { name: 'KÊ KHAI THUẾ TIÊU THỤ ĐẶC BIỆT' });
+  await special.getByRole('button', { name: /Hàng hoá, dịch vụ chịu thuế TTĐB \(2\)/ }).click();
+  const goods = page.getByRole('dialog', { name: 'Hàng hoá, dịch vụ chịu thuế TTĐB (2)' });
+  await expect(goods).toBeVisible();
+  await shot(page, 'catalogue-empty');
+  await expect(goods.getByRole('button', { name: /%\)$/ })).toHaveCount(0);
+});
