@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { communes } from '../../../sandbox/fixtures/catalogues';
 import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
 import type { JsonValue } from '../../core/model/record';
 import { Sothue } from '../../core/model/so_thue';
@@ -6,6 +7,7 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { ThayDoiDBHCNotifiers } from './thay_doi_dbhc_notifiers';
 
 const env = sandboxHarness();
+const haNoiCommunes = communes.filter((c) => c.maTinh === '101').length;
 
 beforeEach(async () => {
   await env.h.signIn({ tin: '8012345677' });
@@ -35,7 +37,7 @@ describe('the area and treasury of an item', () => {
     expect([commune.positionSelected, commune.controller?.text, commune.listValue?.length]).toEqual([
       2,
       'Phường Ba Đình',
-      5,
+      haNoiCommunes,
     ]);
     expect([treasury.positionSelected, treasury.controller?.text]).toEqual([
       1,
@@ -48,7 +50,7 @@ describe('the area and treasury of an item', () => {
     expect([commune.positionSelected, commune.controller?.text, commune.listValue?.length]).toEqual([
       undefined,
       'Phường cũ',
-      5,
+      haNoiCommunes,
     ]);
     expect([treasury.positionSelected, treasury.listValue?.length]).toEqual([undefined, 3]);
     expect(n.officeRows[0]?.controller?.text).toBe('Thuế cơ sở 1 thành phố Hà Nội');

@@ -40,8 +40,8 @@ describe('the home screen', () => {
   it('shows the tax code and the name in capitals once the record is read', async () => {
     const { names } = setUp({ tin: '8012345677', fullName: 'Nguyễn Văn An' });
     const header = await screen.findByRole('button', { name: /Thông tin người dùng$/ });
-    await act(async () => {});
-    expect(header.textContent).toBe('MST: 8012345677NGUYỄN VĂN ANThông tin người dùng');
+    // The record is read from the store after the first frame.
+    await waitFor(() => expect(header.textContent).toBe('MST: 8012345677NGUYỄN VĂN ANThông tin người dùng'));
     expect(names()).toEqual(['/']);
   });
 
@@ -49,8 +49,8 @@ describe('the home screen', () => {
     menuShellDeps.setRegistrationMode(() => ({ tenNnt: 'Trần Thị Bình' }));
     setUp({ tin: '079000000001', fullName: '' });
     const header = await screen.findByRole('button', { name: /Thông tin người dùng$/ });
-    await act(async () => {});
-    expect(header.textContent).toBe('MST: 079000000001TRẦN THỊ BÌNHThông tin người dùng');
+    // The record is read from the store after the first frame.
+    await waitFor(() => expect(header.textContent).toBe('MST: 079000000001TRẦN THỊ BÌNHThông tin người dùng'));
   });
 
   it.each([
