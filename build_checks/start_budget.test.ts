@@ -19,7 +19,10 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
 // it opens the e-ID app, the kit's Vietnamese picker texts and the veil's spoken status, and the payment screen's
 // route entry with its argument contract and the shared bank payment service's id.
-const START_PAGE_JS_BUDGET = 146 * 1024;
+// Raised from 146 KiB: paying on behalf's four route entries with the checks of the vehicle fee's two arguments,
+// the two bank lookups' slices, and the ids of the tax-office catalogues and the on-behalf code service (about
+// 0.6 KiB). No module but those routes.ts and the two arguments' small check module was added.
+const START_PAGE_JS_BUDGET = 147 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
