@@ -221,7 +221,7 @@ describe('"Tạo giấy nộp tiền"', () => {
     o.n.onAmountChanged(o.ctx, fee, '100,000');
     o.n.taoGiayNopTien(o.ctx);
     expect(pushed()?.name).toBe('/nopthuethanhtoan');
-    const [bundle, isSoThue, kind] = (pushed()?.arguments as { listSoThue: [ListSoThueCaNhanModel[], boolean, string] })
+    const [bundle, isSoThue, kind] = (pushed()!.arguments as { listSoThue: [ListSoThueCaNhanModel[], boolean, string] })
       .listSoThue;
     expect([isSoThue, kind]).toEqual([true, 'LPTB_NT']);
     expect(
