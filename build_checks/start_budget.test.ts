@@ -21,10 +21,12 @@ import { startPageJs } from '../bench/start_page.mjs';
 // route entry with its argument contract and the shared bank payment service's id.
 // Raised from 146 KiB: the 02/QTT-TNCN slice's five route entries of the declaration form, schedule 02-1 (list
 // and row, with the row argument's check) and the offset (list and add/edit); their pages load on demand.
-// Raised from 147 KiB, with the bank lookups' two slices and the on-behalf payment's routes beside them:
-// the lump-sum household slice's two routes with the detail's argument check, the map's
+// Raised from 147 KiB: the lump-sum household slice's two routes with the detail's argument check, the map's
 // four settings (tile and geocoder templates, host, key) read with the others, the shared household service's
 // id, the map's pictures and colour token (about 0.5 KiB); the map libraries load with the map page alone.
+// Also: paying on behalf's four route entries with the checks of the vehicle fee's two arguments,
+// the two bank lookups' slices, and the ids of the tax-office catalogues and the on-behalf code service (about
+// 0.6 KiB). No module but those routes.ts and the two arguments' small check module was added.
 const START_PAGE_JS_BUDGET = 148 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -93,3 +93,86 @@ test('the tab by payment item: no swipe, the payee checked when the field is lef
   await expect(screen.getByText('Hộ kinh doanh Lê Minh Châu')).toBeVisible();
   await shot(page, 'nop_thay_khoan_nop');
 });
+
+/** What the app pushes by name from now on, read where it is handed over (the dev server's own navigator). */
+async function recordPushes(page: Page): Promise<() => Promise<{ name: string; args: unknown }[]>> {
+  await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
+    const nav = navigatorKey.current;
+    const pushed: { name: string; args: string }[] = [];
+    Object.assign(window, { __pushed: pushed });
+    const original = nav.pushNamed.bind(nav);
+    nav.pushNamed = (name: string, args?: unknown) => {
+      pushed.push({ name, args: JSON.stringify(args ?? null) });
+      return original(name, args);
+    };
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { __pushed: { name: string; args: string }[] }).__pushed.map((p) => ({
+        name: p.name,
+        args: JSON.parse(p.args) as unknown,
+      })),
+    );
+}
+
+interface PushedBundle {
+  listSoThue: [
+    { cqt: { nhom: string; tongTien: string; danh_sach_so_thue: { maTmuc: string; soTienPhaiNop: string }[] }[] }[],
+    boolean,
+    string,
+  ];
+}
+
+test('pays one item of another taxpayer found by its identifier, with an edited amount', async ({ page }) => {
+  test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
+  await signedInHome(page);
+  const pushes = await recordPushes(page);
+  const screen = await openOnBehalf(page);
+  await screen.getByRole('tab', { name: /Theo khoản nộp/ }).click();
+  const field = screen.getByRole('textbox', { name: /Mã số thuế của người được nộp thay/ });
+  await field.fill('0102030405');
+  await field.blur();
+  await expect(screen.getByText('Hộ kinh doanh Lê Minh Châu')).toBeVisible();
+
+  // Adding a second identifier before any lookup is refused.
+  const id = screen.getByRole('textbox', { name: /^Số tờ khai\/Số quyết định/ });
+  await id.fill('TB2500001');
+  await screen.getByRole('button', { name: /^Thêm số tờ khai/ }).click();
+  await dismiss(page, 'Vui lòng bấm tra cứu trước khi thêm trường');
+
+  // An identifier that finds nothing: its text below the panel.
+  await id.fill('TB0000000');
+  await screen.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(screen.getByRole('alert')).toHaveText('Dữ liệu trống');
+
+  await id.fill('TB2500001');
+  await screen.getByRole('button', { name: 'Tra cứu' }).click();
+  const list = screen.getByTestId('nop-thay-items');
+  await expect(list.getByText('I. Các khoản phải nộp theo thứ tự thanh toán')).toBeVisible();
+  await list.getByRole('button', { name: /^Khoản nộp chi tiết/ }).click();
+  await expect(list.getByText('Thuế thu nhập cá nhân quý I (1003)')).toBeVisible();
+  await shot(page, 'nop_thay_danh_sach');
+
+  const create = screen.getByRole('button', { name: 'Tạo giấy nộp tiền' });
+  await expect(create).toBeDisabled();
+  const fee = list.getByRole('listitem').filter({ hasText: 'Phí thẩm định (2663)' });
+  await fee.scrollIntoViewIfNeeded();
+  await fee.getByRole('checkbox').check();
+  const amount = fee.getByRole('textbox');
+  await amount.fill('100000');
+  await expect(amount).toHaveValue('100,000');
+  await shot(page, 'nop_thay_chon');
+  await create.click();
+
+  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  await expect(pay.getByRole('banner').getByText('Nộp thuế thay')).toBeVisible();
+  const payment = (await pushes()).find((p) => p.name === '/nopthuethanhtoan')?.args as PushedBundle;
+  const [bundle, isSoThue, kind] = payment.listSoThue;
+  expect([isSoThue, kind]).toEqual([true, 'LPTB_NT']);
+  const g03 = bundle[0]?.cqt.find((g) => g.nhom === '03');
+  expect(g03?.tongTien).toBe('100000');
+  expect(g03?.danh_sach_so_thue.map((s) => [s.maTmuc, s.soTienPhaiNop])).toEqual([['2663', '100000']]);
+  await shot(page, 'nop_thay_thanh_toan');
+});

@@ -100,3 +100,62 @@ describe('the tax book under an on-behalf transaction code', () => {
     expect((await an(TAX_BOOK_PATHS.grouping, { ...body, magdOTP: '' })).responseCode).toBe('TRACUU00');
   });
 });
+
+describe('the lookup by identifiers', () => {
+  const body = (tin: string, id_knop: string, id_knop2 = '') => ({
+    tin,
+    id_knop,
+    id_knop2,
+    mstGiuLai: '',
+    userName: AN,
+  });
+  const ids = (answer: JsonObject) =>
+    (answer.danh_sach_khoans as JsonObject[]).map((g) => [
+      g.nhom,
+      (g.danh_sach_cqt as JsonObject[]).map((o) => [
+        o.ma_cqt,
+        o.thutu_uutien_min,
+        (o.danh_sach as JsonObject[]).length,
+      ]),
+    ]);
+
+  it('groups what an identifier finds by group and collecting office, with the lowest priority of each office', async () => {
+    const answer = await setUp().as(AN)(TAX_BOOK_PATHS.onBehalf, body(CHAU, 'TB2500001'));
+    expect(answer.responseCode).toBe('TRACUU00');
+    expect(ids(answer)).toEqual([
+      ['01', [['5010100', 1, 4]]],
+      [
+        '03',
+        [
+          ['5010300', null, 1],
+          ['5010100', null, 4],
+        ],
+      ],
+    ]);
+  });
+
+  it('finds both identifiers once each', async () => {
+    const answer = await setUp().as(AN)(TAX_BOOK_PATHS.onBehalf, body(CHAU, 'TB2500003', 'TB2500002'));
+    expect(ids(answer)).toEqual([
+      ['01', [['5010100', 1, 1]]],
+      [
+        '03',
+        [
+          ['5010300', null, 1],
+          ['5010100', null, 1],
+        ],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['an identifier of nothing', body(CHAU, 'TB0000000'), { responseCode: 'TRACUU00', danh_sach_khoans: [] }],
+    ['a refusal without a message', body(CHAU, 'TB0000002'), { responseCode: 'TRACUU02', message: '' }],
+    ['an outdated address', body(CHAU, 'TB0000003'), { responseCode: 'TRACUU03' }],
+    ['an unknown identifier', body(CHAU, 'XX'), { responseCode: 'TRACUU02', message: expect.any(String) }],
+    ["the user's own tax code", body(AN, 'TB2500001'), { responseCode: 'TRACUU02' }],
+    ['a body without the identifier', { tin: CHAU }, { responseCode: 'SECT07' }],
+  ])('answers %s', async (_, sentBody, expected) => {
+    expect(await setUp().as(AN)(TAX_BOOK_PATHS.onBehalf, sentBody)).toMatchObject(expected);
+  });
+});

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../app';
 import { ON_BEHALF_TEXTS } from '../fixtures/on_behalf';
+import { ON_BEHALF_LOOKUP_IDS, ON_BEHALF_LOOKUP_TEXTS, onBehalfLookups } from '../fixtures/on_behalf_items';
 import { FEE_BOOK_TEXTS, landDossiers, vehicleDossiers } from '../fixtures/registration_fee_book';
 import { TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixtures/tax_book';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
@@ -14,6 +15,7 @@ export const TAX_BOOK_PATHS = {
   land: '/api/taxserviceSoThue_DatDai_CTietCN',
   lookup: '/api/taxserviceSoThueNVT',
   vehicle: '/api/taxserviceLPTBOto',
+  onBehalf: '/api/taxserviceSoThueNopThay',
 } as const;
 
 /** A required, non-blank text of the body. */
@@ -277,7 +279,43 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
     if (!dossier.item) return c.json(failure('TRACUU04', FEE_BOOK_TEXTS.vehiclePaid));
     return c.json({ responseCode: 'TRACUU00', message: 'Thành công', sothue: dossier.item });
   });
+
+  main.post(TAX_BOOK_PATHS.onBehalf, async (c) => {
+    const req = await signedJsonPost(c, state);
+    return c.json(req.ok ? onBehalfAnswer(req.session, req.body) : req.answer);
+  });
 };
+
+/** The on-behalf lookup by one or two identifiers: its groups by "ma_nhom", in the answer's order. */
+function onBehalfAnswer(session: Session, body: JsonObject): JsonObject {
+  const tin = required(body, 'tin');
+  const first = required(body, 'id_knop');
+  if (tin === null || first === null) return invalidBody;
+  const ids = [first, textOf(body, 'id_knop2') ?? ''].map((id) => id.trim()).filter((id) => id !== '');
+  if (tin.trim() === session.tin) return failure('TRACUU02', ON_BEHALF_TEXTS.samePayer);
+  if (ids.includes(ON_BEHALF_LOOKUP_IDS.empty)) return answer('TRACUU00', 'Thành công', []);
+  if (ids.includes(ON_BEHALF_LOOKUP_IDS.silent)) return failure('TRACUU02', '');
+  if (ids.includes(ON_BEHALF_LOOKUP_IDS.outdated)) return failure('TRACUU03', ON_BEHALF_LOOKUP_TEXTS.outdated);
+  const book = findBook(tin.trim());
+  const lookups = onBehalfLookups[tin.trim()];
+  if (!book || !lookups) return failure('TRACUU02', TAX_BOOK_TEXTS.unknownTaxpayer);
+  const found = new Map<string, JsonObject>();
+  for (const id of ids) for (const e of lookups[id] ?? []) found.set(text(e, 'ma_dinhdanh_knop'), e);
+  if (found.size === 0) return failure('TRACUU02', ON_BEHALF_LOOKUP_TEXTS.notFound);
+  const entries = [...found.values()];
+  const groups = [
+    { nhom: '01', khoan: 'I. Các khoản phải nộp theo thứ tự thanh toán' },
+    { nhom: '03', khoan: 'II. Các khoản thu khác' },
+  ]
+    .map((g) => ({ ...g, entries: entries.filter((e) => text(e, 'ma_nhom') === g.nhom) }))
+    .filter((g) => g.entries.length > 0);
+  return answer(
+    'TRACUU00',
+    'Thành công',
+    groups.map((g) => group(book, g, true)),
+    { typeNop: 'NOP_THAY' },
+  );
+}
 
 function objects(value: JsonValue | undefined): JsonObject[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];

@@ -22,7 +22,13 @@ import { ServiceIds } from './service_ids';
  */
 export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.BaseForwardInterface, () => new BaseForwardService());
-  locator.registerLazySingleton(ServiceIds.TraCuuNopthuaInterface, () => new TraCuuNopThuaService());
+  locator.registerLazySingleton(
+    ServiceIds.TraCuuNopthuaInterface,
+    () =>
+      new TraCuuNopThuaService({
+        openRegistrationChange: (host, entry, type) => void getInitTMau(entry, host, { type }),
+      }),
+  );
   locator.registerLazySingleton(ServiceIds.TraCuuThongTinNNTInterface, () => new TraCuuThongTinNNTService());
   locator.registerLazySingleton(
     ServiceIds.TraCuuSoThueCaNhanInterface,

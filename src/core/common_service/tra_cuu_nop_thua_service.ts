@@ -7,9 +7,11 @@ import {
   DMucTinhResponse,
   DMucXaResponse,
 } from '../model/dmuc_response';
+import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import { type JsonObject, listOf } from '../model/record';
 import { ThongTinMST } from '../model/thong_tin_mst';
 import { type DialogHost, uiPort } from '../ports/ui_port';
+import { Public } from '../public/public';
 import { checkErrorDangKyMoi } from './check_error_dang_ky';
 
 /** Communes of a province; "maHuyen" is sent as null where the caller has no district. */
@@ -25,7 +27,12 @@ export type ChiCucThueBody = { maCqThue: string };
 export type ThongTinMstBody = { mst: string };
 export type ThongTinMstPath = '/api/layThongTinMst' | '/api/layThongTinMstNopThay' | '/api/getMstNopThay';
 
+/** A payee's items by one or two identifiers (the second may be empty). */
+export type IdKNopBody = { tin: string; id_knop: string; id_knop2: string; mstGiuLai: string; userName: string };
+
 export const DMUC_OK = 'DMUC00';
+/** Where the change of registration data starts. */
+export const REGISTRATION_CHANGE_ENTRY = '/nhapsgtthaydoithongtinthue';
 
 /**
  * The shared catalogue calls. Every operation gives `undefined` when the call brought no
@@ -47,11 +54,19 @@ export interface TraCuuNopthuaInterface {
     nopThay: boolean,
     options?: { url?: ThongTinMstPath },
   ): Promise<ThongTinMST | undefined>;
+  /**
+   * The payee's items by identifiers ("/api/taxserviceSoThueNopThay"): one answer with groups; one empty model
+   * carrying the failure text; or [] after "TRACUU03" (its dialog offers the change of registration data) and
+   * when no answer came.
+   */
+  traCuuIdKNop(body: IdKNopBody, ctx: DialogHost): Promise<ListSoThueCaNhanModel[]>;
 }
 
 export interface TraCuuNopThuaDeps {
   /** The registration screens' code-to-text function, for the issuing-place error. */
   checkError?: (code: string) => Promise<string>;
+  /** Opens the change of registration data of the given kind. */
+  openRegistrationChange?: (host: DialogHost, entry: { routerName: string }, type: string) => void;
 }
 
 const khoBacList = listOf(KhoBacModel);
@@ -60,9 +75,11 @@ const chiCucThueList = listOf(ChiCucThueModel);
 /** Holds no state: every call builds its own result. */
 export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
   private readonly checkError: (code: string) => Promise<string>;
+  private readonly openRegistrationChange: NonNullable<TraCuuNopThuaDeps['openRegistrationChange']>;
 
-  constructor({ checkError = checkErrorDangKyMoi }: TraCuuNopThuaDeps = {}) {
+  constructor({ checkError = checkErrorDangKyMoi, openRegistrationChange = () => {} }: TraCuuNopThuaDeps = {}) {
     this.checkError = checkError;
+    this.openRegistrationChange = openRegistrationChange;
   }
 
   private post(path: string, body: JsonObject, showLoading: boolean): Promise<JsonObject | undefined> {
@@ -137,5 +154,36 @@ export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
     const path = url ?? (nopThay ? '/api/layThongTinMstNopThay' : '/api/layThongTinMst');
     const answer = await this.post(path, body, true);
     return answer ? ThongTinMST.tryFromJson(answer) : undefined;
+  }
+
+  async traCuuIdKNop(body: IdKNopBody, ctx: DialogHost): Promise<ListSoThueCaNhanModel[]> {
+    const answer = await this.post('/api/taxserviceSoThueNopThay', body, true);
+    if (!answer) return [];
+    const model = ListSoThueCaNhanModel.tryFromJson(answer);
+    const ui = uiPort.get();
+    const failed = (errorStatus: string) => [{ ...ListSoThueCaNhanModel.create(), errorStatus }];
+    // An answer that does not decode is a failure without a code of its own.
+    if (!model) return failed(await this.checkError(''));
+    switch (model.responseCode) {
+      case 'TRACUU00':
+        return model.cqt.length > 0 ? [model] : failed(Public.languageCustom('Dữ liệu trống'));
+      case 'TRACUU03':
+        void ui.showDialogAlertError(ctx, model.message, {
+          isTB: true,
+          isCancel: true,
+          onOk: () => {
+            ui.closeAlertOnTop(ctx.navigator);
+            this.openRegistrationChange(ctx, { routerName: REGISTRATION_CHANGE_ENTRY }, 'NT');
+          },
+        });
+        return [];
+      default: {
+        if (model.message !== '') {
+          void ui.showDialogAlertError(ctx, model.message);
+          return failed(model.message);
+        }
+        return failed(await this.checkError(model.responseCode));
+      }
+    }
   }
 }

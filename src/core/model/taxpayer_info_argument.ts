@@ -25,25 +25,11 @@ export interface TaxPayerDetailScreenArgument {
   readonly isNopThay: boolean;
 }
 
-const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
-const textAt = (v: object, key: string) => typeof Reflect.get(v, key) === 'string';
+// Kept small: the route table, and so this module, loads with the start page.
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-function isTaxPayerInfoModel(v: unknown): v is TaxPayerInfoModel {
-  return (
-    isObject(v) &&
-    ['tenTmuc', 'tenCqThu', 'soTien'].every((k) => textAt(v, k)) &&
-    isObject(Reflect.get(v, 'truocBaXeModel'))
-  );
-}
+export const isTaxpayerInfoScreenArgument = (v: unknown): v is TaxpayerInfoScreenArgument =>
+  isObject(v) && typeof v.tongTien === 'string' && Array.isArray(v.listTaxPayerInfo);
 
-export function isTaxpayerInfoScreenArgument(value: unknown): value is TaxpayerInfoScreenArgument {
-  if (!isObject(value) || !textAt(value, 'tongTien')) return false;
-  const list: unknown = Reflect.get(value, 'listTaxPayerInfo');
-  return Array.isArray(list) && list.every(isTaxPayerInfoModel);
-}
-
-export function isTaxPayerDetailScreenArgument(value: unknown): value is TaxPayerDetailScreenArgument {
-  if (!isObject(value) || !textAt(value, 'title') || typeof Reflect.get(value, 'isNopThay') !== 'boolean') return false;
-  const rows: unknown = Reflect.get(value, 'mapData');
-  return isObject(rows) && Object.values(rows).every((v) => typeof v === 'string');
-}
+export const isTaxPayerDetailScreenArgument = (v: unknown): v is TaxPayerDetailScreenArgument =>
+  isObject(v) && typeof v.title === 'string' && isObject(v.mapData) && typeof v.isNopThay === 'boolean';

@@ -74,7 +74,7 @@ describe('the registration-fee summary', () => {
     [{ tongTien: '1', listTaxPayerInfo: [info(car)] }, true],
     [{ tongTien: '1', listTaxPayerInfo: [] }, true],
     [{ tongTien: 1, listTaxPayerInfo: [] }, false],
-    [{ tongTien: '1', listTaxPayerInfo: [{ tenTmuc: 'x' }] }, false],
+    [{ tongTien: '1' }, false],
   ])('checks the summary argument %j: %s', (argument, ok) => {
     expect(isTaxpayerInfoScreenArgument(argument)).toBe(ok);
   });

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Activity, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
@@ -73,6 +73,24 @@ describe('typed rows', () => {
     expect(input.value).toBe('NGUYEN VAN A');
     expect(left).toHaveBeenCalledTimes(1);
     expect(left).toHaveReturnedWith('NGUYEN VAN A');
+  });
+
+  it('still reports leaving the field after its part of the page was hidden and shown while it had the focus', () => {
+    const m = textRow({});
+    const left = vi.fn();
+    const page = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <ContainerInputWidget inputModel={m} onFocusOut={left} />
+      </Activity>
+    );
+    const { rerender } = render(page('visible'));
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+    act(() => input.focus());
+    rerender(page('hidden'));
+    rerender(page('visible'));
+    left.mockClear();
+    act(() => input.blur());
+    expect(left).toHaveBeenCalledTimes(1);
   });
 
   it('a password row masks its text and its eye runs the icon action', () => {
