@@ -1,4 +1,5 @@
 import { CheckTThaiTKhaiService } from '../core/common_service/check_tthai_tkhai_service';
+import { CreateQRCodeService } from '../core/common_service/create_qr_code_service';
 import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
 import { NopThueDetailService } from '../core/common_service/nop_thue_detail_service';
 import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
@@ -36,6 +37,7 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
   locator.registerLazySingleton(ServiceIds.CheckTThaiTKhaiInterface, () => new CheckTThaiTKhaiService());
   locator.registerLazySingleton(ServiceIds.NopThueDetailInterface, () => new NopThueDetailService());
+  locator.registerLazySingleton(ServiceIds.CreateQRCodeInterface, () => new CreateQRCodeService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }

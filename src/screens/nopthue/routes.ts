@@ -6,10 +6,12 @@ import {
   type NopThueThanhToanArgs,
 } from '../../core/model/nop_thue_screen_argument';
 import type { ListSoThueNTModel } from '../../core/model/portavel_model';
+import type { QrCodeResponse } from '../../core/model/qr_code_response';
 import type { Sothue } from '../../core/model/so_thue';
 import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
+import { type DetailKhoanNop, isDetailKhoanNop, isListSoThueNTModel, isQrCodeResponse } from './slip_arguments';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -31,17 +33,27 @@ declare module '../../core/navigation/route_args' {
     '/thongtinchitietkhoannop': Sothue | undefined;
     '/nopthuethanhtoan': NopThueThanhToanArgs;
     '/TaxpayerInfoScreen': TaxpayerInfoScreenArgument;
-    // Opened by the payment step; the payment-document and QR screens come later.
     '/NopThueTaoGiayNopTienScreen': { ListSoThue: ListSoThueNTModel; nopThueScreenArgument?: NopThueScreenArgument };
+    '/DanhSachKhoanNopScreen': DetailKhoanNop;
     '/CreateQrCodeScreen': ListSoThueNTModel;
+    '/myQr': QrCodeResponse | undefined;
   }
 }
 
-const named = { NopThueScreenArgument: isNopThueScreenArgument, Sothue: isSothue };
+const named = {
+  NopThueScreenArgument: isNopThueScreenArgument,
+  Sothue: isSothue,
+  ListSoThueNTModel: isListSoThueNTModel,
+  DetailKhoanNop: isDetailKhoanNop,
+  QrCodeResponse: isQrCodeResponse,
+};
 
 const entry = () => import('./nop_thue_screen');
 
-/** Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full. */
+/**
+ * Paying from the tax book: the lookup, the payable groups, the chosen items, an item in full, the payment
+ * slips paid through the bank or turned into payment QR codes, and a slip's items.
+ */
 export const nopThueRoutes = defineRoutes([
   route('/nopthue', { form: 'plain', page: entry, args: catalogueContract('/nopthue', named) }),
   route('/nopthuenopthay', { form: 'plain', page: entry }),
@@ -70,4 +82,20 @@ export const nopThueRoutes = defineRoutes([
     page: () => import('./chi_tiet_khoan_nop_thue_screen'),
     args: catalogueContract('/thongtinchitietkhoannop', named),
   }),
+  route('/NopThueTaoGiayNopTienScreen', {
+    form: 'plain',
+    page: () => import('./nop_thue_tao_giay_nop_tien_screen'),
+    args: catalogueContract('/NopThueTaoGiayNopTienScreen', named),
+  }),
+  route('/DanhSachKhoanNopScreen', {
+    form: 'plain',
+    page: () => import('./danh_sach_khoan_nop_screen'),
+    args: catalogueContract('/DanhSachKhoanNopScreen', named),
+  }),
+  route('/CreateQrCodeScreen', {
+    form: 'plain',
+    page: () => import('./create_qr_code_screen'),
+    args: catalogueContract('/CreateQrCodeScreen', named),
+  }),
+  route('/myQr', { form: 'plain', page: () => import('./my_qr_screen'), args: catalogueContract('/myQr', named) }),
 ]);
