@@ -77,7 +77,7 @@ export const SLIP_OTP_KEYS = OTP_KEYS.filter((k) => k !== 'maThamChieuQR');
 
 /** The record's amount that the QR service refuses, to try its failure. */
 export const QR_REFUSED_AMOUNT = 1;
-export const QR_REFUSED = { responseCode: 'QRCODE01', message: 'Không tạo được mã QR cho giấy nộp tiền.' } as const;
+const QR_REFUSED = { responseCode: 'QRCODE01', message: 'Không tạo được mã QR cho giấy nộp tiền.' } as const;
 
 const sameKeys = (body: JsonObject, keys: readonly string[]) => {
   const own = Object.keys(body);
