@@ -75,6 +75,41 @@ test('a grouping without slips shows the list empty, and back closes the item sc
   await expect(page.getByTestId('nop-thue-thanh-toan-screen')).toHaveCount(0);
 });
 
+test('a slip turned into a payment QR code, which is saved', async ({ page }) => {
+  await signedInHome(page, taxpayers.slipPayer);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  await page.getByTestId('nop-thue-screen').getByRole('button', { name: 'Tra cứu' }).click();
+  await page.getByTestId('nop-thue-khoan-screen').getByRole('button', { name: 'Nộp tất cả' }).click();
+  await page.getByTestId('nop-thue-khoan-chi-tiet-screen').getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
+  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  await pay.getByRole('radio', { name: 'Tạo mã QR Code của giấy nộp tiền' }).check();
+  await pay.getByRole('button', { name: 'Tiếp Tục' }).click();
+
+  const twin = page.getByTestId('create-qr-code-screen');
+  const buttons = twin.getByRole('button', { name: 'Tạo mã QR-Code' });
+  await expect(buttons).toHaveCount(2);
+  await expect(buttons.last()).toBeDisabled();
+  await shot(page, 'create_qr');
+  await buttons.first().click();
+
+  const qr = page.getByTestId('my-qr-screen');
+  await expect(qr.getByRole('img', { name: 'Mã QR-Code nộp thuế' })).toBeVisible();
+  await expect(qr.getByText('Đặng Văn Phúc')).toBeVisible();
+  await expect(qr.getByText('1,000,000 VND')).toBeVisible();
+  await shot(page, 'my_qr');
+  await qr.getByRole('button', { name: 'Lưu QR' }).click();
+  const saved = page.getByRole('dialog').filter({ hasText: 'Lưu ảnh thành công' });
+  await expect(saved).toBeVisible();
+  await saved.getByRole('button', { name: 'Đóng' }).click();
+  await expect(saved).toHaveCount(0);
+
+  // Back on the twin the coded slip can have no second code.
+  await qr.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(buttons.first()).toBeDisabled();
+});
+
 // Last: it pays, and the worker's sandbox keeps the payment.
 test("pay the first slip with the bank's code: it leaves, the total drops, the next one can be paid", async ({
   page,
