@@ -28,7 +28,15 @@ async function open(bundle: ListSoThueNTModel) {
   const ctx = env.h.navigator.currentContext as PageContext;
   const sent: JsonObject[] = [];
   const real = new CreateQRCodeService();
-  const qr = new MyQRNotifier({}, { genQrCodeAPI: (r) => (sent.push(structuredClone(r)), real.genQrCodeAPI(r)) });
+  const qr = new MyQRNotifier(
+    {},
+    {
+      genQrCodeAPI: (r) => {
+        sent.push(structuredClone(r));
+        return real.genQrCodeAPI(r);
+      },
+    },
+  );
   const v = new CreateQrView(new ChangeNotifier(), qr, bundle, async () => GlobalUtils.userInfo);
   await v.start();
   return { ctx, v, sent };

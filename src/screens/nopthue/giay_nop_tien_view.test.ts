@@ -270,7 +270,8 @@ describe('opening and leaving', () => {
     PaymentHolders.nopThueBackMarker = NOP_THUE_CA_NHAN;
     PaymentHolders.savedListSoThue = ListSoThueNTModel.create();
     PaymentHolders.savedNopThueScreenArgument = { mst: 'x' };
-    const before = (await env.h.signIn({ tin: '8012345677' }), env.h.names());
+    await env.h.signIn({ tin: '8012345677' });
+    const before = env.h.names();
     const { ctx, v } = await open(bundleOf([{ nhom: '03', dsachGom: [slip(null)] }], '1000000'));
     expect([
       PaymentHolders.nopThueBackMarker,

@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { taxBooks } from '../../../sandbox/fixtures/tax_book';
-import { Application, createAppNavigator, wireNavigation } from '../../application';
-import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
-import { ListSoThueNTModel } from '../../core/model/portavel_model';
-import { Sothue } from '../../core/model/so_thue';
-import { navigationDeps } from '../../core/navigation/navigation_deps';
-import { navigatorKey } from '../../core/navigation/navigator_key';
-import { sandboxHarness } from '../../core/testing/http_harness';
-import { loadServices, resetLocator, setupLocator } from '../../di/setup_locator';
+import { taxBooks } from '../sandbox/fixtures/tax_book';
+import { Application, createAppNavigator, wireNavigation } from './application';
+import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from './core/model/list_so_thue_ca_nhan_model';
+import { ListSoThueNTModel } from './core/model/portavel_model';
+import { Sothue } from './core/model/so_thue';
+import { navigationDeps } from './core/navigation/navigation_deps';
+import { navigatorKey } from './core/navigation/navigator_key';
+import { sandboxHarness } from './core/testing/http_harness';
+import { loadServices, resetLocator, setupLocator } from './di/setup_locator';
 
 const env = sandboxHarness();
 const AN = '8012345677';
