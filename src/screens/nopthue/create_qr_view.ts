@@ -2,6 +2,7 @@ import { checkError } from '../../core/base_service/check_error';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import type { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { LoginResponse } from '../../core/model/login_response';
+import type { DetailKhoanNop } from '../../core/model/nop_thue_screen_argument';
 import { ListSoThueNTModel, PortavelModel } from '../../core/model/portavel_model';
 import { TruocBaXeModel } from '../../core/model/truoc_ba_xe_model';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -9,7 +10,6 @@ import type { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import type { MyQRNotifier } from '../../repository/my_qr/my_qr_notifier';
 import { isFirstPlace, kindOf } from './giay_nop_tien_view';
-import type { DetailKhoanNop } from './slip_arguments';
 import { AREA_REFUSED, buildSlipRecord, isAreaRefused, QR_USE, type SlipKind, slipItems } from './slip_record';
 
 export const QR_ORDER_NOTE =

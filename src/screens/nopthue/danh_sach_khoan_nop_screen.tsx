@@ -1,4 +1,5 @@
 import { DanhSachCqt } from '../../core/model/list_so_thue_ca_nhan_model';
+import { type DetailKhoanNop, isDetailKhoanNop } from '../../core/model/nop_thue_screen_argument';
 import type { Sothue } from '../../core/model/so_thue';
 import { TruocBaXeModel } from '../../core/model/truoc_ba_xe_model';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
@@ -13,7 +14,6 @@ import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
 import { NopThueNotifiers } from './nop_thue_notifiers';
 import { setItemFields } from './payment_lists';
 import { DetailIconButton, Line, PrimaryButton, whiteCard } from './payment_parts';
-import { type DetailKhoanNop, isDetailKhoanNop } from './slip_arguments';
 
 const t = (key: string) => Public.languageCustom(key);
 

@@ -2,7 +2,7 @@ import { getCurrentTimeStringRequest } from '../../core/base_service/request_tim
 import type { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import { DanhSachCqt as Slip } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { LoginResponse } from '../../core/model/login_response';
-import type { NopThueScreenArgument } from '../../core/model/nop_thue_screen_argument';
+import type { DetailKhoanNop, NopThueScreenArgument } from '../../core/model/nop_thue_screen_argument';
 import { ListSoThueNTModel, PortavelModel, type ResultPaymentResponse } from '../../core/model/portavel_model';
 import { TruocBaXeModel } from '../../core/model/truoc_ba_xe_model';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -12,7 +12,6 @@ import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../repository/payment/payme
 import type { NopThueNotifiers } from './nop_thue_notifiers';
 import { setGroupFields, setModelFields } from './payment_lists';
 import { openOTP } from './payment_otp';
-import type { DetailKhoanNop } from './slip_arguments';
 import {
   AREA_REFUSED,
   buildSlipRecord,

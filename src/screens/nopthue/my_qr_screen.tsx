@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { QrCodeResponse } from '../../core/model/qr_code_response';
+import { isQrCodeResponse } from '../../core/model/nop_thue_screen_argument';
+import type { QrCodeResponse } from '../../core/model/qr_code_response';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -14,7 +15,6 @@ import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { IconLabelButton } from '../../core/widgets/icon_label_button';
 import { MyQRNotifier } from '../../repository/my_qr/my_qr_notifier';
-import { isQrCodeResponse } from './slip_arguments';
 
 export const QR_APP_NOTE = 'Lưu ý: Mã QR chỉ sử dụng cho ứng dụng Mivo Mobile';
 
@@ -37,7 +37,7 @@ export function createNotifier(): MyQRNotifier {
 /** A slip's payment QR code with the payer and the payment; the code and its card are saved or shared. */
 export default function MyQRScreen({ ctx }: PageProps<RouteArgs['/myQr']>) {
   const n = useRouteNotifier(MyQRNotifier);
-  const qr = isQrCodeResponse(ctx.arguments) ? ctx.arguments : QrCodeResponse.empty();
+  const qr: Partial<QrCodeResponse> = isQrCodeResponse(ctx.arguments) ? ctx.arguments : {};
   const [broken, setBroken] = useState(false);
   const picture = broken ? null : decodable(qr.image ?? '');
   const t = (text: string) => Public.languageCustom(text);

@@ -1,6 +1,10 @@
 import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import {
+  type DetailKhoanNop,
+  isDetailKhoanNop,
+  isListSoThueNTModel,
   isNopThueScreenArgument,
+  isQrCodeResponse,
   isSothue,
   type NopThueScreenArgument,
   type NopThueThanhToanArgs,
@@ -11,7 +15,6 @@ import type { Sothue } from '../../core/model/so_thue';
 import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import { type DetailKhoanNop, isDetailKhoanNop, isListSoThueNTModel, isQrCodeResponse } from './slip_arguments';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
