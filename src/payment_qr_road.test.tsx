@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { taxBooks } from '../sandbox/fixtures/tax_book';
-import { Application, createAppNavigator, wireNavigation } from './application';
+import { createAppNavigator, wireNavigation } from './application';
 import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from './core/model/list_so_thue_ca_nhan_model';
 import { ListSoThueNTModel } from './core/model/portavel_model';
 import { Sothue } from './core/model/so_thue';
 import { navigationDeps } from './core/navigation/navigation_deps';
+import { NavigatorHost } from './core/navigation/navigator_host';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { sandboxHarness } from './core/testing/http_harness';
 import { loadServices, resetLocator, setupLocator } from './di/setup_locator';
@@ -44,12 +45,12 @@ function bundle(): ListSoThueNTModel {
 
 describe('a payment QR code of a slip', () => {
   it('"Tạo mã QR-Code" opens the code with the payer, the reference and the amount', async () => {
+    // The route table and the navigator without the app's start, whose clean-up signs out.
+    await env.h.signIn({ tin: AN });
     wireNavigation();
     const navigator = createAppNavigator();
-    render(<Application navigator={navigator} />);
-    await screen.findByTestId('root-page', {}, { timeout: 10_000 });
-    // After the start, which clears the kept sign-in.
-    await env.h.signIn({ tin: AN });
+    navigatorKey.current = navigator;
+    render(<NavigatorHost navigator={navigator} />);
     await act(async () => {
       void navigator.pushNamed('/CreateQrCodeScreen', bundle());
     });
