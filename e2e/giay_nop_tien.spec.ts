@@ -61,7 +61,9 @@ test('a bank answer without its reference says so and opens no code sheet', asyn
   await expect(page.getByTestId('otp-sheet')).toHaveCount(0);
 });
 
-test('a grouping without slips shows the list empty, and back closes the item screens too', async ({ page }) => {
+test('a grouping without slips shows the list empty, and the system back closes the item screens too', async ({
+  page,
+}) => {
   await page.route('**/api/taxserviceSoThueGomCTuCN', async (route) => {
     const answer = (await (await route.fetch()).json()) as { danh_sach_khoans: { dsachGom: unknown[] }[] };
     for (const g of answer.danh_sach_khoans) g.dsachGom = [];
@@ -70,7 +72,8 @@ test('a grouping without slips shows the list empty, and back closes the item sc
   const slips = await openSlips(page);
   await expect(slips.getByRole('button', { name: 'Nộp thuế', exact: true })).toHaveCount(0);
   await shot(page, 'giay_nop_tien_empty');
-  await slips.getByRole('button', { name: 'Quay lại' }).last().click();
+  // The system back does what the back button does.
+  await page.goBack();
   await expect(page.getByTestId('nop-thue-khoan-screen')).toBeVisible();
   await expect(page.getByTestId('nop-thue-thanh-toan-screen')).toHaveCount(0);
 });

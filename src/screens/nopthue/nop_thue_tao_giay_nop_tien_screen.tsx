@@ -16,6 +16,11 @@ export function createNotifier(ctx: PageContext<RouteArgs['/NopThueTaoGiayNopTie
   return n;
 }
 
+/** The system back: the same back action as the app bar's arrow (the route's notifier holds the marker). */
+export function leaveSlips(ctx: PageContext): void {
+  ctx.route.notifier(NopThueNotifiers).view(GiayNopTienView).onBack(ctx);
+}
+
 /** The payment slips the back end formed, paid one at a time through the chosen bank. */
 export default function NopThueTaoGiayNopTienScreen({ ctx }: PageProps<RouteArgs['/NopThueTaoGiayNopTienScreen']>) {
   const n = useRouteNotifier(NopThueNotifiers);

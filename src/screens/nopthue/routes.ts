@@ -14,7 +14,7 @@ import type { QrCodeResponse } from '../../core/model/qr_code_response';
 import type { Sothue } from '../../core/model/so_thue';
 import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
-import { defineRoutes, route } from '../../core/navigation/route_table';
+import { defineRoutes, route, withOwnBack } from '../../core/navigation/route_table';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -85,11 +85,15 @@ export const nopThueRoutes = defineRoutes([
     page: () => import('./chi_tiet_khoan_nop_thue_screen'),
     args: catalogueContract('/thongtinchitietkhoannop', named),
   }),
-  route('/NopThueTaoGiayNopTienScreen', {
-    form: 'plain',
-    page: () => import('./nop_thue_tao_giay_nop_tien_screen'),
-    args: catalogueContract('/NopThueTaoGiayNopTienScreen', named),
-  }),
+  // The system back closes the item screens too, as the back arrow does; the page's module has loaded by then.
+  withOwnBack(
+    route('/NopThueTaoGiayNopTienScreen', {
+      form: 'plain',
+      page: () => import('./nop_thue_tao_giay_nop_tien_screen'),
+      args: catalogueContract('/NopThueTaoGiayNopTienScreen', named),
+    }),
+    (ctx) => void import('./nop_thue_tao_giay_nop_tien_screen').then((m) => m.leaveSlips(ctx)),
+  ),
   route('/DanhSachKhoanNopScreen', {
     form: 'plain',
     page: () => import('./danh_sach_khoan_nop_screen'),
