@@ -53,7 +53,8 @@ function byAgency(entries: readonly JsonObject[], amountKey = 'no_cuoi_ky'): Jso
       khoan_thue_thu_tu: String(i + 1),
       shkb: text(first, 'shkb'),
       soTienPhaiNop: sum.toString(),
-      soTienPhatSinh: '0',
+      // Empty: nothing was rounded up to a bank's minimum.
+      soTienPhatSinh: '',
       soTienThucTe: sum.toString(),
       thutu_uutien_min: priorities.length > 0 ? Math.min(...priorities) : null,
       groupSTTView: i + 1,

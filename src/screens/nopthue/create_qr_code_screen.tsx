@@ -32,6 +32,7 @@ export default function CreateQrCodeScreen({ ctx }: PageProps<RouteArgs['/Create
           orderNote={QR_ORDER_NOTE}
           action={action}
           enabled={(group, slip) => v.canGenerate(group, slip)}
+          rounded={(slip) => slip.soTienPhatSinh !== ''}
           onAction={(slip) => void v.genQrCode(ctx, slip)}
           onDetail={(slip) => void ctx.navigator.pushNamed('/DanhSachKhoanNopScreen', v.detailOf(slip))}
         />

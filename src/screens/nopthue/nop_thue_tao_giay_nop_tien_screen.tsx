@@ -8,7 +8,7 @@ import { FormScreen } from '../../core/widgets/form_screen';
 import { emptySlip, GiayNopTienView, isFirstPlace, ORDER_NOTE, SLIP_NOTE } from './giay_nop_tien_view';
 import { NopThueNotifiers } from './nop_thue_notifiers';
 import { PrimaryButton } from './payment_parts';
-import { SlipList, SlipNote, SlipTotal, VehicleCard } from './slip_parts';
+import { roundedUp, SlipList, SlipNote, SlipTotal, VehicleCard } from './slip_parts';
 
 export function createNotifier(ctx: PageContext<RouteArgs['/NopThueTaoGiayNopTienScreen']>): NopThueNotifiers {
   const n = new NopThueNotifiers({ nopThueScreenArgument: ctx.arguments?.nopThueScreenArgument });
@@ -35,6 +35,7 @@ export default function NopThueTaoGiayNopTienScreen({ ctx }: PageProps<RouteArgs
           orderNote={ORDER_NOTE}
           action="Nộp thuế"
           enabled={isFirstPlace}
+          rounded={roundedUp}
           onAction={(slip, i, index) => void v.saveInfo(ctx, slip, i, index)}
           onDetail={(slip) => void ctx.navigator.pushNamed('/DanhSachKhoanNopScreen', v.detailOfSlip(slip))}
         />

@@ -9,7 +9,8 @@ import { DetailIconButton, Line, PrimaryButton, whiteCard } from './payment_part
 
 const t = (key: string) => Public.languageCustom(key);
 
-const rounded = (slip: DanhSachCqt) => slip.soTienPhatSinh !== '' && slip.soTienPhatSinh !== '0';
+/** The payment-slip screen's rule for the rounding note; the QR twin shows it for any amount given. */
+export const roundedUp = (slip: DanhSachCqt) => slip.soTienPhatSinh !== '' && slip.soTienPhatSinh !== '0';
 
 /** The total card without its "Nộp tất cả". */
 export function SlipTotal({ total }: { total: string }) {
@@ -29,12 +30,15 @@ export interface SlipListProps {
   readonly enabled: (group: DanhSachKhoan, slip: DanhSachCqt) => boolean;
   readonly onAction: (slip: DanhSachCqt, i: number, index: number) => void;
   readonly onDetail: (slip: DanhSachCqt) => void;
+  /** Whether a slip carries the note that its amount was rounded up. */
+  readonly rounded: (slip: DanhSachCqt) => boolean;
 }
 
 /** One block of a slip: its place, amount, rounding note and the action. */
 function SlipBlock({
   slip,
   place,
+  rounded,
   action,
   enabled,
   onAction,
@@ -42,6 +46,7 @@ function SlipBlock({
 }: {
   slip: DanhSachCqt;
   place: boolean;
+  rounded: boolean;
   action: string;
   enabled: boolean;
   onAction: () => void;
@@ -58,7 +63,7 @@ function SlipBlock({
           <DetailIconButton label={`${t('Chi tiết giấy nộp tiền')} ${amount}`} onPress={onDetail} />
         </span>
       </div>
-      {rounded(slip) && (
+      {rounded && (
         <div style={{ fontSize: fontSize.sm, color: colors.textGrey, whiteSpace: 'pre-line' }}>
           <div>{`Số tiền đã được làm tròn lên tối thiểu ${amount} theo quy định của ngân hàng.`}</div>
           <div>
@@ -74,7 +79,7 @@ function SlipBlock({
 }
 
 /** "Danh sách giấy nộp tiền": each group's title, its order notes for "01", and its slips. */
-export function SlipList({ groups, orderNote, action, enabled, onAction, onDetail }: SlipListProps) {
+export function SlipList({ groups, orderNote, action, enabled, onAction, onDetail, rounded }: SlipListProps) {
   return (
     <div style={whiteCard}>
       <h2 style={{ fontSize: fontSize.lg, margin: 0 }}>{t('Danh sách giấy nộp tiền')}</h2>
@@ -98,6 +103,7 @@ export function SlipList({ groups, orderNote, action, enabled, onAction, onDetai
                   <SlipBlock
                     slip={slip}
                     place={group.nhom !== '03'}
+                    rounded={rounded(slip)}
                     action={action}
                     enabled={enabled(group, slip)}
                     onAction={() => onAction(slip, i, index)}
