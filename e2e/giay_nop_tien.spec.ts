@@ -78,6 +78,42 @@ test('a grouping without slips shows the list empty, and the system back closes 
   await expect(page.getByTestId('nop-thue-thanh-toan-screen')).toHaveCount(0);
 });
 
+test('an item with sub-items opens into them, each to its own detail', async ({ page }) => {
+  // The first slip's item carries two sub-items, as the back end nests late fees under their tax.
+  await page.route('**/api/taxserviceSoThueGomCTuCN', async (route) => {
+    type Entry = Record<string, unknown>;
+    const answer = (await (await route.fetch()).json()) as {
+      danh_sach_khoans: { dsachGom: { danh_sach: Entry[] }[] }[];
+    };
+    const first = answer.danh_sach_khoans[0]?.dsachGom[0]?.danh_sach[0];
+    if (first) {
+      const sub = (ma_tmuc: string, tenTmuc: string, soTienPhaiNop: string) => ({
+        ...first,
+        ma_tmuc,
+        tenTmuc,
+        soTienPhaiNop,
+        ma_dinhdanh_knop: `${String(first.ma_dinhdanh_knop)}-${ma_tmuc}`,
+        danh_sach_list_con: [],
+      });
+      first.danh_sach_list_con = [sub('4917', 'Tiền chậm nộp', '20000'), sub('4268', 'Tiền phạt', '10000')];
+    }
+    await route.fulfill({ json: answer });
+  });
+  const slips = await openSlips(page);
+  await slips.getByRole('button', { name: 'Chi tiết giấy nộp tiền 1,000,000 VND' }).click();
+  const items = page.getByTestId('danh-sach-khoan-nop-screen');
+  // The parent has no icon of its own: it opens into its sub-items.
+  await expect(items.getByRole('button', { name: /^Chi tiết Tiền/ })).toHaveCount(0);
+  await items.getByText('Thuế thu nhập từ tiền lương, tiền công (1001)').click();
+  await expect(items.getByRole('button', { name: /^Chi tiết Tiền/ })).toHaveCount(2);
+  await shot(page, 'danh_sach_khoan_nop_sub_items');
+  await items.getByRole('button', { name: 'Chi tiết Tiền phạt (4268)' }).click();
+  const detail = page.getByTestId('chi-tiet-khoan-nop-thue-screen');
+  await expect(detail.getByText('Tiền phạt (4268)')).toBeVisible();
+  await detail.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(items).toBeVisible();
+});
+
 test('a slip turned into a payment QR code, which is saved', async ({ page }) => {
   await signedInHome(page, taxpayers.slipPayer);
   await page.getByRole('button', { name: 'Mở menu' }).click();
