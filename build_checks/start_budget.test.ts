@@ -27,7 +27,10 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Also: paying on behalf's four route entries with the checks of the vehicle fee's two arguments,
 // the two bank lookups' slices, and the ids of the tax-office catalogues and the on-behalf code service (about
 // 0.6 KiB). No module but those routes.ts and the two arguments' small check module was added.
-const START_PAGE_JS_BUDGET = 148 * 1024;
+// Also: the payment slice's four routes of the payment slips, their items and the QR codes (each
+// entry with its chunk's preload list), the checks of their arguments and the shared QR service's id (+0.4 KiB,
+// 146.2 KiB measured). No module was added to the start page.
+const START_PAGE_JS_BUDGET = 149 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

@@ -160,9 +160,7 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
   await expect(sheet).toHaveCount(0);
   await shot(page, 'thanh_toan_bank');
   await pay.getByRole('button', { name: 'Tiếp Tục' }).click();
-  await expect(
-    page.getByTestId('no-route-page').getByText('No route defined for /NopThueTaoGiayNopTienScreen'),
-  ).toBeVisible();
+  await expect(page.getByTestId('giay-nop-tien-screen')).toBeVisible();
   const slips = (await pushes()).filter((p) => p.name === '/NopThueTaoGiayNopTienScreen');
   expect(slips).toHaveLength(1);
   const bundle = (

@@ -122,8 +122,8 @@ export function isNopThueScreenArgument(value: unknown): value is NopThueScreenA
 `,
   );
   writeFileSync(
-    join(copy, 'src/screens/tintuc_new/khoan_nop.ts'),
-    'export interface DetailKhoanNop {\n  readonly soTien: number;\n}\n',
+    join(copy, 'src/screens/tintuc_new/thong_bao_cqt.ts'),
+    'export interface TraCuuThongBaoCoQuanThueModel {\n  readonly soThongBao: string;\n}\n',
   );
 });
 
@@ -163,7 +163,7 @@ describe('new:feature', () => {
     ['a folder without routes.ts', 'huongdandangky', '/KyGuiScreen', {}, /has no routes\.ts/],
     ['a sandbox module that exists', 'news', '/KyGuiScreen', {}, /sandbox\/routes\/news\.ts exists/],
     ['a generic type', 'x_feature', '/PdfTemp05dkScreen', {}, /generic type/],
-    ['a type another feature declares', 'x_feature', '/DanhSachKhoanNopScreen', {}, /another feature's/],
+    ['a type another feature declares', 'x_feature', '/chitietthongbaocuacoquanthue', {}, /another feature's/],
   ])('refuses %s and writes nothing', (_, folder, name, options, message) => {
     const before = snapshot();
     expect(() => newFeature(copy, folder, name, options)).toThrow(FeatureError);

@@ -3,6 +3,9 @@ import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { CnkdRequest } from './core/model/cnkd_request';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
+import { DanhSachCqt } from './core/model/list_so_thue_ca_nhan_model';
+import { ListSoThueNTModel } from './core/model/portavel_model';
+import { QrCodeResponse } from './core/model/qr_code_response';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
@@ -32,6 +35,9 @@ const samples: Readonly<Record<string, () => unknown>> = {
   DetailNotifityScreenArgument: () => ({ thongBao: ThongBao.empty(), tin: '8012345677' }),
   NopThueScreenArgument: () => ({ mst: '0102030405', isNopThay: true, magd: 'GD01' }),
   Sothue: () => Sothue.empty(),
+  ListSoThueNTModel: () => ListSoThueNTModel.create(),
+  DetailKhoanNop: () => ({ danhSachCqt: DanhSachCqt.create(), isNopThay: false }),
+  QrCodeResponse: () => QrCodeResponse.fromJson({ responseCode: 'QRCODE00', soThamChieu: 'QR01' }),
   MauSo01cnkdScreenArgument: () => ({ cnkdRequest: CnkdRequest.fromJson({ isDDKD: false }) }),
   KeKhaiCnkdScreenArgument: () => ({
     cnkdRequest: CnkdRequest.fromJson({}),

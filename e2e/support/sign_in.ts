@@ -15,6 +15,8 @@ export const taxpayers = {
   individualBusiness: { tin: '8100000008', password: 'Cnkd@2024' },
   /** Kind "0900" whose only business place has a "…888" code (01/CNKD: a new place). */
   individualBusiness888: { tin: '8100000015', password: 'Cnkd@2024' },
+  /** Its tax book is paid by the browser test of the payment slips alone. */
+  slipPayer: { tin: '8040000018', password: 'Nop@2024' },
 } as const satisfies Record<string, SandboxTaxpayer>;
 
 /**

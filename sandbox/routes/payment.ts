@@ -1,14 +1,17 @@
 /**
- * Tax payment through a bank: the banks that take payment, the payment record and its one-time code.
- * A record waits for its code in the state's life; a code is taken only for its own transaction.
+ * Tax payment through a bank: the banks that take payment, the payment record and its one-time code,
+ * and the payment QR code of a slip. A record waits for its code in the state's life; a code is taken
+ * only for its own transaction, and a confirmed payment takes its items out of the state's tax book.
  */
 import type { RouteModule } from '../app';
 import { BANK_OTP, BANK_OTP_EXPIRED } from '../fixtures/bank_link';
 import { ON_BEHALF_OTP, ON_BEHALF_TEXTS, onBehalfPayees } from '../fixtures/on_behalf';
 import { BANK_FEE, PAYMENT_TRIGGERS, paymentAnswers, paymentBankOf, paymentBanks } from '../fixtures/payment';
 import { isJsonObject, type JsonObject, textOf } from '../json';
+import { paidItems } from '../paid_items';
 import { invalidBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
+import { userInfoQrPng } from './user_info_png';
 
 /** Who may pay for whom: an on-behalf transaction code, issued to one signed-in user for one payee. */
 export interface OnBehalfGrant {
@@ -95,6 +98,13 @@ export const OTP_KEYS = [
   'maThamChieuQR',
 ] as const;
 
+/** The payment-slip screen sends its code without the scanned document's reference. */
+export const SLIP_OTP_KEYS = OTP_KEYS.filter((k) => k !== 'maThamChieuQR');
+
+/** The record's amount that the QR service refuses, to try its failure. */
+export const QR_REFUSED_AMOUNT = 1;
+const QR_REFUSED = { responseCode: 'QRCODE01', message: 'Không tạo được mã QR cho giấy nộp tiền.' } as const;
+
 const sameKeys = (body: JsonObject, keys: readonly string[]) => {
   const own = Object.keys(body);
   return own.length === keys.length && own.every((k, i) => k === keys[i]);
@@ -124,6 +134,17 @@ interface Pending {
   readonly maNganHang: string;
   readonly maThamChieu: string;
   readonly qr: boolean;
+  /** The payable-item ids of the record's fee lines. */
+  readonly items: readonly string[];
+}
+
+/** The payable-item ids a record's fee lines name. */
+function itemsOf(body: JsonObject): string[] {
+  const receipt = body.ThongTinBienLai;
+  const lines = isJsonObject(receipt) && Array.isArray(receipt.phiLePhi) ? receipt.phiLePhi : [];
+  return lines.flatMap((l) =>
+    isJsonObject(l) && typeof l.id_knop === 'string' && l.id_knop !== '' ? [l.id_knop] : [],
+  );
 }
 
 export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
@@ -172,6 +193,7 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     grantsOf(state).set(magd, request);
     return c.json({ responseCode: 'CHECK_OTP_NOPTHAY_00', message: 'Xác thực thành công.', magd });
   });
+  let nextQr = 1;
 
   main.post('/api/dmucNHTaxPayment', async (c) => {
     const signed = await signedJsonPost(c, state);
@@ -196,7 +218,13 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     const magdich = `TP${String(next++).padStart(6, '0')}`;
     const maThamChieu = `TC${magdich.slice(2)}`;
     // The payer is the session's, whatever the record names.
-    pending.set(magdich, { tin: signed.session.tin, maNganHang, maThamChieu, qr: shape === 'scanned' });
+    pending.set(magdich, {
+      tin: signed.session.tin,
+      maNganHang,
+      maThamChieu,
+      qr: shape === 'scanned',
+      items: shape === 'record' ? itemsOf(body) : [],
+    });
     const loaiOTP =
       number === PAYMENT_TRIGGERS.noCodeKind
         ? undefined
@@ -223,7 +251,8 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
     const body = signed.body;
-    if (!sameKeys(body, OTP_KEYS) || !OTP_KEYS.every((k) => typeof body[k] === 'string')) return c.json(invalidBody);
+    const keys = sameKeys(body, OTP_KEYS) ? OTP_KEYS : sameKeys(body, SLIP_OTP_KEYS) ? SLIP_OTP_KEYS : null;
+    if (!keys?.every((k) => typeof body[k] === 'string')) return c.json(invalidBody);
     const magdich = textOf(body, 'magdich') ?? '';
     const p = pending.get(magdich);
     const matches =
@@ -240,6 +269,25 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     }
     if (otp !== BANK_OTP) return c.json(paymentAnswers.otpWrong);
     pending.delete(magdich);
+    for (const id of p.items) paidItems(state).add(id);
     return c.json({ responseCode: 'TAXPAYOTP00' });
+  });
+
+  main.post('/api/genQrCodeAPI', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const body = signed.body;
+    if (shapeOf(body) !== 'record') return c.json(invalidBody);
+    if (body.SoTien === QR_REFUSED_AMOUNT) return c.json(QR_REFUSED);
+    const receipt = body.ThongTinBienLai as JsonObject;
+    const soThamChieu = `QR${String(nextQr++).padStart(8, '0')}`;
+    return c.json({
+      responseCode: 'QRCODE00',
+      image: userInfoQrPng(soThamChieu).toString('base64'),
+      mst: textOf(receipt, 'mst') ?? '',
+      soThamChieu,
+      soTien: String(body.SoTien),
+      tenNNT: textOf(receipt, 'hoTenNguoiNop') ?? '',
+    });
   });
 };

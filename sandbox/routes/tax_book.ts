@@ -4,6 +4,7 @@ import { ON_BEHALF_LOOKUP_IDS, ON_BEHALF_LOOKUP_TEXTS, onBehalfLookups } from '.
 import { FEE_BOOK_TEXTS, landDossiers, vehicleDossiers } from '../fixtures/registration_fee_book';
 import { TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixtures/tax_book';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import { paidItems } from '../paid_items';
 import { invalidBody, signedJsonPost } from '../request';
 import type { Session } from '../state';
 import { grantAllows } from './payment';
@@ -56,7 +57,8 @@ function byAgency(entries: readonly JsonObject[], amountKey = 'no_cuoi_ky'): Jso
       khoan_thue_thu_tu: String(i + 1),
       shkb: text(first, 'shkb'),
       soTienPhaiNop: sum.toString(),
-      soTienPhatSinh: '0',
+      // Empty: nothing was rounded up to a bank's minimum.
+      soTienPhatSinh: '',
       soTienThucTe: sum.toString(),
       thutu_uutien_min: priorities.length > 0 ? Math.min(...priorities) : null,
       groupSTTView: i + 1,
@@ -141,11 +143,21 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
 
   const landOf = (tin: string) => landDossiers.filter((d) => d.tin === tin);
 
-  /** The payable groups of a tax code's book, or of its land dossiers for "NVTC". */
-  const payableGroups = (book: TaxBookFixture, typeNop: string, details: boolean): JsonObject[] =>
-    typeNop === 'NVTC'
-      ? landOf(book.tin).map((d) => group(book, { nhom: '01', khoan: `Hồ sơ ${d.hsMa}`, entries: d.entries }, details))
-      : book.payable.map((g) => group(book, g, details));
+  /** Entries not yet paid in this sandbox. */
+  const unpaid = (entries: readonly JsonObject[]) =>
+    entries.filter((e) => !paidItems(state).has(text(e, 'ma_dinhdanh_knop')));
+
+  /** The payable groups of a tax code's book, or of its land dossiers for "NVTC"; paid items have left them. */
+  const payableGroups = (book: TaxBookFixture, typeNop: string, details: boolean): JsonObject[] => {
+    const specs: GroupSpec[] =
+      typeNop === 'NVTC'
+        ? landOf(book.tin).map((d) => ({ nhom: '01', khoan: `Hồ sơ ${d.hsMa}`, entries: d.entries }))
+        : [...book.payable];
+    return specs
+      .map((g) => ({ ...g, entries: unpaid(g.entries) }))
+      .filter((g) => g.entries.length > 0)
+      .map((g) => group(book, g, details));
+  };
 
   const bookAnswer = (session: Session, book: TaxBookFixture, typeNop: string, details: boolean, idGdich: string) => {
     const onBehalf = book.tin !== session.tin;
@@ -248,7 +260,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
     // A business location's own code has nothing recorded in the sandbox.
     if (tin !== own) return c.json(answer('TRACUU00', 'Thành công', []));
     const heading = `Nghĩa vụ thuế của người nộp thuế đến kỳ ${kyThue}`;
-    const payable = book.payable.flatMap((g) => g.entries);
+    const payable = unpaid(book.payable.flatMap((g) => g.entries));
     const groups: GroupSpec[] = [];
     if (payable.length > 0)
       groups.push({ nhom: '01', khoan: heading, khoanThue: 'Các khoản thuế còn phải nộp', entries: payable });

@@ -1,4 +1,5 @@
 import type { CheckTThaiTKhaiInterface } from '../core/common_service/check_tthai_tkhai_service';
+import type { CreateQRCodeInterface } from '../core/common_service/create_qr_code_service';
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
 import type { NopThueDetailInterface } from '../core/common_service/nop_thue_detail_service';
 import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_thong_tin_dkt_service';
@@ -32,6 +33,7 @@ export interface SharedServices {
   TraCuuCucThueInterface: TraCuuCucThueInterface;
   TraCuuChiCucThueInterface: TraCuuChiCucThueInterface;
   TraCuuHoKhoanInterface: TraCuuHoKhoanInterface;
+  CreateQRCodeInterface: CreateQRCodeInterface;
 }
 
 /**
@@ -89,6 +91,7 @@ export const ServiceIds = ids({
   TraCuuCucThueInterface: 'shared',
   TraCuuChiCucThueInterface: 'shared',
   TraCuuHoKhoanInterface: 'shared',
+  CreateQRCodeInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

@@ -1,4 +1,5 @@
 import { CheckTThaiTKhaiService } from '../core/common_service/check_tthai_tkhai_service';
+import { CreateQRCodeService } from '../core/common_service/create_qr_code_service';
 import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
 import { NopThueDetailService } from '../core/common_service/nop_thue_detail_service';
 import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
@@ -47,6 +48,7 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.TraCuuCucThueInterface, () => new TraCuuCucThueService());
   locator.registerLazySingleton(ServiceIds.TraCuuChiCucThueInterface, () => new TraCuuChiCucThueService());
   locator.registerLazySingleton(ServiceIds.TraCuuHoKhoanInterface, () => new TraCuuHoKhoanService());
+  locator.registerLazySingleton(ServiceIds.CreateQRCodeInterface, () => new CreateQRCodeService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }

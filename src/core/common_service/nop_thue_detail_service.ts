@@ -37,7 +37,8 @@ export type PaymentOtpBody = {
   loaiOTP: string;
   is_qrcode: string;
   maThamChieu: string;
-  maThamChieuQR: string;
+  /** Left out by the payment-slip screen. */
+  maThamChieuQR?: string;
 };
 
 /**

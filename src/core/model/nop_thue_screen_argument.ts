@@ -1,5 +1,8 @@
-import type { ScanQrResponse, ThongTinBienLai } from './portavel_model';
+import type { DanhSachCqt } from './list_so_thue_ca_nhan_model';
+import type { ListSoThueNTModel, ScanQrResponse, ThongTinBienLai } from './portavel_model';
+import type { QrCodeResponse } from './qr_code_response';
 import type { Sothue } from './so_thue';
+import type { TruocBaXeModel } from './truoc_ba_xe_model';
 
 /**
  * The record that travels through the payment screens, handed on unchanged. Every field is optional:
@@ -67,3 +70,27 @@ export interface NopThueThanhToanArgs {
   readonly isResetGlobalUtils?: boolean;
   readonly nopThueScreenArgument?: NopThueScreenArgument;
 }
+
+/** What a slip's item list shows: a vehicle's fee item or one slip, never both. */
+export interface DetailKhoanNop {
+  readonly truocBaXeModel?: TruocBaXeModel | null;
+  readonly danhSachCqt?: DanhSachCqt | null;
+  /** Only the titles read it. */
+  readonly isNopThay?: boolean;
+}
+
+// The checks of the payment slips' route arguments stay this small: they load with the start page.
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const isDetailKhoanNop = (v: unknown): v is DetailKhoanNop =>
+  isMap(v) && (v.isNopThay == null || typeof v.isNopThay === 'boolean');
+
+export const isQrCodeResponse = (v: unknown): v is QrCodeResponse =>
+  isMap(v) &&
+  ['responseCode', 'image', 'mst', 'soThamChieu', 'soTien', 'tenNNT'].every(
+    (k) => v[k] == null || typeof v[k] === 'string',
+  );
+
+/** A payment bundle, as `ListSoThueNTModel.create` makes it. */
+export const isListSoThueNTModel = (v: unknown): v is ListSoThueNTModel =>
+  isMap(v) && Array.isArray(v.listSoThueCaNhanModel) && typeof v.mstLK === 'string';

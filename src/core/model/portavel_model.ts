@@ -266,9 +266,3 @@ export const ListSoThueNTModel = defineRecord('ListSoThueNTModel', {
   mstLK: f.local(''),
 });
 export type ListSoThueNTModel = RecordOf<typeof ListSoThueNTModel>;
-
-/** Whether a route argument is such a bundle (one made by `ListSoThueNTModel.create`). */
-export function isListSoThueNTModel(value: unknown): value is ListSoThueNTModel {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  return Array.isArray(Reflect.get(value, 'listSoThueCaNhanModel')) && typeof Reflect.get(value, 'mstLK') === 'string';
-}

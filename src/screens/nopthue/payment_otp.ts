@@ -1,7 +1,8 @@
+import { checkError } from '../../core/base_service/check_error';
 import type { PaymentOtpBody } from '../../core/common_service/nop_thue_detail_service';
 import type { ResultPaymentResponse } from '../../core/model/portavel_model';
 import type { JsonObject } from '../../core/model/record';
-import type { PageContext } from '../../core/navigation/navigator';
+import type { AppRoute, PageContext } from '../../core/navigation/navigator';
 import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
 import { Utils } from '../../core/utils/utils';
 import { SecurityType } from '../../core/widgets/otp/otp_rules';
@@ -34,34 +35,55 @@ export function securityTypeOf(loaiOTP: string | null | undefined): SecurityType
 
 const vnd = (amount: string | null) => `${Utils.formatDecimalCurrency(amount ?? '0', true)} VND`;
 
+/** How the payment-slip screen's road differs from the payment screen's. */
+export interface SlipRoad {
+  /** Sent as "maThamChieu" in place of the answer's reference (a scanned document's own). */
+  readonly maThamChieu?: string;
+  /** Runs on the code's answer before the result page opens; its changes go onto the page. */
+  readonly afterCode?: (answer: ResultPaymentResponse, resultRoute: () => void) => Partial<SuccessPageProps>;
+}
+
 /**
  * Posts a payment record (or a scanned document's body), asks for the bank's code and confirms it.
- * `mst` is the payer named on the receipt; `maThamChieuQR` the scanned document's reference ("" for a slip).
+ * `mst` is the payer named on the receipt; `maThamChieuQR` the scanned document's reference ("" for a
+ * slip), or null for the payment-slip screen, which sends none and takes the slip road `road`.
  */
 export async function openOTP(
   ctx: PageContext,
   pay: OtpPayment,
   map: JsonObject,
   mst: string,
-  maThamChieuQR: string,
+  maThamChieuQR: string | null,
+  road?: SlipRoad,
 ): Promise<void> {
   const answer = await pay.calls.onSave(map);
   if (!answer || !ctx.mounted) return;
   const ui = uiPort.get();
   if (answer.responseCode === 'TAXPAY00') {
+    // Without the bank's reference the code could confirm nothing: say so instead of a dead sheet.
+    if (road && (answer.maThamChieu ?? '') === '') {
+      const text = await checkError(null);
+      if (ctx.mounted) void ui.showDialogAlertError(ctx, text);
+      return;
+    }
     ui.buildAuthenticOtp(
       ctx,
       (code) =>
-        void saveOtp(ctx, pay, {
-          code,
-          loaiOTP: answer.loaiOTP ?? '',
-          maNganHang: pay.maNganHang,
-          magdich: answer.magdich ?? '',
-          first: answer,
-          maThamChieu: answer.maThamChieu ?? '',
-          maThamChieuQR,
-          mst,
-        }),
+        void saveOtp(
+          ctx,
+          pay,
+          {
+            code,
+            loaiOTP: answer.loaiOTP ?? '',
+            maNganHang: pay.maNganHang,
+            magdich: answer.magdich ?? '',
+            first: answer,
+            maThamChieu: road?.maThamChieu ?? answer.maThamChieu ?? '',
+            maThamChieuQR,
+            mst,
+          },
+          road,
+        ),
       {
         securityType: securityTypeOf(answer.loaiOTP),
         smartOTPUnlockCode: answer.smartOTPUnlockCode ?? undefined,
@@ -81,6 +103,12 @@ export async function openOTP(
     });
     return;
   }
+  const message = answer.message ?? '';
+  if (road && message === '') {
+    const text = await checkError(answer.responseCode);
+    if (ctx.mounted) void ui.showDialogAlertError(ctx, text);
+    return;
+  }
   void ui.showDialogAlertError(ctx, answer.message);
 }
 
@@ -92,12 +120,13 @@ export interface SaveOtpRequest {
   /** The answer to the record: the result page's amount and rows come from it. */
   readonly first: ResultPaymentResponse;
   readonly maThamChieu: string;
-  readonly maThamChieuQR: string;
+  /** Null: no "maThamChieuQR" is sent. */
+  readonly maThamChieuQR: string | null;
   readonly mst: string;
 }
 
 /** Posts the code, then the result page; only "TAXPAYOTP00" is a success. */
-export async function saveOtp(ctx: PageContext, pay: OtpPayment, r: SaveOtpRequest): Promise<void> {
+export async function saveOtp(ctx: PageContext, pay: OtpPayment, r: SaveOtpRequest, road?: SlipRoad): Promise<void> {
   const body: PaymentOtpBody = {
     maNganHang: r.maNganHang,
     tin: pay.tin,
@@ -107,12 +136,20 @@ export async function saveOtp(ctx: PageContext, pay: OtpPayment, r: SaveOtpReque
     loaiOTP: r.loaiOTP,
     is_qrcode: pay.isScanQr ? 'Y' : '',
     maThamChieu: r.maThamChieu,
-    maThamChieuQR: r.maThamChieuQR,
+    ...(r.maThamChieuQR === null ? {} : { maThamChieuQR: r.maThamChieuQR }),
   };
   const answer = await pay.calls.onSaveOtp(body);
   // No answer: the request layer has shown its message, and the payment's outcome is unknown here.
   if (!answer || !ctx.mounted) return;
-  void ctx.navigator.push(uiPort.get().successPageSpec(resultPage(answer, r.first, pay.tenNganHang)));
+  let resultRoute: AppRoute | undefined;
+  const closeResult = () => {
+    if (resultRoute) ctx.navigator.removeRoute(resultRoute);
+  };
+  const changes = road?.afterCode?.(answer, closeResult) ?? {};
+  void ctx.navigator.push(
+    uiPort.get().successPageSpec({ ...resultPage(answer, r.first, pay.tenNganHang), ...changes }),
+  );
+  resultRoute = ctx.navigator.currentRoute ?? undefined;
 }
 
 export function resultPage(

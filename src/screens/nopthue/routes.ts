@@ -1,11 +1,16 @@
 import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import {
+  type DetailKhoanNop,
+  isDetailKhoanNop,
+  isListSoThueNTModel,
   isNopThueScreenArgument,
+  isQrCodeResponse,
   isSothue,
   type NopThueScreenArgument,
   type NopThueThanhToanArgs,
 } from '../../core/model/nop_thue_screen_argument';
 import type { ListSoThueNTModel } from '../../core/model/portavel_model';
+import type { QrCodeResponse } from '../../core/model/qr_code_response';
 import type { Sothue } from '../../core/model/so_thue';
 import {
   isTaxPayerDetailScreenArgument,
@@ -14,7 +19,7 @@ import {
   type TaxpayerInfoScreenArgument,
 } from '../../core/model/taxpayer_info_argument';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
-import { defineRoutes, route } from '../../core/navigation/route_table';
+import { defineRoutes, route, withOwnBack } from '../../core/navigation/route_table';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -35,9 +40,10 @@ declare module '../../core/navigation/route_args' {
     };
     '/thongtinchitietkhoannop': Sothue | undefined;
     '/nopthuethanhtoan': NopThueThanhToanArgs;
-    // Opened by the payment step; the payment-document and QR screens come later.
     '/NopThueTaoGiayNopTienScreen': { ListSoThue: ListSoThueNTModel; nopThueScreenArgument?: NopThueScreenArgument };
+    '/DanhSachKhoanNopScreen': DetailKhoanNop;
     '/CreateQrCodeScreen': ListSoThueNTModel;
+    '/myQr': QrCodeResponse | undefined;
     '/RepresentPayTaxScreen': number | undefined;
     '/TaxpayerInfoScreen': TaxpayerInfoScreenArgument;
     '/TaxPayerDetailScreen': TaxPayerDetailScreenArgument;
@@ -50,13 +56,17 @@ const named = {
   Sothue: isSothue,
   TaxpayerInfoScreenArgument: isTaxpayerInfoScreenArgument,
   TaxPayerDetailScreenArgument: isTaxPayerDetailScreenArgument,
+  ListSoThueNTModel: isListSoThueNTModel,
+  DetailKhoanNop: isDetailKhoanNop,
+  QrCodeResponse: isQrCodeResponse,
 };
 
 const entry = () => import('./nop_thue_screen');
 
 /**
- * Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full; paying on
- * behalf of another taxpayer; a vehicle's registration fee.
+ * Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full; the payment
+ * slips paid through the bank or turned into payment QR codes, and a slip's items; paying on behalf of another
+ * taxpayer; a vehicle's registration fee.
  */
 export const nopThueRoutes = defineRoutes(
   [
@@ -87,6 +97,26 @@ export const nopThueRoutes = defineRoutes(
       page: () => import('./chi_tiet_khoan_nop_thue_screen'),
       args: catalogueContract('/thongtinchitietkhoannop', named),
     }),
+    // The system back closes the item screens too, as the back arrow does; the page's module has loaded by then.
+    withOwnBack(
+      route('/NopThueTaoGiayNopTienScreen', {
+        form: 'plain',
+        page: () => import('./nop_thue_tao_giay_nop_tien_screen'),
+        args: catalogueContract('/NopThueTaoGiayNopTienScreen', named),
+      }),
+      (ctx) => void import('./nop_thue_tao_giay_nop_tien_screen').then((m) => m.leaveSlips(ctx)),
+    ),
+    route('/DanhSachKhoanNopScreen', {
+      form: 'plain',
+      page: () => import('./danh_sach_khoan_nop_screen'),
+      args: catalogueContract('/DanhSachKhoanNopScreen', named),
+    }),
+    route('/CreateQrCodeScreen', {
+      form: 'plain',
+      page: () => import('./create_qr_code_screen'),
+      args: catalogueContract('/CreateQrCodeScreen', named),
+    }),
+    route('/myQr', { form: 'plain', page: () => import('./my_qr_screen'), args: catalogueContract('/myQr', named) }),
     route('/RepresentPayTaxScreen', {
       form: 'plain',
       page: () => import('./represent_pay_tax_screen'),
