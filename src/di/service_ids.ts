@@ -5,6 +5,7 @@ import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_t
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
+import type { TraCuuPhienBanDWRPInterface } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import type { TraCuuTruocBaXeInterface } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
@@ -24,6 +25,7 @@ export interface SharedServices {
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
   CheckTThaiTKhaiInterface: CheckTThaiTKhaiInterface;
   NopThueDetailInterface: NopThueDetailInterface;
+  TraCuuPhienBanDWRPInterface: TraCuuPhienBanDWRPInterface;
 }
 
 /**
@@ -78,6 +80,7 @@ export const ServiceIds = ids({
   TraCuuNganHangUNTInterface: 'shared',
   CheckTThaiTKhaiInterface: 'shared',
   NopThueDetailInterface: 'shared',
+  TraCuuPhienBanDWRPInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

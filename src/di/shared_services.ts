@@ -5,6 +5,7 @@ import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
+import { TraCuuPhienBanDWRPService } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import { TraCuuTruocBaXeService } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
@@ -36,6 +37,7 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
   locator.registerLazySingleton(ServiceIds.CheckTThaiTKhaiInterface, () => new CheckTThaiTKhaiService());
   locator.registerLazySingleton(ServiceIds.NopThueDetailInterface, () => new NopThueDetailService());
+  locator.registerLazySingleton(ServiceIds.TraCuuPhienBanDWRPInterface, () => new TraCuuPhienBanDWRPService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }

@@ -1,5 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
+import { TraCuuPhienBanDWRPService } from '../../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { FirebaseNotifications, pushLandingNotice } from '../../core/firebase/firebase_notifications';
 import { findByModuleId, loadMenu } from '../../core/menu/menu_file';
@@ -8,6 +9,7 @@ import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject, JsonValue } from '../../core/model/record';
 import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
+import type { TraCuuDwrpModel } from '../../core/model/tra_cuu_dwrp_model';
 import { type VneidResponse, vneidToMap } from '../../core/model/vneid_response';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -16,6 +18,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { registerSignOutReset } from '../../core/public/sign_out_reset';
 import type { AssetLoader } from '../../platform/assets';
 import { DKTResponse, signInState } from '../../repository/sign_in/sign_in_state';
+import { keepVersionAnswer } from '../../repository/support/version_contacts';
 import { innitGetMenu } from './login_menu';
 import { DanhSachMST } from './login_models';
 import { LoginRequest } from './login_request';
@@ -78,8 +81,8 @@ export interface ILoginInterface {
   authenticationBCA(body: JsonObject, request: LoginRequest, ctx: PageContext, bcaUrl: VneidResponse): Promise<void>;
   loginBCA(request: LoginRequest, ctx: PageContext, bcaUrl?: VneidResponse): Promise<void>;
   innitGetMenu(): Promise<MenuModel[]>;
-  /** The version lookup's answer; an empty object when it did not succeed. */
-  lookUpVersion(): Promise<JsonObject>;
+  /** The versions record; a blank one when the lookup did not succeed. */
+  lookUpVersion(): Promise<TraCuuDwrpModel>;
 }
 
 declare module '../../di/service_ids' {
@@ -244,9 +247,11 @@ export class LoginService implements ILoginInterface {
     return innitGetMenu(GlobalUtils.userInfo, this.deps.assets);
   }
 
-  async lookUpVersion(): Promise<JsonObject> {
-    const answer = await ApiDio.getInstance().createPost('/api/downloadVerKelmora');
-    return answer?.responseCode === 'TRACUU00' ? answer : {};
+  async lookUpVersion(): Promise<TraCuuDwrpModel> {
+    // The sign-in page opens before the shared services are registered: its own instance.
+    const record = await new TraCuuPhienBanDWRPService().traCuuPhienBan();
+    keepVersionAnswer(record);
+    return record;
   }
 
   async authenticationBCA(
