@@ -23,6 +23,7 @@ import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
 import { tracuuphienbandwrpRoutes } from './screens/tracuuphienbandwrp/routes';
+import { traCuuSoThueCaNhanRoutes } from './screens/tracuusothuecanhan/routes';
 import { userManualRoutes } from './screens/user_manual/routes';
 
 /** One slice per feature, joined in this order; the first entry of a name wins. */
@@ -52,6 +53,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   nopThueRoutes,
   laptokhaiquyettoanRoutes,
   tracuuphienbandwrpRoutes,
+  traCuuSoThueCaNhanRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */
