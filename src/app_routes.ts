@@ -24,6 +24,7 @@ import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
 import { tracuuphienbandwrpRoutes } from './screens/tracuuphienbandwrp/routes';
 import { traCuuSoThueCaNhanRoutes } from './screens/tracuusothuecanhan/routes';
+import { traCuuThongTinNNTRoutes } from './screens/tracuuthongtinnnt/routes';
 import { userManualRoutes } from './screens/user_manual/routes';
 
 /** One slice per feature, joined in this order; the first entry of a name wins. */
@@ -54,6 +55,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   laptokhaiquyettoanRoutes,
   tracuuphienbandwrpRoutes,
   traCuuSoThueCaNhanRoutes,
+  traCuuThongTinNNTRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

@@ -183,8 +183,12 @@ export const registerTaxpayerLookupRoutes: RouteModule = ({ main, state }) => {
     const refusal = captchaRefusal(book.checkForDevice(deviceId, textOf(body.value, 'captcha') ?? ''));
     if (refusal) return c.json(refusal);
     const tin = textOf(body.value, 'tin');
-    if (!tin) return c.json(invalidQuery);
     const cccd = textOf(body.value, 'cccd');
+    // Without a tax code the public lookup searches by the paper alone.
+    if (!tin) {
+      if (!cccd) return c.json(invalidQuery);
+      return c.json(answerSearch(book, deviceId, byPaper(cccd, textOf(body.value, 'loai_giayto'))));
+    }
     const found = lookupTaxpayers.filter(({ bean }) => bean.mst === tin && (!cccd || bean.soCccd === cccd));
     return c.json(answerSearch(book, deviceId, found));
   });
