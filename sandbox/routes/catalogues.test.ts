@@ -29,7 +29,7 @@ describe('catalogue paths', () => {
     expect((await json(await post(app, path, body))).responseCode).toBe('SECT03');
   });
 
-  it.each(['/api/dmucTinh', '/api/dmucNoiCapGiayTo'])(
+  it.each(['/api/dmucTinh', '/api/dmucNoiCapGiayTo', '/api/dmucCucThue'])(
     '%s answers before sign-in, but not over a session that has ended',
     async (path) => {
       const { app } = setUp();
@@ -45,9 +45,17 @@ describe('catalogue paths', () => {
     ['an unknown budget item', '/api/dmucTieuMuc', { maMuc: '9999' }, 'DMUC02'],
     ['a treasury query without the office', '/api/dmucKhoBac', { maTinh: '101' }, 'DMUC01'],
     ['an unknown tax code', '/api/layThongTinMstNopThay', { mst: '0000000000' }, 'GETTTIN01'],
+    ['a branch query without the department', '/api/dmucChiCucThue', {}, 'DMUC01'],
+    ['a department without branches', '/api/dmucChiCucThue', { maCqThue: '81500' }, 'DMUC02'],
   ])('answers %s with its failure code', async (_, path, body, code) => {
     const { app, signed } = setUp();
     expect((await json(await post(app, path, body, signed))).responseCode).toBe(code);
+  });
+
+  it('lists the branches of a department to anyone', async () => {
+    const { app } = setUp();
+    const answer = await json(await post(app, '/api/dmucChiCucThue', { maCqThue: '10100' }));
+    expect(answer).toMatchObject({ responseCode: 'DMUC00', dmucCqt: [{ maCqThue: '10101' }, { maCqThue: '10103' }] });
   });
 
   it('narrows the communes to one when asked by its code', async () => {

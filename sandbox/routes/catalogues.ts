@@ -1,7 +1,7 @@
 /**
- * The common catalogues: provinces, communes, issuing places (also before sign-in),
- * and, for signed-in users, budget sub-items, treasuries, tax offices, the taxpayer
- * by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
+ * The common catalogues: provinces, communes, issuing places, tax departments and their
+ * branches (also before sign-in), and, for signed-in users, budget sub-items, treasuries,
+ * tax offices, the taxpayer by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
  * taxpayer); an empty result is "DMUC02".
  */
 import type { Context } from 'hono';
@@ -14,6 +14,8 @@ import {
   provinces,
   subItemsByForm,
   subItemsByItem,
+  taxBranches,
+  taxDepartments,
   taxOffices,
   taxpayerAddresses,
   treasuries,
@@ -89,6 +91,13 @@ function taxOfficesOf(body: JsonObject): JsonObject {
   return found ? { responseCode: OK, dmucCqt: [...found] } : noData;
 }
 
+function branchesOf(body: JsonObject): JsonObject {
+  const code = textOf(body, 'maCqThue');
+  if (!code) return missingKey('maCqThue');
+  const found = taxBranches[code];
+  return found ? { responseCode: OK, message: 'Thành công', dmucCqt: [...found] } : noData;
+}
+
 function taxpayerOf(body: JsonObject): JsonObject {
   const mst = textOf(body, 'mst');
   const found = taxpayerAddresses.find((t) => t.mst === mst);
@@ -103,6 +112,11 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
     open(state, () => ({ responseCode: OK, tinh: [...provinces] })),
   );
   main.post('/api/dmucXaIcn', open(state, communesOf));
+  main.post(
+    '/api/dmucCucThue',
+    open(state, () => ({ responseCode: OK, message: 'Thành công', dmucCqt: [...taxDepartments] })),
+  );
+  main.post('/api/dmucChiCucThue', open(state, branchesOf));
   main.post(
     '/api/dmucNoiCapGiayTo',
     open(state, () => ({ responseCode: OK, message: 'Thành công', dmucNoiCap: [...issuingPlaces] })),

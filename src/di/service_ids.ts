@@ -3,6 +3,10 @@ import type { BaseForwardInterface } from '../core/common_service/forward/base_f
 import type { NopThueDetailInterface } from '../core/common_service/nop_thue_detail_service';
 import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
+import type {
+  TraCuuChiCucThueInterface,
+  TraCuuCucThueInterface,
+} from '../core/common_service/tra_cuu_cuc_thue_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuPhienBanDWRPInterface } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
@@ -26,6 +30,8 @@ export interface SharedServices {
   CheckTThaiTKhaiInterface: CheckTThaiTKhaiInterface;
   NopThueDetailInterface: NopThueDetailInterface;
   TraCuuPhienBanDWRPInterface: TraCuuPhienBanDWRPInterface;
+  TraCuuCucThueInterface: TraCuuCucThueInterface;
+  TraCuuChiCucThueInterface: TraCuuChiCucThueInterface;
 }
 
 /**
@@ -81,6 +87,8 @@ export const ServiceIds = ids({
   CheckTThaiTKhaiInterface: 'shared',
   NopThueDetailInterface: 'shared',
   TraCuuPhienBanDWRPInterface: 'shared',
+  TraCuuCucThueInterface: 'shared',
+  TraCuuChiCucThueInterface: 'shared',
   NotifityServiceInterface: 'shared',
   TinTucInterface: 'screens/tintuc_new',
   NotificationInterface: 'screens/push_registration',

@@ -3,6 +3,7 @@ import { BaseForwardService } from '../core/common_service/forward/base_forward_
 import { NopThueDetailService } from '../core/common_service/nop_thue_detail_service';
 import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
+import { TraCuuChiCucThueService, TraCuuCucThueService } from '../core/common_service/tra_cuu_cuc_thue_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
 import { TraCuuPhienBanDWRPService } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
@@ -38,6 +39,8 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.CheckTThaiTKhaiInterface, () => new CheckTThaiTKhaiService());
   locator.registerLazySingleton(ServiceIds.NopThueDetailInterface, () => new NopThueDetailService());
   locator.registerLazySingleton(ServiceIds.TraCuuPhienBanDWRPInterface, () => new TraCuuPhienBanDWRPService());
+  locator.registerLazySingleton(ServiceIds.TraCuuCucThueInterface, () => new TraCuuCucThueService());
+  locator.registerLazySingleton(ServiceIds.TraCuuChiCucThueInterface, () => new TraCuuChiCucThueService());
   // The inbox's: the menu's badge reads it as well as the inbox.
   locator.registerLazySingleton(ServiceIds.NotifityServiceInterface, () => new NotifityService());
 }

@@ -1,6 +1,7 @@
 import { toFormattedString } from '../extensions/date_format_extension';
 import type { CategoryProductSpecialResponse } from '../model/base_response_model';
 import type { BasicInput } from '../model/basic_input';
+import type { CucThueModel } from '../model/cuc_thue_model';
 import type { ChiCucThueModel, DanhMucTinhModel, DmucNoiCap, KhoBacModel, NganhNghe } from '../model/dmuc_entries';
 import type { DmucNganHang } from '../model/dmuc_ngan_hang';
 import type { DmucNganHang as DmucNganHangNT } from '../model/dmuc_ngan_hang_nt';
@@ -47,7 +48,7 @@ export interface ChoiceKinds {
   BVMTModel: BVMTModel;
   PhiBVMTModel: PhiBVMTModel;
   DMucTKhaiModel: { readonly tenTKhai: string };
-  CucThueModel: { readonly tenCqThue: string };
+  CucThueModel: CucThueModel;
   DanhMucTinhModel: DanhMucTinhModel;
   DanhMucNganHangUntModel: { readonly fullName: string };
   ChiCucThueModel: ChiCucThueModel;
