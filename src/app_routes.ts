@@ -22,6 +22,7 @@ import { maBiMatRoutes } from './screens/thongtinnguoidung/ma_bi_mat/routes';
 import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
+import { tracuudiachicqtRoutes } from './screens/tracuudiachicqt/routes';
 import { tracuuphienbandwrpRoutes } from './screens/tracuuphienbandwrp/routes';
 import { traCuuSoThueCaNhanRoutes } from './screens/tracuusothuecanhan/routes';
 import { traCuuThongTinNNTRoutes } from './screens/tracuuthongtinnnt/routes';
@@ -56,6 +57,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   tracuuphienbandwrpRoutes,
   traCuuSoThueCaNhanRoutes,
   traCuuThongTinNNTRoutes,
+  tracuudiachicqtRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */
