@@ -203,7 +203,11 @@ const pages = [
 /** One PDF of the pages, each font embedded once with every glyph any page used. */
 function makePdf() {
   const used = fonts.map(() => new Map());
-  for (const page of pages) page.used.forEach((m, i) => m.forEach((ch, g) => used[i].set(g, ch)));
+  for (const page of pages) {
+    page.used.forEach((m, i) => {
+      for (const [g, ch] of m) used[i].set(g, ch);
+    });
+  }
   const objects = ['<< /Type /Catalog /Pages 2 0 R >>', null];
   const fontRefs = [];
   fonts.forEach((font, i) => {

@@ -5,10 +5,10 @@ import type { Sothue } from '../../core/model/so_thue';
 export type TaxBookRow =
   | { readonly kind: 'message'; readonly text: string }
   | { readonly kind: 'summaryHead' }
-  | { readonly kind: 'summaryLine'; readonly line: TDTNModel; readonly last: boolean }
+  | { readonly kind: 'summaryLine'; readonly line: TDTNModel; readonly first: boolean; readonly last: boolean }
   | { readonly kind: 'detailsHead'; readonly khoan: string }
   | { readonly kind: 'khoanHeading'; readonly text: string; readonly bold: boolean }
-  | { readonly kind: 'entry'; readonly entry: Sothue; readonly last: boolean };
+  | { readonly kind: 'entry'; readonly entry: Sothue; readonly first: boolean; readonly last: boolean };
 
 const BOLD_HEADINGS = ['Các khoản thuế đã nộp', 'Các khoản thuế còn được hoàn'].map((h) => h.toLocaleUpperCase('vi'));
 
@@ -30,15 +30,17 @@ export function taxBookRows(result: readonly ListSoThueCaNhanModel[] | null): Ta
   const rows: TaxBookRow[] = [];
   if (first.listTDTN.length > 0) {
     rows.push({ kind: 'summaryHead' });
-    first.listTDTN.forEach((line, i) =>
-      rows.push({ kind: 'summaryLine', line, last: i === first.listTDTN.length - 1 }),
-    );
+    first.listTDTN.forEach((line, i) => {
+      rows.push({ kind: 'summaryLine', line, first: i === 0, last: i === first.listTDTN.length - 1 });
+    });
   }
   rows.push({ kind: 'detailsHead', khoan: first.cqt[0]?.khoan ?? '' });
   for (const khoan of first.cqt) {
     rows.push({ kind: 'khoanHeading', text: khoan.khoan_thue, bold: isBoldHeading(khoan.khoan_thue) });
     const entries = khoan.danh_sach_cqt.flatMap((office) => office.danh_sach);
-    entries.forEach((entry, i) => rows.push({ kind: 'entry', entry, last: i === entries.length - 1 }));
+    entries.forEach((entry, i) => {
+      rows.push({ kind: 'entry', entry, first: i === 0, last: i === entries.length - 1 });
+    });
   }
   return rows;
 }

@@ -77,8 +77,8 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
     case 'summaryLine': {
       const { line } = row;
       return (
-        <div style={{ paddingTop: 0, paddingBottom: row.last ? space[3] : 0 }}>
-          <div style={cardPiece(true, true)}>
+        <div style={{ paddingBottom: row.last ? space[3] : 0 }}>
+          <div style={cardPiece(row.first, row.last)}>
             <OfficeLine
               office={line.tenCqThu}
               detailLabel={`Chi tiết ${line.tieu_muc}`}
@@ -86,8 +86,8 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
             />
             <Row label="Chương">{line.chuong}</Row>
             <Row label="Tiểu mục">{`${line.tieu_muc} (${line.ma_tmuc})`}</Row>
+            {!row.last && <hr style={divider} />}
           </div>
-          {!row.last && <div style={{ height: space[2] }} />}
         </div>
       );
     }
@@ -111,7 +111,7 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
       const { entry } = row;
       return (
         <div style={{ paddingBottom: row.last ? space[2] : 0 }}>
-          <div style={cardPiece(true, true)} data-testid="tax-book-entry">
+          <div style={cardPiece(row.first, row.last)} data-testid="tax-book-entry">
             <OfficeLine
               office={entry.ten_cq_thu}
               detailLabel={`Chi tiết ${entry.tenTmuc}`}
@@ -128,8 +128,8 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
                 </strong>
               ))}
             </Row>
+            {!row.last && <hr style={divider} />}
           </div>
-          {!row.last && <div style={{ height: space[2] }} />}
         </div>
       );
     }
