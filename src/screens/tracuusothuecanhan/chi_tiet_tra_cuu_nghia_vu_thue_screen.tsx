@@ -21,6 +21,9 @@ export default function ChiTietTraCuuNghiaVuThueScreen({ ctx }: PageProps<Obliga
           // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep their order
           key={i}
           data-testid="obligation-card"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the cards hold no control; their focus lets a keyboard reach and scroll them
+          tabIndex={0}
+          aria-label={rows.find((r) => r.label === 'Tiểu mục')?.value}
           style={{
             background: colors.white,
             borderRadius: radius.lg,
