@@ -41,6 +41,7 @@ function selectRow<L>(title: string, compulsory: boolean, kind: TypeInputEnum): 
     listValue: [],
     positionSelected: -1,
     hasSearch: true,
+    hintText: `Chọn ${Public.languageCustom(title).toLocaleLowerCase('vi')}`,
   });
   row.typeInputEnum = kind;
   return row;
