@@ -83,6 +83,20 @@ export class TraCuuDiaChiCQTNotifier extends ChangeNotifier {
     return this.deps.service ?? locator.get(ServiceIds.TraCuuDiaChiCQTInterface);
   }
 
+  // Taken once, when the page starts: its calls may outlive a later change of the registrations.
+  private departmentService?: TraCuuCucThueInterface;
+  private branchService?: TraCuuChiCucThueInterface;
+
+  private get departmentsOf(): TraCuuCucThueInterface {
+    this.departmentService ??= this.deps.departments ?? locator.get(ServiceIds.TraCuuCucThueInterface);
+    return this.departmentService;
+  }
+
+  private get branchesOf(): TraCuuChiCucThueInterface {
+    this.branchService ??= this.deps.branches ?? locator.get(ServiceIds.TraCuuChiCucThueInterface);
+    return this.branchService;
+  }
+
   get department(): CucThueModel | undefined {
     return this.departments[this.departmentRow.positionSelected ?? -1];
   }
@@ -98,6 +112,8 @@ export class TraCuuDiaChiCQTNotifier extends ChangeNotifier {
 
   /** The page's opening: the home button's token, the departments, then the first one's branches. */
   async start(): Promise<void> {
+    void this.departmentsOf;
+    void this.branchesOf;
     const read = this.deps.readAccessToken ?? (() => SharePreferUtils.getAccessToken());
     void read().then((token) => {
       this.signedIn = token !== '';
@@ -109,8 +125,7 @@ export class TraCuuDiaChiCQTNotifier extends ChangeNotifier {
   }
 
   async getCucThue(): Promise<void> {
-    const service = this.deps.departments ?? locator.get(ServiceIds.TraCuuCucThueInterface);
-    const list = await service.traCuuCucThue();
+    const list = await this.departmentsOf.traCuuCucThue();
     if (!this.ctx.mounted) return;
     this.departments = list;
     this.departmentRow.listValue = list;
@@ -120,8 +135,7 @@ export class TraCuuDiaChiCQTNotifier extends ChangeNotifier {
   }
 
   async getChiCucThue(maCqThue: string): Promise<void> {
-    const service = this.deps.branches ?? locator.get(ServiceIds.TraCuuChiCucThueInterface);
-    const list = await service.traCuuChiCucThue({ maCqThue });
+    const list = await this.branchesOf.traCuuChiCucThue({ maCqThue });
     // A later department's branches may have come first.
     if (!this.ctx.mounted || this.department?.maCqThue !== maCqThue) return;
     this.branches = list;

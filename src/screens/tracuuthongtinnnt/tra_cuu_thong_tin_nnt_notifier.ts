@@ -132,8 +132,12 @@ export class TraCuuThongTinNNTNotifier extends ChangeNotifier {
     this.listInput = checkQMST ? rows.slice(1) : rows;
   }
 
+  private taken?: TraCuuThongTinNNTInterface;
+
+  // Taken once: the opening's captcha call may outlive a later change of the registrations.
   private get service(): TraCuuThongTinNNTInterface {
-    return this.deps.service ?? locator.get(ServiceIds.TraCuuThongTinNNTInterface);
+    this.taken ??= this.deps.service ?? locator.get(ServiceIds.TraCuuThongTinNNTInterface);
+    return this.taken;
   }
 
   get title(): string {
@@ -146,6 +150,7 @@ export class TraCuuThongTinNNTNotifier extends ChangeNotifier {
 
   /** The opening: the signed-in flag, the own tax code and the first captcha. */
   async start(): Promise<void> {
+    void this.service;
     const readToken = this.deps.readAccessToken ?? (() => SharePreferUtils.getAccessToken());
     const readOwn = this.deps.readOwnTaxCode ?? (async () => (await SharePreferUtils.getUserInfo())?.tin ?? '');
     const [token, own] = await Promise.all([readToken(), readOwn()]);
