@@ -19,7 +19,10 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
 // it opens the e-ID app, the kit's Vietnamese picker texts and the veil's spoken status, and the payment screen's
 // route entry with its argument contract and the shared bank payment service's id.
-const START_PAGE_JS_BUDGET = 146 * 1024;
+// Raised from 146 KiB: the route entries of the tax book and its sample detail, the public taxpayer lookup, the
+// tax-office addresses and the versions (four slices, two with argument contracts), three shared service ids and
+// the finder's two portal settings; the versions service itself loads after the start page.
+const START_PAGE_JS_BUDGET = 147 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

@@ -1,6 +1,5 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
-import { TraCuuPhienBanDWRPService } from '../../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { FirebaseNotifications, pushLandingNotice } from '../../core/firebase/firebase_notifications';
 import { findByModuleId, loadMenu } from '../../core/menu/menu_file';
@@ -248,7 +247,9 @@ export class LoginService implements ILoginInterface {
   }
 
   async lookUpVersion(): Promise<TraCuuDwrpModel> {
-    // The sign-in page opens before the shared services are registered: its own instance.
+    // The sign-in page opens before the shared services are registered: its own instance, loaded
+    // after the start page (the record's reader is no start-page weight).
+    const { TraCuuPhienBanDWRPService } = await import('../../core/common_service/tra_cuu_phien_ban_dwrp_service');
     const record = await new TraCuuPhienBanDWRPService().traCuuPhienBan();
     keepVersionAnswer(record);
     return record;
