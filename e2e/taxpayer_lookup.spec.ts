@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/book-${name}.png` });
@@ -65,4 +66,41 @@ test('the finder names the portals for a paper without a tax code; a wrong captc
   await expect(screen.getByRole('button', { name: 'Cổng dịch vụ công quốc gia' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await shot(page, 'finder-portals');
+});
+
+test('the public lookup by paper shows the taxpayer; "Xem" with the captcha shows the masked number', async ({
+  page,
+}) => {
+  const tokens = captchaTokens(page);
+  await signedInHome(page, taxpayers.officer);
+  await page
+    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
+    .getByRole('button', { name: 'Tiện ích', exact: true })
+    .click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Tra cứu thông tin người nộp thuế' }).click();
+  const screen = page.getByTestId('tra-cuu-thong-tin-nnt-screen');
+  await expect.poll(() => tokens.last).not.toBe('');
+  const code = async (after = '') => {
+    await expect.poll(() => tokens.last).not.toBe(after);
+    const answer = await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json();
+    return String(answer.code);
+  };
+  await screen.getByRole('button', { name: /Loại giấy tờ/ }).click();
+  await page.getByRole('button', { name: 'Căn cước công dân', exact: true }).click();
+  await screen.getByRole('textbox', { name: /Số giấy tờ/ }).fill('079190004321');
+  await screen.getByRole('textbox', { name: /Mã kiểm tra/ }).fill(await code());
+  const used = tokens.last;
+  await screen.getByRole('button', { name: 'Tra cứu' }).click();
+  const card = screen.getByTestId('taxpayer-card');
+  await expect(card.getByText('Trần Thị Bích Ngọc')).toBeVisible();
+  await expect(card.getByText('079*******21')).toBeVisible();
+  await shot(page, 'lookup-general');
+  const fresh = await code(used);
+  await card.getByRole('button', { name: /^Xem/ }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('img', { name: 'Mã kiểm tra' })).toBeVisible();
+  await shot(page, 'lookup-captcha-dialog');
+  await dialog.getByRole('textbox', { name: 'Mã kiểm tra' }).fill(fresh);
+  await dialog.getByRole('button', { name: 'Xem' }).click();
+  await expect(card.getByText('079190004321')).toBeVisible();
 });

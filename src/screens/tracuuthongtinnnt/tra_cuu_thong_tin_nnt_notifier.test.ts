@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { captchaBookOf } from '../../../sandbox/routes/taxpayer_lookup';
 import { TraCuuThongTinNNTService } from '../../core/common_service/tra_cuu_thong_tin_nnt_service';
 import type { JsonObject } from '../../core/model/record';
@@ -207,6 +207,31 @@ describe('the lookup on the sandbox', () => {
     if (view.kind !== 'general') throw new Error(view.kind);
     expect(view.beans.map((b) => [b.mst, b.ten_nnt])).toEqual([['8000000011', 'Trần Thị Bích Ngọc']]);
   });
+
+  it.each([
+    ['the right code', true, '079190004321'],
+    ['a wrong code', false, '079*******21'],
+  ])(
+    '"Xem" with %s in the captcha dialog shows the number the search masked, or keeps it masked',
+    async (_name, right, shown) => {
+      const { n, code } = await open(false);
+      await choose(n, 'Căn cước công dân');
+      n.numberController.text = '079190004321';
+      n.captchaController.text = code();
+      await n.search();
+      const view = n.view;
+      if (view.kind !== 'general') throw new Error(view.kind);
+      const [bean] = view.beans;
+      expect([n.paperNumber(bean!), n.isMasked(bean!)]).toEqual(['079*******21', true]);
+      const token = n.captchaToken;
+      recordingUi().answer('showDialogCapCha', right ? code() : '000000');
+      await n.revealPapers();
+      await vi.waitFor(() => expect(n.captchaToken).not.toBe(token));
+      await env.h.settle();
+      expect(n.paperNumber(bean!)).toBe(shown);
+      expect(env.h.dialogs().map((d) => d.message)).toEqual(right ? [] : ['Mã kiểm tra không chính xác']);
+    },
+  );
 
   it.each([
     ['no data', '8999999999', 'menu.tracuutokhaiDKT.error.tracuu02', false],

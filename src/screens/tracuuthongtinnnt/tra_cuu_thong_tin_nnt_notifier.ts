@@ -10,10 +10,10 @@ import {
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { Extension } from '../../core/extensions/extension';
 import { textForm } from '../../core/model/record';
-import type { MstBean, ThongTinNntModel } from '../../core/model/thong_tin_nnt_model';
+import type { MstBean, NntModel, ThongTinNntModel } from '../../core/model/thong_tin_nnt_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { uiPort } from '../../core/ports/ui_port';
+import { type CaptchaRecord, type CaptchaSource, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { Utils } from '../../core/utils/utils';
@@ -26,6 +26,7 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { base64ToBytes } from '../../platform/files';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 
 export const PAPER_KINDS = ['Vui lòng chọn', 'Căn cước công dân', 'Chứng minh nhân dân'] as const;
@@ -71,7 +72,7 @@ export function paperNumberOf(bean: MstBean): string {
 export const mstOf = (bean: MstBean): string => (typeof bean.mst === 'string' ? bean.mst : textForm(bean.mst));
 
 /** "/tracuuthongtinnnt": the public taxpayer lookup behind a captcha; with "QMST" the sign-in's tax-code finder. */
-export class TraCuuThongTinNNTNotifier extends ChangeNotifier {
+export class TraCuuThongTinNNTNotifier extends ChangeNotifier implements CaptchaSource {
   readonly mstController = new TextEditingController();
   readonly numberController = new TextEditingController();
   readonly captchaController = new TextEditingController();
@@ -88,6 +89,8 @@ export class TraCuuThongTinNNTNotifier extends ChangeNotifier {
   ownTaxCode = '';
   captchaToken = '';
   captchaImg = '';
+  /** The identity numbers the captcha dialog revealed, of the taxpayer the last search found first. */
+  revealed: NntModel | null = null;
   /** The paper number of the last search that reached the back end. */
   private searchedNumber = '';
   private readonly deps: Partial<TraCuuThongTinNNTDeps>;
@@ -160,12 +163,17 @@ export class TraCuuThongTinNNTNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A new captcha: through the anonymous client, or signed with the current token (the refresh button). */
-  async getCapCha(viaCaptchaClient: boolean): Promise<void> {
+  /** The captcha answer as the captcha dialog reads it. */
+  get listCapCha(): readonly CaptchaRecord[] {
+    return [{ img: this.captchaImg, token: this.captchaToken }];
+  }
+
+  /** A new captcha: through the anonymous client, or signed with the given token (the refresh buttons). */
+  async getCapCha(viaCaptchaClient: boolean, { token = this.captchaToken }: { token?: string } = {}): Promise<void> {
     const body: CaptchaBody = { deviceId: GlobalUtils.deviceId, mstLogin: this.ownTaxCode };
     const answer = await this.service.getCapCha1(
       viaCaptchaClient,
-      this.captchaToken,
+      token,
       viaCaptchaClient ? Utils.getCurrentTime() : '',
       body,
     );
@@ -248,12 +256,50 @@ export class TraCuuThongTinNNTNotifier extends ChangeNotifier {
     const answer = await this.service.traCuuListThongTinNNT(body, captcha, this.captchaToken, this.ctx, this.checkQMST);
     if (!answer || !this.ctx.mounted) return;
     this.results = answer;
+    this.revealed = null;
     this.searchedNumber = number;
     this.notifyListeners();
     if (answer[0]?.responseCode === TRACUU_OK) {
       this.captchaController.text = '';
       await this.getCapCha(false);
     }
+  }
+
+  /**
+   * "Xem" on a found taxpayer's masked paper: the captcha dialog over the current captcha, then the
+   * identity numbers of the taxpayer the search found first; the captcha is used up either way.
+   */
+  async revealPapers(): Promise<void> {
+    let picture: Uint8Array | null = null;
+    try {
+      picture = this.captchaImg === '' ? null : base64ToBytes(this.captchaImg);
+    } catch {
+      picture = null;
+    }
+    await uiPort.get().showDialogCapCha(this.ctx, picture, this.captchaToken, this, (code, token) => {
+      void this.onReveal(code, token);
+    });
+  }
+
+  private async onReveal(code: string, token: string): Promise<void> {
+    const answer = await this.service.xemThongTinNNT(code, token, this.ctx);
+    if (!answer || !this.ctx.mounted) return;
+    if (answer.responseCode === TRACUU_OK) this.revealed = answer;
+    this.captchaController.text = '';
+    this.notifyListeners();
+    await this.getCapCha(false);
+  }
+
+  /** The paper number a card shows: the revealed one for the taxpayer it belongs to, else the masked one. */
+  paperNumber(bean: MstBean): string {
+    const r = this.revealed;
+    if (r && r.mst === mstOf(bean)) return r.soCccd || r.soCmnd || r.soHc;
+    return paperNumberOf(bean);
+  }
+
+  /** Whether a card's paper number is still masked by the back end. */
+  isMasked(bean: MstBean): boolean {
+    return this.paperNumber(bean).includes('*');
   }
 
   get view(): LookupResults {

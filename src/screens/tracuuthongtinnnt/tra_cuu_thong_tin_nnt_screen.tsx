@@ -11,7 +11,7 @@ import { imageFromBase64String } from '../../core/utils/base64_image';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { LOOKUP_TEXTS, mstOf, paperNumberOf, TraCuuThongTinNNTNotifier } from './tra_cuu_thong_tin_nnt_notifier';
+import { LOOKUP_TEXTS, mstOf, TraCuuThongTinNNTNotifier } from './tra_cuu_thong_tin_nnt_notifier';
 
 type Args = RouteArgs['/tracuuthongtinnnt'];
 
@@ -109,7 +109,21 @@ function Results({ n }: { n: TraCuuThongTinNNTNotifier }) {
               <hr style={{ border: 0, borderTop: `1px solid ${colors.divider}` }} />
               <Line label="Tên người nộp thuế">{bean.ten_nnt}</Line>
               <Line label="Cơ quan thuế">{bean.cqt_qlt}</Line>
-              <Line label="Số giấy tờ">{paperNumberOf(bean)}</Line>
+              <Line label="Số giấy tờ">
+                <span style={{ display: 'flex', alignItems: 'center', gap: space[2], flexWrap: 'wrap' }}>
+                  <span>{n.paperNumber(bean)}</span>
+                  {n.isMasked(bean) && (
+                    <button
+                      type="button"
+                      aria-label={`Xem số giấy tờ ${mstOf(bean)}`}
+                      style={{ ...link, minHeight: 44, minWidth: 44 }}
+                      onClick={() => void n.revealPapers()}
+                    >
+                      Xem
+                    </button>
+                  )}
+                </span>
+              </Line>
               <Line label="Ngày cấp MST">{bean.ngaycap_mst}</Line>
               <Line label="Trạng thái">{bean.trangthai_mst}</Line>
             </section>
