@@ -56,6 +56,12 @@ test('the tax book shows both sections and opens the detail of an entry', async 
 
 test('the household: the location code is checked, its own code offers the registration change', async ({ page }) => {
   const screen = await openTaxBook(page, taxpayers.household);
+  await screen.getByRole('button', { name: 'Tra cứu' }).click();
+  const change = page.getByRole('dialog');
+  await expect(change.getByText(/Địa chỉ đăng ký thuế của người nộp thuế chưa được cập nhật/)).toBeVisible();
+  await expect(change.getByRole('button', { name: 'Đồng ý' })).toBeVisible();
+  await shot(page, 'tax-book-outdated');
+  await change.getByRole('button', { name: 'Hủy' }).click();
   const field = screen.getByRole('textbox', { name: /Mã số thuế địa điểm kinh doanh/ });
   await field.pressSequentially('01020304050');
   await expect(field).toHaveValue('0102030405-');
