@@ -161,6 +161,7 @@ function CapChaContent({
             <span style={{ color: colors.primary }}> *</span>
           </span>
           {/* The framed box is the field's label, so the whole 46 px take the tap. */}
+          {/* biome-ignore lint/a11y/noLabelWithoutControl: the kit's Input inside is the control */}
           <label
             style={{ ...fieldBox, height: boxHeight, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
           >
