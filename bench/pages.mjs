@@ -456,3 +456,67 @@ export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
     await context.close();
   }
 }
+
+const BIG_TAX_BOOK = 5_000;
+
+const bigTaxBookOverride = (origin, count) =>
+  fetch(`${origin}/tax-mobile/api/sandbox/big-tax-book/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
+    if (!r.ok) throw new Error(`the sandbox refused the big tax book (HTTP ${r.status})`);
+  });
+
+const TAX_BOOK_ROWS = () =>
+  !!document.querySelector('[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-entry"]');
+
+/** Scrolls the tax book to its end in screenfuls, a frame apart (runs in the page). */
+const SCROLL_TAX_BOOK = async () => {
+  const list = document.querySelector('[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-list"]');
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const t0 = performance.now();
+  let steps = 0;
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 4000) {
+    list.scrollTop += list.clientHeight * 3;
+    steps++;
+    await frame();
+  }
+  await frame();
+  return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
+};
+
+/**
+ * The tax book with 5,000 payable entries (a sandbox override of the lookup) under Playwright: from the
+ * "Tra cứu" tap to the first entries, then scrolled to the end; the longest task meanwhile.
+ */
+export async function bigTaxBook(browser, origin, { viewport, cpuSlowdown }) {
+  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+  try {
+    await context.addInitScript(PAGE_PROBE);
+    const page = await context.newPage();
+    await signIn(page, origin);
+    await bigTaxBookOverride(origin, BIG_TAX_BOOK);
+    await page
+      .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
+      .getByRole('button', { name: 'Tra cứu nghĩa vụ thuế' })
+      .click();
+    await page.getByTestId('function-grid').getByRole('button', { name: 'Sổ thuế cá nhân' }).click();
+    const screen = page.getByTestId('tra-cuu-so-thue-screen');
+    await screen.getByTestId('own-tax-code').filter({ hasText: SIGN_IN.tin }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await slowDown(context, page, cpuSlowdown);
+    const from = await page.evaluate(() => performance.now());
+    const opened = await tapUntil(page, screen.getByRole('button', { name: 'Tra cứu' }), TAX_BOOK_ROWS);
+    const scroll = await page.evaluate(SCROLL_TAX_BOOK);
+    await page.waitForTimeout(300);
+    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
+    return {
+      entries: BIG_TAX_BOOK,
+      firstRowsMs: round(opened.ms),
+      scrollToEndMs: round(scroll.ms),
+      scrollSteps: scroll.steps,
+      domNodesAtEnd: scroll.domNodes,
+      longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
+      longTasks: tasks.length,
+    };
+  } finally {
+    await bigTaxBookOverride(origin, 0).catch(() => undefined);
+    await context.close();
+  }
+}

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decoding } from './decoding.mjs';
-import { bigInbox, bigInboxRaw, screenOpens } from './pages.mjs';
+import { bigInbox, bigInboxRaw, bigTaxBook, screenOpens } from './pages.mjs';
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -46,6 +46,7 @@ const results = {
   screenRatios: null,
   bigInbox: null,
   bigInboxUnderPlaywright: null,
+  bigTaxBook: null,
   decoding: null,
   goals: null,
   errors: {},
@@ -381,6 +382,20 @@ function printTable() {
     ['  the same under Playwright (its network recording incl.)', ms(underDriver?.longestTaskMs), '', '', ''],
     ['Inbox of 5,000 notices: DOM nodes scrolled to the end', big ? String(big.domNodesAtEnd) : 'n/a', '', '', ''],
     [
+      `Tax book of ${results.bigTaxBook?.entries ?? 5000} entries (under Playwright): first entries`,
+      ms(results.bigTaxBook?.firstRowsMs),
+      '',
+      '',
+      '',
+    ],
+    [
+      '  longest task (render + scroll to the end)',
+      ms(results.bigTaxBook?.longestTaskMs),
+      `${GOALS.longestTaskMs} ms goal`,
+      times(ratio(results.bigTaxBook?.longestTaskMs, GOALS.longestTaskMs)),
+      goal(results.bigTaxBook?.longestTaskMs, GOALS.longestTaskMs),
+    ],
+    [
       `Decode a ${d?.taxBook?.entries ?? 5000}-entry tax book`,
       ms(d?.taxBook?.decodeMs),
       `JSON.parse ${ms(d?.taxBook?.jsonParseMs)}`,
@@ -471,6 +486,7 @@ try {
     results.bigInboxUnderPlaywright = await attempt('bigInboxUnderPlaywright', () =>
       bigInbox(browser, server.origin, page),
     );
+    results.bigTaxBook = await attempt('bigTaxBook', () => bigTaxBook(browser, server.origin, page));
   }
   if (server) {
     results.interceptorOverhead = await attempt('interceptorOverhead', () =>

@@ -30,6 +30,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Also: the payment slice's four routes of the payment slips, their items and the QR codes (each
 // entry with its chunk's preload list), the checks of their arguments and the shared QR service's id (+0.4 KiB,
 // 146.2 KiB measured). No module was added to the start page.
+// Also: the route entries of the tax book and its sample detail, the public taxpayer lookup, the
+// tax-office addresses and the versions (four slices, two with argument contracts), three shared service ids and
+// the finder's two portal settings; the versions service itself loads after the start page.
 const START_PAGE_JS_BUDGET = 149 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));

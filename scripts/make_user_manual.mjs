@@ -313,6 +313,9 @@ export function makePdf(guide) {
   return Buffer.concat(parts);
 }
 
+// The sample declaration (scripts/make_sample_declaration.mjs) sets its text with the same fonts.
+export { fonts, glyphs, show, toUnicode, utf16Hex, widthOf };
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   mkdirSync(outDir, { recursive: true });
   for (const guide of guides) {

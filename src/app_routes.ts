@@ -23,8 +23,12 @@ import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
 import { traCuuHoKhoanRoutes } from './screens/tra_cuu_ho_khoan/routes';
+import { tracuudiachicqtRoutes } from './screens/tracuudiachicqt/routes';
 import { tracuunganhangNtRoutes } from './screens/tracuunganhang_nt/routes';
 import { tracuunganhangUntRoutes } from './screens/tracuunganhang_unt/routes';
+import { tracuuphienbandwrpRoutes } from './screens/tracuuphienbandwrp/routes';
+import { traCuuSoThueCaNhanRoutes } from './screens/tracuusothuecanhan/routes';
+import { traCuuThongTinNNTRoutes } from './screens/tracuuthongtinnnt/routes';
 import { userManualRoutes } from './screens/user_manual/routes';
 
 /** One slice per feature, joined in this order; the first entry of a name wins. */
@@ -56,6 +60,10 @@ export const appRouteSlices: readonly RouteSlice[] = [
   tracuunganhangNtRoutes,
   tracuunganhangUntRoutes,
   traCuuHoKhoanRoutes,
+  tracuuphienbandwrpRoutes,
+  traCuuSoThueCaNhanRoutes,
+  traCuuThongTinNNTRoutes,
+  tracuudiachicqtRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

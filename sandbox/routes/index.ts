@@ -17,6 +17,7 @@ import { registerRegistrationRoutes } from './registration';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
+import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerUserInfoRoutes } from './user_info';
 
 /** Every feature's route module. A new feature adds its one line here. */
@@ -41,4 +42,5 @@ export const routeModules: readonly RouteModule[] = [
   registerLaptokhaiquyettoanRoutes,
   registerPaymentRoutes,
   registerTraCuuHoKhoanRoutes,
+  registerTracuudiachicqtRoutes,
 ];

@@ -2,7 +2,7 @@ import type { RouteModule } from '../app';
 import { ON_BEHALF_TEXTS } from '../fixtures/on_behalf';
 import { ON_BEHALF_LOOKUP_IDS, ON_BEHALF_LOOKUP_TEXTS, onBehalfLookups } from '../fixtures/on_behalf_items';
 import { FEE_BOOK_TEXTS, landDossiers, vehicleDossiers } from '../fixtures/registration_fee_book';
-import { TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixtures/tax_book';
+import { entry, TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixtures/tax_book';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { paidItems } from '../paid_items';
 import { invalidBody, signedJsonPost } from '../request';
@@ -119,6 +119,47 @@ function answer(
 }
 
 const failure = (responseCode: string, message: string): JsonObject => ({ responseCode, message });
+
+export const BIG_TAX_BOOK_LIMIT = 20_000;
+const bigTaxBooks = new WeakMap<object, Map<string, number>>();
+function bigTaxBookOf(state: object): Map<string, number> {
+  let map = bigTaxBooks.get(state);
+  if (!map) {
+    map = new Map();
+    bigTaxBooks.set(state, map);
+  }
+  return map;
+}
+
+/** A lookup answer of `count` payable entries spread over three collecting offices. */
+function bigLookupAnswer(book: TaxBookFixture, kyThue: string, count: number): JsonObject {
+  const offices = [
+    ['1010100', 'Chi cục Thuế quận Ba Đình'],
+    ['1010300', 'Chi cục Thuế quận Hoàn Kiếm'],
+    ['1010500', 'Chi cục Thuế quận Đống Đa'],
+  ] as const;
+  const entries = Array.from({ length: count }, (_, i) => {
+    const [code, name] = offices[i % offices.length] ?? offices[0];
+    return entry({
+      mst: book.tin,
+      id_knop: String(2500000000 + i),
+      ma_cq_thu: code,
+      ten_cq_thu: name,
+      ma_chuong: '557',
+      ma_tmuc: '1001',
+      tenTmuc: 'Thuế thu nhập từ tiền lương, tiền công',
+      no_cuoi_ky: String(10_000 + i * 7),
+      ky_thue: `${String((i % 12) + 1).padStart(2, '0')}/2024`,
+      loai_nvu: 'Thuế thu nhập cá nhân',
+      trang_thai: 'Còn nợ',
+      goiy_xuly: i % 2 === 0 ? ['Nộp ngay số tiền còn nợ.'] : [],
+    });
+  });
+  const heading = `Nghĩa vụ thuế của người nộp thuế đến kỳ ${kyThue}`;
+  return answer('TRACUU00', 'Thành công', [
+    group(book, { nhom: '01', khoan: heading, khoanThue: 'Các khoản thuế còn phải nộp', entries }, true),
+  ]);
+}
 
 const findBook = (tin: string): TaxBookFixture | undefined => taxBooks.find((b) => b.tin === tin);
 
@@ -257,15 +298,33 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
       return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.notOwnCode));
     const book = findBook(own);
     if (!book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTaxpayer));
-    // A business location's own code has nothing recorded in the sandbox.
-    if (tin !== own) return c.json(answer('TRACUU00', 'Thành công', []));
+    const big = bigTaxBookOf(state).get(tin);
+    if (big !== undefined) return c.json(bigLookupAnswer(book, kyThue, big));
     const heading = `Nghĩa vụ thuế của người nộp thuế đến kỳ ${kyThue}`;
+    if (tin !== own) {
+      // A business location's own entries; an owner whose address is outdated gets them under TRACUU05.
+      const entries = unpaid(book.locations?.[tin] ?? []);
+      const groups =
+        entries.length === 0 ? [] : [{ nhom: '01', khoan: heading, khoanThue: 'Các khoản thuế còn phải nộp', entries }];
+      const code = book.outdatedAddress ? 'TRACUU05' : 'TRACUU00';
+      return c.json(
+        answer(
+          code,
+          'Thành công',
+          groups.map((g) => group(book, g, true)),
+        ),
+      );
+    }
+    if (book.outdatedAddress) return c.json(failure('TRACUU03', TAX_BOOK_TEXTS.outdatedAddress));
     const payable = unpaid(book.payable.flatMap((g) => g.entries));
     const groups: GroupSpec[] = [];
     if (payable.length > 0)
       groups.push({ nhom: '01', khoan: heading, khoanThue: 'Các khoản thuế còn phải nộp', entries: payable });
     if (book.overpaid.length > 0) {
       groups.push({ nhom: '02', khoan: heading, khoanThue: 'Các khoản thuế nộp thừa', entries: book.overpaid });
+    }
+    if (book.refundable && book.refundable.length > 0) {
+      groups.push({ nhom: '03', khoan: heading, khoanThue: 'Các khoản thuế còn được hoàn', entries: book.refundable });
     }
     return c.json(
       answer(
@@ -275,6 +334,19 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
         { listTDTN: book.summary },
       ),
     );
+  });
+
+  // Any method, no signing, like the other diagnostic paths: the lookup of a tax code answers `count`
+  // generated payable entries (0 gives the book back).
+  main.all('/api/sandbox/big-tax-book/:tin/:count', (c) => {
+    const count = Number(c.req.param('count'));
+    if (!Number.isInteger(count) || count < 0 || count > BIG_TAX_BOOK_LIMIT) {
+      return c.text(`count must be 0 to ${BIG_TAX_BOOK_LIMIT}`, 400);
+    }
+    const tin = c.req.param('tin');
+    if (count === 0) bigTaxBookOf(state).delete(tin);
+    else bigTaxBookOf(state).set(tin, count);
+    return c.json({ responseCode: '00', tin, count });
   });
 
   main.post(TAX_BOOK_PATHS.vehicle, async (c) => {

@@ -50,6 +50,7 @@ describe('captcha checks', () => {
   it('a captcha serves one check: the next one with it is refused', async () => {
     const { app, captcha, signedWith } = setUp();
     const { token, code } = await captcha();
+    expect(code).toMatch(/^\d{6}$/);
     const first = await (await post(app, '/api/lookupTinBySGT', byPaper, signedWith(token, code))).json();
     expect(first.responseCode).toBe('TRACUU00');
     const again = await (await post(app, '/api/lookupTinBySGT', byPaper, signedWith(token, code))).json();

@@ -1,7 +1,7 @@
 /**
  * The server captcha and the public taxpayer lookup it guards.
  *
- * A captcha is a PNG of five digits with its token, issued to a device. It is used
+ * A captcha is a PNG of six digits with its token, issued to a device. It is used
  * up by the first check, right or wrong. The search by identity paper and the
  * identity check send the token and the typed code in the signed header (token field
  * and tax-code field); the search by tax code sends the typed code in the body, checked
@@ -34,7 +34,7 @@ export class CaptchaBook {
   private readonly found = new Map<string, LookupTaxpayer>();
 
   issue(deviceId: string): IssuedCaptcha {
-    const digits = crypto.getRandomValues(new Uint8Array(5));
+    const digits = crypto.getRandomValues(new Uint8Array(6));
     const code = [...digits].map((d) => String(d % 10)).join('');
     const captcha = { token: crypto.randomUUID(), code, deviceId };
     this.byToken.set(captcha.token, captcha);
@@ -183,8 +183,12 @@ export const registerTaxpayerLookupRoutes: RouteModule = ({ main, state }) => {
     const refusal = captchaRefusal(book.checkForDevice(deviceId, textOf(body.value, 'captcha') ?? ''));
     if (refusal) return c.json(refusal);
     const tin = textOf(body.value, 'tin');
-    if (!tin) return c.json(invalidQuery);
     const cccd = textOf(body.value, 'cccd');
+    // Without a tax code the public lookup searches by the paper alone.
+    if (!tin) {
+      if (!cccd) return c.json(invalidQuery);
+      return c.json(answerSearch(book, deviceId, byPaper(cccd, textOf(body.value, 'loai_giayto'))));
+    }
     const found = lookupTaxpayers.filter(({ bean }) => bean.mst === tin && (!cccd || bean.soCccd === cccd));
     return c.json(answerSearch(book, deviceId, found));
   });

@@ -28,6 +28,9 @@ export interface Settings {
   /** The authority's public news page, opened in the system browser. */
   readonly newsWebUrl: string;
   readonly taxPortalUrl: string;
+  /** The two portals the tax-code finder names when a paper has no tax code yet. */
+  readonly personalTaxPortalUrl: string;
+  readonly publicServicePortalUrl: string;
   /** Contacts of the support card and of the partner bank's contact page. */
   readonly supportPhoneDisplay: string;
   readonly supportPhone: string;
@@ -76,6 +79,8 @@ export function readSettings(env: Env): Settings {
     pushTopic: text(env, 'VITE_PUSH_TOPIC'),
     newsWebUrl: text(env, 'VITE_NEWS_WEB_URL'),
     taxPortalUrl: text(env, 'VITE_TAX_PORTAL_URL'),
+    personalTaxPortalUrl: text(env, 'VITE_PERSONAL_TAX_PORTAL_URL'),
+    publicServicePortalUrl: text(env, 'VITE_PUBLIC_SERVICE_PORTAL_URL'),
     supportPhoneDisplay: text(env, 'VITE_SUPPORT_PHONE_DISPLAY'),
     supportPhone: text(env, 'VITE_SUPPORT_PHONE'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),

@@ -11,6 +11,7 @@ import type {
 import type { TraCuuHoKhoanInterface } from '../core/common_service/tra_cuu_ho_khoan_service';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
+import type { TraCuuPhienBanDWRPInterface } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import type { TraCuuTruocBaXeInterface } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
@@ -30,6 +31,7 @@ export interface SharedServices {
   TraCuuNganHangUNTInterface: TraCuuNganHangUNTInterface;
   CheckTThaiTKhaiInterface: CheckTThaiTKhaiInterface;
   NopThueDetailInterface: NopThueDetailInterface;
+  TraCuuPhienBanDWRPInterface: TraCuuPhienBanDWRPInterface;
   TraCuuCucThueInterface: TraCuuCucThueInterface;
   TraCuuChiCucThueInterface: TraCuuChiCucThueInterface;
   TraCuuHoKhoanInterface: TraCuuHoKhoanInterface;
@@ -88,6 +90,7 @@ export const ServiceIds = ids({
   TraCuuNganHangUNTInterface: 'shared',
   CheckTThaiTKhaiInterface: 'shared',
   NopThueDetailInterface: 'shared',
+  TraCuuPhienBanDWRPInterface: 'shared',
   TraCuuCucThueInterface: 'shared',
   TraCuuChiCucThueInterface: 'shared',
   TraCuuHoKhoanInterface: 'shared',
@@ -104,4 +107,5 @@ export const ServiceIds = ids({
   LapToKhaiQuyetToanInterface: 'screens/laptokhaiquyettoan',
   TraCuuNganHangNTInterface: 'screens/tracuunganhang_nt',
   RepresentPayTaxInterface: 'screens/nopthue',
+  TraCuuDiaChiCQTInterface: 'screens/tracuudiachicqt',
 });

@@ -8,6 +8,7 @@ import { TraCuuChiCucThueService, TraCuuCucThueService } from '../core/common_se
 import { TraCuuHoKhoanService } from '../core/common_service/tra_cuu_ho_khoan_service';
 import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
+import { TraCuuPhienBanDWRPService } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import { TraCuuTruocBaXeService } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
@@ -45,6 +46,7 @@ export function registerServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
   locator.registerLazySingleton(ServiceIds.CheckTThaiTKhaiInterface, () => new CheckTThaiTKhaiService());
   locator.registerLazySingleton(ServiceIds.NopThueDetailInterface, () => new NopThueDetailService());
+  locator.registerLazySingleton(ServiceIds.TraCuuPhienBanDWRPInterface, () => new TraCuuPhienBanDWRPService());
   locator.registerLazySingleton(ServiceIds.TraCuuCucThueInterface, () => new TraCuuCucThueService());
   locator.registerLazySingleton(ServiceIds.TraCuuChiCucThueInterface, () => new TraCuuChiCucThueService());
   locator.registerLazySingleton(ServiceIds.TraCuuHoKhoanInterface, () => new TraCuuHoKhoanService());

@@ -49,7 +49,7 @@ export interface TraCuuThongTinNNTInterface {
 
 // The no-data answers leave the message to the screen's own empty view. The Vietnamese
 // table words that text with a closing full stop, so both spellings count.
-function isNoDataText(text: string): boolean {
+export function isNoDataText(text: string): boolean {
   return text === NO_DATA_TEXT || text === Public.languageCustom('menu.tracuutokhaiDKT.error.tracuu02');
 }
 

@@ -160,7 +160,9 @@ function CapChaContent({
             {Public.languageCustom(inputTexts.capChaLabel)}
             <span style={{ color: colors.primary }}> *</span>
           </span>
-          <div
+          {/* The framed box is the field's label, so the whole 46 px take the tap. */}
+          {/* biome-ignore lint/a11y/noLabelWithoutControl: the kit's Input inside is the control */}
+          <label
             style={{ ...fieldBox, height: boxHeight, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}
           >
             <Input
@@ -169,7 +171,7 @@ function CapChaContent({
               maxLength={CAPTCHA_MAX_LENGTH}
               onChange={(v) => setCode(v.toUpperCase().slice(0, CAPTCHA_MAX_LENGTH))}
             />
-          </div>
+          </label>
         </div>
         <div
           style={{
@@ -198,6 +200,7 @@ function CapChaContent({
             onClick={() => void refresh()}
             style={{
               flex: 1,
+              minWidth: 44,
               border: 0,
               background: 'none',
               padding: 0,

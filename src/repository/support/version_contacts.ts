@@ -20,3 +20,8 @@ export const versionContacts = {
     kept = null;
   },
 };
+
+/** Keeps a versions answer that succeeded ("TRACUU00"); any other answer leaves the kept record as it is. */
+export function keepVersionAnswer(record: VersionContacts & { readonly responseCode: string }): void {
+  if (record.responseCode === 'TRACUU00') versionContacts.keep(record);
+}

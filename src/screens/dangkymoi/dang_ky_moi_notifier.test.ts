@@ -81,7 +81,7 @@ describe('the tax-code step', () => {
     await n.start();
     const [img, token] = [n.captchaImg, n.captchaToken];
     n.mstController.text = freshTin();
-    n.setCaptcha('ABCDE');
+    n.setCaptcha('ABCDEF');
     await n.traCuu(ctx);
     expect(shown).toEqual(['Mã kiểm tra không chính xác']);
     expect([n.captchaImg, n.captchaToken, n.captchaText]).toEqual([img, token, '']);

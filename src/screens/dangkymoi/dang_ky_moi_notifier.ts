@@ -20,8 +20,8 @@ import type { DangKyMoiInterface } from './dang_ky_moi_service';
 
 export { DEFAULT_KIND, GENDERS, HOUSEHOLD_KIND, Messages, PAPERS } from './dang_ky_moi_details';
 
-/** The captcha pictures of the back end carry five characters. */
-export const CAPTCHA_LENGTH = 5;
+/** The captcha pictures of the back end carry six characters. */
+export const CAPTCHA_LENGTH = 6;
 
 const t = (keyOrText: string) => Public.languageCustom(keyOrText);
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TraCuuDwrpModel } from '../../core/model/tra_cuu_dwrp_model';
 import { AppNavigator, type PageContext, type RouteSpec } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { log } from '../../log/log';
@@ -106,7 +107,7 @@ describe('AppLinkListenerService', () => {
         login: async () => {},
         loginBCA: async () => {},
         innitGetMenu: async () => [],
-        lookUpVersion: async () => ({}),
+        lookUpVersion: async () => TraCuuDwrpModel.empty(),
       }),
       navigator: () => navigator,
       goBackLogin: extra.goBackLogin ?? (async () => {}),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installPrefStores, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { TraCuuDwrpModel } from '../../core/model/tra_cuu_dwrp_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ScriptedBiometrics } from '../../platform/biometrics';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -35,7 +36,7 @@ describe('LoginScreenNotifier.start', () => {
     await SharePreferUtils.saveUsername('8012345677');
     const n = new LoginScreenNotifier(undefined, {
       auth: new ScriptedBiometrics(),
-      lookUpVersion: async () => ({}),
+      lookUpVersion: async () => TraCuuDwrpModel.empty(),
       appInfo: async () => ({ packageName: 'app', build: 1 }),
     });
     const started = n.start({} as PageContext);

@@ -1,7 +1,7 @@
 import { settings } from '../../config/settings';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import type { JsonObject } from '../../core/model/record';
+import type { TraCuuDwrpModel } from '../../core/model/tra_cuu_dwrp_model';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -26,10 +26,15 @@ export type VersionPrompt =
   | { kind: 'optionalUpdate' }
   | null;
 
-const text = (m: JsonObject, key: string) => (typeof m[key] === 'string' ? m[key] : '');
+type VersionAnswer = Readonly<Partial<Record<keyof TraCuuDwrpModel, unknown>>>;
 
-/** What the version lookup asks of the user; a failed lookup (empty model) asks nothing. */
-export function versionPrompt(model: JsonObject, build: number): VersionPrompt {
+const text = (m: VersionAnswer, key: keyof TraCuuDwrpModel) => {
+  const v = m[key];
+  return typeof v === 'string' ? v : '';
+};
+
+/** What the version lookup asks of the user; a failed lookup (blank record) asks nothing. */
+export function versionPrompt(model: VersionAnswer, build: number): VersionPrompt {
   if (text(model, 'required_maintain') === 'Y') return { kind: 'maintain', text: text(model, 'thongBaoNangCap') };
   if (text(model, 'required_maintain_and') === 'Y') {
     return { kind: 'maintainAndroid', text: text(model, 'thongBaoNangCap_and') };
@@ -42,8 +47,8 @@ export function versionPrompt(model: JsonObject, build: number): VersionPrompt {
 
 export interface LoginScreenDeps {
   service: ILoginInterface;
-  /** The version lookup's answer; an empty object when it did not succeed. */
-  lookUpVersion(): Promise<JsonObject>;
+  /** The versions record; a blank one when the lookup did not succeed. */
+  lookUpVersion(): Promise<TraCuuDwrpModel>;
   appInfo(): Promise<{ packageName: string; build: number }>;
   showVersionPrompt(ctx: PageContext, prompt: NonNullable<VersionPrompt>, packageName: string): void;
   auth: BiometricAuthenticator;

@@ -8,6 +8,7 @@ import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject, JsonValue } from '../../core/model/record';
 import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import { ThongTinNguoiDungModel } from '../../core/model/thong_tin_nguoi_dung_model';
+import type { TraCuuDwrpModel } from '../../core/model/tra_cuu_dwrp_model';
 import { type VneidResponse, vneidToMap } from '../../core/model/vneid_response';
 import { type MenuSelection, navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -16,6 +17,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { registerSignOutReset } from '../../core/public/sign_out_reset';
 import type { AssetLoader } from '../../platform/assets';
 import { DKTResponse, signInState } from '../../repository/sign_in/sign_in_state';
+import { keepVersionAnswer } from '../../repository/support/version_contacts';
 import { innitGetMenu } from './login_menu';
 import { DanhSachMST } from './login_models';
 import { LoginRequest } from './login_request';
@@ -78,8 +80,8 @@ export interface ILoginInterface {
   authenticationBCA(body: JsonObject, request: LoginRequest, ctx: PageContext, bcaUrl: VneidResponse): Promise<void>;
   loginBCA(request: LoginRequest, ctx: PageContext, bcaUrl?: VneidResponse): Promise<void>;
   innitGetMenu(): Promise<MenuModel[]>;
-  /** The version lookup's answer; an empty object when it did not succeed. */
-  lookUpVersion(): Promise<JsonObject>;
+  /** The versions record; a blank one when the lookup did not succeed. */
+  lookUpVersion(): Promise<TraCuuDwrpModel>;
 }
 
 declare module '../../di/service_ids' {
@@ -244,9 +246,13 @@ export class LoginService implements ILoginInterface {
     return innitGetMenu(GlobalUtils.userInfo, this.deps.assets);
   }
 
-  async lookUpVersion(): Promise<JsonObject> {
-    const answer = await ApiDio.getInstance().createPost('/api/downloadVerKelmora');
-    return answer?.responseCode === 'TRACUU00' ? answer : {};
+  async lookUpVersion(): Promise<TraCuuDwrpModel> {
+    // The sign-in page opens before the shared services are registered: its own instance, loaded
+    // after the start page (the record's reader is no start-page weight).
+    const { TraCuuPhienBanDWRPService } = await import('../../core/common_service/tra_cuu_phien_ban_dwrp_service');
+    const record = await new TraCuuPhienBanDWRPService().traCuuPhienBan();
+    keepVersionAnswer(record);
+    return record;
   }
 
   async authenticationBCA(
