@@ -49,11 +49,14 @@ const pages = slices.map(({ folder, slice }) => {
 // A slice whose every page needs arguments is checked by its prefetch alone.
 const opened = pages.filter(([, , , plain]) => plain);
 
+let started: AppNavigator | undefined;
+
 async function startApp(): Promise<AppNavigator> {
   resetLocator();
   await setupLocator();
   wireNavigation();
   const navigator = createAppNavigator();
+  started = navigator;
   render(<Application navigator={navigator} />);
   await screen.findByTestId('root-page');
   return navigator;
@@ -62,6 +65,9 @@ async function startApp(): Promise<AppNavigator> {
 const missing = (ids: readonly ServiceId<unknown>[]) => ids.filter((id) => !locator.isRegistered(id));
 
 afterEach(() => {
+  // The pages leave with their notifiers, so no timer of theirs runs into the next test's locator.
+  started?.popUntil(() => false);
+  started = undefined;
   cleanup();
   signInState.reset();
   navigationDeps.reset();
