@@ -37,6 +37,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
     listResult: [{ isChecked: true, name: '(28)', subTitle: '' }],
   }),
   ArgumentsBangKe: () => ({ tuThang: '01/2024', denThang: '12/2024' }),
+  RequestNopToKhai: () => ({ contentFile: 'JVBERi0xLjQK', request: {} }),
   ViewPdfCNKDScreenArgument: () => ({
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),
