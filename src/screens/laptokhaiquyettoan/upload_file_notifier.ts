@@ -171,16 +171,17 @@ export class DanhSachUploadFileNotifiers extends ChangeNotifier {
   /** The first check that stops the filing, or ''. */
   check(): string {
     const ct = this.body.ct;
+    // The shared list keeps a leading blank when [27] is not among them.
     const names = Utils.nameChiTieu({
-      ct27: ct['27'],
-      ct28: ct['28'],
-      ct30: ct['30'],
-      ct34: ct['34'],
-      ct35: ct['35'],
-      ct36: ct['36'],
-      ct37: ct['37'],
-      ct38: ct['38'],
-    });
+      ct27: ct['27'] ?? '',
+      ct28: ct['28'] ?? '',
+      ct30: ct['30'] ?? '',
+      ct34: ct['34'] ?? '',
+      ct35: ct['35'] ?? '',
+      ct36: ct['36'] ?? '',
+      ct37: ct['37'] ?? '',
+      ct38: ct['38'] ?? '',
+    }).trim();
     if (names !== '' && this.attachments.length === 0) return UPLOAD_TEXTS.needed(names);
     const kb = this.attachments.reduce((sum, a) => sum + a.dungLuong, 0) / 1024;
     if (kb > MAX_TOTAL_KB) return UPLOAD_TEXTS.total;
@@ -221,7 +222,7 @@ export class DanhSachUploadFileNotifiers extends ChangeNotifier {
     const code = answer.responseCode;
     if (code === 'OTP03') {
       void uiPort.get().showDialogAlertError(this.ctx, answer.message);
-    } else if (code === '' || code == null) {
+    } else if (code === '' || code === 'null') {
       // No answer: the HTTP layer has told why, and the filing may have gone through; the user may file again.
     } else {
       quyetToanFilingState.listThongTinDTL = [];
