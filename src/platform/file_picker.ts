@@ -7,6 +7,8 @@ export interface PickedFileRecord {
   readonly name: string;
   /** Size in bytes. */
   readonly size: number;
+  /** The file itself where the platform hands it over instead of a path (the browser). */
+  readonly blob?: Blob;
 }
 
 export interface DocumentPicker {
@@ -46,7 +48,7 @@ export const capacitorDocumentPicker: DocumentPicker = {
     }
     const file = files[0];
     if (!file) return null;
-    return { path: file.path ?? null, name: file.name, size: file.size };
+    return { path: file.path ?? null, name: file.name, size: file.size, ...(file.blob ? { blob: file.blob } : {}) };
   },
 };
 

@@ -96,7 +96,11 @@ export class UploadFileToKhaiNotifiers extends ChangeNotifier {
     // A name without "." has no extension at all.
     if (!checkFormat(name.includes('.') ? fileExtension(name) : '', this.ctx)) return;
     if (picked.size > MAX_FILE_BYTES) return void uiPort.get().showDialogAlertError(this.ctx, FILE_SIZE_MESSAGE);
-    const bytes = picked.path ? await appFiles.get().readBytes(picked.path) : null;
+    const bytes = picked.path
+      ? await appFiles.get().readBytes(picked.path)
+      : picked.blob
+        ? new Uint8Array(await picked.blob.arrayBuffer())
+        : null;
     if (!this.ctx.mounted) return;
     if (!bytes) return void uiPort.get().showDialogAlertError(this.ctx, null);
     this.files = [
