@@ -4,8 +4,13 @@ import type { BangKeResponse, ListNguoiPhuThuocModel } from '../../core/model/ng
 import { isRequestNopToKhai } from '../../core/model/request_nop_to_khai_check';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import type { RequestNopToKhai, SubmitDeclarationRequest, TtKnKhoanThuP } from './laptokhaiquyettoan_models';
-import type { BangKeArgs, BuTruArgs, TaxpayerInformationArgs } from './taxpayer_information_notifier';
+import type {
+  HoanThueRequest,
+  RequestNopToKhai,
+  SubmitDeclarationRequest,
+  TtKnKhoanThuP,
+} from './laptokhaiquyettoan_models';
+import type { BangKeArgs, BuTruArgs, HoanThueArgs, TaxpayerInformationArgs } from './taxpayer_information_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -17,6 +22,7 @@ declare module '../../core/navigation/route_args' {
     '/BuTruChiTieu47Screen': BuTruArgs;
     /** Registered, opened by no screen: one offset line, or nothing to add one. */
     '/ThemSuaBuTruScreen': TtKnKhoanThuP | undefined;
+    '/HoanThue46Screen': HoanThueArgs;
     '/ViewPDFToKhaiScreen': RequestNopToKhai;
     '/DanhSachUploadFileScreen': SubmitDeclarationRequest;
     /** Takes nothing of its opener. */
@@ -28,6 +34,7 @@ declare module '../../core/navigation/route_args' {
     '/BuTruChiTieu47Screen': TtKnKhoanThuP[];
     '/ThemSuaBuTruScreen': TtKnKhoanThuP;
     '/UploadFileScreen': LstUploadBKe[];
+    '/HoanThue46Screen': HoanThueRequest;
   }
 }
 
@@ -66,6 +73,11 @@ export const laptokhaiquyettoanRoutes = defineRoutes(
       form: 'plain',
       page: () => import('./them_sua_bu_tru_screen'),
       args: catalogueContract('/ThemSuaBuTruScreen'),
+    }),
+    route('/HoanThue46Screen', {
+      form: 'plain',
+      page: () => import('./hoan_thue_screen'),
+      args: catalogueContract('/HoanThue46Screen'),
     }),
     route('/ViewPDFToKhaiScreen', {
       form: 'plain',

@@ -276,9 +276,9 @@ export class TaxpayerInformationNotifiers extends ChangeNotifier {
 
   async openRefund(): Promise<void> {
     const args: HoanThueArgs = [this.calc.refundAmount, this.prefill.tenNNT ?? '', { ...this.calc.hoanThue }];
-    const block = await this.ctx.navigator.pushNamedDynamic('/HoanThue46Screen', args);
-    if (typeof block !== 'object' || block === null || !this.ctx.mounted) return;
-    this.calc.hoanThue = block as HoanThueRequest;
+    const block = await this.ctx.navigator.pushNamed('/HoanThue46Screen', args);
+    if (!block || !this.ctx.mounted) return;
+    this.calc.hoanThue = block;
     this.notifyListeners();
   }
 
