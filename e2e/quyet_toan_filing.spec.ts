@@ -20,13 +20,15 @@ async function openLookup(page: Page) {
   return lookup;
 }
 
-test('2023 accepted as pre-filled: continue, the preview, one attached PDF, the code, the success page', async ({
+test('2024 accepted as pre-filled, refunded to a linked account: the preview, one PDF, the code, the success page', async ({
   page,
 }) => {
+  // The whole road, sign-in to the menu again, under the page-health check of every page.
+  test.setTimeout(180_000);
   await signedInHome(page);
   const lookup = await openLookup(page);
   await lookup.getByRole('button', { name: /Năm quyết toán/ }).click();
-  await page.getByRole('button', { name: '2023', exact: true }).click();
+  await page.getByRole('button', { name: '2024', exact: true }).click();
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await lookup.getByRole('button', { name: 'Tạo tờ khai 02/QTT-TNCN gợi ý' }).click();
   const period = page.getByTestId('to-khai-screen');
@@ -40,19 +42,55 @@ test('2023 accepted as pre-filled: continue, the preview, one attached PDF, the 
   await expect(form.getByRole('button', { name: 'Phường Ba Đình, Phường/Xã' })).toBeVisible();
   await form.getByTestId('qtt-stage-taxpayer').getByRole('button', { name: 'Tiếp tục' }).click();
   await form.getByRole('button', { name: 'Chấp nhận tờ khai' }).click();
-  const payable = 'Số tiền thuế còn phải nộp của bạn là 490,000 VND. Bạn xác nhận trước khi nộp tờ khai';
-  await expect(page.getByText(payable)).toBeVisible();
-  await shot(page, 'confirm');
-  await page.getByRole('dialog').getByRole('button').last().click();
   await form.getByRole('button', { name: 'Tiếp tục' }).click();
   await page.getByRole('dialog').getByRole('button').last().click();
   await expect(page.getByText(/Bạn phải tích vào ô/)).toBeVisible();
   await page.getByRole('dialog').getByRole('button').first().click();
   await form.getByRole('checkbox', { name: /Tôi cam đoan/ }).check();
   await form.getByRole('button', { name: 'Tiếp tục' }).click();
-  const check = page.waitForRequest((r) => r.url().endsWith('/api/checkTKhaiQTTAPI'));
   await page.getByRole('dialog').getByRole('button').last().click();
-  expect((await check).postDataJSON()).toMatchObject({ coThayDoi: 'N', ct42: '490000', namKKhai: '2023' });
+  await expect(
+    page.getByText('Đề nghị nhập số NPT trên 02-1/BK-QTT-TNCN đúng với giá trị đã tính tại chỉ tiêu 24'),
+  ).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').first().click();
+
+  // The schedule from the dependants' lookup: one child, as [24] says.
+  await form.getByRole('button', { name: 'Bảng kê 02-1/BK-QTT-TNCN' }).click();
+  const schedule = page.getByTestId('danh-sach-bang-ke-screen');
+  await expect(schedule.getByRole('heading', { name: 'Nguyễn Minh Khang' })).toBeVisible();
+  await schedule.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await schedule.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await form.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page.getByText("Đề nghị kê khai mục 'Nhập thông tin hoàn trả'")).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').first().click();
+
+  await form.getByRole('button', { name: 'Nhập thông tin hoàn trả' }).click();
+  const refund = page.getByTestId('hoan-thue-screen');
+  await expect(refund.getByText('1,250,000 VND')).toBeVisible();
+  await expect(refund.getByRole('radio', { name: 'Tiền mặt' })).toBeVisible();
+  await refund.getByRole('button', { name: 'Chọn Số tài khoản' }).click();
+  await shot(page, 'accounts');
+  await page.getByRole('button', { name: '102345678901 - 01201001', exact: true }).click();
+  await expect(refund.getByRole('button', { name: /Ngân hàng TMCP Công thương Việt Nam/ })).toBeVisible();
+  await shot(page, 'refund');
+  await refund.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const check = page.waitForRequest((r) => r.url().endsWith('/api/checkTKhaiQTTAPI'));
+  await form.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(
+    page.getByText('Số tiền thuế đề nghị hoàn của bạn là 1,250,000. Bạn xác nhận trước khi nộp tờ khai'),
+  ).toBeVisible();
+  await shot(page, 'confirm');
+  await page.getByRole('dialog').getByRole('button').last().click();
+  expect((await check).postDataJSON()).toMatchObject({
+    coThayDoi: 'N',
+    ct46: '1250000',
+    namKKhai: '2024',
+    hoanThue: { soTaiKhoan: '102345678901', chuyenKhoanTemp: true, trangthaitaikhoan: 'Y' },
+  });
 
   const preview = page.getByTestId('view-pdf-to-khai-screen');
   await expect(preview.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
@@ -64,7 +102,7 @@ test('2023 accepted as pre-filled: continue, the preview, one attached PDF, the 
   await expect(list.getByText('Không có phụ lục')).toBeVisible();
   await list.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(
-    page.getByText('Cá nhân cần nộp hồ sơ chứng minh đính kèm do chỉ tiêu 34 có số kê khai lớn hơn 0'),
+    page.getByText('Cá nhân cần nộp hồ sơ chứng minh đính kèm do chỉ tiêu 27, chỉ tiêu 34 có số kê khai lớn hơn 0'),
   ).toBeVisible();
   await shot(page, 'attachment-needed');
   await page.getByRole('dialog').getByRole('button').first().click();
