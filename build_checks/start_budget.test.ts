@@ -19,8 +19,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
 // it opens the e-ID app, the kit's Vietnamese picker texts and the veil's spoken status, and the payment screen's
 // route entry with its argument contract and the shared bank payment service's id.
-// Raised from 146 KiB: the 02/QTT-TNCN slice's five route entries of the declaration form, schedule 02-1 (list
-// and row, with the row argument's check) and the offset (list and add/edit); their pages load on demand.
+// Raised from 146 KiB: the 02/QTT-TNCN slice's route entries of the declaration form, schedule 02-1 (list and
+// row, with the row argument's check), the offset (list and add/edit), the refund, the preview (with its
+// argument's check) and the two attachment pages; their pages load on demand.
 const START_PAGE_JS_BUDGET = 147 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
