@@ -207,4 +207,42 @@ describe('the refund page', () => {
     n.saveHoanThue();
     expect(await result).toMatchObject({ soTaiKhoan: '123456789', ma_nganhang: '01202001', trangthaitaikhoan: 'N' });
   });
+
+  it('choosing "Nhập số tài khoản" focuses the account row 200 ms later, not before', async () => {
+    const { n } = await open();
+    const focus = vi.spyOn(n.accountRow.focusNode, 'requestFocus');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await pick(n, n.accountRow, 0);
+      expect([n.accountRow.enabled, n.accountRow.controller?.text]).toEqual([true, '']);
+      vi.advanceTimersByTime(199);
+      expect(focus).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(focus).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['with a check code, a changed number is checked again', 'ICB', 1, 'N'],
+    ['a bank without check code warns and sets "N"', '', 0, 'N'],
+  ])('leaving the account row: %s', async (_, checkCode, checks, status) => {
+    const asked: unknown[] = [];
+    env.sandbox.override('/api/CheckBankHopLe', async (c) => {
+      asked.push(await c.req.json());
+      return c.json({ responseCode: 'REAC00', message: 'Tài khoản không hợp lệ.', statusAcount: 'N' });
+    });
+    const { n } = await open();
+    await pick(n, n.accountRow, 0);
+    n.accountRow.controller!.text = '111111';
+    await n.onAccountLeft();
+    n.maNganHang = '01201001';
+    n.checkCode = checkCode;
+    n.accountRow.controller!.text = '222222 - X';
+    await n.onAccountLeft();
+    await env.h.settle();
+    expect([asked.length, n.status, n.numberAccount]).toEqual([checks, status, '222222']);
+    if (checkCode === '') expect(messages()).toEqual([HOAN_THUE_TEXTS.unchecked]);
+  });
 });

@@ -372,8 +372,8 @@ export class HoanThueNotifiers extends ChangeNotifier {
       this.status = '';
       this.holder.text = upper(this.taxpayerName);
       this.provinceRow = this.resetTinh();
-      // The typed number goes into the row, which the screen focuses a moment later.
-      this.focusAccount = true;
+      // The row takes the typed number a moment later, once the sheet has gone.
+      this.register(clock.get().setTimeout(() => this.accountRow.focusNode.requestFocus(), 200));
       return;
     }
     this.numberAccount = a.soTaiKhoanThe;
@@ -400,9 +400,6 @@ export class HoanThueNotifiers extends ChangeNotifier {
     this.checkCode = bank.ma_nhang ?? '';
     this.tenNganHang = bank.tenNganhang ?? '';
   }
-
-  /** Set when the typed account row should take the focus; the screen clears it. */
-  focusAccount = false;
 
   private async chooseProvince(p: ItemDMuc): Promise<void> {
     this.maNganHang = this.checkCode = this.tenNganHang = '';

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -38,16 +37,6 @@ function ModeChoice({ n, value, label }: { n: HoanThueNotifiers; value: Mode; la
 
 export default function HoanThueScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(HoanThueNotifiers);
-  useEffect(() => {
-    if (!n.focusAccount) return;
-    n.focusAccount = false;
-    const t = setTimeout(() => {
-      document
-        .querySelector<HTMLInputElement>('[data-testid="hoan-thue-screen"] input[aria-label^="Số tài khoản"]')
-        ?.focus();
-    }, 200);
-    return () => clearTimeout(t);
-  });
   const row = (field: Field, onFocusOut?: () => void) => (
     <ContainerInputWidget
       inputModel={field}
