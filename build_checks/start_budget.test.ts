@@ -33,6 +33,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Also: the route entries of the tax book and its sample detail, the public taxpayer lookup, the
 // tax-office addresses and the versions (four slices, two with argument contracts), three shared service ids and
 // the finder's two portal settings; the versions service itself loads after the start page.
+// Also: the 02/QTT-TNCN slice's route entries of the declaration form, schedule 02-1 (list and
+// row, with the row argument's check), the offset (list and add/edit), the refund, the preview (with its
+// argument's check) and the two attachment pages; their pages load on demand.
 const START_PAGE_JS_BUDGET = 149 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));

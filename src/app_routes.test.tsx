@@ -51,6 +51,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
         loaiHoSo: '04-2',
       },
     ),
+  RequestNopToKhai: () => ({ contentFile: 'JVBERi0xLjQK', request: {} }),
   ViewPdfCNKDScreenArgument: () => ({
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),

@@ -8,6 +8,7 @@
  */
 import type { Context } from 'hono';
 import type { RouteModule } from '../app';
+import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP } from '../fixtures/login_accounts';
 import {
   bankProvinces,
   banks,
@@ -20,6 +21,7 @@ import {
   supportByYear,
   unlistedProvince,
 } from '../fixtures/quyet_toan';
+import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
@@ -95,19 +97,41 @@ export const registerLaptokhaiquyettoanRoutes: RouteModule = ({ main, state }) =
   main.post('/api/baseInitQTTAPI', own(state, 'tin', 'CHECKTTHAI01', prefillOf));
   main.post(
     '/api/checkTKhaiQTTAPI',
-    own(state, 'tin', 'CHECKCTIEU01', () =>
-      answer('CHECKCTIEU00', 'Thành công', { contentFile: 'JVBERi0xLjQK', coThayDoi: 'N' }),
-    ),
+    own(state, 'tin', 'CHECKCTIEU01', (body) => {
+      if (textOf(body, 'namKKhai') === '2022') return answer('CHECKCTIEU02', 'Tờ khai năm 2022 không hợp lệ.');
+      const pdf = renderTrialPdf('02/QTT-TNCN', [
+        `Mã số thuế: ${textOf(body, 'tin') ?? ''}`,
+        `Năm: ${textOf(body, 'namKKhai') ?? ''}`,
+        ...['42', '44', '45', '46', '47'].map((c) => `[${c}] ${textOf(body, `ct${c}`) ?? ''}`),
+      ]);
+      return answer('CHECKCTIEU00', 'Thành công', {
+        contentFile: toBase64(pdf),
+        coThayDoi: textOf(body, 'coThayDoi') ?? 'N',
+      });
+    }),
   );
+  // A filing waits for its code under the transaction number that the first call gave.
+  const pendingFilings = new Map<string, string>();
+  let filings = 0;
   main.post(
     '/api/sendOTPTKhaiAPI',
-    own(state, 'tin', 'OTP01', (body) => {
+    own(state, 'tin', 'OTP01', (body, tin) => {
       const block = body.upload_OTP as JsonObject | null | undefined;
       const code = block && typeof block === 'object' ? textOf(block, 'otpNo') : undefined;
-      if (!code) return answer('OTP00', 'Mã OTP đã được gửi tới số điện thoại của bạn.', { tranSn: 'TRAN-QTT-0001' });
-      return code === '12345678'
-        ? answer('OTP00', 'Nộp tờ khai thành công.')
-        : answer('OTP03', 'Mã OTP không chính xác.');
+      if (!code) {
+        filings += 1;
+        const tranSn = `TRAN-QTT-${String(filings).padStart(4, '0')}`;
+        pendingFilings.set(tin, tranSn);
+        return answer('OTP00', 'Mã OTP đã được gửi tới số điện thoại của bạn.', { tranSn });
+      }
+      if (!block || textOf(block, 'tranSn') !== pendingFilings.get(tin)) {
+        return answer('OTP04', 'Giao dịch không tồn tại hoặc đã kết thúc.');
+      }
+      if (code === SANDBOX_EXPIRED_OTP) return answer('OTP03', 'Mã OTP đã hết hiệu lực. Vui lòng thực hiện lại.');
+      pendingFilings.delete(tin);
+      return code === SANDBOX_OTP
+        ? answer('OTP00', 'Nộp tờ khai quyết toán thuế thu nhập cá nhân thành công.')
+        : answer('OTP02', 'Mã OTP không chính xác. Giao dịch không thành công.');
     }),
   );
   main.post(

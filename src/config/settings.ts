@@ -9,6 +9,11 @@ export interface Settings {
   readonly serverTraiNghiem: string;
   /** The national e-ID app's universal link for single sign-on. */
   readonly urlDeepLinkBCA: string;
+  /** The e-ID app's universal link without a path: the way back to it after a filing that came from it. */
+  readonly eidUniversalLink: string;
+  /** The e-ID app's store identifiers: the Android package and the iOS store's numeric id. */
+  readonly eidStoreAndroid: string;
+  readonly eidStoreIos: string;
   /** The verified https host of the app's incoming App Links; links of any other host are ignored. */
   readonly appLinkHost: string;
   /** AES-128 key (base64) shared with the back end for password encryption. */
@@ -67,6 +72,9 @@ export function readSettings(env: Env): Settings {
     serverBase: text(env, 'VITE_SERVER_BASE'),
     serverTraiNghiem: text(env, 'VITE_SERVER_TRAI_NGHIEM'),
     urlDeepLinkBCA: text(env, 'VITE_URL_DEEPLINK_BCA'),
+    eidUniversalLink: text(env, 'VITE_EID_UNIVERSAL_LINK'),
+    eidStoreAndroid: text(env, 'VITE_EID_STORE_ANDROID'),
+    eidStoreIos: text(env, 'VITE_EID_STORE_IOS'),
     appLinkHost: text(env, 'VITE_APP_LINK_HOST').toLowerCase(),
     passwordAesKey: text(env, 'VITE_PASSWORD_AES_KEY'),
     httpTimeoutMs: positiveInt(env, 'VITE_HTTP_TIMEOUT_MS', 180_000),

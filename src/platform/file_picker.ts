@@ -11,6 +11,15 @@ export interface PickedFileRecord {
   readonly blob?: Blob;
 }
 
+/** The picked document's content: read from its path on the device, or taken from the browser's file. */
+export async function pickedFileBytes(
+  file: PickedFileRecord,
+  readBytes: (path: string) => Promise<Uint8Array | null>,
+): Promise<Uint8Array | null> {
+  if (file.path) return readBytes(file.path);
+  return file.blob ? new Uint8Array(await file.blob.arrayBuffer()) : null;
+}
+
 export interface DocumentPicker {
   /** One document whose extension is one of `extensions` ("pdf", "docx"); null when the user cancels. */
   pickFile(extensions: readonly string[]): Promise<PickedFileRecord | null>;

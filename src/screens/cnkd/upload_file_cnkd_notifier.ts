@@ -21,7 +21,7 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { log } from '../../log/log';
 import { type CameraService, camera, type PictureFile } from '../../platform/camera';
-import { type DocumentPicker, documentPicker } from '../../platform/file_picker';
+import { type DocumentPicker, documentPicker, pickedFileBytes } from '../../platform/file_picker';
 import { type AppFiles, appFiles, bytesToBase64 } from '../../platform/files';
 import { launchState } from '../../repository/launch/launch_state';
 import { CnkdFilingRoad } from './cnkd_filing';
@@ -142,11 +142,7 @@ export class UploadFileCNKDNotifiers extends ChangeNotifier {
     if (!file || this.disposed) return;
     if (!checkFormat(fileExtension(file.path ?? file.name), ctx)) return;
     if (!checkfileMaxSize({ files: [file] }, ctx)) return;
-    const bytes = file.path
-      ? await this.files.readBytes(file.path)
-      : file.blob
-        ? new Uint8Array(await file.blob.arrayBuffer())
-        : null;
+    const bytes = await pickedFileBytes(file, (path) => this.files.readBytes(path));
     if (this.disposed) return;
     if (!bytes) {
       void uiPort.get().showDialogAlertError(ctx, UPLOAD_TEXTS.unreadable);

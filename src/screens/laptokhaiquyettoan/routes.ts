@@ -1,9 +1,16 @@
 import { type ArgumentsBangKe, isArgumentsBangKe } from '../../core/model/bang_ke_arguments';
+import type { LstUploadBKe } from '../../core/model/cnkd_request';
 import type { BangKeResponse, ListNguoiPhuThuocModel } from '../../core/model/nguoi_phu_thuoc';
+import { isRequestNopToKhai } from '../../core/model/request_nop_to_khai_check';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
-import type { TtKnKhoanThuP } from './laptokhaiquyettoan_models';
-import type { BangKeArgs, BuTruArgs, TaxpayerInformationArgs } from './taxpayer_information_notifier';
+import type {
+  HoanThueRequest,
+  RequestNopToKhai,
+  SubmitDeclarationRequest,
+  TtKnKhoanThuP,
+} from './laptokhaiquyettoan_models';
+import type { BangKeArgs, BuTruArgs, HoanThueArgs, TaxpayerInformationArgs } from './taxpayer_information_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -15,12 +22,19 @@ declare module '../../core/navigation/route_args' {
     '/BuTruChiTieu47Screen': BuTruArgs;
     /** Registered, opened by no screen: one offset line, or nothing to add one. */
     '/ThemSuaBuTruScreen': TtKnKhoanThuP | undefined;
+    '/HoanThue46Screen': HoanThueArgs;
+    '/ViewPDFToKhaiScreen': RequestNopToKhai;
+    '/DanhSachUploadFileScreen': SubmitDeclarationRequest;
+    /** Takes nothing of its opener. */
+    '/UploadFileScreen': unknown;
   }
   interface RouteResults {
     '/DanhSachBangKeScreen': BangKeResponse;
     '/ThemSuaBangKeScreen': ListNguoiPhuThuocModel;
     '/BuTruChiTieu47Screen': TtKnKhoanThuP[];
     '/ThemSuaBuTruScreen': TtKnKhoanThuP;
+    '/UploadFileScreen': LstUploadBKe[];
+    '/HoanThue46Screen': HoanThueRequest;
   }
 }
 
@@ -59,6 +73,26 @@ export const laptokhaiquyettoanRoutes = defineRoutes(
       form: 'plain',
       page: () => import('./them_sua_bu_tru_screen'),
       args: catalogueContract('/ThemSuaBuTruScreen'),
+    }),
+    route('/HoanThue46Screen', {
+      form: 'plain',
+      page: () => import('./hoan_thue_screen'),
+      args: catalogueContract('/HoanThue46Screen'),
+    }),
+    route('/ViewPDFToKhaiScreen', {
+      form: 'plain',
+      page: () => import('./view_pdf_to_khai_screen'),
+      args: catalogueContract('/ViewPDFToKhaiScreen', { RequestNopToKhai: isRequestNopToKhai }),
+    }),
+    route('/DanhSachUploadFileScreen', {
+      form: 'plain',
+      page: () => import('./danh_sach_upload_file_screen'),
+      args: catalogueContract('/DanhSachUploadFileScreen'),
+    }),
+    route('/UploadFileScreen', {
+      form: 'plain',
+      page: () => import('./upload_file_screen'),
+      args: catalogueContract('/UploadFileScreen'),
     }),
   ],
   { services: () => import('./services') },

@@ -9,9 +9,14 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { selectValueText } from '../../core/widgets/form/text_pipeline';
 import { at } from './chi_tieu_calc';
-import { DeclarationInformationResponse, TtKnKhoanThuP } from './laptokhaiquyettoan_models';
+import { DeclarationInformationResponse, HoanThueRequest, TtKnKhoanThuP } from './laptokhaiquyettoan_models';
 import { BLOCK_TEXTS } from './taxpayer_block';
-import { type BangKeArgs, type BuTruArgs, TaxpayerInformationNotifiers } from './taxpayer_information_notifier';
+import {
+  type BangKeArgs,
+  type BuTruArgs,
+  type HoanThueArgs,
+  TaxpayerInformationNotifiers,
+} from './taxpayer_information_notifier';
 
 const env = sandboxHarness();
 
@@ -224,5 +229,23 @@ describe('the linked pages', () => {
     env.h.navigator.maybePop();
     await reopened;
     expect([n.calc.offsetLines, n.calc.text(47)]).toEqual([kept, '300,000']);
+  });
+
+  it('the refund page gets the amount, the name and a copy of the block; only a saved block replaces it', async () => {
+    const { n } = await openForm();
+    n.next();
+    await n.accept();
+    const opened = n.openRefund();
+    const [amount, name, block] = env.h.navigator.currentRoute!.settings.arguments as HoanThueArgs;
+    expect([amount, name, block]).toEqual(['1250000', 'Nguyễn Văn An', n.calc.hoanThue]);
+    expect(block).not.toBe(n.calc.hoanThue);
+    env.h.navigator.maybePop();
+    await opened;
+    expect(n.calc.hoanThue).toEqual(HoanThueRequest.empty());
+    const again = n.openRefund();
+    const saved = HoanThueRequest.create({ chuyenKhoanTemp: true, soTaiKhoan: '102345678901' });
+    env.h.navigator.pop(saved);
+    await again;
+    expect(n.calc.hoanThue).toBe(saved);
   });
 });

@@ -9,7 +9,14 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { quyetToanFilingState } from '../../repository/quyet_toan/filing_state';
 import { amountOf, ChiTieuCalc, EDITABLE_AMOUNTS, type FormStage, withDeductions } from './chi_tieu_calc';
-import { DeclarationInformationResponse, type HoanThueRequest, type TtKnKhoanThuP } from './laptokhaiquyettoan_models';
+import { runContinue, serverCheck } from './continue_chain';
+import {
+  DeclarationInformationResponse,
+  type HoanThueRequest,
+  type SubmitDeclarationRequest,
+  type TtKnKhoanThuP,
+} from './laptokhaiquyettoan_models';
+import type { LapToKhaiQuyetToanInterface } from './laptokhaiquyettoan_service';
 import { TaxpayerBlock } from './taxpayer_block';
 
 export const FORM_TEXTS = {
@@ -41,6 +48,9 @@ export interface TaxpayerDeps {
   /** A two-button confirmation; true for OK. */
   confirm: (host: DialogHost, message: string) => Promise<boolean>;
   lines: ThongTinDTlModel[];
+  service: LapToKhaiQuyetToanInterface;
+  /** The two-button alert of the chain; true for "Đồng ý". */
+  ask: (host: DialogHost, message: string) => Promise<boolean>;
 }
 
 /** The kit's confirmation with cancel and OK, as a promise. */
@@ -181,12 +191,18 @@ export class TaxpayerInformationNotifiers extends ChangeNotifier {
     return this.confirm(this.ctx, lines.join('\n\n'));
   }
 
-  /** "Tiếp tục" of the lower stages: the warning and the confirmation of the amounts. */
-  async onContinue(): Promise<void> {
-    await this.checkWarning();
-    if (!this.ctx.mounted) return;
-    const current = (code: number) => amountOf(this.calc.text(code));
-    await this.checkChiTieuBeforeSubmit(current(42), current(46));
+  /** "Tiếp tục" of the lower stages: the checks, the body and the server check. */
+  onContinue(): Promise<void> {
+    return runContinue(this, this.deps.ask);
+  }
+
+  /** The server check of the built body; its PDF opens the preview. */
+  checkTKhaiQTTAPI(body: SubmitDeclarationRequest): Promise<void> {
+    return serverCheck(this, body);
+  }
+
+  get service(): LapToKhaiQuyetToanInterface {
+    return this.deps.service ?? locator.get(ServiceIds.LapToKhaiQuyetToanInterface);
   }
 
   /** The app bar's back arrow: change → accept → taxpayer → closed. */
@@ -260,9 +276,9 @@ export class TaxpayerInformationNotifiers extends ChangeNotifier {
 
   async openRefund(): Promise<void> {
     const args: HoanThueArgs = [this.calc.refundAmount, this.prefill.tenNNT ?? '', { ...this.calc.hoanThue }];
-    const block = await this.ctx.navigator.pushNamedDynamic('/HoanThue46Screen', args);
-    if (typeof block !== 'object' || block === null || !this.ctx.mounted) return;
-    this.calc.hoanThue = block as HoanThueRequest;
+    const block = await this.ctx.navigator.pushNamed('/HoanThue46Screen', args);
+    if (!block || !this.ctx.mounted) return;
+    this.calc.hoanThue = block;
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { openEidApp } from '../../core/utils/eid_app';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
@@ -63,8 +64,6 @@ export interface LoginScreenDeps {
 
 export const FINGERPRINT_ICON = 'assets/images/svg/fingerprint.svg';
 export const FACE_ICON = 'assets/images/svg/face_id.svg';
-export const EID_STORE_ANDROID = 'com.vnid';
-export const EID_STORE_IOS = '1582750372';
 
 async function defaultHasTrialUser(): Promise<boolean> {
   return (await SharePreferUtils.getDangKyUser((m) => m)) !== null;
@@ -121,14 +120,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
   async openEid(): Promise<void> {
     const urls = this.deps.urls ?? urlLauncher.get();
     await eidHandover.begin({ kind: 'signIn' });
-    try {
-      await urls.open(settings.get().urlDeepLinkBCA);
-      await SharePreferUtils.saveStatusBca(true);
-    } catch {
-      await eidHandover.forget();
-      const { playStoreUrl } = settings.get();
-      if (playStoreUrl !== '') await urls.open(`${playStoreUrl}${EID_STORE_ANDROID}`).catch(() => undefined);
-    }
+    await openEidApp(settings.get().urlDeepLinkBCA, { urls, onFailed: () => eidHandover.forget() });
   }
 
   /** "Đăng ký thuế ngay.": a new registration or the look-up of filed ones. */
