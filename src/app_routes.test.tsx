@@ -40,6 +40,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),
   }),
+  SettingPaymentInfoScreenArgument: () => ({}),
+  PaymentInfoScreenArgument: () => ({}),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });
