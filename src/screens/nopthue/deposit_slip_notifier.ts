@@ -23,7 +23,6 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
 import type { SettingPaymentInfoScreenArgument } from './nopthue_models';
 import { HINT } from './setting_payment_info_notifier';
 import {
@@ -572,11 +571,6 @@ export class DepositSlipNotifier extends ChangeNotifier {
       Object.assign(this.place2, emptyPlace());
     }
     this.notifyListeners();
-  }
-
-  detailPayment(ctx: PageContext, index: number): void {
-    const item = this.items[index];
-    if (item) void ctx.navigator.push(chiTietKhoanNopThueSpec({ item, isNopThay: this.isNopThay }));
   }
 
   /** "Tiếp tục": the slip's checks, the payer's lookup, then the summary with the receipt. */

@@ -11,6 +11,7 @@ import type { InputRegisterModel } from '../../core/widgets/form/input_register_
 import { CommonRadioTile } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
+import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
 import { DepositSlipNotifier, SingingTk } from './deposit_slip_notifier';
 
 export function createNotifier(): DepositSlipNotifier {
@@ -142,7 +143,7 @@ function SlipForm({ n, ctx }: { n: DepositSlipNotifier; ctx: PageContext }) {
           </div>
           <button
             type="button"
-            onClick={() => n.detailPayment(ctx, i)}
+            onClick={() => void ctx.navigator.push(chiTietKhoanNopThueSpec({ item, isNopThay: n.isNopThay }))}
             style={{
               width: '100%',
               minHeight: 44,
