@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { CnkdRequest } from './core/model/cnkd_request';
+import { ThongTinBienLai } from './core/model/portavel_model';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
@@ -40,8 +41,25 @@ const samples: Readonly<Record<string, () => unknown>> = {
     cnkdRequest: CnkdRequest.fromJson({}),
     responseModel: BaseResponseModel.fromJson({ responseCode: 'CHECKCTIEU00' }),
   }),
-  SettingPaymentInfoScreenArgument: () => ({}),
-  PaymentInfoScreenArgument: () => ({}),
+  SettingPaymentInfoScreenArgument: () => ({
+    mst: '8012345677',
+    tenNNT: 'Nguyễn Văn An',
+    kNop1: '',
+    kNop2: '',
+    maMuc1: '',
+    maMuc2: '',
+    loaiThem: '1',
+    loaiKiemTra: '01',
+    isEdit: false,
+    maChuong: '557',
+  }),
+  PaymentInfoScreenArgument: () => ({
+    tongTien: '1500000',
+    coQuanThamQuyen: '',
+    listSoThue: [Sothue.create({ maTmuc: '1001' })],
+    thongTinBienLai: ThongTinBienLai.create({}),
+    isNopThay: false,
+  }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });
