@@ -46,12 +46,10 @@ async function pick(index: number, run: () => Promise<void>) {
 async function place(n: DepositSlipNotifier, ctx: PageContext, level: string, maTinh: string, maXa: string) {
   await pick(Number(level) - 1, () => n.onClickWidgetCQ(ctx, 2));
   await pick(
-    n,
     n.provinces.tinh.findIndex((p) => p.maTinh === maTinh),
     () => n.onClickWidgetCQ(ctx, 0),
   );
   await pick(
-    n,
     n.wards.dmucXaTPS.findIndex((w) => w.maXa === maXa),
     () => n.onClickWidgetPS(ctx, 2),
   );
