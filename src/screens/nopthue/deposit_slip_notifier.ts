@@ -11,10 +11,10 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { displayOf } from '../../core/utils/display_texts';
 import { getInitTMau } from '../../core/utils/registration_change';
 import { Utils } from '../../core/utils/utils';
 import {
+  FieldIcon,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -24,7 +24,7 @@ import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import type { SettingPaymentInfoScreenArgument } from './nopthue_models';
-import { HINT } from './setting_payment_info_notifier';
+import { HINT, HINT_STYLE } from './setting_payment_info_notifier';
 import {
   chapterOfLevel,
   chooseOffice,
@@ -67,7 +67,9 @@ function selectRow(
     listValue: list,
     hasSearch: o.search === true,
     hintText: HINT,
+    hintStyle: HINT_STYLE,
     positionSelected: -1,
+    icon: FieldIcon.selectArrow,
   });
 }
 
@@ -125,7 +127,9 @@ export class DepositSlipNotifier extends ChangeNotifier {
     typeInputEnum: TypeInputEnum.dmucHuyen,
     hasSearch: true,
     hintText: HINT,
+    hintStyle: HINT_STYLE,
     positionSelected: -1,
+    icon: FieldIcon.selectArrow,
   });
   ward: Row = this.resetXa(false);
   readonly treasury = new InputRegisterModel(t('Kho bạc'), true, TypeInputRegister.Non, {
@@ -206,6 +210,7 @@ export class DepositSlipNotifier extends ChangeNotifier {
         search: true,
       });
       row.hintText = '';
+      row.icon = undefined;
       return row;
     }
     return selectRow(t('Phường/Xã'), TypeInputEnum.dmucXa, this.wards?.dmucXaTPS ?? [], { search: true });
@@ -370,7 +375,10 @@ export class DepositSlipNotifier extends ChangeNotifier {
 
   private shown(field: Row, v: unknown): string {
     if (field === this.level) return (v as (typeof OFFICE_LEVELS)[number]).tenTinh;
-    if (field === this.province || field === this.ward) return displayOf('ItemDMuc')(v as ItemDMuc);
+    // Wards carry their province too: each row shows its own name.
+    if (field === this.province) return (v as ItemDMuc).tenTinh;
+    if (field === this.ward) return (v as ItemDMuc).tenXa;
+    if (field === this.office) return (v as ItemDMucCCT).tenCQThu;
     return String(v);
   }
 

@@ -8,7 +8,6 @@ import { Utils } from '../../core/utils/utils';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
-import { CommonRadioTile } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
@@ -29,6 +28,53 @@ const iconButton: CSSProperties = { minWidth: 44, minHeight: 44, border: 0, back
 
 function Heading({ children }: { children: ReactNode }) {
   return <h2 style={heading}>{children}</h2>;
+}
+
+/** A radio choice whose whole row takes the tap, at least 44 px high. */
+function RadioRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn circle; the button carries the radio role
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      onClick={onPress}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: space[3],
+        minHeight: 44,
+        minWidth: 44,
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        font: 'inherit',
+        fontSize: fontSize.md,
+        fontWeight: selected ? 600 : 400,
+        color: colors.textBody,
+        textAlign: 'start',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 20,
+          height: 20,
+          flex: 'none',
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: selected ? colors.primary : 'transparent',
+          border: `1px solid ${selected ? colors.primary : colors.outline}`,
+        }}
+      >
+        {selected && <span style={{ width: 7, height: 7, borderRadius: '50%', background: colors.white }} />}
+      </span>
+      {label}
+    </button>
+  );
 }
 
 function Row({ row, onPress, grey }: { row: InputRegisterModel; onPress?: () => void; grey?: boolean }) {
@@ -84,8 +130,8 @@ function SlipForm({ n, ctx }: { n: DepositSlipNotifier; ctx: PageContext }) {
       <Heading>Loại tiền</Heading>
       <div role="radiogroup" aria-label="Loại tiền" style={{ display: 'flex', gap: space[4] }}>
         {/* Every item is paid in VND; USD takes the tap and stays unselected. */}
-        <CommonRadioTile label="VND" value="VND" groupValue="VND" onChanged={() => {}} />
-        <CommonRadioTile label="USD" value="USD" groupValue="VND" onChanged={() => {}} />
+        <RadioRow label="VND" selected onPress={() => {}} />
+        <RadioRow label="USD" selected={false} onPress={() => {}} />
       </div>
       <Heading>Thông tin nơi phát sinh khoản thu</Heading>
       <Row row={n.level} onPress={() => void n.onClickWidgetCQ(ctx, 2)} />
@@ -97,12 +143,11 @@ function SlipForm({ n, ctx }: { n: DepositSlipNotifier; ctx: PageContext }) {
       <Row row={n.treasury} grey />
       <div role="radiogroup" aria-label="Tài khoản thu ngân sách">
         {(Object.keys(SingingTk) as SingingTk[]).map((k) => (
-          <CommonRadioTile
+          <RadioRow
             key={k}
             label={SingingTk[k].label}
-            value={k}
-            groupValue={n.account}
-            onChanged={(v) => n.onChangeSigningTK(v)}
+            selected={n.account === k}
+            onPress={() => n.onChangeSigningTK(k)}
           />
         ))}
       </div>

@@ -7,10 +7,12 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
+import { colors } from '../../core/styles/tokens';
 import { clock } from '../../core/utils/clock';
 import { displayOf } from '../../core/utils/display_texts';
 import { Utils } from '../../core/utils/utils';
 import {
+  FieldIcon,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -25,6 +27,8 @@ import { DMucChon, DMucTKhaiModel } from './slip_models';
 import { GROUP_LAND, itemRefusal, PERIOD_KINDS, type PeriodKind, periodFormat, periodRefusal } from './slip_rules';
 
 export const HINT = '--Vui lòng chọn--';
+/** The kit's paler hint is too faint on white. */
+export const HINT_STYLE = { color: colors.textGrey, fontSize: 16 };
 export const MSG_PNN_NOTICE = 'Lưu ý: Vui lòng nhập mã PNN vào trường Số quyết định/Số thông báo';
 const CHECK_TYPE = '01';
 const [FIRST_PERIOD_KIND] = PERIOD_KINDS;
@@ -39,7 +43,9 @@ function selectRow(title: string, kind: TypeInputEnum, list: unknown[], hasSearc
     listValue: list,
     hasSearch,
     hintText: HINT,
+    hintStyle: HINT_STYLE,
     positionSelected: -1,
+    icon: FieldIcon.selectArrow,
   });
 }
 
