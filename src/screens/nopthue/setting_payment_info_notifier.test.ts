@@ -171,6 +171,16 @@ describe('the item form', () => {
     expect(notices()).toEqual([MSG_PNN_NOTICE]);
   });
 
+  it('refuses to open a sub-item catalogue that brought nothing', async () => {
+    const { n, ctx } = await open();
+    env.sandbox.override('/api/dmucTieuMuc', (c) => c.json({ responseCode: 'DMUC02', message: '' }));
+    await pick(n, ctx, 0, 3);
+    expect(n.subItems.list.map((s) => s.tenNganh)).toEqual([HINT]);
+    await n.onClickWidget(ctx, 6);
+    expect(alerts()).toEqual(['Không có danh mục tiểu mục']);
+    expect(recordingUi().callsOf('openBottomSheetCustom')).toHaveLength(1);
+  });
+
   it('refuses a sub-item that carries a warning, marking its row', async () => {
     const { n, ctx } = await open();
     await fillDecision(n, ctx);

@@ -49,8 +49,9 @@ function selectRow(title: string, kind: TypeInputEnum, list: unknown[], hasSearc
   });
 }
 
+// No field takes the focus by itself when the form opens.
 const textRow = (title: string, compulsory: boolean, type: TypeInputRegister, o: object = {}): Row =>
-  new InputRegisterModel(title, compulsory, type, { controller: new TextEditingController(), ...o });
+  new InputRegisterModel(title, compulsory, type, { controller: new TextEditingController(), autofocus: false, ...o });
 
 function unselect(row: Row): void {
   row.valueSelected = undefined;
@@ -293,12 +294,14 @@ export class SettingPaymentInfoNotifier extends ChangeNotifier {
     if (field.type !== TypeInputRegister.Select) return;
     const ui = uiPort.get();
     const list = (field.listValue ?? []) as unknown[];
-    const empty = list.length === 0;
-    if (field === this.kind && empty)
+    // A catalogue that brought nothing holds only its placeholder: it is as empty as one never loaded.
+    const onlyHint = list.length <= 1;
+    if (field === this.kind && list.length === 0) {
       return void ui.showDialogAlertError(ctx, 'Không có danh mục Tờ khai/Quyết định/Thông báo');
-    if (field === this.form && empty) return void ui.showDialogAlertError(ctx, 'Không có danh tờ khai');
-    if (field === this.subItem && empty) return void ui.showDialogAlertError(ctx, 'Không có danh mục tiểu mục');
-    if (empty) return;
+    }
+    if (field === this.form && onlyHint) return void ui.showDialogAlertError(ctx, 'Không có danh tờ khai');
+    if (field === this.subItem && onlyHint) return void ui.showDialogAlertError(ctx, 'Không có danh mục tiểu mục');
+    if (list.length === 0) return;
     const index = await ui.openBottomSheetCustom(ctx, {
       list,
       posSelected: field.positionSelected ?? -1,
