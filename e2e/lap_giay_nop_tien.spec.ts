@@ -42,7 +42,7 @@ async function choose(page: Page, scope: Locator, row: string | RegExp, entry: s
 async function place(page: Page, slip: Locator) {
   await choose(page, slip, /Cơ quan thuế quản lý khoản thu$/, 'Thuế Tỉnh/Thành phố', 'slip_levels');
   await choose(page, slip, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội');
-  await choose(page, slip, /Phường\/Xã$/, 'Phường Hồng Hà', 'slip_wards');
+  await choose(page, slip, /Phường\/Xã$/, 'Phường Cầu Giấy', 'slip_wards');
   await expect(slip.getByText('Thuế thành phố Hà Nội')).toBeVisible();
 }
 

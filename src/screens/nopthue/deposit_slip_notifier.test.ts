@@ -133,25 +133,25 @@ describe('the place of the slip', () => {
   it('level 04 takes the large-business office of the ward and writes 557 into the 1000 items', async () => {
     const { n, ctx } = await open();
     n.items = [item('1001', '1000'), item('1701', '1700')];
-    await place(n, ctx, '04', '101', '10106');
+    await place(n, ctx, '04', '101', '10104');
     expect([n.officeCode, n.office.valueSelected]).toEqual(['1131367', 'Chi cục Thuế doanh nghiệp lớn']);
     expect(n.items.map((i) => i.ma_chuong)).toEqual(['557', '757']);
   });
 
   it('level 01 in Hà Nội: the ordinary office without an area code, the treasury of the one with', async () => {
     const { n, ctx } = await open();
-    await place(n, ctx, '01', '101', '10106');
+    await place(n, ctx, '01', '101', '10104');
     expect([n.officeCode, n.maKBac, n.treasury.controller!.text]).toEqual([
       '1054100',
       '0012',
       'Kho bạc Nhà nước khu vực I - Phòng giao dịch số 2',
     ]);
-    expect(n.dbhc).toBe('00073');
+    expect(n.dbhc).toBe('00166');
   });
 
   it('a new level empties the place below it', async () => {
     const { n, ctx } = await open();
-    await place(n, ctx, '02', '701', '70104');
+    await place(n, ctx, '02', '701', '70103');
     expect(n.officeCode).toBe('2001811');
     await pick(0, () => n.onClickWidgetCQ(ctx, 2));
     expect([n.levelCode, n.maTinh, n.maXa, n.officeCode, n.maKBac, n.province.positionSelected]).toEqual([
@@ -176,7 +176,7 @@ describe('the place of the slip', () => {
 describe('the items of the slip', () => {
   it('hands the form the places and keeps what it returns, at most two', async () => {
     const { n, ctx } = await open();
-    await place(n, ctx, '02', '101', '10106');
+    await place(n, ctx, '02', '101', '10104');
     const first = await add(n, ctx, item('1601', '1600', 'PNN-1'));
     expect(first).toMatchObject({ mst: AN, loaiThem: '1', kNop1: '', maMuc1: '', isEdit: false, maChuong: '857' });
     const second = await add(n, ctx, item('1602', '1600', 'PNN-1', 'PNN-2'));
@@ -192,14 +192,14 @@ describe('the items of the slip', () => {
 
   it('a form closed without an item leaves the slip as it was', async () => {
     const { n, ctx } = await open();
-    await place(n, ctx, '01', '101', '10106');
+    await place(n, ctx, '01', '101', '10104');
     await add(n, ctx, undefined);
     expect([n.items, n.addMode]).toEqual([[], '1']);
   });
 
   it('deleting the first of two moves the second into place 1, after the question', async () => {
     const { n, ctx } = await open();
-    await place(n, ctx, '01', '101', '10106');
+    await place(n, ctx, '01', '101', '10104');
     await add(n, ctx, item('1001', '1000', 'A'));
     await add(n, ctx, item('1701', '1700', 'A', 'B'));
     n.askDelete(ctx, 0);
@@ -215,7 +215,7 @@ describe('the items of the slip', () => {
 
   it('an edited item replaces its place', async () => {
     const { n, ctx } = await open();
-    await place(n, ctx, '01', '101', '10106');
+    await place(n, ctx, '01', '101', '10104');
     await add(n, ctx, item('1001', '1000', 'A'));
     await add(n, ctx, item('1701', '1700', 'A', 'B'));
     const done = n.editPayment(ctx, 1);
@@ -230,7 +230,7 @@ describe('the items of the slip', () => {
 describe('"Tiếp tục"', () => {
   it('builds the receipt and opens the summary', async () => {
     const { n, ctx } = await open();
-    await place(n, ctx, '01', '101', '10106');
+    await place(n, ctx, '01', '101', '10104');
     await add(n, ctx, item('1001', '1000', 'A'));
     await pick(2, () => n.onSelectValue(n.authority, ctx));
     n.onChangeSigningTK('ThuHoi');
@@ -242,7 +242,7 @@ describe('"Tiếp tục"', () => {
     expect([args.tongTien, args.coQuanThamQuyen, args.isNopThay]).toEqual(['1000000', '02', false]);
     expect(args.listSoThue[0]).toMatchObject({
       ma_tinh: '101',
-      ma_xa: '10106',
+      ma_xa: '10104',
       ma_cq_thu: '1054100',
       ten_mst: 'Nguyễn Văn An',
     });
@@ -260,7 +260,7 @@ describe('"Tiếp tục"', () => {
     ['no level', 'none', 'Vui lòng chọn cơ quan thuế quan lý khoản thu!'],
   ] as const)('refuses a slip with %s', async (_, setUp, message) => {
     const { n, ctx } = await open();
-    if (setUp !== 'none') await place(n, ctx, '01', '101', '10106');
+    if (setUp !== 'none') await place(n, ctx, '01', '101', '10104');
     await n.onSubmit(ctx);
     expect(alerts()).toEqual([message]);
   });
@@ -269,7 +269,7 @@ describe('"Tiếp tục"', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     try {
       const { n, ctx } = await open();
-      await place(n, ctx, '01', '101', '10106');
+      await place(n, ctx, '01', '101', '10104');
       await add(n, ctx, item('1001', '1000', 'A'));
       await add(n, ctx, item('1701', '1700', 'A', 'B'));
       n.onClear(1);
@@ -286,7 +286,7 @@ describe('"Tiếp tục"', () => {
         '1',
         '',
       ]);
-      await place(n, ctx, '01', '101', '10106');
+      await place(n, ctx, '01', '101', '10104');
       const args = await add(n, ctx, item('1001', '1000', 'A'));
       expect([args.kNop1, args.kNop2, args.maMuc1, args.loaiThem]).toEqual(['', '', '', '1']);
       await n.onSubmit(ctx);

@@ -120,7 +120,7 @@ describe('the office and treasury of a ward', () => {
     });
   const offices = [
     office('3034411', '', 'K0'),
-    office('1054233', '00073', 'K1'),
+    office('1054233', '00166', 'K1'),
     office('1131367', '', 'K2'),
     office('1054100', '', 'K3'),
     office('1054231', '00082', 'K4'),
@@ -153,9 +153,9 @@ describe('the receipt of a slip', () => {
   const place = {
     tenTinh: 'Thành phố Hà Nội',
     maTinh: '101',
-    dbhc: '00073',
-    tenXa: 'Phường Hồng Hà',
-    maXa: '10106',
+    dbhc: '00166',
+    tenXa: 'Phường Cầu Giấy',
+    maXa: '10104',
     officeCode: '1054231',
     payerName: 'Nguyễn Văn An',
   };
@@ -198,9 +198,9 @@ describe('the receipt of a slip', () => {
   it('writes one fee line per item in the back end’s forms', () => {
     const lines = receipt.phiLePhi.map((l: PhiLePhi) => [l.loaiPhiLePhi, l.maPhiLePhi, l.soTien]);
     expect(lines).toEqual([
-      ['+K1+31/12/9999+', '+557+1003+00073+', 1500000],
-      ['+QĐ2+01/05/2024+SK+SM+', '+757+2801+00073+', 250000],
-      ['+PNN9+30/06/2024+', '++1602+00073+', 0],
+      ['+K1+31/12/9999+', '+557+1003+00166+', 1500000],
+      ['+QĐ2+01/05/2024+SK+SM+', '+757+2801+00166+', 250000],
+      ['+PNN9+30/06/2024+', '++1602+00166+', 0],
     ]);
   });
 
