@@ -19,7 +19,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
 // it opens the e-ID app, the kit's Vietnamese picker texts and the veil's spoken status, and the payment screen's
 // route entry with its argument contract and the shared bank payment service's id.
-const START_PAGE_JS_BUDGET = 146 * 1024;
+// Raised from 146 KiB: the payment slice's hand-made slip, three route entries with the checks of their
+// arguments, and the slice's own services chunk (about 0.4 KiB); route entries load with the start page.
+const START_PAGE_JS_BUDGET = 147 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

@@ -4,6 +4,10 @@ import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_n
 import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
 import { DMucTinhResponse } from '../../core/model/dmuc_response';
 import { LoginResponse } from '../../core/model/login_response';
+import type {
+  PaymentInfoScreenArgument,
+  SettingPaymentInfoScreenArgument,
+} from '../../core/model/payment_slip_arguments';
 import { Sothue } from '../../core/model/so_thue';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { AlertErrorOptions } from '../../core/ports/ui_port';
@@ -11,7 +15,6 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { DepositSlipNotifier, MSG_DELETE, TITLE_TAX_CODE_OTHER, TITLE_TAX_CODE_OWN } from './deposit_slip_notifier';
-import type { PaymentInfoScreenArgument, SettingPaymentInfoScreenArgument } from './nopthue_models';
 
 const env = sandboxHarness();
 const AN = '8012345677';

@@ -5,6 +5,7 @@ import { inputFormattersTaxCode } from '../../core/input_format/tax_code_input';
 import { DMucTinhResponse, DMucXaResponse } from '../../core/model/dmuc_response';
 import { ItemDMuc, type ItemDMucCCT } from '../../core/model/item_dmuc';
 import type { LoginResponse } from '../../core/model/login_response';
+import type { SettingPaymentInfoScreenArgument } from '../../core/model/payment_slip_arguments';
 import type { Sothue } from '../../core/model/so_thue';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -23,7 +24,6 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import type { SettingPaymentInfoScreenArgument } from './nopthue_models';
 import { HINT, HINT_STYLE } from './setting_payment_info_notifier';
 import {
   chapterOfLevel,

@@ -1,9 +1,9 @@
 import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import type { PaymentInfoScreenArgument } from '../../core/model/payment_slip_arguments';
 import type { ThongTinBienLai } from '../../core/model/portavel_model';
 import type { Sothue } from '../../core/model/so_thue';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import type { PaymentInfoScreenArgument } from './nopthue_models';
 
 /** The slip's summary: its total and items, handed on to the payment screen as they are. */
 export class PaymentInfoNotifier extends ChangeNotifier {

@@ -1,3 +1,4 @@
+import type { PaymentInfoScreenArgument } from '../../core/model/payment_slip_arguments';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -6,7 +7,6 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidgetTop } from '../../core/widgets/card_widget_top';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { vnd } from './amount_rules';
-import type { PaymentInfoScreenArgument } from './nopthue_models';
 import { PaymentInfoNotifier } from './payment_info_notifier';
 import { whiteCard } from './payment_parts';
 

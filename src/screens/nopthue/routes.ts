@@ -5,17 +5,17 @@ import {
   type NopThueScreenArgument,
   type NopThueThanhToanArgs,
 } from '../../core/model/nop_thue_screen_argument';
-import type { ListSoThueNTModel } from '../../core/model/portavel_model';
-import type { Sothue } from '../../core/model/so_thue';
-import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
-import { catalogueContract } from '../../core/navigation/route_catalogue';
-import { defineRoutes, route } from '../../core/navigation/route_table';
 import {
   isPaymentInfoScreenArgument,
   isSettingPaymentInfoScreenArgument,
   type PaymentInfoScreenArgument,
   type SettingPaymentInfoScreenArgument,
-} from './nopthue_models';
+} from '../../core/model/payment_slip_arguments';
+import type { ListSoThueNTModel } from '../../core/model/portavel_model';
+import type { Sothue } from '../../core/model/so_thue';
+import type { TaxpayerInfoScreenArgument } from '../../core/model/taxpayer_info_argument';
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {

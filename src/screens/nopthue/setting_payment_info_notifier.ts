@@ -2,6 +2,7 @@ import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_n
 import { allowCharacters } from '../../core/input_format/tax_code_input';
 import { DMucTieuMucResponse } from '../../core/model/dmuc_response';
 import { ItemDMuc } from '../../core/model/item_dmuc';
+import type { SettingPaymentInfoScreenArgument } from '../../core/model/payment_slip_arguments';
 import { Sothue } from '../../core/model/so_thue';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -21,7 +22,6 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import type { SettingPaymentInfoScreenArgument } from './nopthue_models';
 import type { SettingPaymentInfoInterface } from './setting_payment_info_service';
 import { DMucChon, DMucTKhaiModel } from './slip_models';
 import { GROUP_LAND, itemRefusal, PERIOD_KINDS, type PeriodKind, periodFormat, periodRefusal } from './slip_rules';

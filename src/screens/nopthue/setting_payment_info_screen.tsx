@@ -1,3 +1,4 @@
+import type { SettingPaymentInfoScreenArgument } from '../../core/model/payment_slip_arguments';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -5,7 +6,6 @@ import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
-import type { SettingPaymentInfoScreenArgument } from './nopthue_models';
 import { whiteCard } from './payment_parts';
 import { SettingPaymentInfoNotifier } from './setting_payment_info_notifier';
 

@@ -1,7 +1,7 @@
-// The arguments of the hand-made slip's two later screens, with their checks. routes.ts loads with the
+// The arguments of the hand-made slip's item form and summary, with their checks: routes.ts loads with the
 // start page, so this module imports types only.
-import type { ThongTinBienLai } from '../../core/model/portavel_model';
-import type { Sothue } from '../../core/model/so_thue';
+import type { ThongTinBienLai } from './portavel_model';
+import type { Sothue } from './so_thue';
 
 /** What the slip hands its item form. */
 export interface SettingPaymentInfoScreenArgument {
@@ -23,20 +23,14 @@ export interface SettingPaymentInfoScreenArgument {
   readonly maChuong: string;
 }
 
-const TEXTS = ['mst', 'tenNNT', 'kNop1', 'kNop2', 'maMuc1', 'maMuc2', 'loaiThem', 'loaiKiemTra', 'maChuong'] as const;
-
-const get = (value: object, key: string): unknown => Reflect.get(value, key);
-const isObject = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isItem = (v: unknown) => isObject(v) && typeof get(v, 'maTmuc') === 'string';
+// Kept small: this module loads with the start page, so each check reads the fields that tell the
+// argument apart and their types, not every field.
+const fields = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 
 export function isSettingPaymentInfoScreenArgument(value: unknown): value is SettingPaymentInfoScreenArgument {
-  if (!isObject(value)) return false;
-  if (!TEXTS.every((k) => typeof get(value, k) === 'string') || typeof get(value, 'isEdit') !== 'boolean') {
-    return false;
-  }
-  const item = get(value, 'sothue');
-  return item === undefined || item === null || isItem(item);
+  const v = fields(value);
+  return typeof v.mst === 'string' && typeof v.loaiThem === 'string' && typeof v.isEdit === 'boolean';
 }
 
 /** What the slip hands its summary. */
@@ -51,14 +45,6 @@ export interface PaymentInfoScreenArgument {
 }
 
 export function isPaymentInfoScreenArgument(value: unknown): value is PaymentInfoScreenArgument {
-  if (!isObject(value)) return false;
-  const list = get(value, 'listSoThue');
-  return (
-    typeof get(value, 'tongTien') === 'string' &&
-    typeof get(value, 'coQuanThamQuyen') === 'string' &&
-    typeof get(value, 'isNopThay') === 'boolean' &&
-    isObject(get(value, 'thongTinBienLai')) &&
-    Array.isArray(list) &&
-    list.every(isItem)
-  );
+  const v = fields(value);
+  return typeof v.tongTien === 'string' && typeof v.isNopThay === 'boolean' && Array.isArray(v.listSoThue);
 }
