@@ -36,7 +36,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Also: the 02/QTT-TNCN slice's route entries of the declaration form, schedule 02-1 (list and
 // row, with the row argument's check), the offset (list and add/edit), the refund, the preview (with its
 // argument's check) and the two attachment pages; their pages load on demand.
-const START_PAGE_JS_BUDGET = 149 * 1024;
+// Also: the payment slice's hand-made slip, three route entries with the checks of their
+// arguments, and the slice's own services chunk (about 0.4 KiB); route entries load with the start page.
+const START_PAGE_JS_BUDGET = 150 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

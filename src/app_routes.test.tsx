@@ -4,7 +4,7 @@ import { BaseResponseModel } from './core/model/base_response_model';
 import { CnkdRequest } from './core/model/cnkd_request';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
 import { DanhSachCqt } from './core/model/list_so_thue_ca_nhan_model';
-import { ListSoThueNTModel } from './core/model/portavel_model';
+import { ListSoThueNTModel, ThongTinBienLai } from './core/model/portavel_model';
 import { QrCodeResponse } from './core/model/qr_code_response';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
@@ -68,6 +68,25 @@ const samples: Readonly<Record<string, () => unknown>> = {
     isNopThay: false,
   }),
   UpLoadcnkdScreenArgument: () => ({ cnkdRequest: CnkdRequest.fromJson({ kieuKy: 'D' }) }),
+  SettingPaymentInfoScreenArgument: () => ({
+    mst: '8012345677',
+    tenNNT: 'Nguyễn Văn An',
+    kNop1: '',
+    kNop2: '',
+    maMuc1: '',
+    maMuc2: '',
+    loaiThem: '1',
+    loaiKiemTra: '01',
+    isEdit: false,
+    maChuong: '557',
+  }),
+  PaymentInfoScreenArgument: () => ({
+    tongTien: '1500000',
+    coQuanThamQuyen: '',
+    listSoThue: [Sothue.create({ maTmuc: '1001' })],
+    thongTinBienLai: ThongTinBienLai.create({}),
+    isNopThay: false,
+  }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -13,13 +13,17 @@ import {
   issuingPlaces,
   ownPaymentSubItems,
   provinces,
+  slipForms,
+  slipKinds,
   subItemsByForm,
   subItemsByItem,
+  TAX_CODE_NEEDS_CHANGE,
   taxBranches,
   taxDepartments,
   taxOffices,
   taxpayerAddresses,
   treasuries,
+  wardOffices,
 } from '../fixtures/catalogues';
 import { industries } from '../fixtures/industries';
 import { environmentFeeRates, environmentTaxRates, resourceRates } from '../fixtures/rate_catalogues';
@@ -56,6 +60,8 @@ function communesOf(body: JsonObject): JsonObject {
   const maTinh = textOf(body, 'maTinh');
   if (!maTinh) return missingKey('maTinh');
   const maXa = textOf(body, 'maXa');
+  const offices = maXa ? wardOffices[maXa] : undefined;
+  if (offices && offices[0]?.maTinh === maTinh) return { responseCode: OK, dmucXaTPS: [...offices] };
   const found = communes.filter((x) => x.maTinh === maTinh && (!maXa || x.maXa === maXa));
   return found.length > 0 ? { responseCode: OK, dmucXaTPS: [...found] } : noData;
 }
@@ -110,6 +116,9 @@ function collectingBanksOf(body: JsonObject): JsonObject {
 
 function taxpayerOf(body: JsonObject): JsonObject {
   const mst = textOf(body, 'mst');
+  if (mst === TAX_CODE_NEEDS_CHANGE) {
+    return { responseCode: 'TRACUU03', message: 'Thông tin đăng ký thuế của người nộp thuế cần được cập nhật.' };
+  }
   const found = taxpayerAddresses.find((t) => t.mst === mst);
   if (!found) return { responseCode: 'GETTTIN01', message: 'Không tìm thấy thông tin người nộp thuế.' };
   const rest = Object.fromEntries(Object.entries(found).filter(([key]) => key !== 'mst'));
@@ -145,6 +154,19 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
   for (const path of ['/api/layThongTinMst', '/api/layThongTinMstNopThay', '/api/getMstNopThay']) {
     main.post(path, signedIn(state, taxpayerOf));
   }
+
+  main.post(
+    '/api/dmucChon',
+    signedIn(state, () => ({ responseCode: OK, message: 'Thành công', dmucChon: [...slipKinds] })),
+  );
+  main.post(
+    '/api/dmucTKNopThue',
+    signedIn(state, (body) =>
+      typeof body.loaiTkhai === 'string'
+        ? { responseCode: OK, message: 'Thành công', dmucTKhai: [...slipForms] }
+        : missingKey('loaiTkhai'),
+    ),
+  );
 
   // The industry catalogue answers with the registration's own success code.
   main.post(

@@ -6,7 +6,15 @@
 import type { RouteModule } from '../app';
 import { BANK_OTP, BANK_OTP_EXPIRED } from '../fixtures/bank_link';
 import { ON_BEHALF_OTP, ON_BEHALF_TEXTS, onBehalfPayees } from '../fixtures/on_behalf';
-import { BANK_FEE, PAYMENT_TRIGGERS, paymentAnswers, paymentBankOf, paymentBanks } from '../fixtures/payment';
+import {
+  BANK_FEE,
+  PAYMENT_TRIGGERS,
+  paymentAnswers,
+  paymentBankOf,
+  paymentBanks,
+  SLIP_NUMBERS,
+  slipNumberAnswers,
+} from '../fixtures/payment';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { paidItems } from '../paid_items';
 import { invalidBody, signedJsonPost } from '../request';
@@ -289,5 +297,18 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
       soTien: String(body.SoTien),
       tenNNT: textOf(receipt, 'hoTenNguoiNop') ?? '',
     });
+  });
+
+  // The decision or notice numbers of a hand-made slip's two item places.
+  main.post('/api/checkSoThue', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const body = signed.body;
+    const keys = ['tin', 'knop_1', 'knop_2', 'type'];
+    if (!keys.every((k) => typeof body[k] === 'string') || !textOf(body, 'tin')) return c.json(invalidBody);
+    const numbers = [textOf(body, 'knop_1'), textOf(body, 'knop_2')];
+    if (numbers.includes(SLIP_NUMBERS.unknown)) return c.json(slipNumberAnswers.unknown);
+    if (numbers.includes(SLIP_NUMBERS.refusedSilently)) return c.json(slipNumberAnswers.refusedSilently);
+    return c.json(slipNumberAnswers.ok);
   });
 };

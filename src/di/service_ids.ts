@@ -108,4 +108,5 @@ export const ServiceIds = ids({
   TraCuuNganHangNTInterface: 'screens/tracuunganhang_nt',
   RepresentPayTaxInterface: 'screens/nopthue',
   TraCuuDiaChiCQTInterface: 'screens/tracuudiachicqt',
+  SettingPaymentInfoInterface: 'screens/nopthue',
 });

@@ -9,6 +9,12 @@ import {
   type NopThueScreenArgument,
   type NopThueThanhToanArgs,
 } from '../../core/model/nop_thue_screen_argument';
+import {
+  isPaymentInfoScreenArgument,
+  isSettingPaymentInfoScreenArgument,
+  type PaymentInfoScreenArgument,
+  type SettingPaymentInfoScreenArgument,
+} from '../../core/model/payment_slip_arguments';
 import type { ListSoThueNTModel } from '../../core/model/portavel_model';
 import type { QrCodeResponse } from '../../core/model/qr_code_response';
 import type { Sothue } from '../../core/model/so_thue';
@@ -48,6 +54,13 @@ declare module '../../core/navigation/route_args' {
     '/TaxpayerInfoScreen': TaxpayerInfoScreenArgument;
     '/TaxPayerDetailScreen': TaxPayerDetailScreenArgument;
     '/TaxPayerPaymentMethodScreen': undefined;
+    '/LapGiayNopTien': undefined;
+    '/SettingPaymentInfoScreen': SettingPaymentInfoScreenArgument;
+    '/PaymentInfoScreen': PaymentInfoScreenArgument;
+  }
+  interface RouteResults {
+    /** The added or edited item; nothing when the user went back. */
+    '/SettingPaymentInfoScreen': Sothue;
   }
 }
 
@@ -66,7 +79,7 @@ const entry = () => import('./nop_thue_screen');
 /**
  * Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full; the payment
  * slips paid through the bank or turned into payment QR codes, and a slip's items; paying on behalf of another
- * taxpayer; a vehicle's registration fee.
+ * taxpayer; a vehicle's registration fee; the hand-made payment slip with its items.
  */
 export const nopThueRoutes = defineRoutes(
   [
@@ -135,6 +148,22 @@ export const nopThueRoutes = defineRoutes(
     route('/TaxPayerPaymentMethodScreen', {
       form: 'plain',
       page: () => import('./tax_payer_payment_method_screen'),
+    }),
+    route('/LapGiayNopTien', {
+      form: 'plain',
+      page: () => import('./deposit_slip_screen'),
+    }),
+    route('/SettingPaymentInfoScreen', {
+      form: 'plain',
+      page: () => import('./setting_payment_info_screen'),
+      args: catalogueContract('/SettingPaymentInfoScreen', {
+        SettingPaymentInfoScreenArgument: isSettingPaymentInfoScreenArgument,
+      }),
+    }),
+    route('/PaymentInfoScreen', {
+      form: 'plain',
+      page: () => import('./payment_info_screen'),
+      args: catalogueContract('/PaymentInfoScreen', { PaymentInfoScreenArgument: isPaymentInfoScreenArgument }),
     }),
   ],
   { services: () => import('./services') },
