@@ -1,5 +1,5 @@
 /**
- * The common catalogues: provinces, communes, issuing places (also before sign-in),
+ * The common catalogues: provinces, communes, countries, issuing places (also before sign-in),
  * and, for signed-in users, budget sub-items, treasuries, tax offices, the taxpayer
  * by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
  * taxpayer); an empty result is "DMUC02".
@@ -9,6 +9,7 @@ import type { RouteModule, SandboxEnv } from '../app';
 import {
   CHUONG_CA_NHAN,
   communes,
+  countries,
   issuingPlaces,
   ownPaymentSubItems,
   provinces,
@@ -103,6 +104,10 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
     open(state, () => ({ responseCode: OK, tinh: [...provinces] })),
   );
   main.post('/api/dmucXaIcn', open(state, communesOf));
+  main.post(
+    '/api/dmucQuocGia',
+    open(state, () => ({ responseCode: OK, message: 'Thành công', quocGia: [...countries] })),
+  );
   main.post(
     '/api/dmucNoiCapGiayTo',
     open(state, () => ({ responseCode: OK, message: 'Thành công', dmucNoiCap: [...issuingPlaces] })),

@@ -88,4 +88,5 @@ export const ServiceIds = ids({
   ThayDoiMaBiMatInterface: 'screens/thongtinnguoidung/ma_bi_mat',
   DangKyMoiInterface: 'screens/dangkymoi',
   LapToKhaiQuyetToanInterface: 'screens/laptokhaiquyettoan',
+  LePhiTruocBaInterface: 'screens/to_lptb_02',
 });
