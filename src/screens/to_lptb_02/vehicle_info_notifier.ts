@@ -123,7 +123,8 @@ export class VehicleInfoNotifier extends ChangeNotifier {
       this.summary = DckdModel.tryFromJson(answer.data) ?? null;
       return;
     }
-    await this.showError(answer.message);
+    // Not waited for: a press of the button waits for this lookup, not for the dialog to close.
+    void this.showError(answer.message);
   }
 
   private async showError(message: string | null): Promise<void> {
