@@ -46,7 +46,10 @@ export class RecordingForward extends BaseForwardService {
   }
 }
 
-export const answerOf = (json: object): (() => Promise<BasicResponse>) => async () => BasicResponse.fromJson(json);
+export const answerOf =
+  (json: object): (() => Promise<BasicResponse>) =>
+  async () =>
+    BasicResponse.fromJson(json);
 
 /** Pushes a page of `name` whose notifier is `make(ctx)`; gives the notifier and its context. */
 export function pushPage<N extends ChangeNotifier>(
@@ -60,6 +63,7 @@ export function pushPage<N extends ChangeNotifier>(
   void h.navigator.push({
     kind: 'page',
     settings: { name, arguments: args },
+    arguments: args,
     build: () => null,
     notifier: (c) => {
       ctx = c as PageContext<unknown>;
