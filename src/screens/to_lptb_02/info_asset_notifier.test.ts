@@ -135,7 +135,11 @@ describe('the checks', () => {
     ['no brand', { ctI2_ten: '  ' }, ASSET_MESSAGES.brand],
     ['no model', { ctI3_ten: null, ctI3_ma: ' ' }, ASSET_MESSAGES.model],
     ['no year', { ctI5: null }, ASSET_MESSAGES.year],
-    ['a capacity with a separator', { ctI6_ten: '1,500' }, 'Chỉ tiêu 6. Thể tích làm việc (cm3) (hoặc công suất (kW) phải > 0. Vui lòng liên hệ với cơ quan Đăng kiểm, kiểm tra lại thông tin Giấy chứng nhận'],
+    [
+      'a capacity with a separator',
+      { ctI6_ten: '1,500' },
+      'Chỉ tiêu 6. Thể tích làm việc (cm3) (hoặc công suất (kW) phải > 0. Vui lòng liên hệ với cơ quan Đăng kiểm, kiểm tra lại thông tin Giấy chứng nhận',
+    ],
     ['no capacity of either kind', { ctI6_ten: null, ctI7_ten: null }, ASSET_MESSAGES.capacity],
     ['no seats', { ctI8_ten: '0' }, ASSET_MESSAGES.seats],
   ])('stops at %s', async (_, values, message) => {

@@ -153,8 +153,7 @@ describe('the lookup', () => {
     const { n } = await open();
     n.identifier.controller!.text = id;
     void n.onBottomPressed();
-    await env.h.settle();
-    expect(messages(env.h)).toEqual(shown);
+    await vi.waitFor(() => expect(messages(env.h)).toEqual(shown));
     expect(n.identifierText).toBe(id);
     expect(env.h.names()).not.toContain('/InfoAssetScreen');
   });
@@ -165,8 +164,7 @@ describe('the lookup', () => {
     const { n } = await open(forward);
     n.identifier.controller!.text = 'PX-OTO-0001';
     void n.onBottomPressed();
-    await env.h.settle();
-    expect(messages(env.h)).toHaveLength(1);
+    await vi.waitFor(() => expect(messages(env.h)).toHaveLength(1));
     expect(env.h.names()).not.toContain('/InfoAssetScreen');
   });
 
@@ -177,7 +175,7 @@ describe('the lookup', () => {
     n.start();
     n.identifier.controller!.text = 'PX-OTO-0001';
     void n.onBottomPressed();
-    await env.h.settle();
+    await vi.waitFor(() => expect(env.h.names()).toContain('/InfoAssetScreen'));
     expect(forward.sentTo(REGISTRATION_SUMMARY_TARGET)).toEqual([
       { targetPath: REGISTRATION_SUMMARY_TARGET, soDinhDanh: '001090000001', mstDn: TIN },
     ]);
