@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { To02LptbModel } from '../../src/core/model/to_02_lptb_model';
+import { createSandboxApp } from '../app';
+import { authorization, post } from '../testing';
+import { INVOICE_TAX_CODE_TARGET, REGISTRATION_SUMMARY_TARGET, VEHICLE_REGISTRY_TARGET } from './to_lptb_02';
+
+const TIN = '8012345677';
+const DEVICE = 'dev-A';
+
+function setUp() {
+  const sandbox = createSandboxApp();
+  const token = sandbox.state.createSession(TIN, DEVICE);
+  const signed = { authorization: authorization({ tin: TIN, token, deviceId: DEVICE }) };
+  const forward = async (body: object, headers: Record<string, string> = signed) =>
+    (await (await post(sandbox.app, '/api/forwardHDDT', body, headers)).json()) as Record<string, unknown>;
+  return { ...sandbox, signed, forward };
+}
+
+const lookup = (loaiTS: string, ipThongTinXe: string, nguongoc: string, sogiayDK: string) => ({
+  targetPath: VEHICLE_REGISTRY_TARGET,
+  loaiTS,
+  ipThongTinXe,
+  sogiayDK,
+  nguongoc,
+  ngayCap: '',
+});
+
+describe('the vehicle registry', () => {
+  it.each([
+    ['a domestic car by factory serial', lookup('XCG', '03', 'LR', 'PX-OTO-0001'), 'SAO VIỆT'],
+    ['a domestic car without a brand', lookup('XCG', '03', 'LR', 'PX-OTO-0002'), null],
+    ['a domestic motorbike', lookup('XMY', '03', 'LR', 'px-xm-0001'), 'HOA SEN'],
+    ['an imported car by certificate', lookup('XCG', '01', 'NK', 'DK-NK-0001'), 'KAZE'],
+    ['an imported car by frame number', lookup('XCG', '02', 'NK', 'JKZ0000555'), 'KAZE'],
+    ['an imported motorbike by certificate', lookup('XMY', '01', 'NK', 'DK-XM-0001'), 'MOTO KAZE'],
+    ['an imported motorbike by frame number, typed with blanks', lookup('XMY', '02', 'NK', ' RLHJC123 '), 'MOTO KAZE'],
+  ])('finds %s with a declaration the app decodes', async (_, body, brand) => {
+    const answer = await setUp().forward(body);
+    expect(answer.status).toBe('00');
+    const record = To02LptbModel.tryFromJson(answer.data);
+    expect(record?.ctI2Ten).toBe(brand);
+    expect(record?.gcnDangKiem).toBe(body.sogiayDK);
+  });
+
+  it.each([
+    ['an identifier of another origin', lookup('XCG', '03', 'NK', 'PX-OTO-0001'), '01'],
+    ['a declared vehicle', lookup('XCG', '03', 'LR', 'PX-OTO-9999'), '03'],
+    ['a body without its identifier', { targetPath: VEHICLE_REGISTRY_TARGET, loaiTS: 'XCG' }, '02'],
+  ])('refuses %s', async (_, body, status) => {
+    const answer = await setUp().forward(body);
+    expect([answer.status, typeof answer.message, answer.data]).toEqual([status, 'string', null]);
+  });
+});
+
+describe('the registration summary and the invoice check', () => {
+  it.each([
+    [{ mstDn: TIN }, '00'],
+    [{ mstDn: '0300000002' }, '00'],
+    [{ mstDn: '0199999999' }, '01'],
+    [{ mstDn: null }, '02'],
+  ])('answers the summary of %j with %s', async (keys, status) => {
+    const answer = await setUp().forward({ targetPath: REGISTRATION_SUMMARY_TARGET, soDinhDanh: null, ...keys });
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    ['0100000001', '00'],
+    ['0199999999', '01'],
+    ['0100000099', '03'],
+  ])('checks the invoice tax code %s: %s', async (mst, status) => {
+    const answer = await setUp().forward({ targetPath: INVOICE_TAX_CODE_TARGET, app: 'MIVO', tranType: 'DKT', mst });
+    expect(answer.status).toBe(status);
+  });
+
+  it('answers the invoice check only on the signed-in path', async () => {
+    const { app } = setUp();
+    const body = { targetPath: INVOICE_TAX_CODE_TARGET, app: 'MIVO', tranType: 'DKT', mst: '0100000001' };
+    const answer = await (await post(app, '/api/forwardApiTTHC', body)).json();
+    expect(answer.status).toBe('99');
+  });
+
+  it('refuses a target registered twice', () => {
+    const { registerForwardTarget } = setUp();
+    expect(() => registerForwardTarget(VEHICLE_REGISTRY_TARGET, () => null)).toThrow(/twice/);
+  });
+});
