@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { To02LptbModel } from '../../src/core/model/to_02_lptb_model';
 import { createSandboxApp } from '../app';
+import type { JsonObject } from '../json';
 import { authorization, post } from '../testing';
 import { INVOICE_TAX_CODE_TARGET, REGISTRATION_SUMMARY_TARGET, VEHICLE_REGISTRY_TARGET } from './to_lptb_02';
 
@@ -11,7 +12,7 @@ function setUp() {
   const sandbox = createSandboxApp();
   const token = sandbox.state.createSession(TIN, DEVICE);
   const signed = { authorization: authorization({ tin: TIN, token, deviceId: DEVICE }) };
-  const forward = async (body: object, headers: Record<string, string> = signed) =>
+  const forward = async (body: JsonObject, headers: Record<string, string> = signed) =>
     (await (await post(sandbox.app, '/api/forwardHDDT', body, headers)).json()) as Record<string, unknown>;
   return { ...sandbox, signed, forward };
 }

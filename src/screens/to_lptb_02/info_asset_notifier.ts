@@ -8,6 +8,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
+import { colors } from '../../core/styles/tokens';
 import { clock } from '../../core/utils/clock';
 import { ConvertMoneyToText } from '../../core/utils/convert_money_to_text';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from '../../core/utils/enumerations';
@@ -45,6 +46,8 @@ export interface InfoAssetDeps {
 }
 
 const readOnly = (title: string) => textRow(title, { readOnly: true });
+// The kit's default hint grey is too pale to read on white.
+export const readableHint = { color: colors.textGrey, fontSize: 16 };
 
 /** Step 3: the registry's technical data, the country and year of manufacture and the asset's value. */
 export class InfoAssetNotifier extends ChangeNotifier {
@@ -61,10 +64,11 @@ export class InfoAssetNotifier extends ChangeNotifier {
   readonly loaiTaiSan = readOnly('Loại tài sản');
   readonly nhanHieu = readOnly('Nhãn hiệu');
   readonly kieuLoaiXe = readOnly('Kiểu loại xe');
-  readonly nuocSanXuat = new InputRegisterModel<QuocGia, QuocGia>('Nước sản xuất', true, TypeInputRegister.Select, {
+  readonly nuocSanXuat = new InputRegisterModel<QuocGia, string>('Nước sản xuất', true, TypeInputRegister.Select, {
     icon: FieldIcon.selectArrow,
     controller: new TextEditingController(),
     hintText: 'Chọn Nước sản xuất',
+    hintStyle: readableHint,
     hasSearch: true,
   });
   readonly namSanXuat = new InputRegisterModel<unknown, Date>(
@@ -170,7 +174,7 @@ export class InfoAssetNotifier extends ChangeNotifier {
 
   private setCountry(country: QuocGia | null): void {
     this.country = country;
-    this.nuocSanXuat.valueSelected = country ?? undefined;
+    this.nuocSanXuat.valueSelected = country?.tenQuocGia;
     this.nuocSanXuat.positionSelected = country ? this.countries.indexOf(country) : -1;
     if (this.nuocSanXuat.controller) this.nuocSanXuat.controller.text = country?.tenQuocGia ?? '';
   }

@@ -2,10 +2,9 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { textStyle } from '../../core/styles/style';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { InfoAssetNotifier } from './info_asset_notifier';
-import { StepCard } from './lptb_widgets';
+import { LptbRow, StepCard } from './lptb_widgets';
 
 /** The route's notifier; the country catalogue starts loading with it. */
 export function createNotifier(ctx: PageContext<unknown>): InfoAssetNotifier {
@@ -25,7 +24,7 @@ export default function InfoAssetScreen({ ctx }: PageProps<unknown>) {
     <FormScreen ctx={ctx} testId="info-asset-screen" title="Lấy thông tin phương tiện">
       <StepCard onContinue={() => void n.onBottomPressed()}>
         {n.rows.map((row) => (
-          <ContainerInputWidget
+          <LptbRow
             key={row.title}
             inputModel={row}
             isDisabled={row === n.nuocSanXuat && n.countryLocked}

@@ -21,6 +21,7 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { readableHint } from './info_asset_notifier';
 import type { LePhiTruocBaInterface } from './le_phi_truoc_ba_service';
 import { isBlank, textRow } from './lptb_rows';
 import { REGISTRATION_SUMMARY_TARGET } from './vehicle_info_notifier';
@@ -69,6 +70,7 @@ export class OriginAssetNotifier extends ChangeNotifier {
     controller: new TextEditingController(),
     listValue: [...this.templates],
     hintText: 'Chọn Mẫu hoá đơn',
+    hintStyle: readableHint,
     hasSearch: false,
   });
   readonly symbol = textRow('Ký hiệu hoá đơn', { maxLengthTextInput: 6 });

@@ -2,10 +2,9 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { ImagePreview } from '../../core/widgets/avatar/image_preview';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { Heading, StepCard } from './lptb_widgets';
+import { Heading, LptbRow, StepCard } from './lptb_widgets';
 import { OriginAssetNotifier } from './origin_asset_notifier';
 
 /** The route's notifier; the taxpayer's own address is asked for at once. */
@@ -18,7 +17,7 @@ export function createNotifier(ctx: PageContext<unknown>): OriginAssetNotifier {
 export default function OriginAssetScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(OriginAssetNotifier);
   const row = (field: InputRegisterModel, o: { onPress?: () => void; taxCode?: boolean } = {}) => (
-    <ContainerInputWidget
+    <LptbRow
       inputModel={field}
       isDisabled={field === n.sellerName}
       onPress={o.onPress}

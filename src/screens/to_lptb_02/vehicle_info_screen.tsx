@@ -6,9 +6,8 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { textStyle } from '../../core/styles/style';
 import { colors, space } from '../../core/styles/tokens';
 import { ImagePreview } from '../../core/widgets/avatar/image_preview';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { Heading, StepCard } from './lptb_widgets';
+import { Heading, LptbRow, StepCard } from './lptb_widgets';
 import { GUIDE_STEPS, VehicleInfoNotifier } from './vehicle_info_notifier';
 
 /** The route's notifier, made when the route is pushed and disposed with it; the summary starts loading. */
@@ -81,7 +80,7 @@ export default function VehicleInfoScreen({ ctx }: PageProps<unknown>) {
     <FormScreen ctx={ctx} testId="vehicle-info-screen" title="Lấy thông tin phương tiện">
       <StepCard onContinue={() => void n.onBottomPressed()}>
         {n.rows.map((row) => (
-          <ContainerInputWidget
+          <LptbRow
             key={row === n.identifier ? 'identifier' : row.title}
             inputModel={row}
             isDisabled={row === n.declarationState}

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+import { signedInHome, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/lptb-${name}.png` });
+
+/** From the menu, through the documents dialog, to the vehicle step. */
+async function openVehicleStep(page: Page) {
+  await signedInHome(page, taxpayers.individual);
+  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Khai thuế' }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Khai lệ phí trước bạ', exact: true }).click();
+  const overview = page.getByTestId('lptb-over-view-screen');
+  await expect(overview.getByText('Mã TTHC: 1.007699')).toBeVisible();
+  await shot(page, 'overview');
+  await overview.getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog.getByText(/Thông báo các hồ sơ cần chuẩn bị/)).toBeVisible();
+  await shot(page, 'documents');
+  await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+  const screen = page.getByTestId('vehicle-info-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Picks "Nhập khẩu" in the origin sheet. */
+async function imported(page: Page) {
+  const screen = page.getByTestId('vehicle-info-screen');
+  await screen.getByRole('button', { name: /Xuất xứ/ }).click();
+  await shot(page, 'origin-sheet');
+  await page.getByRole('button', { name: 'Nhập khẩu', exact: true }).click();
+  await expect(screen.getByRole('textbox', { name: /Số giấy chứng nhận an toàn kỹ thuật/ })).toBeVisible();
+}
+
+async function pickDay(page: Page, row: ReturnType<Page['getByTestId']>) {
+  await row.click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test('an imported car found by its certificate goes through the asset and origin steps', async ({ page }) => {
+  const screen = await openVehicleStep(page);
+  await shot(page, 'vehicle');
+  await imported(page);
+  await screen.getByRole('textbox', { name: /Số giấy chứng nhận an toàn kỹ thuật/ }).fill('DK-NK-0001');
+  await shot(page, 'vehicle-filled');
+  await screen.getByRole('button', { name: 'Tiếp tục', exact: true }).last().click();
+
+  const asset = page.getByTestId('info-asset-screen');
+  await expect(asset.getByText('Kaze Touring KT-2', { exact: true })).toBeVisible();
+  await expect(asset.getByText('Nhật Bản')).toBeVisible();
+  await asset
+    .getByRole('button', { name: /Nước sản xuất/ })
+    .first()
+    .click();
+  await shot(page, 'country-sheet');
+  await page.getByRole('button', { name: 'Hàn Quốc', exact: true }).click();
+  await expect(asset.getByText('Hàn Quốc')).toBeVisible();
+  await asset
+    .getByRole('button', { name: /Năm sản xuất/ })
+    .first()
+    .click();
+  const years = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(years).toBeVisible();
+  await shot(page, 'year-picker');
+  await years.getByRole('button', { name: 'Đồng ý' }).click();
+  await asset.getByRole('textbox', { name: /Trị giá tài sản/ }).fill('850000000');
+  await expect(asset.getByRole('textbox', { name: /Trị giá tài sản/ })).toHaveValue('850,000,000');
+  await expect(asset.getByTestId('amount-in-words')).toContainText('đồng');
+  await shot(page, 'asset');
+  await asset.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+
+  const origin = page.getByTestId('origin-asset-screen');
+  await expect(origin.getByRole('textbox', { name: /Địa chỉ/ })).toHaveValue(/12 Lê Lợi/);
+  await origin.getByRole('textbox', { name: /Mã số thuế của cá nhân/ }).fill('0100000001');
+  await origin.getByRole('textbox', { name: /Ký hiệu hoá đơn/ }).click();
+  await expect(origin.getByText('Công ty TNHH Ô tô Sao Việt', { exact: true })).toBeVisible();
+  await pickDay(page, origin.getByRole('button', { name: /Thời điểm làm giấy tờ/ }).first());
+  await origin
+    .getByRole('button', { name: /Mẫu hoá đơn/ })
+    .first()
+    .click();
+  await shot(page, 'template-sheet');
+  await page.getByRole('button', { name: '1', exact: true }).click();
+  await origin.getByRole('textbox', { name: /Ký hiệu hoá đơn/ }).fill('C26TAA');
+  await origin.getByRole('textbox', { name: /Số hoá đơn/ }).fill('00001234');
+  await pickDay(page, origin.getByRole('button', { name: /Ngày tháng năm/ }).first());
+  await shot(page, 'origin');
+  await origin.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  // The declared-subject step is not here yet: the road ends on the no-route page.
+  await expect(page.getByTestId('no-route-page')).toBeVisible();
+});
+
+test('the vehicle step says what the registry answers and keeps the identifier', async ({ page }) => {
+  const screen = await openVehicleStep(page);
+  const field = screen.getByRole('textbox', { name: /Số seri phiếu xuất xưởng/ });
+  const answers: readonly (readonly [string, string])[] = [
+    ['PX-OTO-9999', 'Phương tiện đã được kê khai lệ phí trước bạ.'],
+    ['PX-NONE', 'Không tìm thấy thông tin phương tiện trên hệ thống Cục Đăng kiểm.'],
+  ];
+  for (const [id, message] of answers) {
+    await field.fill(id);
+    await screen.getByRole('button', { name: 'Tiếp tục', exact: true }).last().click();
+    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(dialog.getByText(message)).toBeVisible();
+    await shot(page, `refused-${id}`);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(field).toHaveValue(id);
+  }
+});
