@@ -19,7 +19,10 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
 // it opens the e-ID app, the kit's Vietnamese picker texts and the veil's spoken status, and the payment screen's
 // route entry with its argument contract and the shared bank payment service's id.
-const START_PAGE_JS_BUDGET = 146 * 1024;
+// Raised from 146 KiB: the 02/LPTB slice, whose four routes name their page chunks (and the chunks those share)
+// and check their arguments (the envelope, the procedure and the three vehicle choices), and the dialog kit's
+// formatted text for the documents to prepare. No module of the declaration's pages was added to the start page.
+const START_PAGE_JS_BUDGET = 148 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
