@@ -161,11 +161,29 @@ type Clear = (n: OriginAssetNotifier) => void;
 const missing: readonly (readonly [string, Clear, string])[] = [
   ['the seller tax code', (n) => set(n.sellerTaxCode, ' '), ORIGIN_MESSAGES.sellerTaxCode],
   ['the address', (n) => set(n.address, '  '), ORIGIN_MESSAGES.address],
-  ['the transfer date', (n) => void (n.transferDate.valueSelected = undefined), ORIGIN_MESSAGES.transferDate],
-  ['the template', (n) => void (n.template = null), ORIGIN_MESSAGES.template],
+  [
+    'the transfer date',
+    (n) => {
+      n.transferDate.valueSelected = undefined;
+    },
+    ORIGIN_MESSAGES.transferDate,
+  ],
+  [
+    'the template',
+    (n) => {
+      n.template = null;
+    },
+    ORIGIN_MESSAGES.template,
+  ],
   ['the symbol', (n) => set(n.symbol, ''), ORIGIN_MESSAGES.symbol],
   ['the number', (n) => set(n.number, ''), ORIGIN_MESSAGES.number],
-  ['the invoice date', (n) => void (n.invoiceDate.valueSelected = undefined), ORIGIN_MESSAGES.invoiceDate],
+  [
+    'the invoice date',
+    (n) => {
+      n.invoiceDate.valueSelected = undefined;
+    },
+    ORIGIN_MESSAGES.invoiceDate,
+  ],
 ];
 
 describe('the bottom button', () => {

@@ -181,7 +181,7 @@ describe('the lookup', () => {
     ]);
     expect(messages(env.h)).toEqual(['Không tìm thấy NNT']);
     const route = ctx.navigator.routes.find((r) => r.settings.name === '/InfoAssetScreen');
-    const envelope = (route?.settings.arguments as InfoAssetArguments).To02Lptb;
+    const envelope = (route!.settings.arguments as InfoAssetArguments).To02Lptb;
     expect([envelope.maCqt, envelope.content?.maCqtNoiNop, envelope.content?.tenNnt]).toEqual([null, null, null]);
   });
 });
