@@ -4,6 +4,7 @@ import { registerCatalogueRoutes } from './catalogues';
 import { registerCnkdRoutes } from './cnkd';
 import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
+import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
 import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
@@ -40,5 +41,6 @@ export const routeModules: readonly RouteModule[] = [
   registerCnkdRoutes,
   registerLaptokhaiquyettoanRoutes,
   registerPaymentRoutes,
+  registerFormsCommonRoutes,
   registerToLptb02Routes,
 ];
