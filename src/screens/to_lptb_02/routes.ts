@@ -15,8 +15,10 @@ declare module '../../core/navigation/route_args' {
     '/VehicleInfoScreen': { readonly TTHCModel?: TTHCModel };
     '/InfoAssetScreen': InfoAssetArguments;
     '/OriginAssetScreen': To02LptbArguments;
-    // Its page comes with the declared-subject step; until then the road ends at the no-route page.
     '/LptbDoiTuongKsScreen': To02LptbArguments;
+    '/LptbCaNhanKhaiThayScreen': To02LptbArguments;
+    '/LptbUpLoadFileScreen': To02LptbArguments;
+    '/LptbHoanThanhScreen': To02LptbArguments;
   }
 }
 
@@ -49,6 +51,26 @@ export const toLptb02Routes = defineRoutes(
       form: 'settings',
       page: () => import('./origin_asset_screen'),
       args: catalogueContract('/OriginAssetScreen', named),
+    }),
+    route('/LptbDoiTuongKsScreen', {
+      form: 'settings',
+      page: () => import('./lptb_doi_tuong_ks_screen'),
+      args: catalogueContract('/LptbDoiTuongKsScreen', named),
+    }),
+    route('/LptbCaNhanKhaiThayScreen', {
+      form: 'settings',
+      page: () => import('./lptb_ca_nhan_khai_thay_screen'),
+      args: catalogueContract('/LptbCaNhanKhaiThayScreen', named),
+    }),
+    route('/LptbUpLoadFileScreen', {
+      form: 'settings',
+      page: () => import('./up_load_file_screen'),
+      args: catalogueContract('/LptbUpLoadFileScreen', named),
+    }),
+    route('/LptbHoanThanhScreen', {
+      form: 'settings',
+      page: () => import('./lptb_hoan_thanh_screen'),
+      args: catalogueContract('/LptbHoanThanhScreen', named),
     }),
   ],
   { services: () => import('./services') },
