@@ -1,4 +1,5 @@
 import { BaseForwardService, type ForwardBody } from '../../core/common_service/forward/base_forward_service';
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { BasicResponse } from '../../core/model/basic_response';
 import { LoginResponse } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -14,9 +15,11 @@ export const TIN = '8012345677';
 export const SO_DINH_DANH = '001090000001';
 
 /** Signs in on the sandbox as the individual, with the record the sign-in would hold. */
-export async function signInTaxpayer(h: HttpHarness): Promise<LoginResponse> {
+export async function signInTaxpayer(h: HttpHarness, loaiNNT = '0100'): Promise<LoginResponse> {
   await h.signIn({ tin: TIN, mstGiuLai: TIN });
   const user = LoginResponse.fromJson({
+    ...LoginResponse.toJson(GlobalUtils.userInfo ?? LoginResponse.empty()),
+    loaiNNT,
     userName: TIN,
     mst_giu_lai: TIN,
     fullName: 'Nguyễn Văn An',
@@ -26,6 +29,7 @@ export async function signInTaxpayer(h: HttpHarness): Promise<LoginResponse> {
     soGiayTo: SO_DINH_DANH,
   });
   GlobalUtils.userInfo = user;
+  await SharePreferUtils.saveUserInfo(LoginResponse.toJson(user));
   GlobalUtils.isLoggedIn = true;
   return user;
 }
