@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { To02LptbModel } from '../../src/core/model/to_02_lptb_model';
 import { createSandboxApp } from '../app';
+import { SANDBOX_OTP } from '../fixtures/login_accounts';
 import type { JsonObject } from '../json';
 import { authorization, post } from '../testing';
-import { INVOICE_TAX_CODE_TARGET, REGISTRATION_SUMMARY_TARGET, VEHICLE_REGISTRY_TARGET } from './to_lptb_02';
+import { FORMS_GEN_PDF, FORMS_OTP_GENERATE } from './forms_common';
+import {
+  DATA_HUB_TARGET,
+  FILING_TARGET,
+  filedDeclarationsOf,
+  INVOICE_TAX_CODE_TARGET,
+  PRICE_CHECK_TARGET,
+  REGISTRATION_SUMMARY_TARGET,
+  VEHICLE_REGISTRY_TARGET,
+} from './to_lptb_02';
 
 const TIN = '8012345677';
 const DEVICE = 'dev-A';
@@ -83,5 +93,64 @@ describe('the registration summary and the invoice check', () => {
   it('refuses a target registered twice', () => {
     const { registerForwardTarget } = setUp();
     expect(() => registerForwardTarget(VEHICLE_REGISTRY_TARGET, () => null)).toThrow(/twice/);
+  });
+});
+
+describe('the data hub, the price check and the filing', () => {
+  it.each([
+    ['8012345677', '00'],
+    ['0300000111', '00'],
+    ['0101234560', '03'],
+    ['0199999999', '01'],
+  ])('answers the registration data of %s with %s, the data as JSON text', async (mst, status) => {
+    const answer = await setUp().forward({ targetPath: DATA_HUB_TARGET, mst, app: 'MIVO', tranType: 'DKT' });
+    expect(answer.status).toBe(status);
+    if (status === '00') expect(JSON.parse(String(answer.data)).BODY.DKT_GIAY_TO.length).toBeGreaterThan(0);
+  });
+
+  const priceBody = (brand: string): JsonObject => ({
+    targetPath: PRICE_CHECK_TARGET,
+    ...Object.fromEntries(
+      ['ctI1_ma', 'ctI3_ten', 'maTinhNNT', 'ctI6_ten', 'ctI4_ma', 'ctI8_ma', 'ctI7_ma', 'maPhuongXa', 'ctI15'].map(
+        (k) => [k, ''],
+      ),
+    ),
+    ctI2_ten: brand,
+    isXeDien: 'true',
+  });
+
+  it.each([
+    ['KAZE', 'Y'],
+    ['NORDA', 'N'],
+    ['HOA SEN', undefined],
+  ])('prices the brand %s with the flag %s', async (brand, flag) => {
+    const answer = await setUp().forward(priceBody(brand));
+    expect((answer.data as JsonObject).isCoGia).toBe(flag);
+  });
+
+  it('refuses a price check without its keys', async () => {
+    expect((await setUp().forward({ targetPath: PRICE_CHECK_TARGET })).status).toBe('02');
+  });
+
+  it('files with the latest serial and the code only, and keeps the declaration', async () => {
+    const { forward, state } = setUp();
+    const code = async () =>
+      String((await forward({ targetPath: FORMS_OTP_GENERATE, soDienThoai: '0912345678' })).data);
+    const declaration = JSON.stringify({ mauTKhai: '02/LPTB', ctI15: '850000000' });
+    const file = (tranSn: string, maOtp: string) =>
+      forward({ targetPath: FILING_TARGET, tranSn, maOtp, tkhaiThueJson: declaration });
+    const stale = await code();
+    const latest = await code();
+    expect((await file(stale, SANDBOX_OTP)).status).toBe('OTP_01');
+    expect((await file(latest, '00000000')).status).toBe('OTP_01');
+    const filed = await file(latest, SANDBOX_OTP);
+    expect([filed.status, filed.data]).toEqual(['00', 'HS00000001']);
+    expect((await file(latest, SANDBOX_OTP)).status).toBe('OTP_01');
+    expect(filedDeclarationsOf(state).map((d) => [d.dossier, d.tin])).toEqual([['HS00000001', TIN]]);
+  });
+
+  it('renders a PDF of the declaration on the main back end', async () => {
+    const answer = await setUp().forward({ targetPath: FORMS_GEN_PDF, content: JSON.stringify({ ctI15: '1' }) });
+    expect(Buffer.from(String(answer.data), 'base64').subarray(0, 4).toString()).toBe('%PDF');
   });
 });

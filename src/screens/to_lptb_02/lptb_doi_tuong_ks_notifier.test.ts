@@ -6,6 +6,8 @@ import { To02LptbModel } from '../../core/model/to_02_lptb_model';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { TypeAction } from '../../core/utils/enumerations';
+import { KIND_NOT_ALLOWED } from '../../core/utils/registration_change';
+import { registrationChangeDeps } from '../../core/utils/registration_change_deps';
 import { DECLARANT_MESSAGES } from './declarant_rows';
 import {
   DATA_HUB_TARGET,
@@ -18,6 +20,9 @@ import { answerOf, pushPage, RecordingForward, signInTaxpayer } from './lptb_tes
 import { PRICE_CHECK_TARGET } from './price_check';
 
 const env = sandboxHarness();
+
+// The change of registration data asks the menu state; the sandbox individual never gets that far.
+registrationChangeDeps.use(() => ({ initTMau03: async () => undefined, initTMau05: async () => undefined }));
 
 const vehicle = () =>
   To02LptbModel.fromJson({
@@ -141,6 +146,42 @@ describe('the lookup', () => {
       expect(env.h.dialogs().map((d) => d.message)).toEqual(['Không tìm thấy thông tin tỉnh thường trú']),
     );
     expect(o.n.province).toBeNull();
+  });
+});
+
+describe('registration data without a numbered CCCD, declared for oneself', () => {
+  async function refused() {
+    const forward = new RecordingForward();
+    const body = { TEN_NNT: 'Nguyễn Văn An', DKT_GIAY_TO: [{ LOAI: 'CCCD', SO_GIAY_TO: '' }] };
+    forward.answers.set(DATA_HUB_TARGET, answerOf({ status: '00', data: JSON.stringify({ BODY: body }) }));
+    const o = await open(forward);
+    const alert = vi.spyOn(o.ui, 'showDialogAlertError');
+    await o.n.changeTypeAction(TypeAction.tuKhai);
+    const [, message, options] = alert.mock.calls[0] ?? [];
+    expect([message, options?.isCancel, options?.isTB, options?.canPop]).toEqual([NO_CCCD, true, true, false]);
+    return { ...o, options: options ?? {} };
+  }
+
+  it('clears the mode on "Hủy"', async () => {
+    const o = await refused();
+    o.options.onCancel?.();
+    expect([o.n.mode, o.n.taxCode.controller?.text]).toEqual([null, '']);
+  });
+
+  it('opens the change of registration data 200 ms after "Đồng ý"', async () => {
+    const o = await refused();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      o.options.onOk?.();
+      expect(o.n.mode).toBeNull();
+      vi.advanceTimersByTime(199);
+      expect(env.h.dialogs()).toHaveLength(1);
+      vi.advanceTimersByTime(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    // The sandbox individual (kind "0100") may not change its registration data.
+    await vi.waitFor(() => expect(env.h.dialogs().at(-1)?.message).toBe(KIND_NOT_ALLOWED));
   });
 });
 
