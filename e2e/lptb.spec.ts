@@ -42,7 +42,8 @@ async function pickDay(page: Page, row: ReturnType<Page['getByTestId']>) {
   await expect(picker).toHaveCount(0);
 }
 
-test('an imported car found by its certificate goes through the asset and origin steps', async ({ page }) => {
+/** The vehicle, asset and origin steps of an imported car found by its certificate; ends on the subject step. */
+async function reachSubjectStep(page: Page) {
   const screen = await openVehicleStep(page);
   await shot(page, 'vehicle');
   await imported(page);
@@ -91,8 +92,64 @@ test('an imported car found by its certificate goes through the asset and origin
   await pickDay(page, origin.getByRole('button', { name: /Ngày tháng năm/ }).first());
   await shot(page, 'origin');
   await origin.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
-  // The declared-subject step is not here yet: the road ends on the no-route page.
-  await expect(page.getByTestId('no-route-page')).toBeVisible();
+  const subject = page.getByTestId('lptb-doi-tuong-ks-screen');
+  await expect(subject).toBeVisible();
+  return subject;
+}
+
+test('an imported car is declared for oneself, priced, rendered and filed with the code', async ({ page }) => {
+  const subject = await reachSubjectStep(page);
+  await subject.getByRole('button', { name: 'Xem hướng dẫn kê khai địa chỉ' }).click();
+  await expect(subject.getByTestId('address-guide')).toBeVisible();
+  await subject.getByText('Tự khai', { exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Bạn muốn đăng ký xe theo địa chỉ?' });
+  await expect(question).toBeVisible();
+  await shot(page, 'address-question');
+  await question.getByText('Tạm trú', { exact: true }).click();
+  await question.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(subject.getByText('Phường Hoàn Kiếm')).toBeVisible();
+  await expect(subject.getByText('001090000001')).toBeVisible();
+  await subject.getByRole('textbox', { name: /Điện thoại/ }).fill('0912345678');
+  await subject.getByRole('textbox', { name: /Email/ }).fill('an.nguyen@example.vn');
+  await shot(page, 'subject');
+  await subject.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+
+  const done = page.getByTestId('lptb-hoan-thanh-screen');
+  await expect(done.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await expect(done.getByRole('button', { name: 'Chia sẻ' })).toBeEnabled();
+  await shot(page, 'pdf');
+  await done.getByRole('button', { name: 'Nộp hồ DKT' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Nhập mã OTP' })).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
+  await page.keyboard.type('12345678');
+  await shot(page, 'otp');
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
+  await expect(page.getByText(/^HS\d{8}$/)).toBeVisible();
+  await expect(page.getByText('Thuế cơ sở 1 thành phố Hà Nội')).toBeVisible();
+  await shot(page, 'success');
+});
+
+test('declaring for another taxpayer: a malformed tax code and one the data hub does not know', async ({ page }) => {
+  const subject = await reachSubjectStep(page);
+  await subject.getByText('Khai thay', { exact: true }).click();
+  const taxCode = subject.getByRole('textbox', { name: 'Mã số thuế' });
+  const answers: readonly (readonly [string, string])[] = [
+    ['01012345678', 'Mã số thuế không đúng định dạng'],
+    ['0199999999', 'Không tìm thấy thông tin đăng ký thuế của mã số thuế.'],
+  ];
+  for (const [code, message] of answers) {
+    await taxCode.fill(code);
+    await subject.getByRole('textbox', { name: /Điện thoại/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+    await expect(dialog.getByText(message)).toBeVisible();
+    await shot(page, `subject-${code}`);
+    await dialog.getByRole('button', { name: 'Đóng' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await subject.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await expect(page.getByText('Mã số thuế không được để trống')).toBeVisible();
 });
 
 test('the vehicle step says what the registry answers and keeps the identifier', async ({ page }) => {

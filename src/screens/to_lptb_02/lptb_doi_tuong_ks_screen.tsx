@@ -6,7 +6,6 @@ import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
 import { colors, space } from '../../core/styles/tokens';
 import { TypeAction } from '../../core/utils/enumerations';
-import { CommonRadioTile } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { LptbDoiTuongKsNotifier } from './lptb_doi_tuong_ks_notifier';
 import { Heading, LptbRow, StepCard } from './lptb_widgets';
@@ -56,21 +55,37 @@ export default function LptbDoiTuongKsScreen({ ctx }: PageProps<unknown>) {
     <FormScreen ctx={ctx} testId="lptb-doi-tuong-ks-screen" title={Public.languageCustom('Mẫu 02/LPTB')}>
       <StepCard onContinue={() => void n.tiepTuc()}>
         <Heading>Đối tượng kê khai</Heading>
-        <div role="radiogroup" aria-label="Đối tượng kê khai" style={{ display: 'flex', gap: space[4] }}>
+        <div role="radiogroup" aria-label="Đối tượng kê khai" style={{ display: 'flex', gap: space[6] }}>
           {(
             [
               [TypeAction.tuKhai, 'Tự khai'],
               [TypeAction.khaiThay, 'Khai thay'],
             ] as const
-          ).map(([value, label]) => (
-            <CommonRadioTile
-              key={label}
-              label={label}
-              value={value}
-              groupValue={n.mode ?? undefined}
-              onChanged={(v) => void n.changeTypeAction(v)}
-            />
-          ))}
+          ).map(([value, label]) => {
+            const on = n.mode === value;
+            return (
+              <label
+                key={label}
+                style={{
+                  minHeight: 44,
+                  minWidth: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: space[2],
+                  ...textStyle.text_default_black(),
+                }}
+              >
+                <input
+                  type="radio"
+                  name="lptb-declaring-mode"
+                  checked={on}
+                  onChange={() => void n.changeTypeAction(value)}
+                  style={{ width: 20, height: 20, margin: 0, accentColor: colors.primary }}
+                />
+                {label}
+              </label>
+            );
+          })}
         </div>
         <LptbRow
           inputModel={n.taxCode}
