@@ -247,7 +247,6 @@ export class LptbDoiTuongKsNotifier extends ChangeNotifier {
       title: ADDRESS_QUESTION,
       labels: choices.map(([label]) => label),
       confirmTitle: 'common.ok',
-      routeName: 'LptbDoiTuongKs.address',
     });
     const choice = index === undefined ? undefined : choices[index];
     if (!choice || !this.addresses || !this.ctx.mounted) return;
