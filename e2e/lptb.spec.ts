@@ -98,6 +98,8 @@ async function reachSubjectStep(page: Page) {
 }
 
 test('an imported car is declared for oneself, priced, rendered and filed with the code', async ({ page }) => {
+  // Seven screens, each under the page-health check.
+  test.slow();
   const subject = await reachSubjectStep(page);
   await subject.getByRole('button', { name: 'Xem hướng dẫn kê khai địa chỉ' }).click();
   await expect(subject.getByTestId('address-guide')).toBeVisible();
@@ -132,6 +134,7 @@ test('an imported car is declared for oneself, priced, rendered and filed with t
 });
 
 test('declaring for another taxpayer: a malformed tax code and one the data hub does not know', async ({ page }) => {
+  test.slow();
   const subject = await reachSubjectStep(page);
   await subject.getByText('Khai thay', { exact: true }).click();
   const taxCode = subject.getByRole('textbox', { name: 'Mã số thuế' });
