@@ -43,17 +43,21 @@ async function pickDay(page: Page, row: ReturnType<Page['getByTestId']>) {
 }
 
 /** The vehicle, asset and origin steps of an imported car found by its certificate; ends on the subject step. */
-async function reachSubjectStep(page: Page) {
+async function reachSubjectStep(
+  page: Page,
+  car = { id: 'DK-NK-0001', model: 'Kaze Touring KT-2', country: 'Nhật Bản' },
+) {
   const screen = await openVehicleStep(page);
   await shot(page, 'vehicle');
   await imported(page);
-  await screen.getByRole('textbox', { name: /Số giấy chứng nhận an toàn kỹ thuật/ }).fill('DK-NK-0001');
+  await screen.getByRole('textbox', { name: /Số giấy chứng nhận an toàn kỹ thuật/ }).fill(car.id);
   await shot(page, 'vehicle-filled');
   await screen.getByRole('button', { name: 'Tiếp tục', exact: true }).last().click();
 
   const asset = page.getByTestId('info-asset-screen');
-  await expect(asset.getByText('Kaze Touring KT-2', { exact: true })).toBeVisible();
-  await expect(asset.getByText('Nhật Bản')).toBeVisible();
+  await expect(asset.getByText(car.model, { exact: true })).toBeVisible();
+  // A country the catalogue lacks leaves the drop-down empty.
+  if (car.country !== '') await expect(asset.getByText(car.country)).toBeVisible();
   await asset
     .getByRole('button', { name: /Nước sản xuất/ })
     .first()
@@ -153,6 +157,38 @@ test('declaring for another taxpayer: a malformed tax code and one the data hub 
   }
   await subject.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await expect(page.getByText('Mã số thuế không được để trống')).toBeVisible();
+});
+
+test('a car the price table has no price for goes through the attachments to the PDF', async ({ page }) => {
+  test.slow();
+  const subject = await reachSubjectStep(page, { id: 'DK-NK-0009', model: 'Norda 3 N3', country: '' });
+  await subject.getByText('Tự khai', { exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Bạn muốn đăng ký xe theo địa chỉ?' });
+  await question.getByRole('button', { name: 'Đồng ý' }).click();
+  await subject.getByRole('textbox', { name: /Điện thoại/ }).fill('0912345678');
+  await subject.getByRole('textbox', { name: /Email/ }).fill('an.nguyen@example.vn');
+  await subject.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+
+  const upload = page.getByTestId('lptb-up-load-file-screen');
+  await expect(upload).toBeVisible();
+  await upload.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog.getByText('Vui lòng chọn loại tài liệu')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await upload.getByRole('button', { name: '---Vui lòng chọn---' }).click();
+  await shot(page, 'kind-sheet');
+  await page.getByRole('button', { name: /^Bản sao các giấy tờ về mua bán/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByRole('button', { name: 'Chọn tài liệu' }).click();
+  await (await chooser).setFiles({
+    name: 'hop-dong.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await expect(upload.getByText('hop-dong.pdf')).toBeVisible();
+  await shot(page, 'upload');
+  await upload.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await expect(page.getByTestId('lptb-hoan-thanh-screen').getByRole('document', { name: 'Tờ khai PDF' })).toBeVisible();
 });
 
 test('the vehicle step says what the registry answers and keeps the identifier', async ({ page }) => {

@@ -149,6 +149,14 @@ describe('the data hub, the price check and the filing', () => {
     expect(filedDeclarationsOf(state).map((d) => [d.dossier, d.tin])).toEqual([['HS00000001', TIN]]);
   });
 
+  it('refuses a declaration without a price that carries no attachment', async () => {
+    const { forward } = setUp();
+    const serial = String((await forward({ targetPath: FORMS_OTP_GENERATE, soDienThoai: '0912345678' })).data);
+    const tkhaiThueJson = JSON.stringify({ mauTKhai: '02/LPTB', ctI15: '1', isCoGia: 'N', dsTaiLieuDinhKem: [] });
+    const answer = await forward({ targetPath: FILING_TARGET, tranSn: serial, maOtp: SANDBOX_OTP, tkhaiThueJson });
+    expect(answer.status).toBe('TK_04');
+  });
+
   it('renders a PDF of the declaration on the main back end', async () => {
     const answer = await setUp().forward({ targetPath: FORMS_GEN_PDF, content: JSON.stringify({ ctI15: '1' }) });
     expect(Buffer.from(String(answer.data), 'base64').subarray(0, 4).toString()).toBe('%PDF');

@@ -150,8 +150,13 @@ function filing(state: SandboxState) {
     if (content === null || 'content' in body || content.mauTKhai !== '02/LPTB') {
       return refused('TK_02', 'Dữ liệu tờ khai lệ phí trước bạ không hợp lệ.');
     }
-    if (typeof content.ctI15 !== 'string' || content.ctI15 === '')
+    if (typeof content.ctI15 !== 'string' || content.ctI15 === '') {
       return refused('TK_03', 'Tờ khai chưa có trị giá tài sản.');
+    }
+    const attached = Array.isArray(content.dsTaiLieuDinhKem) ? content.dsTaiLieuDinhKem.length : 0;
+    if (String(content.isCoGia ?? '').toUpperCase() === 'N' && attached === 0) {
+      return refused('TK_04', 'Phương tiện chưa có giá tính lệ phí: tờ khai cần tài liệu đính kèm.');
+    }
     const list = filedDeclarationsOf(state);
     const dossier = `HS${String(list.length + 1).padStart(8, '0')}`;
     list.push({ dossier, tin: session.tin, content });
