@@ -38,6 +38,9 @@ import { startPageJs } from '../bench/start_page.mjs';
 // argument's check) and the two attachment pages; their pages load on demand.
 // Also: the payment slice's hand-made slip, three route entries with the checks of their
 // arguments, and the slice's own services chunk (about 0.4 KiB); route entries load with the start page.
+// Also: the 02/LPTB slice, whose four routes name their page chunks (and the chunks those share)
+// and check their arguments (the envelope, the procedure and the three vehicle choices), and the dialog kit's
+// formatted text for the documents to prepare. No module of the declaration's pages was added to the start page.
 const START_PAGE_JS_BUDGET = 150 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));

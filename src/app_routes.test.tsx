@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
+import { BaseToKhai } from './core/model/base_to_khai';
 import { CnkdRequest } from './core/model/cnkd_request';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
 import { DanhSachCqt } from './core/model/list_so_thue_ca_nhan_model';
@@ -9,6 +10,8 @@ import { QrCodeResponse } from './core/model/qr_code_response';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
+import { To02LptbModel } from './core/model/to_02_lptb_model';
+import { TTHCModel } from './core/model/tthc_model';
 import {
   type ArgSpec,
   type ArgType,
@@ -24,6 +27,7 @@ import {
   routeCatalogue,
 } from './core/navigation/route_catalogue';
 import { RouteArgumentError, RouteTable } from './core/navigation/route_table';
+import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
 
 /**
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes
@@ -87,6 +91,11 @@ const samples: Readonly<Record<string, () => unknown>> = {
     thongTinBienLai: ThongTinBienLai.create({}),
     isNopThay: false,
   }),
+  TTHCModel: () => TTHCModel.fromJson({ maTTHC: '1.007699' }),
+  'BaseToKhai<To02LptbModel>': () => new BaseToKhai(To02LptbModel, { content: To02LptbModel.empty() }),
+  TypeVehicle: () => TypeVehicle.car,
+  OriginVehicle: () => OriginVehicle.foreign,
+  InfoVehicle: () => InfoVehicle.soKhung,
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -22,6 +22,7 @@ import { maBiMatRoutes } from './screens/thongtinnguoidung/ma_bi_mat/routes';
 import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
+import { toLptb02Routes } from './screens/to_lptb_02/routes';
 import { traCuuHoKhoanRoutes } from './screens/tra_cuu_ho_khoan/routes';
 import { tracuudiachicqtRoutes } from './screens/tracuudiachicqt/routes';
 import { tracuunganhangNtRoutes } from './screens/tracuunganhang_nt/routes';
@@ -64,6 +65,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   traCuuSoThueCaNhanRoutes,
   traCuuThongTinNNTRoutes,
   tracuudiachicqtRoutes,
+  toLptb02Routes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

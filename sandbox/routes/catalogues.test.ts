@@ -29,7 +29,7 @@ describe('catalogue paths', () => {
     expect((await json(await post(app, path, body))).responseCode).toBe('SECT03');
   });
 
-  it.each(['/api/dmucTinh', '/api/dmucNoiCapGiayTo', '/api/dmucCucThue', '/api/dmucNganHangNTDT'])(
+  it.each(['/api/dmucTinh', '/api/dmucQuocGia', '/api/dmucNoiCapGiayTo', '/api/dmucCucThue', '/api/dmucNganHangNTDT'])(
     '%s answers before sign-in, but not over a session that has ended',
     async (path) => {
       const { app } = setUp();

@@ -1,5 +1,5 @@
 /**
- * The common catalogues: provinces, communes, issuing places, tax departments and their
+ * The common catalogues: provinces, communes, countries, issuing places, tax departments and their
  * branches, the two bank lookups (also before sign-in), and, for signed-in users, budget sub-items, treasuries,
  * tax offices, the taxpayer by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
  * taxpayer); an empty result is "DMUC02".
@@ -10,6 +10,7 @@ import { collectingBanks, ePaymentBanks } from '../fixtures/bank_lookups';
 import {
   CHUONG_CA_NHAN,
   communes,
+  countries,
   issuingPlaces,
   ownPaymentSubItems,
   provinces,
@@ -141,6 +142,10 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
     open(state, () => ({ responseCode: OK, message: 'Thành công', dmucNganHang: [...ePaymentBanks] })),
   );
   main.post('/api/dmucNganHangUNT', open(state, collectingBanksOf));
+  main.post(
+    '/api/dmucQuocGia',
+    open(state, () => ({ responseCode: OK, message: 'Thành công', quocGia: [...countries] })),
+  );
   main.post(
     '/api/dmucNoiCapGiayTo',
     open(state, () => ({ responseCode: OK, message: 'Thành công', dmucNoiCap: [...issuingPlaces] })),

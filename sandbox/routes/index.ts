@@ -4,6 +4,7 @@ import { registerCatalogueRoutes } from './catalogues';
 import { registerCnkdRoutes } from './cnkd';
 import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
+import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
 import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
@@ -16,6 +17,7 @@ import { registerPushRegistrationRoutes } from './push_registration';
 import { registerRegistrationRoutes } from './registration';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
+import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerUserInfoRoutes } from './user_info';
@@ -43,4 +45,6 @@ export const routeModules: readonly RouteModule[] = [
   registerPaymentRoutes,
   registerTraCuuHoKhoanRoutes,
   registerTracuudiachicqtRoutes,
+  registerFormsCommonRoutes,
+  registerToLptb02Routes,
 ];

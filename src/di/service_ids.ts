@@ -109,4 +109,5 @@ export const ServiceIds = ids({
   RepresentPayTaxInterface: 'screens/nopthue',
   TraCuuDiaChiCQTInterface: 'screens/tracuudiachicqt',
   SettingPaymentInfoInterface: 'screens/nopthue',
+  LePhiTruocBaInterface: 'screens/to_lptb_02',
 });

@@ -1,5 +1,6 @@
 import { ApiDio } from '../base_service/api_dio';
 import { NghanhNgheModel } from '../model/nganh_nghe';
+import { DanhMucQuocGiaModel } from '../model/quoc_gia';
 
 export const NGANH_NGHE_OK = 'DKT00';
 
@@ -9,6 +10,11 @@ export const NGANH_NGHE_OK = 'DKT00';
  */
 export interface ThayDoiThongTinInterface {
   getNganhNghe(): Promise<NghanhNgheModel | undefined>;
+  /**
+   * The country catalogue. Its list is used whatever the answer code; no answer, or one that does not
+   * decode, gives the empty catalogue.
+   */
+  danhMucQuocGia(options?: { loading?: boolean }): Promise<DanhMucQuocGiaModel>;
 }
 
 /** Holds no state. */
@@ -16,5 +22,10 @@ export class ThayDoiThongTinDKTService implements ThayDoiThongTinInterface {
   async getNganhNghe(): Promise<NghanhNgheModel | undefined> {
     const answer = await ApiDio.getInstance().createPost('/api/getDmucnnghe', { body: {}, showLoading: true });
     return answer ? NghanhNgheModel.tryFromJson(answer) : undefined;
+  }
+
+  async danhMucQuocGia({ loading = false }: { loading?: boolean } = {}): Promise<DanhMucQuocGiaModel> {
+    const answer = await ApiDio.getInstance().createPost('/api/dmucQuocGia', { body: {}, showLoading: loading });
+    return (answer && DanhMucQuocGiaModel.tryFromJson(answer)) || DanhMucQuocGiaModel.empty();
   }
 }

@@ -35,8 +35,18 @@ export interface ConfirmOptions {
   titleOK?: string;
 }
 
+/** A piece of a dialog's formatted text; line breaks are kept. */
+export interface RichTextSpan {
+  readonly text: string;
+  readonly bold?: boolean;
+  /** A remark: smaller, red and in italics. */
+  readonly note?: boolean;
+}
+
 export interface GeneralDialogOptions {
   message?: string;
+  /** Formatted content in place of `message`. */
+  richText?: readonly RichTextSpan[];
   onCancel?: () => void;
   /** False: the confirm button leaves the closing to `onOk` (a choice in the content is checked first). */
   popOk?: boolean;

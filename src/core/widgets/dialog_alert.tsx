@@ -9,6 +9,7 @@ import {
   type AlertErrorOptions as PortAlertErrorOptions,
   type ConfirmOptions as PortConfirmOptions,
   type GeneralDialogOptions as PortGeneralDialogOptions,
+  type RichTextSpan,
 } from '../ports/ui_port';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
@@ -57,6 +58,26 @@ async function openLink(url: string): Promise<void> {
   const launcher = urlLauncher.get();
   if (isDialogLink(url) && (await launcher.canOpen(url))) await launcher.open(url);
   else log.debug(`Không mở được link: ${url}`);
+}
+
+function RichText({ spans }: { spans: readonly RichTextSpan[] }) {
+  return (
+    <div style={{ ...modeOrange.textTheme().bodyMedium, whiteSpace: 'pre-wrap', textAlign: 'left' }}>
+      {spans.map((span, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: spans of one fixed text
+          key={i}
+          style={
+            span.note
+              ? { color: modeOrange.primaryColor, fontStyle: 'italic', fontSize: '0.9em' }
+              : { fontWeight: span.bold ? 700 : undefined }
+          }
+        >
+          {span.text}
+        </span>
+      ))}
+    </div>
+  );
 }
 
 function MessageText({ message, style }: { message: string; style: CSSProperties }) {
@@ -388,7 +409,8 @@ export const DialogAlert = {
 
   /** A dialog with a custom content (scrolling, at most 85 % of the screen high). */
   showGeneralDialogCommon(host: DialogHost, onOk: () => void, options: GeneralDialogOptions = {}): Promise<void> {
-    const { childContent, message, onCancel, popOk = true, titleHeader = 'Thông báo', titleOK } = options;
+    const { message, richText, onCancel, popOk = true, titleHeader = 'Thông báo', titleOK } = options;
+    const childContent = options.childContent ?? (richText ? <RichText spans={richText} /> : undefined);
     const maxHeight = heightScreen() * 0.85;
     const theme = modeOrange.textTheme();
     return pushDialog(host, {

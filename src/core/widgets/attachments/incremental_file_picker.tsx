@@ -27,6 +27,9 @@ const iconButton = {
   border: 0,
   background: 'none',
   padding: 0,
+  // The 30 px glyph in a 44 px target.
+  minWidth: 44,
+  minHeight: 44,
   fontSize: 30,
   color: colors.text,
   lineHeight: 0,

@@ -41,6 +41,7 @@ import {
 // One module per icon: the package's index would load every one of its thousands of icons in tests.
 import BanknoteArrowDown from 'lucide-react/icons/banknote-arrow-down';
 import BookOpen from 'lucide-react/icons/book-open';
+import CarFront from 'lucide-react/icons/car-front';
 import Coins from 'lucide-react/icons/coins';
 import FileText from 'lucide-react/icons/file-text';
 import HandCoins from 'lucide-react/icons/hand-coins';
@@ -88,6 +89,7 @@ export const MENU_GLYPHS: Readonly<Record<string, Glyph>> = {
   '5000003': kit(SearchOutline),           // e-invoice declaration lookup
   // Declarations
   '5699901': kit(EditSOutline),            // business income declaration
+  '5699902': extra(CarFront),              // registration-fee declaration of a vehicle
   '5399901': kit(FolderOutline),           // tax declaration files
   '5399903': kit(TruckOutline),            // registration-fee declarations
   '5399905': kit(EnvironmentOutline),      // land files

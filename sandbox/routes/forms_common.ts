@@ -1,0 +1,86 @@
+/**
+ * What every filing form asks of the main back end ("/tax-mobile") behind the signed-in forwarding path:
+ * the PDF render of a declaration and the one-time-code request. The code request hands out a serial per
+ * request; only the latest serial of a session is valid, and a filing target checks it with
+ * `otpCodesOf(state).accepts(session, serial, code)` (the code is `SANDBOX_OTP`).
+ */
+import type { RouteModule } from '../app';
+import { SANDBOX_OTP } from '../fixtures/login_accounts';
+import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
+import type { ForwardCall } from '../forward';
+import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import type { SandboxState, Session } from '../state';
+
+export const FORMS_GEN_PDF = '/genxml-service/api/gen-pdf/generate';
+export const FORMS_OTP_GENERATE = '/smsotp-service/api/otp/generate';
+
+const notSignedIn: JsonObject = { status: '99', message: 'Phiên đăng nhập không hợp lệ.', data: null };
+
+/** The latest code serial of each session's tax code. */
+export class OtpCodes {
+  private readonly latest = new Map<string, string>();
+  private count = 0;
+
+  issue(session: Session): string {
+    this.count++;
+    const serial = `OTP${String(this.count).padStart(8, '0')}`;
+    this.latest.set(session.tin, serial);
+    return serial;
+  }
+
+  /** The code is right for the latest serial; that serial is used up. */
+  accepts(session: Session, serial: string | null, code: string | null): boolean {
+    const ok = serial !== null && this.latest.get(session.tin) === serial && code === SANDBOX_OTP;
+    if (ok) this.latest.delete(session.tin);
+    return ok;
+  }
+}
+
+const codes = new WeakMap<SandboxState, OtpCodes>();
+
+export function otpCodesOf(state: SandboxState): OtpCodes {
+  let book = codes.get(state);
+  if (!book) {
+    book = new OtpCodes();
+    codes.set(state, book);
+  }
+  return book;
+}
+
+/** The declaration's JSON text under `key`, as an object; null when it is not one. */
+export function declarationOf(body: JsonObject, key: string): JsonObject | null {
+  const text = textOf(body, key);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const shown = (value: JsonValue): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+function renderPdf({ body, session }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  const content = declarationOf(body, 'content');
+  if (content === null) return { status: '01', message: 'Dữ liệu tờ khai không hợp lệ.', data: null };
+  const lines = [
+    `Ma to khai: ${textOf(body, 'maTKhai') ?? ''}`,
+    `Ma so thue: ${textOf(body, 'mst') ?? ''}`,
+    '',
+    ...Object.entries(content)
+      .filter(([, v]) => v !== null && v !== '' && typeof v !== 'object')
+      .map(([k, v]) => `${k}: ${shown(v)}`),
+  ];
+  return { status: '00', message: 'Thành công', data: toBase64(renderTrialPdf('TO KHAI', lines)) };
+}
+
+export const registerFormsCommonRoutes: RouteModule = ({ state, registerForwardTarget }) => {
+  registerForwardTarget(FORMS_GEN_PDF, renderPdf);
+  registerForwardTarget(FORMS_OTP_GENERATE, ({ body, session }) => {
+    if (!session) return notSignedIn;
+    if (!textOf(body, 'soDienThoai')) return { status: '02', message: 'Thiếu số điện thoại nhận mã OTP.', data: null };
+    return { status: '00', message: 'Mã OTP đã được gửi.', data: otpCodesOf(state).issue(session) };
+  });
+};
