@@ -40,17 +40,28 @@ const declaredInTree = new Set(
   ].map((m) => m[1]),
 );
 const taken = new Set<string>();
+/** Free routes whose arguments the copy's catalogue changes (see beforeAll), by name. */
+const rewritten = new Map<string, string>();
 
-/** A route of the catalogue that no slice has yet and no other case took, with arguments that fit. */
-function freeRoute(fits: (args: string) => boolean): string {
-  const free = catalogue.find((r) => fits(r.args) && !used.has(r.name) && !taken.has(r.name));
+/**
+ * A route of the catalogue that no slice has yet and no other case took, with arguments that fit. As
+ * features land, the catalogue runs out of free routes of a kind: then any free route takes `spare`, the
+ * arguments the case asks for, in the copy's catalogue.
+ */
+function freeRoute(fits: (args: string) => boolean, spare?: string): string {
+  const isFree = (r: { name: string }) => !used.has(r.name) && !taken.has(r.name);
+  let free = catalogue.find((r) => fits(r.args) && isFree(r));
+  if (!free && spare !== undefined) {
+    free = catalogue.find(isFree);
+    if (free) rewritten.set(free.name, spare);
+  }
   if (!free) throw new Error('no free route with such arguments in the catalogue');
   taken.add(free.name);
   return free.name;
 }
 const exactly = (args: string) => (a: string) => a === args;
 /** A free route that takes a map with the payment argument in the copy's catalogue (see beforeAll). */
-const MAP_ROUTE = freeRoute(exactly("{ kind: 'ignored' }"));
+const MAP_ROUTE = freeRoute(exactly("{ kind: 'ignored' }"), "{ kind: 'ignored' }");
 /** Checked arguments of one type that the tree does not declare: the feature declares it. */
 const ownType = (a: string) => {
   const named = /^\{ kind: 'checked', type: \{ named: '(\w+)' \}/.exec(a)?.[1];
@@ -67,6 +78,8 @@ const sharedModels = new Map(
 const checkedInTree = new Set(
   [...git('grep', '-hE', '^export function is\\w+\\(', '--', 'src').matchAll(/function is(\w+)\(/g)].map((m) => m[1]),
 );
+/** A shared record without its check, for a route the copy's catalogue rewrites. */
+const spareShared = [...sharedModels.keys()].find((name) => !checkedInTree.has(name));
 const sharedWithoutCheck = (a: string) => {
   const named = /^\{ kind: '(?:asIs|checked)', type: \{ named: '(\w+)' \}/.exec(a)?.[1];
   return named !== undefined && sharedModels.has(named) && !checkedInTree.has(named);
@@ -106,6 +119,13 @@ beforeAll(() => {
     if (!line) throw new Error(`the catalogue has no ${name}`);
     return { line, args: /args: (\{.*\}) \},$/.exec(line)![1]! };
   };
+  let text = read(catalogueFile);
+  for (const [name, args] of rewritten) {
+    if (name === MAP_ROUTE) continue; // takes the map below
+    const { line, args: was } = argsOf(name);
+    text = text.replace(line, line.replace(`args: ${was} }`, `args: ${args} }`));
+  }
+  writeFileSync(join(copy, catalogueFile), text);
   const map = argsOf('/nopthuekhoanchitiet').args;
   const free = argsOf(MAP_ROUTE);
   writeFileSync(
@@ -176,7 +196,7 @@ describe('new:feature', () => {
     [
       'a new feature',
       'gen_feature',
-      freeRoute(exactly("{ kind: 'ignored' }")),
+      freeRoute(exactly("{ kind: 'ignored' }"), "{ kind: 'ignored' }"),
       {},
       [
         ...['routes.ts', 'gen_feature_screen.tsx', 'gen_feature_notifier.ts', 'gen_feature_notifier.test.ts'],
@@ -187,7 +207,7 @@ describe('new:feature', () => {
     [
       'a new feature without a sandbox module, taking a list',
       'gen_plain',
-      freeRoute(exactly("{ kind: 'asIs', type: 'list' }")),
+      freeRoute(exactly("{ kind: 'asIs', type: 'list' }"), "{ kind: 'asIs', type: 'list' }"),
       { sandbox: false },
       [
         ...['routes.ts', 'gen_plain_screen.tsx', 'gen_plain_notifier.ts', 'gen_plain_notifier.test.ts'],
@@ -197,7 +217,7 @@ describe('new:feature', () => {
     [
       'a new feature without a service, taking a type it declares',
       'gen_owned',
-      freeRoute(ownType),
+      freeRoute(ownType, "{ kind: 'checked', type: { named: 'SpareOwnedArgument' }, to: 'notifier' }"),
       { service: false },
       [
         ...['routes.ts', 'gen_owned_screen.tsx', 'gen_owned_notifier.ts', 'gen_owned_notifier.test.ts'],
@@ -208,14 +228,14 @@ describe('new:feature', () => {
     [
       'a screen into a feature',
       'gen_feature',
-      freeRoute(exactly("{ kind: 'ignored' }")),
+      freeRoute(exactly("{ kind: 'ignored' }"), "{ kind: 'ignored' }"),
       { screen: 'second' },
       ['routes.ts', 'second_screen.tsx', 'second_notifier.ts', 'second_notifier.test.ts'],
     ],
     [
       'a screen with the first service of its feature, taking a shared type without its check',
       'gen_owned',
-      freeRoute(sharedWithoutCheck),
+      freeRoute(sharedWithoutCheck, `{ kind: 'asIs', type: { named: '${spareShared}' } }`),
       { screen: 'so_thue', service: true },
       [
         ...['routes.ts', 'so_thue_screen.tsx', 'so_thue_notifier.ts', 'so_thue_notifier.test.ts', 'so_thue_service.ts'],
@@ -232,7 +252,7 @@ describe('new:feature', () => {
     [
       'a screen with a service into a written feature with services, taking a type it declares',
       'lienket',
-      freeRoute(ownType),
+      freeRoute(ownType, "{ kind: 'checked', type: { named: 'OtherOwnedArgument' }, to: 'notifier' }"),
       { screen: 'owned', service: true },
       [
         ...['routes.ts', 'owned_screen.tsx', 'owned_notifier.ts', 'owned_notifier.test.ts', 'owned_service.ts'],
