@@ -2,7 +2,6 @@ import { installPrefStores, SharePreferUtils } from './core/data_local/share_pre
 import { noticeRefOf, showPushNotification } from './core/firebase/firebase_notifications';
 import { GlobalUtils } from './core/public/global_utils';
 import { registerSignOutReset } from './core/public/sign_out_reset';
-import { removeUserFiles } from './core/utils/documents';
 import { setupLocator } from './di/setup_locator';
 import type { DeviceInfoSource } from './platform/device';
 import type { Platform } from './platform/platform';
@@ -22,8 +21,9 @@ export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
 export async function initBeforeFirstPage(platform: Platform): Promise<void> {
   installPrefStores(platform.preferences, platform.secureStore);
   await SharePreferUtils.moveSecretsToProtectedStore();
-  // Registered here rather than where the documents code loads: files of earlier runs go too.
-  registerSignOutReset('user files', () => removeUserFiles());
+  // Registered here rather than where the documents code loads: files of earlier runs go too. The code
+  // itself loads with the sign-out, so the start page does not carry it.
+  registerSignOutReset('user files', async () => (await import('./core/utils/documents')).removeUserFiles());
   GlobalUtils.deviceId = await getDeviceId(platform.device);
   await setupLocator();
 }
