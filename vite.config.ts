@@ -128,5 +128,10 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // index.html keeps its preload links; a lazy import does not carry the list of the chunks below it
+    // (about 5 KiB of the start page's gzip for its ninety-odd lazy pages and services). The app's files are
+    // local to the device, where a chunk that finds its imports as it loads costs next to nothing, and the
+    // menu's first screens load whole once start-up is idle.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
 }));
