@@ -6,7 +6,7 @@ import { startPageJs } from '../bench/start_page.mjs';
 
 /**
  * The most JavaScript, in gzip bytes (level 9), that the start page may load: its scripts, their
- * preloads and everything they import statically. Reached: 145.4 KiB, under the goal of 150 KiB; lower
+ * preloads and everything they import statically. Reached: 131.5 KiB, under the goal of 150 KiB; lower
  * it as the start page sheds more, never the other way silently. To raise it, knowingly: find what
  * grew with `npm run bench` (bench/results.json, size.startPageJsFiles), try a dynamic import first,
  * and raise the figure here only in a commit that says what the start page gained and why.
@@ -25,7 +25,13 @@ import { startPageJs } from '../bench/start_page.mjs';
 // the lump-sum household slice's two routes with the detail's argument check, the map's
 // four settings (tile and geocoder templates, host, key) read with the others, the shared household service's
 // id, the map's pictures and colour token (about 0.5 KiB); the map libraries load with the map page alone.
-const START_PAGE_JS_BUDGET = 148 * 1024;
+// Lowered from 148 KiB (measured 147.6) to 132 KiB (measured 131.5), with no module added to or taken from what
+// the sign-in page draws: lazy imports carry no preload list of their chunks' imports (4.6 KiB); the route
+// catalogue's rows keep only name, form and arguments in the build (3.0); the document code loads with the
+// first download and with the sign-out's file removal (2.5); the screen capture's wiring loads after the first
+// paint (1.8); the push code loads with its set-up and the first notification (1.7); the registration's
+// built-in function list is a module of its own (1.5); the avatar table loads with its first write (1.0).
+const START_PAGE_JS_BUDGET = 132 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
