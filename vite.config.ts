@@ -4,6 +4,7 @@ import { dirname, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
+import { catalogueForBuild } from './scripts/catalogue_for_build.mjs';
 import { isReleaseMode, releaseSettingsProblem } from './src/config/server_addresses.ts';
 
 // A release bundle (any mode but development and test) talks to its back end over https only and
@@ -69,6 +70,20 @@ function devServerScriptNonce(): Plugin {
   };
 }
 
+/** The route catalogue without its page and notifier names and notes, which no app code reads. */
+function slimRouteCatalogue(): Plugin {
+  return {
+    name: 'slim-route-catalogue',
+    apply: 'build',
+    // Before the TypeScript transform: the rows are read as the source writes them.
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('\\').join('/').endsWith('/src/core/navigation/route_catalogue.ts')) return null;
+      return { code: catalogueForBuild(code), map: null };
+    },
+  };
+}
+
 export const CHUNK_MODULES_FILE = 'node_modules/.cache/build/chunk_modules.json';
 
 /** Writes, per chunk of the production build, its static imports and the source modules in it (read by tests). */
@@ -103,6 +118,7 @@ export default defineConfig(({ command }) => ({
     devServerScriptNonce(),
     chunkModules(),
     preloadStartFonts(),
+    slimRouteCatalogue(),
     ...(command === 'serve' ? [sandboxPlugin()] : []),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -112,5 +128,10 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // index.html keeps its preload links; a lazy import does not carry the list of the chunks below it
+    // (about 5 KiB of the start page's gzip for its ninety-odd lazy pages and services). The app's files are
+    // local to the device, where a chunk that finds its imports as it loads costs next to nothing, and the
+    // menu's first screens load whole once start-up is idle.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
   },
 }));

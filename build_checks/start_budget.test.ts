@@ -6,7 +6,7 @@ import { startPageJs } from '../bench/start_page.mjs';
 
 /**
  * The most JavaScript, in gzip bytes (level 9), that the start page may load: its scripts, their
- * preloads and everything they import statically. Reached: 145.4 KiB, under the goal of 150 KiB; lower
+ * preloads and everything they import statically. Reached: 131.5 KiB, under the goal of 150 KiB; lower
  * it as the start page sheds more, never the other way silently. To raise it, knowingly: find what
  * grew with `npm run bench` (bench/results.json, size.startPageJsFiles), try a dynamic import first,
  * and raise the figure here only in a commit that says what the start page gained and why.
@@ -19,29 +19,18 @@ import { startPageJs } from '../bench/start_page.mjs';
 // Raised from 145 KiB: the 01/CNKD slice with its own back action, the e-ID hand-over the sign-in records before
 // it opens the e-ID app, the kit's Vietnamese picker texts and the veil's spoken status, and the payment screen's
 // route entry with its argument contract and the shared bank payment service's id.
-// Raised from 146 KiB: the 02/QTT-TNCN slice's five route entries of the declaration form, schedule 02-1 (list
-// and row, with the row argument's check) and the offset (list and add/edit); their pages load on demand.
-// Raised from 147 KiB: the lump-sum household slice's two routes with the detail's argument check, the map's
-// four settings (tile and geocoder templates, host, key) read with the others, the shared household service's
-// id, the map's pictures and colour token (about 0.5 KiB); the map libraries load with the map page alone.
-// Also: paying on behalf's four route entries with the checks of the vehicle fee's two arguments,
-// the two bank lookups' slices, and the ids of the tax-office catalogues and the on-behalf code service (about
-// 0.6 KiB). No module but those routes.ts and the two arguments' small check module was added.
-// Also: the payment slice's four routes of the payment slips, their items and the QR codes (each
-// entry with its chunk's preload list), the checks of their arguments and the shared QR service's id (+0.4 KiB,
-// 146.2 KiB measured). No module was added to the start page.
-// Also: the route entries of the tax book and its sample detail, the public taxpayer lookup, the
-// tax-office addresses and the versions (four slices, two with argument contracts), three shared service ids and
-// the finder's two portal settings; the versions service itself loads after the start page.
-// Also: the 02/QTT-TNCN slice's route entries of the declaration form, schedule 02-1 (list and
-// row, with the row argument's check), the offset (list and add/edit), the refund, the preview (with its
-// argument's check) and the two attachment pages; their pages load on demand.
-// Also: the payment slice's hand-made slip, three route entries with the checks of their
-// arguments, and the slice's own services chunk (about 0.4 KiB); route entries load with the start page.
-// Also: the 02/LPTB slice, whose four routes name their page chunks (and the chunks those share)
-// and check their arguments (the envelope, the procedure and the three vehicle choices), and the dialog kit's
-// formatted text for the documents to prepare. No module of the declaration's pages was added to the start page.
-const START_PAGE_JS_BUDGET = 150 * 1024;
+// Raised step by step from 146 to 150 KiB by the route entries of the feature slices that landed together (each
+// entry with its chunk's preload list and its argument's small check module, about 0.4-0.6 KiB a slice): the
+// 02/QTT-TNCN form and its pages, the lump-sum households (with the map's four settings, pictures and colour
+// token), paying on behalf and the two bank lookups, the payment slips and QR codes, the tax book and the public
+// lookups, the hand-made payment slip and the 02/LPTB declaration; no module of their pages joined the start page.
+// Lowered from 150 KiB to 135 KiB (134.1 measured with every slice above in) with no module added to or taken from what the
+// sign-in page draws: lazy imports carry no preload list of their chunks' imports (4.6 KiB); the route
+// catalogue's rows keep only name, form and arguments in the build (3.0); the document code loads with the
+// first download and with the sign-out's file removal (2.5); the screen capture's wiring loads after the first
+// paint (1.8); the push code loads with its set-up and the first notification (1.7); the registration's
+// built-in function list is a module of its own (1.5); the avatar table loads with its first write (1.0).
+const START_PAGE_JS_BUDGET = 135 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

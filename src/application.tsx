@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { appRouteSlices } from './app_routes';
 import { SharePreferUtils } from './core/data_local/share_prefer_utils';
-import { FirebaseNotifications } from './core/firebase/firebase_notifications';
 import type { MenuModel } from './core/menu/menu_model';
 import { MenuNotifier } from './core/menu/menu_notifier';
 import { LoginNotifier } from './core/model/login_response';
@@ -167,10 +166,13 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
   }, []);
   useEffect(() => {
     navigatorKey.current = navigator;
-    // Listeners are attached once per process; a later set-up only refreshes the push token.
-    new FirebaseNotifications().setupFirebase(navigatorKey).catch((e: unknown) => {
-      log.warn(`push: set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
-    });
+    // Listeners are attached once per process; a later set-up only refreshes the push token. The push
+    // code loads here, so the start page does not carry it; the set-up was never awaited by the page.
+    import('./core/firebase/firebase_notifications')
+      .then(({ FirebaseNotifications }) => new FirebaseNotifications().setupFirebase(navigatorKey))
+      .catch((e: unknown) => {
+        log.warn(`push: set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
+      });
     // Every run of the app begins signed out, restarts included.
     void SharePreferUtils.removeCachedWhenLogOut();
     const off = navigator.onRestart(() => {

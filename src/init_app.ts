@@ -1,12 +1,10 @@
 import { installPrefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
-import { noticeRefOf, showPushNotification } from './core/firebase/firebase_notifications';
 import { GlobalUtils } from './core/public/global_utils';
 import { registerSignOutReset } from './core/public/sign_out_reset';
-import { removeUserFiles } from './core/utils/documents';
 import { setupLocator } from './di/setup_locator';
 import type { DeviceInfoSource } from './platform/device';
 import type { Platform } from './platform/platform';
-import { type LocalNotificationFacility, type PushMessage, pushPlatform } from './platform/push_notifications';
+import type { LocalNotificationFacility, PushMessage } from './platform/push_notifications';
 
 /** Identifier, model and build of the device, joined by "-". */
 export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
@@ -22,8 +20,9 @@ export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
 export async function initBeforeFirstPage(platform: Platform): Promise<void> {
   installPrefStores(platform.preferences, platform.secureStore);
   await SharePreferUtils.moveSecretsToProtectedStore();
-  // Registered here rather than where the documents code loads: files of earlier runs go too.
-  registerSignOutReset('user files', () => removeUserFiles());
+  // Registered here rather than where the documents code loads: files of earlier runs go too. The code
+  // itself loads with the sign-out, so the start page does not carry it.
+  registerSignOutReset('user files', async () => (await import('./core/utils/documents')).removeUserFiles());
   GlobalUtils.deviceId = await getDeviceId(platform.device);
   await setupLocator();
 }
@@ -58,17 +57,24 @@ export async function initApp(platform: Platform): Promise<void> {
  */
 export async function fcmBackgroundMessageHandler(
   message: PushMessage,
-  local: LocalNotificationFacility = pushPlatform().local,
+  local?: LocalNotificationFacility,
 ): Promise<void> {
   await showNotification(message.title ?? '', message.body ?? '', local, message);
 }
 
-/** One notification on the app's channel; it carries the message's notice to the tap. */
-export function showNotification(
+/**
+ * One notification on the app's channel; it carries the message's notice to the tap. Without `local`,
+ * the platform's. The push code loads with the first notification, so the start page does not carry it.
+ */
+export async function showNotification(
   title: string,
   body: string,
-  local: LocalNotificationFacility = pushPlatform().local,
+  local?: LocalNotificationFacility,
   message: Pick<PushMessage, 'data'> = { data: {} },
 ): Promise<void> {
-  return showPushNotification(local, title, body, noticeRefOf(message.data));
+  const [{ noticeRefOf, showPushNotification }, { pushPlatform }] = await Promise.all([
+    import('./core/firebase/firebase_notifications'),
+    import('./platform/push_notifications'),
+  ]);
+  return showPushNotification(local ?? pushPlatform().local, title, body, noticeRefOf(message.data));
 }

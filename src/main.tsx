@@ -20,7 +20,6 @@ import { initAfterFirstPaint, initBeforeFirstPage } from './init_app';
 import { log } from './log/log';
 import { createBackSource } from './platform/back_button';
 import { devicePlatform } from './platform/platform';
-import { createDomCapture, screenCapture } from './platform/screen_capture';
 
 // The texts of the language are on their way while the script starts (index.html preloads them).
 const texts = AppLocalizationsDelegate.load(viVN);
@@ -37,8 +36,6 @@ async function main(): Promise<void> {
   // The app needs the texts of its language before the first page.
   Public.init(await texts);
   wireNavigation();
-  // The capture library loads with the first capture.
-  screenCapture.use(createDomCapture(async (element) => (await import('html-to-image')).toPng(element)));
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   const navigator = createAppNavigator();
@@ -48,6 +45,11 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   afterFrame(() => {
+    // The capture's wiring loads after the first paint (nothing captures before the sign-in), its
+    // library with the first capture.
+    void import('./platform/screen_capture').then(({ createDomCapture, screenCapture }) =>
+      screenCapture.use(createDomCapture(async (element) => (await import('html-to-image')).toPng(element))),
+    );
     // Development and test builds only: the mode is a constant of the build, so a release bundle
     // drops this branch and, with it, the gallery's chunks.
     if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {

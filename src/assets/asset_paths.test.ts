@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { convertStringToJson } from '../core/menu/menu_file';
+import { convertStringToJson } from '../core/menu/built_in_menu';
 import { type AssetSource, assetPathsIn, missingAssets } from './asset_paths';
 
 const root = join(import.meta.dirname, '..', '..');

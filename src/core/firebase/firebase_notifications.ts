@@ -8,11 +8,12 @@ import {
   pushPlatform,
 } from '../../platform/push_notifications';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
-import { ThongBao } from '../model/thong_bao';
+import type { ThongBao } from '../model/thong_bao';
 import { navigationDeps } from '../navigation/navigation_deps';
 import type { AppNavigator } from '../navigation/navigator';
 import { navigatorKey as appNavigatorKey } from '../navigation/navigator_key';
 import { appEvents } from '../public/events';
+import { pushLandingNotice } from './push_landing';
 
 declare module '../navigation/route_args' {
   interface RouteArgs {
@@ -37,6 +38,8 @@ export const localNotificationSettings: LocalNotificationSettings = {
   channel: notificationChannel,
 };
 
+export { pushLandingNotice };
+
 /** Every notification has this id, so a new one replaces the one on screen. */
 export const NOTIFICATION_ID = 0;
 export const NOTIFICATION_PAYLOAD = 'My payload';
@@ -50,18 +53,6 @@ export interface NoticeRef {
 export function noticeRefOf(data: Readonly<Record<string, unknown>>): NoticeRef {
   const textOr = (v: unknown, def: string) => (typeof v === 'string' ? v : def);
   return { idnoti: textOr(data.idnoti, '0'), loaitbao: textOr(data.loaitbao, '1') };
-}
-
-/**
- * The notice the inbox opens on: kind "1" carries its id as text, the other kinds as a whole number.
- * Undefined when that id is no whole number.
- */
-export function pushLandingNotice(id: string, kind: string): ThongBao | undefined {
-  if (kind === '1') return ThongBao.create({ idTbao: id, id: 0, readStatus: 'N', loaiTBao: kind });
-  if (!/^[+-]?\d+$/.test(id)) return undefined;
-  const n = Number(id);
-  if (!Number.isSafeInteger(n)) return undefined;
-  return ThongBao.create({ idTbao: '0', id: n, readStatus: 'N', loaiTBao: kind });
 }
 
 /** Shows one notification on the app's channel; its notice travels with it to the tap. */

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { catalogueRoute } from '../navigation/route_catalogue';
 import { AppTranslate, viVN } from '../public/app_translate';
-import { convertStringToJson, loadAsset, loadMenu, MENU_FILE } from './menu_file';
+import { convertStringToJson } from './built_in_menu';
+import { loadAsset, loadMenu, MENU_FILE } from './menu_file';
 import { MenuModel } from './menu_model';
 
 const fromPublic = (path: string) => readFile(`public/${path}`, 'utf8');

@@ -1,6 +1,6 @@
 import { log } from '../../log/log';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
-import { DbUserManager, User } from '../database/db_user_manager';
+import type { DbUserManager } from '../database/db_user_manager';
 import { CheckTrangThaiModel } from '../model/check_trang_thai_model';
 import type { JsonValue } from '../model/record';
 import type { ThongTinDkTModel } from '../model/thong_tin_dkt_model';
@@ -47,7 +47,7 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
   private avatar: AvatarImage | null = null;
   private status: CheckTrangThaiModel = CheckTrangThaiModel.empty();
   private avatarWrites: Promise<void> = Promise.resolve();
-  private readonly avatars: DbUserManager;
+  private avatars: DbUserManager | undefined;
   private readonly statusService: MenuStatusService;
   private readonly registration: MenuRegistrationService;
   private readonly chatToken: ChatTokenService;
@@ -56,7 +56,7 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
   constructor(deps: MenuNotifierDeps = {}) {
     super();
     const calls = new MenuCalls();
-    this.avatars = deps.avatars ?? new DbUserManager();
+    this.avatars = deps.avatars;
     this.statusService = deps.status ?? calls;
     this.registration = deps.registration ?? calls;
     this.chatToken = deps.chatToken ?? calls;
@@ -132,6 +132,9 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
   private async writeAvatarRow(image: string): Promise<void> {
     const record = await SharePreferUtils.getUserInfo();
     if (!record) return;
+    // The avatar table's code loads with its first write, so the start page does not carry it.
+    const { DbUserManager, User } = await import('../database/db_user_manager');
+    this.avatars ??= new DbUserManager();
     const row = User.create({ id: 0, name: record.fullName, image, username: record.tin });
     const found = await this.avatars.checkUser(record.tin);
     if (found.length > 0) await this.avatars.updateUser(row);

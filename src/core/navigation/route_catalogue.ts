@@ -6,6 +6,8 @@ import type { ArgContract, RouteForm } from './route_table';
  * does with the route's arguments. A feature that adds an entry to the route table takes its form
  * and argument contract from here (`catalogueContract`); route_catalogue.test.ts checks every entry
  * of the app's table against this list. Names without an entry reach the no-route page.
+ * App code reads only a row's name, form and arguments: the production build drops the rest
+ * (scripts/catalogue_for_build.mjs), which the start page would otherwise carry.
  */
 
 /** What a value must be: a plain kind, a type a feature owns, or a list of such. */

@@ -1,7 +1,8 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { convertStringToJson, loadAsset } from '../../core/menu/menu_file';
+import { convertStringToJson } from '../../core/menu/built_in_menu';
+import { loadAsset } from '../../core/menu/menu_file';
 import { MenuModel } from '../../core/menu/menu_model';
 import { DangKyMoiB2B3Model } from '../../core/model/dang_ky_moi_b2b3_model';
 import { LoginResponse } from '../../core/model/login_response';

@@ -1,7 +1,7 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { FirebaseNotifications, pushLandingNotice } from '../../core/firebase/firebase_notifications';
+import { pushLandingNotice } from '../../core/firebase/push_landing';
 import { findByModuleId, loadMenu } from '../../core/menu/menu_file';
 import type { MenuModel } from '../../core/menu/menu_model';
 import { LoginResponse } from '../../core/model/login_response';
@@ -61,7 +61,11 @@ export function defaultLoginServiceDeps(): LoginServiceDeps {
           .showMDialogMST(ctx, resolve, list)
           .then(() => resolve(undefined));
       }),
-    setupPush: () => new FirebaseNotifications().setupFirebase(),
+    // The push code loads with the first sign-in (the app's start has asked for it already).
+    setupPush: async () => {
+      const { FirebaseNotifications } = await import('../../core/firebase/firebase_notifications');
+      await new FirebaseNotifications().setupFirebase();
+    },
     menu: () => {
       const m = navigationDeps.menu;
       return isMenuSelection(m) ? m : null;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { convertStringToJson } from '../../menu/menu_file';
+import { convertStringToJson } from '../../menu/built_in_menu';
 import { MENU_GLYPHS, menuGlyphName } from './menu_glyphs';
 
 const menuFile: unknown = JSON.parse(

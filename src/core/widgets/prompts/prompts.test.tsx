@@ -159,7 +159,7 @@ describe('the download prompt', () => {
   }
 
   it('downloads behind the loading dialog, then closes both', async () => {
-    let release: () => void = () => {};
+    let release: (() => void) | undefined;
     const files = open(
       () =>
         new Promise((resolve) => {
@@ -170,7 +170,9 @@ describe('the download prompt', () => {
     expect(names()).toEqual(['/', '/p0', UPDATE_ROUTES.action, LOADING_ROUTE]);
     act(() => void nav.maybePop());
     expect(names()).toContain(LOADING_ROUTE);
-    await act(async () => release());
+    // The download code loads with the first download, so the fetch starts once it is in.
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => release?.());
     await waitFor(() => expect(names()).toEqual(['/', '/p0']));
     expect([...files.files.keys()]).toEqual(['/ext/BL01.pdf']);
   });

@@ -9,7 +9,7 @@ import { modeOrange } from '../../styles/theme_data';
 import { APP_DISPLAY_NAME } from '../app_bar_menu_custom';
 import { DialogAlert, DialogButtonRow, DialogCard, type DialogHost } from '../dialog_alert';
 import { closeDialog, pushKitDialog } from '../kit_dialog_route';
-import { type DownloadDeps, downloadFileOfPdfUrl } from './pdf_download';
+import type { DownloadDeps } from './pdf_download';
 
 export const UPDATE_ROUTES = {
   action: 'DialogAlert.showDialogAction',
@@ -84,7 +84,13 @@ function ActionContent({
               return;
             }
             DialogAlert.showMLoading(ctx);
-            void downloadFileOfPdfUrl(ctx, target, fileName, deps.download);
+            // The download code loads with the first download: the sign-in page draws this prompt.
+            import('./pdf_download')
+              .then((m) => m.downloadFileOfPdfUrl(ctx, target, fileName, deps.download))
+              .catch(() => {
+                log.warn('download: the download code did not load');
+                DialogAlert.dissmissLoadingDialog(ctx);
+              });
           },
         }}
       />
