@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { fonts, glyphs, show, toUnicode, utf16Hex, widthOf } from './make_user_manual.mjs';
+import { fonts, glyphs, serializePdf, show, toUnicode, utf16Hex, widthOf } from './make_user_manual.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(root, 'public/assets/docs/ToKhaiMau');
@@ -242,36 +242,7 @@ function makePdf() {
   objects[1] = `<< /Type /Pages /Kids [${kids.join(' ')}] /Count ${kids.length} >>`;
   objects.push(`<< /Title <FEFF${utf16Hex('Tờ khai 02/QTT-TNCN mẫu')}> /Producer (make_sample_declaration.mjs) >>`);
   const info = objects.length;
-  const parts = [Buffer.from('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
-  const offsets = [];
-  let length = parts[0].length;
-  objects.forEach((o, i) => {
-    offsets.push(length);
-    const chunk =
-      typeof o === 'string'
-        ? Buffer.from(`${i + 1} 0 obj\n${o}\nendobj\n`, 'latin1')
-        : Buffer.concat([
-            Buffer.from(`${i + 1} 0 obj\n${o.dict}\nstream\n`, 'latin1'),
-            o.data,
-            Buffer.from('\nendstream\nendobj\n', 'latin1'),
-          ]);
-    parts.push(chunk);
-    length += chunk.length;
-  });
-  const xref = [
-    'xref',
-    `0 ${objects.length + 1}`,
-    '0000000000 65535 f ',
-    ...offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n `),
-    'trailer',
-    `<< /Size ${objects.length + 1} /Root 1 0 R /Info ${info} 0 R >>`,
-    'startxref',
-    String(length),
-    '%%EOF',
-    '',
-  ].join('\n');
-  parts.push(Buffer.from(xref, 'latin1'));
-  return Buffer.concat(parts);
+  return serializePdf(objects, info);
 }
 
 const pdf = makePdf();

@@ -281,6 +281,11 @@ export function makePdf(guide) {
     fontRefs.push(`/${font.name} ${at} 0 R`);
   });
   objects[2] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_W} ${PAGE_H}] /Resources << /Font << ${fontRefs.join(' ')} >> >> /Contents 4 0 R >>`;
+  return serializePdf(objects, 5);
+}
+
+/** The file of numbered `objects` (texts, or streams as { dict, data }), the catalogue first, `info` the info object. */
+function serializePdf(objects, info) {
   const parts = [Buffer.from('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
   const offsets = [];
   let length = parts[0].length;
@@ -303,7 +308,7 @@ export function makePdf(guide) {
     '0000000000 65535 f ',
     ...offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n `),
     'trailer',
-    `<< /Size ${objects.length + 1} /Root 1 0 R /Info 5 0 R >>`,
+    `<< /Size ${objects.length + 1} /Root 1 0 R /Info ${info} 0 R >>`,
     'startxref',
     String(length),
     '%%EOF',
@@ -314,7 +319,7 @@ export function makePdf(guide) {
 }
 
 // The sample declaration (scripts/make_sample_declaration.mjs) sets its text with the same fonts.
-export { fonts, glyphs, show, toUnicode, utf16Hex, widthOf };
+export { fonts, glyphs, serializePdf, show, toUnicode, utf16Hex, widthOf };
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   mkdirSync(outDir, { recursive: true });

@@ -23,26 +23,8 @@ export const CHAIN_TEXTS = {
 /** The most a refund in cash may be. */
 export const CASH_LIMIT = 5_000_000n;
 
-/** The indicators with a reason rule, in the order the rule walks them. */
-const REASON_RULES = [
-  '21',
-  '22',
-  '23',
-  '24',
-  '26',
-  '27',
-  '28',
-  '29',
-  '30',
-  '34',
-  '35',
-  '36',
-  '37',
-  '38',
-  '40',
-  '41',
-  '45',
-];
+/** The indicators with a reason rule, in the order the rule walks them: every reason but the offset's [47]. */
+const REASON_RULES = LY_DO_CODES.filter((code) => code !== '47');
 
 /** The two-button alert (no close icon, no tap outside); true for "Đồng ý". */
 export function askTwoButtons(host: DialogHost, message: string): Promise<boolean> {

@@ -51,11 +51,16 @@ function feeKind(item: Sothue): string {
 }
 
 function feeLine(item: Sothue): PhiLePhi {
+  return feeLineOf(item, feeKind(item), wholeAmount(item.soTienPhaiNop));
+}
+
+/** A fee line of the payment record: the item's own fields, with the kind and the amount its road gives. */
+export function feeLineOf(item: Sothue, loaiPhiLePhi: string, soTien: number): PhiLePhi {
   return PhiLePhi.create({
     so_qdinh: item.soQdinh,
     ngay_qdinh: item.ngayQdinh,
-    soTien: wholeAmount(item.soTienPhaiNop),
-    loaiPhiLePhi: feeKind(item),
+    soTien,
+    loaiPhiLePhi,
     maPhiLePhi: `+${item.ma_chuong}+${item.maTmuc}+${item.maDbhc}+`,
     tenPhiLePhi: item.tenTmuc,
     maTmuc: item.maTmuc,

@@ -1,7 +1,8 @@
 import type { ItemDMucCCT } from '../../core/model/item_dmuc';
-import { KhoanNop, PhiLePhi, ThongTinBienLai } from '../../core/model/portavel_model';
+import { KhoanNop, type PhiLePhi, ThongTinBienLai } from '../../core/model/portavel_model';
 import type { Sothue } from '../../core/model/so_thue';
 import { daysInMonth } from '../../core/utils/date_utils';
+import { feeLineOf } from './slip_record';
 
 /** The six period kinds of a slip item, each with the format its period text takes. */
 export const PERIOD_KINDS = [
@@ -260,26 +261,7 @@ function feeKind(item: Sothue): string {
 }
 
 function feeLine(item: Sothue): PhiLePhi {
-  return PhiLePhi.create({
-    so_qdinh: item.soQdinh,
-    ngay_qdinh: item.ngayQdinh,
-    soTien: wholeAmount(item.noCuoiKy),
-    loaiPhiLePhi: feeKind(item),
-    maPhiLePhi: `+${item.ma_chuong}+${item.maTmuc}+${item.maDbhc}+`,
-    tenPhiLePhi: item.tenTmuc,
-    maTmuc: item.maTmuc,
-    hanNop: item.hanNop,
-    id_knop: item.ma_dinhdanh_knop,
-    ma_tkhai: item.maTKhai,
-    thutu_gom: item.thuTuUuTien,
-    isCheckGom: item.gom_cha === '1',
-    ma_nhom: item.ma_nhom,
-    isGomTong: item.gom_cha === '1' || item.gom_cha === '2',
-    ma_tc_gd: item.ma_tc_gd,
-    ky_thue: item.kyThue,
-    loai_gom: item.thuTuGom,
-    soBienLai: '',
-  });
+  return feeLineOf(item, feeKind(item), wholeAmount(item.noCuoiKy));
 }
 
 /** The payment description: each item's sub-item name, a vehicle's also with its decision and its vehicle. */
