@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
+import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 
-const shots = process.env.NOP_THAY_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures for a look by eye, when NOP_THAY_SHOTS names a folder. */
+const shot = shotsInto(process.env.NOP_THAY_SHOTS);
 
 /** Both lookups are opened by their route names; before sign-in, from the start page. */
 async function openRoute(page: Page, name: string): Promise<void> {

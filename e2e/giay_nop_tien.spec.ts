@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
+import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // Each test signs the same taxpayer in: one at a time, so no sign-in ends another's session.
 test.describe.configure({ mode: 'serial' });
 
-const shots = process.env.GIAY_NOP_TIEN_SHOTS;
-
-/** A picture of the screen at 360 x 780 for a look by eye, when GIAY_NOP_TIEN_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures for a look by eye, when GIAY_NOP_TIEN_SHOTS names a folder. */
+const shot = shotsInto(process.env.GIAY_NOP_TIEN_SHOTS);
 
 const BANK = 'Ngân hàng TMCP Cửu Long';
 

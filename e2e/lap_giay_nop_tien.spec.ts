@@ -1,21 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
 
-const shots = process.env.SLIP_SHOTS;
-
-/** A picture of the screen at 360 x 780 for a look by eye, when SLIP_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures for a look by eye, when SLIP_SHOTS names a folder. */
+const shot = shotsInto(process.env.SLIP_SHOTS);
 
 /** The menu's group "Nộp thuế", then its function "Tự lập giấy nộp tiền". */
 async function openSlip(page: Page): Promise<Locator> {

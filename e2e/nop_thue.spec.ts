@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
+import { recordPushes } from './support/pushes';
+import { shotsInto } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
 
-const shots = process.env.NOP_THUE_SHOTS;
-
-/** A picture of the screen at 360 x 780 for a look by eye, when NOP_THUE_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await expect.poll(() => page.evaluate(() => [...document.images].every((i) => i.complete))).toBe(true);
-  // Sheets and pages slide in.
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures for a look by eye, when NOP_THUE_SHOTS names a folder. */
+const shot = shotsInto(process.env.NOP_THUE_SHOTS);
 
 /** The menu's group "Nộp thuế", then its function "Nộp thuế": the lookup of what the taxpayer owes. */
 async function openPayment(page: Page) {
@@ -27,32 +18,6 @@ async function openPayment(page: Page) {
   const screen = page.getByTestId('nop-thue-screen');
   await expect(screen.getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
   return screen;
-}
-
-/**
- * Records what the app pushes by name from now on (the dev server's own navigator module): the
- * payment screen is not built yet, so its arguments are read where they are handed over.
- */
-async function recordPushes(page: Page): Promise<() => Promise<{ name: string; args: unknown }[]>> {
-  await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
-    const nav = navigatorKey.current;
-    const pushed: { name: string; args: string }[] = [];
-    Object.assign(window, { __pushed: pushed });
-    const original = nav.pushNamed.bind(nav);
-    nav.pushNamed = (name: string, args?: unknown) => {
-      pushed.push({ name, args: JSON.stringify(args ?? null) });
-      return original(name, args);
-    };
-  });
-  return () =>
-    page.evaluate(() =>
-      (window as unknown as { __pushed: { name: string; args: string }[] }).__pushed.map((p) => ({
-        name: p.name,
-        args: JSON.parse(p.args) as unknown,
-      })),
-    );
 }
 
 interface PushedPayment {

@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
+import { recordPushes } from './support/pushes';
+import { shotsInto } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
-const shots = process.env.NOP_THAY_SHOTS;
-
-/** A picture of the screen at 360 x 780 for a look by eye, when NOP_THAY_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures for a look by eye, when NOP_THAY_SHOTS names a folder. */
+const shot = shotsInto(process.env.NOP_THAY_SHOTS);
 
 /** The menu's group "Nộp thuế", then its function "Nộp thay". */
 async function openOnBehalf(page: Page) {
@@ -93,29 +86,6 @@ test('the tab by payment item: no swipe, the payee checked when the field is lef
   await expect(screen.getByText('Hộ kinh doanh Lê Minh Châu')).toBeVisible();
   await shot(page, 'nop_thay_khoan_nop');
 });
-
-/** What the app pushes by name from now on, read where it is handed over (the dev server's own navigator). */
-async function recordPushes(page: Page): Promise<() => Promise<{ name: string; args: unknown }[]>> {
-  await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
-    const nav = navigatorKey.current;
-    const pushed: { name: string; args: string }[] = [];
-    Object.assign(window, { __pushed: pushed });
-    const original = nav.pushNamed.bind(nav);
-    nav.pushNamed = (name: string, args?: unknown) => {
-      pushed.push({ name, args: JSON.stringify(args ?? null) });
-      return original(name, args);
-    };
-  });
-  return () =>
-    page.evaluate(() =>
-      (window as unknown as { __pushed: { name: string; args: string }[] }).__pushed.map((p) => ({
-        name: p.name,
-        args: JSON.parse(p.args) as unknown,
-      })),
-    );
-}
 
 interface PushedBundle {
   listSoThue: [

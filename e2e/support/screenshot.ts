@@ -12,3 +12,16 @@ export async function settledShot(page: Page, path: string): Promise<void> {
   );
   await page.screenshot({ path });
 }
+
+/**
+ * Screenshots at 360 x 780 for a look by eye into `folder` (a spec's environment setting), once the fonts and
+ * pictures have loaded and what slides in has come to rest; nothing when no folder is named.
+ */
+export function shotsInto(folder: string | undefined): (page: Page, name: string) => Promise<void> {
+  return async (page, name) => {
+    if (!folder) return;
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    await settledShot(page, `${folder}/${name}.png`);
+  };
+}
