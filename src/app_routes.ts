@@ -22,6 +22,7 @@ import { maBiMatRoutes } from './screens/thongtinnguoidung/ma_bi_mat/routes';
 import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
 import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
+import { tracuuLptbRoutes } from './screens/tracuu_lptb/routes';
 import { userManualRoutes } from './screens/user_manual/routes';
 
 /** One slice per feature, joined in this order; the first entry of a name wins. */
@@ -50,6 +51,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   cnkdRoutes,
   nopThueRoutes,
   laptokhaiquyettoanRoutes,
+  tracuuLptbRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

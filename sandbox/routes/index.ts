@@ -16,6 +16,7 @@ import { registerPushRegistrationRoutes } from './push_registration';
 import { registerRegistrationRoutes } from './registration';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
+import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerUserInfoRoutes } from './user_info';
 
 /** Every feature's route module. A new feature adds its one line here. */
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   registerCnkdRoutes,
   registerLaptokhaiquyettoanRoutes,
   registerPaymentRoutes,
+  registerTracuuLptbRoutes,
 ];

@@ -89,4 +89,5 @@ export const ServiceIds = ids({
   DangKyMoiInterface: 'screens/dangkymoi',
   LapToKhaiQuyetToanInterface: 'screens/laptokhaiquyettoan',
   SettingPaymentInfoInterface: 'screens/nopthue',
+  TraCuuBangGiaLPTBInterface: 'screens/tracuu_lptb',
 });

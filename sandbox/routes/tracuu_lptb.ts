@@ -1,0 +1,85 @@
+/**
+ * The registration-fee price tables, open to anyone: the asset kinds, brands, model types, the rows of
+ * a model type and a row's detail. Success is "DMUC00"; nothing found is "DMUC02".
+ */
+import type { Context } from 'hono';
+import type { RouteModule, SandboxEnv } from '../app';
+import { assetKinds, brandsByAsset, detailOf, modelsByBrand, priceRows } from '../fixtures/price_tables';
+import { type JsonObject, textOf } from '../json';
+import { readJsonBody } from '../request';
+
+const OK = 'DMUC00';
+const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };
+const missing = (key: string): JsonObject => ({ responseCode: 'DMUC01', message: `Thiếu tham số ${key}.` });
+
+function open(handler: (body: JsonObject) => JsonObject) {
+  return async (c: Context<SandboxEnv>) => {
+    const body = await readJsonBody(c);
+    return c.json(body.ok ? handler(body.value) : body.answer);
+  };
+}
+
+/** The three keys a row is found by, or the first one missing. */
+function keyOf(body: JsonObject): string | JsonObject {
+  const keys = ['maTaiSan', 'tenNhanHieu', 'tenThuongMai'].map((k) => [k, textOf(body, k)] as const);
+  const absent = keys.find(([, v]) => !v);
+  return absent ? missing(absent[0]) : keys.map(([, v]) => v).join('|');
+}
+
+export const registerTracuuLptbRoutes: RouteModule = ({ main }) => {
+  main.post(
+    '/api/dmuctaisan',
+    open(() => ({ responseCode: OK, taiSan: [...assetKinds] })),
+  );
+  main.post(
+    '/api/dmucNhanHieu',
+    open((body) => {
+      const asset = textOf(body, 'maTaiSan');
+      if (!asset) return missing('maTaiSan');
+      const found = brandsByAsset[asset];
+      return found ? { responseCode: OK, nhanHieu: found.map((tenNhanHieu) => ({ tenNhanHieu })) } : noData;
+    }),
+  );
+  main.post(
+    '/api/dmucTenThuongMai',
+    open((body) => {
+      const asset = textOf(body, 'maTaiSan');
+      const brand = textOf(body, 'tenNhanHieu');
+      if (!asset || !brand) return missing(asset ? 'tenNhanHieu' : 'maTaiSan');
+      const found = modelsByBrand[`${asset}|${brand}`];
+      return found ? { responseCode: OK, ttmai: found.map((tenThuongMai) => ({ tenThuongMai })) } : noData;
+    }),
+  );
+  main.post(
+    '/api/lookupBGLPTB',
+    open((body) => {
+      const key = keyOf(body);
+      if (typeof key !== 'string') return key;
+      const rows = priceRows[key];
+      if (!rows) return noData;
+      return {
+        responseCode: OK,
+        bgLptb: rows.map(({ bangGiaId, tenThuongMai, theTichLamViec, triGiaTaiSan }) => ({
+          bangGiaId,
+          tenThuongMai,
+          theTichLamViec,
+          triGiaTaiSan,
+        })),
+      };
+    }),
+  );
+  main.post(
+    '/api/lookupDetailBGLPTB',
+    open((body) => {
+      const key = keyOf(body);
+      if (typeof key !== 'string') return key;
+      const id = body.bangGiaId;
+      const asset = assetKinds.find((k) => k.maTaiSan === textOf(body, 'maTaiSan'));
+      const detail =
+        typeof id === 'number'
+          ? detailOf(id, textOf(body, 'tenNhanHieu') ?? '', String(asset?.tenTaiSan ?? ''))
+          : undefined;
+      return detail ? { responseCode: OK, detailLptb: detail } : noData;
+    }),
+  );
+};

@@ -1,0 +1,25 @@
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/tracuubanggiaLPTB': undefined;
+    /** The detail record alone, shown without the kind name. */
+    '/chitietbanggiaLPTB': unknown;
+  }
+}
+
+export const tracuuLptbRoutes = defineRoutes(
+  [
+    route('/tracuubanggiaLPTB', {
+      form: 'plain',
+      page: () => import('./tra_cuu_bang_gia_lptb_screen'),
+    }),
+    route('/chitietbanggiaLPTB', {
+      form: 'plain',
+      page: () => import('./chi_tiet_bang_gia_lptb_screen'),
+      args: catalogueContract('/chitietbanggiaLPTB'),
+    }),
+  ],
+  { services: () => import('./services') },
+);
