@@ -6,6 +6,7 @@ declare module '../../core/navigation/route_args' {
     '/tracuubanggiaLPTB': undefined;
     /** The detail record alone, shown without the kind name. */
     '/chitietbanggiaLPTB': unknown;
+    '/tracuusothuetruocbaotoxemay': undefined;
   }
 }
 
@@ -19,6 +20,10 @@ export const tracuuLptbRoutes = defineRoutes(
       form: 'plain',
       page: () => import('./chi_tiet_bang_gia_lptb_screen'),
       args: catalogueContract('/chitietbanggiaLPTB'),
+    }),
+    route('/tracuusothuetruocbaotoxemay', {
+      form: 'plain',
+      page: () => import('./tra_cuu_truoc_ba_xe_screen'),
     }),
   ],
   { services: () => import('./services') },
