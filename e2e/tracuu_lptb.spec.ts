@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
 const shots = process.env.LPTB_SHOTS;
 
 /** A picture of the screen at 360 x 780 for a look by eye, when LPTB_SHOTS names a folder. */
@@ -64,4 +67,26 @@ test('a model type without rows says "Không tìm thấy dữ liệu", and a bra
   const none = page.getByRole('dialog').filter({ hasText: 'Không có kiểu loại xe' });
   await expect(none).toBeVisible();
   await shot(page, 'lptb_no_models');
+});
+
+test('a vehicle fee by dossier code, then a code the book does not hold', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Tra cứu nghĩa vụ thuế', exact: true }).click();
+  await page
+    .getByTestId('function-grid')
+    .getByRole('button', { name: /trước bạ ô tô, xe máy/ })
+    .click();
+  const lookup = page.getByTestId('tra-cuu-truoc-ba-xe-screen');
+  const code = lookup.getByRole('textbox', { name: 'Mã hồ sơ' });
+  await code.fill('2500300001');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByTestId('truoc-ba-xe-result')).toContainText('1,500,000 VND');
+  await shot(page, 'vehicle_fee');
+  await code.fill('999');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByRole('alert')).toBeVisible();
+  await expect(lookup.getByTestId('truoc-ba-xe-result')).toHaveCount(0);
+  await shot(page, 'vehicle_fee_not_found');
 });
