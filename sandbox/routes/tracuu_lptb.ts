@@ -1,10 +1,18 @@
 /**
  * The registration-fee price tables, open to anyone: the asset kinds, brands, model types, the rows of
- * a model type and a row's detail. Success is "DMUC00"; nothing found is "DMUC02".
+ * a model type and a row's detail (success "DMUC00", nothing found "DMUC02"); and, for anyone too, where a
+ * land dossier stands ("TRACUU00", "TRACUU02" when no dossier has that code and document number).
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
-import { assetKinds, brandsByAsset, detailOf, modelsByBrand, priceRows } from '../fixtures/price_tables';
+import {
+  assetKinds,
+  brandsByAsset,
+  detailOf,
+  landDossierStates,
+  modelsByBrand,
+  priceRows,
+} from '../fixtures/price_tables';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody } from '../request';
 
@@ -80,6 +88,19 @@ export const registerTracuuLptbRoutes: RouteModule = ({ main }) => {
           ? detailOf(id, textOf(body, 'tenNhanHieu') ?? '', String(asset?.tenTaiSan ?? ''))
           : undefined;
       return detail ? { responseCode: OK, detailLptb: detail } : noData;
+    }),
+  );
+
+  main.post(
+    '/api/lookupHSoDat',
+    open((body): JsonObject => {
+      const code = textOf(body, 'hs_ma');
+      const paper = textOf(body, 'so_cmnd');
+      if (!code || !paper) return { responseCode: 'TRACUU01', message: 'Thiếu mã hồ sơ hoặc số giấy tờ.' };
+      const found = landDossierStates.find((d) => d.HS_MA === code && d.SO_CMND === paper);
+      return found
+        ? { responseCode: 'TRACUU00', message: 'Thành công', data: found }
+        : { responseCode: 'TRACUU02', message: 'Không tìm thấy hồ sơ.' };
     }),
   );
 };

@@ -90,4 +90,5 @@ export const ServiceIds = ids({
   LapToKhaiQuyetToanInterface: 'screens/laptokhaiquyettoan',
   SettingPaymentInfoInterface: 'screens/nopthue',
   TraCuuBangGiaLPTBInterface: 'screens/tracuu_lptb',
+  TraCuuHoSoDatDaiInterface: 'screens/tracuu_lptb',
 });

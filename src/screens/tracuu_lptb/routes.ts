@@ -7,6 +7,7 @@ declare module '../../core/navigation/route_args' {
     /** The detail record alone, shown without the kind name. */
     '/chitietbanggiaLPTB': unknown;
     '/tracuusothuetruocbaotoxemay': undefined;
+    '/tracuuhosodatdai': undefined;
   }
 }
 
@@ -24,6 +25,10 @@ export const tracuuLptbRoutes = defineRoutes(
     route('/tracuusothuetruocbaotoxemay', {
       form: 'plain',
       page: () => import('./tra_cuu_truoc_ba_xe_screen'),
+    }),
+    route('/tracuuhosodatdai', {
+      form: 'plain',
+      page: () => import('./tra_cuu_ho_so_dat_dai_screen'),
     }),
   ],
   { services: () => import('./services') },
