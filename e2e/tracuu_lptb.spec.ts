@@ -90,3 +90,22 @@ test('a vehicle fee by dossier code, then a code the book does not hold', async 
   await expect(lookup.getByTestId('truoc-ba-xe-result')).toHaveCount(0);
   await shot(page, 'vehicle_fee_not_found');
 });
+
+test('a land dossier with its land users, then one that is not found', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Khai thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Hồ sơ đất đai' }).click();
+  const lookup = page.getByTestId('tra-cuu-ho-so-dat-dai-screen');
+  await lookup.getByRole('textbox', { name: 'Mã hồ sơ' }).fill('1000200030');
+  await lookup.getByRole('textbox', { name: 'Số giấy tờ' }).fill('001085012345');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  const result = lookup.getByTestId('ho-so-dat-dai-result');
+  await expect(result.getByText('Trần Thị Hoa')).toBeVisible();
+  await shot(page, 'land_dossier');
+  await lookup.getByRole('textbox', { name: 'Mã hồ sơ' }).fill('9999');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy thông tin');
+  await expect(result).toHaveCount(0);
+  await shot(page, 'land_dossier_not_found');
+});
