@@ -5,6 +5,7 @@
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
+import { houseLandDossiers, taxpayerPapers } from '../fixtures/house_land_fees';
 import {
   assetKinds,
   brandsByAsset,
@@ -14,7 +15,7 @@ import {
   priceRows,
 } from '../fixtures/price_tables';
 import { type JsonObject, textOf } from '../json';
-import { readJsonBody } from '../request';
+import { readJsonBody, signedJsonPost } from '../request';
 
 const OK = 'DMUC00';
 const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };
@@ -34,7 +35,7 @@ function keyOf(body: JsonObject): string | JsonObject {
   return absent ? missing(absent[0]) : keys.map(([, v]) => v).join('|');
 }
 
-export const registerTracuuLptbRoutes: RouteModule = ({ main }) => {
+export const registerTracuuLptbRoutes: RouteModule = ({ main, state }) => {
   main.post(
     '/api/dmuctaisan',
     open(() => ({ responseCode: OK, taiSan: [...assetKinds] })),
@@ -103,4 +104,24 @@ export const registerTracuuLptbRoutes: RouteModule = ({ main }) => {
         : { responseCode: 'TRACUU02', message: 'Không tìm thấy hồ sơ.' };
     }),
   );
+
+  // House and land fees and the taxpayer data, for signed-in users.
+  main.post('/api/taxserviceLPTBND', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const code = textOf(signed.body, 'maHSo');
+    const paper = textOf(signed.body, 'soCMT_CCCD');
+    if (!code || !paper) return c.json({ responseCode: 'TRACUU01', message: 'Thiếu tham số.' });
+    const found = houseLandDossiers.find((d) => d.maHSo === code && d.soGiayTo === paper);
+    if (!found) return c.json({ responseCode: 'TRACUU02', message: 'Không tìm thấy dữ liệu.' });
+    return c.json({ responseCode: 'TRACUU00', message: 'Thành công', sothue: [...found.items] });
+  });
+  main.post('/api/lookupTinDMDC', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const papers = taxpayerPapers[textOf(signed.body, 'tin') ?? ''];
+    return c.json(
+      papers ? { responseCode: 'TRACUU00', message: 'Thành công', mstBean: [papers] } : { responseCode: 'TRACUU02' },
+    );
+  });
 };

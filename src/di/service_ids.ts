@@ -91,4 +91,5 @@ export const ServiceIds = ids({
   SettingPaymentInfoInterface: 'screens/nopthue',
   TraCuuBangGiaLPTBInterface: 'screens/tracuu_lptb',
   TraCuuHoSoDatDaiInterface: 'screens/tracuu_lptb',
+  TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
 });

@@ -8,6 +8,8 @@ declare module '../../core/navigation/route_args' {
     '/chitietbanggiaLPTB': unknown;
     '/tracuusothuetruocbaotoxemay': undefined;
     '/tracuuhosodatdai': undefined;
+    '/tracuusothuetruocbanhadat': undefined;
+    '/chitietsothuetruocbanhadat': unknown;
   }
 }
 
@@ -29,6 +31,15 @@ export const tracuuLptbRoutes = defineRoutes(
     route('/tracuuhosodatdai', {
       form: 'plain',
       page: () => import('./tra_cuu_ho_so_dat_dai_screen'),
+    }),
+    route('/tracuusothuetruocbanhadat', {
+      form: 'plain',
+      page: () => import('./tra_cuu_truoc_ba_nha_dat_screen'),
+    }),
+    route('/chitietsothuetruocbanhadat', {
+      form: 'plain',
+      page: () => import('./chi_tiet_truoc_ba_nha_dat_screen'),
+      args: catalogueContract('/chitietsothuetruocbanhadat'),
     }),
   ],
   { services: () => import('./services') },
