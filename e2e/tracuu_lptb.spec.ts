@@ -109,3 +109,25 @@ test('a land dossier with its land users, then one that is not found', async ({ 
   await expect(result).toHaveCount(0);
   await shot(page, 'land_dossier_not_found');
 });
+
+test('house and land fees of a dossier, and one item in full', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Tra cứu nghĩa vụ thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Nghĩa vụ lệ phí trước bạ nhà đất' }).click();
+  const lookup = page.getByTestId('tra-cuu-truoc-ba-nha-dat-screen');
+  await lookup.getByRole('button', { name: /Chứng minh thư nhân dân/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByText('Căn cước công dân', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await lookup.getByRole('textbox', { name: 'Mã hồ sơ' }).fill('HSND2500001');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  const item = lookup.getByTestId('nha-dat-item');
+  await expect(item).toContainText('1,500,000 VND');
+  await shot(page, 'house_land');
+  await item.click();
+  const detail = page.getByTestId('chi-tiet-truoc-ba-nha-dat-screen');
+  await expect(detail.getByText('TB-ND-2500001')).toBeVisible();
+  await shot(page, 'house_land_detail');
+});
