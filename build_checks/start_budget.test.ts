@@ -21,7 +21,7 @@ import { startPageJs } from '../bench/start_page.mjs';
 // route entry with its argument contract and the shared bank payment service's id.
 // Raised from 146 KiB: the payment slice's hand-made slip, three route entries with the checks of their
 // arguments, and the slice's own services chunk (about 0.4 KiB), and the registration-fee lookups' slice
-// (two routes and its services chunk, about 0.2 KiB); route entries load with the start page.
+// (seven routes and its services chunk, about 0.4 KiB); route entries load with the start page.
 const START_PAGE_JS_BUDGET = 147 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
