@@ -23,8 +23,8 @@ import { startPageJs } from '../bench/start_page.mjs';
 // entry with its chunk's preload list and its argument's small check module, about 0.4-0.6 KiB a slice): the
 // 02/QTT-TNCN form and its pages, the lump-sum households (with the map's four settings, pictures and colour
 // token), paying on behalf and the two bank lookups, the payment slips and QR codes, the tax book and the public
-// lookups, the hand-made payment slip and the 02/LPTB declaration; no module of their pages joined the start page.
-// Lowered from 150 KiB to 135 KiB (134.1 measured with every slice above in) with no module added to or taken from what the
+// lookups, the hand-made payment slip, the 02/LPTB declaration and the registration-fee lookups; no module of their pages joined the start page.
+// Lowered from 150 KiB to 135 KiB (134.3 measured with every slice above in) with no module added to or taken from what the
 // sign-in page draws: lazy imports carry no preload list of their chunks' imports (4.6 KiB); the route
 // catalogue's rows keep only name, form and arguments in the build (3.0); the document code loads with the
 // first download and with the sign-out's file removal (2.5); the screen capture's wiring loads after the first

@@ -24,6 +24,7 @@ import { tinTucRoutes } from './screens/tintuc_new/routes';
 import { tinTucWebRoutes } from './screens/tintuc_web/routes';
 import { toLptb02Routes } from './screens/to_lptb_02/routes';
 import { traCuuHoKhoanRoutes } from './screens/tra_cuu_ho_khoan/routes';
+import { tracuuLptbRoutes } from './screens/tracuu_lptb/routes';
 import { tracuudiachicqtRoutes } from './screens/tracuudiachicqt/routes';
 import { tracuunganhangNtRoutes } from './screens/tracuunganhang_nt/routes';
 import { tracuunganhangUntRoutes } from './screens/tracuunganhang_unt/routes';
@@ -66,6 +67,7 @@ export const appRouteSlices: readonly RouteSlice[] = [
   traCuuThongTinNNTRoutes,
   tracuudiachicqtRoutes,
   toLptb02Routes,
+  tracuuLptbRoutes,
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

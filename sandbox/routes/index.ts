@@ -19,6 +19,7 @@ import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
 import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
+import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerUserInfoRoutes } from './user_info';
 
@@ -47,4 +48,5 @@ export const routeModules: readonly RouteModule[] = [
   registerTracuudiachicqtRoutes,
   registerFormsCommonRoutes,
   registerToLptb02Routes,
+  registerTracuuLptbRoutes,
 ];

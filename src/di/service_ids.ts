@@ -110,4 +110,7 @@ export const ServiceIds = ids({
   TraCuuDiaChiCQTInterface: 'screens/tracuudiachicqt',
   SettingPaymentInfoInterface: 'screens/nopthue',
   LePhiTruocBaInterface: 'screens/to_lptb_02',
+  TraCuuBangGiaLPTBInterface: 'screens/tracuu_lptb',
+  TraCuuHoSoDatDaiInterface: 'screens/tracuu_lptb',
+  TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
 });

@@ -1,0 +1,46 @@
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/tracuubanggiaLPTB': undefined;
+    /** The detail record alone, shown without the kind name. */
+    '/chitietbanggiaLPTB': unknown;
+    '/tracuusothuetruocbaotoxemay': undefined;
+    '/tracuuhosodatdai': undefined;
+    '/tracuusothuetruocbanhadat': undefined;
+    '/chitietsothuetruocbanhadat': unknown;
+  }
+}
+
+export const tracuuLptbRoutes = defineRoutes(
+  [
+    route('/tracuubanggiaLPTB', {
+      form: 'plain',
+      page: () => import('./tra_cuu_bang_gia_lptb_screen'),
+    }),
+    route('/chitietbanggiaLPTB', {
+      form: 'plain',
+      page: () => import('./chi_tiet_bang_gia_lptb_screen'),
+      args: catalogueContract('/chitietbanggiaLPTB'),
+    }),
+    route('/tracuusothuetruocbaotoxemay', {
+      form: 'plain',
+      page: () => import('./tra_cuu_truoc_ba_xe_screen'),
+    }),
+    route('/tracuuhosodatdai', {
+      form: 'plain',
+      page: () => import('./tra_cuu_ho_so_dat_dai_screen'),
+    }),
+    route('/tracuusothuetruocbanhadat', {
+      form: 'plain',
+      page: () => import('./tra_cuu_truoc_ba_nha_dat_screen'),
+    }),
+    route('/chitietsothuetruocbanhadat', {
+      form: 'plain',
+      page: () => import('./chi_tiet_truoc_ba_nha_dat_screen'),
+      args: catalogueContract('/chitietsothuetruocbanhadat'),
+    }),
+  ],
+  { services: () => import('./services') },
+);
