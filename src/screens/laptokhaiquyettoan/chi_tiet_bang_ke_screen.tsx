@@ -11,7 +11,11 @@ export default function ChiTietBangKeScreen({ ctx }: PageProps<ListNguoiPhuThuoc
   return (
     <FormScreen ctx={ctx} testId="chi-tiet-bang-ke-screen" title="Thông tin chi tiết">
       <CardWidget margin={space[4]}>
-        <div style={cardBody}>
+        <div
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the page holds no control; its focus lets a keyboard reach and scroll the rows
+          tabIndex={0}
+          style={cardBody}
+        >
           <LabelValue label="[10] Họ và tên" value={r.ten_npt} />
           <LabelValue label="[11] Mã số thuế" value={r.mst_npt} />
           <LabelValue label="[12] Loại giấy tờ" value={r.loaiGiayTo} />

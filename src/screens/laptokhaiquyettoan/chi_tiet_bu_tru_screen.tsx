@@ -28,7 +28,11 @@ export default function ChiTietBuTruScreen({ ctx }: PageProps<TtKnKhoanThuP>) {
   return (
     <FormScreen ctx={ctx} testId="chi-tiet-bu-tru-screen" title="Thông tin chi tiết">
       <CardWidget margin={space[4]}>
-        <div style={cardBody}>
+        <div
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the page holds no control; its focus lets a keyboard reach and scroll the rows
+          tabIndex={0}
+          style={cardBody}
+        >
           {rows.map(([label, value], k) => (
             <Fragment key={label + String(k)}>
               {k > 0 && <hr style={divider} />}
