@@ -37,7 +37,11 @@ async function openForm(page: Page, month: string) {
 }
 
 const amount = (form: Locator, code: string) => form.getByRole('button', { name: new RegExp(`, \\[${code}\\]$`) });
-const closeDialog = (page: Page) => page.getByRole('dialog').getByRole('button').first().click();
+/** Closes the dialog and waits until it has gone, so that the next tap reaches the page. */
+async function closeDialog(page: Page): Promise<void> {
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
 
 test('12 months: the taxpayer stage, a changed [29], the schedule from the lookup with one row added', async ({
   page,
