@@ -5,15 +5,17 @@
  * code or certificate number finds nothing, "TRACUU03" for a period of more than 731 days; detail
  * "CTTCUU00" or "CTTCUU02"; the declaration's document "/api/downloadTK" lives with the inbox's routes.
  */
-import { type DeclarationFixture, declarationFixtures } from '../fixtures/registration_fee_declarations';
+import {
+  type DeclarationFixture,
+  declarationFixtures,
+  filingStamp,
+  recentDeclarations,
+} from '../fixtures/registration_fee_declarations';
 import { type JsonObject, textOf } from '../json';
 import type { SandboxState } from '../state';
 import { filedDeclarationsOf } from './to_lptb_02';
 
 const DECLARATION_NAME = 'Tờ khai lệ phí trước bạ ô tô, xe máy (02/LPTB)';
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 
 /** The day number of a "dd/MM/yyyy" text (a time after it is ignored), or null. */
 export function dayOf(text: string | null): number | null {
@@ -31,7 +33,7 @@ export function declarationsOf(state: SandboxState, tin: string): DeclarationFix
     .map(
       (d): DeclarationFixture => ({
         id: d.dossier,
-        ngay_nop: stamp(d.filedAt),
+        ngay_nop: filingStamp(d.filedAt),
         detail: {
           tenTKhai: DECLARATION_NAME,
           loai_tkhai: 'C',
@@ -46,7 +48,7 @@ export function declarationsOf(state: SandboxState, tin: string): DeclarationFix
         notices: [],
       }),
     );
-  return [...declarationFixtures, ...filed];
+  return [...declarationFixtures, ...recentDeclarations(new Date()), ...filed];
 }
 
 export function lookupDeclarations(state: SandboxState, tin: string, body: JsonObject): JsonObject {
