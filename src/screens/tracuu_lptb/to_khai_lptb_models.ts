@@ -1,4 +1,5 @@
 import { defineRecord, f, type RecordOf } from '../../core/model/record';
+import { safeFileName } from '../../core/utils/documents';
 
 /** One filed declaration found by the lookup; `errorStatus` stands for a failed lookup and is never on the wire. */
 export const ToKhaiLPTBModel = defineRecord(
@@ -76,12 +77,12 @@ export function declarationLines(r: ChiTietToKhaiLPTBModel): readonly (readonly 
   ];
 }
 
-/** A downloaded document, or null when the answer names no usable file. */
+/** A downloaded document, or null when the answer names no usable file; the name is made safe to save under. */
 export function downloadedFile(answer: {
   readonly nameFile: string;
   readonly contentFile: string;
 }): { readonly name: string; readonly base64: string } | null {
   const name = answer.nameFile;
   if (name === '' || name === 'null') return null;
-  return { name, base64: answer.contentFile === 'null' ? '' : answer.contentFile };
+  return { name: safeFileName(name), base64: answer.contentFile === 'null' ? '' : answer.contentFile };
 }

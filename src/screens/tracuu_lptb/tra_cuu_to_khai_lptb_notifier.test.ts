@@ -206,6 +206,11 @@ describe('the documents of a declaration', () => {
     ['a name "null"', { nameFile: 'null', contentFile: 'JVBERg==' }, null],
     ['an empty name', { nameFile: '', contentFile: 'JVBERg==' }, null],
     ['no content', { nameFile: 'a.pdf', contentFile: 'null' }, { name: 'a.pdf', base64: '' }],
+    [
+      'a name that leads out of the folder',
+      { nameFile: '../../TK_1.pdf', contentFile: 'JVBERg==' },
+      { name: 'TK_1.pdf', base64: 'JVBERg==' },
+    ],
   ])('%s', (_, answer, file) => {
     expect(downloadedFile(answer)).toEqual(file);
   });
