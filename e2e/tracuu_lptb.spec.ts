@@ -131,3 +131,61 @@ test('house and land fees of a dossier, and one item in full', async ({ page }) 
   await expect(detail.getByText('TB-ND-2500001')).toBeVisible();
   await shot(page, 'house_land_detail');
 });
+
+test('filed declarations of the last year, one in full with its notice, and one without a document', async ({
+  page,
+}) => {
+  await signedInHome(page, taxpayers.individual);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Khai thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Tờ khai lệ phí trước bạ' }).click();
+  const lookup = page.getByTestId('tra-cuu-to-khai-lptb-screen');
+  const cards = lookup.getByTestId('to-khai-lptb-item');
+  // Today alone holds none of them: the area below the form stays empty.
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByRole('alert')).toHaveCount(0);
+  await expect(cards).toHaveCount(0);
+  await shot(page, 'declarations_empty');
+
+  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(picker).toBeVisible();
+  await shot(page, 'declarations_picker');
+  const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
+  // The wheel's own buttons for a screen reader: one step back on the year.
+  await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');
+  await expect(
+    picker.getByRole('button', { name: `Đang chọn: ${new Date().getFullYear() - 1}`, exact: true }),
+  ).toHaveCount(1);
+  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+
+  await lookup.getByRole('textbox', { name: 'Số GCN đăng kiểm' }).fill('khong co');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu.');
+  await shot(page, 'declarations_not_found');
+
+  await lookup.getByRole('textbox', { name: 'Số GCN đăng kiểm' }).fill('');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(cards.filter({ hasText: '26000000201' })).toBeVisible();
+  await expect(cards.filter({ hasText: '26000000202' })).toBeVisible();
+  await shot(page, 'declarations');
+
+  await cards.filter({ hasText: '26000000201' }).click();
+  const detail = page.getByTestId('chi-tiet-to-khai-lptb-screen');
+  await expect(detail.getByText('Chính thức')).toBeVisible();
+  await shot(page, 'declaration_detail');
+  const viewer = page.waitForEvent('popup');
+  await detail.getByRole('button', { name: /Thông báo nộp lệ phí trước bạ/ }).click();
+  await viewer;
+  await page.goBack();
+
+  await cards.filter({ hasText: '26000000202' }).click();
+  await expect(detail.getByText('Bổ sung')).toBeVisible();
+  await expect(detail.getByText('Chưa có giá tính LPTB')).toBeVisible();
+  await expect(detail.getByTestId('to-khai-notice')).toHaveCount(0);
+  await detail.getByRole('button', { name: 'Chi tiết' }).click();
+  const none = page.getByRole('dialog').filter({ hasText: 'Không có nội dung' });
+  await expect(none).toContainText('Không có nội dung');
+  await shot(page, 'declaration_no_document');
+});

@@ -8,6 +8,7 @@ import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, requireSession, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
+import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
 const readMarks = new WeakMap<SandboxState, Set<string>>();
@@ -192,6 +193,16 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     const id = textOf(signed.body, 'id') ?? '';
     const tin = signed.session.tin;
     const found = (inboxNotices[tin] ?? []).find((n) => n.checkContentFile === 'Y' && n.idTbao === id);
+    const onDeclaration = found ? undefined : declarationNotice(state, tin, id);
+    if (onDeclaration) {
+      const { declaration, notice } = onDeclaration;
+      const pdf = renderTrialPdf(notice.tenTBao, [
+        notice.tenTBao,
+        `So thong bao: ${notice.soTBao}`,
+        `Ho so: ${declaration.id}`,
+      ]);
+      return c.json({ ...downloaded(pdf, `${notice.soTBao.replaceAll('/', '_')}.pdf`) });
+    }
     if (!found)
       return c.json({ responseCode: 'TRACUU01', message: 'Không có tệp đính kèm.', contentFile: '', nameFile: '' });
     const pdf = renderTrialPdf(found.title, [
@@ -206,4 +217,29 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
       message: 'Thành công',
     });
   });
+
+  // A filed registration-fee declaration as a document; the later declaration lookups extend it.
+  main.post('/api/downloadTK', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const tin = signed.session.tin;
+    const found =
+      textOf(signed.body, 'loaiTkhai') === 'LPTB'
+        ? declarationsOf(state, tin).find((d) => d.id === textOf(signed.body, 'id'))
+        : undefined;
+    // The declarations without a rendered document answer as the back end does: a name of "null".
+    if (!found || found.detail.loai_tkhai === 'B')
+      return c.json({ responseCode: 'TRACUU01', message: 'Không có nội dung.', contentFile: null, nameFile: 'null' });
+    const title = String(found.detail.tenTKhai ?? '');
+    return c.json(
+      downloaded(
+        renderTrialPdf(title, [title, `Ma ho so: ${found.id}`, `Ngay nop: ${found.ngay_nop}`]),
+        `TK_${found.id}.pdf`,
+      ),
+    );
+  });
 };
+
+function downloaded(pdf: Uint8Array, nameFile: string): JsonObject {
+  return { contentFile: toBase64(pdf), nameFile, responseCode: 'TRACUU00', message: 'Thành công' };
+}

@@ -31,6 +31,7 @@ export interface FiledDeclaration {
   readonly dossier: string;
   readonly tin: string;
   readonly content: JsonObject;
+  readonly filedAt: Date;
 }
 
 const filed = new WeakMap<SandboxState, FiledDeclaration[]>();
@@ -159,7 +160,7 @@ function filing(state: SandboxState) {
     }
     const list = filedDeclarationsOf(state);
     const dossier = `HS${String(list.length + 1).padStart(8, '0')}`;
-    list.push({ dossier, tin: session.tin, content });
+    list.push({ dossier, tin: session.tin, content, filedAt: new Date() });
     return { status: '00', message: 'Nộp tờ khai thành công.', data: dossier };
   };
 }

@@ -16,6 +16,7 @@ import {
 } from '../fixtures/price_tables';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, signedJsonPost } from '../request';
+import { declarationDetail, lookupDeclarations } from './tracuu_lptb_declarations';
 
 const OK = 'DMUC00';
 const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };
@@ -123,5 +124,15 @@ export const registerTracuuLptbRoutes: RouteModule = ({ main, state }) => {
     return c.json(
       papers ? { responseCode: 'TRACUU00', message: 'Thành công', mstBean: [papers] } : { responseCode: 'TRACUU02' },
     );
+  });
+
+  // Filed registration-fee declarations of the signed-in taxpayer.
+  main.post('/api/lookupTKLPTB', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    return c.json(signed.ok ? lookupDeclarations(state, signed.session.tin, signed.body) : signed.answer);
+  });
+  main.post('/api/lookupdetailTKLPTB', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    return c.json(signed.ok ? declarationDetail(state, signed.session.tin, signed.body) : signed.answer);
   });
 };

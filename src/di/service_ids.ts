@@ -112,5 +112,6 @@ export const ServiceIds = ids({
   LePhiTruocBaInterface: 'screens/to_lptb_02',
   TraCuuBangGiaLPTBInterface: 'screens/tracuu_lptb',
   TraCuuHoSoDatDaiInterface: 'screens/tracuu_lptb',
+  TraCuuToKhaiLPTBInterface: 'screens/tracuu_lptb',
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
 });

@@ -10,6 +10,8 @@ declare module '../../core/navigation/route_args' {
     '/tracuuhosodatdai': undefined;
     '/tracuusothuetruocbanhadat': undefined;
     '/chitietsothuetruocbanhadat': unknown;
+    '/tracuutokhaiLPTB': undefined;
+    '/chitiettokhaiLPTB': unknown;
   }
 }
 
@@ -40,6 +42,15 @@ export const tracuuLptbRoutes = defineRoutes(
       form: 'plain',
       page: () => import('./chi_tiet_truoc_ba_nha_dat_screen'),
       args: catalogueContract('/chitietsothuetruocbanhadat'),
+    }),
+    route('/tracuutokhaiLPTB', {
+      form: 'plain',
+      page: () => import('./tra_cuu_to_khai_lptb_screen'),
+    }),
+    route('/chitiettokhaiLPTB', {
+      form: 'plain',
+      page: () => import('./chi_tiet_to_khai_lptb_screen'),
+      args: catalogueContract('/chitiettokhaiLPTB'),
     }),
   ],
   { services: () => import('./services') },

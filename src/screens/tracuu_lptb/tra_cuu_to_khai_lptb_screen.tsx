@@ -1,0 +1,91 @@
+import type { CSSProperties } from 'react';
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageProps } from '../../core/navigation/route_table';
+import { uiPort } from '../../core/ports/ui_port';
+import { Public } from '../../core/public/public';
+import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { FormScreen } from '../../core/widgets/form_screen';
+import { VirtualList } from '../../core/widgets/virtual_list';
+import { filingDay } from './to_khai_lptb_models';
+import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
+
+export function createNotifier(): TraCuuToKhaiLPTBNotifier {
+  return new TraCuuToKhaiLPTBNotifier();
+}
+
+const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
+
+/** "/tracuutokhaiLPTB": filed registration-fee declarations of vehicles. */
+export default function TraCuuToKhaiLPTBScreen({ ctx }: PageProps) {
+  const n = useRouteNotifier(TraCuuToKhaiLPTBNotifier);
+  const first = n.result[0];
+  return (
+    <FormScreen
+      ctx={ctx}
+      testId="tra-cuu-to-khai-lptb-screen"
+      title={Public.languageCustom('Lệ phí trước bạ ô tô xe máy')}
+      showHome
+    >
+      <div style={card}>
+        {n.rows.map((row) => (
+          <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
+        ))}
+        <ButtonBottomNotStackWidget
+          title="Tra cứu"
+          onPressed={() => {
+            uiPort.get().unfocusAll();
+            void n.search(ctx);
+          }}
+        />
+      </div>
+      {n.searched && first && first.errorStatus !== '' ? (
+        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
+          {first.errorStatus}
+        </p>
+      ) : (
+        n.result.length > 0 && (
+          <VirtualList
+            testId="to-khai-lptb-rows"
+            aria-label="Danh sách tờ khai"
+            items={n.result}
+            itemKey={(r, i) => `${r.id}-${i}`}
+            estimateSize={84}
+            style={{ maxHeight: 480 }}
+            renderItem={(r) => (
+              // The spacing lives inside the measured row.
+              <div style={{ padding: `0 ${space[4]}px ${space[3]}px` }}>
+                <button
+                  type="button"
+                  data-testid="to-khai-lptb-item"
+                  onClick={() => void n.onSelectItem(ctx, r.id)}
+                  style={{
+                    display: 'block',
+                    width: '100%',
+                    minHeight: 44,
+                    padding: space[3],
+                    border: 0,
+                    borderRadius: radius.lg,
+                    background: colors.white,
+                    font: 'inherit',
+                    textAlign: 'start',
+                    color: colors.textBody,
+                  }}
+                >
+                  <span style={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: space[2] }}>
+                    <strong style={{ fontSize: fontSize.md, overflowWrap: 'anywhere' }}>{r.id}</strong>
+                    <span style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end' }}>
+                      {filingDay(r.ngay_nop)}
+                    </span>
+                  </span>
+                  <span style={{ display: 'block', marginTop: space[1], fontSize: fontSize.md }}>{r.tenTKhai}</span>
+                </button>
+              </div>
+            )}
+          />
+        )
+      )}
+    </FormScreen>
+  );
+}
