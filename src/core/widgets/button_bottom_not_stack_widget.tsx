@@ -87,7 +87,7 @@ export function ButtonBottomNotStackWidget({
   iconHeight,
   iconColor = colors.white,
 }: ButtonBottomNotStackWidgetProps) {
-  const { press } = useTapGuard(onPressed);
+  const { busy, press } = useTapGuard(onPressed);
   const label = Public.languageCustom(title);
   const h = height ?? size.height_80;
   const outer: CSSProperties = {
@@ -110,6 +110,8 @@ export function ButtonBottomNotStackWidget({
       <button
         type="button"
         disabled={!isEnabled}
+        // A tap within the guard after the last one is dropped: say so, rather than take it silently.
+        aria-disabled={busy || undefined}
         onClick={press}
         style={{
           flex: 1,
