@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fillShopAndGroup28 } from './support/cnkd';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -23,17 +24,7 @@ test('a declaration per occurrence: attachments one per kind, then filed with th
   await expect(card.getByText('Ngày kê khai')).toBeVisible();
   await card.getByRole('button', { name: 'Tiếp tục' }).click();
 
-  const info = page.getByTestId('mau-so-01-cnkd-screen');
-  await info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' }).fill('Tạp hoá Tràng Tiền');
-  await info.getByRole('button', { name: 'Thêm' }).click();
-  const industries = page.getByRole('dialog', { name: 'Ngành nghề kinh doanh' });
-  await industries.getByRole('checkbox', { name: /Cắt tóc/ }).click();
-  await industries.getByRole('button', { name: 'Chọn' }).click();
-  await info.getByRole('textbox', { name: 'Diện tích kinh doanh' }).fill('20');
-  await info.getByRole('button', { name: 'Tiếp tục' }).click();
-  const groups = page.getByRole('dialog', { name: 'Thông báo' });
-  await groups.getByText('1. Phân phối, cung cấp hàng hóa (28)').click();
-  await groups.getByRole('button', { name: 'Xác nhận' }).click();
+  await fillShopAndGroup28(page);
   const body = page.getByTestId('ke-khai-cnkd-screen');
   await body.getByRole('textbox', { name: 'Doanh thu (a) 28' }).fill('5000000');
   await body.getByRole('textbox', { name: 'Doanh thu (c) 28' }).fill('5000000');
