@@ -121,6 +121,9 @@ test('pays one item of another taxpayer found by its identifier, with an edited 
   await screen.getByRole('button', { name: 'Tra cứu' }).click();
   const list = screen.getByTestId('nop-thay-items');
   await expect(list.getByText('I. Các khoản phải nộp theo thứ tự thanh toán')).toBeVisible();
+  // No amount row takes the focus (and the keyboard) as it comes into view.
+  await expect(list.getByRole('textbox').first()).toBeVisible();
+  expect(await list.evaluate((el) => el.contains(document.activeElement))).toBe(false);
   await list.getByRole('button', { name: /^Khoản nộp chi tiết/ }).click();
   await expect(list.getByText('Thuế thu nhập cá nhân quý I (1003)')).toBeVisible();
   await shot(page, 'nop_thay_danh_sach');

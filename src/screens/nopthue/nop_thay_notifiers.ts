@@ -461,5 +461,7 @@ function amountRow(controller: TextEditingController): InputRegisterModel {
     maxLengthTextInput: 15,
     typeInput: TextInputType.number,
     hintText: t('Số tiền muốn nộp'),
+    // Rows mount as the list scrolls: a focusing row would pull the list to itself and open the keyboard.
+    autofocus: false,
   });
 }
