@@ -21,11 +21,12 @@ export function createNotifier(): TraCuuChungTuLPTBNotifier {
 }
 
 const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
-// Five columns on a phone: the numbers wrap inside their cells, the radio keeps a 44 px target.
+// Five columns on a phone, the same in every row (each row is a grid of its own): amounts and dates of the usual
+// length keep one line, the reference number wraps, the radio keeps a 44 px target.
 const columns: CSSProperties = {
   display: 'grid',
-  gridTemplateColumns: '1.3fr 1.2fr 1.1fr 1fr 44px',
-  gap: space[1],
+  gridTemplateColumns: 'minmax(0, 1fr) 72px 74px 48px 44px',
+  gap: 2,
   alignItems: 'center',
   textAlign: 'center',
   fontSize: fontSize.sm,
@@ -58,7 +59,7 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
       )}
       {n.canPrint && (
         <>
-          <div style={card} data-testid="chung-tu-table">
+          <div style={{ ...card, padding: space[2] }} data-testid="chung-tu-table">
             <div aria-hidden="true" style={{ ...columns, fontWeight: 700, paddingBottom: space[2] }}>
               {HEADINGS.map((h) => (
                 <span key={h} style={{ whiteSpace: 'pre-line' }}>
