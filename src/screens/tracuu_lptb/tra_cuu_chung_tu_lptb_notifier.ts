@@ -24,7 +24,7 @@ import type { TraCuuChungTuLPTBInterface } from './tra_cuu_chung_tu_lptb_service
 export interface TraCuuChungTuLPTBDeps {
   service: () => TraCuuChungTuLPTBInterface;
   storedUser: () => Promise<LoginResponse | null>;
-  /** The download prompt: on OK it fetches `url` and opens it as "<fileName>.pdf". */
+  /** The download prompt: on OK it fetches `url` and opens it as "<fileName>.pdf"; not waited for. */
   offerDownload: (host: DialogHost, url: string, fileName: string) => Promise<void>;
 }
 
@@ -131,7 +131,7 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
       case 'none':
         return void ui.showDialogUtil(NOT_FOUND, ctx);
       case 'direct':
-        return this.deps.offerDownload(ctx, way.url, way.fileName);
+        return void this.deps.offerDownload(ctx, way.url, way.fileName);
       case 'leasedLine': {
         const user = await this.deps.storedUser();
         const answer = await this.deps
@@ -139,7 +139,7 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
           .inCTuByLeasdLine({ ma_thamchieu: way.id, mst: user ? user.tin : null, listMST: listOfUser(user) });
         if (!answer || this.disposed) return;
         if (answer.responseCode === 'TRACUU00' && answer.URLBienLai !== '')
-          return this.deps.offerDownload(ctx, answer.URLBienLai, way.id);
+          return void this.deps.offerDownload(ctx, answer.URLBienLai, way.id);
         return void ui.showDialogUtil(partnerText(answer), ctx);
       }
       case 'endpoint': {
@@ -156,8 +156,9 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
           return void ui.showDialogUtil(SYSTEM_ERROR, ctx);
         }
         ui.dissmissLoadingDialog(ctx);
+        if (this.disposed) return;
         if (answer.URLBienLai === '') return void ui.showDialogUtil(partnerText(answer), ctx);
-        return this.deps.offerDownload(ctx, answer.URLBienLai, doc.ma_thamchieu);
+        return void this.deps.offerDownload(ctx, answer.URLBienLai, doc.ma_thamchieu);
       }
     }
   }
