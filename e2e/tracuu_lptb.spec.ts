@@ -189,3 +189,82 @@ test('filed declarations of the last year, one in full with its notice, and one 
   await expect(none).toContainText('Không có nội dung');
   await shot(page, 'declaration_no_document');
 });
+
+/**
+ * The documents name https addresses of the reserved host: here they reach the sandbox's partner paths on the
+ * app's own origin, answered as a partner that allows the app's origin would.
+ */
+async function routePartners(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  const origin = new URL(page.url()).origin;
+  await page.route('https://example.invalid/**', async (route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': origin,
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': 'GET, POST',
+    };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    asked.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    const response = await route.fetch({ url: request.url().replace('https://example.invalid', origin) });
+    return route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+  });
+  return asked;
+}
+
+test('payment documents of a range, then "In chứng từ" through the partner to the opened receipt', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  const asked = await routePartners(page);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Tra cứu chứng từ nộp thuế' }).click();
+  const lookup = page.getByTestId('tra-cuu-chung-tu-lptb-screen');
+  await expect(lookup.getByRole('textbox', { name: 'Mã tham chiếu' })).toBeVisible();
+  await shot(page, 'documents_form');
+
+  // Today alone holds none of them.
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu');
+  await expect(lookup.getByRole('button', { name: 'In chứng từ' })).toHaveCount(0);
+  await shot(page, 'documents_none');
+
+  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
+  await expect(picker).toBeVisible();
+  await shot(page, 'documents_picker');
+  await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');
+  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+
+  const rows = lookup.getByTestId('chung-tu-row');
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first()).toContainText('1,500,000');
+  await expect(lookup.getByRole('radio', { name: 'In chứng từ 250300000101' })).toBeChecked();
+  // A failed payment has nothing to print.
+  await expect(rows.nth(1).getByRole('radio')).toHaveCount(0);
+  await shot(page, 'documents');
+
+  await lookup.getByRole('button', { name: 'In chứng từ' }).click();
+  const offer = page.getByRole('dialog').filter({ hasText: 'Bạn có muốn tải tập tin?' });
+  await expect(offer).toContainText('Tải ngay!');
+  await shot(page, 'documents_offer');
+  const viewer = page.waitForEvent('popup');
+  await offer.getByRole('button', { name: 'Đồng ý' }).click();
+  await viewer;
+  expect(asked).toEqual([
+    'POST /tax-mobile/api/sandbox/partner/VCB/inchungtu',
+    'GET /tax-mobile/api/sandbox/partner/bienlai/250300000101.pdf',
+  ]);
+  await expect(offer).toHaveCount(0);
+
+  // The partner without a receipt says so.
+  await lookup.getByRole('radio', { name: 'In chứng từ 250300000106' }).check();
+  await lookup.getByRole('button', { name: 'In chứng từ' }).click();
+  const info = page.getByRole('dialog').filter({ hasText: 'Giao dịch chưa có biên lai điện tử.' });
+  await expect(info).toBeVisible();
+  await shot(page, 'documents_no_receipt');
+  await info.getByRole('button', { name: 'Hủy' }).click();
+  await expect(info).toHaveCount(0);
+});

@@ -19,6 +19,7 @@ import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
 import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
+import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerUserInfoRoutes } from './user_info';
@@ -49,4 +50,5 @@ export const routeModules: readonly RouteModule[] = [
   registerFormsCommonRoutes,
   registerToLptb02Routes,
   registerTracuuLptbRoutes,
+  registerTracuuChungTuRoutes,
 ];

@@ -22,6 +22,10 @@ export interface Settings {
   readonly httpTimeoutMs: number;
   /** The largest answer body the HTTP clients accept, in bytes. */
   readonly httpMaxAnswerBytes: number;
+  /** Deadline of a partner's receipt request (its address comes with the payment document), in milliseconds. */
+  readonly receiptTimeoutMs: number;
+  /** Deadline of a document download by its web address, body included, in milliseconds. */
+  readonly downloadTimeoutMs: number;
   /** The code the business trial prefills in the code sheet; its back end accepts only this one. */
   readonly trialDemoOtp: string;
   /** Store pages of the update prompts: the Android page takes the package name, the iOS page the app's id. */
@@ -80,6 +84,8 @@ export function readSettings(env: Env): Settings {
     httpTimeoutMs: positiveInt(env, 'VITE_HTTP_TIMEOUT_MS', 180_000),
     // Above the largest PDF the back end sends.
     httpMaxAnswerBytes: positiveInt(env, 'VITE_HTTP_MAX_ANSWER_BYTES', 30 * 1024 * 1024),
+    receiptTimeoutMs: positiveInt(env, 'VITE_RECEIPT_TIMEOUT_MS', 60_000),
+    downloadTimeoutMs: positiveInt(env, 'VITE_DOWNLOAD_TIMEOUT_MS', 120_000),
     trialDemoOtp: text(env, 'VITE_TRIAL_DEMO_OTP'),
     playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
     appStoreUrl: text(env, 'VITE_APP_STORE_URL'),

@@ -113,5 +113,6 @@ export const ServiceIds = ids({
   TraCuuBangGiaLPTBInterface: 'screens/tracuu_lptb',
   TraCuuHoSoDatDaiInterface: 'screens/tracuu_lptb',
   TraCuuToKhaiLPTBInterface: 'screens/tracuu_lptb',
+  TraCuuChungTuLPTBInterface: 'screens/tracuu_lptb',
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
 });

@@ -12,6 +12,7 @@ declare module '../../core/navigation/route_args' {
     '/chitietsothuetruocbanhadat': unknown;
     '/tracuutokhaiLPTB': undefined;
     '/chitiettokhaiLPTB': unknown;
+    '/tracuuchungtuLPTB': undefined;
   }
 }
 
@@ -51,6 +52,10 @@ export const tracuuLptbRoutes = defineRoutes(
       form: 'plain',
       page: () => import('./chi_tiet_to_khai_lptb_screen'),
       args: catalogueContract('/chitiettokhaiLPTB'),
+    }),
+    route('/tracuuchungtuLPTB', {
+      form: 'plain',
+      page: () => import('./tra_cuu_chung_tu_lptb_screen'),
     }),
   ],
   { services: () => import('./services') },

@@ -11,26 +11,9 @@ import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../core
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { atMidnight, dateRangeError, ddMMyyyy } from './date_range';
 import { ChiTietToKhaiLPTBModel, type ToKhaiLPTBModel } from './to_khai_lptb_models';
 import type { TraCuuToKhaiLPTBInterface } from './tra_cuu_to_khai_lptb_service';
-
-/** The longest filing period a search may span, in calendar days. */
-export const MAX_RANGE_DAYS = 731;
-
-const DAY_MS = 86_400_000;
-// Day numbers of the local calendar, so that a span counts whole days in any time zone and across clock changes.
-const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
-const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const pad2 = (n: number) => String(n).padStart(2, '0');
-export const ddMMyyyy = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
-
-/** The translation key of what is wrong with the period, or null when it may be searched. */
-export function filingRangeError(from: Date, to: Date, now: Date): string | null {
-  if (dayNumber(from) > dayNumber(to)) return 'suppend-service.error.from-date1';
-  if (atMidnight(to) > now) return 'suppend-service.error.from-date2';
-  if (dayNumber(to) - dayNumber(from) > MAX_RANGE_DAYS) return 'suppend-service.error.from-date3';
-  return null;
-}
 
 export interface TraCuuToKhaiLPTBDeps {
   service: () => TraCuuToKhaiLPTBInterface;
@@ -97,7 +80,7 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
     const now = clock.now();
     const from = this.fromRow.valueSelected instanceof Date ? atMidnight(this.fromRow.valueSelected) : atMidnight(now);
     const to = this.toRow.valueSelected instanceof Date ? atMidnight(this.toRow.valueSelected) : atMidnight(now);
-    const error = filingRangeError(from, to, now);
+    const error = dateRangeError(from, to, now);
     if (error) {
       void uiPort.get().showDialogAlertError(ctx, Public.languageCustom(error));
       this.notifyListeners();

@@ -1,3 +1,4 @@
+import { settings } from '../../../config/settings';
 import { log } from '../../../log/log';
 import { type FileOpener, fileOpener } from '../../../platform/file_opener';
 import { type AppFiles, appFiles } from '../../../platform/files';
@@ -18,11 +19,15 @@ export type DocumentFetch = (url: string) => Promise<FetchedDocument>;
 
 /**
  * Through the plain client (loaded at the first download): no back-end headers, no redirect followed, the
- * app's deadline and size limit; a status outside 2xx fails.
+ * download's deadline (a setting) and the app's size limit; a status outside 2xx fails.
  */
 export function plainFetch(client?: HttpClient): DocumentFetch {
   return async (url) => {
-    const through = client ?? (await import('../../base_service/plain_client')).createPlainClient();
+    const through =
+      client ??
+      (await import('../../base_service/plain_client')).createPlainClient({
+        timeoutMs: settings.get().downloadTimeoutMs,
+      });
     const res = await through.request({ method: 'GET', url, responseType: 'bytes' });
     return { status: res.status, bytes: res.data };
   };

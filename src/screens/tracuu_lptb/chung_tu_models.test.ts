@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import {
+  authCode,
+  ChungTuModel,
+  firstSuccessful,
+  keyPart,
+  ListConfigParameter,
+  type PrintWay,
+  printWay,
+  receiptHeaders,
+} from './chung_tu_models';
+
+const doc = (values: Partial<ChungTuModel>) => ChungTuModel.create(values);
+const pairs = (...kv: [string, string][]) => kv.map(([key, value]) => ListConfigParameter.create({ key, value }));
+
+describe('the authentication code of a receipt request', () => {
+  it.each([
+    ['abc_xyz', 'abc'],
+    ['a_b_c', 'a'],
+    ['_abc', '_abc'],
+    ['_a_b', '_a_b'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('the key %j contributes %j', (key, part) => {
+    expect(keyPart(key)).toBe(part);
+  });
+
+  it.each([
+    ['abc_xyz', '765eba16bf52dbc536a1b38c71acef2def278f751aca146f36f003331e4e99c3'],
+    ['_abc', '6991afcbfb029cf36eb428928748935345faa2c6eeb8d591c5e7889a66245a9a'],
+  ])("partner, reference, time and the key %j give the partners' digest", async (key, code) => {
+    expect(await authCode('VCB', '123456789', '20240101120000', key)).toBe(code);
+  });
+});
+
+describe('the headers of a receipt request', () => {
+  it.each<[string, ListConfigParameter[], Record<string, string>]>([
+    [
+      'a content type of the document gives way to JSON',
+      pairs(['Content-Type', 'text/plain'], ['X-A', '1']),
+      { 'content-type': 'application/json', 'X-A': '1' },
+    ],
+    [
+      'the content type in capitals with a charset too',
+      pairs(['CONTENT-TYPE', 'application/json; charset=utf-8']),
+      { 'content-type': 'application/json' },
+    ],
+    [
+      'a later name replaces an earlier one in any case',
+      pairs(['x-a', '1'], ['X-A', '2']),
+      { 'X-A': '2', 'content-type': 'application/json' },
+    ],
+    [
+      "the network layer's own names, line breaks and empty names are not sent",
+      pairs(
+        ['Host', 'evil.example'],
+        ['content-length', '1'],
+        ['Cookie', 'a=b'],
+        ['X-B', 'ok\r\nX-Injected: 1'],
+        ['X-C\n', 'v'],
+        [' ', 'v'],
+        ['X-D', 'kept'],
+      ),
+      { 'X-D': 'kept', 'content-type': 'application/json' },
+    ],
+  ])('%s', (_, given, sent) => {
+    expect(receiptHeaders(given)).toEqual(sent);
+  });
+});
+
+describe('the way to a receipt', () => {
+  const nh = 'https://nh.example.invalid/in';
+  const tg = 'https://tg.example.invalid/in';
+  it.each<[string, Partial<ChungTuModel>, PrintWay]>([
+    [
+      'a leased line by its id',
+      { isView_Leasdline: 'L', id: 'LL1', url_incd_nh: nh },
+      { kind: 'leasedLine', id: 'LL1' },
+    ],
+    [
+      'a leased line without id takes the endpoint',
+      { isView_Leasdline: 'L', url_incd_nh: nh },
+      { kind: 'endpoint', url: nh },
+    ],
+    [
+      'the bank endpoint when there is no second address',
+      { url_incd_nh: nh, soBuoc: '2' },
+      { kind: 'endpoint', url: nh },
+    ],
+    [
+      'the second address in two steps',
+      { url_incd_nh: nh, url_incd_tg: tg, soBuoc: '2' },
+      { kind: 'endpoint', url: tg },
+    ],
+    [
+      'the second address as the PDF itself otherwise',
+      { ma_thamchieu: 'R1', url_incd_nh: nh, url_incd_tg: tg, soBuoc: '1' },
+      { kind: 'direct', url: tg, fileName: 'R1' },
+    ],
+    ['nothing to print', { url_incd_nh: '  ', soBuoc: '2' }, { kind: 'none' }],
+  ])('%s', (_, values, way) => {
+    expect(printWay(doc(values))).toEqual(way);
+  });
+});
+
+describe('the document a new list selects', () => {
+  const ok = doc({ ten_trang_thai: 'Thành công' });
+  const failed = doc({ ten_trang_thai: 'Thất bại' });
+  it.each([
+    ['the first successful, not a later one', [failed, ok, failed, ok], 1],
+    ['none when no payment went through', [failed, failed], -1],
+    [
+      'none for the not-found row',
+      [ChungTuModel.create({ errorStatus: 'Không tìm thấy dữ liệu', ten_trang_thai: 'Thành công' })],
+      -1,
+    ],
+    ['none of an empty list', [], -1],
+  ])('%s', (_, docs, index) => {
+    expect(firstSuccessful(docs)).toBe(index);
+  });
+});
