@@ -3,9 +3,10 @@ import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { ChiTietBangGiaLPTBNotifier } from './chi_tiet_bang_gia_lptb_notifier';
+import { LookupError, lookupCard } from './lookup_parts';
 
 export function createNotifier(ctx: PageContext<unknown>): ChiTietBangGiaLPTBNotifier {
   return new ChiTietBangGiaLPTBNotifier(ctx.arguments);
@@ -23,11 +24,9 @@ export default function ChiTietBangGiaLPTBScreen({ ctx }: PageProps<unknown>) {
       showHome={GlobalUtils.isLoggedIn}
     >
       {error !== '' ? (
-        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
-          {error}
-        </p>
+        <LookupError text={error} />
       ) : (
-        <dl style={{ background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] }}>
+        <dl style={lookupCard}>
           {n.lines.map(([label, value]) => (
             <div
               key={label}

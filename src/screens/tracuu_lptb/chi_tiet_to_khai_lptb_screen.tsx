@@ -4,12 +4,13 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { DialogOneButtonCustom } from '../../core/widgets/dialog_one_button_custom';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
+import { lookupCard } from './lookup_parts';
 import { ChiTietToKhaiLPTBModel, declarationLines, downloadedFile } from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
 
@@ -27,7 +28,6 @@ function recordOf(argument: unknown): ChiTietToKhaiLPTBModel {
 }
 
 const EYE = 'assets/images/svg/view_detail.svg';
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 const line: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: '1fr 2fr',
@@ -55,7 +55,7 @@ export default function ChiTietToKhaiLPTBScreen({ ctx }: PageProps<unknown>) {
   const record = recordOf(ctx.arguments);
   return (
     <FormScreen ctx={ctx} testId="chi-tiet-to-khai-lptb-screen" title={Public.languageCustom('Thông tin tờ khai')}>
-      <div style={card}>
+      <div style={lookupCard}>
         <dl style={{ margin: 0 }}>
           {declarationLines(record).map(([label, value]) => (
             <div key={label} style={line}>
@@ -70,7 +70,7 @@ export default function ChiTietToKhaiLPTBScreen({ ctx }: PageProps<unknown>) {
         />
       </div>
       {record.dsachTbao.length > 0 && (
-        <section style={card} aria-labelledby="to-khai-notices">
+        <section style={lookupCard} aria-labelledby="to-khai-notices">
           <h2 id="to-khai-notices" style={{ fontSize: fontSize.md, margin: `0 0 ${space[2]}px` }}>
             Danh sách thông báo
           </h2>

@@ -2,9 +2,10 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { ChiTietTruocBaNhaDatNotifier } from './chi_tiet_truoc_ba_nha_dat_notifier';
+import { lookupCard } from './lookup_parts';
 
 export function createNotifier(ctx: PageContext<unknown>): ChiTietTruocBaNhaDatNotifier {
   return new ChiTietTruocBaNhaDatNotifier(ctx.arguments);
@@ -15,7 +16,7 @@ export default function ChiTietTruocBaNhaDatScreen({ ctx }: PageProps<unknown>) 
   const n = useRouteNotifier(ChiTietTruocBaNhaDatNotifier);
   return (
     <FormScreen ctx={ctx} testId="chi-tiet-truoc-ba-nha-dat-screen" title={Public.languageCustom('Nội dung')}>
-      <dl style={{ background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] }}>
+      <dl style={lookupCard}>
         {n.lines.map(([label, value]) => (
           <div
             key={label}

@@ -3,13 +3,13 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { chiTietBangGiaSpec } from './chi_tiet_bang_gia_spec';
+import { LookupError, LookupForm, lookupCard } from './lookup_parts';
 import { TraCuuBangGiaLPTBNotifier } from './tra_cuu_bang_gia_lptb_notifier';
 import { type BangGiaLPTBModel, formatPrice } from './tracuu_lptb_models';
 
@@ -20,7 +20,6 @@ export function createNotifier(): TraCuuBangGiaLPTBNotifier {
 const EYE = 'assets/images/svg/view_detail.svg';
 const HEADINGS = ['Kiểu loại xe', 'Thể tích/Công suất', 'Giá tính LPTB'] as const;
 const columns: CSSProperties = { display: 'grid', gridTemplateColumns: '2fr 1.3fr 1.5fr', gap: space[2] };
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 
 /** "/tracuubanggiaLPTB": the price tables of cars and motorbikes by kind, brand and model type. */
 export default function TraCuuBangGiaLPTBScreen({ ctx }: PageProps) {
@@ -37,20 +36,17 @@ export default function TraCuuBangGiaLPTBScreen({ ctx }: PageProps) {
       title={Public.languageCustom('Bảng giá LPTB ô tô, xe máy')}
       showHome={GlobalUtils.isLoggedIn}
     >
-      <div style={card}>
+      <LookupForm onSearch={() => void n.search(ctx)}>
         {n.fields.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: three fields in a fixed order
           <ContainerInputWidget key={i} inputModel={row} onPress={() => void n.onSelectValue(ctx, i)} />
         ))}
-        <ButtonBottomNotStackWidget title="Tra cứu" onPressed={() => void n.search(ctx)} />
-      </div>
+      </LookupForm>
       {error !== '' ? (
-        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
-          {error}
-        </p>
+        <LookupError text={error} />
       ) : (
         n.rows.length > 0 && (
-          <div style={{ ...card, display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 0%' }}>
+          <div style={{ ...lookupCard, display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 0%' }}>
             <div style={{ ...columns, fontWeight: 600, textAlign: 'center', fontSize: fontSize.sm }}>
               {HEADINGS.map((h) => (
                 <span key={h}>{h}</span>

@@ -4,13 +4,14 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { UpdatePrompts } from '../../core/widgets/prompts/update_prompts';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { type ChungTuModel, isSuccessful } from './chung_tu_models';
+import { LookupError, LookupForm, lookupCard } from './lookup_parts';
 import { TraCuuChungTuLPTBNotifier } from './tra_cuu_chung_tu_lptb_notifier';
 import { formatPrice } from './tracuu_lptb_models';
 
@@ -20,7 +21,6 @@ export function createNotifier(): TraCuuChungTuLPTBNotifier {
   });
 }
 
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 // Five columns on a phone, the same in every row (each row is a grid of its own): amounts and dates of the usual
 // length keep one line, the reference number wraps, the radio keeps a 44 px target.
 const columns: CSSProperties = {
@@ -40,26 +40,20 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   const first = n.documents[0];
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-chung-tu-lptb-screen" title={Public.languageCustom('Tra cứu chứng từ')}>
-      <div style={card}>
+      <LookupForm
+        onSearch={() => {
+          uiPort.get().unfocusAll();
+          void n.search(ctx);
+        }}
+      >
         {n.rows.map((row) => (
           <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
         ))}
-        <ButtonBottomNotStackWidget
-          title="Tra cứu"
-          onPressed={() => {
-            uiPort.get().unfocusAll();
-            void n.search(ctx);
-          }}
-        />
-      </div>
-      {first && first.errorStatus !== '' && (
-        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
-          {first.errorStatus}
-        </p>
-      )}
+      </LookupForm>
+      {first && first.errorStatus !== '' && <LookupError text={first.errorStatus} />}
       {n.canPrint && (
         <>
-          <div style={{ ...card, padding: space[2] }} data-testid="chung-tu-table">
+          <div style={{ ...lookupCard, padding: space[2] }} data-testid="chung-tu-table">
             <div aria-hidden="true" style={{ ...columns, fontWeight: 700, paddingBottom: space[2] }}>
               {HEADINGS.map((h) => (
                 <span key={h} style={{ whiteSpace: 'pre-line' }}>

@@ -2,17 +2,16 @@ import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
+import { LookupError, LookupForm, lookupCard } from './lookup_parts';
 import { MSG_NOT_FOUND, TraCuuHoSoDatDaiNotifier } from './tra_cuu_ho_so_dat_dai_notifier';
 
 export function createNotifier(): TraCuuHoSoDatDaiNotifier {
   return new TraCuuHoSoDatDaiNotifier();
 }
 
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 const cell: CSSProperties = { border: `1px solid ${colors.border}`, padding: space[2], fontSize: fontSize.sm };
 const USER_HEADINGS = ['STT', 'Tên người sử dụng đất', 'Số giấy tờ', 'Đối tượng'] as const;
 const users: CSSProperties = { display: 'grid', gridTemplateColumns: '1fr 3fr 3fr 3fr' };
@@ -23,19 +22,14 @@ export default function TraCuuHoSoDatDaiScreen({ ctx }: PageProps) {
   const view = n.view;
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-ho-so-dat-dai-screen" title={Public.languageCustom('Hồ sơ đất đai')} showHome>
-      <div style={card}>
+      <LookupForm onSearch={() => void n.onSearch(ctx)}>
         {n.rows.map((row) => (
           <ContainerInputWidget key={row.title} inputModel={row} />
         ))}
-        <ButtonBottomNotStackWidget title="Tra cứu" onPressed={() => void n.onSearch(ctx)} />
-      </div>
-      {view.kind === 'notFound' && (
-        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
-          {MSG_NOT_FOUND}
-        </p>
-      )}
+      </LookupForm>
+      {view.kind === 'notFound' && <LookupError text={MSG_NOT_FOUND} />}
       {view.kind === 'dossier' && (
-        <div style={card} data-testid="ho-so-dat-dai-result">
+        <div style={lookupCard} data-testid="ho-so-dat-dai-result">
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
             {view.grid.map(([label, value], i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: six rows in a fixed order

@@ -1,21 +1,18 @@
-import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { colors, fontSize, radius, space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { VirtualList } from '../../core/widgets/virtual_list';
+import { LookupError, LookupForm } from './lookup_parts';
 import { filingDay } from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
 
 export function createNotifier(): TraCuuToKhaiLPTBNotifier {
   return new TraCuuToKhaiLPTBNotifier();
 }
-
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 
 /** "/tracuutokhaiLPTB": filed registration-fee declarations of vehicles. */
 export default function TraCuuToKhaiLPTBScreen({ ctx }: PageProps) {
@@ -28,22 +25,18 @@ export default function TraCuuToKhaiLPTBScreen({ ctx }: PageProps) {
       title={Public.languageCustom('Lệ phí trước bạ ô tô xe máy')}
       showHome
     >
-      <div style={card}>
+      <LookupForm
+        onSearch={() => {
+          uiPort.get().unfocusAll();
+          void n.search(ctx);
+        }}
+      >
         {n.rows.map((row) => (
           <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
         ))}
-        <ButtonBottomNotStackWidget
-          title="Tra cứu"
-          onPressed={() => {
-            uiPort.get().unfocusAll();
-            void n.search(ctx);
-          }}
-        />
-      </div>
+      </LookupForm>
       {n.searched && first && first.errorStatus !== '' ? (
-        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
-          {first.errorStatus}
-        </p>
+        <LookupError text={first.errorStatus} />
       ) : (
         n.result.length > 0 && (
           <VirtualList

@@ -1,11 +1,11 @@
-import { type CSSProperties, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
+import { LookupError, LookupForm, lookupCard } from './lookup_parts';
 import { TraCuuTruocBaNhaDatNotifier } from './tra_cuu_truoc_ba_nha_dat_notifier';
 import { type ListTruocBaNhaDatModel, landAmount } from './truoc_ba_nha_dat_models';
 
@@ -13,7 +13,6 @@ export function createNotifier(): TraCuuTruocBaNhaDatNotifier {
   return new TraCuuTruocBaNhaDatNotifier();
 }
 
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 const blank = (v: string) => (v === '' ? ' ' : v);
 
 function lines(item: ListTruocBaNhaDatModel): readonly (readonly [string, string, boolean?])[] {
@@ -36,16 +35,13 @@ export default function TraCuuTruocBaNhaDatScreen({ ctx }: PageProps) {
       testId="tra-cuu-truoc-ba-nha-dat-screen"
       title={Public.languageCustom('menu.tracuunghiavuthue.sothuetruocbanhadat')}
     >
-      <div style={card}>
+      <LookupForm onSearch={() => void n.search(ctx)}>
         <ContainerInputWidget inputModel={n.codeRow} />
         <ContainerInputWidget inputModel={n.kindRow} onPress={() => void n.chooseKind(ctx)} />
         <ContainerInputWidget inputModel={n.paperRow} fillColor={colors.greyFill} />
-        <ButtonBottomNotStackWidget title="Tra cứu" onPressed={() => void n.search(ctx)} />
-      </div>
+      </LookupForm>
       {n.searched && first && first.errorStatus !== '' ? (
-        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
-          {first.errorStatus}
-        </p>
+        <LookupError text={first.errorStatus} />
       ) : (
         n.result.map((item, i) => (
           <button
@@ -55,7 +51,7 @@ export default function TraCuuTruocBaNhaDatScreen({ ctx }: PageProps) {
             data-testid="nha-dat-item"
             onClick={() => void ctx.navigator.pushNamed('/chitietsothuetruocbanhadat', item)}
             style={{
-              ...card,
+              ...lookupCard,
               display: 'block',
               width: 'calc(100% - 32px)',
               border: 0,

@@ -1,17 +1,15 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
+import { LookupError, LookupForm, lookupCard } from './lookup_parts';
 import { TraCuuTruocBaXeNotifier } from './tra_cuu_truoc_ba_xe_notifier';
 
 export function createNotifier(): TraCuuTruocBaXeNotifier {
   return new TraCuuTruocBaXeNotifier();
 }
-
-const card = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] } as const;
 
 /** "/tracuusothuetruocbaotoxemay": a vehicle's registration fee by its dossier code. */
 export default function TraCuuTruocBaXeScreen({ ctx }: PageProps) {
@@ -23,19 +21,14 @@ export default function TraCuuTruocBaXeScreen({ ctx }: PageProps) {
       testId="tra-cuu-truoc-ba-xe-screen"
       title={Public.languageCustom('menu.tracuunghiavuthue.sothuetruocbaotoxemay')}
     >
-      <div style={card}>
+      <LookupForm onSearch={() => void n.onSearch(ctx)}>
         {n.rows.map((row) => (
           <ContainerInputWidget key={row.title} inputModel={row} />
         ))}
-        <ButtonBottomNotStackWidget title="Tra cứu" onPressed={() => void n.onSearch(ctx)} />
-      </div>
-      {n.searched && error !== '' && (
-        <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
-          {error}
-        </p>
-      )}
+      </LookupForm>
+      {n.searched && error !== '' && <LookupError text={error} />}
       {n.searched && n.lines.length > 0 && (
-        <dl style={card} data-testid="truoc-ba-xe-result">
+        <dl style={lookupCard} data-testid="truoc-ba-xe-result">
           {n.lines.map(([label, value], i) => (
             <div
               key={label}

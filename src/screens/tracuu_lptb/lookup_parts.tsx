@@ -1,0 +1,30 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colors, radius, space } from '../../core/styles/tokens';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+
+/** The white card of these lookups: the form, a result, a detail. */
+export const lookupCard: CSSProperties = {
+  background: colors.white,
+  borderRadius: radius.lg,
+  margin: space[4],
+  padding: space[3],
+};
+
+/** A lookup's form card: its rows, then "Tra cứu". */
+export function LookupForm({ children, onSearch }: { children: ReactNode; onSearch: () => void }) {
+  return (
+    <div style={lookupCard}>
+      {children}
+      <ButtonBottomNotStackWidget title="Tra cứu" onPressed={onSearch} />
+    </div>
+  );
+}
+
+/** Why a lookup shows nothing (not found, refused), in place of its result. */
+export function LookupError({ text }: { text: string }) {
+  return (
+    <p role="alert" style={{ color: colors.primary, textAlign: 'center', padding: space[4] }}>
+      {text}
+    </p>
+  );
+}
