@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { uiPort } from '../../core/ports/ui_port';
 import { colors, radius, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 
@@ -10,12 +11,18 @@ export const lookupCard: CSSProperties = {
   padding: space[3],
 };
 
-/** A lookup's form card: its rows, then "Tra cứu". */
+/** A lookup's form card: its rows, then "Tra cứu", which closes the keyboard as the search starts. */
 export function LookupForm({ children, onSearch }: { children: ReactNode; onSearch: () => void }) {
   return (
     <div style={lookupCard}>
       {children}
-      <ButtonBottomNotStackWidget title="Tra cứu" onPressed={onSearch} />
+      <ButtonBottomNotStackWidget
+        title="Tra cứu"
+        onPressed={() => {
+          uiPort.get().unfocusAll();
+          onSearch();
+        }}
+      />
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
-import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { colors, fontSize, space } from '../../core/styles/tokens';
@@ -40,12 +39,7 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   const first = n.documents[0];
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-chung-tu-lptb-screen" title={Public.languageCustom('Tra cứu chứng từ')}>
-      <LookupForm
-        onSearch={() => {
-          uiPort.get().unfocusAll();
-          void n.search(ctx);
-        }}
-      >
+      <LookupForm onSearch={() => void n.search(ctx)}>
         {n.rows.map((row) => (
           <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
         ))}

@@ -1,6 +1,5 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../core/navigation/route_table';
-import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { colors, fontSize, radius, space } from '../../core/styles/tokens';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
@@ -25,12 +24,7 @@ export default function TraCuuToKhaiLPTBScreen({ ctx }: PageProps) {
       title={Public.languageCustom('Lệ phí trước bạ ô tô xe máy')}
       showHome
     >
-      <LookupForm
-        onSearch={() => {
-          uiPort.get().unfocusAll();
-          void n.search(ctx);
-        }}
-      >
+      <LookupForm onSearch={() => void n.search(ctx)}>
         {n.rows.map((row) => (
           <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
         ))}
