@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { fonts, glyphs, serializePdf, show, toUnicode, utf16Hex, widthOf } from './make_user_manual.mjs';
+import { fonts, glyphs, pushFontObjects, serializePdf, show, utf16Hex, widthOf } from './make_user_manual.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(root, 'public/assets/docs/ToKhaiMau');
@@ -209,26 +209,7 @@ function makePdf() {
     });
   }
   const objects = ['<< /Type /Catalog /Pages 2 0 R >>', null];
-  const fontRefs = [];
-  fonts.forEach((font, i) => {
-    if (used[i].size === 0) return;
-    const at = objects.length + 1;
-    const widths = [...used[i].keys()]
-      .sort((a, b) => a - b)
-      .map((g) => `${g} [${font.width(g)}]`)
-      .join(' ');
-    const file = deflateSync(font.data);
-    const cmap = deflateSync(Buffer.from(toUnicode(used[i]), 'latin1'));
-    const base = `/BeVietnamPro-${font.name}`;
-    objects.push(
-      `<< /Type /Font /Subtype /Type0 /BaseFont ${base} /Encoding /Identity-H /DescendantFonts [${at + 1} 0 R] /ToUnicode ${at + 4} 0 R >>`,
-      `<< /Type /Font /Subtype /CIDFontType2 /BaseFont ${base} /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor ${at + 2} 0 R /W [${widths}] /CIDToGIDMap /Identity >>`,
-      `<< /Type /FontDescriptor /FontName ${base} /Flags 32 /FontBBox [-1000 -300 2000 1100] /ItalicAngle 0 /Ascent ${font.ascent} /Descent ${font.descent} /CapHeight 700 /StemV 80 /FontFile2 ${at + 3} 0 R >>`,
-      { dict: `<< /Length ${file.length} /Length1 ${font.data.length} /Filter /FlateDecode >>`, data: file },
-      { dict: `<< /Length ${cmap.length} /Filter /FlateDecode >>`, data: cmap },
-    );
-    fontRefs.push(`/${font.name} ${at} 0 R`);
-  });
+  const fontRefs = pushFontObjects(objects, used);
   const kids = [];
   for (const page of pages) {
     const content = deflateSync(Buffer.from(page.content, 'latin1'));

@@ -260,6 +260,14 @@ export function makePdf(guide) {
     { dict: `<< /Length ${content.length} /Filter /FlateDecode >>`, data: content },
     `<< /Title <FEFF${utf16Hex(guide.title)}> /Producer (make_user_manual.mjs) >>`,
   ];
+  const fontRefs = pushFontObjects(objects, used);
+  objects[2] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_W} ${PAGE_H}] /Resources << /Font << ${fontRefs.join(' ')} >> >> /Contents 4 0 R >>`;
+  return serializePdf(objects, 5);
+}
+
+/** The file of numbered `objects` (texts, or streams as { dict, data }), the catalogue first, `info` the info object. */
+/** Appends the five objects of each font the pages used to `objects`; gives the page's font references. */
+function pushFontObjects(objects, used) {
   const fontRefs = [];
   fonts.forEach((font, i) => {
     if (used[i].size === 0) return;
@@ -280,11 +288,9 @@ export function makePdf(guide) {
     );
     fontRefs.push(`/${font.name} ${at} 0 R`);
   });
-  objects[2] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_W} ${PAGE_H}] /Resources << /Font << ${fontRefs.join(' ')} >> >> /Contents 4 0 R >>`;
-  return serializePdf(objects, 5);
+  return fontRefs;
 }
 
-/** The file of numbered `objects` (texts, or streams as { dict, data }), the catalogue first, `info` the info object. */
 function serializePdf(objects, info) {
   const parts = [Buffer.from('%PDF-1.7\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
   const offsets = [];
@@ -319,7 +325,7 @@ function serializePdf(objects, info) {
 }
 
 // The sample declaration (scripts/make_sample_declaration.mjs) sets its text with the same fonts.
-export { fonts, glyphs, serializePdf, show, toUnicode, utf16Hex, widthOf };
+export { fonts, glyphs, pushFontObjects, serializePdf, show, utf16Hex, widthOf };
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   mkdirSync(outDir, { recursive: true });
