@@ -328,20 +328,22 @@ export async function screenOpens(browser, { app, baseline }, options) {
   };
 }
 
-const bigInboxOverride = (origin, count) =>
-  fetch(`${origin}/tax-mobile/api/sandbox/big-inbox/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
-    if (!r.ok) throw new Error(`the sandbox refused the big inbox (HTTP ${r.status})`);
+/** Sets the sandbox's long-list override `kind` ("big-inbox", "big-tax-book") to `count` entries; 0 ends it. */
+const bigListOverride = (kind, origin, count) =>
+  fetch(`${origin}/tax-mobile/api/sandbox/${kind}/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
+    if (!r.ok) throw new Error(`the sandbox refused the ${kind} override (HTTP ${r.status})`);
   });
+const bigInboxOverride = (origin, count) => bigListOverride('big-inbox', origin, count);
 
 const INBOX_ROWS = () => !!document.querySelector('[data-testid="notifity-screen"] [data-testid="inbox-list"] li');
 
-/** Scrolls the inbox to its end in screenfuls, a frame apart, as a fling would (runs in the page). */
-const SCROLL_TO_END = async () => {
-  const list = document.querySelector('[data-testid="notifity-screen"] [data-testid="inbox-list"]');
+/** Scrolls the list `selector` to its end in screenfuls, a frame apart, as a fling would (runs in the page). */
+const SCROLL_TO_END = async ({ selector, maxSteps }) => {
+  const list = document.querySelector(selector);
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   const t0 = performance.now();
   let steps = 0;
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 2000) {
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < maxSteps) {
     list.scrollTop += list.clientHeight * 3;
     steps++;
     await frame();
@@ -349,6 +351,7 @@ const SCROLL_TO_END = async () => {
   await frame();
   return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
 };
+const INBOX_SCROLL = { selector: '[data-testid="notifity-screen"] [data-testid="inbox-list"]', maxSteps: 2000 };
 
 const bigInboxFigures = (opened, scroll, tasks) => ({
   notices: BIG_INBOX,
@@ -422,7 +425,7 @@ export async function bigInboxRaw(executablePath, origin, { viewport, cpuSlowdow
         return { ms: performance.now() - tap };
       }`,
     );
-    const scroll = await page.evaluate(SCROLL_TO_END);
+    const scroll = await page.evaluate(SCROLL_TO_END, INBOX_SCROLL);
     await new Promise((r) => setTimeout(r, 300));
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
     return bigInboxFigures(opened, scroll, tasks);
@@ -447,7 +450,7 @@ export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
     await slowDown(context, page, cpuSlowdown);
     const from = await page.evaluate(() => performance.now());
     const opened = await tapUntil(page, page.getByRole('button', { name: /^Thông báo/ }).first(), INBOX_ROWS);
-    const scroll = await page.evaluate(SCROLL_TO_END);
+    const scroll = await page.evaluate(SCROLL_TO_END, INBOX_SCROLL);
     await page.waitForTimeout(300);
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
     return bigInboxFigures(opened, scroll, tasks);
@@ -459,27 +462,14 @@ export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
 
 const BIG_TAX_BOOK = 5_000;
 
-const bigTaxBookOverride = (origin, count) =>
-  fetch(`${origin}/tax-mobile/api/sandbox/big-tax-book/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
-    if (!r.ok) throw new Error(`the sandbox refused the big tax book (HTTP ${r.status})`);
-  });
+const bigTaxBookOverride = (origin, count) => bigListOverride('big-tax-book', origin, count);
 
 const TAX_BOOK_ROWS = () =>
   !!document.querySelector('[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-entry"]');
 
-/** Scrolls the tax book to its end in screenfuls, a frame apart (runs in the page). */
-const SCROLL_TAX_BOOK = async () => {
-  const list = document.querySelector('[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-list"]');
-  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-  const t0 = performance.now();
-  let steps = 0;
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < 4000) {
-    list.scrollTop += list.clientHeight * 3;
-    steps++;
-    await frame();
-  }
-  await frame();
-  return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
+const TAX_BOOK_SCROLL = {
+  selector: '[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-list"]',
+  maxSteps: 4000,
 };
 
 /**
@@ -503,7 +493,7 @@ export async function bigTaxBook(browser, origin, { viewport, cpuSlowdown }) {
     await slowDown(context, page, cpuSlowdown);
     const from = await page.evaluate(() => performance.now());
     const opened = await tapUntil(page, screen.getByRole('button', { name: 'Tra cứu' }), TAX_BOOK_ROWS);
-    const scroll = await page.evaluate(SCROLL_TAX_BOOK);
+    const scroll = await page.evaluate(SCROLL_TO_END, TAX_BOOK_SCROLL);
     await page.waitForTimeout(300);
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
     return {

@@ -6,7 +6,7 @@ export const MAX_RANGE_DAYS = 731;
 const DAY_MS = 86_400_000;
 // Day numbers of the local calendar, so that a span counts whole days in any time zone and across clock changes.
 const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
-export const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const pad2 = (n: number) => String(n).padStart(2, '0');
 export const ddMMyyyy = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 

@@ -11,7 +11,7 @@ import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../core
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import { atMidnight, dateRangeError, ddMMyyyy } from './date_range';
+import { dateRangeError, dayOfRow, ddMMyyyy } from './date_range';
 import { ChiTietToKhaiLPTBModel, type ToKhaiLPTBModel } from './to_khai_lptb_models';
 import type { TraCuuToKhaiLPTBInterface } from './tra_cuu_to_khai_lptb_service';
 
@@ -78,8 +78,8 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
     this.searched = true;
     const user = await this.deps.storedUser();
     const now = clock.now();
-    const from = this.fromRow.valueSelected instanceof Date ? atMidnight(this.fromRow.valueSelected) : atMidnight(now);
-    const to = this.toRow.valueSelected instanceof Date ? atMidnight(this.toRow.valueSelected) : atMidnight(now);
+    const from = dayOfRow(this.fromRow.valueSelected, now);
+    const to = dayOfRow(this.toRow.valueSelected, now);
     const error = dateRangeError(from, to, now);
     if (error) {
       void uiPort.get().showDialogAlertError(ctx, Public.languageCustom(error));
