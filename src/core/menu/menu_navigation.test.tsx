@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 describe('the app-wide menu state behind the navigation helpers', () => {
-  it('goBackHome selects the first module of the live root and replaces only the current page', async () => {
+  it('goBackHome selects the first module of the live root and leaves the menu alone on the stack', async () => {
     wireNavigation();
     const navigator = createAppNavigator();
     render(<Application navigator={navigator} />);
@@ -27,7 +27,7 @@ describe('the app-wide menu state behind the navigation helpers', () => {
     });
     await act(() => NavigatesApp.goBackHome(navigator.currentContext!));
     expect(appNotifiers.menu.selectedMenu).toBe(modules[0]);
-    expect(navigator.routes).toHaveLength(3);
+    expect(navigator.routes).toHaveLength(1);
 
     // A restart makes a fresh, empty menu state, and the helpers follow it.
     act(() => navigator.restart());

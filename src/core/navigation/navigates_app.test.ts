@@ -20,10 +20,12 @@ function stackOf(...names: string[]) {
       settings,
       build: () => null,
       notifier: () => new ChangeNotifier(),
+      root: settings.name === '/menu',
     }),
   });
+  const home = nav.routes[0]!;
   for (const name of names) void nav.pushNamedDynamic(name);
-  nav.removeRoute(nav.routes[0]!);
+  nav.removeRoute(home);
   return nav;
 }
 
@@ -51,15 +53,15 @@ afterEach(() => {
 });
 
 describe('NavigatesApp.goBackHome', () => {
-  it('on B over menu, A: selects the first module and replaces only B by the menu', async () => {
+  it('on B over menu, A: selects the first module and leaves a new menu as the only page', async () => {
     const nav = stackOf('/menu', '/a', '/b');
-    const b = nav.currentRoute!;
+    const before = nav.routes;
     const menu = new FakeMenu(['tax', 'fees']);
     navigationDeps.menu = menu;
-    await NavigatesApp.goBackHome(b.context);
-    expect(names(nav)).toEqual(['/menu', '/a', '/menu']);
+    await NavigatesApp.goBackHome(nav.currentRoute!.context);
+    expect(names(nav)).toEqual(['/menu']);
     expect(menu.selected).toBe('tax');
-    expect(b.isActive).toBe(false);
+    expect(before.some((r) => r.isActive)).toBe(false);
   });
 
   it('with no modules yet only replaces the page', async () => {

@@ -34,20 +34,24 @@ export const NavigatesApp = {
   },
 
   /**
-   * Selects the first menu module and replaces only the current page by the menu; the pages below
-   * stay. With no modules yet (nobody signed in) it only replaces.
+   * Selects the first menu module and puts a new menu in the current page's place. The menu stands
+   * alone on the stack (`RouteSpec.root`), so the pages below leave too. With no modules yet
+   * (nobody signed in) it only replaces.
    */
-  async goBackHome(ctx: PageContext, menu: MenuSelection = required(navigationDeps.menu, 'navigationDeps.menu')) {
+  async goBackHome(
+    ctx: PageContext,
+    menu: MenuSelection = required(navigationDeps.menu, 'navigationDeps.menu'),
+    args?: RouteArgs['/menu'],
+  ) {
     const list = menu.listMenu;
     const first = list[0];
     if (list.length > 0) menu.selectMenu(first, list);
-    void ctx.navigator.pushReplacementNamed('/menu');
+    void ctx.navigator.pushReplacementNamed('/menu', args);
   },
 
   /**
    * Back to the menu: the menu page already on the stack below comes back (what lies above it
-   * closes), so repeated returns never pile up menus; with none below, the menu takes the current
-   * page's place.
+   * closes) with what it shows; with none below, a new menu takes the current page's place.
    */
   backToMenu(ctx: PageContext, args?: RouteArgs['/menu']): void {
     const nav = ctx.navigator;

@@ -172,6 +172,45 @@ describe('AppNavigator stack', () => {
     expect(seen).toEqual([['/', '/detail'], ['/']]);
   });
 
+  // The menu stands alone: every way it comes onto the stack sends what lies below away, once.
+  it.each<[string, (nav: AppNavigator<TestArgs>) => void]>([
+    ['push', (nav) => void nav.push(page('/menu', undefined, { root: true }))],
+    ['pushNamed', (nav) => void nav.pushNamed('/menu')],
+    ['pushNamedDynamic', (nav) => void nav.pushNamedDynamic('/menu')],
+    ['pushReplacementNamed', (nav) => void nav.pushReplacementNamed('/menu')],
+    ['pushReplacement', (nav) => void nav.pushReplacement(page('/menu', undefined, { root: true }))],
+    ['pushNamedAndRemoveUntil keeping some', (nav) => void nav.pushNamedAndRemoveUntil('/menu', withName('/a'))],
+  ])('a root route arriving by %s is the only route left', (_label, arrive) => {
+    const nav = setup({ '/menu': { root: true } });
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    void nav.showDialog(() => null);
+    const below = nav.routes;
+    const notifiers = below.filter((r) => r.kind === 'page').map((r) => r.notifier());
+    let told = 0;
+    nav.addListener(() => told++);
+    arrive(nav);
+    expect(names(nav)).toEqual(['/menu']);
+    expect(top(nav).isFirst).toBe(true);
+    expect(below.some((r) => r.isActive)).toBe(false);
+    for (const n of notifiers) expectFullyDisposed(n);
+    expect(told).toBe(1);
+    // Pages pushed over it stay until the next return to it.
+    void nav.pushNamed('/a');
+    expect(names(nav)).toEqual(['/menu', '/a']);
+  });
+
+  it('ten rounds of menu, a page, back home leave one menu on the stack', () => {
+    const nav = setup({ '/menu': { root: true } });
+    void nav.pushReplacementNamed('/menu');
+    for (let round = 0; round < 10; round++) {
+      void nav.pushNamed('/a');
+      void nav.pushNamed('/b');
+      void nav.pushReplacementNamed('/menu');
+    }
+    expect(names(nav)).toEqual(['/menu']);
+  });
+
   it('argument types are checked per name (compile-time)', () => {
     const nav = setup();
     // @ts-expect-error '/detail' needs its Detail argument

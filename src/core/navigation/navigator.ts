@@ -33,6 +33,11 @@ export interface RouteSpec<A = unknown> {
   onBack?(): void;
   /** Whether the route hides what lies below it; pages do by default, dialogs and sheets do not. */
   readonly opaque?: boolean;
+  /**
+   * A route that stands alone (the menu): whichever way it comes onto the stack, every route below it
+   * leaves, so nothing stays hidden under it.
+   */
+  readonly root?: boolean;
 }
 
 /** What code running in a page gets instead of anything from React. */
@@ -209,10 +214,7 @@ export class AppNavigator<M = RouteArgs> extends ChangeNotifier {
   }
 
   push<R = unknown>(spec: RouteSpec): Promise<R | undefined> {
-    const route = this.makeRoute(spec);
-    this.stack = [...this.stack, route];
-    this.notifyListeners();
-    return resultOf<R>(route);
+    return this.place<R>(this.makeRoute(spec));
   }
 
   pushNamed<N extends RouteNameOf<M>>(name: N, ...args: ArgsParam<M, N>): Promise<ResultOf<N> | undefined> {
@@ -370,17 +372,22 @@ export class AppNavigator<M = RouteArgs> extends ChangeNotifier {
 
   private pushSettings<R>(name: string | null, args: unknown): Promise<R | undefined> {
     const { spec, settings } = this.resolve(name, args);
-    const route = this.makeRoute(spec, settings);
-    this.stack = [...this.stack, route];
-    this.notifyListeners();
-    return resultOf<R>(route);
+    return this.place<R>(this.makeRoute(spec, settings));
   }
 
   private replaceTop<R>(spec: RouteSpec, settings: RouteSettings | undefined, result: unknown): Promise<R | undefined> {
     const route = this.makeRoute(spec, settings);
     const old = this.currentRoute;
-    this.stack = [...this.stack.slice(0, -1), route];
+    this.stack = this.stack.slice(0, -1);
     old?.[detach](result);
+    return this.place<R>(route);
+  }
+
+  /** Puts the route on top; a root route first sends every route below it away, top first. */
+  private place<R>(route: AppRoute): Promise<R | undefined> {
+    const below = this.stack;
+    this.stack = route.spec.root ? [route] : [...below, route];
+    if (route.spec.root) for (let i = below.length - 1; i >= 0; i--) below[i]![detach](undefined);
     this.notifyListeners();
     return resultOf<R>(route);
   }
@@ -398,10 +405,7 @@ export class AppNavigator<M = RouteArgs> extends ChangeNotifier {
       this.stack = stack;
       top[detach](undefined);
     }
-    const route = this.makeRoute(spec, settings);
-    this.stack = [...this.stack, route];
-    this.notifyListeners();
-    return resultOf<R>(route);
+    return this.place<R>(this.makeRoute(spec, settings));
   }
 
   /** "/" is answered by the home route spec; everything else by the factory (which may throw on bad arguments). */

@@ -58,12 +58,13 @@ describe('RouteTable', () => {
     expect.soft(table.resolve({ name: null })).toBeUndefined();
   });
 
-  // The form decides what the route keeps; the page gets the arguments either way.
-  it.each<[RouteEntry['form'], string | null, unknown]>([
-    ['settings', '/menu', 'SHOW_NOTIFICATION'],
-    ['plain', null, undefined],
-    ['menu', null, undefined],
-  ])('form %s: route name %s, route arguments %s', (form, routeName, routeArgs) => {
+  // The form decides what the route keeps, and the menu's form stands alone on the stack; the page gets
+  // the arguments either way.
+  it.each<[RouteEntry['form'], string | null, unknown, number]>([
+    ['settings', '/menu', 'SHOW_NOTIFICATION', 2],
+    ['plain', null, undefined, 2],
+    ['menu', null, undefined, 1],
+  ])('form %s: route name %s, route arguments %s, %i routes', (form, routeName, routeArgs, depth) => {
     const nav = navigatorOver(
       RouteTable.join(defineRoutes([route('/menu', { form, page: emptyPage, args: contract.any })])),
     );
@@ -72,6 +73,7 @@ describe('RouteTable', () => {
     expect(pushed.settings).toEqual({ name: routeName, arguments: routeArgs });
     expect(pushed.context.arguments).toBe('SHOW_NOTIFICATION');
     expect(withName('/menu')(pushed)).toBe(form === 'settings');
+    expect(nav.routes).toHaveLength(depth);
   });
 
   it('the notifier comes from the page module, made per push from the route context, arguments by reference', async () => {

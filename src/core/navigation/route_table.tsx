@@ -11,7 +11,7 @@ import type { RouteArgs, RouteName } from './route_args';
  * - 'settings': the route keeps the request's name and arguments (pages that read them from their
  *   route, and names other code finds again with `withName`);
  * - 'plain': the route keeps nothing; only the page gets the arguments;
- * - 'menu': the menu's own form, plain as well.
+ * - 'menu': the menu's own form, plain as well; it stands alone on the stack (`RouteSpec.root`).
  */
 export type RouteForm = 'settings' | 'plain' | 'menu';
 
@@ -167,6 +167,7 @@ function compile<A>(name: string, def: EntryDef<A>): RouteEntry {
         ...lazyPageSpec(page, readArgs(settings.arguments), prepare),
         settings: def.form === 'settings' ? { name, arguments: settings.arguments } : undefined,
         canPop: def.canPop,
+        root: def.form === 'menu',
       };
       return spec;
     },
