@@ -78,6 +78,9 @@ test('the tab by payment item: no swipe, the payee checked when the field is lef
   await expect(byItem).toHaveAttribute('aria-selected', 'true');
 
   const field = screen.getByRole('textbox', { name: /Mã số thuế của người được nộp thay/ });
+  // Opening the tab leaves the keyboard closed: none of its fields takes the focus by itself.
+  await expect(field).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   await field.fill('8012345677');
   await field.blur();
   await dismiss(page, 'Mã số thuế phải khác mã số thuế đăng nhập');

@@ -49,7 +49,6 @@ export function monthField(now: Date): InputRegisterModel {
   const month = InputRegisterModel.date('Tháng kê khai', { hintText: 'MM/YYYY', isOnlySelectDay: true });
   month.maxLengthTextInput = 7;
   month.valueSelected = now;
-  month.autofocus = false;
   month.controller = new TextEditingController(covertDateToString(now));
   return month;
 }
@@ -59,7 +58,6 @@ export function dayField(now: Date): InputRegisterModel {
   const day = InputRegisterModel.date('Ngày kê khai');
   day.controller = new TextEditingController(covertDateTimeToString(now));
   day.valueSelected = now;
-  day.autofocus = false;
   return day;
 }
 
@@ -70,7 +68,6 @@ export function monthRangeField(title: string, controller: TextEditingController
     inputFormatters: [MonthInputFormatter],
     maxLengthTextInput: 2,
     typeInput: TextInputType.number,
-    autofocus: false,
   });
 }
 
@@ -93,7 +90,6 @@ export const streetField = (controller: TextEditingController) =>
     controller,
     maxLengthTextInput: 60,
     typeInput: TextInputType.text,
-    autofocus: false,
   });
 
 /** The text a choice shows: a catalogue entry by its name, a text as it is. */

@@ -52,7 +52,6 @@ export function pickerRow(title: string, kind: TypeInputEnum, list: unknown[], h
     hasSearch,
     icon: FieldIcon.selectArrow,
     hintText: 'Vui lòng chọn',
-    autofocus: false,
   });
 }
 
@@ -60,7 +59,6 @@ export function pickerRow(title: string, kind: TypeInputEnum, list: unknown[], h
 export function unitRow(controller: TextEditingController): InputRegisterModel {
   return new InputRegisterModel(Public.languageCustom('Đơn vị tính (4)'), true, TypeInputRegister.Non, {
     controller,
-    autofocus: false,
   });
 }
 
@@ -78,7 +76,6 @@ export function numberRow(
     isFormatText: whole,
     isFormatDecimalText: !whole,
     maxLengthTextInput: maxLength ?? 100,
-    autofocus: false,
   });
 }
 
@@ -88,6 +85,5 @@ export function textRow(title: string, controller: TextEditingController, maxLen
     controller,
     typeInput: TextInputType.text,
     maxLengthTextInput: maxLength,
-    autofocus: false,
   });
 }

@@ -92,7 +92,6 @@ export class UploadFileCNKDNotifiers extends ChangeNotifier {
         valueSelected: titles[0],
         hintText: 'Vui lòng chọn',
         icon: FieldIcon.selectArrow,
-        autofocus: false,
       },
     );
     this.listInput = [this.kindField];

@@ -77,8 +77,6 @@ function textRow(
     typeInputEnum: o.money ? TypeInputEnum.money : o.kind,
     isFormatText: o.money || o.grouped ? true : undefined,
     isDecimalCurrency: o.decimalCurrency,
-    // Focus waits for the user's tap: an autofocus forces a layout while the page opens.
-    autofocus: false,
   });
 }
 

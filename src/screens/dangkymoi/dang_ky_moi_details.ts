@@ -42,7 +42,6 @@ export abstract class DangKyMoiDetails extends BaseNotifier implements Registrat
     controller: this.mstController,
     isTaxCode: true,
     maxLengthTextInput: 16,
-    autofocus: false,
   });
   readonly listInputMST: InputRegisterModel[] = [this.mst];
 
@@ -76,7 +75,6 @@ export abstract class DangKyMoiDetails extends BaseNotifier implements Registrat
     typeInput: TextInputType.phone,
     maxLengthTextInput: 10,
     isOnlyInputNumber: true,
-    autofocus: false,
   });
   readonly email = new InputRegisterModel(t('dangkymoi.email'), true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
@@ -84,11 +82,9 @@ export abstract class DangKyMoiDetails extends BaseNotifier implements Registrat
     typeInputEnum: TypeInputEnum.email,
     isEmail: true,
     maxLengthTextInput: 100,
-    autofocus: false,
   });
   readonly confirmCode = new InputRegisterModel(t('dangkymoi.maxacnhan'), false, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
-    autofocus: false,
   });
 
   lookup: DangKyMoiModel = DangKyMoiModel.empty();

@@ -94,7 +94,6 @@ export class ForgotPasswordNotifier extends ChangeNotifier {
       controller: new TextEditingController(),
       maxLengthTextInput: 10,
       typeInput: TextInputType.phone,
-      autofocus: false,
     }),
   ];
   /** The code row of the stand-alone code screen; the reset itself takes the code in the sheet. */

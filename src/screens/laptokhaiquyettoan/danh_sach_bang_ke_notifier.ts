@@ -62,7 +62,6 @@ export class DanhSachBangKeNotifiers extends ChangeNotifier {
     const typed = (title: string, controller: TextEditingController, o: object = {}) =>
       new InputRegisterModel(t(title), false, TypeInputRegister.TextField, {
         controller,
-        autofocus: false,
         ...o,
       }) as Field;
     this.listInput = [

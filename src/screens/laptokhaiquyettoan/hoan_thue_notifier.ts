@@ -529,7 +529,6 @@ export class HoanThueNotifiers extends ChangeNotifier {
 function typed(title: string, controller: TextEditingController, max?: number): Field {
   return new InputRegisterModel(title, true, TypeInputRegister.TextField, {
     controller,
-    autofocus: false,
     ...(max ? { maxLengthTextInput: max } : {}),
   }) as Field;
 }

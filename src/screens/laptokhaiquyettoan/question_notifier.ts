@@ -89,7 +89,6 @@ export class QuestionNotifiers extends ChangeNotifier {
       maxLengthTextInput: 16,
       isTaxCode: true,
       hintText: 'Nhập mã số thuế tổ chức trả thu nhập',
-      autofocus: false,
     });
     switch (this.case) {
       case 'TH1':

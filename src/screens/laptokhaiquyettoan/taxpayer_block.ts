@@ -75,7 +75,6 @@ export class TaxpayerBlock {
     textRow('Mã số thuế', true, this.tin, { maxLengthTextInput: 16 }),
     new InputRegisterModel(t('Địa chỉ'), true, TypeInputRegister.TextField, {
       controller: this.address,
-      autofocus: false,
     }) as Field,
   ];
   private readonly after: Field[] = [

@@ -90,7 +90,6 @@ export class ThemSuaBangKeNotifiers extends ChangeNotifier {
     const typed = (title: string, compulsory: boolean, controller: TextEditingController, o: object = {}) =>
       new InputRegisterModel(t(title), compulsory, TypeInputRegister.TextField, {
         controller,
-        autofocus: false,
         ...o,
       }) as Field;
     const month = (title: string, controller: TextEditingController) =>

@@ -80,7 +80,6 @@ export class ToKhaiNotifiers extends ChangeNotifier {
         typeInput: TextInputType.number,
         inputFormatters: [allowCharacters(/[0-9/]/)],
         hintText: 'MM/YYYY',
-        autofocus: false,
       });
     const caseField = choiceRow('Trường hợp quyết toán', [CASE_NAME]);
     choose(caseField, 0, CASE_NAME);

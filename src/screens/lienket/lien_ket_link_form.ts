@@ -99,14 +99,12 @@ export class LinkForm {
       controller: this.sdtController,
       typeInput: TextInputType.phone,
       maxLengthTextInput: 10,
-      autofocus: false,
     });
     this.linkKind = linkKindField(LINK_KIND_ACCOUNT);
     this.number = new InputRegisterModel(t('dangkymoi.stk_nh'), true, TypeInputRegister.TextField, {
       controller: this.soTaiKhoanController,
       typeInput: TextInputType.number,
       maxLengthTextInput: 20,
-      autofocus: false,
     });
     this.paper = new InputRegisterModel<string, string>(t('dangkymoi.giayto'), true, TypeInputRegister.Select, {
       typeInputEnum: TypeInputEnum.dmucHoSo,
@@ -119,7 +117,6 @@ export class LinkForm {
     this.paperNumber = new InputRegisterModel(t('dangkymoi.cccd'), true, TypeInputRegister.Non, {
       controller: this.soGiayToController,
       typeInput: TextInputType.number,
-      autofocus: false,
     });
   }
 
@@ -141,7 +138,6 @@ export class LinkForm {
         haveBottomNote: true,
         bottomNote: NAME_NOTE,
         icon: FieldIcon.selectArrow,
-        autofocus: false,
       },
     );
   }
@@ -241,7 +237,6 @@ export class LinkForm {
       maxLengthTextInput: 10,
       hintText: 'mm/yyyy hoặc dd/mm/yyyy',
       icon: FieldIcon.calendar,
-      autofocus: false,
     });
   }
 

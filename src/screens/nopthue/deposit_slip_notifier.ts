@@ -112,8 +112,6 @@ export class DepositSlipNotifier extends ChangeNotifier {
     isTaxCode: true,
     inputFormatters: inputFormattersTaxCode,
     typeInput: TextInputType.phone,
-    // The page opens from the menu: no field takes the focus by itself.
-    autofocus: false,
   });
   readonly payerName = new InputRegisterModel(t('Người nộp thuế'), true, TypeInputRegister.Non, {
     controller: new TextEditingController(),

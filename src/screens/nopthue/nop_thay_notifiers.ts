@@ -71,7 +71,6 @@ export const firstIdRow = () =>
       controller: new TextEditingController(),
       maxLengthTextInput: 30,
       typeInput: TextInputType.text,
-      autofocus: false,
     },
   );
 
@@ -461,7 +460,5 @@ function amountRow(controller: TextEditingController): InputRegisterModel {
     maxLengthTextInput: 15,
     typeInput: TextInputType.number,
     hintText: t('Số tiền muốn nộp'),
-    // Rows mount as the list scrolls: a focusing row would pull the list to itself and open the keyboard.
-    autofocus: false,
   });
 }

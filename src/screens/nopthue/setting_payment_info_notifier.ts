@@ -49,9 +49,8 @@ function selectRow(title: string, kind: TypeInputEnum, list: unknown[], hasSearc
   });
 }
 
-// No field takes the focus by itself when the form opens.
 const textRow = (title: string, compulsory: boolean, type: TypeInputRegister, o: object = {}): Row =>
-  new InputRegisterModel(title, compulsory, type, { controller: new TextEditingController(), autofocus: false, ...o });
+  new InputRegisterModel(title, compulsory, type, { controller: new TextEditingController(), ...o });
 
 function unselect(row: Row): void {
   row.valueSelected = undefined;

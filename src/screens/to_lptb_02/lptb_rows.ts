@@ -40,7 +40,6 @@ export function textRow(
 ): InputRegisterModel {
   const { compulsory = true, readOnly = false, text = '', ...rest } = o;
   return new InputRegisterModel(title, compulsory, TypeInputRegister.TextField, {
-    autofocus: false,
     ...rest,
     controller: new TextEditingController(text),
     enabled: !readOnly,

@@ -58,7 +58,6 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
         controller: this.reference,
         typeInput: TextInputType.number,
         maxLengthTextInput: 50,
-        autofocus: false,
       }),
       this.fromRow as InputRegisterModel,
       this.toRow as InputRegisterModel,

@@ -37,12 +37,10 @@ export class TraCuuHoSoDatDaiNotifier extends ChangeNotifier {
       isOnlyInputNumber: true,
       isRemoveSign: true,
       maxLengthTextInput: 50,
-      autofocus: false,
     }),
     new InputRegisterModel(Public.languageCustom('Số giấy tờ'), true, TypeInputRegister.TextField, {
       controller: this.paper,
       maxLengthTextInput: 15,
-      autofocus: false,
     }),
   ];
   result: HoSoDatDaiModel = HoSoDatDaiModel.empty();

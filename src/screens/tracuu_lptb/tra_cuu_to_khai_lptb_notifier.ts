@@ -53,12 +53,10 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
         isOnlyInputNumber: true,
         isRemoveSign: true,
         maxLengthTextInput: 20,
-        autofocus: false,
       }),
       new InputRegisterModel(Public.languageCustom('Số GCN đăng kiểm'), false, TypeInputRegister.TextField, {
         controller: this.certificate,
         isAlwaysCap: true,
-        autofocus: false,
       }),
       this.fromRow as InputRegisterModel,
       this.toRow as InputRegisterModel,

@@ -40,7 +40,6 @@ export class TraCuuTruocBaNhaDatNotifier extends ChangeNotifier {
     controller: this.code,
     typeInputEnum: TypeInputEnum.text,
     maxLengthTextInput: 30,
-    autofocus: false,
   });
   readonly kindRow = new InputRegisterModel<string, string>(
     Public.languageCustom('dangkymoi.giayto'),
@@ -63,7 +62,6 @@ export class TraCuuTruocBaNhaDatNotifier extends ChangeNotifier {
     {
       controller: this.paper,
       typeInput: TextInputType.number,
-      autofocus: false,
     },
   );
   readonly rows: InputRegisterModel[] = [this.codeRow, this.kindRow as InputRegisterModel, this.paperRow];

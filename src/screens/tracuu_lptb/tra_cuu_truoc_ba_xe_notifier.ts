@@ -43,7 +43,6 @@ export class TraCuuTruocBaXeNotifier extends ChangeNotifier {
       isOnlyInputNumber: true,
       isRemoveSign: true,
       maxLengthTextInput: 50,
-      autofocus: false,
     }),
   ];
   result: TruocBaXeModel = TruocBaXeModel.empty();

@@ -102,6 +102,50 @@ describe('typed rows', () => {
     expect(eye).toHaveBeenCalledOnce();
   });
 
+  // Focus is the screen's choice: of several typed rows, none takes it unless asked (the last drawn would).
+  it.each([
+    ['no row asks', {}, null],
+    ['the first row asks', { autofocus: true }, 'Số thứ nhất'],
+  ])('focus on first draw: %s', (_label, first, focused) => {
+    const types = [TypeInputRegister.TextField, TypeInputRegister.TextFieldMoney, TypeInputRegister.TextField];
+    const rows = ['Số thứ nhất', 'Số thứ hai', 'Số thứ ba'].map(
+      (title, i) =>
+        new InputRegisterModel(title, false, types[i]!, {
+          controller: new TextEditingController(),
+          ...(i === 0 ? first : {}),
+        }),
+    );
+    render(
+      <>
+        {rows.map((m) => (
+          <ContainerInputWidget key={m.title} inputModel={m} />
+        ))}
+      </>,
+    );
+    const active = document.activeElement;
+    expect(active instanceof HTMLInputElement ? active.getAttribute('aria-label') : null).toBe(focused);
+  });
+
+  // A typed row the screen switched off keeps its text, takes no typing or tap and is drawn greyed.
+  it.each([TypeInputRegister.TextField, TypeInputRegister.TextFieldMoney])('a switched-off %s row', (type) => {
+    const m = textRow({ controller: new TextEditingController('Cửa hàng A'), enabled: false }, type);
+    const onPress = vi.fn();
+    row(m, { onPress });
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+    expect(input.disabled).toBe(true);
+    expect(input.value).toBe('Cửa hàng A');
+    const whole = screen.getByTestId('container-input');
+    expect(whole.getAttribute('aria-disabled')).toBe('true');
+    expect(whole.style.pointerEvents).toBe('none');
+    expect(screen.getByTestId('container-input-box').style.background).not.toBe('rgb(255, 255, 255)');
+    fireEvent.click(screen.getByText('Số tiền'));
+    expect(document.activeElement).not.toBe(input);
+    m.enabled = true;
+    cleanup();
+    row(m);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' }).disabled).toBe(false);
+  });
+
   it('the clear icon of other rows empties the text', () => {
     const m = textRow({ icon: 0xe81a, controller: new TextEditingController('abc') });
     row(m);

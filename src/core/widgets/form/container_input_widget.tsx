@@ -82,7 +82,8 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
 
   const hasError = m.hasError;
   const kind = m.type;
-  const boxFill = props.isDisabled ? modeOrange.unselectedWidgetColor : (props.fillColor ?? colors.white);
+  const disabled = props.isDisabled === true || isLockedText(m);
+  const boxFill = disabled ? modeOrange.unselectedWidgetColor : (props.fillColor ?? colors.white);
   const frame = hasError
     ? errorFrame
     : kind === TypeInputRegister.Tolge || kind === TypeInputRegister.MultiSelection
@@ -106,8 +107,8 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
       data-testid="container-input"
-      aria-disabled={props.isDisabled || undefined}
-      style={{ pointerEvents: props.isDisabled ? 'none' : undefined, paddingTop: size.height_8 }}
+      aria-disabled={disabled || undefined}
+      style={{ pointerEvents: disabled ? 'none' : undefined, paddingTop: size.height_8 }}
       onClick={onRowClick}
     >
       {m.title !== '' && (
@@ -181,6 +182,11 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
   );
 }
 
+/** A typed row the screen has switched off: it shows its text and takes no typing or tap. */
+function isLockedText(m: InputRegisterModel): boolean {
+  return !m.enabled && (m.type === TypeInputRegister.TextField || m.type === TypeInputRegister.TextFieldMoney);
+}
+
 interface ContentCtx {
   m: InputRegisterModel;
   props: ContainerInputWidgetProps<unknown, unknown>;
@@ -247,6 +253,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
         hint={hintFromTitle(m)}
         focusNode={m.focusNode}
         autoFocus={m.autofocus}
+        disabled={!m.enabled}
         masked={m.isPassword}
         autoCapitalize={m.textCapitalization ?? 'none'}
         {...keyboardAttributes(m.typeInput)}
@@ -291,6 +298,7 @@ function MoneyContent({ ctx }: { ctx: ContentCtx }) {
       label={m.title || m.hintText}
       hint={m.hintText}
       autoFocus={m.autofocus}
+      disabled={!m.enabled}
       inputMode={m.isDecimalCurrency ? 'decimal' : 'numeric'}
       {...errorProps(ctx)}
       style={{ ...typedStyle(), paddingBlock: size.width_8 }}

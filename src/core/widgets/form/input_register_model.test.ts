@@ -10,7 +10,7 @@ describe('InputRegisterModel', () => {
       hintText: '',
       maxLengthTextInput: 100,
       typeInput: TextInputType.text,
-      autofocus: true,
+      autofocus: false,
       enabled: true,
       haveBottomNote: false,
       inputFormatters: undefined,

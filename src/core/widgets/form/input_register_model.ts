@@ -166,6 +166,11 @@ export interface InputRegisterOptions<L, V> {
   hintStyle?: TextStyle;
   isRemoveSign?: boolean;
   isAlwaysCap?: boolean;
+  /**
+   * The typed kinds take the focus when first shown (the keyboard opens). Off unless the screen asks:
+   * on a page of several fields the last one drawn would take it, and rows drawn as they scroll in
+   * would each take it in turn.
+   */
   autofocus?: boolean;
   isLowerCaseHintText?: boolean;
   isTaxCode?: boolean;
@@ -258,7 +263,7 @@ export class InputRegisterModel<L = unknown, V = unknown> extends ChangeNotifier
     this.hintStyle = o.hintStyle;
     this.isRemoveSign = o.isRemoveSign ?? false;
     this.isAlwaysCap = o.isAlwaysCap ?? false;
-    this.autofocus = o.autofocus ?? true;
+    this.autofocus = o.autofocus ?? false;
     this.isLowerCaseHintText = o.isLowerCaseHintText;
     this.isTaxCode = o.isTaxCode ?? false;
     this.haveBottomNote = o.haveBottomNote ?? false;

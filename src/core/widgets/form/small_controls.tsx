@@ -203,7 +203,6 @@ export function DropdownSelection<T>(p: DropdownSelectionProps<T>) {
     valueSelected: p.value,
     typeInputEnum: TypeInputEnum.country,
     icon: FieldIcon.selectArrow,
-    autofocus: false,
   });
   const open = async () => {
     const position = p.value === undefined ? -1 : p.items.indexOf(p.value);
