@@ -62,6 +62,20 @@ const rules = [
     to: { path: '^sandbox/' },
   },
   {
+    name: 'no-import-circle',
+    types: true,
+    comment:
+      'no module of the app comes back to itself over its imports, type imports included: the type or the small ' +
+      'function both sides need moves to a module of its own. The one circle left (the 02/QTT-TNCN continue chain ' +
+      'and its notifier) waits for that folder to be regrouped.',
+    severity: 'error',
+    from: {
+      path: '^src/',
+      pathNot: '^src/screens/laptokhaiquyettoan/(continue_chain|taxpayer_information_notifier)\\.js$',
+    },
+    to: { circular: true },
+  },
+  {
     name: 'no-circular',
     severity: 'warn',
     from: { path: '^(src|sandbox)/' },

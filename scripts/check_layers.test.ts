@@ -140,6 +140,17 @@ describe.concurrent('the layer check', () => {
       'logger-imports-nothing-of-the-app: src/log/log.ts → src/core/utils/text.ts',
       0,
     ],
+    [
+      'two modules of the frame that import each other, one of them for a type only',
+      {
+        'src/core/model/rec.ts':
+          "import type { Ids } from '../utils/ids';\nexport interface Rec { id: Ids }\nexport const empty: Rec = { id: '' };\n",
+        'src/core/utils/ids.ts':
+          "import { empty } from '../model/rec';\nexport type Ids = string;\nexport const none = empty;\n",
+      },
+      'no-import-circle: src/core/model/rec.ts → src/core/utils/ids.ts',
+      0,
+    ],
   ])('fails on %s', async (_name, files, reported, pairs) => {
     const { code, out } = await check(plant(files));
     expect(out).toContain(`error ${reported}`);

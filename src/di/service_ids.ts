@@ -8,7 +8,7 @@ import type {
   TraCuuChiCucThueInterface,
   TraCuuCucThueInterface,
 } from '../core/common_service/tra_cuu_cuc_thue_service';
-import type { TraCuuHoKhoanInterface } from '../core/common_service/tra_cuu_ho_khoan_service';
+import type { TraCuuHoKhoanInterface } from '../core/common_service/tra_cuu_ho_khoan_interface';
 import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuPhienBanDWRPInterface } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';

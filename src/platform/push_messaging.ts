@@ -1,14 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import type { PushMessage } from './push_notifications';
+import type { PermissionState, PushMessage } from './push_notifications';
 
 /**
  * What start-up needs of push messaging: initialise the platform, ask for the notification
  * permission when it is denied, and register the handler of background messages. The messages
  * themselves are handled through push_notifications.ts.
  */
-export type PermissionState = 'granted' | 'denied' | 'prompt';
-
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
 export interface PushMessaging {

@@ -2,7 +2,6 @@ import { Capacitor, type PermissionState as CapacitorPermission, type PluginList
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { log } from '../log/log';
-import type { PermissionState } from './push_messaging';
 
 /** A push message as the app reads it: the notification block (when there is one) and the data. */
 export interface PushMessage {
@@ -10,6 +9,9 @@ export interface PushMessage {
   readonly body?: string;
   readonly data: Readonly<Record<string, unknown>>;
 }
+
+/** The notification permission, as both push modules speak of it. */
+export type PermissionState = 'granted' | 'denied' | 'prompt';
 
 export type Unsubscribe = () => void;
 

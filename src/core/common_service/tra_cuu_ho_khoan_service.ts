@@ -4,9 +4,12 @@ import { ApiDio } from '../base_service/api_dio';
 import { BaseResponseModel } from '../model/base_response_model';
 import type { DMucTinhResponse, DMucXaResponse } from '../model/dmuc_response';
 import { DetailHoKhoanResponse, HoKhoanResponse } from '../model/ho_khoan';
-import type { JsonObject, JsonValue } from '../model/record';
+import type { JsonObject } from '../model/record';
 import { type DialogHost, uiPort } from '../ports/ui_port';
+import type { HoKhoanBody, TraCuuHoKhoanInterface, UpdateDiaChiBody } from './tra_cuu_ho_khoan_interface';
 import type { DMucXaBody, TraCuuNopthuaInterface } from './tra_cuu_nop_thua_service';
+
+export type { HoKhoanBody, TraCuuHoKhoanInterface, UpdateDiaChiBody };
 
 export const HO_KHOAN_TEXTS = {
   mapLimit: 'Vui lòng đợi trước khi thực hiện tiếp. Giới hạn: 10 lần/1 phút.',
@@ -16,34 +19,6 @@ export const HO_KHOAN_TEXTS = {
 export const HO_KHOAN_FOUND = 'TRACUU00';
 export const MAP_LIMIT_CODE = 'SECTHK10';
 export const UPDATE_OK = 'UPDATE00';
-
-/** The search and gate bodies: the list's own keys, in the back end's order (built by the list). */
-export type HoKhoanBody = { readonly [key: string]: JsonValue };
-
-/** The location update: where, whose, who sends it and how the position was found ("01" device, "02" map). */
-export interface UpdateDiaChiBody {
-  readonly add_lat: string;
-  readonly add_long: string;
-  readonly mst: string;
-  readonly mstUpdate: string;
-  readonly update_type: '01' | '02';
-  readonly mstGiuLai: string;
-}
-
-/**
- * The lump-sum household lookup and the two address catalogues. Each lookup gives `undefined` when no usable
- * answer came (the HTTP layer has told the user); the gate and the update show their own refusals.
- */
-export interface TraCuuHoKhoanInterface {
-  getDMucTinhTPS(): Promise<DMucTinhResponse | undefined>;
-  getDMucXaTPS(body: DMucXaBody): Promise<DMucXaResponse | undefined>;
-  getListHKhoan(body: HoKhoanBody): Promise<HoKhoanResponse | undefined>;
-  detailHKhoan(body: HoKhoanBody): Promise<DetailHoKhoanResponse | undefined>;
-  /** True only for "TRACUU00"; the ten-a-minute limit says so, any other code is silent. */
-  checkOpenMap(body: HoKhoanBody, host: DialogHost): Promise<boolean>;
-  /** The decoded answer, blank when none came; a refusal has been shown. */
-  updateAddressHKhoan(body: UpdateDiaChiBody, host: DialogHost): Promise<BaseResponseModel>;
-}
 
 export interface TraCuuHoKhoanDeps {
   /** The shared catalogue calls, which already post the same paths and bodies. */

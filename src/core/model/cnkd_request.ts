@@ -602,16 +602,3 @@ export const BangKeModel = {
     plct15: r.tt_TCK,
   }),
 };
-
-// The route arguments live apart, so the route table's checks bring no record codec to the start page.
-export {
-  isKeKhaiCnkdScreenArgument,
-  isMauSo01cnkdScreenArgument,
-  isUpLoadcnkdScreenArgument,
-  isViewPdfCNKDScreenArgument,
-  type KeKhaiCnkdScreenArgument,
-  type MauSo01cnkdScreenArgument,
-  type RevenueGroupChoice,
-  type UpLoadcnkdScreenArgument,
-  type ViewPdfCNKDScreenArgument,
-} from './cnkd_screen_arguments';

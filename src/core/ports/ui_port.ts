@@ -2,7 +2,6 @@ import type { ItemDMuc } from '../model/item_dmuc';
 import type { AppNavigator, PageContext, RouteSpec } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route_args';
 import type { AddressCheck, HinhThucKeKhai } from '../widgets/choice_values';
-import type { DiaChiCatalogue, DiaChiChoice } from '../widgets/dialog_nhap_dia_chi/dialog_nhap_dia_chi_notifier';
 import type { InputRegisterModel } from '../widgets/form/input_register_model';
 import type { AuthenticOtpOptions } from '../widgets/otp/sms_widget_notifier';
 import type { DisplayText, WithCode } from '../widgets/sheets/sheet_logic';
@@ -140,6 +139,30 @@ export interface CaptchaSource {
   getCapCha(withToken: boolean, options: { token: string }): Promise<void>;
   /** The kept answer: one record, both texts empty when the request failed. */
   readonly listCapCha: readonly CaptchaRecord[];
+}
+
+/** What the dialog reads of a catalogue entry: province code and name, commune code and name. */
+export interface DiaChiItem {
+  readonly maTinh: string;
+  readonly tenTinh: string;
+  readonly maXa: string;
+  readonly tenXa: string;
+}
+
+/**
+ * The two catalogue calls the dialog makes. Provinces load without the veil; communes of a province
+ * (asked with {"maTinh": code, "maHuyen": null}) load with it. A failed call gives an empty list:
+ * the HTTP layer has already told the user.
+ */
+export interface DiaChiCatalogue<T extends DiaChiItem = DiaChiItem> {
+  provinces(): Promise<readonly T[]>;
+  communes(maTinh: string): Promise<readonly T[]>;
+}
+
+export interface DiaChiChoice<T extends DiaChiItem = DiaChiItem> {
+  readonly tinh: T;
+  readonly xa: T;
+  readonly diaChi: string;
 }
 
 /** The address entry: province, commune and street, over a catalogue. */

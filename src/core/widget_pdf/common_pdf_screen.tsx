@@ -1,5 +1,6 @@
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import type { RouteArgs } from '../navigation/route_args';
 import type { PageProps } from '../navigation/route_table';
 import { Public } from '../public/public';
 import { size } from '../styles/style';
@@ -11,7 +12,6 @@ import { buildAuthenticOtp } from '../widgets/otp/authentic_otp';
 import { SuccessScreen } from '../widgets/success_screen';
 import { type CommonPdfDeps, CommonPdfNotifier, commonPdfRegistration, commonPdfTexts } from './common_pdf_notifier';
 import { PdfView } from './pdf_view';
-import type { CommonPdfArgs } from './routes';
 
 export const SHARE_ICON = 'assets/images/svg/svg_icon_share.svg';
 export const DOWNLOAD_ICON = 'assets/images/svg/icon_download_pdf.svg';
@@ -48,7 +48,7 @@ function Actions({ onDownload, onShare }: { onDownload: () => void; onShare: () 
 }
 
 /** The last step of the trial declarations: the PDF, download and share, then "Nộp tờ khai". */
-export default function CommonPdfScreen(_props: PageProps<CommonPdfArgs | undefined>) {
+export default function CommonPdfScreen(_props: PageProps<RouteArgs['/CommonPdfScreen']>) {
   return (
     <BaseView<CommonPdfNotifier>
       testId="common-pdf-screen"

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToKhaiCnkdService } from '../../core/common_service/to_khai_cnkd_service';
 import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject, JsonValue } from '../../core/model/record';
 import { GlobalUtils } from '../../core/public/global_utils';

@@ -9,7 +9,8 @@ import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_n
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { Extension } from '../../core/extensions/extension';
 import { AddressResponse } from '../../core/model/base_response_model';
-import type { CnkdRequest, MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { CnkdRequest } from '../../core/model/cnkd_request';
+import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import type { ChiCucThueModel } from '../../core/model/dmuc_entries';
 import { DMucTinhResponse, DMucXaResponse } from '../../core/model/dmuc_response';
 import type { ItemDMuc } from '../../core/model/item_dmuc';

@@ -1,7 +1,8 @@
 import type { RateCatalogueBody, ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import { Extension } from '../../core/extensions/extension';
 import type { CategoryProductSpecialResponse } from '../../core/model/base_response_model';
-import type { CnkdRequest, KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { CnkdRequest } from '../../core/model/cnkd_request';
+import type { KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
@@ -32,7 +33,7 @@ export enum TK {
   No = 'No',
 }
 
-export { isKeKhaiCnkdScreenArgument, type KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_request';
+export { isKeKhaiCnkdScreenArgument, type KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 
 export type BodyPage = 'A' | 'questions' | 'B' | 'C' | 'BK1' | 'BK2';
 

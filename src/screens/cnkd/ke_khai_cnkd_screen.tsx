@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';

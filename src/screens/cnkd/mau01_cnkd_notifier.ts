@@ -3,7 +3,8 @@ import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd
 import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_nop_thua_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel, ErrorCapMA } from '../../core/model/base_response_model';
-import type { CnkdRequest, MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { CnkdRequest } from '../../core/model/cnkd_request';
+import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { ListNNghe } from '../../core/model/nganh_nghe';
 import type { ThongTinDKT } from '../../core/model/thong_tin_dkt';

@@ -1,5 +1,5 @@
 import { DeleteOutline, DownOutline } from 'antd-mobile-icons';
-import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';

@@ -1,6 +1,7 @@
 import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import { Extension } from '../../core/extensions/extension';
-import { type CnkdRequest, LstUploadBKe, type UpLoadcnkdScreenArgument } from '../../core/model/cnkd_request';
+import { type CnkdRequest, LstUploadBKe } from '../../core/model/cnkd_request';
+import type { UpLoadcnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
@@ -26,7 +27,7 @@ import { type AppFiles, appFiles, bytesToBase64 } from '../../platform/files';
 import { launchState } from '../../repository/launch/launch_state';
 import { CnkdFilingRoad } from './cnkd_filing';
 
-export { isUpLoadcnkdScreenArgument, type UpLoadcnkdScreenArgument } from '../../core/model/cnkd_request';
+export { isUpLoadcnkdScreenArgument, type UpLoadcnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 
 /** The kinds of document, in the picker's order. */
 export const DOCUMENT_KINDS: readonly (readonly [code: string, title: string])[] = [

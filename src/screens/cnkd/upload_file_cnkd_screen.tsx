@@ -1,6 +1,6 @@
 import { CameraOutline, DeleteOutline, FileOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import type { UpLoadcnkdScreenArgument } from '../../core/model/cnkd_request';
+import type { UpLoadcnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';

@@ -1,6 +1,7 @@
 import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import type { BaseResponseModel } from '../../core/model/base_response_model';
-import type { CnkdRequest, ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_request';
+import type { CnkdRequest } from '../../core/model/cnkd_request';
+import type { ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { FileHelper, safeFileName, sharePdf } from '../../core/utils/documents';
@@ -9,7 +10,7 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { CnkdFilingRoad } from './cnkd_filing';
 
-export { isViewPdfCNKDScreenArgument, type ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_request';
+export { isViewPdfCNKDScreenArgument, type ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_screen_arguments';
 
 export { FORM_NAME } from './cnkd_filing';
 export const DEFAULT_PDF_NAME = 'xemTokhaiCNKD.pdf';

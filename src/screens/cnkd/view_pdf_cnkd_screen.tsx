@@ -1,4 +1,4 @@
-import type { ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_request';
+import type { ViewPdfCNKDScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';

@@ -1,30 +1,9 @@
 import type { PageContext } from '../../navigation/navigator';
-import { uiPort } from '../../ports/ui_port';
+import { type DiaChiCatalogue, type DiaChiChoice, type DiaChiItem, uiPort } from '../../ports/ui_port';
 import { BaseNotifier } from '../base_notifier';
 
-/** What the dialog reads of a catalogue entry: province code and name, commune code and name. */
-export interface DiaChiItem {
-  readonly maTinh: string;
-  readonly tenTinh: string;
-  readonly maXa: string;
-  readonly tenXa: string;
-}
-
-/**
- * The two catalogue calls the dialog makes. Provinces load without the veil; communes of a province
- * (asked with {"maTinh": code, "maHuyen": null}) load with it. A failed call gives an empty list:
- * the HTTP layer has already told the user.
- */
-export interface DiaChiCatalogue<T extends DiaChiItem = DiaChiItem> {
-  provinces(): Promise<readonly T[]>;
-  communes(maTinh: string): Promise<readonly T[]>;
-}
-
-export interface DiaChiChoice<T extends DiaChiItem = DiaChiItem> {
-  readonly tinh: T;
-  readonly xa: T;
-  readonly diaChi: string;
-}
+// The port names what the dialog answers, so the port needs nothing of this module.
+export type { DiaChiCatalogue, DiaChiChoice, DiaChiItem };
 
 /** The address dialog's state: province, then commune, then the street address, typed last. */
 export class DialogNhapDiaChiNotifier<T extends DiaChiItem = DiaChiItem> extends BaseNotifier {
