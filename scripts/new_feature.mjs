@@ -89,15 +89,16 @@ function findNamedType(files, featureDir, name) {
   const checks = new RegExp(`^export (?:function|const) is${name}\\b`, 'm');
   const own = (f) => f.path.startsWith(`${featureDir}/`);
   const shared = (f) => !f.path.startsWith('src/screens/');
-  for (const where of [own, shared]) {
-    const type = files.find((f) => where(f) && declares.test(f.text));
-    const check = files.find((f) => where(f) && checks.test(f.text));
-    if (type) {
-      const isClass = declares.exec(type.text)[1] === 'class';
-      return { type: type.path, check: check?.path ?? null, isClass };
-    }
-    if (check) throw new FeatureError(`is${name} is in ${check.path} without the type ${name}: give it both`);
+  // The type and its check as a pair, each wherever it lives: a shared type's check may be the feature's own,
+  // written there with the feature's first route of it.
+  const find = (test) => files.find((f) => own(f) && test(f)) ?? files.find((f) => shared(f) && test(f));
+  const type = find((f) => declares.test(f.text));
+  const check = find((f) => checks.test(f.text));
+  if (type) {
+    const isClass = declares.exec(type.text)[1] === 'class';
+    return { type: type.path, check: check?.path ?? null, isClass };
   }
+  if (check) throw new FeatureError(`is${name} is in ${check.path} without the type ${name}: give it both`);
   const elsewhere = files.find((f) => declares.test(f.text));
   if (elsewhere) {
     throw new FeatureError(

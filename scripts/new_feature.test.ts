@@ -85,6 +85,11 @@ const sharedWithoutCheck = (a: string) => {
   return named !== undefined && sharedModels.has(named) && !checkedInTree.has(named);
 };
 
+/** Two routes of one shared record without its check: the feature's first writes the check, the second finds it. */
+const SHARED_ROUTE = freeRoute(sharedWithoutCheck, `{ kind: 'asIs', type: { named: '${spareShared}' } }`);
+const sharedArgs = rewritten.get(SHARED_ROUTE) ?? catalogue.find((r) => r.name === SHARED_ROUTE)!.args;
+const SHARED_AGAIN = freeRoute(exactly(sharedArgs), sharedArgs);
+
 const read = (path: string) => readFileSync(join(copy, path), 'utf8');
 
 /** The files a refusal must leave alone, as one text. */
@@ -235,12 +240,19 @@ describe('new:feature', () => {
     [
       'a screen with the first service of its feature, taking a shared type without its check',
       'gen_owned',
-      freeRoute(sharedWithoutCheck, `{ kind: 'asIs', type: { named: '${spareShared}' } }`),
+      SHARED_ROUTE,
       { screen: 'so_thue', service: true },
       [
         ...['routes.ts', 'so_thue_screen.tsx', 'so_thue_notifier.ts', 'so_thue_notifier.test.ts', 'so_thue_service.ts'],
         ...['services.ts', 'gen_owned_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
       ],
+    ],
+    [
+      'a second screen taking that shared type, whose check the feature now holds',
+      'gen_owned',
+      SHARED_AGAIN,
+      { screen: 'so_thue_again' },
+      ['routes.ts', 'so_thue_again_screen.tsx', 'so_thue_again_notifier.ts', 'so_thue_again_notifier.test.ts'],
     ],
     [
       'a screen taking a map with a shared type that has its check',
@@ -329,6 +341,7 @@ describe('new:feature', () => {
       'gen_feature_notifier',
       'second_notifier',
       'so_thue_notifier',
+      'so_thue_again_notifier',
       'map_args_notifier',
       'owned_notifier',
     ]) {

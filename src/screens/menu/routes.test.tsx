@@ -60,7 +60,8 @@ describe('leaving the editor', () => {
       ['2', true],
     ]);
     expect(asked).toEqual(['/quickfunctions', '/menu']);
-    expect(nav.routes).toHaveLength(2);
+    // The menu stands alone: nothing stays hidden under it.
+    expect(nav.routes).toHaveLength(1);
     expect(route.isActive).toBe(false);
   });
 });
