@@ -34,7 +34,10 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // first download and with the sign-out's file removal (2.5); the screen capture's wiring loads after the first
 // paint (1.8); the push code loads with its set-up and the first notification (1.7); the registration's
 // built-in function list is a module of its own (1.5); the avatar table loads with its first write (1.0).
-const START_PAGE_JS_BUDGET = 135 * 1024;
+// Lowered from 135 KiB to 131 KiB (130.1 measured): the start page carries of a feature slice only its names and
+// its loader (src/app_routes.ts); the slices' routes.ts, with their argument checks, load with their first page
+// (4.6), and the module preload polyfill is gone (0.2). The growth check below holds it apart from the features.
+const START_PAGE_JS_BUDGET = 131 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
