@@ -84,7 +84,8 @@ function slimRouteCatalogue(): Plugin {
   };
 }
 
-export const CHUNK_MODULES_FILE = 'node_modules/.cache/build/chunk_modules.json';
+// A build of another tree (the start page's growth check) keeps its record apart.
+export const CHUNK_MODULES_FILE = process.env.CHUNK_MODULES_FILE ?? 'node_modules/.cache/build/chunk_modules.json';
 
 /** Writes, per chunk of the production build, its static imports and the source modules in it (read by tests). */
 function chunkModules(): Plugin {
@@ -132,6 +133,10 @@ export default defineConfig(({ command }) => ({
     // (about 5 KiB of the start page's gzip for its ninety-odd lazy pages and services). The app's files are
     // local to the device, where a chunk that finds its imports as it loads costs next to nothing, and the
     // menu's first screens load whole once start-up is idle.
-    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
+    // The platform's web view reads module preload links itself: no polyfill in the start page.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
   },
 }));

@@ -1,8 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startPageJs } from '../bench/start_page.mjs';
+// @ts-expect-error: a plain script without types
+import { newFeature } from '../scripts/new_feature.mjs';
 
 /**
  * The most JavaScript, in gzip bytes (level 9), that the start page may load: its scripts, their
@@ -30,7 +34,10 @@ import { startPageJs } from '../bench/start_page.mjs';
 // first download and with the sign-out's file removal (2.5); the screen capture's wiring loads after the first
 // paint (1.8); the push code loads with its set-up and the first notification (1.7); the registration's
 // built-in function list is a module of its own (1.5); the avatar table loads with its first write (1.0).
-const START_PAGE_JS_BUDGET = 135 * 1024;
+// Lowered from 135 KiB to 131 KiB (130.1 measured): the start page carries of a feature slice only its names and
+// its loader (src/app_routes.ts); the slices' routes.ts, with their argument checks, load with their first page
+// (4.6), and the module preload polyfill is gone (0.2). The growth check below holds it apart from the features.
+const START_PAGE_JS_BUDGET = 131 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -44,6 +51,9 @@ function overBudget(dir: string, budget: number): string | null {
     ? null
     : `start page loads ${kb(bytes)} of JS, over the budget of ${kb(budget)}: ${files.join(', ')}`;
 }
+
+/** The most the start page may grow, in all, when ten features are generated into the tree. */
+const TEN_FEATURES_GROWTH = 1024;
 
 describe('the start page budget', () => {
   it('holds for the production build', () => {
@@ -85,4 +95,56 @@ describe('the start page budget', () => {
       expect(overBudget(through, budget)).toMatch(/over the budget/);
     }, 60_000);
   });
+
+  it('grows by at most 1 KiB in all when ten features are generated into a copy of the tree', () => {
+    const copy = mkdtempSync(join(tmpdir(), 'start-growth-'));
+    try {
+      const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+        cwd: root,
+        encoding: 'utf8',
+      })
+        .split('\0')
+        .filter((f) => f !== '' && existsSync(join(root, f)));
+      for (const f of files) {
+        mkdirSync(dirname(join(copy, f)), { recursive: true });
+        cpSync(join(root, f), join(copy, f));
+      }
+      symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+      // The environment of `npm run build`: none of the test runner's settings.
+      const buildEnv = Object.fromEntries(
+        Object.entries(process.env).filter(
+          ([k]) => !/^(VITE_|VITEST|NODE_ENV$|MODE$|PROD$|DEV$|SSR$|BASE_URL$)/.test(k),
+        ),
+      );
+      const build = (out: string) => {
+        const vite = join(root, 'node_modules/vite/bin/vite.js');
+        const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'error', '--outDir', out], {
+          cwd: copy,
+          encoding: 'utf8',
+          env: { ...buildEnv, CHUNK_MODULES_FILE: join(copy, 'chunk_modules.json') },
+        });
+        expect(r.status, `${r.stdout}${r.stderr}`).toBe(0);
+        return startPageJs(join(copy, out)).bytes;
+      };
+      const before = build('dist-before');
+      // Ten routes of the catalogue that no slice has yet, each the start of a feature of its own.
+      const listed = readFileSync(join(copy, 'src/app_routes.ts'), 'utf8');
+      const free = [
+        ...readFileSync(join(copy, 'src/core/navigation/route_catalogue.ts'), 'utf8').matchAll(
+          /\{ name: '([^']+)'.*args: \{ kind: 'ignored' \} \},/g,
+        ),
+      ]
+        .map((m) => m[1]!)
+        .filter((name) => !listed.includes(`'${name}'`))
+        .slice(0, 10);
+      expect(free).toHaveLength(10);
+      free.forEach((name, i) => {
+        newFeature(copy, `growth_${i}`, name, {});
+      });
+      const growth = build('dist-after') - before;
+      expect(growth, `ten features grew the start page by ${kb(growth)}`).toBeLessThanOrEqual(TEN_FEATURES_GROWTH);
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
+  }, 240_000);
 });

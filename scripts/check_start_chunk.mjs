@@ -1,6 +1,7 @@
 // Reads what the production build recorded of its chunks (vite.config.ts, chunkModules) and checks that
 // the chunks the start page loads carry no feature code: of src/screens only the sign-in screen's own
-// modules and the features' route declarations (routes.ts, which the route table joins at start). The kit
+// modules, and no slice's route declarations (a routes.ts loads with the first of its pages; the start
+// carries only src/app_routes.ts, the names and how to load each slice). The kit
 // gallery (src/core/widgets/gallery/, development and test builds only) is never among them; that the
 // production build holds none of it is build_checks/dev_only.test.ts's.
 // Run after `npm run build`; a file given as the argument is read in place of the build's record.
@@ -36,16 +37,20 @@ export function startChunks(chunks) {
   return [...seen].map((name) => byName.get(name)).filter(Boolean);
 }
 
-const allowed = (module) =>
-  module.startsWith('src/screens/login/') || /^src\/screens\/[^/]+(\/[^/]+)?\/routes\.ts$/.test(module);
-
+const SLICE = /^src\/.+\/routes\.tsx?$/;
 const GALLERY = 'src/core/widgets/gallery/';
 
-/** Modules of src/screens in the start chunks that belong to another feature's pages, and any of the gallery. */
+/** A module the start page must not carry: another feature's, a slice's routes.ts, the gallery. */
+const notAtStart = (module) =>
+  (module.startsWith('src/screens/') && !module.startsWith('src/screens/login/')) ||
+  SLICE.test(module) ||
+  module.startsWith(GALLERY);
+
+/** Modules in the start chunks that belong to the features' pages or slices, and any of the gallery. */
 export function featureModulesAtStart(chunks) {
   return startChunks(chunks)
     .flatMap((c) => c.modules)
-    .filter((m) => (m.startsWith('src/screens/') && !allowed(m)) || m.startsWith(GALLERY))
+    .filter(notAtStart)
     .sort();
 }
 

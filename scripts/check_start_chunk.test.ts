@@ -6,17 +6,17 @@ const check = chunkCheck('check_start_chunk.mjs');
 const entry = (imports: string[] = []) =>
   chunk(
     'index.js',
-    ['src/main.tsx', 'src/screens/login/login_screen.tsx', 'src/screens/menu/routes.ts', 'src/core/widgets/toast.tsx'],
+    ['src/main.tsx', 'src/app_routes.ts', 'src/screens/login/login_screen.tsx', 'src/core/widgets/toast.tsx'],
     imports,
     true,
   );
 
 describe('the start page check', () => {
-  it('passes the sign-in screen, the route declarations and feature code in lazy chunks', async () => {
+  it('passes the sign-in screen, the map of slices, and feature code and slices in lazy chunks', async () => {
     const r = await check([
       entry(['vendor.js']),
       chunk('vendor.js', ['node_modules/react/index.js']),
-      chunk('menu.js', ['src/screens/menu/menu_page.tsx']),
+      chunk('menu.js', ['src/screens/menu/menu_page.tsx', 'src/screens/menu/routes.ts']),
     ]);
     expect(r.code).toBe(0);
   });
@@ -36,6 +36,15 @@ describe('the start page check', () => {
     expect(r.code).toBe(1);
     expect(r.out).toContain('src/screens/menu/menu_page_notifier.ts');
   });
+
+  it.each(['src/screens/menu/routes.ts', 'src/screens/login/routes.ts', 'src/core/widgets/routes.ts'])(
+    'fails on a slice at start: %s',
+    async (slice) => {
+      const r = await check([entry(['s.js']), chunk('s.js', [slice])]);
+      expect(r.code).toBe(1);
+      expect(r.out).toContain(slice);
+    },
+  );
 
   it('fails on the kit gallery at start and passes it in a lazy chunk (a test build)', async () => {
     const gallery = 'src/core/widgets/gallery/kit_gallery_page.tsx';

@@ -493,12 +493,19 @@ ${routeEntry}
   }
 
   // Everything is checked before anything is written: a refusal leaves the tree as it was.
+  // The start carries of a slice only its names and its loader (src/app_routes.ts); the route's name joins them.
+  const appRoutesFile = 'src/app_routes.ts';
+  let appRoutes = readFileSync(join(root, appRoutesFile), 'utf8');
+  const loader = `import('./screens/${folder}/routes')`;
   if (!addScreen) {
-    let appRoutes = readFileSync(join(root, 'src/app_routes.ts'), 'utf8');
-    appRoutes = addImport(appRoutes, `import { ${slice} } from './screens/${folder}/routes';`);
-    appRoutes = appendToArray(appRoutes, 'export const appRouteSlices', `  ${slice},\n`, 'src/app_routes.ts');
-    written['src/app_routes.ts'] = appRoutes;
+    const lazy = `  lazySlice(() => ${loader}.then((m) => m.${slice}), [${q}]),\n`;
+    appRoutes = appendToArray(appRoutes, 'export const appRouteSlices', lazy, appRoutesFile);
+  } else {
+    const at = appRoutes.indexOf(loader);
+    if (at < 0) throw new FeatureError(`${appRoutesFile} loads no slice from ${featureDir}/routes.ts`);
+    appRoutes = appendToArrayAt(appRoutes, appRoutes.indexOf('[', at), `${q},`, appRoutesFile);
   }
+  written[appRoutesFile] = appRoutes;
 
   if (withSandbox) {
     const sandboxFile = `sandbox/routes/${folder}.ts`;

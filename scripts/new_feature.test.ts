@@ -235,7 +235,7 @@ describe('new:feature', () => {
       'gen_feature',
       freeRoute(exactly("{ kind: 'ignored' }"), "{ kind: 'ignored' }"),
       { screen: 'second' },
-      ['routes.ts', 'second_screen.tsx', 'second_notifier.ts', 'second_notifier.test.ts'],
+      ['routes.ts', 'second_screen.tsx', 'second_notifier.ts', 'second_notifier.test.ts', 'src/app_routes.ts'],
     ],
     [
       'a screen with the first service of its feature, taking a shared type without its check',
@@ -245,6 +245,7 @@ describe('new:feature', () => {
       [
         ...['routes.ts', 'so_thue_screen.tsx', 'so_thue_notifier.ts', 'so_thue_notifier.test.ts', 'so_thue_service.ts'],
         ...['services.ts', 'gen_owned_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
+        'src/app_routes.ts',
       ],
     ],
     [
@@ -259,7 +260,7 @@ describe('new:feature', () => {
       'gen_plain',
       MAP_ROUTE,
       { screen: 'map_args' },
-      ['routes.ts', 'map_args_screen.tsx', 'map_args_notifier.ts', 'map_args_notifier.test.ts'],
+      ['routes.ts', 'map_args_screen.tsx', 'map_args_notifier.ts', 'map_args_notifier.test.ts', 'src/app_routes.ts'],
     ],
     [
       'a screen with a service into a written feature with services, taking a type it declares',
@@ -269,6 +270,7 @@ describe('new:feature', () => {
       [
         ...['routes.ts', 'owned_screen.tsx', 'owned_notifier.ts', 'owned_notifier.test.ts', 'owned_service.ts'],
         ...['services.ts', 'lien_ket_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
+        'src/app_routes.ts',
       ],
     ],
   ];

@@ -24,9 +24,16 @@ import {
   type MapKey,
   mapArgumentOrDefault,
   type NamedChecks,
+  pendingRow,
   routeCatalogue,
 } from './core/navigation/route_catalogue';
-import { RouteArgumentError, RouteTable } from './core/navigation/route_table';
+import {
+  loadSlice,
+  RouteArgumentError,
+  type RouteEntry,
+  type RouteSlice,
+  RouteTable,
+} from './core/navigation/route_table';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
 
 /**
@@ -147,8 +154,20 @@ function validSample(args: ArgSpec): unknown {
   }
 }
 
-const table = new RouteTable(appRouteSlices);
+const loadedSlices = await Promise.all(appRouteSlices.map(loadSlice));
+const table = new RouteTable(loadedSlices);
 const entries = table.names.map((name) => [name, catalogueRoute(name)] as const);
+
+const isEntry = (v: unknown): v is RouteEntry =>
+  typeof v === 'object' && v !== null && 'name' in v && 'resolve' in v && typeof v.resolve === 'function';
+/** Every slice a routes.ts of the tree exports, by its file. */
+const slicesInTree = Object.entries(
+  import.meta.glob<Record<string, unknown>>('./{core,screens}/**/routes.{ts,tsx}', { eager: true }),
+).flatMap(([path, exports]) =>
+  Object.values(exports)
+    .filter((v): v is RouteSlice => Array.isArray(v) && v.length > 0 && v.every(isEntry))
+    .map((slice) => [path, slice] as const),
+);
 
 describe('the route catalogue', () => {
   it('holds every route name once', () => {
@@ -229,6 +248,51 @@ describe('the route catalogue', () => {
   });
 });
 
+describe("the start's map of slices", () => {
+  it('lists each slice of the tree once, under the names of its entries', () => {
+    const listed = appRouteSlices.map((ref, i) => ({
+      names: 'names' in ref ? [...ref.names] : ref.map((e) => e.name),
+      slice: loadedSlices[i]!,
+    }));
+    expect(listed.map(({ slice }) => slice.map((e) => e.name))).toEqual(listed.map(({ names }) => names));
+    const missing = slicesInTree.filter(([, slice]) => !loadedSlices.includes(slice)).map(([path]) => path);
+    expect(missing).toEqual([]);
+    expect(new Set(loadedSlices).size).toBe(loadedSlices.length);
+  });
+});
+
+/**
+ * Opens a name on a table whose slices have not loaded: refused at the push (the checks without a
+ * feature's types), refused once the slice has come, or the deferred route and the spec it becomes.
+ */
+async function beforeItsSlice(name: string, args: unknown) {
+  const fresh = new RouteTable(appRouteSlices, { rowOf: pendingRow });
+  const settings = { name, arguments: args };
+  let spec: ReturnType<RouteTable['resolve']>;
+  try {
+    spec = fresh.resolve(settings);
+  } catch (e) {
+    return { refusal: e instanceof RouteArgumentError ? e.message : String(e) };
+  }
+  const refusal = await spec?.check?.then(
+    () => null,
+    (e: unknown) => (e instanceof RouteArgumentError ? e.message : String(e)),
+  );
+  if (refusal) return { refusal };
+  return { refusal: null, spec, loaded: fresh.resolve(settings) };
+}
+
+/** The message the loaded table refuses with, or null. */
+function refusalOf(name: string, args: unknown): string | null {
+  try {
+    table.resolve({ name, arguments: args });
+    return null;
+  } catch (e) {
+    if (e instanceof RouteArgumentError) return e.message;
+    throw e;
+  }
+}
+
 describe('the app route table', () => {
   function resolve(name: string, args: unknown) {
     return table.resolve({ name, arguments: args });
@@ -251,7 +315,7 @@ describe('the app route table', () => {
   it.each(entries)('%s is a route name, with the form and argument contract of its name', (name, found) => {
     expect(found, `${name} is not a route name`).toBeDefined();
     const item: CatalogueRoute = found!;
-    const entryForm = appRouteSlices.flat().find((e) => e.name === name)?.form;
+    const entryForm = loadedSlices.flat().find((e) => e.name === name)?.form;
     expect(entryForm).toBe(item.form);
 
     const args = item.args;
@@ -281,6 +345,32 @@ describe('the app route table', () => {
           expect(refuses(name, { ...sampleMap(args.keys), [k.key]: wrong }), `${k.key}: ${String(wrong)}`).toBe(true);
         }
       }
+    }
+  });
+
+  /** The values a name is tried with: a valid one, absent ones, and wrong ones of each kind it checks. */
+  function triedWith(args: ArgSpec): unknown[] {
+    const values = [validSample(args), undefined, null, 42, 'x', [], {}];
+    if (args.kind === 'checked') values.push(...wrongOf(args.type));
+    const keys = args.kind === 'map' || args.kind === 'reads' ? (args.keys ?? []) : [];
+    for (const k of keys) {
+      for (const wrong of k.type ? wrongOf(k.type) : []) values.push({ ...sampleMap(keys), [k.key]: wrong });
+    }
+    return values;
+  }
+
+  it.each(entries)('%s before its slice has loaded: the same refusals, arguments, settings and standing', async (name, found) => {
+    for (const value of triedWith(found!.args)) {
+      const opened = await beforeItsSlice(name, value);
+      const label = `${name} with ${String(value)}`;
+      expect(opened.refusal, label).toBe(refusalOf(name, value));
+      if (opened.refusal !== null) continue;
+      // What the route keeps before the slice has come is what the entry gives.
+      expect(opened.spec?.arguments, label).toBe(opened.loaded?.arguments);
+      expect(opened.spec?.settings, label).toEqual(opened.loaded?.settings);
+      // The menu clears the stack below it even when pushed before its slice.
+      expect(opened.spec?.root ?? false, label).toBe(opened.loaded?.root ?? false);
+      expect(opened.loaded?.check, `${label}: the loaded slice answers at once`).toBeUndefined();
     }
   });
 });

@@ -1,73 +1,152 @@
 import { frameRoutes } from './core/navigation/frame_routes';
-import type { RouteSlice } from './core/navigation/route_table';
-import { commonPdfRoutes } from './core/widget_pdf/routes';
-import { widgetRoutes } from './core/widgets/routes';
-import { accountRoutes } from './screens/account/routes';
-import { changePasswordRoutes } from './screens/change_password/routes';
-import { cnkdRoutes } from './screens/cnkd/routes';
-import { congCuTinhThueRoutes } from './screens/congcutinhthue/routes';
-import { dangKyMoiRoutes } from './screens/dangkymoi/routes';
-import { danhSachTienIchHoTroRoutes } from './screens/danh_sach_tien_ich_ho_tro/routes';
-import { forgotPasswordRoutes } from './screens/forgot_password/routes';
-import { generalInformationRoutes } from './screens/general_information/routes';
-import { laptokhaiquyettoanRoutes } from './screens/laptokhaiquyettoan/routes';
-import { lienKetRoutes } from './screens/lienket/routes';
-import { loginRoutes } from './screens/login/routes';
-import { menuRoutes } from './screens/menu/routes';
-import { nopThueRoutes } from './screens/nopthue/routes';
-import { notifityRoutes } from './screens/notifity/routes';
-import { notificationRoutes } from './screens/push_registration/routes';
-import { thongTinHoTroRoutes } from './screens/thongtinhotro/routes';
-import { maBiMatRoutes } from './screens/thongtinnguoidung/ma_bi_mat/routes';
-import { thongTinNguoiDungRoutes } from './screens/thongtinnguoidung/routes';
-import { tinTucRoutes } from './screens/tintuc_new/routes';
-import { tinTucWebRoutes } from './screens/tintuc_web/routes';
-import { toLptb02Routes } from './screens/to_lptb_02/routes';
-import { traCuuHoKhoanRoutes } from './screens/tra_cuu_ho_khoan/routes';
-import { tracuuLptbRoutes } from './screens/tracuu_lptb/routes';
-import { tracuudiachicqtRoutes } from './screens/tracuudiachicqt/routes';
-import { tracuunganhangNtRoutes } from './screens/tracuunganhang_nt/routes';
-import { tracuunganhangUntRoutes } from './screens/tracuunganhang_unt/routes';
-import { tracuuphienbandwrpRoutes } from './screens/tracuuphienbandwrp/routes';
-import { traCuuSoThueCaNhanRoutes } from './screens/tracuusothuecanhan/routes';
-import { traCuuThongTinNNTRoutes } from './screens/tracuuthongtinnnt/routes';
-import { userManualRoutes } from './screens/user_manual/routes';
+import { lazySlice, type SliceRef } from './core/navigation/route_table';
 
-/** One slice per feature, joined in this order; the first entry of a name wins. */
-export const appRouteSlices: readonly RouteSlice[] = [
+/**
+ * One slice per feature, joined in this order; the first entry of a name wins. The start page carries of a
+ * feature only its route names and how to load its routes.ts, which comes with the first of its pages (its
+ * argument checks and services with it); src/app_routes.test.tsx holds each list to its slice's entries.
+ */
+export const appRouteSlices: readonly SliceRef[] = [
   frameRoutes,
-  widgetRoutes,
-  commonPdfRoutes,
-  loginRoutes,
-  dangKyMoiRoutes,
-  congCuTinhThueRoutes,
-  menuRoutes,
-  notificationRoutes,
-  notifityRoutes,
-  tinTucRoutes,
-  tinTucWebRoutes,
-  userManualRoutes,
-  generalInformationRoutes,
-  thongTinHoTroRoutes,
-  danhSachTienIchHoTroRoutes,
-  lienKetRoutes,
-  forgotPasswordRoutes,
-  changePasswordRoutes,
-  maBiMatRoutes,
-  thongTinNguoiDungRoutes,
-  accountRoutes,
-  cnkdRoutes,
-  nopThueRoutes,
-  laptokhaiquyettoanRoutes,
-  tracuunganhangNtRoutes,
-  tracuunganhangUntRoutes,
-  traCuuHoKhoanRoutes,
-  tracuuphienbandwrpRoutes,
-  traCuuSoThueCaNhanRoutes,
-  traCuuThongTinNNTRoutes,
-  tracuudiachicqtRoutes,
-  toLptb02Routes,
-  tracuuLptbRoutes,
+  lazySlice(() => import('./core/widgets/routes').then((m) => m.widgetRoutes), ['/ResultScreen']),
+  lazySlice(() => import('./core/widget_pdf/routes').then((m) => m.commonPdfRoutes), ['/CommonPdfScreen']),
+  lazySlice(() => import('./screens/login/routes').then((m) => m.loginRoutes), ['/fingerprint', '/thaydoithongtin']),
+  lazySlice(() => import('./screens/dangkymoi/routes').then((m) => m.dangKyMoiRoutes), ['/dangkymoi']),
+  lazySlice(
+    () => import('./screens/congcutinhthue/routes').then((m) => m.congCuTinhThueRoutes),
+    ['/congcutinhthue', '/chitietnpt'],
+  ),
+  lazySlice(() => import('./screens/menu/routes').then((m) => m.menuRoutes), ['/menu', '/home', '/quickfunctions']),
+  lazySlice(
+    () => import('./screens/push_registration/routes').then((m) => m.notificationRoutes),
+    ['/registerNotification'],
+  ),
+  lazySlice(
+    () => import('./screens/notifity/routes').then((m) => m.notifityRoutes),
+    ['/danhsachhomthu', '/chitiethomthu'],
+  ),
+  lazySlice(() => import('./screens/tintuc_new/routes').then((m) => m.tinTucRoutes), ['/tintucthue', '/chitiettintuc']),
+  lazySlice(() => import('./screens/tintuc_web/routes').then((m) => m.tinTucWebRoutes), ['/tintuc_web']),
+  lazySlice(() => import('./screens/user_manual/routes').then((m) => m.userManualRoutes), ['/huongdansudung']),
+  lazySlice(
+    () => import('./screens/general_information/routes').then((m) => m.generalInformationRoutes),
+    ['/support', '/ContactScreen', '/MailboxScreen', '/ServiceInfoScreen'],
+  ),
+  lazySlice(() => import('./screens/thongtinhotro/routes').then((m) => m.thongTinHoTroRoutes), ['/thongtinhotro']),
+  lazySlice(
+    () => import('./screens/danh_sach_tien_ich_ho_tro/routes').then((m) => m.danhSachTienIchHoTroRoutes),
+    ['/danhsachtienichhotro'],
+  ),
+  lazySlice(() => import('./screens/lienket/routes').then((m) => m.lienKetRoutes), ['/lienkettaikhoan']),
+  lazySlice(
+    () => import('./screens/forgot_password/routes').then((m) => m.forgotPasswordRoutes),
+    ['/forgotPassword', '/forgotPasswordOtp'],
+  ),
+  lazySlice(() => import('./screens/change_password/routes').then((m) => m.changePasswordRoutes), ['/changePassword']),
+  lazySlice(
+    () => import('./screens/thongtinnguoidung/ma_bi_mat/routes').then((m) => m.maBiMatRoutes),
+    ['/thaydoimabimat'],
+  ),
+  lazySlice(
+    () => import('./screens/thongtinnguoidung/routes').then((m) => m.thongTinNguoiDungRoutes),
+    ['/thongtinnguoidung', '/nntQr'],
+  ),
+  lazySlice(() => import('./screens/account/routes').then((m) => m.accountRoutes), ['/account_info']),
+  lazySlice(
+    () => import('./screens/cnkd/routes').then((m) => m.cnkdRoutes),
+    ['/khaithuecnkd', '/mauso01cnkd', '/kekhaicnkd', '/viewpdfcnkd', '/UploadFileCNKDScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/nopthue/routes').then((m) => m.nopThueRoutes),
+    [
+      '/nopthue',
+      '/nopthuenopthay',
+      '/nopthuekhoan',
+      '/nopthuekhoanchitiet',
+      '/NopThueKhoanPhatSinhScreen',
+      '/nopthuethanhtoan',
+      '/thongtinchitietkhoannop',
+      '/NopThueTaoGiayNopTienScreen',
+      '/DanhSachKhoanNopScreen',
+      '/CreateQrCodeScreen',
+      '/myQr',
+      '/RepresentPayTaxScreen',
+      '/TaxpayerInfoScreen',
+      '/TaxPayerDetailScreen',
+      '/TaxPayerPaymentMethodScreen',
+      '/LapGiayNopTien',
+      '/SettingPaymentInfoScreen',
+      '/PaymentInfoScreen',
+    ],
+  ),
+  lazySlice(
+    () => import('./screens/laptokhaiquyettoan/routes').then((m) => m.laptokhaiquyettoanRoutes),
+    [
+      '/laptokhaiquyettoan',
+      '/taotokhai02',
+      '/TaxpayerInformationScreen',
+      '/DanhSachBangKeScreen',
+      '/ThemSuaBangKeScreen',
+      '/BuTruChiTieu47Screen',
+      '/ThemSuaBuTruScreen',
+      '/HoanThue46Screen',
+      '/ViewPDFToKhaiScreen',
+      '/DanhSachUploadFileScreen',
+      '/UploadFileScreen',
+    ],
+  ),
+  lazySlice(
+    () => import('./screens/tracuunganhang_nt/routes').then((m) => m.tracuunganhangNtRoutes),
+    ['/tracuunganhangNT'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuunganhang_unt/routes').then((m) => m.tracuunganhangUntRoutes),
+    ['/tracuunganhangUNT'],
+  ),
+  lazySlice(
+    () => import('./screens/tra_cuu_ho_khoan/routes').then((m) => m.traCuuHoKhoanRoutes),
+    ['/tracuuhokhoan', '/detailhokhoan'],
+  ),
+  lazySlice(() => import('./screens/tracuuphienbandwrp/routes').then((m) => m.tracuuphienbandwrpRoutes), ['/phienban']),
+  lazySlice(
+    () => import('./screens/tracuusothuecanhan/routes').then((m) => m.traCuuSoThueCaNhanRoutes),
+    ['/tracuusothuecanhan', '/chitietsothuecanhan'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuuthongtinnnt/routes').then((m) => m.traCuuThongTinNNTRoutes),
+    ['/tracuuthongtinnnt'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuudiachicqt/routes').then((m) => m.tracuudiachicqtRoutes),
+    ['/diachicoquanthue'],
+  ),
+  lazySlice(
+    () => import('./screens/to_lptb_02/routes').then((m) => m.toLptb02Routes),
+    [
+      '/LptbOverViewScreen',
+      '/VehicleInfoScreen',
+      '/InfoAssetScreen',
+      '/OriginAssetScreen',
+      '/LptbDoiTuongKsScreen',
+      '/LptbCaNhanKhaiThayScreen',
+      '/LptbUpLoadFileScreen',
+      '/LptbHoanThanhScreen',
+    ],
+  ),
+  lazySlice(
+    () => import('./screens/tracuu_lptb/routes').then((m) => m.tracuuLptbRoutes),
+    [
+      '/tracuubanggiaLPTB',
+      '/chitietbanggiaLPTB',
+      '/tracuusothuetruocbaotoxemay',
+      '/tracuuhosodatdai',
+      '/tracuusothuetruocbanhadat',
+      '/chitietsothuetruocbanhadat',
+      '/tracuutokhaiLPTB',
+      '/chitiettokhaiLPTB',
+      '/tracuuchungtuLPTB',
+    ],
+  ),
 ];
 
 /** The menu and the screens most opened from it first: their chunks load once start-up is idle. */

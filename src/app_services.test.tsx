@@ -5,7 +5,7 @@ import { Application, createAppNavigator, wireNavigation } from './application';
 import { navigationDeps } from './core/navigation/navigation_deps';
 import type { AppNavigator } from './core/navigation/navigator';
 import { navigatorKey } from './core/navigation/navigator_key';
-import { type RouteSlice, RouteTable } from './core/navigation/route_table';
+import { loadSlice, type RouteSlice, RouteTable } from './core/navigation/route_table';
 import { sandboxHarness } from './core/testing/http_harness';
 import { locator, type ServiceId } from './di/locator';
 import { ServiceIds } from './di/service_ids';
@@ -19,11 +19,13 @@ sandboxHarness();
 const allIds: readonly ServiceId<unknown>[] = Object.values(ServiceIds);
 const shared = allIds.filter((id) => id.registeredBy === 'src/di/shared_services.ts');
 
+const appSlices = await Promise.all(appRouteSlices.map(loadSlice));
+
 /** Each slice of the app with its folder: the slice its routes.ts exports. */
 const slices = Object.entries(import.meta.glob<Record<string, unknown>>('./screens/**/routes.ts', { eager: true }))
   .flatMap(([path, exports]) =>
     Object.values(exports)
-      .filter((v): v is RouteSlice => appRouteSlices.includes(v as RouteSlice))
+      .filter((v): v is RouteSlice => appSlices.includes(v as RouteSlice))
       .map((slice) => ({ folder: path.replace(/^\.\//, 'src/').replace(/\/routes\.ts$/, ''), slice })),
   )
   .filter(({ slice }) => slice.services);

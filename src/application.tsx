@@ -9,7 +9,8 @@ import { type MenuSelection, navigationDeps } from './core/navigation/navigation
 import { AppNavigator, type PageContext, type RouteSpec } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator_host';
 import { navigatorKey } from './core/navigation/navigator_key';
-import { RouteTable } from './core/navigation/route_table';
+import { pendingRow } from './core/navigation/route_catalogue';
+import { deferredSpec, RouteTable } from './core/navigation/route_table';
 import { Routers } from './core/navigation/routers';
 import { ChangeNotifier } from './core/notifier/change_notifier';
 import { useNotifier } from './core/notifier/use_notifier';
@@ -35,7 +36,6 @@ import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
 import { menuShellDeps } from './repository/menu_shell/app_menu';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
-import { lienKetScreenSpec } from './screens/lienket/routes';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
 
@@ -106,7 +106,7 @@ const homeSpec: RouteSpec = { kind: 'page', build: (ctx) => <ScreenRootPage ctx=
 export function wireNavigation(): void {
   // The sign-in page looks its services up from its first draw (the start has registered them already).
   void setupLocator();
-  navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadServices });
+  navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadServices, rowOf: pendingRow });
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
     faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
@@ -123,7 +123,13 @@ export function wireNavigation(): void {
     const record = signInState.registrationModeRecord;
     return isDKT(record) ? record : null;
   });
-  lienKetOpener.use((args) => lienKetScreenSpec(args, loadServices));
+  // The linking's routes.ts loads with the first opening, as from the table.
+  lienKetOpener.use((args) =>
+    deferredSpec(
+      import('./screens/lienket/routes').then((m) => ({ spec: m.lienKetScreenSpec(args, loadServices) })),
+      { arguments: args },
+    ),
+  );
   commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);
   accountPageDeps.wire({
     contactUpdatePage: (model) => ({

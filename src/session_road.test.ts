@@ -14,6 +14,7 @@ import type { JsonObject } from './core/model/record';
 import { ThongTinDTlModel } from './core/model/thong_tin_dtl_model';
 import { NavigatesApp } from './core/navigation/navigates_app';
 import type { PageContext } from './core/navigation/navigator';
+import { loadSlice } from './core/navigation/route_table';
 import { GlobalUtils } from './core/public/global_utils';
 import { registerSignOutReset, signOutHeld, signOutResetNames } from './core/public/sign_out_reset';
 import { sandboxHarness } from './core/testing/http_harness';
@@ -264,7 +265,8 @@ describe('sign-out', () => {
     // The locator's sign-in service is the one the screens would find.
     provideService(ServiceIds.ILoginInterface, () => loginService());
     // Every feature's services, as the pages the user opens would register them.
-    await Promise.all(appRouteSlices.map((slice) => loadServices(slice.services)));
+    const slices = await Promise.all(appRouteSlices.map(loadSlice));
+    await Promise.all(slices.map((slice) => loadServices(slice.services)));
   });
 
   /** Signs in by the road, then opens the account page, the inbox and bank linking as their pages would. */

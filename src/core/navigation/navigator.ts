@@ -38,6 +38,11 @@ export interface RouteSpec<A = unknown> {
    * leaves, so nothing stays hidden under it.
    */
   readonly root?: boolean;
+  /**
+   * A check that ends after the push (the route's slice loads first). When it rejects, the route leaves the
+   * stack and the push's promise rejects with the same error, as a refusal at the push would have thrown it.
+   */
+  readonly check?: Promise<void>;
 }
 
 /** What code running in a page gets instead of anything from React. */
@@ -79,11 +84,15 @@ const detach = Symbol('detach');
 export class AppRoute {
   readonly settings: RouteSettings;
   readonly context: PageContext;
-  /** Resolves with the pop result, or undefined when the route is replaced or removed. */
+  /**
+   * Resolves with the pop result, or undefined when the route is replaced or removed; rejects when the
+   * route's `check` refused it.
+   */
   readonly result: Promise<unknown>;
   private active = true;
   private made: ChangeNotifier | null = null;
   private resolveResult: (value: unknown) => void = () => {};
+  private rejectResult: (error: unknown) => void = () => {};
 
   constructor(
     private readonly owner: AppNavigator,
@@ -92,8 +101,9 @@ export class AppRoute {
     settings: RouteSettings | undefined,
   ) {
     this.settings = settings ?? spec.settings ?? PLAIN;
-    this.result = new Promise((resolve) => {
+    this.result = new Promise((resolve, reject) => {
       this.resolveResult = resolve;
+      this.rejectResult = reject;
     });
     const route = this;
     this.context = {
@@ -154,7 +164,7 @@ export class AppRoute {
     return made as T;
   }
 
-  [detach](result: unknown): void {
+  [detach](result: unknown, refusal?: { error: unknown }): void {
     if (!this.active) return;
     this.active = false;
     const made = this.made;
@@ -165,7 +175,8 @@ export class AppRoute {
         log.warn(`route ${this.label}: notifier dispose failed (${errorName(error)})`);
       }
     }
-    this.resolveResult(result);
+    if (refusal) this.rejectResult(refusal.error);
+    else this.resolveResult(result);
   }
 }
 
@@ -416,7 +427,17 @@ export class AppNavigator<M = RouteArgs> extends ChangeNotifier {
 
   private makeRoute(spec: RouteSpec, settings?: RouteSettings): AppRoute {
     // The routes hand out `this` as their navigator; the name map only shapes the call signatures.
-    return new AppRoute(this as AppNavigator, spec, this.nextId++, settings);
+    const route = new AppRoute(this as AppNavigator, spec, this.nextId++, settings);
+    spec.check?.catch((error: unknown) => this.refuse(route, error));
+    return route;
+  }
+
+  /** Takes a route its check refused off the stack; the push's promise rejects with the error. */
+  private refuse(route: AppRoute, error: unknown): void {
+    if (!route.isActive || !this.stack.includes(route)) return;
+    this.stack = this.stack.filter((r) => r !== route);
+    route[detach](undefined, { error });
+    this.notifyListeners();
   }
 }
 

@@ -1,5 +1,5 @@
 import type { RouteArgs, RouteName } from './route_args';
-import type { ArgContract, RouteForm } from './route_table';
+import type { ArgContract, PendingRow, RouteForm } from './route_table';
 
 /**
  * Every route name of the app, with the page it opens, the form of its route and what its entry
@@ -409,6 +409,24 @@ function typesOf(spec: ArgSpec): ArgType[] {
     default:
       return [];
   }
+}
+
+// A feature's own types, taken on trust until its slice (and with it the type's check) has loaded.
+const checkedLater: NamedChecks = new Proxy({}, { get: () => () => true });
+
+/**
+ * What the route table checks of a name before its slice has loaded: the row's form and its argument
+ * contract without the types features own, so the start page carries none of their checks.
+ */
+export function pendingRow(name: string): PendingRow | undefined {
+  const found = byName.get(name);
+  if (!found) return undefined;
+  const spec = found.args;
+  return {
+    form: found.form,
+    ignoresArguments: spec.kind === 'ignored',
+    accepts: (value) => acceptsArguments(spec, value, checkedLater),
+  };
 }
 
 /** The value a checked entry works with: the argument, or the default where it is absent or null. */

@@ -6,9 +6,12 @@ import { AppNavigator, type PageContext, type RouteSpec, withName } from './navi
 import {
   contract,
   defineRoutes,
+  lazySlice,
   type PageModule,
+  type PendingRow,
   RouteArgumentError,
   type RouteEntry,
+  type RouteSlice,
   RouteTable,
   route,
 } from './route_table';
@@ -151,5 +154,88 @@ describe('argument contracts', () => {
       route('/nowhere', { form: 'plain', page: emptyPage }),
     ];
     expect(entries.map((e) => e.name)).toEqual(['/menu', '/', '/nowhere']);
+  });
+});
+
+describe('lazy slices', () => {
+  const pageOf = () => vi.fn(emptyPage);
+  /** A slice of '/menu' (a map whose "tab" is a number, which only the slice checks) and '/home'. */
+  function lazyTable() {
+    const menuPage = pageOf();
+    const isTabMap = (v: unknown): v is unknown => contract.map(v) && typeof v.tab === 'number';
+    const slice = defineRoutes([
+      route('/menu', { form: 'settings', page: menuPage, args: isTabMap }),
+      route('/home', { form: 'plain', page: emptyPage, canPop: () => false }),
+    ]);
+    const load = vi.fn(async () => slice);
+    const rows: Record<string, PendingRow> = {
+      '/menu': { form: 'settings', ignoresArguments: false, accepts: contract.map },
+      '/home': { form: 'plain', ignoresArguments: true, accepts: contract.any },
+    };
+    const table = new RouteTable([lazySlice(load, ['/menu', '/home'])], { rowOf: (name) => rows[name] });
+    return { table, load, menuPage, nav: navigatorOver(table) };
+  }
+  const refusal = new RouteArgumentError('/menu').message;
+
+  it.each<[string, unknown, 'at the push' | 'once the slice has come' | 'never']>([
+    ['an argument the row refuses', 'x', 'at the push'],
+    ['an argument only the slice refuses', { tab: 'one' }, 'once the slice has come'],
+    ['an argument both accept', { tab: 1 }, 'never'],
+  ])('%s is refused %s, with the message of a loaded table, before the page loads', async (_label, args, when) => {
+    const { nav, load, menuPage } = lazyTable();
+    if (when === 'at the push') {
+      expect(() => nav.pushNamed('/menu', args as never)).toThrow(refusal);
+      expect(load).not.toHaveBeenCalled();
+      expect(nav.routes).toHaveLength(1);
+      return;
+    }
+    const pushed = nav.pushNamed('/menu', args as never);
+    const route = nav.currentRoute!;
+    expect(route.settings).toEqual({ name: '/menu', arguments: args });
+    expect(route.context.arguments).toBe(args);
+    if (when === 'once the slice has come') {
+      await expect(pushed).rejects.toThrow(refusal);
+      expect(nav.routes).toHaveLength(1);
+      expect(menuPage).not.toHaveBeenCalled();
+    } else {
+      await route.spec.check;
+      expect(nav.currentRoute).toBe(route);
+      expect(route.isActive).toBe(true);
+    }
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the slice once, at the first push; after that its names resolve at once with their own back rules', async () => {
+    const { table, nav, load } = lazyTable();
+    expect(table.names).toEqual(['/menu', '/home']);
+    expect(load).not.toHaveBeenCalled();
+    void nav.pushNamed('/home');
+    const before = nav.currentRoute!;
+    // Before its page has come, a back action leaves it.
+    expect(before.spec.canPop).toBeUndefined();
+    await before.spec.check;
+    expect(before.spec.canPop?.()).toBe(false);
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.currentRoute).toBe(before);
+    void nav.pushNamed('/menu', { tab: 2 });
+    expect(nav.currentRoute!.spec.check).toBeUndefined();
+    expect(() => nav.pushNamed('/menu', { tab: 'two' })).toThrow(refusal);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a slice that failed to load is tried again by the next push or prefetch', async () => {
+    const slice = defineRoutes([route('/home', { form: 'plain', page: emptyPage })]);
+    const load = vi.fn<() => Promise<RouteSlice>>().mockRejectedValueOnce(new TypeError('offline'));
+    load.mockResolvedValue(slice);
+    const table = new RouteTable([lazySlice(load, ['/home'])], {
+      rowOf: () => ({ form: 'plain', ignoresArguments: true, accepts: contract.any }),
+    });
+    const warnings: string[] = [];
+    log.setSink((_level, line) => warnings.push(line));
+    await table.prefetch(['/home']);
+    expect(warnings).toEqual([expect.stringContaining('prefetch of /home failed (TypeError)')]);
+    await table.prefetch(['/home']);
+    expect(table.resolve({ name: '/home' })?.check).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

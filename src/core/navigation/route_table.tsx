@@ -66,6 +66,41 @@ export type PrepareServices = (services?: ServicesLoader) => Promise<void>;
 /** One feature's entries; `services` registers what its pages look up. */
 export type RouteSlice = readonly RouteEntry[] & { readonly services?: ServicesLoader };
 
+/**
+ * A slice as the start page knows it: its route names and how to load its routes.ts, which comes with the
+ * first of its pages (or a prefetch). src/app_routes.test.tsx holds the names to the slice's entries.
+ */
+export interface LazySlice {
+  readonly names: readonly string[];
+  readonly load: () => Promise<RouteSlice>;
+}
+
+/** A slice of the table: loaded already (the frame's own), or loaded with its first page. */
+export type SliceRef = RouteSlice | LazySlice;
+
+/** `lazySlice(() => import('./screens/x/routes').then((m) => m.xRoutes), ['/x', ...])`. */
+export function lazySlice(load: () => Promise<RouteSlice>, names: readonly string[]): LazySlice {
+  return { names, load };
+}
+
+const isLazy = (slice: SliceRef): slice is LazySlice => !Array.isArray(slice);
+
+/** The slice itself, loading its routes.ts when it is a lazy one. */
+export function loadSlice(slice: SliceRef): Promise<RouteSlice> {
+  return isLazy(slice) ? slice.load() : Promise.resolve(slice);
+}
+
+/**
+ * What the table knows of a name before its slice has loaded (the route catalogue's row): the route's form,
+ * whether the page gets no arguments, and the argument checks that need no feature code.
+ */
+export interface PendingRow {
+  readonly form: RouteForm;
+  readonly ignoresArguments: boolean;
+  /** A feature's own types pass here: the slice's contract checks them once it has loaded. */
+  accepts(value: unknown): boolean;
+}
+
 export interface SliceOptions {
   /** `() => import('./services')`: a chunk of its own, loaded with the first of the slice's pages. */
   readonly services?: ServicesLoader;
@@ -211,24 +246,43 @@ interface TableEntry {
   readonly prepare: (() => Promise<void>) | undefined;
 }
 
-/** The app's registry: the slices joined in order; where a name appears twice the first entry wins. */
-export class RouteTable implements RouteLookup {
-  private readonly entries = new Map<string, TableEntry>();
+interface PendingSlice {
+  readonly slice: LazySlice;
+  loading: Promise<void> | null;
+}
 
+export interface TableOptions {
   /**
    * `prepare` runs with the first load of each page, given the page's slice's `services`: it loads the
    * shared registrations and the slice's own (src/di/setup_locator.ts, `loadServices`).
    */
-  constructor(slices: readonly RouteSlice[], { prepare }: { prepare?: PrepareServices } = {}) {
+  readonly prepare?: PrepareServices;
+  /** A name's row before its slice has loaded; required for every name of a lazy slice. */
+  readonly rowOf?: (name: string) => PendingRow | undefined;
+}
+
+/** The app's registry: the slices joined in order; where a name appears twice the first entry wins. */
+export class RouteTable implements RouteLookup {
+  private readonly entries = new Map<string, TableEntry>();
+  /** Names whose slice has not loaded yet. */
+  private readonly pending = new Map<string, PendingSlice>();
+  private readonly order: string[] = [];
+
+  constructor(
+    slices: readonly SliceRef[],
+    private readonly options: TableOptions = {},
+  ) {
     for (const slice of slices) {
-      const services = slice.services;
-      const forSlice = prepare && (() => prepare(services));
-      for (const entry of slice) {
-        if (this.entries.has(entry.name)) {
-          log.warn(`route table: ${entry.name} appears twice; the first entry wins`);
-          continue;
-        }
-        this.entries.set(entry.name, { entry, prepare: forSlice });
+      if (!isLazy(slice)) {
+        this.add(slice);
+        continue;
+      }
+      const pending: PendingSlice = { slice, loading: null };
+      for (const name of slice.names) {
+        if (!this.claim(name)) continue;
+        if (!options.rowOf?.(name))
+          throw new Error(`route table: ${name} has no row to check it by before its slice loads`);
+        this.pending.set(name, pending);
       }
     }
   }
@@ -238,17 +292,19 @@ export class RouteTable implements RouteLookup {
   }
 
   get names(): readonly string[] {
-    return [...this.entries.keys()];
+    return [...this.order];
   }
 
   has(name: string): boolean {
-    return this.entries.has(name);
+    return this.entries.has(name) || this.pending.has(name);
   }
 
   /** Loads the chunks of these pages, one after another, so they open without waiting; failures only log. */
   async prefetch(names: readonly string[]): Promise<void> {
     for (const name of names) {
       try {
+        const pending = this.pending.get(name);
+        if (pending) await this.loadPending(pending);
         const found = this.entries.get(name);
         await found?.entry.preload?.(found.prepare);
       } catch (e) {
@@ -257,12 +313,134 @@ export class RouteTable implements RouteLookup {
     }
   }
 
-  /** Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract. */
+  /**
+   * Exact, case-sensitive lookup. Throws RouteArgumentError when the arguments break the contract; for a
+   * name whose slice has not loaded, the checks that need the slice refuse once it has (`RouteSpec.check`).
+   */
   resolve(settings: RouteSettings): RouteSpec | undefined {
-    if (settings.name === null) return undefined;
-    const found = this.entries.get(settings.name);
-    return found?.entry.resolve(settings, found.prepare);
+    const name = settings.name;
+    if (name === null) return undefined;
+    const found = this.entries.get(name);
+    if (found) return found.entry.resolve(settings, found.prepare);
+    const pending = this.pending.get(name);
+    if (!pending) return undefined;
+    const row = this.options.rowOf?.(name);
+    if (row && !row.accepts(settings.arguments)) throw new RouteArgumentError(name);
+    const real = this.loadPending(pending).then(() => {
+      const loaded = this.entries.get(name);
+      if (!loaded) throw new Error(`route table: the slice listing ${name} has no entry of that name`);
+      // The page draws at once when it comes: its module and services are in by then.
+      const ready = () => loaded.entry.preload?.(loaded.prepare) ?? Promise.resolve();
+      return { spec: loaded.entry.resolve(settings, loaded.prepare), ready };
+    });
+    return deferredSpec(real, {
+      arguments: row?.ignoresArguments ? undefined : settings.arguments,
+      settings: row?.form === 'settings' ? { name, arguments: settings.arguments } : undefined,
+      root: row?.form === 'menu',
+    });
   }
+
+  /** Whether the name is new to the table; a later one is reported and left out. */
+  private claim(name: string): boolean {
+    if (this.entries.has(name) || this.pending.has(name)) {
+      log.warn(`route table: ${name} appears twice; the first entry wins`);
+      return false;
+    }
+    this.order.push(name);
+    return true;
+  }
+
+  private add(slice: RouteSlice, owned?: PendingSlice): void {
+    const { prepare } = this.options;
+    const services = slice.services;
+    const forSlice = prepare && (() => prepare(services));
+    for (const entry of slice) {
+      // A lazy slice's entries take the places its names claimed; any other name of it is a duplicate.
+      const claimed = owned !== undefined && this.pending.get(entry.name) === owned;
+      if (claimed) this.pending.delete(entry.name);
+      else if (owned !== undefined || !this.claim(entry.name)) {
+        if (owned) log.warn(`route table: ${entry.name} is not among its slice's names or appears twice`);
+        continue;
+      }
+      this.entries.set(entry.name, { entry, prepare: forSlice });
+    }
+  }
+
+  private loadPending(pending: PendingSlice): Promise<void> {
+    pending.loading ??= pending.slice.load().then(
+      (slice) => this.add(slice, pending),
+      (e: unknown) => {
+        // A failed chunk may load on the next push.
+        pending.loading = null;
+        throw e;
+      },
+    );
+    return pending.loading;
+  }
+}
+
+/** The spec a deferred route turns into, and what must load before it draws. */
+export interface DeferredSpec {
+  readonly spec: RouteSpec;
+  readonly ready?: () => Promise<void>;
+}
+
+/**
+ * A page route whose own spec comes later (its slice loads first). It keeps the arguments and settings
+ * known now; `real` rejecting with a RouteArgumentError refuses the route before anything is drawn (the
+ * navigator takes it off and the push's promise rejects with it); any other failure shows as a page that
+ * failed to load.
+ */
+export function deferredSpec(
+  real: Promise<DeferredSpec>,
+  known: { readonly arguments?: unknown; readonly settings?: RouteSettings; readonly root?: boolean },
+): RouteSpec {
+  let spec: RouteSpec | null = null;
+  const resolved = real.then((d) => {
+    spec = d.spec;
+    return d;
+  });
+  return {
+    kind: 'page',
+    arguments: known.arguments,
+    settings: known.settings,
+    // Known from the row: the menu stands alone however early it is pushed.
+    root: known.root,
+    check: resolved.then(
+      () => undefined,
+      (e: unknown) => {
+        if (e instanceof RouteArgumentError) throw e;
+      },
+    ),
+    build: (ctx) => {
+      const Page = lazy(() =>
+        resolved.then(
+          async (d) => {
+            await d.ready?.();
+            const drawn = d.spec.build(ctx);
+            return { default: () => drawn };
+          },
+          (e: unknown) => {
+            if (e instanceof RouteArgumentError) return { default: () => null };
+            throw e;
+          },
+        ),
+      );
+      return createElement(Page);
+    },
+    notifier: (ctx) => {
+      const make = spec?.notifier;
+      if (!make) throw new Error(`route ${ctx.route.label}: the page has no notifier (or has not loaded)`);
+      return make(ctx);
+    },
+    // The page's own back rules, once it has come; before that a back action pops it.
+    get canPop() {
+      return spec?.canPop;
+    },
+    get onBack() {
+      return spec?.onBack;
+    },
+  };
 }
 
 type Ctor<T> = abstract new (...args: never[]) => T;
