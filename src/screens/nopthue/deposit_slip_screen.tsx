@@ -11,7 +11,8 @@ import type { InputRegisterModel } from '../../core/widgets/form/input_register_
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
-import { DepositSlipNotifier, SingingTk } from './deposit_slip_notifier';
+import { DepositSlipNotifier } from './deposit_slip_notifier';
+import { SingingTk } from './deposit_slip_rows';
 
 export function createNotifier(): DepositSlipNotifier {
   return new DepositSlipNotifier();
