@@ -8,6 +8,7 @@ import type { AppRoute, PageContext, RouteSpec } from '../../core/navigation/nav
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { askYesNo } from '../../core/utils/choice_dialogs';
 import { afterFrame } from '../../core/widgets/after_frame';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
@@ -77,22 +78,7 @@ export interface LienKetDeps {
 const defaultDeps = {
   readUser: () => SharePreferUtils.getUserInfo(),
   showError: (host: DialogHost, message: string) => void uiPort.get().showDialogAlertError(host, message),
-  askYesNo: (host: DialogHost, message: string) =>
-    new Promise<boolean>((resolve) => {
-      const answer = (yes: boolean) => {
-        host.navigator.pop();
-        resolve(yes);
-      };
-      void uiPort
-        .get()
-        .showDialogAlertTwoFuntion(
-          host,
-          message,
-          () => answer(false),
-          () => answer(true),
-        )
-        .then(() => resolve(false));
-    }),
+  askYesNo: async (host: DialogHost, message: string) => (await askYesNo(host, message)) === true,
   choose: (host: DialogHost, field: InputRegisterModel) =>
     new Extension().showBottomSheetSelection(host, field.listValue ?? [], field.positionSelected ?? -1, field.title, {
       hasSearch: field.hasSearch ?? false,
