@@ -59,12 +59,16 @@ export class NopThueKhoanView {
     this.n.notifyListeners();
   }
 
-  /** An edit of the wanted total of group "01": regrouped, then the edit rule against the group's total. */
-  onWantedChanged(ctx: PageContext, text: string, due: string): void {
+  /** An edit of the wanted total of group "01": regrouped as typed. */
+  onWantedChanged(text: string): void {
     this.tongTienMuonNop = formatNumber(text);
     this.n.notifyListeners();
+  }
+
+  /** The edit ended: the edit rule against the group's total, once the field no longer takes keys. */
+  onWantedEditEnd(ctx: PageContext, due: string): void {
     const message = editRuleMessage(this.tongTienMuonNop, due);
-    if (message) void uiPort.get().showDialogAlertError(ctx, message);
+    if (message && ctx.mounted) void uiPort.get().showDialogAlertError(ctx, message);
   }
 
   private async traCuu(ctx: PageContext): Promise<boolean> {
