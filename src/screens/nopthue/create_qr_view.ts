@@ -1,5 +1,5 @@
-import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
+import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import type { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { LoginResponse } from '../../core/model/login_response';
 import type { DetailKhoanNop } from '../../core/model/nop_thue_screen_argument';
