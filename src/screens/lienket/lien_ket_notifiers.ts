@@ -470,11 +470,16 @@ export class LienKetNotifiers extends ChangeNotifier {
   handBack(page: PageContext): void {
     const nav = page.navigator;
     if (this.typeLienKet === TypeLienKet.thanhToan) {
+      // The restored payment takes the place of the payment it was kept from, of this screen and of the
+      // result: a link adds no page, and back from the payment goes where the first one's back went.
+      const below = this.routeBelow();
+      const stale = below?.settings.name === '/nopthuethanhtoan' ? [below, this.ctx.route] : [this.ctx.route];
       replaceByName(page, '/nopthuethanhtoan', {
         listSoThue: PaymentHolders.savedListSoThue,
         isResetGlobalUtils: false,
         nopThueScreenArgument: PaymentHolders.savedNopThueScreenArgument,
       });
+      for (const route of stale) if (nav.routes.includes(route)) nav.removeRoute(route);
       return;
     }
     if (equalsIC(this.typeLienKet, TypeLienKet.nopThayPNN)) {
