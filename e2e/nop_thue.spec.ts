@@ -182,6 +182,46 @@ test('the item screen: amounts typed key by key, the total card, a locked amount
   await expect(items.getByRole('checkbox', { name: 'Bỏ tất cả' })).toBeChecked();
 });
 
+test('a bank linked from the payment screen comes back to the payment without extra pages', async ({ page }) => {
+  await signedInHome(page);
+  const entry = await openPayment(page);
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+  const groups = page.getByTestId('nop-thue-khoan-screen');
+  await groups.getByRole('button', { name: 'Xem chi tiết' }).first().click();
+  await groups.getByTestId('nhom-03').getByRole('button', { name: 'Nộp thuế' }).click();
+  const items = page.getByTestId('nop-thue-khoan-phat-sinh-screen');
+  await items.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
+  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  await expect(pay.getByRole('radio', { name: 'Nộp qua tài khoản ngân hàng' })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'thanh_toan_methods');
+  await pay.getByRole('button', { name: 'Liên kết thêm tài khoản' }).click();
+
+  // A link that the bank refuses (a wrong code) still goes back to the kept payment.
+  const link = page.getByTestId('lien-ket-screen');
+  await link.getByRole('button', { name: 'Ngân hàng TMCP An Phú' }).click();
+  await link.getByRole('textbox', { name: 'Tên tài khoản' }).fill('NGUYEN VAN AN');
+  await link.getByRole('textbox', { name: 'Số điện thoại' }).fill('0912345678');
+  await link.getByRole('textbox', { name: 'Số tài khoản ngân hàng' }).fill('123456789');
+  await link.getByRole('button', { name: 'Tiếp tục' }).click();
+  await link.getByRole('button', { name: 'Xác thực' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('00000000');
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Liên kết tài khoản thất bại')).toBeVisible();
+  await page.getByRole('button', { name: 'Quay về màn hình nộp thuế' }).click();
+
+  await expect(pay).toHaveCount(1);
+  await expect(pay.getByRole('button', { name: 'Ngân hàng TMCP An Phú' })).toBeVisible();
+  await expect(link).toHaveCount(0);
+  // Back from the restored payment: the item screen it was opened from.
+  await shot(page, 'thanh_toan_restored');
+
+  await pay.getByRole('banner').getByRole('button').first().click();
+  await shot(page, 'thanh_toan_back');
+  await expect(items).toBeVisible();
+  await expect(pay).toHaveCount(0);
+});
+
 test('the pickers of the three tabs, then everything paid at once', async ({ page }) => {
   test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
   await signedInHome(page);

@@ -1,10 +1,10 @@
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
-import { checkErrorDangKyMoi } from './check_error_dang_ky';
 import { BaseResponseModel } from '../model/base_response_model';
 import { DMucNhAuthExtModel } from '../model/dmuc_nh_auth_ext_model';
 import { ResultPaymentResponse } from '../model/portavel_model';
 import type { JsonObject } from '../model/record';
+import { checkErrorDangKyMoi } from './check_error_dang_ky';
 
 export const PAYMENT_PATHS = {
   save: '/api/luuThongTin',

@@ -144,12 +144,16 @@ export class LienKetNotifiers extends ChangeNotifier {
   private readonly service: LienKetInterface;
   private readonly deps: Required<Omit<LienKetDeps, 'service'>>;
 
+  /** The page below this screen when it opened: for a payment's link, the payment it came from. */
+  private readonly openedOver: AppRoute | undefined;
+
   constructor(
     private readonly ctx: PageContext,
     args: LienKetScreenArgs,
     deps: LienKetDeps = {},
   ) {
     super();
+    this.openedOver = this.routeBelow();
     this.service = deps.service ?? locator.get(ServiceIds.LienKetInterface);
     this.deps = {
       readUser: deps.readUser ?? defaultDeps.readUser,
@@ -472,8 +476,7 @@ export class LienKetNotifiers extends ChangeNotifier {
     if (this.typeLienKet === TypeLienKet.thanhToan) {
       // The restored payment takes the place of the payment it was kept from, of this screen and of the
       // result: a link adds no page, and back from the payment goes where the first one's back went.
-      const below = this.routeBelow();
-      const stale = below?.settings.name === '/nopthuethanhtoan' ? [below, this.ctx.route] : [this.ctx.route];
+      const stale = this.pagesOfThisLink();
       replaceByName(page, '/nopthuethanhtoan', {
         listSoThue: PaymentHolders.savedListSoThue,
         isResetGlobalUtils: false,
@@ -495,6 +498,11 @@ export class LienKetNotifiers extends ChangeNotifier {
     const home = this.typeLienKet === '' ? this.routeBelow() : undefined;
     if (home) nav.popUntil((r) => r === home);
     else void nav.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+  }
+
+  /** This screen and the payment page it was opened over (its names are not kept on the stack). */
+  private pagesOfThisLink(): AppRoute[] {
+    return [this.ctx.route, this.openedOver].filter((r): r is AppRoute => r !== undefined);
   }
 
   /** The page this screen was opened over, while both are on the stack. */
