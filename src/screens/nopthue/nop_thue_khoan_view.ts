@@ -4,7 +4,7 @@ import { uiPort } from '../../core/ports/ui_port';
 import { editRuleMessage, formatNumber, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
 import type { NopThueNotifiers } from './nop_thue_notifiers';
 import { enterPayeeAddress } from './payee_address';
-import { setGroupFields, setGroups, setItemFields, setModelFields } from './payment_lists';
+import { setGroupFields, setGroups, setModelFields } from './payment_lists';
 
 export const NOTE_TOTAL = '(Tổng số tiền phải nộp (hỗ trợ nộp trên Mivo Mobile) là Tổng số tiền tại mục I và mục II)';
 /** After which group (1-based, in the summary's order) the note stands; null: no note. */
