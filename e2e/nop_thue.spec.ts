@@ -138,14 +138,19 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
   ]);
 });
 
-test('the item screen: amounts typed key by key, the total card, a locked amount', async ({ page }) => {
+/** Signed in, from the menu to the items of group "03" of the tax book. */
+async function openGroup03(page: Page) {
   await signedInHome(page);
   const entry = await openPayment(page);
   await entry.getByRole('button', { name: 'Tra cứu' }).click();
   const groups = page.getByTestId('nop-thue-khoan-screen');
   await groups.getByRole('button', { name: 'Xem chi tiết' }).first().click();
   await groups.getByTestId('nhom-03').getByRole('button', { name: 'Nộp thuế' }).click();
-  const items = page.getByTestId('nop-thue-khoan-phat-sinh-screen');
+  return page.getByTestId('nop-thue-khoan-phat-sinh-screen');
+}
+
+test('the item screen: amounts typed key by key, the total card, a locked amount', async ({ page }) => {
+  const items = await openGroup03(page);
   const create = items.getByRole('button', { name: 'Tạo giấy nộp tiền' });
   const dialogs = page.getByRole('dialog');
 
@@ -183,13 +188,7 @@ test('the item screen: amounts typed key by key, the total card, a locked amount
 });
 
 test('a bank linked from the payment screen comes back to the payment without extra pages', async ({ page }) => {
-  await signedInHome(page);
-  const entry = await openPayment(page);
-  await entry.getByRole('button', { name: 'Tra cứu' }).click();
-  const groups = page.getByTestId('nop-thue-khoan-screen');
-  await groups.getByRole('button', { name: 'Xem chi tiết' }).first().click();
-  await groups.getByTestId('nhom-03').getByRole('button', { name: 'Nộp thuế' }).click();
-  const items = page.getByTestId('nop-thue-khoan-phat-sinh-screen');
+  const items = await openGroup03(page);
   await items.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
   const pay = page.getByTestId('nop-thue-thanh-toan-screen');
   await expect(pay.getByRole('radio', { name: 'Nộp qua tài khoản ngân hàng' })).toHaveAttribute('aria-checked', 'true');
