@@ -73,6 +73,20 @@ test('a slip of one own item, its summary, then paid with the bank’s code', as
   await expect(card.getByText('Thuế thu nhập cá nhân từ tiền lương, tiền công (1001)')).toBeVisible();
   await expect(card.getByText('1,500,000')).toBeVisible();
   await shot(page, 'slip_item');
+  // The line's own detail: its five rows, the number typed rather than the kind code.
+  await card.getByRole('button', { name: 'Xem chi tiết khoản nộp' }).click();
+  const line = page.getByTestId('chi-tiet-khoan-nop-giay-nop-tien-screen');
+  await expect(line.getByRole('heading', { name: 'Thông báo chi tiết khoản nộp' })).toBeVisible();
+  await expect(line.getByRole('definition')).toHaveText([
+    '',
+    '00/05/2024',
+    '1001 - Thuế thu nhập cá nhân từ tiền lương, tiền công',
+    '1,500,000 VND',
+    '557',
+  ]);
+  await shot(page, 'slip_line_detail');
+  await line.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(line).toHaveCount(0);
   await slip.getByRole('button', { name: 'Tiếp tục' }).click();
 
   const summary = page.getByTestId('payment-info-screen');

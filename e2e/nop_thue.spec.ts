@@ -138,6 +138,89 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
   ]);
 });
 
+/** Signed in, from the menu to the items of group "03" of the tax book. */
+async function openGroup03(page: Page) {
+  await signedInHome(page);
+  const entry = await openPayment(page);
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+  const groups = page.getByTestId('nop-thue-khoan-screen');
+  await groups.getByRole('button', { name: 'Xem chi tiết' }).first().click();
+  await groups.getByTestId('nhom-03').getByRole('button', { name: 'Nộp thuế' }).click();
+  return page.getByTestId('nop-thue-khoan-phat-sinh-screen');
+}
+
+test('the item screen: amounts typed key by key, the total card, a locked amount', async ({ page }) => {
+  const items = await openGroup03(page);
+  const create = items.getByRole('button', { name: 'Tạo giấy nộp tiền' });
+  const dialogs = page.getByRole('dialog');
+
+  // The locked amount itself takes the tap and says why.
+  await items.getByRole('textbox', { name: 'Số tiền muốn nộp Lệ phí trước bạ ô tô, xe máy (2802)' }).click();
+  await expect(items.getByRole('tooltip')).toHaveText('Không cho phép sửa số tiền các khoản lệ phí trước bạ');
+
+  // A tap in the total card away from "Bỏ tất cả" unticks nothing.
+  const card = items.getByText('Tổng số tiền muốn nộp').first();
+  await card.click();
+  await expect(items.getByRole('checkbox', { name: 'Bỏ tất cả' })).toBeChecked();
+  await expect(items.getByRole('checkbox', { name: 'Lệ phí trước bạ tàu thủy, thuyền (2824)' })).toBeChecked();
+
+  const land = items.getByRole('textbox', { name: 'Số tiền muốn nộp Thuế sử dụng đất phi nông nghiệp (1602)' });
+  await land.click();
+  await expect(create).toHaveCount(0);
+  await land.press('End');
+  for (let i = 0; i < 12; i += 1) await land.press('Backspace');
+  await expect(land).toHaveValue('');
+  await expect(dialogs).toHaveCount(0);
+  await page.keyboard.type('4500000');
+  await expect(land).toHaveValue('4,500,000');
+  await expect(land).toBeFocused();
+  await expect(dialogs).toHaveCount(0);
+  await shot(page, 'phat_sinh_typing');
+
+  // Leaving the edit by a tap on the total card: the button is back, then the rule's warning.
+  await card.click();
+  await expect(dialogs.filter({ hasText: 'Bạn đang sửa số tiền lớn hơn số tiền nợ thuế' })).toBeVisible();
+  await shot(page, 'phat_sinh_warning');
+  await dialogs.getByRole('button').last().click();
+  await expect(dialogs).toHaveCount(0);
+  await expect(create).toBeVisible();
+  await expect(items.getByRole('checkbox', { name: 'Bỏ tất cả' })).toBeChecked();
+});
+
+test('a bank linked from the payment screen comes back to the payment without extra pages', async ({ page }) => {
+  const items = await openGroup03(page);
+  await items.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
+  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  await expect(pay.getByRole('radio', { name: 'Nộp qua tài khoản ngân hàng' })).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'thanh_toan_methods');
+  await pay.getByRole('button', { name: 'Liên kết thêm tài khoản' }).click();
+
+  // A link that the bank refuses (a wrong code) still goes back to the kept payment.
+  const link = page.getByTestId('lien-ket-screen');
+  await link.getByRole('button', { name: 'Ngân hàng TMCP An Phú' }).click();
+  await link.getByRole('textbox', { name: 'Tên tài khoản' }).fill('NGUYEN VAN AN');
+  await link.getByRole('textbox', { name: 'Số điện thoại' }).fill('0912345678');
+  await link.getByRole('textbox', { name: 'Số tài khoản ngân hàng' }).fill('123456789');
+  await link.getByRole('button', { name: 'Tiếp tục' }).click();
+  await link.getByRole('button', { name: 'Xác thực' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('00000000');
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByText('Liên kết tài khoản thất bại')).toBeVisible();
+  await page.getByRole('button', { name: 'Quay về màn hình nộp thuế' }).click();
+
+  await expect(pay).toHaveCount(1);
+  await expect(pay.getByRole('button', { name: 'Ngân hàng TMCP An Phú' })).toBeVisible();
+  await expect(link).toHaveCount(0);
+  // Back from the restored payment: the item screen it was opened from.
+  await shot(page, 'thanh_toan_restored');
+
+  await pay.getByRole('banner').getByRole('button').first().click();
+  await shot(page, 'thanh_toan_back');
+  await expect(items).toBeVisible();
+  await expect(pay).toHaveCount(0);
+});
+
 test('the pickers of the three tabs, then everything paid at once', async ({ page }) => {
   test.skip(test.info().project.name === 'build', "reads the dev server's own modules");
   await signedInHome(page);

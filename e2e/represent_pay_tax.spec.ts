@@ -61,6 +61,25 @@ test('pays on behalf of another taxpayer once the code sent to his phone is conf
   await expect(entry.getByRole('banner').getByText('Nộp thuế thay')).toBeVisible();
   await expect(entry.getByText('0102030405')).toBeVisible();
   await shot(page, 'nop_thay_nop_thue');
+
+  // The payee's address predates the new areas ("TRACUU05"): "Tra cứu" asks for it, then goes on.
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'Địa chỉ MST người được nộp thay chưa được cập nhật' });
+  await expect(alert).toBeVisible();
+  await shot(page, 'nop_thay_address_alert');
+  await alert.getByRole('button', { name: 'Nhập địa chỉ' }).click();
+  const address = page.getByRole('dialog').filter({ hasText: 'Nhập địa chỉ hiện tại' });
+  await expect(address).toBeVisible();
+  await address.getByRole('button', { name: /^Tỉnh \/Thành phố/ }).click();
+  await page.getByRole('list', { name: 'Tỉnh /Thành phố' }).getByRole('button').first().click();
+  await address.getByRole('button', { name: /^Phường \/Xã/ }).click();
+  await page.getByRole('list', { name: 'Phường /Xã' }).getByRole('button').first().click();
+  await address.getByRole('textbox', { name: 'Địa chỉ' }).fill('Số 12 phố Hàng Bông');
+  await shot(page, 'nop_thay_address');
+  await address.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByTestId('nop-thue-khoan-screen')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shot(page, 'nop_thay_khoan');
 });
 
 test('the tab by payment item: no swipe, the payee checked when the field is left', async ({ page }) => {

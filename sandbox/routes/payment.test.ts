@@ -49,12 +49,21 @@ const reordered = (body: JsonObject): JsonObject => {
 const without = (body: JsonObject, key: string) => Object.fromEntries(Object.entries(body).filter(([k]) => k !== key));
 
 describe('"/api/luuThongTin"', () => {
+  const namedRecord = (): JsonObject => ({
+    ...record(),
+    ThongTinBienLai: { ...(record().ThongTinBienLai as JsonObject), hoTenNguoiNop: 'Lê Minh Châu' },
+  });
   it.each([
-    ['a record', record()],
-    ['a scanned document with its amount as text', scanned()],
-  ])('takes %s of the shape the app writes', async (_, body) => {
+    ['a record', record(), 'Nguyễn Văn An'],
+    ['a record naming its payer', namedRecord(), 'Lê Minh Châu'],
+    ['a scanned document with its amount as text', scanned(), 'Nguyễn Văn An'],
+  ])('takes %s of the shape the app writes, and names the payer', async (_, body, name) => {
     const { as, send } = setUp();
-    expect(await send('/api/luuThongTin', body, as(TIN))).toMatchObject({ responseCode: 'TAXPAY00', loaiOTP: 'SMS' });
+    expect(await send('/api/luuThongTin', body, as(TIN))).toMatchObject({
+      responseCode: 'TAXPAY00',
+      loaiOTP: 'SMS',
+      tenHienThi: name,
+    });
   });
 
   it.each([

@@ -3,6 +3,7 @@
  * and the payment QR code of a slip. A record waits for its code in the state's life; a code is taken
  * only for its own transaction, and a confirmed payment takes its items out of the state's tax book.
  */
+import { accountsOf } from '../accounts';
 import type { RouteModule } from '../app';
 import { BANK_OTP, BANK_OTP_EXPIRED } from '../fixtures/bank_link';
 import { ON_BEHALF_OTP, ON_BEHALF_TEXTS, onBehalfPayees } from '../fixtures/on_behalf';
@@ -22,6 +23,14 @@ import type { SandboxState } from '../state';
 import { userInfoQrPng } from './user_info_png';
 
 /** Who may pay for whom: an on-behalf transaction code, issued to one signed-in user for one payee. */
+
+/** The name the payment answer shows: the receipt's payer, else the signed-in account's name. */
+function payerName(body: JsonObject, profile: JsonObject | undefined): string {
+  const receipt = isJsonObject(body.ThongTinBienLai) ? body.ThongTinBienLai : {};
+  const named = (textOf(receipt, 'hoTenNguoiNop') ?? '').trim();
+  return named !== '' ? named : (textOf(profile ?? {}, 'fullName') ?? '');
+}
+
 export interface OnBehalfGrant {
   readonly tin: string;
   readonly payee: string;
@@ -248,7 +257,8 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
       lephi: BANK_FEE,
       maThamChieu,
       soTaiKhoan_The: number,
-      tenHienThi: signed.session.tin,
+      // The payer named on the record, else the signed-in taxpayer's name: never the tax code.
+      tenHienThi: payerName(body, accountsOf(state).find(signed.session.tin)?.profile),
       soTienNop: String(amountOf(body.SoTien) ?? 0),
       tenNganHang: bank.tenNganHang,
     };

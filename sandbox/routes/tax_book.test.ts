@@ -116,6 +116,54 @@ describe('grouping into payment slips', () => {
   });
 
   it.each([
+    [
+      'below the sum: in priority order, the last one paid in part',
+      '500',
+      [
+        ['P1', '300'],
+        ['P2', '200'],
+      ],
+    ],
+    [
+      'the sum itself: every entry as listed',
+      '600',
+      [
+        ['P2', '200'],
+        ['P3', '100'],
+        ['P1', '300'],
+      ],
+    ],
+    [
+      'absent: every entry as listed',
+      '',
+      [
+        ['P2', '200'],
+        ['P3', '100'],
+        ['P1', '300'],
+      ],
+    ],
+  ])('pays the wanted total of group "01" %s', async (_name, tongTienDaSua, paid) => {
+    const { call } = setUp();
+    const ranked = (id: string, priority: number, amount: string): JsonObject => ({
+      ...item(AN, 'A', amount),
+      ma_dinhdanh_knop: id,
+      intThutu_uutien: priority,
+    });
+    const answer = await call(TAX_BOOK_PATHS.grouping, {
+      danh_sach_khoans: [
+        {
+          nhom: '01',
+          tongTienDaSua,
+          danh_sach_so_thue: [ranked('P2', 2, '200'), ranked('P3', 3, '100'), ranked('P1', 1, '300')],
+        },
+      ],
+    });
+    const slip = ListSoThueCaNhanModel.fromJson(answer).cqt[0]?.dsachGom[0];
+    expect(slip?.danh_sach.map((e) => [e.ma_dinhdanh_knop, e.soTienPhaiNop])).toEqual(paid);
+    expect(slip?.soTienPhaiNop).toBe(String(paid.reduce((s, [, a]) => s + Number(a), 0)));
+  });
+
+  it.each([
     ['nothing chosen', [{ nhom: '01', danh_sach_so_thue: [] }], 'TRACUU02', TAX_BOOK_TEXTS.nothingChosen],
     ['a zero amount', [{ danh_sach_so_thue: [item(AN, 'A', '0')] }], 'TRACUU01', TAX_BOOK_TEXTS.badAmount],
     [

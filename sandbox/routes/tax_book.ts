@@ -66,6 +66,39 @@ function byAgency(entries: readonly JsonObject[], amountKey = 'no_cuoi_ky'): Jso
   });
 }
 
+/** The priority of an entry: its whole-number field, else its text; none sorts last. */
+function priorityOfEntry(e: JsonObject): number {
+  if (typeof e.intThutu_uutien === 'number') return e.intThutu_uutien;
+  const t = text(e, 'thutu_uutien').trim();
+  return /^\d+$/.test(t) ? Number(t) : Number.POSITIVE_INFINITY;
+}
+
+/**
+ * Group I is paid as one wanted total in the payment order: each entry in full, by priority, until the
+ * total runs out; the last one paid takes what is left and later ones are not paid. A wanted total that
+ * is absent, not a number or not below the sum pays every entry as asked.
+ */
+function payWantedTotal(entries: readonly JsonObject[], wanted: string): JsonObject[] {
+  const asked = amountOf(wanted);
+  const due = (e: JsonObject) => amountOf(text(e, 'soTienPhaiNop') || text(e, 'no_cuoi_ky')) ?? 0n;
+  const sum = entries.reduce((s, e) => s + due(e), 0n);
+  if (asked === null || asked <= 0n || asked >= sum) return [...entries];
+  let left = asked;
+  const ordered = entries
+    .map((e, i) => ({ e, i }))
+    .sort((a, b) => priorityOfEntry(a.e) - priorityOfEntry(b.e) || a.i - b.i);
+  const paid: JsonObject[] = [];
+  for (const { e } of ordered) {
+    if (left <= 0n) break;
+    const owed = due(e);
+    // biome-ignore lint/complexity/useMathMinMax: Math.min takes no bigint
+    const pay = owed < left ? owed : left;
+    left -= pay;
+    paid.push({ ...e, soTienPhaiNop: pay.toString() });
+  }
+  return paid;
+}
+
 interface GroupSpec {
   nhom: string;
   khoan: string;
@@ -238,7 +271,8 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
     if (!Array.isArray(groups) || !groups.every(isJsonObject)) return c.json(invalidBody);
     const chosen = groups.map((g) => {
       const own = objects(g.danh_sach_so_thue);
-      const entries = own.length > 0 ? own : objects(g.danh_sach_cqt).flatMap((a) => objects(a.danh_sach));
+      const listed = own.length > 0 ? own : objects(g.danh_sach_cqt).flatMap((a) => objects(a.danh_sach));
+      const entries = text(g, 'nhom') === '01' ? payWantedTotal(listed, text(g, 'tongTienDaSua')) : listed;
       return { g, entries };
     });
     const entries = chosen.flatMap((x) => x.entries);

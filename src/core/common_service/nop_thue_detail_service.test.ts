@@ -10,7 +10,7 @@ const service = new NopThueDetailService();
 const accountsAt = (maNganHang: string) => service.dSachTKNganHang({ maNganHang, tin: TIN, mstLK: TIN, mstGiuLai: '' });
 
 describe('the linked accounts at one bank', () => {
-  it('"DMUC00" carries no reason; a refusal carries its message, or the general text without one', async () => {
+  it('"DMUC00" carries no reason; a refusal carries its message, or the text of its code without one', async () => {
     await env.h.signIn({ tin: TIN });
     const ok = await accountsAt(ACCOUNT_BANK);
     expect([ok?.responseCode, ok?.errorStatus]).toEqual(['DMUC00', null]);
@@ -20,7 +20,10 @@ describe('the linked accounts at one bank', () => {
 
     env.sandbox.override('/api/dsachtknganhang', (c) => c.json({ responseCode: 'DMUC01' }));
     const silent = await accountsAt(ACCOUNT_BANK);
-    expect(silent).toMatchObject({ responseCode: 'DMUC01', errorStatus: 'Lỗi hệ thống , vui lòng thử lại sau !' });
+    expect(silent).toMatchObject({ responseCode: 'DMUC01', errorStatus: 'menu.tracuutokhaiDKT.error.tracuu01' });
+    env.sandbox.override('/api/dsachtknganhang', (c) => c.json({ message: '' }));
+    const noCode = await accountsAt(ACCOUNT_BANK);
+    expect(noCode?.errorStatus).toBe('Lỗi hệ thống , vui lòng thử lại sau');
     // The reason is the caller's to show: the request layer opens no dialog for these codes.
     await env.h.settle();
     expect(env.h.dialogs()).toEqual([]);

@@ -1,10 +1,10 @@
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
-import { checkError } from '../base_service/check_error';
 import { BaseResponseModel } from '../model/base_response_model';
 import { DMucNhAuthExtModel } from '../model/dmuc_nh_auth_ext_model';
 import { ResultPaymentResponse } from '../model/portavel_model';
 import type { JsonObject } from '../model/record';
+import { checkErrorDangKyMoi } from './check_error_dang_ky';
 
 export const PAYMENT_PATHS = {
   save: '/api/luuThongTin',
@@ -75,7 +75,7 @@ export class NopThueDetailService implements NopThueDetailInterface {
     const model = answer ? BaseResponseModel.tryFromJson(answer) : undefined;
     if (!model || model.responseCode === 'DMUC00') return model;
     const code = model.responseCode === 'null' ? '' : model.responseCode;
-    return { ...model, errorStatus: model.message !== '' ? model.message : await checkError(code) };
+    return { ...model, errorStatus: model.message !== '' ? model.message : await checkErrorDangKyMoi(code) };
   }
 
   /** The banks, whatever the code ("DMUC00" is success). */

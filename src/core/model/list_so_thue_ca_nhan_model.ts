@@ -16,7 +16,8 @@ const danhSachCqtCodec = defineRecord(
     soTienPhaiNop: f.text(),
     soTienPhatSinh: f.text(),
     soTienThucTe: f.text(),
-    thutu_uutien_min: optionalInt(1),
+    // Absent stays absent: the payment order reads it as 0, so a field the back end left out refuses nothing.
+    thutu_uutien_min: optionalInt(null),
     groupSTTView: optionalInt(null),
   },
   {
@@ -37,9 +38,9 @@ const danhSachCqtCodec = defineRecord(
 export type DanhSachCqt = RecordOf<typeof danhSachCqtCodec>;
 export const DanhSachCqt = {
   ...danhSachCqtCodec,
-  /** Made in code: both integers start absent (the reader gives the lowest priority 1). */
+  /** Made in code: both integers start absent. */
   create(values: Partial<DanhSachCqt> = {}): DanhSachCqt {
-    return { ...danhSachCqtCodec.empty(), thutu_uutien_min: null, ...values };
+    return { ...danhSachCqtCodec.empty(), ...values };
   },
 };
 

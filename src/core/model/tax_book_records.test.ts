@@ -222,14 +222,14 @@ describe('tax-book answer', () => {
     ['answer made in code', ListSoThueCaNhanModel.create(), { count: '', tongTienAll: '0' }],
     ['group', DanhSachKhoan.fromJson({}), { tongTien: '0', tongTienDaSua: '0' }],
     ['group made in code', DanhSachKhoan.create({ nhom: '01' }), { tongTien: '', tongTienDaSua: '', nhom: '01' }],
-    ['agency list', DanhSachCqt.fromJson({}), { thutu_uutien_min: 1, groupSTTView: null }],
+    ['agency list', DanhSachCqt.fromJson({}), { thutu_uutien_min: null, groupSTTView: null }],
     ['agency list made in code', DanhSachCqt.create(), { thutu_uutien_min: null, groupSTTView: null }],
   ])('defaults of an empty %s', (_name, value, expected) => {
     expect(value).toMatchObject(expected);
   });
 
-  it('writes an absent display group as null', () => {
-    expect(DanhSachCqt.toJson(DanhSachCqt.fromJson({}))).toMatchObject({ thutu_uutien_min: 1, groupSTTView: null });
+  it('writes an absent priority and display group as null', () => {
+    expect(DanhSachCqt.toJson(DanhSachCqt.fromJson({}))).toMatchObject({ thutu_uutien_min: null, groupSTTView: null });
   });
 
   it('copyWith clears the error text and shares the groups', () => {

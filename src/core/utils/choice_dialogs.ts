@@ -123,3 +123,25 @@ export async function showDialogCheckBox<T extends CheckBoxItem>(
     if (stillThere(host)) callback({ listResult: items });
   }, CHECK_BOX_CALLBACK_DELAY_MS);
 }
+
+/**
+ * The "Không"/"Có" question that closes itself before its answer is acted on: true for "Có", false for
+ * "Không", undefined when the back key closed it.
+ */
+export function askYesNo(host: DialogHost, message: string): Promise<boolean | undefined> {
+  return new Promise((resolve) => {
+    const answer = (yes: boolean) => {
+      host.navigator.pop();
+      resolve(yes);
+    };
+    void uiPort
+      .get()
+      .showDialogAlertTwoFuntion(
+        host,
+        message,
+        () => answer(false),
+        () => answer(true),
+      )
+      .then(() => resolve(undefined));
+  });
+}

@@ -34,7 +34,8 @@ export function CardWidgetTop({
   onNopTatCa,
   onTap,
 }: CardWidgetTopProps) {
-  const amount = `${formatDecimalCurrency(tongTien || '0') || '0'} VND`;
+  // As the slips write it: a whole amount's ".0" is dropped.
+  const amount = `${formatDecimalCurrency(tongTien || '0', true) || '0'} VND`;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the arrow button below the card does the same for the keyboard
     <div

@@ -260,31 +260,42 @@ describe('linking', () => {
     }
   });
 
-  it('opened from the payment screen the result hands the held items back to the payment', async () => {
+  it('opened from the payment screen the result hands the held items back, in place of both payment pages', async () => {
+    const { h } = env;
     const held = ListSoThueNTModel.create({
       listSoThueCaNhanModel: [ListSoThueCaNhanModel.create({ tongTienAll: '1000' })],
     });
     PaymentHolders.savedListSoThue = held;
     try {
-      const { n } = await open('8012345677', { isLienKet: true, typeLienKet: 'LienKetThanhToan' });
-      expect(n.showLinkedBanks).toBe(false);
-      expect(n.resultProps(true).homeButtonText).toBe('Quay về màn hình nộp thuế');
-      const seen: unknown[] = [];
-      const page = env.h.navigator.currentContext!;
-      const spy = {
-        ...page,
-        navigator: Object.assign(Object.create(page.navigator), {
-          pushNamedDynamic: (name: string, args: unknown) => {
-            seen.push([name, args]);
-            return Promise.resolve();
-          },
-          removeRoute: () => {},
-        }),
-      };
-      n.handBack(spy);
-      expect(seen).toEqual([
-        ['/nopthuethanhtoan', { listSoThue: held, isResetGlobalUtils: false, nopThueScreenArgument: null }],
-      ]);
+      await h.signIn({ tin: '8012345677' });
+      const payment = (args?: unknown) =>
+        h.navigator.push({ kind: 'page', settings: { name: '/nopthuethanhtoan' }, arguments: args, build: () => null });
+      void payment();
+      void h.navigator.push({
+        kind: 'page',
+        settings: { name: '/lienkettaikhoan' },
+        build: () => null,
+        notifier: (ctx) =>
+          new LienKetNotifiers(
+            ctx,
+            { isLienKet: true, typeLienKet: 'LienKetThanhToan' },
+            { service: new LienKetService() },
+          ),
+      });
+      const n = h.navigator.currentRoute!.notifier(LienKetNotifiers);
+      await n.ready;
+      expect([n.showLinkedBanks, n.resultProps(true).homeButtonText]).toEqual([false, 'Quay về màn hình nộp thuế']);
+      const first = h.navigator.routes[1];
+      void h.navigator.push({ kind: 'page', settings: { name: LIEN_KET_RESULT_ROUTE }, build: () => null });
+      vi.spyOn(h.navigator, 'pushNamedDynamic').mockImplementation((_name, args) => payment(args));
+      n.handBack(h.navigator.currentContext!);
+      expect(h.names()).toEqual(['/', '/nopthuethanhtoan']);
+      expect(h.navigator.routes[1]).not.toBe(first);
+      expect(h.navigator.currentRoute?.context.arguments).toEqual({
+        listSoThue: held,
+        isResetGlobalUtils: false,
+        nopThueScreenArgument: null,
+      });
     } finally {
       PaymentHolders.reset();
     }

@@ -8,6 +8,7 @@ import type { AppRoute, PageContext, RouteSpec } from '../../core/navigation/nav
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { askYesNo } from '../../core/utils/choice_dialogs';
 import { afterFrame } from '../../core/widgets/after_frame';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
@@ -77,22 +78,7 @@ export interface LienKetDeps {
 const defaultDeps = {
   readUser: () => SharePreferUtils.getUserInfo(),
   showError: (host: DialogHost, message: string) => void uiPort.get().showDialogAlertError(host, message),
-  askYesNo: (host: DialogHost, message: string) =>
-    new Promise<boolean>((resolve) => {
-      const answer = (yes: boolean) => {
-        host.navigator.pop();
-        resolve(yes);
-      };
-      void uiPort
-        .get()
-        .showDialogAlertTwoFuntion(
-          host,
-          message,
-          () => answer(false),
-          () => answer(true),
-        )
-        .then(() => resolve(false));
-    }),
+  askYesNo: async (host: DialogHost, message: string) => (await askYesNo(host, message)) === true,
   choose: (host: DialogHost, field: InputRegisterModel) =>
     new Extension().showBottomSheetSelection(host, field.listValue ?? [], field.positionSelected ?? -1, field.title, {
       hasSearch: field.hasSearch ?? false,
@@ -158,12 +144,16 @@ export class LienKetNotifiers extends ChangeNotifier {
   private readonly service: LienKetInterface;
   private readonly deps: Required<Omit<LienKetDeps, 'service'>>;
 
+  /** The page below this screen when it opened: for a payment's link, the payment it came from. */
+  private readonly openedOver: AppRoute | undefined;
+
   constructor(
     private readonly ctx: PageContext,
     args: LienKetScreenArgs,
     deps: LienKetDeps = {},
   ) {
     super();
+    this.openedOver = this.routeBelow();
     this.service = deps.service ?? locator.get(ServiceIds.LienKetInterface);
     this.deps = {
       readUser: deps.readUser ?? defaultDeps.readUser,
@@ -484,11 +474,15 @@ export class LienKetNotifiers extends ChangeNotifier {
   handBack(page: PageContext): void {
     const nav = page.navigator;
     if (this.typeLienKet === TypeLienKet.thanhToan) {
+      // The restored payment takes the place of the payment it was kept from, of this screen and of the
+      // result: a link adds no page, and back from the payment goes where the first one's back went.
+      const stale = this.pagesOfThisLink();
       replaceByName(page, '/nopthuethanhtoan', {
         listSoThue: PaymentHolders.savedListSoThue,
         isResetGlobalUtils: false,
         nopThueScreenArgument: PaymentHolders.savedNopThueScreenArgument,
       });
+      for (const route of stale) if (nav.routes.includes(route)) nav.removeRoute(route);
       return;
     }
     if (equalsIC(this.typeLienKet, TypeLienKet.nopThayPNN)) {
@@ -504,6 +498,11 @@ export class LienKetNotifiers extends ChangeNotifier {
     const home = this.typeLienKet === '' ? this.routeBelow() : undefined;
     if (home) nav.popUntil((r) => r === home);
     else void nav.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
+  }
+
+  /** This screen and the payment page it was opened over (its names are not kept on the stack). */
+  private pagesOfThisLink(): AppRoute[] {
+    return [this.ctx.route, this.openedOver].filter((r): r is AppRoute => r !== undefined);
   }
 
   /** The page this screen was opened over, while both are on the stack. */

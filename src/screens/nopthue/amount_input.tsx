@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { useKeyboardVisible } from '../../core/widgets/keyboard_visibility';
 import { AMOUNT_DIGITS } from './amount_rules';
 
 export interface AmountInputProps {
@@ -6,9 +8,11 @@ export interface AmountInputProps {
   value: string;
   onChange: (text: string) => void;
   onFocus?: () => void;
-  onSubmit?: () => void;
-  onBlur?: () => void;
-  disabled?: boolean;
+  /** The edit ended: Enter, the focus leaving the field, or the keyboard closed by the back key. */
+  onEditEnd?: () => void;
+  /** Shown greyed and kept as it is; a tap on it calls `onLockedTap`. */
+  locked?: boolean;
+  onLockedTap?: () => void;
   suffix?: string;
 }
 
@@ -18,35 +22,49 @@ export function AmountInput({
   value,
   onChange,
   onFocus,
-  onSubmit,
-  onBlur,
-  disabled,
+  onEditEnd,
+  locked,
+  onLockedTap,
   suffix = 'VND',
 }: AmountInputProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const keyboardUp = useKeyboardVisible();
+  const wasUp = useRef(keyboardUp);
+  useEffect(() => {
+    // The back key closes the keyboard without taking the focus away: that ends the edit too.
+    if (wasUp.current && !keyboardUp && document.activeElement === input.current) input.current?.blur();
+    wasUp.current = keyboardUp;
+  }, [keyboardUp]);
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: space[1] }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: space[1], minWidth: 0 }}>
       <input
+        ref={input}
         aria-label={label}
         inputMode="numeric"
         value={value}
-        disabled={disabled}
+        // A locked amount still takes the tap, so that it can say why it is locked.
+        readOnly={locked}
+        aria-readonly={locked || undefined}
         // The separators do not count toward the 15 digits.
         maxLength={AMOUNT_DIGITS + Math.floor((AMOUNT_DIGITS - 1) / 3)}
         onChange={(ev) => onChange(ev.target.value.replace(/[^\d,]/g, ''))}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onClick={locked ? onLockedTap : undefined}
+        onFocus={locked ? undefined : onFocus}
+        onBlur={locked ? undefined : onEditEnd}
         onKeyDown={(ev) => {
-          if (ev.key === 'Enter') onSubmit?.();
+          if (ev.key === 'Enter') ev.currentTarget.blur();
         }}
         style={{
           minHeight: 44,
           width: 170,
+          minWidth: 0,
           boxSizing: 'border-box',
           textAlign: 'end',
           border: `1px solid ${colors.outlineVariant}`,
           borderRadius: radius.md,
           padding: `0 ${space[2]}px`,
-          background: disabled ? colors.background : colors.white,
+          background: locked ? colors.background : colors.white,
+          color: locked ? colors.textGrey : undefined,
           fontFamily: 'inherit',
           fontSize: fontSize.md,
         }}

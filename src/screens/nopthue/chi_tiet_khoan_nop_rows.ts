@@ -51,3 +51,25 @@ export function chiTietKhoanNopRows(item: Sothue): DetailRow[] {
     { label: t('Trạng thái'), value: item.trang_thai },
   ];
 }
+
+/** A whole number grouped by "," then " VND"; "0 VND" when empty. */
+function slipAmount(text: string): string {
+  const plain = text.replaceAll(',', '').trim();
+  if (!/^\d+$/.test(plain)) return '0 VND';
+  return `${Utils.convertMoney().format(BigInt(plain))} VND`;
+}
+
+/**
+ * The rows of one line of a hand-made slip. Its number row is the number typed for the line (`id_knop`):
+ * the line's `so_qdinh` carries the kind code for the back end, which is not the user's document number.
+ */
+export function slipLineRows(item: Sothue): DetailRow[] {
+  const t = (key: string) => Public.languageCustom(key);
+  return [
+    { label: t('Số quyết định/ Số thông báo'), value: item.id_knop },
+    { label: t('Kỳ thuế/ Ngày quyết định/ Ngày thông báo'), value: item.ngayQdinh },
+    { label: t('Tiểu mục'), value: `${item.maTmuc} - ${item.tenTmuc}` },
+    { label: t('Số tiền (VND)'), value: slipAmount(item.noCuoiKy) },
+    { label: t('Mã chương'), value: item.ma_chuong },
+  ];
+}

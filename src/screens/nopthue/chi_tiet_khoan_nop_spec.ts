@@ -17,3 +17,13 @@ const detailPage = new LazyPage<ChiTietKhoanNopArgs>(
 export function chiTietKhoanNopThueSpec(args: ChiTietKhoanNopArgs): RouteSpec {
   return lazyPageSpec(detailPage, args);
 }
+
+const slipLinePage = new LazyPage<Sothue>(
+  'ChiTietKhoanNopGiayNopTienScreen',
+  () => import('./chi_tiet_khoan_nop_giay_nop_tien_screen'),
+);
+
+/** The detail of one line of a hand-made slip, pushed as a page. */
+export function chiTietKhoanNopGiayNopTienSpec(line: Sothue): RouteSpec {
+  return lazyPageSpec(slipLinePage, line);
+}

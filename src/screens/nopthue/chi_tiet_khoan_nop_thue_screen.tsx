@@ -7,6 +7,7 @@ import { Public } from '../../core/public/public';
 import { colors, fontSize, space } from '../../core/styles/tokens';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { chiTietKhoanNopRows, type DetailRow } from './chi_tiet_khoan_nop_rows';
+import { DetailList } from './detail_list';
 import { NopThueNotifiers } from './nop_thue_notifiers';
 import { PrimaryButton, whiteCard } from './payment_parts';
 
@@ -42,22 +43,7 @@ export default function ChiTietKhoanNopThueScreen({ ctx }: PageProps<unknown>) {
     >
       <div style={whiteCard}>
         <h2 style={{ fontSize: fontSize.lg, color: colors.darkRed, margin: 0 }}>Thông tin chi tiết khoản nộp</h2>
-        <dl style={{ margin: 0 }}>
-          {v.rows.map((row) => (
-            <div
-              key={row.label}
-              style={{
-                display: 'flex',
-                gap: space[2],
-                padding: `${space[2]}px 0`,
-                borderBottom: `1px solid ${colors.divider}`,
-              }}
-            >
-              <dt style={{ flex: 1, color: colors.textGrey, fontSize: fontSize.md }}>{row.label}</dt>
-              <dd style={{ flex: 1, margin: 0, fontWeight: 600, fontSize: fontSize.md }}>{row.value}</dd>
-            </div>
-          ))}
-        </dl>
+        <DetailList rows={v.rows} />
       </div>
       <div style={{ padding: space[4] }}>
         <PrimaryButton title="Quay lại" onPress={() => ctx.navigator.removeRoute(ctx.route)} />

@@ -32,12 +32,16 @@ export class ChiTietView {
     return this.nopThueScreenArgument?.isNopThay ? 'Nộp thuế thay' : 'Nộp thuế';
   }
 
-  /** The card's field: regrouped, then the edit rule against the total due. */
-  onWantedChanged(ctx: PageContext, text: string): void {
+  /** The card's field: regrouped as typed. */
+  onWantedChanged(text: string): void {
     this.wanted = formatNumber(text);
     this.n.notifyListeners();
+  }
+
+  /** The edit ended: the edit rule against the total due, once the field no longer takes keys. */
+  onWantedEditEnd(ctx: PageContext): void {
     const message = editRuleMessage(this.wanted, this.firstGroup?.tongTien ?? '0');
-    if (message) void uiPort.get().showDialogAlertError(ctx, message);
+    if (message && ctx.mounted) void uiPort.get().showDialogAlertError(ctx, message);
   }
 
   async taoGiayNopTien(ctx: PageContext): Promise<void> {

@@ -78,12 +78,17 @@ describe('the QR twin of the payment slips', () => {
     expect([a, b].map((s) => v.canGenerate(group, s))).toEqual([true, false]);
   });
 
-  it('a refused code shows the text of its code and leaves the slip enabled', async () => {
+  it.each([
+    ['a refused amount', undefined, 'Lỗi hệ thống , vui lòng thử lại sau'],
+    ['"TRACUU02"', { responseCode: 'TRACUU02' }, 'Không có dữ liệu phù hợp!'],
+    ['an answer without a code', { message: '' }, 'Lỗi hệ thống , vui lòng thử lại sau'],
+  ])('%s shows the text of its code and leaves the slip enabled', async (_name, answer, text) => {
+    if (answer) env.sandbox.override('/api/genQrCodeAPI', (c) => c.json(answer));
     const refused = slip(1, String(QR_REFUSED_AMOUNT));
     const { ctx, v } = await open(tax('01', [refused]));
     await v.genQrCode(ctx, refused);
     await env.h.settle();
-    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Lỗi hệ thống , vui lòng thử lại sau !']);
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([text]);
     expect(v.canGenerate(v.groups[0] as DanhSachKhoan, refused)).toBe(true);
   });
 

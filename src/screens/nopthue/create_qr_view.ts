@@ -1,5 +1,5 @@
-import { checkError } from '../../core/base_service/check_error';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
+import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import type { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { LoginResponse } from '../../core/model/login_response';
 import type { DetailKhoanNop } from '../../core/model/nop_thue_screen_argument';
@@ -80,7 +80,7 @@ export class CreateQrView {
       void ctx.navigator.pushNamed('/myQr', answer);
       return;
     }
-    const text = await checkError(answer.responseCode);
+    const text = await checkErrorDangKyMoi(answer.responseCode);
     if (ctx.mounted) void ui.showDialogAlertError(ctx, text);
   }
 }

@@ -14,7 +14,8 @@ import type { AlertErrorOptions } from '../../core/ports/ui_port';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { TypeInputRegister } from '../../core/widgets/form/input_register_model';
-import { DepositSlipNotifier, MSG_DELETE, TITLE_TAX_CODE_OTHER, TITLE_TAX_CODE_OWN } from './deposit_slip_notifier';
+import { DepositSlipNotifier } from './deposit_slip_notifier';
+import { MSG_DELETE, TITLE_TAX_CODE_OTHER, TITLE_TAX_CODE_OWN } from './deposit_slip_rows';
 
 const env = sandboxHarness();
 const AN = '8012345677';

@@ -10,8 +10,9 @@ import { ContainerInputWidget } from '../../core/widgets/form/container_input_wi
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
-import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
-import { DepositSlipNotifier, SingingTk } from './deposit_slip_notifier';
+import { chiTietKhoanNopGiayNopTienSpec } from './chi_tiet_khoan_nop_spec';
+import { DepositSlipNotifier } from './deposit_slip_notifier';
+import { SingingTk } from './deposit_slip_rows';
 
 export function createNotifier(): DepositSlipNotifier {
   return new DepositSlipNotifier();
@@ -93,7 +94,7 @@ export default function DepositSlipScreen({ ctx }: PageProps) {
             type="button"
             role="tab"
             aria-selected={n.tab === i}
-            onClick={() => n.tab !== i && n.onClear(i)}
+            onClick={() => n.onClear(i)}
             style={{
               flex: '1 1 0%',
               minHeight: 44,
@@ -188,7 +189,7 @@ function SlipForm({ n, ctx }: { n: DepositSlipNotifier; ctx: PageContext }) {
           </div>
           <button
             type="button"
-            onClick={() => void ctx.navigator.push(chiTietKhoanNopThueSpec({ item, isNopThay: n.isNopThay }))}
+            onClick={() => void ctx.navigator.push(chiTietKhoanNopGiayNopTienSpec(item))}
             style={{
               width: '100%',
               minHeight: 44,

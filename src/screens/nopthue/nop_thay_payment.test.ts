@@ -87,6 +87,11 @@ describe('the payment order of group "01"', () => {
     expect(message(run(selected, list))).toBe(text);
   });
 
+  it('a lone later priority of an office without a lowest priority (read as 0) is paid', () => {
+    const lone = { ...p2 };
+    expect(message(run([lone], [lone], 0))).toBeNull();
+  });
+
   it('pays priority 1 alone with its amount as both totals of group "01"', () => {
     const list = ordered();
     const outcome = run([list[0]!], list);

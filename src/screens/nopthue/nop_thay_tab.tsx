@@ -8,7 +8,6 @@ import { Public } from '../../core/public/public';
 import { colors, fontSize, radius, space } from '../../core/styles/tokens';
 import { Utils } from '../../core/utils/utils';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
-import { VirtualList } from '../../core/widgets/virtual_list';
 import { chiTietKhoanNopThueSpec } from './chi_tiet_khoan_nop_spec';
 import { itemKey, KIND_ALL, KIND_VEHICLE, type NopThayNotifiers } from './nop_thay_notifiers';
 import { DetailIconButton, errorText, PrimaryButton, whiteCard } from './payment_parts';
@@ -165,17 +164,17 @@ function Results({ n, ctx }: { n: NopThayNotifiers; ctx: PageContext }) {
   const rows = rowsOf(n.listSoThueCaNhan[0]?.cqt ?? []);
   return (
     <>
-      <VirtualList
-        testId="nop-thay-items"
-        aria-label={t('Danh sách khoản nộp')}
-        items={rows}
-        estimateSize={150}
-        itemKey={(row, i) => (row.kind === 'group' ? `g-${row.group.nhom}-${i}` : `${itemKey(row.item)}-${i}`)}
-        style={{ maxHeight: 520 }}
-        renderItem={(row) =>
-          row.kind === 'group' ? <GroupHeading group={row.group} /> : <ItemRow n={n} ctx={ctx} row={row} />
-        }
-      />
+      {/* One payee's items: drawn whole, so that the page is the only scroller and the button follows them. */}
+      <ul data-testid="nop-thay-items" aria-label={t('Danh sách khoản nộp')} style={{ margin: 0, padding: 0 }}>
+        {rows.map((row, i) => (
+          <li
+            key={row.kind === 'group' ? `g-${row.group.nhom}-${i}` : `${itemKey(row.item)}-${i}`}
+            style={{ listStyle: 'none' }}
+          >
+            {row.kind === 'group' ? <GroupHeading group={row.group} /> : <ItemRow n={n} ctx={ctx} row={row} />}
+          </li>
+        ))}
+      </ul>
       <div style={{ padding: space[4] }}>
         <PrimaryButton
           title={t('Tạo giấy nộp tiền')}

@@ -2,6 +2,7 @@ import type { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nha
 import type { PageContext } from '../../core/navigation/navigator';
 import { uiPort } from '../../core/ports/ui_port';
 import type { NopThueNotifiers, SearchMode } from './nop_thue_notifiers';
+import { enterPayeeAddress } from './payee_address';
 
 export const LAND_WITH_CODE = 'NVTC đất đai có mã hồ sơ';
 export const LAND_WITHOUT_CODE = 'NVTC đất đai không có mã hồ sơ';
@@ -65,12 +66,19 @@ export class NopThueEntry {
     this.n.notifyListeners();
   }
 
-  /** "Tra cứu" of the first tab and of the on-behalf card: the payable groups on "TRACUU00". */
+  /**
+   * "Tra cứu" of the first tab and of the on-behalf card: the payable groups on "TRACUU00"; on "TRACUU05"
+   * (the payee's address predates the new areas) the address entry first, so that the answer never ends
+   * in silence.
+   */
   async traCuuTatCa(ctx: PageContext): Promise<void> {
     await this.traCuu(ctx, '');
-    if (!ctx.mounted || this.listCaNhan[0]?.responseCode !== 'TRACUU00') return;
+    const code = this.listCaNhan[0]?.responseCode;
+    if (!ctx.mounted || (code !== 'TRACUU00' && code !== 'TRACUU05')) return;
+    const list = code === 'TRACUU05' ? await enterPayeeAddress(ctx, this.listCaNhan) : this.listCaNhan;
+    if (!list || !ctx.mounted) return;
     void ctx.navigator.pushNamed('/nopthuekhoan', {
-      listSoThueCaNhanModel: this.listCaNhan,
+      listSoThueCaNhanModel: list,
       nopThueScreenArgument: this.n.nopThueScreenArgument,
     });
   }

@@ -107,7 +107,8 @@ export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopth
               label="Tổng số tiền muốn nộp"
               value={v.wanted}
               suffix=" VND"
-              onChange={(text) => v.onWantedChanged(ctx, text)}
+              onChange={(text) => v.onWantedChanged(text)}
+              onEditEnd={() => v.onWantedEditEnd(ctx)}
             />
           </div>
         </div>

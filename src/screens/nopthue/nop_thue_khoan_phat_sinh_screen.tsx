@@ -58,17 +58,18 @@ export default function NopThueKhoanPhatSinhScreen({ ctx }: PageProps<RouteArgs[
             value={<span data-testid="tong-tien-muon-nop">{vnd(v.tongTienMuonNop)}</span>}
             strong
           />
-          <label
-            style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: space[2], minHeight: 44 }}
-          >
-            {v.isCheckAll ? 'Bỏ tất cả' : 'Chọn tất cả'}
-            <input
-              type="checkbox"
-              checked={v.isCheckAll}
-              onChange={(ev) => v.onCheckAll(ev.target.checked)}
-              style={{ width: 24, height: 24 }}
-            />
-          </label>
+          {/* Only the box and its words toggle: a tap elsewhere in the card (to close the keyboard) does not. */}
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <label style={{ display: 'inline-flex', alignItems: 'center', gap: space[2], minHeight: 44 }}>
+              {v.isCheckAll ? 'Bỏ tất cả' : 'Chọn tất cả'}
+              <input
+                type="checkbox"
+                checked={v.isCheckAll}
+                onChange={(ev) => v.onCheckAll(ev.target.checked)}
+                style={{ width: 24, height: 24 }}
+              />
+            </label>
+          </div>
         </div>
         {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap beside the fields ends the edit; the keyboard's Enter does the same */}
         <div
@@ -109,18 +110,16 @@ export default function NopThueKhoanPhatSinhScreen({ ctx }: PageProps<RouteArgs[
                     }
                   />
                 </div>
-                {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a locked field is disabled and cannot take the tap itself */}
-                <div
-                  style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
-                  onClick={() => v.onTapAmount(i)}
-                >
+                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                   <span style={{ fontSize: fontSize.md }}>Số tiền muốn nộp</span>
                   <AmountInput
                     label={`Số tiền muốn nộp ${itemName(item)}`}
                     value={v.amounts[i] ?? ''}
-                    disabled={isLockedAmount(item)}
-                    onChange={(text) => v.onAmountChanged(ctx, i, text)}
-                    onSubmit={() => v.endEditing()}
+                    locked={isLockedAmount(item)}
+                    onLockedTap={() => v.onTapLocked(i)}
+                    onFocus={() => v.onAmountFocus(i)}
+                    onChange={(text) => v.onAmountChanged(i, text)}
+                    onEditEnd={() => v.onAmountEditEnd(ctx, i)}
                   />
                 </div>
                 {v.lockedNote === i && (

@@ -82,7 +82,8 @@ export default function NopThueKhoan({ ctx }: PageProps<RouteArgs['/nopthuekhoan
                     <AmountInput
                       label="Tổng số tiền muốn nộp"
                       value={v.tongTienMuonNop}
-                      onChange={(text) => v.onWantedChanged(ctx, text, group.tongTien)}
+                      onChange={(text) => v.onWantedChanged(text)}
+                      onEditEnd={() => v.onWantedEditEnd(ctx, group.tongTien)}
                     />
                   </div>
                 )}

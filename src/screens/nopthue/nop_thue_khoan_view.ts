@@ -1,19 +1,12 @@
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { uiPort } from '../../core/ports/ui_port';
-import { diaChiCatalogueOf } from '../../core/widgets/dialog_nhap_dia_chi/dia_chi_catalogue';
-import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/service_ids';
 import { editRuleMessage, formatNumber, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
 import type { NopThueNotifiers } from './nop_thue_notifiers';
-import { setGroupFields, setGroups, setItemFields, setModelFields } from './payment_lists';
+import { enterPayeeAddress } from './payee_address';
+import { setGroupFields, setGroups, setModelFields } from './payment_lists';
 
 export const NOTE_TOTAL = '(Tổng số tiền phải nộp (hỗ trợ nộp trên Mivo Mobile) là Tổng số tiền tại mục I và mục II)';
-export const MSG_ADDRESS =
-  "Địa chỉ MST người được nộp thay chưa được cập nhật theo Tỉnh/Thành phố, Xã/Phường mới. Bạn vui lòng báo người được nộp thay thực hiện thay đổi thông tin Đăng ký thuế hoặc thực hiện 'Nhập địa chỉ' để thực hiện nộp thuế thay.";
-export const ADDRESS_DESCRIPTION =
-  'Nhập địa chỉ hiện tại (người được nộp thuế thay là cá nhân không kinh doanh) hoặc địa chỉ kinh doanh (người được nộp thuế thay là cá nhân kinh doanh)';
-
 /** After which group (1-based, in the summary's order) the note stands; null: no note. */
 export function notePosition(groupCount: number, hasNhom02: boolean): number | null {
   if (groupCount === 3) return 2;
@@ -59,12 +52,16 @@ export class NopThueKhoanView {
     this.n.notifyListeners();
   }
 
-  /** An edit of the wanted total of group "01": regrouped, then the edit rule against the group's total. */
-  onWantedChanged(ctx: PageContext, text: string, due: string): void {
+  /** An edit of the wanted total of group "01": regrouped as typed. */
+  onWantedChanged(text: string): void {
     this.tongTienMuonNop = formatNumber(text);
     this.n.notifyListeners();
+  }
+
+  /** The edit ended: the edit rule against the group's total, once the field no longer takes keys. */
+  onWantedEditEnd(ctx: PageContext, due: string): void {
     const message = editRuleMessage(this.tongTienMuonNop, due);
-    if (message) void uiPort.get().showDialogAlertError(ctx, message);
+    if (message && ctx.mounted) void uiPort.get().showDialogAlertError(ctx, message);
   }
 
   private async traCuu(ctx: PageContext): Promise<boolean> {
@@ -118,54 +115,10 @@ export class NopThueKhoanView {
     toChiTiet: boolean,
     needsAddress: boolean,
   ): Promise<void> {
-    const handed = needsAddress ? await this.dialogInputDC(ctx, list) : list;
+    const handed = needsAddress ? await enterPayeeAddress(ctx, list) : list;
     if (!handed || !ctx.mounted) return;
     const nopThueScreenArgument = this.n.nopThueScreenArgument;
     if (toChiTiet) void ctx.navigator.pushNamed('/nopthuekhoanchitiet', { listSoThue: handed, nopThueScreenArgument });
     else void ctx.navigator.pushNamed('/NopThueKhoanPhatSinhScreen', { listSoThueNhom: handed, nopThueScreenArgument });
-  }
-
-  /**
-   * The address the back end asks for when the paid-for taxpayer's address predates the new areas:
-   * the list copied model by model (sharing groups and items), every item of the first copy given it.
-   */
-  private async dialogInputDC(
-    ctx: PageContext,
-    list: ListSoThueCaNhanModel[],
-  ): Promise<ListSoThueCaNhanModel[] | undefined> {
-    const ui = uiPort.get();
-    let enter = false;
-    await ui.showDialogAlertError(ctx, MSG_ADDRESS, {
-      isTB: true,
-      isCancel: true,
-      titleCancel: 'Hủy',
-      titleBottom: 'Nhập địa chỉ',
-      onOk: () => {
-        enter = true;
-        ui.closeAlertOnTop(ctx.navigator);
-      },
-    });
-    if (!enter || !ctx.mounted) return undefined;
-    const choice = await ui.showDialogNhapDiaChi(ctx, {
-      catalogue: diaChiCatalogueOf(locator.get(ServiceIds.TraCuuNopthuaInterface)),
-      title: ADDRESS_DESCRIPTION,
-      continueCaption: 'Tiếp tục',
-      cancelCaption: 'Hủy',
-    });
-    if (!choice || !ctx.mounted) return undefined;
-    const copied = list.map((m) => ListSoThueCaNhanModel.copyWith(m));
-    for (const group of copied[0]?.cqt ?? []) {
-      for (const item of group.danh_sach_so_thue) {
-        // The back end reads the commune from the district keys.
-        setItemFields(item, {
-          ma_tinh_nnt: choice.tinh.maTinh,
-          ten_tinh_nnt: choice.tinh.tenTinh,
-          ma_huyen_nnt: choice.xa.maXa,
-          ten_huyen_nnt: choice.xa.tenXa,
-          dia_chi_nnt: choice.diaChi,
-        });
-      }
-    }
-    return copied;
   }
 }

@@ -13,7 +13,7 @@ import { provideService } from '../../core/testing/services';
 import { selectValueText } from '../../core/widgets/form/text_pipeline';
 import { ServiceIds } from '../../di/service_ids';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../repository/payment/payment_holders';
-import { MSG_AMOUNT_ZERO } from './amount_rules';
+import { MSG_AMOUNT_OVER, MSG_AMOUNT_ZERO } from './amount_rules';
 import { NopThueEntry } from './nop_thue_entry';
 import { PAPER_CMND } from './nop_thue_fields';
 import { NopThueKhoanView } from './nop_thue_khoan_view';
@@ -212,7 +212,9 @@ describe('the road from the lookup to the payment', () => {
     const { v, ctx, last } = await groupScreen();
     const open = v.items.findIndex((i) => i.maTmuc === '1701');
     v.onTick(0, false);
-    v.onAmountChanged(ctx, open, '100,000');
+    v.onAmountFocus(open);
+    v.onAmountChanged(open, '100,000');
+    v.onAmountEditEnd(ctx, open);
     expect(alerts()).toEqual([]);
     await v.taoGiayNopTien(ctx);
     const [name, args] = last();
@@ -228,10 +230,30 @@ describe('the road from the lookup to the payment', () => {
     expect(models[0]?.cqt[0]?.tongTienDaSua).toBe(v.tongTienMuonNop);
   });
 
-  it('refuses a ticked item emptied and pushes nothing', async () => {
+  it('keeps every keystroke and the button away while typing; the rule speaks when the edit ends', async () => {
+    const { v, ctx } = await groupScreen();
+    const open = v.items.findIndex((i) => i.maTmuc === '1701');
+    v.onAmountFocus(open);
+    // The amount deleted, then typed key by key.
+    v.onAmountChanged(open, '');
+    for (const key of '4500000') v.onAmountChanged(open, `${v.amounts[open]}${key}`);
+    expect([v.amounts[open], v.items[open]?.soTienPhaiNop, v.isEditing, alerts()]).toEqual([
+      '4,500,000',
+      '4500000',
+      true,
+      [],
+    ]);
+    v.onAmountEditEnd(ctx, open);
+    expect([v.isEditing, alerts()]).toEqual([false, [MSG_AMOUNT_OVER]]);
+  });
+
+  it('refuses a ticked item emptied, once its edit ends, and pushes nothing', async () => {
     const { v, ctx, last } = await groupScreen();
     const open = v.items.findIndex((i) => i.maTmuc === '1701');
-    v.onAmountChanged(ctx, open, '');
+    v.onAmountFocus(open);
+    v.onAmountChanged(open, '');
+    expect(alerts()).toEqual([]);
+    v.onAmountEditEnd(ctx, open);
     await v.taoGiayNopTien(ctx);
     expect(alerts()).toEqual([MSG_AMOUNT_ZERO, MSG_AMOUNT_ZERO]);
     expect(last()[0]).toBe('/NopThueKhoanPhatSinhScreen');
@@ -241,10 +263,10 @@ describe('the road from the lookup to the payment', () => {
   it('keeps the amounts of registration fees locked and says why', async () => {
     const { v } = await groupScreen();
     const fee = v.items.findIndex((i) => i.maTmuc === '2824');
-    v.onTapAmount(fee);
-    expect(v.lockedNote).toBe(fee);
-    expect(v.isEditing).toBe(false);
-    v.onAmountChanged(page(), fee, '1');
+    v.onTapLocked(fee);
+    v.onAmountFocus(fee);
+    expect([v.lockedNote, v.isEditing]).toEqual([fee, false]);
+    v.onAmountChanged(fee, '1');
     expect(v.items[fee]?.soTienPhaiNop).toBe('1200000');
   });
 

@@ -9,11 +9,12 @@ import { Public } from '../../core/public/public';
 import { colors, fontSize, radius, space } from '../../core/styles/tokens';
 import { getInitTMau } from '../../core/utils/registration_change';
 import { Utils } from '../../core/utils/utils';
+import { CommonRadioTile } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { PaymentHolders } from '../../repository/payment/payment_holders';
 import { NopThueNotifiers } from './nop_thue_notifiers';
 import { Line, PrimaryButton, whiteCard } from './payment_parts';
-import { METHOD_LABELS, ThanhToanView } from './thanh_toan_view';
+import { METHOD_LABELS, ThanhToanView, type TK } from './thanh_toan_view';
 
 const t = (key: string) => Public.languageCustom(key);
 
@@ -43,15 +44,6 @@ function logoUrl(logo: string): string | undefined {
   if (logo === '') return undefined;
   const kind = logo.startsWith('PHN2') || logo.startsWith('PD94') ? 'image/svg+xml' : 'image/png';
   return `data:${kind};base64,${logo}`;
-}
-
-function Radio({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
-  return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: space[2], minHeight: 44, fontSize: fontSize.md }}>
-      <input type="radio" name="phuong-thuc" checked={checked} onChange={onChange} style={{ width: 22, height: 22 }} />
-      {label}
-    </label>
-  );
 }
 
 function BankStrip({ v, ctx }: { v: ThanhToanView; ctx: PageContext }) {
@@ -168,26 +160,33 @@ export default function NopThueThanhToan({ ctx }: PageProps<RouteArgs['/nopthuet
           </div>
         )}
         {!v.isScanQr && v.showsMethodChoice && (
-          <fieldset style={{ border: 0, margin: 0, padding: 0 }}>
-            <legend style={{ fontWeight: 600, fontSize: fontSize.lg }}>Chọn phương thức thanh toán</legend>
-            <Radio
+          <div role="radiogroup" aria-labelledby="phuong-thuc-heading">
+            <h2
+              id="phuong-thuc-heading"
+              style={{ fontWeight: 600, fontSize: fontSize.lg, margin: `0 0 ${space[2]}px` }}
+            >
+              Chọn phương thức thanh toán
+            </h2>
+            <CommonRadioTile
               label="Nộp qua tài khoản ngân hàng"
-              checked={v.tk === 'nopNganHang'}
-              onChange={() => v.setTk('nopNganHang')}
+              value="nopNganHang"
+              groupValue={v.tk}
+              onChanged={(tk: TK) => v.setTk(tk)}
             />
             {v.offersQr && (
               <>
-                <Radio
+                <CommonRadioTile
                   label="Tạo mã QR Code của giấy nộp tiền"
-                  checked={v.tk === 'taoQR'}
-                  onChange={() => v.setTk('taoQR')}
+                  value="taoQR"
+                  groupValue={v.tk}
+                  onChanged={(tk: TK) => v.setTk(tk)}
                 />
                 <p style={{ margin: 0, fontSize: fontSize.sm, color: colors.textGrey }}>
                   (Bạn có thể tự quét mã QR-Code để nộp thuế hoặc gửi mã QR-Code cho người khác nộp thay)
                 </p>
               </>
             )}
-          </fieldset>
+          </div>
         )}
         {v.tk === 'nopNganHang' ? (
           <section aria-label="Chọn ngân hàng thanh toán">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Sothue } from '../../core/model/so_thue';
 import { editRuleMessage, formatNumber, MSG_AMOUNT_OVER, MSG_AMOUNT_ZERO } from './amount_rules';
-import { chiTietKhoanNopRows } from './chi_tiet_khoan_nop_rows';
+import { chiTietKhoanNopRows, slipLineRows } from './chi_tiet_khoan_nop_rows';
 import { notePosition } from './nop_thue_khoan_view';
 
 describe('the edit rule of a wanted amount', () => {
@@ -65,5 +65,32 @@ describe('the item in full', () => {
   it('an empty amount shows "0 VND"', () => {
     const item = Sothue.fromJson({ no_cuoi_ky: '', so_danop: '', soTienPNopBanDau: '1500000' });
     expect([row(item, 10), row(item, 11), row(item, 12)]).toEqual(['0 VND', '0 VND', '1,500,000 VND']);
+  });
+});
+
+describe('a line of a hand-made slip in full', () => {
+  // As the item entry hands it back: the kind code rides in `soQdinh` for the back end.
+  const line = (noCuoiKy: string) =>
+    Sothue.create({
+      maTmuc: '1701',
+      tenTmuc: 'Thuế giá trị gia tăng',
+      noCuoiKy,
+      ma_chuong: '757',
+      id_knop: 'TB-2025-0917',
+      ngayQdinh: '15/09/2025',
+      soQdinh: '02',
+    });
+
+  it.each([
+    ['1500000', '1,500,000 VND'],
+    ['', '0 VND'],
+  ])('amount %j, and the typed number rather than the kind code', (amount, shown) => {
+    expect(slipLineRows(line(amount)).map((r) => [r.label, r.value])).toEqual([
+      ['Số quyết định/ Số thông báo', 'TB-2025-0917'],
+      ['Kỳ thuế/ Ngày quyết định/ Ngày thông báo', '15/09/2025'],
+      ['Tiểu mục', '1701 - Thuế giá trị gia tăng'],
+      ['Số tiền (VND)', shown],
+      ['Mã chương', '757'],
+    ]);
   });
 });

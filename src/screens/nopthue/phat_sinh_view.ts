@@ -79,22 +79,28 @@ export class PhatSinhView {
     this.tongTienMuonNop = sum.toString();
   }
 
-  /** A change of the amount at `index`; the edit goes to that item only. */
-  onAmountChanged(ctx: PageContext, index: number, text: string): void {
+  /** A change of the amount at `index`; the edit goes to that item only. Its rule waits for the edit to end. */
+  onAmountChanged(index: number, text: string): void {
     const item = this.items[index];
     if (!item || isLockedAmount(item)) return;
     this.hasInvalidAmount = false;
     const formatted = formatNumber(text);
     this.amounts[index] = formatted;
-    if (formatted !== '') {
-      if (this.checked[index]) setAmount(item, plainAmount(formatted));
-    } else if (this.checked[index]) {
-      setAmount(item, '0');
-    }
+    if (this.checked[index]) setAmount(item, formatted !== '' ? plainAmount(formatted) : '0');
     this.tinhTong();
     this.changed();
-    const message = editRuleMessage(formatted, item.soTienPhaiNop_goc);
-    if (message) void uiPort.get().showDialogAlertError(ctx, message);
+  }
+
+  /**
+   * The edit of the amount at `index` ended (Enter, the focus gone, the keyboard closed): the button comes
+   * back, then the edit rule, so that its dialog never takes the focus from a field being typed into.
+   */
+  onAmountEditEnd(ctx: PageContext, index: number): void {
+    this.endEditing();
+    const item = this.items[index];
+    if (!item || isLockedAmount(item)) return;
+    const message = editRuleMessage(this.amounts[index] ?? '', item.soTienPhaiNop_goc);
+    if (message && ctx.mounted) void uiPort.get().showDialogAlertError(ctx, message);
   }
 
   onTick(index: number, on: boolean): void {
@@ -125,16 +131,24 @@ export class PhatSinhView {
     this.changed();
   }
 
-  /** A tap on an amount: a locked one shows why, an open one starts editing. */
-  onTapAmount(index: number): void {
+  /** An open amount took the focus: the bottom button steps aside. */
+  onAmountFocus(index: number): void {
     const item = this.items[index];
-    if (!item) return;
-    if (isLockedAmount(item)) this.lockedNote = index;
-    else this.isEditing = true;
+    if (!item || isLockedAmount(item) || (this.isEditing && this.lockedNote === null)) return;
+    this.isEditing = true;
+    this.lockedNote = null;
     this.changed();
   }
 
-  /** Submitted from the keyboard, or a tap outside the fields. */
+  /** A tap on a locked amount: the note says why. */
+  onTapLocked(index: number): void {
+    const item = this.items[index];
+    if (!item || !isLockedAmount(item)) return;
+    this.lockedNote = index;
+    this.changed();
+  }
+
+  /** A tap outside the fields. */
   endEditing(): void {
     if (!this.isEditing && this.lockedNote === null) return;
     this.isEditing = false;

@@ -49,7 +49,8 @@ export default function RepresentPayTaxScreen({ ctx }: PageProps<number | undefi
                 whiteSpace: 'pre-line',
                 overflowWrap: 'anywhere',
                 background: selected ? tints.onRedSelected : 'transparent',
-                color: colors.white,
+                // Unselected labels are light grey on the red (5:1), the selected one white.
+                color: selected ? colors.white : colors.greyFill,
                 fontFamily: 'inherit',
                 fontSize: fontSize.md,
                 fontWeight: 700,

@@ -269,6 +269,23 @@ describe('the item form', () => {
     });
   });
 
+  it.each([
+    ['in the catalogue', '1001', '1001'],
+    ['gone from the catalogue: the first entry', '9999', ''],
+  ])('an edited item whose sub-item is %s', async (_name, maTmuc, selected) => {
+    const edited = Sothue.create({
+      maChon: '3',
+      tenChon: 'Khác',
+      maTmuc,
+      id_knop: 'X-1',
+      tenKyThue: MONTH,
+      ma_chuong: '557',
+    });
+    const { n } = await open({ isEdit: true, loaiThem: '0', sothue: edited, kNop1: 'X-1' });
+    const at = n.subItem.positionSelected ?? -1;
+    expect([at >= 0, n.subItems.list[at]?.maNganh]).toEqual([true, selected]);
+  });
+
   it('fills the form from an edited item and checks its number once', async () => {
     const edited = Sothue.create({
       maChon: '2',

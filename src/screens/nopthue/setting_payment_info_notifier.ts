@@ -258,8 +258,12 @@ export class SettingPaymentInfoNotifier extends ChangeNotifier {
     this.form.type = decision || item.tenChon.includes('Khác') ? TypeInputRegister.Non : TypeInputRegister.Select;
     this.number.isCompulsory = decision;
     const subs = this.subItems.list;
-    const si = subs.findLastIndex((s) => s.maNganh === item.maTmuc);
-    if (subs.length > 0 && si >= 0) {
+    // A sub-item gone from the catalogue selects the first entry, so that the row asks for a new choice.
+    const si = Math.max(
+      subs.findLastIndex((s) => s.maNganh === item.maTmuc),
+      0,
+    );
+    if (subs.length > 0) {
       const sub = subs[si]!;
       this.subItem.positionSelected = si;
       this.subItem.valueSelected = displayOf('ItemDMuc')(sub);

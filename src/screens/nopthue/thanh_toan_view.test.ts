@@ -16,12 +16,20 @@ import type { AlertErrorOptions, SuccessPageProps } from '../../core/ports/ui_po
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { clock, systemClock } from '../../core/utils/clock';
 import { SecurityType } from '../../core/widgets/otp/otp_rules';
 import { lienKetOpener } from '../../repository/lien_ket/lien_ket_opener';
 import { PaymentHolders } from '../../repository/payment/payment_holders';
 import { NopThueNotifiers } from './nop_thue_notifiers';
 import { resultPage, securityTypeOf } from './payment_otp';
-import { LAND_REFUSED, MSG_NO_ACCOUNT, NO_ACCOUNT, slipTransferText, ThanhToanView } from './thanh_toan_view';
+import {
+  LAND_REFUSED,
+  MSG_NO_ACCOUNT,
+  NO_ACCOUNT,
+  slipTransferText,
+  ThanhToanView,
+  UNLINK_DELAY_MS,
+} from './thanh_toan_view';
 
 const env = sandboxHarness();
 const AN = '8012345677';
@@ -78,8 +86,9 @@ async function open(
   listSoThue: readonly [unknown, boolean, ...unknown[]],
   argument?: NopThueScreenArgument,
   isResetGlobalUtils?: boolean,
+  tin = AN,
 ) {
-  await env.h.signIn({ tin: AN });
+  await env.h.signIn({ tin });
   void env.h.navigator.push({ kind: 'page', settings: { name: '/nopthuethanhtoan' }, build: () => null });
   const ctx = env.h.navigator.currentContext as PageContext;
   const payment = recordingPayment();
@@ -271,6 +280,45 @@ describe('paying a hand-made slip', () => {
     ['1003', 'Thanh toan thue khac_ma so thue  0312345678'],
   ])('sub-item %s gives the transfer text %j', (maTmuc, text) => {
     expect(slipTransferText(slipItem(maTmuc), AN)).toBe(text);
+  });
+});
+
+describe('a bank that links by tax code, for a 12-character tax code', () => {
+  /** Timers of the view's clock, run by hand. */
+  function heldTimers() {
+    const held: { fn: () => void; ms: number }[] = [];
+    clock.use({
+      ...systemClock,
+      setTimeout: (fn, ms) => {
+        if (ms !== UNLINK_DELAY_MS) return systemClock.setTimeout(fn, ms);
+        held.push({ fn, ms });
+        return () => {};
+      },
+    });
+    return held;
+  }
+  afterEach(() => clock.reset());
+
+  it.each([
+    ['Không', 1, ['/', '/nopthuethanhtoan']],
+    ['Có', 2, ['/', '/nopthuethanhtoan', '/lienkettaikhoan']],
+  ] as const)('"%s" closes the question first, then acts', async (_button, answer, after) => {
+    accountsPerBank({ [BOTH_BANK]: { accounts: ['5555666677'], limit: '0' } });
+    const held = heldTimers();
+    const { ctx, v, bank } = await open([[], true], undefined, undefined, '001088012345');
+    const tapping = v.onTapBank(ctx, bank(BOTH_BANK));
+    await env.h.settle();
+    const [[, no, yes]] = recordingUi().callsOf('showDialogAlertTwoFuntion') as [[string, () => void, () => void]];
+    (answer === 1 ? no : yes)();
+    await tapping;
+    await env.h.settle();
+    expect(env.h.names()).toEqual(['/', '/nopthuethanhtoan']);
+    if (answer === 1) expect([v.bank?.maNganHang, v.soTaiKhoanThe]).toEqual([BOTH_BANK, '5555666677']);
+    else {
+      expect([v.indexNganHang, held.length]).toEqual([-1, 1]);
+      held[0]!.fn();
+    }
+    expect(env.h.names()).toEqual(after);
   });
 });
 

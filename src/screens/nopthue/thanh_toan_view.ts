@@ -13,10 +13,15 @@ import { TruocBaXeModel } from '../../core/model/truoc_ba_xe_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, uiPort } from '../../core/ports/ui_port';
+import { askYesNo } from '../../core/utils/choice_dialogs';
+import { clock } from '../../core/utils/clock';
 import { Utils } from '../../core/utils/utils';
 import { lienKetOpener, TypeLienKet } from '../../repository/lien_ket/lien_ket_opener';
 import { PaymentHolders } from '../../repository/payment/payment_holders';
 import { openOTP, type PaymentCalls } from './payment_otp';
+
+/** The unlinking opens this long after the question closed. */
+export const UNLINK_DELAY_MS = 300;
 
 export type TK = 'nopNganHang' | 'taoQR';
 export type PhuongThuc = 'Account' | 'Card';
@@ -175,18 +180,18 @@ export class ThanhToanView {
     const bank = this.listNganHang[index];
     if (!bank) return;
     if (bank.is_LienKetMST === 'Y' && (this.userInfo?.tin ?? '').trim().length === 12) {
-      await uiPort.get().showDialogAlertTwoFuntion(
-        ctx,
-        this.bankAnswerMessage,
-        () => void this.selectBank(ctx, index),
-        () =>
-          void lienKetOpener.open(ctx, {
-            isLienKet: true,
-            typeLienKet: TypeLienKet.huyThanhToan,
-            maNganHang: bank.maNganHang,
-          }),
-      );
-      return;
+      const yes = await askYesNo(ctx, this.bankAnswerMessage);
+      if (yes === undefined || !ctx.mounted) return;
+      if (yes) {
+        // The question has closed; the unlinking opens once it is gone.
+        const unlink = { isLienKet: true, typeLienKet: TypeLienKet.huyThanhToan, maNganHang: bank.maNganHang };
+        this.owner.register(
+          clock.get().setTimeout(() => {
+            if (ctx.mounted) void lienKetOpener.open(ctx, unlink);
+          }, UNLINK_DELAY_MS),
+        );
+        return;
+      }
     }
     await this.selectBank(ctx, index);
   }

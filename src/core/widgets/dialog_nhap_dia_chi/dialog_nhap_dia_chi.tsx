@@ -112,6 +112,7 @@ function ChoiceField<T>({ label, hint, items, chosen, text, onChoose, disabled =
               onClick={() => sheet.navigator.removeRoute(sheet.route, item)}
               style={{
                 width: '100%',
+                minHeight: 44,
                 textAlign: 'start',
                 padding: '12px 16px',
                 border: 0,

@@ -306,7 +306,9 @@ export function CommonRadioTile<T>({
         onClick={() => onChanged(value)}
         style={{
           display: 'inline-flex',
-          alignItems: 'flex-start',
+          alignItems: 'center',
+          // A finger-sized target, also for a one-line label.
+          minHeight: 44,
           border: 0,
           background: 'transparent',
           padding: 0,
