@@ -359,18 +359,21 @@ describe('the app route table', () => {
     return values;
   }
 
-  it.each(entries)('%s before its slice has loaded: the same refusals, arguments, settings and standing', async (name, found) => {
-    for (const value of triedWith(found!.args)) {
-      const opened = await beforeItsSlice(name, value);
-      const label = `${name} with ${String(value)}`;
-      expect(opened.refusal, label).toBe(refusalOf(name, value));
-      if (opened.refusal !== null) continue;
-      // What the route keeps before the slice has come is what the entry gives.
-      expect(opened.spec?.arguments, label).toBe(opened.loaded?.arguments);
-      expect(opened.spec?.settings, label).toEqual(opened.loaded?.settings);
-      // The menu clears the stack below it even when pushed before its slice.
-      expect(opened.spec?.root ?? false, label).toBe(opened.loaded?.root ?? false);
-      expect(opened.loaded?.check, `${label}: the loaded slice answers at once`).toBeUndefined();
-    }
-  });
+  it.each(entries)(
+    '%s before its slice has loaded: the same refusals, arguments, settings and standing',
+    async (name, found) => {
+      for (const value of triedWith(found!.args)) {
+        const opened = await beforeItsSlice(name, value);
+        const label = `${name} with ${String(value)}`;
+        expect(opened.refusal, label).toBe(refusalOf(name, value));
+        if (opened.refusal !== null) continue;
+        // What the route keeps before the slice has come is what the entry gives.
+        expect(opened.spec?.arguments, label).toBe(opened.loaded?.arguments);
+        expect(opened.spec?.settings, label).toEqual(opened.loaded?.settings);
+        // The menu clears the stack below it even when pushed before its slice.
+        expect(opened.spec?.root ?? false, label).toBe(opened.loaded?.root ?? false);
+        expect(opened.loaded?.check, `${label}: the loaded slice answers at once`).toBeUndefined();
+      }
+    },
+  );
 });
