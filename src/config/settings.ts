@@ -24,6 +24,11 @@ export interface Settings {
   readonly httpMaxAnswerBytes: number;
   /** Deadline of a partner's receipt request (its address comes with the payment document), in milliseconds. */
   readonly receiptTimeoutMs: number;
+  /**
+   * The partners' receipt hosts the back end names (comma-separated); when set, addresses from payment
+   * documents and partners' answers may name only these. Empty allows any public host name.
+   */
+  readonly partnerHosts: string;
   /** Deadline of a document download by its web address, body included, in milliseconds. */
   readonly downloadTimeoutMs: number;
   /** The code the business trial prefills in the code sheet; its back end accepts only this one. */
@@ -85,6 +90,7 @@ export function readSettings(env: Env): Settings {
     // Above the largest PDF the back end sends.
     httpMaxAnswerBytes: positiveInt(env, 'VITE_HTTP_MAX_ANSWER_BYTES', 30 * 1024 * 1024),
     receiptTimeoutMs: positiveInt(env, 'VITE_RECEIPT_TIMEOUT_MS', 60_000),
+    partnerHosts: text(env, 'VITE_PARTNER_HOSTS'),
     downloadTimeoutMs: positiveInt(env, 'VITE_DOWNLOAD_TIMEOUT_MS', 120_000),
     trialDemoOtp: text(env, 'VITE_TRIAL_DEMO_OTP'),
     playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
