@@ -123,7 +123,9 @@ describe('the attachments', () => {
       }
     }
     // As the picker hands them over: read and checked.
-    n.setFiles([{ path: '/files/hop-dong.pdf', name: 'hop-dong.pdf', size: 4, bytes: new Uint8Array([37, 80, 68, 70]) }]);
+    n.setFiles([
+      { path: '/files/hop-dong.pdf', name: 'hop-dong.pdf', size: 4, bytes: new Uint8Array([37, 80, 68, 70]) },
+    ]);
     await n.tiepTuc();
     expect(env.h.names().at(-1)).toBe('/LptbHoanThanhScreen');
     const handed = (ctx.navigator.currentRoute!.settings.arguments as To02LptbArguments).To02Lptb;
