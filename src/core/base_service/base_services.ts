@@ -78,6 +78,8 @@ async function decodeBody(data: string, contentType: string): Promise<unknown> {
 export interface PostOptions {
   body?: JsonObject;
   showLoading?: boolean;
+  /** Told the code of an answer the policy table handled (its dialog already shown), for a caller that acts on it too. */
+  onPolicyCode?: (code: string) => void;
 }
 
 /** The single road of a back-end call. Resolves to the answer object, or undefined; never rejects. */
@@ -86,7 +88,7 @@ export class BaseServices {
 
   async createPost(
     path: string,
-    { body = {}, showLoading = false }: PostOptions = {},
+    { body = {}, showLoading = false, onPolicyCode }: PostOptions = {},
   ): Promise<JsonObject | undefined> {
     try {
       const res = await this.client.post(path, JSON.stringify(body), { showLoading });
@@ -113,6 +115,7 @@ export class BaseServices {
       }
       const row = policyFor(parsed.data.responseCode);
       if (row) {
+        onPolicyCode?.(String(parsed.data.responseCode));
         const message = row.translate ? Public.languageCustom(row.message) : row.message;
         failurePort.get().showError(message, row.signOut ? { isTB: true, onOk: signOutAfterOk } : {});
         return undefined;
