@@ -430,7 +430,7 @@ describe('the fingerprint copy after a sign-in answer', () => {
     await prefStores.secure.set(TIN, JSON.stringify(before));
     env.sandbox.override('/api/authentication', (c) => c.json({ responseCode: 'AUTH01', message: '' }));
     const s = new LoginService({ setupPush: async () => {}, menu: () => menuSink as MenuSelection<MenuModel> });
-    const request = new LoginRequest({ userName: TIN, deviceId: 'test-device', tokenPush: 'p', ...before });
+    const request = new LoginRequest({ ...before, deviceId: 'test-device', tokenPush: 'p' });
     await s.login(request, ctx(), mode);
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual(['Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!']);
