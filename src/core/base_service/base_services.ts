@@ -4,7 +4,7 @@ import { Public } from '../public/public';
 import { checkError } from './check_error';
 import { failurePort } from './failure_port';
 import type { HttpClient } from './http_client';
-import { signOutAfterOk } from './sign_out';
+import { endSession } from './sign_out';
 import { parseJsonInSlices } from './sliced_json';
 
 interface PolicyRow {
@@ -117,7 +117,8 @@ export class BaseServices {
       if (row) {
         onPolicyCode?.(String(parsed.data.responseCode));
         const message = row.translate ? Public.languageCustom(row.message) : row.message;
-        failurePort.get().showError(message, row.signOut ? { isTB: true, onOk: signOutAfterOk } : {});
+        if (row.signOut) await endSession(message);
+        else failurePort.get().showError(message);
         return undefined;
       }
       return parsed.data;

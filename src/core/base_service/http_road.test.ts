@@ -135,20 +135,20 @@ describe('the response-code policy', () => {
     ]);
   });
 
-  it('keeps the session until OK, then leaves the sign-in screen as the only page', async () => {
+  it('signs out as the answer arrives; the dialog on the sign-in screen only tells, and its OK keeps it there', async () => {
     await env.h.signIn();
     void env.h.navigator.pushNamedDynamic('/a');
     expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
     await env.h.settle();
-    expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
+    expect(await SharePreferUtils.getUserInfo()).toBeNull();
+    expect(await SharePreferUtils.getAccessToken()).toBe('');
+    expect(env.h.names()).toEqual([LOGIN_ROUTE, 'DialogAlert.showDialogAlertError']);
     const dialog = env.h.navigator.currentRoute;
     // The OK button runs the dialog's onOk; reach it through the stored options.
     const { signOutAfterOk } = await import('./sign_out');
     signOutAfterOk();
     await vi.waitFor(() => expect(env.h.names()).toEqual([LOGIN_ROUTE]));
     expect(dialog?.isActive).toBe(false);
-    expect(await SharePreferUtils.getUserInfo()).toBeNull();
-    expect(await SharePreferUtils.getAccessToken()).toBe('');
   });
 
   it('shows no dialog before the first page exists, and the caller still gets nothing', async () => {
