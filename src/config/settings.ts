@@ -111,7 +111,8 @@ export function readSettings(env: Env): Settings {
     bankWebsite: text(env, 'VITE_BANK_WEBSITE'),
     mapTileTemplate: text(env, 'VITE_MAP_TILE_TEMPLATE', 'https://{host}/api/tm/{z}/{x}/{y}.png?apikey={key}'),
     mapTileHost: text(env, 'VITE_MAP_TILE_HOST'),
-    mapTileKey: text(env, 'VITE_MAP_TILE_KEY', '5b0e3f9a71c4d8e2b6a05f3c9e17d4a8b2c6e0f4a9d3b7e1'),
+    // No fallback: the sandbox's key is a setting of the local modes, and a release build refuses an empty one.
+    mapTileKey: text(env, 'VITE_MAP_TILE_KEY'),
     mapGeocodeTemplate: text(
       env,
       'VITE_MAP_GEOCODE_TEMPLATE',
