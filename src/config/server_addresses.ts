@@ -72,7 +72,7 @@ function badMapSettings(env: Readonly<Record<string, unknown>>): string | null {
   }
   for (const key of ['VITE_MAP_TILE_TEMPLATE', 'VITE_MAP_GEOCODE_TEMPLATE']) {
     const text = textOf(env, key);
-    if (text !== '' && !isHttps(text.replace(/\{host\}/g, 'tiles.example').replace(/\{[a-z]+\}/g, '0'))) {
+    if (text !== '' && !isHttps(text.replace(/\{[a-z]+\}/g, 'x'))) {
       return `${key} must be an https:// address template in a production build, but it is ${shown(text)}. ${PUT_IT}`;
     }
   }

@@ -56,10 +56,6 @@ export function policyFor(code: unknown): PolicyRow | undefined {
 
 const NOT_JSON = Symbol('not JSON');
 
-function isPlainObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * JSON when declared as JSON (a long answer parsed in slices, so it never holds the page in one long
  * task); the text "ERROR500" as it is; anything else cannot be read.
@@ -109,8 +105,8 @@ export class BaseServices {
       const parsed = jsonObject.safeParse(answer);
       if (!parsed.success) {
         log.debug(`createPost ${path.split('?')[0]}: answer is not an object`);
-        // An object that fails the check is nested past the readers' depth: not the back end's JSON either.
-        if (isPlainObject(answer)) failurePort.get().showError(await checkError(null));
+        // An array, a bare value or an object nested past the readers' depth: not the back end's JSON either.
+        failurePort.get().showError(await checkError(null));
         return undefined;
       }
       const row = policyFor(parsed.data.responseCode);

@@ -120,10 +120,18 @@ describe('the response-code policy', () => {
     expect(env.h.dialogs()).toEqual([]);
   });
 
-  it.each([['a JSON list', '/api/sandbox/list']])('gives nothing and shows nothing for %s', async (_name, path) => {
-    expect(await post(path)).toBeUndefined();
+  it.each([
+    ['an empty list', '[]'],
+    ['a list of answers', '[{"responseCode":"00"}]'],
+    ['a list nested 600 deep', `${'['.repeat(600)}${']'.repeat(600)}`],
+    ['a bare text', '"00"'],
+    ['a number', '0'],
+    ['null', 'null'],
+  ])('gives nothing for JSON that is not an object (%s) and shows the system text', async (_name, body) => {
+    env.sandbox.override('/api/x', (c) => c.body(body, 200, { 'content-type': 'application/json' }));
+    expect(await post('/api/x')).toBeUndefined();
     await env.h.settle();
-    expect(env.h.dialogs()).toEqual([]);
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Lỗi hệ thống , vui lòng thử lại sau !']);
   });
 
   it('names the path of an ERROR500 answer', async () => {
