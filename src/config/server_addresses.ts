@@ -83,3 +83,31 @@ function badMapSettings(env: Readonly<Record<string, unknown>>): string | null {
 export function releaseSettingsProblem(env: Readonly<Record<string, unknown>>): string | null {
   return insecureServerAddress(env) ?? badAppLinkHost(env) ?? badEidLink(env) ?? badMapSettings(env);
 }
+
+/** The https origin of an address (a template's placeholders filled in), or null for a path or another scheme. */
+function httpsOrigin(text: string): string | null {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' && url.hostname !== '' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where server HTML may take pictures from: the back end's and the news page's origins. A back end on
+ * the app's own origin (the local modes) is 'self' in the content policy.
+ */
+export function serverPictureOrigins(env: Readonly<Record<string, unknown>>): string[] {
+  const found = ['VITE_SERVER_BASE', 'VITE_NEWS_WEB_URL'].map((key) => httpsOrigin(textOf(env, key)));
+  return [...new Set(found.filter((o): o is string => o !== null))];
+}
+
+/** The content policy's picture origins beyond 'self', data: and blob:: server HTML's and the map's tiles. */
+export function pictureOrigins(env: Readonly<Record<string, unknown>>): string[] {
+  const template = textOf(env, 'VITE_MAP_TILE_TEMPLATE') || 'https://{host}/';
+  const tiles = httpsOrigin(
+    template.replace(/\{host\}/g, textOf(env, 'VITE_MAP_TILE_HOST')).replace(/\{[a-z]+\}/g, 'x'),
+  );
+  return [...new Set([...serverPictureOrigins(env), ...(tiles ? [tiles] : [])])];
+}

@@ -1,4 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { serverPictureOrigins } from '../../config/server_addresses';
+import { settings } from '../../config/settings';
 import { log } from '../../log/log';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 
@@ -14,7 +16,8 @@ export const serverHtmlRules = {
    * instead of the link turning into plain text; a picture loads only over https.
    */
   keptAddress: /^(?:https:|http:|mailto:|tel:)/i,
-  pictureAddress: /^https:/i,
+  /** A picture loads only over https from the back end's or the news page's origin (the content policy's too). */
+  pictureOrigins: () => serverPictureOrigins(settingsEnv()),
   pictureAttributes: ['src', 'poster', 'background'],
   /** The style properties that survive; everything else (position, inset, z-index, transform, ...) goes. */
   styleProperties: new Set([
@@ -63,8 +66,19 @@ export const serverHtmlRules = {
     'meta',
     'base',
   ],
-  // id and name would shadow globals ("androidBridge") and document properties; class would borrow the app's styles.
-  forbidAttributes: ['id', 'name', 'class', 'target', 'srcset', 'popover', 'popovertarget', 'popovertargetaction'],
+  // id and name would shadow globals ("androidBridge") and document properties; class would borrow the app's
+  // styles; role and aria-* (dropped through `ALLOW_ARIA_ATTR`) would give text the name or part of a control.
+  forbidAttributes: [
+    'id',
+    'name',
+    'class',
+    'target',
+    'srcset',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+    'role',
+  ],
 } as const;
 
 const purifyConfig: Config = {
@@ -72,6 +86,7 @@ const purifyConfig: Config = {
   ALLOWED_URI_REGEXP: serverHtmlRules.keptAddress,
   FORBID_TAGS: [...serverHtmlRules.forbidTags],
   FORBID_ATTR: [...serverHtmlRules.forbidAttributes],
+  ALLOW_ARIA_ATTR: false,
 };
 
 /**
@@ -92,12 +107,14 @@ export const serverHtmlBox = {
 export const SERVER_HTML_CLASS = 'server-html';
 
 const negative = /(^|[\s(,])-(\d|\.)/;
+// calc(), min(), max(), clamp(), var(): a value worked out later could still come out negative.
+const worked = /\(/;
 
 function styleAllowed(name: string, value: string): boolean {
   if (!serverHtmlRules.styleProperties.has(name)) return false;
   if (name === 'display') return serverHtmlRules.displayValues.has(value.trim().toLowerCase());
   // A negative margin would pull text over the lines around it.
-  if (name.startsWith('margin')) return !negative.test(value);
+  if (name.startsWith('margin')) return !negative.test(value) && !worked.test(value);
   return true;
 }
 
@@ -116,6 +133,20 @@ export function keptStyle(value: string, doc: Document): string {
   return kept.join(' ');
 }
 
+function isServerPicture(src: string): boolean {
+  try {
+    const url = new URL(src.trim());
+    return url.protocol === 'https:' && serverHtmlRules.pictureOrigins().includes(url.origin);
+  } catch {
+    return false;
+  }
+}
+
+const settingsEnv = () => {
+  const s = settings.get();
+  return { VITE_SERVER_BASE: s.serverBase, VITE_NEWS_WEB_URL: s.newsWebUrl };
+};
+
 const purifiers = new WeakMap<object, Purifier>();
 
 function purifierFor(win: Window & typeof globalThis): Purifier {
@@ -131,7 +162,7 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
       else data.attrValue = kept;
     } else if (
       (serverHtmlRules.pictureAttributes as readonly string[]).includes(data.attrName) &&
-      !serverHtmlRules.pictureAddress.test(data.attrValue.trim())
+      !isServerPicture(data.attrValue)
     ) {
       data.keepAttr = false;
     }
