@@ -1,8 +1,7 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { serverPictureOrigins } from '../../config/server_addresses';
 import { settings } from '../../config/settings';
-import { log } from '../../log/log';
-import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { isOutsideLink, OUTSIDE_LINK_SCHEMES, openOutsideLink } from './outside_link';
 
 /**
  * Every rule for HTML that the app did not write itself (news, notices, help answers), in one place.
@@ -10,7 +9,7 @@ import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
  */
 export const serverHtmlRules = {
   /** A tap on a link opens it only with these schemes (the article and help links name phones and mailboxes). */
-  linkSchemes: ['https:', 'mailto:', 'tel:'],
+  linkSchemes: OUTSIDE_LINK_SCHEMES,
   /**
    * Addresses kept in the markup. "http:" stays in a link so that a tap on it is refused and logged,
    * instead of the link turning into plain text; a picture loads only over https.
@@ -177,23 +176,10 @@ export function sanitizeServerHtml(html: string, win: Window & typeof globalThis
 }
 
 /** Whether a tap on a link of server HTML may open it. */
-export function isServerHtmlLink(href: string): boolean {
-  try {
-    return (serverHtmlRules.linkSchemes as readonly string[]).includes(new URL(href).protocol);
-  } catch {
-    return false;
-  }
-}
+export const isServerHtmlLink = isOutsideLink;
 
 /** Opens a link of server HTML outside the app; any other does nothing visible and is logged. */
-export async function openServerHtmlLink(href: string, launcher: UrlLauncher = urlLauncher.get()): Promise<boolean> {
-  if (isServerHtmlLink(href) && (await launcher.canOpen(href))) {
-    await launcher.open(href);
-    return true;
-  }
-  log.debug(`Could not launch ${href}`);
-  return false;
-}
+export const openServerHtmlLink = openOutsideLink;
 
 /** The click handler of a box of server HTML: its links never navigate the app's own page. */
 export function onServerHtmlClick(e: { readonly target: EventTarget | null; preventDefault(): void }): void {
