@@ -4,7 +4,7 @@ import { Public } from '../public/public';
 import { checkError } from './check_error';
 import { failurePort } from './failure_port';
 import type { HttpClient } from './http_client';
-import { endSession } from './sign_out';
+import { endSession, endsCurrentSession } from './sign_out';
 import { parseJsonInSlices } from './sliced_json';
 
 interface PolicyRow {
@@ -113,8 +113,10 @@ export class BaseServices {
       if (row) {
         onPolicyCode?.(String(parsed.data.responseCode));
         const message = row.translate ? Public.languageCustom(row.message) : row.message;
-        if (row.signOut) await endSession(message);
-        else failurePort.get().showError(message);
+        if (!row.signOut) failurePort.get().showError(message);
+        else if (await endsCurrentSession(res.request)) await endSession(message);
+        // A late answer to a request of an earlier session: that session is gone already, the current one stays.
+        else log.debug(`createPost ${path.split('?')[0]}: session-ending answer of an earlier session`);
         return undefined;
       }
       return parsed.data;

@@ -159,6 +159,27 @@ describe('the response-code policy', () => {
     expect(dialog?.isActive).toBe(false);
   });
 
+  it('a late session-ending answer to a request of an earlier session leaves the current session alone', async () => {
+    await env.h.signIn();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let arrived = false;
+    env.sandbox.override('/api/slow', async (c) => {
+      arrived = true;
+      await gate;
+      return c.json({ responseCode: 'AUTH16', message: 'x' });
+    });
+    const late = post('/api/slow');
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    const token = await env.h.signIn();
+    release();
+    expect(await late).toBeUndefined();
+    await env.h.settle();
+    expect([await SharePreferUtils.getAccessToken(), env.h.dialogs()]).toEqual([token, []]);
+  });
+
   it('shows no dialog before the first page exists, and the caller still gets nothing', async () => {
     env.h.navigator.dispose();
     const { navigatorKey } = await import('../navigation/navigator_key');

@@ -3,6 +3,7 @@ import { NavigatesApp } from '../navigation/navigates_app';
 import { navigationDeps } from '../navigation/navigation_deps';
 import { navigatorKey } from '../navigation/navigator_key';
 import { failurePort } from './failure_port';
+import type { HttpRequest } from './http_client';
 
 /**
  * Signs out and leaves the sign-in screen as the only page. Without a page, or without a session (the
@@ -21,6 +22,21 @@ export function signOutAfterOk(): void {
   void signOutToLogin().then(() => {
     if (dialog?.isActive) navigatorKey.current?.removeRoute(dialog);
   });
+}
+
+/** The session token a request was signed with, or null for an unsigned one. */
+function signedToken(request: HttpRequest | undefined): string | null {
+  const field = (request?.headers.Authorization ?? '').split('|')[2] ?? '';
+  return field.startsWith('X-AUTH-TOKEN ') ? field.slice('X-AUTH-TOKEN '.length) : null;
+}
+
+/**
+ * Whether a session-ending answer speaks for the session stored now: not for a request signed with an earlier
+ * token (its session already ended, and a newer sign-in must not go with it).
+ */
+export async function endsCurrentSession(request: HttpRequest | undefined): Promise<boolean> {
+  const signed = signedToken(request);
+  return signed === null || signed === (await SharePreferUtils.getAccessToken());
 }
 
 /**

@@ -81,7 +81,12 @@ describe('the sign-in page back in front after an e-ID tap', () => {
       auth: new ScriptedBiometrics(),
       lookUpVersion: async () => TraCuuDwrpModel.empty(),
       appInfo: async () => ({ packageName: 'app', build: 1 }),
-      resume: { onResume: (l) => (listeners.push(l), () => {}) },
+      resume: {
+        onResume: (l) => {
+          listeners.push(l);
+          return () => {};
+        },
+      },
       urls: { canOpen: async () => true, open: async () => {} },
     });
     const route = {};
