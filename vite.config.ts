@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { catalogueForBuild } from './scripts/catalogue_for_build.mjs';
-import { isReleaseMode, releaseSettingsProblem } from './src/config/server_addresses.ts';
+import { isReleaseMode, pictureOrigins, releaseSettingsProblem } from './src/config/server_addresses.ts';
 
 // A release bundle (any mode but development and test) talks to its back end over https only and
 // knows the host its e-ID returns come to; the local modes keep the sandbox's values.
@@ -70,6 +70,26 @@ function devServerScriptNonce(): Plugin {
   };
 }
 
+/**
+ * index.html's content policy takes pictures from the app itself, data: and blob: addresses, and only the
+ * https origins the settings name for them (the back end's, the news page's and the map's tiles).
+ */
+const ANY_HTTPS_PICTURE = "img-src 'self' data: blob: https:";
+function pictureSources(): Plugin {
+  let origins: string[] = [];
+  return {
+    name: 'picture-sources',
+    configResolved(config) {
+      origins = pictureOrigins(config.env);
+    },
+    transformIndexHtml(html) {
+      if (!html.includes(ANY_HTTPS_PICTURE))
+        throw new Error(`index.html: the content policy lost "${ANY_HTTPS_PICTURE}"`);
+      return html.replace(ANY_HTTPS_PICTURE, ["img-src 'self' data: blob:", ...origins].join(' '));
+    },
+  };
+}
+
 /** The route catalogue without its page and notifier names and notes, which no app code reads. */
 function slimRouteCatalogue(): Plugin {
   return {
@@ -117,6 +137,7 @@ export default defineConfig(({ command }) => ({
     react(),
     httpsBackEnd(),
     devServerScriptNonce(),
+    pictureSources(),
     chunkModules(),
     preloadStartFonts(),
     slimRouteCatalogue(),

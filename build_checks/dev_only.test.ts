@@ -45,4 +45,11 @@ describe('the production build', () => {
     });
     expect(holding).toEqual([]);
   });
+
+  it("holds no sandbox map key: the local modes' value is no fallback of the code", () => {
+    const key = readFileSync(join(root, '.env.development'), 'utf8').match(/^VITE_MAP_TILE_KEY=(.+)$/m)?.[1] ?? '';
+    expect(key.length).toBeGreaterThan(16);
+    const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html|json)$/.test(f));
+    expect(files.filter((f) => readFileSync(join(dist, f), 'utf8').includes(key))).toEqual([]);
+  });
 });

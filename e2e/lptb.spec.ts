@@ -5,7 +5,7 @@ import { expect, test } from './support/test';
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/lptb-${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/lptb-${name}.png`, animations: 'disabled' });
 
 /** From the menu, through the documents dialog, to the vehicle step. */
 async function openVehicleStep(page: Page) {
@@ -178,6 +178,20 @@ test('a car the price table has no price for goes through the attachments to the
   await upload.getByRole('button', { name: '---Vui lòng chọn---' }).click();
   await shot(page, 'kind-sheet');
   await page.getByRole('button', { name: /^Bản sao các giấy tờ về mua bán/ }).click();
+  // A program named as a PDF is refused as it is picked, by its content.
+  const refusedChooser = page.waitForEvent('filechooser');
+  await upload.getByRole('button', { name: 'Chọn tài liệu' }).click();
+  await (await refusedChooser).setFiles({
+    name: 'report.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('MZ\x90\x00'),
+  });
+  await expect(
+    dialog.getByText('Nội dung tệp không đúng với định dạng của tệp. Vui lòng chọn tệp khác.'),
+  ).toBeVisible();
+  await shot(page, 'upload-refused');
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(upload.getByText('report.pdf')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await upload.getByRole('button', { name: 'Chọn tài liệu' }).click();
   await (await chooser).setFiles({

@@ -56,7 +56,8 @@ step "vitest (Vietnam)" env TZ=Asia/Ho_Chi_Minh npx vitest run --project unit --
 step "vitest (UTC)" env TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=reports/vitest-utc.json
 # The feature generator, run into a copy of the tree: on its own, as it runs the checks itself.
 step generator npx vitest run --project generator --reporter=default --reporter=json --outputFile.json=reports/vitest-generator.json
-step build npm run -s build
+# The check build's map key is a placeholder: a release build without a real one fails (.env.production).
+step build env VITE_MAP_TILE_KEY="${VITE_MAP_TILE_KEY:-build-check-placeholder}" npm run -s build
 step "start chunk check" node scripts/check_start_chunk.mjs
 step "home chunks check" node scripts/check_home_chunks.mjs
 step "build checks" npx vitest run --project build --reporter=default --reporter=json --outputFile.json=reports/vitest-build.json

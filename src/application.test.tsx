@@ -24,7 +24,7 @@ describe('Application', () => {
     expect(appNotifiers.menu.selectedMenu).toEqual(MenuModel.empty());
   });
 
-  it('shows the root page and a session-ending dialog in place of the veil; OK signs out', async () => {
+  it('shows the root page and a session-ending dialog in place of the veil, signed out already; OK closes it', async () => {
     const h = env.h;
     wireNavigation();
     const navigator = createAppNavigator();
@@ -51,7 +51,7 @@ describe('Application', () => {
     expect(dialog.textContent).toContain('Hết phiên giao dịch, vui lòng đăng nhập lại!');
     expect(dialog.textContent).not.toContain('x');
     expect(screen.queryByTestId('loading-veil')).toBeNull();
-    expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
+    expect(await SharePreferUtils.getUserInfo()).toBeNull();
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));

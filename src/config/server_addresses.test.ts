@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { badAppLinkHost, insecureServerAddress, isReleaseMode } from './server_addresses';
+import { badAppLinkHost, insecureServerAddress, isReleaseMode, releaseSettingsProblem } from './server_addresses';
 
 const good = { VITE_SERVER_BASE: 'https://api.example/tax-mobile', VITE_SERVER_TRAI_NGHIEM: 'https://trial.example/t' };
 
@@ -60,9 +60,67 @@ describe('the app-link host of a release build', () => {
   });
 });
 
+describe('the e-ID links and the map of a release build', () => {
+  const release = {
+    ...good,
+    VITE_APP_LINK_HOST: 'app.example',
+    VITE_URL_DEEPLINK_BCA: 'https://eid.example/sso',
+    VITE_EID_UNIVERSAL_LINK: 'https://eid.example',
+    VITE_MAP_TILE_HOST: 'tiles.example',
+    VITE_MAP_TILE_KEY: 'k',
+  };
+  const PUT = 'Put the real value in .env.production.local or the build environment.';
+
+  it.each<[string, Record<string, string>, string | null]>([
+    ['every value good, the templates left to the code', {}, null],
+    ['https templates', { VITE_MAP_TILE_TEMPLATE: 'https://{host}/t/{z}/{x}/{y}.png?k={key}' }, null],
+    [
+      'an e-ID link over http',
+      { VITE_URL_DEEPLINK_BCA: 'http://eid.example/sso' },
+      `VITE_URL_DEEPLINK_BCA must be an https:// address in a production build, but it is "http://eid.example/sso". ${PUT}`,
+    ],
+    [
+      'no universal link',
+      { VITE_EID_UNIVERSAL_LINK: '' },
+      `VITE_EID_UNIVERSAL_LINK must be an https:// address in a production build, but it is empty. ${PUT}`,
+    ],
+    [
+      'no map host',
+      { VITE_MAP_TILE_HOST: ' ' },
+      `VITE_MAP_TILE_HOST must be set in a production build, but it is empty. ${PUT}`,
+    ],
+    [
+      'no map key',
+      { VITE_MAP_TILE_KEY: '' },
+      `VITE_MAP_TILE_KEY must be set in a production build, but it is empty. ${PUT}`,
+    ],
+    [
+      'a tile template over http',
+      { VITE_MAP_TILE_TEMPLATE: 'http://{host}/t/{z}/{x}/{y}.png' },
+      `VITE_MAP_TILE_TEMPLATE must be an https:// address template in a production build, but it is "http://{host}/t/{z}/{x}/{y}.png". ${PUT}`,
+    ],
+    [
+      'a geocode template on a path of the app',
+      { VITE_MAP_GEOCODE_TEMPLATE: '/tax-mobile/api/geocode?lat={lat}' },
+      `VITE_MAP_GEOCODE_TEMPLATE must be an https:// address template in a production build, but it is "/tax-mobile/api/geocode?lat={lat}". ${PUT}`,
+    ],
+  ])('%s', (_, changed, problem) => {
+    expect(releaseSettingsProblem({ ...release, ...changed })).toBe(problem);
+  });
+});
+
 describe('the production build', () => {
   const root = fileURLToPath(new URL('../..', import.meta.url));
-  const keys = ['VITE_SERVER_BASE', 'VITE_SERVER_TRAI_NGHIEM', 'VITE_APP_LINK_HOST'] as const;
+  // A release's good values: the test run's own settings are the sandbox's.
+  const release = {
+    ...good,
+    VITE_APP_LINK_HOST: 'app.example',
+    VITE_MAP_TILE_HOST: 'tiles.example',
+    VITE_MAP_TILE_KEY: 'k',
+    VITE_MAP_TILE_TEMPLATE: 'https://{host}/t/{z}/{x}/{y}.png?k={key}',
+    VITE_MAP_GEOCODE_TEMPLATE: 'https://{host}/g?lat={lat}&lon={lon}&k={key}',
+  };
+  const keys = Object.keys(release);
   const before = keys.map((key) => process.env[key]);
   afterEach(() => {
     keys.forEach((key, i) => {
@@ -90,9 +148,16 @@ describe('the production build', () => {
       '',
       "VITE_APP_LINK_HOST must be the host name of the app's verified links in a production build, but it is empty.",
     ],
+    // .env.production names no key: without one from the environment the build stops.
+    [
+      'production',
+      'VITE_MAP_TILE_KEY',
+      undefined,
+      'VITE_MAP_TILE_KEY must be set in a production build, but it is empty.',
+    ],
   ] as const)('fails in mode %s with the message when %s is %j', async (mode, key, value, message) => {
-    // The test run's own settings are the sandbox's: start from a release's good values.
-    Object.assign(process.env, good, { VITE_APP_LINK_HOST: 'app.example' }, { [key]: value });
+    Object.assign(process.env, release, { [key]: value });
+    if (value === undefined) delete process.env[key];
     const { build } = await import('vite');
     await expect(build({ root, mode, logLevel: 'silent', build: { write: false } })).rejects.toThrow(message);
   });

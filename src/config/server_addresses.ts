@@ -43,7 +43,71 @@ export function badAppLinkHost(env: Readonly<Record<string, unknown>>): string |
   );
 }
 
+const textOf = (env: Readonly<Record<string, unknown>>, key: string) => {
+  const value = env[key];
+  return typeof value === 'string' ? value.trim() : '';
+};
+const shown = (text: string) => (text ? `"${text}"` : 'empty');
+const PUT_IT = 'Put the real value in .env.production.local or the build environment.';
+
+/** The e-ID app's links: the app opens them and returns to it over them, so https only. */
+export const EID_LINK_KEYS = ['VITE_URL_DEEPLINK_BCA', 'VITE_EID_UNIVERSAL_LINK'] as const;
+
+function badEidLink(env: Readonly<Record<string, unknown>>): string | null {
+  for (const key of EID_LINK_KEYS) {
+    const text = textOf(env, key);
+    if (!isHttps(text))
+      return `${key} must be an https:// address in a production build, but it is ${shown(text)}. ${PUT_IT}`;
+  }
+  return null;
+}
+
+/**
+ * The map's tile server: a host and a key (no sandbox value ships), and templates that, when set,
+ * are https addresses once their placeholders are filled in (unset, the code's https templates serve).
+ */
+function badMapSettings(env: Readonly<Record<string, unknown>>): string | null {
+  for (const key of ['VITE_MAP_TILE_HOST', 'VITE_MAP_TILE_KEY']) {
+    if (textOf(env, key) === '') return `${key} must be set in a production build, but it is empty. ${PUT_IT}`;
+  }
+  for (const key of ['VITE_MAP_TILE_TEMPLATE', 'VITE_MAP_GEOCODE_TEMPLATE']) {
+    const text = textOf(env, key);
+    if (text !== '' && !isHttps(text.replace(/\{[a-z]+\}/g, 'x'))) {
+      return `${key} must be an https:// address template in a production build, but it is ${shown(text)}. ${PUT_IT}`;
+    }
+  }
+  return null;
+}
+
 /** The first setting a release build refuses, or null. */
 export function releaseSettingsProblem(env: Readonly<Record<string, unknown>>): string | null {
-  return insecureServerAddress(env) ?? badAppLinkHost(env);
+  return insecureServerAddress(env) ?? badAppLinkHost(env) ?? badEidLink(env) ?? badMapSettings(env);
+}
+
+/** The https origin of an address (a template's placeholders filled in), or null for a path or another scheme. */
+function httpsOrigin(text: string): string | null {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'https:' && url.hostname !== '' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where server HTML may take pictures from: the back end's and the news page's origins. A back end on
+ * the app's own origin (the local modes) is 'self' in the content policy.
+ */
+export function serverPictureOrigins(env: Readonly<Record<string, unknown>>): string[] {
+  const found = ['VITE_SERVER_BASE', 'VITE_NEWS_WEB_URL'].map((key) => httpsOrigin(textOf(env, key)));
+  return [...new Set(found.filter((o): o is string => o !== null))];
+}
+
+/** The content policy's picture origins beyond 'self', data: and blob:: server HTML's and the map's tiles. */
+export function pictureOrigins(env: Readonly<Record<string, unknown>>): string[] {
+  const template = textOf(env, 'VITE_MAP_TILE_TEMPLATE') || 'https://{host}/';
+  const tiles = httpsOrigin(
+    template.replace(/\{host\}/g, textOf(env, 'VITE_MAP_TILE_HOST')).replace(/\{[a-z]+\}/g, 'x'),
+  );
+  return [...new Set([...serverPictureOrigins(env), ...(tiles ? [tiles] : [])])];
 }

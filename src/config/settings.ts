@@ -24,6 +24,11 @@ export interface Settings {
   readonly httpMaxAnswerBytes: number;
   /** Deadline of a partner's receipt request (its address comes with the payment document), in milliseconds. */
   readonly receiptTimeoutMs: number;
+  /**
+   * The partners' receipt hosts the back end names (comma-separated); when set, addresses from payment
+   * documents and partners' answers may name only these. Empty allows any public host name.
+   */
+  readonly partnerHosts: string;
   /** Deadline of a document download by its web address, body included, in milliseconds. */
   readonly downloadTimeoutMs: number;
   /** The code the business trial prefills in the code sheet; its back end accepts only this one. */
@@ -85,6 +90,7 @@ export function readSettings(env: Env): Settings {
     // Above the largest PDF the back end sends.
     httpMaxAnswerBytes: positiveInt(env, 'VITE_HTTP_MAX_ANSWER_BYTES', 30 * 1024 * 1024),
     receiptTimeoutMs: positiveInt(env, 'VITE_RECEIPT_TIMEOUT_MS', 60_000),
+    partnerHosts: text(env, 'VITE_PARTNER_HOSTS'),
     downloadTimeoutMs: positiveInt(env, 'VITE_DOWNLOAD_TIMEOUT_MS', 120_000),
     trialDemoOtp: text(env, 'VITE_TRIAL_DEMO_OTP'),
     playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
@@ -105,7 +111,8 @@ export function readSettings(env: Env): Settings {
     bankWebsite: text(env, 'VITE_BANK_WEBSITE'),
     mapTileTemplate: text(env, 'VITE_MAP_TILE_TEMPLATE', 'https://{host}/api/tm/{z}/{x}/{y}.png?apikey={key}'),
     mapTileHost: text(env, 'VITE_MAP_TILE_HOST'),
-    mapTileKey: text(env, 'VITE_MAP_TILE_KEY', '5b0e3f9a71c4d8e2b6a05f3c9e17d4a8b2c6e0f4a9d3b7e1'),
+    // No fallback: the sandbox's key is a setting of the local modes, and a release build refuses an empty one.
+    mapTileKey: text(env, 'VITE_MAP_TILE_KEY'),
     mapGeocodeTemplate: text(
       env,
       'VITE_MAP_GEOCODE_TEMPLATE',

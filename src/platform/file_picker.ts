@@ -9,6 +9,8 @@ export interface PickedFileRecord {
   readonly size: number;
   /** The content itself where the platform gives no path to read it from (the browser). */
   readonly blob?: Blob;
+  /** The content as read and checked when the file was added to a list (`checkAttachment`). */
+  readonly bytes?: Uint8Array;
 }
 
 /** The picked document's content: read from its path on the device, or taken from the browser's file. */

@@ -4,7 +4,7 @@ import { Public } from '../public/public';
 import { checkError } from './check_error';
 import { failurePort } from './failure_port';
 import type { HttpClient } from './http_client';
-import { signOutAfterOk } from './sign_out';
+import { endSession, endsCurrentSession } from './sign_out';
 import { parseJsonInSlices } from './sliced_json';
 
 interface PolicyRow {
@@ -56,10 +56,6 @@ export function policyFor(code: unknown): PolicyRow | undefined {
 
 const NOT_JSON = Symbol('not JSON');
 
-function isPlainObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * JSON when declared as JSON (a long answer parsed in slices, so it never holds the page in one long
  * task); the text "ERROR500" as it is; anything else cannot be read.
@@ -78,6 +74,8 @@ async function decodeBody(data: string, contentType: string): Promise<unknown> {
 export interface PostOptions {
   body?: JsonObject;
   showLoading?: boolean;
+  /** Told the code of an answer the policy table handled (its dialog already shown), for a caller that acts on it too. */
+  onPolicyCode?: (code: string) => void;
 }
 
 /** The single road of a back-end call. Resolves to the answer object, or undefined; never rejects. */
@@ -86,7 +84,7 @@ export class BaseServices {
 
   async createPost(
     path: string,
-    { body = {}, showLoading = false }: PostOptions = {},
+    { body = {}, showLoading = false, onPolicyCode }: PostOptions = {},
   ): Promise<JsonObject | undefined> {
     try {
       const res = await this.client.post(path, JSON.stringify(body), { showLoading });
@@ -107,14 +105,18 @@ export class BaseServices {
       const parsed = jsonObject.safeParse(answer);
       if (!parsed.success) {
         log.debug(`createPost ${path.split('?')[0]}: answer is not an object`);
-        // An object that fails the check is nested past the readers' depth: not the back end's JSON either.
-        if (isPlainObject(answer)) failurePort.get().showError(await checkError(null));
+        // An array, a bare value or an object nested past the readers' depth: not the back end's JSON either.
+        failurePort.get().showError(await checkError(null));
         return undefined;
       }
       const row = policyFor(parsed.data.responseCode);
       if (row) {
+        onPolicyCode?.(String(parsed.data.responseCode));
         const message = row.translate ? Public.languageCustom(row.message) : row.message;
-        failurePort.get().showError(message, row.signOut ? { isTB: true, onOk: signOutAfterOk } : {});
+        if (!row.signOut) failurePort.get().showError(message);
+        else if (await endsCurrentSession(res.request)) await endSession(message);
+        // A late answer to a request of an earlier session: that session is gone already, the current one stays.
+        else log.debug(`createPost ${path.split('?')[0]}: session-ending answer of an earlier session`);
         return undefined;
       }
       return parsed.data;

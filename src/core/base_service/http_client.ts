@@ -74,7 +74,9 @@ export type HttpErrorCode =
   /** The server's certificate was refused (where the platform says so; elsewhere it reads as ERR_NETWORK). */
   | 'ERR_CERTIFICATE'
   /** A back-end client asked for an address of another origin: never sent, so its signature stays home. */
-  | 'ERR_OTHER_ORIGIN';
+  | 'ERR_OTHER_ORIGIN'
+  /** An address or header from outside that the plain client may not ask (see outside_address.ts): never sent. */
+  | 'ERR_REFUSED_ADDRESS';
 
 export class HttpError extends Error {
   override readonly name = 'HttpError';

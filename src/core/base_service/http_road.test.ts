@@ -120,10 +120,18 @@ describe('the response-code policy', () => {
     expect(env.h.dialogs()).toEqual([]);
   });
 
-  it.each([['a JSON list', '/api/sandbox/list']])('gives nothing and shows nothing for %s', async (_name, path) => {
-    expect(await post(path)).toBeUndefined();
+  it.each([
+    ['an empty list', '[]'],
+    ['a list of answers', '[{"responseCode":"00"}]'],
+    ['a list nested 600 deep', `${'['.repeat(600)}${']'.repeat(600)}`],
+    ['a bare text', '"00"'],
+    ['a number', '0'],
+    ['null', 'null'],
+  ])('gives nothing for JSON that is not an object (%s) and shows the system text', async (_name, body) => {
+    env.sandbox.override('/api/x', (c) => c.body(body, 200, { 'content-type': 'application/json' }));
+    expect(await post('/api/x')).toBeUndefined();
     await env.h.settle();
-    expect(env.h.dialogs()).toEqual([]);
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Lỗi hệ thống , vui lòng thử lại sau !']);
   });
 
   it('names the path of an ERROR500 answer', async () => {
@@ -135,20 +143,41 @@ describe('the response-code policy', () => {
     ]);
   });
 
-  it('keeps the session until OK, then leaves the sign-in screen as the only page', async () => {
+  it('signs out as the answer arrives; the dialog on the sign-in screen only tells, and its OK keeps it there', async () => {
     await env.h.signIn();
     void env.h.navigator.pushNamedDynamic('/a');
     expect(await post('/api/sandbox/answer/SECT03')).toBeUndefined();
     await env.h.settle();
-    expect(await SharePreferUtils.getUserInfo()).not.toBeNull();
+    expect(await SharePreferUtils.getUserInfo()).toBeNull();
+    expect(await SharePreferUtils.getAccessToken()).toBe('');
+    expect(env.h.names()).toEqual([LOGIN_ROUTE, 'DialogAlert.showDialogAlertError']);
     const dialog = env.h.navigator.currentRoute;
     // The OK button runs the dialog's onOk; reach it through the stored options.
     const { signOutAfterOk } = await import('./sign_out');
     signOutAfterOk();
     await vi.waitFor(() => expect(env.h.names()).toEqual([LOGIN_ROUTE]));
     expect(dialog?.isActive).toBe(false);
-    expect(await SharePreferUtils.getUserInfo()).toBeNull();
-    expect(await SharePreferUtils.getAccessToken()).toBe('');
+  });
+
+  it('a late session-ending answer to a request of an earlier session leaves the current session alone', async () => {
+    await env.h.signIn();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let arrived = false;
+    env.sandbox.override('/api/slow', async (c) => {
+      arrived = true;
+      await gate;
+      return c.json({ responseCode: 'AUTH16', message: 'x' });
+    });
+    const late = post('/api/slow');
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    const token = await env.h.signIn();
+    release();
+    expect(await late).toBeUndefined();
+    await env.h.settle();
+    expect([await SharePreferUtils.getAccessToken(), env.h.dialogs()]).toEqual([token, []]);
   });
 
   it('shows no dialog before the first page exists, and the caller still gets nothing', async () => {

@@ -88,6 +88,7 @@ export function failureKind(error: unknown): FailureKind {
     case 'ERR_CANCELED':
     case 'ERR_CERTIFICATE':
     case 'ERR_OTHER_ORIGIN':
+    case 'ERR_REFUSED_ADDRESS':
       return 'unknown';
   }
 }

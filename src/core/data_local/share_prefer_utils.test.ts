@@ -157,6 +157,13 @@ describe('SharePreferUtils', () => {
     const old = { userName: '8013579244', token: 'T', pass: 'ENC', temp: 'N1', fullName: 'A', isFingerLogin: 'Y' };
     await plain.set('8013579244', JSON.stringify(old));
     await plain.set('8013579244favoriteMenu', '[]');
+    // Entries under a tax code that name another user, or none: their secrets go all the same.
+    await plain.set('8000000028', JSON.stringify({ ...old, userName: '0102030405' }));
+    await plain.set('8000000044-001', JSON.stringify({ token: 'T' }));
+    await plain.set('8000000051', JSON.stringify({ userName: 'x', pass: 'ENC' }));
+    await plain.set('8000000069', JSON.stringify({ temp: 'N1' }));
+    // No secret in it: it stays.
+    await plain.set('8000000077', JSON.stringify({ userName: 'x', isFingerLogin: 'N' }));
     await secure.set('0102030405', JSON.stringify({ ...old, userName: '0102030405' }));
     await secure.set('8000000011', JSON.stringify({ ...old, userName: '8000000011', isFingerLogin: 'N' }));
     const switchedOff = JSON.stringify({ userName: '8000000036', isFingerLogin: 'N' });
@@ -164,7 +171,7 @@ describe('SharePreferUtils', () => {
     await P.moveSecretsToProtectedStore();
     expect(secure.data.has('8000000011')).toBe(false);
     expect(secure.data.get('8000000036')).toBe(switchedOff);
-    expect([...plain.data.keys()]).toEqual(['8013579244favoriteMenu']);
+    expect([...plain.data.keys()]).toEqual(['8013579244favoriteMenu', '8000000077']);
     expect(secure.data.has('8013579244')).toBe(false);
     expect(JSON.parse(secure.data.get('0102030405') ?? '{}')).toEqual({
       userName: '0102030405',

@@ -102,6 +102,9 @@ function withoutCredentials(record: JsonObject): JsonObject {
 const TAX_CODE = /^\d{10}(-\d{3})?$/;
 const isCopyOf = (key: string, record: JsonObject | null): record is JsonObject =>
   TAX_CODE.test(key) && record !== null && record.userName === key;
+/** Anything under a tax code in the plain store that holds a secret, whoever it names: it never belongs there. */
+const holdsSecretUnderTaxCode = (key: string, record: JsonObject | null) =>
+  TAX_CODE.test(key) && record !== null && ['token', 'pass', 'temp'].some((field) => field in record);
 
 function parseRecord(text: string | null): LoginResponse | null {
   const obj = parseObject(text);
@@ -205,7 +208,8 @@ export const SharePreferUtils = {
   /**
    * Moves what an older version kept in the plain preferences into the protected store (a value
    * already there wins) and deletes the plain copy. Fingerprint copies it left in the plain store
-   * (with the token, the password and its nonce) are deleted; whole-record copies in the protected store
+   * (with the token, the password and its nonce) are deleted, and so is any entry under a tax code that
+   * holds one of those, whatever its "userName"; whole-record copies in the protected store
    * are cut down to the allow-list, or deleted when fingerprint sign-in is not registered. Runs at start,
    * before anything reads them.
    */
@@ -217,7 +221,8 @@ export const SharePreferUtils = {
       await prefStores.plain.remove(key);
     }
     for (const key of await prefStores.plain.keys()) {
-      if (isCopyOf(key, parseObject(await prefStores.plain.get(key)))) await prefStores.plain.remove(key);
+      const record = parseObject(await prefStores.plain.get(key));
+      if (isCopyOf(key, record) || holdsSecretUnderTaxCode(key, record)) await prefStores.plain.remove(key);
     }
     for (const key of await prefStores.secure.keys()) {
       const copy = parseObject(await prefStores.secure.get(key));

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { log } from '../../log/log';
+import { type AttachmentRules, UNREADABLE_MESSAGE } from '../../platform/attachment_check';
 import { type CameraService, camera, type PictureFile } from '../../platform/camera';
 import { type AppFiles, appFiles } from '../../platform/files';
 import { type CompressOptions, type ImageCompressor, imageCompressor } from '../../platform/image_compress';
@@ -28,6 +29,13 @@ export const MAX_TOTAL_BYTES = 20 * 1024 * 1024;
 export const PICTURE_SIZE_MESSAGE = 'Dung lượng tối đa là 5 MB';
 export const FILE_SIZE_MESSAGE = 'Dung lượng tối đa là 5MB';
 export const TOTAL_SIZE_MESSAGE = 'Tổng dung lượng không được vượt quá 20MB';
+
+/** A document picked for a declaration's attachments (01/CNKD, the finalisation): one check, at pick time. */
+export const PICKED_FILE_RULES: AttachmentRules = {
+  extensions: ATTACHMENT_FORMATS,
+  maxBytes: MAX_FILE_BYTES,
+  messages: { format: FORMAT_MESSAGE, size: FILE_SIZE_MESSAGE, unreadable: UNREADABLE_MESSAGE },
+};
 
 /** Anything whose size in bytes is known: a picked file, a compressed picture, an attachment record. */
 export interface Sized {

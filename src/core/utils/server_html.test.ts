@@ -56,6 +56,10 @@ describe('style: only the allow-list survives', () => {
     ['an absolute position', 'position:absolute;top:-400px;left:0'],
     ['a layout of its own', 'display:grid'],
     ['a pulled-up paragraph', 'margin-top:-900px'],
+    ['a margin worked out as negative', 'margin-top:calc(0px - 900px)'],
+    ['a margin of the smaller of two', 'margin:min(-900px, 0px)'],
+    ['a margin of the larger of two negatives', 'margin-left:max(-900px, -800px)'],
+    ['a clamped margin', 'margin-bottom:clamp(-900px, -50vh, 0px)'],
     ['a picture behind the text', 'background-image:url(https://example.invalid/t.png)'],
     ['old script hooks', 'behavior:url(x.htc);-moz-binding:url(x.xml#x)'],
   ])('%s goes entirely', (_name, css) => {
@@ -71,6 +75,7 @@ describe('style: only the allow-list survives', () => {
     ['background-color', 'yellow'],
     ['font-size', '14px'],
     ['margin-top', '4px'],
+    ['margin', '0px auto'],
     ['padding-left', '8px'],
     ['display', 'block'],
   ])('%s stays', (name, value) => {
@@ -92,6 +97,11 @@ describe('attributes and elements', () => {
       '<a id="androidBridge" name="androidBridge" class="adm-mask" href="https://example.invalid">x</a><img name="cookie" src="https://example.invalid/x.png">',
     );
     expect(box.innerHTML).toBe('<a href="https://example.invalid">x</a><img src="https://example.invalid/x.png">');
+  });
+
+  it('drops role and aria-*, so text never poses as a control or hides from the reader', () => {
+    const box = drawn('<span role="button" aria-label="Đăng xuất" aria-hidden="true" title="Xem">Xem</span>');
+    expect([...(box.querySelector('span')?.attributes ?? [])].map((a) => a.name)).toEqual(['title']);
   });
 
   it.each([
@@ -121,9 +131,14 @@ describe('addresses', () => {
     expect(drawn(`<a href="${href}">x</a>`).querySelector('a')?.hasAttribute('href')).toBe(kept);
   });
 
+  // The news page's host is example.invalid in the test settings; the back end is the app's own origin.
   it.each([
     ['https://example.invalid/x.png', true],
+    ['https://EXAMPLE.invalid/x.png', true],
     ['http://example.invalid/x.png', false],
+    ['https://example.invalid:8443/x.png', false],
+    ['https://tracker.example.org/pixel.png', false],
+    ['https://example.invalid.evil.example/x.png', false],
     ['data:image/png;base64,AAAA', false],
   ])('a picture from %s keeps its address: %s', (src, kept) => {
     expect(drawn(`<img src="${src}" alt="x">`).querySelector('img')?.hasAttribute('src')).toBe(kept);

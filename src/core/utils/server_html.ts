@@ -1,6 +1,7 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { log } from '../../log/log';
-import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
+import { serverPictureOrigins } from '../../config/server_addresses';
+import { settings } from '../../config/settings';
+import { isOutsideLink, OUTSIDE_LINK_SCHEMES, openOutsideLink } from './outside_link';
 
 /**
  * Every rule for HTML that the app did not write itself (news, notices, help answers), in one place.
@@ -8,13 +9,14 @@ import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
  */
 export const serverHtmlRules = {
   /** A tap on a link opens it only with these schemes (the article and help links name phones and mailboxes). */
-  linkSchemes: ['https:', 'mailto:', 'tel:'],
+  linkSchemes: OUTSIDE_LINK_SCHEMES,
   /**
    * Addresses kept in the markup. "http:" stays in a link so that a tap on it is refused and logged,
    * instead of the link turning into plain text; a picture loads only over https.
    */
   keptAddress: /^(?:https:|http:|mailto:|tel:)/i,
-  pictureAddress: /^https:/i,
+  /** A picture loads only over https from the back end's or the news page's origin (the content policy's too). */
+  pictureOrigins: () => serverPictureOrigins(settingsEnv()),
   pictureAttributes: ['src', 'poster', 'background'],
   /** The style properties that survive; everything else (position, inset, z-index, transform, ...) goes. */
   styleProperties: new Set([
@@ -63,8 +65,19 @@ export const serverHtmlRules = {
     'meta',
     'base',
   ],
-  // id and name would shadow globals ("androidBridge") and document properties; class would borrow the app's styles.
-  forbidAttributes: ['id', 'name', 'class', 'target', 'srcset', 'popover', 'popovertarget', 'popovertargetaction'],
+  // id and name would shadow globals ("androidBridge") and document properties; class would borrow the app's
+  // styles; role and aria-* (dropped through `ALLOW_ARIA_ATTR`) would give text the name or part of a control.
+  forbidAttributes: [
+    'id',
+    'name',
+    'class',
+    'target',
+    'srcset',
+    'popover',
+    'popovertarget',
+    'popovertargetaction',
+    'role',
+  ],
 } as const;
 
 const purifyConfig: Config = {
@@ -72,6 +85,7 @@ const purifyConfig: Config = {
   ALLOWED_URI_REGEXP: serverHtmlRules.keptAddress,
   FORBID_TAGS: [...serverHtmlRules.forbidTags],
   FORBID_ATTR: [...serverHtmlRules.forbidAttributes],
+  ALLOW_ARIA_ATTR: false,
 };
 
 /**
@@ -92,12 +106,14 @@ export const serverHtmlBox = {
 export const SERVER_HTML_CLASS = 'server-html';
 
 const negative = /(^|[\s(,])-(\d|\.)/;
+// calc(), min(), max(), clamp(), var(): a value worked out later could still come out negative.
+const worked = /\(/;
 
 function styleAllowed(name: string, value: string): boolean {
   if (!serverHtmlRules.styleProperties.has(name)) return false;
   if (name === 'display') return serverHtmlRules.displayValues.has(value.trim().toLowerCase());
   // A negative margin would pull text over the lines around it.
-  if (name.startsWith('margin')) return !negative.test(value);
+  if (name.startsWith('margin')) return !negative.test(value) && !worked.test(value);
   return true;
 }
 
@@ -116,6 +132,20 @@ export function keptStyle(value: string, doc: Document): string {
   return kept.join(' ');
 }
 
+function isServerPicture(src: string): boolean {
+  try {
+    const url = new URL(src.trim());
+    return url.protocol === 'https:' && serverHtmlRules.pictureOrigins().includes(url.origin);
+  } catch {
+    return false;
+  }
+}
+
+const settingsEnv = () => {
+  const s = settings.get();
+  return { VITE_SERVER_BASE: s.serverBase, VITE_NEWS_WEB_URL: s.newsWebUrl };
+};
+
 const purifiers = new WeakMap<object, Purifier>();
 
 function purifierFor(win: Window & typeof globalThis): Purifier {
@@ -131,7 +161,7 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
       else data.attrValue = kept;
     } else if (
       (serverHtmlRules.pictureAttributes as readonly string[]).includes(data.attrName) &&
-      !serverHtmlRules.pictureAddress.test(data.attrValue.trim())
+      !isServerPicture(data.attrValue)
     ) {
       data.keepAttr = false;
     }
@@ -146,23 +176,10 @@ export function sanitizeServerHtml(html: string, win: Window & typeof globalThis
 }
 
 /** Whether a tap on a link of server HTML may open it. */
-export function isServerHtmlLink(href: string): boolean {
-  try {
-    return (serverHtmlRules.linkSchemes as readonly string[]).includes(new URL(href).protocol);
-  } catch {
-    return false;
-  }
-}
+export const isServerHtmlLink = isOutsideLink;
 
 /** Opens a link of server HTML outside the app; any other does nothing visible and is logged. */
-export async function openServerHtmlLink(href: string, launcher: UrlLauncher = urlLauncher.get()): Promise<boolean> {
-  if (isServerHtmlLink(href) && (await launcher.canOpen(href))) {
-    await launcher.open(href);
-    return true;
-  }
-  log.debug(`Could not launch ${href}`);
-  return false;
-}
+export const openServerHtmlLink = openOutsideLink;
 
 /** The click handler of a box of server HTML: its links never navigate the app's own page. */
 export function onServerHtmlClick(e: { readonly target: EventTarget | null; preventDefault(): void }): void {

@@ -1,14 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { log } from '../../log/log';
 import { pdfViewer } from '../../platform/pdf_viewer';
-import { urlLauncher } from '../../platform/url_launcher';
+import { openOutsideLink } from '../utils/outside_link';
 import './pdf_view.css';
-
-async function openLink(url: string): Promise<void> {
-  const launcher = urlLauncher.get();
-  if (await launcher.canOpen(url)) await launcher.open(url);
-  else log.debug(`pdf: link not opened (${url.split(':')[0]})`);
-}
 
 /**
  * The document's pages one under the other, fit to the width, snapping one page per swipe. Give it
@@ -21,7 +15,7 @@ export function PdfView({ bytes }: { bytes: Uint8Array }) {
     if (!el || bytes.length === 0) return;
     el.replaceChildren();
     const width = el.clientWidth || window.innerWidth;
-    const rendering = pdfViewer.get().render(bytes, { host: el, width, onLink: (url) => void openLink(url) });
+    const rendering = pdfViewer.get().render(bytes, { host: el, width, onLink: (url) => void openOutsideLink(url) });
     rendering.done.then(
       (pages) => {
         el.dataset.pages = String(pages);

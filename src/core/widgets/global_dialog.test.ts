@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiDio } from '../base_service/api_dio';
-import { signOutAfterOk } from '../base_service/sign_out';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
 import { navigatorKey } from '../navigation/navigator_key';
 import { LOGIN_ROUTE, sandboxHarness } from '../testing/http_harness';
@@ -14,12 +13,12 @@ describe('the HTTP layer’s dialog', () => {
     ['an ended session', 'SECT03', 'Hết phiên giao dịch, vui lòng đăng nhập lại!'],
     ['a sign-in elsewhere', 'AUTH16', 'Tài khoản đã được đăng nhập bằng thiết bị khác.'],
   ])(
-    'outlives a sheet closed in the same turn as the failed call (%s), and its OK signs out',
+    'signs out as the answer arrives, whatever sheet was open (%s); the back key on its dialog leaves the sign-in page',
     async (_n, code, message) => {
       await env.h.signIn();
       void env.h.navigator.pushNamedDynamic('/a');
       const sheet = env.h.navigator.showModalBottomSheet(() => null);
-      // The sheet's search: the call fails, and the sheet closes before the dialog's frame.
+      // The sheet's search: the call fails, and the sheet closes in the same turn.
       const answer = post(`/api/sandbox/answer/${code}`).then((a) => {
         env.h.navigator.pop();
         return a;
@@ -27,10 +26,13 @@ describe('the HTTP layer’s dialog', () => {
       expect(await answer).toBeUndefined();
       await sheet;
       await env.h.settle();
+      expect(await SharePreferUtils.getAccessToken()).toBe('');
+      expect(await SharePreferUtils.getUserInfo()).toBeNull();
+      expect(env.h.names()).toEqual([LOGIN_ROUTE, 'DialogAlert.showDialogAlertError']);
       expect(env.h.dialogs()).toEqual([expect.objectContaining({ message, isTB: true })]);
-      expect(await SharePreferUtils.getAccessToken()).not.toBe('');
-      signOutAfterOk();
-      await vi.waitFor(() => expect(env.h.names()).toEqual([LOGIN_ROUTE]));
+      env.h.navigator.maybePop();
+      await env.h.settle();
+      expect(env.h.names()).toEqual([LOGIN_ROUTE]);
       expect(await SharePreferUtils.getAccessToken()).toBe('');
     },
   );

@@ -6,6 +6,11 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 export const EID_HANDOVER_KEY = 'EID_HANDOVER';
 /** A return later than this after the hand-over is not the one the app started. */
 export const EID_HANDOVER_MAX_AGE_MS = 10 * 60 * 1000;
+/**
+ * How long after the sign-in page comes back to the front a sign-in return may still arrive; later, the
+ * user came back without one and the hand-over ends. The platform hands the link over with the resume.
+ */
+export const EID_RETURN_GRACE_MS = 5000;
 
 /** What the app handed over to the e-ID app for: a sign-in, or the confirmation of one transaction. */
 export type EidHandoverKind =
@@ -70,6 +75,11 @@ export class EidHandover {
   /** The pending hand-over in memory (the store's copy is read by `take`). */
   get inMemory(): PendingEidHandover | null {
     return this.pending;
+  }
+
+  /** Ends `pending` if it is still the pending hand-over (a newer one stays). */
+  async forgetIfStill(pending: PendingEidHandover): Promise<void> {
+    if (this.pending === pending) await this.forget();
   }
 
   async forget(): Promise<void> {

@@ -9,6 +9,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { FILE_SIZE_MESSAGE, FORMAT_MESSAGE, PICTURE_SIZE_MESSAGE, TOTAL_SIZE_MESSAGE } from '../../core/utils/pictures';
+import { CONTENT_MISMATCH_MESSAGE } from '../../platform/attachment_check';
 import { FakeCamera } from '../../platform/camera';
 import { FakeDocumentPicker } from '../../platform/file_picker';
 import { MemoryFiles } from '../../platform/files';
@@ -74,10 +75,12 @@ async function open(record = declaration()) {
     },
   });
   const n = env.h.navigator.currentRoute!.notifier(UploadFileCNKDNotifiers);
-  /** Queues a picked file of that name and reported size; its bytes are a short PDF. */
-  const pick = async (name: string, size: number) => {
-    const path = `/sdcard/Download/${name}`;
-    await put(path, PDF);
+  /** Queues a picked file of that name and size; its bytes are a PDF of that size (or the content given). */
+  const pick = async (name: string, size: number, content?: Uint8Array) => {
+    const path = `/sdcard/Download/${name.replace(/[/\\]/g, '_')}`;
+    const bytes = content ?? new Uint8Array(Math.max(size, PDF.length));
+    if (!content) bytes.set(PDF);
+    await put(path, bytes);
     picker.answers.push({ path, name, size });
   };
   return { n, ctx, ui: recordingUi(), record, picker, camera, put, pick, compressed };
@@ -134,13 +137,34 @@ describe('the attachment step', () => {
     ['an extension in capitals', 'scan.PDF', 10, []],
     ['a picture format outside the list', 'IMG_1.heic', 10, [FORMAT_MESSAGE]],
     ['a name without extension', 'README', 10, [FORMAT_MESSAGE]],
-  ])('a picked file of %s', async (_, name, size, shown) => {
+    ['a program named as a PDF', 'report.pdf', 10, [CONTENT_MISMATCH_MESSAGE], new Uint8Array([0x4d, 0x5a, 0x90, 0])],
+    ['a page named as a PDF', 'a.pdf', 10, [CONTENT_MISMATCH_MESSAGE], new TextEncoder().encode('<html>')],
+    [
+      'a page under a path and a PDF name',
+      '../../../../etc/passwd.pdf',
+      10,
+      [CONTENT_MISMATCH_MESSAGE],
+      new TextEncoder().encode('<html>'),
+    ],
+  ])('a picked file of %s', async (_, name, size, shown, content?: Uint8Array) => {
     const { n, ctx, pick } = await open();
-    await pick(name, size);
+    await pick(name, size, content);
     await n.chooseFile(ctx);
     await env.h.settle();
     expect(messages()).toEqual(shown);
     expect(n.attachments.length).toBe(shown.length === 0 ? 1 : 0);
+  });
+
+  it('sends the safe base name and the size as read, and refuses a file it cannot read', async () => {
+    const { n, ctx, pick, picker } = await open();
+    await pick('../../../../etc/passwd.pdf', 0);
+    await n.chooseFile(ctx);
+    await chooseKind(n, ctx, 'TNC10');
+    picker.answers.push({ path: '/sdcard/Download/gone.pdf', name: 'gone.pdf', size: 10 });
+    await n.chooseFile(ctx);
+    await env.h.settle();
+    expect(n.attachments.map((a) => [a.tenTaiLieu, a.dungLuong])).toEqual([['passwd.pdf', PDF.length]]);
+    expect(messages()).toEqual([UPLOAD_TEXTS.unreadable]);
   });
 
   it('one document per kind: a second one opens no picker and no camera until the first is deleted', async () => {

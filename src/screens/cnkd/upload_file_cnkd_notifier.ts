@@ -11,18 +11,17 @@ import {
   type CompressedPicture,
   checkFileSize,
   checkFiletotalMaxSize,
-  checkFormat,
-  checkfileMaxSize,
   compressImage,
-  fileExtension,
+  PICKED_FILE_RULES,
 } from '../../core/utils/pictures';
 import { FieldIcon, InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { log } from '../../log/log';
+import { checkAttachment, UNREADABLE_MESSAGE } from '../../platform/attachment_check';
 import { type CameraService, camera, type PictureFile } from '../../platform/camera';
-import { type DocumentPicker, documentPicker, pickedFileBytes } from '../../platform/file_picker';
+import { type DocumentPicker, documentPicker } from '../../platform/file_picker';
 import { type AppFiles, appFiles, bytesToBase64 } from '../../platform/files';
 import { launchState } from '../../repository/launch/launch_state';
 import { CnkdFilingRoad } from './cnkd_filing';
@@ -43,7 +42,7 @@ export const UPLOAD_TEXTS = {
   atLeastOne: 'Vui lòng tải ít nhất 1 tài liệu',
   askDelete: 'Bạn có chắc muốn xóa tệp tài liệu đính kèm này không?',
   oncePerKind: (title: string) => `'${title}' đã đính kèm tài liệu. Mỗi loại hồ sơ chỉ được đính kèm 1 lần`,
-  unreadable: 'Không đọc được tệp tài liệu. Vui lòng chọn lại.',
+  unreadable: UNREADABLE_MESSAGE,
   trialTitle: 'Nộp tờ khai thành công !',
   trialNote: 'Xin cảm ơn anh/chị đã dành thời gian trải nghiệm',
 } as const;
@@ -140,20 +139,16 @@ export class UploadFileCNKDNotifiers extends ChangeNotifier {
     const kind = this.loaiHoSo;
     const file = await (this.deps.picker ?? documentPicker.get()).pickFile([]);
     if (!file || this.disposed) return;
-    if (!checkFormat(fileExtension(file.path ?? file.name), ctx)) return;
-    if (!checkfileMaxSize({ files: [file] }, ctx)) return;
-    const bytes = await pickedFileBytes(file, (path) => this.files.readBytes(path));
+    const checked = await checkAttachment(file, PICKED_FILE_RULES, (path) => this.files.readBytes(path));
     if (this.disposed) return;
-    if (!bytes) {
-      void uiPort.get().showDialogAlertError(ctx, UPLOAD_TEXTS.unreadable);
-      return;
-    }
+    if (!checked.ok) return void uiPort.get().showDialogAlertError(ctx, checked.message);
+    const { bytes, name, size } = checked.file;
     this.add(
       LstUploadBKe.create({
         tenHS: bytesToBase64(bytes),
-        tenTaiLieu: file.name,
+        tenTaiLieu: name,
         loaiGiayToUpLoad: kind,
-        dungLuong: file.size,
+        dungLuong: size,
       }),
     );
   }

@@ -12,6 +12,7 @@ import type { SuccessPageProps } from '../../core/ports/ui_port';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { FORMAT_MESSAGE } from '../../core/utils/pictures';
+import { CONTENT_MISMATCH_MESSAGE, UNREADABLE_MESSAGE } from '../../platform/attachment_check';
 import { documentPicker, FakeDocumentPicker } from '../../platform/file_picker';
 import { appFiles } from '../../platform/files';
 import { quyetToanFilingState } from '../../repository/quyet_toan/filing_state';
@@ -168,25 +169,44 @@ describe('the file picker', () => {
     return { n: env.h.navigator.currentRoute!.notifier(UploadFileToKhaiNotifiers), result };
   }
 
-  it('refuses other formats and names without "."; two files take the kind chosen last', async () => {
+  it('refuses other formats, names without ".", other content and unreadable files; two files take the kind chosen last', async () => {
     const { n, result } = await openPicker();
+    const content: Record<string, number[]> = {
+      '/d/scan.PDF': [0x25, 0x50, 0x44, 0x46, 0x2d],
+      '/d/b.png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      '/d/x.pdf': [0x25, 0x50, 0x44, 0x46, 0x2d],
+      '/d/passwd.pdf': [0x4d, 0x5a],
+    };
+    appFiles.use({
+      readBytes: async (path: string) => (content[path] ? new Uint8Array(content[path]) : null),
+    } as never);
     picker.answers.push(
       { path: '/d/scan.heic', name: 'scan.heic', size: 10 },
       { path: '/d/scan', name: 'scan', size: 10 },
       { path: '/d/big.pdf', name: 'big.pdf', size: 5 * 1024 * 1024 + 1 },
+      { path: '/d/passwd.pdf', name: '../../../../etc/passwd.pdf', size: 2 },
+      { path: '/d/gone.pdf', name: 'gone.pdf', size: 2 },
       { path: '/d/scan.PDF', name: 'scan.PDF', size: 4 },
+      { path: '/d/x.pdf', name: '../x.pdf', size: 4 },
       { path: '/d/b.png', name: 'b.png', size: 4 },
     );
-    for (let i = 0; i < 5; i++) await n.pick();
+    for (let i = 0; i < 8; i++) await n.pick();
     await env.h.settle();
-    expect(messages()).toEqual([FORMAT_MESSAGE, FORMAT_MESSAGE, 'Dung lượng tối đa là 5MB']);
+    expect(messages()).toEqual([
+      FORMAT_MESSAGE,
+      FORMAT_MESSAGE,
+      'Dung lượng tối đa là 5MB',
+      CONTENT_MISMATCH_MESSAGE,
+      UNREADABLE_MESSAGE,
+    ]);
     recordingUi().answer('openBottomSheetCustom', 2);
     await n.onSelectValue();
     n.save();
     const files = (await result) as LstUploadBKe[];
-    expect(files.map((f) => [f.tenTaiLieu, f.loaiGiayToUpLoad, f.tenHS])).toEqual([
-      ['scan.PDF', 'QTT08', 'JVBERg=='],
-      ['b.png', 'QTT08', 'JVBERg=='],
+    expect(files.map((f) => [f.tenTaiLieu, f.loaiGiayToUpLoad, f.tenHS, f.dungLuong])).toEqual([
+      ['scan.PDF', 'QTT08', 'JVBERi0=', 5],
+      ['x.pdf', 'QTT08', 'JVBERi0=', 5],
+      ['b.png', 'QTT08', 'iVBORw0KGgo=', 8],
     ]);
   });
 

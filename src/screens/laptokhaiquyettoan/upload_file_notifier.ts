@@ -7,18 +7,13 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { openEidApp } from '../../core/utils/eid_app';
-import {
-  ATTACHMENT_FORMATS,
-  checkFormat,
-  FILE_SIZE_MESSAGE,
-  fileExtension,
-  MAX_FILE_BYTES,
-} from '../../core/utils/pictures';
+import { ATTACHMENT_FORMATS, PICKED_FILE_RULES } from '../../core/utils/pictures';
 import { Utils } from '../../core/utils/utils';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import { documentPicker, pickedFileBytes } from '../../platform/file_picker';
+import { checkAttachment } from '../../platform/attachment_check';
+import { documentPicker } from '../../platform/file_picker';
 import { appFiles, bytesToBase64 } from '../../platform/files';
 import { quyetToanFilingState } from '../../repository/quyet_toan/filing_state';
 import { signInState } from '../../repository/sign_in/sign_in_state';
@@ -92,16 +87,13 @@ export class UploadFileToKhaiNotifiers extends ChangeNotifier {
   async pick(): Promise<void> {
     const picked = await documentPicker.get().pickFile(ATTACHMENT_FORMATS.map((f) => f.toLowerCase()));
     if (!picked || !this.ctx.mounted) return;
-    const name = picked.path ?? picked.name;
-    // A name without "." has no extension at all.
-    if (!checkFormat(name.includes('.') ? fileExtension(name) : '', this.ctx)) return;
-    if (picked.size > MAX_FILE_BYTES) return void uiPort.get().showDialogAlertError(this.ctx, FILE_SIZE_MESSAGE);
-    const bytes = await pickedFileBytes(picked, (path) => appFiles.get().readBytes(path));
+    const checked = await checkAttachment(picked, PICKED_FILE_RULES, (path) => appFiles.get().readBytes(path));
     if (!this.ctx.mounted) return;
-    if (!bytes) return void uiPort.get().showDialogAlertError(this.ctx, null);
+    if (!checked.ok) return void uiPort.get().showDialogAlertError(this.ctx, checked.message);
+    const { bytes, name, size } = checked.file;
     this.files = [
       ...this.files,
-      LstUploadBKe.create({ tenHS: bytesToBase64(bytes), tenTaiLieu: picked.name, dungLuong: picked.size }),
+      LstUploadBKe.create({ tenHS: bytesToBase64(bytes), tenTaiLieu: name, dungLuong: size }),
     ];
     this.notifyListeners();
   }

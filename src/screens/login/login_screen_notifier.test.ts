@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPrefStores, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { TraCuuDwrpModel } from '../../core/model/tra_cuu_dwrp_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ScriptedBiometrics } from '../../platform/biometrics';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { EID_HANDOVER_KEY, eidHandover } from '../../repository/eid_handover/eid_handover';
+import { EID_HANDOVER_KEY, EID_RETURN_GRACE_MS, eidHandover } from '../../repository/eid_handover/eid_handover';
 import { LoginScreenNotifier, versionPrompt } from './login_screen_notifier';
 
 const model = (m: Record<string, string>) => ({ responseCode: 'TRACUU00', required_update: 'N', ...m });
@@ -66,5 +66,51 @@ describe('LoginScreenNotifier.openEid', () => {
     await n.openEid();
     expect(eidHandover.inMemory?.kind ?? null).toBe(pending);
     expect((await prefStores.secure.get(EID_HANDOVER_KEY)) !== null).toBe(pending !== null);
+  });
+});
+
+describe('the sign-in page back in front after an e-ID tap', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The sign-in page on top (or under another page) with a pending sign-in, then the app resumes. */
+  async function resumed(onTop: boolean, returnLink: boolean) {
+    vi.useFakeTimers();
+    installPrefStores(new MemoryKeyValueStore(), new MemoryKeyValueStore());
+    const listeners: (() => void)[] = [];
+    const n = new LoginScreenNotifier(undefined, {
+      auth: new ScriptedBiometrics(),
+      lookUpVersion: async () => TraCuuDwrpModel.empty(),
+      appInfo: async () => ({ packageName: 'app', build: 1 }),
+      resume: {
+        onResume: (l) => {
+          listeners.push(l);
+          return () => {};
+        },
+      },
+      urls: { canOpen: async () => true, open: async () => {} },
+    });
+    const route = {};
+    const ctx = { route, navigator: { currentRoute: onTop ? route : {} } } as unknown as PageContext;
+    await n.start(ctx);
+    await n.openEid();
+    for (const l of listeners) l();
+    // The e-ID app's return, handled by the link listener, ends the hand-over it answers.
+    if (returnLink) await eidHandover.take({ kind: 'signIn' });
+    await vi.advanceTimersByTimeAsync(EID_RETURN_GRACE_MS - 1);
+    const during = eidHandover.inMemory?.kind ?? null;
+    await vi.advanceTimersByTimeAsync(1);
+    return [during, eidHandover.inMemory?.kind ?? null, await prefStores.secure.get(EID_HANDOVER_KEY)];
+  }
+
+  it.each([
+    ['without a return, the hand-over ends after the grace', true, false, ['signIn', null, null]],
+    ['with a return, the return took it', true, true, [null, null, null]],
+  ])('%s', async (_name, onTop, returnLink, expected) => {
+    expect(await resumed(onTop, returnLink)).toEqual(expected);
+  });
+
+  it('leaves it while another page is on top', async () => {
+    const [during, after] = await resumed(false, false);
+    expect([during, after]).toEqual(['signIn', 'signIn']);
   });
 });

@@ -7,14 +7,16 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
+import { clock } from '../../core/utils/clock';
 import { openEidApp } from '../../core/utils/eid_app';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
+import { type AppResumeSource, documentResume } from '../../core/widgets/otp/otp_sources';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { appInfo } from '../../platform/app_info';
 import { type BiometricAuthenticator, biometrics } from '../../platform/biometrics';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
-import { eidHandover } from '../../repository/eid_handover/eid_handover';
+import { EID_RETURN_GRACE_MS, eidHandover } from '../../repository/eid_handover/eid_handover';
 import { signInState } from '../../repository/sign_in/sign_in_state';
 import { defaultFingerDialogs, type FingerDialogs, fingerprintSignIn } from './finger_print';
 import { LoginRequest } from './login_request';
@@ -60,6 +62,8 @@ export interface LoginScreenDeps {
   /** The trial notice: true when confirmed. */
   confirmTrial(ctx: PageContext): Promise<boolean>;
   hasTrialUser(): Promise<boolean>;
+  /** Tells when the app comes back to the foreground. */
+  resume: AppResumeSource;
 }
 
 export const FINGERPRINT_ICON = 'assets/images/svg/fingerprint.svg';
@@ -92,6 +96,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
 
   async start(ctx: PageContext): Promise<void> {
     signInState.pendingVneidLink = null;
+    this.register((this.deps.resume ?? documentResume).onResume(() => this.backToFront(ctx)));
     const stored = await SharePreferUtils.getUserName();
     // Prefill only an untouched field: what the user typed meanwhile stays.
     if (this.userName === '') this.userName = stored;
@@ -121,6 +126,13 @@ export class LoginScreenNotifier extends ChangeNotifier {
     const urls = this.deps.urls ?? urlLauncher.get();
     await eidHandover.begin({ kind: 'signIn' });
     await openEidApp(settings.get().urlDeepLinkBCA, { urls, onFailed: () => eidHandover.forget() });
+  }
+
+  /** Back from the e-ID app without its return (the user came back by hand): that hand-over ends. */
+  private backToFront(ctx: PageContext): void {
+    const pending = eidHandover.inMemory;
+    if (ctx.navigator.currentRoute !== ctx.route || pending?.kind !== 'signIn') return;
+    this.register(clock.get().setTimeout(() => void eidHandover.forgetIfStill(pending), EID_RETURN_GRACE_MS));
   }
 
   /** "Đăng ký thuế ngay.": a new registration or the look-up of filed ones. */

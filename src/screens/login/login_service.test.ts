@@ -10,6 +10,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
+import { eidHandover } from '../../repository/eid_handover/eid_handover';
 import { signInState } from '../../repository/sign_in/sign_in_state';
 import { LoginRequest } from './login_request';
 import { LoginService, postSignIn } from './login_service';
@@ -411,5 +412,28 @@ describe('the fingerprint copy after a sign-in answer', () => {
     const record = JSON.parse((await prefStores.secure.get(PrefKeys.userInfo)) ?? '{}');
     expect(Object.keys(record)).toEqual(expect.not.arrayContaining(['pass', 'temp']));
     expect([GlobalUtils.userInfo?.pass ?? '', GlobalUtils.userInfo?.temp ?? '']).toEqual(['', '']);
+  });
+  it.each<Road>(['password', 'fingerprint', 'e-ID'])(
+    'a successful sign-in by %s ends a pending e-ID hand-over, so a later return does nothing',
+    async (road) => {
+      await eidHandover.begin({ kind: 'signIn' });
+      await signIn(road, signedIn('N'));
+      await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
+      expect([eidHandover.inMemory, await eidHandover.take({ kind: 'signIn' })]).toEqual([null, false]);
+    },
+  );
+
+  it.each<[string, 'Y' | 'N', JsonObject]>([
+    ['the fingerprint form: off, without the password, as for "FL999"', 'Y', { isFingerLogin: 'N' }],
+    ['the password form (a mistyped password): the copy stays', 'N', before],
+  ])('"AUTH01" to %s', async (_label, mode, expected) => {
+    await prefStores.secure.set(TIN, JSON.stringify(before));
+    env.sandbox.override('/api/authentication', (c) => c.json({ responseCode: 'AUTH01', message: '' }));
+    const s = new LoginService({ setupPush: async () => {}, menu: () => menuSink as MenuSelection<MenuModel> });
+    const request = new LoginRequest({ ...before, deviceId: 'test-device', tokenPush: 'p' });
+    await s.login(request, ctx(), mode);
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!']);
+    expect(JSON.parse((await prefStores.secure.get(TIN)) ?? 'null')).toEqual({ userName: TIN, ...expected });
   });
 });

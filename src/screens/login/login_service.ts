@@ -1,4 +1,5 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import type { PostOptions } from '../../core/base_service/base_services';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { pushLandingNotice } from '../../core/firebase/push_landing';
@@ -16,6 +17,7 @@ import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { registerSignOutReset } from '../../core/public/sign_out_reset';
 import type { AssetLoader } from '../../platform/assets';
+import { eidHandover } from '../../repository/eid_handover/eid_handover';
 import { DKTResponse, signInState } from '../../repository/sign_in/sign_in_state';
 import { keepVersionAnswer } from '../../repository/support/version_contacts';
 import { innitGetMenu } from './login_menu';
@@ -26,7 +28,7 @@ export const ROUTING_DELAY_MS = 150;
 
 /** Everything the sign-in road touches outside itself; tests replace any of it. */
 export interface LoginServiceDeps {
-  post(path: string, body: JsonObject): Promise<JsonObject | undefined>;
+  post(path: string, body: JsonObject, options?: Pick<PostOptions, 'onPolicyCode'>): Promise<JsonObject | undefined>;
   /** Shows the error dialog; the road does not wait for it to close. */
   showError(ctx: PageContext, message: string, options?: AlertErrorOptions): void;
   showOtp(ctx: PageContext, onCode: (code: string) => void): void;
@@ -44,13 +46,18 @@ function isMenuSelection(m: MenuSelection | null): m is MenuSelection<MenuModel>
 }
 
 /** The sign-in calls' road to the back end: the main client, under the loading veil unless told otherwise. */
-export function postSignIn(path: string, body: JsonObject, showLoading = true): Promise<JsonObject | undefined> {
-  return ApiDio.getInstance().createPost(path, { body, showLoading });
+export function postSignIn(
+  path: string,
+  body: JsonObject,
+  showLoading = true,
+  options: Pick<PostOptions, 'onPolicyCode'> = {},
+): Promise<JsonObject | undefined> {
+  return ApiDio.getInstance().createPost(path, { body, showLoading, ...options });
 }
 
 export function defaultLoginServiceDeps(): LoginServiceDeps {
   return {
-    post: (path, body) => postSignIn(path, body),
+    post: (path, body, options) => postSignIn(path, body, true, options),
     showError: (ctx, message, options) => void uiPort.get().showDialogAlertError(ctx, message, options),
     showOtp: (ctx, onCode) => uiPort.get().buildAuthenticOtp(ctx, onCode, { codeLength: 8 }),
     chooseMst: (ctx, list) =>
@@ -141,8 +148,13 @@ export class LoginService implements ILoginInterface {
     }
     await this.fillPushToken(request);
     const body = mode === 'Y' ? request.toMapFinger() : request.toMap();
-    const raw = await this.deps.post('/api/authentication', body);
-    if (!raw) return;
+    let refused = '';
+    const raw = await this.deps.post('/api/authentication', body, { onPolicyCode: (code) => (refused = code) });
+    if (!raw) {
+      // The copy's sealed password no longer signs in (changed elsewhere): it stops offering it, as for "FL999".
+      if (mode === 'Y' && refused === 'AUTH01') await SharePreferUtils.revokeFingerPassword(request.userName);
+      return;
+    }
     const decoded = LoginResponse.tryFromJson(raw);
     await SharePreferUtils.saveListMST([]);
     if (!decoded) {
@@ -220,6 +232,8 @@ export class LoginService implements ILoginInterface {
     bcaUrl?: VneidResponse,
   ): Promise<void> {
     signInState.registrationModeRecord = null;
+    // Whatever road this sign-in came by, no e-ID return may replace it now.
+    await eidHandover.forget();
     await SharePreferUtils.saveAccessToken(response.token);
     // The sealed password stays out of "userInfo": only a fingerprint registration of this session reads it.
     signInState.sealedPassword = passWord === '' ? null : { pass: passWord, temp };
@@ -292,6 +306,7 @@ export class LoginService implements ILoginInterface {
       const decoded = DKTResponse.tryFromJson(raw);
       if (!decoded) return void this.deps.showError(ctx, 'Có lỗi xảy ra!');
       const record = { ...decoded, responseCode: 'AUTH18' };
+      await eidHandover.forget();
       await SharePreferUtils.saveAccessToken(record.token);
       await SharePreferUtils.saveUserInfo({
         userName: record.sodinhdanh,

@@ -42,7 +42,8 @@ describe('the attachment and the link', () => {
     await env.h.signIn({ tin: '8012345677' });
     const opened: string[] = [];
     const launcher: UrlLauncher = {
-      canOpen: async (u) => u.startsWith('https:'),
+      // The system would open any of them: only the app's own rule refuses.
+      canOpen: async () => true,
       open: async (u) => void opened.push(u),
     };
     const args: DetailNotifityScreenArgument = {
@@ -76,6 +77,8 @@ describe('the attachment and the link', () => {
       ['https://example.org/x'],
     ],
     ['a link that cannot open does nothing', { title: 'Mở', url: 'javascript:alert(1)' }, 'not-opened', []],
+    ['a plain http link does nothing', { title: 'Mở', url: 'http://example.org/x' }, 'not-opened', []],
+    ['an intent link does nothing', { title: 'Mở', url: 'intent://x#Intent;scheme=http;end' }, 'not-opened', []],
     // Titled like the attachment, the link opens the attachment instead.
     ['a link titled as the attachment', { title: ATTACHMENT_TITLE, url: 'https://example.org/x' }, 'no-content', []],
   ])('%s', async (_name, button, outcome, opened) => {

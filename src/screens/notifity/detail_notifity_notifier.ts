@@ -1,6 +1,7 @@
 import type { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { openOutsideLink } from '../../core/utils/outside_link';
 import { base64ToBytes } from '../../platform/files';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { NotifityPresenter, type NotifityPresenterDeps } from '../../repository/notifity/notifity_presenter';
@@ -79,9 +80,8 @@ export class DetailNotifityNotifier extends ChangeNotifier {
       this.notifyListeners();
       return 'attachment';
     }
-    if (!(await this.launcher.canOpen(button.url))) return 'not-opened';
-    await this.launcher.open(button.url);
-    return 'link';
+    // Only https (or mail and phone) opens, as for the links inside notices.
+    return (await openOutsideLink(button.url, this.launcher)) ? 'link' : 'not-opened';
   }
 
   closeAttachment(): void {

@@ -110,7 +110,7 @@ describe('the attachments', () => {
       env.h,
       '/LptbUpLoadFileScreen',
       { To02Lptb: envelope },
-      (c) => new UpLoadFileNotifier(c, { readBytes: async () => new Uint8Array([37, 80, 68, 70]) }),
+      (c) => new UpLoadFileNotifier(c),
     );
     const ui = recordingUi();
     for (const message of [CHOOSE_KIND, CHOOSE_FILE]) {
@@ -122,7 +122,10 @@ describe('the attachments', () => {
         await n.onSelectKind();
       }
     }
-    n.setFiles([{ path: '/files/hop-dong.pdf', name: 'hop-dong.pdf', size: 4 }]);
+    // As the picker hands them over: read and checked.
+    n.setFiles([
+      { path: '/files/hop-dong.pdf', name: 'hop-dong.pdf', size: 4, bytes: new Uint8Array([37, 80, 68, 70]) },
+    ]);
     await n.tiepTuc();
     expect(env.h.names().at(-1)).toBe('/LptbHoanThanhScreen');
     const handed = (ctx.navigator.currentRoute!.settings.arguments as To02LptbArguments).To02Lptb;

@@ -4,8 +4,9 @@ import { DsTaiLieuDinhKem, type To02LptbModel } from '../../core/model/to_02_lpt
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
-import { type PickedFileRecord, pickedFileBytes } from '../../platform/file_picker';
-import { appFiles, bytesToBase64 } from '../../platform/files';
+import { UNREADABLE_MESSAGE } from '../../platform/attachment_check';
+import type { PickedFileRecord } from '../../platform/file_picker';
+import { bytesToBase64 } from '../../platform/files';
 
 /** The document kinds a vehicle without a price in the table is declared with. */
 export const DOCUMENT_KINDS = [
@@ -15,31 +16,20 @@ export const DOCUMENT_KINDS = [
 
 export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
 export const ATTACHMENT_LIMIT_MB = 2;
+/** The declaration's list as a whole: at most this many files and megabytes together. */
+export const ATTACHMENT_MAX_COUNT = 10;
+export const ATTACHMENT_MAX_TOTAL_MB = 20;
 export const CHOOSE_KIND = 'Vui lòng chọn loại tài liệu';
 export const CHOOSE_FILE = 'Vui lòng chọn file đính kèm';
 
-export interface UpLoadFileDeps {
-  /** A picked file's content; null where the platform gives none. */
-  readBytes(file: PickedFileRecord): Promise<Uint8Array | null>;
-}
-
-const platformBytes: UpLoadFileDeps = {
-  readBytes: (file) => pickedFileBytes(file, (path) => appFiles.get().readBytes(path)),
-};
-
 /** Step 6.1: the attachments of a vehicle the price table has no price for, then the completion. */
 export class UpLoadFileNotifier extends ChangeNotifier {
-  private readonly deps: UpLoadFileDeps;
   readonly to02Lptb: BaseToKhai<To02LptbModel> | null;
   kind: string | null = null;
   files: readonly PickedFileRecord[] = [];
 
-  constructor(
-    readonly ctx: PageContext<unknown>,
-    deps: Partial<UpLoadFileDeps> = {},
-  ) {
+  constructor(readonly ctx: PageContext<unknown>) {
     super();
-    this.deps = { ...platformBytes, ...deps };
     const args = ctx.arguments as { To02Lptb?: unknown } | null;
     // Kept, so the step can go on to the completion with the same declaration.
     this.to02Lptb = isTo02LptbEnvelope(args?.To02Lptb) ? args.To02Lptb : null;
@@ -75,18 +65,15 @@ export class UpLoadFileNotifier extends ChangeNotifier {
     const envelope = this.to02Lptb;
     const c = envelope?.content;
     if (!envelope || !c) return;
-    const rows = await Promise.all(
-      this.files.map(async (file) => {
-        const bytes = await this.deps.readBytes(file);
-        return DsTaiLieuDinhKem.create({
-          tenTaiLieu: this.kind,
-          tenTep: file.name,
-          dataFile: bytes ? bytesToBase64(bytes) : '',
-          fileSize: file.size,
-        });
-      }),
+    // The picker read and checked every file as it was added (`checkAttachment`): content, size, safe name.
+    const read = this.files.flatMap(({ bytes, name, size }) => (bytes ? [{ bytes, name, size }] : []));
+    if (read.length !== this.files.length) {
+      await uiPort.get().showDialogAlertError(this.ctx, UNREADABLE_MESSAGE);
+      return;
+    }
+    const rows = read.map(({ bytes, name, size }) =>
+      DsTaiLieuDinhKem.create({ tenTaiLieu: this.kind, tenTep: name, dataFile: bytesToBase64(bytes), fileSize: size }),
     );
-    if (!this.ctx.mounted) return;
     c.dsTaiLieuDinhKem = rows;
     const args: To02LptbArguments = { To02Lptb: envelope };
     void this.ctx.navigator.pushNamed('/LptbHoanThanhScreen', args);

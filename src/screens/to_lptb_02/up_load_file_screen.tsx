@@ -6,7 +6,13 @@ import { colors } from '../../core/styles/tokens';
 import { IncrementalFilePicker } from '../../core/widgets/attachments/incremental_file_picker';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { StepCard } from './lptb_widgets';
-import { ATTACHMENT_EXTENSIONS, ATTACHMENT_LIMIT_MB, UpLoadFileNotifier } from './up_load_file_notifier';
+import {
+  ATTACHMENT_EXTENSIONS,
+  ATTACHMENT_LIMIT_MB,
+  ATTACHMENT_MAX_COUNT,
+  ATTACHMENT_MAX_TOTAL_MB,
+  UpLoadFileNotifier,
+} from './up_load_file_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): UpLoadFileNotifier {
   return new UpLoadFileNotifier(ctx);
@@ -40,6 +46,8 @@ export default function UpLoadFileScreen({ ctx }: PageProps<unknown>) {
           files={n.files}
           allowedExtensions={ATTACHMENT_EXTENSIONS}
           maxFileSizeMb={ATTACHMENT_LIMIT_MB}
+          maxCount={ATTACHMENT_MAX_COUNT}
+          maxTotalMb={ATTACHMENT_MAX_TOTAL_MB}
           onChanged={(files) => n.setFiles(files)}
         />
       </StepCard>

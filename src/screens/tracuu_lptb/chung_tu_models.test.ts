@@ -51,17 +51,9 @@ describe('the headers of a receipt request', () => {
       { 'X-A': '2', 'content-type': 'application/json' },
     ],
     [
-      "the network layer's own names, line breaks and empty names are not sent",
-      pairs(
-        ['Host', 'evil.example'],
-        ['content-length', '1'],
-        ['Cookie', 'a=b'],
-        ['X-B', 'ok\r\nX-Injected: 1'],
-        ['X-C\n', 'v'],
-        [' ', 'v'],
-        ['X-D', 'kept'],
-      ),
-      { 'X-D': 'kept', 'content-type': 'application/json' },
+      'a pair without a name is none; every other name goes to the plain client, which refuses what it may not send',
+      pairs([' ', 'v'], ['Cookie', 'a=b'], ['X-D', 'kept']),
+      { Cookie: 'a=b', 'X-D': 'kept', 'content-type': 'application/json' },
     ],
   ])('%s', (_, given, sent) => {
     expect(receiptHeaders(given)).toEqual(sent);

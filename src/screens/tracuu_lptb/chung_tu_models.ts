@@ -102,20 +102,16 @@ export function authCode(maDoiTac: string, maThamChieu: string, thoiGianGD: stri
   return Utils.sha256Convert([maDoiTac, maThamChieu, thoiGianGD, keyPart(key)].join('|'));
 }
 
-// The network layer owns these; a pair naming one, or holding a line break, is not sent.
-const OWNED_HEADERS = new Set(['host', 'content-length', 'cookie']);
-const LINE_BREAK = /[\r\n]/;
-
 /**
  * The headers of a receipt request: the document's pairs in order (a later name replaces an earlier one,
- * in any case), then the JSON content type, which always wins.
+ * in any case; a pair without a name is none), then the JSON content type, which always wins. The plain
+ * client refuses the request when a name is not one the partners need (outside_address.ts).
  */
 export function receiptHeaders(pairs: readonly ListConfigParameter[]): Record<string, string> {
   const merged = new Map<string, readonly [string, string]>();
   for (const { key, value } of pairs) {
     const name = key.trim();
-    if (name === '' || LINE_BREAK.test(key) || LINE_BREAK.test(value)) continue;
-    if (OWNED_HEADERS.has(name.toLowerCase())) continue;
+    if (name === '') continue;
     merged.set(name.toLowerCase(), [name, value]);
   }
   merged.set('content-type', ['content-type', 'application/json']);

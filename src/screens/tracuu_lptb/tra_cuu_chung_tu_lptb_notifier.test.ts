@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PARTNER_HOST, receiptAddress } from '../../../sandbox/fixtures/payment_documents';
 import { fetchAdapter } from '../../core/base_service/fetch_adapter';
 import type { HttpRequest } from '../../core/base_service/http_client';
-import { createPlainClient } from '../../core/base_service/plain_client';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
@@ -19,17 +18,14 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 afterEach(() => clock.reset());
 
-/** The partners' https addresses reach the sandbox's partner paths; every request is kept. */
+/** The partners' https addresses reach the sandbox's partner paths; every request that is sent is kept. */
 function partnerRoute(sent: HttpRequest[], answer?: (request: HttpRequest) => Promise<never> | undefined) {
-  return () =>
-    createPlainClient({
-      adapter: (request) => {
-        sent.push(request);
-        const planted = answer?.(request);
-        if (planted) return planted;
-        return fetchAdapter({ ...request, url: request.url.replace(PARTNER_HOST, env.sandbox.url) });
-      },
-    });
+  return (request: HttpRequest) => {
+    sent.push(request);
+    const planted = answer?.(request);
+    if (planted) return planted;
+    return fetchAdapter({ ...request, url: request.url.replace(PARTNER_HOST, env.sandbox.url) });
+  };
 }
 
 async function open(options: { refuse?: (request: HttpRequest) => Promise<never> | undefined } = {}) {
@@ -39,7 +35,7 @@ async function open(options: { refuse?: (request: HttpRequest) => Promise<never>
   const partner: HttpRequest[] = [];
   const offers: [string, string][] = [];
   const n = new TraCuuChungTuLPTBNotifier({
-    service: () => new TraCuuChungTuLPTBService({ partnerClient: partnerRoute(partner, options.refuse) }),
+    service: () => new TraCuuChungTuLPTBService({ partnerAdapter: partnerRoute(partner, options.refuse) }),
     offerDownload: async (_, url, name) => void offers.push([url, name]),
   });
   return { n, ctx, partner, offers };
@@ -220,11 +216,31 @@ describe('"In chứng từ"', () => {
     expect([calls('showDialogUtil'), offers]).toEqual([[SYSTEM_ERROR], []]);
   });
 
-  it('an endpoint that is not https is never asked', async () => {
+  // The first document: VCB's endpoint, whose partner insists on its channel header.
+  const vcb = (d: ChungTuModel) => d.url_incd_nh;
+  it.each<[string, (d: ChungTuModel) => string, [string, string][], 'asked' | 'refused']>([
+    ['an endpoint that is not https', (d) => vcb(d).replace('https:', 'http:'), [], 'refused'],
+    [
+      'loopback on another port, with an Authorization pair',
+      () => 'https://127.0.0.1:8443/in',
+      [['Authorization', 'x']],
+      'refused',
+    ],
+    ['a host the back end does not name', (d) => vcb(d).replace('example.invalid', 'evil.example.org'), [], 'refused'],
+    ['the named host with an Authorization pair', vcb, [['Authorization', 'x']], 'refused'],
+    ['the named host with a forwarding pair', vcb, [['X-Forwarded-For', '10.0.0.1']], 'refused'],
+    ['the named host with the partner channel', vcb, [['X-Partner-Channel', 'MOBILE']], 'asked'],
+  ])('%s: %s', async (_, endpoint, headers, outcome) => {
     const { n, ctx, offers, partner } = await searchedLastMonth();
     const doc = n.documents[0] as ChungTuModel;
-    n.documents = [{ ...doc, url_incd_nh: doc.url_incd_nh.replace('https:', 'http:') }];
+    n.documents = [
+      { ...doc, url_incd_nh: endpoint(doc), listConfigParameter: headers.map(([key, value]) => ({ key, value })) },
+    ];
     await n.inChungTu(ctx);
-    expect([calls('showDialogUtil'), offers, partner]).toEqual([[SYSTEM_ERROR], [], []]);
+    if (outcome === 'refused') {
+      expect([calls('showDialogUtil'), offers, partner]).toEqual([[SYSTEM_ERROR], [], []]);
+      return;
+    }
+    expect([calls('showDialogUtil'), offers.length, partner.length]).toEqual([[], 1, 1]);
   });
 });

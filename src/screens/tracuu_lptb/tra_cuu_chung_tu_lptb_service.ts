@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { ApiDio } from '../../core/base_service/api_dio';
-import type { HttpClient } from '../../core/base_service/http_client';
+import type { HttpAdapter, HttpClient } from '../../core/base_service/http_client';
 import { createPlainClient } from '../../core/base_service/plain_client';
 import { type JsonObject, listOf } from '../../core/model/record';
 import {
@@ -34,7 +34,8 @@ export interface TraCuuChungTuLPTBInterface {
   traCuuChungTuLPTB(body: ChungTuSearchBody): Promise<ChungTuModel[] | undefined>;
   /**
    * The partner's receipt endpoint, outside the back end: the receipt's address or the partner's text.
-   * Rejects on anything else (an address that is not https, no answer, an answer that is not a JSON object).
+   * Rejects on anything else (an address or header the plain client refuses, no answer, an answer that is
+   * not a JSON object).
    */
   inChungTuApi(
     maThamChieu: string,
@@ -59,25 +60,22 @@ const post = (path: string, body: object) =>
   ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading: true });
 const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
 
-function httpsUrl(text: string): string {
-  const url = new URL(text.trim());
-  if (url.protocol !== 'https:') throw new Error('not https');
-  return url.href;
-}
-
 export interface TraCuuChungTuLPTBServiceDeps {
-  /** The client for the partners' endpoints, with the receipt request's deadline. */
-  readonly partnerClient: () => HttpClient;
+  /** What sends the receipt request; the platform's unless a test records it. */
+  readonly partnerAdapter?: HttpAdapter;
 }
 
 export class TraCuuChungTuLPTBService implements TraCuuChungTuLPTBInterface {
-  private readonly deps: TraCuuChungTuLPTBServiceDeps;
+  constructor(private readonly deps: TraCuuChungTuLPTBServiceDeps = {}) {}
 
-  constructor(deps: Partial<TraCuuChungTuLPTBServiceDeps> = {}) {
-    this.deps = {
-      partnerClient: () => createPlainClient({ timeoutMs: settings.get().receiptTimeoutMs }),
-      ...deps,
-    };
+  /** The partners' endpoints come with the documents: addresses from outside, with the receipt's deadline. */
+  private partnerClient(): HttpClient {
+    const { partnerAdapter: adapter } = this.deps;
+    return createPlainClient({
+      timeoutMs: settings.get().receiptTimeoutMs,
+      outside: true,
+      ...(adapter ? { adapter } : {}),
+    });
   }
 
   async traCuuChungTuLPTB(body: ChungTuSearchBody): Promise<ChungTuModel[] | undefined> {
@@ -100,7 +98,6 @@ export class TraCuuChungTuLPTBService implements TraCuuChungTuLPTBInterface {
     key: string,
     listConfigParameter: readonly ListConfigParameter[],
   ): Promise<NganHangResponseChungTu> {
-    const url = httpsUrl(endpoint);
     const body = JSON.stringify({
       MaDoiTac: maDoiTac,
       MaThamChieu: maThamChieu,
@@ -108,9 +105,9 @@ export class TraCuuChungTuLPTBService implements TraCuuChungTuLPTBInterface {
       MaXacThuc: await authCode(maDoiTac, maThamChieu, thoiGianGD, key),
     });
     // The partner's status is not read: its answer body says what happened.
-    const res = await this.deps.partnerClient().request({
+    const res = await this.partnerClient().request({
       method: 'POST',
-      url,
+      url: endpoint.trim(),
       headers: receiptHeaders(listConfigParameter),
       body,
       everyStatus: true,

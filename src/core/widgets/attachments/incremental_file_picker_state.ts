@@ -1,4 +1,5 @@
 import { log } from '../../../log/log';
+import { type AttachmentRules, checkAttachment, UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
 import type { CameraService } from '../../../platform/camera';
 import type { DocumentPicker, PickedFileRecord } from '../../../platform/file_picker';
 import type { AppFiles } from '../../../platform/files';
@@ -7,11 +8,16 @@ import { baseNameOf } from '../../../platform/share';
 import { ChangeNotifier } from '../../notifier/change_notifier';
 
 export const FILE_EXISTS_MESSAGE = 'File này đã có trong danh sách';
+const MB = 1024 * 1024;
 export const PHOTO_PREFIX = 'mivo_mobile_';
 export const PHOTO_QUALITY = 86;
 export const PHOTO_MINIMUM = { width: 1920, height: 1080 } as const;
 
 export const sizeLimitMessage = (limitMb: number) => `Dung lượng file không vượt quá ${limitMb}MB`;
+export const formatLimitMessage = (extensions: readonly string[]) =>
+  `Bạn chỉ có thể tải tệp tài liệu có định dạng ${extensions.map((e) => e.toUpperCase()).join(', ')}`;
+export const countLimitMessage = (count: number) => `Chỉ được đính kèm tối đa ${count} tệp`;
+export const totalLimitMessage = (limitMb: number) => `Tổng dung lượng không được vượt quá ${limitMb}MB`;
 
 /** Two records are one file by path when both have one, else by name and size. */
 export function isSameFile(a: PickedFileRecord, b: PickedFileRecord): boolean {
@@ -49,6 +55,9 @@ export interface IncrementalFilePickerDeps {
 export interface IncrementalFilePickerOptions {
   readonly allowedExtensions: readonly string[];
   readonly maxFileSizeMb: number;
+  /** The most files, and megabytes together, the list may hold. */
+  readonly maxCount?: number;
+  readonly maxTotalMb?: number;
   readonly onChanged: (files: readonly PickedFileRecord[]) => void;
   readonly onFileAdded?: (file: PickedFileRecord) => void;
 }
@@ -88,7 +97,7 @@ export class IncrementalFilePickerState extends ChangeNotifier {
   async pickDocument(): Promise<void> {
     const file = await this.deps.picker.pickFile(this.options.allowedExtensions);
     if (!file || this.disposed) return;
-    this.add(file);
+    await this.add(file);
   }
 
   async takePhoto(): Promise<void> {
@@ -96,7 +105,7 @@ export class IncrementalFilePickerState extends ChangeNotifier {
     if (!photo || this.disposed) return;
     const file = await this.compress(photo.path, photo.webPath);
     if (!file || this.disposed) return;
-    this.add(file);
+    await this.add(file);
   }
 
   remove(index: number): void {
@@ -106,15 +115,37 @@ export class IncrementalFilePickerState extends ChangeNotifier {
     this.options.onChanged([...this.list]);
   }
 
-  private add(file: PickedFileRecord): void {
+  private rules(): AttachmentRules {
+    const { allowedExtensions, maxFileSizeMb, maxCount, maxTotalMb } = this.options;
+    return {
+      extensions: allowedExtensions,
+      maxBytes: maxFileSizeMb * MB,
+      maxCount,
+      maxTotalBytes: maxTotalMb === undefined ? undefined : maxTotalMb * MB,
+      messages: {
+        format: formatLimitMessage(allowedExtensions),
+        size: sizeLimitMessage(maxFileSizeMb),
+        unreadable: UNREADABLE_MESSAGE,
+        count: maxCount === undefined ? undefined : countLimitMessage(maxCount),
+        total: maxTotalMb === undefined ? undefined : totalLimitMessage(maxTotalMb),
+      },
+    };
+  }
+
+  /** Read and checked now, so the list holds only files that can be sent, under their safe names. */
+  private async add(file: PickedFileRecord): Promise<void> {
     const error = validateFile(this.list, file, this.options.maxFileSizeMb);
-    if (error) {
-      this.deps.showError(error);
-      return;
-    }
-    this.list = [...this.list, file];
+    if (error) return this.deps.showError(error);
+    const checked = await checkAttachment(file, this.rules(), (path) => this.deps.files.readBytes(path), this.list);
+    if (this.disposed) return;
+    if (!checked.ok) return this.deps.showError(checked.message ?? UNREADABLE_MESSAGE);
+    // The same file may have been added while this one was read.
+    if (this.list.some((f) => isSameFile(f, file))) return this.deps.showError(FILE_EXISTS_MESSAGE);
+    const { name, bytes, size } = checked.file;
+    const added: PickedFileRecord = { path: file.path, name, size, bytes };
+    this.list = [...this.list, added];
     this.notifyListeners();
-    this.options.onFileAdded?.(file);
+    this.options.onFileAdded?.(added);
     this.options.onChanged([...this.list]);
   }
 

@@ -18,7 +18,7 @@ export interface FetchedDocument {
 export type DocumentFetch = (url: string) => Promise<FetchedDocument>;
 
 /**
- * Through the plain client (loaded at the first download): no back-end headers, no redirect followed, the
+ * Through the plain client (loaded at the first download), as an address from outside: no back-end headers, no redirect followed, the
  * download's deadline (a setting) and the app's size limit; a status outside 2xx fails.
  */
 export function plainFetch(client?: HttpClient): DocumentFetch {
@@ -27,6 +27,8 @@ export function plainFetch(client?: HttpClient): DocumentFetch {
       client ??
       (await import('../../base_service/plain_client')).createPlainClient({
         timeoutMs: settings.get().downloadTimeoutMs,
+        // Receipts only: their addresses come from payment documents and partners' answers.
+        outside: true,
       });
     const res = await through.request({ method: 'GET', url, responseType: 'bytes' });
     return { status: res.status, bytes: res.data };
