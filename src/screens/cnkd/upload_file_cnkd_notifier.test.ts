@@ -240,7 +240,8 @@ describe('the attachment step', () => {
     await n.next(ctx);
     await env.h.settle();
     expect(bodies).toHaveLength(1);
-  });
+    // 20 MB read, encoded and posted to the sandbox: slow on a loaded machine.
+  }, 60_000);
 
   it('a supplementary declaration may be filed without attachments', async () => {
     const bodies = filings();
