@@ -193,11 +193,11 @@ test('change stage by key presses: a "0" is replaced, a full amount refuses a di
   await page.keyboard.press('Enter');
 
   // Every amount is drawn whole inside its box, and the reason sits under its amount.
-  const fit = () =>
+  const amountsFit = () =>
     table.evaluate((el) =>
       [...el.querySelectorAll<HTMLInputElement>('input')].every((i) => i.scrollWidth <= i.clientWidth + 1),
     );
-  expect(await fit()).toBe(true);
+  expect(await amountsFit()).toBe(true);
   const reason = table.getByRole('textbox', { name: 'Lý do [28]' });
   const [a, r] = [(await ct28.boundingBox())!, (await reason.boundingBox())!];
   expect(r.y).toBeGreaterThan(a.y + a.height - 1);
@@ -217,7 +217,7 @@ test('change stage by key presses: a "0" is replaced, a full amount refuses a di
       .map((p) => p.textContent),
   );
   expect(broken).toEqual([]);
-  expect(await fit()).toBe(true);
+  expect(await amountsFit()).toBe(true);
   await ct28.scrollIntoViewIfNeeded();
   await shot(page, 'change-200');
 });
