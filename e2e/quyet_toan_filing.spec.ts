@@ -127,6 +127,19 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   const sent = (await first).postDataJSON().upload_OTP;
   expect(sent).toMatchObject({ otpNo: null, tranSn: null, lstUploadBKe: [{ loaiGiayToUpLoad: 'QTT07' }] });
   const sheet = page.getByTestId('otp-sheet');
+  // A wrong code: the back end's message, and the declaration stays to be sent with a new code.
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('11111111');
+  await sheet
+    .getByRole('button', { name: 'Xác nhận' })
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  const wrong = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(wrong.getByText('Mã OTP không chính xác. Giao dịch không thành công.')).toBeVisible();
+  await shot(page, 'otp-wrong');
+  await wrong.getByRole('button').first().click();
+  await expect(wrong).toHaveCount(0);
+  await expect(list.getByText('Chứng từ khấu trừ')).toBeVisible();
+  await list.getByRole('button', { name: 'Tiếp tục' }).click();
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
   await shot(page, 'otp');
   await sheet
