@@ -72,6 +72,8 @@ function dayText(d: Date): string {
 function displayOnly(row: Field): void {
   row.enabled = false;
   row.type = TypeInputRegister.Non;
+  row.icon = undefined;
+  row.hintText = '';
 }
 
 export class HoanThueNotifiers extends ChangeNotifier {

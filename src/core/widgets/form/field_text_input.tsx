@@ -56,9 +56,13 @@ export function FieldTextInput(p: FieldTextInputProps) {
   const c = useNotifier(p.controller);
   const el = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
-  // The caret the rules chose goes back into the box after each draw, when it holds the focus.
+  // The caret the rules chose goes back into the box after a draw that changed the controller, when the
+  // box holds the focus; a draw for anything else leaves the user's own selection alone.
+  const applied = useRef<TextEditValue | null>(null);
   useLayoutEffect(() => {
     const box = el.current;
+    if (applied.current === c.value) return;
+    applied.current = c.value;
     if (!box || box.ownerDocument.activeElement !== box) return;
     const { selectionStart, selectionEnd } = c.value;
     if (box.selectionStart !== selectionStart || box.selectionEnd !== selectionEnd) {
