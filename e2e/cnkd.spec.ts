@@ -100,6 +100,8 @@ test('a lump-sum declaration for last year: business information, section A, bot
     .getByRole('button', { name: 'Xác nhận' })
     .click();
   const card = screen.getByTestId('cnkd-period-card');
+  // The kind of a lump sum is shown, not chosen.
+  await expect(card.getByText('Năm', { exact: true })).toBeVisible();
   await card.getByRole('button', { name: /Năm kê khai/ }).click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
   // The wheel's spoken column steps one year back (its items are 1 px tall for the screen reader).

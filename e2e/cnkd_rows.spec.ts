@@ -28,7 +28,14 @@ async function toQuestions(page: Page): Promise<Locator> {
   await fillShopAndGroup28(page);
 
   const body = page.getByTestId('ke-khai-cnkd-screen');
-  await body.getByRole('textbox', { name: 'Doanh thu (a) 28' }).fill('10000000');
+  // Key by key, after a tap on the "0" the revenue starts with: the digits replace it.
+  const revenue = body.getByRole('textbox', { name: 'Doanh thu (a) 28' });
+  await expect(revenue).toHaveValue('0');
+  await revenue.click();
+  await revenue.pressSequentially('50000000');
+  await expect(revenue).toHaveValue('50,000,000');
+  await expect(body.getByTestId('group-28').getByText('Số thuế (b)').locator('..')).toContainText('500,000 VND');
+  await revenue.fill('10000000');
   await body.getByRole('textbox', { name: 'Doanh thu (c) 28' }).fill('10000000');
   await body.getByRole('button', { name: 'Tiếp tục' }).click();
   await body.getByTestId('question-b').getByText('Có', { exact: true }).click();
@@ -57,15 +64,20 @@ test('a monthly declaration with a special-consumption row, a resource row and a
   await shot(page, 'goods-sheet');
   await goods.getByText('Bia hơi (65%)').click();
   await expect(goods).toHaveCount(0);
-  await type(special, /Doanh thu tính thuế TTĐB \(5\)/, '2000000');
-  await expect(special.getByRole('textbox', { name: /Doanh thu tính thuế TTĐB/ })).toHaveValue('2,000,000');
+  // Thirteen digits typed one by one stay a whole number, and so when the field is left.
+  const specialRevenue = special.getByRole('textbox', { name: /Doanh thu tính thuế TTĐB \(5\)/ });
+  await specialRevenue.click();
+  await specialRevenue.pressSequentially('1000000000000');
+  await expect(specialRevenue).toHaveValue('1,000,000,000,000');
+  await specialRevenue.blur();
+  await expect(specialRevenue).toHaveValue('1,000,000,000,000');
   await shot(page, 'special-dialog');
   await special.getByRole('button', { name: 'Thêm' }).click();
   await expect(special).toHaveCount(0);
   const rowsB = body.getByTestId('section-b-rows');
   await expect(rowsB).toContainText('Bia hơi');
-  await expect(rowsB).toContainText('1,300,000 VND');
-  await expect(body.getByTestId('section-b-totals')).toContainText('2,000,000 VND');
+  await expect(rowsB).toContainText('650,000,000,000 VND');
+  await expect(body.getByTestId('section-b-totals')).toContainText('1,000,000,000,000 VND');
   await shot(page, 'section-b');
   await body.getByRole('button', { name: 'Tiếp tục' }).click();
 
@@ -105,6 +117,9 @@ test('a monthly declaration with a special-consumption row, a resource row and a
   await expect(body.getByTestId('schedule-totals')).toContainText('1,250');
   await shot(page, 'schedule-1');
   await body.getByRole('button', { name: 'Tiếp tục' }).click();
+  // Schedule II opens at its top.
+  await expect(body.getByText(/II\. CHI PHÍ QUẢN LÝ/)).toBeInViewport();
+  expect(await body.getByTestId('home-back-ground-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   const labour = body.getByRole('textbox', { name: /Chi phí nhân công/ });
   await labour.fill('0001234');
   await labour.blur();
@@ -115,7 +130,11 @@ test('a monthly declaration with a special-consumption row, a resource row and a
   const checked = page.waitForRequest((r) => r.url().endsWith('/api/hoanThanh01CNKD'));
   await body.getByRole('button', { name: 'Tiếp tục' }).click();
   const sent = (await checked).postDataJSON();
-  expect(sent.dMucHHoaDVuThueTtdb).toMatchObject({ soThue: '1300000', thue_suat: '1300000', dThuTinhThue: '2000000' });
+  expect(sent.dMucHHoaDVuThueTtdb).toMatchObject({
+    soThue: '650000000000',
+    thue_suat: '650000000000',
+    dThuTinhThue: '1000000000000',
+  });
   expect(sent.dmucTNguyenOJ.dMucTNguyens).toMatchObject([
     { ma_tnguyen: 'II0901', so_thue: '3000', so_luong: '3.0000' },
   ]);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -135,6 +136,33 @@ test('an imported car is declared for oneself, priced, rendered and filed with t
   await expect(page.getByText(/^HS\d{8}$/)).toBeVisible();
   await expect(page.getByText('Thuế cơ sở 1 thành phố Hà Nội')).toBeVisible();
   await shot(page, 'success');
+});
+
+test('a household is asked for its address under two headings, two choices each', async ({ page }) => {
+  test.slow();
+  // The signed-in record says household ("0300"); nothing else of the account changes.
+  await page.route('**/tax-mobile/api/authentication', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), loaiNNT: '0300' } });
+  });
+  const subject = await reachSubjectStep(page);
+  await subject.getByText('Tự khai', { exact: true }).click();
+  const question = page.getByRole('dialog', { name: 'Bạn muốn đăng ký xe theo địa chỉ?' });
+  const groups = [
+    ['Địa chỉ thường trú', ['Thường trú', 'Tạm trú']],
+    ['Địa chỉ tạm trú', ['Kinh doanh', 'Nhận Thông báo thuế']],
+  ] as const;
+  for (const [heading, labels] of groups) {
+    const group = question.getByRole('group', { name: heading });
+    await expect(group.getByRole('radio')).toHaveCount(2);
+    for (const label of labels) await expect(group.getByRole('radio', { name: label })).toBeVisible();
+  }
+  await expect(question.getByRole('radio', { name: 'Thường trú' })).toBeChecked();
+  await settledShot(page, '/tmp/lptb-address-question-household.png');
+  await question.getByRole('radio', { name: 'Tạm trú' }).check();
+  await question.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(subject.getByText('Phường Hoàn Kiếm')).toBeVisible();
 });
 
 test('declaring for another taxpayer: a malformed tax code and one the data hub does not know', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
+import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -74,8 +75,12 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   await refund.getByRole('button', { name: 'Chọn Số tài khoản' }).click();
   await shot(page, 'accounts');
   await page.getByRole('button', { name: '102345678901 - 01201001', exact: true }).click();
-  await expect(refund.getByRole('button', { name: /Ngân hàng TMCP Công thương Việt Nam/ })).toBeVisible();
-  await shot(page, 'refund');
+  // The account fixes its bank and its province: both are shown, neither is a picker.
+  await expect(refund.getByText('Ngân hàng TMCP Công thương Việt Nam')).toBeVisible();
+  await expect(refund.getByRole('button', { name: /Ngân hàng TMCP Công thương Việt Nam|Tỉnh\/Thành phố/ })).toHaveCount(
+    0,
+  );
+  await settledShot(page, '/tmp/qtt3-refund.png');
   await refund.getByRole('button', { name: 'Tiếp tục' }).click();
 
   const check = page.waitForRequest((r) => r.url().endsWith('/api/checkTKhaiQTTAPI'));
@@ -127,6 +132,19 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   const sent = (await first).postDataJSON().upload_OTP;
   expect(sent).toMatchObject({ otpNo: null, tranSn: null, lstUploadBKe: [{ loaiGiayToUpLoad: 'QTT07' }] });
   const sheet = page.getByTestId('otp-sheet');
+  // A wrong code: the back end's message, and the declaration stays to be sent with a new code.
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('11111111');
+  const wrong = page.getByRole('dialog', { name: 'Thông báo' });
+  // The sheet may send the eighth digit by itself; press confirm only while it is still there.
+  await expect(async () => {
+    if (await sheet.isVisible()) await sheet.getByRole('button', { name: 'Xác nhận' }).click({ timeout: 1000 });
+    await expect(wrong.getByText('Mã OTP không chính xác. Giao dịch không thành công.')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await shot(page, 'otp-wrong');
+  await wrong.getByRole('button').first().click();
+  await expect(wrong).toHaveCount(0);
+  await expect(list.getByText('Chứng từ khấu trừ')).toBeVisible();
+  await list.getByRole('button', { name: 'Tiếp tục' }).click();
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
   await shot(page, 'otp');
   await sheet

@@ -157,3 +157,67 @@ test('a province the catalogue lacks is asked for; a lookup without dependants s
   await expect(list.getByText('Không có thông tin người phụ thuộc')).toBeVisible();
   await shot(page, 'no-dependants');
 });
+
+/** Doubles every text size in place, as a phone's largest text setting does. */
+async function doubleText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sizes = [...document.querySelectorAll<HTMLElement>('html, body *')].map(
+      (el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const,
+    );
+    for (const [el, px] of sizes) if (px > 0) el.style.setProperty('font-size', `${px * 2}px`, 'important');
+  });
+}
+
+test('change stage by key presses: a "0" is replaced, a full amount refuses a digit, amounts fit their field', async ({
+  page,
+}) => {
+  const form = await openForm(page, '01');
+  await form.getByTestId('qtt-stage-taxpayer').getByRole('button', { name: 'Tiếp tục' }).click();
+  await form.getByRole('button', { name: 'Thay đổi thông tin' }).click();
+  const table = form.getByTestId('qtt-table-change');
+  const ct28 = table.getByRole('textbox', { name: 'Số tiền [28]' });
+  await expect(ct28).toHaveValue('0');
+  // A tap on the "0" itself, at the left edge of its glyph: the caret would land before it.
+  await ct28.scrollIntoViewIfNeeded();
+  const box = (await ct28.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 14, box.y + box.height / 2);
+  await page.keyboard.press('5');
+  await expect(ct28).toHaveValue('5');
+  await page.keyboard.press('Backspace');
+  await expect(ct28).toHaveValue('0');
+  await page.keyboard.type('123456789012');
+  await expect(ct28).toHaveValue('123,456,789,012');
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('9');
+  await expect(ct28).toHaveValue('123,456,789,012');
+  await page.keyboard.press('Enter');
+
+  // Every amount is drawn whole inside its box, and the reason sits under its amount.
+  const amountsFit = () =>
+    table.evaluate((el) =>
+      [...el.querySelectorAll<HTMLInputElement>('input')].every((i) => i.scrollWidth <= i.clientWidth + 1),
+    );
+  expect(await amountsFit()).toBe(true);
+  const reason = table.getByRole('textbox', { name: 'Lý do [28]' });
+  const [a, r] = [(await ct28.boundingBox())!, (await reason.boundingBox())!];
+  expect(r.y).toBeGreaterThan(a.y + a.height - 1);
+  expect(Math.abs(r.x + r.width - (a.x + a.width))).toBeLessThan(12);
+  await ct28.scrollIntoViewIfNeeded();
+  await shot(page, 'change-keys');
+  await doubleText(page);
+  // No code and no amount breaks over two lines ("[2 0]").
+  const broken = await table.evaluate((el) =>
+    [...el.querySelectorAll('p, button')]
+      .filter((p) => /^(\[\d+\]|[\d,]+)$/.test(p.textContent ?? ''))
+      .filter((p) => {
+        const range = document.createRange();
+        range.selectNodeContents(p);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size > 1;
+      })
+      .map((p) => p.textContent),
+  );
+  expect(broken).toEqual([]);
+  expect(await amountsFit()).toBe(true);
+  await ct28.scrollIntoViewIfNeeded();
+  await shot(page, 'change-200');
+});

@@ -62,6 +62,18 @@ test('the household: the location code is checked, its own code offers the regis
   await expect(change.getByRole('button', { name: 'Đồng ý' })).toBeVisible();
   await shot(page, 'tax-book-outdated');
   await change.getByRole('button', { name: 'Hủy' }).click();
+  // The page says what to do instead of showing nothing.
+  const updateFirst = screen.getByText(/^Chưa tra cứu được sổ thuế: thông tin đăng ký thuế cần được cập nhật/);
+  await expect(updateFirst).toBeVisible();
+  // "Đồng ý": a kind that may not change its data is told so, and the page still says what to do.
+  await screen.getByRole('button', { name: 'Tra cứu' }).click();
+  await change.getByRole('button', { name: 'Đồng ý' }).click();
+  const refusal = page.getByRole('dialog').getByText('Trạng thái MST không được phép thay đổi thông tin đăng ký thuế!');
+  await expect(refusal).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').first().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(updateFirst).toBeVisible();
+  await shot(page, 'tax-book-update-first');
   const field = screen.getByRole('textbox', { name: /Mã số thuế địa điểm kinh doanh/ });
   await field.pressSequentially('01020304050');
   await expect(field).toHaveValue('0102030405-');

@@ -96,6 +96,16 @@ export interface RadioChooseRequest {
   readonly routeName?: string;
 }
 
+/** Choices under headings: one is chosen over all groups. */
+export interface GroupedChoiceRequest {
+  readonly title: string;
+  /** In order; a group without a heading draws its rows alone. */
+  readonly groups: readonly { readonly heading?: string; readonly labels: readonly string[] }[];
+  /** A text or a translation key. */
+  readonly confirmTitle: string;
+  readonly routeName?: string;
+}
+
 export interface CheckBoxItem {
   isChecked: boolean;
   readonly name: string;
@@ -203,6 +213,8 @@ export interface UiPort {
     options?: { mst?: string },
   ): Promise<void>;
   openDialogRadioChoose(host: DialogHost, request: RadioChooseRequest): Promise<number | undefined>;
+  /** The chosen row's position over all groups; the dialog is left only by its confirm button. */
+  openDialogGroupedChoice(host: DialogHost, request: GroupedChoiceRequest): Promise<number | undefined>;
   openDialogCheckBox(host: DialogHost, request: CheckBoxRequest): Promise<boolean | undefined>;
   openBottomSheetCustom<T>(host: DialogHost, request: SingleSheetRequest<T>): Promise<number | undefined>;
   openBottomSheetChooseListItem<T extends WithCode>(

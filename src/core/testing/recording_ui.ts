@@ -101,6 +101,10 @@ export class RecordingUi implements UiPort {
     this.record('openDialogRadioChoose', [request]);
     return this.next('openDialogRadioChoose');
   };
+  openDialogGroupedChoice: UiPort['openDialogGroupedChoice'] = async (_host, request) => {
+    this.record('openDialogGroupedChoice', [request]);
+    return this.next('openDialogGroupedChoice');
+  };
   openDialogCheckBox: UiPort['openDialogCheckBox'] = async (_host, request) => {
     this.record('openDialogCheckBox', [request]);
     return this.next('openDialogCheckBox');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../navigation/navigator';
 import { AppTranslate, viVN } from '../public/app_translate';
@@ -81,6 +81,13 @@ describe('showMultiEnumRadioDialog', () => {
     });
     const first = screen.getByRole('radio', { name: 'Địa chỉ TT1' }) as HTMLInputElement;
     expect(first.checked).toBe(true);
+    // Each group is named by its heading and holds its own rows.
+    const second = screen.getByRole('group', { name: 'Tạm trú' });
+    expect(
+      within(second)
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('aria-label') ?? r.parentElement?.textContent),
+    ).toEqual(['Địa chỉ TMT1', 'Địa chỉ TMT2']);
     fireEvent.click(screen.getByRole('radio', { name: 'Địa chỉ TMT2' }));
     expect(first.checked).toBe(false);
     click('Đồng ý');

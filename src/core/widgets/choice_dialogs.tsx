@@ -9,6 +9,7 @@ import { modeOrange } from '../styles/theme_data';
 import { colors } from '../styles/tokens';
 import { AddressCheck, HinhThucKeKhai } from './choice_values';
 import { DialogButtonRow, DialogCard, type DialogHost, OkBand } from './dialog_alert';
+import { openDialogGroupedChoice } from './dialog_grouped_choice';
 import { closeDialog, pushKitDialog } from './kit_dialog_route';
 import { Toast } from './toast';
 
@@ -101,49 +102,6 @@ export interface EnumGroup<T> {
   /** Shown above the group's row when not empty. */
   readonly heading: string;
   readonly values: readonly T[];
-}
-
-function MultiEnumRadioContent<T extends string | number>({
-  ctx,
-  groups,
-  caption,
-}: {
-  ctx: PageContext;
-  groups: readonly EnumGroup<T>[];
-  caption: (value: T) => string;
-}) {
-  const all = groups.flatMap((g) => g.values);
-  const [selected, setSelected] = useState<T | undefined>(all[0]);
-  return (
-    <DialogCard title={choiceTexts.vehicleQuestion} titleStyle={smallTitle()}>
-      <Radio.Group
-        value={selected ?? null}
-        onChange={(v) => {
-          const found = all.find((x) => x === v);
-          if (found !== undefined) setSelected(found);
-        }}
-      >
-        {groups.map((group, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the caller's fixed list of groups
-          <div key={i} style={{ marginBottom: 12 }}>
-            {group.heading !== '' && <div style={{ ...smallTitle(), marginBottom: 8 }}>{group.heading}</div>}
-            <div style={{ display: 'flex' }}>
-              {group.values.map((v) => (
-                <div key={String(v)} style={{ flex: 1, minWidth: 0 }}>
-                  <Radio value={v}>{caption(v)}</Radio>
-                </div>
-              ))}
-            </div>
-          </div>
-        ))}
-      </Radio.Group>
-      <div style={{ width: '50%', margin: '0 auto' }}>
-        <DialogButtonRow
-          confirm={{ label: Public.languageCustom('common.ok'), onPressed: () => closeDialog(ctx, selected) }}
-        />
-      </div>
-    </DialogCard>
-  );
 }
 
 function HinhThucContent({ ctx, onChoice }: { ctx: PageContext; onChoice: (value: HinhThucKeKhai) => void }) {
@@ -301,12 +259,13 @@ export const ChoiceDialogs = {
     groups: readonly EnumGroup<T>[],
     caption: (value: T) => string,
   ): Promise<T | undefined> {
-    return pushKitDialog<T>(host, {
-      name: CHOICE_ROUTES.multiEnumRadio,
-      barrierDismissible: false,
-      canPop: false,
-      build: (ctx) => <MultiEnumRadioContent ctx={ctx} groups={groups} caption={caption} />,
-    });
+    const all = groups.flatMap((g) => g.values);
+    return openDialogGroupedChoice(host, {
+      title: choiceTexts.vehicleQuestion,
+      groups: groups.map((g) => ({ heading: g.heading || undefined, labels: g.values.map(caption) })),
+      confirmTitle: 'common.ok',
+      routeName: CHOICE_ROUTES.multiEnumRadio,
+    }).then((i) => (i === undefined ? undefined : all[i]));
   },
 
   /** Who declares; starts at TU. The OK band closes the dialog, then runs `onChoice`. */

@@ -2,6 +2,7 @@ import type { UiPort } from '../ports/ui_port';
 import { unfocusAll } from './button_bottom_not_stack_widget';
 import { closeAlertOnTop, DialogAlert } from './dialog_alert';
 // Static: the sign-in page draws its choices with it.
+import { openDialogGroupedChoice } from './dialog_grouped_choice';
 import { openDialogRadioChoose } from './dialog_radio_choose';
 import { loadOnce } from './later';
 import { preloadSuccessPage, successPageSpec } from './success_page';
@@ -58,6 +59,7 @@ export const kitUi: UiPort = {
   showMDialogMST: async (host, onOk, list, options) =>
     choice((m) => m.ChoiceDialogs.showMDialogMST(host, onOk, list, options)),
   openDialogRadioChoose: (host, request) => openDialogRadioChoose(host, request),
+  openDialogGroupedChoice: (host, request) => openDialogGroupedChoice(host, request),
   openDialogCheckBox: async (host, request) => checkBox((m) => m.openDialogCheckBox(host, request)),
   openBottomSheetCustom: async (host, request) => sheet((m) => m.openBottomSheetCustom(host, request)),
   openBottomSheetChooseListItem: async (host, request) =>

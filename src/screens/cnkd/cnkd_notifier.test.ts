@@ -9,6 +9,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { localDate } from '../../core/utils/date_utils';
+import { selectValueText } from '../../core/widgets/form/text_pipeline';
 import { TEXTS, ToKhaiCNKDNotifier } from './cnkd_notifier';
 import { TTHC_KE_KHAI, TTHC_KHOAN, TTHC_PHAT_SINH } from './cnkd_period';
 
@@ -292,6 +293,15 @@ describe('the period', () => {
   }
 
   const field = (n: ToKhaiCNKDNotifier, title: string) => n.listKyKeKhai.find((f) => f.title === title)!;
+
+  it.each([
+    [TTHC_KHOAN, 'Năm', false],
+    [TTHC_PHAT_SINH, 'Lần phát sinh', false],
+    [TTHC_KE_KHAI, '', true],
+  ])('the kind row of %s shows "%s", open to taps: %s', async (procedure, shown, open) => {
+    const { n } = await card(procedure, localDate(2025, 3, 15));
+    expect([selectValueText(n.kindField), n.kindField.enabled]).toEqual([shown, open]);
+  });
 
   it.each([
     {

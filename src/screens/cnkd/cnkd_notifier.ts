@@ -373,11 +373,14 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     this.kyKeKhaiController.text = '';
     const now = clock.now();
     if (code === TTHC_KHOAN) {
+      // The row draws its value: the text alone would leave it empty.
+      kind.valueSelected = 'Năm';
       kind.controller!.text = 'Năm';
       kind.enabled = false;
       this.kieuKy = 'Y';
       this.appendYear(now);
     } else if (code === TTHC_PHAT_SINH) {
+      kind.valueSelected = 'Lần phát sinh';
       kind.controller!.text = 'Lần phát sinh';
       kind.enabled = false;
       this.kieuKy = 'D';

@@ -62,7 +62,7 @@ export function unitRow(controller: TextEditingController): InputRegisterModel {
   });
 }
 
-/** A number field: hint "0", a decimal keyboard, grouped while typed. */
+/** A number field: hint "0", a decimal keyboard, the whole part grouped while typed. */
 export function numberRow(
   title: string,
   controller: TextEditingController,
@@ -75,6 +75,8 @@ export function numberRow(
     inputFormatters: [numberFilter],
     isFormatText: whole,
     isFormatDecimalText: !whole,
+    // Digits typed without a point stay the whole part, up to the row's own length.
+    isDecimalCurrency: !whole,
     maxLengthTextInput: maxLength ?? 100,
   });
 }

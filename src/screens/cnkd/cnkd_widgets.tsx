@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { allowCharacters, allowWholeText } from '../../core/input_format/tax_code_input';
+import { allowWholeText } from '../../core/input_format/tax_code_input';
 import { textStyle } from '../../core/styles/style';
 import { colors, radius, space } from '../../core/styles/tokens';
+import { AmountField } from '../../core/widgets/form/amount_field';
 import { FieldTextInput } from '../../core/widgets/form/field_text_input';
 import type { TextEditingController } from '../../core/widgets/form/text_controller';
 import type { TextRules } from '../../core/widgets/form/text_pipeline';
@@ -72,13 +73,6 @@ export const areaRules: TextRules = {
   liveFormat: null,
 };
 
-const digitsOnly: TextRules = {
-  filters: [allowCharacters(/^[0-9]$/)],
-  maxLength: 15,
-  countsSeparators: false,
-  liveFormat: null,
-};
-
 const box: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -102,14 +96,13 @@ export function AmountInput({
 }) {
   return (
     <span style={box}>
-      <FieldTextInput
+      <AmountField
         controller={controller}
-        rules={digitsOnly}
+        maxDigits={15}
         label={label}
         hint="0"
-        inputMode="numeric"
         onEdited={onChanged}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', textAlign: 'right', font: 'inherit' }}
+        style={{ flex: 1, minWidth: 0 }}
       />
       <span aria-hidden style={{ color: colors.textGrey }}>
         VND

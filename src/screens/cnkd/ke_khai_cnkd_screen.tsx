@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import type { KeKhaiCnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -11,6 +11,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { DottedDivider } from '../../core/widgets/cards/decorations';
 import { FormScreen } from '../../core/widgets/form_screen';
+import { useTopOnChange } from '../../core/widgets/page_top';
 import { openRowDialog } from './cnkd_row_dialog_view';
 import type { GroupCode } from './cnkd_section_a';
 import { AmountInput, caption, cardBody, heading, RadioRow, ValueRow } from './cnkd_widgets';
@@ -191,6 +192,9 @@ function BottomButton({ title, onPressed }: { title: string; onPressed: () => vo
 export default function KeKhaiCnkdScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(KeKhaiCnkdNotifier);
   const label = t(n.buttonLabel);
+  const top = useRef<HTMLDivElement>(null);
+  // Each page of the body opens at its top, not where the last page's button was.
+  useTopOnChange([n.isMucA, n.isCheckBC, n.isMucB, n.isMucC, n.isBK1, n.isBK2].join(), top);
   return (
     <FormScreen
       ctx={ctx}
@@ -200,6 +204,7 @@ export default function KeKhaiCnkdScreen({ ctx }: PageProps) {
         if (n.onBackPressed()) ctx.navigator.removeRoute(ctx.route);
       }}
     >
+      <div ref={top} />
       {n.isMucA && <SectionA n={n} ctx={ctx} />}
       {n.isCheckBC && <Questions n={n} ctx={ctx} />}
       {n.isMucB && (

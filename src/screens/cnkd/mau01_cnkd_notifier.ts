@@ -2,7 +2,7 @@ import type { ThayDoiThongTinInterface } from '../../core/common_service/thay_do
 import type { ToKhaiCnkdInterface } from '../../core/common_service/to_khai_cnkd_service';
 import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_nop_thua_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import type { BaseResponseModel, ErrorCapMA } from '../../core/model/base_response_model';
+import type { ErrorCapMA } from '../../core/model/base_response_model';
 import type { CnkdRequest } from '../../core/model/cnkd_request';
 import type { MauSo01cnkdScreenArgument } from '../../core/model/cnkd_screen_arguments';
 import type { ItemDMuc } from '../../core/model/item_dmuc';
@@ -11,7 +11,6 @@ import type { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
-import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
@@ -26,55 +25,26 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import { carriesPdf, resetRowBlocks } from './cnkd_blocks';
 import { selectRow } from './cnkd_fields';
 import { REVENUE_GROUPS } from './cnkd_section_a';
+import {
+  type AddressChoice,
+  type AddressLocks,
+  askSameAddress,
+  fillAddress,
+  locksAt,
+  noAddress,
+  setLocks,
+} from './mau01_cnkd_address';
+import { acreageText, firstFault, MAU01_TEXTS, type Mau01Form, writeRecord } from './mau01_cnkd_checks';
+import { completeMethodSwitch, goOn, issueCode, type Mau01Filing } from './mau01_cnkd_code';
 
-export const MAU01_TEXTS = {
-  storeName: 'Vui lòng nhập Tên cửa hàng/thương hiệu',
-  industry: 'Vui lòng kê khai ít nhất 1 ngành nghề kinh doanh',
-  mainIndustry: 'Vui lòng tích chọn vào ngành nghề chính trong danh sách ngành nghề kinh doanh bạn đã chọn',
-  area: 'Vui lòng nhập Diện tích kinh doanh',
-  areaPositive: 'Vui lòng nhập Diện tích kinh doanh lớn hơn 0',
-  hours: 'Vui lòng nhập thông tin từ giờ đến giờ',
-  hoursOrder: 'Vui lòng nhập thông tin từ giờ nhỏ hơn đến giờ',
-  provinceCT: 'Vui lòng chọn Tỉnh/Thành phố cư trú',
-  communeCT: 'Vui lòng chọn Xã/phường/đặc khu cư trú',
-  streetCT: 'Vui lòng nhập Số nhà, đường phố/xóm/ấp/thôn cư trú',
-  provinceKD: 'Vui lòng chọn Tỉnh/Thành phố kinh doanh',
-  communeKD: 'Vui lòng chọn Xã/phường/đặc khu kinh doanh',
-  streetKD: 'Vui lòng nhập Số nhà, đường phố/xóm/ấp/thôn kinh doanh',
-  capMaFailed: 'Xảy ra lỗi trong quá trình cấp mã. Xem chi tiết danh sách lỗi.',
-  chooseGroups: 'Bạn hãy chọn nhóm ngành nghề kinh doanh',
-  industryTitle: 'Ngành nghề kinh doanh',
-  sameAddress: "'Địa chỉ kinh doanh' có giống 'Địa chỉ cư trú' không ?",
-} as const;
+export type { AddressChoice, AddressLocks } from './mau01_cnkd_address';
+export { acreageText, MAU01_TEXTS } from './mau01_cnkd_checks';
 
 const KINH_DOANH = 'kinh_doanh';
 
-const CODE_ISSUED = 'CHECKCTIEU00';
-const CODE_REFUSED = 'CHECKTTHAI01';
-const BODY_ROUTE = '/kekhaicnkd' as const;
-const PDF_ROUTE = '/viewpdfcnkd' as const;
-const MIDNIGHT = '00:00';
 const NOT_FOUND = (code: string) => code.replaceAll('.', '');
-
-/** Which parts of an address the record's codes have fixed: a locked picker ignores taps. */
-export interface AddressLocks {
-  tinh: boolean;
-  xa: boolean;
-  /** The street is shown, not edited. */
-  soNha: boolean;
-}
-
-/** A chosen address: province and commune codes and names (districts travel empty). */
-export interface AddressChoice {
-  maTinh: string;
-  tenTinh: string;
-  maXa: string;
-  tenXa: string;
-}
-const noAddress = (): AddressChoice => ({ maTinh: '', tenTinh: '', maXa: '', tenXa: '' });
 
 export interface Mau01CnkdDeps {
   service: ToKhaiCnkdInterface;
@@ -84,12 +54,6 @@ export interface Mau01CnkdDeps {
   errorCapMaPage: (errors: readonly ErrorCapMA[]) => RouteSpec;
 }
 
-/** Minutes of an "HH:mm" text, or undefined. */
-function minutesOf(text: string): number | undefined {
-  const m = /^(\d{1,2}):(\d{2})$/.exec(text);
-  return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
-}
-
 /** "Từ giờ" or "đến giờ": a time row holding its "HH:mm" text, always open to taps. */
 function timeField(title: string, text: string): InputRegisterModel {
   const field = selectRow(title, { typeInputEnum: TypeInputEnum.hhmm, icon: FieldIcon.time, valueSelected: text });
@@ -97,19 +61,12 @@ function timeField(title: string, text: string): InputRegisterModel {
   return field;
 }
 
-/** The area as shown once the field is left: two decimals, the whole part grouped; unreadable gives "". */
-export function acreageText(text: string): string {
-  const plain = text.replaceAll(',', '');
-  if (plain.trim() === '' || !Number.isFinite(Number(plain))) return '';
-  return formatDecimalCurrency(Number(plain).toFixed(2), false);
-}
-
 /**
  * The business information of the 01/CNKD declaration: store, industries, area, workers, hours,
  * both addresses and four marks. It writes them into the declaration it is given, has a new
  * business place's code issued, and goes on to the body or, for a method switch, to the preview.
  */
-export class Mau01CnkdNotifier extends ChangeNotifier {
+export class Mau01CnkdNotifier extends ChangeNotifier implements Mau01Form, Mau01Filing {
   readonly cnkdRequest: CnkdRequest;
   readonly isKHBS: boolean;
   readonly tenCuaHang: TextEditingController;
@@ -164,8 +121,11 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     this.isCheckKDTBG = r.taiBienGioi === 'true';
   }
 
-  private get service(): ToKhaiCnkdInterface {
+  get service(): ToKhaiCnkdInterface {
     return this.deps.service ?? locator.get(ServiceIds.ToKhaiCnkdInterface);
+  }
+  get errorCapMaPage(): Mau01CnkdDeps['errorCapMaPage'] | undefined {
+    return this.deps.errorCapMaPage;
   }
   private get industryService(): ThayDoiThongTinInterface {
     return this.deps.industryService ?? locator.get(ServiceIds.ThayDoiThongTinInterface);
@@ -233,14 +193,10 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     this.setLocks(10, locks);
   }
   private locksAt(province: number): AddressLocks {
-    const [tinh, , xa, soNha] = this.fields.slice(province, province + 4);
-    return { tinh: tinh?.icon === undefined, xa: xa?.icon === undefined, soNha: soNha?.type === TypeInputRegister.Non };
+    return locksAt(this.fields, province);
   }
   private setLocks(province: number, locks: AddressLocks): void {
-    const [tinh, , xa, soNha] = this.fields.slice(province, province + 4);
-    if (tinh) tinh.icon = locks.tinh ? undefined : FieldIcon.selectArrow;
-    if (xa) xa.icon = locks.xa ? undefined : FieldIcon.selectArrow;
-    if (soNha) soNha.type = locks.soNha ? TypeInputRegister.Non : TypeInputRegister.TextField;
+    setLocks(this.fields, province, locks);
   }
 
   /** The "from" time as "HH:mm". */
@@ -311,32 +267,13 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
       (r.loaiNNT === 'D' && office && this.listDDKD.length > 0) ||
       (office && this.listDDKD.length === 0 && this.is888);
     if (fromRecord) return this.getDiaChiKinhDoanh();
-    const same = await this.askSameAddress(ctx);
+    const same = await askSameAddress(ctx);
     if (same === undefined || this.disposed) return;
     if (same) {
       Object.assign(r, { maTinhKD: r.maTinhCT, maHuyenKD: r.maHuyenCT, maXaKD: r.maXaCT, soNhaKD: r.soNhaCT ?? '' });
       return this.getDiaChiKinhDoanh();
     }
     await this.getDmucTinh('kinh_doanh');
-  }
-
-  /** "Có" true, "Không" false, closed otherwise undefined. */
-  private askSameAddress(ctx: PageContext): Promise<boolean | undefined> {
-    return new Promise((resolve) => {
-      const answer = (same: boolean) => {
-        ctx.navigator.pop();
-        resolve(same);
-      };
-      void uiPort
-        .get()
-        .showDialogAlertTwoFuntion(
-          ctx,
-          MAU01_TEXTS.sameAddress,
-          () => answer(false),
-          () => answer(true),
-        )
-        .then(() => resolve(undefined));
-    });
   }
 
   /** The provinces of one address; "kinh_doanh" is the business one. */
@@ -354,7 +291,7 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
   async checkDCKD(): Promise<void> {
     const r = this.cnkdRequest;
     await this.getDmucTinh('');
-    this.diaChiCT = await this.fillAddress(this.listTinh, r.maTinhCT, r.maXaCT, (list) => {
+    this.diaChiCT = await fillAddress(this.catalogueService, this.listTinh, r.maTinhCT, r.maXaCT, (list) => {
       this.listXaCT = list;
     });
     const found = this.diaChiCT;
@@ -369,28 +306,19 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     const r = this.cnkdRequest;
     await this.getDmucTinh(KINH_DOANH);
     if (this.disposed) return;
-    this.diaChiKD = await this.fillAddress(this.listTinhKD, r.maTinhKD ?? '', r.maXaKD ?? '', (list) => {
-      this.listXaKD = list;
-    });
+    this.diaChiKD = await fillAddress(
+      this.catalogueService,
+      this.listTinhKD,
+      r.maTinhKD ?? '',
+      r.maXaKD ?? '',
+      (list) => {
+        this.listXaKD = list;
+      },
+    );
     const found = this.diaChiKD;
     this.lockKD = { tinh: found.maTinh !== '', xa: found.maXa !== '', soNha: found.maXa !== '' && r.soNhaKD !== '' };
     if (this.lockKD.soNha) this.soNhaKD.text = r.soNhaKD;
     this.notifyListeners();
-  }
-
-  private async fillAddress(
-    provinces: readonly ItemDMuc[],
-    maTinh: string,
-    maXa: string,
-    communes: (l: ItemDMuc[]) => void,
-  ): Promise<AddressChoice> {
-    const tinh = maTinh === '' ? undefined : provinces.findLast((t) => t.maTinh === maTinh);
-    if (!tinh) return noAddress();
-    const answer = await this.catalogueService.getDMucXaTPS({ maTinh, maHuyen: null }, { loading: true });
-    const list = answer?.dmucXaTPS ?? [];
-    communes(list);
-    const xa = maXa === '' ? undefined : list.findLast((x) => x.maXa === maXa);
-    return { maTinh: tinh.maTinh, tenTinh: tinh.tenTinh, maXa: xa?.maXa ?? '', tenXa: xa?.tenXa ?? '' };
   }
 
   /** Starts the industries and addresses after this turn, so the frame draws first. */
@@ -501,35 +429,11 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private firstFault(): string | undefined {
-    const T = MAU01_TEXTS;
-    const area = this.dienTich.text;
-    if (this.tenCuaHang.text === '') return T.storeName;
-    if (this.listChoose.length === 0) return T.industry;
-    if (this.cnkdRequest.isDDKD && this.maNgheChinh === '') return T.mainIndustry;
-    if (area === '') return T.area;
-    if (!(Number(area.replaceAll(',', '')) > 0)) return T.areaPositive;
-    const [from, to] = [this.tuGio, this.denGio];
-    if ((from === MIDNIGHT) !== (to === MIDNIGHT)) return T.hours;
-    if (from !== MIDNIGHT && from !== '' && to !== '') {
-      const a = minutesOf(from);
-      const b = minutesOf(to);
-      if (a === undefined || b === undefined || !(b > a)) return T.hoursOrder;
-    }
-    if (this.diaChiCT.maTinh === '') return T.provinceCT;
-    if (this.diaChiCT.maXa === '') return T.communeCT;
-    if (this.soNhaCT.text === '') return T.streetCT;
-    if (this.diaChiKD.maTinh === '') return T.provinceKD;
-    if (this.diaChiKD.maXa === '') return T.communeKD;
-    if (this.soNhaKD.text === '') return T.streetKD;
-    return undefined;
-  }
-
   /** "Tiếp tục": the checks, the record, then the code request or the way on. */
   async next(ctx: PageContext): Promise<void> {
-    const fault = this.firstFault();
+    const fault = firstFault(this);
     if (fault) return void uiPort.get().showDialogAlertError(ctx, fault);
-    this.writeRecord();
+    writeRecord(this);
     const groups: CheckBoxModel[] = REVENUE_GROUPS.map((g) => ({
       isChecked: this.isKHBS,
       name: g.title,
@@ -539,109 +443,18 @@ export class Mau01CnkdNotifier extends ChangeNotifier {
     else await this.tiepTuc(ctx, groups);
   }
 
-  private writeRecord(): void {
-    const r = this.cnkdRequest;
-    const user = GlobalUtils.userInfo;
-    const ct = this.diaChiCT;
-    const kd = this.diaChiKD;
-    Object.assign(r, {
-      tenNNT: user?.fullName ?? r.tenNNT,
-      mstNNT: user?.tin ?? r.mstNNT,
-      tenCuaHang: this.tenCuaHang.text,
-      dienTichKD: this.dienTich.text.replaceAll(',', ''),
-      soLuongLD: this.soLuongLD.text.replaceAll(',', ''),
-      maTinhNNT: ct.maTinh,
-      tenTinhNNT: ct.tenTinh,
-      maHuyenNNT: '',
-      tenHuyenNNT: '',
-      maXaNNT: ct.maXa,
-      tenXaNNT: ct.tenXa,
-      maTinhCT: ct.maTinh,
-      tenTinhCT: ct.tenTinh,
-      maHuyenCT: '',
-      tenHuyenCT: '',
-      maXaCT: ct.maXa,
-      tenXaCT: ct.tenXa,
-      soNhaCT: this.soNhaCT.text,
-      maTinhKD: kd.maTinh,
-      tenTinhKD: kd.tenTinh,
-      maHuyenKD: '',
-      tenHuyenKD: '',
-      maXaKD: kd.maXa,
-      tenXaKD: kd.tenXa,
-      soNhaKD: this.soNhaKD.text,
-      checkTDTT: String(this.isCheckTDTT),
-      checkTDTTKD: String(this.isCheckTDTTKD),
-      checkDiThue: String(this.isCheckDT),
-      taiBienGioi: String(this.isCheckKDTBG),
-      listNNghe: this.listChoose,
-    } satisfies Partial<CnkdRequest>);
-    if (this.tuGio.includes(':')) [r.tuGio, r.tuPhut] = this.tuGio.split(':') as [string, string];
-    if (this.denGio.includes(':')) [r.denGio, r.denPhut] = this.denGio.split(':') as [string, string];
-  }
-
   /** The business-place code; issued once per visit. */
-  async capMaDDKDAPI(ctx: PageContext, groups: CheckBoxModel[]): Promise<void> {
-    const r = this.cnkdRequest;
-    resetRowBlocks(r);
-    const answer = await this.service.capMaDDKD(r);
-    if (!ctx.mounted) return;
-    const ui = uiPort.get();
-    if (answer.responseCode === CODE_ISSUED) {
-      r.mst_giu_lai = answer.mstGiuLai;
-      r.isCapMa = answer.isCapMa ?? 'Y';
-      this.isCapMaReady = true;
-      return this.tiepTuc(ctx, groups);
-    }
-    const errors = answer.listErrorCapMA;
-    if (answer.responseCode === CODE_REFUSED && errors.length > 0) {
-      r.isCapMa = 'N';
-      this.isCapMaReady = false;
-      this.notifyListeners();
-      let agreed = false;
-      await ui.showDialogAlertError(ctx, MAU01_TEXTS.capMaFailed, {
-        isCancel: true,
-        titleCancel: 'Bỏ qua',
-        onOk: () => {
-          agreed = true;
-          ui.closeAlertOnTop(ctx.navigator);
-        },
-      });
-      const page = this.deps.errorCapMaPage;
-      if (agreed && ctx.mounted && page) void ctx.navigator.push(page(errors));
-      return;
-    }
-    if (answer.message !== '') {
-      r.isCapMa = 'N';
-      this.isCapMaReady = false;
-      void ui.showDialogAlertError(ctx, answer.message);
-    }
-    this.notifyListeners();
+  capMaDDKDAPI(ctx: PageContext, groups: CheckBoxModel[]): Promise<void> {
+    return issueCode(this, ctx, groups);
   }
 
   /** The way on: the preview for a method switch, else the body with the groups. */
-  async tiepTuc(ctx: PageContext, groups: CheckBoxModel[]): Promise<void> {
-    if (this.isMethodSwitch) return this.checkTKhaiCNKDAPI(ctx);
-    if (this.isKHBS) {
-      void ctx.navigator.pushNamed(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: groups });
-      return;
-    }
-    const fresh = groups.map((g) => ({ ...g, isChecked: false }));
-    const ok = await uiPort.get().openDialogCheckBox(ctx, { items: fresh, message: MAU01_TEXTS.chooseGroups });
-    if (!ok || !ctx.mounted) return;
-    void ctx.navigator.pushNamed(BODY_ROUTE, { cnkdRequest: this.cnkdRequest, listResult: fresh });
+  tiepTuc(ctx: PageContext, groups: CheckBoxModel[]): Promise<void> {
+    return goOn(this, ctx, groups);
   }
 
   /** The direct completion call of a yearly method switch. */
-  async checkTKhaiCNKDAPI(ctx: PageContext): Promise<void> {
-    const r = this.cnkdRequest;
-    resetRowBlocks(r);
-    const answer: BaseResponseModel = await this.service.hoanThanhCNKD(r);
-    if (!ctx.mounted) return;
-    if (answer.responseCode === CODE_ISSUED && carriesPdf(answer.contentFile)) {
-      void ctx.navigator.pushNamed(PDF_ROUTE, { cnkdRequest: r, responseModel: answer });
-      return;
-    }
-    if (answer.message !== '') void uiPort.get().showDialogAlertError(ctx, answer.message);
+  checkTKhaiCNKDAPI(ctx: PageContext): Promise<void> {
+    return completeMethodSwitch(this, ctx);
   }
 }

@@ -56,7 +56,7 @@ export const EDITABLE_REASONS: ReadonlySet<string> = new Set([...EDITABLE_AMOUNT
 const PERSONAL_MONTH = 11_000_000n;
 const PENSION_MONTH = 1_000_000n;
 const SMALL_PAYABLE = 50_000n;
-const MAX_DIGITS = 12;
+export const MAX_DIGITS = 12;
 
 /** The position of indicator [code] in the list. */
 export const at = (code: number): number => code - 20;

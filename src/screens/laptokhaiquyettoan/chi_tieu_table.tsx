@@ -1,7 +1,8 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { textStyle } from '../../core/styles/style';
 import { colors, radius, space } from '../../core/styles/tokens';
-import { EDITABLE_REASONS } from './chi_tieu_calc';
+import { AmountField } from '../../core/widgets/form/amount_field';
+import { EDITABLE_REASONS, MAX_DIGITS } from './chi_tieu_calc';
 import { heading } from './quyet_toan_widgets';
 import type { TaxpayerInformationNotifiers } from './taxpayer_information_notifier';
 
@@ -17,6 +18,7 @@ const field: CSSProperties = {
   borderRadius: radius.md,
   background: colors.white,
   color: colors.textBody,
+  display: 'block',
 };
 const amountButton: CSSProperties = {
   ...cell,
@@ -28,6 +30,8 @@ const amountButton: CSSProperties = {
   background: 'transparent',
   padding: 0,
   fontWeight: 600,
+  whiteSpace: 'nowrap',
+  overflowWrap: 'normal',
 };
 
 /** A tap that did not land on a field or a button of the table. */
@@ -36,6 +40,23 @@ function onBackground(e: MouseEvent, run: () => void): void {
   if (target.closest('input, textarea, button')) return;
   run();
 }
+
+/** The indicators [20] to [48]: read-only in the accept stage, with amounts and reasons in the change stage. */
+// Name, code and the amount column side by side while they fit; at large text the row wraps, never a code
+// or a number. The amount column holds the longest amount (15 characters).
+const nameCol: CSSProperties = { flex: '1 1 6em', minWidth: 0 };
+const codeCol: CSSProperties = { flex: 'none', minWidth: 56, whiteSpace: 'nowrap' };
+const amountCol: CSSProperties = {
+  ...textStyle.text_default_black(),
+  flex: 'none',
+  marginLeft: 'auto',
+  width: `calc(15ch + ${2 * space[1] + 2}px)`,
+  maxWidth: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: space[1],
+};
+const rowLine: CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: space[2], rowGap: space[1] };
 
 /** The indicators [20] to [48]: read-only in the accept stage, with amounts and reasons in the change stage. */
 export function ChiTieuTable({ n }: { n: TaxpayerInformationNotifiers }) {
@@ -49,10 +70,10 @@ export function ChiTieuTable({ n }: { n: TaxpayerInformationNotifiers }) {
       style={{ display: 'flex', flexDirection: 'column', gap: space[2] }}
     >
       <h2 style={heading}>Thông tin hỗ trợ quyết toán thuế</h2>
-      <div aria-hidden style={{ display: 'grid', gridTemplateColumns: '1fr 56px 120px', gap: space[2], ...head }}>
-        <span>Chỉ tiêu</span>
-        <span>Mã chỉ tiêu</span>
-        <span style={{ textAlign: 'right' }}>{editing ? 'Số tiền (VND) / Lý do' : 'Số tiền (VND)'}</span>
+      <div aria-hidden style={{ ...rowLine, ...head }}>
+        <span style={nameCol}>Chỉ tiêu</span>
+        <span style={{ ...codeCol, whiteSpace: 'normal', width: 56 }}>Mã chỉ tiêu</span>
+        <span style={{ ...amountCol, textAlign: 'right' }}>{editing ? 'Số tiền (VND) / Lý do' : 'Số tiền (VND)'}</span>
       </div>
       {n.lines.map((line, row) => {
         const code = `[${line.maCT}]`;
@@ -62,30 +83,26 @@ export function ChiTieuTable({ n }: { n: TaxpayerInformationNotifiers }) {
           <div
             key={line.maCT}
             style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: space[1],
+              ...rowLine,
+              alignItems: 'flex-start',
               borderTop: `1px solid ${colors.divider}`,
               paddingTop: space[2],
             }}
           >
-            <div
-              style={{ display: 'grid', gridTemplateColumns: '1fr 56px 120px', gap: space[2], alignItems: 'center' }}
-            >
-              <p style={{ ...cell, whiteSpace: 'pre-line' }}>{line.nameCT}</p>
-              <p style={{ ...cell, fontWeight: 600 }}>{code}</p>
+            <p style={{ ...cell, ...nameCol, whiteSpace: 'pre-line' }}>{line.nameCT}</p>
+            <p style={{ ...cell, ...codeCol, fontWeight: 600 }}>{code}</p>
+            <div style={amountCol}>
               {amountEditable ? (
-                <input
-                  aria-label={`Số tiền ${code}`}
-                  inputMode="numeric"
-                  value={line.textController.text}
-                  onChange={(e) => n.onAmountTyped(row, e.target.value)}
-                  onFocus={() => n.onAmountTapIn(row)}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') n.onAmountSubmitted(row);
-                  }}
-                  style={{ ...field, textAlign: 'right' }}
-                />
+                <span style={{ ...field, padding: `0 ${space[1]}px` }}>
+                  <AmountField
+                    controller={line.textController}
+                    maxDigits={MAX_DIGITS}
+                    label={`Số tiền ${code}`}
+                    onEdited={(text) => n.onAmountTyped(row, text)}
+                    onFocus={() => n.onAmountTapIn(row)}
+                    onSubmitted={() => n.onAmountSubmitted(row)}
+                  />
+                </span>
               ) : (
                 <button
                   type="button"
@@ -96,23 +113,25 @@ export function ChiTieuTable({ n }: { n: TaxpayerInformationNotifiers }) {
                   {line.textController.text}
                 </button>
               )}
+              {editing &&
+                (reasonEditable ? (
+                  <textarea
+                    aria-label={`Lý do ${code}`}
+                    placeholder="Lý do"
+                    rows={1}
+                    value={line.lyDoController.text}
+                    onChange={(e) => {
+                      line.lyDoController.text = e.target.value;
+                      n.notifyListeners();
+                    }}
+                    style={{ ...field, resize: 'vertical' }}
+                  />
+                ) : (
+                  line.lyDoController.text !== '' && (
+                    <p style={{ ...cell, textAlign: 'right' }}>{line.lyDoController.text}</p>
+                  )
+                ))}
             </div>
-            {editing &&
-              (reasonEditable ? (
-                <textarea
-                  aria-label={`Lý do ${code}`}
-                  placeholder="Lý do"
-                  rows={1}
-                  value={line.lyDoController.text}
-                  onChange={(e) => {
-                    line.lyDoController.text = e.target.value;
-                    n.notifyListeners();
-                  }}
-                  style={{ ...field, resize: 'vertical' }}
-                />
-              ) : (
-                line.lyDoController.text !== '' && <p style={cell}>{line.lyDoController.text}</p>
-              ))}
           </div>
         );
       })}

@@ -5,6 +5,8 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { localDate } from '../../core/utils/date_utils';
+import { TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import { FocusNode } from '../../core/widgets/form/text_controller';
 import { quyetToanFilingState } from '../../repository/quyet_toan/filing_state';
 import { HOAN_THUE_TEXTS, HoanThueNotifiers } from './hoan_thue_notifier';
 import { HoanThueRequest } from './laptokhaiquyettoan_models';
@@ -206,6 +208,60 @@ describe('the refund page', () => {
     ]);
     n.saveHoanThue();
     expect(await result).toMatchObject({ soTaiKhoan: '123456789', ma_nganhang: '01202001', trangthaitaikhoan: 'N' });
+  });
+
+  it('a saved "TMS" account opens again with its province shown only and its bank fixed', async () => {
+    const block = HoanThueRequest.create({
+      chuyenKhoanTemp: true,
+      soTaiKhoan: '102345678901',
+      tenChuTaiKhoan: 'NGUYEN VAN AN',
+      maNH: '01201001',
+      nguonGoc: 'TMS',
+      ma_nganhang: '01201001',
+      ten_nganhang: 'Ngân hàng TMCP Công thương Việt Nam',
+      ma_nhang: 'ICB',
+      trangthaitaikhoan: 'Y',
+    });
+    const { n } = await open('1250000', block);
+    await vi.waitFor(() => expect(n.banks.length).toBeGreaterThan(0));
+    await env.h.settle();
+    expect([n.accountRow.enabled, n.provinceRow.type, n.bankRow.type, n.bankRow.controller?.text]).toEqual([
+      false,
+      TypeInputRegister.Non,
+      TypeInputRegister.Non,
+      'Ngân hàng TMCP Công thương Việt Nam',
+    ]);
+  });
+
+  it('the account row takes the focus on a restored typed number and after the account messages', async () => {
+    const block = HoanThueRequest.create({
+      chuyenKhoanTemp: true,
+      soTaiKhoan: '12a',
+      tenChuTaiKhoan: 'NGUYEN VAN AN',
+      maTinh: '101',
+    });
+    const spy = vi.spyOn(FocusNode.prototype, 'requestFocus');
+    try {
+      const { n } = await open('1250000', block);
+      const focused = () => spy.mock.contexts.filter((node) => node === n.accountRow.focusNode).length;
+      const focus = { calls: focused };
+      await vi.waitFor(() => expect(focus.calls()).toBe(1));
+      // Save message 3, then a province tap without a number: each closed message hands the focus back.
+      n.saveHoanThue();
+      await env.h.settle();
+      expect(messages()).toEqual([T[2]]);
+      env.h.navigator.pop();
+      await vi.waitFor(() => expect(focus.calls()).toBe(2));
+      n.accountRow.controller!.text = '';
+      void n.onSelectValue(n.provinceRow);
+      await env.h.settle();
+      expect(messages()).toEqual([HOAN_THUE_TEXTS.noAccount]);
+      expect(focus.calls()).toBe(2);
+      env.h.navigator.pop();
+      await vi.waitFor(() => expect(focus.calls()).toBe(3));
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('choosing "Nhập số tài khoản" focuses the account row 200 ms later, not before', async () => {

@@ -68,6 +68,14 @@ function dayText(d: Date): string {
 }
 
 /** How the overpaid [46] is refunded: by transfer to a checked account, or in cash up to 5,000,000. */
+/** A choice row the account fixes: shown, not tapped. */
+function displayOnly(row: Field): void {
+  row.enabled = false;
+  row.type = TypeInputRegister.Non;
+  row.icon = undefined;
+  row.hintText = '';
+}
+
 export class HoanThueNotifiers extends ChangeNotifier {
   readonly amount: string;
   readonly taxpayerName: string;
@@ -252,27 +260,48 @@ export class HoanThueNotifiers extends ChangeNotifier {
     const at = this.accounts.findIndex(
       (a) => a.soTaiKhoanThe === b.soTaiKhoan && a.maNganHang.toLowerCase() === b.maNH.toLowerCase(),
     );
-    if (at > 0 && b.nguonGoc !== '') {
-      choose(this.accountRow, at, accountText(this.accounts[at]!));
+    const found = at > 0 && b.nguonGoc !== '' ? this.accounts[at] : undefined;
+    if (found) {
+      choose(this.accountRow, at, accountText(found));
+      const tms = found.maNganHang_tms;
+      if (tms !== '' && this.banks.some((x) => x.maNganhang === tms)) this.lockBank = true;
     } else {
       this.accountRow.enabled = true;
       choose(this.accountRow, 0, b.soTaiKhoan ?? '');
+      // A typed number opens ready to be corrected.
+      this.focusAccountSoon(0);
     }
     this.numberAccount = b.soTaiKhoan ?? '';
     if (this.origin !== 'TMS') {
       const p = this.provinces.findIndex((x) => x.maTinh === b.maTinh);
       choose(this.provinceRow, p, b.tenTinh ?? '');
     } else {
-      this.provinceRow.enabled = false;
+      displayOnly(this.provinceRow);
     }
     this.maTinh = b.maTinh ?? '';
     this.tenTinh = b.tenTinh ?? '';
     const k = this.banks.findIndex((x) => x.maNganhang === b.ma_nganhang);
     choose(this.bankRow, k, b.ten_nganhang ?? '');
+    if (this.lockBank) displayOnly(this.bankRow);
+    this.lockBank = false;
     this.maNganHang = b.ma_nganhang ?? '';
     this.checkCode = b.ma_nhang;
     this.tenNganHang = b.ten_nganhang ?? '';
     this.notifyListeners();
+  }
+
+  /** Set while a restore finds the account's fixed bank among the banks. */
+  private lockBank = false;
+
+  /** The account row takes the focus `ms` later, once what covered it has gone. */
+  private focusAccountSoon(ms: number): void {
+    this.register(clock.get().setTimeout(() => this.accountRow.focusNode.requestFocus(), ms));
+  }
+
+  /** A message about the account number; once it is closed, the account row takes the focus. */
+  private async failToAccount(message: string): Promise<void> {
+    await uiPort.get().showDialogAlertError(this.ctx, message);
+    if (this.ctx.mounted) this.focusAccountSoon(0);
   }
 
   setMode(mode: Mode): void {
@@ -321,8 +350,8 @@ export class HoanThueNotifiers extends ChangeNotifier {
     const fail = (m: string) => void ui.showDialogAlertError(this.ctx, m);
     this.numberAccount = this.accountText();
     if (field === this.provinceRow || field === this.bankRow) {
-      if (this.numberAccount === '') return fail(HOAN_THUE_TEXTS.noAccount);
-      if (!digitsOnly(numberOf(this.numberAccount))) return fail(HOAN_THUE_TEXTS.badAccount);
+      if (this.numberAccount === '') return this.failToAccount(HOAN_THUE_TEXTS.noAccount);
+      if (!digitsOnly(numberOf(this.numberAccount))) return this.failToAccount(HOAN_THUE_TEXTS.badAccount);
     }
     if (field === this.provinceRow && this.provinces.length === 0) return fail(HOAN_THUE_TEXTS.noProvinces);
     if (field === this.bankRow && this.maTinh === '') return fail(HOAN_THUE_TEXTS.chooseProvince);
@@ -373,7 +402,7 @@ export class HoanThueNotifiers extends ChangeNotifier {
       this.holder.text = upper(this.taxpayerName);
       this.provinceRow = this.resetTinh();
       // The row takes the typed number a moment later, once the sheet has gone.
-      this.register(clock.get().setTimeout(() => this.accountRow.focusNode.requestFocus(), 200));
+      this.focusAccountSoon(200);
       return;
     }
     this.numberAccount = a.soTaiKhoanThe;
@@ -387,15 +416,15 @@ export class HoanThueNotifiers extends ChangeNotifier {
       return;
     }
     this.provinceRow = this.resetTinh();
-    this.provinceRow.enabled = false;
+    displayOnly(this.provinceRow);
     await this.getNganHang('', this.accountBank);
     const bank = a.maNganHang_tms !== '' ? this.banks.find((b) => b.maNganhang === a.maNganHang_tms) : undefined;
     if (!bank) {
       this.bankRow = this.resetNganHang();
       return;
     }
-    this.bankRow.enabled = false;
     choose(this.bankRow, this.banks.indexOf(bank), bank.tenNganhang ?? '');
+    displayOnly(this.bankRow);
     this.maNganHang = bank.maNganhang ?? '';
     this.checkCode = bank.ma_nhang ?? '';
     this.tenNganHang = bank.tenNganhang ?? '';
@@ -497,6 +526,8 @@ export class HoanThueNotifiers extends ChangeNotifier {
   saveHoanThue(): void {
     this.numberAccount = numberOf(this.accountText());
     const message = this.check();
+    const T = HOAN_THUE_TEXTS.save;
+    if (message === T[1] || message === T[2]) return void this.failToAccount(message);
     if (message) return void uiPort.get().showDialogAlertError(this.ctx, message);
     const date = this.issueDateRow.valueSelected;
     const block = HoanThueRequest.create({

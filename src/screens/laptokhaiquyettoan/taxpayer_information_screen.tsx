@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -7,6 +7,7 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
+import { useTopOnChange } from '../../core/widgets/page_top';
 import { ChiTieuTable } from './chi_tieu_table';
 import { ButtonRow, body, CheckRow, cardBody, heading, note, RowButton } from './quyet_toan_widgets';
 import { TaxpayerInformationNotifiers } from './taxpayer_information_notifier';
@@ -114,6 +115,9 @@ export default function TaxpayerInformationScreen({ ctx }: PageProps<unknown>) {
   }, [n]);
   // Hidden stages stay drawn, so their fields and scroll keep what they had.
   const hide = (stage: string) => (n.stage === stage ? undefined : { display: 'none' as const });
+  const top = useRef<HTMLDivElement>(null);
+  // A new stage opens at its top, not where "Tiếp tục" of the last one was.
+  useTopOnChange(n.stage, top);
   return (
     <FormScreen
       ctx={ctx}
@@ -122,6 +126,7 @@ export default function TaxpayerInformationScreen({ ctx }: PageProps<unknown>) {
       onBack={() => n.onBack()}
     >
       <CardWidget margin={space[4]}>
+        <div ref={top} />
         <div style={hide('taxpayer')} data-testid="qtt-stage-taxpayer">
           <TaxpayerStage n={n} />
         </div>

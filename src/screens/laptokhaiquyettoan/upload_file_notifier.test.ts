@@ -106,7 +106,7 @@ describe('the attachment list', () => {
     expect(props.homeButtonText).toBeUndefined();
   });
 
-  it('a wrong code ends on the failure page; no answer at all keeps the filing to try again', async () => {
+  it('no answer at all keeps the filing to try again; another refusal ends on the failure page', async () => {
     quyetToanFilingState.start([ThongTinDTlModel.fromJson({ MA_CTIEU: '20' })], 'QTT-2024-0001');
     const { n } = await openList();
     env.sandbox.override('/api/sendOTPTKhaiAPI', async (c) => {
@@ -123,16 +123,34 @@ describe('the attachment list', () => {
       const b = (await c.req.json()) as JsonObject;
       return c.json(
         (b.upload_OTP as JsonObject).otpNo
-          ? { responseCode: 'OTP02', message: 'Mã OTP không chính xác.' }
+          ? { responseCode: 'OTP09', message: 'Tờ khai đã được nộp.' }
           : { responseCode: 'OTP00', tranSn: 'T-2' },
       );
     });
-    recordingUi().answer('buildAuthenticOtp', '11111111');
+    recordingUi().answer('buildAuthenticOtp', SANDBOX_OTP);
     await n.next();
     await env.h.settle();
     const [props] = recordingUi().callsOf('successPageSpec').at(-1) as [SuccessPageProps];
-    expect(props).toMatchObject({ resultStatus: 'FAIL', resultMessage: 'Mã OTP không chính xác.' });
+    expect(props).toMatchObject({ resultStatus: 'FAIL', resultMessage: 'Tờ khai đã được nộp.' });
     expect(quyetToanFilingState.idGdichWs).toBe('');
+  });
+
+  it('a wrong code says so and keeps the declaration; the next press sends a new code that files it', async () => {
+    quyetToanFilingState.start([ThongTinDTlModel.fromJson({ MA_CTIEU: '20' })], 'QTT-2024-0001');
+    const { n } = await openList();
+    recordingUi().answer('buildAuthenticOtp', '11111111');
+    await n.next();
+    await env.h.settle();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual(['Mã OTP không chính xác. Giao dịch không thành công.']);
+    expect(recordingUi().callsOf('successPageSpec')).toEqual([]);
+    expect(quyetToanFilingState.idGdichWs).toBe('QTT-2024-0001');
+    env.h.navigator.pop();
+
+    recordingUi().answer('buildAuthenticOtp', SANDBOX_OTP);
+    await n.next();
+    await env.h.settle();
+    const [props] = recordingUi().callsOf('successPageSpec').at(-1) as [SuccessPageProps];
+    expect(props).toMatchObject({ resultStatus: 'SUCCESS' });
   });
 
   it.each([

@@ -22,6 +22,9 @@ import { SubmitDeclarationRequest, UploadFileRequest } from './laptokhaiquyettoa
 import type { LapToKhaiQuyetToanInterface } from './laptokhaiquyettoan_service';
 import { choiceRow, choose } from './quyet_toan_fields';
 
+const WRONG_CODE = 'OTP02';
+const EXPIRED_CODE = 'OTP03';
+
 export const UPLOAD_TEXTS = {
   delete: 'Bạn có chắc muốn xóa tệp tài liệu đính kèm này không?',
   needed: (names: string) => `Cá nhân cần nộp hồ sơ chứng minh đính kèm do ${names} có số kê khai lớn hơn 0`,
@@ -212,7 +215,8 @@ export class DanhSachUploadFileNotifiers extends ChangeNotifier {
     const answer = await this.service.sendOTPTKhaiAPI(this.body);
     if (!this.ctx.mounted) return;
     const code = answer.responseCode;
-    if (code === 'OTP03') {
+    // A wrong or an expired code: nothing is lost; "Tiếp tục" sends a new code.
+    if (code === WRONG_CODE || code === EXPIRED_CODE) {
       void uiPort.get().showDialogAlertError(this.ctx, answer.message);
     } else if (code === '' || code === 'null') {
       // No answer: the HTTP layer has told why, and the filing may have gone through; the user may file again.

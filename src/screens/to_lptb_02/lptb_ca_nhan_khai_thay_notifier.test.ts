@@ -45,17 +45,28 @@ async function fill(o: Awaited<ReturnType<typeof open>>) {
 }
 
 describe('the on-behalf declarant', () => {
-  it('asks for the province, then the ward; a new province empties the ward and the address', async () => {
+  it.each([
+    ['a new province', 1],
+    ['the province already chosen', 0],
+  ])('asks for the province, then the ward; %s empties the ward and the address', async (_, position) => {
     const o = await open();
     expect(o.n.checkForm()).toBe(ON_BEHALF_MESSAGES.province);
     await fill(o);
-    o.ui.answer('openBottomSheetCustom', 1);
+    o.ui.answer('openBottomSheetCustom', position);
     await o.n.onSelect(o.n.rows.province);
     expect([o.n.checkForm(), o.n.commune, o.n.rows.address.controller?.text]).toEqual([
       ON_BEHALF_MESSAGES.commune,
       null,
       '',
     ]);
+  });
+
+  it('the ward already chosen, picked again, empties the address', async () => {
+    const o = await open();
+    await fill(o);
+    o.ui.answer('openBottomSheetCustom', 0);
+    await o.n.onSelect(o.n.rows.commune);
+    expect([o.n.commune?.maXa !== undefined, o.n.rows.address.controller?.text]).toEqual([true, '']);
   });
 
   it.each([

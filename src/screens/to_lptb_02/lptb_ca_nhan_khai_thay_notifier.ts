@@ -106,7 +106,8 @@ export class LptbCaNhanKhaiThayNotifier extends ChangeNotifier {
       hasSearch: true,
     });
     const picked = index === undefined || index < 0 ? undefined : list[index];
-    if (!picked || index === row.positionSelected || !this.ctx.mounted) return;
+    // The value already chosen, picked again, is a pick like any other: the ward and the address start over.
+    if (!picked || !this.ctx.mounted) return;
     if (row === this.rows.province) await this.selectTinh(picked);
     else this.selectXa(picked);
   }

@@ -55,7 +55,7 @@ const set = (row: { controller?: { text: string } }, value: string) => {
 
 /** Declares for oneself: the lookup, the first address of the question, the contacts. */
 async function ownDeclaration(o: Awaited<ReturnType<typeof open>>) {
-  o.ui.answer('openDialogRadioChoose', 1);
+  o.ui.answer('openDialogGroupedChoice', 1);
   await o.n.changeTypeAction(TypeAction.tuKhai);
   await vi.waitFor(() => expect(o.n.commune?.maXa).toBe('10101'));
   await vi.waitFor(() => expect(o.n.office?.maCqThue).toBe('10101'));
@@ -94,7 +94,7 @@ describe('the lookup', () => {
     };
     forward.answers.set(DATA_HUB_TARGET, answerOf({ status: '00', data: JSON.stringify({ BODY: body }) }));
     const o = await open(forward);
-    o.ui.answer('openDialogRadioChoose', 0);
+    o.ui.answer('openDialogGroupedChoice', 0);
     await o.n.changeTypeAction(TypeAction.khaiThay);
     set(o.n.taxCode, '0300000111');
     await o.n.getThongTinMST();
@@ -120,25 +120,31 @@ describe('the lookup', () => {
     await o.n.getThongTinMST();
     await vi.waitFor(() => expect(env.h.dialogs().map((d) => d.message)).toEqual([NO_CCCD]));
     expect(o.n.taxCode.controller?.text).toBe('');
-    expect(o.ui.callsOf('openDialogRadioChoose')).toEqual([]);
+    expect(o.ui.callsOf('openDialogGroupedChoice')).toEqual([]);
   });
 
   it.each([
-    ['0300', 4],
-    ['0100', 2],
-  ] as const)('offers a taxpayer of kind %s %i addresses', async (kind, count) => {
+    [
+      '0300',
+      [
+        { heading: 'Địa chỉ thường trú', labels: ['Thường trú', 'Tạm trú'] },
+        { heading: 'Địa chỉ tạm trú', labels: ['Kinh doanh', 'Nhận Thông báo thuế'] },
+      ],
+    ],
+    ['0100', [{ labels: ['Thường trú', 'Tạm trú'] }]],
+  ] as const)('offers a taxpayer of kind %s its addresses in groups', async (kind, groups) => {
     const o = await open(new RecordingForward(), kind);
-    o.ui.answer('openDialogRadioChoose', 0);
+    o.ui.answer('openDialogGroupedChoice', 0);
     await o.n.changeTypeAction(TypeAction.tuKhai);
-    const [[request]] = o.ui.callsOf('openDialogRadioChoose') as [[{ labels: string[] }]];
-    expect(request.labels).toHaveLength(count);
+    const [[request]] = o.ui.callsOf('openDialogGroupedChoice') as [[{ groups: unknown }]];
+    expect(request.groups).toEqual(groups);
     // The address it fills is looked up after the question; let it land before the next test signs in.
     await vi.waitFor(() => expect(o.n.office).not.toBeNull());
   });
 
   it('says so when the registered province is not in the catalogue', async () => {
     const o = await open();
-    o.ui.answer('openDialogRadioChoose', 0);
+    o.ui.answer('openDialogGroupedChoice', 0);
     await o.n.changeTypeAction(TypeAction.khaiThay);
     set(o.n.taxCode, '0101234569');
     await o.n.getThongTinMST();

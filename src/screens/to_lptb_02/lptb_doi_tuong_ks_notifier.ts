@@ -43,6 +43,8 @@ const ADDRESS_CHOICES = [
 type AddressCode = (typeof ADDRESS_CHOICES)[number][1];
 
 const HOUSEHOLD = '0300';
+/** The headings of a household's two pairs of addresses. */
+export const ADDRESS_GROUPS = ['Địa chỉ thường trú', 'Địa chỉ tạm trú'] as const;
 
 /** "dd/MM/yyyy", one-digit day and month taken; a day outside the calendar gives none. */
 export function readIssueDate(text: string | null | undefined): Date | undefined {
@@ -243,9 +245,17 @@ export class LptbDoiTuongKsNotifier extends ChangeNotifier {
   async showDialogDc(): Promise<void> {
     const household = (this.user?.loaiNNT ?? '').toUpperCase() === HOUSEHOLD;
     const choices = household ? ADDRESS_CHOICES : ADDRESS_CHOICES.slice(0, 2);
-    const index = await uiPort.get().openDialogRadioChoose(this.ctx, {
+    const label = ([text]: (typeof ADDRESS_CHOICES)[number]) => text;
+    // A household chooses among its residence and its business addresses, each pair under its heading.
+    const groups = household
+      ? [
+          { heading: ADDRESS_GROUPS[0], labels: choices.slice(0, 2).map(label) },
+          { heading: ADDRESS_GROUPS[1], labels: choices.slice(2).map(label) },
+        ]
+      : [{ labels: choices.map(label) }];
+    const index = await uiPort.get().openDialogGroupedChoice(this.ctx, {
       title: ADDRESS_QUESTION,
-      labels: choices.map(([label]) => label),
+      groups,
       confirmTitle: 'common.ok',
     });
     const choice = index === undefined ? undefined : choices[index];

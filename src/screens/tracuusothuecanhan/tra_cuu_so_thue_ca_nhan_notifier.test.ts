@@ -143,7 +143,7 @@ describe('the lookup on the sandbox', () => {
     expect(n.rows).toEqual([{ kind: 'message', text: Public.languageCustom('Dữ liệu trống') }]);
   });
 
-  it('an outdated address offers the change of registration data and shows an empty result', async () => {
+  it('an outdated address offers the change of registration data and says what to do in place of the book', async () => {
     await env.h.signIn({ tin: '0102030405' });
     const n = await open('0102030405');
     await n.search();
@@ -152,7 +152,7 @@ describe('the lookup on the sandbox', () => {
       expect.objectContaining({ message: SANDBOX_TEXTS.outdatedAddress, isTB: true, isCancel: true }),
     ]);
     expect(n.result).toEqual([]);
-    expect(n.rows).toEqual([]);
+    expect(n.rows).toEqual([{ kind: 'message', text: TAX_BOOK_TEXTS.updateFirst }]);
   });
 
   it("a business location of that taxpayer answers TRACUU05 with the location's entries", async () => {

@@ -20,6 +20,9 @@ import { type TaxBookRow, taxBookRows } from './tax_book_rows';
 export const TAX_BOOK_TEXTS = {
   badFormat: 'Mã địa điểm kinh doanh không đúng định dạng',
   mismatch: 'Mã địa điểm kinh doanh không khớp',
+  /** In place of the book when the registration data must be updated first (the dialog has said why). */
+  updateFirst:
+    'Chưa tra cứu được sổ thuế: thông tin đăng ký thuế cần được cập nhật. Vui lòng cập nhật thông tin đăng ký thuế hoặc liên hệ cơ quan thuế quản lý, sau đó tra cứu lại.',
 } as const;
 
 export interface TaxBookDeps {
@@ -107,7 +110,8 @@ export class TraCuuSoThueCaNhanNotifier extends ChangeNotifier {
     // No answer: the HTTP layer has told the user; the page keeps what it showed.
     if (!answer || !this.ctx.mounted) return;
     this.result = answer;
-    this.rows = taxBookRows(answer);
+    // An empty list: the registration data must change first. The page says so instead of showing nothing.
+    this.rows = answer.length === 0 ? [{ kind: 'message', text: TAX_BOOK_TEXTS.updateFirst }] : taxBookRows(answer);
     this.notifyListeners();
   }
 

@@ -1,4 +1,12 @@
-import { type CSSProperties, type KeyboardEvent, type Ref, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+  type Ref,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import type { TextEditValue } from '../../input_format/text_edit_value';
 import { useNotifier } from '../../notifier/use_notifier';
 import type { FocusNode, TextEditingController } from './text_controller';
@@ -25,9 +33,19 @@ export interface FieldTextInputProps {
   style?: CSSProperties;
   onEdited?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  onFocus?: () => void;
   onBlur?: () => void;
   onClick?: () => void;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
+}
+
+/**
+ * A box that shows only "0" (an amount not typed yet) takes the caret after it, so what is typed
+ * replaces the "0" instead of going before it.
+ */
+function caretAfterLoneZero(box: HTMLInputElement | HTMLTextAreaElement): void {
+  if (box.value !== '0' || box.readOnly || box.disabled) return;
+  if (box.selectionStart !== 1 || box.selectionEnd !== 1) box.setSelectionRange(1, 1);
 }
 
 /**
@@ -38,9 +56,13 @@ export function FieldTextInput(p: FieldTextInputProps) {
   const c = useNotifier(p.controller);
   const el = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
-  // The caret the rules chose goes back into the box after each draw, when it holds the focus.
+  // The caret the rules chose goes back into the box after a draw that changed the controller, when the
+  // box holds the focus; a draw for anything else leaves the user's own selection alone.
+  const applied = useRef<TextEditValue | null>(null);
   useLayoutEffect(() => {
     const box = el.current;
+    if (applied.current === c.value) return;
+    applied.current = c.value;
     if (!box || box.ownerDocument.activeElement !== box) return;
     const { selectionStart, selectionEnd } = c.value;
     if (box.selectionStart !== selectionStart || box.selectionEnd !== selectionEnd) {
@@ -96,12 +118,20 @@ export function FieldTextInput(p: FieldTextInputProps) {
     inputMode: p.inputMode,
     autoCapitalize: p.autoCapitalize,
     spellCheck: false,
-    onFocus: () => p.focusNode?.markFocused(true),
+    onFocus: (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      p.focusNode?.markFocused(true);
+      caretAfterLoneZero(e.currentTarget);
+      p.onFocus?.();
+    },
     onBlur: () => {
       p.focusNode?.markFocused(false);
       p.onBlur?.();
     },
-    onClick: p.onClick,
+    onClick: (e: MouseEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      // The tap placed the caret after the focus did: move it again.
+      caretAfterLoneZero(e.currentTarget);
+      p.onClick?.();
+    },
     onKeyDown,
     style: {
       border: 0,

@@ -72,6 +72,21 @@ describe('amount rows', () => {
     expect(typeInto(field({ isFormatDecimalText: true }), '1234.56').text).toBe('1,234.56');
   });
 
+  it.each([
+    // A 13th digit typed without a point becomes a decimal, unless the row keeps its digits whole.
+    ['moves digits past the twelfth', {}, '1000000000000', '100,000,000,000.0'],
+    ['keeps them whole with isDecimalCurrency', { isDecimalCurrency: true }, '1000000000000', '1,000,000,000,000'],
+    [
+      'refuses the 16th digit of 15',
+      { isDecimalCurrency: true, maxLengthTextInput: 15 },
+      '1234567890123456',
+      '123,456,789,012,345',
+    ],
+    ['takes a typed point', { isDecimalCurrency: true }, '12345.5', '12,345.5'],
+  ])('a decimal text row %s', (_name, o, keys, shown) => {
+    expect(typeInto(field({ isFormatDecimalText: true, ...o }), keys).text).toBe(shown);
+  });
+
   it('property: any edit is safe, keeps the limit and leaves an amount that parses back', () => {
     const rules = textRulesFor(money, now);
     fc.assert(

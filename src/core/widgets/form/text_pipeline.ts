@@ -60,7 +60,8 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
       const amount = m.isFormatText || m.isFormatDecimalText;
       let liveFormat: TextRules['liveFormat'] = null;
       if (m.typeInputEnum === TypeInputEnum.date) liveFormat = dateFormat;
-      else if (m.isFormatDecimalText) liveFormat = formatDecimalSmart;
+      // With `isDecimalCurrency` the digits typed stay the whole part: only a typed "." starts the decimals.
+      else if (m.isFormatDecimalText) liveFormat = m.isDecimalCurrency ? formatDecimalCurrency : formatDecimalSmart;
       else if (m.isFormatText) liveFormat = formatCurrency;
       return { filters: characterFilters(m), maxLength: m.maxLengthTextInput, countsSeparators: !amount, liveFormat };
     }
