@@ -3,7 +3,7 @@ import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { PageContext } from '../../core/navigation/navigator';
 import { uiPort } from '../../core/ports/ui_port';
 import { FieldIcon, type InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
-import { MAU01_TEXTS } from './mau01_cnkd_checks';
+import { MAU01_TEXTS } from './mau01_cnkd_texts';
 
 /** Which parts of an address the record's codes have fixed: a locked picker ignores taps. */
 export interface AddressLocks {

@@ -4,26 +4,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { formatDecimalCurrency } from '../../core/utils/money_format';
 import type { TextEditingController } from '../../core/widgets/form/text_controller';
 import type { AddressChoice } from './mau01_cnkd_address';
-
-export const MAU01_TEXTS = {
-  storeName: 'Vui lòng nhập Tên cửa hàng/thương hiệu',
-  industry: 'Vui lòng kê khai ít nhất 1 ngành nghề kinh doanh',
-  mainIndustry: 'Vui lòng tích chọn vào ngành nghề chính trong danh sách ngành nghề kinh doanh bạn đã chọn',
-  area: 'Vui lòng nhập Diện tích kinh doanh',
-  areaPositive: 'Vui lòng nhập Diện tích kinh doanh lớn hơn 0',
-  hours: 'Vui lòng nhập thông tin từ giờ đến giờ',
-  hoursOrder: 'Vui lòng nhập thông tin từ giờ nhỏ hơn đến giờ',
-  provinceCT: 'Vui lòng chọn Tỉnh/Thành phố cư trú',
-  communeCT: 'Vui lòng chọn Xã/phường/đặc khu cư trú',
-  streetCT: 'Vui lòng nhập Số nhà, đường phố/xóm/ấp/thôn cư trú',
-  provinceKD: 'Vui lòng chọn Tỉnh/Thành phố kinh doanh',
-  communeKD: 'Vui lòng chọn Xã/phường/đặc khu kinh doanh',
-  streetKD: 'Vui lòng nhập Số nhà, đường phố/xóm/ấp/thôn kinh doanh',
-  capMaFailed: 'Xảy ra lỗi trong quá trình cấp mã. Xem chi tiết danh sách lỗi.',
-  chooseGroups: 'Bạn hãy chọn nhóm ngành nghề kinh doanh',
-  industryTitle: 'Ngành nghề kinh doanh',
-  sameAddress: "'Địa chỉ kinh doanh' có giống 'Địa chỉ cư trú' không ?",
-} as const;
+import { MAU01_TEXTS } from './mau01_cnkd_texts';
 
 const MIDNIGHT = '00:00';
 
@@ -126,3 +107,5 @@ export function writeRecord(f: Mau01Form): void {
   if (f.tuGio.includes(':')) [r.tuGio, r.tuPhut] = f.tuGio.split(':') as [string, string];
   if (f.denGio.includes(':')) [r.denGio, r.denPhut] = f.denGio.split(':') as [string, string];
 }
+
+export { MAU01_TEXTS };

@@ -5,7 +5,7 @@ import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { uiPort } from '../../core/ports/ui_port';
 import type { CheckBoxModel } from '../../core/widgets/form/input_register_model';
 import { carriesPdf, resetRowBlocks } from './cnkd_blocks';
-import { MAU01_TEXTS } from './mau01_cnkd_checks';
+import { MAU01_TEXTS } from './mau01_cnkd_texts';
 
 const CODE_ISSUED = 'CHECKCTIEU00';
 const CODE_REFUSED = 'CHECKTTHAI01';
