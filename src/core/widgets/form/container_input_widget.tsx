@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { color, size, textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
-import { alpha, colors, tints } from '../../styles/tokens';
+import { colors, tints } from '../../styles/tokens';
 import { CheckboxMark } from './checkbox_mark';
 import { FieldIconView } from './field_icon';
 import { FieldTextInput } from './field_text_input';
@@ -464,7 +464,7 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
   const valueText = selectValueText(m);
   const shown = valueText !== '' ? valueText : m.hintText;
   const style: CSSProperties =
-    valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: alpha(colors.greyMid, 0.6) });
+    valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: colors.textGrey });
   // The name starts with what the row shows (its value or hint), then says which row it is.
   const title = m.title || m.hintText;
   const name = shown === '' || shown === title ? title : `${shown}, ${title}`;
