@@ -140,7 +140,7 @@ describe('the lookup on the sandbox', () => {
     await env.h.signIn({ tin: '8000000011' });
     const n = await open('8000000011');
     await n.search();
-    expect(n.rows).toEqual([{ kind: 'message', text: Public.languageCustom('Dữ liệu trống') }]);
+    expect(n.rows).toEqual([{ kind: 'message', text: Public.languageCustom('Dữ liệu trống'), tone: 'empty' }]);
   });
 
   it('an outdated address offers the change of registration data and shows an empty result', async () => {
@@ -174,7 +174,7 @@ describe('the lookup on the sandbox', () => {
     await n.search();
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual([text]);
-    expect(n.rows).toEqual([{ kind: 'message', text }]);
+    expect(n.rows).toEqual([{ kind: 'message', text, tone: 'failure' }]);
   });
 
   it('no answer keeps the previous result', async () => {
