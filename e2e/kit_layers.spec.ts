@@ -66,7 +66,10 @@ for (const picker of pickers) {
     page,
   }) => {
     await signedInHome(page);
-    await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: picker.group }).click();
+    await page
+      .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
+      .getByRole('button', { name: picker.group })
+      .click();
     await page.getByTestId('function-grid').getByRole('button', { name: picker.fn, exact: true }).click();
     const screen = await picker.open(page);
     await expect(screen).toBeVisible();

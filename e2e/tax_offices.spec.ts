@@ -36,9 +36,7 @@ test('a tax office: department, branch, address; a branch without an address sho
   await shot(page, 'offices-empty');
 });
 
-test('leaving the addresses while their call hangs: no veil on the next screen, no message later', async ({
-  page,
-}) => {
+test('leaving the addresses while their call hangs: no veil on the next screen, no message later', async ({ page }) => {
   await openFunction(page, 'Tiện ích', 'Địa chỉ cơ quan thuế');
   const screen = page.getByTestId('tracuudiachicqt-screen');
   await expect(screen.getByText('Thuế thành phố Hà Nội')).toBeVisible();

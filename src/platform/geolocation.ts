@@ -58,13 +58,18 @@ export const capacitorLocation: LocationService = {
     // The browser asks at the first position request; only the device has a request of its own.
     if (!Capacitor.isNativePlatform()) return 'granted';
     try {
-      return permissionOf((await (await loadModule()).Geolocation.requestPermissions({ permissions: ['location'] })).location);
+      return permissionOf(
+        (await (await loadModule()).Geolocation.requestPermissions({ permissions: ['location'] })).location,
+      );
     } catch {
       return 'denied';
     }
   },
   async currentPosition() {
-    const position = await (await loadModule()).Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+    const position = await (await loadModule()).Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+    });
     return { latitude: position.coords.latitude ?? null, longitude: position.coords.longitude ?? null };
   },
 };
