@@ -217,7 +217,7 @@ describe('getInitTMau for an individual', () => {
     expect(screen.queryByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     await flush();
-    expect(screen.getAllByRole('radio').map((r) => r.closest('label')?.textContent?.slice(0, 3))).toEqual([
+    expect(screen.getAllByRole('radio').map((r) => r.textContent?.slice(0, 3))).toEqual([
       '001',
       '002',
     ]);

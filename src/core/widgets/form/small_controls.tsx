@@ -307,11 +307,14 @@ export function CommonRadioTile<T>({
         onClick={() => onChanged(value)}
         style={{
           display: 'inline-flex',
-          alignItems: 'flex-start',
+          alignItems: 'center',
+          // A finger-sized target, the label included.
+          minHeight: 44,
           border: 0,
           background: 'transparent',
           padding: 0,
           font: 'inherit',
+          color: 'inherit',
           textAlign,
         }}
       >
