@@ -17,11 +17,42 @@ async function enterBankCode(page: Page) {
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
 }
 
+/** The banks' names in the grid whose words break over two lines or stand out of their tile. */
+function brokenBankNames(page: Page): Promise<string[]> {
+  return page
+    .getByRole('list', { name: 'Danh sách ngân hàng' })
+    .getByRole('button')
+    .evaluateAll((tiles) =>
+      tiles.flatMap((tile) => {
+        const box = tile.getBoundingClientRect();
+        const name = tile.querySelector('div');
+        const words = [...(name?.childNodes ?? [])].filter((n) => n.nodeType === Node.TEXT_NODE);
+        const broken = words.some((word) => {
+          const range = document.createRange();
+          range.selectNodeContents(word);
+          const rects = [...range.getClientRects()];
+          return new Set(rects.map((r) => Math.round(r.top))).size > 1 || rects.some((r) => r.right > box.right);
+        });
+        return broken ? [name?.textContent ?? ''] : [];
+      }),
+    );
+}
+
 test('link an account at a bank with the code, see it listed, unlink it', async ({ page }) => {
   await signedInHome(page);
   await openLinking(page);
   const screen = page.getByTestId('lien-ket-screen');
   await expect(screen.getByText('Vui lòng liên kết thêm ngân hàng bên dưới')).toBeVisible();
+  // Names wrap at word ends (a joined name's humps too) or shrink; no word breaks, at 200 % text neither.
+  expect(await brokenBankNames(page)).toEqual([]);
+  await page.screenshot({ path: '/tmp/h8-bank-grid.png' });
+  await page.getByRole('list', { name: 'Danh sách ngân hàng' }).evaluate((list) => {
+    for (const name of list.querySelectorAll<HTMLElement>('button > div')) {
+      name.style.fontSize = name.style.fontSize.replace('11px', '22px');
+    }
+  });
+  expect(await brokenBankNames(page)).toEqual([]);
+  await page.screenshot({ path: '/tmp/h8-bank-grid-200.png' });
 
   await screen.getByRole('button', { name: 'Ngân hàng TMCP An Phú' }).click();
   await screen.getByRole('textbox', { name: 'Tên tài khoản' }).fill('NGUYEN VAN AN');

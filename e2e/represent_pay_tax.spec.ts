@@ -124,6 +124,17 @@ test('pays one item of another taxpayer found by its identifier, with an edited 
   const screen = await openOnBehalf(page);
   await screen.getByRole('tab', { name: /Theo khoản nộp/ }).click();
   const field = screen.getByRole('textbox', { name: /Mã số thuế của người được nộp thay/ });
+  // A long placeholder is read whole at 360 px: drawn as small as it takes to fit its box.
+  const placeholderRoom = (box: HTMLInputElement) => {
+    const probe = document.createElement('span');
+    probe.style.cssText = `position:absolute;white-space:pre;font:${getComputedStyle(box, '::placeholder').font}`;
+    probe.textContent = box.placeholder;
+    box.parentElement?.append(probe);
+    const room = Math.round(box.clientWidth - probe.getBoundingClientRect().width);
+    probe.remove();
+    return room;
+  };
+  expect(await field.evaluate(placeholderRoom)).toBeGreaterThanOrEqual(0);
   await field.fill('0102030405');
   await field.blur();
   await expect(screen.getByText('Hộ kinh doanh Lê Minh Châu')).toBeVisible();

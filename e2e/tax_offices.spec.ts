@@ -36,6 +36,28 @@ test('a tax office: department, branch, address; a branch without an address sho
   await shot(page, 'offices-empty');
 });
 
+test('leaving the addresses while their call hangs: no veil on the next screen, no message later', async ({ page }) => {
+  await openFunction(page, 'Tiện ích', 'Địa chỉ cơ quan thuế');
+  const screen = page.getByTestId('tracuudiachicqt-screen');
+  await expect(screen.getByText('Thuế thành phố Hà Nội')).toBeVisible();
+  const held: import('@playwright/test').Route[] = [];
+  await page.route('**/api/diachiCQT', (route) => void held.push(route));
+  const ended = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/diachiCQT'));
+  await screen.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(page.getByTestId('loading-veil')).toBeVisible();
+  // The system back: the veil takes every touch.
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('loading-veil')).toHaveCount(0);
+  // The screen's call ended with it: the browser dropped it, so no answer or failure can come later.
+  expect((await ended).failure()?.errorText).toBe('net::ERR_ABORTED');
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Địa chỉ cơ quan thuế' }).click();
+  await expect(page.getByTestId('tracuudiachicqt-screen').getByText('Thuế thành phố Hà Nội')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shot(page, 'offices-left-while-hanging');
+  expect(held).toHaveLength(1);
+});
+
 test('the versions page shows the desktop tools and the app', async ({ page }) => {
   await openFunction(page, 'Hỗ trợ', 'Phiên bản ứng dụng');
   const card = page.getByTestId('phien-ban-card');

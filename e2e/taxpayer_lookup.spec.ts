@@ -50,12 +50,12 @@ test('the finder names the portals for a paper without a tax code; a wrong captc
   const { screen, code, tokens } = await openFinder(page);
   await screen.getByRole('textbox', { name: /Số giấy tờ/ }).fill('079123456789');
   await screen.getByRole('textbox', { name: /Mã kiểm tra/ }).fill('999999');
+  const before = tokens.last;
   await screen.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(page.getByRole('dialog').getByText('Mã kiểm tra không chính xác')).toBeVisible();
   await shot(page, 'finder-wrong-captcha');
   await page.getByRole('dialog').getByRole('button').first().click();
-  const before = tokens.last;
-  await screen.getByRole('button', { name: 'Đổi mã kiểm tra' }).click();
+  // The answer used the code up: a new picture came by itself, and the used code is gone.
   await expect(screen.getByRole('textbox', { name: /Mã kiểm tra/ })).toHaveValue('');
   await expect.poll(() => tokens.last).not.toBe(before);
   await screen.getByRole('textbox', { name: /Mã kiểm tra/ }).fill(await code());

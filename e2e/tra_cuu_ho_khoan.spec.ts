@@ -4,8 +4,11 @@ import { expect, test } from './support/test';
 
 // The individual taxpayer holds the update right of the sandbox's wards; one session at a time.
 test.describe.configure({ mode: 'serial' });
+// "Vị trí của tôi" asks the browser's position.
+test.use({ geolocation: { latitude: 21.03, longitude: 105.85 }, permissions: ['geolocation'] });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/ho-khoan-${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/ho-khoan-${name}.png`, animations: 'disabled' });
 
 async function openLookup(page: Page) {
   await signedInHome(page, taxpayers.individual);
@@ -74,9 +77,33 @@ test('a ward page by page, a household detail, its map and a new position sent',
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/updateDiaChiHKhoan'));
   await sheet.getByRole('button', { name: 'Cập nhật tọa độ' }).click();
   expect((await sent).postDataJSON()).toMatchObject({ mst: '8004201000', mstUpdate: '8012345677', update_type: '02' });
-  await expect(page.getByText('Cập nhật tọa độ hộ kinh doanh thành công')).toBeVisible();
+  const done = page.getByRole('dialog').filter({ hasText: 'Cập nhật tọa độ hộ kinh doanh thành công' });
+  await expect(done).toBeVisible();
   await expect(sheet).toHaveCount(0);
+  // Seen, not only drawn: the dialog is what lies on top at its centre, above tiles, markers and buttons.
+  await expect
+    .poll(() =>
+      done.evaluate((box) => {
+        // The page below is inert, which hit testing skips; lift that for the look, so paint order decides.
+        const inert = [...document.querySelectorAll<HTMLElement>('[inert]')];
+        for (const el of inert) el.inert = false;
+        const r = box.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        for (const el of inert) el.inert = true;
+        return box.contains(top);
+      }),
+    )
+    .toBe(true);
   await shot(page, 'updated');
+  await done.getByRole('button').last().click();
+  await expect(done).toHaveCount(0);
+
+  // "Vị trí của tôi": the device's position opens the sheet, sent as "01".
+  await map.getByTestId('ho-khoan-locate').click();
+  await expect(sheet.getByText(/Vĩ độ: 21\.03/)).toBeVisible();
+  const located = page.waitForRequest((r) => r.url().endsWith('/api/updateDiaChiHKhoan'));
+  await sheet.getByRole('button', { name: 'Cập nhật tọa độ' }).click();
+  expect((await located).postDataJSON()).toMatchObject({ add_lat: '21.03', add_long: '105.85', update_type: '01' });
 });
 
 test('the map of every position; a ward without households; a refused gate', async ({ page }) => {

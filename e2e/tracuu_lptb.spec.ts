@@ -190,6 +190,17 @@ test('filed declarations of the last year, one in full with its notice, and one 
   await shot(page, 'declaration_no_document');
 });
 
+/** How many lines each shown document's reference number takes. */
+function referenceLines(page: Page): Promise<number[]> {
+  return page.getByTestId('chung-tu-row').evaluateAll((rows) =>
+    rows.map((row) => {
+      const range = document.createRange();
+      range.selectNodeContents(row.firstElementChild as Element);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }),
+  );
+}
+
 /**
  * The documents name https addresses of the reserved host: here they reach the sandbox's partner paths on the
  * app's own origin, answered as a partner that allows the app's origin would.
@@ -212,59 +223,93 @@ async function routePartners(page: Page): Promise<string[]> {
   return asked;
 }
 
-test('payment documents of a range, then "In chứng từ" through the partner to the opened receipt', async ({ page }) => {
-  await signedInHome(page, taxpayers.individual);
-  const asked = await routePartners(page);
-  await page.getByRole('button', { name: 'Mở menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Tra cứu chứng từ nộp thuế' }).click();
-  const lookup = page.getByTestId('tra-cuu-chung-tu-lptb-screen');
-  await expect(lookup.getByRole('textbox', { name: 'Mã tham chiếu' })).toBeVisible();
-  await shot(page, 'documents_form');
+test.describe('payment documents', () => {
+  // The bank's receipt server refused once: the browser logs the refused connection.
+  test.use({ plantedFaults: { console: /ERR_CONNECTION_REFUSED .*VCB\/inchungtu/ } });
 
-  // Today alone holds none of them.
-  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
-  await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu');
-  await expect(lookup.getByRole('button', { name: 'In chứng từ' })).toHaveCount(0);
-  await shot(page, 'documents_none');
+  test('payment documents of a range, then "In chứng từ" through the partner to the opened receipt', async ({
+    page,
+  }) => {
+    await signedInHome(page, taxpayers.individual);
+    const asked = await routePartners(page);
+    await page.getByRole('button', { name: 'Mở menu' }).click();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+    await page.getByTestId('function-grid').getByRole('button', { name: 'Tra cứu chứng từ nộp thuế' }).click();
+    const lookup = page.getByTestId('tra-cuu-chung-tu-lptb-screen');
+    await expect(lookup.getByRole('textbox', { name: 'Mã tham chiếu' })).toBeVisible();
+    await shot(page, 'documents_form');
 
-  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-  const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
-  await expect(picker).toBeVisible();
-  await shot(page, 'documents_picker');
-  await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');
-  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
-  await expect(picker).toHaveCount(0);
-  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+    // Today alone holds none of them.
+    await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+    await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu');
+    await expect(lookup.getByRole('button', { name: 'In chứng từ' })).toHaveCount(0);
+    await shot(page, 'documents_none');
 
-  const rows = lookup.getByTestId('chung-tu-row');
-  await expect(rows).toHaveCount(6);
-  await expect(rows.first()).toContainText('1,500,000');
-  await expect(lookup.getByRole('radio', { name: 'In chứng từ 250300000101' })).toBeChecked();
-  // A failed payment has nothing to print.
-  await expect(rows.nth(1).getByRole('radio')).toHaveCount(0);
-  await shot(page, 'documents');
+    await lookup.getByRole('button', { name: /Từ ngày/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+    const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
+    await expect(picker).toBeVisible();
+    await shot(page, 'documents_picker');
+    await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');
+    await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+    await expect(picker).toHaveCount(0);
+    await lookup.getByRole('button', { name: 'Tra cứu' }).click();
 
-  await lookup.getByRole('button', { name: 'In chứng từ' }).click();
-  const offer = page.getByRole('dialog').filter({ hasText: 'Bạn có muốn tải tập tin?' });
-  await expect(offer).toContainText('Tải ngay!');
-  await shot(page, 'documents_offer');
-  const viewer = page.waitForEvent('popup');
-  await offer.getByRole('button', { name: 'Đồng ý' }).click();
-  await viewer;
-  expect(asked).toEqual([
-    'POST /tax-mobile/api/sandbox/partner/VCB/inchungtu',
-    'GET /tax-mobile/api/sandbox/partner/bienlai/250300000101.pdf',
-  ]);
-  await expect(offer).toHaveCount(0);
+    const rows = lookup.getByTestId('chung-tu-row');
+    await expect(rows).toHaveCount(6);
+    await expect(rows.first()).toContainText('1,500,000');
+    await expect(lookup.getByRole('radio', { name: 'In chứng từ 250300000101' })).toBeChecked();
+    // A failed payment has nothing to print.
+    await expect(rows.nth(1).getByRole('radio')).toHaveCount(0);
+    await shot(page, 'documents');
+    expect(await referenceLines(page)).toEqual([1, 1, 1, 1, 1, 1]);
 
-  // The partner without a receipt says so.
-  await lookup.getByRole('radio', { name: 'In chứng từ 250300000106' }).check();
-  await lookup.getByRole('button', { name: 'In chứng từ' }).click();
-  const info = page.getByRole('dialog').filter({ hasText: 'Giao dịch chưa có biên lai điện tử.' });
-  await expect(info).toBeVisible();
-  await shot(page, 'documents_no_receipt');
-  await info.getByRole('button', { name: 'Hủy' }).click();
-  await expect(info).toHaveCount(0);
+    await lookup.getByRole('button', { name: 'In chứng từ' }).click();
+    const offer = page.getByRole('dialog').filter({ hasText: 'Bạn có muốn tải tập tin?' });
+    await expect(offer).toContainText('Tải ngay!');
+    await shot(page, 'documents_offer');
+    const viewer = page.waitForEvent('popup');
+    await offer.getByRole('button', { name: 'Đồng ý' }).click();
+    await viewer;
+    expect(asked).toEqual([
+      'POST /tax-mobile/api/sandbox/partner/VCB/inchungtu',
+      'GET /tax-mobile/api/sandbox/partner/bienlai/250300000101.pdf',
+    ]);
+    await expect(offer).toHaveCount(0);
+
+    // The partner without a receipt says so.
+    await lookup.getByRole('radio', { name: 'In chứng từ 250300000106' }).check();
+    await lookup.getByRole('button', { name: 'In chứng từ' }).click();
+    const info = page.getByRole('dialog').filter({ hasText: 'Giao dịch chưa có biên lai điện tử.' });
+    await expect(info).toBeVisible();
+    await shot(page, 'documents_no_receipt');
+    await info.getByRole('button', { name: 'Hủy' }).click();
+    await expect(info).toHaveCount(0);
+
+    // The bank's receipt server cannot be reached once: it says so, and "Thử lại" asks again.
+    await page.route('https://example.invalid/**/VCB/inchungtu', (route) => route.abort('connectionrefused'), {
+      times: 1,
+    });
+    await lookup.getByRole('radio', { name: 'In chứng từ 250300000101' }).check();
+    await lookup.getByRole('button', { name: 'In chứng từ' }).click();
+    const unreachable = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Không lấy được biên lai từ ngân hàng. Vui lòng thử lại.' });
+    await expect(unreachable).toBeVisible();
+    await shot(page, 'documents_unreachable');
+    await unreachable.getByRole('button', { name: 'Thử lại' }).click();
+    const again = page.getByRole('dialog').filter({ hasText: 'Bạn có muốn tải tập tin?' });
+    await expect(again).toBeVisible();
+    await again.getByRole('button', { name: 'Hủy' }).click();
+    await expect(again).toHaveCount(0);
+
+    // At 200 % text the table keeps its shape: each number on one line, the table sideways in its card.
+    await page.getByTestId('chung-tu-table').evaluate((table) => {
+      const all = [table, ...table.querySelectorAll<HTMLElement>('*')] as HTMLElement[];
+      const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+      for (const [i, el] of all.entries()) el.style.setProperty('font-size', `${(sizes[i] ?? 12) * 2}px`);
+    });
+    expect(await referenceLines(page)).toEqual([1, 1, 1, 1, 1, 1]);
+    await shot(page, 'documents_200');
+  });
 });

@@ -20,7 +20,9 @@ export interface LocationService {
   currentPosition(): Promise<LocationFix>;
 }
 
-const loadPlugin = async () => (await import('@capacitor/geolocation')).Geolocation;
+// The module, never the plugin itself: a plugin answers every property, `then` too, so a promise that
+// resolves to it calls its `then` ("not implemented") and never settles with it.
+const loadModule = () => import('@capacitor/geolocation');
 
 // Android answers a permission check with this failure while the location service is off.
 const serviceOff = (e: unknown) => e instanceof Error && /location services are not enabled/i.test(e.message);
@@ -35,7 +37,7 @@ function permissionOf(state: string): LocationPermission {
 export const capacitorLocation: LocationService = {
   async isServiceEnabled() {
     try {
-      await (await loadPlugin()).checkPermissions();
+      await (await loadModule()).Geolocation.checkPermissions();
       return true;
     } catch (e) {
       return !serviceOff(e);
@@ -47,7 +49,7 @@ export const capacitorLocation: LocationService = {
   },
   async checkPermission() {
     try {
-      return permissionOf((await (await loadPlugin()).checkPermissions()).location);
+      return permissionOf((await (await loadModule()).Geolocation.checkPermissions()).location);
     } catch {
       return 'denied';
     }
@@ -56,13 +58,18 @@ export const capacitorLocation: LocationService = {
     // The browser asks at the first position request; only the device has a request of its own.
     if (!Capacitor.isNativePlatform()) return 'granted';
     try {
-      return permissionOf((await (await loadPlugin()).requestPermissions({ permissions: ['location'] })).location);
+      return permissionOf(
+        (await (await loadModule()).Geolocation.requestPermissions({ permissions: ['location'] })).location,
+      );
     } catch {
       return 'denied';
     }
   },
   async currentPosition() {
-    const position = await (await loadPlugin()).getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+    const position = await (await loadModule()).Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      maximumAge: 0,
+    });
     return { latitude: position.coords.latitude ?? null, longitude: position.coords.longitude ?? null };
   },
 };

@@ -1,5 +1,6 @@
 import { log } from '../../log/log';
 import { type JsonObject, jsonObject } from '../model/record';
+import { navigatorKey } from '../navigation/navigator_key';
 import { Public } from '../public/public';
 import { checkError } from './check_error';
 import { failurePort } from './failure_port';
@@ -76,6 +77,12 @@ export interface PostOptions {
   showLoading?: boolean;
   /** Told the code of an answer the policy table handled (its dialog already shown), for a caller that acts on it too. */
   onPolicyCode?: (code: string) => void;
+  /**
+   * Ends the call: it then resolves to undefined with no dialog, and its veil goes. By default the
+   * signal of the screen on top when the call starts, so a screen's calls end with it; null for a
+   * call that must outlive its screen.
+   */
+  signal?: AbortSignal | null;
 }
 
 /** The single road of a back-end call. Resolves to the answer object, or undefined; never rejects. */
@@ -84,12 +91,13 @@ export class BaseServices {
 
   async createPost(
     path: string,
-    { body = {}, showLoading = false, onPolicyCode }: PostOptions = {},
+    { body = {}, showLoading = false, onPolicyCode, signal = navigatorKey.current?.screenSignal }: PostOptions = {},
   ): Promise<JsonObject | undefined> {
     try {
-      const res = await this.client.post(path, JSON.stringify(body), { showLoading });
+      const res = await this.client.post(path, JSON.stringify(body), { showLoading, signal: signal ?? undefined });
       log.debug(`createPost ${path.split('?')[0]}`);
-      if (!res.status) return undefined;
+      // An answer that came as its screen left: nobody is there to read it or its messages.
+      if (!res.status || signal?.aborted) return undefined;
       const contentType = String(res.headers['content-type'] ?? '');
       const answer = await decodeBody(res.data, contentType);
       if (answer === 'ERROR500') {

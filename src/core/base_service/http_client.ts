@@ -130,9 +130,9 @@ export class HttpClient {
   post(
     url: string,
     data: string,
-    { showLoading = false }: { showLoading?: boolean } = {},
+    { showLoading = false, signal }: { showLoading?: boolean; signal?: AbortSignal } = {},
   ): Promise<HttpResponse<string>> {
-    return this.request({ method: 'POST', url, body: data, showLoading });
+    return this.request({ method: 'POST', url, body: data, showLoading, signal });
   }
 
   /** Any call, through the same steps as `post`. */

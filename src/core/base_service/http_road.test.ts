@@ -101,6 +101,34 @@ describe('transport failures', () => {
   });
 });
 
+describe("a screen's calls end with the screen", () => {
+  const page = (name: string) => ({ kind: 'page' as const, settings: { name }, build: () => null });
+  const sheet = { kind: 'sheet' as const, build: () => null };
+
+  it('leaving the screen while its call hangs: the veil goes at once, nothing is told, the caller gets nothing', async () => {
+    void env.h.navigator.push(page('screen'));
+    const hanging = post('/api/sandbox/slow/5000', {}, true);
+    await vi.waitFor(() => expect(globalLoading.isLoading).toBe(true));
+    env.h.navigator.pop();
+    expect(await hanging).toBeUndefined();
+    expect(globalLoading.isLoading).toBe(false);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
+  });
+
+  it.each([
+    ['a sheet over its screen opens and closes', sheet, {}],
+    ['a screen above its own opens and leaves', page('next'), {}],
+    ['its screen leaves, for a call that opted out', null, { signal: null }],
+  ])('the call goes on when %s', async (_name, above, options: { signal?: null }) => {
+    void env.h.navigator.push(page('screen'));
+    const call = ApiDio.getInstance().createPost('/api/sandbox/slow/50', options);
+    if (above) void env.h.navigator.push(above);
+    env.h.navigator.pop();
+    expect(await call).toEqual({ responseCode: '00', waitedMs: 50 });
+  });
+});
+
 describe('the response-code policy', () => {
   it.each([
     ['SECT03', 'Hết phiên giao dịch, vui lòng đăng nhập lại!', true],
@@ -329,7 +357,8 @@ describe('the general call', () => {
     controller.abort();
     expect(await cancelled).toBe('ERR_CANCELED unknown');
     await env.h.settle();
-    expect(env.h.dialogs().map((d) => d.message)).toEqual([messages.general]);
+    // Its caller ended it: nothing to tell.
+    expect(env.h.dialogs()).toEqual([]);
   });
 
   it('the plain client has none of them: what the caller sends, and a failure only rejects', async () => {

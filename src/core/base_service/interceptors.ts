@@ -115,6 +115,8 @@ export const AppInterceptor = {
   },
   onError(error: unknown): Promise<never> {
     globalLoading.hide();
+    // Ended by its caller (its screen left): nothing to tell.
+    if (error instanceof HttpError && error.code === 'ERR_CANCELED') return Promise.reject(error);
     const kind = failureKind(error);
     const status = error instanceof HttpError ? (error.response?.status ?? '-') : '-';
     log.debug(`http failure kind=${kind}`);

@@ -2,7 +2,7 @@ import { log } from '../../log/log';
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
 import { checkError } from '../base_service/check_error';
-import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
+import { EMPTY_BOOK_TEXT, ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../model/record';
 import { type AlertErrorOptions, type DialogHost, uiPort } from '../ports/ui_port';
 import { Public } from '../public/public';
@@ -73,7 +73,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
 
     switch (model.responseCode) {
       case 'TRACUU00':
-        return model.cqt.length === 0 ? blank(Public.languageCustom('Dữ liệu trống')) : [model];
+        return model.cqt.length === 0 ? blank(Public.languageCustom(EMPTY_BOOK_TEXT)) : [model];
       case 'TRACUU05':
         // The feature asks for the address itself.
         return [model];

@@ -173,3 +173,6 @@ export const ListSoThueCaNhanModel = {
     };
   },
 };
+
+/** The text of a tax book without entries (a translation key, its own text). */
+export const EMPTY_BOOK_TEXT = 'Dữ liệu trống';

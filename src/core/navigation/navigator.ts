@@ -51,6 +51,8 @@ export interface PageContext<A = unknown> {
   readonly arguments: A;
   /** False once the route has left the stack: stop before touching the page again. */
   readonly mounted: boolean;
+  /** Aborted when the route leaves the stack: the calls of a screen end with it. */
+  readonly signal: AbortSignal;
   readonly navigator: AppNavigator;
 }
 
@@ -91,6 +93,7 @@ export class AppRoute {
   readonly result: Promise<unknown>;
   private active = true;
   private made: ChangeNotifier | null = null;
+  private readonly ending = new AbortController();
   private resolveResult: (value: unknown) => void = () => {};
   private rejectResult: (error: unknown) => void = () => {};
 
@@ -112,6 +115,7 @@ export class AppRoute {
       get mounted() {
         return route.active;
       },
+      signal: this.ending.signal,
       navigator: owner,
     };
   }
@@ -167,6 +171,7 @@ export class AppRoute {
   [detach](result: unknown, refusal?: { error: unknown }): void {
     if (!this.active) return;
     this.active = false;
+    this.ending.abort();
     const made = this.made;
     if (made) {
       try {
@@ -213,6 +218,14 @@ export class AppNavigator<M = RouteArgs> extends ChangeNotifier {
   /** The context of the top route: how code outside pages acts "in the current page". */
   get currentContext(): PageContext | null {
     return this.currentRoute?.context ?? null;
+  }
+
+  /**
+   * The signal of the topmost page: a call that starts now belongs to the screen the user sees, and
+   * ends when that screen leaves (a sheet or dialog over it does not end it).
+   */
+  get screenSignal(): AbortSignal | undefined {
+    return this.stack.findLast((r) => r.kind === 'page')?.context.signal;
   }
 
   /** Bumped by restart(); the host keys its tree with it. */

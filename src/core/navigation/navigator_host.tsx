@@ -103,7 +103,8 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
   const inactive = state !== 'top';
 
   useEffect(() => {
-    if (route.kind !== 'page' && state === 'top') boxRef.current?.focus();
+    // A sheet still below the screen as it slides in: focusing it must not scroll the host to it.
+    if (route.kind !== 'page' && state === 'top') boxRef.current?.focus({ preventScroll: true });
   }, [route, state]);
 
   // A dialog or sheet is named by its own content. Content that is a named dialog itself stays the

@@ -1,6 +1,7 @@
 import type { ItemDMuc } from '../model/item_dmuc';
 import type { AppNavigator, PageContext, RouteSpec } from '../navigation/navigator';
 import type { RouteName } from '../navigation/route_args';
+import type { MessageTone } from '../styles/tokens';
 import type { AddressCheck, HinhThucKeKhai } from '../widgets/choice_values';
 import type { InputRegisterModel } from '../widgets/form/input_register_model';
 import type { AuthenticOtpOptions } from '../widgets/otp/sms_widget_notifier';
@@ -18,8 +19,12 @@ export const DEFAULT_ERROR_MESSAGE = 'Có lỗi xảy ra vui lòng thử lại s
 /** What a dialog needs of its caller: the navigator of the page it opens over. */
 export type DialogHost = Pick<PageContext, 'navigator'> | { readonly navigator: AppNavigator };
 
+export type { MessageTone } from '../styles/tokens';
+
 export interface AlertErrorOptions {
   canPop?: boolean;
+  /** The message's colour; a failure when not given. */
+  tone?: MessageTone;
   centerConTen?: boolean;
   isCancel?: boolean;
   isTB?: boolean;

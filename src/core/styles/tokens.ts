@@ -87,6 +87,14 @@ export const colors = {
   amberText: '#8a5a00',
 } as const;
 
+/** The colours of what a message says: a failure (the app's red), a success, or that there is nothing. */
+export const toneColours = {
+  failure: colors.primary,
+  success: colors.success,
+  empty: colors.textGrey,
+} as const;
+export type MessageTone = keyof typeof toneColours;
+
 export type ColorToken = keyof typeof colors;
 
 /** A token colour at an opacity, as CSS `rgba(...)`. */

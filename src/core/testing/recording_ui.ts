@@ -55,7 +55,7 @@ export class RecordingUi implements UiPort {
     DialogAlert.showDialogAlertConfirm(host, message, onOk, options);
   };
   showGeneralDialogCommon: UiPort['showGeneralDialogCommon'] = (host, onOk, options) => {
-    this.record('showGeneralDialogCommon', [options]);
+    this.record('showGeneralDialogCommon', [options, onOk]);
     return DialogAlert.showGeneralDialogCommon(host, onOk, options);
   };
   showDialogAlertPaymentSuccess: UiPort['showDialogAlertPaymentSuccess'] = (host, message, onOk, options) => {

@@ -248,7 +248,7 @@ export async function captureScreenAndSave(
     const sharePath = await keepShareCopy(files, bytes);
     closeLoading();
     if (!doShare) {
-      void uiPort.get().showDialogAlertError(host, SCREENSHOT_SAVED_TEXT);
+      void uiPort.get().showDialogAlertError(host, SCREENSHOT_SAVED_TEXT, { tone: 'success' });
     } else if (sharePath) {
       await sheet.shareFiles({ paths: [sharePath] });
     } else {

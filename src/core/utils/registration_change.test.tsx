@@ -217,10 +217,7 @@ describe('getInitTMau for an individual', () => {
     expect(screen.queryByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })).toBeNull();
     act(() => vi.advanceTimersByTime(1));
     await flush();
-    expect(screen.getAllByRole('radio').map((r) => r.closest('label')?.textContent?.slice(0, 3))).toEqual([
-      '001',
-      '002',
-    ]);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent?.slice(0, 3))).toEqual(['001', '002']);
     expect(screen.queryByText(PAYMENT_NOTE)).toBeNull();
     await confirmRow(/^002 - /);
     expect(m.preparer.calls).toEqual([['03', `${TIN}-002`, `${TIN}-002`]]);

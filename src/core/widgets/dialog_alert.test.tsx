@@ -85,6 +85,17 @@ describe('showDialogAlertError forms', () => {
     expect(nav.routes.length === 1).toBe(backCloses);
   });
 
+  it.each([
+    ['no tone: a failure, in the red', undefined, 'rgb(204, 0, 0)'],
+    ['a success, in the green', 'success', 'rgb(25, 129, 85)'],
+    ['an empty answer, in the grey', 'empty', 'rgb(108, 112, 114)'],
+  ] as const)('%s', (_name, tone, colour) => {
+    const { host } = mount();
+    opened(() => DialogAlert.showDialogAlertError(host, 'Lưu ảnh thành công', { tone }));
+    const message = within(dialog()!).getByText('Lưu ảnh thành công').closest<HTMLElement>('[style*="color"]');
+    expect(message?.style.color).toBe(colour);
+  });
+
   it('closes with the icon without running a callback, and its future completes', async () => {
     const { nav, host } = mount();
     const onOk = vi.fn();

@@ -6,6 +6,7 @@ import type { AppNavigator, AppRoute, PageContext, RouteSpec } from '../navigati
 import {
   DEFAULT_ERROR_MESSAGE,
   type DialogHost,
+  type MessageTone,
   type AlertErrorOptions as PortAlertErrorOptions,
   type ConfirmOptions as PortConfirmOptions,
   type GeneralDialogOptions as PortGeneralDialogOptions,
@@ -17,7 +18,7 @@ import { size, type TextStyle, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import './dialog_kit.css';
-import { colors } from '../styles/tokens';
+import { colors, toneColours } from '../styles/tokens';
 import { linkify, type TextSegment } from './linkify';
 import { LOADING_LABEL, LoadingStatus } from './loading_veil';
 
@@ -108,6 +109,9 @@ function MessageText({ message, style }: { message: string; style: CSSProperties
 }
 
 const redBody = (): TextStyle => ({ ...textStyle.text_default_red(), lineHeight: 1.3 });
+
+/** A dialog's message in the kit's tone for what it says (a failure when not given). */
+const toneBody = (tone: MessageTone = 'failure'): TextStyle => ({ ...redBody(), color: toneColours[tone] });
 
 export interface DialogCardProps {
   title: string;
@@ -325,12 +329,13 @@ export const DialogAlert = {
       onCancel,
       onOk,
       styleConten,
+      tone,
       titleBottom = 'Đồng ý',
       titleCancel = 'Hủy',
     } = options;
     const text = Public.languageCustom(message ?? DEFAULT_ERROR_MESSAGE);
     const args: AlertErrorArgs = { message: text, isTB, isCancel, canPop };
-    const style: CSSProperties = styleConten ?? redBody();
+    const style: CSSProperties = styleConten ?? toneBody(tone);
     return pushDialog(host, {
       name: ALERT_ERROR_ROUTE,
       args,

@@ -85,7 +85,7 @@ describe('showDialogRadioChoose', () => {
       showDialogRadioChoose(host, { kind: 'ThongTinDKT', items: [own, branch] }, callback, title, { isCNkd: true }),
     );
     const radios = within(dialog()!).getAllByRole('radio');
-    expect(radios.map((r) => r.closest('label')?.textContent)).toEqual([
+    expect(radios.map((r) => r.textContent)).toEqual([
       '000 - 12 Láng Hạ, Phường Láng, Hà Nội',
       '001 - 5 Kim Mã, Phường Láng, Hà Nội',
       NEW_LOCATION_TEXT,

@@ -1,19 +1,16 @@
-import { Radio } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import type { PageContext, RouteSpec } from '../navigation/navigator';
 import type { RadioChooseRequest } from '../ports/ui_port';
 import { heightScreen } from '../styles/screen_util';
 import { textStyle } from '../styles/style';
-import { modeOrange } from '../styles/theme_data';
 import { colors } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { DialogCard, type DialogHost } from './dialog_alert';
+import { CommonRadioTile } from './form/small_controls';
 
 export type { RadioChooseRequest };
 
 export const RADIO_CHOOSE_ROUTE = 'Utils.showDialogRadioChoose';
-
-const radioColors = { '--checked-color': modeOrange.primaryColor, '--icon-size': '20px' } as CSSProperties;
 
 function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioChooseRequest }) {
   // The first row is the choice until the user taps another.
@@ -26,21 +23,20 @@ function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioC
       style={{ maxHeight: heightScreen() * 0.8, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <Radio.Group
-          value={chosen}
-          onChange={(v) => {
-            if (typeof v === 'number') setChosen(v);
-          }}
-        >
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
-            {request.labels.map((label, i) => (
+        <div role="radiogroup" aria-label={request.title}>
+          {request.labels.map((label, i) => (
+            <CommonRadioTile
               // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of one fixed list
-              <Radio key={i} value={i} style={radioColors}>
-                <span style={{ ...textStyle.text_default_black(), lineHeight: 1.35 }}>{label}</span>
-              </Radio>
-            ))}
-          </div>
-        </Radio.Group>
+              key={i}
+              label={label}
+              value={i}
+              groupValue={chosen}
+              onChanged={setChosen}
+              textAlign="start"
+              content={<span style={{ ...textStyle.text_default_black(), lineHeight: 1.35 }}>{label}</span>}
+            />
+          ))}
+        </div>
         {request.note ? (
           <p style={{ ...textStyle.text_default_black(), color: colors.textGrey, margin: '14px 0 0' }}>
             {request.note}

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, Fragment } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -117,6 +117,8 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
               onClick={() => void n.onTapBank(bank)}
               style={{
                 width: '100%',
+                // The name's size follows the tile's width (BankName).
+                containerType: 'inline-size',
                 background: colors.white,
                 border: `1px solid ${colors.divider}`,
                 borderRadius: 8,
@@ -124,11 +126,45 @@ function BankChoice({ n }: { n: LienKetNotifiers }) {
               }}
             >
               {logoSrc(bank.logo) && <img src={logoSrc(bank.logo)} alt="" width={40} height={24} />}
-              <div style={{ fontSize: 11, fontWeight: 700, overflowWrap: 'anywhere' }}>{bank.mbTenHThi}</div>
+              <BankName name={bank.mbTenHThi} />
             </button>
           </li>
         ))}
       </ul>
+    </div>
+  );
+}
+
+/**
+ * A bank's short name in its tile: it may wrap only between its words, the humps of a joined name
+ * ("BinhMinh|Bank") included, and shrinks when its longest word is wider than the tile, so no word breaks.
+ */
+function BankName({ name }: { name: string }) {
+  const hump = /(?<=[a-zà-ỹ0-9])(?=[A-ZÀ-Ỹ])/u;
+  const parts = name.split(hump);
+  const longest = Math.max(
+    1,
+    ...name
+      .split(/\s+/)
+      .flatMap((w) => w.split(hump))
+      .map((w) => w.length),
+  );
+  return (
+    <div
+      style={{
+        // About 0.72 em a letter in the bold face: the longest word takes at most the tile's inner width.
+        fontSize: `min(11px, calc((100cqi - 8px) / ${(longest * 0.72).toFixed(2)}))`,
+        fontWeight: 700,
+        overflowWrap: 'normal',
+      }}
+    >
+      {parts.map((w, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the words of one fixed name
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          {w}
+        </Fragment>
+      ))}
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors, tints } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CloseButton } from '../../core/widgets/close_button';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { VirtualList } from '../../core/widgets/virtual_list';
@@ -70,14 +71,7 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
     <div data-testid="inbox-advanced-search" style={{ background: colors.white, padding: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit' }}>Tra cứu</h2>
-        <button
-          type="button"
-          aria-label="Đóng"
-          onClick={() => ctx.navigator.pop()}
-          style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44 }}
-        >
-          ✕
-        </button>
+        <CloseButton onClick={() => ctx.navigator.pop()} />
       </div>
       <hr />
       {/* The catalogue is offered for administrative notices only; the other kinds leave its place empty. */}

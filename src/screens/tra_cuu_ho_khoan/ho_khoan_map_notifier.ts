@@ -310,7 +310,7 @@ export class HoKhoanMapNotifier extends ChangeNotifier {
     if (answer.responseCode === UPDATE_OK) {
       this.closeSheet();
       const message = answer.message === '' ? HO_KHOAN_MAP_TEXTS.updated : answer.message;
-      void uiPort.get().showDialogAlertError(this.ctx, message);
+      void uiPort.get().showDialogAlertError(this.ctx, message, { tone: 'success' });
     }
     this.notifyListeners();
   }

@@ -12,6 +12,7 @@ import { alpha, colors, fontSize, radius, space } from '../../core/styles/tokens
 import { fillTemplate } from '../../core/utils/reverse_geocoder';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CloseButton } from '../../core/widgets/close_button';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { type HoKhoanMapArgs, labelText, MAP_ZOOM, pinColour } from './ho_khoan_map_logic';
 import { HO_KHOAN_MAP_TEXTS, HoKhoanMapNotifier } from './ho_khoan_map_notifier';
@@ -218,14 +219,7 @@ function UpdateSheetView({ n }: { n: HoKhoanMapNotifier }) {
           <h2 id="ho-khoan-sheet-title" style={{ flex: 1, margin: 0, fontSize: fontSize.xl, fontWeight: 700 }}>
             Thông tin
           </h2>
-          <button
-            type="button"
-            aria-label="Đóng"
-            onClick={() => n.closeSheet()}
-            style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', fontSize: fontSize.xxl }}
-          >
-            ✕
-          </button>
+          <CloseButton onClick={() => n.closeSheet()} size={24} />
         </div>
         <SheetRow icon={Pictures.mapPerson} colour={colors.accountBlue} text={n.sheetPerson(sheet)} />
         <SheetRow icon={Pictures.mapPin} colour={colors.primary} text={sheet.address} />

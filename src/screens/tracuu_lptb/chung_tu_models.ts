@@ -63,6 +63,9 @@ export type NganHangResponseChungTu = RecordOf<typeof NganHangResponseChungTu>;
 
 export const NOT_FOUND = 'Không tìm thấy dữ liệu';
 export const SYSTEM_ERROR = 'Lỗi hệ thống.';
+/** The bank's receipt server did not answer (no connection, no answer in time, its certificate refused). */
+export const RECEIPT_UNREACHABLE = 'Không lấy được biên lai từ ngân hàng. Vui lòng thử lại.';
+export const RETRY = 'Thử lại';
 
 const filled = (text: string) => text.trim() !== '';
 

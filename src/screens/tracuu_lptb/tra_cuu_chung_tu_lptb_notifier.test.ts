@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PARTNER_HOST, receiptAddress } from '../../../sandbox/fixtures/payment_documents';
 import { fetchAdapter } from '../../core/base_service/fetch_adapter';
-import type { HttpRequest } from '../../core/base_service/http_client';
+import { HttpError, type HttpRequest } from '../../core/base_service/http_client';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
+import type { GeneralDialogOptions } from '../../core/ports/ui_port';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { clock, systemClock } from '../../core/utils/clock';
-import { ChungTuModel, NOT_FOUND, SYSTEM_ERROR } from './chung_tu_models';
+import { ChungTuModel, NOT_FOUND, RECEIPT_UNREACHABLE, SYSTEM_ERROR } from './chung_tu_models';
 import { TraCuuChungTuLPTBNotifier } from './tra_cuu_chung_tu_lptb_notifier';
 import { TraCuuChungTuLPTBService } from './tra_cuu_chung_tu_lptb_service';
 
@@ -186,11 +187,23 @@ describe('"In chứng từ"', () => {
     expect([calls('showDialogUtil'), offers]).toEqual([['Giao dịch chưa có biên lai điện tử.'], []]);
   });
 
-  it('an unreachable endpoint closes the loading and says "Lỗi hệ thống."', async () => {
-    const { n, ctx, offers, partner } = await searchedLastMonth({ refuse: () => Promise.reject(new Error('down')) });
+  it('an unreachable bank says its receipt could not be fetched, and its retry prints', async () => {
+    let refusals = 1;
+    const { n, ctx, offers, partner } = await searchedLastMonth({
+      refuse: (request) => (refusals-- > 0 ? Promise.reject(new HttpError('ERR_NETWORK', request)) : undefined),
+    });
     await n.inChungTu(ctx);
-    expect([calls('showDialogUtil'), offers, partner.length]).toEqual([[SYSTEM_ERROR], [], 1]);
+    const [[options, retry]] = recordingUi().callsOf('showGeneralDialogCommon') as [[GeneralDialogOptions, () => void]];
+    expect([options.message, options.titleOK, calls('showDialogUtil'), offers]).toEqual([
+      RECEIPT_UNREACHABLE,
+      'Thử lại',
+      [],
+      [],
+    ]);
     expect(env.h.names()).not.toContain(LOADING);
+    retry();
+    await vi.waitFor(() => expect(offers).toEqual([[receiptAddress('250300000101'), '250300000101']]));
+    expect(partner).toHaveLength(2);
   });
 
   it('an endpoint that answers a page, not JSON, says "Lỗi hệ thống."', async () => {

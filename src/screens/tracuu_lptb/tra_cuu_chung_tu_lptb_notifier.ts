@@ -1,3 +1,4 @@
+import { HttpError } from '../../core/base_service/http_client';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { LoginResponse } from '../../core/model/login_response';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -16,6 +17,8 @@ import {
   type NganHangResponseChungTu,
   NOT_FOUND,
   printWay,
+  RECEIPT_UNREACHABLE,
+  RETRY,
   SYSTEM_ERROR,
 } from './chung_tu_models';
 import { dateRangeError, dayOfRow, ddMMyyyy } from './date_range';
@@ -152,7 +155,12 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
           // The name of the failure only: the request carries the partner's code.
           log.debug(`receipt request: ${error instanceof Error ? error.name : 'failed'}`);
           ui.dissmissLoadingDialog(ctx);
-          return void ui.showDialogUtil(SYSTEM_ERROR, ctx);
+          if (this.disposed) return;
+          if (!unreachable(error)) return void ui.showDialogUtil(SYSTEM_ERROR, ctx);
+          return void ui.showGeneralDialogCommon(ctx, () => void this.inChungTu(ctx), {
+            message: RECEIPT_UNREACHABLE,
+            titleOK: RETRY,
+          });
         }
         ui.dissmissLoadingDialog(ctx);
         if (this.disposed) return;
@@ -162,5 +170,9 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
     }
   }
 }
+
+const unreachable = (error: unknown) =>
+  error instanceof HttpError &&
+  (['ERR_NETWORK', 'ETIMEDOUT', 'ERR_CERTIFICATE'] as const).some((c) => c === error.code);
 
 const partnerText = (answer: NganHangResponseChungTu) => (answer.MoTaLoi.trim() !== '' ? answer.MoTaLoi : NOT_FOUND);

@@ -20,17 +20,22 @@ export function createNotifier(): TraCuuChungTuLPTBNotifier {
   });
 }
 
-// Five columns on a phone, the same in every row (each row is a grid of its own): amounts and dates of the usual
-// length keep one line, the reference number wraps, the radio keeps a 44 px target.
+// Five columns, the same in every row (each row is a grid of its own). The reference, the amount and the date
+// never break: their columns are as wide as their usual text (in em), so they grow with the text size;
+// the status wraps, the radio keeps a 44 px target. Where the text is too large for the screen (200 %), the
+// table keeps its shape and scrolls sideways in its card.
 const columns: CSSProperties = {
   display: 'grid',
-  gridTemplateColumns: 'minmax(0, 1fr) 72px 74px 48px 44px',
-  gap: 2,
+  gridTemplateColumns: '7.6em 6em 6em minmax(3em, 1fr) 44px',
+  columnGap: 3,
   alignItems: 'center',
   textAlign: 'center',
   fontSize: fontSize.sm,
-  overflowWrap: 'anywhere',
+  fontVariantNumeric: 'tabular-nums',
 };
+// The columns' least width, in the font size of the columns, with the radio and the gaps.
+const tableWidth: CSSProperties = { fontSize: fontSize.sm, minWidth: 'calc(22.6em + 56px)' };
+const noBreak: CSSProperties = { whiteSpace: 'nowrap' };
 const HEADINGS = ['Mã tham chiếu', 'Số tiền', 'Ngày nộp', 'Trạng thái', 'In \nchứng từ'];
 
 /** "/tracuuchungtuLPTB": payment documents of a date range, and the bank receipt of a successful one. */
@@ -47,23 +52,28 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
       {first && first.errorStatus !== '' && <LookupError text={first.errorStatus} />}
       {n.canPrint && (
         <>
-          <div style={{ ...lookupCard, padding: space[2] }} data-testid="chung-tu-table">
-            <div aria-hidden="true" style={{ ...columns, fontWeight: 700, paddingBottom: space[2] }}>
-              {HEADINGS.map((h) => (
-                <span key={h} style={{ whiteSpace: 'pre-line' }}>
-                  {h}
-                </span>
-              ))}
+          <div
+            style={{ ...lookupCard, padding: `${space[2]}px 0`, overflowX: 'auto', overflowY: 'hidden' }}
+            data-testid="chung-tu-table"
+          >
+            <div style={tableWidth}>
+              <div aria-hidden="true" style={{ ...columns, fontWeight: 700, paddingBottom: space[2] }}>
+                {HEADINGS.map((h) => (
+                  <span key={h} style={{ whiteSpace: 'pre-line' }}>
+                    {h}
+                  </span>
+                ))}
+              </div>
+              <VirtualList
+                testId="chung-tu-rows"
+                aria-label="Danh sách chứng từ"
+                items={n.documents}
+                itemKey={(d, i) => `${d.ma_thamchieu}-${i}`}
+                estimateSize={56}
+                style={{ maxHeight: 420 }}
+                renderItem={(d, i) => <DocumentRow doc={d} checked={n.selected === i} onChoose={() => n.select(i)} />}
+              />
             </div>
-            <VirtualList
-              testId="chung-tu-rows"
-              aria-label="Danh sách chứng từ"
-              items={n.documents}
-              itemKey={(d, i) => `${d.ma_thamchieu}-${i}`}
-              estimateSize={56}
-              style={{ maxHeight: 420 }}
-              renderItem={(d, i) => <DocumentRow doc={d} checked={n.selected === i} onChoose={() => n.select(i)} />}
-            />
           </div>
           <ButtonBottomNotStackWidget
             title="In chứng từ"
@@ -78,8 +88,8 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
 }
 
 function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: boolean; onChoose: () => void }) {
-  const cell = (label: string, value: string) => (
-    <span>
+  const cell = (label: string, value: string, style?: CSSProperties) => (
+    <span style={style}>
       <span style={layout.visuallyHidden}>{`${label}: `}</span>
       {value}
     </span>
@@ -90,9 +100,9 @@ function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: b
       data-testid="chung-tu-row"
       style={{ ...columns, padding: `${space[2]}px 0`, borderTop: `1px solid ${colors.divider}` }}
     >
-      {cell('Mã tham chiếu', doc.ma_thamchieu)}
-      {cell('Số tiền', formatPrice(doc.so_tien))}
-      {cell('Ngày nộp', doc.ngay_nop)}
+      {cell('Mã tham chiếu', doc.ma_thamchieu, noBreak)}
+      {cell('Số tiền', formatPrice(doc.so_tien), noBreak)}
+      {cell('Ngày nộp', doc.ngay_nop, noBreak)}
       {cell('Trạng thái', doc.ten_trang_thai)}
       {isSuccessful(doc) ? (
         <label style={{ display: 'grid', placeItems: 'center', minWidth: 44, minHeight: 44 }}>

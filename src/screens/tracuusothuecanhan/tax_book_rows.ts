@@ -1,9 +1,15 @@
-import type { ListSoThueCaNhanModel, TDTNModel } from '../../core/model/list_so_thue_ca_nhan_model';
+import {
+  EMPTY_BOOK_TEXT,
+  type ListSoThueCaNhanModel,
+  type TDTNModel,
+} from '../../core/model/list_so_thue_ca_nhan_model';
 import type { Sothue } from '../../core/model/so_thue';
+import { Public } from '../../core/public/public';
+import type { MessageTone } from '../../core/styles/tokens';
 
 /** One drawn row of the tax book's result area; the list draws them in order. */
 export type TaxBookRow =
-  | { readonly kind: 'message'; readonly text: string }
+  | { readonly kind: 'message'; readonly text: string; readonly tone: MessageTone }
   | { readonly kind: 'summaryHead' }
   | { readonly kind: 'summaryLine'; readonly line: TDTNModel; readonly first: boolean; readonly last: boolean }
   | { readonly kind: 'detailsHead'; readonly khoan: string }
@@ -26,7 +32,10 @@ export function taxBookRows(result: readonly ListSoThueCaNhanModel[] | null): Ta
   if (result === null) return [];
   const first = result[0];
   if (!first) return [];
-  if (first.errorStatus !== '') return [{ kind: 'message', text: first.errorStatus }];
+  if (first.errorStatus !== '') {
+    const empty = first.errorStatus === Public.languageCustom(EMPTY_BOOK_TEXT);
+    return [{ kind: 'message', text: first.errorStatus, tone: empty ? 'empty' : 'failure' }];
+  }
   const rows: TaxBookRow[] = [];
   if (first.listTDTN.length > 0) {
     rows.push({ kind: 'summaryHead' });

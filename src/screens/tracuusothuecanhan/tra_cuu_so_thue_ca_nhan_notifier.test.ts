@@ -140,7 +140,7 @@ describe('the lookup on the sandbox', () => {
     await env.h.signIn({ tin: '8000000011' });
     const n = await open('8000000011');
     await n.search();
-    expect(n.rows).toEqual([{ kind: 'message', text: Public.languageCustom('Dữ liệu trống') }]);
+    expect(n.rows).toEqual([{ kind: 'message', text: Public.languageCustom('Dữ liệu trống'), tone: 'empty' }]);
   });
 
   it('an outdated address offers the change of registration data and says what to do in place of the book', async () => {
@@ -152,7 +152,7 @@ describe('the lookup on the sandbox', () => {
       expect.objectContaining({ message: SANDBOX_TEXTS.outdatedAddress, isTB: true, isCancel: true }),
     ]);
     expect(n.result).toEqual([]);
-    expect(n.rows).toEqual([{ kind: 'message', text: TAX_BOOK_TEXTS.updateFirst }]);
+    expect(n.rows).toEqual([{ kind: 'message', text: TAX_BOOK_TEXTS.updateFirst, tone: 'empty' }]);
   });
 
   it("a business location of that taxpayer answers TRACUU05 with the location's entries", async () => {
@@ -174,7 +174,7 @@ describe('the lookup on the sandbox', () => {
     await n.search();
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual([text]);
-    expect(n.rows).toEqual([{ kind: 'message', text }]);
+    expect(n.rows).toEqual([{ kind: 'message', text, tone: 'failure' }]);
   });
 
   it('no answer keeps the previous result', async () => {

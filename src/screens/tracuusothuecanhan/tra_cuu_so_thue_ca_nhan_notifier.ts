@@ -111,7 +111,10 @@ export class TraCuuSoThueCaNhanNotifier extends ChangeNotifier {
     if (!answer || !this.ctx.mounted) return;
     this.result = answer;
     // An empty list: the registration data must change first. The page says so instead of showing nothing.
-    this.rows = answer.length === 0 ? [{ kind: 'message', text: TAX_BOOK_TEXTS.updateFirst }] : taxBookRows(answer);
+    this.rows =
+      answer.length === 0
+        ? [{ kind: 'message', text: TAX_BOOK_TEXTS.updateFirst, tone: 'empty' }]
+        : taxBookRows(answer);
     this.notifyListeners();
   }
 

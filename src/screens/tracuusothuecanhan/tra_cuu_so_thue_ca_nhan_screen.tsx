@@ -3,7 +3,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, radius, space, toneColours } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
@@ -59,7 +59,13 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
       return (
         <p
           role="status"
-          style={{ ...textStyle.text_default_error(), textAlign: 'center', padding: space[4], margin: 0 }}
+          style={{
+            ...textStyle.text_default_error(),
+            color: toneColours[row.tone],
+            textAlign: 'center',
+            padding: space[4],
+            margin: 0,
+          }}
         >
           {row.text}
         </p>

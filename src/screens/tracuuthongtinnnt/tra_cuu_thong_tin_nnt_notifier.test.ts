@@ -190,10 +190,32 @@ describe('the lookup on the sandbox', () => {
     await env.h.settle();
     expect(env.h.dialogs()).toEqual([]);
     expect(n.view).toEqual({ kind: 'portals', number: '079123456789' });
-    expect(n.captchaToken).toBe(token);
+    // "Not found" used the code up too: a new picture.
+    expect(n.captchaToken).not.toBe(token);
     await n.openPortal('personal');
     await n.openPortal('public');
     expect(opened).toEqual(['https://example.invalid/Palomir', 'https://example.invalid/dich-vu-cong']);
+  });
+
+  it.each([
+    ['by identity paper', true],
+    ['by tax code', false],
+  ])('a wrong code %s: its message, a new picture, and the new code finds the taxpayer', async (_n, finder) => {
+    const { n, code } = await open(finder);
+    if (finder) n.numberController.text = '001085012345';
+    else n.mstController.text = '8012345677';
+    const token = n.captchaToken;
+    n.captchaController.text = code() === '000000' ? '111111' : '000000';
+    await n.search();
+    await env.h.settle();
+    expect(env.h.dialogs()).toHaveLength(1);
+    expect(n.captchaToken).not.toBe(token);
+    expect(n.captchaController.text).toBe('');
+    n.captchaController.text = code();
+    await n.search();
+    await env.h.settle();
+    expect(env.h.dialogs()).toHaveLength(1);
+    expect(n.view.kind).toBe(finder ? 'finder' : 'general');
   });
 
   it('the general lookup by paper shows a card per taxpayer', async () => {
@@ -250,14 +272,14 @@ describe('the lookup on the sandbox', () => {
     },
   );
 
-  it('a wrong captcha keeps the captcha; the refresh button empties the field and brings a new one', async () => {
+  it('a wrong captcha says so; the refresh button empties the field and brings a new one', async () => {
     const { n } = await open(false);
     n.mstController.text = '8012345677';
     n.captchaController.text = 'ZZZZZZ';
     await n.search();
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual(['Mã kiểm tra không chính xác']);
-    expect(n.captchaController.text).toBe('ZZZZZZ');
+    n.captchaController.text = 'ABCDEF';
     const token = n.captchaToken;
     await n.refreshCaptcha();
     expect(n.captchaController.text).toBe('');

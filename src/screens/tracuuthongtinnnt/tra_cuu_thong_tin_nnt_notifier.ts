@@ -228,7 +228,7 @@ export class TraCuuThongTinNNTNotifier extends ChangeNotifier implements Captcha
     return null;
   }
 
-  /** "Tra cứu": the checks, the lookup, and a new captcha after a success. */
+  /** "Tra cứu": the checks, the lookup, and a new captcha after every answer. */
   async search(): Promise<void> {
     this.searched = true;
     for (const row of [this.mstRow, this.kindRow, this.numberRow, this.captchaRow]) row.error = undefined;
@@ -258,11 +258,10 @@ export class TraCuuThongTinNNTNotifier extends ChangeNotifier implements Captcha
     this.results = answer;
     this.revealed = null;
     this.searchedNumber = number;
+    // Every answer used the code up, a refusal or "not found" too: a new picture, the used code cleared.
+    this.captchaController.text = '';
     this.notifyListeners();
-    if (answer[0]?.responseCode === TRACUU_OK) {
-      this.captchaController.text = '';
-      await this.getCapCha(false);
-    }
+    await this.getCapCha(false);
   }
 
   /**

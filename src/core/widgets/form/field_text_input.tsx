@@ -80,6 +80,8 @@ export function FieldTextInput(p: FieldTextInputProps) {
     return () => fn.attach(null);
   }, [p.focusNode]);
 
+  usePlaceholderFit(el, p.multiline ? undefined : p.hint);
+
   const onChange = (box: HTMLInputElement | HTMLTextAreaElement) => {
     const text = box.value;
     const proposed: TextEditValue = {
@@ -106,6 +108,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
   };
 
   const common = {
+    className: 'kit-field',
     'aria-label': p.label,
     'aria-describedby': p.describedBy,
     'aria-invalid': p.invalid || undefined,
@@ -173,4 +176,34 @@ export function FieldTextInput(p: FieldTextInputProps) {
       onChange={(e) => onChange(e.currentTarget)}
     />
   );
+}
+
+/** The smallest share of the field's text size a placeholder shrinks to. */
+export const PLACEHOLDER_MIN_SCALE = 0.7;
+
+/**
+ * A one-line box cannot wrap its placeholder: one wider than the box is drawn smaller, down to
+ * `PLACEHOLDER_MIN_SCALE` of the text size, so it is read whole (the box's width and font decide).
+ */
+function usePlaceholderFit(el: { current: HTMLInputElement | HTMLTextAreaElement | null }, hint: string | undefined) {
+  useLayoutEffect(() => {
+    const box = el.current;
+    // Where nothing measures text (Node's DOM), the placeholder keeps its size.
+    if (!box || !hint || typeof OffscreenCanvas === 'undefined' || typeof ResizeObserver === 'undefined') return;
+    const measure = new OffscreenCanvas(1, 1).getContext('2d');
+    if (!measure) return;
+    const fitPlaceholder = () => {
+      const style = getComputedStyle(box);
+      measure.font = style.font;
+      const wanted = measure.measureText(hint).width;
+      const room = box.clientWidth;
+      const size = Number.parseFloat(style.fontSize);
+      if (wanted <= room || room <= 0 || !size) box.style.removeProperty('--placeholder-size');
+      else box.style.setProperty('--placeholder-size', `${Math.max(PLACEHOLDER_MIN_SCALE, room / wanted) * size}px`);
+    };
+    fitPlaceholder();
+    const watch = new ResizeObserver(fitPlaceholder);
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [el, hint]);
 }

@@ -307,12 +307,13 @@ export function CommonRadioTile<T>({
         style={{
           display: 'inline-flex',
           alignItems: 'center',
-          // A finger-sized target, also for a one-line label.
+          // A finger-sized target, the label included.
           minHeight: 44,
           border: 0,
           background: 'transparent',
           padding: 0,
           font: 'inherit',
+          color: 'inherit',
           textAlign,
         }}
       >
