@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { type SandboxTaxpayer, signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -92,7 +93,7 @@ test('a lump-sum declaration for last year: business information, section A, bot
   page,
 }) => {
   // Filed once per sandbox: no other test declares for this taxpayer, so its later period checks stay its own.
-  const year = String(new Date().getFullYear() - 1);
+  const year = String(testToday.year - 1);
   const screen = await openDeclaration(page, taxpayers.individualBusiness);
   await screen.getByTestId('tthc-2.002259').getByRole('button', { name: 'Nộp hồ sơ' }).click();
   await page

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -151,12 +152,10 @@ test('filed declarations of the last year, one in full with its notice, and one 
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
   await expect(picker).toBeVisible();
   await shot(page, 'declarations_picker');
-  const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
+  const yearBack = `Chọn mục trước: ${testToday.year - 1}`;
   // The wheel's own buttons for a screen reader: one step back on the year.
   await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');
-  await expect(
-    picker.getByRole('button', { name: `Đang chọn: ${new Date().getFullYear() - 1}`, exact: true }),
-  ).toHaveCount(1);
+  await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
   await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(picker).toHaveCount(0);
 
@@ -230,7 +229,7 @@ test('payment documents of a range, then "In chứng từ" through the partner t
 
   await lookup.getByRole('button', { name: /Từ ngày/ }).click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-  const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
+  const yearBack = `Chọn mục trước: ${testToday.year - 1}`;
   await expect(picker).toBeVisible();
   await shot(page, 'documents_picker');
   await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');

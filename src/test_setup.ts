@@ -1,7 +1,21 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { uiPort } from './core/ports/ui_port';
 import { RecordingUi } from './core/testing/recording_ui';
+import { restoreTestClock, startTestClock } from './core/testing/test_date';
+import { testNowMs } from './core/testing/test_now';
 import { log } from './log/log';
+
+// Every test starts at the test instant (TEST_NOW) and its clock runs on from there; a test may set its own
+// with Vitest's fake timers. The machine's clock never comes back, not even after `vi.useRealTimers()`.
+const testNow = testNowMs();
+startTestClock(testNow);
+beforeEach(() => startTestClock(testNow));
+const useRealTimers = vi.useRealTimers.bind(vi);
+vi.useRealTimers = () => {
+  useRealTimers();
+  restoreTestClock();
+  return vi;
+};
 
 // Keep test output readable; tests that check the log install their own sink.
 log.setSink(() => {});
