@@ -78,8 +78,8 @@ describe('the test clock', () => {
   });
 
   it.each([
-    [undefined, Date.parse(DEFAULT_TEST_NOW)],
     ['', Date.parse(DEFAULT_TEST_NOW)],
+    ['  ', Date.parse(DEFAULT_TEST_NOW)],
     ['2027-01-01T00:30:00+07:00', Date.UTC(2026, 11, 31, 17, 30)],
     ['2028-02-29T23:30:00Z', Date.UTC(2028, 1, 29, 23, 30)],
   ])('TEST_NOW=%j is %d', (setting, ms) => {
