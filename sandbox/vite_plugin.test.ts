@@ -101,7 +101,7 @@ describe('sandboxMiddleware', () => {
       ['w0', '1798738260000.test-c-0'],
       ['w0', 'tomorrow.test-d-0'],
       ['w0', '1798738200000'],
-    ]) {
+    ] as const) {
       await ask(instance, clock);
     }
     expect(moved).toEqual([1798738200000, 1798738200000, 1798738200000, 1798738260000]);
