@@ -18,28 +18,27 @@ let startedAt = 0;
 
 const nowMs = () => Math.floor(startMs + monotonic() - startedAt);
 
-interface DateConstructorLike {
-  new (...args: unknown[]): Date;
-  (): string;
-}
-
-function makeTestDate(): DateConstructor {
-  const TestDate = function (this: unknown, ...args: unknown[]) {
-    if (!new.target) return new NativeDate(nowMs()).toString();
+/**
+ * A `Date` whose "now" is `now()`; everything else is the given `Date`'s. Self-contained (it refers to nothing
+ * outside itself), so the browser tests put its text into their pages too (e2e/support/clock.ts).
+ */
+export function shiftedDate(NativeDate: DateConstructor, now: () => number): DateConstructor {
+  const ShiftedDate = function (this: unknown, ...args: unknown[]) {
+    if (!new.target) return new NativeDate(now()).toString();
     // Through Reflect.construct, a class extending `Date` keeps its own prototype.
-    return Reflect.construct(NativeDate, args.length === 0 ? [nowMs()] : args, new.target);
-  } as unknown as DateConstructorLike & Record<string, unknown>;
-  Object.defineProperties(TestDate, {
-    // Dates made before the swap, or by Node itself, stay `instanceof Date`.
+    return Reflect.construct(NativeDate, args.length === 0 ? [now()] : args, new.target);
+  };
+  Object.defineProperties(ShiftedDate, {
+    // Dates made before the swap, or by the platform itself, stay `instanceof Date`.
     prototype: { value: NativeDate.prototype },
-    now: { value: nowMs, writable: true, configurable: true },
+    now: { value: now, writable: true, configurable: true },
     parse: { value: NativeDate.parse, writable: true, configurable: true },
     UTC: { value: NativeDate.UTC, writable: true, configurable: true },
   });
-  return TestDate as unknown as DateConstructor;
+  return ShiftedDate as unknown as DateConstructor;
 }
 
-export const TestDate = makeTestDate();
+export const TestDate = shiftedDate(NativeDate, nowMs);
 
 /** Starts the clock at `instantMs` now, and makes it the global `Date` unless fake timers hold it. */
 export function startTestClock(instantMs: number): void {
