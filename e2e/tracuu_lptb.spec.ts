@@ -142,10 +142,11 @@ test('filed declarations of the last year, one in full with its notice, and one 
   await page.getByTestId('function-grid').getByRole('button', { name: 'Tờ khai lệ phí trước bạ' }).click();
   const lookup = page.getByTestId('tra-cuu-to-khai-lptb-screen');
   const cards = lookup.getByTestId('to-khai-lptb-item');
-  // Today alone holds none of them: the area below the form stays empty.
+  // Today alone holds none of them (the fixtures are filed days before); a declaration another test of this
+  // worker filed today on the sandbox shows, dated today in Vietnam.
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(lookup.getByRole('alert')).toHaveCount(0);
-  await expect(cards).toHaveCount(0);
+  await expect(cards.filter({ hasText: /2600000020[12]/ })).toHaveCount(0);
   await shot(page, 'declarations_empty');
 
   await lookup.getByRole('button', { name: /Từ ngày/ }).click();

@@ -13,7 +13,8 @@ const request: HttpRequest = {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   data: '{"a":1}',
-  timeoutMs: 1000,
+  // Far above a round trip to the local server on a busy machine: the deadline cases set their own.
+  timeoutMs: 30_000,
   maxBytes: LIMIT,
   showLoading: false,
   responseType: 'text',
@@ -323,8 +324,8 @@ describe('the device adapter', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       data: '{"a":1}',
-      connectTimeout: 1000,
-      readTimeout: 1000,
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
       disableRedirects: true,
       responseType: 'text',
     });
