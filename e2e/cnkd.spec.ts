@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { type SandboxTaxpayer, signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -92,7 +93,7 @@ test('a lump-sum declaration for last year: business information, section A, bot
   page,
 }) => {
   // Filed once per sandbox: no other test declares for this taxpayer, so its later period checks stay its own.
-  const year = String(new Date().getFullYear() - 1);
+  const year = String(testToday.year - 1);
   const screen = await openDeclaration(page, taxpayers.individualBusiness);
   await screen.getByTestId('tthc-2.002259').getByRole('button', { name: 'Nộp hồ sơ' }).click();
   await page
@@ -124,15 +125,17 @@ test('a lump-sum declaration for last year: business information, section A, bot
   await area.fill('1234.5');
   await area.blur();
   await expect(area).toHaveValue('1,234.50');
-  // The hours: the wheels open at the current time; "from" steps an hour back and "to" an hour on.
-  for (const [label, step] of [
-    ['Từ giờ', /^Chọn mục trước/],
-    ['đến giờ', /^Chọn mục sau/],
+  // The hours: the wheels open at the current time; "from" steps an hour back and "to" an hour on, unless the
+  // hour is the day's first or last (the hour column's step is then a text, "Không có mục trước/sau", and the
+  // first step button is the minutes').
+  for (const [label, step, none] of [
+    ['Từ giờ', 'Chọn mục trước', 'Không có mục trước'],
+    ['đến giờ', 'Chọn mục sau', 'Không có mục sau'],
   ] as const) {
     await info.getByRole('button', { name: new RegExp(`^${label}`) }).click();
     const wheel = page.getByRole('dialog', { name: 'Chọn giờ' });
-    const hour = wheel.getByRole('button', { name: step }).first();
-    if ((await hour.count()) > 0) {
+    const hour = wheel.getByLabel(new RegExp(`^(${step}|${none})`)).first();
+    if ((await hour.getAttribute('aria-label'))?.startsWith(step)) {
       const before = await wheel
         .getByRole('button', { name: /^Đang chọn/ })
         .first()

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -141,22 +142,21 @@ test('filed declarations of the last year, one in full with its notice, and one 
   await page.getByTestId('function-grid').getByRole('button', { name: 'Tờ khai lệ phí trước bạ' }).click();
   const lookup = page.getByTestId('tra-cuu-to-khai-lptb-screen');
   const cards = lookup.getByTestId('to-khai-lptb-item');
-  // Today alone holds none of them: the area below the form stays empty.
+  // Today alone holds none of them (the fixtures are filed days before); a declaration another test of this
+  // worker filed today on the sandbox shows, dated today in Vietnam.
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(lookup.getByRole('alert')).toHaveCount(0);
-  await expect(cards).toHaveCount(0);
+  await expect(cards.filter({ hasText: /2600000020[12]/ })).toHaveCount(0);
   await shot(page, 'declarations_empty');
 
   await lookup.getByRole('button', { name: /Từ ngày/ }).click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
   await expect(picker).toBeVisible();
   await shot(page, 'declarations_picker');
-  const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
+  const yearBack = `Chọn mục trước: ${testToday.year - 1}`;
   // The wheel's own buttons for a screen reader: one step back on the year.
   await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');
-  await expect(
-    picker.getByRole('button', { name: `Đang chọn: ${new Date().getFullYear() - 1}`, exact: true }),
-  ).toHaveCount(1);
+  await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
   await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(picker).toHaveCount(0);
 
@@ -247,7 +247,7 @@ test.describe('payment documents', () => {
 
     await lookup.getByRole('button', { name: /Từ ngày/ }).click();
     const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-    const yearBack = `Chọn mục trước: ${new Date().getFullYear() - 1}`;
+    const yearBack = `Chọn mục trước: ${testToday.year - 1}`;
     await expect(picker).toBeVisible();
     await shot(page, 'documents_picker');
     await picker.getByRole('button', { name: yearBack, exact: true }).dispatchEvent('click');

@@ -10,6 +10,7 @@ import { routeModules } from './routes';
 import { SandboxState, type SandboxStateOptions } from './state';
 
 export { APP_PATHS, MAIN_APP_PATH, TRIAL_APP_PATH } from './app_paths';
+export { setSandboxNow } from './clock';
 
 /** Present when the app runs behind Node's HTTP server; absent under `app.request`. */
 export type SandboxEnv = { Bindings: { incoming?: IncomingMessage } };

@@ -17,6 +17,22 @@ export function isSandboxUrl(url: string): boolean {
  */
 export const SANDBOX_INSTANCE_COOKIE = 'sandbox-instance';
 
+/**
+ * Set by the browser tests: `<instant in ms>.<test>`, the instant the test's page clock starts at. A new value
+ * moves the sandbox's clock there (sandbox/clock.ts), so each test starts at the same instant in the page and here.
+ */
+export const SANDBOX_CLOCK_COOKIE = 'sandbox-clock';
+
+/** The clock cookie of a request: its whole value (new per test) and its instant; null when absent or malformed. */
+export function sandboxClockOf(cookieHeader: string | undefined): { value: string; instantMs: number } | null {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const [name, value = ''] = part.trim().split('=');
+    const m = name === SANDBOX_CLOCK_COOKIE ? /^(\d{1,15})\.[\w-]{1,80}$/.exec(value) : null;
+    if (m) return { value, instantMs: Number(m[1]) };
+  }
+  return null;
+}
+
 /** The instance a request's cookie names ('' for the default one); a malformed name counts as none. */
 export function sandboxInstanceOf(cookieHeader: string | undefined): string {
   for (const part of (cookieHeader ?? '').split(';')) {

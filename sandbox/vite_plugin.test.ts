@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import { Hono } from 'hono';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as appModule from './app';
-import { SANDBOX_INSTANCE_COOKIE } from './app_paths';
+import { SANDBOX_CLOCK_COOKIE, SANDBOX_INSTANCE_COOKIE } from './app_paths';
 import { sandboxMiddleware } from './vite_plugin';
 
 let server: Server | null = null;
@@ -78,6 +78,33 @@ describe('sandboxMiddleware', () => {
     expect(await ask(`${SANDBOX_INSTANCE_COOKIE}=a b`)).toBe('app 1');
     current = fakeModule();
     expect([await ask(`${SANDBOX_INSTANCE_COOKIE}=w1`), await ask()]).toEqual(['app 4', 'app 5']);
+  });
+
+  it("moves the sandbox's clock once per new clock cookie of an instance, and never for a malformed one", async () => {
+    const moved: number[] = [];
+    const mod = {
+      createSandboxApp: () => ({ app: new Hono().all('*', (c) => c.text('app')) }),
+      setSandboxNow: (ms: number) => moved.push(ms),
+    };
+    const url = await serve(async () => mod);
+    const ask = (instance: string, clock: string) =>
+      fetch(`${url}/tax-mobile/api/x`, {
+        method: 'POST',
+        headers: { cookie: `${SANDBOX_INSTANCE_COOKIE}=${instance}; ${SANDBOX_CLOCK_COOKIE}=${clock}` },
+      });
+    for (const [instance, clock] of [
+      ['w0', '1798738200000.test-a-0'],
+      ['w0', '1798738200000.test-a-0'],
+      ['w1', '1798738200000.test-b-0'],
+      ['w0', '1798738200000.test-b-0'],
+      ['w1', '1798738200000.test-b-0'],
+      ['w0', '1798738260000.test-c-0'],
+      ['w0', 'tomorrow.test-d-0'],
+      ['w0', '1798738200000'],
+    ] as const) {
+      await ask(instance, clock);
+    }
+    expect(moved).toEqual([1798738200000, 1798738200000, 1798738200000, 1798738260000]);
   });
 
   it('hands a failed load to Vite', async () => {

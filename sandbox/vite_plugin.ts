@@ -4,14 +4,15 @@
  * under sandbox/ takes effect at the next request (with fresh state). It is never
  * applied to `vite build`: the production bundle carries no sandbox code. A request whose cookie
  * names an instance (`SANDBOX_INSTANCE_COOKIE`) gets a sandbox of its own, so browser-test workers
- * running at the same time never end each other's sessions.
+ * running at the same time never end each other's sessions. A request with the browser tests' clock cookie
+ * (`SANDBOX_CLOCK_COOKIE`) of a new value moves the sandbox's clock to its instant.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { getRequestListener } from '@hono/node-server';
 import type { Connect, Plugin } from 'vite';
 import type * as SandboxAppModule from './app';
-import { isSandboxUrl, sandboxInstanceOf } from './app_paths.ts';
+import { isSandboxUrl, sandboxClockOf, sandboxInstanceOf } from './app_paths.ts';
 
 type LoadModule = (url: string) => Promise<Record<string, unknown>>;
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
@@ -25,14 +26,21 @@ function isAppModule(mod: Record<string, unknown>): mod is Record<string, unknow
 /** A connect middleware answering sandbox paths; other requests go on to Vite. */
 export function sandboxMiddleware(load: LoadModule): Connect.NextHandleFunction {
   // The instances of the module loaded now, by name; a reload starts them all afresh.
-  let current: { mod: Record<string, unknown>; listeners: Map<string, Listener> } | null = null;
+  let current: { mod: Record<string, unknown>; listeners: Map<string, Listener>; clocks: Map<string, string> } | null =
+    null;
   return (req, res, next) => {
     if (!isSandboxUrl(req.url ?? '')) return next();
     load(APP_MODULE)
       .then((mod) => {
         if (!isAppModule(mod)) throw new Error('sandbox/app.ts does not export createSandboxApp');
-        if (current?.mod !== mod) current = { mod, listeners: new Map() };
+        if (current?.mod !== mod) current = { mod, listeners: new Map(), clocks: new Map() };
         const name = sandboxInstanceOf(req.headers.cookie);
+        // One clock for all instances: each test moves it once, at its first request (all start at one instant).
+        const clock = sandboxClockOf(req.headers.cookie);
+        if (clock && clock.value !== current.clocks.get(name)) {
+          current.clocks.set(name, clock.value);
+          if (typeof mod.setSandboxNow === 'function') mod.setSandboxNow(clock.instantMs);
+        }
         let listener = current.listeners.get(name);
         if (!listener) {
           listener = getRequestListener(mod.createSandboxApp().app.fetch);

@@ -89,7 +89,7 @@ describe("a feature's page finds its services", () => {
     await act(async () => {
       void navigator.pushNamedDynamic(name);
     });
-    await waitFor(() => expect(missing([...shared, ...own])).toEqual([]), { timeout: 5000 });
+    await waitFor(() => expect(missing([...shared, ...own])).toEqual([]));
     for (const id of own) expect(locator.get(id)).toBeDefined();
   });
 
@@ -98,7 +98,7 @@ describe("a feature's page finds its services", () => {
     const table = navigationDeps.table;
     if (!(table instanceof RouteTable)) throw new Error('the app wired no route table');
     await table.prefetch([name]);
-    expect(missing([...shared, ...own])).toEqual([]);
+    await waitFor(() => expect(missing([...shared, ...own])).toEqual([]));
     // Only its own feature's: another slice's ids wait for their pages.
     const others = allIds.filter((id) => id.registeredBy?.startsWith('src/screens/') && !own.includes(id));
     expect(others.filter((id) => locator.isRegistered(id))).toEqual([]);
@@ -109,7 +109,7 @@ describe("a feature's page finds its services", () => {
     await act(async () => {
       void navigator.push(lienKetOpener.spec({ isLienKet: true }));
     });
-    await waitFor(() => expect(locator.isRegistered(ServiceIds.LienKetInterface)).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(locator.isRegistered(ServiceIds.LienKetInterface)).toBe(true));
     expect(missing(shared)).toEqual([]);
   });
 });

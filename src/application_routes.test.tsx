@@ -115,9 +115,6 @@ describe('the menu in registration mode', () => {
     expect(
       await screen.findByText(
         'Số định danh cá nhân chưa được ghi nhận là mã số thuế. Nếu bạn chưa đăng ký thuế cần đăng ký thuế để tiếp tục.',
-        {},
-        // The menu's chunk and its start-up loads may take a while on a busy machine.
-        { timeout: 5000 },
       ),
     ).toBeTruthy();
     expect(screen.getByTestId('menu-page')).toBeTruthy();

@@ -55,11 +55,11 @@ describe('a payment QR code of a slip', () => {
       void navigator.pushNamed('/CreateQrCodeScreen', bundle());
     });
     // Under load the page's chunk and its services take their time.
-    const twin = await screen.findByTestId('create-qr-code-screen', {}, { timeout: 10_000 });
+    const twin = await screen.findByTestId('create-qr-code-screen');
     expect(within(twin).getByText('Yêu cầu thứ tự thanh toán là: Cưỡng chế, Nợ thuế, Phát sinh')).toBeTruthy();
     fireEvent.click(within(twin).getByRole('button', { name: 'Tạo mã QR-Code' }));
 
-    const qr = await screen.findByTestId('my-qr-screen', {}, { timeout: 10_000 });
+    const qr = await screen.findByTestId('my-qr-screen');
     const card = within(qr).getByTestId('qr-capture');
     expect(within(card).getByRole('img', { name: 'Mã QR-Code nộp thuế' })).toBeTruthy();
     for (const text of ['Nguyễn Văn An', AN, '1,250,000 VND']) expect(within(card).getByText(text)).toBeTruthy();
@@ -71,7 +71,7 @@ describe('a payment QR code of a slip', () => {
     // Back on the twin the coded slip's button is off.
     await act(async () => navigator.pop());
     expect(
-      within(await screen.findByTestId('create-qr-code-screen', {}, { timeout: 10_000 })).getByRole('button', {
+      within(await screen.findByTestId('create-qr-code-screen')).getByRole('button', {
         name: 'Tạo mã QR-Code',
       }),
     ).toHaveProperty('disabled', true);

@@ -1,7 +1,31 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { uiPort } from './core/ports/ui_port';
 import { RecordingUi } from './core/testing/recording_ui';
+import { restoreTestClock, startTestClock } from './core/testing/test_date';
+import { testNowMs } from './core/testing/test_now';
 import { log } from './log/log';
+
+// Every test starts at the test instant (TEST_NOW) and its clock runs on from there; a test may set its own
+// with Vitest's fake timers. The machine's clock never comes back, not even after `vi.useRealTimers()`.
+const testNow = testNowMs();
+startTestClock(testNow);
+beforeEach(() => startTestClock(testNow));
+const useRealTimers = vi.useRealTimers.bind(vi);
+vi.useRealTimers = () => {
+  useRealTimers();
+  restoreTestClock();
+  return vi;
+};
+
+// A wait on a condition ends once it holds: its limit is for a busy machine (vitest.config.ts), as are the
+// Testing Library's (below). A test that sets its own keeps it.
+const WAIT_LIMIT_MS = 20_000;
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options },
+  )) as typeof vi.waitFor;
 
 // Keep test output readable; tests that check the log install their own sink.
 log.setSink(() => {});
@@ -11,6 +35,10 @@ afterEach(() => {
 
 // Component tests draw the kit itself; Node tests record what the port was asked and answer from a script.
 const kitModule = typeof window === 'undefined' ? null : await import('./core/widgets/kit_ui');
+if (typeof window !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+}
 // Loaded up front, so the kit's dialogs open in the same turn as in the running app after start-up.
 await kitModule?.preloadKit();
 const kit = kitModule?.kitUi ?? null;

@@ -311,8 +311,8 @@ export async function pageProblems(
     // A dialog caught mid-animation on a busy machine measures small: only what every look finds
     // (each once the screen stands still again) until RECHECK_MS have passed is a fault of the page.
     const key = (p: { rule: string; detail: string }) => `${p.rule} ${p.detail}`;
-    const until = Date.now() + RECHECK_MS;
-    while (found.length > 0 && Date.now() < until) {
+    const until = performance.now() + RECHECK_MS;
+    while (found.length > 0 && performance.now() < until) {
       await settle(page);
       const again = new Set((await measure()).map(key));
       found = found.filter((p) => again.has(key(p)));
@@ -333,8 +333,8 @@ export async function pageProblems(
   if (axeFound.length > 0) {
     // A dialog fading in measures pale: as above, only what every look finds counts.
     const key = (p: { rule: string; detail: string }) => `${p.rule} ${p.detail}`;
-    const until = Date.now() + RECHECK_MS;
-    while (axeFound.length > 0 && Date.now() < until) {
+    const until = performance.now() + RECHECK_MS;
+    while (axeFound.length > 0 && performance.now() < until) {
       await settle(page);
       const again = new Set((await axeProblems()).map(key));
       axeFound = axeFound.filter((p) => again.has(key(p)));

@@ -8,9 +8,12 @@
  *   `test.use({ plantedFaults: { 'broken-image': /x\.png/ } })`.
  * Each worker talks to a sandbox of its own (a cookie names it, sandbox/vite_plugin.ts), so workers
  * running at the same time never end each other's sessions nor see each other's accounts.
+ * Every test starts at the test instant (./clock.ts): the page's `Date` runs from there (its timers are the
+ * browser's own), and a second cookie moves the sandbox's clock there at the test's first request.
  */
 import { test as base, expect } from '@playwright/test';
-import { SANDBOX_INSTANCE_COOKIE } from '../../sandbox/app_paths';
+import { SANDBOX_CLOCK_COOKIE, SANDBOX_INSTANCE_COOKIE } from '../../sandbox/app_paths';
+import { startPageClock, testInstant } from './clock';
 import { type CspViolation, watchCspViolations } from './csp';
 import { formatProblems, watchHealth } from './page_health';
 
@@ -25,10 +28,15 @@ export const test = base.extend<{
   pageHealth: undefined;
 }>({
   context: async ({ context, baseURL }, use, testInfo) => {
+    await startPageClock(context);
     if (baseURL) {
       // Per worker process: one restarted after a failure starts from a fresh sandbox.
       const value = `w${testInfo.workerIndex}`;
-      await context.addCookies([{ name: SANDBOX_INSTANCE_COOKIE, value, url: baseURL }]);
+      const clock = `${testInstant.getTime()}.${testInfo.testId}-${testInfo.retry}`;
+      await context.addCookies([
+        { name: SANDBOX_INSTANCE_COOKIE, value, url: baseURL },
+        { name: SANDBOX_CLOCK_COOKIE, value: clock, url: baseURL },
+      ]);
     }
     await use(context);
   },

@@ -9,6 +9,7 @@
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv, SandboxRouteContext } from '../app';
 import { parseAuthorization } from '../auth';
+import { sandboxNow } from '../clock';
 import { sysParams } from '../fixtures/sys_params';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type ForwardCall, type ForwardHandler, ForwardRegistry } from '../forward';
@@ -98,7 +99,7 @@ function generateOtp(): JsonObject {
   return {
     status: '00',
     message: 'Môi trường trải nghiệm: dùng mã OTP mặc định.',
-    data: { tranSn: `TNOTP${Date.now()}` },
+    data: { tranSn: `TNOTP${sandboxNow().getTime()}` },
   };
 }
 

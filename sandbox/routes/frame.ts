@@ -5,6 +5,7 @@
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv, SandboxRouteContext } from '../app';
 import { parseAuthorization, type SignedHeader } from '../auth';
+import { sandboxNow } from '../clock';
 import { sysParams } from '../fixtures/sys_params';
 import type { ForwardCall, ForwardGate } from '../forward';
 import { type JsonObject, textOf } from '../json';
@@ -72,7 +73,7 @@ async function shareCitizenData(c: Context<SandboxEnv>, txns: Map<string, string
   const fullName = textOf(body.value, 'fullName') ?? '';
   const birthDate = textOf(body.value, 'birthDate') ?? '';
   const citizenPid = textOf(body.value, 'citizenPid') ?? '';
-  const responseTime = new Date().toISOString();
+  const responseTime = sandboxNow().toISOString();
   if (fullName === '' || !/^\d{2}-\d{2}-\d{4}$/.test(birthDate) || !/^\d{12}$/.test(citizenPid)) {
     return c.json({ responseCode: 'TRACUU01', description: 'Thông tin công dân không hợp lệ.', responseTime });
   }

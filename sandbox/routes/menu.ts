@@ -6,6 +6,7 @@
 import type { Context } from 'hono';
 import { accountsOf } from '../accounts';
 import type { RouteModule, SandboxEnv } from '../app';
+import { sandboxNow } from '../clock';
 import {
   einvoiceEligibility,
   einvoiceNotEligible,
@@ -61,7 +62,7 @@ function chatToken({ body, session }: ForwardCall): JsonObject {
   if (textOf(body, 'mst') !== session.tin) {
     return { status: '02', message: 'Mã số thuế không khớp với tài khoản đăng nhập.', token: null };
   }
-  const expires = new Date(Date.now() + 30 * 60_000).toISOString();
+  const expires = new Date(sandboxNow().getTime() + 30 * 60_000).toISOString();
   return { status: '00', message: 'Thành công', token: `chat-${crypto.randomUUID()}`, expireDate: expires };
 }
 

@@ -5,6 +5,7 @@
  * keeps each filed declaration in a per-state store (`filedDeclarationsOf`) for the lookups.
  */
 import type { RouteModule } from '../app';
+import { sandboxNow } from '../clock';
 import {
   CLOSED_TAX_CODE,
   DECLARED_VEHICLE,
@@ -160,7 +161,7 @@ function filing(state: SandboxState) {
     }
     const list = filedDeclarationsOf(state);
     const dossier = `HS${String(list.length + 1).padStart(8, '0')}`;
-    list.push({ dossier, tin: session.tin, content, filedAt: new Date() });
+    list.push({ dossier, tin: session.tin, content, filedAt: sandboxNow() });
     return { status: '00', message: 'Nộp tờ khai thành công.', data: dossier };
   };
 }

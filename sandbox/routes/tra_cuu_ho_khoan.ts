@@ -6,6 +6,7 @@
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
 import { parseAuthorization } from '../auth';
+import { sandboxNow } from '../clock';
 import {
   HO_KHOAN_CENTRES,
   HO_KHOAN_LISTS,
@@ -159,7 +160,7 @@ export const registerTraCuuHoKhoanRoutes: RouteModule = ({ main, state }) => {
     // The device of the signed header; before sign-in, the one the body names.
     const parsed = parseAuthorization(c.req.header('authorization'));
     const device = parsed.ok ? parsed.header.deviceId : (textOf(opened.body, 'device_id') ?? '');
-    const now = Date.now();
+    const now = sandboxNow().getTime();
     const recent = (gateCalls.get(device) ?? []).filter((t) => now - t < MINUTE_MS);
     if (recent.length >= GATE_LIMIT) {
       gateCalls.set(device, recent);

@@ -7,6 +7,7 @@
  */
 import { createHash } from 'node:crypto';
 import type { RouteModule } from '../app';
+import { sandboxNow } from '../clock';
 import {
   PARTNER_PATH,
   type PaymentDocument,
@@ -22,7 +23,7 @@ import { dayOf } from './tracuu_lptb_declarations';
 const MAX_RANGE_DAYS = 731;
 const text = (doc: PaymentDocument, key: string) => String(doc[key] ?? '');
 
-export function lookupDocuments(body: JsonObject, now = new Date()): JsonObject {
+export function lookupDocuments(body: JsonObject, now = sandboxNow()): JsonObject {
   const from = dayOf(textOf(body, 'tu_ngay'));
   const to = dayOf(textOf(body, 'den_ngay'));
   if (from === null || to === null || from > to || to - from > MAX_RANGE_DAYS)
@@ -36,7 +37,7 @@ export function lookupDocuments(body: JsonObject, now = new Date()): JsonObject 
   return { responseCode: 'TRACUU00', message: 'Thành công', listChungTu: found };
 }
 
-export function leasedLineReceipt(body: JsonObject, now = new Date()): JsonObject {
+export function leasedLineReceipt(body: JsonObject, now = sandboxNow()): JsonObject {
   const id = textOf(body, 'ma_thamchieu') ?? '';
   const found = paymentDocuments(now).find((d) => text(d, 'isView_Leasdline') === 'L' && text(d, 'id') === id);
   if (!found || id === '')
@@ -63,7 +64,7 @@ export function partnerReceipt(code: string, contentType: string, header: (name:
   const [maDoiTac, ref, time, mac] = ['MaDoiTac', 'MaThamChieu', 'ThoiGianGD', 'MaXacThuc'].map(
     (k) => textOf(body as JsonObject, k) ?? '',
   );
-  const doc = paymentDocuments(new Date()).find(
+  const doc = paymentDocuments(sandboxNow()).find(
     (d) => text(d, 'ma_thamchieu') === ref && text(d, 'ma_doitac') === code,
   );
   if (maDoiTac !== code || !doc || text(doc, 'thoigian_gd') !== time) return refusal('02', 'Không tìm thấy giao dịch.');
@@ -95,7 +96,7 @@ export const registerTracuuChungTuRoutes: RouteModule = ({ main, state }) => {
   });
   main.get(`${PARTNER_PATH}/bienlai/:file`, (c) => {
     const name = c.req.param('file').replace(/\.pdf$/, '');
-    const doc = paymentDocuments(new Date()).find((d) => text(d, 'ma_thamchieu') === name || text(d, 'id') === name);
+    const doc = paymentDocuments(sandboxNow()).find((d) => text(d, 'ma_thamchieu') === name || text(d, 'id') === name);
     if (!doc) return c.text('not found', 404);
     const pdf = renderTrialPdf('BIEN LAI THU LE PHI TRUOC BA', [
       `Ma tham chieu: ${text(doc, 'ma_thamchieu')}`,

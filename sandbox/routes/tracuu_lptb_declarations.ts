@@ -5,6 +5,8 @@
  * code or certificate number finds nothing, "TRACUU03" for a period of more than 731 days; detail
  * "CTTCUU00" or "CTTCUU02"; the declaration's document "/api/downloadTK" lives with the inbox's routes.
  */
+
+import { sandboxNow } from '../clock';
 import {
   type DeclarationFixture,
   declarationFixtures,
@@ -48,7 +50,7 @@ export function declarationsOf(state: SandboxState, tin: string): DeclarationFix
         notices: [],
       }),
     );
-  return [...declarationFixtures, ...recentDeclarations(new Date()), ...filed];
+  return [...declarationFixtures, ...recentDeclarations(sandboxNow()), ...filed];
 }
 
 export function lookupDeclarations(state: SandboxState, tin: string, body: JsonObject): JsonObject {

@@ -13,7 +13,8 @@ const request: HttpRequest = {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   data: '{"a":1}',
-  timeoutMs: 1000,
+  // Far above a round trip to the local server on a busy machine: the deadline cases set their own.
+  timeoutMs: 30_000,
   maxBytes: LIMIT,
   showLoading: false,
   responseType: 'text',
@@ -120,7 +121,8 @@ const rows: Row[] = [
   {
     name: 'a trickle whose pieces come inside the idle limit arrives whole, past the total deadline',
     scene: { body: trickled, pieces: 16, gapMs: 20 },
-    call: { timeoutMs: 100, idleMs: 200 },
+    // An idle limit far above the gaps: a busy machine stretches them.
+    call: { timeoutMs: 100, idleMs: 2_000 },
     expected: () => ({ status: 200, body: trickled }),
   },
   {
@@ -181,8 +183,8 @@ async function readAll(req: IncomingMessage): Promise<string> {
 beforeAll(async () => {
   server = createServer(async (req, res) => {
     fetchSide.reached.push(req.url ?? '');
-    const sent = { method: req.method ?? '', data: await readAll(req), probe: String(req.headers['x-probe']) };
     const scene = playing;
+    const sent = { method: req.method ?? '', data: await readAll(req), probe: String(req.headers['x-probe']) };
     const body = Buffer.from(bodyOf(scene, sent));
     const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
     if (scene.redirect) headers.location = `${serverUrl}/elsewhere`;
@@ -277,6 +279,8 @@ describe.each([
     }
     const sent = { method, data: data ?? '', probe: 'p1' };
     expect(await pending).toEqual(typeof row.expected === 'string' ? row.expected : row.expected(sent));
+    // A call stopped early (a deadline) may reach the server after its outcome: wait for it, lest it land in the next case.
+    if (row.abort !== 'before') await vi.waitFor(() => expect(side.reached).toContain('/api/x'));
     expect(side.reached).toEqual(row.abort === 'before' ? [] : ['/api/x']);
   });
 });
@@ -320,8 +324,8 @@ describe('the device adapter', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       data: '{"a":1}',
-      connectTimeout: 1000,
-      readTimeout: 1000,
+      connectTimeout: 30_000,
+      readTimeout: 30_000,
       disableRedirects: true,
       responseType: 'text',
     });

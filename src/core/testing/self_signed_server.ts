@@ -15,8 +15,9 @@ export async function selfSignedServer(): Promise<{ url: string; readonly served
   const cert = forge.pki.createCertificate();
   cert.publicKey = forge.pki.publicKeyFromPem(publicKey);
   cert.serialNumber = '01';
-  cert.validity.notBefore = new Date(Date.now() - 60_000);
-  cert.validity.notAfter = new Date(Date.now() + 3_600_000);
+  // TLS checks the validity against the machine's clock, not the tests' fixed one: cover every date either may show.
+  cert.validity.notBefore = new Date(Date.UTC(2000, 0, 1));
+  cert.validity.notAfter = new Date(Date.UTC(2099, 11, 31));
   const name = [{ name: 'commonName', value: '127.0.0.1' }];
   cert.setSubject(name);
   cert.setIssuer(name);

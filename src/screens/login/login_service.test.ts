@@ -68,6 +68,13 @@ async function passwordRequest(tin: string, password: string, extra: Partial<Log
   });
 }
 
+/**
+ * Faked so that a test need not wait out the 150 ms routing timer, yet running on with real time: reading an
+ * answer yields through `setTimeout` once it takes longer than a slice, as on a busy machine, and a timeout
+ * nobody advances would hold the sign-in for good.
+ */
+const fakeTimeouts = () => vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true });
+
 /** Runs the sign-in road and lets the 150 ms routing timer fire. */
 async function signInThrough(run: () => Promise<void>) {
   await run();
@@ -138,7 +145,7 @@ describe('answer codes of the sign-in', () => {
 
 describe('password sign-in with the one-time code', () => {
   it('posts twice, the second time in the full form with the code, then opens the menu alone', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     const request = await passwordRequest('8012345677', 'Abc@1234');
     await service().login(request, ctx(), 'N');
     expect(otpCallbacks).toHaveLength(1);
@@ -166,7 +173,7 @@ describe('password sign-in with the one-time code', () => {
   });
 
   it('keeps duplicate kept codes, stores the first taxpayer kind and forces the password change', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     env.sandbox.override('/api/authentication', (c) =>
       c.json({
         responseCode: 'AUTH00',
@@ -191,7 +198,7 @@ describe('password sign-in with the one-time code', () => {
     ['an e-ID sign-in (no password)', '', 0, '/menu'],
     ['an absent count', 'p', null, '/menu'],
   ])('does not force the change for %s', async (_label, passWord, count, top) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     env.sandbox.override('/api/authentication', (c) =>
       c.json({ responseCode: 'AUTH00', token: 't', userName: '1', login_count: count }),
     );
@@ -203,7 +210,7 @@ describe('password sign-in with the one-time code', () => {
     ['1', { idTbao: '15', id: 0 }],
     ['2', { idTbao: '0', id: 15 }],
   ])('a pending notice with kind %s opens the inbox on top', async (kind, notice) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     await SharePreferUtils.saveIDNoTiLoaiTB(kind);
     env.sandbox.override('/api/authentication', (c) => c.json({ responseCode: 'AUTH00', token: 't', userName: '1' }));
     await signInThrough(() =>
@@ -272,7 +279,7 @@ describe('an e-ID sign-in', () => {
   }
 
   it('with one tax code signs in without a password, then opens the linked function above the menu', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     const request = await exchange(link('5199901'));
     expect(request.userName).toBe('8012345677');
     expect(posts.map(([p]) => p)).toEqual(['/api/authenticationBCA', '/api/loginBCA']);
@@ -286,14 +293,14 @@ describe('an e-ID sign-in', () => {
     ['a module id no entry has', '99'],
     ['a module without a route', '10000'],
   ])('with %s opens the menu, then the empty-named route above it, and keeps the link', async (_label, moduleId) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     await exchange(link(moduleId));
     await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu', '']));
     expect(signInState.pendingVneidLink?.moduleId).toBe(moduleId);
   });
 
   it('without a module id shows only the menu', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     await exchange(link(null));
     await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
     expect(signInState.pendingVneidLink).toBeNull();
@@ -309,7 +316,7 @@ describe('an e-ID sign-in', () => {
   });
 
   it('with several tax codes signs in with the chosen one and does not open the linked function', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    fakeTimeouts();
     const s = new LoginService({
       post: (path, body) => {
         posts.push([path, body]);

@@ -50,16 +50,13 @@ describe('the slip page', () => {
   // The rows take no focus by themselves: a focused row that turned read-only would look up the own
   // tax code, and the editable one that replaced it would never report its focus loss.
   it('looks up only the paid-for tax code, when its row is left on "Nộp thay"', async () => {
-    await screen.findByDisplayValue('8012345677', {}, { timeout: 3000 });
+    await screen.findByDisplayValue('8012345677');
     fireEvent.click(screen.getByText('Nộp thay'));
-    const box = await waitFor(
-      () => {
-        const b = screen.getByLabelText<HTMLInputElement>('Mã số thuế của người được nộp thay');
-        expect(b.tagName).toBe('INPUT');
-        return b;
-      },
-      { timeout: 3000 },
-    );
+    const box = await waitFor(() => {
+      const b = screen.getByLabelText<HTMLInputElement>('Mã số thuế của người được nộp thay');
+      expect(b.tagName).toBe('INPUT');
+      return b;
+    });
     act(() => box.focus());
     fireEvent.change(box, { target: { value: '8099999999' } });
     act(() => box.blur());

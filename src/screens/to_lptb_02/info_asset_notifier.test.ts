@@ -7,6 +7,7 @@ import type { To02LptbArguments } from '../../core/model/lptb_screen_arguments';
 import { To02LptbModel } from '../../core/model/to_02_lptb_model';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { clock } from '../../core/utils/clock';
 import { ConvertMoneyToText } from '../../core/utils/convert_money_to_text';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from '../../core/utils/enumerations';
 import { applyTextEdit, textRulesFor } from '../../core/widgets/form/text_pipeline';
@@ -164,7 +165,7 @@ describe('the checks', () => {
     expect([options.type, options.minValue.getFullYear(), options.maxValue.getFullYear()]).toEqual([
       'kY',
       2000,
-      new Date().getFullYear(),
+      clock.now().getFullYear(),
     ]);
     expect(text(n.namSanXuat)).toBe('2021');
   });

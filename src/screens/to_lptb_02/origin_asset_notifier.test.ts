@@ -4,6 +4,7 @@ import type { To02LptbArguments } from '../../core/model/lptb_screen_arguments';
 import { To02LptbModel } from '../../core/model/to_02_lptb_model';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { clock } from '../../core/utils/clock';
 import { LePhiTruocBaService } from './le_phi_truoc_ba_service';
 import {
   answerOf,
@@ -200,7 +201,7 @@ describe('the bottom button', () => {
     const [[sheet]] = o.ui.callsOf('openBottomSheetCustom') as [[{ list: string[] }]];
     expect(sheet.list).toEqual(['1', '2', '3', '4', '5', '6']);
     const dayOptions = o.ui.callsOf('selectDateValue').map((c) => (c[1] as { maxValue: Date }).maxValue.toDateString());
-    expect(dayOptions).toEqual([new Date().toDateString(), new Date().toDateString()]);
+    expect(dayOptions).toEqual([clock.now().toDateString(), clock.now().toDateString()]);
   });
 
   it('waits for a seller lookup under way, then writes the origin and opens the declared-subject step', async () => {

@@ -59,7 +59,7 @@ const calls = (op: 'showDialogAlertError' | 'showDialogUtil') =>
 /** The fixtures are dated in the last two weeks. */
 async function searchedLastMonth(options?: Parameters<typeof open>[0]) {
   const s = await open(options);
-  const now = new Date();
+  const now = clock.now();
   s.n.fromRow.valueSelected = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30);
   await s.n.search(s.ctx);
   return s;
