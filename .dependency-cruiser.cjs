@@ -71,7 +71,7 @@ const rules = [
     severity: 'error',
     from: {
       path: '^src/',
-      pathNot: '^src/screens/laptokhaiquyettoan/(continue_chain|taxpayer_information_notifier)\\.js$',
+      pathNot: '^src/screens/laptokhaiquyettoan/form/(continue_chain|taxpayer_information_notifier)\\.js$',
     },
     to: { circular: true },
   },

@@ -1,7 +1,8 @@
 // Writes a screen as the standard screen has it (docs/base_screen.md, "A new feature"):
-//   npm run new:feature -- <folder> <route name> [--screen <name>] [--no-service] [--no-sandbox] [--service] [--sandbox]
+//   npm run new:feature -- <folder> <route name> [--screen <name>] [--road <sub-folder>] [--no-service] [--no-sandbox] [--service] [--sandbox]
 // A folder that does not exist gets a new feature (slice, page, notifier, its test, models, service, sandbox
-// module); one that exists gets one more screen (page, notifier, its test, the route in its routes.ts).
+// module); one that exists gets one more screen (page, notifier, its test, the route in its routes.ts). A feature
+// grouped by road (sub-folders beside its routes.ts) takes the new screen's files into the road `--road` names.
 // The route name must be in the route catalogue (src/core/navigation/route_catalogue.ts), which gives the
 // page's and the notifier's names, the route's form and its argument contract; a type the arguments name is
 // imported where the tree has it with its check; what is missing of the two goes in the feature's models.
@@ -233,6 +234,21 @@ export function newFeature(root, folder, routeName, options = {}) {
   const withSandbox = options.sandbox ?? !addScreen;
   if (options.screen !== undefined && !SNAKE.test(options.screen))
     throw new FeatureError('the screen is a snake_case name (its files: <screen>_screen.tsx, ...)');
+  const roads = addScreen
+    ? readdirSync(dir, { withFileTypes: true })
+        .filter((d) => d.isDirectory() && SNAKE.test(d.name) && d.name !== 'testdata' && d.name !== 'data')
+        .map((d) => d.name)
+    : [];
+  const road = options.road;
+  if (road !== undefined && !SNAKE.test(road)) throw new FeatureError('the road is a snake_case sub-folder name');
+  if (road === undefined && roads.length > 0)
+    throw new FeatureError(
+      `${featureDir} is grouped by road: name one with --road (${roads.join(', ')}, or a new one)`,
+    );
+  // The screen's own files live in its road's folder; the route table, services.ts and shared rules at the top.
+  const screenDir = road ? `${featureDir}/${road}` : featureDir;
+  const here = road ? `./${road}/` : './';
+  const deeper = (text) => (road ? text.replaceAll("'../../", "'../../../") : text);
 
   const named = new Set();
   const argType = argumentType(entry.args, named);
@@ -292,7 +308,7 @@ export function newFeature(root, folder, routeName, options = {}) {
   const checked = entry.args.kind === 'checked' || entry.args.kind === 'map';
   const namedChecks = checked && named.size > 0 ? `, { ${[...named].map((n) => `${n}: is${n}`).join(', ')} }` : '';
   /** The import lines a file of the feature needs for the named types (and their checks, for routes.ts). */
-  const namedImports = (withChecks, text = '') => {
+  const namedImports = (withChecks, text = '', fromDir = featureDir) => {
     const byModule = new Map();
     const add = (file, binding) => {
       if (imports(text, binding.replace(/^type /, ''))) return;
@@ -304,7 +320,7 @@ export function newFeature(root, folder, routeName, options = {}) {
       if (withChecks && checked) add(where.check, `is${name}`);
     }
     return [...byModule].map(
-      ([file, bindings]) => `import { ${bindings.join(', ')} } from '${modulePath(featureDir, file)}';`,
+      ([file, bindings]) => `import { ${bindings.join(', ')} } from '${modulePath(fromDir, file)}';`,
     );
   };
 
@@ -312,9 +328,12 @@ export function newFeature(root, folder, routeName, options = {}) {
   const feature = (name, text) => {
     written[`${featureDir}/${name}`] = text;
   };
+  const screenFile = (name, text) => {
+    written[`${screenDir}/${name}`] = deeper(text);
+  };
   for (const name of [`${stem}_screen.tsx`, `${stem}_notifier.ts`, `${stem}_notifier.test.ts`]) {
-    if (existsSync(join(dir, name)))
-      throw new FeatureError(`${featureDir}/${name} exists already: name the screen with --screen <name>`);
+    if (existsSync(join(root, screenDir, name)))
+      throw new FeatureError(`${screenDir}/${name} exists already: name the screen with --screen <name>`);
   }
 
   if (!addScreen || modelsText.length > 0) {
@@ -347,9 +366,9 @@ export function newFeature(root, folder, routeName, options = {}) {
   }
 
   if (withService) {
-    if (existsSync(join(dir, `${stem}_service.ts`)))
-      throw new FeatureError(`${featureDir}/${stem}_service.ts exists already: name the screen with --screen <name>`);
-    feature(
+    if (existsSync(join(root, screenDir, `${stem}_service.ts`)))
+      throw new FeatureError(`${screenDir}/${stem}_service.ts exists already: name the screen with --screen <name>`);
+    screenFile(
       `${stem}_service.ts`,
       `/** The back-end calls of ${Page}: one typed operation per path, never a throw (docs/architecture.md). */
 // biome-ignore lint/suspicious/noEmptyInterface: the operations come with the screen
@@ -368,8 +387,8 @@ declare module '../../di/service_ids' {
 
   // Without arguments the page's context reads unknown ones, as every page written for `PageProps`.
   const ctxType = hasArgs ? `PageContext<${argType}>` : 'PageContext';
-  const typeLines = namedImports(false);
-  feature(
+  const typeLines = namedImports(false, '', screenDir);
+  screenFile(
     `${stem}_notifier.ts`,
     `import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -399,7 +418,7 @@ export class ${Notifier} extends ChangeNotifier {
   );
 
   const propsType = hasArgs ? `PageProps<${argType}>` : 'PageProps';
-  feature(
+  screenFile(
     `${stem}_screen.tsx`,
     `import type { PageContext } from '../../core/navigation/navigator';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
@@ -421,7 +440,7 @@ export default function ${Page}({ ctx }: ${propsType}) {
   );
 
   const made = `new ${Notifier}(${hasArgs ? `ctx as ${ctxType}` : 'ctx'}${withService ? `, new ${Service}()` : ''})`;
-  feature(
+  screenFile(
     `${stem}_notifier.test.ts`,
     `import { describe, expect, it } from 'vitest';
 ${hasArgs ? "import type { PageContext } from '../../core/navigation/navigator';\n" : ''}import { sandboxHarness } from '../../core/testing/http_harness';
@@ -448,7 +467,7 @@ describe('${Notifier}', () => {
   const routeEntry = [
     `  route(${q}, {`,
     `    form: '${entry.form}',`,
-    `    page: () => import('./${stem}_screen'),`,
+    `    page: () => import('${here}${stem}_screen'),`,
     ...(hasArgs ? [`    args: catalogueContract(${q}${namedChecks}),`] : []),
     '  }),',
   ].join('\n');
@@ -527,7 +546,7 @@ export const ${sandboxModule}: RouteModule = () => {};
     written[idsFile] = insertBefore(idsText, '\n});', `\n  ${Interface}: 'screens/${folder}',`, idsFile);
     // The feature's registrations run with the first of its pages to load (the slice's `services`).
     const registration = `  locator.registerLazySingleton(ServiceIds.${Interface}, () => new ${Service}());`;
-    const serviceImport = `import { ${Service} } from './${stem}_service';`;
+    const serviceImport = `import { ${Service} } from '${here}${stem}_service';`;
     const servicesFile = `${featureDir}/services.ts`;
     let services;
     if (existsSync(join(root, servicesFile))) {
@@ -570,9 +589,10 @@ export function parseArgs(argv) {
     const a = argv[i];
     const flag = /^--(no-)?(service|sandbox)$/.exec(a);
     if (flag) options[flag[2]] = !flag[1];
-    else if (a === '--screen') {
-      options.screen = argv[++i];
-      if (!options.screen) throw new FeatureError('--screen takes a name');
+    else if (a === '--screen' || a === '--road') {
+      const key = a.slice(2);
+      options[key] = argv[++i];
+      if (!options[key]) throw new FeatureError(`${a} takes a name`);
     } else if (a.startsWith('--')) throw new FeatureError(`unknown flag ${a}`);
     else positional.push(a);
   }

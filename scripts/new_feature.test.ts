@@ -167,6 +167,7 @@ describe('new:feature', () => {
       ['--screen', 's', 'f', '/R', '--service'],
       { folder: 'f', routeName: '/R', options: { screen: 's', service: true } },
     ],
+    [['f', '/R', '--road', 'slips'], { folder: 'f', routeName: '/R', options: { road: 'slips' } }],
   ])('reads %j', (argv, parsed) => {
     expect(parseArgs(argv)).toEqual(parsed);
   });
@@ -174,6 +175,7 @@ describe('new:feature', () => {
   it.each([
     ['an unknown flag', ['f', '/R', '--verbose'], /unknown flag/],
     ['--screen without a name', ['f', '/R', '--screen'], /--screen takes a name/],
+    ['--road without a name', ['f', '/R', '--road'], /--road takes a name/],
     ['a third name', ['f', '/R', 'extra'], /one folder and one route name/],
   ])('refuses %s on the command line', (_, argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);
@@ -187,6 +189,14 @@ describe('new:feature', () => {
     ['a screen name that is no snake_case name', 'lienket', '/KyGuiScreen', { screen: 'KyGui' }, /snake_case/],
     ['a folder without routes.ts', 'huongdandangky', '/KyGuiScreen', {}, /has no routes\.ts/],
     ['a sandbox module that exists', 'news', '/KyGuiScreen', {}, /sandbox\/routes\/news\.ts exists/],
+    [
+      'a feature grouped by road, without a road',
+      'nopthue',
+      '/KyGuiScreen',
+      {},
+      /grouped by road: name one with --road/,
+    ],
+    ['a road that is no snake_case name', 'nopthue', '/KyGuiScreen', { road: 'Slips' }, /snake_case/],
     ['a generic type', 'x_feature', '/PdfTemp05dkScreen', {}, /generic type/],
     ['a type another feature declares', 'x_feature', '/chitietthongbaocuacoquanthue', {}, /another feature's/],
   ])('refuses %s and writes nothing', (_, folder, name, options, message) => {
@@ -253,7 +263,10 @@ describe('new:feature', () => {
       'gen_owned',
       SHARED_AGAIN,
       { screen: 'so_thue_again' },
-      ['routes.ts', 'so_thue_again_screen.tsx', 'so_thue_again_notifier.ts', 'so_thue_again_notifier.test.ts'],
+      [
+        ...['routes.ts', 'so_thue_again_screen.tsx', 'so_thue_again_notifier.ts', 'so_thue_again_notifier.test.ts'],
+        'src/app_routes.ts',
+      ],
     ],
     [
       'a screen taking a map with a shared type that has its check',
@@ -270,6 +283,19 @@ describe('new:feature', () => {
       [
         ...['routes.ts', 'owned_screen.tsx', 'owned_notifier.ts', 'owned_notifier.test.ts', 'owned_service.ts'],
         ...['services.ts', 'lien_ket_models.ts', 'src/di/service_ids.ts', 'src/app_routes.test.tsx'],
+        'src/app_routes.ts',
+      ],
+    ],
+    [
+      'a screen into a road of a feature grouped by road',
+      'nopthue',
+      freeRoute(exactly("{ kind: 'ignored' }"), "{ kind: 'ignored' }"),
+      { screen: 'kiem_tra', road: 'slips' },
+      [
+        'routes.ts',
+        ...['kiem_tra_screen.tsx', 'kiem_tra_notifier.ts', 'kiem_tra_notifier.test.ts'].map(
+          (f) => `src/screens/nopthue/slips/${f}`,
+        ),
         'src/app_routes.ts',
       ],
     ],
@@ -314,6 +340,8 @@ describe('new:feature', () => {
     expect(read('src/di/service_ids.ts')).toMatch(/^ {2}\w+Interface: 'screens\/gen_owned',$/m);
     expect(read('sandbox/routes/index.ts')).toContain('registerGenFeatureRoutes,');
     expect(read('sandbox/routes/index.ts')).not.toContain('registerGenPlainRoutes');
+    // A road's screen sits in its sub-folder; the feature's route table at the top loads it from there.
+    expect(read('src/screens/nopthue/routes.ts')).toContain("import('./slips/kiem_tra_screen')");
 
     const run = (cmd: string, args: string[]) => {
       const r = spawnSync(join(copy, 'node_modules/.bin', cmd), args, { cwd: copy, encoding: 'utf8' });
@@ -335,6 +363,7 @@ describe('new:feature', () => {
       'run',
       'src/screens/gen_',
       'src/screens/lienket',
+      'src/screens/nopthue/slips/kiem_tra',
       'src/app_routes.test.tsx',
       'src/di',
     ]);
@@ -346,6 +375,7 @@ describe('new:feature', () => {
       'so_thue_again_notifier',
       'map_args_notifier',
       'owned_notifier',
+      'kiem_tra_notifier',
     ]) {
       expect(tests.out).toContain(`${f}.test.ts`);
     }

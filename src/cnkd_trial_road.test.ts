@@ -5,7 +5,7 @@ import { CnkdRequest } from './core/model/cnkd_request';
 import type { PageContext } from './core/navigation/navigator';
 import { sandboxHarness } from './core/testing/http_harness';
 import { launchState } from './repository/launch/launch_state';
-import { UploadFileCNKDNotifiers } from './screens/cnkd/upload_file_cnkd_notifier';
+import { UploadFileCNKDNotifiers } from './screens/cnkd/filing/upload_file_cnkd_notifier';
 import { type LaunchEffects, launchByMenuCode } from './screens/menu/menu_launcher';
 
 // A trial launch describes that launch only: the real declaration opened next from a home shortcut is sent.

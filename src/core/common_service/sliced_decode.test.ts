@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
-import type { JsonObject, JsonValue } from '../../core/model/record';
+import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
+import type { JsonObject, JsonValue } from '../model/record';
 import { decodeTaxBook } from './sliced_decode';
 
 // Mostly well-typed values, now and then a wrong one, so both the decoded and the failed roads run.

@@ -1,7 +1,7 @@
-import { decodeInSlices, listOf, SLICE_ENTRIES, yieldToMain } from '../../core/base_service/sliced_decode';
-import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
-import type { JsonObject } from '../../core/model/record';
-import { Sothue } from '../../core/model/so_thue';
+import { decodeInSlices, listOf, SLICE_ENTRIES, yieldToMain } from '../base_service/sliced_decode';
+import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
+import type { JsonObject } from '../model/record';
+import { Sothue } from '../model/so_thue';
 
 /** Below this many entries in all, the answer decodes in one go. */
 const BIG_ANSWER_ENTRIES = 1_000;

@@ -1,7 +1,7 @@
 /**
  * The typed vocabulary of route names. Each feature slice adds its names by declaration merging:
  *
- *   declare module '../../core/navigation/route_args' {
+ *   declare module './route_args' {
  *     interface RouteArgs { '/chitiettokhai': ToKhaiItem }
  *     interface RouteResults { '/chitiettokhai': boolean }
  *   }

@@ -40,28 +40,28 @@ const walkBack = (ctx: Parameters<Parameters<typeof withOwnBack>[1]>[0]) => {
 };
 
 export const cnkdRoutes = defineRoutes([
-  withOwnBack(route('/khaithuecnkd', { form: 'plain', page: () => import('./cnkd_screen') }), walkBack),
+  withOwnBack(route('/khaithuecnkd', { form: 'plain', page: () => import('./start/cnkd_screen') }), walkBack),
   route('/mauso01cnkd', {
     form: 'plain',
-    page: () => import('./mau_so_01_cnkd_screen'),
+    page: () => import('./declaration/mau_so_01_cnkd_screen'),
     args: catalogueContract('/mauso01cnkd', named),
   }),
   withOwnBack(
     route('/kekhaicnkd', {
       form: 'plain',
-      page: () => import('./ke_khai_cnkd_screen'),
+      page: () => import('./declaration/ke_khai_cnkd_screen'),
       args: catalogueContract('/kekhaicnkd', named),
     }),
     walkBack,
   ),
   route('/viewpdfcnkd', {
     form: 'plain',
-    page: () => import('./view_pdf_cnkd_screen'),
+    page: () => import('./filing/view_pdf_cnkd_screen'),
     args: catalogueContract('/viewpdfcnkd', named),
   }),
   route('/UploadFileCNKDScreen', {
     form: 'plain',
-    page: () => import('./upload_file_cnkd_screen'),
+    page: () => import('./filing/upload_file_cnkd_screen'),
     args: catalogueContract('/UploadFileCNKDScreen', named),
   }),
 ]);

@@ -5,12 +5,17 @@ import { isRequestNopToKhai } from '../../core/model/request_nop_to_khai_check';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 import type {
+  BangKeArgs,
+  BuTruArgs,
+  HoanThueArgs,
+  TaxpayerInformationArgs,
+} from './form/taxpayer_information_notifier';
+import type {
   HoanThueRequest,
   RequestNopToKhai,
   SubmitDeclarationRequest,
   TtKnKhoanThuP,
 } from './laptokhaiquyettoan_models';
-import type { BangKeArgs, BuTruArgs, HoanThueArgs, TaxpayerInformationArgs } from './taxpayer_information_notifier';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
@@ -42,56 +47,56 @@ export const laptokhaiquyettoanRoutes = defineRoutes(
   [
     route('/laptokhaiquyettoan', {
       form: 'plain',
-      page: () => import('./laptokhaiquyettoan_screen'),
+      page: () => import('./entry/laptokhaiquyettoan_screen'),
     }),
     route('/taotokhai02', {
       form: 'plain',
-      page: () => import('./to_khai_screen'),
+      page: () => import('./form/to_khai_screen'),
       args: catalogueContract('/taotokhai02'),
     }),
     route('/TaxpayerInformationScreen', {
       form: 'plain',
-      page: () => import('./taxpayer_information_screen'),
+      page: () => import('./form/taxpayer_information_screen'),
       args: catalogueContract('/TaxpayerInformationScreen'),
     }),
     route('/DanhSachBangKeScreen', {
       form: 'plain',
-      page: () => import('./danh_sach_bang_ke_screen'),
+      page: () => import('./schedule/danh_sach_bang_ke_screen'),
       args: catalogueContract('/DanhSachBangKeScreen'),
     }),
     route('/ThemSuaBangKeScreen', {
       form: 'plain',
-      page: () => import('./them_sua_bang_ke_screen'),
+      page: () => import('./schedule/them_sua_bang_ke_screen'),
       args: catalogueContract('/ThemSuaBangKeScreen', { ArgumentsBangKe: isArgumentsBangKe }),
     }),
     route('/BuTruChiTieu47Screen', {
       form: 'plain',
-      page: () => import('./bu_tru_screen'),
+      page: () => import('./offset/bu_tru_screen'),
       args: catalogueContract('/BuTruChiTieu47Screen'),
     }),
     route('/ThemSuaBuTruScreen', {
       form: 'plain',
-      page: () => import('./them_sua_bu_tru_screen'),
+      page: () => import('./offset/them_sua_bu_tru_screen'),
       args: catalogueContract('/ThemSuaBuTruScreen'),
     }),
     route('/HoanThue46Screen', {
       form: 'plain',
-      page: () => import('./hoan_thue_screen'),
+      page: () => import('./refund/hoan_thue_screen'),
       args: catalogueContract('/HoanThue46Screen'),
     }),
     route('/ViewPDFToKhaiScreen', {
       form: 'plain',
-      page: () => import('./view_pdf_to_khai_screen'),
+      page: () => import('./filing/view_pdf_to_khai_screen'),
       args: catalogueContract('/ViewPDFToKhaiScreen', { RequestNopToKhai: isRequestNopToKhai }),
     }),
     route('/DanhSachUploadFileScreen', {
       form: 'plain',
-      page: () => import('./danh_sach_upload_file_screen'),
+      page: () => import('./filing/danh_sach_upload_file_screen'),
       args: catalogueContract('/DanhSachUploadFileScreen'),
     }),
     route('/UploadFileScreen', {
       form: 'plain',
-      page: () => import('./upload_file_screen'),
+      page: () => import('./filing/upload_file_screen'),
       args: catalogueContract('/UploadFileScreen'),
     }),
   ],

@@ -4,7 +4,7 @@ import { uiPort } from '../../core/ports/ui_port';
 import { diaChiCatalogueOf } from '../../core/widgets/dialog_nhap_dia_chi/dia_chi_catalogue';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import { setItemFields } from './payment_lists';
+import { setItemFields } from './payment/payment_lists';
 
 export const MSG_ADDRESS =
   "Địa chỉ MST người được nộp thay chưa được cập nhật theo Tỉnh/Thành phố, Xã/Phường mới. Bạn vui lòng báo người được nộp thay thực hiện thay đổi thông tin Đăng ký thuế hoặc thực hiện 'Nhập địa chỉ' để thực hiện nộp thuế thay.";

@@ -74,7 +74,7 @@ const named = {
   QrCodeResponse: isQrCodeResponse,
 };
 
-const entry = () => import('./nop_thue_screen');
+const entry = () => import('./entry/nop_thue_screen');
 
 /**
  * Paying from the tax book: the lookup, the payable groups, the chosen items and an item in full; the payment
@@ -87,82 +87,86 @@ export const nopThueRoutes = defineRoutes(
     route('/nopthuenopthay', { form: 'plain', page: entry }),
     route('/nopthuekhoan', {
       form: 'plain',
-      page: () => import('./nop_thue_khoan_screen'),
+      page: () => import('./items/nop_thue_khoan_screen'),
       args: catalogueContract('/nopthuekhoan', named),
     }),
     route('/nopthuekhoanchitiet', {
       form: 'plain',
-      page: () => import('./nop_thue_khoan_chi_tiet_screen'),
+      page: () => import('./items/nop_thue_khoan_chi_tiet_screen'),
       args: catalogueContract('/nopthuekhoanchitiet', named),
     }),
     route('/NopThueKhoanPhatSinhScreen', {
       form: 'plain',
-      page: () => import('./nop_thue_khoan_phat_sinh_screen'),
+      page: () => import('./items/nop_thue_khoan_phat_sinh_screen'),
       args: catalogueContract('/NopThueKhoanPhatSinhScreen', named),
     }),
     route('/nopthuethanhtoan', {
       form: 'plain',
-      page: () => import('./nop_thue_thanh_toan_screen'),
+      page: () => import('./payment/nop_thue_thanh_toan_screen'),
       args: catalogueContract('/nopthuethanhtoan', named),
     }),
     route('/thongtinchitietkhoannop', {
       form: 'plain',
-      page: () => import('./chi_tiet_khoan_nop_thue_screen'),
+      page: () => import('./items/chi_tiet_khoan_nop_thue_screen'),
       args: catalogueContract('/thongtinchitietkhoannop', named),
     }),
     // The system back closes the item screens too, as the back arrow does; the page's module has loaded by then.
     withOwnBack(
       route('/NopThueTaoGiayNopTienScreen', {
         form: 'plain',
-        page: () => import('./nop_thue_tao_giay_nop_tien_screen'),
+        page: () => import('./slips/nop_thue_tao_giay_nop_tien_screen'),
         args: catalogueContract('/NopThueTaoGiayNopTienScreen', named),
       }),
-      (ctx) => void import('./nop_thue_tao_giay_nop_tien_screen').then((m) => m.leaveSlips(ctx)),
+      (ctx) => void import('./slips/nop_thue_tao_giay_nop_tien_screen').then((m) => m.leaveSlips(ctx)),
     ),
     route('/DanhSachKhoanNopScreen', {
       form: 'plain',
-      page: () => import('./danh_sach_khoan_nop_screen'),
+      page: () => import('./items/danh_sach_khoan_nop_screen'),
       args: catalogueContract('/DanhSachKhoanNopScreen', named),
     }),
     route('/CreateQrCodeScreen', {
       form: 'plain',
-      page: () => import('./create_qr_code_screen'),
+      page: () => import('./slips/create_qr_code_screen'),
       args: catalogueContract('/CreateQrCodeScreen', named),
     }),
-    route('/myQr', { form: 'plain', page: () => import('./my_qr_screen'), args: catalogueContract('/myQr', named) }),
+    route('/myQr', {
+      form: 'plain',
+      page: () => import('./slips/my_qr_screen'),
+      args: catalogueContract('/myQr', named),
+    }),
     route('/RepresentPayTaxScreen', {
       form: 'plain',
-      page: () => import('./represent_pay_tax_screen'),
+      page: () => import('./on_behalf/represent_pay_tax_screen'),
       args: catalogueContract('/RepresentPayTaxScreen'),
     }),
     route('/TaxpayerInfoScreen', {
       form: 'plain',
-      page: () => import('./taxpayer_info_screen'),
+      page: () => import('./on_behalf/taxpayer_info_screen'),
       args: catalogueContract('/TaxpayerInfoScreen', named),
     }),
     route('/TaxPayerDetailScreen', {
       form: 'plain',
-      page: () => import('./tax_payer_detail_screen'),
+      page: () => import('./on_behalf/tax_payer_detail_screen'),
       args: catalogueContract('/TaxPayerDetailScreen', named),
     }),
     route('/TaxPayerPaymentMethodScreen', {
       form: 'plain',
-      page: () => import('./tax_payer_payment_method_screen'),
+      page: () => import('./on_behalf/tax_payer_payment_method_screen'),
     }),
     route('/LapGiayNopTien', {
       form: 'plain',
-      page: () => import('./deposit_slip_screen'),
+      page: () => import('./hand_made_slip/deposit_slip_screen'),
     }),
     route('/SettingPaymentInfoScreen', {
       form: 'plain',
-      page: () => import('./setting_payment_info_screen'),
+      page: () => import('./hand_made_slip/setting_payment_info_screen'),
       args: catalogueContract('/SettingPaymentInfoScreen', {
         SettingPaymentInfoScreenArgument: isSettingPaymentInfoScreenArgument,
       }),
     }),
     route('/PaymentInfoScreen', {
       form: 'plain',
-      page: () => import('./payment_info_screen'),
+      page: () => import('./hand_made_slip/payment_info_screen'),
       args: catalogueContract('/PaymentInfoScreen', { PaymentInfoScreenArgument: isPaymentInfoScreenArgument }),
     }),
   ],

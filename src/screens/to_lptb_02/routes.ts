@@ -34,42 +34,42 @@ export const toLptb02Routes = defineRoutes(
   [
     route('/LptbOverViewScreen', {
       form: 'settings',
-      page: () => import('./lptb_over_view_screen'),
+      page: () => import('./overview/lptb_over_view_screen'),
       args: catalogueContract('/LptbOverViewScreen'),
     }),
     route('/VehicleInfoScreen', {
       form: 'settings',
-      page: () => import('./vehicle_info_screen'),
+      page: () => import('./vehicle/vehicle_info_screen'),
       args: catalogueContract('/VehicleInfoScreen', named),
     }),
     route('/InfoAssetScreen', {
       form: 'settings',
-      page: () => import('./info_asset_screen'),
+      page: () => import('./asset/info_asset_screen'),
       args: catalogueContract('/InfoAssetScreen', named),
     }),
     route('/OriginAssetScreen', {
       form: 'settings',
-      page: () => import('./origin_asset_screen'),
+      page: () => import('./asset/origin_asset_screen'),
       args: catalogueContract('/OriginAssetScreen', named),
     }),
     route('/LptbDoiTuongKsScreen', {
       form: 'settings',
-      page: () => import('./lptb_doi_tuong_ks_screen'),
+      page: () => import('./declarant/lptb_doi_tuong_ks_screen'),
       args: catalogueContract('/LptbDoiTuongKsScreen', named),
     }),
     route('/LptbCaNhanKhaiThayScreen', {
       form: 'settings',
-      page: () => import('./lptb_ca_nhan_khai_thay_screen'),
+      page: () => import('./declarant/lptb_ca_nhan_khai_thay_screen'),
       args: catalogueContract('/LptbCaNhanKhaiThayScreen', named),
     }),
     route('/LptbUpLoadFileScreen', {
       form: 'settings',
-      page: () => import('./up_load_file_screen'),
+      page: () => import('./filing/up_load_file_screen'),
       args: catalogueContract('/LptbUpLoadFileScreen', named),
     }),
     route('/LptbHoanThanhScreen', {
       form: 'settings',
-      page: () => import('./lptb_hoan_thanh_screen'),
+      page: () => import('./filing/lptb_hoan_thanh_screen'),
       args: catalogueContract('/LptbHoanThanhScreen', named),
     }),
   ],

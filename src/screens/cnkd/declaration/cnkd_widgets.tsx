@@ -1,0 +1,164 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { allowWholeText } from '../../../core/input_format/tax_code_input';
+import { textStyle } from '../../../core/styles/style';
+import { colors, radius, space } from '../../../core/styles/tokens';
+import { AmountField } from '../../../core/widgets/form/amount_field';
+import { FieldTextInput } from '../../../core/widgets/form/field_text_input';
+import type { TextEditingController } from '../../../core/widgets/form/text_controller';
+import type { TextRules } from '../../../core/widgets/form/text_pipeline';
+
+export const cardBody: CSSProperties = { padding: space[3], display: 'flex', flexDirection: 'column', gap: space[2] };
+export const heading: CSSProperties = { ...textStyle.text_big_bold_black(), color: colors.darkRed };
+export const caption: CSSProperties = { ...textStyle.text_bold_black() };
+
+/** A check box whose whole row, label included, takes the tap. */
+export function CheckRow({
+  checked,
+  label,
+  onChange,
+}: {
+  checked: boolean;
+  label: string;
+  onChange?: (v: boolean) => void;
+}) {
+  return (
+    <label
+      style={{ display: 'flex', alignItems: 'center', gap: space[2], minHeight: 44, ...textStyle.text_default_black() }}
+    >
+      <input
+        type="checkbox"
+        checked={checked}
+        disabled={!onChange}
+        onChange={(e) => onChange?.(e.target.checked)}
+        style={{ width: 22, height: 22, flex: 'none', margin: 0, accentColor: colors.primary }}
+      />
+      <span>{label}</span>
+    </label>
+  );
+}
+
+/** A radio whose whole row takes the tap. */
+export function RadioRow({
+  name,
+  checked,
+  label,
+  onChange,
+}: {
+  name: string;
+  checked: boolean;
+  label: string;
+  onChange: () => void;
+}) {
+  return (
+    <label
+      style={{ display: 'flex', alignItems: 'center', gap: space[2], minHeight: 44, ...textStyle.text_default_black() }}
+    >
+      <input
+        type="radio"
+        name={name}
+        checked={checked}
+        onChange={onChange}
+        style={{ width: 22, height: 22, flex: 'none', margin: 0, accentColor: colors.primary }}
+      />
+      <span>{label}</span>
+    </label>
+  );
+}
+
+/** The business area: digits and "," with one decimal point; an edit that breaks it is refused. */
+export const areaRules: TextRules = {
+  filters: [allowWholeText(/^[\d,]*\.?[\d,]*$/)],
+  maxLength: null,
+  countsSeparators: true,
+  liveFormat: null,
+};
+
+const box: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: space[2],
+  minHeight: 44,
+  padding: `0 ${space[2]}px`,
+  border: `1px solid ${colors.outlineVariant}`,
+  borderRadius: radius.sm,
+  background: colors.white,
+};
+
+/** An amount in whole đồng: digits only, the notifier groups them. */
+export function AmountInput({
+  controller,
+  label,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  label: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <span style={box}>
+      <AmountField
+        controller={controller}
+        maxDigits={15}
+        label={label}
+        hint="0"
+        onEdited={onChanged}
+        style={{ flex: 1, minWidth: 0 }}
+      />
+      <span aria-hidden style={{ color: colors.textGrey }}>
+        VND
+      </span>
+    </span>
+  );
+}
+
+/** A label over a free text. */
+export function TextRow({
+  controller,
+  label,
+  required,
+  maxLength,
+  inputMode,
+  onBlur,
+  rules,
+  readOnly,
+}: {
+  controller: TextEditingController;
+  label: string;
+  required?: boolean;
+  maxLength?: number;
+  inputMode?: 'text' | 'decimal';
+  onBlur?: () => void;
+  rules?: TextRules;
+  /** Shown, not edited. */
+  readOnly?: boolean;
+}) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space[1], ...textStyle.text_default_black() }}>
+      <span>
+        {label}
+        {required && <span style={{ color: colors.error }}> *</span>}
+      </span>
+      <span style={box}>
+        <FieldTextInput
+          controller={controller}
+          rules={rules ?? { filters: [], maxLength: maxLength ?? null, countsSeparators: true, liveFormat: null }}
+          label={label}
+          inputMode={inputMode ?? 'text'}
+          onBlur={onBlur}
+          readOnly={readOnly}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', font: 'inherit', background: 'transparent' }}
+        />
+      </span>
+    </div>
+  );
+}
+
+/** A label and its value, on one line when they fit. */
+export function ValueRow({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: space[2], ...textStyle.text_default_black() }}>
+      <span>{label}</span>
+      <span style={{ textAlign: 'right', fontWeight: 600 }}>{value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,292 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TraCuuNganHangUNTService } from '../../../core/common_service/tra_cuu_ngan_hang_unt_service';
+import { TraCuuTruocBaXeService } from '../../../core/common_service/tra_cuu_truoc_ba_xe_service';
+import type { TraCuuSoThueCaNhanInterface } from '../../../core/common_service/tracuusothuecanhan_interface';
+import { TraCuuSoThueCaNhanService } from '../../../core/common_service/tracuusothuecanhan_service';
+import { DMucCHResponse } from '../../../core/model/dmuc_ch_response';
+import { ItemDMuc } from '../../../core/model/item_dmuc';
+import { ListSoThueCaNhanModel } from '../../../core/model/list_so_thue_ca_nhan_model';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { sandboxHarness } from '../../../core/testing/http_harness';
+import { recordingUi } from '../../../core/testing/recording_ui';
+import { provideService } from '../../../core/testing/services';
+import { selectValueText } from '../../../core/widgets/form/text_pipeline';
+import { ServiceIds } from '../../../di/service_ids';
+import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../../repository/payment/payment_holders';
+import { MSG_AMOUNT_OVER, MSG_AMOUNT_ZERO } from '../items/amount_rules';
+import { NopThueKhoanView } from '../items/nop_thue_khoan_view';
+import { PhatSinhView } from '../items/phat_sinh_view';
+import { PAPER_CMND } from '../nop_thue_fields';
+import { NopThueEntry } from './nop_thue_entry';
+import { MSG_CCCD_LENGTH, NopThueNotifiers } from './nop_thue_notifiers';
+
+const env = sandboxHarness();
+const AN = '8012345677';
+const CHAU = '0102030405';
+
+beforeEach(() => {
+  provideService(ServiceIds.TraCuuSoThueCaNhanInterface, () => new TraCuuSoThueCaNhanService());
+  provideService(ServiceIds.TraCuuTruocBaXeInterface, () => new TraCuuTruocBaXeService());
+  provideService(ServiceIds.TraCuuNganHangUNTInterface, () => new TraCuuNganHangUNTService());
+});
+
+function page(): PageContext {
+  const ctx = env.h.navigator.currentContext;
+  if (!ctx) throw new Error('no page');
+  return ctx;
+}
+
+/** The tax-book service's calls as sent, each answered by `answer`. */
+function recordingTaxBook(answer: () => ListSoThueCaNhanModel[] = () => []) {
+  const calls: { body: unknown; mode: string }[] = [];
+  const service: TraCuuSoThueCaNhanInterface = {
+    traCuuListSoThueCaNhan: async (body, mode) => {
+      calls.push({ body, mode });
+      return answer();
+    },
+  };
+  return { calls, service };
+}
+
+const noStores = { showListCH: async () => DMucCHResponse.empty() };
+
+/** The real tax book on the sandbox, counting its requests. */
+function countingTaxBook() {
+  const real = new TraCuuSoThueCaNhanService();
+  const modes: string[] = [];
+  const service: TraCuuSoThueCaNhanInterface = {
+    traCuuListSoThueCaNhan: (body, mode, ctx) => {
+      modes.push(mode);
+      return real.traCuuListSoThueCaNhan(body, mode, ctx);
+    },
+  };
+  return { modes, service };
+}
+
+const alerts = () =>
+  recordingUi()
+    .callsOf('showDialogAlertError')
+    .map(([message]) => message);
+
+describe('the land lookup', () => {
+  it('refuses a citizen card number that is not 12 digits before any request', async () => {
+    await env.h.signIn({ tin: AN });
+    const book = recordingTaxBook();
+    const n = new NopThueNotifiers({}, { taxBook: () => book.service, stores: () => noStores });
+    n.identityNumber.text = '123456789';
+    n.fileCode.text = 'HS01';
+    await n.onSearch2(page(), 'NVTC_MHS');
+    expect(alerts()).toEqual([MSG_CCCD_LENGTH]);
+    expect(book.calls).toEqual([]);
+  });
+
+  it('posts a 12-digit identity card with the file code to the land path', async () => {
+    await env.h.signIn({ tin: AN, mstGiuLai: '0102030405' });
+    const book = recordingTaxBook();
+    const n = new NopThueNotifiers({}, { taxBook: () => book.service, stores: () => noStores });
+    n.paper.positionSelected = 1;
+    n.paper.valueSelected = PAPER_CMND;
+    n.identityNumber.text = '001085012345';
+    n.fileCode.text = 'HS01';
+    await n.onSearch2(page(), 'NVTC_MHS');
+    expect(book.calls).toEqual([
+      {
+        mode: 'SoThue_NVTC_MHS',
+        body: { so_cmnd: '001085012345', hs_ma: 'HS01', mstGiuLai: '0102030405', userName: AN },
+      },
+    ]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('without a file code stops after one request when the first answer has no groups', async () => {
+    await env.h.signIn({ tin: '8000000011' });
+    const book = countingTaxBook();
+    const n = new NopThueNotifiers({}, { taxBook: () => book.service, stores: () => noStores });
+    await n.onSearch2(page(), 'NVTC');
+    expect(book.modes).toEqual(['SoThue']);
+    expect(n.listSoThue[0]?.errorStatus).toBe('Dữ liệu trống');
+  });
+
+  it('without a file code asks for the details of a first answer with groups', async () => {
+    await env.h.signIn({ tin: AN });
+    const book = countingTaxBook();
+    const n = new NopThueNotifiers({}, { taxBook: () => book.service, stores: () => noStores });
+    await n.onSearch2(page(), 'NVTC');
+    expect(book.modes).toEqual(['SoThue', 'SoThue_all']);
+    expect(n.listSoThue[0]?.cqt[0]?.danh_sach_so_thue.length).toBe(2);
+  });
+});
+
+describe('the lookup of all items', () => {
+  const cases = [
+    {
+      name: 'a 13-character code shows no stores and sends no store',
+      mst: '8012345677001',
+      store: true,
+      nopThay: null,
+      type: 'NOP_THAY',
+      stores: false,
+    },
+    {
+      name: 'a 10-character code sends the chosen store',
+      mst: undefined,
+      store: true,
+      nopThay: '0102030405-001',
+      type: '',
+      stores: true,
+    },
+    { name: 'the placeholder sends no store', mst: undefined, store: false, nopThay: null, type: '', stores: true },
+    {
+      name: 'a code paid for is "NOP_THAY"',
+      mst: AN,
+      store: false,
+      nopThay: null,
+      type: 'NOP_THAY',
+      stores: true,
+    },
+  ];
+  it.each(cases)('$name', async ({ mst, store, nopThay, type, stores }) => {
+    await env.h.signIn({ tin: CHAU });
+    const book = recordingTaxBook();
+    const n = new NopThueNotifiers(
+      { nopThueScreenArgument: mst ? { mst, isNopThay: true, magd: 'GD1' } : undefined },
+      { taxBook: () => book.service },
+    );
+    const entry = n.attach(new NopThueEntry(n, false));
+    await entry.start(async () => CHAU);
+    expect(entry.showsStores).toBe(stores);
+    if (store) {
+      recordingUi().answer('openBottomSheetCustom', 1);
+      await n.onSelectValue2(n.storeChooser, page());
+    }
+    await n.onSearch2(page(), '');
+    expect(book.calls).toEqual([
+      {
+        mode: 'SoThue',
+        body: { tin: mst ?? CHAU, mst_nop_thay: nopThay, magdOTP: mst ? 'GD1' : '', type_nop: type },
+      },
+    ]);
+  });
+
+  it('offers the stores without 10-character codes, shows the chosen code, and the store name once', async () => {
+    await env.h.signIn({ tin: CHAU });
+    const n = new NopThueNotifiers();
+    await n.getDmucCH();
+    expect(selectValueText(n.storeChooser)).toBe('Vui lòng chọn');
+    expect(n.storeChooser.listValue?.map((s) => s.mstCH)).toEqual([
+      'Vui lòng chọn',
+      '0102030405-001',
+      '0102030405-002',
+    ]);
+    recordingUi().answer('openBottomSheetCustom', 1);
+    await n.onSelectValue2(n.storeChooser, page());
+    recordingUi().answer('openBottomSheetCustom', 1);
+    await n.onSelectValue2(n.storeChooser, page());
+    expect(n.listNopThay.length).toBe(2);
+    expect(selectValueText(n.storeChooser)).toBe('0102030405-001');
+    expect(n.storeName.text).toBe('Cửa hàng Minh Châu');
+    recordingUi().answer('openBottomSheetCustom', 0);
+    await n.onSelectValue2(n.storeChooser, page());
+    expect(n.listNopThay.length).toBe(1);
+  });
+});
+
+describe('the road from the lookup to the payment', () => {
+  async function groupScreen() {
+    await env.h.signIn({ tin: AN });
+    const ctx = page();
+    const pushes = vi.spyOn(ctx.navigator, 'pushNamed');
+    const n = new NopThueNotifiers();
+    await n.onSearch2(ctx, '');
+    const khoan = n.attach(new NopThueKhoanView(n, n.listSoThue));
+    await khoan.nopThue(ctx, khoan.summary?.cqt.findIndex((g) => g.nhom === '03') ?? -1);
+    const [name, args] = pushes.mock.calls.at(-1) ?? [];
+    expect(name).toBe('/NopThueKhoanPhatSinhScreen');
+    const list = (args as { listSoThueNhom: ListSoThueCaNhanModel[] }).listSoThueNhom;
+    const v = n.attach(new PhatSinhView(n, { listSoThueNhom: list, editMoneyNVTC: true, nopThayNVTC: false }));
+    const last = () => pushes.mock.calls.at(-1) ?? [];
+    return { v, list, ctx, last };
+  }
+
+  it('hands on the edited amount of the item whose field changed, in the same objects', async () => {
+    const { v, ctx, last } = await groupScreen();
+    const open = v.items.findIndex((i) => i.maTmuc === '1701');
+    v.onTick(0, false);
+    v.onAmountFocus(open);
+    v.onAmountChanged(open, '100,000');
+    v.onAmountEditEnd(ctx, open);
+    expect(alerts()).toEqual([]);
+    await v.taoGiayNopTien(ctx);
+    const [name, args] = last();
+    expect(name).toBe('/nopthuethanhtoan');
+    expect(PaymentHolders.nopThueBackMarker).toBe(NOP_THUE_CA_NHAN);
+    const handed = args as { listSoThue: readonly unknown[] };
+    const [models, isSoThue, kind, fixed] = handed.listSoThue as [ListSoThueCaNhanModel[], boolean, unknown, boolean];
+    const items = models[0]?.cqt[0]?.danh_sach_so_thue ?? [];
+    expect([isSoThue, kind, fixed]).toEqual([true, null, false]);
+    expect(items).not.toContain(v.items[0]);
+    expect(items.find((i) => i.maTmuc === '1701')).toBe(v.items[open]);
+    expect(v.items[open]?.soTienPhaiNop).toBe('100000');
+    expect(models[0]?.cqt[0]?.tongTienDaSua).toBe(v.tongTienMuonNop);
+  });
+
+  it('keeps every keystroke and the button away while typing; the rule speaks when the edit ends', async () => {
+    const { v, ctx } = await groupScreen();
+    const open = v.items.findIndex((i) => i.maTmuc === '1701');
+    v.onAmountFocus(open);
+    // The amount deleted, then typed key by key.
+    v.onAmountChanged(open, '');
+    for (const key of '4500000') v.onAmountChanged(open, `${v.amounts[open]}${key}`);
+    expect([v.amounts[open], v.items[open]?.soTienPhaiNop, v.isEditing, alerts()]).toEqual([
+      '4,500,000',
+      '4500000',
+      true,
+      [],
+    ]);
+    v.onAmountEditEnd(ctx, open);
+    expect([v.isEditing, alerts()]).toEqual([false, [MSG_AMOUNT_OVER]]);
+  });
+
+  it('refuses a ticked item emptied, once its edit ends, and pushes nothing', async () => {
+    const { v, ctx, last } = await groupScreen();
+    const open = v.items.findIndex((i) => i.maTmuc === '1701');
+    v.onAmountFocus(open);
+    v.onAmountChanged(open, '');
+    expect(alerts()).toEqual([]);
+    v.onAmountEditEnd(ctx, open);
+    await v.taoGiayNopTien(ctx);
+    expect(alerts()).toEqual([MSG_AMOUNT_ZERO, MSG_AMOUNT_ZERO]);
+    expect(last()[0]).toBe('/NopThueKhoanPhatSinhScreen');
+    expect(v.hasInvalidAmount).toBe(true);
+  });
+
+  it('keeps the amounts of registration fees locked and says why', async () => {
+    const { v } = await groupScreen();
+    const fee = v.items.findIndex((i) => i.maTmuc === '2824');
+    v.onTapLocked(fee);
+    v.onAmountFocus(fee);
+    expect([v.lockedNote, v.isEditing]).toEqual([fee, false]);
+    v.onAmountChanged(fee, '1');
+    expect(v.items[fee]?.soTienPhaiNop).toBe('1200000');
+  });
+
+  it('re-selects every item with the amount in its field', async () => {
+    const { v } = await groupScreen();
+    v.onCheckAll(false);
+    expect(v.canCreate).toBe(false);
+    expect(v.tongTienMuonNop).toBe('0');
+    v.onCheckAll(true);
+    expect(v.listSelected).toEqual(v.items);
+    expect(v.tongTienMuonNop).toBe('5055000');
+  });
+});
+
+it('a store list that fails offers only the placeholder', async () => {
+  await env.h.signIn({ tin: AN });
+  env.sandbox.override('/api/lstTenCHByMSTLK', (c) => c.json({ responseCode: 'TRACUU01', message: 'x' }));
+  const n = new NopThueNotifiers();
+  await n.getDmucCH();
+  expect(n.storeChooser.listValue).toEqual([ItemDMuc.create({ mstCH: 'Vui lòng chọn' })]);
+  expect(alerts()).toEqual([]);
+  void ListSoThueCaNhanModel;
+});

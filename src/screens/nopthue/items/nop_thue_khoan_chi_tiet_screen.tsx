@@ -1,0 +1,124 @@
+import type { DanhSachKhoan } from '../../../core/model/list_so_thue_ca_nhan_model';
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { RouteArgs } from '../../../core/navigation/route_args';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { Public } from '../../../core/public/public';
+import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { CardWidgetTop } from '../../../core/widgets/card_widget_top';
+import { FormScreen } from '../../../core/widgets/form_screen';
+import { VirtualList } from '../../../core/widgets/virtual_list';
+import { NopThueNotifiers } from '../entry/nop_thue_notifiers';
+import { DetailIconButton, Line, PrimaryButton, whiteCard } from '../payment/payment_parts';
+import { AmountInput } from './amount_input';
+import { vnd } from './amount_rules';
+import { ChiTietView } from './chi_tiet_view';
+
+const t = (key: string) => Public.languageCustom(key);
+export const RULE_ORDER = 'Yêu cầu thứ tự thanh toán là: Cưỡng chế, Nợ thuế, Phát sinh';
+
+export function createNotifier(ctx: PageContext<RouteArgs['/nopthuekhoanchitiet']>): NopThueNotifiers {
+  const n = new NopThueNotifiers();
+  n.attach(new ChiTietView(n, ctx.arguments.listSoThue, ctx.arguments.nopThueScreenArgument));
+  return n;
+}
+
+/** `nopThueALL` and `nopThueMuc1`: one group, its rule line for "01", its items. */
+function GroupCard({ group, muc1, ctx }: { group: DanhSachKhoan; muc1: boolean; ctx: PageContext }) {
+  const greyed = !muc1 && group.disable === '1';
+  return (
+    <>
+      <div style={whiteCard}>
+        <strong style={{ color: colors.darkRed, fontSize: fontSize.lg }}>{group.khoan}</strong>
+        {group.nhom === '01' && <div style={{ fontSize: fontSize.sm, color: colors.textGrey }}>{RULE_ORDER}</div>}
+      </div>
+      {group.danh_sach_so_thue.length > 0 && (
+        <div style={{ ...whiteCard, background: greyed ? colors.greyFill : colors.white }}>
+          <VirtualList
+            aria-label={group.khoan}
+            items={group.danh_sach_so_thue}
+            estimateSize={110}
+            itemKey={(item, i) => `${item.ma_dinhdanh_knop}-${i}`}
+            style={{ maxHeight: 420 }}
+            renderItem={(item) => (
+              <div
+                style={{
+                  display: 'flex',
+                  gap: space[2],
+                  padding: `${space[2]}px 0`,
+                  borderBottom: `1px solid ${colors.divider}`,
+                }}
+              >
+                {muc1 && (
+                  <span
+                    style={{
+                      flex: 'none',
+                      width: 28,
+                      height: 28,
+                      borderRadius: radius.pill,
+                      background: colors.palePink,
+                      color: colors.darkRed,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {item.thuTuUuTien}
+                  </span>
+                )}
+                <div style={{ flex: 1 }}>
+                  <strong style={{ fontSize: fontSize.md }}>{`${item.tenTmuc} (${item.maTmuc})`}</strong>
+                  <div style={{ color: colors.textGrey, fontSize: fontSize.sm }}>{item.ten_cq_thu}</div>
+                  <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                    <span style={{ fontSize: fontSize.md }}>Số tiền phải nộp: {vnd(item.soTienPhaiNop)}</span>
+                    <DetailIconButton
+                      label={`Chi tiết ${item.tenTmuc} (${item.maTmuc})`}
+                      onPress={() => void ctx.navigator.pushNamed('/thongtinchitietkhoannop', item)}
+                    />
+                  </div>
+                </div>
+              </div>
+            )}
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
+export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopthuekhoanchitiet']>) {
+  const n = useRouteNotifier(NopThueNotifiers);
+  const v = n.view(ChiTietView);
+  const first = v.listSoThue[0];
+  const muc1 = v.mode === 'nop_thue_muc1';
+  return (
+    <FormScreen ctx={ctx} testId="nop-thue-khoan-chi-tiet-screen" title={t(v.title)}>
+      {v.mode === 'nop_thue_all' && (
+        <div style={{ margin: space[4] }}>
+          <CardWidgetTop tongTien={first?.tongTienAll} />
+        </div>
+      )}
+      {muc1 && (
+        <div style={{ ...whiteCard, background: colors.palePink }}>
+          <Line label="Tổng số tiền phải nộp" value={vnd(v.firstGroup?.tongTien ?? '')} strong />
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ fontSize: fontSize.md }}>Tổng số tiền muốn nộp</span>
+            <AmountInput
+              label="Tổng số tiền muốn nộp"
+              value={v.wanted}
+              suffix=" VND"
+              onChange={(text) => v.onWantedChanged(text)}
+              onEditEnd={() => v.onWantedEditEnd(ctx)}
+            />
+          </div>
+        </div>
+      )}
+      {(v.mode === 'nop_thue_all' || muc1) &&
+        // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
+        first?.cqt.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} ctx={ctx} />)}
+      <div style={{ padding: space[4] }}>
+        <PrimaryButton title="Tạo giấy nộp tiền" onPress={() => void v.taoGiayNopTien(ctx)} />
+      </div>
+    </FormScreen>
+  );
+}

@@ -1,0 +1,98 @@
+import { ApiDio } from '../../../core/base_service/api_dio';
+import { BaseResponseModel } from '../../../core/model/base_response_model';
+import { type JsonObject, listOf } from '../../../core/model/record';
+import { Public } from '../../../core/public/public';
+import { ChiTietToKhaiLPTBModel, ToKhaiLPTBModel } from './to_khai_lptb_models';
+
+/** The search's body, keys in the order the back end reads them. */
+export interface ToKhaiSearchBody {
+  readonly tin: string | null;
+  readonly gcndk: string;
+  readonly maHSo: string;
+  readonly maTKhai: null;
+  readonly tungay: string;
+  readonly dengay: string;
+  readonly listMST: string[] | null;
+}
+
+export interface ToKhaiAccountBody {
+  readonly tin: string | null;
+  readonly id: string;
+  readonly listMST: string[] | null;
+}
+
+/** Filed registration-fee declarations, their detail and their documents. */
+export interface TraCuuToKhaiLPTBInterface {
+  /** Undefined without an answer (the HTTP layer has told the user); a refusal is one record with its text. */
+  traCuuToKhaiLPTB(body: ToKhaiSearchBody): Promise<ToKhaiLPTBModel[] | undefined>;
+  /** Undefined without an answer; a refusal has its text in `errorStatus`. */
+  traCuuChiTietToKhaiLPTB(body: ToKhaiAccountBody): Promise<ChiTietToKhaiLPTBModel | undefined>;
+  /** The declaration itself. */
+  resultDetailPrintPdf(
+    body: ToKhaiAccountBody & { readonly loaiTkhai: 'LPTB' },
+  ): Promise<BaseResponseModel | undefined>;
+  /** One of its notices, without the loading veil. */
+  resultDetailPrintPdfTbao(body: ToKhaiAccountBody): Promise<BaseResponseModel | undefined>;
+}
+
+declare module '../../../di/service_ids' {
+  interface FeatureServices {
+    TraCuuToKhaiLPTBInterface: TraCuuToKhaiLPTBInterface;
+  }
+}
+
+const records = listOf(ToKhaiLPTBModel);
+const LOOKUP_REFUSALS: Readonly<Record<string, string>> = {
+  TRACUU01: 'menu.tracuutokhaiDKT.error.tracuu01',
+  TRACUU02: 'menu.tracuutokhaiDKT.error.tracuu02',
+  TRACUU03: 'menu.tracuutokhaiDKT.error.tracuu03',
+};
+const DETAIL_REFUSALS: Readonly<Record<string, string>> = {
+  CTTCUU01: 'menu.tracuutokhaiDKT.error.tracuu01',
+  CTTCUU02: 'menu.tracuutokhaiDKT.error.tracuu02',
+  TRACUU02: 'menu.tracuutokhaiDKT.error.tracuu02',
+};
+const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
+const post = (path: string, body: object, showLoading: boolean) =>
+  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading });
+
+export class TraCuuToKhaiLPTBService implements TraCuuToKhaiLPTBInterface {
+  async traCuuToKhaiLPTB(body: ToKhaiSearchBody): Promise<ToKhaiLPTBModel[] | undefined> {
+    const answer = await post('/api/lookupTKLPTB', body, true);
+    if (!answer) return undefined;
+    const code = codeOf(answer);
+    if (code === 'TRACUU00') {
+      const parsed = records.safeParse(answer.listTKhaiMB ?? []);
+      return parsed.success ? parsed.data : [];
+    }
+    const refusal = LOOKUP_REFUSALS[code];
+    return refusal ? [ToKhaiLPTBModel.create({ errorStatus: Public.languageCustom(refusal) })] : [];
+  }
+
+  async traCuuChiTietToKhaiLPTB(body: ToKhaiAccountBody): Promise<ChiTietToKhaiLPTBModel | undefined> {
+    const answer = await post('/api/lookupdetailTKLPTB', body, true);
+    if (!answer) return undefined;
+    const code = codeOf(answer);
+    if (code === 'CTTCUU00') {
+      const bean = ChiTietToKhaiLPTBModel.tryFromJson({ ...asObject(answer.detailTKBean), dsachTbao: [] });
+      const notices = ChiTietToKhaiLPTBModel.tryFromJson({ dsachTbao: answer.dsachTbao ?? [] })?.dsachTbao ?? [];
+      if (bean) return { ...bean, dsachTbao: notices };
+    }
+    const refusal = DETAIL_REFUSALS[code] ?? 'Lỗi kết nối, vui lòng thử lại!';
+    return ChiTietToKhaiLPTBModel.create({ errorStatus: Public.languageCustom(refusal) });
+  }
+
+  async resultDetailPrintPdf(body: ToKhaiAccountBody & { readonly loaiTkhai: 'LPTB' }) {
+    const answer = await post('/api/downloadTK', body, true);
+    return answer ? BaseResponseModel.tryFromJson(answer) : undefined;
+  }
+
+  async resultDetailPrintPdfTbao(body: ToKhaiAccountBody) {
+    const answer = await post('/api/downloadTBao', body, false);
+    return answer ? BaseResponseModel.tryFromJson(answer) : undefined;
+  }
+}
+
+function asObject(value: unknown): JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
+}

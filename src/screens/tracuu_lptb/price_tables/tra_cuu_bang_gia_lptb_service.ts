@@ -1,0 +1,92 @@
+import { ApiDio } from '../../../core/base_service/api_dio';
+import { type JsonObject, listOf } from '../../../core/model/record';
+import {
+  BangGiaLPTBModel,
+  ChiTietBangGiaModel,
+  LoaiPhuongTienModel,
+  NhanHieuModel,
+  type PriceQuery,
+  TenThuongMaiModel,
+} from '../tracuu_lptb_models';
+
+export const MSG_NO_DATA = 'Không tìm thấy dữ liệu';
+const OK = 'DMUC00';
+
+/**
+ * The price tables of the registration fee. Each call gives `undefined` when the HTTP layer brought no
+ * answer (it has told the user); any other code gives the empty result the screen shows.
+ */
+export interface TraCuuBangGiaLPTBInterface {
+  traCuuLoaiPhuongTien(): Promise<LoaiPhuongTienModel[] | undefined>;
+  traCuuNhanHieu(maTaiSan: string): Promise<NhanHieuModel[] | undefined>;
+  traCuuTenThuongMai(maTaiSan: string, tenNhanHieu: string): Promise<TenThuongMaiModel[] | undefined>;
+  /** A refusal gives one row carrying "Không tìm thấy dữ liệu". */
+  traCuuBangGiaLPTB(query: PriceQuery): Promise<BangGiaLPTBModel[] | undefined>;
+  /** A refusal gives the empty record. */
+  traCuuBangGiaChiTiet(query: PriceQuery, bangGiaId: number): Promise<ChiTietBangGiaModel | undefined>;
+}
+
+declare module '../../../di/service_ids' {
+  interface FeatureServices {
+    TraCuuBangGiaLPTBInterface: TraCuuBangGiaLPTBInterface;
+  }
+}
+
+const kinds = listOf(LoaiPhuongTienModel);
+const brands = listOf(NhanHieuModel);
+const models = listOf(TenThuongMaiModel);
+const rows = listOf(BangGiaLPTBModel);
+
+const queryBody = (q: PriceQuery): JsonObject => ({
+  maTaiSan: q.kind.maTaiSan,
+  tenNhanHieu: q.tenNhanHieu,
+  tenThuongMai: q.tenThuongMai,
+  maQuocGia: null,
+});
+
+export class TraCuuBangGiaLPTBService implements TraCuuBangGiaLPTBInterface {
+  private post(path: string, body: JsonObject, showLoading: boolean): Promise<JsonObject | undefined> {
+    return ApiDio.getInstance().createPost(path, { body, showLoading });
+  }
+
+  private async list<T>(
+    path: string,
+    body: JsonObject,
+    key: string,
+    codec: { safeParse(v: unknown): { success: boolean; data?: T[] } },
+    showLoading = false,
+  ) {
+    const answer = await this.post(path, body, showLoading);
+    if (!answer) return undefined;
+    if (answer.responseCode !== OK) return [];
+    const parsed = codec.safeParse(answer[key] ?? []);
+    return parsed.success ? (parsed.data ?? []) : [];
+  }
+
+  traCuuLoaiPhuongTien() {
+    return this.list<LoaiPhuongTienModel>('/api/dmuctaisan', {}, 'taiSan', kinds, true);
+  }
+
+  traCuuNhanHieu(maTaiSan: string) {
+    return this.list<NhanHieuModel>('/api/dmucNhanHieu', { maTaiSan }, 'nhanHieu', brands);
+  }
+
+  traCuuTenThuongMai(maTaiSan: string, tenNhanHieu: string) {
+    return this.list<TenThuongMaiModel>('/api/dmucTenThuongMai', { maTaiSan, tenNhanHieu }, 'ttmai', models);
+  }
+
+  async traCuuBangGiaLPTB(query: PriceQuery): Promise<BangGiaLPTBModel[] | undefined> {
+    const answer = await this.post('/api/lookupBGLPTB', queryBody(query), false);
+    if (!answer) return undefined;
+    const parsed = answer.responseCode === OK ? rows.safeParse(answer.bgLptb ?? []) : undefined;
+    if (parsed?.success) return parsed.data;
+    return [BangGiaLPTBModel.create({ errorStatus: MSG_NO_DATA })];
+  }
+
+  async traCuuBangGiaChiTiet(query: PriceQuery, bangGiaId: number): Promise<ChiTietBangGiaModel | undefined> {
+    const answer = await this.post('/api/lookupDetailBGLPTB', { ...queryBody(query), bangGiaId }, true);
+    if (!answer) return undefined;
+    const detail = answer.responseCode === OK ? ChiTietBangGiaModel.tryFromJson(answer.detailLptb) : undefined;
+    return detail ?? ChiTietBangGiaModel.empty();
+  }
+}
