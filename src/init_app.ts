@@ -19,11 +19,13 @@ export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
  */
 export async function initBeforeFirstPage(platform: Platform): Promise<void> {
   installPrefStores(platform.preferences, platform.secureStore);
-  await SharePreferUtils.moveSecretsToProtectedStore();
+  // Apart from each other: read together (in the browser each plugin's code loads with its first call, and
+  // one after another they held the first paint back by a chain of loads).
+  const [deviceId] = await Promise.all([getDeviceId(platform.device), SharePreferUtils.moveSecretsToProtectedStore()]);
   // Registered here rather than where the documents code loads: files of earlier runs go too. The code
   // itself loads with the sign-out, so the start page does not carry it.
   registerSignOutReset('user files', async () => (await import('./core/utils/documents')).removeUserFiles());
-  GlobalUtils.deviceId = await getDeviceId(platform.device);
+  GlobalUtils.deviceId = deviceId;
   await setupLocator();
 }
 

@@ -210,16 +210,18 @@ export const SharePreferUtils = {
    * before anything reads them.
    */
   async moveSecretsToProtectedStore(): Promise<void> {
-    for (const key of secureKeys) {
+    // Both lists at once (in the browser each store's code loads with its first call). Nothing below adds
+    // a key under a tax code, the only keys the protected store's pass looks at.
+    const [plainHeld, secureHeld] = await Promise.all([prefStores.plain.keys(), prefStores.secure.keys()]);
+    for (const key of plainHeld) {
       const plain = await prefStores.plain.get(key);
       if (plain === null) continue;
-      if ((await prefStores.secure.get(key)) === null) await prefStores.secure.set(key, plain);
-      await prefStores.plain.remove(key);
+      if (secureKeys.has(key)) {
+        if ((await prefStores.secure.get(key)) === null) await prefStores.secure.set(key, plain);
+        await prefStores.plain.remove(key);
+      } else if (isCopyOf(key, parseObject(plain))) await prefStores.plain.remove(key);
     }
-    for (const key of await prefStores.plain.keys()) {
-      if (isCopyOf(key, parseObject(await prefStores.plain.get(key)))) await prefStores.plain.remove(key);
-    }
-    for (const key of await prefStores.secure.keys()) {
+    for (const key of secureHeld) {
       const copy = parseObject(await prefStores.secure.get(key));
       if (!isCopyOf(key, copy)) continue;
       const cut = fingerCopyOf(copy);
