@@ -32,7 +32,10 @@ async function main(): Promise<void> {
   failurePort.use(GlobalDialog);
   uiPort.use(kitUi);
   const platform = devicePlatform();
-  await initBeforeFirstPage(platform);
+  // Not awaited: the stores wait for it, the first page does not (init_app.ts).
+  initBeforeFirstPage(platform).catch((e: unknown) => {
+    log.warn(`start-up: the stores' clean-up or the device read failed (${e instanceof Error ? e.name : 'unknown'})`);
+  });
   // The app needs the texts of its language before the first page.
   Public.init(await texts);
   wireNavigation();
