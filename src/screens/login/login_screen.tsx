@@ -1,7 +1,7 @@
 import { Pictures } from '../../assets/pictures';
 import type { PageContext } from '../../core/navigation/navigator';
-import { uiPort } from '../../core/ports/ui_port';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
+import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { alpha, colors } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
