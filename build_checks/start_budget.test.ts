@@ -37,10 +37,10 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // Lowered from 135 KiB to 131 KiB (130.1 measured): the start page carries of a feature slice only its names and
 // its loader (src/app_routes.ts); the slices' routes.ts, with their argument checks, load with their first page
 // (4.6), and the module preload polyfill is gone (0.2). The growth check below holds it apart from the features.
-// Lowered from 131 KiB to 119 KiB (118.3 measured): the sign-in page draws none of its dialogs at first, so the
+// Lowered from 131 KiB to 118 KiB (117.9 measured): the sign-in page draws none of its dialogs at first, so the
 // alerts, the radio choice and the update prompts load with their first use through the UI port (3.5); its four
 // field marks are SVG files instead of icon components (4.6); the no-route page's app bar loads with that page (1.8).
-const START_PAGE_JS_BUDGET = 119 * 1024;
+const START_PAGE_JS_BUDGET = 118 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
