@@ -37,7 +37,12 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // Lowered from 135 KiB to 131 KiB (130.1 measured): the start page carries of a feature slice only its names and
 // its loader (src/app_routes.ts); the slices' routes.ts, with their argument checks, load with their first page
 // (4.6), and the module preload polyfill is gone (0.2). The growth check below holds it apart from the features.
-const START_PAGE_JS_BUDGET = 131 * 1024;
+// Lowered from 131 KiB to 118 KiB (117.9 measured): the sign-in page draws none of its dialogs at first, so the
+// alerts, the radio choice and the update prompts load with their first use through the UI port (3.5); its four
+// field marks are SVG files instead of icon components (4.6); the no-route page's app bar loads with that page (1.8).
+// Raised to 119 KiB (118.6 measured) when the session-ending sign-out, the outside-address check and the
+// screens' abort signal joined the start path.
+const START_PAGE_JS_BUDGET = 119 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -121,7 +126,12 @@ describe('the start page budget', () => {
         const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'error', '--outDir', out], {
           cwd: copy,
           encoding: 'utf8',
-          env: { ...buildEnv, CHUNK_MODULES_FILE: join(copy, 'chunk_modules.json') },
+          // A release build needs a map key; this one only weighs the start page.
+          env: {
+            ...buildEnv,
+            VITE_MAP_TILE_KEY: process.env.VITE_MAP_TILE_KEY || 'build-check-placeholder',
+            CHUNK_MODULES_FILE: join(copy, 'chunk_modules.json'),
+          },
         });
         expect(r.status, `${r.stdout}${r.stderr}`).toBe(0);
         return startPageJs(join(copy, out)).bytes;

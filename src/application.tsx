@@ -21,7 +21,6 @@ import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_uti
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change_deps';
 import { commonPdfRegistration } from './core/widget_pdf/common_pdf_registration';
-import { AppBarMenuCustom } from './core/widgets/app_bar_menu_custom';
 import { KitConfig } from './core/widgets/kit_config';
 import { later } from './core/widgets/later';
 import { LoadingVeil } from './core/widgets/loading_veil';
@@ -38,6 +37,9 @@ import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
+
+// Only the no-route page draws it from here: it loads with that page.
+const AppBarMenuCustom = later(() => import('./core/widgets/app_bar_menu_custom').then((m) => m.AppBarMenuCustom));
 
 const ThayDoiThongTinView = later(() =>
   import('./screens/login/thay_doi_thong_tin_screen').then((m) => m.ThayDoiThongTinView),

@@ -3,6 +3,7 @@ import { GlobalUtils } from './core/public/global_utils';
 import { registerSignOutReset } from './core/public/sign_out_reset';
 import { setupLocator } from './di/setup_locator';
 import type { DeviceInfoSource } from './platform/device';
+import { storeAfter } from './platform/key_value_store';
 import type { Platform } from './platform/platform';
 import type { LocalNotificationFacility, PushMessage } from './platform/push_notifications';
 
@@ -13,18 +14,26 @@ export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
 }
 
 /**
- * What the first page reads: the stores, the device id (signed into every request) and the
- * services. HTTP needs no settings of its own: server certificates are validated the standard way
- * by the platform.
+ * What the pages and their requests read: the stores, cleaned of an older version's copies, the device id
+ * (signed into every request) and the sign-in's services. Returns at once with the clean-up and the device
+ * read under way, the stores the app reads waiting for both; the promise settles when they are done. The
+ * first page draws meanwhile (in the browser each plugin's code loads with its first call, a chain of loads
+ * that held the first paint back). HTTP needs no settings of its own: server certificates are validated the
+ * standard way by the platform.
  */
-export async function initBeforeFirstPage(platform: Platform): Promise<void> {
-  installPrefStores(platform.preferences, platform.secureStore);
-  await SharePreferUtils.moveSecretsToProtectedStore();
+export function initBeforeFirstPage(platform: Platform): Promise<void> {
+  const raw = { plain: platform.preferences, secure: platform.secureStore };
+  const ready = Promise.all([getDeviceId(platform.device), SharePreferUtils.moveSecretsToProtectedStore(raw)]).then(
+    ([deviceId]) => {
+      GlobalUtils.deviceId = deviceId;
+    },
+  );
+  installPrefStores(storeAfter(ready, raw.plain), storeAfter(ready, raw.secure));
   // Registered here rather than where the documents code loads: files of earlier runs go too. The code
   // itself loads with the sign-out, so the start page does not carry it.
   registerSignOutReset('user files', async () => (await import('./core/utils/documents')).removeUserFiles());
-  GlobalUtils.deviceId = await getDeviceId(platform.device);
-  await setupLocator();
+  void setupLocator();
+  return ready;
 }
 
 /**

@@ -3,6 +3,7 @@ import '@fontsource/be-vietnam-pro/500.css';
 import '@fontsource/be-vietnam-pro/700.css';
 import './index.css';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { menuFirstScreens } from './app_routes';
 import { Application, createAppNavigator, wireNavigation } from './application';
@@ -32,19 +33,27 @@ async function main(): Promise<void> {
   failurePort.use(GlobalDialog);
   uiPort.use(kitUi);
   const platform = devicePlatform();
-  await initBeforeFirstPage(platform);
+  // Not awaited: the stores wait for it, the first page does not (init_app.ts).
+  initBeforeFirstPage(platform).catch((e: unknown) => {
+    log.warn(`start-up: the stores' clean-up or the device read failed (${e instanceof Error ? e.name : 'unknown'})`);
+  });
   // The app needs the texts of its language before the first page.
   Public.init(await texts);
   wireNavigation();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   const navigator = createAppNavigator();
-  createRoot(root).render(
-    <StrictMode>
-      <Application navigator={navigator} backSource={createBackSource()} />
-    </StrictMode>,
+  const reactRoot = createRoot(root);
+  // Drawn in this task: the steps below wait for its frame, not the other way round (a frame callback asked
+  // for before a scheduled first render ran ahead of it and held it back).
+  flushSync(() =>
+    reactRoot.render(
+      <StrictMode>
+        <Application navigator={navigator} backSource={createBackSource()} />
+      </StrictMode>,
+    ),
   );
-  afterFrame(() => {
+  afterPaint(() => {
     // The capture's wiring loads after the first paint (nothing captures before the sign-in), its
     // library with the first capture.
     void import('./platform/screen_capture').then(({ createDomCapture, screenCapture }) =>
@@ -63,6 +72,11 @@ async function main(): Promise<void> {
       preloadKit().catch(() => log.warn('start-up: the kit did not preload'));
     });
   });
+}
+
+/** After the frame now being drawn has been painted. */
+function afterPaint(step: () => void): void {
+  afterFrame(() => setTimeout(step, 0));
 }
 
 /** Once the page has nothing else to do (at the latest after two seconds). */

@@ -35,5 +35,10 @@ export const Pictures = {
   /** The household map's marker pin, tinted by its state. */
   mapPin: 'assets/images/svg/map/pin.svg',
   mapLocate: 'assets/images/svg/map/locate.svg',
+  /** The sign-in page's field marks, tinted with the text colour (files, so the start page carries no path data). */
+  signInUser: 'assets/images/svg/sign_in/user.svg',
+  signInLock: 'assets/images/svg/sign_in/lock.svg',
+  signInEye: 'assets/images/svg/sign_in/eye.svg',
+  signInEyeHidden: 'assets/images/svg/sign_in/eye_invisible.svg',
   mapPerson: 'assets/images/svg/map/person.svg',
 } as const;

@@ -26,6 +26,23 @@ export const capacitorSecureStore: KeyValueStore = {
   keys: () => SecureStorage.keys(),
 };
 
+/**
+ * The store, each call of which waits until `ready` has settled (a failure of it included): the app draws
+ * its first page while start-up cleans the stores, and nothing reads them before the clean-up is done.
+ */
+export function storeAfter(ready: Promise<unknown>, store: KeyValueStore): KeyValueStore {
+  const settled = ready.then(
+    () => undefined,
+    () => undefined,
+  );
+  return {
+    get: async (key) => settled.then(() => store.get(key)),
+    set: async (key, value) => settled.then(() => store.set(key, value)),
+    remove: async (key) => settled.then(() => store.remove(key)),
+    keys: async () => settled.then(() => store.keys()),
+  };
+}
+
 /** Test double, and the store of a Node process. */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();

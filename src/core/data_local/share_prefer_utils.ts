@@ -210,28 +210,34 @@ export const SharePreferUtils = {
    * already there wins) and deletes the plain copy. Fingerprint copies it left in the plain store
    * (with the token, the password and its nonce) are deleted, and so is any entry under a tax code that
    * holds one of those, whatever its "userName"; whole-record copies in the protected store
-   * are cut down to the allow-list, or deleted when fingerprint sign-in is not registered. Runs at start,
-   * before anything reads them.
+   * are cut down to the allow-list, or deleted when fingerprint sign-in is not registered. Runs at start on
+   * the platform's stores, before anything reads them (the app's stores wait for it: init_app.ts).
    */
-  async moveSecretsToProtectedStore(): Promise<void> {
-    for (const key of secureKeys) {
-      const plain = await prefStores.plain.get(key);
+  async moveSecretsToProtectedStore(
+    stores: { plain: KeyValueStore; secure: KeyValueStore } = prefStores,
+  ): Promise<void> {
+    // Both lists at once (in the browser each store's code loads with its first call). Nothing below adds
+    // a key under a tax code, the only keys the protected store's pass looks at.
+    const [plainHeld, secureHeld] = await Promise.all([stores.plain.keys(), stores.secure.keys()]);
+    for (const key of plainHeld) {
+      const plain = await stores.plain.get(key);
       if (plain === null) continue;
-      if ((await prefStores.secure.get(key)) === null) await prefStores.secure.set(key, plain);
-      await prefStores.plain.remove(key);
+      if (secureKeys.has(key)) {
+        if ((await stores.secure.get(key)) === null) await stores.secure.set(key, plain);
+        await stores.plain.remove(key);
+      } else {
+        const record = parseObject(plain);
+        if (isCopyOf(key, record) || holdsSecretUnderTaxCode(key, record)) await stores.plain.remove(key);
+      }
     }
-    for (const key of await prefStores.plain.keys()) {
-      const record = parseObject(await prefStores.plain.get(key));
-      if (isCopyOf(key, record) || holdsSecretUnderTaxCode(key, record)) await prefStores.plain.remove(key);
-    }
-    for (const key of await prefStores.secure.keys()) {
-      const copy = parseObject(await prefStores.secure.get(key));
+    for (const key of secureHeld) {
+      const copy = parseObject(await stores.secure.get(key));
       if (!isCopyOf(key, copy)) continue;
       const cut = fingerCopyOf(copy);
       if (Object.keys(copy).every((field) => field in cut)) continue;
       // A whole record of an older version: kept, cut down, only for a registered account.
-      if (cut.isFingerLogin === 'Y' && cut.pass !== '') await prefStores.secure.set(key, JSON.stringify(cut));
-      else await prefStores.secure.remove(key);
+      if (cut.isFingerLogin === 'Y' && cut.pass !== '') await stores.secure.set(key, JSON.stringify(cut));
+      else await stores.secure.remove(key);
     }
   },
 

@@ -1,7 +1,7 @@
 import { log } from '../../log/log';
 import type { FailurePort } from '../base_service/failure_port';
 import { navigatorKey } from '../navigation/navigator_key';
-import { DialogAlert } from './dialog_alert';
+import { uiPort } from '../ports/ui_port';
 
 /** Runs after the current frame, so a dialog asked for during a build lands on the finished page. */
 function afterFrame(step: () => void): void {
@@ -24,7 +24,7 @@ export const GlobalDialog: FailurePort = {
         if (isTB) onOk?.();
         return;
       }
-      void DialogAlert.showDialogAlertError({ navigator: nav }, message, { isTB, onOk });
+      void uiPort.get().showDialogAlertError({ navigator: nav }, message, { isTB, onOk });
     });
   },
 };

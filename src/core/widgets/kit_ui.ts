@@ -1,15 +1,11 @@
 import type { UiPort } from '../ports/ui_port';
 import { unfocusAll } from './button_bottom_not_stack_widget';
-import { closeAlertOnTop, DialogAlert } from './dialog_alert';
-// Static: the sign-in page draws its choices with it.
-import { openDialogGroupedChoice } from './dialog_grouped_choice';
-import { openDialogRadioChoose } from './dialog_radio_choose';
 import { loadOnce } from './later';
 import { preloadSuccessPage, successPageSpec } from './success_page';
 import { Toast } from './toast';
 
-// The sign-in page needs only the alerts and toasts; the pickers, sheets and prompts load with their
-// first use, so the start page does not carry them. Once a part has loaded it is called at once, as a
+// The sign-in page draws no dialog at first: the alerts, the pickers, the sheets and the prompts load with
+// their first use (or with the idle preload after the first paint), so the start page carries none of them. Once a part has loaded it is called at once, as a
 // static import would be: a dialog still opens in the same turn as the tap.
 function part<M>(load: () => Promise<M>): <R>(use: (m: M) => R) => R | Promise<R> {
   const module = loadOnce(load);
@@ -23,6 +19,9 @@ const parts: (() => Promise<void>)[] = [];
 
 parts.push(preloadSuccessPage);
 
+const alerts = part(() => import('./dialog_alert'));
+const radio = part(() => import('./dialog_radio_choose'));
+const grouped = part(() => import('./dialog_grouped_choice'));
 const choice = part(() => import('./choice_dialogs'));
 const inputs = part(() => import('./input_dialogs'));
 const checkBox = part(() => import('./dialog_check_box'));
@@ -40,26 +39,29 @@ export function preloadKit(): Promise<void> {
 
 /** The kit behind the UI port; main.tsx installs it. */
 export const kitUi: UiPort = {
-  showDialogAlertError: (host, message, options) => DialogAlert.showDialogAlertError(host, message, options),
-  showMessage: (host, message) => DialogAlert.showMessage(host, message),
+  showDialogAlertError: async (host, message, options) =>
+    alerts((m) => m.DialogAlert.showDialogAlertError(host, message, options)),
+  showMessage: async (host, message) => alerts((m) => m.DialogAlert.showMessage(host, message)),
   showDialogAlertConfirm: (host, message, onOk, options) =>
-    DialogAlert.showDialogAlertConfirm(host, message, onOk, options),
-  showGeneralDialogCommon: (host, onOk, options) => DialogAlert.showGeneralDialogCommon(host, onOk, options),
+    void alerts((m) => m.DialogAlert.showDialogAlertConfirm(host, message, onOk, options)),
+  showGeneralDialogCommon: async (host, onOk, options) =>
+    alerts((m) => m.DialogAlert.showGeneralDialogCommon(host, onOk, options)),
   showDialogAlertPaymentSuccess: (host, message, onOk, options) =>
-    DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk, options),
-  showDialogAlertTwoFuntion: (host, message, onNo, onYes) =>
-    DialogAlert.showDialogAlertTwoFuntion(host, message, onNo, onYes),
-  showDialogUtil: (message, host) => DialogAlert.showDialogUtil(message, host),
-  showMLoading: (host) => DialogAlert.showMLoading(host),
-  dissmissLoadingDialog: (host) => DialogAlert.dissmissLoadingDialog(host),
-  closeAlertOnTop: (navigator) => closeAlertOnTop(navigator),
+    void alerts((m) => m.DialogAlert.showDialogAlertPaymentSuccess(host, message, onOk, options)),
+  showDialogAlertTwoFuntion: async (host, message, onNo, onYes) =>
+    alerts((m) => m.DialogAlert.showDialogAlertTwoFuntion(host, message, onNo, onYes)),
+  showDialogUtil: async (message, host) => alerts((m) => m.DialogAlert.showDialogUtil(message, host)),
+  // In the order they are asked: a loading dialog closed before the part is in still closes.
+  showMLoading: (host) => void alerts((m) => m.DialogAlert.showMLoading(host)),
+  dissmissLoadingDialog: (host) => void alerts((m) => m.DialogAlert.dissmissLoadingDialog(host)),
+  closeAlertOnTop: (navigator) => void alerts((m) => m.closeAlertOnTop(navigator)),
   showEnumRadioDialog: async (host, caption) => choice((m) => m.ChoiceDialogs.showEnumRadioDialog(host, caption)),
   showDialogHinhThucKeKhai: async (host, onChoice) =>
     choice((m) => m.ChoiceDialogs.showDialogHinhThucKeKhai(host, onChoice)),
   showMDialogMST: async (host, onOk, list, options) =>
     choice((m) => m.ChoiceDialogs.showMDialogMST(host, onOk, list, options)),
-  openDialogRadioChoose: (host, request) => openDialogRadioChoose(host, request),
-  openDialogGroupedChoice: (host, request) => openDialogGroupedChoice(host, request),
+  openDialogRadioChoose: async (host, request) => radio((m) => m.openDialogRadioChoose(host, request)),
+  openDialogGroupedChoice: async (host, request) => grouped((m) => m.openDialogGroupedChoice(host, request)),
   openDialogCheckBox: async (host, request) => checkBox((m) => m.openDialogCheckBox(host, request)),
   openBottomSheetCustom: async (host, request) => sheet((m) => m.openBottomSheetCustom(host, request)),
   openBottomSheetChooseListItem: async (host, request) =>

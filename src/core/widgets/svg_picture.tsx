@@ -5,8 +5,9 @@ import { log } from '../../log/log';
 export interface SvgPictureProps {
   /** An app picture path, e.g. "assets/images/svg/ic_qr_code.svg". */
   path: string;
-  width: number;
-  height: number;
+  /** Pixels, or a CSS length ("1em": the size of the text around it). */
+  width: number | string;
+  height: number | string;
   /** Tints the picture's shape with this colour; without it the picture keeps its own colours. */
   color?: string;
   /** Names the picture for assistive technology; without it the picture is decorative. */

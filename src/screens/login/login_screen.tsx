@@ -1,32 +1,31 @@
-import { EyeInvisibleOutline, EyeOutline, LockOutline, UserOutline } from 'antd-mobile-icons';
 import { Pictures } from '../../assets/pictures';
 import type { PageContext } from '../../core/navigation/navigator';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
+import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { alpha, colors } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { DialogAlert } from '../../core/widgets/dialog_alert';
-import { openDialogRadioChoose } from '../../core/widgets/dialog_radio_choose';
-import { UpdatePrompts } from '../../core/widgets/prompts/update_prompts';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { LoginScreenNotifier, type VersionPrompt } from './login_screen_notifier';
 
 const tr = (key: string) => Public.languageCustom(key);
+// The page draws none of its dialogs at first: they load with their first use.
+const updatePrompts = () => import('../../core/widgets/prompts/update_prompts').then((m) => m.UpdatePrompts);
 
 function showVersionPrompt(ctx: PageContext, prompt: NonNullable<VersionPrompt>, packageName: string): void {
   switch (prompt.kind) {
     case 'maintain':
       // Its button ends the app: in the browser there is nothing to end, so it only closes.
-      DialogAlert.showDialogAlertPaymentSuccess(ctx, prompt.text, () => ctx.navigator.pop());
+      uiPort.get().showDialogAlertPaymentSuccess(ctx, prompt.text, () => ctx.navigator.pop());
       return;
     case 'maintainAndroid':
-      void DialogAlert.showDialogAlertError(ctx, prompt.text);
+      void uiPort.get().showDialogAlertError(ctx, prompt.text);
       return;
     case 'forcedUpdate':
-      void UpdatePrompts.showDialogActionRequired(ctx, packageName);
+      void updatePrompts().then((p) => p.showDialogActionRequired(ctx, packageName));
       return;
     case 'optionalUpdate':
-      void UpdatePrompts.showDialogAction(ctx, packageName, '', 'VERSION');
+      void updatePrompts().then((p) => p.showDialogAction(ctx, packageName, '', 'VERSION'));
   }
 }
 
@@ -36,7 +35,7 @@ const registrationRows = [
 ] as const;
 
 async function chooseRegistration(ctx: PageContext): Promise<'DK' | 'TC' | undefined> {
-  const i = await openDialogRadioChoose(ctx, {
+  const i = await uiPort.get().openDialogRadioChoose(ctx, {
     title: 'Bạn đang thực hiện',
     labels: registrationRows.map(([label]) => label),
     confirmTitle: 'Tiếp tục',
@@ -48,22 +47,30 @@ const trialText = { textAlign: 'justify', lineHeight: 1.4, margin: '0 0 8px' } a
 
 function confirmTrial(ctx: PageContext): Promise<boolean> {
   return new Promise((resolve) => {
-    void DialogAlert.showGeneralDialogCommon(ctx, () => resolve(true), {
-      onCancel: () => resolve(false),
-      childContent: (
-        <div>
-          <p style={{ ...trialText, fontSize: 16 }}>
-            Đây là môi trường trải nghiệm giúp hộ kinh doanh, cá nhân kinh doanh làm quen với các dịch vụ thuế điện tử.
-          </p>
-          <p
-            style={{ ...trialText, fontSize: 14, fontStyle: 'italic', color: `var(--app-primary, ${colors.primary})` }}
-          >
-            Lưu ý: Các nội dung trải nghiệm chỉ mang tính chất làm quen, diễn tập, giả định chính sách. Thông tin, dữ
-            liệu giả định do người nộp thuế tự khai và trải nghiệm.
-          </p>
-        </div>
-      ),
-    });
+    void import('../../core/widgets/dialog_alert').then(({ DialogAlert }) =>
+      DialogAlert.showGeneralDialogCommon(ctx, () => resolve(true), {
+        onCancel: () => resolve(false),
+        childContent: (
+          <div>
+            <p style={{ ...trialText, fontSize: 16 }}>
+              Đây là môi trường trải nghiệm giúp hộ kinh doanh, cá nhân kinh doanh làm quen với các dịch vụ thuế điện
+              tử.
+            </p>
+            <p
+              style={{
+                ...trialText,
+                fontSize: 14,
+                fontStyle: 'italic',
+                color: `var(--app-primary, ${colors.primary})`,
+              }}
+            >
+              Lưu ý: Các nội dung trải nghiệm chỉ mang tính chất làm quen, diễn tập, giả định chính sách. Thông tin, dữ
+              liệu giả định do người nộp thuế tự khai và trải nghiệm.
+            </p>
+          </div>
+        ),
+      }),
+    );
   });
 }
 
@@ -98,6 +105,11 @@ const link = {
 /** A link inside a sentence: the height of a line, not of a tile. */
 const inlineLink = { ...link, minWidth: 0, minHeight: 24 } as const;
 
+/** A mark of the text's size and colour. */
+function FieldMark({ path }: { path: string }) {
+  return <SvgPicture path={path} width="1em" height="1em" color="currentColor" />;
+}
+
 /** The first page of the app: tax code and password, then the one-time code. */
 export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string }) {
   const notifier = useOwnedNotifier(
@@ -127,7 +139,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
         }}
       >
         <label style={fieldRow}>
-          <UserOutline aria-hidden />
+          <FieldMark path={Pictures.signInUser} />
           <input
             className="on-red-field"
             aria-label={tr('login.name')}
@@ -139,7 +151,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
           />
         </label>
         <label style={fieldRow}>
-          <LockOutline aria-hidden />
+          <FieldMark path={Pictures.signInLock} />
           <input
             className="on-red-field"
             aria-label={tr('login.pwd')}
@@ -155,7 +167,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
             onClick={() => notifier.togglePasswordHidden()}
             style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            {state.passwordHidden ? <EyeOutline /> : <EyeInvisibleOutline />}
+            <FieldMark path={state.passwordHidden ? Pictures.signInEye : Pictures.signInEyeHidden} />
           </button>
         </label>
         <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0' }}>
