@@ -44,7 +44,9 @@ function byAgency(entries: readonly JsonObject[], amountKey = 'no_cuoi_ky'): Jso
   const groups = new Map<string, JsonObject[]>();
   for (const e of entries) {
     const key = `${text(e, 'ma_cq_thu')}|${text(e, 'shkb')}`;
-    groups.set(key, [...(groups.get(key) ?? []), e]);
+    const list = groups.get(key);
+    if (list) list.push(e);
+    else groups.set(key, [e]);
   }
   return [...groups.values()].map((list, i) => {
     const first = list[0] ?? {};

@@ -58,6 +58,18 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
   );
 }
 
+function InboxStatus({ text }: { text: string }) {
+  return (
+    <div
+      role="status"
+      data-testid="inbox-status"
+      style={{ minHeight: 120, color: RED, textAlign: 'center', overflowWrap: 'anywhere' }}
+    >
+      {text}
+    </div>
+  );
+}
+
 function SearchRowView({ row, p, ctx }: { row: SearchRow; p: NotifityPresenter; ctx: PageContext }) {
   return <ContainerInputWidget inputModel={row} onPress={() => void p.onSelectValue(row, ctx)} />;
 }
@@ -106,6 +118,10 @@ export default function NotifityScreen({ ctx }: PageProps) {
     started.current = true;
     void n.start();
   }, [n]);
+  // Kept through later lookups, so a pull's own reload keeps its pull.
+  const settled = useRef(false);
+  settled.current ||= n.listState !== 'loading';
+  const settledOnce = settled.current;
   const counters = n.presenter.counters;
   const kind = n.loaiTBao;
 
@@ -249,18 +265,17 @@ export default function NotifityScreen({ ctx }: PageProps) {
               )}
             />
           ) : (
-            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again;
+            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again
+            // from the first answer on (the pull measures the page as it draws: not in the screen's first frame);
             // its own texts in a grey that reads on white (the kit's weak grey does not).
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ['--adm-color-weak' as string]: colors.textGrey }}>
-              <PullToRefresh onRefresh={() => n.reload()}>
-                <div
-                  role="status"
-                  data-testid="inbox-status"
-                  style={{ minHeight: 120, color: RED, textAlign: 'center', overflowWrap: 'anywhere' }}
-                >
-                  {n.listState === 'failed' ? n.failureText : n.isSearched ? NO_DATA_TEXT : ''}
-                </div>
-              </PullToRefresh>
+              {!settledOnce ? (
+                <InboxStatus text="" />
+              ) : (
+                <PullToRefresh onRefresh={() => n.reload()}>
+                  <InboxStatus text={n.listState === 'failed' ? n.failureText : n.isSearched ? NO_DATA_TEXT : ''} />
+                </PullToRefresh>
+              )}
             </div>
           )}
         </div>
