@@ -459,10 +459,12 @@ async function measureList(driver, origin, list, cpuSlowdown) {
     }
     await driver.waitFor(SHOWN, { selector: `${list.tap.scope} button` });
     await driver.slowDown(cpuSlowdown);
+    await driver.profile?.start();
     const from = await driver.evaluate(() => performance.now());
     const opened = await driver.evaluate(OPEN_TIMED, { tap: list.tap, rows: list.rows, answerPath: list.answerPath });
     const scroll = await driver.evaluate(SCROLL_TO_END, { selector: list.scroll, maxSteps: 4000 });
     await new Promise((r) => setTimeout(r, 300));
+    await driver.profile?.stop(list.name);
     const tasks = await driver.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
     return {
       entries: list.count,
@@ -542,6 +544,26 @@ export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdo
   return out;
 }
 
+/**
+ * BENCH_PROFILE=<folder>: a CPU profile of each list's road under Playwright, from the tap to the end of
+ * its scroll, written as <folder>/<list>.cpuprofile (open it in DevTools' Performance panel).
+ */
+async function profiler(context, page, folder) {
+  const cdp = await context.newCDPSession(page);
+  return {
+    start: async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    },
+    stop: async (name) => {
+      const { profile } = await cdp.send('Profiler.stop');
+      const { mkdirSync, writeFileSync } = await import('node:fs');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(`${folder}/${name}.cpuprofile`, JSON.stringify(profile));
+    },
+  };
+}
+
 /** Every long list under Playwright (its network recording included), a fresh context and sign-in per list. */
 export async function longListsUnderPlaywright(browser, origin, { viewport, cpuSlowdown }) {
   const out = {};
@@ -555,6 +577,7 @@ export async function longListsUnderPlaywright(browser, origin, { viewport, cpuS
         evaluate: (fn, arg) => page.evaluate(fn, arg),
         waitFor: (fn, arg) => page.waitForFunction(fn, arg, { polling: 50, timeout: STEP_TIMEOUT_MS }),
         slowDown: (rate) => slowDown(context, page, rate),
+        profile: process.env.BENCH_PROFILE ? await profiler(context, page, process.env.BENCH_PROFILE) : undefined,
       };
       out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
     } finally {

@@ -29,6 +29,8 @@ const GOALS = {
   answerToRowsMs: 300,
 };
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+// BENCH_ONLY=longLists measures the long lists alone (while working on one); a full run measures all.
+const LONG_LISTS_ONLY = process.env.BENCH_ONLY === 'longLists';
 const POSTS = 200;
 const WARM_UP = 20;
 const CPU_SLOWDOWN = 4;
@@ -76,7 +78,9 @@ async function buildApp(vite) {
   // A production bundle (minified, NODE_ENV production) with the development settings, so the app on
   // this page talks to the sandbox on the same origin as under `npm start`; mode production itself
   // would refuse the sandbox's http address.
-  await vite.build({ root, mode: 'development', logLevel: 'warn' });
+  // BENCH_PROFILE keeps the names, so a profile of it reads.
+  const minify = !process.env.BENCH_PROFILE;
+  await vite.build({ root, mode: 'development', logLevel: 'warn', build: { minify } });
 }
 
 async function buildBaseline(vite) {
@@ -471,7 +475,7 @@ try {
     return chromium.launch({ executablePath: findChromium(), headless: true });
   });
   const page = { runs: SCREEN_RUNS, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN };
-  if (browser && baselineServer) {
+  if (browser && baselineServer && !LONG_LISTS_ONLY) {
     results.baseline = await attempt('baseline', async () => {
       const files = [...startPageFiles(baselineDist)];
       const sum = (xs) => xs.reduce((s, f) => s + gzipBytes(f), 0);
@@ -487,23 +491,25 @@ try {
     });
   }
   if (server && browser && built) {
-    results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
-    const opens = await attempt('screens', () =>
-      screenOpens(browser, { app: server.origin, baseline: baselineServer?.origin ?? null }, page),
-    );
-    results.screens = opens?.screens ?? null;
-    if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
+    if (!LONG_LISTS_ONLY) {
+      results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
+      const opens = await attempt('screens', () =>
+        screenOpens(browser, { app: server.origin, baseline: baselineServer?.origin ?? null }, page),
+      );
+      results.screens = opens?.screens ?? null;
+      if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
+    }
     results.longLists = await attempt('longLists', () => longListsRaw(findChromium(), server.origin, page));
     results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
       longListsUnderPlaywright(browser, server.origin, page),
     );
   }
-  if (server) {
+  if (server && !LONG_LISTS_ONLY) {
     results.interceptorOverhead = await attempt('interceptorOverhead', () =>
       interceptorOverhead(loader, server.origin),
     );
   }
-  results.decoding = await attempt('decoding', () => decoding(loader));
+  if (!LONG_LISTS_ONLY) results.decoding = await attempt('decoding', () => decoding(loader));
 } finally {
   await browser?.close();
   await server?.close();
@@ -536,7 +542,9 @@ if (results.screens && results.baseline?.open) {
   );
 }
 
-writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+// A long-lists-only run leaves the kept results alone.
+const resultsFile = LONG_LISTS_ONLY ? join(tmpdir(), 'bench-long-lists.json') : join(root, 'bench', 'results.json');
+writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
 printTable();
-console.log(`Written to ${relative(process.cwd(), join(root, 'bench', 'results.json'))}`);
+console.log(`Written to ${relative(process.cwd(), resultsFile)}`);
 if (Object.keys(results.errors).length) process.exitCode = 1;

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { type UIEvent, useEffect, useMemo, useRef } from 'react';
+import { type UIEvent, useEffect, useRef } from 'react';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -18,7 +18,7 @@ import { SvgPicture } from '../../core/widgets/svg_picture';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import './notifity_screen.css';
 import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
-import { cardHtml } from './notice_card_html';
+import { cardHtmlOf } from './notice_card_html';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const RED = colors.inboxRed;
@@ -32,7 +32,7 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
   const unread = notice.readStatus !== 'Y';
   const dot = unread ? <span aria-hidden className="notice-card__dot" /> : null;
   const hideTitle = kind === '2' && notice.title === '';
-  const html = useMemo(() => cardHtml(notice.content), [notice.content]);
+  const html = cardHtmlOf(notice);
   return (
     <div className="notice-card">
       <div className="notice-card__date">{notice.ngayGui}</div>
