@@ -9,8 +9,17 @@ export const BIG_LIST = 1_000;
 
 export type Decode<T> = (json: unknown) => T | undefined;
 
-/** Lets the browser draw and answer taps between two slices. */
-export const yieldToMain = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+type Yielding = { readonly scheduler?: { readonly yield?: () => Promise<void> } };
+
+/**
+ * Lets the browser draw and answer taps between two slices. `scheduler.yield` where there is one: the
+ * slices go on first after that, where a chain of zero timers waits at least 4 ms at each turn.
+ */
+export const yieldToMain = (): Promise<void> => {
+  const scheduler = (globalThis as Yielding).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** Bytes decoded between two looks at the clock. */
 const DECODE_PIECE_BYTES = 128 * 1024;
