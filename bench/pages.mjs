@@ -438,6 +438,22 @@ export const LONG_LISTS = [
     rows: '[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-entry"]',
     scroll: '[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-list"]',
   },
+  {
+    name: 'paymentDocuments',
+    label: 'Payment documents',
+    override: 'big-payment-documents',
+    count: 5_000,
+    road: [
+      { scope: 'body', name: 'Mở menu' },
+      { scope: '[data-testid="menu-drawer"]', name: 'Nộp thuế' },
+      { scope: '[data-testid="function-grid"]', name: 'Tra cứu chứng từ nộp thuế' },
+      { wait: { selector: '[data-testid="tra-cuu-chung-tu-lptb-screen"] input' } },
+    ],
+    tap: { scope: '[data-testid="tra-cuu-chung-tu-lptb-screen"]', name: 'Tra cứu' },
+    answerPath: '/api/lookupChungTu',
+    rows: '[data-testid="tra-cuu-chung-tu-lptb-screen"] [data-testid="chung-tu-row"]',
+    scroll: '[data-testid="tra-cuu-chung-tu-lptb-screen"] [data-testid="chung-tu-rows"]',
+  },
 ];
 
 /** Sets the sandbox's long-list override `kind` to `count` entries for the bench's taxpayer; 0 ends it. */
