@@ -8,6 +8,7 @@ import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, requireSession, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
+import { bigListOverride } from './big_lists';
 import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
@@ -20,23 +21,6 @@ function marksOf(state: SandboxState): Set<string> {
     readMarks.set(state, marks);
   }
   return marks;
-}
-
-/**
- * A diagnostic override: a tax code whose inbox holds this many generated notices of each kind,
- * all in one answer, so the app's long-list path can be tried by hand and measured.
- */
-const bigInboxes = new WeakMap<SandboxState, Map<string, number>>();
-/** The most a diagnostic inbox may hold, so a typo cannot build an answer of gigabytes. */
-export const BIG_INBOX_LIMIT = 20_000;
-
-function bigInboxOf(state: SandboxState): Map<string, number> {
-  let sizes = bigInboxes.get(state);
-  if (!sizes) {
-    sizes = new Map();
-    bigInboxes.set(state, sizes);
-  }
-  return sizes;
 }
 
 const generated = new Map<number, InboxNotice[]>();
@@ -74,9 +58,8 @@ export function generatedNotices(count: number): InboxNotice[] {
 
 const keyOf = (tin: string, n: InboxNotice) => `${tin}:${n.loaiTBao}:${n.loaiTBao === '1' ? n.idTbao : n.id}`;
 
-function noticesOf(state: SandboxState, tin: string): InboxNotice[] {
+function noticesOf(state: SandboxState, tin: string, big: number | undefined): InboxNotice[] {
   const marks = marksOf(state);
-  const big = bigInboxOf(state).get(tin);
   return (big ? generatedNotices(big) : (inboxNotices[tin] ?? [])).map((n) =>
     marks.has(keyOf(tin, n)) ? { ...n, readStatus: 'Y' } : n,
   );
@@ -128,17 +111,8 @@ function matching(all: InboxNotice[], body: JsonObject, kind: string): InboxNoti
 }
 
 export const registerInboxRoutes: RouteModule = ({ main, state }) => {
-  // Any method, no signing, like the other diagnostic paths; a count of 0 gives the tax code its own inbox back.
-  main.all('/api/sandbox/big-inbox/:tin/:count', (c) => {
-    const count = Number(c.req.param('count'));
-    if (!Number.isInteger(count) || count < 0 || count > BIG_INBOX_LIMIT) {
-      return c.text(`count must be 0 to ${BIG_INBOX_LIMIT}`, 400);
-    }
-    const tin = c.req.param('tin');
-    if (count === 0) bigInboxOf(state).delete(tin);
-    else bigInboxOf(state).set(tin, count);
-    return c.json({ responseCode: '00', tin, count });
-  });
+  // A tax code whose inbox holds this many generated notices of each kind, all in one answer.
+  const bigInbox = bigListOverride(main, 'big-inbox');
 
   main.post('/api/lookupTBaoHChinh', async (c) => {
     const signed = await signedJsonPost(c, state);
@@ -146,11 +120,11 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     const kind = textOf(signed.body, 'loaiTBao');
     if (kind === null) return c.json(invalidBody);
     const tin = signed.session.tin;
-    const all = noticesOf(state, tin);
+    const all = noticesOf(state, tin, bigInbox(tin));
     const ofKind = matching(all, signed.body, kind);
     if (ofKind === null) return c.json(invalidBody);
     // A diagnostic inbox answers everything at once.
-    const pageSize = bigInboxOf(state).has(tin) ? Math.max(ofKind.length, 1) : intOf(signed.body, 'pageSize', 10);
+    const pageSize = bigInbox(tin) !== undefined ? Math.max(ofKind.length, 1) : intOf(signed.body, 'pageSize', 10);
     const page = intOf(signed.body, 'aPageNo', 1);
     const unread = (k: string) => all.filter((n) => n.loaiTBao === k && n.readStatus !== 'Y').length;
     return c.json({
@@ -173,7 +147,7 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     const tin = signed.session.tin;
     const idTBao = textOf(signed.body, 'idTBao') ?? '';
     const id = textOf(signed.body, 'id') ?? '';
-    const found = noticesOf(state, tin).find(
+    const found = noticesOf(state, tin, bigInbox(tin)).find(
       (n) => n.loaiTBao === kind && (kind === '1' ? n.idTbao === idTBao : String(n.id) === id),
     );
     if (!found) return c.json(inboxNotFound);

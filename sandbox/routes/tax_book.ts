@@ -7,6 +7,7 @@ import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { paidItems } from '../paid_items';
 import { invalidBody, signedJsonPost } from '../request';
 import type { Session } from '../state';
+import { bigListOverride } from './big_lists';
 import { grantAllows } from './payment';
 
 export const TAX_BOOK_PATHS = {
@@ -44,7 +45,9 @@ function byAgency(entries: readonly JsonObject[], amountKey = 'no_cuoi_ky'): Jso
   const groups = new Map<string, JsonObject[]>();
   for (const e of entries) {
     const key = `${text(e, 'ma_cq_thu')}|${text(e, 'shkb')}`;
-    groups.set(key, [...(groups.get(key) ?? []), e]);
+    const list = groups.get(key);
+    if (list) list.push(e);
+    else groups.set(key, [e]);
   }
   return [...groups.values()].map((list, i) => {
     const first = list[0] ?? {};
@@ -153,17 +156,6 @@ function answer(
 
 const failure = (responseCode: string, message: string): JsonObject => ({ responseCode, message });
 
-export const BIG_TAX_BOOK_LIMIT = 20_000;
-const bigTaxBooks = new WeakMap<object, Map<string, number>>();
-function bigTaxBookOf(state: object): Map<string, number> {
-  let map = bigTaxBooks.get(state);
-  if (!map) {
-    map = new Map();
-    bigTaxBooks.set(state, map);
-  }
-  return map;
-}
-
 /** A lookup answer of `count` payable entries spread over three collecting offices. */
 function bigLookupAnswer(book: TaxBookFixture, kyThue: string, count: number): JsonObject {
   const offices = [
@@ -200,6 +192,8 @@ const findBook = (tin: string): TaxBookFixture | undefined => taxBooks.find((b) 
 const bookOfPayee = (tin: string): TaxBookFixture | undefined => findBook(tin) ?? findBook(tin.split('-')[0] ?? '');
 
 export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
+  // The tax-book lookup of a tax code answers this many generated payable entries.
+  const bigTaxBook = bigListOverride(main, 'big-tax-book');
   /** An on-behalf transaction code, when sent, must be the session's own for this payee. */
   const refusesGrant = (body: JsonObject, session: Session, payee: string): boolean => {
     const magd = textOf(body, 'magdOTP') ?? '';
@@ -332,7 +326,7 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
       return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.notOwnCode));
     const book = findBook(own);
     if (!book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTaxpayer));
-    const big = bigTaxBookOf(state).get(tin);
+    const big = bigTaxBook(tin);
     if (big !== undefined) return c.json(bigLookupAnswer(book, kyThue, big));
     const heading = `Nghĩa vụ thuế của người nộp thuế đến kỳ ${kyThue}`;
     if (tin !== own) {
@@ -372,16 +366,6 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
 
   // Any method, no signing, like the other diagnostic paths: the lookup of a tax code answers `count`
   // generated payable entries (0 gives the book back).
-  main.all('/api/sandbox/big-tax-book/:tin/:count', (c) => {
-    const count = Number(c.req.param('count'));
-    if (!Number.isInteger(count) || count < 0 || count > BIG_TAX_BOOK_LIMIT) {
-      return c.text(`count must be 0 to ${BIG_TAX_BOOK_LIMIT}`, 400);
-    }
-    const tin = c.req.param('tin');
-    if (count === 0) bigTaxBookOf(state).delete(tin);
-    else bigTaxBookOf(state).set(tin, count);
-    return c.json({ responseCode: '00', tin, count });
-  });
 
   main.post(TAX_BOOK_PATHS.vehicle, async (c) => {
     const req = await signedJsonPost(c, state);

@@ -18,6 +18,7 @@ import {
 import { renderTrialPdf } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import { bigListOverride } from './big_lists';
 import { dayOf } from './tracuu_lptb_declarations';
 
 const MAX_RANGE_DAYS = 731;
@@ -74,10 +75,25 @@ export function partnerReceipt(code: string, contentType: string, header: (name:
   return { MaLoi: '00', MoTaLoi: '', URLBienLai: receiptAddress(ref ?? '') };
 }
 
+/** `count` documents of the fixture's kinds, each with a reference of its own, newest first. */
+export function generatedDocuments(count: number, now = new Date()): PaymentDocument[] {
+  const kinds = paymentDocuments(now);
+  return Array.from({ length: count }, (_, i) => ({
+    ...(kinds[i % kinds.length] as PaymentDocument),
+    ma_thamchieu: String(260_000_000_000 + i),
+  }));
+}
+
 export const registerTracuuChungTuRoutes: RouteModule = ({ main, state }) => {
+  // The document lookup of a tax code answers this many generated documents, whatever its range.
+  const bigLookup = bigListOverride(main, 'big-payment-documents');
   main.post('/api/lookupChungTu', async (c) => {
     const signed = await signedJsonPost(c, state);
-    return c.json(signed.ok ? lookupDocuments(signed.body) : signed.answer);
+    if (!signed.ok) return c.json(signed.answer);
+    const big = bigLookup(signed.session.tin);
+    if (big !== undefined)
+      return c.json({ responseCode: 'TRACUU00', message: 'Thành công', listChungTu: generatedDocuments(big) });
+    return c.json(lookupDocuments(signed.body));
   });
   main.post('/api/lookupCTuByLeasdLine', async (c) => {
     const signed = await signedJsonPost(c, state);

@@ -1,12 +1,12 @@
 import { log } from '../../log/log';
-import { type JsonObject, jsonObject } from '../model/record';
+import type { JsonObject } from '../model/record';
 import { navigatorKey } from '../navigation/navigator_key';
 import { Public } from '../public/public';
+import { readAnswer } from './answer_worker_client';
 import { checkError } from './check_error';
 import { failurePort } from './failure_port';
 import type { HttpClient } from './http_client';
 import { endSession, endsCurrentSession } from './sign_out';
-import { parseJsonInSlices } from './sliced_json';
 
 interface PolicyRow {
   readonly codes: readonly string[];
@@ -55,23 +55,6 @@ export function policyFor(code: unknown): PolicyRow | undefined {
   return responseCodePolicy.find((row) => row.codes.includes(code));
 }
 
-const NOT_JSON = Symbol('not JSON');
-
-/**
- * JSON when declared as JSON (a long answer parsed in slices, so it never holds the page in one long
- * task); the text "ERROR500" as it is; anything else cannot be read.
- */
-async function decodeBody(data: string, contentType: string): Promise<unknown> {
-  if (/json/i.test(contentType)) {
-    try {
-      return await parseJsonInSlices(data);
-    } catch {
-      return NOT_JSON;
-    }
-  }
-  return data === 'ERROR500' ? data : NOT_JSON;
-}
-
 export interface PostOptions {
   body?: JsonObject;
   showLoading?: boolean;
@@ -98,28 +81,27 @@ export class BaseServices {
       log.debug(`createPost ${path.split('?')[0]}`);
       // An answer that came as its screen left: nobody is there to read it or its messages.
       if (!res.status || signal?.aborted) return undefined;
-      const contentType = String(res.headers['content-type'] ?? '');
-      const answer = await decodeBody(res.data, contentType);
-      if (answer === 'ERROR500') {
+      // A long answer is read off the page's thread (or in slices), checked against the readers' depth.
+      const answer = await readAnswer(res.data, String(res.headers['content-type'] ?? ''));
+      if (answer.kind === 'error500') {
         failurePort.get().showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
         return undefined;
       }
-      if (answer === NOT_JSON) {
+      if (answer.kind === 'notJson') {
         // An HTML error page, an empty or cut-off body: say so, and keep the session.
         log.debug(`createPost ${path.split('?')[0]}: answer is not JSON`);
         failurePort.get().showError(await checkError(null));
         return undefined;
       }
-      const parsed = jsonObject.safeParse(answer);
-      if (!parsed.success) {
+      if (answer.kind === 'notObject') {
         log.debug(`createPost ${path.split('?')[0]}: answer is not an object`);
         // An array, a bare value or an object nested past the readers' depth: not the back end's JSON either.
         failurePort.get().showError(await checkError(null));
         return undefined;
       }
-      const row = policyFor(parsed.data.responseCode);
+      const row = policyFor(answer.value.responseCode);
       if (row) {
-        onPolicyCode?.(String(parsed.data.responseCode));
+        onPolicyCode?.(String(answer.value.responseCode));
         const message = row.translate ? Public.languageCustom(row.message) : row.message;
         if (!row.signOut) failurePort.get().showError(message);
         else if (await endsCurrentSession(res.request)) await endSession(message);
@@ -127,7 +109,7 @@ export class BaseServices {
         else log.debug(`createPost ${path.split('?')[0]}: session-ending answer of an earlier session`);
         return undefined;
       }
-      return parsed.data;
+      return answer.value;
     } catch (e) {
       // The interceptor has already shown the transport failure.
       log.debug(`createPost ${path.split('?')[0]} failed: ${e instanceof Error ? e.name : 'unknown'}`);

@@ -6,7 +6,7 @@ import {
   type HttpResponse,
   resolveUrl,
 } from './http_client';
-import { SLICE_MS, yieldToMain } from './sliced_decode';
+import { decodeUtf8InSlices } from './sliced_decode';
 
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {};
@@ -25,23 +25,16 @@ function isCertificateFailure(e: unknown): boolean {
   return typeof cause?.code === 'string' && /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/.test(cause.code);
 }
 
-/** Bytes decoded between two looks at the clock. */
-const DECODE_PIECE_BYTES = 128 * 1024;
-
 /**
  * Reads the body, counting bytes as they arrive, so an oversized answer is never held whole; `onPiece`
- * runs as each piece arrives.
+ * runs as each piece arrives. Text is decoded once the body is whole, in slices.
  */
 async function readBody(res: Response, request: HttpRequest, onPiece: () => void): Promise<HttpBody> {
   const tooLarge = () => new HttpError('ERR_TOO_LARGE', request);
   if (Number(res.headers.get('content-length')) > request.maxBytes) throw tooLarge();
-  const text = request.responseType === 'text';
   const reader = res.body?.getReader();
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
   const pieces: Uint8Array[] = [];
   let bytes = 0;
-  let since = performance.now();
   for (;;) {
     const piece = await reader?.read();
     if (!piece || piece.done) break;
@@ -49,27 +42,15 @@ async function readBody(res: Response, request: HttpRequest, onPiece: () => void
     onPiece();
     bytes += value.byteLength;
     if (bytes > request.maxBytes) throw tooLarge();
-    if (!text) {
-      pieces.push(value);
-      continue;
-    }
-    // A long answer that has arrived at once is decoded in pieces, letting the page draw in between.
-    for (let at = 0; at < value.byteLength; at += DECODE_PIECE_BYTES) {
-      parts.push(decoder.decode(value.subarray(at, at + DECODE_PIECE_BYTES), { stream: true }));
-      if (performance.now() - since > SLICE_MS) {
-        await yieldToMain();
-        since = performance.now();
-      }
-    }
+    pieces.push(value);
   }
-  if (text) return parts.join('') + decoder.decode();
   const out = new Uint8Array(bytes);
   let at = 0;
   for (const p of pieces) {
     out.set(p, at);
     at += p.byteLength;
   }
-  return out;
+  return request.responseType === 'text' ? decodeUtf8InSlices(out) : out;
 }
 
 let open = 0;

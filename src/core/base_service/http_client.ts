@@ -4,10 +4,13 @@
  */
 
 export type HttpMethod = 'GET' | 'POST';
-/** How the answer body is handed back: decoded as UTF-8 text, or the bytes as they came. */
-export type ResponseType = 'text' | 'bytes';
+/**
+ * How the answer body is handed back: decoded as UTF-8 text, the bytes as they came, or as the adapter
+ * holds it ('raw': bytes from fetch, which a worker can read; text from the native layer).
+ */
+export type ResponseType = 'text' | 'bytes' | 'raw';
 export type HttpBody = string | Uint8Array;
-type BodyOf<R extends ResponseType> = R extends 'bytes' ? Uint8Array : string;
+type BodyOf<R extends ResponseType> = R extends 'bytes' ? Uint8Array : R extends 'raw' ? HttpBody : string;
 
 export interface HttpRequest {
   readonly baseURL: string;
@@ -126,13 +129,13 @@ export class HttpClient {
     this.responseChain.push(interceptor);
   }
 
-  /** A back-end call: a POST of a text body, answered with a 2xx text. */
+  /** A back-end call: a POST of a text body, answered with a 2xx body as the adapter holds it. */
   post(
     url: string,
     data: string,
     { showLoading = false, signal }: { showLoading?: boolean; signal?: AbortSignal } = {},
-  ): Promise<HttpResponse<string>> {
-    return this.request({ method: 'POST', url, body: data, showLoading, signal });
+  ): Promise<HttpResponse<HttpBody>> {
+    return this.request({ method: 'POST', url, body: data, showLoading, signal, responseType: 'raw' });
   }
 
   /** Any call, through the same steps as `post`. */

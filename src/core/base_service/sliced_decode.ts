@@ -9,8 +9,35 @@ export const BIG_LIST = 1_000;
 
 export type Decode<T> = (json: unknown) => T | undefined;
 
-/** Lets the browser draw and answer taps between two slices. */
-export const yieldToMain = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+type Yielding = { readonly scheduler?: { readonly yield?: () => Promise<void> } };
+
+/**
+ * Lets the browser draw and answer taps between two slices. `scheduler.yield` where there is one: the
+ * slices go on first after that, where a chain of zero timers waits at least 4 ms at each turn.
+ */
+export const yieldToMain = (): Promise<void> => {
+  const scheduler = (globalThis as Yielding).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** Bytes decoded between two looks at the clock. */
+const DECODE_PIECE_BYTES = 128 * 1024;
+
+/** UTF-8 text of `bytes`, decoded in pieces that let the page draw in between. */
+export async function decodeUtf8InSlices(bytes: Uint8Array): Promise<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let since = performance.now();
+  for (let at = 0; at < bytes.byteLength; at += DECODE_PIECE_BYTES) {
+    parts.push(decoder.decode(bytes.subarray(at, at + DECODE_PIECE_BYTES), { stream: true }));
+    if (performance.now() - since > SLICE_MS) {
+      await yieldToMain();
+      since = performance.now();
+    }
+  }
+  return parts.join('') + decoder.decode();
+}
 
 /**
  * Decodes the elements of `list` in slices of at most `sliceSize` (fewer on a slow device), yielding

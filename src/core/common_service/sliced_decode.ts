@@ -22,6 +22,34 @@ function entryCount(groups: readonly unknown[]): number {
 }
 
 /**
+ * Agencies as `DanhSachCqt.tryFromJson` reads them; one that carries a long list of entries has them
+ * decoded in slices of their own (a few agencies may hold every entry of a big answer).
+ */
+async function decodeAgencies(
+  agencies: readonly unknown[],
+  agencySlice: number,
+  slice: number,
+): Promise<DanhSachCqt[] | undefined> {
+  const out: DanhSachCqt[] = [];
+  for (let i = 0; i < agencies.length; i++) {
+    if (i > 0 && i % agencySlice === 0) await yieldToMain();
+    const agency = agencies[i];
+    const entries = isObject(agency) ? agency.danh_sach : undefined;
+    if (!isObject(agency) || !Array.isArray(entries) || entries.length < slice) {
+      const whole = DanhSachCqt.tryFromJson(agency);
+      if (!whole) return undefined;
+      out.push(whole);
+      continue;
+    }
+    const shell = DanhSachCqt.tryFromJson({ ...agency, danh_sach: [] });
+    const list = shell && (await decodeInSlices(entries, Sothue.tryFromJson, slice));
+    if (!shell || !list) return undefined;
+    out.push({ ...shell, danh_sach: list });
+  }
+  return out;
+}
+
+/**
  * The tax-book answer as `ListSoThueCaNhanModel.tryFromJson` reads it, but a big one in slices, so
  * thousands of entries never hold the page in one long task.
  */
@@ -46,9 +74,9 @@ export async function decodeTaxBook(
     if (!gom || !entries || !agencies) return undefined;
     const shell = DanhSachKhoan.tryFromJson({ ...g, dsachGom: [], danh_sach_so_thue: [], danh_sach_cqt: [] });
     if (!shell) return undefined;
-    const dsachGom = await decodeInSlices(gom, DanhSachCqt.tryFromJson, agencySlice);
+    const dsachGom = await decodeAgencies(gom, agencySlice, slice);
     const danhSachSoThue = dsachGom && (await decodeInSlices(entries, Sothue.tryFromJson, slice));
-    const danhSachCqt = danhSachSoThue && (await decodeInSlices(agencies, DanhSachCqt.tryFromJson, agencySlice));
+    const danhSachCqt = danhSachSoThue && (await decodeAgencies(agencies, agencySlice, slice));
     if (!dsachGom || !danhSachSoThue || !danhSachCqt) return undefined;
     cqt.push({ ...shell, dsachGom, danh_sach_so_thue: danhSachSoThue, danh_sach_cqt: danhSachCqt });
     await yieldToMain();

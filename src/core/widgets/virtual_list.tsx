@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
 
 export interface VirtualListProps<T> {
@@ -20,6 +20,11 @@ export interface VirtualListProps<T> {
 const ASSUMED_RECT = { width: 360, height: 780 };
 /** Rows a list that grows at once by thousands lays out first; the rest follow in a task of their own. */
 export const FIRST_ROWS = 60;
+/**
+ * Rows drawn beyond the view while the list scrolls: in a fling every frame shows new rows, so rows laid
+ * out ahead are mostly thrown away a frame later. At rest the list draws its full `overscan` again.
+ */
+export const SCROLLING_OVERSCAN = 1;
 
 /**
  * How many of `items` the list lays out now: all, except when it grows past `FIRST_ROWS` at once
@@ -59,6 +64,9 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = useGrowingCount(items);
+  // The instance of the last render: whether it scrolls decides this render's rows.
+  const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const scrolling = last.current?.isScrolling ?? false;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -66,11 +74,12 @@ export function VirtualList<T>({
     // Sizes are kept by position: a key per entry would be made for thousands of entries at every
     // layout. The rows drawn still carry the entries' own keys.
     // While the first rows of a long list come, only those in view: the rest follow with the whole list.
-    overscan: count < items.length ? 0 : overscan,
+    overscan: count < items.length ? 0 : scrolling ? Math.min(overscan, SCROLLING_OVERSCAN) : overscan,
     initialRect: ASSUMED_RECT,
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,
   });
+  last.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
 
   return (

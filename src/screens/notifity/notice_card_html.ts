@@ -20,3 +20,16 @@ export function cardHtml(content: string): string {
   }
   return box.innerHTML;
 }
+
+// Cleaned once per notice: a card scrolled back into view reuses it. Weak, so it goes with the notices.
+const cleaned = new WeakMap<{ readonly content: string }, string>();
+
+/** `cardHtml` of a notice's content, kept with the notice. */
+export function cardHtmlOf(notice: { readonly content: string }): string {
+  let html = cleaned.get(notice);
+  if (html === undefined) {
+    html = cardHtml(notice.content);
+    cleaned.set(notice, html);
+  }
+  return html;
+}

@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { type UIEvent, useEffect, useMemo, useRef } from 'react';
+import { type UIEvent, useEffect, useRef } from 'react';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -19,7 +19,7 @@ import { SvgPicture } from '../../core/widgets/svg_picture';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import './notifity_screen.css';
 import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
-import { cardHtml } from './notice_card_html';
+import { cardHtmlOf } from './notice_card_html';
 import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const RED = colors.inboxRed;
@@ -33,7 +33,7 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
   const unread = notice.readStatus !== 'Y';
   const dot = unread ? <span aria-hidden className="notice-card__dot" /> : null;
   const hideTitle = kind === '2' && notice.title === '';
-  const html = useMemo(() => cardHtml(notice.content), [notice.content]);
+  const html = cardHtmlOf(notice);
   return (
     <div className="notice-card">
       <div className="notice-card__date">{notice.ngayGui}</div>
@@ -55,6 +55,18 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
         {/* Named by all it shows, then whether it is unread (the dot says so only to the eye). */}
         {unread && <span className="notice-card__unread"> (chưa đọc)</span>}
       </button>
+    </div>
+  );
+}
+
+function InboxStatus({ text }: { text: string }) {
+  return (
+    <div
+      role="status"
+      data-testid="inbox-status"
+      style={{ minHeight: 120, color: RED, textAlign: 'center', overflowWrap: 'anywhere' }}
+    >
+      {text}
     </div>
   );
 }
@@ -100,6 +112,10 @@ export default function NotifityScreen({ ctx }: PageProps) {
     started.current = true;
     void n.start();
   }, [n]);
+  // Kept through later lookups, so a pull's own reload keeps its pull.
+  const settled = useRef(false);
+  settled.current ||= n.listState !== 'loading';
+  const settledOnce = settled.current;
   const counters = n.presenter.counters;
   const kind = n.loaiTBao;
 
@@ -243,18 +259,17 @@ export default function NotifityScreen({ ctx }: PageProps) {
               )}
             />
           ) : (
-            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again;
+            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again
+            // from the first answer on (the pull measures the page as it draws: not in the screen's first frame);
             // its own texts in a grey that reads on white (the kit's weak grey does not).
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ['--adm-color-weak' as string]: colors.textGrey }}>
-              <PullToRefresh onRefresh={() => n.reload()}>
-                <div
-                  role="status"
-                  data-testid="inbox-status"
-                  style={{ minHeight: 120, color: RED, textAlign: 'center', overflowWrap: 'anywhere' }}
-                >
-                  {n.listState === 'failed' ? n.failureText : n.isSearched ? NO_DATA_TEXT : ''}
-                </div>
-              </PullToRefresh>
+              {!settledOnce ? (
+                <InboxStatus text="" />
+              ) : (
+                <PullToRefresh onRefresh={() => n.reload()}>
+                  <InboxStatus text={n.listState === 'failed' ? n.failureText : n.isSearched ? NO_DATA_TEXT : ''} />
+                </PullToRefresh>
+              )}
             </div>
           )}
         </div>

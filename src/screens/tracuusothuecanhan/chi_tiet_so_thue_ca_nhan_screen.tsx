@@ -8,7 +8,7 @@ import { colors, radius, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { printPdf, SAMPLE_TEXTS, sampleCode } from './sample_detail';
-import { divider, Row } from './tax_book_parts';
+import { Divider, Row } from './tax_book_parts';
 
 type Args = RouteArgs['/chitietsothuecanhan'];
 
@@ -29,7 +29,7 @@ export default function ChiTietSoThueCaNhanScreen({ ctx }: PageProps<Args>) {
         {rows.map(([label, value]) => (
           <Fragment key={label}>
             <Row label={label}>{value}</Row>
-            <hr style={divider} />
+            <Divider />
           </Fragment>
         ))}
         <div style={{ paddingTop: space[3] }}>

@@ -9,7 +9,7 @@ import { ContainerInputWidget } from '../../core/widgets/form/container_input_wi
 import { FormScreen } from '../../core/widgets/form_screen';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { obligationDetailSpec } from './obligation_detail_spec';
-import { cardPiece, divider, OfficeLine, Row } from './tax_book_parts';
+import { cardPiece, Divider, OfficeLine, Row } from './tax_book_parts';
 import { type TaxBookRow, taxBookAmount } from './tax_book_rows';
 import { TraCuuSoThueCaNhanNotifier } from './tra_cuu_so_thue_ca_nhan_notifier';
 
@@ -84,7 +84,7 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
       const { line } = row;
       return (
         <div style={{ paddingBottom: row.last ? space[3] : 0 }}>
-          <div style={cardPiece(row.first, row.last)}>
+          <div className={cardPiece(row.first, row.last)}>
             <OfficeLine
               office={line.tenCqThu}
               detailLabel={`Chi tiết ${line.tieu_muc}`}
@@ -92,7 +92,7 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
             />
             <Row label="Chương">{line.chuong}</Row>
             <Row label="Tiểu mục">{`${line.tieu_muc} (${line.ma_tmuc})`}</Row>
-            {!row.last && <hr style={divider} />}
+            {!row.last && <Divider />}
           </div>
         </div>
       );
@@ -117,7 +117,7 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
       const { entry } = row;
       return (
         <div style={{ paddingBottom: row.last ? space[2] : 0 }}>
-          <div style={cardPiece(row.first, row.last)} data-testid="tax-book-entry">
+          <div className={cardPiece(row.first, row.last)} data-testid="tax-book-entry">
             <OfficeLine
               office={entry.ten_cq_thu}
               detailLabel={`Chi tiết ${entry.tenTmuc}`}
@@ -129,12 +129,12 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
             <Row label="Gợi ý xử lý">
               {entry.goiy_xuly.map((text, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the suggestions keep their order
-                <strong key={i} style={{ display: 'block' }}>
+                <strong key={i} className="tax-book-suggestion">
                   {text}
                 </strong>
               ))}
             </Row>
-            {!row.last && <hr style={divider} />}
+            {!row.last && <Divider />}
           </div>
         </div>
       );

@@ -1,0 +1,90 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { type Answer, AnswerAssembly, answerMessages, readAnswerInThread, readAnswerNow } from './answer_read';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+/** The worker's road: read at once, handed over message by message (each cloned, as postMessage does). */
+function throughWorker(body: string | Uint8Array, contentType: string, piece: number): Answer | undefined {
+  const assembly = new AnswerAssembly();
+  let answer: Answer | undefined;
+  for (const message of answerMessages(readAnswerNow(body, contentType), piece)) {
+    if (message.type === 'members') expect(message.members.length).toBeLessThanOrEqual(piece);
+    answer = assembly.take(structuredClone(message));
+  }
+  return answer;
+}
+
+const entry = (i: number) => ({ ma: `${i}`, ten: `Thuế môn bài ${i} – Hà Nội`, soTien: i * 1000, ghiChu: null });
+const deep = (levels: number) => {
+  let text = '1';
+  for (let i = 0; i < levels; i++) text = `{"a":${text}}`;
+  return text;
+};
+
+describe('a back-end answer read by the worker or on the page', () => {
+  const cases: [string, string, string][] = [
+    ['a small object', JSON_TYPE, '{"responseCode":"00","data":{"x":[1,2]}}'],
+    [
+      'long lists at several depths',
+      JSON_TYPE,
+      JSON.stringify({
+        responseCode: '00',
+        danh_sach_so_thue: Array.from({ length: 23 }, (_, i) => entry(i)),
+        danh_sach_cqt: [
+          { ma: 'CQT', entries: Array.from({ length: 9 }, (_, i) => entry(i)) },
+          { ma: 'B', entries: [] },
+        ],
+      }),
+    ],
+    ['a "__proto__" key, left out', JSON_TYPE, '{"__proto__":{"polluted":true},"list":[1,2,3,4,5,6,7],"ok":1}'],
+    ['the text ERROR500', 'text/plain', 'ERROR500'],
+    ['an HTML page', 'text/html', '<html>down</html>'],
+    ['a cut-off body', JSON_TYPE, '{"responseCode":"00","data":[1,2'],
+    ['an empty body', JSON_TYPE, ''],
+    ['a list, not an object', JSON_TYPE, '[1,2,3,4,5,6,7,8]'],
+    ['an object nested past the readers depth', JSON_TYPE, deep(600)],
+  ];
+
+  it.each(cases)('%s: the same answer on both roads', async (_name, contentType, text) => {
+    const onPage = await readAnswerInThread(utf8(text), contentType);
+    expect(throughWorker(utf8(text), contentType, 3)).toEqual(onPage);
+    expect(throughWorker(text, contentType, 3)).toEqual(onPage);
+  });
+
+  it('tells the kinds apart as createPost needs them', async () => {
+    const kinds = await Promise.all(cases.map(([, type, text]) => readAnswerInThread(utf8(text), type)));
+    expect(kinds.map((a) => (a.kind === 'notObject' ? `notObject ${a.plain}` : a.kind))).toEqual([
+      'object',
+      'object',
+      'object',
+      'error500',
+      'notJson',
+      'notJson',
+      'notJson',
+      'notObject false',
+      'notObject true',
+    ]);
+    const proto = kinds[2] as Extract<Answer, { kind: 'object' }>;
+    expect(Object.keys(proto.value)).toEqual(['list', 'ok']);
+    expect(Object.getPrototypeOf(proto.value)).toBe(Object.prototype);
+  });
+
+  it('decodes a long body whose characters straddle the decoding pieces', async () => {
+    // Past one decoding piece of 128 KiB, with multi-byte characters at every offset.
+    const text = JSON.stringify({ list: Array.from({ length: 12_000 }, (_, i) => `ế${i}ữ`) });
+    const onPage = await readAnswerInThread(utf8(text), JSON_TYPE);
+    expect(onPage).toEqual({ kind: 'object', value: JSON.parse(text) });
+    expect(throughWorker(utf8(text), JSON_TYPE, 100)).toEqual(onPage);
+  });
+
+  it('builds any object back from its pieces', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 4 })), (value) => {
+        const text = JSON.stringify(value);
+        expect(throughWorker(text, JSON_TYPE, 2)).toEqual(readAnswerNow(text, JSON_TYPE));
+      }),
+    );
+  });
+});

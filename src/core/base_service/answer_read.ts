@@ -1,0 +1,109 @@
+import { type JsonObject, jsonObject } from '../model/record';
+import type { HttpBody } from './http_client';
+import { decodeUtf8InSlices } from './sliced_decode';
+import { parseJsonInSlices } from './sliced_json';
+
+/** What a back-end answer's body turned out to be. */
+export type Answer =
+  | { readonly kind: 'object'; readonly value: JsonObject }
+  | { readonly kind: 'error500' }
+  /** Not JSON though declared so, or not declared JSON: an HTML error page, an empty or cut-off body. */
+  | { readonly kind: 'notJson' }
+  /** JSON the readers do not take: `plain` when it is an object (then nested past their depth). */
+  | { readonly kind: 'notObject'; readonly plain: boolean };
+
+const NOT_JSON: Answer = { kind: 'notJson' };
+
+const isJson = (contentType: string) => /json/i.test(contentType);
+
+function isPlainObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The whole-tree check of a parsed body (depth, JSON kinds; "__proto__" keys left out). */
+function classify(parsed: unknown): Answer {
+  const checked = jsonObject.safeParse(parsed);
+  if (checked.success) return { kind: 'object', value: checked.data };
+  return { kind: 'notObject', plain: isPlainObject(parsed) };
+}
+
+/** Reads a body at once: the worker's way, where a long task holds no page. */
+export function readAnswerNow(body: HttpBody, contentType: string): Answer {
+  const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
+  if (!isJson(contentType)) return text === 'ERROR500' ? { kind: 'error500' } : NOT_JSON;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return NOT_JSON;
+  }
+  return classify(parsed);
+}
+
+/** Reads a body on the page's thread: a long one decoded and parsed in slices. */
+export async function readAnswerInThread(body: HttpBody, contentType: string): Promise<Answer> {
+  const text = typeof body === 'string' ? body : await decodeUtf8InSlices(body);
+  if (!isJson(contentType)) return text === 'ERROR500' ? { kind: 'error500' } : NOT_JSON;
+  let parsed: unknown;
+  try {
+    parsed = await parseJsonInSlices(text);
+  } catch {
+    return NOT_JSON;
+  }
+  return classify(parsed);
+}
+
+/** Members of a long list handed over in one message: each message stays a short task to receive. */
+export const PIECE_MEMBERS = 100;
+
+type Path = readonly (string | number)[];
+
+/** The worker's messages for one answer: its head (long lists empty), then their members in pieces. */
+export type AnswerMessage =
+  | { readonly type: 'head'; readonly answer: Answer }
+  | { readonly type: 'members'; readonly path: Path; readonly members: readonly unknown[] }
+  | { readonly type: 'end' };
+
+/** The messages that carry `answer` over: long lists (past `piece` members) are left out of the head. */
+export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generator<AnswerMessage> {
+  if (answer.kind !== 'object') {
+    yield { type: 'head', answer };
+    yield { type: 'end' };
+    return;
+  }
+  const lists: [Path, readonly unknown[]][] = [];
+  const head = (value: unknown, path: Path): unknown => {
+    if (Array.isArray(value)) {
+      if (value.length <= piece) return value.map((v, i) => head(v, [...path, i]));
+      lists.push([path, value]);
+      return [];
+    }
+    if (!isPlainObject(value)) return value;
+    // The check has left out every "__proto__" key, so plain assignment keeps every key as its own.
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as object)) out[key] = head(v, [...path, key]);
+    return out;
+  };
+  yield { type: 'head', answer: { kind: 'object', value: head(answer.value, []) as JsonObject } };
+  for (const [path, list] of lists) {
+    for (let at = 0; at < list.length; at += piece)
+      yield { type: 'members', path, members: list.slice(at, at + piece) };
+  }
+  yield { type: 'end' };
+}
+
+/** Builds the answer back from its messages, in their order; the answer once the end has come. */
+export class AnswerAssembly {
+  private answer: Answer | undefined;
+
+  /** Takes one message; gives the whole answer at the end. */
+  take(message: AnswerMessage): Answer | undefined {
+    if (message.type === 'head') this.answer = message.answer;
+    else if (message.type === 'members' && this.answer?.kind === 'object') {
+      let list: unknown = this.answer.value;
+      for (const key of message.path) list = (list as Record<string | number, unknown>)[key];
+      (list as unknown[]).push(...message.members);
+    } else if (message.type === 'end') return this.answer ?? NOT_JSON;
+    return undefined;
+  }
+}
