@@ -2,11 +2,12 @@ import { log } from '../../log/log';
 import type { JsonObject } from '../model/record';
 import { navigatorKey } from '../navigation/navigator_key';
 import { Public } from '../public/public';
-import { readAnswer } from './answer_worker_client';
+import { readAnswerNow } from './answer_read';
 import { checkError } from './check_error';
 import { failurePort } from './failure_port';
-import type { HttpClient } from './http_client';
+import type { HttpBody, HttpClient } from './http_client';
 import { endSession, endsCurrentSession } from './sign_out';
+import { BIG_JSON_CHARS } from './sliced_json';
 
 interface PolicyRow {
   readonly codes: readonly string[];
@@ -55,6 +56,13 @@ export function policyFor(code: unknown): PolicyRow | undefined {
   return responseCodePolicy.find((row) => row.codes.includes(code));
 }
 
+/** A short body is read at once; a long one by the worker's road, whose code loads with the first long answer. */
+async function readBody(body: HttpBody, contentType: string) {
+  const size = typeof body === 'string' ? body.length : body.byteLength;
+  if (size < BIG_JSON_CHARS) return readAnswerNow(body, contentType);
+  return (await import('./answer_worker_client')).readAnswer(body, contentType);
+}
+
 export interface PostOptions {
   body?: JsonObject;
   showLoading?: boolean;
@@ -82,7 +90,7 @@ export class BaseServices {
       // An answer that came as its screen left: nobody is there to read it or its messages.
       if (!res.status || signal?.aborted) return undefined;
       // A long answer is read off the page's thread (or in slices), checked against the readers' depth.
-      const answer = await readAnswer(res.data, String(res.headers['content-type'] ?? ''));
+      const answer = await readBody(res.data, String(res.headers['content-type'] ?? ''));
       if (answer.kind === 'error500') {
         failurePort.get().showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
         return undefined;
