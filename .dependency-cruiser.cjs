@@ -66,13 +66,9 @@ const rules = [
     types: true,
     comment:
       'no module of the app comes back to itself over its imports, type imports included: the type or the small ' +
-      'function both sides need moves to a module of its own. The one circle left (the 02/QTT-TNCN continue chain ' +
-      'and its notifier) waits for that folder to be regrouped.',
+      'function both sides need moves to a module of its own.',
     severity: 'error',
-    from: {
-      path: '^src/',
-      pathNot: '^src/screens/laptokhaiquyettoan/form/(continue_chain|taxpayer_information_notifier)\\.js$',
-    },
+    from: { path: '^src/' },
     to: { circular: true },
   },
   {

@@ -1,10 +1,16 @@
 // "Tiếp tục" of the form's lower stages: one ordered chain of checks, the declaration body and the server check.
+
+import type { BangKeResponse, ListNguoiPhuThuocModel } from '../../../core/model/nguoi_phu_thuoc';
 import type { ThongTinDTlModel } from '../../../core/model/thong_tin_dtl_model';
+import type { PageContext } from '../../../core/navigation/navigator';
 import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { quyetToanFilingState } from '../../../repository/quyet_toan/filing_state';
+import type { DeclarationInformationResponse } from '../laptokhaiquyettoan_models';
 import { LY_DO_CODES, RequestNopToKhai, SubmitDeclarationRequest } from '../laptokhaiquyettoan_models';
+import type { LapToKhaiQuyetToanInterface } from '../laptokhaiquyettoan_service';
+import type { ChiTieuCalc, FormStage } from './chi_tieu_calc';
 import { amountOf, at, CALC_TEXTS, F, plain } from './chi_tieu_calc';
-import type { TaxpayerInformationNotifiers } from './taxpayer_information_notifier';
+import type { TaxpayerBlock } from './taxpayer_block';
 
 export const CHAIN_TEXTS = {
   commitment:
@@ -70,8 +76,29 @@ export function validateReason(lines: readonly ThongTinDTlModel[]): boolean {
   return lines.some((l) => l.lyDoController.text !== '');
 }
 
+/** What the chain reads and asks of the form (its notifier), so the chain does not import the notifier. */
+export interface ContinueForm {
+  readonly ctx: PageContext<unknown>;
+  readonly block: TaxpayerBlock;
+  readonly prefill: DeclarationInformationResponse;
+  readonly lines: ThongTinDTlModel[];
+  readonly calc: ChiTieuCalc;
+  readonly stage: FormStage;
+  readonly reductionTick: boolean;
+  readonly commitment: boolean;
+  readonly unchangedAllowed: boolean;
+  readonly schedule: BangKeResponse;
+  readonly dependants: ListNguoiPhuThuocModel[];
+  reasonMessage: string;
+  readonly service: LapToKhaiQuyetToanInterface;
+  notifyListeners(): void;
+  checkWarning(): Promise<void>;
+  checkChiTieuBeforeSubmit(payable: bigint, refund: bigint): Promise<boolean>;
+  checkTKhaiQTTAPI(body: SubmitDeclarationRequest): Promise<void>;
+}
+
 /** The rules across indicators (steps 3 to 16): the first message, or ''. */
-export function checkRules(n: TaxpayerInformationNotifiers): string {
+export function checkRules(n: ContinueForm): string {
   const c = n.calc;
   const v = (code: number) => c.V(code);
   const months = BigInt(c.months);
@@ -108,14 +135,14 @@ export function checkRules(n: TaxpayerInformationNotifiers): string {
  * A refund block counts as filled in only with a way of paying and, in cash, within the cash limit: the
  * amount that an earlier run wrote into it says nothing about an account or a receiver.
  */
-function refundFilled(n: TaxpayerInformationNotifiers): boolean {
+function refundFilled(n: ContinueForm): boolean {
   const block = n.calc.hoanThue;
   if (block.chuyenKhoanTemp) return true;
   return block.tienMatTemp && amountOf(n.calc.refundAmount) <= CASH_LIMIT;
 }
 
 /** The declaration as the back end receives it (built in step 17). */
-export function buildBody(n: TaxpayerInformationNotifiers): SubmitDeclarationRequest {
+export function buildBody(n: ContinueForm): SubmitDeclarationRequest {
   const p = n.prefill;
   const b = n.block;
   const ct: Record<string, string> = {};
@@ -165,7 +192,7 @@ export function buildBody(n: TaxpayerInformationNotifiers): SubmitDeclarationReq
 
 /** The whole chain; every stop shows its message and leaves the form as it was. */
 export async function runContinue(
-  n: TaxpayerInformationNotifiers,
+  n: ContinueForm,
   ask: (host: DialogHost, message: string) => Promise<boolean> = askTwoButtons,
 ): Promise<void> {
   const ctx = n.ctx;
@@ -187,7 +214,7 @@ export async function runContinue(
 }
 
 /** The server check, then the preview with the PDF it returned. */
-export async function serverCheck(n: TaxpayerInformationNotifiers, body: SubmitDeclarationRequest): Promise<void> {
+export async function serverCheck(n: ContinueForm, body: SubmitDeclarationRequest): Promise<void> {
   const answer = await n.service.checkTKhaiQTTAPI(body);
   if (!n.ctx.mounted) return;
   const pdf = answer.contentFile;
