@@ -43,7 +43,7 @@ export interface FieldTextInputProps {
  * A box that shows only "0" (an amount not typed yet) takes the caret after it, so what is typed
  * replaces the "0" instead of going before it.
  */
-function caretAfterLoneZero(box: HTMLInputElement | HTMLTextAreaElement): void {
+export function caretAfterLoneZero(box: HTMLInputElement | HTMLTextAreaElement): void {
   if (box.value !== '0' || box.readOnly || box.disabled) return;
   if (box.selectionStart !== 1 || box.selectionEnd !== 1) box.setSelectionRange(1, 1);
 }
