@@ -82,6 +82,6 @@ test('a declaration per occurrence: attachments one per kind, then filed with th
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByText('Nộp tờ khai thành công.')).toBeVisible();
-  await expect(page.getByText('Vũ Thị Lan')).toBeVisible();
+  await expect(page.getByTestId('success-screen').getByText('Vũ Thị Lan')).toBeVisible();
   await shot(page, 'filed');
 });
