@@ -76,9 +76,12 @@ test('a declaration per occurrence: attachments one per kind, then filed with th
   await upload.getByRole('button', { name: 'Tiếp tục' }).click();
   const first = (await filed).postDataJSON();
   expect(first.Upload_OTP.lstUploadBKe).toEqual([{ tenHS: PDF.toString('base64'), loaiGiayToUpLoad: 'TNC10' }]);
+  // The filing names the taxpayer; its success page names the contact (8100000008's is someone else).
+  expect(first.tenNNT).toBe('Vũ Đức Thắng');
   const sheet = page.getByTestId('otp-sheet');
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
   await sheet.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByText('Nộp tờ khai thành công.')).toBeVisible();
+  await expect(page.getByTestId('success-screen').getByText('Vũ Thị Lan')).toBeVisible();
   await shot(page, 'filed');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { recordPushes } from './support/pushes';
 import { shotsInto } from './support/screenshot';
-import { signedInHome } from './support/sign_in';
+import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -136,6 +136,37 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
     'Account',
     'NHANPHU',
   ]);
+});
+
+test('a 12-character tax code at the bank that links by it: "Không" shows its accounts, "Có" opens its unlinking', async ({
+  page,
+}) => {
+  await signedInHome(page, taxpayers.twelveCharacter);
+  const entry = await openPayment(page);
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+  const groups = page.getByTestId('nop-thue-khoan-screen');
+  await groups.getByRole('button', { name: 'Xem chi tiết' }).first().click();
+  await groups.getByTestId('nhom-01').getByRole('button', { name: 'Nộp thuế' }).click();
+  await page.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
+  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  const bank = pay.getByRole('button', { name: 'Ngân hàng TMCP Cửu Long' });
+  const question = page.getByRole('dialog').filter({ hasText: 'liên kết theo mã số thuế' });
+
+  await bank.click();
+  await expect(question).toBeVisible();
+  await shot(page, 'thanh_toan_twelve_question');
+  await question.getByRole('button', { name: 'Không' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(pay.getByRole('button', { name: /0010900024/ })).toBeVisible();
+  await shot(page, 'thanh_toan_twelve_no');
+
+  await bank.click();
+  await question.getByRole('button', { name: 'Có' }).click();
+  await expect(question).toHaveCount(0);
+  const unlink = page.getByTestId('lien-ket-screen').filter({ visible: true });
+  await expect(unlink.getByRole('button', { name: /Số tài khoản$/ })).toContainText('0010900024');
+  await expect(unlink.getByRole('button', { name: 'Hủy liên kết tài khoản' })).toBeVisible();
+  await shot(page, 'thanh_toan_twelve_unlink');
 });
 
 /** Signed in, from the menu to the items of group "03" of the tax book. */

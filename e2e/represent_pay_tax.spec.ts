@@ -100,6 +100,20 @@ test('the tab by payment item: no swipe, the payee checked when the field is lef
   // Opening the tab leaves the keyboard closed: none of its fields takes the focus by itself.
   await expect(field).toBeVisible();
   expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  // A hint too long for its box even when drawn smaller wraps whole over the empty box and describes it.
+  const longHint = 'Nhập số tờ khai/số quyết định/số thông báo/id khoản nộp/mã phi nông nghiệp (mã thửa đất)';
+  const idRow = screen.getByRole('textbox', { name: /ID khoản nộp\/Mã phi nông nghiệp/ });
+  await expect(idRow).toHaveAccessibleDescription(longHint);
+  const drawn = screen.getByText(longHint);
+  await expect(drawn).toBeVisible();
+  const [hintBox, rowBox] = [(await drawn.boundingBox())!, (await idRow.boundingBox())!];
+  expect(hintBox.x >= rowBox.x && hintBox.x + hintBox.width <= rowBox.x + rowBox.width + 1).toBe(true);
+  expect(hintBox.y >= rowBox.y - 1 && hintBox.y + hintBox.height <= rowBox.y + rowBox.height + 1).toBe(true);
+  await shot(page, 'nop_thay_khoan_nop_hint');
+  await idRow.fill('TB-01');
+  await expect(drawn).toBeHidden();
+  await expect(idRow).toHaveValue('TB-01');
+  await idRow.fill('');
   await field.fill('8012345677');
   await field.blur();
   await dismiss(page, 'Mã số thuế phải khác mã số thuế đăng nhập');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { testToday } from './support/clock';
+import { health } from './support/page_health';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -44,6 +45,8 @@ test('a price-table search of a van and the detail of its row', async ({ page })
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   const row = lookup.getByTestId('bang-gia-rows').getByRole('button', { name: /^HIACE/ });
   await expect(row).toContainText('150,000,000');
+  // The rows come without a navigation: the list state gets its own check (names of the rows included).
+  await health(page);
   await shot(page, 'lptb_rows');
   await row.click();
   const detail = page.getByTestId('chi-tiet-bang-gia-lptb-screen');

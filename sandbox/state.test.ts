@@ -33,7 +33,8 @@ describe('SandboxState', () => {
     expect(passesCheckDigit('8013579244')).toBe(true);
     expect(passesCheckDigit('8013579245')).toBe(false);
     const { taxpayers } = new SandboxState();
-    expect(taxpayers.filter((t) => !passesCheckDigit(t.tin))).toEqual([]);
+    // Ten digits carry their check digit; a 12-digit personal identity number is taken by its length.
+    expect(taxpayers.filter((t) => !(passesCheckDigit(t.tin) || /^\d{12}$/.test(t.tin)))).toEqual([]);
     expect(new Set(taxpayers.map((t) => t.tin)).size).toBe(taxpayers.length);
   });
 });

@@ -17,6 +17,8 @@ export const taxpayers = {
   individualBusiness888: { tin: '8100000015', password: 'Cnkd@2024' },
   /** Its tax book is paid by the browser test of the payment slips alone. */
   slipPayer: { tin: '8040000018', password: 'Nop@2024' },
+  /** A 12-character tax code (the personal identity number); no other browser test pays from its book. */
+  twelveCharacter: { tin: '001090000024', password: 'Cccd@2024' },
 } as const satisfies Record<string, SandboxTaxpayer>;
 
 /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CnkdRequest } from '../../src/core/model/cnkd_request';
 import { storedDeclaration } from '../fixtures/cnkd';
 import type { JsonObject } from '../json';
-import { attachmentFaultOf, declarationFault } from './cnkd';
+import { attachmentFaultOf, declarationFault, filerFaultOf } from './cnkd';
 
 const withoutKey = (key: string): JsonObject =>
   Object.fromEntries(Object.entries(storedDeclaration).filter(([k]) => k !== key));
@@ -39,6 +39,18 @@ describe('the attachments of a filing', () => {
     ['not a list', {}, /lstUploadBKe/],
   ])('%s', (_, list, fault) => {
     const found = attachmentFaultOf(list as JsonObject);
+    if (fault === null) expect(found).toBeNull();
+    else expect(found).toMatch(fault);
+  });
+});
+
+describe('the filer of a filing', () => {
+  it.each([
+    ['the stored name', storedDeclaration, null],
+    ['an empty name', { ...storedDeclaration, tenNNT: '' }, /tenNNT/],
+    ['blanks only', { ...storedDeclaration, tenNNT: '  ' }, /tenNNT/],
+  ])('%s', (_, body, fault) => {
+    const found = filerFaultOf(body as JsonObject);
     if (fault === null) expect(found).toBeNull();
     else expect(found).toMatch(fault);
   });

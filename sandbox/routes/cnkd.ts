@@ -71,6 +71,11 @@ export function attachmentFaultOf(list: JsonValue | undefined): string | null {
   return null;
 }
 
+/** A filing names its taxpayer: the business information step writes the signed-in name into `tenNNT`. */
+export function filerFaultOf(body: JsonObject): string | null {
+  return (textOf(body, 'tenNNT') ?? '').trim() === '' ? 'Thiếu tên người nộp thuế (tenNNT).' : null;
+}
+
 interface CnkdMemory {
   /** Filing transactions waiting for their one-time code: tax code by transaction number. */
   readonly pending: Map<string, string>;
@@ -187,6 +192,8 @@ export const registerCnkdRoutes: RouteModule = ({ main, state }) => {
     if (!signed.ok) return c.json(signed.answer);
     const fault = declarationFault(signed.body);
     if (fault) return c.json(answer('CNKD07', fault));
+    const filerFault = filerFaultOf(signed.body);
+    if (filerFault) return c.json(answer('CNKD07', filerFault));
     const upload = signed.body.Upload_OTP as JsonObject;
     const attachmentFault = attachmentFaultOf(upload.lstUploadBKe);
     if (attachmentFault) return c.json(answer('CNKD07', attachmentFault));

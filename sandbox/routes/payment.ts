@@ -216,7 +216,8 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
     if (!Array.isArray(signed.body.listMST)) return c.json(invalidBody);
-    return c.json({ responseCode: 'DMUC00', message: '', dmucNganHang: paymentBanks() });
+    const message = signed.session.tin.trim().length === 12 ? paymentAnswers.twelveCharacterTin : '';
+    return c.json({ responseCode: 'DMUC00', message, dmucNganHang: paymentBanks() });
   });
 
   main.post('/api/luuThongTin', async (c) => {

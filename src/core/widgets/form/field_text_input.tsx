@@ -4,8 +4,10 @@ import {
   type KeyboardEvent,
   type MouseEvent,
   type Ref,
+  useId,
   useLayoutEffect,
   useRef,
+  useState,
 } from 'react';
 import type { TextEditValue } from '../../input_format/text_edit_value';
 import { useNotifier } from '../../notifier/use_notifier';
@@ -43,7 +45,7 @@ export interface FieldTextInputProps {
  * A box that shows only "0" (an amount not typed yet) takes the caret after it, so what is typed
  * replaces the "0" instead of going before it.
  */
-function caretAfterLoneZero(box: HTMLInputElement | HTMLTextAreaElement): void {
+export function caretAfterLoneZero(box: HTMLInputElement | HTMLTextAreaElement): void {
   if (box.value !== '0' || box.readOnly || box.disabled) return;
   if (box.selectionStart !== 1 || box.selectionEnd !== 1) box.setSelectionRange(1, 1);
 }
@@ -54,6 +56,7 @@ function caretAfterLoneZero(box: HTMLInputElement | HTMLTextAreaElement): void {
  */
 export function FieldTextInput(p: FieldTextInputProps) {
   const c = useNotifier(p.controller);
+  const hintId = useId();
   const el = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
 
   // The caret the rules chose goes back into the box after a draw that changed the controller, when the
@@ -80,7 +83,9 @@ export function FieldTextInput(p: FieldTextInputProps) {
     return () => fn.attach(null);
   }, [p.focusNode]);
 
-  usePlaceholderFit(el, p.multiline ? undefined : p.hint);
+  // A hint that does not fit even at the smallest size is drawn as wrapping text over the box instead.
+  const [wrapHint, setWrapHint] = useState(false);
+  usePlaceholderFit(el, p.multiline ? undefined : p.hint, setWrapHint, wrapHint);
 
   const onChange = (box: HTMLInputElement | HTMLTextAreaElement) => {
     const text = box.value;
@@ -167,15 +172,50 @@ export function FieldTextInput(p: FieldTextInputProps) {
       />
     );
   }
-  return (
+  const input = (
     <input
       {...common}
       ref={setRef}
       type={p.masked ? 'password' : 'text'}
       autoComplete={p.masked ? 'off' : undefined}
       onChange={(e) => onChange(e.currentTarget)}
+      // The wrapped hint stands in for the placeholder; the box keeps its name from the label.
+      placeholder={wrapHint ? undefined : p.hint}
+      aria-describedby={wrapHint ? describedWithHint(p.describedBy, hintId) : p.describedBy}
+      style={wrapHint ? { ...common.style, gridArea: '1 / 1', height: '100%' } : common.style}
     />
   );
+  if (!wrapHint) return input;
+  return (
+    <div style={{ display: 'grid', width: '100%', minWidth: 5, flex: p.style?.flex }}>
+      {input}
+      <span
+        id={hintId}
+        // Read through the box's description, not twice.
+        aria-hidden
+        style={{
+          gridArea: '1 / 1',
+          alignSelf: 'center',
+          pointerEvents: 'none',
+          paddingBlock: 8,
+          paddingInline: p.style?.paddingInline ?? p.style?.padding ?? 0,
+          color: 'var(--color-text-grey)',
+          fontSize: p.style?.fontSize,
+          textAlign: p.style?.textAlign,
+          whiteSpace: 'normal',
+          overflowWrap: 'anywhere',
+          // Kept in the layout once typed: the box does not shrink under the first keystroke.
+          visibility: c.text === '' ? 'visible' : 'hidden',
+        }}
+      >
+        {p.hint}
+      </span>
+    </div>
+  );
+}
+
+function describedWithHint(describedBy: string | undefined, hintId: string): string {
+  return describedBy ? `${hintId} ${describedBy}` : hintId;
 }
 
 /** The smallest share of the field's text size a placeholder shrinks to. */
@@ -183,9 +223,17 @@ export const PLACEHOLDER_MIN_SCALE = 0.7;
 
 /**
  * A one-line box cannot wrap its placeholder: one wider than the box is drawn smaller, down to
- * `PLACEHOLDER_MIN_SCALE` of the text size, so it is read whole (the box's width and font decide).
+ * `PLACEHOLDER_MIN_SCALE` of the text size, so it is read whole (the box's width and font decide);
+ * one that does not fit even so asks for the wrapped hint (`onWrap(true)`).
  */
-function usePlaceholderFit(el: { current: HTMLInputElement | HTMLTextAreaElement | null }, hint: string | undefined) {
+function usePlaceholderFit(
+  el: { current: HTMLInputElement | HTMLTextAreaElement | null },
+  hint: string | undefined,
+  onWrap: (wrap: boolean) => void,
+  // The box is a new element after the switch: watch that one.
+  wrapped: boolean,
+) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `wrapped` says which element `el` now holds
   useLayoutEffect(() => {
     const box = el.current;
     // Where nothing measures text (Node's DOM), the placeholder keeps its size.
@@ -200,10 +248,14 @@ function usePlaceholderFit(el: { current: HTMLInputElement | HTMLTextAreaElement
       const size = Number.parseFloat(style.fontSize);
       if (wanted <= room || room <= 0 || !size) box.style.removeProperty('--placeholder-size');
       else box.style.setProperty('--placeholder-size', `${Math.max(PLACEHOLDER_MIN_SCALE, room / wanted) * size}px`);
+      // The box changes its parent when the hint wraps or unwraps: never under the user's typing.
+      if (box.ownerDocument.activeElement !== box && room > 0 && size) {
+        onWrap(wanted * PLACEHOLDER_MIN_SCALE > room);
+      }
     };
     fitPlaceholder();
     const watch = new ResizeObserver(fitPlaceholder);
     watch.observe(box);
     return () => watch.disconnect();
-  }, [el, hint]);
+  }, [el, hint, onWrap, wrapped]);
 }

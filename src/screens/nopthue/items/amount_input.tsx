@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { caretAfterLoneZero } from '../../../core/widgets/form/field_text_input';
 import { useKeyboardVisible } from '../../../core/widgets/keyboard_visibility';
 import { AMOUNT_DIGITS } from './amount_rules';
 
@@ -48,8 +49,16 @@ export function AmountInput({
         // The separators do not count toward the 15 digits.
         maxLength={AMOUNT_DIGITS + Math.floor((AMOUNT_DIGITS - 1) / 3)}
         onChange={(ev) => onChange(ev.target.value.replace(/[^\d,]/g, ''))}
-        onClick={locked ? onLockedTap : undefined}
-        onFocus={locked ? undefined : onFocus}
+        onClick={(ev) => {
+          if (locked) onLockedTap?.();
+          // The tap placed the caret after the focus did: a lone "0" takes it after itself again.
+          else caretAfterLoneZero(ev.currentTarget);
+        }}
+        onFocus={(ev) => {
+          if (locked) return;
+          caretAfterLoneZero(ev.currentTarget);
+          onFocus?.();
+        }}
         onBlur={locked ? undefined : onEditEnd}
         onKeyDown={(ev) => {
           if (ev.key === 'Enter') ev.currentTarget.blur();

@@ -60,9 +60,9 @@ export default function TraCuuBangGiaLPTBScreen({ ctx }: PageProps) {
               estimateSize={52}
               style={{ maxHeight: 420 }}
               renderItem={(row) => (
+                // Named by its three cells as drawn: a name of its own would differ from the visible text.
                 <button
                   type="button"
-                  aria-label={`${row.tenThuongMai}, ${row.theTichLamViec}, ${formatPrice(row.triGiaTaiSan)}`}
                   onClick={() => void open(row)}
                   style={{
                     ...columns,

@@ -1,0 +1,35 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AmountInput } from './amount_input';
+
+afterEach(cleanup);
+
+function box(value: string, locked = false) {
+  const onLockedTap = vi.fn();
+  render(<AmountInput label="Số tiền" value={value} onChange={() => {}} locked={locked} onLockedTap={onLockedTap} />);
+  const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+  // The browser puts the caret where the finger landed: before the "0".
+  input.setSelectionRange(0, 0);
+  return { input, onLockedTap };
+}
+
+describe('the payment amount and its lone "0"', () => {
+  it.each([
+    ['focus', (i: HTMLInputElement) => fireEvent.focus(i)],
+    ['tap', (i: HTMLInputElement) => fireEvent.click(i)],
+  ])('a "0" takes the caret after itself on %s', (_, act) => {
+    const { input } = box('0');
+    act(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 1]);
+  });
+
+  it('an amount typed already and a locked "0" keep the caret where it was', () => {
+    const { input } = box('10');
+    fireEvent.click(input);
+    expect(input.selectionStart).toBe(0);
+    cleanup();
+    const locked = box('0', true);
+    fireEvent.click(locked.input);
+    expect([locked.input.selectionStart, locked.onLockedTap.mock.calls.length]).toEqual([0, 1]);
+  });
+});
