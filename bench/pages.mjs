@@ -6,7 +6,6 @@ import { openRawPage } from './raw_browser.mjs';
 // its content (what its calls bring, the veil gone).
 
 const SIGN_IN = { tin: '8012345677', password: 'Abc@1234', otp: '12345678' };
-const BIG_INBOX = 5_000;
 const STEP_TIMEOUT_MS = 60_000;
 
 const median = (xs) => {
@@ -23,6 +22,20 @@ const round = (n) => (typeof n === 'number' ? Number(n.toFixed(1)) : null);
 const PAGE_PROBE = () => {
   const bench = { lastTap: 0, longTasks: [], watch: null };
   window.__bench = bench;
+  // Room for every answer's timing: the long lists are timed from their answer's arrival.
+  performance.setResourceTimingBufferSize(10_000);
+  /**
+   * Clicks the first visible button inside `scope` whose name (its aria-label, else its text) is `name`, or
+   * starts with it when `prefix`; false while there is none.
+   */
+  bench.clickButton = ({ scope, name, prefix }) => {
+    const nameOf = (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
+    const button = [...document.querySelectorAll(`${scope} button`)].find(
+      (b) => b.getClientRects().length > 0 && (prefix ? nameOf(b).startsWith(name) : nameOf(b) === name),
+    );
+    button?.click();
+    return !!button;
+  };
   document.addEventListener(
     'click',
     (e) => {
@@ -146,20 +159,6 @@ async function signIn(page, origin) {
   await page.evaluate(SETTLE);
 }
 
-/**
- * Taps `target` and gives the time from the tap to the first frame after `ready()` holds
- * (polled every animation frame).
- */
-async function tapUntil(page, target, ready) {
-  await target.click({ timeout: STEP_TIMEOUT_MS });
-  await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: STEP_TIMEOUT_MS });
-  const painted = await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))),
-  );
-  const tap = await page.evaluate(() => window.__bench.lastTap);
-  return { ms: painted - tap };
-}
-
 const APP_BAR = '[data-testid="app-bar"]';
 
 /**
@@ -210,6 +209,33 @@ const SCREENS = [
     back: (page) =>
       page.getByTestId('lien-ket-screen').filter({ visible: true }).getByRole('button', { name: 'Quay lại' }),
   },
+  // Screens that landed after the first three: each from its group of the home screen's function grid.
+  ...[
+    {
+      name: 'payment',
+      group: ['Mở menu', '[data-testid="menu-drawer"]', 'Nộp thuế'],
+      function: 'Nộp thuế',
+      root: 'nop-thue-screen',
+      content: '[role="tablist"]',
+    },
+    {
+      name: 'finalisation',
+      group: [null, 'section[aria-label="Danh sách nhóm dịch vụ"]', 'Hỗ trợ quyết toán thuế TNCN'],
+      function: 'Lập tờ khai quyết toán thuế',
+      root: 'laptokhaiquyettoan-screen',
+      content: `${APP_BAR} ~ * button`,
+    },
+  ].map(({ name, group: [drawer, scope, groupName], function: fn, root, content }) => ({
+    name,
+    before: async (page) => {
+      if (drawer) await page.getByRole('button', { name: drawer }).click();
+      await page.locator(scope).getByRole('button', { name: groupName, exact: true }).click();
+    },
+    open: (page) => page.getByTestId('function-grid').getByRole('button', { name: fn, exact: true }),
+    // A form screen's body (below its app bar) is there with the bar.
+    marks: { root: `[data-testid="${root}"]`, bar: APP_BAR, body: `${APP_BAR} ~ *`, content },
+    back: (page) => page.getByTestId(root).filter({ visible: true }).getByRole('button', { name: 'Quay lại' }),
+  })),
 ];
 
 /** The baseline's second view: a bar and a form, drawn by the tap itself (no calls). */
@@ -328,14 +354,10 @@ export async function screenOpens(browser, { app, baseline }, options) {
   };
 }
 
-/** Sets the sandbox's long-list override `kind` ("big-inbox", "big-tax-book") to `count` entries; 0 ends it. */
-const bigListOverride = (kind, origin, count) =>
-  fetch(`${origin}/tax-mobile/api/sandbox/${kind}/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
-    if (!r.ok) throw new Error(`the sandbox refused the ${kind} override (HTTP ${r.status})`);
-  });
-const bigInboxOverride = (origin, count) => bigListOverride('big-inbox', origin, count);
+// ---- long lists ----------------------------------------------------------------------------------
 
-const INBOX_ROWS = () => !!document.querySelector('[data-testid="notifity-screen"] [data-testid="inbox-list"] li');
+/** Clicks a button of the page by name (`clickButton` in PAGE_PROBE); false while there is none. */
+const CLICK_BUTTON = (step) => window.__bench.clickButton(step);
 
 /** Scrolls the list `selector` to its end in screenfuls, a frame apart, as a fling would (runs in the page). */
 const SCROLL_TO_END = async ({ selector, maxSteps }) => {
@@ -351,162 +373,193 @@ const SCROLL_TO_END = async ({ selector, maxSteps }) => {
   await frame();
   return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
 };
-const INBOX_SCROLL = { selector: '[data-testid="notifity-screen"] [data-testid="inbox-list"]', maxSteps: 2000 };
 
-const bigInboxFigures = (opened, scroll, tasks) => ({
-  notices: BIG_INBOX,
-  firstRowsMs: round(opened.ms),
-  scrollToEndMs: round(scroll.ms),
-  scrollSteps: scroll.steps,
-  domNodesAtEnd: scroll.domNodes,
-  longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
-  longTasks: tasks.length,
-  // Each long task: when it began after the tap's page time origin, and how long it ran.
-  longTaskList: tasks.map((t) => ({ startMs: round(t.start), ms: round(t.ms) })),
-});
-
-/**
- * The same inbox in a Chromium driven over the DevTools protocol alone (bench/raw_browser.mjs): without
- * the test driver's network recording, whose copy of the 1.8 MB answer is a long task of its own.
- */
-export async function bigInboxRaw(executablePath, origin, { viewport, cpuSlowdown }) {
-  const page = await openRawPage(executablePath, { viewport, initScript: PAGE_PROBE });
-  try {
-    await page.goto(`${origin}/`);
-    await page.waitFor(() => !!document.querySelector('[data-testid="login-screen"] input[aria-label="Mã số thuế"]'));
-    // As typed: the native setter, then the input event React listens to.
-    const TYPE_INTO = `(el, text) => {
-      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, text);
-      el.dispatchEvent(new Event('input', { bubbles: true }));
-    }`;
-    await page.evaluate(
-      `({ tin, password }) => {
-        const type = ${TYPE_INTO};
-        const screen = document.querySelector('[data-testid="login-screen"]');
-        type(screen.querySelector('input[aria-label="Mã số thuế"]'), tin);
-        type(screen.querySelector('input[aria-label="Mật khẩu"]'), password);
-        [...screen.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Đăng nhập').click();
-      }`,
-      SIGN_IN,
-    );
-    await page.waitFor(() => !!document.querySelector('[data-testid="otp-sheet"] input'));
-    await page.evaluate(
-      `(otp) => {
-        const field = document.querySelector('[data-testid="otp-sheet"] input');
-        field.focus();
-        (${TYPE_INTO})(field, otp);
-      }`,
-      SIGN_IN.otp,
-    );
-    await page.waitFor(() => {
-      if (document.querySelector('[data-testid="home-screen"]')) return true;
-      const sheet = document.querySelector('[data-testid="otp-sheet"]');
-      [...(sheet?.querySelectorAll('button') ?? [])].find((b) => b.textContent.trim() === 'Xác nhận')?.click();
-      return false;
-    });
-    await page.evaluate(SETTLE);
-    await bigInboxOverride(origin, BIG_INBOX);
-    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const from = await page.evaluate(() => performance.now());
-    const opened = await page.evaluate(
-      `async () => {
-        const visible = (el) => el.getClientRects().length > 0;
-        const bell = [...document.querySelectorAll('button')].find(
-          (b) => visible(b) && (b.getAttribute('aria-label') ?? b.textContent).trim().startsWith('Thông báo'),
-        );
-        bell.click();
-        const tap = window.__bench.lastTap;
-        const ready = ${INBOX_ROWS};
-        await new Promise((resolve) => {
-          const check = () => (ready() ? resolve() : requestAnimationFrame(check));
-          check();
-        });
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        return { ms: performance.now() - tap };
-      }`,
-    );
-    const scroll = await page.evaluate(SCROLL_TO_END, INBOX_SCROLL);
-    await new Promise((r) => setTimeout(r, 300));
-    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
-    return bigInboxFigures(opened, scroll, tasks);
-  } finally {
-    await bigInboxOverride(origin, 0).catch(() => undefined);
-    await page.close();
-  }
-}
-
-/**
- * The inbox with 5,000 notices of a kind under Playwright: first rows, then scrolled to the end; the longest
- * task meanwhile (the driver's network recording included).
- */
-export async function bigInbox(browser, origin, { viewport, cpuSlowdown }) {
-  const override = (count) => bigInboxOverride(origin, count);
-  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
-  try {
-    await context.addInitScript(PAGE_PROBE);
-    const page = await context.newPage();
-    await signIn(page, origin);
-    await override(BIG_INBOX);
-    await slowDown(context, page, cpuSlowdown);
-    const from = await page.evaluate(() => performance.now());
-    const opened = await tapUntil(page, page.getByRole('button', { name: /^Thông báo/ }).first(), INBOX_ROWS);
-    const scroll = await page.evaluate(SCROLL_TO_END, INBOX_SCROLL);
-    await page.waitForTimeout(300);
-    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
-    return bigInboxFigures(opened, scroll, tasks);
-  } finally {
-    await override(0).catch(() => undefined);
-    await context.close();
-  }
-}
-
-const BIG_TAX_BOOK = 5_000;
-
-const bigTaxBookOverride = (origin, count) => bigListOverride('big-tax-book', origin, count);
-
-const TAX_BOOK_ROWS = () =>
-  !!document.querySelector('[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-entry"]');
-
-const TAX_BOOK_SCROLL = {
-  selector: '[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-list"]',
-  maxSteps: 4000,
+/** True once `selector` is in the page (with `text` in it, when given). */
+const SHOWN = ({ selector, text }) => {
+  const el = document.querySelector(selector);
+  return !!el && (text === undefined || (el.textContent ?? '').includes(text));
 };
 
 /**
- * The tax book with 5,000 payable entries (a sandbox override of the lookup) under Playwright: from the
- * "Tra cứu" tap to the first entries, then scrolled to the end; the longest task meanwhile.
+ * Taps `tap`, then gives the time from the tap and from the arrival of the last answer of `answerPath`
+ * (its `responseEnd`) to the paint of the frame that first shows `rows` (runs in the page).
  */
-export async function bigTaxBook(browser, origin, { viewport, cpuSlowdown }) {
-  const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+const OPEN_TIMED = async ({ tap, rows, answerPath }) => {
+  if (!window.__bench.clickButton(tap)) throw new Error(`no button "${tap.name}" in ${tap.scope}`);
+  const tapAt = window.__bench.lastTap;
+  await new Promise((resolve) => {
+    const check = () => (document.querySelector(rows) ? resolve() : requestAnimationFrame(check));
+    check();
+  });
+  const painted = await new Promise((resolve) =>
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+  );
+  const answers = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes(answerPath) && e.startTime >= tapAt);
+  const answerEnd = answers.length ? Math.max(...answers.map((e) => e.responseEnd)) : null;
+  return {
+    tapToRowsMs: painted - tapAt,
+    answerToRowsMs: answerEnd === null ? null : painted - answerEnd,
+    answerBytes: answers.at(-1)?.encodedBodySize ?? null,
+  };
+};
+
+/**
+ * Every long list of the app, measured alike: the sandbox override that makes it long, the road to its
+ * lookup from the home screen (buttons by name; `wait` for a mark before the next step), the tap timed,
+ * the path of its answer, the mark of its first rows and its scroll box. bench/README.md says how a new
+ * list joins.
+ */
+export const LONG_LISTS = [
+  {
+    name: 'inbox',
+    label: 'Inbox',
+    override: 'big-inbox',
+    count: 5_000,
+    road: [],
+    tap: { scope: 'body', name: 'Thông báo', prefix: true },
+    answerPath: '/api/lookupTBaoHChinh',
+    rows: '[data-testid="notifity-screen"] [data-testid="inbox-list"] li',
+    scroll: '[data-testid="notifity-screen"] [data-testid="inbox-list"]',
+  },
+  {
+    name: 'taxBook',
+    label: 'Tax book',
+    override: 'big-tax-book',
+    count: 5_000,
+    road: [
+      { scope: 'section[aria-label="Danh sách nhóm dịch vụ"]', name: 'Tra cứu nghĩa vụ thuế' },
+      { scope: '[data-testid="function-grid"]', name: 'Sổ thuế cá nhân' },
+      { wait: { selector: '[data-testid="own-tax-code"]', text: SIGN_IN.tin } },
+    ],
+    tap: { scope: '[data-testid="tra-cuu-so-thue-screen"]', name: 'Tra cứu' },
+    answerPath: '/api/taxserviceSoThueNVT',
+    rows: '[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-entry"]',
+    scroll: '[data-testid="tra-cuu-so-thue-screen"] [data-testid="tax-book-list"]',
+  },
+];
+
+/** Sets the sandbox's long-list override `kind` to `count` entries for the bench's taxpayer; 0 ends it. */
+const bigListOverride = (kind, origin, count) =>
+  fetch(`${origin}/tax-mobile/api/sandbox/${kind}/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
+    if (!r.ok) throw new Error(`the sandbox refused the ${kind} override (HTTP ${r.status})`);
+  });
+
+/**
+ * One long list through a driver (`evaluate(fn, arg)`, `waitFor(fn, arg)`, `slowDown(rate)`) of a signed-in
+ * page: the road, the CPU slowed down, the timed tap, then scrolled to its end; the long tasks from the tap on.
+ */
+async function measureList(driver, origin, list, cpuSlowdown) {
+  await bigListOverride(list.override, origin, list.count);
   try {
-    await context.addInitScript(PAGE_PROBE);
-    const page = await context.newPage();
-    await signIn(page, origin);
-    await bigTaxBookOverride(origin, BIG_TAX_BOOK);
-    await page
-      .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-      .getByRole('button', { name: 'Tra cứu nghĩa vụ thuế' })
-      .click();
-    await page.getByTestId('function-grid').getByRole('button', { name: 'Sổ thuế cá nhân' }).click();
-    const screen = page.getByTestId('tra-cuu-so-thue-screen');
-    await screen.getByTestId('own-tax-code').filter({ hasText: SIGN_IN.tin }).waitFor({ timeout: STEP_TIMEOUT_MS });
-    await slowDown(context, page, cpuSlowdown);
-    const from = await page.evaluate(() => performance.now());
-    const opened = await tapUntil(page, screen.getByRole('button', { name: 'Tra cứu' }), TAX_BOOK_ROWS);
-    const scroll = await page.evaluate(SCROLL_TO_END, TAX_BOOK_SCROLL);
-    await page.waitForTimeout(300);
-    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
+    for (const step of list.road) {
+      if (step.wait) await driver.waitFor(SHOWN, step.wait);
+      else await driver.waitFor(CLICK_BUTTON, step);
+    }
+    await driver.waitFor(SHOWN, { selector: `${list.tap.scope} button` });
+    await driver.slowDown(cpuSlowdown);
+    const from = await driver.evaluate(() => performance.now());
+    const opened = await driver.evaluate(OPEN_TIMED, { tap: list.tap, rows: list.rows, answerPath: list.answerPath });
+    const scroll = await driver.evaluate(SCROLL_TO_END, { selector: list.scroll, maxSteps: 4000 });
+    await new Promise((r) => setTimeout(r, 300));
+    const tasks = await driver.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
     return {
-      entries: BIG_TAX_BOOK,
-      firstRowsMs: round(opened.ms),
+      entries: list.count,
+      answerBytes: opened.answerBytes,
+      tapToRowsMs: round(opened.tapToRowsMs),
+      answerToRowsMs: round(opened.answerToRowsMs),
       scrollToEndMs: round(scroll.ms),
       scrollSteps: scroll.steps,
       domNodesAtEnd: scroll.domNodes,
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
       longTasks: tasks.length,
+      // Each long task: when it began after the tap's page time origin, and how long it ran.
+      longTaskList: tasks.map((t) => ({ startMs: round(t.start - from), ms: round(t.ms) })),
     };
   } finally {
-    await bigTaxBookOverride(origin, 0).catch(() => undefined);
-    await context.close();
+    await bigListOverride(list.override, origin, 0).catch(() => undefined);
   }
+}
+
+/** Signs in on a page driven over the DevTools protocol alone: typed as the native setter, then React's input event. */
+async function rawSignIn(page) {
+  await page.waitFor(() => !!document.querySelector('[data-testid="login-screen"] input[aria-label="Mã số thuế"]'));
+  const TYPE_INTO = `(el, text) => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, text);
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  }`;
+  await page.evaluate(
+    `({ tin, password }) => {
+      const type = ${TYPE_INTO};
+      const screen = document.querySelector('[data-testid="login-screen"]');
+      type(screen.querySelector('input[aria-label="Mã số thuế"]'), tin);
+      type(screen.querySelector('input[aria-label="Mật khẩu"]'), password);
+      [...screen.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Đăng nhập').click();
+    }`,
+    SIGN_IN,
+  );
+  await page.waitFor(() => !!document.querySelector('[data-testid="otp-sheet"] input'));
+  await page.evaluate(
+    `(otp) => {
+      const field = document.querySelector('[data-testid="otp-sheet"] input');
+      field.focus();
+      (${TYPE_INTO})(field, otp);
+    }`,
+    SIGN_IN.otp,
+  );
+  await page.waitFor(() => {
+    if (document.querySelector('[data-testid="home-screen"]')) return true;
+    const sheet = document.querySelector('[data-testid="otp-sheet"]');
+    [...(sheet?.querySelectorAll('button') ?? [])].find((b) => b.textContent.trim() === 'Xác nhận')?.click();
+    return false;
+  });
+  await page.evaluate(SETTLE);
+}
+
+/**
+ * Every long list in a Chromium driven over the DevTools protocol alone (bench/raw_browser.mjs), without
+ * the test driver's network recording, whose copy of a long answer is a long task of its own; a fresh
+ * page and sign-in per list.
+ */
+export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdown }) {
+  const out = {};
+  for (const list of LONG_LISTS) {
+    const page = await openRawPage(executablePath, { viewport, initScript: PAGE_PROBE });
+    try {
+      await page.goto(`${origin}/`);
+      await rawSignIn(page);
+      const driver = {
+        evaluate: page.evaluate,
+        waitFor: (fn, arg) => page.waitFor(fn, arg, STEP_TIMEOUT_MS),
+        slowDown: (rate) => page.send('Emulation.setCPUThrottlingRate', { rate }),
+      };
+      out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
+    } finally {
+      await page.close();
+    }
+  }
+  return out;
+}
+
+/** Every long list under Playwright (its network recording included), a fresh context and sign-in per list. */
+export async function longListsUnderPlaywright(browser, origin, { viewport, cpuSlowdown }) {
+  const out = {};
+  for (const list of LONG_LISTS) {
+    const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
+    try {
+      await context.addInitScript(PAGE_PROBE);
+      const page = await context.newPage();
+      await signIn(page, origin);
+      const driver = {
+        evaluate: (fn, arg) => page.evaluate(fn, arg),
+        waitFor: (fn, arg) => page.waitForFunction(fn, arg, { polling: 50, timeout: STEP_TIMEOUT_MS }),
+        slowDown: (rate) => slowDown(context, page, rate),
+      };
+      out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
+    } finally {
+      await context.close();
+    }
+  }
+  return out;
 }

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { decoding } from './decoding.mjs';
-import { bigInbox, bigInboxRaw, bigTaxBook, screenOpens } from './pages.mjs';
+import { LONG_LISTS, longListsRaw, longListsUnderPlaywright, screenOpens } from './pages.mjs';
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -25,6 +25,8 @@ const GOALS = {
   frameToSwitchRatio: 1.2,
   decodeRatio: 3,
   longestTaskMs: 50,
+  // A long list's first rows, from the arrival of its answer.
+  answerToRowsMs: 300,
 };
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const POSTS = 200;
@@ -44,9 +46,8 @@ const results = {
   baseline: null,
   screens: null,
   screenRatios: null,
-  bigInbox: null,
-  bigInboxUnderPlaywright: null,
-  bigTaxBook: null,
+  longLists: null,
+  longListsUnderPlaywright: null,
   decoding: null,
   goals: null,
   errors: {},
@@ -297,8 +298,7 @@ function printTable() {
   const ms = (x) => (typeof x === 'number' ? `${x} ms` : 'n/a');
   const times = (x) => (typeof x === 'number' ? `${x}x` : 'n/a');
   const goal = (x, limit) => (typeof x === 'number' ? (x <= limit ? 'met' : 'not met') : '');
-  const { size, coldStart, interceptorOverhead: o, baseline: b, screens, bigInbox: big, decoding: d, errors } = results;
-  const underDriver = results.bigInboxUnderPlaywright;
+  const { size, coldStart, interceptorOverhead: o, baseline: b, screens, decoding: d, errors } = results;
   // [figure, value, the baseline's value, ratio to it, goal]
   const rows = [
     [
@@ -343,6 +343,8 @@ function printTable() {
     ['inbox', 'inbox'],
     ['calculator', 'calculator'],
     ['bankLinking', 'bank linking'],
+    ['payment', 'payment entry'],
+    ['finalisation', 'finalisation entry'],
   ]) {
     for (const round of ['first', 'warm']) {
       const s = screens?.[name]?.[round];
@@ -364,37 +366,46 @@ function printTable() {
       ]);
     }
   }
+  // Each long list: its first rows from its answer's arrival and from the tap, and the longest task while
+  // they render and scroll to the end, in the raw browser and under Playwright.
+  for (const list of LONG_LISTS) {
+    const raw = results.longLists?.[list.name];
+    const driven = results.longListsUnderPlaywright?.[list.name];
+    const mb = raw?.answerBytes ? ` (${(raw.answerBytes / 1024 / 1024).toFixed(1)} MB)` : '';
+    rows.push(
+      [
+        `${list.label} of ${list.count} entries${mb}: first rows after the answer`,
+        ms(raw?.answerToRowsMs),
+        `${GOALS.answerToRowsMs} ms goal`,
+        times(ratio(raw?.answerToRowsMs, GOALS.answerToRowsMs)),
+        goal(raw?.answerToRowsMs, GOALS.answerToRowsMs),
+      ],
+      [
+        '  the same under Playwright',
+        ms(driven?.answerToRowsMs),
+        '',
+        '',
+        goal(driven?.answerToRowsMs, GOALS.answerToRowsMs),
+      ],
+      ['  from the tap (its call included)', ms(raw?.tapToRowsMs), `Playwright ${ms(driven?.tapToRowsMs)}`, '', ''],
+      [
+        '  longest task (render + scroll to the end)',
+        ms(raw?.longestTaskMs),
+        `${GOALS.longestTaskMs} ms goal`,
+        times(ratio(raw?.longestTaskMs, GOALS.longestTaskMs)),
+        goal(raw?.longestTaskMs, GOALS.longestTaskMs),
+      ],
+      [
+        '  the same under Playwright (its network recording incl.)',
+        ms(driven?.longestTaskMs),
+        '',
+        '',
+        goal(driven?.longestTaskMs, GOALS.longestTaskMs),
+      ],
+      ['  DOM nodes scrolled to the end', raw ? String(raw.domNodesAtEnd) : 'n/a', '', '', ''],
+    );
+  }
   rows.push(
-    [
-      `Inbox of ${big?.notices ?? 5000} notices: first rows`,
-      ms(big?.firstRowsMs),
-      `switch ${ms(b?.open?.first?.medianFrameMs)}`,
-      times(ratio(big?.firstRowsMs, b?.open?.first?.medianFrameMs)),
-      '',
-    ],
-    [
-      'Inbox of 5,000 notices: longest task (render + scroll)',
-      ms(big?.longestTaskMs),
-      `${GOALS.longestTaskMs} ms goal`,
-      times(ratio(big?.longestTaskMs, GOALS.longestTaskMs)),
-      goal(big?.longestTaskMs, GOALS.longestTaskMs),
-    ],
-    ['  the same under Playwright (its network recording incl.)', ms(underDriver?.longestTaskMs), '', '', ''],
-    ['Inbox of 5,000 notices: DOM nodes scrolled to the end', big ? String(big.domNodesAtEnd) : 'n/a', '', '', ''],
-    [
-      `Tax book of ${results.bigTaxBook?.entries ?? 5000} entries (under Playwright): first entries`,
-      ms(results.bigTaxBook?.firstRowsMs),
-      '',
-      '',
-      '',
-    ],
-    [
-      '  longest task (render + scroll to the end)',
-      ms(results.bigTaxBook?.longestTaskMs),
-      `${GOALS.longestTaskMs} ms goal`,
-      times(ratio(results.bigTaxBook?.longestTaskMs, GOALS.longestTaskMs)),
-      goal(results.bigTaxBook?.longestTaskMs, GOALS.longestTaskMs),
-    ],
     [
       `Decode a ${d?.taxBook?.entries ?? 5000}-entry tax book`,
       ms(d?.taxBook?.decodeMs),
@@ -482,11 +493,10 @@ try {
     );
     results.screens = opens?.screens ?? null;
     if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
-    results.bigInbox = await attempt('bigInbox', () => bigInboxRaw(findChromium(), server.origin, page));
-    results.bigInboxUnderPlaywright = await attempt('bigInboxUnderPlaywright', () =>
-      bigInbox(browser, server.origin, page),
+    results.longLists = await attempt('longLists', () => longListsRaw(findChromium(), server.origin, page));
+    results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
+      longListsUnderPlaywright(browser, server.origin, page),
     );
-    results.bigTaxBook = await attempt('bigTaxBook', () => bigTaxBook(browser, server.origin, page));
   }
   if (server) {
     results.interceptorOverhead = await attempt('interceptorOverhead', () =>
