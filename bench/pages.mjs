@@ -6,6 +6,8 @@ import { openRawPage } from './raw_browser.mjs';
 // its content (what its calls bring, the veil gone).
 
 const SIGN_IN = { tin: '8012345677', password: 'Abc@1234', otp: '12345678' };
+// The 01/CNKD start step refuses an individual at once: its round signs in as a household.
+const HOUSEHOLD = { tin: '0102030405', password: 'Hkd@2024', otp: '12345678' };
 const STEP_TIMEOUT_MS = 60_000;
 
 const median = (xs) => {
@@ -141,16 +143,16 @@ const SETTLE = async () => {
   return true;
 };
 
-async function signIn(page, origin) {
+async function signIn(page, origin, who = SIGN_IN) {
   await page.goto(`${origin}/`);
   const login = page.getByTestId('login-screen');
-  await login.getByLabel('Mã số thuế').fill(SIGN_IN.tin);
-  await login.getByLabel('Mật khẩu', { exact: true }).fill(SIGN_IN.password);
+  await login.getByLabel('Mã số thuế').fill(who.tin);
+  await login.getByLabel('Mật khẩu', { exact: true }).fill(who.password);
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   const sheet = page.getByTestId('otp-sheet');
   await sheet.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
-  await page.keyboard.type(SIGN_IN.otp);
+  await page.keyboard.type(who.otp);
   const home = page.getByTestId('home-screen');
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   await home.or(confirm).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
@@ -162,7 +164,7 @@ async function signIn(page, origin) {
 const APP_BAR = '[data-testid="app-bar"]';
 
 /**
- * The three screens: how to reach each from the home screen, the marks of its frame and its content (see
+ * The screens (each of the first taxpayer unless `who` says): how to reach each from the home screen, the marks of its frame and its content (see
  * `arm` in PAGE_PROBE), and how to go back. The body is what the page draws with its app bar, before any call.
  */
 const SCREENS = [
@@ -225,8 +227,18 @@ const SCREENS = [
       root: 'laptokhaiquyettoan-screen',
       content: `${APP_BAR} ~ * button`,
     },
-  ].map(({ name, group: [drawer, scope, groupName], function: fn, root, content }) => ({
+    {
+      name: 'cnkdStart',
+      who: HOUSEHOLD,
+      group: [null, 'section[aria-label="Danh sách nhóm dịch vụ"]', 'Khai thuế'],
+      function: 'Khai thuế CNKD',
+      root: 'cnkd-screen',
+      // The procedures it offers the household, once its check has answered.
+      content: '[data-testid^="tthc-"] button',
+    },
+  ].map(({ name, who, group: [drawer, scope, groupName], function: fn, root, content }) => ({
     name,
+    who,
     before: async (page) => {
       if (drawer) await page.getByRole('button', { name: drawer }).click();
       await page.locator(scope).getByRole('button', { name: groupName, exact: true }).click();
@@ -296,15 +308,15 @@ async function slowDown(context, page, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** One signed-in context: each screen opened first and warm, into `all[screen][round]`. */
-async function appRun(browser, origin, { viewport, cpuSlowdown }, all) {
+/** One context signed in as `who`: each of its screens opened first and warm, into `all[screen][round]`. */
+async function appRun(browser, origin, { viewport, cpuSlowdown }, who, all) {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
   try {
     await context.addInitScript(PAGE_PROBE);
     const page = await context.newPage();
-    await signIn(page, origin);
+    await signIn(page, origin, who);
     await slowDown(context, page, cpuSlowdown);
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((s) => (s.who ?? SIGN_IN) === who)) {
       for (const round of ['first', 'warm']) {
         await goHome(page);
         await screen.before?.(page);
@@ -335,7 +347,7 @@ async function baselineRun(browser, origin, { viewport, cpuSlowdown }, into) {
 }
 
 /**
- * The three screens opened from the menu, first and warm, each timed to its frame and to its content, and the
+ * The screens opened from the menu, first and warm, each timed to its frame and to its content, and the
  * baseline's view switch (its second view, opened from its first) timed the same way. The runs alternate, a
  * baseline context then an app context, so the machine's drift weighs on both alike; medians over `runs`.
  * Without a baseline (`baseline` null) the screens alone.
@@ -345,7 +357,7 @@ export async function screenOpens(browser, { app, baseline }, options) {
   const switches = { first: [], warm: [] };
   for (let i = 0; i < options.runs; i++) {
     if (baseline) await baselineRun(browser, baseline, options, switches);
-    await appRun(browser, app, options, all);
+    for (const who of [SIGN_IN, HOUSEHOLD]) await appRun(browser, app, options, who, all);
   }
   const figures = ({ first, warm }) => ({ first: openFigures(first), warm: openFigures(warm) });
   return {

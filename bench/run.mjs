@@ -349,6 +349,7 @@ function printTable() {
     ['bankLinking', 'bank linking'],
     ['payment', 'payment entry'],
     ['finalisation', 'finalisation entry'],
+    ['cnkdStart', '01/CNKD start step'],
   ]) {
     for (const round of ['first', 'warm']) {
       const s = screens?.[name]?.[round];

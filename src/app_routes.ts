@@ -149,11 +149,17 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
 ];
 
-/** The menu and the screens most opened from it first: their chunks load once start-up is idle. */
+/**
+ * The menu and the screens most opened from it first: their chunks load once start-up is idle (one after
+ * another), so their first open draws without waiting on a chain of chunks.
+ */
 export const menuFirstScreens: readonly string[] = [
   '/menu',
   '/home',
   '/danhsachhomthu',
   '/congcutinhthue',
   '/lienkettaikhoan',
+  '/nopthue',
+  '/laptokhaiquyettoan',
+  '/khaithuecnkd',
 ];

@@ -13,11 +13,11 @@ import { log } from '../../log/log';
 import type { BackSource } from '../../platform/back_button';
 import { useNotifier } from '../notifier/use_notifier';
 import { clock } from '../utils/clock';
+import { LoadingPage } from './loading_page';
 import { NavigatorReactContext, PageReactContext } from './navigation_hooks';
 import type { AppNavigator, AppRoute } from './navigator';
 import { navigatorKey } from './navigator_key';
 import './navigator_host.css';
-import { Spinner } from '../widgets/spinner';
 
 /** How long a closing dialog or sheet stays drawn while it animates out; matches the CSS. */
 export const EXIT_MS = 300;
@@ -244,15 +244,6 @@ function useLeavingRoutes(routes: readonly AppRoute[], generation: number): read
   }, [leaving]);
 
   return leaving;
-}
-
-function LoadingPage() {
-  return (
-    // The page's main part while its code loads.
-    <main className="nav-loading" aria-busy="true">
-      <Spinner color="primary" aria-label="Đang tải" />
-    </main>
-  );
 }
 
 class RouteErrorBoundary extends Component<{ label: string; children: ReactNode }, { failed: boolean }> {

@@ -1,7 +1,8 @@
-import { createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { createElement, type ReactNode, useEffect, useState } from 'react';
 import type { ServicesLoader } from '../../di/locator';
 import { log } from '../../log/log';
 import type { ChangeNotifier } from '../notifier/change_notifier';
+import { LoadingPage } from './loading_page';
 import type { RouteLookup } from './navigation_deps';
 import type { PageContext, RouteSettings, RouteSpec } from './navigator';
 import type { RouteArgs, RouteName } from './route_args';
@@ -130,7 +131,6 @@ export class LazyPage<A> {
   private module: PageModule<A> | null = null;
   private prepared = false;
   private loading: Promise<PageModule<A>> | null = null;
-  private component: LazyExoticComponent<PageComponent<A>> | null = null;
 
   constructor(
     private readonly label: string,
@@ -158,11 +158,12 @@ export class LazyPage<A> {
   }
 
   build(ctx: PageContext<A>, prepare?: () => Promise<void>): ReactNode {
-    // Once the module is in, the page draws itself: a lazy one would still show the loading
-    // fallback for a frame (and React holds a fallback on screen for a while).
+    // Once the module is in, the page draws itself, without a frame of the loading page.
     if (this.module && (this.prepared || !prepare)) return createElement(this.module.default, { ctx });
-    this.component ??= lazy(() => this.load(prepare));
-    return createElement(this.component, { ctx });
+    return afterLoad(
+      () => this.load(prepare),
+      (m) => createElement(m.default, { ctx }),
+    );
   }
 
   notifier(ctx: PageContext<A>): ChangeNotifier {
@@ -379,6 +380,35 @@ export class RouteTable implements RouteLookup {
   }
 }
 
+type Loaded<T> = { readonly value: T } | { readonly error: unknown };
+
+function AfterLoad<T>({ load, draw }: { load: () => Promise<T>; draw: (value: T) => ReactNode }) {
+  const [loaded, setLoaded] = useState<Loaded<T> | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (value) => live && setLoaded({ value }),
+      (error: unknown) => live && setLoaded({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  if (!loaded) return createElement(LoadingPage);
+  // To the route's error boundary.
+  if ('error' in loaded) throw loaded.error;
+  return draw(loaded.value);
+}
+
+/**
+ * The loading page until `load` settles, then `draw` of what it gave. A state update rather than a lazy
+ * component: React holds the content of a Suspense boundary that showed its fallback back for up to 300 ms
+ * after the fallback, which every first open of a page would wait out.
+ */
+function afterLoad<T>(load: () => Promise<T>, draw: (value: T) => ReactNode): ReactNode {
+  return createElement(AfterLoad<T>, { load, draw });
+}
+
 /** The spec a deferred route turns into, and what must load before it draws. */
 export interface DeferredSpec {
   readonly spec: RouteSpec;
@@ -412,22 +442,21 @@ export function deferredSpec(
         if (e instanceof RouteArgumentError) throw e;
       },
     ),
-    build: (ctx) => {
-      const Page = lazy(() =>
-        resolved.then(
-          async (d) => {
-            await d.ready?.();
-            const drawn = d.spec.build(ctx);
-            return { default: () => drawn };
-          },
-          (e: unknown) => {
-            if (e instanceof RouteArgumentError) return { default: () => null };
-            throw e;
-          },
-        ),
-      );
-      return createElement(Page);
-    },
+    build: (ctx) =>
+      afterLoad(
+        () =>
+          resolved.then(
+            async (d): Promise<ReactNode> => {
+              await d.ready?.();
+              return d.spec.build(ctx);
+            },
+            (e: unknown) => {
+              if (e instanceof RouteArgumentError) return null;
+              throw e;
+            },
+          ),
+        (drawn) => drawn,
+      ),
     notifier: (ctx) => {
       const make = spec?.notifier;
       if (!make) throw new Error(`route ${ctx.route.label}: the page has no notifier (or has not loaded)`);
