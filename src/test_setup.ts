@@ -36,6 +36,9 @@ afterEach(() => {
 // Component tests draw the kit itself; Node tests record what the port was asked and answer from a script.
 const kitModule = typeof window === 'undefined' ? null : await import('./core/widgets/kit_ui');
 if (typeof window !== 'undefined') {
+  // The sign-in page loads its versions lookup with a lazy import as it opens; loaded here up front, so a
+  // component test that ends right after drawing the page leaves no import landing after its teardown.
+  await import('./core/common_service/tra_cuu_phien_ban_dwrp_service');
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 }
