@@ -40,9 +40,9 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // Lowered from 131 KiB to 118 KiB (117.9 measured): the sign-in page draws none of its dialogs at first, so the
 // alerts, the radio choice and the update prompts load with their first use through the UI port (3.5); its four
 // field marks are SVG files instead of icon components (4.6); the no-route page's app bar loads with that page (1.8).
-// Raised to 119 KiB (118.6 measured) when the session-ending sign-out, the outside-address check and the
-// screens' abort signal joined the start path.
-const START_PAGE_JS_BUDGET = 119 * 1024;
+// Raised to 120 KiB (119.0 measured) when the session-ending sign-out, the outside-address check, the screens'
+// abort signal, the kit field's wrapping hint and the pages that show as their chunk arrives joined the start path.
+const START_PAGE_JS_BUDGET = 120 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
