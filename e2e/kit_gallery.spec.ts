@@ -49,22 +49,23 @@ const pickers: readonly Piece[] = [
 const shownDialog = (p: Page) => dialog(p);
 
 const dialogs: readonly Piece[] = [
-  'Thông báo lỗi',
-  'Thông báo',
-  'Xác nhận',
-  'Hộp thoại chung',
-  'Thanh toán thành công',
-  'Hai lựa chọn',
-  'Thông báo tiện ích',
-  'Chọn có hoặc không',
-  'Hình thức kê khai',
-  'Chọn mã số thuế',
-  'Chọn một dòng',
-  'Đánh dấu nhiều dòng',
-  'Lý do xóa tài khoản',
-  'Nộp thay',
-  'Mã kiểm tra',
-].map((open) => ({ open, shows: shownDialog }));
+  { open: 'Thông báo lỗi', shot: 'alert' },
+  { open: 'Thông báo', shot: 'message' },
+  { open: 'Xác nhận', shot: 'confirm' },
+  { open: 'Hộp thoại chung' },
+  { open: 'Thanh toán thành công' },
+  { open: 'Hai lựa chọn', shot: 'two-choices' },
+  { open: 'Thông báo tiện ích', shot: 'util' },
+  { open: 'Một nút', shot: 'one-button' },
+  { open: 'Chọn có hoặc không' },
+  { open: 'Hình thức kê khai' },
+  { open: 'Chọn mã số thuế' },
+  { open: 'Chọn một dòng' },
+  { open: 'Đánh dấu nhiều dòng' },
+  { open: 'Lý do xóa tài khoản' },
+  { open: 'Nộp thay' },
+  { open: 'Mã kiểm tra' },
+].map((piece) => ({ ...piece, shows: shownDialog }));
 
 const pressEscape = async (page: Page) => {
   await page.keyboard.press('Escape');
@@ -78,6 +79,13 @@ const others: readonly Piece[] = [
     close: (p) => dialog(p).getByRole('button', { name: 'Đồng ý' }).click(),
   },
   { open: 'Hộp thoại đang tải', shows: shownDialog, close: pressEscape },
+  // Neither back nor a tap outside closes it either: only its cancel button.
+  {
+    open: 'Tải tập tin',
+    shows: shownDialog,
+    close: (p) => dialog(p).getByRole('button', { name: 'Hủy' }).click(),
+    shot: 'download',
+  },
   { open: 'Mã xác thực', shows: (p) => p.getByTestId('otp-sheet') },
   {
     open: 'Kết quả thành công',

@@ -497,7 +497,8 @@ export const DialogAlert = {
           divider={false}
           style={{ paddingBottom: 0 }}
         >
-          <div style={{ ...textStyle.text_default_red_normal_size(), textAlign: 'center' }}>{message}</div>
+          {/* The failure red of the standard alert, not a red of its own. */}
+          <div style={{ ...toneBody(), textAlign: 'center' }}>{message}</div>
           <div style={{ height: 1, background: modeOrange.primaryColor, marginTop: 16 }} />
           <OkBand label={Public.languageCustom('common.cancel')} onPress={() => close(ctx)} />
         </DialogCard>

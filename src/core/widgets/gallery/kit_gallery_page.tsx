@@ -7,10 +7,12 @@ import { colors } from '../../styles/tokens';
 import { localDate } from '../../utils/date_utils';
 import { ChoiceDialogs } from '../choice_dialogs';
 import { DialogAlert } from '../dialog_alert';
+import { DialogOneButtonCustom } from '../dialog_one_button_custom';
 import { InputRegisterModel } from '../form/input_register_model';
 import { ServiceInfoExtension } from '../form/service_info_extension';
 import { CommonDateTimeRangePicker } from '../form/small_controls';
 import { FormScreen } from '../form_screen';
+import { UpdatePrompts } from '../prompts/update_prompts';
 import { toastCenter } from '../toast';
 
 /**
@@ -124,6 +126,17 @@ const dialogs: readonly Piece[] = [
     open: (ctx) => DialogAlert.showDialogAlertTwoFuntion(ctx, 'Bạn có muốn lưu tờ khai?', nothing, nothing),
   },
   { name: 'Thông báo tiện ích', open: (ctx) => DialogAlert.showDialogUtil('Chức năng đang được phát triển.', ctx) },
+  {
+    name: 'Một nút',
+    open: (ctx) =>
+      ctx.navigator.showDialog((d) => (
+        <DialogOneButtonCustom title="common.fail" content="Không có nội dung" ctx={d} />
+      )),
+  },
+  {
+    name: 'Tải tập tin',
+    open: (ctx) => UpdatePrompts.showDialogAction(ctx, 'https://example.invalid/a.pdf', 'a', 'INCTU'),
+  },
   {
     name: 'Hộp thoại đang tải',
     open: (ctx) => {
