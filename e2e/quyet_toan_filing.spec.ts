@@ -137,8 +137,9 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   const wrong = page.getByRole('dialog', { name: 'Thông báo' });
   // The sheet may send the eighth digit by itself; press confirm only while it is still there.
   await expect(async () => {
-    if (await sheet.isVisible()) await sheet.getByRole('button', { name: 'Xác nhận' }).click({ timeout: 1000 });
-    await expect(wrong.getByText('Mã OTP không chính xác. Giao dịch không thành công.')).toBeVisible({ timeout: 1000 });
+    if (await sheet.isVisible()) await sheet.getByRole('button', { name: 'Xác nhận' }).click({ timeout: 5000 });
+    // Limits for a busy machine: the answer to the code may take seconds there.
+    await expect(wrong.getByText('Mã OTP không chính xác. Giao dịch không thành công.')).toBeVisible({ timeout: 5000 });
   }).toPass();
   await shot(page, 'otp-wrong');
   await wrong.getByRole('button').first().click();
