@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useState } from 'react';
+import { Component, type ReactNode, Suspense, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { later } from './later';
 
@@ -22,10 +22,20 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <p>failed</p> : this.props.children;
+  }
+}
+
 const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>loading</p>}>{node}</Suspense>;
 
 describe('a component that loads at its first draw', () => {
-  it('shows the fallback until the module comes, then draws a new instance at once', async () => {
+  it('draws nothing until the module comes (the page around it stays), then a new instance at once', async () => {
     const module = deferred<typeof Counter>();
     let loads = 0;
     const View = later(() => {
@@ -33,7 +43,9 @@ describe('a component that loads at its first draw', () => {
       return module.promise;
     });
     const first = render(inSuspense(<View label="a" />));
-    expect(screen.getByText('loading')).toBeTruthy();
+    // Not suspended: a boundary's fallback would hide the page around it.
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     await act(async () => module.resolve(Counter));
     expect(screen.getByRole('button', { name: 'a 0' })).toBeTruthy();
     first.unmount();
@@ -62,5 +74,13 @@ describe('a component that loads at its first draw', () => {
     await View.preload();
     render(inSuspense(<View label="c" />));
     expect(screen.getByRole('button', { name: 'c 0' })).toBeTruthy();
+  });
+
+  it('hands a failed load to the error boundary around it', async () => {
+    const module = deferred<typeof Counter>();
+    const View = later(() => module.promise);
+    render(<Boundary>{inSuspense(<View label="d" />)}</Boundary>);
+    await act(async () => module.reject(new Error('chunk missing')));
+    expect(screen.getByText('failed')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 /** A component whose module loads at its first draw (or at `preload`), so the start page need not carry it. */
 export interface Later<P extends object> {
@@ -35,14 +35,31 @@ export function loadOnce<M>(load: () => Promise<M>): { get(): Promise<M>; readon
 
 export function later<P extends object>(load: () => Promise<ComponentType<P>>): Later<P> {
   const component = loadOnce(load);
-  const Lazy = lazy(() => component.get().then((c) => ({ default: c })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per module, at its top level
   const Later = (props: P): ReactNode => {
-    // Once in, a new instance draws at once (a lazy one shows the loading fallback for a while); an
-    // instance keeps the type it began with, or it would mount afresh and lose its state.
-    const [Type] = useState<ComponentType<P>>(() => component.current ?? Lazy);
-    return createElement(Type, props);
+    // A state update rather than a lazy component: a lazy one suspends the nearest boundary (the whole
+    // page) and React then holds the page back for up to 300 ms after the module came. Until it has come
+    // this draws nothing; a failed load goes to the route's error boundary.
+    const [loaded, setLoaded] = useState<Loaded<P> | null>(() =>
+      component.current ? { type: component.current } : null,
+    );
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      component.get().then(
+        (type) => live && setLoaded({ type }),
+        (error: unknown) => live && setLoaded({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    if (!loaded) return null;
+    if ('error' in loaded) throw loaded.error;
+    return createElement(loaded.type, props);
   };
   Later.preload = () => component.get().then(() => undefined);
   return Later;
 }
+
+type Loaded<P> = { readonly type: ComponentType<P> } | { readonly error: unknown };
