@@ -85,6 +85,8 @@ export function createCapacitorHttpAdapter(
   errorsAsText = Capacitor.getPlatform() === 'android',
 ): HttpAdapter {
   return async (request) => {
+    // The native layer hands over only a whole body: a stream goes through the web view's fetch.
+    if (request.stream) throw new Error('capacitorHttpAdapter: a streaming request needs the fetch adapter');
     const url = resolveUrl(request);
     if (request.signal?.aborted) throw new HttpError('ERR_CANCELED', request);
     const wait = request.idleMs || request.timeoutMs;
