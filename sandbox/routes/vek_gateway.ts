@@ -69,7 +69,8 @@ async function readGatewayBody(c: Context<SandboxEnv>): Promise<Checked> {
   if (!isJsonObject(body) || typeof body.api_code !== 'string') {
     return { ok: false, answer: c.json(envelope(400, gatewayMessages.badBody), 400) };
   }
-  if (body.access_key !== VEK_SANDBOX_ACCESS_KEY) return { ok: false, answer: c.json(envelope(403, gatewayMessages.badKey), 403) };
+  if (body.access_key !== VEK_SANDBOX_ACCESS_KEY)
+    return { ok: false, answer: c.json(envelope(403, gatewayMessages.badKey), 403) };
   return { ok: true, body };
 }
 
@@ -115,7 +116,10 @@ function execute(session: GatewaySession, apiCode: string, params: JsonObject): 
       if (!textOf(params, 'title') || !textOf(params, 'request_body')) return envelope(400, gatewayMessages.badBody);
       const files = Array.isArray(params.files) ? params.files.filter(isJsonObject) : [];
       const id = session.comments.length + 1;
-      session.comments.push({ ...feedbackItem(id, session, params), files: files.map((f, i) => ({ id: i + 1, ...f, created_at: '2024-05-01T08:09:10' })) });
+      session.comments.push({
+        ...feedbackItem(id, session, params),
+        files: files.map((f, i) => ({ id: i + 1, ...f, created_at: '2024-05-01T08:09:10' })),
+      });
       return envelope(200, 'Gửi góp ý thành công', null);
     }
     case 'VEK_CHAT_GET_COMMENT_BY_TAX':
@@ -142,7 +146,10 @@ const chunk = (event: string, data: JsonObject, messageId?: string): JsonObject 
 export function scriptedStream(question: string, messageId: number): { pieces: Uint8Array[]; slowMs: number } {
   const has = (word: string) => question.includes(`#${word}`);
   const answer: JsonObject[] = /bảng|table/i.test(question)
-    ? [chunk('llm_chunk', { type: 'text', message: 'Mức giảm trừ như sau:' }), chunk('llm_chunk', { type: 'table', message: tableAnswer })]
+    ? [
+        chunk('llm_chunk', { type: 'text', message: 'Mức giảm trừ như sau:' }),
+        chunk('llm_chunk', { type: 'table', message: tableAnswer }),
+      ]
     : textAnswer.map((message, i) => chunk('llm_chunk', { type: i === 0 ? 'text' : 'markdown', message }));
   const lines = [
     'event: msg',
@@ -153,7 +160,9 @@ export function scriptedStream(question: string, messageId: number): { pieces: U
     `data: ${JSON.stringify(chunk('context_understanding_end', { enhanced_query: '' }))}`,
     `data: ${JSON.stringify(chunk('router_start', { message: 'qa' }))}`,
     ': comment lines are ignored',
-    ...(has('glued') ? [`data: ${answer.map((e) => JSON.stringify(e)).join('')}`] : answer.map((e) => `data: ${JSON.stringify(e)}`)),
+    ...(has('glued')
+      ? [`data: ${answer.map((e) => JSON.stringify(e)).join('')}`]
+      : answer.map((e) => `data: ${JSON.stringify(e)}`)),
     ...(has('error-200') ? [`data: ${JSON.stringify(envelope(500, gatewayMessages.failedInside))}`] : []),
     ...(has('early-end') ? [] : [`data: ${JSON.stringify(chunk('stream_end', {}, String(messageId)))}`]),
   ];
@@ -164,7 +173,8 @@ export function scriptedStream(question: string, messageId: number): { pieces: U
     // Seven-byte pieces: multi-byte letters fall across their edges.
     for (let at = 0; at < bytes.length; at += 7) pieces.push(bytes.subarray(at, at + 7));
   } else {
-    for (const line of (has('crlf') ? text.split(/(?<=\r\n|\r(?!\n))/) : text.split(/(?<=\n)/))) pieces.push(encoder.encode(line));
+    for (const line of has('crlf') ? text.split(/(?<=\r\n|\r(?!\n))/) : text.split(/(?<=\n)/))
+      pieces.push(encoder.encode(line));
   }
   return { pieces, slowMs: has('slow') ? 300 : 0 };
 }
@@ -179,8 +189,22 @@ async function streamAnswer(session: GatewaySession, question: string): Promise<
   const id = session.nextId++;
   const { pieces, slowMs } = scriptedStream(question, id);
   session.history.push(
-    { ...session.history[0], id, message_type: 'User', content: question, message_id: `q-${id}`, message_feedback: null },
-    { ...session.history[0], id: id + 1000, message_type: 'AI', content: textAnswer.join(''), message_id: String(id), message_feedback: null },
+    {
+      ...session.history[0],
+      id,
+      message_type: 'User',
+      content: question,
+      message_id: `q-${id}`,
+      message_feedback: null,
+    },
+    {
+      ...session.history[0],
+      id: id + 1000,
+      message_type: 'AI',
+      content: textAnswer.join(''),
+      message_id: String(id),
+      message_feedback: null,
+    },
   );
   // The first byte comes late: the head waits with it.
   if (slowMs) await wait(slowMs);

@@ -506,7 +506,10 @@ describe('a streamed answer', () => {
 
   it('is refused by the device adapter, whose native layer hands over only a whole body', async () => {
     const native = vi.fn(async () => ({ status: 200, headers: {}, data: '', url: '' }));
-    const refused = createCapacitorHttpAdapter({ request: native }, true)({
+    const refused = createCapacitorHttpAdapter(
+      { request: native },
+      true,
+    )({
       ...request,
       stream: { onHead: () => {}, onPiece: () => {} },
     });

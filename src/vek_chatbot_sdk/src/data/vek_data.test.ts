@@ -20,7 +20,13 @@ const row = (type: string, id: string, feedback?: number) =>
 
 describe('the history as chat messages', () => {
   it('keeps only "AI" and "User" rows, in order, keyed by their message id', () => {
-    const messages = toChatMessages([row('AI', 'm1', 2), row('User', 'm2'), undefined, row('System', 'm3'), row('user', 'm4')]);
+    const messages = toChatMessages([
+      row('AI', 'm1', 2),
+      row('User', 'm2'),
+      undefined,
+      row('System', 'm3'),
+      row('user', 'm4'),
+    ]);
     expect(messages).toEqual([
       { id: 'm1', messageId: 'm1', text: 'nội dung m1', fromUser: false, reaction: 'none', kind: 'text' },
       { id: 'm2', messageId: 'm2', text: 'nội dung m2', fromUser: true, reaction: 'none', kind: 'text' },

@@ -1,4 +1,4 @@
-import { defineRecord, f, type ForeignSchema, listOf, type RecordOf, textValue } from '../../../core/model/record';
+import { defineRecord, type ForeignSchema, f, listOf, type RecordOf, textValue } from '../../../core/model/record';
 
 /** A JSON number read as an integer. */
 const intNumber: ForeignSchema<number> & { readonly name: string } = {

@@ -43,7 +43,9 @@ describe('the user agent', () => {
   it('keeps a stored id, and stands in for unreadable device information', async () => {
     await prefStores.plain.set(PrefKeys.vekDeviceId, 'kept-id');
     await VekUserAgentManager.ensureInitialized(deps({ device: () => Promise.reject(new Error('no device')) }));
-    expect(VekUserAgentManager.userAgent).toBe('vek-chatbot-sdk/react; app=eTax/2.3.0 (41); os=unknown-os; device=unknown-device; deviceId=kept-id');
+    expect(VekUserAgentManager.userAgent).toBe(
+      'vek-chatbot-sdk/react; app=eTax/2.3.0 (41); os=unknown-os; device=unknown-device; deviceId=kept-id',
+    );
     expect(await prefStores.plain.get(PrefKeys.vekDeviceId)).toBe('kept-id');
   });
 

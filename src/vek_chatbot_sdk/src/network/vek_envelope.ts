@@ -50,7 +50,8 @@ function readEnvelope<T>(envelope: JsonObject, body: VekBodyDecoder<T>): Envelop
 const is2xx = (status: number) => status >= 200 && status <= 299;
 
 function undecodable<T>(status: number, error: VekEnvelopeError): VekResult<T> {
-  if (is2xx(status)) return new VekFailure(new VekParseException(`Invalid gateway envelope: ${error.message}`), undefined, status);
+  if (is2xx(status))
+    return new VekFailure(new VekParseException(`Invalid gateway envelope: ${error.message}`), undefined, status);
   return new VekFailure(new VekHttpException(`HTTP ${status}: ${error.message}`, status), undefined, status);
 }
 

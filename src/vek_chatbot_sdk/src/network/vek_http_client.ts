@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../../../config/settings';
 import type { HttpAdapter, HttpClient, RequestInterceptor } from '../../../core/base_service/http_client';
 import { LogInterceptor } from '../../../core/base_service/interceptors';
 import { createPlainClient } from '../../../core/base_service/plain_client';
-import { settings } from '../../../config/settings';
 import { VEK_AGENT_PRODUCT, VekUserAgentManager } from '../module/vek_user_agent_manager';
 import { VekBaseRequest } from './vek_base_request';
 import type { VekBodyDecoder } from './vek_body';

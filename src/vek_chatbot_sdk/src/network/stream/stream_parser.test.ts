@@ -57,24 +57,75 @@ describe('glued envelopes', () => {
   });
 });
 
-const chunk = (type: unknown, message: unknown) => ({ gwStatus: 200, gwBody: { event: 'llm_chunk', data: { type, message } } });
+const chunk = (type: unknown, message: unknown) => ({
+  gwStatus: 200,
+  gwBody: { event: 'llm_chunk', data: { type, message } },
+});
 
 describe('an envelope', () => {
   it.each([
     ['a text chunk', chunk('text', 'Xin '), 'msg', { kind: 'event', event: { type: 'AnswerChunk', message: 'Xin ' } }],
-    ...['markdown', 'link', 'code'].map((kind) => [`a ${kind} chunk`, chunk(kind, 'x'), 'msg', { kind: 'event', event: { type: 'AnswerChunk', message: 'x' } }] as const),
-    ['a table chunk', chunk('table', { rows: [] }), 'msg', { kind: 'event', event: { type: 'TableSpecChunk', message: { rows: [] } } }],
+    ...['markdown', 'link', 'code'].map(
+      (kind) =>
+        [
+          `a ${kind} chunk`,
+          chunk(kind, 'x'),
+          'msg',
+          { kind: 'event', event: { type: 'AnswerChunk', message: 'x' } },
+        ] as const,
+    ),
+    [
+      'a table chunk',
+      chunk('table', { rows: [] }),
+      'msg',
+      { kind: 'event', event: { type: 'TableSpecChunk', message: { rows: [] } } },
+    ],
     ['an empty markdown chunk', chunk('markdown', ''), 'msg', undefined],
     ['an unknown chunk kind', chunk('audio', 'x'), 'msg', { kind: 'log', line: '[STREAM] skip llm_chunk type=audio' }],
-    ['"complete" ends the answer, whatever the body holds', chunk('text', 'x'), 'Complete', { kind: 'end', messageId: '' }],
-    ['stream_end with a number id', { gwStatus: 200, gwBody: { event: 'stream_end', message_id: 42 } }, 'msg', { kind: 'end', messageId: '42' }],
+    [
+      '"complete" ends the answer, whatever the body holds',
+      chunk('text', 'x'),
+      'Complete',
+      { kind: 'end', messageId: '' },
+    ],
+    [
+      'stream_end with a number id',
+      { gwStatus: 200, gwBody: { event: 'stream_end', message_id: 42 } },
+      'msg',
+      { kind: 'end', messageId: '42' },
+    ],
     ['done without an id', { gwStatus: 200, gwBody: { event: 'done' } }, undefined, { kind: 'end', messageId: '' }],
-    ['a marker', { gwStatus: 200, gwBody: { event: 'router_start', data: { message: 'qa' } } }, 'msg', { kind: 'event', event: { type: 'RouterStart' } }],
-    ['a name in another case is unknown', { gwStatus: 200, gwBody: { event: 'Stream_End' } }, 'msg', { kind: 'log', line: '[STREAM] unknown event=Stream_End' }],
+    [
+      'a marker',
+      { gwStatus: 200, gwBody: { event: 'router_start', data: { message: 'qa' } } },
+      'msg',
+      { kind: 'event', event: { type: 'RouterStart' } },
+    ],
+    [
+      'a name in another case is unknown',
+      { gwStatus: 200, gwBody: { event: 'Stream_End' } },
+      'msg',
+      { kind: 'log', line: '[STREAM] unknown event=Stream_End' },
+    ],
     ['no gwStatus', { gwBody: {} }, 'msg', { kind: 'log', line: '[STREAM] skip non-wrapper json' }],
-    ['a 200 without an object body', { gwStatus: 200, gwBody: [] }, 'msg', { kind: 'log', line: '[STREAM] gwBody missing/invalid (status=200)' }],
-    ['a failed status', { gwStatus: 500, gwMessage: 'Lỗi' }, 'complete', { kind: 'event', event: { type: 'StreamError', gwMessage: 'Lỗi' } }],
-    ['a failed status without a message', { gwStatus: 401 }, 'msg', { kind: 'event', event: { type: 'StreamError', gwMessage: VEK_CONNECTION_MESSAGE } }],
+    [
+      'a 200 without an object body',
+      { gwStatus: 200, gwBody: [] },
+      'msg',
+      { kind: 'log', line: '[STREAM] gwBody missing/invalid (status=200)' },
+    ],
+    [
+      'a failed status',
+      { gwStatus: 500, gwMessage: 'Lỗi' },
+      'complete',
+      { kind: 'event', event: { type: 'StreamError', gwMessage: 'Lỗi' } },
+    ],
+    [
+      'a failed status without a message',
+      { gwStatus: 401 },
+      'msg',
+      { kind: 'event', event: { type: 'StreamError', gwMessage: VEK_CONNECTION_MESSAGE } },
+    ],
   ] as const)('%s', (_name, envelope, name, action) => {
     expect(mapEnvelope(envelope as never, name)).toEqual(action);
   });

@@ -70,7 +70,9 @@ afterEach(() => {
 
 const play = (s: Scene, options: { maxLineBytes?: number } = {}) => {
   scene = s;
-  return collect(new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY, ...options }).streamEvents('Xin chào?'));
+  return collect(
+    new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY, ...options }).streamEvents('Xin chào?'),
+  );
 };
 
 const glued =
@@ -88,7 +90,11 @@ describe('an answer read as it arrives', () => {
       'cache-control': 'no-transform',
       authorization: 'Bearer gw-1',
     });
-    expect(JSON.parse(received[0]?.body ?? '')).toEqual({ api_code: 'VKE_CHAT_STREAM', access_key: KEY, params: { message: 'Xin chào?' } });
+    expect(JSON.parse(received[0]?.body ?? '')).toEqual({
+      api_code: 'VKE_CHAT_STREAM',
+      access_key: KEY,
+      params: { message: 'Xin chào?' },
+    });
   });
 
   // Split inside "à" of "chào": its two bytes go out in two pieces.
@@ -136,16 +142,33 @@ describe('an answer read as it arrives', () => {
     ],
     [
       'the event name stays for later lines until the next event line',
-      { pieces: ['event: complete\n', 'id: 1\n', '\n', ': x\n', envelope({ event: 'session_start' }), 'event: msg\n', envelope({ event: 'session_start' })] },
+      {
+        pieces: [
+          'event: complete\n',
+          'id: 1\n',
+          '\n',
+          ': x\n',
+          envelope({ event: 'session_start' }),
+          'event: msg\n',
+          envelope({ event: 'session_start' }),
+        ],
+      },
       [done(), { type: 'SessionStart' }],
     ],
-    ['malformed UTF-8 is an error of the line stream', { pieces: [bytes('data: '), new Uint8Array([0xff, 0x0a])] }, [failed(), done()]],
+    [
+      'malformed UTF-8 is an error of the line stream',
+      { pieces: [bytes('data: '), new Uint8Array([0xff, 0x0a])] },
+      [failed(), done()],
+    ],
   ])('%s', async (_name, s, events) => {
     expect(await play(s)).toEqual(events);
   });
 
   it('ends a line without its break past the limit as an error, holding no more of it', async () => {
-    const events = await play({ pieces: ['data: ', 'x'.repeat(60), 'x'.repeat(60), '\n', envelope({ event: 'done' })] }, { maxLineBytes: 100 });
+    const events = await play(
+      { pieces: ['data: ', 'x'.repeat(60), 'x'.repeat(60), '\n', envelope({ event: 'done' })] },
+      { maxLineBytes: 100 },
+    );
     expect(events).toEqual([failed(), done()]);
   });
 
@@ -164,7 +187,12 @@ describe('an answer read as it arrives', () => {
     log.setSink((_l, line) => lines.push(line));
     VekSession.instance.tokenKey = 'SECRET-G';
     try {
-      await play({ pieces: [envelope({ event: 'llm_chunk', data: { type: 'text', message: 'BÍ MẬT' } }), 'data: {"gwStatus":200,"x":"BÍ MẬT"\n'] });
+      await play({
+        pieces: [
+          envelope({ event: 'llm_chunk', data: { type: 'text', message: 'BÍ MẬT' } }),
+          'data: {"gwStatus":200,"x":"BÍ MẬT"\n',
+        ],
+      });
     } finally {
       log.reset();
     }
@@ -187,7 +215,13 @@ describe('cancelling', () => {
   });
 
   it('while streaming: the request ends and no later event comes', async () => {
-    scene = { pieces: [envelope({ event: 'llm_chunk', data: { type: 'text', message: 'a' } }), ...Array.from({ length: 50 }, () => ': keep\n'), envelope({ event: 'done' })] };
+    scene = {
+      pieces: [
+        envelope({ event: 'llm_chunk', data: { type: 'text', message: 'a' } }),
+        ...Array.from({ length: 50 }, () => ': keep\n'),
+        envelope({ event: 'done' }),
+      ],
+    };
     const stream = new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY }).streamEvents('x');
     const events: ChatStreamEvent[] = [];
     const subscription = stream.listen((e) => {
@@ -210,7 +244,13 @@ describe('the sandbox gateway', () => {
       body: JSON.stringify({
         api_code: 'MIVO_GW_GET_TOKEN,MIVO_GW_VALIDATE_TOKEN',
         access_key: KEY,
-        params: { taxCode: '8013579244', mivoAuthentCode: 'host-1', idNumber: '1', appName: 'chatbot', appCode: 'chatbot' },
+        params: {
+          taxCode: '8013579244',
+          mivoAuthentCode: 'host-1',
+          idNumber: '1',
+          appName: 'chatbot',
+          appCode: 'chatbot',
+        },
       }),
     });
     const token = ((await res.json()) as { gwBody: { tokenKey: string } }).gwBody.tokenKey;
@@ -220,7 +260,8 @@ describe('the sandbox gateway', () => {
   const ask = (question: string) =>
     collect(new HttpChatStreamService({ baseUrl: `${env.sandbox.url}/vek-gateway` }).streamEvents(question));
   const textOf = (events: ChatStreamEvent[]) => events.map((e) => (e.type === 'AnswerChunk' ? e.message : '')).join('');
-  const plain = 'Chào bạn! Bạn có thể **nộp thuế điện tử** qua ứng dụng này, mục "Nộp thuế". Xem thêm [hướng dẫn](menu://nopthue).';
+  const plain =
+    'Chào bạn! Bạn có thể **nộp thuế điện tử** qua ứng dụng này, mục "Nộp thuế". Xem thêm [hướng dẫn](menu://nopthue).';
 
   it.each(['', ' #split-utf8', ' #glued', ' #crlf', ' #slow', ' #split-utf8 #crlf #glued'])(
     'streams the scripted answer whole, the same under the controls "%s"',
@@ -241,10 +282,24 @@ describe('the sandbox gateway', () => {
   );
 
   it.each([
-    ['a table', 'Cho tôi bảng giảm trừ', (events: ChatStreamEvent[]) => expect(events.map((e) => e.type)).toContain('TableSpecChunk')],
+    [
+      'a table',
+      'Cho tôi bảng giảm trừ',
+      (events: ChatStreamEvent[]) => expect(events.map((e) => e.type)).toContain('TableSpecChunk'),
+    ],
     ['an early end', 'x #early-end', (events: ChatStreamEvent[]) => expect(events.at(-1)).toEqual(done())],
-    ['an error inside the answer', 'x #error-200', (events: ChatStreamEvent[]) => expect(events.slice(-2)).toEqual([failed('Không xử lý được câu hỏi, vui lòng thử lại.'), done('100')])],
-    ['HTTP 500', 'x #error-500', (events: ChatStreamEvent[]) => expect(events).toEqual([failed('Hệ thống đang bận, vui lòng thử lại sau.'), done()])],
+    [
+      'an error inside the answer',
+      'x #error-200',
+      (events: ChatStreamEvent[]) =>
+        expect(events.slice(-2)).toEqual([failed('Không xử lý được câu hỏi, vui lòng thử lại.'), done('100')]),
+    ],
+    [
+      'HTTP 500',
+      'x #error-500',
+      (events: ChatStreamEvent[]) =>
+        expect(events).toEqual([failed('Hệ thống đang bận, vui lòng thử lại sau.'), done()]),
+    ],
   ])('answers %s', async (_name, question, check) => {
     await signedInGateway();
     check(await ask(question));

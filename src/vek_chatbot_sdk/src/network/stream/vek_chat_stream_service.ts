@@ -1,10 +1,10 @@
+import { settings } from '../../../../config/settings';
 import { fetchAdapter } from '../../../../core/base_service/fetch_adapter';
 import { type HttpClient, HttpError } from '../../../../core/base_service/http_client';
 import { createPlainClient } from '../../../../core/base_service/plain_client';
 import { jsonObject } from '../../../../core/model/record';
-import { settings } from '../../../../config/settings';
-import { VekSession } from '../../module/vek_session';
 import { vekLog } from '../../module/vek_log';
+import { VekSession } from '../../module/vek_session';
 import { VEK_EXECUTE_PATH } from '../vek_http_client';
 import { VEK_CONNECTION_MESSAGE } from '../vek_result';
 import { type ChatStreamEvent, ChatStreamEvents } from './chat_stream_event';
@@ -51,7 +51,8 @@ function skipText(error: unknown, envelope: number): string {
   return `[STREAM][PARSE][SKIP] ${kind} at envelope ${envelope}${position ? `, position ${position}` : ''}`;
 }
 
-const failureText = (error: unknown) => (error instanceof HttpError ? error.code : error instanceof Error ? error.name : 'Error');
+const failureText = (error: unknown) =>
+  error instanceof HttpError ? error.code : error instanceof Error ? error.name : 'Error';
 
 /** Posts a question and reads its answer as it arrives; every failure is an event, never an error. */
 export class HttpChatStreamService {
@@ -62,14 +63,19 @@ export class HttpChatStreamService {
   constructor(options: ChatStreamOptions = {}) {
     const s = settings.get();
     // The web view's fetch on every platform: the native layer hands over only a whole body.
-    this.client = options.client ?? createPlainClient({ baseURL: options.baseUrl ?? s.vekGatewayBase, adapter: fetchAdapter });
+    this.client =
+      options.client ?? createPlainClient({ baseURL: options.baseUrl ?? s.vekGatewayBase, adapter: fetchAdapter });
     this.accessKey = options.accessKey ?? s.vekAccessKey;
     this.maxLineBytes = options.maxLineBytes ?? s.httpMaxAnswerBytes;
   }
 
   streamEvents(question: string): ChatEventStream {
     const call = new StreamCall(this.maxLineBytes);
-    const body = JSON.stringify({ api_code: VEK_STREAM_API_CODE, access_key: this.accessKey, params: { message: question } });
+    const body = JSON.stringify({
+      api_code: VEK_STREAM_API_CODE,
+      access_key: this.accessKey,
+      params: { message: question },
+    });
     vekLog(`[HTTP] POST ${VEK_EXECUTE_PATH}`);
     this.client
       .request({
