@@ -1,3 +1,4 @@
+import { utf8Length } from '../../../../core/base_service/utf8_length';
 import { type JsonObject, type JsonValue, textForm } from '../../../../core/model/record';
 import { VEK_CONNECTION_MESSAGE } from '../vek_result';
 import { type ChatStreamEvent, ChatStreamEvents } from './chat_stream_event';
@@ -50,20 +51,6 @@ export class LineSplitter {
 
 export class LineTooLong extends Error {
   override readonly name = 'LineTooLong';
-}
-
-function utf8Length(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) n += 1;
-    else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c <= 0xdbff) {
-      n += 4;
-      i++;
-    } else n += 3;
-  }
-  return n;
 }
 
 /** What one line says: nothing, a new event name, or a payload. */
