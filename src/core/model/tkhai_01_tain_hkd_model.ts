@@ -1,6 +1,15 @@
 import type { RecordOf } from './record';
-import { COPY_FIXED, COPY_GIVEN, COPY_RESET, copyWithOf, tainHeader as h, k, textRow, trialModel } from './trial_declaration';
 import { HoTroTtinBVMTDetail } from './tkhai_thue_01_bvmt_hkd';
+import {
+  COPY_FIXED,
+  COPY_GIVEN,
+  COPY_RESET,
+  copyWithOf,
+  tainHeader as h,
+  k,
+  textRow,
+  trialModel,
+} from './trial_declaration';
 
 // The trial 01/TAIN declaration (form code "1242"), as the training back end pre-fills and files it.
 
@@ -157,13 +166,7 @@ const table = {
 
 // A missing "kieuKy" reads as null; only a model made in code starts with the empty text.
 const codec = trialModel('TKhai01TainHkdModel', table, { created: { kieuKy: '' } });
-const givenKeys = [
-  ...COPY_GIVEN,
-  'ct062MaXaPhuong',
-  'ct062TenXaPhuong',
-  'ct061MaTinhTP',
-  'ct061TenTinhTP',
-] as const;
+const givenKeys = [...COPY_GIVEN, 'ct062MaXaPhuong', 'ct062TenXaPhuong', 'ct061MaTinhTP', 'ct061TenTinhTP'] as const;
 const formName = 'Tờ khai thuế tài nguyên';
 
 /** The 01/TAIN content. The steps write into the one record the envelopes share. */

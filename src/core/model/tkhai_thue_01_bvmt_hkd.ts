@@ -1,5 +1,14 @@
 import { defineRecord, type RecordOf } from './record';
-import { COPY_FIXED, COPY_GIVEN, COPY_RESET, copiedListHeader as h, copyWithOf, k, textRow, trialModel } from './trial_declaration';
+import {
+  COPY_FIXED,
+  COPY_GIVEN,
+  COPY_RESET,
+  copyWithOf,
+  copiedListHeader as h,
+  k,
+  textRow,
+  trialModel,
+} from './trial_declaration';
 
 // The trial 01/BVMT declaration (form code "1238"), as the training back end pre-fills and files it, and
 // the payment-support row that the 01/TAIN and 01/TTĐB declarations carry too.

@@ -1,6 +1,15 @@
 import type { RecordOf } from './record';
-import { COPY_FIXED, COPY_GIVEN, COPY_RESET, copiedListHeader as h, copyWithOf, k, textRow, trialModel } from './trial_declaration';
 import { HoTroTtinBVMTDetail } from './tkhai_thue_01_bvmt_hkd';
+import {
+  COPY_FIXED,
+  COPY_GIVEN,
+  COPY_RESET,
+  copyWithOf,
+  copiedListHeader as h,
+  k,
+  textRow,
+  trialModel,
+} from './trial_declaration';
 
 // The trial 01/TTĐB declaration (form code "1239"), as the training back end pre-fills and files it.
 
