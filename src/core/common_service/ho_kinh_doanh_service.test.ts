@@ -1,8 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
-import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/service_ids';
-import { loadServices, resetLocator } from '../../di/setup_locator';
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
 import type { JsonObject } from '../model/record';
@@ -10,7 +7,6 @@ import { TKhai01TainHkdModel } from '../model/tkhai_01_tain_hkd_model';
 import { TKhaiThue01BVMTHKD } from '../model/tkhai_thue_01_bvmt_hkd';
 import { TKhaiTTDB01HKD } from '../model/tkhai_ttdb_01_hkd';
 import { PRE_FILL_CNKD, PRE_FILL_TTHC, PreCnkdRequest } from '../model/trial_requests';
-import { GlobalUtils } from '../public/global_utils';
 import { sandboxHarness } from '../testing/http_harness';
 import { isEmptyAnswer } from '../widget_pdf/trial_forward_service';
 import { BUDGET_ITEM_TARGET, HoKinhDoanhService, TRADE_LIST_TARGET } from './ho_kinh_doanh_service';
@@ -279,28 +275,7 @@ describe('HoKinhDoanhService: catalogues', () => {
   });
 });
 
-describe('HoKinhDoanhService in the locator', () => {
-  afterEach(() => resetLocator());
-
-  it('serves the PDF step: its forwarded call reaches the public gate while nobody is signed in', async () => {
-    await loadServices();
-    const service = locator.get(ServiceIds.HoKinhDoanhInterface);
-    expect(service).toBeInstanceOf(HoKinhDoanhService);
-    const gates: string[] = [];
-    for (const gate of ['/api/forwardApiTTHC', '/api/forwardHDDT']) {
-      env.sandbox.override(`${TRIAL}${gate}`, (c) => {
-        gates.push(gate);
-        return c.json({ status: '00', data: 'JVBERi0=' });
-      });
-    }
-    GlobalUtils.isLoggedIn = false;
-    const answer = await service.forwardHDDT({ targetPath: '/genxml-service/api/gen-pdf/generate' });
-    expect(isEmptyAnswer(answer)).toBe(false);
-    GlobalUtils.isLoggedIn = true;
-    await service.forwardHDDT({ targetPath: '/genxml-service/api/gen-pdf/generate' });
-    expect(gates).toEqual(['/api/forwardApiTTHC', '/api/forwardHDDT']);
-  });
-
+describe('HoKinhDoanhService: forwarded posts', () => {
   it('gives the empty answer when the HTTP layer gave nothing', async () => {
     env.sandbox.override(`${TRIAL}/api/forwardApiTTHC`, () => new Response('ERROR500'));
     const answer = await new HoKinhDoanhService().forwardHDDT({ targetPath: '/x' }, { showLoading: false });

@@ -10,7 +10,7 @@ declare module '../../core/navigation/route_args' {
 export const khaiThueTraiNghiemRoutes = defineRoutes([
   route('/KhaiThueChonToKhaiScreen', {
     form: 'settings',
-    page: () => import('./khai_thue_trai_nghiem_screen'),
+    page: () => import('./chon_to_khai_screen'),
     args: catalogueContract('/KhaiThueChonToKhaiScreen'),
   }),
 ]);
