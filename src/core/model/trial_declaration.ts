@@ -218,6 +218,44 @@ export const tainHeader = {
 
 export type HeaderKey = keyof typeof cnkdHeader;
 
+const words = (s: string) => s.trim().split(/\s+/);
+
+/** The 104 header keys that stand in one run, in this order, in all four forms (from "ngayThangNam" on). */
+const headerRunKeys = words(`
+  ngayThangNam thang quy thangQuy nam tuNgay denNgay kyKKhaiTuNgay kyKKhaiDenNgay maChiTieuKhac tenChiTieuKhac
+  kyBDau cccdNNT cccdNopThay isLanDau maGiaoDichFile dsFileDKem cqtNop doiTuongKeKhai maTinhTP tenTinhTP
+  maXaPhuong tenXaPhuong maGiaoDichTthc currentPluc viewHoSoFlag lanNopOld plucCLai plucDChon maTKhai loaiTKhai
+  kieuKy kyKKhaiXML tenTKhai tenTkhaiHThi mauTKhai pbanTKhaiXML soLan lanNop kyKKhaiTuNgayXML kyKKhaiDenNgayXML
+  kyKKhaiTuThang kyKKhaiDenThang maCQTNoiNop tenCQTNoiNop tin tenNNT dchiNNT phuongXa tenXaNNT maXaNNT maHuyenNNT
+  tenHuyenNNT maTinhNNT tenTinhNNT dthoaiNNT faxNNT emailNNT tenDLyThue mstDLyThue addrDLyThue distDLyThue
+  trandistDLyThue provDLyThue tranprovDLyThue emailDLyThue telDLyThue faxDLyThue maHuyenDLyThue tenHuyenDLyThue
+  maTinhDLyThue tenTinhDLyThue soHDongDLyThue ngayKyHDDLyThue ngayLapTKhai htenNVienDLyThue chungChiHNghe nguoiKy
+  ngayKy maDVu tenDVu pbanDVu ttinNhaCCapDVu nganhNgheKD plucKHBS plucKHBS_Temp koThayDoiSoThuePNop plucKHBS_TT80
+  plucKHBS_TT80_PH01 plucKHBS_01_1_TT80 plucKHBS_01_1_TT80_PHLP ckyDtu checkBS ma_tthc ungDung user_name
+  id_tkhai_cu mstNopThay maDonVi dnghiepHachToanPT hsoTNDN listFileContent idTkhaiTemp kieuKyHoanThue
+`) as readonly HeaderRunKey[];
+type HeaderRunKey = Exclude<
+  HeaderKey,
+  | 'tkhaiID'
+  | 'kyKKhai'
+  | 'mstCu'
+  | 'ct06'
+  | 'ct07'
+  | 'ct08'
+  | 'tongSotien'
+  | 'kieuKyChu'
+  | 'mauNhomTKhaiC'
+  | 'kyKKhaiHThi'
+  | 'tenTKhaiCHoa'
+  | 'kyKKhaiHThiXML'
+  | 'isNthay'
+>;
+
+/** That run of a model's header, to spread into its table where the run stands. */
+export function headerRun<H extends Record<HeaderKey, FieldSpec<unknown>>>(h: H): Pick<H, HeaderRunKey> {
+  return Object.fromEntries(headerRunKeys.map((key) => [key, h[key]])) as Pick<H, HeaderRunKey>;
+}
+
 type Shape = Record<string, FieldSpec<unknown>>;
 type Values<S extends Shape> = { [K in keyof S]: S[K] extends FieldSpec<infer T> ? T : never };
 
