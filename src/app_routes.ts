@@ -147,6 +147,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/tracuuchungtuLPTB',
     ],
   ),
+  lazySlice(
+    () => import('./screens/khai_thue_trai_nghiem/routes').then((m) => m.khaiThueTraiNghiemRoutes),
+    ['/KhaiThueChonToKhaiScreen'],
+  ),
 ];
 
 /**

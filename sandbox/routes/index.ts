@@ -7,6 +7,7 @@ import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
+import { registerKhaiThueTraiNghiemRoutes } from './khai_thue_trai_nghiem';
 import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
@@ -53,4 +54,5 @@ export const routeModules: readonly RouteModule[] = [
   registerTracuuLptbRoutes,
   registerTracuuChungTuRoutes,
   registerVekGatewayRoutes,
+  registerKhaiThueTraiNghiemRoutes,
 ];
