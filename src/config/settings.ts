@@ -62,6 +62,8 @@ export interface Settings {
   readonly mapTileKey: string;
   /** Reverse geocoding on the tile server: {host}, {key}, {lat}, {lon}. */
   readonly mapGeocodeTemplate: string;
+  /** The tax department's ten-digit tax code, the fixed organisation row of the e-invoice registration. */
+  readonly mstTcgp: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -118,6 +120,7 @@ export function readSettings(env: Env): Settings {
       'VITE_MAP_GEOCODE_TEMPLATE',
       'https://{host}/api/geocode/reverse?lat={lat}&lon={lon}&apikey={key}',
     ),
+    mstTcgp: text(env, 'VITE_MST_TCGP'),
   };
 }
 
