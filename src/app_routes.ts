@@ -147,6 +147,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/tracuuchungtuLPTB',
     ],
   ),
+  lazySlice(
+    () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
+    ['/kekhai_tokhai_hddt'],
+  ),
 ];
 
 /**
