@@ -2,7 +2,6 @@ import type { TaxPayer } from '../../core/model/launch_records';
 import type { UserModel } from '../../core/model/user_model';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import { launchState } from '../launch/launch_state';
-import { keKhaiHddtState } from './ke_khai_hddt_state';
 
 /** What the first step of the e-invoice registration is opened with. */
 export interface KeKhaiHddtScreenArgs {
@@ -25,11 +24,16 @@ export const keKhaiHddtOpener = {
   use(spec: KeKhaiHddtSpec): void {
     wired = spec;
   },
-  open(ctx: PageContext, args: KeKhaiHddtScreenArgs): Promise<unknown> {
-    if (!wired) throw new Error('e-invoice registration: the first step is not wired');
+  /** Writes the declarant kind chosen on the home screen into the draft, then pushes the step. */
+  async open(ctx: PageContext, args: KeKhaiHddtScreenArgs): Promise<unknown> {
+    const spec = wired;
+    if (!spec) throw new Error('e-invoice registration: the first step is not wired');
+    // The draft's holder loads with the first opening: the start page, which wires the opener, carries no record of it.
+    const { keKhaiHddtState } = await import('./ke_khai_hddt_state');
     const kind = launchState.hinhThucKeKhai;
     if (kind) keKhaiHddtState.khaiHddtRequest = { ...keKhaiHddtState.khaiHddtRequest, hinhThucKeKhai: kind };
-    return ctx.navigator.push(wired(args));
+    if (!ctx.mounted) return undefined;
+    return ctx.navigator.push(spec(args));
   },
   reset(): void {
     wired = null;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseForwardService } from '../../core/common_service/forward/base_forward_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { KeKhaiToKhaiHddtRequest } from '../../core/model/ke_khai_hddt_request';
@@ -83,7 +83,7 @@ describe('the e-invoice eligibility road against the sandbox', () => {
       const { fx, events } = roadEffects(ctx);
       await validateLapToKhai('8012345677', fx);
       expect(events).toEqual([]);
-      expect(opened).toHaveLength(1);
+      await vi.waitFor(() => expect(opened).toHaveLength(1));
       expect(opened[0]?.userModel).toMatchObject({
         mst: '8012345677',
         soCccd: '001180004321',
