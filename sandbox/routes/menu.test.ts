@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
+import { einvoiceMasterData } from '../fixtures/kekhai_tokhai_hddt';
 import { authorization, post } from '../testing';
 import { CA_CATALOGUE_TARGET } from './kekhai_tokhai_hddt';
 import { CHAT_TOKEN_TARGET, EINVOICE_ELIGIBILITY_TARGET, MASTER_DATA_TARGET, WAITING_DOSSIER_TARGET } from './menu';
@@ -130,23 +131,9 @@ describe('menu paths', () => {
     const { app, signed } = setUp();
     const body = { targetPath: MASTER_DATA_TARGET, mst: '8012345677-002' };
     const answer = await (await post(app, '/api/forwardHDDT', body, signed)).json();
-    expect(Object.keys(answer.data)).toEqual([
-      'mst',
-      'tenNguoiLHeDdpl',
-      'gioiTinh',
-      'maCQTql',
-      'tenCQTql',
-      'diaChiLienHe',
-      'diaChiEmailNnt',
-      'ngaySinh',
-      'soCCCD',
-      'dienThoaiLienHe',
-      'tinhTp',
-      'phuongXa',
-      'quanHuyen',
-      'hinhThucHachToan',
-      'mstCu',
-    ]);
+    expect(Object.keys(answer.data)).toEqual(
+      Object.keys(einvoiceMasterData['8012345677'] ?? {}).filter((k) => k !== 'tenNnt'),
+    );
   });
 
   it.each([

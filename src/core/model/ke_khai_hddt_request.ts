@@ -19,7 +19,12 @@ function dateRow(key: 'suppend-service.from' | 'suppend-service.to', daysAhead: 
   return row;
 }
 
-const blank = (v: string | null | undefined): string => v ?? '';
+/** A template row as the back end reads it: an unset value as "". */
+function blankNulls(json: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(json)) out[key] = value ?? '';
+  return out;
+}
 
 /** Decodes through the wire record and then builds the row, so every decoded row has its own date rows. */
 function rowCodec<W, T>(wire: { fromJson(j: unknown): W; tryFromJson(j: unknown): W | undefined }, make: (w: W) => T) {
@@ -78,14 +83,7 @@ const ListTWire = defineRecord(
     toDate: f.local<HddtDateRow | null>(null),
   },
   {
-    writes: [
-      ['tenDVHTPT', (v) => blank(v.tenToChuc)],
-      ['mstDVHTPT', (v) => blank(v.mstToChuc)],
-      ['tuNgay', (v) => blank(v.tuNgay)],
-      ['denNgay', (v) => blank(v.denNgay)],
-      ['ghiChu', (v) => blank(v.ghiChu)],
-      ['soSeri', (v) => blank(v.soSeri)],
-    ],
+    writes: ['tenToChuc', 'mstToChuc', 'tuNgay', 'denNgay', 'ghiChu', 'soSeri'],
   },
 );
 type ListTWire = RecordOf<typeof ListTWire>;
@@ -105,7 +103,7 @@ export const ListT = {
   name: 'ListT',
   create: makeListT,
   ...rowCodec(ListTWire, makeListT),
-  toJson: (row: ListT): JsonObject => ListTWire.toJson(row),
+  toJson: (row: ListT): JsonObject => blankNulls(ListTWire.toJson(row)),
   /** A new row with another organisation; every other field, the date rows too, is this row's. */
   copyWith: (row: ListT, o: { mstToChuc?: string | null; tenToChuc?: string | null }): ListT => ({
     ...row,
@@ -129,14 +127,7 @@ const ListTCGPWire = defineRecord(
     toDate: f.local<HddtDateRow | null>(null),
   },
   {
-    writes: [
-      ['tenTCGP', (v) => blank(v.tenTCGP)],
-      ['mstTCGP', (v) => blank(v.mstTCGP)],
-      ['tuNgay', (v) => blank(v.tuNgay)],
-      ['denNgay', (v) => blank(v.denNgay)],
-      ['ghiChu', (v) => blank(v.ghiChu)],
-      ['seri', (v) => blank(v.seri)],
-    ],
+    writes: ['tenTCGP', 'mstTCGP', 'tuNgay', 'denNgay', 'ghiChu', 'seri'],
   },
 );
 type ListTCGPWire = RecordOf<typeof ListTCGPWire>;
@@ -161,7 +152,7 @@ export const ListTCGP = {
     o: Partial<Omit<ListTCGPWire, 'mstTCGP' | 'tenTCGP'>> = {},
   ) => makeListTCGP({ ...o, mstTCGP, tenTCGP }),
   ...rowCodec(ListTCGPWire, makeListTCGP),
-  toJson: (row: ListTCGP): JsonObject => ListTCGPWire.toJson(row),
+  toJson: (row: ListTCGP): JsonObject => blankNulls(ListTCGPWire.toJson(row)),
 };
 
 // --- ListDkTichHopHddt: one row of template 11 ---
@@ -183,15 +174,15 @@ const ListDkTichHopHddtWire = defineRecord(
   },
   {
     writes: [
-      ['tenLoaiHoaDon', (v) => blank(v.tenLoaiHoaDon)],
-      ['kyHieuHoaDon', (v) => blank(v.kyHieuHoaDon)],
-      ['kyHieuMauSoHoaDon', (v) => blank(v.kyHieuMauHoaDon)],
-      ['tenTCTHop', (v) => blank(v.tenToChuc)],
-      ['mstTCTHop', (v) => blank(v.mstToChuc)],
-      ['mucDich', (v) => blank(v.mucDichTichHop)],
-      ['tuNgay', (v) => blank(v.tuNgay)],
-      ['denNgay', (v) => blank(v.denNgay)],
-      ['ghiChu', (v) => blank(v.ghiChu)],
+      'tenLoaiHoaDon',
+      'kyHieuHoaDon',
+      'kyHieuMauHoaDon',
+      'tenToChuc',
+      'mstToChuc',
+      'mucDichTichHop',
+      'tuNgay',
+      'denNgay',
+      'ghiChu',
     ],
   },
 );
@@ -223,7 +214,7 @@ export const ListDkTichHopHddt = {
   name: 'ListDkTichHopHddt',
   create: makeListDkTichHopHddt,
   ...rowCodec(ListDkTichHopHddtWire, makeListDkTichHopHddt),
-  toJson: (row: ListDkTichHopHddt): JsonObject => ListDkTichHopHddtWire.toJson(row),
+  toJson: (row: ListDkTichHopHddt): JsonObject => blankNulls(ListDkTichHopHddtWire.toJson(row)),
   copyWith: (
     row: ListDkTichHopHddt,
     o: { mstToChuc?: string | null; tenToChuc?: string | null },
