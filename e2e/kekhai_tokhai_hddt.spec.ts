@@ -12,7 +12,10 @@ const shot = (page: Page, name: string) =>
 /** From the home screen: the e-invoice group, the registration, "yes" to the remote signature, the household's kind. */
 async function openStep(page: Page) {
   await signedInHome(page, taxpayers.individual);
-  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Hóa đơn điện tử' }).click();
+  await page
+    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
+    .getByRole('button', { name: 'Hóa đơn điện tử' })
+    .click();
   await page
     .getByTestId('function-grid')
     .getByRole('button', { name: 'Kê khai tờ khai đăng ký hóa đơn điện tử' })
@@ -55,7 +58,9 @@ test('a household registers: master data shown, a wrong CCCD refused, then the p
   page,
 }) => {
   const screen = await openStep(page);
-  await expect(screen.getByText('Số 15 ngõ 82 Trần Cung, Phường Nghĩa Tân, Quận Cầu Giấy, Thành phố Hà Nội')).toBeVisible();
+  await expect(
+    screen.getByText('Số 15 ngõ 82 Trần Cung, Phường Nghĩa Tân, Quận Cầu Giấy, Thành phố Hà Nội'),
+  ).toBeVisible();
   // Option a comes ticked and locked from the eligibility flags.
   const optionA = screen.getByRole('checkbox', { name: /điểm a khoản 1 Điều 14/ });
   await expect(optionA).toBeChecked();
@@ -67,7 +72,10 @@ test('a household registers: master data shown, a wrong CCCD refused, then the p
   // The birth date's picker opens over the step and closes without a change.
   await screen.getByRole('button', { name: 'Chọn Ngày sinh người đại diện pháp luật' }).click();
   await shot(page, 'birth-picker');
-  await page.getByRole('button', { name: /Hủy|Huỷ|Đóng/ }).first().click();
+  await page
+    .getByRole('button', { name: /Hủy|Huỷ|Đóng/ })
+    .first()
+    .click();
 
   await fillRepresentative(page, '001180004329');
   await screen.getByRole('button', { name: 'Tiếp tục' }).click();
@@ -77,7 +85,9 @@ test('a household registers: master data shown, a wrong CCCD refused, then the p
 
   const cccd = screen.getByLabel('CCCD Người đại diện pháp luật');
   await cccd.fill('001180004321');
-  const catalogue = page.waitForRequest((r) => r.url().endsWith('/api/forwardHDDT') && r.postDataJSON().targetPath === CA_CATALOGUE);
+  const catalogue = page.waitForRequest(
+    (r) => r.url().endsWith('/api/forwardHDDT') && r.postDataJSON().targetPath === CA_CATALOGUE,
+  );
   await screen.getByRole('button', { name: 'Tiếp tục' }).click();
   await catalogue;
   // The certificate step comes with the wizard's second part: its name reaches the no-route page.

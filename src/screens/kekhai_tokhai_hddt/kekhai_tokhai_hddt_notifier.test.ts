@@ -124,7 +124,7 @@ describe('the first step against the sandbox', () => {
     expect(keKhaiHddtState.isThayDoiNguoiDaiDien).toBe(false);
     const route = env.h.navigator.currentRoute;
     expect(route?.settings?.name).toBe(CERTIFICATE_STEP);
-    expect((route?.settings?.arguments as { issuerMssp: string }[]).map((p) => p.issuerMssp)).toEqual([
+    expect(((route?.settings?.arguments ?? []) as { issuerMssp: string }[]).map((p) => p.issuerMssp)).toEqual([
       'RSSP-A',
       'RSSP-B',
     ]);
