@@ -37,7 +37,7 @@ async function openStep(page: Page) {
 /** Fills the representative as the sandbox's master data names her, with the CCCD given. */
 async function fillRepresentative(page: Page, cccd: string) {
   const screen = page.getByTestId('kekhai-tokhai-hddt-screen');
-  await screen.getByLabel('Họ và tên người đại diện pháp luật').fill('nguyễn thị hoa');
+  await screen.getByLabel('Họ và tên người đại diện pháp luật').pressSequentially('nguyễn thị hoa');
   await screen.getByLabel('SĐT người đại diện pháp luật').pressSequentially('0912000111');
   await screen.getByLabel('CCCD Người đại diện pháp luật').pressSequentially(cccd);
   const birth = screen.getByRole('textbox', { name: 'Ngày sinh người đại diện pháp luật' });
@@ -84,12 +84,14 @@ test('a household registers: master data shown, a wrong CCCD refused, then the p
   await refused.getByRole('button').first().click();
 
   const cccd = screen.getByLabel('CCCD Người đại diện pháp luật');
-  await cccd.fill('001180004321');
+  await cccd.fill('');
+  await cccd.pressSequentially('001180004321');
   const catalogue = page.waitForRequest(
     (r) => r.url().endsWith('/api/forwardHDDT') && r.postDataJSON().targetPath === CA_CATALOGUE,
   );
   await screen.getByRole('button', { name: 'Tiếp tục' }).click();
-  await catalogue;
+  const providers = (await (await catalogue).response())?.json();
+  expect((await providers).data.map((p: { issuerMssp: string }) => p.issuerMssp)).toEqual(['RSSP-A', 'RSSP-B']);
   // The certificate step comes with the wizard's second part: its name reaches the no-route page.
   await expect(page.getByTestId('no-route-page')).toBeVisible();
   await shot(page, 'certificate-step');
