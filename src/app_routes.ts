@@ -151,6 +151,10 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/khai_thue_trai_nghiem/routes').then((m) => m.khaiThueTraiNghiemRoutes),
     ['/KhaiThueChonToKhaiScreen'],
   ),
+  lazySlice(
+    () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
+    ['/kekhai_tokhai_hddt'],
+  ),
 ];
 
 /**

@@ -7,6 +7,7 @@ import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
+import { registerKekhaiTokhaiHddtRoutes } from './kekhai_tokhai_hddt';
 import { registerKhaiThueTraiNghiemRoutes } from './khai_thue_trai_nghiem';
 import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
 import { registerLoginRoutes } from './login';
@@ -55,4 +56,5 @@ export const routeModules: readonly RouteModule[] = [
   registerTracuuChungTuRoutes,
   registerVekGatewayRoutes,
   registerKhaiThueTraiNghiemRoutes,
+  registerKekhaiTokhaiHddtRoutes,
 ];

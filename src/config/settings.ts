@@ -65,6 +65,8 @@ export interface Settings {
   /** The chat assistant's gateway: its base address and its access key (32 lower-case hex digits, never logged). */
   readonly vekGatewayBase: string;
   readonly vekAccessKey: string;
+  /** The tax department's ten-digit tax code, the fixed organisation row of the e-invoice registration. */
+  readonly mstTcgp: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -123,6 +125,7 @@ export function readSettings(env: Env): Settings {
     ),
     vekGatewayBase: text(env, 'VITE_VEK_GATEWAY_BASE'),
     vekAccessKey: text(env, 'VITE_VEK_ACCESS_KEY'),
+    mstTcgp: text(env, 'VITE_MST_TCGP'),
   };
 }
 
