@@ -147,6 +147,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/tracuuchungtuLPTB',
     ],
   ),
+  lazySlice(
+    () => import('./screens/bien_lai_hoa_don/routes').then((m) => m.bienLaiHoaDonRoutes),
+    ['/TaoBienLaiScreen', '/ViewBienLaiScreen', '/DetailBienLaiScreen', '/TraCuuBlScreen', '/ViewPdfBienLaiScreen'],
+  ),
 ];
 
 /**
