@@ -84,6 +84,11 @@ export function receiptsOf(state: SandboxState): ReceiptBook {
   return book;
 }
 
+/** Back to the receipts a sandbox starts with (tests that issue receipts start from there). */
+export function resetReceipts(state: SandboxState): void {
+  books.delete(state);
+}
+
 /** The collector data of the user behind the session, or null for anyone else. */
 function collectorOf(state: SandboxState, session: Session): { account: LoginAccount; info: JsonObject } | null {
   const account = accountsOf(state).find(session.tin);

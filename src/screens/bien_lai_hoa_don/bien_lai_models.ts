@@ -269,3 +269,8 @@ export const ApiResponse = {
     })),
   }),
 };
+
+/** An amount field's text written into its item: the grouping commas dropped. */
+export function storeTypedAmount(item: SoThue, text: string): void {
+  item.soTienPhaiNop = text.replace(/,/g, '');
+}

@@ -6,7 +6,7 @@ import { formatCurrency } from '../../../core/utils/money_format';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import type { SoThue } from '../bien_lai_models';
+import { type SoThue, storeTypedAmount } from '../bien_lai_models';
 import { itemLine } from '../receipt_parts';
 
 /** One tax item of a plot with the amount to collect, which it writes back into the item at each keystroke. */
@@ -31,9 +31,7 @@ export function ItemSoThue({ item, onView }: { item: SoThue; onView: () => void 
         <div style={{ flex: 1, minWidth: 0 }}>
           <ContainerInputWidget
             inputModel={field}
-            onTextChanged={(text) => {
-              item.soTienPhaiNop = text.replace(/,/g, '');
-            }}
+            onTextChanged={(text) => storeTypedAmount(item, text)}
           />
         </div>
         <span style={{ paddingBottom: space[4], fontWeight: 600 }}>{item.loai_tien ?? 'VND'}</span>

@@ -155,13 +155,13 @@ export class TaoBienLaiNotifier extends ChangeNotifier {
   }
 
   /** "Tạo biên lai": the checks, then the payer's name to confirm. */
-  async onCreatePressed(): Promise<void> {
+  onCreatePressed(): void {
     const message = this.validateData();
     if (message.trim() !== '') {
-      await uiPort.get().showDialogAlertError(this.ctx, message);
+      void uiPort.get().showDialogAlertError(this.ctx, message);
       return;
     }
-    await uiPort.get().showGeneralDialogCommon(this.ctx, () => void this.taoBienLai(), {
+    void uiPort.get().showGeneralDialogCommon(this.ctx, () => void this.taoBienLai(), {
       titleHeader: 'Thông báo',
       message: `Bạn có chắc chắn muốn tạo biên lai điện tử cho ${this.answer?.tenNNT ?? ''} không?`,
     });
@@ -212,7 +212,7 @@ export class TaoBienLaiNotifier extends ChangeNotifier {
     const { responseCode, message } = answer.value;
     const code = typeof responseCode === 'string' ? responseCode : String(responseCode);
     if (code === '02') {
-      await uiPort.get().showGeneralDialogCommon(this.ctx, () => void this.traCuuPnn(), {
+      void uiPort.get().showGeneralDialogCommon(this.ctx, () => void this.traCuuPnn(), {
         titleHeader: 'Thông báo',
         richText: [{ text: message ?? '', bold: true }],
       });

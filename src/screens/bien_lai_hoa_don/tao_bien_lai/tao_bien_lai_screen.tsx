@@ -98,7 +98,7 @@ export default function TaoBienLaiScreen({ ctx }: PageProps<unknown>) {
         title="Tạo biên lai"
         marginTop={space[3]}
         isEnabled={n.hasCheckedThuaDat}
-        onPressed={() => void n.onCreatePressed()}
+        onPressed={() => n.onCreatePressed()}
       />
       <div style={{ height: space[4] }} />
     </FormScreen>

@@ -126,6 +126,6 @@ export class TraCuuBLNotifier extends ChangeNotifier {
       });
       return;
     }
-    if ((r.message ?? '').trim() !== '') await uiPort.get().showDialogAlertError(this.ctx, r.message);
+    if ((r.message ?? '').trim() !== '') void uiPort.get().showDialogAlertError(this.ctx, r.message);
   }
 }
