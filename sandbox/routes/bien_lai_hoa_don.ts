@@ -3,8 +3,9 @@
  * receipt and the preview behind the forwarding path. Like the real back end, role, unit and commune come from
  * the user behind the token, never from the body; issued receipts stay in the instance's state.
  */
-import type { RouteModule } from '../app';
+
 import { accountsOf } from '../accounts';
+import type { RouteModule } from '../app';
 import { sandboxNow, vietnamDaysBefore, vietnamInstant, vietnamTime } from '../clock';
 import type { LoginAccount } from '../fixtures/login_accounts';
 import {
@@ -144,7 +145,9 @@ function receiptPdf(plot: JsonObject, title: string): string {
       `So bien lai: ${text(plot.soBienLai) || '(xem truoc)'}`,
       `Nguoi nop thue: ${text(plot.tenNNT)}`,
       `Ma thua dat: ${text(plot.maPNN)}`,
-      ...items.map((i) => `${text(i.tenTmuc)} (${text(i.ma_tmuc)}) ky ${text(i.ky_thue)}: ${text(i.soTienPhaiNop)} VND`),
+      ...items.map(
+        (i) => `${text(i.tenTmuc)} (${text(i.ma_tmuc)}) ky ${text(i.ky_thue)}: ${text(i.soTienPhaiNop)} VND`,
+      ),
       `Tong tien: ${String(plot.tongTien ?? '')} VND`,
     ]),
   );

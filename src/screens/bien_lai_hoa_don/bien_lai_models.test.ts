@@ -44,8 +44,18 @@ describe('ThuaDat', () => {
 
   it('writes its keys in order, "lstSoThue" only when the plot has a list', () => {
     expect(Object.keys(ThuaDat.toJson(ThuaDat.fromJson({ maPNN: 'P1' })))).toEqual([
-      'maPNN', 'maCqtNNT', 'soBienLai', 'tenCqtNNT', 'tenNNT', 'tongTien', 'tthaiBienLai', 'cccdNNT', 'ngayTaoBL',
-      'tenCanBoUNT', 'tenCqtUNT', 'mstNNT',
+      'maPNN',
+      'maCqtNNT',
+      'soBienLai',
+      'tenCqtNNT',
+      'tenNNT',
+      'tongTien',
+      'tthaiBienLai',
+      'cccdNNT',
+      'ngayTaoBL',
+      'tenCanBoUNT',
+      'tenCqtUNT',
+      'mstNNT',
     ]);
     const withItems = ThuaDat.fromJson({ maPNN: 'P1', lstSoThue: [item()] });
     expect(Object.keys(ThuaDat.toJson(withItems))[0]).toBe('lstSoThue');
@@ -120,7 +130,13 @@ describe('TaoBienLaiRequest', () => {
     expect(json.isValidAccount).toBe('Y');
     expect(Object.keys(json)).toHaveLength(28);
     expect(Object.keys(json).slice(0, 7)).toEqual([
-      'cccdCanBoUNT', 'mstCanBoUNT', 'cccdNNT', 'mstNNT', 'chuongNNT', 'email', 'isValidAccount',
+      'cccdCanBoUNT',
+      'mstCanBoUNT',
+      'cccdNNT',
+      'mstNNT',
+      'chuongNNT',
+      'email',
+      'isValidAccount',
     ]);
     const withPlots = TaoBienLaiRequest.toJson({ lstBienLai: [ThuaDat.fromJson({ maPNN: 'P1' })] });
     expect(Object.keys(withPlots)[7]).toBe('lstBienLai');

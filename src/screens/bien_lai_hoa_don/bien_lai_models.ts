@@ -1,22 +1,82 @@
 // The receipts' wire records: tax items, plots, the lookup answer, the creation body and the slip answer.
-import { defineRecord, type FieldSpec, f, type RecordCodec, type JsonObject, jsonValue, lazy, listOf, mapped, type RecordOf, textForm } from '../../core/model/record';
+import {
+  defineRecord,
+  type FieldSpec,
+  f,
+  type JsonObject,
+  jsonValue,
+  lazy,
+  listOf,
+  mapped,
+  type RecordCodec,
+  type RecordOf,
+  textForm,
+} from '../../core/model/record';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 // Key, then how it reads: 'b' truth value, 'i' integer, 't' text or null, 'e' text with the empty default.
 const soThueKeys = [
-  ['chamNop', 'b'], ['checkBox', 'b'], ['checked', 'b'], ['dsachId', 'e'], ['soBienLai', 'e'],
-  ['dbhc_tinh', 't'], ['dia_chi_hskt', 't'], ['dsachMaDinhDanh', 't'], ['han_nop', 'e'], ['intMa_cq_thu', 'i'],
-  ['intSoTienPhaiNop', 'i'], ['intThutu_uutien', 'i'], ['ky_thue', 't'], ['loai_nvu', 't'], ['loai_tien', 't'],
-  ['ma_chuong', 't'], ['ma_cq_thu', 't'], ['ma_dbhc', 't'], ['ma_dinhdanh_knop', 'e'], ['ma_hs', 'e'],
-  ['ma_huyen_dbhc', 't'], ['ma_nhom', 't'], ['ma_pnn', 't'], ['ma_tc_gd', 't'], ['ma_tchieu_ctu', 't'],
-  ['ma_tchieu_goc', 't'], ['ma_tinh_dbhc', 't'], ['ma_tinhchatkhoannop', 't'], ['ma_tmuc', 'e'], ['ma_tthai', 't'],
-  ['ma_xa_dbhc', 't'], ['ngay_gia_han', 't'], ['ngay_qdinh', 'e'], ['no_cuoi_ky', 't'], ['shkb', 't'],
-  ['soTienPNopBanDau', 't'], ['soTienPhaiNop', 't'], ['so_danop', 't'], ['so_qdinh', 'e'], ['so_tai_khoan_co', 't'],
-  ['stt', 'i'], ['sttBanDau', 'i'], ['tenTmuc', 't'], ['ten_cq_thu', 't'], ['ten_dbhc', 't'],
-  ['ten_huyen_dbhc', 't'], ['ten_kb', 't'], ['ten_tinh_dbhc', 't'], ['ten_tinhchatkhoannop', 't'], ['ten_xa_dbhc', 't'],
-  ['thutu_uutien', 't'], ['thutu_uutien_max', 'i'], ['trang_thai', 't'], ['ttin_dbhc', 't'], ['mst', 'e'],
-  ['gom_cha', 'e'], ['danh_sach_list_con', 'list'], ['id', 'e'], ['thutu_gom', 'e'], ['tenToThon', 't'],
+  ['chamNop', 'b'],
+  ['checkBox', 'b'],
+  ['checked', 'b'],
+  ['dsachId', 'e'],
+  ['soBienLai', 'e'],
+  ['dbhc_tinh', 't'],
+  ['dia_chi_hskt', 't'],
+  ['dsachMaDinhDanh', 't'],
+  ['han_nop', 'e'],
+  ['intMa_cq_thu', 'i'],
+  ['intSoTienPhaiNop', 'i'],
+  ['intThutu_uutien', 'i'],
+  ['ky_thue', 't'],
+  ['loai_nvu', 't'],
+  ['loai_tien', 't'],
+  ['ma_chuong', 't'],
+  ['ma_cq_thu', 't'],
+  ['ma_dbhc', 't'],
+  ['ma_dinhdanh_knop', 'e'],
+  ['ma_hs', 'e'],
+  ['ma_huyen_dbhc', 't'],
+  ['ma_nhom', 't'],
+  ['ma_pnn', 't'],
+  ['ma_tc_gd', 't'],
+  ['ma_tchieu_ctu', 't'],
+  ['ma_tchieu_goc', 't'],
+  ['ma_tinh_dbhc', 't'],
+  ['ma_tinhchatkhoannop', 't'],
+  ['ma_tmuc', 'e'],
+  ['ma_tthai', 't'],
+  ['ma_xa_dbhc', 't'],
+  ['ngay_gia_han', 't'],
+  ['ngay_qdinh', 'e'],
+  ['no_cuoi_ky', 't'],
+  ['shkb', 't'],
+  ['soTienPNopBanDau', 't'],
+  ['soTienPhaiNop', 't'],
+  ['so_danop', 't'],
+  ['so_qdinh', 'e'],
+  ['so_tai_khoan_co', 't'],
+  ['stt', 'i'],
+  ['sttBanDau', 'i'],
+  ['tenTmuc', 't'],
+  ['ten_cq_thu', 't'],
+  ['ten_dbhc', 't'],
+  ['ten_huyen_dbhc', 't'],
+  ['ten_kb', 't'],
+  ['ten_tinh_dbhc', 't'],
+  ['ten_tinhchatkhoannop', 't'],
+  ['ten_xa_dbhc', 't'],
+  ['thutu_uutien', 't'],
+  ['thutu_uutien_max', 'i'],
+  ['trang_thai', 't'],
+  ['ttin_dbhc', 't'],
+  ['mst', 'e'],
+  ['gom_cha', 'e'],
+  ['danh_sach_list_con', 'list'],
+  ['id', 'e'],
+  ['thutu_gom', 'e'],
+  ['tenToThon', 't'],
 ] as const;
 
 type SoThueKey = (typeof soThueKeys)[number][0];
@@ -54,11 +114,13 @@ const soThueShape = Object.fromEntries(
 export const SoThue = defineRecord('SoThue', soThueShape, {
   writes: soThueKeys.map(([key]) =>
     key === 'danh_sach_list_con'
-      ? ([key, (r: Record<string, unknown>) => (r[key] ? (r[key] as SoThue[]).map((c) => SoThue.toJson(c)) : null)] as const)
+      ? ([
+          key,
+          (r: Record<string, unknown>) => (r[key] ? (r[key] as SoThue[]).map((c) => SoThue.toJson(c)) : null),
+        ] as const)
       : key,
   ),
 }) as unknown as RecordCodec<SoThue>;
-
 
 // "tongTien" comes as a number or a text; anything that does not parse as a decimal leaves it absent.
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -185,10 +247,35 @@ export const BienLaiModelResponse = {
 };
 
 const requestTextKeys = [
-  'cccdCanBoUNT', 'mstCanBoUNT', 'cccdNNT', 'mstNNT', 'chuongNNT', 'email', 'isValidAccount', 'lstBienLai',
-  'maCqtNNT', 'sdt', 'tenCqtNNT', 'tenNNT', 'userId', 'emailNNT', 'sdtNNT', 'token', 'operationSystem', 'donViUNT',
-  'tenDonViUNT', 'maCanBoUNT', 'maCqtUNT', 'maPhuongXaDonViUNT', 'tenPhuongXaDonViUNT', 'maTinhTPDonViUNT',
-  'tenTinhTPDonViUNT', 'tenPhuongXaThuPNN', 'maPhuongXaThuPNN', 'mstDonViUNT', 'tenCanBoUNT',
+  'cccdCanBoUNT',
+  'mstCanBoUNT',
+  'cccdNNT',
+  'mstNNT',
+  'chuongNNT',
+  'email',
+  'isValidAccount',
+  'lstBienLai',
+  'maCqtNNT',
+  'sdt',
+  'tenCqtNNT',
+  'tenNNT',
+  'userId',
+  'emailNNT',
+  'sdtNNT',
+  'token',
+  'operationSystem',
+  'donViUNT',
+  'tenDonViUNT',
+  'maCanBoUNT',
+  'maCqtUNT',
+  'maPhuongXaDonViUNT',
+  'tenPhuongXaDonViUNT',
+  'maTinhTPDonViUNT',
+  'tenTinhTPDonViUNT',
+  'tenPhuongXaThuPNN',
+  'maPhuongXaThuPNN',
+  'mstDonViUNT',
+  'tenCanBoUNT',
 ] as const;
 
 type RequestKey = Exclude<(typeof requestTextKeys)[number], 'lstBienLai'>;

@@ -26,7 +26,11 @@ function result<T>(value: T | undefined): BienLaiResult<T> {
   return value === undefined ? failed : { ok: true, value };
 }
 
-async function post(path: string, body: JsonObject, showLoading: boolean): Promise<Record<string, unknown> | undefined> {
+async function post(
+  path: string,
+  body: JsonObject,
+  showLoading: boolean,
+): Promise<Record<string, unknown> | undefined> {
   return (await ApiDio.getInstance().createPost(path, { body, showLoading })) as Record<string, unknown> | undefined;
 }
 
@@ -63,7 +67,9 @@ export class BienLaiService implements BienLaiInterface {
 
   /** The preview of a plot's receipt, forwarded to the e-invoice service. */
   async generatePdf(body: JsonObject) {
-    return result(BasicResponse.tryFromJson(await post('/api/forwardHDDT', { ...body, targetPath: PREVIEW_TARGET }, true)));
+    return result(
+      BasicResponse.tryFromJson(await post('/api/forwardHDDT', { ...body, targetPath: PREVIEW_TARGET }, true)),
+    );
   }
 }
 

@@ -12,7 +12,14 @@ export const receiptCard: CSSProperties = {
 
 export function SectionHeading({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ fontSize: fontSize.md, fontWeight: 700, margin: `${space[3]}px ${space[2]}px 0`, color: colors.textBody }}>
+    <h2
+      style={{
+        fontSize: fontSize.md,
+        fontWeight: 700,
+        margin: `${space[3]}px ${space[2]}px 0`,
+        color: colors.textBody,
+      }}
+    >
       {children}
     </h2>
   );

@@ -72,6 +72,7 @@ function ItemTile({ ctx, item }: { ctx: PageContext; item: SoThue }) {
       </button>
       {open &&
         children.map((child, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the back end may repeat an id; lists never reorder
           <div key={`${child.id}-${i}`} style={{ display: 'flex', alignItems: 'center', paddingLeft: space[4] }}>
             <ItemText item={child} />
             <DetailIcon ctx={ctx} item={child} />
@@ -96,6 +97,7 @@ export default function DetailBienLaiScreen({ ctx }: PageProps<unknown>) {
       <SectionHeading>Chi tiết khoản nộp</SectionHeading>
       <div style={receiptCard}>
         {items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the back end may repeat an id; lists never reorder
           <Fragment key={`${item.id}-${i}`}>
             {i > 0 && <hr style={{ border: 0, borderTop: `1px solid ${colors.divider}`, margin: `${space[4]}px 0` }} />}
             <ItemTile ctx={ctx} item={item} />

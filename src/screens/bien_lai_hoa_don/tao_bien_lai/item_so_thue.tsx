@@ -29,10 +29,7 @@ export function ItemSoThue({ item, onView }: { item: SoThue; onView: () => void 
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: space[2] }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <ContainerInputWidget
-            inputModel={field}
-            onTextChanged={(text) => storeTypedAmount(item, text)}
-          />
+          <ContainerInputWidget inputModel={field} onTextChanged={(text) => storeTypedAmount(item, text)} />
         </div>
         <span style={{ paddingBottom: space[4], fontWeight: 600 }}>{item.loai_tien ?? 'VND'}</span>
         <button

@@ -1,18 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetReceipts } from '../../../../sandbox/routes/bien_lai_hoa_don';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { GeneralDialogOptions } from '../../../core/ports/ui_port';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
+import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { currentData } from '../../../core/widgets/api_state';
 import { storeTypedAmount, type ThuaDat } from '../bien_lai_models';
 import { PREVIEW_TARGET } from '../bien_lai_service';
-import { COLLECTOR, HAMLET_COLLECTOR, PAYER, recordingService, signInAs } from '../bien_lai_test_support';
+import { COLLECTOR, HAMLET_COLLECTOR, PAYER, recordingService } from '../bien_lai_test_support';
 import { CREATED_TEXT, FAILED_TEXT, TaoBienLaiNotifier } from './tao_bien_lai_notifier';
 
 const env = sandboxHarness();
 
+// Issued receipts stay in the file's sandbox: each test starts from the seeded ones.
+beforeEach(() => resetReceipts(env.sandbox.state));
+
 async function setUp(tin = COLLECTOR) {
-  await signInAs(env.h, tin);
+  await signInWithProfile(env.h, tin);
   const { service, sent } = recordingService();
   void env.h.navigator.push({
     kind: 'page',
@@ -37,7 +42,10 @@ function lastQuestion(): { options: GeneralDialogOptions; ok: () => void } {
   return { options, ok };
 }
 
-const alerts = () => recordingUi().callsOf('showDialogAlertError').map(([m]) => m);
+const alerts = () =>
+  recordingUi()
+    .callsOf('showDialogAlertError')
+    .map(([m]) => m);
 
 describe('TaoBienLaiNotifier: the payer lookup', () => {
   it("sends the collector's commune and hamlet and checks every plot of the answer", async () => {
@@ -66,7 +74,11 @@ describe('TaoBienLaiNotifier: the payer lookup', () => {
   });
 
   it.each([
-    ['a payer without plots here: the answer’s message', '0102030405', 'Người nộp thuế không có thửa đất cần nộp thuế trên địa bàn.'],
+    [
+      'a payer without plots here: the answer’s message',
+      '0102030405',
+      'Người nộp thuế không có thửa đất cần nộp thuế trên địa bàn.',
+    ],
     ['an unknown payer: the refusal’s message', '8099999999', 'Không tìm thấy thông tin người nộp thuế.'],
   ])('shows the empty state for %s', async (_, mst, message) => {
     const { n } = await lookedUp(mst);
@@ -139,7 +151,9 @@ describe('TaoBienLaiNotifier: creating the receipt', () => {
       emailNNT: 'an.nguyen@example.vn',
     });
     // More than the payer owes: the sandbox refuses with a code of its own, shown on the failure page.
-    const [props] = recordingUi().callsOf('successPageSpec').at(-1) as [{ resultStatus: string; resultMessage: string }];
+    const [props] = recordingUi().callsOf('successPageSpec').at(-1) as [
+      { resultStatus: string; resultMessage: string },
+    ];
     expect(props).toMatchObject({ resultStatus: 'FAIL', resultMessage: expect.stringContaining('vượt quá') });
   });
 
@@ -154,7 +168,9 @@ describe('TaoBienLaiNotifier: creating the receipt', () => {
 
     await n.taoBienLai();
     const question = lastQuestion();
-    expect(question.options.richText?.[0]?.text).toBe('Thửa đất PNN092080001 đã được xuất biên lai. Vui lòng tra cứu lại.');
+    expect(question.options.richText?.[0]?.text).toBe(
+      'Thửa đất PNN092080001 đã được xuất biên lai. Vui lòng tra cứu lại.',
+    );
     question.ok();
     await env.h.settle();
     expect(n.stream.latest).toMatchObject({ value: { kind: 'empty' } });

@@ -30,7 +30,9 @@ function Plots({ n, ctx, plots }: { n: TaoBienLaiNotifier; ctx: PageContext; plo
   const address = joinAddressParts([first?.dia_chi_hskt, first?.tenToThon, first?.ten_xa_dbhc, first?.ten_tinh_dbhc]);
   return (
     <div style={receiptCard} data-testid="tao-bien-lai-result">
-      <h2 style={{ fontSize: fontSize.lg, margin: 0 }}>{joinAddressParts([first?.ten_xa_dbhc, first?.ten_tinh_dbhc])}</h2>
+      <h2 style={{ fontSize: fontSize.lg, margin: 0 }}>
+        {joinAddressParts([first?.ten_xa_dbhc, first?.ten_tinh_dbhc])}
+      </h2>
       <ContainerInputWidget inputModel={n.emailRow} onTextChanged={() => n.changeEmail()} />
       <ContainerInputWidget inputModel={n.phoneRow} onTextChanged={() => n.changePhoneNumber()} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -39,6 +41,7 @@ function Plots({ n, ctx, plots }: { n: TaoBienLaiNotifier; ctx: PageContext; plo
         </CheckRow>
       </div>
       {plots.map((plot, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the back end may repeat an id; lists never reorder
         <Fragment key={`${plot.maPNN ?? ''}-${i}`}>
           {i > 0 && <hr style={{ border: 0, borderTop: `1px solid ${colors.divider}` }} />}
           <section data-testid="thua-dat" aria-label={`Mã thửa đất ${plot.maPNN ?? ''}`}>
@@ -62,6 +65,7 @@ function Plots({ n, ctx, plots }: { n: TaoBienLaiNotifier; ctx: PageContext; plo
             </div>
             <div style={{ color: colors.success, fontSize: fontSize.md }}>{address}</div>
             {(plot.lstSoThue ?? []).map((item, j) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the back end may repeat an id; lists never reorder
               <Fragment key={`${item.id}-${j}`}>
                 {j > 0 && <hr style={{ border: 0, borderTop: `1px dashed ${colors.border}` }} />}
                 <ItemSoThue

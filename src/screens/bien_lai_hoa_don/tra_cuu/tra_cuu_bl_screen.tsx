@@ -69,10 +69,7 @@ function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) 
   return (
     // The gap between cards lives inside the measured row.
     <div style={{ padding: `0 ${space[2]}px ${space[2]}px` }}>
-      <div
-        data-testid="bien-lai-item"
-        style={{ background: colors.white, borderRadius: radius.lg, padding: space[3] }}
-      >
+      <div data-testid="bien-lai-item" style={{ background: colors.white, borderRadius: radius.lg, padding: space[3] }}>
         {rows.map(([label, value]) => (
           <ItemTitle key={label} title={label} detail={value ?? ''} />
         ))}
