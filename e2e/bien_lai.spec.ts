@@ -1,22 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { health } from './support/page_health';
+import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // The collector signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
 
-const shots = process.env.BIEN_LAI_SHOTS;
-
-/** A picture of the screen at 360 x 780 for a look by eye, when BIEN_LAI_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!shots) return;
-  await page.evaluate(() => document.fonts.ready);
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
-    .toBe(0);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+/** Pictures at 360 x 780 for a look by eye, when BIEN_LAI_SHOTS names a folder. */
+const shot = shotsInto(process.env.BIEN_LAI_SHOTS);
 
 async function openFunction(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Mở menu' }).click();

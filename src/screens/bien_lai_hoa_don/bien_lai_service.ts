@@ -7,6 +7,9 @@ import { ApiResponse, BienLaiModelResponse, TaoBienLaiRequest } from './bien_lai
 /** A call's outcome: the decoded answer, or a failure (no answer, or one that does not decode). */
 export type BienLaiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
 
+/** What a receipt screen says when a call brings nothing it can read. */
+export const FAILED_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau!';
+
 export const PREVIEW_TARGET = '/hddt-service/api/bien-lai-dien-tu/view';
 
 export interface BienLaiInterface {

@@ -7,9 +7,9 @@ import { recordingUi } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { currentData } from '../../../core/widgets/api_state';
 import { storeTypedAmount, type ThuaDat } from '../bien_lai_models';
-import { PREVIEW_TARGET } from '../bien_lai_service';
+import { FAILED_TEXT, PREVIEW_TARGET } from '../bien_lai_service';
 import { COLLECTOR, HAMLET_COLLECTOR, PAYER, recordingService } from '../bien_lai_test_support';
-import { CREATED_TEXT, FAILED_TEXT, TaoBienLaiNotifier } from './tao_bien_lai_notifier';
+import { CREATED_TEXT, TaoBienLaiNotifier } from './tao_bien_lai_notifier';
 
 const env = sandboxHarness();
 

@@ -12,9 +12,8 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { amountOf, type BienLaiModelResponse, type TaoBienLaiRequest, ThuaDat } from '../bien_lai_models';
-import { type BienLaiInterface, PREVIEW_TARGET } from '../bien_lai_service';
+import { type BienLaiInterface, FAILED_TEXT, PREVIEW_TARGET } from '../bien_lai_service';
 
-export const FAILED_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau!';
 export const CREATED_TEXT = 'Tạo biên lai thành công';
 
 export interface TaoBienLaiDeps {

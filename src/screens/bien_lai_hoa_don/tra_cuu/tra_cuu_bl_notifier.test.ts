@@ -9,8 +9,9 @@ import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString, localDate } from '../../../core/utils/date_utils';
 import { currentData } from '../../../core/widgets/api_state';
 import { type ThuaDat, TraCuuType } from '../bien_lai_models';
+import { FAILED_TEXT } from '../bien_lai_service';
 import { COLLECTOR, PAYER, recordingService } from '../bien_lai_test_support';
-import { FAILED_TEXT, TraCuuBLNotifier } from './tra_cuu_bl_notifier';
+import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
 const env = sandboxHarness();
 

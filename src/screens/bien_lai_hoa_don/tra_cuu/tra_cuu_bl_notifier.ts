@@ -12,9 +12,8 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { type ThuaDat, TraCuuType, traCuuTypeCode } from '../bien_lai_models';
-import type { BienLaiInterface } from '../bien_lai_service';
+import { type BienLaiInterface, FAILED_TEXT } from '../bien_lai_service';
 
-export const FAILED_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau!';
 const DAY_MS = 86_400_000;
 
 export interface TraCuuBLDeps {

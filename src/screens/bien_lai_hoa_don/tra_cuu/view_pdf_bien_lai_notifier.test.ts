@@ -4,9 +4,9 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
-import { PREVIEW_TARGET } from '../bien_lai_service';
+import { FAILED_TEXT, PREVIEW_TARGET } from '../bien_lai_service';
 import { COLLECTOR, recordingService } from '../bien_lai_test_support';
-import { FAILED_TEXT, PDF_NAME, ViewPdfBienLaiNotifier } from './view_pdf_bien_lai_notifier';
+import { PDF_NAME, ViewPdfBienLaiNotifier } from './view_pdf_bien_lai_notifier';
 
 const env = sandboxHarness();
 

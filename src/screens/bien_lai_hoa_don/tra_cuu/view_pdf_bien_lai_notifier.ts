@@ -4,10 +4,9 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { decodeBase64Document, sharePdf } from '../../../core/utils/documents';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import type { BienLaiInterface } from '../bien_lai_service';
+import { type BienLaiInterface, FAILED_TEXT } from '../bien_lai_service';
 
 export const PDF_NAME = 'Biên lai thu thuế.pdf';
-export const FAILED_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau!';
 
 export interface ViewPdfBienLaiDeps {
   service: () => BienLaiInterface;
