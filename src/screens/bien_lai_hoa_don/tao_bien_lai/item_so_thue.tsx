@@ -1,6 +1,7 @@
 import { EyeOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { CurrencyInputFormatter } from '../../../core/input_format/currency_input_formatter';
+import type { TextInputFormatter } from '../../../core/input_format/text_edit_value';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { formatCurrency } from '../../../core/utils/money_format';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
@@ -8,6 +9,14 @@ import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../c
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { type SoThue, storeTypedAmount } from '../bien_lai_models';
 import { itemLine } from '../receipt_parts';
+
+const MAX_CHARACTERS = 20;
+
+// Grouped as typed; a keystroke whose grouped text passes the limit is refused whole, never cut into another number.
+const amountFormatter: TextInputFormatter = (oldValue, newValue) => {
+  const grouped = CurrencyInputFormatter(oldValue, newValue);
+  return grouped.text.length > MAX_CHARACTERS ? oldValue : grouped;
+};
 
 /** One tax item of a plot with the amount to collect, which it writes back into the item at each keystroke. */
 export function ItemSoThue({ item, onView }: { item: SoThue; onView: () => void }) {
@@ -17,8 +26,8 @@ export function ItemSoThue({ item, onView }: { item: SoThue; onView: () => void 
         controller: new TextEditingController(formatCurrency(item.soTienPhaiNop ?? '')),
         typeInput: TextInputType.number,
         hintText: 'Nhập số tiền',
-        maxLengthTextInput: 20,
-        inputFormatters: [CurrencyInputFormatter],
+        maxLengthTextInput: MAX_CHARACTERS,
+        inputFormatters: [amountFormatter],
       }),
   );
   return (
