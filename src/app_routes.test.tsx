@@ -36,6 +36,7 @@ import {
   RouteTable,
 } from './core/navigation/route_table';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
+import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
 
 /**
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes
@@ -47,6 +48,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   DetailNotifityScreenArgument: () => ({ thongBao: ThongBao.empty(), tin: '8012345677' }),
   NopThueScreenArgument: () => ({ mst: '0102030405', isNopThay: true, magd: 'GD01' }),
   Sothue: () => Sothue.empty(),
+  SoThue: () => SoThue.fromJson({ ma_tmuc: '1602', soTienPhaiNop: '150000' }),
+  ThuaDat: () => ThuaDat.fromJson({ maPNN: 'PNN092080001', lstSoThue: [{ ma_tmuc: '1602' }] }),
   ListSoThueNTModel: () => ListSoThueNTModel.create(),
   DetailKhoanNop: () => ({ danhSachCqt: DanhSachCqt.create(), isNopThay: false }),
   QrCodeResponse: () => QrCodeResponse.fromJson({ responseCode: 'QRCODE00', soThamChieu: 'QR01' }),

@@ -155,6 +155,10 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
     ['/kekhai_tokhai_hddt'],
   ),
+  lazySlice(
+    () => import('./screens/bien_lai_hoa_don/routes').then((m) => m.bienLaiHoaDonRoutes),
+    ['/TaoBienLaiScreen', '/ViewBienLaiScreen', '/DetailBienLaiScreen', '/TraCuuBlScreen', '/ViewPdfBienLaiScreen'],
+  ),
 ];
 
 /**

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../app';
 import { registerBankLinkRoutes } from './bank_link';
+import { registerBienLaiHoaDonRoutes } from './bien_lai_hoa_don';
 import { registerCatalogueRoutes } from './catalogues';
 import { registerCnkdRoutes } from './cnkd';
 import { registerCommonPdfRoutes } from './common_pdf';
@@ -57,4 +58,5 @@ export const routeModules: readonly RouteModule[] = [
   registerVekGatewayRoutes,
   registerKhaiThueTraiNghiemRoutes,
   registerKekhaiTokhaiHddtRoutes,
+  registerBienLaiHoaDonRoutes,
 ];
