@@ -147,6 +147,19 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/tracuuchungtuLPTB',
     ],
   ),
+  lazySlice(
+    () => import('./screens/ke_khai_dkt/routes').then((m) => m.keKhaiDktRoutes),
+    [
+      '/KeKhaiHoSoDKT',
+      '/Template13MstScreen',
+      '/PdfTemp13Screen',
+      '/PdfTemp05dkScreen',
+      '/ViewPdf03Screen',
+      '/ViewPdf20DktScreen',
+      '/TraCuuHsDktScreen',
+      '/DetailHsDktScreen',
+    ],
+  ),
 ];
 
 /**

@@ -7,6 +7,7 @@ import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
+import { registerKeKhaiDktRoutes } from './ke_khai_dkt';
 import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
@@ -51,4 +52,5 @@ export const routeModules: readonly RouteModule[] = [
   registerToLptb02Routes,
   registerTracuuLptbRoutes,
   registerTracuuChungTuRoutes,
+  registerKeKhaiDktRoutes,
 ];

@@ -115,4 +115,5 @@ export const ServiceIds = ids({
   TraCuuToKhaiLPTBInterface: 'screens/tracuu_lptb',
   TraCuuChungTuLPTBInterface: 'screens/tracuu_lptb',
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
+  KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
 });
