@@ -196,9 +196,12 @@ function dossierOf(entry: FiledRegistration): JsonObject {
 function dossierLookup(state: SandboxState) {
   return ({ body, header, gate }: ForwardCall): JsonObject => {
     if (gate !== 'captcha' || !header) return { status: '99', responseCode: 'CAPTCHA_04', message: 'CAPTCHA_04' };
-    const check = captchaBookOf(state).check(header.token, header.tin);
-    if (check === 'unknown') return { status: '99', responseCode: 'CAPTCHA_04', message: 'CAPTCHA_04' };
-    if (check === 'wrong') return { status: '99', responseCode: 'CAPTCHA_05', message: 'CAPTCHA_05' };
+    // A wrong code keeps its captcha for another try; a right one is used up.
+    const book = captchaBookOf(state);
+    const expected = book.codeOf(header.token);
+    if (expected === undefined) return { status: '99', responseCode: 'CAPTCHA_04', message: 'CAPTCHA_04' };
+    if (expected !== header.tin) return { status: '99', responseCode: 'CAPTCHA_05', message: 'CAPTCHA_05' };
+    book.check(header.token, header.tin);
     const maHoSo = (textOf(body, 'maHoSo') ?? '').trim();
     const maGiaoDich = (textOf(body, 'maGiaoDich') ?? '').trim();
     if (textOf(body, 'daDn') !== 'N' || (maHoSo === '' && maGiaoDich === '')) {

@@ -17,7 +17,8 @@ export function formOfRoute(name: string | null | undefined): DktPdfForm {
 /** The route's notifier, for the form its name is; the PDF and the code's parameters start loading with it. */
 export function createNotifier(ctx: PageContext<unknown>): PdfDktNotifier {
   const n = new PdfDktNotifier(ctx, formOfRoute(ctx.route.settings.name));
-  void n.start();
+  // After the page's render: the 13-MST loading dialog is a route of its own.
+  queueMicrotask(() => void n.start());
   return n;
 }
 
