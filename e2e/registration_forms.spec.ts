@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
+import { captchaTokens } from './support/captcha';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -8,19 +9,6 @@ import { expect, test } from './support/test';
 test.describe.configure({ mode: 'serial' });
 
 const shot = (page: Page, name: string) => settledShot(page, `/tmp/dkt-${name}.png`);
-
-/** Keeps the token of the last captcha the page received. */
-function captchaTokens(page: Page): { last: string } {
-  const seen = { last: '' };
-  page.on('response', async (res) => {
-    if (!res.url().endsWith('/api/getCaptchaAPI')) return;
-    const body: unknown = await res.json().catch(() => null);
-    if (typeof body === 'object' && body !== null && 'token' in body && typeof body.token === 'string') {
-      seen.last = body.token;
-    }
-  });
-  return seen;
-}
 
 async function openHub(page: Page) {
   await page

@@ -1,15 +1,11 @@
-import { BaseForwardService, type ForwardBody } from '../../core/common_service/forward/base_forward_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { BasicResponse } from '../../core/model/basic_response';
 import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import type { HttpHarness } from '../../core/testing/http_harness';
 
-// What the registration forms' notifier tests share: a signed-in taxpayer, a forwarding service that records
-// what it sent (and may answer a target itself), and a page pushed with its arguments.
+// What the registration forms' notifier tests share: a signed-in taxpayer; the recording forwarding service
+// and the pushed page come from the shared test support.
 
 export const TIN = '8012345677';
 
@@ -36,46 +32,4 @@ export async function signInAs(h: HttpHarness, profile: JsonObject = {}): Promis
   return user;
 }
 
-/** The real forwarding service, keeping every body it sent; `answers` replaces the answer of a target. */
-export class RecordingForward extends BaseForwardService {
-  readonly bodies: ForwardBody[] = [];
-  readonly answers = new Map<string, () => Promise<BasicResponse>>();
-
-  override async forwardHDDT(body: ForwardBody, options?: { showLoading?: boolean }): Promise<BasicResponse> {
-    this.bodies.push(body);
-    const answer = this.answers.get(body.targetPath);
-    return answer ? answer() : super.forwardHDDT(body, options);
-  }
-
-  answer(targetPath: string, json: object): void {
-    this.answers.set(targetPath, async () => BasicResponse.fromJson(json));
-  }
-
-  sentTo(targetPath: string): ForwardBody[] {
-    return this.bodies.filter((b) => b.targetPath === targetPath);
-  }
-}
-
-/** Pushes a page of `name` whose notifier is `make(ctx)`; gives the notifier and its context. */
-export function pushPage<N extends ChangeNotifier>(
-  h: HttpHarness,
-  name: string,
-  args: unknown,
-  make: (ctx: PageContext<unknown>) => N,
-): { n: N; ctx: PageContext<unknown> } {
-  let ctx!: PageContext<unknown>;
-  let made!: N;
-  void h.navigator.push({
-    kind: 'page',
-    settings: { name, arguments: args },
-    arguments: args,
-    build: () => null,
-    notifier: (c) => {
-      ctx = c as PageContext<unknown>;
-      made = make(ctx);
-      return made;
-    },
-  });
-  h.navigator.currentRoute?.notifier();
-  return { n: made, ctx };
-}
+export { pushPage, RecordingForward } from '../../core/testing/forward_pages';

@@ -1,11 +1,8 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
-import { space } from '../../core/styles/tokens';
-import { PdfView } from '../../core/widget_pdf/pdf_view';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { PdfReviewBody } from '../../core/widget_pdf/pdf_review_body';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { Spinner } from '../../core/widgets/spinner';
 import { DKT_PDF_FORMS, type DktPdfForm } from './pdf_dkt_forms';
 import { PdfDktNotifier } from './pdf_dkt_notifier';
 
@@ -27,30 +24,14 @@ export default function PdfDktScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(PdfDktNotifier);
   return (
     <FormScreen ctx={ctx} testId="pdf-dkt-screen" title={n.form.title}>
-      <div style={{ padding: space[4], display: 'flex', flexDirection: 'column', gap: space[4] }}>
-        {n.loading && !n.hasPdf ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: space[6] }}>
-            <Spinner />
-          </div>
-        ) : (
-          <PdfView key={n.pdfBytes.length} bytes={n.pdfBytes} />
-        )}
-        <div style={{ display: 'flex', gap: space[3] }}>
-          <ButtonBottomNotStackWidget
-            title="Chia sẻ"
-            width="50%"
-            isEnabled={n.hasPdf}
-            showBorder
-            onPressed={() => void n.sharePdf()}
-          />
-          <ButtonBottomNotStackWidget
-            title={n.form.submitTitle}
-            width="50%"
-            isEnabled={n.hasPdf}
-            onPressed={() => void n.showOtpDialog()}
-          />
-        </div>
-      </div>
+      <PdfReviewBody
+        loading={n.loading}
+        bytes={n.pdfBytes}
+        onShare={() => void n.sharePdf()}
+        submitTitle={n.form.submitTitle}
+        submitEnabled={n.hasPdf}
+        onSubmit={() => void n.showOtpDialog()}
+      />
     </FormScreen>
   );
 }

@@ -1,13 +1,12 @@
-import { RedoOutline } from 'antd-mobile-icons';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
 import { colors, radius, space } from '../../core/styles/tokens';
-import { imageFromBase64String } from '../../core/utils/base64_image';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
+import { CaptchaBox } from '../../core/widgets/form/captcha_box';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { TraCuuHsDktNotifier } from './tra_cuu_hs_dkt_notifier';
@@ -34,30 +33,13 @@ export default function TraCuuHsDktScreen({ ctx }: PageProps<unknown>) {
           <div style={{ flex: '7 1 0', minWidth: 0 }}>
             <ContainerInputWidget inputModel={n.captchaRow} onTextChanged={() => n.notifyListeners()} />
           </div>
-          <div
-            style={{
-              flex: '3 1 0',
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'stretch',
-              height: 48,
-              border: `1px solid ${colors.border}`,
-              borderRadius: radius.sm,
-              overflow: 'hidden',
-            }}
-          >
-            <div data-testid="captcha-picture" style={{ flex: '1 1 0', minWidth: 0 }}>
-              {n.captchaImg !== '' && imageFromBase64String(n.captchaImg, { alt: 'Ảnh mã xác thực' })}
-            </div>
-            <button
-              type="button"
-              aria-label="Đổi mã xác thực"
-              onClick={() => void n.resetCapCha()}
-              style={{ flex: 'none', minWidth: 44, border: 0, background: 'transparent', color: colors.primary }}
-            >
-              <RedoOutline fontSize={22} aria-hidden />
-            </button>
-          </div>
+          <CaptchaBox
+            img={n.captchaImg}
+            alt="Ảnh mã xác thực"
+            refreshLabel="Đổi mã xác thực"
+            onRefresh={() => void n.resetCapCha()}
+            flex={'3 1 0'}
+          />
         </div>
         <div style={{ paddingTop: space[3], display: 'flex', justifyContent: 'center' }}>
           <ButtonBottomNotStackWidget
