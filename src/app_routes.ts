@@ -159,6 +159,19 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/bien_lai_hoa_don/routes').then((m) => m.bienLaiHoaDonRoutes),
     ['/TaoBienLaiScreen', '/ViewBienLaiScreen', '/DetailBienLaiScreen', '/TraCuuBlScreen', '/ViewPdfBienLaiScreen'],
   ),
+  lazySlice(
+    () => import('./screens/ke_khai_dkt/routes').then((m) => m.keKhaiDktRoutes),
+    [
+      '/KeKhaiHoSoDKT',
+      '/Template13MstScreen',
+      '/PdfTemp13Screen',
+      '/PdfTemp05dkScreen',
+      '/ViewPdf03Screen',
+      '/ViewPdf20DktScreen',
+      '/TraCuuHsDktScreen',
+      '/DetailHsDktScreen',
+    ],
+  ),
 ];
 
 /**

@@ -8,6 +8,7 @@ import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
+import { registerKeKhaiDktRoutes } from './ke_khai_dkt';
 import { registerKekhaiTokhaiHddtRoutes } from './kekhai_tokhai_hddt';
 import { registerKhaiThueTraiNghiemRoutes } from './khai_thue_trai_nghiem';
 import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
@@ -59,4 +60,5 @@ export const routeModules: readonly RouteModule[] = [
   registerKhaiThueTraiNghiemRoutes,
   registerKekhaiTokhaiHddtRoutes,
   registerBienLaiHoaDonRoutes,
+  registerKeKhaiDktRoutes,
 ];

@@ -116,4 +116,5 @@ export const ServiceIds = ids({
   TraCuuChungTuLPTBInterface: 'screens/tracuu_lptb',
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
   BienLaiInterface: 'screens/bien_lai_hoa_don',
+  KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
 });
