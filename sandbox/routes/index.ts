@@ -15,6 +15,7 @@ import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
 import { registerPushRegistrationRoutes } from './push_registration';
 import { registerRegistrationRoutes } from './registration';
+import { registerRegistrationChangeRoutes } from './registration_change';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
 import { registerToLptb02Routes } from './to_lptb_02';
@@ -51,4 +52,5 @@ export const routeModules: readonly RouteModule[] = [
   registerToLptb02Routes,
   registerTracuuLptbRoutes,
   registerTracuuChungTuRoutes,
+  registerRegistrationChangeRoutes,
 ];
