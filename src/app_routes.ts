@@ -147,6 +147,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/tracuuchungtuLPTB',
     ],
   ),
+  lazySlice(
+    () => import('./screens/thaydoithongtin/routes').then((m) => m.thaydoithongtinRoutes),
+    ['/nhapsgtthaydoithongtinthue', '/thaydoithongtinthue', '/thaydoithongtinscreen'],
+  ),
 ];
 
 /**

@@ -33,6 +33,7 @@ import { accountPageDeps } from './repository/account_page/account_page_deps';
 import { avatarMenuOf } from './repository/account_page/avatar_menu';
 import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
 import { menuShellDeps } from './repository/menu_shell/app_menu';
+import { changePdfOpener } from './repository/registration_change/change_pdf_opener';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
@@ -129,6 +130,13 @@ export function wireNavigation(): void {
   lienKetOpener.use((args) =>
     deferredSpec(
       import('./screens/lienket/routes').then((m) => ({ spec: m.lienKetScreenSpec(args, loadServices) })),
+      { arguments: args },
+    ),
+  );
+  // The change PDF review serves other features too; its spec loads with the first opening.
+  changePdfOpener.use((args) =>
+    deferredSpec(
+      import('./screens/thaydoithongtin/pdf_spec').then((m) => ({ spec: m.changePdfScreenSpec(args, loadServices) })),
       { arguments: args },
     ),
   );

@@ -1,0 +1,154 @@
+import type { CSSProperties } from 'react';
+import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../core/navigation/navigator';
+import type { PageProps } from '../../core/navigation/route_table';
+import { Public } from '../../core/public/public';
+import { colors, fontSize, space } from '../../core/styles/tokens';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { CommonRadioTile } from '../../core/widgets/form/small_controls';
+import { FormScreen } from '../../core/widgets/form_screen';
+import { CHANGE_TITLE } from './change_args';
+import { ChoiceRow, TickBox } from './change_widgets';
+import { ChiTietThayDoiNotifier, type CQT } from './chi_tiet_notifier';
+import { tableLines } from './chi_tiet_table';
+import { formPageSpec } from './form_spec';
+import { changePdfScreenSpec } from './pdf_spec';
+
+export function createNotifier(ctx: PageContext<unknown>): ChiTietThayDoiNotifier {
+  return new ChiTietThayDoiNotifier(ctx, { openForm: formPageSpec, openPdf: changePdfScreenSpec });
+}
+
+const NOTE = [
+  '(*) Thông tin đăng ký mới được truy vấn từ Cơ sở dữ liệu quốc gia về dân cư',
+  'Hỗ trợ dịch vụ thuế điện tử: 1900 4767 (nhánh 1)',
+  'Hỗ trợ tra cứu thông tin công dân: 1900 0368',
+];
+
+const cell: CSSProperties = {
+  border: `1px solid ${colors.border}`,
+  padding: space[1],
+  verticalAlign: 'middle',
+  fontSize: fontSize.sm,
+  color: colors.textBody,
+  overflowWrap: 'anywhere',
+};
+
+function Table({ n }: { n: ChiTietThayDoiNotifier }) {
+  const lines = tableLines(n.thongTinDKT, n.thongTinBCA);
+  return (
+    <div data-testid="change-table" style={{ overflowX: 'auto', overflowY: 'hidden', margin: `${space[3]}px 0` }}>
+      <table style={{ width: '130%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+        <colgroup>
+          <col style={{ width: '12%' }} />
+          <col style={{ width: '29.3%' }} />
+          <col style={{ width: '29.3%' }} />
+          <col style={{ width: '29.3%' }} />
+        </colgroup>
+        <thead>
+          <tr>
+            {['Thay đổi thông tin', 'Chi tiêu', 'Thông tin đăng ký cũ', 'Thông tin đăng ký mới (*)'].map((h) => (
+              <th key={h} style={{ ...cell, fontWeight: 700 }}>
+                {h}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {lines.map((line) => (
+            <tr key={`${line.caption}-${line.box ?? ''}-${line.group ? 'g' : ''}`}>
+              <td style={{ ...cell, textAlign: 'center', padding: 0 }}>
+                {line.box !== undefined && (
+                  <TickBox
+                    checked={n.listChecked[line.box] === true}
+                    label={line.caption}
+                    disabled={!n.canToggle(line.box)}
+                    onToggle={() => n.toggle(line.box as number)}
+                  />
+                )}
+              </td>
+              <td
+                style={{
+                  ...cell,
+                  fontWeight: line.box !== undefined ? 700 : 400,
+                  fontStyle: line.group ? 'italic' : 'normal',
+                }}
+              >
+                {line.caption}
+              </td>
+              <td style={cell}>{line.old}</td>
+              <td style={cell}>{line.new}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+export default function ChiTietThayDoiThongTinThueScreen({ ctx }: PageProps<unknown>) {
+  const n = useRouteNotifier(ChiTietThayDoiNotifier);
+  const choose = (value: CQT) => void n.selectCqt(value);
+  return (
+    <FormScreen ctx={ctx} testId="chi-tiet-thay-doi-screen" title={Public.languageCustom(CHANGE_TITLE)}>
+      <CardWidget margin={16}>
+        <div style={{ padding: 12 }}>
+          <h2
+            style={{
+              margin: 0,
+              padding: space[2],
+              fontSize: fontSize.md,
+              fontWeight: 700,
+              color: colors.white,
+              background: colors.primary,
+              borderRadius: 4,
+            }}
+          >
+            CƠ QUAN THUẾ NỘP TỜ KHAI
+          </h2>
+          <div role="radiogroup" aria-label="Cơ quan thuế nộp tờ khai" style={{ display: 'flex', gap: space[2] }}>
+            <div style={{ flex: 1 }}>
+              <CommonRadioTile<CQT>
+                label="CQT theo địa chỉ thường trú"
+                value="ThuongTru"
+                groupValue={n.cqtSelected}
+                onChanged={choose}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <CommonRadioTile<CQT>
+                label="CQT theo địa chỉ tạm trú"
+                value="TamTru"
+                groupValue={n.cqtSelected}
+                onChanged={choose}
+              />
+            </div>
+          </div>
+          {n.cqtSelected === 'TamTru' && (
+            <>
+              <ChoiceRow
+                label="Chọn Tỉnh/Thành phố"
+                value={n.province?.tenTinh ?? ''}
+                hint="Vui lòng chọn"
+                onPress={() => void n.chooseProvince()}
+              />
+              <ChoiceRow
+                label="Chọn Phường/Xã"
+                value={n.ward?.tenXa ?? ''}
+                hint="Vui lòng chọn"
+                onPress={() => void n.chooseWard()}
+              />
+            </>
+          )}
+          <Table n={n} />
+          {NOTE.map((line) => (
+            <p key={line} style={{ margin: `${space[1]}px 0`, color: colors.primary, fontSize: fontSize.sm }}>
+              {line}
+            </p>
+          ))}
+        </div>
+      </CardWidget>
+      <ButtonBottomNotStackWidget title={Public.languageCustom('Tiếp tục')} onPressed={() => void n.next()} />
+    </FormScreen>
+  );
+}
