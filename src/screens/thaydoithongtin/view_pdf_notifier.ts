@@ -30,9 +30,12 @@ export function reviewLayout(kind: string): {
   }
 }
 
-/** The PDF bytes of a base64 text; nothing for an empty or broken one. */
+// The envelope reads a missing text member as "null".
+const present = (text: string | null | undefined) => (text && text !== 'null' ? text : '');
+
+/** The PDF bytes of a base64 text; nothing for a missing, empty or broken one. */
 function pdfBytesOf(text: string | null | undefined): Uint8Array {
-  if (!text) return new Uint8Array();
+  if (!text || !present(text)) return new Uint8Array();
   try {
     return decodeBase64Document(text);
   } catch {
@@ -67,7 +70,7 @@ export class ViewPdfNotifier extends ChangeNotifier {
     super();
     this.args = reviewArgsOf(ctx.arguments);
     this.bytes = pdfBytesOf(this.args.answer.contentFile);
-    this.fileName = this.args.answer.nameFile ?? '';
+    this.fileName = present(this.args.answer.nameFile);
     void SharePreferUtils.getAccessToken().then((token) => {
       this.signedIn = token !== '';
       this.notifyListeners();
