@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { settings } from '../../config/settings';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -19,10 +20,10 @@ export function createNotifier(ctx: PageContext<unknown>): ChiTietThayDoiNotifie
   return new ChiTietThayDoiNotifier(ctx, { openForm: formPageSpec, openPdf: changePdfScreenSpec });
 }
 
-const NOTE = [
+const note = () => [
   '(*) Thông tin đăng ký mới được truy vấn từ Cơ sở dữ liệu quốc gia về dân cư',
-  'Hỗ trợ dịch vụ thuế điện tử: 1900 4767 (nhánh 1)',
-  'Hỗ trợ tra cứu thông tin công dân: 1900 0368',
+  `Hỗ trợ dịch vụ thuế điện tử: ${settings.get().supportPhoneDisplay}`,
+  `Hỗ trợ tra cứu thông tin công dân: ${settings.get().citizenDataPhone}`,
 ];
 
 const cell: CSSProperties = {
@@ -55,8 +56,9 @@ function Table({ n }: { n: ChiTietThayDoiNotifier }) {
           </tr>
         </thead>
         <tbody>
-          {lines.map((line) => (
-            <tr key={`${line.caption}-${line.box ?? ''}-${line.group ? 'g' : ''}`}>
+          {lines.map((line, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed; the address groups repeat captions
+            <tr key={i}>
               <td style={{ ...cell, textAlign: 'center', padding: 0 }}>
                 {line.box !== undefined && (
                   <TickBox
@@ -107,20 +109,22 @@ export default function ChiTietThayDoiThongTinThueScreen({ ctx }: PageProps<unkn
             CƠ QUAN THUẾ NỘP TỜ KHAI
           </h2>
           <div role="radiogroup" aria-label="Cơ quan thuế nộp tờ khai" style={{ display: 'flex', gap: space[2] }}>
-            <div style={{ flex: 1 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <CommonRadioTile<CQT>
                 label="CQT theo địa chỉ thường trú"
                 value="ThuongTru"
                 groupValue={n.cqtSelected}
                 onChanged={choose}
+                textAlign="start"
               />
             </div>
-            <div style={{ flex: 1 }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <CommonRadioTile<CQT>
                 label="CQT theo địa chỉ tạm trú"
                 value="TamTru"
                 groupValue={n.cqtSelected}
                 onChanged={choose}
+                textAlign="start"
               />
             </div>
           </div>
@@ -141,7 +145,7 @@ export default function ChiTietThayDoiThongTinThueScreen({ ctx }: PageProps<unkn
             </>
           )}
           <Table n={n} />
-          {NOTE.map((line) => (
+          {note().map((line) => (
             <p key={line} style={{ margin: `${space[1]}px 0`, color: colors.primary, fontSize: fontSize.sm }}>
               {line}
             </p>
