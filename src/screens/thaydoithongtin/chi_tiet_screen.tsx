@@ -26,6 +26,11 @@ const note = () => [
   `Hỗ trợ tra cứu thông tin công dân: ${settings.get().citizenDataPhone}`,
 ];
 
+const OFFICE_CHOICES: readonly (readonly [CQT, string])[] = [
+  ['ThuongTru', 'CQT theo địa chỉ thường trú'],
+  ['TamTru', 'CQT theo địa chỉ tạm trú'],
+];
+
 const cell: CSSProperties = {
   border: `1px solid ${colors.border}`,
   padding: space[1],
@@ -109,24 +114,17 @@ export default function ChiTietThayDoiThongTinThueScreen({ ctx }: PageProps<unkn
             CƠ QUAN THUẾ NỘP TỜ KHAI
           </h2>
           <div role="radiogroup" aria-label="Cơ quan thuế nộp tờ khai" style={{ display: 'flex', gap: space[2] }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CommonRadioTile<CQT>
-                label="CQT theo địa chỉ thường trú"
-                value="ThuongTru"
-                groupValue={n.cqtSelected}
-                onChanged={choose}
-                textAlign="start"
-              />
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CommonRadioTile<CQT>
-                label="CQT theo địa chỉ tạm trú"
-                value="TamTru"
-                groupValue={n.cqtSelected}
-                onChanged={choose}
-                textAlign="start"
-              />
-            </div>
+            {OFFICE_CHOICES.map(([value, label]) => (
+              <div key={value} style={{ flex: 1, minWidth: 0 }}>
+                <CommonRadioTile<CQT>
+                  label={label}
+                  value={value}
+                  groupValue={n.cqtSelected}
+                  onChanged={choose}
+                  textAlign="start"
+                />
+              </div>
+            ))}
           </div>
           {n.cqtSelected === 'TamTru' && (
             <>
