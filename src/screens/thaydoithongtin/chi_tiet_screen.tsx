@@ -46,15 +46,15 @@ function Table({ n }: { n: ChiTietThayDoiNotifier }) {
     <div data-testid="change-table" style={{ overflowX: 'auto', overflowY: 'hidden', margin: `${space[3]}px 0` }}>
       <table style={{ width: '130%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
         <colgroup>
-          <col style={{ width: '12%' }} />
-          <col style={{ width: '29.3%' }} />
-          <col style={{ width: '29.3%' }} />
-          <col style={{ width: '29.3%' }} />
+          <col style={{ width: '16%' }} />
+          <col style={{ width: '28%' }} />
+          <col style={{ width: '28%' }} />
+          <col style={{ width: '28%' }} />
         </colgroup>
         <thead>
           <tr>
             {['Thay đổi thông tin', 'Chi tiêu', 'Thông tin đăng ký cũ', 'Thông tin đăng ký mới (*)'].map((h) => (
-              <th key={h} style={{ ...cell, fontWeight: 700 }}>
+              <th key={h} style={{ ...cell, fontWeight: 700, overflowWrap: 'normal' }}>
                 {h}
               </th>
             ))}
