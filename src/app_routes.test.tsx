@@ -10,6 +10,7 @@ import { QrCodeResponse } from './core/model/qr_code_response';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { DiaChiModel, ThongTinDKT } from './core/model/thong_tin_dkt';
+import { ThongTinDkTModel } from './core/model/thong_tin_dkt_model';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
@@ -47,6 +48,7 @@ import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models
 const samples: Readonly<Record<string, () => unknown>> = {
   ThongTinNguoiDungModel: () => ThongTinNguoiDungModel.empty(),
   ThongBao: () => ThongBao.empty(),
+  ThongTinDkTModel: () => ThongTinDkTModel.fromJson({ responseCode: 'DKT00', thongTinDKT: {}, type: 'DKT' }),
   DetailNotifityScreenArgument: () => ({ thongBao: ThongBao.empty(), tin: '8012345677' }),
   NopThueScreenArgument: () => ({ mst: '0102030405', isNopThay: true, magd: 'GD01' }),
   Sothue: () => Sothue.empty(),

@@ -172,6 +172,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/DetailHsDktScreen',
     ],
   ),
+  lazySlice(
+    () => import('./screens/thaydoithongtin/routes').then((m) => m.thaydoithongtinRoutes),
+    ['/nhapsgtthaydoithongtinthue', '/thaydoithongtinthue', '/thaydoithongtinscreen'],
+  ),
 ];
 
 /**

@@ -34,6 +34,7 @@ import { avatarMenuOf } from './repository/account_page/avatar_menu';
 import { keKhaiHddtOpener } from './repository/ke_khai_hddt/ke_khai_hddt_opener';
 import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
 import { menuShellDeps } from './repository/menu_shell/app_menu';
+import { changePdfOpener } from './repository/registration_change/change_pdf_opener';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
@@ -136,6 +137,13 @@ export function wireNavigation(): void {
   keKhaiHddtOpener.use((args) =>
     deferredSpec(
       import('./screens/kekhai_tokhai_hddt/routes').then((m) => ({ spec: m.keKhaiHddtScreenSpec(args, loadServices) })),
+      { arguments: args },
+    ),
+  );
+  // The change PDF review serves other features too; its spec loads with the first opening.
+  changePdfOpener.use((args) =>
+    deferredSpec(
+      import('./screens/thaydoithongtin/pdf_spec').then((m) => ({ spec: m.changePdfScreenSpec(args, loadServices) })),
       { arguments: args },
     ),
   );

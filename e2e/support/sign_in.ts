@@ -19,6 +19,8 @@ export const taxpayers = {
   slipPayer: { tin: '8040000018', password: 'Nop@2024' },
   /** A 12-character tax code (the personal identity number); no other browser test pays from its book. */
   twelveCharacter: { tin: '001090000024', password: 'Cccd@2024' },
+  /** Kind "0900" of the change of registration data alone: its browser test submits a change. */
+  registrationChange: { tin: '8100000022', password: 'Doi@2024' },
 } as const satisfies Record<string, SandboxTaxpayer>;
 
 /**

@@ -19,6 +19,7 @@ import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
 import { registerPushRegistrationRoutes } from './push_registration';
 import { registerRegistrationRoutes } from './registration';
+import { registerRegistrationChangeRoutes } from './registration_change';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
 import { registerToLptb02Routes } from './to_lptb_02';
@@ -61,4 +62,5 @@ export const routeModules: readonly RouteModule[] = [
   registerKekhaiTokhaiHddtRoutes,
   registerBienLaiHoaDonRoutes,
   registerKeKhaiDktRoutes,
+  registerRegistrationChangeRoutes,
 ];

@@ -48,6 +48,8 @@ export interface Settings {
   /** Contacts of the support card and of the partner bank's contact page. */
   readonly supportPhoneDisplay: string;
   readonly supportPhone: string;
+  /** The support line for citizen-data lookups, named under the change-of-registration table. */
+  readonly citizenDataPhone: string;
   readonly supportEmail: string;
   readonly supportAddress: string;
   readonly bankPhone: string;
@@ -108,6 +110,7 @@ export function readSettings(env: Env): Settings {
     publicServicePortalUrl: text(env, 'VITE_PUBLIC_SERVICE_PORTAL_URL'),
     supportPhoneDisplay: text(env, 'VITE_SUPPORT_PHONE_DISPLAY'),
     supportPhone: text(env, 'VITE_SUPPORT_PHONE'),
+    citizenDataPhone: text(env, 'VITE_CITIZEN_DATA_PHONE'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     supportAddress: text(env, 'VITE_SUPPORT_ADDRESS'),
     bankPhone: text(env, 'VITE_BANK_PHONE'),

@@ -194,6 +194,8 @@ export const SharePreferUtils = {
   saveInit05: (model: JsonObject) => setText(PrefKeys.init05, JSON.stringify(model)),
   /** The stored registration data as JSON; its feature decodes it. */
   getInit05: async () => parseObject(await getText(PrefKeys.init05)),
+  /** A submitted change makes the kept registration data stale. */
+  removeInit05: () => remove(PrefKeys.init05),
 
   saveDangKyUser: (map: JsonObject) => setText(PrefKeys.dangKyUser, JSON.stringify(map)),
   async getDangKyUser<T>(fromMap: (json: JsonObject) => T): Promise<T | null> {

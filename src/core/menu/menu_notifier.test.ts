@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ServiceIds } from '../../di/service_ids';
+import { ThayDoiThongTinDKTService } from '../common_service/thay_doi_thong_tin_dkt_service';
 import { PrefKeys, prefStores, SharePreferUtils } from '../data_local/share_prefer_utils';
 import { DbUserManager, User } from '../database/db_user_manager';
 import { nodeSqlOpener } from '../database/testing';
@@ -7,6 +9,7 @@ import { LoginResponse } from '../model/login_response';
 import type { PageContext } from '../navigation/navigator';
 import { GlobalUtils } from '../public/global_utils';
 import { sandboxHarness } from '../testing/http_harness';
+import { provideService } from '../testing/services';
 import { Contain, MenuModel } from './menu_model';
 import { MenuNotifier, type MenuNotifierDeps } from './menu_notifier';
 import type { OpenChat, VekSdkResult } from './menu_services';
@@ -21,6 +24,8 @@ const module = (moduleId: number, functions: [string, string][] = []) =>
   });
 
 function make(deps: MenuNotifierDeps = {}) {
+  // The template preparations come from the change service, as the route table registers it.
+  provideService(ServiceIds.ThayDoiThongTinInterface, () => new ThayDoiThongTinDKTService());
   const avatars = new DbUserManager(nodeSqlOpener());
   const notifier = new MenuNotifier({ avatars, ...deps });
   let notified = 0;

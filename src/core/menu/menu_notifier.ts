@@ -1,3 +1,5 @@
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
 import { log } from '../../log/log';
 import { SharePreferUtils } from '../data_local/share_prefer_utils';
 import type { DbUserManager } from '../database/db_user_manager';
@@ -49,7 +51,7 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
   private avatarWrites: Promise<void> = Promise.resolve();
   private avatars: DbUserManager | undefined;
   private readonly statusService: MenuStatusService;
-  private readonly registration: MenuRegistrationService;
+  private readonly registrationDep: MenuRegistrationService | undefined;
   private readonly chatToken: ChatTokenService;
   private readonly openChat: OpenChat;
 
@@ -58,9 +60,14 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
     const calls = new MenuCalls();
     this.avatars = deps.avatars;
     this.statusService = deps.status ?? calls;
-    this.registration = deps.registration ?? calls;
+    this.registrationDep = deps.registration;
     this.chatToken = deps.chatToken ?? calls;
     this.openChat = deps.openChat ?? openChatRoute;
+  }
+
+  /** Looked up at the first call: the shared services register with the route table's first page. */
+  private get registration(): MenuRegistrationService {
+    return this.registrationDep ?? locator.get(ServiceIds.ThayDoiThongTinInterface);
   }
 
   /** Every module, as the sign-in handed them over. */

@@ -2,7 +2,7 @@ import { ApiDio } from '../base_service/api_dio';
 import { ChatBotModel, type ChatBotTokenRequest } from '../model/chat_bot_model';
 import { CheckTrangThaiModel, type CheckTrangThaiRequest } from '../model/check_trang_thai_model';
 import type { JsonObject, RecordCodec } from '../model/record';
-import { type InitTMauRequest, ThongTinDkTModel } from '../model/thong_tin_dkt_model';
+import type { InitTMauRequest, ThongTinDkTModel } from '../model/thong_tin_dkt_model';
 import type { PageContext } from '../navigation/navigator';
 
 /**
@@ -28,20 +28,13 @@ async function post<T>(codec: RecordCodec<T>, path: string, body: JsonObject): P
 }
 
 /**
- * The menu's calls on the main client, all with the loading veil. The home, registration-change and
- * chat features bring their own services with the same operations; the menu takes those then.
+ * The menu's calls on the main client, all with the loading veil. The template preparations are the
+ * change-of-registration service's (`ThayDoiThongTinInterface`); the home and chat features bring their
+ * own services with the same operations; the menu takes those then.
  */
-export class MenuCalls implements MenuStatusService, MenuRegistrationService, ChatTokenService {
+export class MenuCalls implements MenuStatusService, ChatTokenService {
   checkTrangThai(body: CheckTrangThaiRequest): Promise<CheckTrangThaiModel | undefined> {
     return post(CheckTrangThaiModel, '/api/checkTrangThai', body);
-  }
-
-  intiTMau05(body: InitTMauRequest): Promise<ThongTinDkTModel | undefined> {
-    return post(ThongTinDkTModel, '/api/init08MSTmau05', body);
-  }
-
-  init08MSTmau03(body: InitTMauRequest): Promise<ThongTinDkTModel | undefined> {
-    return post(ThongTinDkTModel, '/api/init08MSTmau03', body);
   }
 
   /** Straight to the signed-in forwarding path, whatever page the user is on. */

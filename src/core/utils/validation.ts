@@ -72,3 +72,12 @@ export function maskPhoneNumber(text: string): string {
   if (text.length < 6) return text;
   return text.slice(0, 5) + '*'.repeat(text.length - 5);
 }
+
+// The browser's own rule for a valid e-mail address (an input of type "email").
+const EMAIL_ADDRESS =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+/** True when the text IS a valid e-mail address (unlike `validateEmail`, whose sense is inverted). */
+export function isValidEmailAddress(text: string): boolean {
+  return EMAIL_ADDRESS.test(text);
+}

@@ -1,0 +1,11 @@
+import type { RouteSpec } from '../../core/navigation/navigator';
+import { LazyPage, lazyPageSpec } from '../../core/navigation/route_table';
+import type { DetailArgs } from './change_args';
+
+// The page also opens by its route name, with other arguments; its notifier reads what it got.
+const page = new LazyPage<unknown>('ChiTietThayDoiThongTinThueScreen', () => import('./chi_tiet_screen'));
+
+/** The page pushed without a route name; its services came with the slice. */
+export function detailPageSpec(args: DetailArgs): RouteSpec {
+  return lazyPageSpec(page, args as unknown);
+}
