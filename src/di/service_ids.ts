@@ -115,4 +115,6 @@ export const ServiceIds = ids({
   TraCuuToKhaiLPTBInterface: 'screens/tracuu_lptb',
   TraCuuChungTuLPTBInterface: 'screens/tracuu_lptb',
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
+  QrScanInterface: 'screens/qr',
+  ScanQRInvoiceInterface: 'screens/temp',
 });
