@@ -11,7 +11,9 @@
 const logicFiles =
   '(_notifier|_notifiers|_service|_model|_response|_request)\\.js$' +
   '|^src/core/(base_service|model|utils|extensions|navigation|notifier|validates)/.+\\.js$' +
-  '|^src/(model|repository)/.+\\.js$';
+  '|^src/(model|repository)/.+\\.js$' +
+  '|^src/vek_chatbot_sdk/.+(_view_model|_reducer|_state|_event|_effect)\\.js$' +
+  '|^src/vek_chatbot_sdk/src/(module|network|data)/.+\\.js$';
 
 const rules = [
   {
@@ -46,6 +48,25 @@ const rules = [
     severity: 'error',
     from: { path: '^src/screens/([^/]+)/' },
     to: { path: '^src/screens/', pathNot: '^src/screens/$1/', reachable: true },
+  },
+  {
+    name: 'chat-module-stays-apart',
+    types: true,
+    comment:
+      'the chat module builds on the frame (core, platform, config, the logger), never on the screens, the ' +
+      'app-wide state or the wiring',
+    severity: 'error',
+    from: { path: '^src/vek_chatbot_sdk/', pathNot: '\\.test\\.js$' },
+    to: { path: '^src/(screens|repository|di)/' },
+  },
+  {
+    name: 'only-the-wiring-opens-the-chat-module',
+    types: true,
+    comment:
+      'the frame, the features and the app-wide state never import the chat module; src/application.tsx loads it',
+    severity: 'error',
+    from: { path: '^src/(core|platform|repository|screens)/', pathNot: '\\.test\\.jsx?$' },
+    to: { path: '^src/vek_chatbot_sdk/' },
   },
   {
     name: 'logic-without-react',

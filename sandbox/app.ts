@@ -4,12 +4,12 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
-import { APP_PATHS, MAIN_APP_PATH, TRIAL_APP_PATH } from './app_paths';
+import { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, TRIAL_APP_PATH } from './app_paths';
 import { type ForwardHandler, ForwardRegistry } from './forward';
 import { routeModules } from './routes';
 import { SandboxState, type SandboxStateOptions } from './state';
 
-export { APP_PATHS, MAIN_APP_PATH, TRIAL_APP_PATH } from './app_paths';
+export { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, TRIAL_APP_PATH } from './app_paths';
 export { setSandboxNow } from './clock';
 
 /** Present when the app runs behind Node's HTTP server; absent under `app.request`. */
@@ -22,6 +22,8 @@ export interface SandboxRouteContext {
   readonly main: Hono<SandboxEnv>;
   /** Routes of the training back end, below "/tax-trial". */
   readonly trial: Hono<SandboxEnv>;
+  /** Routes of the chat assistant's gateway, below "/vek-gateway". */
+  readonly gateway: Hono<SandboxEnv>;
   readonly state: SandboxState;
   registerForwardTarget(targetPath: string, handler: ForwardHandler): void;
   /** The handler of a forwarded call, for the forwarding paths. */
@@ -69,6 +71,7 @@ export function createSandboxApp(options: SandboxAppOptions = {}): SandboxApp {
   const ctx: SandboxRouteContext = {
     main: app.basePath(MAIN_APP_PATH),
     trial: app.basePath(TRIAL_APP_PATH),
+    gateway: app.basePath(GATEWAY_APP_PATH),
     state,
     registerForwardTarget: (targetPath, handler) => forward.register(targetPath, handler),
     findForwardTarget: (targetPath) => forward.find(targetPath),

@@ -4,7 +4,9 @@
 export const MAIN_APP_PATH = '/tax-mobile';
 /** Application path of the training back end. */
 export const TRIAL_APP_PATH = '/tax-trial';
-export const APP_PATHS: readonly string[] = [MAIN_APP_PATH, TRIAL_APP_PATH];
+/** Application path of the chat assistant's gateway. */
+export const GATEWAY_APP_PATH = '/vek-gateway';
+export const APP_PATHS: readonly string[] = [MAIN_APP_PATH, TRIAL_APP_PATH, GATEWAY_APP_PATH];
 
 /** True when a request address belongs to the sandbox. */
 export function isSandboxUrl(url: string): boolean {

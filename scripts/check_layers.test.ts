@@ -29,6 +29,8 @@ const clean: Record<string, string> = {
   'src/screens/a/a_screen.tsx':
     "import { Dialog } from '../../core/widgets/dialog';\nimport { ANotifier } from './a_notifier';\nexport default () => <Dialog key={String(new ANotifier())} />;\n",
   'src/screens/b/b_model.ts': 'export interface B { n: number }\n',
+  'src/vek_chatbot_sdk/src/network/vek_client.ts':
+    "import { trim } from '../../../core/utils/text';\nimport { log } from '../../../log/log';\nexport const c = (s: string) => log(trim(s));\n",
   'src/screens/b/b_screen.tsx': "import type { B } from './b_model';\nexport default (p: B) => <p>{p.n}</p>;\n",
 };
 
@@ -149,6 +151,24 @@ describe.concurrent('the layer check', () => {
           "import { empty } from '../model/rec';\nexport type Ids = string;\nexport const none = empty;\n",
       },
       'no-import-circle: src/core/model/rec.ts → src/core/utils/ids.ts',
+      0,
+    ],
+    [
+      'the chat module importing a screen',
+      {
+        'src/vek_chatbot_sdk/src/network/vek_client.ts':
+          "import { AService } from '../../../screens/a/a_service';\nexport const c = AService;\n",
+      },
+      'chat-module-stays-apart: src/vek_chatbot_sdk/src/network/vek_client.ts → src/screens/a/a_service.ts',
+      0,
+    ],
+    [
+      'the frame importing the chat module',
+      {
+        'src/core/utils/chat.ts':
+          "import { c } from '../../vek_chatbot_sdk/src/network/vek_client';\nexport const x = c;\n",
+      },
+      'only-the-wiring-opens-the-chat-module: src/core/utils/chat.ts → src/vek_chatbot_sdk/src/network/vek_client.ts',
       0,
     ],
   ])('fails on %s', async (_name, files, reported, pairs) => {

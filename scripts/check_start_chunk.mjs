@@ -40,9 +40,10 @@ export function startChunks(chunks) {
 const SLICE = /^src\/.+\/routes\.tsx?$/;
 const GALLERY = 'src/core/widgets/gallery/';
 
-/** A module the start page must not carry: another feature's, a slice's routes.ts, the gallery. */
+/** A module the start page must not carry: another feature's, the chat module's, a slice's routes.ts, the gallery. */
 const notAtStart = (module) =>
   (module.startsWith('src/screens/') && !module.startsWith('src/screens/login/')) ||
+  module.startsWith('src/vek_chatbot_sdk/') ||
   SLICE.test(module) ||
   module.startsWith(GALLERY);
 

@@ -37,6 +37,14 @@ describe('the start page check', () => {
     expect(r.out).toContain('src/screens/menu/menu_page_notifier.ts');
   });
 
+  it('fails on the chat module at start and passes it in a lazy chunk', async () => {
+    const chat = 'src/vek_chatbot_sdk/src/network/vek_http_client.ts';
+    const atStart = await check([entry(['c.js']), chunk('c.js', [chat])]);
+    expect(atStart.code).toBe(1);
+    expect(atStart.out).toContain(chat);
+    expect((await check([entry(), chunk('c.js', [chat])])).code).toBe(0);
+  });
+
   it.each(['src/screens/menu/routes.ts', 'src/screens/login/routes.ts', 'src/core/widgets/routes.ts'])(
     'fails on a slice at start: %s',
     async (slice) => {

@@ -33,7 +33,7 @@ it('the stores the app reads wait for the start-up clean-up and the device id, w
   const device = {
     read: async () => {
       await deviceRead;
-      return { identifier: 'id', model: 'm', build: 'b' };
+      return { identifier: 'id', model: 'm', build: 'b', manufacturer: 'x', apiLevel: 1 };
     },
   };
   const ready = initBeforeFirstPage({

@@ -44,6 +44,7 @@ import { LoginRequest } from './screens/login/login_request';
 import { LoginService } from './screens/login/login_service';
 import { NotifityScreenNotifier } from './screens/notifity/notifity_screen_notifier';
 import { ThongTinNguoiDungNotifier } from './screens/thongtinnguoidung/thong_tin_nguoi_dung_notifier';
+import { VekSession } from './vek_chatbot_sdk/src/module/vek_session';
 
 const env = sandboxHarness();
 const TIN = '8012345677';
@@ -343,6 +344,17 @@ describe('sign-out', () => {
     await SharePreferUtils.saveDangKyUser({ mst: TIN, ten: profile('fullName') });
     await SharePreferUtils.saveInit05({ mst: TIN });
     await eidHandover.begin({ kind: 'transaction', transaction: 'TXN-OF-THE-USER' });
+    // The chat module open at sign-out: the caller's data and the gateway's values.
+    Object.assign(VekSession.instance, {
+      tokenKey: values.token,
+      tin: TIN,
+      token: values.token,
+      soDinhDanh: profile('soGiayTo'),
+      appCode: 'chatbot',
+      homeScreenTitle: profile('fullName'),
+      homeScreenDescription: profile('email'),
+      homeScreenFooter: profile('tel'),
+    });
 
     await NavigatesApp.goBackLogin(ctx());
     // The pages went with the stack.
@@ -371,6 +383,8 @@ describe('sign-out', () => {
       expect(GlobalUtils.deviceId).toBe('test-device');
       // A hand-over the user left pending goes too.
       expect(eidHandover.inMemory).toBeNull();
+      // The chat module's session, all eight fields.
+      expect(Object.values(VekSession.instance).filter((v) => v !== undefined)).toEqual([]);
       expect(await prefStores.secure.get(EID_HANDOVER_KEY)).toBeNull();
     },
   );
@@ -401,6 +415,7 @@ describe('sign-out', () => {
         'inboxCounters',
         'LoginService',
         'eidHandover',
+        'VekSession',
       ]),
     );
   });

@@ -25,6 +25,7 @@ import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerUserInfoRoutes } from './user_info';
+import { registerVekGatewayRoutes } from './vek_gateway';
 
 /** Every feature's route module. A new feature adds its one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -55,4 +56,5 @@ export const routeModules: readonly RouteModule[] = [
   registerTracuuChungTuRoutes,
   registerQrRoutes,
   registerTempRoutes,
+  registerVekGatewayRoutes,
 ];

@@ -56,14 +56,28 @@ async function prepareRegistration(c: Context<SandboxEnv>, state: SandboxState, 
   return c.json(dkt('DKT00', 'Thành công', { thongTinDKT: { ...record, masothue }, isMau05 }));
 }
 
-function chatToken({ body, session }: ForwardCall): JsonObject {
+const chatTokenBooks = new WeakMap<SandboxState, Map<string, string>>();
+
+/** The host tokens handed out for the chat assistant, each with its tax code: the gateway's login checks them. */
+export function chatTokensOf(state: SandboxState): Map<string, string> {
+  let book = chatTokenBooks.get(state);
+  if (!book) {
+    book = new Map();
+    chatTokenBooks.set(state, book);
+  }
+  return book;
+}
+
+function chatToken({ body, session, state }: ForwardCall): JsonObject {
   if (!session) return { status: '99', message: 'Vui lòng đăng nhập để sử dụng trợ lý ảo.', token: null };
   if (textOf(body, 'maud') !== 'chatbot') return { status: '01', message: 'Mã ứng dụng không hợp lệ.', token: null };
   if (textOf(body, 'mst') !== session.tin) {
     return { status: '02', message: 'Mã số thuế không khớp với tài khoản đăng nhập.', token: null };
   }
   const expires = new Date(sandboxNow().getTime() + 30 * 60_000).toISOString();
-  return { status: '00', message: 'Thành công', token: `chat-${crypto.randomUUID()}`, expireDate: expires };
+  const token = `chat-${crypto.randomUUID()}`;
+  chatTokensOf(state).set(token, session.tin);
+  return { status: '00', message: 'Thành công', token, expireDate: expires };
 }
 
 export const EINVOICE_ELIGIBILITY_TARGET = '/int-hddt-service/api/valid/dkdc';

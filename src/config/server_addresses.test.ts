@@ -2,7 +2,11 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { badAppLinkHost, insecureServerAddress, isReleaseMode, releaseSettingsProblem } from './server_addresses';
 
-const good = { VITE_SERVER_BASE: 'https://api.example/tax-mobile', VITE_SERVER_TRAI_NGHIEM: 'https://trial.example/t' };
+const good = {
+  VITE_SERVER_BASE: 'https://api.example/tax-mobile',
+  VITE_SERVER_TRAI_NGHIEM: 'https://trial.example/t',
+  VITE_VEK_GATEWAY_BASE: 'https://chat.example/gw',
+};
 
 describe('back-end addresses of a production build', () => {
   it('takes https addresses', () => {
@@ -16,6 +20,7 @@ describe('back-end addresses of a production build', () => {
     ['VITE_SERVER_BASE', 'HTTP://api.example'],
     ['VITE_SERVER_BASE', 'ws://api.example'],
     ['VITE_SERVER_TRAI_NGHIEM', 'http://trial.example/t'],
+    ['VITE_VEK_GATEWAY_BASE', '/vek-gateway'],
   ])('refuses %s = %s and names it', (key, value) => {
     expect(insecureServerAddress({ ...good, [key]: value })).toBe(
       `${key} must be an https:// address in a production build, but it is "${value}". ` +
@@ -24,7 +29,7 @@ describe('back-end addresses of a production build', () => {
   });
 
   it('refuses an address that is missing', () => {
-    expect(insecureServerAddress({ VITE_SERVER_TRAI_NGHIEM: good.VITE_SERVER_TRAI_NGHIEM })).toContain(
+    expect(insecureServerAddress({ ...good, VITE_SERVER_BASE: undefined })).toContain(
       'VITE_SERVER_BASE must be an https:// address in a production build, but it is empty.',
     );
   });

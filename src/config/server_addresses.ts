@@ -1,5 +1,5 @@
 /** The back-end addresses a release build must send over https only. */
-export const SERVER_ADDRESS_KEYS = ['VITE_SERVER_BASE', 'VITE_SERVER_TRAI_NGHIEM'] as const;
+export const SERVER_ADDRESS_KEYS = ['VITE_SERVER_BASE', 'VITE_SERVER_TRAI_NGHIEM', 'VITE_VEK_GATEWAY_BASE'] as const;
 
 function isHttps(value: string): boolean {
   try {

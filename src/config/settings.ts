@@ -62,6 +62,9 @@ export interface Settings {
   readonly mapTileKey: string;
   /** Reverse geocoding on the tile server: {host}, {key}, {lat}, {lon}. */
   readonly mapGeocodeTemplate: string;
+  /** The chat assistant's gateway: its base address and its access key (32 lower-case hex digits, never logged). */
+  readonly vekGatewayBase: string;
+  readonly vekAccessKey: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -118,6 +121,8 @@ export function readSettings(env: Env): Settings {
       'VITE_MAP_GEOCODE_TEMPLATE',
       'https://{host}/api/geocode/reverse?lat={lat}&lon={lon}&apikey={key}',
     ),
+    vekGatewayBase: text(env, 'VITE_VEK_GATEWAY_BASE'),
+    vekAccessKey: text(env, 'VITE_VEK_ACCESS_KEY'),
   };
 }
 

@@ -1,10 +1,12 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
-/** The app's package name and build number, as the store knows them. */
+/** The app's package name and build number, as the store knows them, and its shown name and version. */
 export interface AppInfo {
   readonly packageName: string;
   readonly build: number;
+  readonly name: string;
+  readonly version: string;
 }
 
 export interface AppInfoSource {
@@ -22,14 +24,16 @@ function buildNumber(text: string): number {
  */
 export const capacitorAppInfo: AppInfoSource = {
   async read() {
-    if (!Capacitor.isNativePlatform()) return { packageName: '', build: Number.MAX_SAFE_INTEGER };
+    if (!Capacitor.isNativePlatform()) {
+      return { packageName: '', build: Number.MAX_SAFE_INTEGER, name: 'web', version: '' };
+    }
     const info = await App.getInfo();
-    return { packageName: info.id, build: buildNumber(info.build) };
+    return { packageName: info.id, build: buildNumber(info.build), name: info.name, version: info.version };
   },
 };
 
 export class FakeAppInfo implements AppInfoSource {
-  constructor(public value: AppInfo = { packageName: 'test_package', build: 41 }) {}
+  constructor(public value: AppInfo = { packageName: 'test_package', build: 41, name: 'Test app', version: '1.0.0' }) {}
 
   async read(): Promise<AppInfo> {
     return this.value;

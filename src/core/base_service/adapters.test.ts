@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorHttpAdapter } from './capacitor_http_adapter';
-import { createFetchAdapter } from './fetch_adapter';
+import { createFetchAdapter, openExchanges } from './fetch_adapter';
 import { type HttpAdapter, HttpError, type HttpRequest, type HttpResponse } from './http_client';
 
 const LIMIT = 100;
@@ -63,6 +63,8 @@ interface Scene {
   readonly gapMs?: number;
   /** Headers, then nothing more (native: no answer). */
   readonly hang?: boolean;
+  /** Silence before the headers. */
+  readonly headDelayMs?: number;
 }
 
 const bodyOf = (scene: Scene, sent: Sent) => (typeof scene.body === 'function' ? scene.body(sent) : (scene.body ?? ''));
@@ -189,7 +191,10 @@ beforeAll(async () => {
     const headers: Record<string, string> = { 'content-type': 'text/plain; charset=utf-8' };
     if (scene.redirect) headers.location = `${serverUrl}/elsewhere`;
     if (scene.declared) headers['content-length'] = String(body.byteLength);
+    if (scene.headDelayMs) await wait(scene.headDelayMs);
+    if (res.destroyed) return;
     res.writeHead(scene.status ?? 200, headers);
+    res.flushHeaders();
     if (scene.hang) {
       res.write(body.subarray(0, 1));
       return;
@@ -395,5 +400,120 @@ describe('the device adapter', () => {
         })(request),
       ),
     ).toBe(code);
+  });
+});
+
+describe('a streamed answer', () => {
+  interface StreamRow {
+    readonly name: string;
+    readonly scene: Scene;
+    readonly call?: Partial<Pick<HttpRequest, 'everyStatus' | 'idleMs' | 'timeoutMs' | 'maxBytes'>>;
+    /** Aborts once this many pieces have arrived. */
+    readonly abortAfter?: number;
+    /** The failure code, or the head's status, the pieces joined and the answer's own data. */
+    readonly expected: string | { status: number; body: string };
+  }
+  const long = 'Xin chào '.repeat(30);
+  const streamRows: StreamRow[] = [
+    {
+      name: 'hands over the head and each piece, keeping none',
+      scene: { status: 200, body: trickled, pieces: 4 },
+      expected: { status: 200, body: trickled },
+    },
+    {
+      name: 'counts no total: more than the size limit arrives',
+      scene: { body: long, pieces: 5 },
+      expected: { status: 200, body: long },
+    },
+    {
+      name: 'bounds only the wait for the head: a later gap past the idle limit still arrives',
+      scene: { body: trickled, pieces: 2, gapMs: 400 },
+      call: { idleMs: 100, timeoutMs: 100 },
+      expected: { status: 200, body: trickled },
+    },
+    {
+      name: 'a silence before the head past the idle limit is stopped',
+      scene: { body: trickled, headDelayMs: 400 },
+      call: { idleMs: 100 },
+      expected: 'ETIMEDOUT',
+    },
+    { name: 'a 302 is refused before any head', scene: { status: 302, redirect: true }, expected: 'ERR_REDIRECT' },
+    {
+      name: 'a 500 in every-status mode streams its body',
+      scene: { status: 500, body: '{"gwStatus":500}' },
+      call: { everyStatus: true },
+      expected: { status: 500, body: '{"gwStatus":500}' },
+    },
+    { name: 'a 500 otherwise fails', scene: { status: 500, body: 'x' }, expected: 'ERR_BAD_RESPONSE' },
+    {
+      name: 'an abort in the middle of the body ends it as cancelled',
+      scene: { body: trickled, pieces: 4, gapMs: 200 },
+      abortAfter: 1,
+      expected: 'ERR_CANCELED',
+    },
+  ];
+
+  it.each(streamRows)('$name', async (row) => {
+    const controller = new AbortController();
+    const heads: number[] = [];
+    const pieces: Uint8Array[] = [];
+    const call: HttpRequest = {
+      ...request,
+      baseURL: serverUrl,
+      signal: controller.signal,
+      everyStatus: false,
+      ...row.call,
+      stream: {
+        onHead: (head) => heads.push(head.status),
+        onPiece: (bytes) => {
+          pieces.push(bytes);
+          if (pieces.length === row.abortAfter) controller.abort();
+        },
+      },
+    };
+    fetchSide.reached.length = 0;
+    playing = row.scene;
+    const code = await codeOf(
+      createFetchAdapter()(call).then((answer) => {
+        // Nothing is kept: the pieces went to the sink.
+        expect(answer.data).toBe('');
+      }),
+    );
+    if (typeof row.expected === 'string') {
+      expect(code).toBe(row.expected);
+      if (row.expected !== 'ERR_CANCELED' && row.expected !== 'ETIMEDOUT') expect(heads).toEqual([]);
+    } else {
+      expect(code).toBe('none');
+      expect(heads).toEqual([row.expected.status]);
+      expect(new TextDecoder().decode(Buffer.concat(pieces))).toBe(row.expected.body);
+    }
+    await vi.waitFor(() => expect(fetchSide.reached).toContain('/api/x'));
+  });
+
+  it('counts as an open exchange until its body ends', async () => {
+    playing = { body: trickled, pieces: 2, gapMs: 150 };
+    const before = openExchanges();
+    let during = -1;
+    const done = createFetchAdapter()({
+      ...request,
+      baseURL: serverUrl,
+      stream: { onHead: () => {}, onPiece: () => (during = openExchanges()) },
+    });
+    await done;
+    expect(during).toBe(before + 1);
+    expect(openExchanges()).toBe(before);
+  });
+
+  it('is refused by the device adapter, whose native layer hands over only a whole body', async () => {
+    const native = vi.fn(async () => ({ status: 200, headers: {}, data: '', url: '' }));
+    const refused = createCapacitorHttpAdapter(
+      { request: native },
+      true,
+    )({
+      ...request,
+      stream: { onHead: () => {}, onPiece: () => {} },
+    });
+    await expect(refused).rejects.toThrow(/streaming/);
+    expect(native).not.toHaveBeenCalled();
   });
 });

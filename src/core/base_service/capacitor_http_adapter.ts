@@ -1,21 +1,8 @@
 import { Capacitor, CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
 import { type HttpAdapter, HttpError, type HttpRequest, type HttpResponse, resolveUrl } from './http_client';
+import { utf8Length } from './utf8_length';
 
 type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
-
-function utf8Length(text: string): number {
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) n += 1;
-    else if (c < 0x800) n += 2;
-    else if (c >= 0xd800 && c <= 0xdbff) {
-      n += 4;
-      i++;
-    } else n += 3;
-  }
-  return n;
-}
 
 function lowerCaseHeaders(headers: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -85,6 +72,8 @@ export function createCapacitorHttpAdapter(
   errorsAsText = Capacitor.getPlatform() === 'android',
 ): HttpAdapter {
   return async (request) => {
+    // The native layer hands over only a whole body: a stream goes through the web view's fetch.
+    if (request.stream) throw new Error('capacitorHttpAdapter: a streaming request needs the fetch adapter');
     const url = resolveUrl(request);
     if (request.signal?.aborted) throw new HttpError('ERR_CANCELED', request);
     const wait = request.idleMs || request.timeoutMs;

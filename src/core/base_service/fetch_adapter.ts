@@ -5,6 +5,7 @@ import {
   type HttpRequest,
   type HttpResponse,
   resolveUrl,
+  type StreamSink,
 } from './http_client';
 import { decodeUtf8InSlices } from './sliced_decode';
 
@@ -53,6 +54,16 @@ async function readBody(res: Response, request: HttpRequest, onPiece: () => void
   return request.responseType === 'text' ? decodeUtf8InSlices(out) : out;
 }
 
+/** Hands each piece to the sink as it arrives and keeps none of them. */
+async function streamBody(res: Response, sink: StreamSink): Promise<void> {
+  const reader = res.body?.getReader();
+  for (;;) {
+    const piece = await reader?.read();
+    if (!piece || piece.done) return;
+    sink.onPiece(piece.value);
+  }
+}
+
 let open = 0;
 
 /** Exchanges sent and not yet read to the end: the Node harness waits for none before a test reads. */
@@ -99,6 +110,13 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
       }
       if (!request.everyStatus && (res.status < 200 || res.status > 299)) {
         throw new HttpError('ERR_BAD_RESPONSE', request, head);
+      }
+      if (request.stream) {
+        // The idle limit was the wait for the head; a stream then runs as long as the server sends.
+        clearTimeout(timer);
+        request.stream.onHead({ status: head.status, headers: head.headers });
+        await streamBody(res, request.stream);
+        return head;
       }
       rearm();
       const response: HttpResponse = { ...head, data: await readBody(res, request, rearm) };

@@ -12,6 +12,16 @@ export type ResponseType = 'text' | 'bytes' | 'raw';
 export type HttpBody = string | Uint8Array;
 type BodyOf<R extends ResponseType> = R extends 'bytes' ? Uint8Array : R extends 'raw' ? HttpBody : string;
 
+/**
+ * Hands an answer over as it arrives instead of whole: the head once the redirect refusal has passed, then
+ * each piece of the body. The answer's `data` stays empty, no total is counted (the receiver limits what it
+ * holds), and `idleMs` bounds only the wait for the head. Only the fetch adapter streams.
+ */
+export interface StreamSink {
+  onHead(head: { readonly status: number; readonly headers: Readonly<Record<string, string>> }): void;
+  onPiece(bytes: Uint8Array): void;
+}
+
 export interface HttpRequest {
   readonly baseURL: string;
   /** A path below `baseURL`, or a full address. */
@@ -37,6 +47,7 @@ export interface HttpRequest {
    * its body, so a long answer that keeps coming is never cut.
    */
   readonly idleMs?: number;
+  readonly stream?: StreamSink;
 }
 
 export interface HttpResponse<T extends HttpBody = HttpBody> {
@@ -59,6 +70,7 @@ export interface RequestOptions<R extends ResponseType = 'text'> {
   readonly signal?: AbortSignal;
   readonly idleMs?: number;
   readonly showLoading?: boolean;
+  readonly stream?: StreamSink;
 }
 
 export type HttpErrorCode =
@@ -154,6 +166,7 @@ export class HttpClient {
       everyStatus: call.everyStatus ?? false,
       signal: call.signal,
       idleMs: call.idleMs,
+      stream: call.stream,
     };
     // One promise chain: a failing request step skips the exchange and reaches the failure handlers.
     let sent: Promise<HttpRequest> = Promise.resolve(request);

@@ -170,6 +170,9 @@ export const SharePreferUtils = {
     }
   },
 
+  /** The chat module's device id: not identity data, so plain, and kept across sign-outs. */
+  getVekDeviceId: async () => (await getText(PrefKeys.vekDeviceId)) ?? '',
+  saveVekDeviceId: (id: string) => setText(PrefKeys.vekDeviceId, id),
   saveFCMToken: (token: string) => setText(PrefKeys.fcmToken, token),
   getFCMToken: async () => (await getText(PrefKeys.fcmToken)) ?? '',
   saveIDNoTi: (id: string) => setText(PrefKeys.idNoti, id),

@@ -1,0 +1,250 @@
+/**
+ * The chat assistant's gateway below "/vek-gateway": the login, which takes a host token the main back
+ * end handed out, and the execute path of every other operation, the answer stream included. Every
+ * request carries the access key; every answer is an envelope { gwStatus, gwMessage, gwBody }.
+ *
+ * The stream's chunking controls are words in the question (so they can be tried by hand too):
+ * "#split-utf8" cuts letters across network pieces, "#glued" writes the answer's envelopes back to back
+ * on one data line, "#crlf" ends lines with CR LF and CR, "#early-end" ends the body before "stream_end",
+ * "#slow" waits before the first byte, "#error-200" puts a failed envelope inside the answer, and
+ * "#error-500" answers HTTP 500 with an envelope.
+ */
+import type { Context } from 'hono';
+import type { RouteModule, SandboxEnv } from '../app';
+import {
+  historyRows,
+  tableAnswer,
+  textAnswer,
+  VEK_LOGIN_API_CODE,
+  VEK_SANDBOX_ACCESS_KEY,
+  welcome,
+} from '../fixtures/vek_gateway';
+import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import type { SandboxState } from '../state';
+import { chatTokensOf } from './menu';
+
+interface GatewaySession {
+  readonly tin: string;
+  readonly history: JsonObject[];
+  readonly comments: JsonObject[];
+  nextId: number;
+}
+
+const sessionBooks = new WeakMap<SandboxState, Map<string, GatewaySession>>();
+
+function sessionsOf(state: SandboxState): Map<string, GatewaySession> {
+  let book = sessionBooks.get(state);
+  if (!book) {
+    book = new Map();
+    sessionBooks.set(state, book);
+  }
+  return book;
+}
+
+const envelope = (gwStatus: number, gwMessage: string, gwBody: JsonValue = null): JsonObject => ({
+  gwStatus,
+  gwMessage,
+  gwBody,
+});
+
+export const gatewayMessages = {
+  badKey: 'Access key không hợp lệ.',
+  badBody: 'Dữ liệu yêu cầu không hợp lệ.',
+  badHostToken: 'Xác thực người dùng không thành công.',
+  expired: 'Phiên làm việc đã hết hạn, vui lòng đăng nhập lại.',
+  unknownApi: 'Mã dịch vụ không được hỗ trợ.',
+  busy: '  Hệ thống đang bận, vui lòng thử lại sau.  ',
+  failedInside: 'Không xử lý được câu hỏi, vui lòng thử lại.',
+};
+
+type Checked = { ok: true; body: JsonObject } | { ok: false; answer: Response };
+
+async function readGatewayBody(c: Context<SandboxEnv>): Promise<Checked> {
+  let body: unknown;
+  try {
+    body = JSON.parse(await c.req.text());
+  } catch {
+    return { ok: false, answer: c.json(envelope(400, gatewayMessages.badBody), 400) };
+  }
+  if (!isJsonObject(body) || typeof body.api_code !== 'string') {
+    return { ok: false, answer: c.json(envelope(400, gatewayMessages.badBody), 400) };
+  }
+  if (body.access_key !== VEK_SANDBOX_ACCESS_KEY)
+    return { ok: false, answer: c.json(envelope(403, gatewayMessages.badKey), 403) };
+  return { ok: true, body };
+}
+
+function paramsOf(body: JsonObject): JsonObject {
+  return isJsonObject(body.params) ? body.params : {};
+}
+
+function bearer(c: Context<SandboxEnv>): string {
+  const header = c.req.header('authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
+function feedbackItem(id: number, session: GatewaySession, params: JsonObject): JsonObject {
+  return {
+    id,
+    tax_code: session.tin,
+    conversation_id: 's-1',
+    title: textOf(params, 'title') ?? '',
+    request_body: textOf(params, 'request_body') ?? '',
+    react: typeof params.react === 'number' ? params.react : 4,
+    status: 0,
+    created_at: '2024-05-01T08:09:10',
+    updated_at: null,
+    response_body: null,
+    response_at: null,
+    response_by: null,
+    status_name: 'Chờ xử lý',
+  };
+}
+
+function execute(session: GatewaySession, apiCode: string, params: JsonObject): JsonObject | null {
+  switch (apiCode) {
+    case 'VEK_CHAT_HISTORY':
+      return envelope(200, 'Thành công', session.history);
+    case 'VEK_CHAT_FEEDBACK': {
+      const row = session.history.find((r) => r.message_id === params.message_id);
+      const value = params.feedback;
+      if (!row || (value !== 1 && value !== -1 && value !== 0)) return envelope(400, gatewayMessages.badBody);
+      row.message_feedback = value;
+      return envelope(200, 'Thành công', [{ status: 'success', code: 200, message: 'Đã ghi nhận đánh giá.' }]);
+    }
+    case 'VEK_CHAT_COMMENT': {
+      if (!textOf(params, 'title') || !textOf(params, 'request_body')) return envelope(400, gatewayMessages.badBody);
+      const files = Array.isArray(params.files) ? params.files.filter(isJsonObject) : [];
+      const id = session.comments.length + 1;
+      session.comments.push({
+        ...feedbackItem(id, session, params),
+        files: files.map((f, i) => ({ id: i + 1, ...f, created_at: '2024-05-01T08:09:10' })),
+      });
+      return envelope(200, 'Gửi góp ý thành công', null);
+    }
+    case 'VEK_CHAT_GET_COMMENT_BY_TAX':
+      return envelope(200, 'Thành công', [
+        { status: 'success', feedbacks: session.comments.map(({ files: _files, ...item }) => item) },
+      ]);
+    case 'VEK_CHAT_COMMENT_BY_ID': {
+      const found = session.comments.find((c) => c.id === params.commentId);
+      if (!found) return envelope(404, 'Không tìm thấy góp ý.');
+      return envelope(200, 'Thành công', [{ status: 'success', feedback: found }]);
+    }
+    default:
+      return null;
+  }
+}
+
+const encoder = new TextEncoder();
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const chunk = (event: string, data: JsonObject, messageId?: string): JsonObject =>
+  envelope(200, 'ok', { event, ...(messageId ? { message_id: messageId } : {}), data });
+
+/** The answer as lines and the network pieces they go out in, by the question's controls. */
+export function scriptedStream(question: string, messageId: number): { pieces: Uint8Array[]; slowMs: number } {
+  const has = (word: string) => question.includes(`#${word}`);
+  const answer: JsonObject[] = /bảng|table/i.test(question)
+    ? [
+        chunk('llm_chunk', { type: 'text', message: 'Mức giảm trừ như sau:' }),
+        chunk('llm_chunk', { type: 'table', message: tableAnswer }),
+      ]
+    : textAnswer.map((message, i) => chunk('llm_chunk', { type: i === 0 ? 'text' : 'markdown', message }));
+  const lines = [
+    'event: msg',
+    `data: ${JSON.stringify(chunk('session_start', { message: 'Bắt đầu' }))}`,
+    `data: ${JSON.stringify(chunk('context_understanding_start', { message: 'Đang phân tích' }))}`,
+    `data: ${JSON.stringify(chunk('context_understanding_chunk', { message: 'câu hỏi' }))}`,
+    `data: ${JSON.stringify(chunk('context_understanding_complete', { expanded_question: question.length }))}`,
+    `data: ${JSON.stringify(chunk('context_understanding_end', { enhanced_query: '' }))}`,
+    `data: ${JSON.stringify(chunk('router_start', { message: 'qa' }))}`,
+    ': comment lines are ignored',
+    ...(has('glued')
+      ? [`data: ${answer.map((e) => JSON.stringify(e)).join('')}`]
+      : answer.map((e) => `data: ${JSON.stringify(e)}`)),
+    ...(has('error-200') ? [`data: ${JSON.stringify(envelope(500, gatewayMessages.failedInside))}`] : []),
+    ...(has('early-end') ? [] : [`data: ${JSON.stringify(chunk('stream_end', {}, String(messageId)))}`]),
+  ];
+  const text = has('crlf') ? lines.map((l, i) => `${l}${i % 2 ? '\r' : '\r\n'}`).join('') : `${lines.join('\n')}\n`;
+  const bytes = encoder.encode(text);
+  const pieces: Uint8Array[] = [];
+  if (has('split-utf8')) {
+    // Seven-byte pieces: multi-byte letters fall across their edges.
+    for (let at = 0; at < bytes.length; at += 7) pieces.push(bytes.subarray(at, at + 7));
+  } else {
+    for (const line of has('crlf') ? text.split(/(?<=\r\n|\r(?!\n))/) : text.split(/(?<=\n)/))
+      pieces.push(encoder.encode(line));
+  }
+  return { pieces, slowMs: has('slow') ? 300 : 0 };
+}
+
+async function streamAnswer(session: GatewaySession, question: string): Promise<Response> {
+  if (question.includes('#error-500')) {
+    return new Response(JSON.stringify(envelope(500, gatewayMessages.busy)), {
+      status: 500,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  const id = session.nextId++;
+  const { pieces, slowMs } = scriptedStream(question, id);
+  session.history.push(
+    {
+      ...session.history[0],
+      id,
+      message_type: 'User',
+      content: question,
+      message_id: `q-${id}`,
+      message_feedback: null,
+    },
+    {
+      ...session.history[0],
+      id: id + 1000,
+      message_type: 'AI',
+      content: textAnswer.join(''),
+      message_id: String(id),
+      message_feedback: null,
+    },
+  );
+  // The first byte comes late: the head waits with it.
+  if (slowMs) await wait(slowMs);
+  const body = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      for (const piece of pieces) {
+        controller.enqueue(piece);
+        await wait(1);
+      }
+      controller.close();
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'text/event-stream; charset=utf-8' } });
+}
+
+export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
+  gateway.post('/api/gateway/login', async (c) => {
+    const read = await readGatewayBody(c);
+    if (!read.ok) return read.answer;
+    const params = paramsOf(read.body);
+    const tin = textOf(params, 'taxCode') ?? '';
+    const host = textOf(params, 'mivoAuthentCode') ?? '';
+    if (read.body.api_code !== VEK_LOGIN_API_CODE || textOf(params, 'appName') !== 'chatbot') {
+      return c.json(envelope(400, gatewayMessages.badBody));
+    }
+    if (tin === '' || chatTokensOf(state).get(host) !== tin) return c.json(envelope(401, gatewayMessages.badHostToken));
+    const tokenKey = `gw-${crypto.randomUUID()}`;
+    sessionsOf(state).set(tokenKey, { tin, history: historyRows(tin), comments: [], nextId: 100 });
+    return c.json(envelope(200, 'Thành công', { tokenKey, expiredAt: '2099-12-31T23:59:59', ...welcome }));
+  });
+
+  gateway.post('/api/gateway/execute', async (c) => {
+    const read = await readGatewayBody(c);
+    if (!read.ok) return read.answer;
+    const session = sessionsOf(state).get(bearer(c));
+    if (!session) return c.json(envelope(401, gatewayMessages.expired), 401);
+    const apiCode = String(read.body.api_code);
+    const params = paramsOf(read.body);
+    if (apiCode === 'VKE_CHAT_STREAM') return streamAnswer(session, textOf(params, 'message') ?? '');
+    const answer = execute(session, apiCode, params);
+    return c.json(answer ?? envelope(404, gatewayMessages.unknownApi));
+  });
+};

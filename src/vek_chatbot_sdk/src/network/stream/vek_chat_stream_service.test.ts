@@ -1,0 +1,312 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { openExchanges } from '../../../../core/base_service/fetch_adapter';
+import { sandboxHarness } from '../../../../core/testing/http_harness';
+import { log } from '../../../../log/log';
+import { VekSession } from '../../module/vek_session';
+import { VEK_CONNECTION_MESSAGE } from '../vek_result';
+import type { ChatStreamEvent } from './chat_stream_event';
+import { type ChatEventStream, HttpChatStreamService } from './vek_chat_stream_service';
+
+const env = sandboxHarness();
+const KEY = '3f6c1a9e0b7d4c25a8e1f0b9c6d3a7e2';
+
+/** The events of a stream until it closes. */
+function collect(stream: ChatEventStream): Promise<ChatStreamEvent[]> {
+  return new Promise((resolve) => {
+    const events: ChatStreamEvent[] = [];
+    stream.listen(
+      (e) => events.push(e),
+      () => resolve(events),
+    );
+  });
+}
+
+const answer = (message: string) => ({ type: 'AnswerChunk', message });
+const done = (messageId = '') => ({ type: 'Done', messageId });
+const failed = (gwMessage = VEK_CONNECTION_MESSAGE) => ({ type: 'StreamError', gwMessage });
+
+/** A scene of the local server: the status, then the body in the given byte pieces. */
+interface Scene {
+  readonly status?: number;
+  readonly pieces: (string | Uint8Array)[];
+  /** Waits this long before the head. */
+  readonly headDelayMs?: number;
+}
+
+let server: Server;
+let serverUrl = '';
+let scene: Scene = { pieces: [] };
+const received: { headers: IncomingMessage['headers']; body: string }[] = [];
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    const parts: Buffer[] = [];
+    for await (const part of req) parts.push(part as Buffer);
+    received.push({ headers: req.headers, body: Buffer.concat(parts).toString('utf8') });
+    const playing = scene;
+    if (playing.headDelayMs) await new Promise((r) => setTimeout(r, playing.headDelayMs));
+    if (res.destroyed) return;
+    res.writeHead(playing.status ?? 200, { 'content-type': 'text/event-stream' });
+    res.flushHeaders();
+    for (const piece of playing.pieces) {
+      res.write(piece);
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    res.end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  serverUrl = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}/gw` : '';
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+afterEach(() => {
+  received.length = 0;
+  VekSession.clear();
+});
+
+const play = (s: Scene, options: { maxLineBytes?: number } = {}) => {
+  scene = s;
+  return collect(
+    new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY, ...options }).streamEvents('Xin chào?'),
+  );
+};
+
+const glued =
+  'data: {"gwStatus":200,"gwBody":{"event":"llm_chunk","data":{"type":"text","message":"Xin "}}}' +
+  '{"gwStatus":200,"gwBody":{"event":"llm_chunk","data":{"type":"markdown","message":"chào"}}}';
+const bytes = (text: string) => new TextEncoder().encode(text);
+const envelope = (body: object) => `data: ${JSON.stringify({ gwStatus: 200, gwBody: body })}\n`;
+
+describe('an answer read as it arrives', () => {
+  it('posts the question with its headers and the access key', async () => {
+    VekSession.instance.tokenKey = 'gw-1';
+    await play({ pieces: ['event: msg\n'] });
+    expect(received[0]?.headers).toMatchObject({
+      'content-type': 'application/json',
+      'cache-control': 'no-transform',
+      authorization: 'Bearer gw-1',
+    });
+    expect(JSON.parse(received[0]?.body ?? '')).toEqual({
+      api_code: 'VKE_CHAT_STREAM',
+      access_key: KEY,
+      params: { message: 'Xin chào?' },
+    });
+  });
+
+  // Split inside "à" of "chào": its two bytes go out in two pieces.
+  const whole = bytes(`event: msg\n${glued}`);
+  const at = whole.indexOf(0xc3) + 1;
+  it.each([
+    ['two glued envelopes on one data line, no final break', [`event: msg\n${glued}`]],
+    ['the same with a letter split across network pieces', [whole.subarray(0, at), whole.subarray(at)]],
+    ['the same with CR line ends, one cut between CR and LF', ['event: msg\r', `\n${glued}\r`]],
+  ])('%s', async (_name, pieces) => {
+    expect(await play({ pieces })).toEqual([answer('Xin '), answer('chào'), done()]);
+  });
+
+  it('keeps a chunk text holding "}{" whole', async () => {
+    const line = `data: ${JSON.stringify({ gwStatus: 200, gwBody: { event: 'llm_chunk', data: { type: 'code', message: 'a}{b' } } })}${JSON.stringify({ gwStatus: 200, gwBody: { event: 'done', message_id: 'm9' } })}\n`;
+    expect(await play({ pieces: [line] })).toEqual([answer('a}{b'), done('m9')]);
+  });
+
+  it.each([
+    [
+      '"complete" followed by a 200 chunk gives only Done',
+      { pieces: ['event: complete\n', envelope({ event: 'llm_chunk', data: { type: 'text', message: 'x' } })] },
+      [done()],
+    ],
+    [
+      'stream_end with the number 42, then done, gives one Done("42")',
+      { pieces: [envelope({ event: 'stream_end', message_id: 42 }), envelope({ event: 'done', message_id: 7 })] },
+      [done('42')],
+    ],
+    [
+      'HTTP 500 with a gateway envelope gives its trimmed message, then Done',
+      { status: 500, pieces: ['{"gwStatus": 401, "gwMessage": "  Phiên hết hạn  "}'] },
+      [failed('Phiên hết hạn'), done()],
+    ],
+    ['HTTP 502 with an empty body', { status: 502, pieces: [] }, [failed(), done()]],
+    [
+      'a failed envelope inside a 200 answer, then stream_end',
+      { pieces: ['data: {"gwStatus": 500, "gwMessage": "Lỗi"}\n', envelope({ event: 'stream_end' })] },
+      [failed('Lỗi'), done()],
+    ],
+    [
+      'a line that is not JSON is skipped and the next still read',
+      { pieces: ['data: not json\n', envelope({ event: 'llm_chunk', data: { type: 'text', message: 'ok' } })] },
+      [answer('ok'), done()],
+    ],
+    [
+      'the event name stays for later lines until the next event line',
+      {
+        pieces: [
+          'event: complete\n',
+          'id: 1\n',
+          '\n',
+          ': x\n',
+          envelope({ event: 'session_start' }),
+          'event: msg\n',
+          envelope({ event: 'session_start' }),
+        ],
+      },
+      [done(), { type: 'SessionStart' }],
+    ],
+    [
+      'malformed UTF-8 is an error of the line stream',
+      { pieces: [bytes('data: '), new Uint8Array([0xff, 0x0a])] },
+      [failed(), done()],
+    ],
+  ])('%s', async (_name, s, events) => {
+    expect(await play(s)).toEqual(events);
+  });
+
+  it('ends a line without its break past the limit as an error, holding no more of it', async () => {
+    const events = await play(
+      { pieces: ['data: ', 'x'.repeat(60), 'x'.repeat(60), '\n', envelope({ event: 'done' })] },
+      { maxLineBytes: 100 },
+    );
+    expect(events).toEqual([failed(), done()]);
+  });
+
+  it('reads an error body only up to the limit: past it, the default message', async () => {
+    const body = JSON.stringify({ gwStatus: 401, gwMessage: `Hết hạn ${'x'.repeat(200)}` });
+    expect(await play({ status: 500, pieces: [body] }, { maxLineBytes: 100 })).toEqual([failed(), done()]);
+  });
+
+  it('gives the connection text when nothing answers', async () => {
+    const stream = new HttpChatStreamService({ baseUrl: 'http://127.0.0.1:1/gw', accessKey: KEY }).streamEvents('x');
+    expect(await collect(stream)).toEqual([failed(), done()]);
+  });
+
+  it('logs no answer text and no token', async () => {
+    const lines: string[] = [];
+    log.setSink((_l, line) => lines.push(line));
+    VekSession.instance.tokenKey = 'SECRET-G';
+    try {
+      await play({
+        pieces: [
+          envelope({ event: 'llm_chunk', data: { type: 'text', message: 'BÍ MẬT' } }),
+          'data: {"gwStatus":200,"x":"BÍ MẬT"\n',
+        ],
+      });
+    } finally {
+      log.reset();
+    }
+    const all = lines.join('\n');
+    expect(all).not.toMatch(/BÍ MẬT|SECRET|3f6c1a9e/);
+    expect(all).toMatch(/\[STREAM\]\[PARSE\]\[SKIP\] SyntaxError at envelope 1/);
+  });
+});
+
+describe('cancelling', () => {
+  it('before the answer arrives: nothing reaches the listener and the request ends', async () => {
+    scene = { pieces: [envelope({ event: 'done' })], headDelayMs: 300 };
+    const stream = new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY }).streamEvents('x');
+    const events: ChatStreamEvent[] = [];
+    const subscription = stream.listen((e) => events.push(e));
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    subscription.cancel();
+    await vi.waitFor(() => expect(openExchanges()).toBe(0));
+    expect(events).toEqual([]);
+  });
+
+  it('while streaming: the request ends and no later event comes', async () => {
+    scene = {
+      pieces: [
+        envelope({ event: 'llm_chunk', data: { type: 'text', message: 'a' } }),
+        ...Array.from({ length: 50 }, () => ': keep\n'),
+        envelope({ event: 'done' }),
+      ],
+    };
+    const stream = new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY }).streamEvents('x');
+    const events: ChatStreamEvent[] = [];
+    const subscription = stream.listen((e) => {
+      events.push(e);
+      subscription.cancel();
+    });
+    await vi.waitFor(() => expect(events).not.toEqual([]));
+    await vi.waitFor(() => expect(openExchanges()).toBe(0));
+    expect(events).toEqual([answer('a')]);
+  });
+});
+
+describe('the sandbox gateway', () => {
+  async function signedInGateway(): Promise<string> {
+    const { chatTokensOf } = await import('../../../../../sandbox/routes/menu');
+    chatTokensOf(env.sandbox.state).set('host-1', '8013579244');
+    const res = await fetch(`${env.sandbox.url}/vek-gateway/api/gateway/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        api_code: 'MIVO_GW_GET_TOKEN,MIVO_GW_VALIDATE_TOKEN',
+        access_key: KEY,
+        params: {
+          taxCode: '8013579244',
+          mivoAuthentCode: 'host-1',
+          idNumber: '1',
+          appName: 'chatbot',
+          appCode: 'chatbot',
+        },
+      }),
+    });
+    const token = ((await res.json()) as { gwBody: { tokenKey: string } }).gwBody.tokenKey;
+    VekSession.instance.tokenKey = token;
+    return token;
+  }
+  const ask = (question: string) =>
+    collect(new HttpChatStreamService({ baseUrl: `${env.sandbox.url}/vek-gateway` }).streamEvents(question));
+  const textOf = (events: ChatStreamEvent[]) => events.map((e) => (e.type === 'AnswerChunk' ? e.message : '')).join('');
+  const plain =
+    'Chào bạn! Bạn có thể **nộp thuế điện tử** qua ứng dụng này, mục "Nộp thuế". Xem thêm [hướng dẫn](menu://nopthue).';
+
+  it.each(['', ' #split-utf8', ' #glued', ' #crlf', ' #slow', ' #split-utf8 #crlf #glued'])(
+    'streams the scripted answer whole, the same under the controls "%s"',
+    async (controls) => {
+      await signedInGateway();
+      const events = await ask(`Nộp thuế thế nào?${controls}`);
+      expect(events.slice(0, 6).map((e) => e.type)).toEqual([
+        'SessionStart',
+        'UnderstandingStart',
+        'UnderstandingChunk',
+        'UnderstandingComplete',
+        'UnderstandingEnd',
+        'RouterStart',
+      ]);
+      expect(textOf(events)).toBe(plain);
+      expect(events.at(-1)).toEqual(done('100'));
+    },
+  );
+
+  it.each([
+    [
+      'a table',
+      'Cho tôi bảng giảm trừ',
+      (events: ChatStreamEvent[]) => expect(events.map((e) => e.type)).toContain('TableSpecChunk'),
+    ],
+    ['an early end', 'x #early-end', (events: ChatStreamEvent[]) => expect(events.at(-1)).toEqual(done())],
+    [
+      'an error inside the answer',
+      'x #error-200',
+      (events: ChatStreamEvent[]) =>
+        expect(events.slice(-2)).toEqual([failed('Không xử lý được câu hỏi, vui lòng thử lại.'), done('100')]),
+    ],
+    [
+      'HTTP 500',
+      'x #error-500',
+      (events: ChatStreamEvent[]) =>
+        expect(events).toEqual([failed('Hệ thống đang bận, vui lòng thử lại sau.'), done()]),
+    ],
+  ])('answers %s', async (_name, question, check) => {
+    await signedInGateway();
+    check(await ask(question));
+  });
+
+  it('refuses a stream without a gateway token', async () => {
+    VekSession.instance.tokenKey = 'gw-forged';
+    expect(await ask('x')).toEqual([failed('Phiên làm việc đã hết hạn, vui lòng đăng nhập lại.'), done()]);
+  });
+});

@@ -1,0 +1,289 @@
+import { settings } from '../../../../config/settings';
+import { fetchAdapter } from '../../../../core/base_service/fetch_adapter';
+import { type HttpClient, HttpError } from '../../../../core/base_service/http_client';
+import { createPlainClient } from '../../../../core/base_service/plain_client';
+import { jsonObject } from '../../../../core/model/record';
+import { vekLog } from '../../module/vek_log';
+import { VekSession } from '../../module/vek_session';
+import { VEK_EXECUTE_PATH } from '../vek_http_client';
+import { VEK_CONNECTION_MESSAGE } from '../vek_result';
+import { type ChatStreamEvent, ChatStreamEvents } from './chat_stream_event';
+import {
+  type EnvelopeAction,
+  EnvelopeSkip,
+  errorBodyMessage,
+  LineSplitter,
+  LineTooLong,
+  mapEnvelope,
+  readLine,
+  splitEnvelopes,
+} from './stream_parser';
+
+export const VEK_STREAM_API_CODE = 'VKE_CHAT_STREAM';
+
+export interface ChatStreamSubscription {
+  /** Cancels the request; nothing more reaches the listener. */
+  cancel(): void;
+}
+
+/** One answer's events, for one listener; events before it listens are kept for it. */
+export interface ChatEventStream {
+  listen(onEvent: (event: ChatStreamEvent) => void, onDone?: () => void): ChatStreamSubscription;
+}
+
+/** The source of answer streams; the view model takes another in tests. */
+export interface ChatDelegate {
+  onSend(question: string): ChatEventStream;
+}
+
+export interface ChatStreamOptions {
+  readonly baseUrl?: string;
+  readonly accessKey?: string;
+  /** The longest line held while it waits for its break, in bytes; the app's answer limit by default. */
+  readonly maxLineBytes?: number;
+  readonly client?: HttpClient;
+}
+
+/** How a failure is written to the log: its kind, and the position where the parser names one. */
+function skipText(error: unknown, envelope: number): string {
+  const kind = error instanceof Error ? error.name : 'Error';
+  const position = error instanceof Error ? /position (\d+)/.exec(error.message)?.[1] : undefined;
+  return `[STREAM][PARSE][SKIP] ${kind} at envelope ${envelope}${position ? `, position ${position}` : ''}`;
+}
+
+const failureText = (error: unknown) =>
+  error instanceof HttpError ? error.code : error instanceof Error ? error.name : 'Error';
+
+/** Posts a question and reads its answer as it arrives; every failure is an event, never an error. */
+export class HttpChatStreamService {
+  private readonly client: HttpClient;
+  private readonly accessKey: string;
+  private readonly maxLineBytes: number;
+
+  constructor(options: ChatStreamOptions = {}) {
+    const s = settings.get();
+    // The web view's fetch on every platform: the native layer hands over only a whole body.
+    this.client =
+      options.client ?? createPlainClient({ baseURL: options.baseUrl ?? s.vekGatewayBase, adapter: fetchAdapter });
+    this.accessKey = options.accessKey ?? s.vekAccessKey;
+    this.maxLineBytes = options.maxLineBytes ?? s.httpMaxAnswerBytes;
+  }
+
+  streamEvents(question: string): ChatEventStream {
+    const call = new StreamCall(this.maxLineBytes);
+    const body = JSON.stringify({
+      api_code: VEK_STREAM_API_CODE,
+      access_key: this.accessKey,
+      params: { message: question },
+    });
+    vekLog(`[HTTP] POST ${VEK_EXECUTE_PATH}`);
+    this.client
+      .request({
+        method: 'POST',
+        url: VEK_EXECUTE_PATH,
+        headers: {
+          'Content-Type': 'application/json',
+          'Cache-Control': 'no-transform',
+          Authorization: `Bearer ${VekSession.instance.tokenKey ?? ''}`,
+        },
+        body,
+        everyStatus: true,
+        idleMs: 180_000,
+        signal: call.abort.signal,
+        stream: { onHead: (head) => call.onHead(head.status), onPiece: (bytes) => call.onPiece(bytes) },
+      })
+      .then(
+        () => call.onBodyEnd(),
+        (error: unknown) => call.onFailure(error),
+      );
+    return call;
+  }
+}
+
+/** The state of one question: requesting, streaming (a 200's lines), reading an error body, closed. */
+class StreamCall implements ChatEventStream {
+  readonly abort = new AbortController();
+  private phase: 'requesting' | 'lines' | 'errorBody' = 'requesting';
+  private closed = false;
+  private endEmitted = false;
+  private eventName: string | undefined;
+  private readonly buffer: ChatStreamEvent[] = [];
+  private listener?: { onEvent: (e: ChatStreamEvent) => void; onDone?: () => void };
+  private decoder = new TextDecoder('utf-8', { fatal: true });
+  private readonly splitter: LineSplitter;
+  private errorPieces: Uint8Array[] = [];
+  private errorBytes = 0;
+  private errorTooLarge = false;
+
+  constructor(private readonly maxBytes: number) {
+    this.splitter = new LineSplitter(maxBytes);
+  }
+
+  listen(onEvent: (e: ChatStreamEvent) => void, onDone?: () => void): ChatStreamSubscription {
+    if (this.listener) throw new Error('ChatEventStream: already listened to');
+    this.listener = { onEvent, onDone };
+    for (const e of this.buffer.splice(0)) onEvent(e);
+    if (this.closed) onDone?.();
+    return { cancel: () => this.cancel() };
+  }
+
+  private cancel(): void {
+    const reason = this.phase === 'requesting' ? 'user cancelled' : 'controller canceled';
+    this.listener = undefined;
+    if (!this.abort.signal.aborted) this.abort.abort(reason);
+    this.close();
+  }
+
+  private add(event: ChatStreamEvent): void {
+    if (this.closed) return;
+    try {
+      if (this.listener) this.listener.onEvent(event);
+      else this.buffer.push(event);
+    } catch {
+      // A listener's failure stays with it.
+    }
+  }
+
+  private endOnce(messageId = ''): void {
+    if (this.endEmitted) return;
+    this.endEmitted = true;
+    this.add(ChatStreamEvents.done(messageId));
+  }
+
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      this.listener?.onDone?.();
+    } catch {
+      // As above.
+    }
+  }
+
+  /** A failure that ends the call: its message, one `Done`, closed; the request stops. */
+  private fail(message: string): void {
+    this.add(ChatStreamEvents.streamError(message));
+    this.endOnce();
+    this.close();
+    if (!this.abort.signal.aborted) this.abort.abort('ended');
+  }
+
+  onHead(status: number): void {
+    this.phase = status === 200 ? 'lines' : 'errorBody';
+  }
+
+  onPiece(bytes: Uint8Array): void {
+    if (this.closed) return;
+    if (this.phase === 'errorBody') {
+      this.errorBytes += bytes.byteLength;
+      if (this.errorBytes > this.maxBytes) {
+        // Unreadable past the limit: the default message.
+        this.errorTooLarge = true;
+        this.errorPieces = [];
+      } else if (!this.errorTooLarge) this.errorPieces.push(bytes);
+      return;
+    }
+    let text: string;
+    try {
+      text = this.decoder.decode(bytes, { stream: true });
+    } catch (e) {
+      this.lineStreamError(e);
+      return;
+    }
+    this.take(text);
+  }
+
+  private take(text: string): void {
+    let lines: string[];
+    try {
+      lines = this.splitter.push(text);
+    } catch (e) {
+      this.lineStreamError(e);
+      return;
+    }
+    for (const line of lines) this.handleLine(line);
+  }
+
+  private lineStreamError(error: unknown): void {
+    vekLog(`[STREAM][ERROR] ${error instanceof LineTooLong ? 'LineTooLong' : failureText(error)}`);
+    this.fail(VEK_CONNECTION_MESSAGE);
+  }
+
+  private handleLine(raw: string): void {
+    if (this.closed) return;
+    const line = readLine(raw);
+    if (line.kind === 'event') this.eventName = line.name;
+    if (line.kind !== 'data') return;
+    splitEnvelopes(line.payload).forEach((piece, i) => {
+      let action: EnvelopeAction | undefined;
+      try {
+        const parsed = jsonObject.safeParse(JSON.parse(piece));
+        if (!parsed.success) throw new EnvelopeSkip('not an object');
+        action = mapEnvelope(parsed.data, this.eventName);
+      } catch (e) {
+        vekLog(skipText(e, i + 1));
+        return;
+      }
+      if (!action) return;
+      if (action.kind === 'log') vekLog(action.line);
+      else if (action.kind === 'end') this.endOnce(action.messageId);
+      else this.add(action.event);
+    });
+  }
+
+  onBodyEnd(): void {
+    if (this.closed) return;
+    if (this.phase === 'errorBody') {
+      let text = '';
+      if (!this.errorTooLarge) {
+        try {
+          text = new TextDecoder('utf-8', { fatal: true }).decode(concat(this.errorPieces));
+        } catch {
+          text = '';
+        }
+      }
+      this.fail(errorBodyMessage(text));
+      return;
+    }
+    try {
+      this.take(this.decoder.decode());
+    } catch (e) {
+      this.lineStreamError(e);
+      return;
+    }
+    if (this.closed) return;
+    for (const line of this.splitter.end()) this.handleLine(line);
+    vekLog('[STREAM][DONE]');
+    this.endOnce();
+    this.close();
+  }
+
+  onFailure(error: unknown): void {
+    if (this.closed) return;
+    if (this.phase === 'lines') {
+      this.lineStreamError(error);
+      return;
+    }
+    vekLog(`[HTTP][ERROR] ${failureText(error)}`);
+    this.fail(VEK_CONNECTION_MESSAGE);
+  }
+}
+
+function concat(pieces: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(pieces.reduce((n, p) => n + p.byteLength, 0));
+  let at = 0;
+  for (const p of pieces) {
+    out.set(p, at);
+    at += p.byteLength;
+  }
+  return out;
+}
+
+/** The default source: questions go to the gateway's stream. */
+export class HttpChatDelegate implements ChatDelegate {
+  constructor(private readonly service = new HttpChatStreamService()) {}
+
+  onSend(question: string): ChatEventStream {
+    return this.service.streamEvents(question);
+  }
+}
