@@ -147,7 +147,7 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/tracuuchungtuLPTB',
     ],
   ),
-  lazySlice(() => import('./screens/qr/routes').then((m) => m.qrRoutes), ['/ScanQrScreenQRT']),
+  lazySlice(() => import('./screens/qr/routes').then((m) => m.qrRoutes), ['/ScanQrScreen', '/ScanQrScreenQRT']),
   lazySlice(() => import('./screens/temp/routes').then((m) => m.tempRoutes), ['/ScanQRInvoiceScreen']),
 ];
 

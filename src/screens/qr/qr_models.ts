@@ -1,4 +1,4 @@
-import { defineRecord, f, type ForeignSchema, type RecordOf, textValue } from '../../core/model/record';
+import { defineRecord, type ForeignSchema, f, type RecordOf, textValue } from '../../core/model/record';
 
 /** A member that must be there and be what `read` accepts. */
 function required<T>(read: (value: unknown) => T | undefined): ForeignSchema<T> {

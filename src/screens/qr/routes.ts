@@ -1,3 +1,4 @@
+import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 
 declare module '../../core/navigation/route_args' {
@@ -6,8 +7,14 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
+// "/ScanQrScreen" takes its mode ("QRC" for stamps); its argument type is declared with the sign-in's routes.
 export const qrRoutes = defineRoutes(
   [
+    route('/ScanQrScreen', {
+      form: 'plain',
+      page: () => import('./qr_screen'),
+      args: catalogueContract('/ScanQrScreen'),
+    }),
     route('/ScanQrScreenQRT', {
       form: 'plain',
       page: () => import('./qr_screen'),
