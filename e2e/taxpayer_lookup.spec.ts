@@ -1,21 +1,9 @@
 import type { Page } from '@playwright/test';
+import { captchaTokens } from './support/captcha';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/book-${name}.png` });
-
-/** Keeps the token of the last captcha the page received. */
-function captchaTokens(page: Page): { last: string } {
-  const seen = { last: '' };
-  page.on('response', async (res) => {
-    if (!res.url().endsWith('/api/getCaptchaAPI')) return;
-    const body: unknown = await res.json().catch(() => null);
-    if (typeof body === 'object' && body !== null && 'token' in body && typeof body.token === 'string') {
-      seen.last = body.token;
-    }
-  });
-  return seen;
-}
 
 async function openFinder(page: Page) {
   const tokens = captchaTokens(page);

@@ -30,6 +30,10 @@ export interface SandboxRouteContext {
   registerForwardTarget(targetPath: string, handler: ForwardHandler): void;
   /** The handler of a forwarded call, for the forwarding paths. */
   findForwardTarget(targetPath: string): ForwardHandler | undefined;
+  /** An inner service behind the training back end's two forwarding paths; a target is registered once. */
+  registerTrialForwardTarget(targetPath: string, handler: ForwardHandler): void;
+  /** The training back end's handler of a forwarded call (routes/common_pdf.ts dispatches with it). */
+  findTrialForwardTarget(targetPath: string): ForwardHandler | undefined;
 }
 
 export type RouteModule = (ctx: SandboxRouteContext) => void;
@@ -62,6 +66,7 @@ export function createSandboxApp(options: SandboxAppOptions = {}): SandboxApp {
   const app = new Hono<SandboxEnv>();
   const overrides = new Map<string, OverrideHandler>();
   const forward = new ForwardRegistry();
+  const trialForward = new ForwardRegistry();
 
   // First in the chain, so an override wins over the real route.
   app.use('*', async (c, next) => {
@@ -78,6 +83,8 @@ export function createSandboxApp(options: SandboxAppOptions = {}): SandboxApp {
     state,
     registerForwardTarget: (targetPath, handler) => forward.register(targetPath, handler),
     findForwardTarget: (targetPath) => forward.find(targetPath),
+    registerTrialForwardTarget: (targetPath, handler) => trialForward.register(targetPath, handler),
+    findTrialForwardTarget: (targetPath) => trialForward.find(targetPath),
   };
   for (const register of options.modules ?? routeModules) register(ctx);
 

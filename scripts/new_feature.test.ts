@@ -307,7 +307,9 @@ describe('new:feature', () => {
       expect(newFeature(copy, folder, name, options).sort(), form).toEqual(expected.sort());
     }
     const [, , owned] = forms[2]!;
-    const ownedType = /named: '(\w+)'/.exec(catalogue.find((r) => r.name === owned)!.args)![1]!;
+    // The spare arguments when no free route of the catalogue had such a type.
+    const ownedArgs = rewritten.get(owned) ?? catalogue.find((r) => r.name === owned)!.args;
+    const ownedType = /named: '(\w+)'/.exec(ownedArgs)![1]!;
     expect(read('src/screens/gen_owned/gen_owned_models.ts')).toMatch(
       new RegExp(`export interface ${ownedType} \\{\\}[\\s\\S]*export function is${ownedType}\\(`),
     );

@@ -9,9 +9,11 @@ import { ListSoThueNTModel, ThongTinBienLai } from './core/model/portavel_model'
 import { QrCodeResponse } from './core/model/qr_code_response';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
+import { DiaChiModel, ThongTinDKT } from './core/model/thong_tin_dkt';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
+import { UserModel } from './core/model/user_model';
 import {
   type ArgSpec,
   type ArgType,
@@ -35,6 +37,8 @@ import {
   RouteTable,
 } from './core/navigation/route_table';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
+import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
+import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 
 /**
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes
@@ -46,6 +50,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   DetailNotifityScreenArgument: () => ({ thongBao: ThongBao.empty(), tin: '8012345677' }),
   NopThueScreenArgument: () => ({ mst: '0102030405', isNopThay: true, magd: 'GD01' }),
   Sothue: () => Sothue.empty(),
+  SoThue: () => SoThue.fromJson({ ma_tmuc: '1602', soTienPhaiNop: '150000' }),
+  ThuaDat: () => ThuaDat.fromJson({ maPNN: 'PNN092080001', lstSoThue: [{ ma_tmuc: '1602' }] }),
   ListSoThueNTModel: () => ListSoThueNTModel.create(),
   DetailKhoanNop: () => ({ danhSachCqt: DanhSachCqt.create(), isNopThay: false }),
   QrCodeResponse: () => QrCodeResponse.fromJson({ responseCode: 'QRCODE00', soThamChieu: 'QR01' }),
@@ -103,6 +109,15 @@ const samples: Readonly<Record<string, () => unknown>> = {
   TypeVehicle: () => TypeVehicle.car,
   OriginVehicle: () => OriginVehicle.foreign,
   InfoVehicle: () => InfoVehicle.soKhung,
+  UserModel: () => UserModel.fromJson({ mst: '8012345677', tenCQTql: 'Chi cục Thuế quận Cầu Giấy' }),
+  DataModel: () => DataModel.fromJson({ info: { maHoSo: 'HS01' }, process: [] }),
+  DiaChiModel: () => DiaChiModel.fromJson({ lOAI: '0400', mAXA: '10101' }),
+  ThongTinDKT: () => ThongTinDKT.fromJson({ MST: '0101234567001', diaChi: [] }),
+  'BaseToKhai<To13Content>': () => new BaseToKhai(To13Content),
+  // The other forms' models land with their issues; their envelopes are told apart by the content's name.
+  'BaseToKhai<Gen05DKModel>': () => new BaseToKhai({ name: 'Gen05DKModel', toJson: () => ({}) }),
+  'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
+  'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

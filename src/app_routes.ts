@@ -149,6 +149,31 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(() => import('./screens/qr/routes').then((m) => m.qrRoutes), ['/ScanQrScreen', '/ScanQrScreenQRT']),
   lazySlice(() => import('./screens/temp/routes').then((m) => m.tempRoutes), ['/ScanQRInvoiceScreen']),
+  lazySlice(
+    () => import('./screens/khai_thue_trai_nghiem/routes').then((m) => m.khaiThueTraiNghiemRoutes),
+    ['/KhaiThueChonToKhaiScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
+    ['/kekhai_tokhai_hddt'],
+  ),
+  lazySlice(
+    () => import('./screens/bien_lai_hoa_don/routes').then((m) => m.bienLaiHoaDonRoutes),
+    ['/TaoBienLaiScreen', '/ViewBienLaiScreen', '/DetailBienLaiScreen', '/TraCuuBlScreen', '/ViewPdfBienLaiScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/ke_khai_dkt/routes').then((m) => m.keKhaiDktRoutes),
+    [
+      '/KeKhaiHoSoDKT',
+      '/Template13MstScreen',
+      '/PdfTemp13Screen',
+      '/PdfTemp05dkScreen',
+      '/ViewPdf03Screen',
+      '/ViewPdf20DktScreen',
+      '/TraCuuHsDktScreen',
+      '/DetailHsDktScreen',
+    ],
+  ),
 ];
 
 /**

@@ -31,6 +31,7 @@ import { log } from './log/log';
 import type { BackSource } from './platform/back_button';
 import { accountPageDeps } from './repository/account_page/account_page_deps';
 import { avatarMenuOf } from './repository/account_page/avatar_menu';
+import { keKhaiHddtOpener } from './repository/ke_khai_hddt/ke_khai_hddt_opener';
 import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
 import { menuShellDeps } from './repository/menu_shell/app_menu';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
@@ -129,6 +130,12 @@ export function wireNavigation(): void {
   lienKetOpener.use((args) =>
     deferredSpec(
       import('./screens/lienket/routes').then((m) => ({ spec: m.lienKetScreenSpec(args, loadServices) })),
+      { arguments: args },
+    ),
+  );
+  keKhaiHddtOpener.use((args) =>
+    deferredSpec(
+      import('./screens/kekhai_tokhai_hddt/routes').then((m) => ({ spec: m.keKhaiHddtScreenSpec(args, loadServices) })),
       { arguments: args },
     ),
   );

@@ -7,6 +7,7 @@ import { AVATAR_DATABASE, DbUserManager } from './core/database/db_user_manager'
 import type { SqlDatabaseOpener } from './core/database/sql_database';
 import { nodeSqlOpener } from './core/database/testing';
 import { MenuNotifier } from './core/menu/menu_notifier';
+import { KeKhaiToKhaiHddtRequest, ListT } from './core/model/ke_khai_hddt_request';
 import { ListSoThueCaNhanModel } from './core/model/list_so_thue_ca_nhan_model';
 import { LoginNotifier } from './core/model/login_response';
 import { ListSoThueNTModel } from './core/model/portavel_model';
@@ -32,6 +33,7 @@ import { appFiles, bytesToBase64, MemoryFiles } from './platform/files';
 import { QuietPushMessaging } from './platform/push_messaging';
 import { FakeSystemUi } from './platform/system_ui';
 import { EID_HANDOVER_KEY, eidHandover } from './repository/eid_handover/eid_handover';
+import { keKhaiHddtState } from './repository/ke_khai_hddt/ke_khai_hddt_state';
 import { launchState } from './repository/launch/launch_state';
 import { inboxCounters } from './repository/notifity/inbox_counters';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from './repository/payment/payment_holders';
@@ -340,6 +342,15 @@ describe('sign-out', () => {
     PaymentHolders.nopThueBackMarker = NOP_THUE_CA_NHAN;
     quyetToanFilingState.start([ThongTinDTlModel.fromJson({ TEN_CTIEU: TIN, MA_CTIEU: '44' })], `QTT-${TIN}`);
     quyetToanFilingState.cccd = profile('soGiayTo');
+    keKhaiHddtState.khaiHddtRequest = KeKhaiToKhaiHddtRequest.copyWith(keKhaiHddtState.khaiHddtRequest, {
+      tenNnt: profile('fullName'),
+      mst: TIN,
+      soGiayTo: profile('soGiayTo'),
+      email: profile('email'),
+      soDienThoai: profile('tel'),
+    });
+    keKhaiHddtState.listDVHachToanPT = [ListT.create({ mstToChuc: TIN })];
+    keKhaiHddtState.isThayDoiNguoiDaiDien = true;
     GlobalUtils.inquirySourceAccountList = [{ tin: TIN }];
     await SharePreferUtils.saveDangKyUser({ mst: TIN, ten: profile('fullName') });
     await SharePreferUtils.saveInit05({ mst: TIN });
@@ -379,6 +390,8 @@ describe('sign-out', () => {
       // The payment's back marker names no one, so the content search cannot see it.
       expect(PaymentHolders.nopThueBackMarker).toBe('');
       expect(quyetToanFilingState).toMatchObject({ listThongTinDTL: [], idGdichWs: '', cccd: '' });
+      expect(keKhaiHddtState.khaiHddtRequest).toEqual(KeKhaiToKhaiHddtRequest.create());
+      expect(keKhaiHddtState).toMatchObject({ listDVHachToanPT: [], isThayDoiNguoiDaiDien: false });
       // What is not the user's stays.
       expect(GlobalUtils.deviceId).toBe('test-device');
       // A hand-over the user left pending goes too.

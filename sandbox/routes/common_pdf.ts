@@ -12,7 +12,7 @@ import { parseAuthorization } from '../auth';
 import { sandboxNow } from '../clock';
 import { sysParams } from '../fixtures/sys_params';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
-import { type ForwardCall, type ForwardHandler, ForwardRegistry } from '../forward';
+import type { ForwardCall, ForwardHandler } from '../forward';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { readJsonBody, requireSession } from '../request';
 import type { Session } from '../state';
@@ -103,12 +103,7 @@ function generateOtp(): JsonObject {
   };
 }
 
-async function dispatch(
-  registry: ForwardRegistry,
-  ctx: SandboxRouteContext,
-  c: Context<SandboxEnv>,
-  signedIn: boolean,
-): Promise<Response> {
+async function dispatch(ctx: SandboxRouteContext, c: Context<SandboxEnv>, signedIn: boolean): Promise<Response> {
   let session: Session | null = null;
   if (signedIn) {
     const checked = requireSession(c, ctx.state);
@@ -118,7 +113,7 @@ async function dispatch(
   const body = await readJsonBody(c);
   if (!body.ok) return c.json(body.answer);
   const targetPath = textOf(body.value, 'targetPath');
-  const handler = targetPath === null ? undefined : registry.find(targetPath);
+  const handler = targetPath === null ? undefined : ctx.findTrialForwardTarget(targetPath);
   if (targetPath === null || !handler) {
     return c.json({ status: '99', message: `Không tìm thấy dịch vụ ${targetPath ?? ''}.`.replace(' .', '.') });
   }
@@ -137,13 +132,12 @@ async function dispatch(
 }
 
 export const registerCommonPdfRoutes: RouteModule = (ctx) => {
-  const registry = new ForwardRegistry();
   const filed = { next: 0 };
-  registry.register(GEN_PDF, renderPdf);
-  registry.register(SYS_PARAM_QUERY, querySysParams);
-  registry.register(OTP_GENERATE, generateOtp);
-  for (const [path, key] of Object.entries(TRIAL_SUBMISSIONS)) registry.register(path, submit(key, filed));
+  ctx.registerTrialForwardTarget(GEN_PDF, renderPdf);
+  ctx.registerTrialForwardTarget(SYS_PARAM_QUERY, querySysParams);
+  ctx.registerTrialForwardTarget(OTP_GENERATE, generateOtp);
+  for (const [path, key] of Object.entries(TRIAL_SUBMISSIONS)) ctx.registerTrialForwardTarget(path, submit(key, filed));
 
-  ctx.trial.post('/api/forwardHDDT', (c) => dispatch(registry, ctx, c, true));
-  ctx.trial.post('/api/forwardApiTTHC', (c) => dispatch(registry, ctx, c, false));
+  ctx.trial.post('/api/forwardHDDT', (c) => dispatch(ctx, c, true));
+  ctx.trial.post('/api/forwardApiTTHC', (c) => dispatch(ctx, c, false));
 };

@@ -1,8 +1,10 @@
 /**
- * What every filing form asks of the main back end ("/tax-mobile") behind the signed-in forwarding path:
- * the PDF render of a declaration and the one-time-code request. The code request hands out a serial per
- * request; only the latest serial of a session is valid, and a filing target checks it with
- * `otpCodesOf(state).accepts(session, serial, code)` (the code is `SANDBOX_OTP`).
+ * What every filing form asks of the main back end ("/tax-mobile"): the PDF render of a declaration and the
+ * one-time-code request, behind the signed-in forwarding path and, for the registration forms of a visitor,
+ * the public one. The code request hands out a serial per request; only the latest serial of a session (or,
+ * for a code sent to an e-mail address alone, of that address) is valid, and a filing target checks it with
+ * `otpCodesOf(state).accepts(session, serial, code)` or `acceptsFor(key, serial, code)` (the code is
+ * `SANDBOX_OTP`). A code request with "soDienThoai" null goes to its "email".
  */
 import type { RouteModule } from '../app';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
@@ -22,19 +24,31 @@ export class OtpCodes {
   private count = 0;
 
   issue(session: Session): string {
+    return this.issueFor(session.tin);
+  }
+
+  /** A serial for whoever `key` names: a session's tax code, or `mailKey(address)`. */
+  issueFor(key: string): string {
     this.count++;
     const serial = `OTP${String(this.count).padStart(8, '0')}`;
-    this.latest.set(session.tin, serial);
+    this.latest.set(key, serial);
     return serial;
   }
 
   /** The code is right for the latest serial; that serial is used up. */
   accepts(session: Session, serial: string | null, code: string | null): boolean {
-    const ok = serial !== null && this.latest.get(session.tin) === serial && code === SANDBOX_OTP;
-    if (ok) this.latest.delete(session.tin);
+    return this.acceptsFor(session.tin, serial, code);
+  }
+
+  acceptsFor(key: string, serial: string | null, code: string | null): boolean {
+    const ok = serial !== null && this.latest.get(key) === serial && code === SANDBOX_OTP;
+    if (ok) this.latest.delete(key);
     return ok;
   }
 }
+
+/** The key of the codes sent to an e-mail address alone. */
+export const mailKey = (address: string): string => `mail:${address.trim().toLowerCase()}`;
 
 const codes = new WeakMap<SandboxState, OtpCodes>();
 
@@ -61,8 +75,8 @@ export function declarationOf(body: JsonObject, key: string): JsonObject | null 
 
 const shown = (value: JsonValue): string => (typeof value === 'string' ? value : JSON.stringify(value));
 
-function renderPdf({ body, session }: ForwardCall): JsonObject {
-  if (!session) return notSignedIn;
+function renderPdf({ body, session, gate }: ForwardCall): JsonObject {
+  if (!session && gate !== 'public') return notSignedIn;
   const content = declarationOf(body, 'content');
   if (content === null) return { status: '01', message: 'Dữ liệu tờ khai không hợp lệ.', data: null };
   const lines = [
@@ -78,9 +92,17 @@ function renderPdf({ body, session }: ForwardCall): JsonObject {
 
 export const registerFormsCommonRoutes: RouteModule = ({ state, registerForwardTarget }) => {
   registerForwardTarget(FORMS_GEN_PDF, renderPdf);
-  registerForwardTarget(FORMS_OTP_GENERATE, ({ body, session }) => {
+  registerForwardTarget(FORMS_OTP_GENERATE, ({ body, session, gate }) => {
+    if (!session && gate !== 'public') return notSignedIn;
+    const phone = textOf(body, 'soDienThoai');
+    const email = textOf(body, 'email');
+    if (body.soDienThoai === null && email) {
+      // By e-mail alone: the registration forms of a visitor, and form 05-ĐK always.
+      const serial = otpCodesOf(state).issueFor(session ? session.tin : mailKey(email));
+      return { status: '00', message: 'Mã OTP đã được gửi tới email.', data: serial };
+    }
     if (!session) return notSignedIn;
-    if (!textOf(body, 'soDienThoai')) return { status: '02', message: 'Thiếu số điện thoại nhận mã OTP.', data: null };
+    if (!phone) return { status: '02', message: 'Thiếu số điện thoại nhận mã OTP.', data: null };
     return { status: '00', message: 'Mã OTP đã được gửi.', data: otpCodesOf(state).issue(session) };
   });
 };

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../app';
 import { registerBankLinkRoutes } from './bank_link';
+import { registerBienLaiHoaDonRoutes } from './bien_lai_hoa_don';
 import { registerCatalogueRoutes } from './catalogues';
 import { registerCnkdRoutes } from './cnkd';
 import { registerCommonPdfRoutes } from './common_pdf';
@@ -7,6 +8,9 @@ import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
+import { registerKeKhaiDktRoutes } from './ke_khai_dkt';
+import { registerKekhaiTokhaiHddtRoutes } from './kekhai_tokhai_hddt';
+import { registerKhaiThueTraiNghiemRoutes } from './khai_thue_trai_nghiem';
 import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
@@ -57,4 +61,8 @@ export const routeModules: readonly RouteModule[] = [
   registerQrRoutes,
   registerTempRoutes,
   registerVekGatewayRoutes,
+  registerKhaiThueTraiNghiemRoutes,
+  registerKekhaiTokhaiHddtRoutes,
+  registerBienLaiHoaDonRoutes,
+  registerKeKhaiDktRoutes,
 ];

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
+import { einvoiceMasterData } from '../fixtures/kekhai_tokhai_hddt';
 import { authorization, post } from '../testing';
+import { CA_CATALOGUE_TARGET } from './kekhai_tokhai_hddt';
 import { CHAT_TOKEN_TARGET, EINVOICE_ELIGIBILITY_TARGET, MASTER_DATA_TARGET, WAITING_DOSSIER_TARGET } from './menu';
 
 function setUp(tin = '8012345677') {
@@ -91,6 +93,23 @@ describe('menu paths', () => {
     ['master data', '8012345677', MASTER_DATA_TARGET, { mst: '8012345677' }, '00', { mst: '8012345677' }],
     ['master data of another', '8012345677', MASTER_DATA_TARGET, { mst: '8000000011' }, '02', null],
     [
+      'master data of a location: the signed-in person represents it',
+      '8012345677',
+      MASTER_DATA_TARGET,
+      { mst: '8012345677-001' },
+      '00',
+      { mst: '8012345677-001', soCCCD: '001090000001', gioiTinh: '' },
+    ],
+    ['no master data', '8012345677', MASTER_DATA_TARGET, { mst: '8012345677-009' }, '01', null],
+    [
+      'a location has its own flags',
+      '8012345677',
+      EINVOICE_ELIGIBILITY_TARGET,
+      { mst: '8012345677-001' },
+      '00',
+      { result: true, taxpayer: { nntdbkkhan: false, nntktdnubnd: true, pptthue: '2' } },
+    ],
+    [
       'waiting dossier',
       '8012345677',
       WAITING_DOSSIER_TARGET,
@@ -106,6 +125,29 @@ describe('menu paths', () => {
     expect(answer.status).toBe(status);
     if (data === null) expect(answer.data).toBeNull();
     else expect(answer.data).toMatchObject(data);
+  });
+
+  it('a master record without a name has no "tenNnt" key, and keeps the back end\'s key order', async () => {
+    const { app, signed } = setUp();
+    const body = { targetPath: MASTER_DATA_TARGET, mst: '8012345677-002' };
+    const answer = await (await post(app, '/api/forwardHDDT', body, signed)).json();
+    expect(Object.keys(answer.data)).toEqual(
+      Object.keys(einvoiceMasterData['8012345677'] ?? {}).filter((k) => k !== 'tenNnt'),
+    );
+  });
+
+  it.each([
+    ['/api/forwardHDDT', 'signed', '00'],
+    ['/api/forwardApiTTHC', 'none', '99'],
+  ] as const)('the provider catalogue through %s (%s) answers %s', async (path, sign, status) => {
+    const { app, signed } = setUp();
+    const answer = await (
+      await post(app, path, { targetPath: CA_CATALOGUE_TARGET }, sign === 'signed' ? signed : {})
+    ).json();
+    expect(answer.status).toBe(status);
+    expect(Array.isArray(answer.data) ? answer.data.map((p: { issuerMssp: string }) => p.issuerMssp) : null).toEqual(
+      status === '00' ? ['RSSP-A', 'RSSP-B'] : null,
+    );
   });
 
   it.each([EINVOICE_ELIGIBILITY_TARGET, MASTER_DATA_TARGET, WAITING_DOSSIER_TARGET])(

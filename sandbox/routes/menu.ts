@@ -7,6 +7,7 @@ import type { Context } from 'hono';
 import { accountsOf } from '../accounts';
 import type { RouteModule, SandboxEnv } from '../app';
 import { sandboxNow } from '../clock';
+import { einvoiceMasterData, einvoiceTaxpayers } from '../fixtures/kekhai_tokhai_hddt';
 import {
   einvoiceEligibility,
   einvoiceNotEligible,
@@ -92,8 +93,10 @@ function einvoiceEligibilityCheck({ body, session }: ForwardCall): JsonObject {
   if (!belongsTo(session.tin, mst)) {
     return { status: '02', message: 'Mã số thuế không thuộc tài khoản đăng nhập.', data: null };
   }
+  // A business location has its own flags; otherwise the answer of its main tax code.
+  const taxpayer = einvoiceTaxpayers[mst];
   const data = einvoiceEligibility[mst.split('-')[0] ?? mst] ?? einvoiceNotEligible;
-  return { status: '00', message: 'Thành công', data };
+  return { status: '00', message: 'Thành công', data: taxpayer && data.result === true ? { ...data, taxpayer } : data };
 }
 
 function masterData({ body, session }: ForwardCall): JsonObject {
@@ -102,9 +105,9 @@ function masterData({ body, session }: ForwardCall): JsonObject {
   if (!belongsTo(session.tin, mst)) {
     return { status: '02', message: 'Mã số thuế không thuộc tài khoản đăng nhập.', data: null };
   }
-  const record = registrationRecord(mst.split('-')[0] ?? mst);
+  const record = einvoiceMasterData[mst];
   if (!record) return { status: '01', message: 'Không tìm thấy thông tin của mã số thuế.', data: null };
-  return { status: '00', message: 'Thành công', data: { ...record, mst } };
+  return { status: '00', message: 'Thành công', data: record };
 }
 
 function waitingDossier({ body, session }: ForwardCall): JsonObject {

@@ -11,7 +11,12 @@ export const SCANNED_REFERENCE = 'REF123';
 export const NOT_FOUND_MESSAGE = 'Không tìm thấy chứng từ theo mã QR';
 
 /** The document the lookup resolves, as the back end carries it: JSON text in "data". */
-export function scannedDocument(body: { mst: string; tenNNT: string; soTien: string; soThamChieu: string }): JsonObject {
+export function scannedDocument(body: {
+  mst: string;
+  tenNNT: string;
+  soTien: string;
+  soThamChieu: string;
+}): JsonObject {
   return {
     MaDoiTac: 'TCT',
     MaThamChieu: body.soThamChieu,

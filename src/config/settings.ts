@@ -69,6 +69,8 @@ export interface Settings {
   readonly stampPortalBase: string;
   /** The authority's QR service address: a scanned stamp text holding it is a link, not a code. */
   readonly qrServiceAddress: string;
+  /** The tax department's ten-digit tax code, the fixed organisation row of the e-invoice registration. */
+  readonly mstTcgp: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -129,6 +131,7 @@ export function readSettings(env: Env): Settings {
     vekAccessKey: text(env, 'VITE_VEK_ACCESS_KEY'),
     stampPortalBase: text(env, 'VITE_STAMP_PORTAL_BASE'),
     qrServiceAddress: text(env, 'VITE_QR_SERVICE_ADDRESS'),
+    mstTcgp: text(env, 'VITE_MST_TCGP'),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { CheckTThaiTKhaiInterface } from '../core/common_service/check_tthai_tkhai_service';
 import type { CreateQRCodeInterface } from '../core/common_service/create_qr_code_service';
 import type { BaseForwardInterface } from '../core/common_service/forward/base_forward_service';
+import type { HoKinhDoanhInterface } from '../core/common_service/ho_kinh_doanh_service';
 import type { NopThueDetailInterface } from '../core/common_service/nop_thue_detail_service';
 import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import type { ToKhaiCnkdInterface } from '../core/common_service/to_khai_cnkd_service';
@@ -15,7 +16,6 @@ import type { TraCuuPhienBanDWRPInterface } from '../core/common_service/tra_cuu
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
 import type { TraCuuTruocBaXeInterface } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
-import type { HoKinhDoanhForward } from '../core/widget_pdf/trial_forward_service';
 import { type ServiceId, serviceId } from './locator';
 
 /** The services several features share; their interfaces live below the features. */
@@ -24,7 +24,7 @@ export interface SharedServices {
   TraCuuNopthuaInterface: TraCuuNopthuaInterface;
   TraCuuThongTinNNTInterface: TraCuuThongTinNNTInterface;
   TraCuuSoThueCaNhanInterface: TraCuuSoThueCaNhanInterface;
-  HoKinhDoanhInterface: HoKinhDoanhForward;
+  HoKinhDoanhInterface: HoKinhDoanhInterface;
   ToKhaiCnkdInterface: ToKhaiCnkdInterface;
   ThayDoiThongTinInterface: ThayDoiThongTinInterface;
   TraCuuTruocBaXeInterface: TraCuuTruocBaXeInterface;
@@ -117,4 +117,6 @@ export const ServiceIds = ids({
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
   QrScanInterface: 'screens/qr',
   ScanQRInvoiceInterface: 'screens/temp',
+  BienLaiInterface: 'screens/bien_lai_hoa_don',
+  KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
 });

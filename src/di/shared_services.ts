@@ -1,6 +1,7 @@
 import { CheckTThaiTKhaiService } from '../core/common_service/check_tthai_tkhai_service';
 import { CreateQRCodeService } from '../core/common_service/create_qr_code_service';
 import { BaseForwardService } from '../core/common_service/forward/base_forward_service';
+import { HoKinhDoanhService } from '../core/common_service/ho_kinh_doanh_service';
 import { NopThueDetailService } from '../core/common_service/nop_thue_detail_service';
 import { ThayDoiThongTinDKTService } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import { ToKhaiCnkdService } from '../core/common_service/to_khai_cnkd_service';
@@ -13,7 +14,6 @@ import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_t
 import { TraCuuTruocBaXeService } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
 import { getInitTMau } from '../core/utils/registration_change';
-import { TrialForwardService } from '../core/widget_pdf/trial_forward_service';
 import { NotifityService } from '../repository/notifity/notifity_service';
 import type { ServiceLocator } from './locator';
 import { ServiceIds } from './service_ids';
@@ -39,7 +39,7 @@ export function registerServices(locator: ServiceLocator): void {
         openRegistrationChange: (host, entry, type) => void getInitTMau(entry, host, { type }),
       }),
   );
-  locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new TrialForwardService());
+  locator.registerLazySingleton(ServiceIds.HoKinhDoanhInterface, () => new HoKinhDoanhService());
   locator.registerLazySingleton(ServiceIds.ToKhaiCnkdInterface, () => new ToKhaiCnkdService());
   locator.registerLazySingleton(ServiceIds.ThayDoiThongTinInterface, () => new ThayDoiThongTinDKTService());
   locator.registerLazySingleton(ServiceIds.TraCuuTruocBaXeInterface, () => new TraCuuTruocBaXeService());

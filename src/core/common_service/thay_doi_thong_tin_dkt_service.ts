@@ -1,4 +1,5 @@
 import { ApiDio } from '../base_service/api_dio';
+import type { BaseServices } from '../base_service/base_services';
 import { NghanhNgheModel } from '../model/nganh_nghe';
 import { DanhMucQuocGiaModel } from '../model/quoc_gia';
 
@@ -19,13 +20,20 @@ export interface ThayDoiThongTinInterface {
 
 /** Holds no state. */
 export class ThayDoiThongTinDKTService implements ThayDoiThongTinInterface {
+  /** The client of each call: the main back end's, or another's (the business trial's). */
+  private readonly client: () => BaseServices;
+
+  constructor({ client = () => ApiDio.getInstance() }: { client?: () => BaseServices } = {}) {
+    this.client = client;
+  }
+
   async getNganhNghe(): Promise<NghanhNgheModel | undefined> {
-    const answer = await ApiDio.getInstance().createPost('/api/getDmucnnghe', { body: {}, showLoading: true });
+    const answer = await this.client().createPost('/api/getDmucnnghe', { body: {}, showLoading: true });
     return answer ? NghanhNgheModel.tryFromJson(answer) : undefined;
   }
 
   async danhMucQuocGia({ loading = false }: { loading?: boolean } = {}): Promise<DanhMucQuocGiaModel> {
-    const answer = await ApiDio.getInstance().createPost('/api/dmucQuocGia', { body: {}, showLoading: loading });
+    const answer = await this.client().createPost('/api/dmucQuocGia', { body: {}, showLoading: loading });
     return (answer && DanhMucQuocGiaModel.tryFromJson(answer)) || DanhMucQuocGiaModel.empty();
   }
 }

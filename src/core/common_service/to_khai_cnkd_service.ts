@@ -1,4 +1,5 @@
 import { ApiDio } from '../base_service/api_dio';
+import type { BaseServices } from '../base_service/base_services';
 import { BaseResponseModel } from '../model/base_response_model';
 import { CnkdRequest as CnkdRecord, type CnkdRequest } from '../model/cnkd_request';
 import {
@@ -44,8 +45,15 @@ export interface ToKhaiCnkdInterface {
 
 /** Holds no state. */
 export class ToKhaiCnkdService implements ToKhaiCnkdInterface {
+  /** The client of each call: the main back end's, or another's (the business trial's). */
+  private readonly client: () => BaseServices;
+
+  constructor({ client = () => ApiDio.getInstance() }: { client?: () => BaseServices } = {}) {
+    this.client = client;
+  }
+
   private post(path: string, body: JsonObject): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost(path, { body, showLoading: true });
+    return this.client().createPost(path, { body, showLoading: true });
   }
 
   private async envelope(path: string, body: JsonObject): Promise<BaseResponseModel | undefined> {

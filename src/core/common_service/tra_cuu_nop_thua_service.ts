@@ -1,4 +1,5 @@
 import { ApiDio } from '../base_service/api_dio';
+import type { BaseServices } from '../base_service/base_services';
 import { BaseResponseModel } from '../model/base_response_model';
 import { ChiCucThueModel, KhoBacModel } from '../model/dmuc_entries';
 import {
@@ -67,6 +68,8 @@ export interface TraCuuNopThuaDeps {
   checkError?: (code: string) => Promise<string>;
   /** Opens the change of registration data of the given kind. */
   openRegistrationChange?: (host: DialogHost, entry: { routerName: string }, type: string) => void;
+  /** The client of each call: the main back end's, or another's (the business trial's). */
+  client?: () => BaseServices;
 }
 
 const khoBacList = listOf(KhoBacModel);
@@ -76,14 +79,20 @@ const chiCucThueList = listOf(ChiCucThueModel);
 export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
   private readonly checkError: (code: string) => Promise<string>;
   private readonly openRegistrationChange: NonNullable<TraCuuNopThuaDeps['openRegistrationChange']>;
+  private readonly client: () => BaseServices;
 
-  constructor({ checkError = checkErrorDangKyMoi, openRegistrationChange = () => {} }: TraCuuNopThuaDeps = {}) {
+  constructor({
+    checkError = checkErrorDangKyMoi,
+    openRegistrationChange = () => {},
+    client = () => ApiDio.getInstance(),
+  }: TraCuuNopThuaDeps = {}) {
     this.checkError = checkError;
     this.openRegistrationChange = openRegistrationChange;
+    this.client = client;
   }
 
   private post(path: string, body: JsonObject, showLoading: boolean): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost(path, { body, showLoading });
+    return this.client().createPost(path, { body, showLoading });
   }
 
   async getDMucTinhTPS({ showLoading = false }: { showLoading?: boolean } = {}): Promise<DMucTinhResponse | undefined> {

@@ -1,4 +1,4 @@
-import { defineRecord, f, jsonObject, type RecordOf } from './record';
+import { defineRecord, f, type RecordOf } from './record';
 
 // Answers of the menu launcher's checks, read by the filing and e-invoice features too.
 
@@ -6,10 +6,19 @@ import { defineRecord, f, jsonObject, type RecordOf } from './record';
 export const ErrorItem = defineRecord('Error', { code: f.text(), message: f.text() });
 export type ErrorItem = RecordOf<typeof ErrorItem>;
 
+/** The eligibility flags of a taxpayer: which sending options and invoice types the first step offers. */
+export const TaxPayer = defineRecord('TaxPayer', {
+  ttmsthue: f.textOrNull(),
+  nntdbkkhan: f.boolOrNull(),
+  nntktdnubnd: f.boolOrNull(),
+  pptthue: f.textOrNull(),
+});
+export type TaxPayer = RecordOf<typeof TaxPayer>;
+
 /** The eligibility answer of the e-invoice registration declaration. */
 export const DataLapToKhai = defineRecord('DataLapToKhai', {
   result: f.boolOrNull(),
-  taxpayer: f.nullable(jsonObject),
+  taxpayer: f.recordOrNull(TaxPayer),
   errors: f.list(ErrorItem),
 });
 export type DataLapToKhai = RecordOf<typeof DataLapToKhai>;

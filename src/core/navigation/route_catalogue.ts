@@ -180,7 +180,7 @@ export const routeCatalogue: readonly CatalogueRoute[] = [
   { name: '/LptbUpLoadFileScreen', form: 'settings', page: 'UpLoadFileScreen', notifier: 'UpLoadFileNotifier', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'To02Lptb', type: { named: 'BaseToKhai<To02LptbModel>' } }] } },
   { name: '/LptbHoanThanhScreen', form: 'settings', page: 'LptbHoanThanhScreen', notifier: 'LptbHoanThanhNotifier', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'To02Lptb', type: { named: 'BaseToKhai<To02LptbModel>' } }] } },
   // Tax registration forms
-  { name: '/KeKhaiHoSoDKT', form: 'settings', page: 'KeKhaiHoSoDKTScreen', notifier: 'KeKhaiHsDKTNotifier', ownNotifier: true, args: { kind: 'reads' } },
+  { name: '/KeKhaiHoSoDKT', form: 'settings', page: 'KeKhaiHoSoDKTScreen', notifier: 'KeKhaiHsDKTNotifier', ownNotifier: true, args: { kind: 'ignored' } },
   { name: '/ChonDoiTuongScreen', form: 'settings', page: 'ChonDoiTuongScreen', notifier: 'ChonDoiTuongNotifier', ownNotifier: true, args: { kind: 'reads', value: 'any', note: 'a list of two: a Gen05DKModel and a list of DTuongModel; anything else is ignored' } },
   { name: '/ThongTinNguoiDkScreen', form: 'settings', page: 'ThongTinNguoiDkScreen', notifier: 'ThongTinNguoiDkNotifier', ownNotifier: true, args: { kind: 'reads', value: { named: 'Gen05DKModel' }, optional: true } },
   { name: '/ThongTinDkScreen', form: 'settings', page: 'ThongTinDkScreen', notifier: 'ThongTinDkNotifier', ownNotifier: true, args: { kind: 'reads', value: { named: 'Gen05DKModel' } } },
@@ -197,7 +197,7 @@ export const routeCatalogue: readonly CatalogueRoute[] = [
   { name: '/ViewPdf20DktScreen', form: 'settings', page: 'ViewPdf20DktScreen', notifier: 'ViewPdf20DktNotifier', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'To20DktToKhai', type: { named: 'BaseToKhai<To20DktModel>' } }] } },
   { name: '/Template13MstScreen', form: 'settings', page: 'Template13MstScreen', notifier: 'Template13MstProvider', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'DiaChiModel', type: { named: 'DiaChiModel' }, optional: true }, { key: 'ThongTinDKT', type: { named: 'ThongTinDKT' }, optional: true }, { key: 'tthc', type: { named: 'TTHCModel' }, optional: true }] } },
   { name: '/PdfTemp13Screen', form: 'settings', page: 'PdfTemp13Screen', notifier: 'PdfTemp13Notifier', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'To13DktModel', type: { named: 'BaseToKhai<To13Content>' } }] } },
-  { name: '/TraCuuHsDktScreen', form: 'settings', page: 'TraCuuHsDktScreen', notifier: 'TraCuuHsDktNotifier', ownNotifier: true, args: { kind: 'reads' } },
+  { name: '/TraCuuHsDktScreen', form: 'settings', page: 'TraCuuHsDktScreen', notifier: 'TraCuuHsDktNotifier', ownNotifier: true, args: { kind: 'ignored' } },
   { name: '/DetailHsDktScreen', form: 'settings', page: 'DetailHsDktScreen', notifier: null, args: { kind: 'checked', type: { named: 'DataModel' }, to: 'page' } },
   // Changes of registration data
   { name: '/nhapsgtthaydoithongtinthue', form: 'plain', page: 'NhapSGTThayDoiThongTinThueScreen', notifier: 'ThayDoiThongTinNotifiers', notifierNote: 'context', args: { kind: 'asIs' } },

@@ -99,6 +99,8 @@ export interface RadioChooseRequest {
   readonly confirmTitle: string;
   /** The route's name, for the stack and for tests; one per use of the dialog. */
   readonly routeName?: string;
+  /** No row is chosen at first, and the confirm button waits for one. */
+  readonly noneChosen?: boolean;
 }
 
 /** Choices under headings: one is chosen over all groups. */

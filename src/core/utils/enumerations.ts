@@ -203,3 +203,6 @@ export const LoaiTK = defineEnum('LoaiTK', ['chinhThuc', 'boSung']);
 export type LoaiTK = ValueOf<typeof LoaiTK>;
 export const KyKKType = defineEnum('KyKKType', ['thang', 'lanPhatSinh']);
 export type KyKKType = ValueOf<typeof KyKKType>;
+/** Trial declarations: the taxpayer declares, or someone declares on its behalf. */
+export const DTKSType = defineEnum('DTKSType', ['tuKhai', 'khaiThay']);
+export type DTKSType = ValueOf<typeof DTKSType>;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { log } from '../../log/log';
+import { HoKinhDoanhService } from '../common_service/ho_kinh_doanh_service';
 import { BaseToKhai, type JsonConvertible } from '../model/base_to_khai';
 import type { JsonObject } from '../model/record';
 import type { PageContext } from '../navigation/navigator';
@@ -10,7 +11,6 @@ import type { AuthenticOtpOptions } from '../widgets/otp/sms_widget_notifier';
 import type { SuccessScreenProps } from '../widgets/success_screen';
 import { type CommonPdfDeps, CommonPdfNotifier, commonPdfTexts, TRIAL_PAYMENT_ROUTE } from './common_pdf_notifier';
 import type { ParamPdf } from './param_pdf';
-import { TrialForwardService } from './trial_forward_service';
 
 const Content: JsonConvertible<JsonObject> = { name: 'To01CnkdHkdModel', toJson: (c) => c };
 const GEN_PDF = '/genxml-service/api/gen-pdf/generate';
@@ -37,7 +37,7 @@ function step(deps: Partial<CommonPdfDeps> = {}): Step {
   const saved: Step['saved'] = [];
   const shared: Step['shared'] = [];
   const posted: JsonObject[] = [];
-  const service = new TrialForwardService();
+  const service = new HoKinhDoanhService();
   const s: Step = {
     n: null as never,
     ctx: null as never,

@@ -1,20 +1,11 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Pictures } from '../../assets/pictures';
 import type { ReplayStream, StreamEvent } from '../utils/replay_stream';
+import type { ApiState } from './api_state';
 import { Spinner } from './spinner';
 import { SvgPicture } from './svg_picture';
 
-/** The states of a list stream. */
-export type ApiState<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success'; readonly value: T }
-  | { readonly kind: 'error'; readonly message: string }
-  | { readonly kind: 'empty'; readonly message: string | null };
-
-export const ApiLoading = <T,>(): ApiState<T> => ({ kind: 'loading' });
-export const ApiSuccess = <T,>(value: T): ApiState<T> => ({ kind: 'success', value });
-export const ApiError = <T,>(message: string): ApiState<T> => ({ kind: 'error', message });
-export const ApiEmpty = <T,>(message: string | null = null): ApiState<T> => ({ kind: 'empty', message });
+export { ApiEmpty, ApiError, ApiLoading, type ApiState, ApiSuccess, currentData } from './api_state';
 
 export interface BaseStreamViewProps<T> {
   stream: ReplayStream<ApiState<T>>;

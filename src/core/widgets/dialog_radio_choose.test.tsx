@@ -7,6 +7,7 @@ import { NavigatorHost } from '../navigation/navigator_host';
 import { AppTranslate, viVN } from '../public/app_translate';
 import { Public } from '../public/public';
 import { type DKTModel, locationRowText, NEW_LOCATION_TEXT, showDialogRadioChoose } from '../utils/choice_dialogs';
+import { openDialogRadioChoose } from './dialog_radio_choose';
 
 const page = (name: string): RouteSpec => ({ kind: 'page', settings: { name }, build: () => <p>{name}</p> });
 
@@ -163,5 +164,32 @@ describe('showDialogRadioChoose', () => {
     act(() => nav.removeRoute(ctx.route));
     act(() => vi.advanceTimersByTime(300));
     expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+describe('openDialogRadioChoose with no first choice', () => {
+  it('keeps the confirm button off until a row is tapped, then gives that row', async () => {
+    const { host } = mount();
+    let chosen: number | undefined = -2;
+    act(() => {
+      void openDialogRadioChoose(host, {
+        title: 'Chọn địa điểm kinh doanh',
+        labels: ['001 - 12 Lê Lợi', '002 - 5 Kim Mã'],
+        confirmTitle: 'Xác nhận',
+        noneChosen: true,
+      }).then((v) => {
+        chosen = v;
+      });
+    });
+    const confirm = () => screen.getByRole('button', { name: 'Xác nhận' });
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(confirm().hasAttribute('disabled') || confirm().getAttribute('aria-disabled') === 'true').toBe(true);
+    fireEvent.click(confirm());
+    await settle();
+    expect(chosen).toBe(-2);
+    fireEvent.click(screen.getByRole('radio', { name: /002 - 5 Kim Mã/ }));
+    fireEvent.click(confirm());
+    await settle();
+    expect(chosen).toBe(1);
   });
 });

@@ -13,8 +13,8 @@ export type { RadioChooseRequest };
 export const RADIO_CHOOSE_ROUTE = 'Utils.showDialogRadioChoose';
 
 function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioChooseRequest }) {
-  // The first row is the choice until the user taps another.
-  const [chosen, setChosen] = useState(0);
+  // The first row is the choice until the user taps another, unless the caller asks for a choice first.
+  const [chosen, setChosen] = useState(request.noneChosen ? -1 : 0);
   const close = (result?: number) => ctx.navigator.removeRoute(ctx.route, result);
   return (
     <DialogCard
@@ -47,6 +47,7 @@ function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioC
         title={request.confirmTitle}
         width="100%"
         marginTop={16}
+        isEnabled={chosen >= 0}
         onPressed={() => close(chosen)}
       />
     </DialogCard>

@@ -12,6 +12,7 @@ import { InputDialogs } from '../../core/widgets/input_dialogs';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { camera } from '../../platform/camera';
+import { keKhaiHddtOpener } from '../../repository/ke_khai_hddt/ke_khai_hddt_opener';
 import { chooseAvatarFromGrid } from './grid_avatar';
 import { menuAvatarState } from './home/home_avatar';
 import type { AlertOutcome, LaunchEffects } from './menu_launcher';
@@ -44,6 +45,9 @@ export function pageLaunchEffects(ctx: PageContext, menu: MenuNotifier): LaunchE
       new Promise<void>((resolve) => DialogAlert.showDialogAlertPaymentSuccess(ctx, message, () => resolve())),
     open: (name, args) => {
       if (ctx.mounted) void ctx.navigator.pushNamedDynamic(name, args);
+    },
+    openDeclaration: (args) => {
+      if (ctx.mounted) void keKhaiHddtOpener.open(ctx, args);
     },
     share: () => share(),
     chooseAvatar: () =>

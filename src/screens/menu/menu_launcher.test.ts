@@ -4,6 +4,7 @@ import { BasicResponse } from '../../core/model/basic_response';
 import { CheckTrangThaiModel } from '../../core/model/check_trang_thai_model';
 import { emptyLoginResponse, type LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
+import { UserModel } from '../../core/model/user_model';
 import { launchState } from '../../repository/launch/launch_state';
 import {
   type AlertOptions,
@@ -39,6 +40,7 @@ function fakeEffects(opts: {
     },
     notice: async (message) => void events.push(['notice', message]),
     open: (name, args) => void events.push(args === undefined ? ['open', name] : ['open', name, args]),
+    openDeclaration: (args) => void events.push(['openDeclaration', args]),
     share: async () => void events.push(['share']),
     chooseAvatar: async () => void events.push(['avatar']),
     checkTrangThai: async () => opts.status,
@@ -165,6 +167,40 @@ describe('e-invoice declaration entry', () => {
     const { fx, events } = fakeEffects({ forward: { [eligibility]: answer } });
     await launchByMenuCode(fn('5000001'), 'grid', fx);
     expect(events.slice(2)).toEqual([['alert', shown, false, false]]);
+  });
+
+  const masterData = '/int-datahub-service/api/thong-tin/mst';
+  const eligible = { status: '00', data: { result: true, taxpayer: { nntdbkkhan: true, pptthue: '2' }, errors: [] } };
+
+  it('eligible: the master data decoded as the record and the flags go to the first step through its opener', async () => {
+    const { fx, events } = fakeEffects({
+      user: user(),
+      forward: {
+        [eligibility]: eligible,
+        [masterData]: { status: '00', data: { mst: '8012345677', tenCQTql: 'Chi cục', soCCCD: '001' } },
+      },
+    });
+    await launchByMenuCode(fn('5000001'), 'grid', fx);
+    const opened = events.at(-1);
+    expect(opened?.[0]).toBe('openDeclaration');
+    expect(opened?.[1]).toEqual({
+      userModel: UserModel.fromJson({ mst: '8012345677', tenCQTql: 'Chi cục', soCCCD: '001' }),
+      taxPayer: { ttmsthue: null, nntdbkkhan: true, nntktdnubnd: null, pptthue: '2' },
+    });
+  });
+
+  it.each([
+    [
+      'refused',
+      { status: '01', message: 'Không tìm thấy thông tin của mã số thuế.' },
+      'Không tìm thấy thông tin của mã số thuế.',
+    ],
+    ['a record of the wrong shape', { status: '00', message: 'Thành công', data: { mst: 5 } }, 'Thành công'],
+    ['no answer', { status: '01' }, undefined],
+  ])('master data %s: its message in the alert, no step opens', async (_n, answer, shown) => {
+    const { fx, events } = fakeEffects({ user: user(), forward: { [eligibility]: eligible, [masterData]: answer } });
+    await launchByMenuCode(fn('5000001'), 'grid', fx);
+    expect(events.at(-1)).toEqual(['alert', shown, false, false]);
   });
 
   it('"Không" to the signature question ends with the not-eligible alert', async () => {

@@ -6,7 +6,9 @@ import type { CheckTrangThaiModel } from '../../core/model/check_trang_thai_mode
 import { DataLapToKhai, DataWaitingSth } from '../../core/model/launch_records';
 import type { LoginResponse } from '../../core/model/login_response';
 import { jsonObject } from '../../core/model/record';
+import { UserModel } from '../../core/model/user_model';
 import type { HinhThucKeKhai } from '../../core/widgets/choice_values';
+import type { KeKhaiHddtScreenArgs } from '../../repository/ke_khai_hddt/ke_khai_hddt_opener';
 import { launchState } from '../../repository/launch/launch_state';
 
 export const UPGRADING = 'Chức năng đang được nâng cấp.\nVui lòng quay lại sau';
@@ -14,7 +16,6 @@ export const ASK_REMOTE_SIGNATURE = 'Bạn có chữ ký số từ xa không?';
 export const NOT_ELIGIBLE = 'Bạn không đủ điều kiện kê khai tờ khai này.';
 export const ASK_CHANGE_EINVOICE = 'Bạn có muốn thay đổi thông tin sử dụng hóa đơn điện tử không?';
 export const ROUTE_EINVOICE_LOOKUP = '/tracuutokhai_hddt';
-export const ROUTE_EINVOICE_DECLARATION = '/kekhai_tokhai_hddt';
 export const ROUTE_WAITING_DECLARATION = '/tokhaicho_sinhchachoc';
 export const ROUTE_QUICK_FUNCTIONS = '/quickfunctions';
 
@@ -41,6 +42,8 @@ export interface LaunchEffects {
   /** The one-button notice whose button only closes it. */
   notice(message: string): Promise<void>;
   open(routerName: string, args?: unknown): void;
+  /** The e-invoice registration's first step, through its opener. */
+  openDeclaration(args: KeKhaiHddtScreenArgs): void;
   share(): Promise<void>;
   chooseAvatar(): Promise<void>;
   checkTrangThai(): Promise<CheckTrangThaiModel | undefined>;
@@ -153,12 +156,13 @@ async function getUserInfoMST(mst: string, eligibility: DataLapToKhai, fx: Launc
     app: 'MOBILE',
     tranType: '',
   });
-  if (answer.status !== '00') {
+  const data = jsonObject.safeParse(answer.data);
+  const userModel = answer.status === '00' && data.success ? UserModel.tryFromJson(data.data) : undefined;
+  if (!userModel) {
     await fx.alert(answer.message ?? undefined);
     return;
   }
-  // The declaration page comes with the e-invoice feature; until then its name reaches the no-route page.
-  fx.open(ROUTE_EINVOICE_DECLARATION, { userModel: answer.data, taxpayer: eligibility.taxpayer });
+  fx.openDeclaration({ userModel, taxPayer: eligibility.taxpayer });
 }
 
 async function waitingSTH(user: LoginResponse | null, source: LaunchSource, fx: LaunchEffects): Promise<void> {

@@ -1,15 +1,11 @@
-import { BaseForwardService, type ForwardBody } from '../../core/common_service/forward/base_forward_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import { BasicResponse } from '../../core/model/basic_response';
 import { LoginResponse } from '../../core/model/login_response';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../core/public/global_utils';
 import type { HttpHarness } from '../../core/testing/http_harness';
 import { MESSAGE_ROUTE } from '../../core/widgets/dialog_alert';
 
-// What the 02/LPTB notifier tests share: a signed-in taxpayer with the data the steps read, a forwarding
-// service that records what it sent, and a page pushed with its arguments.
+// What the 02/LPTB notifier tests share: a signed-in taxpayer with the data the steps read; the recording
+// forwarding service and the pushed page come from the shared test support.
 
 export const TIN = '8012345677';
 export const SO_DINH_DANH = '001090000001';
@@ -34,50 +30,7 @@ export async function signInTaxpayer(h: HttpHarness, loaiNNT = '0100'): Promise<
   return user;
 }
 
-/** The real forwarding service, keeping every body it sent; `answers` replaces the answer of a target. */
-export class RecordingForward extends BaseForwardService {
-  readonly bodies: ForwardBody[] = [];
-  readonly answers = new Map<string, () => Promise<BasicResponse>>();
-
-  override async forwardHDDT(body: ForwardBody, options?: { showLoading?: boolean }): Promise<BasicResponse> {
-    this.bodies.push(body);
-    const answer = this.answers.get(body.targetPath);
-    return answer ? answer() : super.forwardHDDT(body, options);
-  }
-
-  sentTo(targetPath: string): ForwardBody[] {
-    return this.bodies.filter((b) => b.targetPath === targetPath);
-  }
-}
-
-export const answerOf =
-  (json: object): (() => Promise<BasicResponse>) =>
-  async () =>
-    BasicResponse.fromJson(json);
-
-/** Pushes a page of `name` whose notifier is `make(ctx)`; gives the notifier and its context. */
-export function pushPage<N extends ChangeNotifier>(
-  h: HttpHarness,
-  name: string,
-  args: unknown,
-  make: (ctx: PageContext<unknown>) => N,
-): { n: N; ctx: PageContext<unknown> } {
-  let ctx!: PageContext<unknown>;
-  let made!: N;
-  void h.navigator.push({
-    kind: 'page',
-    settings: { name, arguments: args },
-    arguments: args,
-    build: () => null,
-    notifier: (c) => {
-      ctx = c as PageContext<unknown>;
-      made = make(ctx);
-      return made;
-    },
-  });
-  h.navigator.currentRoute?.notifier();
-  return { n: made, ctx };
-}
+export { answerOf, pushPage, RecordingForward } from '../../core/testing/forward_pages';
 
 /** The messages of the message dialogs on the stack, bottom first. */
 export function messages(h: HttpHarness): unknown[] {

@@ -1,4 +1,3 @@
-import { RedoOutline } from 'antd-mobile-icons';
 import { Fragment, type ReactNode } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -7,8 +6,8 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
 import { colors, fontSize, radius, space } from '../../core/styles/tokens';
-import { imageFromBase64String } from '../../core/utils/base64_image';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CaptchaBox } from '../../core/widgets/form/captcha_box';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { LOOKUP_TEXTS, mstOf, TraCuuThongTinNNTNotifier } from './tra_cuu_thong_tin_nnt_notifier';
@@ -151,30 +150,13 @@ export default function TraCuuThongTinNNTScreen({ ctx }: PageProps<Args>) {
           <div style={{ flex: '3 1 0', minWidth: 0 }}>
             <ContainerInputWidget inputModel={n.captchaRow} onTextChanged={() => n.notifyListeners()} />
           </div>
-          <div
-            style={{
-              flex: '2 1 0',
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'stretch',
-              height: 48,
-              border: `1px solid ${colors.border}`,
-              borderRadius: radius.sm,
-              overflow: 'hidden',
-            }}
-          >
-            <div data-testid="captcha-picture" style={{ flex: '4 1 0', minWidth: 0 }}>
-              {n.captchaImg !== '' && imageFromBase64String(n.captchaImg, { alt: 'Ảnh mã kiểm tra' })}
-            </div>
-            <button
-              type="button"
-              aria-label="Đổi mã kiểm tra"
-              onClick={() => void n.refreshCaptcha()}
-              style={{ flex: 'none', minWidth: 44, border: 0, background: 'transparent', color: colors.primary }}
-            >
-              <RedoOutline fontSize={22} aria-hidden />
-            </button>
-          </div>
+          <CaptchaBox
+            img={n.captchaImg}
+            alt="Ảnh mã kiểm tra"
+            refreshLabel="Đổi mã kiểm tra"
+            onRefresh={() => void n.refreshCaptcha()}
+            flex={'2 1 0'}
+          />
         </div>
         <div style={{ paddingTop: space[3] }}>
           <ButtonBottomNotStackWidget

@@ -79,12 +79,15 @@ export function CommonDateTimeRangePicker({
   host,
   firstDate,
   onChanged,
+  initialRange,
 }: {
   host: Host;
   firstDate: Date;
   onChanged: (range: DateRange) => void;
+  /** The range shown before one is picked; the placeholders when not given. */
+  initialRange?: DateRange;
 }) {
-  const [range, setRange] = useState<DateRange | null>(null);
+  const [range, setRange] = useState<DateRange | null>(initialRange ?? null);
   const [start, end] = rangeTexts(range);
   const captionId = useId();
   const buttonId = useId();

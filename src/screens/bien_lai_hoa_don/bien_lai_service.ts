@@ -1,0 +1,83 @@
+import { ApiDio } from '../../core/base_service/api_dio';
+import { BaseResponse, BasicResponse } from '../../core/model/basic_response';
+import { ResultPaymentResponse } from '../../core/model/portavel_model';
+import type { JsonObject } from '../../core/model/record';
+import { ApiResponse, BienLaiModelResponse, TaoBienLaiRequest } from './bien_lai_models';
+
+/** A call's outcome: the decoded answer, or a failure (no answer, or one that does not decode). */
+export type BienLaiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
+
+/** What a receipt screen says when a call brings nothing it can read. */
+export const FAILED_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau!';
+
+export const PREVIEW_TARGET = '/hddt-service/api/bien-lai-dien-tu/view';
+
+export interface BienLaiInterface {
+  traCuuBienLai(body: JsonObject): Promise<BienLaiResult<BienLaiModelResponse>>;
+  truyVanPnn(body: JsonObject): Promise<BienLaiResult<BienLaiModelResponse>>;
+  taoBienLai(request: TaoBienLaiRequest): Promise<BienLaiResult<BaseResponse<unknown>>>;
+  traCuuGNT(body: JsonObject): Promise<BienLaiResult<ApiResponse>>;
+  saveInfo(body: JsonObject): Promise<BienLaiResult<ResultPaymentResponse>>;
+  saveInfoOtp(body: JsonObject): Promise<BienLaiResult<ResultPaymentResponse>>;
+  viewPdfSignatureBienLai(body: JsonObject): Promise<BienLaiResult<BasicResponse>>;
+  generatePdf(body: JsonObject): Promise<BienLaiResult<BasicResponse>>;
+}
+
+const failed = { ok: false } as const;
+
+function result<T>(value: T | undefined): BienLaiResult<T> {
+  return value === undefined ? failed : { ok: true, value };
+}
+
+async function post(
+  path: string,
+  body: JsonObject,
+  showLoading: boolean,
+): Promise<Record<string, unknown> | undefined> {
+  return (await ApiDio.getInstance().createPost(path, { body, showLoading })) as Record<string, unknown> | undefined;
+}
+
+/** The receipts' back-end calls; the callers read the answer codes. */
+export class BienLaiService implements BienLaiInterface {
+  async traCuuBienLai(body: JsonObject) {
+    return result(BienLaiModelResponse.tryFromJson(await post('/api/traCuuBienLai', body, false)));
+  }
+
+  async truyVanPnn(body: JsonObject) {
+    return result(BienLaiModelResponse.tryFromJson(await post('/api/truyVanThuePNN', body, false)));
+  }
+
+  async taoBienLai(request: TaoBienLaiRequest) {
+    const answer = await post('/api/taoBienLai', TaoBienLaiRequest.toJson(request), true);
+    return result(answer ? BaseResponse.fromJson(answer, (data) => data) : undefined);
+  }
+
+  async traCuuGNT(body: JsonObject) {
+    return result(ApiResponse.tryFromJson(await post('/api/initCtuBienLai', body, false)));
+  }
+
+  async saveInfo(body: JsonObject) {
+    return result(ResultPaymentResponse.tryFromJson(await post('/api/luuCtuBienLai', body, true)));
+  }
+
+  async saveInfoOtp(body: JsonObject) {
+    return result(ResultPaymentResponse.tryFromJson(await post('/api/luuThongTinOTP', body, true)));
+  }
+
+  async viewPdfSignatureBienLai(body: JsonObject) {
+    return result(BasicResponse.tryFromJson(await post('/api/viewPDFBienLai', body, true)));
+  }
+
+  /** The preview of a plot's receipt, forwarded to the e-invoice service. */
+  async generatePdf(body: JsonObject) {
+    return result(
+      BasicResponse.tryFromJson(await post('/api/forwardHDDT', { ...body, targetPath: PREVIEW_TARGET }, true)),
+    );
+  }
+}
+
+declare module '../../di/service_ids' {
+  interface FeatureServices {
+    BienLaiInterface: BienLaiInterface;
+  }
+}

@@ -1,0 +1,26 @@
+// Test helpers of the receipt notifiers: the sandbox accounts they use and a service that keeps what it sent.
+import type { JsonObject } from '../../core/model/record';
+import { TaoBienLaiRequest } from './bien_lai_models';
+import { type BienLaiInterface, BienLaiService } from './bien_lai_service';
+
+export const COLLECTOR = '8000000011';
+export const HAMLET_COLLECTOR = '8000000085';
+export const PAYER = '8012345677';
+
+/** The real service, keeping each body it posts by operation. */
+export function recordingService(): { service: BienLaiInterface; sent: Record<string, JsonObject[]> } {
+  const real = new BienLaiService();
+  const sent: Record<string, JsonObject[]> = {};
+  const service = new Proxy(real, {
+    get(target, op: keyof BienLaiInterface) {
+      const call = target[op] as (arg: never) => Promise<unknown>;
+      return (arg: never) => {
+        const list = sent[op] ?? [];
+        list.push(op === 'taoBienLai' ? TaoBienLaiRequest.toJson(arg) : structuredClone(arg));
+        sent[op] = list;
+        return call.call(target, arg);
+      };
+    },
+  });
+  return { service, sent };
+}

@@ -1,0 +1,47 @@
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+import type { ThuaDat } from './bien_lai_models';
+import { isSoThue, isThuaDat, type ViewBienLaiArgs, type ViewPdfBienLaiArgs } from './bien_lai_screen_arguments';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/TaoBienLaiScreen': unknown;
+    '/TraCuuBlScreen': unknown;
+    '/ViewBienLaiScreen': ViewBienLaiArgs;
+    '/ViewPdfBienLaiScreen': ViewPdfBienLaiArgs;
+    '/DetailBienLaiScreen': ThuaDat | undefined;
+  }
+}
+
+const checks = { SoThue: isSoThue, ThuaDat: isThuaDat };
+
+export const bienLaiHoaDonRoutes = defineRoutes(
+  [
+    route('/TaoBienLaiScreen', {
+      form: 'settings',
+      page: () => import('./tao_bien_lai/tao_bien_lai_screen'),
+      args: catalogueContract('/TaoBienLaiScreen'),
+    }),
+    route('/ViewBienLaiScreen', {
+      form: 'settings',
+      page: () => import('./tao_bien_lai/chi_tiet_bien_lai_screen'),
+      args: catalogueContract('/ViewBienLaiScreen', checks),
+    }),
+    route('/DetailBienLaiScreen', {
+      form: 'settings',
+      page: () => import('./tao_bien_lai/detail_bien_lai_screen'),
+      args: catalogueContract('/DetailBienLaiScreen', checks),
+    }),
+    route('/TraCuuBlScreen', {
+      form: 'settings',
+      page: () => import('./tra_cuu/tra_cuu_bl_screen'),
+      args: catalogueContract('/TraCuuBlScreen'),
+    }),
+    route('/ViewPdfBienLaiScreen', {
+      form: 'settings',
+      page: () => import('./tra_cuu/view_pdf_bien_lai_screen'),
+      args: catalogueContract('/ViewPdfBienLaiScreen'),
+    }),
+  ],
+  { services: () => import('./services') },
+);

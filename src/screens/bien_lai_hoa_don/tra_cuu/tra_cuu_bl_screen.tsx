@@ -1,0 +1,112 @@
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { BaseStreamView } from '../../../core/widgets/base_stream_view';
+import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { ItemTitle } from '../../../core/widgets/cards/item_title';
+import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
+import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { CommonDateTimeRangePicker, DropdownSelection } from '../../../core/widgets/form/small_controls';
+import { FormScreen } from '../../../core/widgets/form_screen';
+import { VirtualList } from '../../../core/widgets/virtual_list';
+import { receiptStatusText, type ThuaDat, traCuuTypes, traCuuTypeText } from '../bien_lai_models';
+import { receiptCard } from '../receipt_parts';
+import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
+
+export function createNotifier(ctx: PageContext<unknown>): TraCuuBLNotifier {
+  const n = new TraCuuBLNotifier(ctx);
+  n.initArgs();
+  return n;
+}
+
+function SearchCard({ n, ctx }: { n: TraCuuBLNotifier; ctx: PageContext }) {
+  const row = (title: string, hint: string, controller: TraCuuBLNotifier['cccd']) =>
+    new InputRegisterModel(title, false, TypeInputRegister.TextField, {
+      controller,
+      hintText: hint,
+      maxLengthTextInput: 16,
+      isTaxCode: true,
+      typeInput: TextInputType.number,
+    });
+  return (
+    <div style={receiptCard} data-testid="tra-cuu-bl-search">
+      <ContainerInputWidget inputModel={row('CCCD/CMT', 'Nhập CCCD/CMT', n.cccd)} />
+      <ContainerInputWidget inputModel={row('Mã số thuế', 'Nhập Mã số thuế', n.mst)} />
+      <DropdownSelection
+        host={ctx}
+        title="Trạng thái"
+        hintText="Trạng thái"
+        items={traCuuTypes.map(traCuuTypeText)}
+        value={traCuuTypeText(n.status)}
+        hasSearch={false}
+        onChanged={(text) => {
+          const chosen = traCuuTypes.find((t) => traCuuTypeText(t) === text);
+          if (chosen) n.selectStatus(chosen);
+        }}
+      />
+      <div style={{ height: space[3] }} />
+      <CommonDateTimeRangePicker
+        host={ctx}
+        firstDate={n.firstDate}
+        initialRange={n.range}
+        onChanged={(r) => n.selectRange(r)}
+      />
+      <ButtonBottomNotStackWidget title="Tra cứu" width="85%" marginTop={space[4]} onPressed={() => void n.traCuu()} />
+    </div>
+  );
+}
+
+function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) {
+  const rows: [string, string | null][] = [
+    ['Số biên lai', receipt.soBienLai],
+    ['Mã số thuế', receipt.mstNNT],
+    ['Người nộp thuế', receipt.tenNNT],
+    ['Cơ quan thu', receipt.tenCqtUNT],
+    ['Trạng thái', receiptStatusText(receipt.tthaiBienLai)],
+    ['Ngày tạo', receipt.ngayTaoBL],
+  ];
+  return (
+    // The gap between cards lives inside the measured row.
+    <div style={{ padding: `0 ${space[2]}px ${space[2]}px` }}>
+      <div data-testid="bien-lai-item" style={{ background: colors.white, borderRadius: radius.lg, padding: space[3] }}>
+        {rows.map(([label, value]) => (
+          <ItemTitle key={label} title={label} detail={value ?? ''} />
+        ))}
+        <ButtonBottomNotStackWidget
+          title="Xem chi tiết"
+          showBorder
+          backgroundColor={colors.white}
+          textStyle={{ color: colors.primary, fontSize: fontSize.md, fontWeight: 600 }}
+          height={44}
+          marginTop={space[3]}
+          onPressed={() => void n.goToDetailScreen(receipt)}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** "/TraCuuBlScreen": receipts by payer, status and period (a collector), or the user's own of the last year. */
+export default function TraCuuBlScreen({ ctx }: PageProps<unknown>) {
+  const n = useRouteNotifier(TraCuuBLNotifier);
+  return (
+    <FormScreen ctx={ctx} testId="tra-cuu-bl-screen" title="Tra cứu biên lai">
+      {n.isUNT && <SearchCard n={n} ctx={ctx} />}
+      <BaseStreamView
+        stream={n.stream}
+        builder={(list) => (
+          <VirtualList
+            testId="bien-lai-rows"
+            aria-label="Danh sách biên lai"
+            items={list}
+            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
+            estimateSize={300}
+            style={{ maxHeight: 560 }}
+            renderItem={(r) => <ReceiptCard n={n} receipt={r} />}
+          />
+        )}
+      />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,78 @@
+import type { BaseToKhai } from '../../core/model/base_to_khai';
+import { isTTHCModel } from '../../core/model/lptb_screen_arguments';
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+import {
+  isDataModel,
+  isDiaChiModel,
+  isEnvelopeOf,
+  isThongTinDKT,
+  isTo13Envelope,
+  type Template13MstArguments,
+} from './dkt_screen_arguments';
+import type { DataModel, To13Content } from './ke_khai_dkt_models';
+
+// "/KeKhaiHoSoDKT" and "/TraCuuHsDktScreen" are declared by the sign-in's slice, which opens them.
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/Template13MstScreen': Template13MstArguments;
+    '/PdfTemp13Screen': { readonly To13DktModel: BaseToKhai<To13Content> };
+    /** The forms' models come with their issues; the envelopes are told apart by their content's name. */
+    '/PdfTemp05dkScreen': BaseToKhai<unknown> | undefined;
+    '/ViewPdf03Screen': { readonly To03DktModel: BaseToKhai<unknown> };
+    '/ViewPdf20DktScreen': { readonly To20DktToKhai: BaseToKhai<unknown> };
+    '/DetailHsDktScreen': DataModel;
+  }
+}
+
+const pdfPage = () => import('./pdf_dkt_screen');
+
+export const keKhaiDktRoutes = defineRoutes(
+  [
+    route('/KeKhaiHoSoDKT', {
+      form: 'settings',
+      page: () => import('./ke_khai_dkt_screen'),
+    }),
+    route('/Template13MstScreen', {
+      form: 'settings',
+      page: () => import('./template13_mst_screen'),
+      args: catalogueContract('/Template13MstScreen', {
+        DiaChiModel: isDiaChiModel,
+        ThongTinDKT: isThongTinDKT,
+        TTHCModel: isTTHCModel,
+      }),
+    }),
+    route('/PdfTemp13Screen', {
+      form: 'settings',
+      page: pdfPage,
+      args: catalogueContract('/PdfTemp13Screen', { 'BaseToKhai<To13Content>': isTo13Envelope }),
+    }),
+    route('/PdfTemp05dkScreen', {
+      form: 'settings',
+      page: pdfPage,
+      args: catalogueContract('/PdfTemp05dkScreen', { 'BaseToKhai<Gen05DKModel>': isEnvelopeOf('Gen05DKModel') }),
+    }),
+    route('/ViewPdf03Screen', {
+      form: 'settings',
+      page: pdfPage,
+      args: catalogueContract('/ViewPdf03Screen', {
+        'BaseToKhai<To03DktModelDetail>': isEnvelopeOf('To03DktModelDetail'),
+      }),
+    }),
+    route('/ViewPdf20DktScreen', {
+      form: 'settings',
+      page: pdfPage,
+      args: catalogueContract('/ViewPdf20DktScreen', { 'BaseToKhai<To20DktModel>': isEnvelopeOf('To20DktModel') }),
+    }),
+    route('/TraCuuHsDktScreen', {
+      form: 'settings',
+      page: () => import('./tra_cuu_hs_dkt_screen'),
+    }),
+    route('/DetailHsDktScreen', {
+      form: 'settings',
+      page: () => import('./detail_hs_dkt_screen'),
+      args: catalogueContract('/DetailHsDktScreen', { DataModel: isDataModel }),
+    }),
+  ],
+  { services: () => import('./services') },
+);

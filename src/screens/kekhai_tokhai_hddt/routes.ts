@@ -1,0 +1,30 @@
+import { isUserModel } from '../../core/model/ke_khai_hddt_screen_arguments';
+import type { UserModel } from '../../core/model/user_model';
+import type { RouteSpec } from '../../core/navigation/navigator';
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, LazyPage, lazyPageSpec, type PrepareServices, route } from '../../core/navigation/route_table';
+import type { KeKhaiHddtScreenArgs } from '../../repository/ke_khai_hddt/ke_khai_hddt_opener';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    /** By name: the master record alone, no eligibility flags. */
+    '/kekhai_tokhai_hddt': UserModel;
+  }
+}
+
+const page = () => import('./kekhai_tokhai_hddt_screen');
+
+export const kekhaiTokhaiHddtRoutes = defineRoutes([
+  route('/kekhai_tokhai_hddt', {
+    form: 'plain',
+    page,
+    args: catalogueContract('/kekhai_tokhai_hddt', { UserModel: isUserModel }),
+  }),
+]);
+
+const openedPage = new LazyPage<KeKhaiHddtScreenArgs>('KekhaiTokhaiHddtScreen', page);
+
+/** The first step with the opener's master record and eligibility flags; `prepare` is the route table's. */
+export function keKhaiHddtScreenSpec(args: KeKhaiHddtScreenArgs, prepare?: PrepareServices): RouteSpec {
+  return lazyPageSpec(openedPage, args, prepare && (() => prepare(kekhaiTokhaiHddtRoutes.services)));
+}
