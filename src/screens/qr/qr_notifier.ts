@@ -67,7 +67,8 @@ export class QrScanNotifier extends ChangeNotifier {
       links: deps.links ?? urlLauncher.get(),
       storedUser: deps.storedUser ?? (() => SharePreferUtils.getUserInfo()),
       qrServiceAddress: deps.qrServiceAddress ?? settings.get().qrServiceAddress,
-      showSale: deps.showSale ?? (async (c, invoice) => (await import('./stamp_sale_spec')).showStampSale(c, invoice)),
+      // The page module hands in the sale's page (a notifier opens no page module itself).
+      showSale: deps.showSale ?? (async () => undefined),
     };
     void this.deps.storedUser().then((user) => {
       this.loginResponse = user;

@@ -9,10 +9,11 @@ import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { QrScanNotifier, STAMP_MODE } from './qr_notifier';
 import './qr_screen.css';
+import { showStampSale } from './stamp_sale_spec';
 
 /** The route's notifier, made when the route is pushed and disposed with it. */
 export function createNotifier(ctx: PageContext<string | undefined>): QrScanNotifier {
-  return new QrScanNotifier(ctx);
+  return new QrScanNotifier(ctx, { showSale: showStampSale });
 }
 
 export const SCAN_HINT = 'Vui lòng cho mã vào khung hình, quy trình \n quét mã sẽ diễn ra tự động';
