@@ -4,12 +4,12 @@
  */
 import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
-import { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, TRIAL_APP_PATH } from './app_paths';
+import { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, STAMP_PORTAL_APP_PATH, TRIAL_APP_PATH } from './app_paths';
 import { type ForwardHandler, ForwardRegistry } from './forward';
 import { routeModules } from './routes';
 import { SandboxState, type SandboxStateOptions } from './state';
 
-export { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, TRIAL_APP_PATH } from './app_paths';
+export { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, STAMP_PORTAL_APP_PATH, TRIAL_APP_PATH } from './app_paths';
 export { setSandboxNow } from './clock';
 
 /** Present when the app runs behind Node's HTTP server; absent under `app.request`. */
@@ -24,6 +24,8 @@ export interface SandboxRouteContext {
   readonly trial: Hono<SandboxEnv>;
   /** Routes of the chat assistant's gateway, below "/vek-gateway". */
   readonly gateway: Hono<SandboxEnv>;
+  /** The e-invoice portal, below "/stamp-portal": plain GETs, no signing. */
+  readonly portal: Hono<SandboxEnv>;
   readonly state: SandboxState;
   registerForwardTarget(targetPath: string, handler: ForwardHandler): void;
   /** The handler of a forwarded call, for the forwarding paths. */
@@ -77,6 +79,7 @@ export function createSandboxApp(options: SandboxAppOptions = {}): SandboxApp {
     main: app.basePath(MAIN_APP_PATH),
     trial: app.basePath(TRIAL_APP_PATH),
     gateway: app.basePath(GATEWAY_APP_PATH),
+    portal: app.basePath(STAMP_PORTAL_APP_PATH),
     state,
     registerForwardTarget: (targetPath, handler) => forward.register(targetPath, handler),
     findForwardTarget: (targetPath) => forward.find(targetPath),

@@ -6,7 +6,9 @@ export const MAIN_APP_PATH = '/tax-mobile';
 export const TRIAL_APP_PATH = '/tax-trial';
 /** Application path of the chat assistant's gateway. */
 export const GATEWAY_APP_PATH = '/vek-gateway';
-export const APP_PATHS: readonly string[] = [MAIN_APP_PATH, TRIAL_APP_PATH, GATEWAY_APP_PATH];
+/** Application path of the e-invoice portal (the goods stamps' origin lookup). */
+export const STAMP_PORTAL_APP_PATH = '/stamp-portal';
+export const APP_PATHS: readonly string[] = [MAIN_APP_PATH, TRIAL_APP_PATH, GATEWAY_APP_PATH, STAMP_PORTAL_APP_PATH];
 
 /** True when a request address belongs to the sandbox. */
 export function isSandboxUrl(url: string): boolean {

@@ -18,10 +18,12 @@ import { registerNewsRoutes } from './news';
 import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
 import { registerPushRegistrationRoutes } from './push_registration';
+import { registerQrRoutes } from './qr';
 import { registerRegistrationRoutes } from './registration';
 import { registerRegistrationChangeRoutes } from './registration_change';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
+import { registerTempRoutes } from './temp';
 import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
@@ -57,6 +59,8 @@ export const routeModules: readonly RouteModule[] = [
   registerToLptb02Routes,
   registerTracuuLptbRoutes,
   registerTracuuChungTuRoutes,
+  registerQrRoutes,
+  registerTempRoutes,
   registerVekGatewayRoutes,
   registerKhaiThueTraiNghiemRoutes,
   registerKekhaiTokhaiHddtRoutes,

@@ -6,6 +6,7 @@ const good = {
   VITE_SERVER_BASE: 'https://api.example/tax-mobile',
   VITE_SERVER_TRAI_NGHIEM: 'https://trial.example/t',
   VITE_VEK_GATEWAY_BASE: 'https://chat.example/gw',
+  VITE_STAMP_PORTAL_BASE: 'https://portal.example:30000',
 };
 
 describe('back-end addresses of a production build', () => {
@@ -21,6 +22,7 @@ describe('back-end addresses of a production build', () => {
     ['VITE_SERVER_BASE', 'ws://api.example'],
     ['VITE_SERVER_TRAI_NGHIEM', 'http://trial.example/t'],
     ['VITE_VEK_GATEWAY_BASE', '/vek-gateway'],
+    ['VITE_STAMP_PORTAL_BASE', '/stamp-portal'],
   ])('refuses %s = %s and names it', (key, value) => {
     expect(insecureServerAddress({ ...good, [key]: value })).toBe(
       `${key} must be an https:// address in a production build, but it is "${value}". ` +

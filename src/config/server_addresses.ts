@@ -1,5 +1,10 @@
 /** The back-end addresses a release build must send over https only. */
-export const SERVER_ADDRESS_KEYS = ['VITE_SERVER_BASE', 'VITE_SERVER_TRAI_NGHIEM', 'VITE_VEK_GATEWAY_BASE'] as const;
+export const SERVER_ADDRESS_KEYS = [
+  'VITE_SERVER_BASE',
+  'VITE_SERVER_TRAI_NGHIEM',
+  'VITE_VEK_GATEWAY_BASE',
+  'VITE_STAMP_PORTAL_BASE',
+] as const;
 
 function isHttps(value: string): boolean {
   try {

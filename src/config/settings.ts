@@ -67,6 +67,10 @@ export interface Settings {
   /** The chat assistant's gateway: its base address and its access key (32 lower-case hex digits, never logged). */
   readonly vekGatewayBase: string;
   readonly vekAccessKey: string;
+  /** The e-invoice portal's base address (scheme, host, port): the goods stamps' origin lookup. */
+  readonly stampPortalBase: string;
+  /** The authority's QR service address: a scanned stamp text holding it is a link, not a code. */
+  readonly qrServiceAddress: string;
   /** The tax department's ten-digit tax code, the fixed organisation row of the e-invoice registration. */
   readonly mstTcgp: string;
 }
@@ -128,6 +132,8 @@ export function readSettings(env: Env): Settings {
     ),
     vekGatewayBase: text(env, 'VITE_VEK_GATEWAY_BASE'),
     vekAccessKey: text(env, 'VITE_VEK_ACCESS_KEY'),
+    stampPortalBase: text(env, 'VITE_STAMP_PORTAL_BASE'),
+    qrServiceAddress: text(env, 'VITE_QR_SERVICE_ADDRESS'),
     mstTcgp: text(env, 'VITE_MST_TCGP'),
   };
 }

@@ -115,6 +115,8 @@ export const ServiceIds = ids({
   TraCuuToKhaiLPTBInterface: 'screens/tracuu_lptb',
   TraCuuChungTuLPTBInterface: 'screens/tracuu_lptb',
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
+  QrScanInterface: 'screens/qr',
+  ScanQRInvoiceInterface: 'screens/temp',
   BienLaiInterface: 'screens/bien_lai_hoa_don',
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
 });

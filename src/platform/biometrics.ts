@@ -5,6 +5,7 @@ import {
   BiometryType,
   type CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
+import { appSettings } from './app_settings';
 
 /** The platform errors the app tells apart; every other failure is "Other". */
 export type BiometricErrorCode =
@@ -100,8 +101,9 @@ export const capacitorBiometrics: BiometricAuthenticator = {
       return code === undefined ? { kind: 'notPassed' } : { kind: 'error', code };
     }
   },
-  // No plugin of the app opens the settings page; the message already tells the user where to go.
-  async openSettings() {},
+  async openSettings() {
+    await appSettings.get().open();
+  },
 };
 
 /** Test double: a scripted capability and a queue of outcomes (passed when the queue is empty). */

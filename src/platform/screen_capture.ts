@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { log } from '../log/log';
+import { appSettings } from './app_settings';
 import { base64ToBytes, bytesToBase64 } from './files';
 
 /** The page area to capture: a React ref on its element serves as it is. */
@@ -84,9 +85,8 @@ export const capacitorGallery: PhotoGallery = {
     const status = await Filesystem.requestPermissions();
     return status.publicStorage === 'granted' ? 'granted' : 'denied';
   },
-  // Opening the settings page needs a plugin the app does not carry yet.
   async openAppSettings() {
-    log.debug('gallery: the app settings page cannot be opened on this device');
+    if (!(await appSettings.get().open())) log.debug('gallery: the app settings page did not open');
   },
   async saveImage(bytes, name) {
     try {

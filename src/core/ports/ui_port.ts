@@ -191,6 +191,15 @@ export interface NhapDiaChiRequest {
   readonly cancelCaption?: string;
 }
 
+/** A scanned text in the link sheet. */
+export interface LinkSheetRequest {
+  /** Shown without its surrounding blanks. */
+  readonly text: string;
+  /** Offered under "Mở link" only when it may be opened; null shows the text alone. */
+  readonly link: string | null;
+  readonly onOpen: (link: string) => void;
+}
+
 /** The kit's operations, named as the kit names them. */
 export interface UiPort {
   /** The standard alert (see `DialogAlert.showDialogAlertError`). */
@@ -259,6 +268,9 @@ export interface UiPort {
 
   /** The sign-out question; yes signs out. */
   askLogOut(ctx: PageContext): void;
+
+  /** A scanned text in a sheet, with "Mở link" when `link` is given; settles when the sheet closes. */
+  showLinkSheet(host: DialogHost, request: LinkSheetRequest): Promise<void>;
 
   /** The one-time-code sheet, opened after the current frame; the code reaches only `onSubmit`. */
   buildAuthenticOtp(ctx: PageContext, onSubmit: (code: string) => void, options?: AuthenticOtpOptions): void;

@@ -120,6 +120,19 @@ export class RecordingUi implements UiPort {
   askLogOut: UiPort['askLogOut'] = () => {
     this.record('askLogOut', []);
   };
+  /** Settles when the test closes it: `closeLinkSheet()`, as the user would by the cross or a swipe. */
+  showLinkSheet: UiPort['showLinkSheet'] = (_host, request) => {
+    this.record('showLinkSheet', [request]);
+    return new Promise<void>((resolve) => {
+      this.linkSheetOpen = resolve;
+    });
+  };
+  private linkSheetOpen: (() => void) | null = null;
+  closeLinkSheet(): void {
+    const close = this.linkSheetOpen;
+    this.linkSheetOpen = null;
+    close?.();
+  }
   selectDateValue: UiPort['selectDateValue'] = async (field, _host, callback, options) => {
     this.record('selectDateValue', [field, options]);
     // A queued day is confirmed as the picker would confirm it.

@@ -31,6 +31,7 @@ const prompts = part(() => import('./prompts/account_prompts'));
 const pickers = part(() => import('./form/service_info_extension'));
 const otp = part(() => import('./otp/authentic_otp'));
 const diaChi = part(() => import('./dialog_nhap_dia_chi/dialog_nhap_dia_chi'));
+const linkSheet = part(() => import('./sheets/link_sheet'));
 
 /** Loads every lazily loaded part of the kit (when the app is idle after start, and in component tests). */
 export function preloadKit(): Promise<void> {
@@ -89,6 +90,7 @@ export const kitUi: UiPort = {
       return chosen;
     }),
   askLogOut: (ctx) => void prompts((m) => m.AccountPrompts.logOut(ctx)),
+  showLinkSheet: async (host, request) => linkSheet((m) => m.showLinkSheet(host, request)),
   buildAuthenticOtp: (ctx, onSubmit, options) => void otp((m) => m.buildAuthenticOtp(ctx, onSubmit, options)),
   successPageSpec: (props) => successPageSpec(props),
   showToastLong: (text) => Toast.showLong(text),
