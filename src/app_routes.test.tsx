@@ -103,6 +103,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   TypeVehicle: () => TypeVehicle.car,
   OriginVehicle: () => OriginVehicle.foreign,
   InfoVehicle: () => InfoVehicle.soKhung,
+  TraCuuChungTuModel: () => ({}),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -147,6 +147,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/tracuuchungtuLPTB',
     ],
   ),
+  lazySlice(
+    () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),
+    ['/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
+  ),
 ];
 
 /**

@@ -11,6 +11,7 @@ import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
 import { registerNewsRoutes } from './news';
+import { registerNopthuaRoutes } from './nopthua';
 import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
 import { registerPushRegistrationRoutes } from './push_registration';
@@ -51,4 +52,5 @@ export const routeModules: readonly RouteModule[] = [
   registerToLptb02Routes,
   registerTracuuLptbRoutes,
   registerTracuuChungTuRoutes,
+  registerNopthuaRoutes,
 ];
