@@ -19,7 +19,7 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { amountOf, shownAmount } from '../nop_thua_amounts';
-import { isTraCuuChungTuModel, type LineFormArgs } from '../nopthua_models';
+import { isTraCuuChungTuModel, type LineFormArgs, type SectionTwoListArgs } from '../nopthua_models';
 import { sectionTwoListSpec } from './section_two_specs';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -82,9 +82,14 @@ const noSelection = (): Selection => ({
 
 export interface LineFormDeps {
   readonly service: () => TraCuuNopthuaInterface;
+  /** The first line's form gives its place to the section II list. */
+  readonly replaceWithList: (ctx: PageContext<unknown>, args: SectionTwoListArgs) => void;
 }
 
-const defaults: LineFormDeps = { service: () => locator.get(ServiceIds.TraCuuNopthuaInterface) };
+const defaults: LineFormDeps = {
+  service: () => locator.get(ServiceIds.TraCuuNopthuaInterface),
+  replaceWithList: (ctx, args) => void ctx.navigator.pushReplacement(sectionTwoListSpec(args)),
+};
 
 /** What the form was opened with: the route's argument is the line to edit, a push from the road says more. */
 export function lineFormArgsOf(raw: unknown): LineFormArgs {
@@ -441,7 +446,7 @@ export class ChiTieuXuLyNopThuaNotifier extends ChangeNotifier {
       ctx.navigator.removeRoute(ctx.route, line);
       return;
     }
-    await ctx.navigator.pushReplacement(sectionTwoListSpec({ lines: [line], nguoiNopThua: this.nguoiNopThua }));
+    this.deps.replaceWithList(ctx, { lines: [line], nguoiNopThua: this.nguoiNopThua });
   }
 
   private buildLine(payable: string, paid: string): TraCuuChungTuModel {

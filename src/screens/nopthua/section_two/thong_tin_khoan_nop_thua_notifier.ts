@@ -35,12 +35,21 @@ export type LineAction = 'view' | 'edit' | 'remove';
 export interface SectionTwoListDeps {
   /** The long press's dialog (drawn by the page); undefined when it was closed without a choice. */
   readonly chooseLineAction: (ctx: PageContext<unknown>) => Promise<LineAction | undefined>;
+  /** The line form in add or edit mode; the line it closes with, if any. */
+  readonly openLineForm: (
+    ctx: PageContext<unknown>,
+    args: { mode?: string; line?: TraCuuChungTuModel },
+  ) => Promise<TraCuuChungTuModel | undefined>;
   /** Opens the first section III form (not awaited). */
   readonly openSectionThree: (ctx: PageContext<unknown>, args: SectionThreeArgs) => void;
 }
 
 // Section III comes with its own change; until then "Tiếp tục" builds section II and stops there.
-const defaults: SectionTwoListDeps = { chooseLineAction: async () => undefined, openSectionThree: () => {} };
+const defaults: SectionTwoListDeps = {
+  chooseLineAction: async () => undefined,
+  openLineForm: (ctx, args) => ctx.navigator.push<TraCuuChungTuModel>(lineFormSpec(args)),
+  openSectionThree: () => {},
+};
 
 /** The section II list: its lines, the totals per sub-item and in all, and the way on to section III. */
 export class ThongTinKhoanNopThuaNotifier extends ChangeNotifier {
@@ -82,7 +91,7 @@ export class ThongTinKhoanNopThuaNotifier extends ChangeNotifier {
 
   /** "Thêm dòng": the form in add mode; a returned line is appended. */
   async addLine(ctx: PageContext<unknown>): Promise<void> {
-    const line = await ctx.navigator.push<TraCuuChungTuModel>(lineFormSpec({ mode: ADD_MODE }));
+    const line = await this.deps.openLineForm(ctx, { mode: ADD_MODE });
     if (!line || this.disposed) return;
     this.lines.push(line);
     this.regroup();
@@ -93,7 +102,7 @@ export class ThongTinKhoanNopThuaNotifier extends ChangeNotifier {
     const old = this.lines[index];
     if (!old) return;
     uiPort.get().unfocusAll();
-    const line = await ctx.navigator.push<TraCuuChungTuModel>(lineFormSpec({ line: old }));
+    const line = await this.deps.openLineForm(ctx, { line: old });
     if (!line || this.disposed) return;
     this.lines[index] = line;
     this.regroup();
