@@ -1,6 +1,6 @@
 // The offset request's screen arguments and their checks, apart from the records' codecs: routes.ts loads
 // before the first of its pages.
-import type { NguoiNopThua, TraCuuChungTuModel } from '../../core/model/thong_tin_nop_thua';
+import type { ListTmuc, NguoiNopThua, ThongTinNopThua, TraCuuChungTuModel } from '../../core/model/thong_tin_nop_thua';
 
 /** A section II line as the route "/chitietkhoannopthua" (and "/chitieuxulynopthua") takes it. */
 export function isTraCuuChungTuModel(value: unknown): value is TraCuuChungTuModel {
@@ -26,4 +26,17 @@ export interface LineFormArgs {
 export interface SectionTwoListArgs {
   readonly lines: TraCuuChungTuModel[];
   readonly nguoiNopThua: NguoiNopThua;
+}
+
+export const SUPPLEMENT_MODE = 'GTBS';
+
+/**
+ * The attachments step: request mode ("") with the assembled request and the section III totals, or
+ * supplementary documents ("GTBS") for a dossier. The route "/dinhkemtailieu" gives nothing: an empty request.
+ */
+export interface DinhKemArgs {
+  readonly mode?: '' | typeof SUPPLEMENT_MODE;
+  readonly idXuly?: string;
+  readonly request?: ThongTinNopThua;
+  readonly listTmuc?: ListTmuc[];
 }
