@@ -10,6 +10,7 @@ import { QrCodeResponse } from './core/model/qr_code_response';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
+import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
 import {
@@ -103,7 +104,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   TypeVehicle: () => TypeVehicle.car,
   OriginVehicle: () => OriginVehicle.foreign,
   InfoVehicle: () => InfoVehicle.soKhung,
-  TraCuuChungTuModel: () => ({}),
+  TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });
