@@ -2,7 +2,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { colors, fontSize, space } from '../../../core/styles/tokens';
+import { colors, fontSize, space, toneColours } from '../../../core/styles/tokens';
 import { IncrementalFilePicker } from '../../../core/widgets/attachments/incremental_file_picker';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { DialogOneButtonCustom } from '../../../core/widgets/dialog_one_button_custom';
@@ -49,7 +49,7 @@ export default function DinhKemTaiLieuScreen({ ctx }: PageProps<unknown>) {
         <div style={{ fontSize: fontSize.md, color: colors.text, overflowWrap: 'anywhere' }} aria-live="polite">
           {n.files.length > 0 ? `File đã chọn: ${n.selectedName}` : 'File đã chọn:'}
         </div>
-        <p style={{ margin: 0, fontSize: fontSize.sm, fontStyle: 'italic', color: colors.error }}>{FORMAT_NOTE}</p>
+        <p style={{ margin: 0, fontSize: fontSize.sm, fontStyle: 'italic', color: toneColours.failure }}>{FORMAT_NOTE}</p>
         <div style={{ display: 'flex', gap: space[2] }}>
           {requestMode && (
             <div style={{ flex: 1, minWidth: 0 }}>

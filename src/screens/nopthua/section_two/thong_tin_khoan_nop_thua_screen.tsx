@@ -3,7 +3,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { colors, fontSize, space } from '../../../core/styles/tokens';
+import { colors, fontSize, space, toneColours } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { DialogCard } from '../../../core/widgets/dialog_alert';
 import { FormScreen } from '../../../core/widgets/form_screen';
@@ -93,7 +93,7 @@ export default function ThongTinKhoanNopThuaScreen({ ctx }: PageProps<SectionTwo
     <FormScreen ctx={ctx} testId="thong-tin-khoan-nop-thua-screen" title={t(OFFSET_TITLE)}>
       <SectionCard heading={SECTION_TWO_HEADING}>
         {n.lines.length === 0 ? (
-          <p style={{ margin: 0, color: colors.error, fontSize: fontSize.md }}>Không có dữ liệu</p>
+          <p style={{ margin: 0, color: toneColours.failure, fontSize: fontSize.md }}>Không có dữ liệu</p>
         ) : (
           <div>
             <Grid columns={LINE_COLUMNS} bold>
