@@ -30,7 +30,7 @@ function chooseLineAction(ctx: PageContext<unknown>): Promise<LineAction | undef
                 ['remove', 'Xóa'],
               ] as const
             ).map(([action, label]) => (
-              <div key={action} style={{ flex: 1, minWidth: 0 }}>
+              <div key={action} style={{ flex: action === 'view' ? 1.5 : 1, minWidth: 0 }}>
                 <ButtonBottomNotStackWidget
                   title={t(label)}
                   onPressed={choose(action)}
@@ -54,7 +54,8 @@ export function createNotifier(ctx: PageContext<SectionTwoListArgs>): ThongTinKh
   return new ThongTinKhoanNopThuaNotifier(ctx, { chooseLineAction });
 }
 
-const LINE_COLUMNS = '1fr 3fr 2fr 2fr 2fr';
+// The number column keeps room for "STT" on a narrow phone.
+const LINE_COLUMNS = 'minmax(2.6em, 1fr) 3fr 2fr 2fr 2fr';
 const TOTAL_COLUMNS = '4fr 2fr 2fr 2fr';
 
 const cell: CSSProperties = {
