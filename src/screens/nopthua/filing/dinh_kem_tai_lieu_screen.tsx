@@ -49,7 +49,9 @@ export default function DinhKemTaiLieuScreen({ ctx }: PageProps<unknown>) {
         <div style={{ fontSize: fontSize.md, color: colors.text, overflowWrap: 'anywhere' }} aria-live="polite">
           {n.files.length > 0 ? `File đã chọn: ${n.selectedName}` : 'File đã chọn:'}
         </div>
-        <p style={{ margin: 0, fontSize: fontSize.sm, fontStyle: 'italic', color: toneColours.failure }}>{FORMAT_NOTE}</p>
+        <p style={{ margin: 0, fontSize: fontSize.sm, fontStyle: 'italic', color: toneColours.failure }}>
+          {FORMAT_NOTE}
+        </p>
         <div style={{ display: 'flex', gap: space[2] }}>
           {requestMode && (
             <div style={{ flex: 1, minWidth: 0 }}>

@@ -9,76 +9,35 @@ import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
 import { displayOf } from '../../../core/utils/display_texts';
 import {
-  FieldIcon,
-  InputRegisterModel,
-  TextInputType,
+  type InputRegisterModel,
   TypeInputEnum,
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
-import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { amountOf, shownAmount } from '../nop_thua_amounts';
 import { isTraCuuChungTuModel, type LineFormArgs, type SectionTwoListArgs } from '../nopthua_models';
+import {
+  amountRefusal,
+  CHECK_CHAPTER,
+  choiceRow,
+  chosen,
+  getSelected,
+  getSelectedCQT,
+  MSG_PAID_ABOVE_PAYABLE,
+  moneyRow,
+  noSelection,
+  type Selection,
+  textRow,
+} from './line_form_rows';
 import { sectionTwoListSpec } from './section_two_specs';
 
 const t = (key: string) => Public.languageCustom(key);
 type Row = InputRegisterModel;
 
 export const ADD_MODE = 'ThemDong';
+export { MSG_PAID_ABOVE_PAYABLE };
 export const MSG_CHECK_CHAPTER = "Bạn cần nhấn 'Đồng ý' để kiểm tra thông tin chương";
-const CHECK_CHAPTER = Symbol('check the chapter');
-export const MSG_PAID_ABOVE_PAYABLE = 'Số tiền đã nộp phải lớn hơn số tiền phải nộp';
-
-function choiceRow(title: string, kind: TypeInputEnum, list: unknown[], hasSearch: boolean): Row {
-  return new InputRegisterModel(title, true, TypeInputRegister.Select, {
-    typeInputEnum: kind,
-    listValue: list,
-    hasSearch,
-    positionSelected: -1,
-    icon: FieldIcon.selectArrow,
-  });
-}
-
-const textRow = (title: string, compulsory: boolean, type: TypeInputRegister, o: object = {}): Row =>
-  new InputRegisterModel(title, compulsory, type, { controller: new TextEditingController(), ...o });
-
-const moneyRow = (title: string) =>
-  textRow(title, false, TypeInputRegister.TextFieldMoney, {
-    maxLengthTextInput: 15,
-    typeInput: TextInputType.number,
-    isFormatText: true,
-    isOnlyInputNumber: true,
-  });
-
-/** Who chose what: the codes and names the line is built from. */
-interface Selection {
-  maMuc: string;
-  tenMuc: string;
-  maNganh: string;
-  tenNganh: string;
-  maTinh: string;
-  tenTinh: string;
-  maXa: string;
-  tenXa: string;
-  maCqThu: string;
-  tenCqThu: string;
-  loaiTien: string;
-}
-
-const noSelection = (): Selection => ({
-  maMuc: '',
-  tenMuc: '',
-  maNganh: '',
-  tenNganh: '',
-  maTinh: '',
-  tenTinh: '',
-  maXa: '',
-  tenXa: '',
-  maCqThu: '',
-  tenCqThu: '',
-  loaiTien: '',
-});
 
 export interface LineFormDeps {
   readonly service: () => TraCuuNopthuaInterface;
@@ -401,24 +360,14 @@ export class ChiTieuXuLyNopThuaNotifier extends ChangeNotifier {
     const chuong = this.text(this.chuong);
     if (chuong === '') return 'Chương không được để trống';
     if (chuong.trim().length < 3) return 'Chương không được nhỏ hơn 3 ký tự';
-    if ((this.maMuc.positionSelected ?? -1) < 0) return 'Vui lòng chọn mã mục';
-    if ((this.tieuMuc.positionSelected ?? -1) < 0) return 'Vui lòng chọn tiểu mục';
+    if (!chosen(this.maMuc)) return 'Vui lòng chọn mã mục';
+    if (!chosen(this.tieuMuc)) return 'Vui lòng chọn tiểu mục';
     if (!this.chapterVerified) return CHECK_CHAPTER;
-    if ((this.tinh.positionSelected ?? -1) < 0) return 'Vui lòng chọn tỉnh/thành phố';
-    if ((this.xa.positionSelected ?? -1) < 0) return 'Vui lòng chọn phường/xã';
-    if ((this.coQuanThu.positionSelected ?? -1) < 0) return 'Vui lòng chọn tên cơ quan thu';
-    if ((this.loaiTien.positionSelected ?? -1) < 0) return 'Vui lòng chọn loại tiền';
-    const payableText = this.text(this.phaiNop).replace(/,/g, '');
-    const paidText = this.text(this.daNop).replace(/,/g, '');
-    if (payableText === '') return 'Vui lòng nhập số tiền phải nộp';
-    const payable = amountOf(payableText);
-    if (payable < 0n) return 'Số tiền phải nộp phải lớn hơn 0';
-    if (paidText === '') return 'Vui lòng nhập số tiền đã nộp vào NSNN';
-    const paid = amountOf(paidText);
-    if (paid < payable) return MSG_PAID_ABOVE_PAYABLE;
-    if (paid < 1n) return 'Số tiền đã nộp vào NSNN phải lớn hơn 0';
-    if (paid === payable) return MSG_PAID_ABOVE_PAYABLE;
-    return null;
+    if (!chosen(this.tinh)) return 'Vui lòng chọn tỉnh/thành phố';
+    if (!chosen(this.xa)) return 'Vui lòng chọn phường/xã';
+    if (!chosen(this.coQuanThu)) return 'Vui lòng chọn tên cơ quan thu';
+    if (!chosen(this.loaiTien)) return 'Vui lòng chọn loại tiền';
+    return amountRefusal(this.text(this.phaiNop), this.text(this.daNop));
   }
 
   /** "Tiếp tục": the checks, then the line: back to the list, or the list in place of the first line's form. */
@@ -516,26 +465,4 @@ export class ChiTieuXuLyNopThuaNotifier extends ChangeNotifier {
     uiPort.get().unfocusAll();
     this.notifyListeners();
   }
-}
-
-const selectedField = {
-  mamuc: 'maMuc',
-  tieumuc: 'maNganh',
-  tinh: 'maTinh',
-  huyen: 'maHuyen',
-  xa: 'maXa',
-  loaitien: 'ten',
-} as const satisfies Record<string, keyof ItemDMuc>;
-
-/** The position of the last entry whose field of `kind` equals `value`; 0 when none does. */
-export function getSelected(list: readonly ItemDMuc[], value: string, kind: keyof typeof selectedField): number {
-  const field = selectedField[kind];
-  for (let i = list.length - 1; i >= 0; i--) if (list[i]![field] === value) return i;
-  return 0;
-}
-
-/** The position of the first agency with the code; 0 when none has it. */
-export function getSelectedCQT(list: readonly ItemDMucCQT[], code: string): number {
-  const i = list.findIndex((a) => a.ma_cqt === code);
-  return Math.max(i, 0);
 }
