@@ -23,8 +23,8 @@ export const NguoiNopThua = defineRecord('NguoiNopThua', {
 });
 export type NguoiNopThua = RecordOf<typeof NguoiNopThua>;
 
-/** One section II entry: an overpaid amount. */
-export const ListNopthua = defineRecord('ListNopthua', {
+// The keys both section entries start with, in the back end's order.
+const entryHead = {
   ma_huyen: f.text(),
   ID_XULY: f.text(),
   chuong: f.text(),
@@ -37,6 +37,11 @@ export const ListNopthua = defineRecord('ListNopthua', {
   ma_xa: f.text(),
   loai_tien: f.text(),
   so_tien_phainop: f.text(),
+};
+
+/** One section II entry: an overpaid amount. */
+export const ListNopthua = defineRecord('ListNopthua', {
+  ...entryHead,
   so_tien_danop: f.text(),
   so_tien_nopthua: f.text(),
   ten_ndkt: f.text(),
@@ -49,18 +54,7 @@ export type ListNopthua = RecordOf<typeof ListNopthua>;
 
 /** One section III entry: `so_tien_danop` is the amount proposed for offset, `so_tien_nopthua` what remains. */
 export const ListButru = defineRecord('ListButru', {
-  ma_huyen: f.text(),
-  ID_XULY: f.text(),
-  chuong: f.text(),
-  tieumuc: f.text(),
-  ma_cqthu: f.text(),
-  ten_cqthu: f.text(),
-  ma_tinh: f.text(),
-  STT: f.text(),
-  ID_KNOP: f.text(),
-  ma_xa: f.text(),
-  loai_tien: f.text(),
-  so_tien_phainop: f.text(),
+  ...entryHead,
   ten_nnt: f.text(),
   ma_nnt: f.text(),
   han_nop: f.text(),
