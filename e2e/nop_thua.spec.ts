@@ -129,7 +129,11 @@ test('the attachments step files the request after a refusal, confirmed by the S
   await step.getByRole('textbox', { name: /Tên tài liệu đính kèm/ }).fill('Chứng từ nộp thừa');
   const chooser = page.waitForEvent('filechooser');
   await step.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({ name: 'chung-tu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await (await chooser).setFiles({
+    name: 'chung-tu.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
   await expect(step.getByText('File đã chọn: chung-tu.pdf')).toBeVisible();
   await shot(page, 'attachments_picked');
 

@@ -29,6 +29,8 @@ export interface SectionTwoListArgs {
 }
 
 export const SUPPLEMENT_MODE = 'GTBS';
+/** The line form opened by the list's "Thêm dòng". */
+export const ADD_MODE = 'ThemDong';
 
 /**
  * The attachments step: request mode ("") with the assembled request and the section III totals, or

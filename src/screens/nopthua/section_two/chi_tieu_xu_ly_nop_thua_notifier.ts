@@ -16,7 +16,7 @@ import {
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { amountOf, shownAmount } from '../nop_thua_amounts';
-import { isTraCuuChungTuModel, type LineFormArgs, type SectionTwoListArgs } from '../nopthua_models';
+import { ADD_MODE, isTraCuuChungTuModel, type LineFormArgs, type SectionTwoListArgs } from '../nopthua_models';
 import {
   amountRefusal,
   CHECK_CHAPTER,
@@ -30,24 +30,21 @@ import {
   type Selection,
   textRow,
 } from './line_form_rows';
-import { sectionTwoListSpec } from './section_two_specs';
 
 const t = (key: string) => Public.languageCustom(key);
 type Row = InputRegisterModel;
 
-export const ADD_MODE = 'ThemDong';
-export { MSG_PAID_ABOVE_PAYABLE };
+export { ADD_MODE, MSG_PAID_ABOVE_PAYABLE };
 export const MSG_CHECK_CHAPTER = "Bạn cần nhấn 'Đồng ý' để kiểm tra thông tin chương";
 
 export interface LineFormDeps {
   readonly service: () => TraCuuNopthuaInterface;
-  /** The first line's form gives its place to the section II list. */
+  /** The first line's form gives its place to the section II list (the page module pushes it). */
   readonly replaceWithList: (ctx: PageContext<unknown>, args: SectionTwoListArgs) => void;
 }
 
-const defaults: LineFormDeps = {
+const defaults: Omit<LineFormDeps, 'replaceWithList'> = {
   service: () => locator.get(ServiceIds.TraCuuNopthuaInterface),
-  replaceWithList: (ctx, args) => void ctx.navigator.pushReplacement(sectionTwoListSpec(args)),
 };
 
 /** What the form was opened with: the route's argument is the line to edit, a push from the road says more. */
@@ -100,7 +97,7 @@ export class ChiTieuXuLyNopThuaNotifier extends ChangeNotifier {
 
   constructor(
     readonly ctx: PageContext<unknown>,
-    deps: Partial<LineFormDeps> = {},
+    deps: Partial<LineFormDeps> & Pick<LineFormDeps, 'replaceWithList'>,
   ) {
     super();
     this.deps = { ...defaults, ...deps };

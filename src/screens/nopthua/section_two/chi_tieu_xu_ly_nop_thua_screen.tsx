@@ -8,9 +8,12 @@ import { ContainerInputWidget } from '../../../core/widgets/form/container_input
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { SECTION_TWO_HEADING, SectionCard } from '../nop_thua_parts';
 import { ChiTieuXuLyNopThuaNotifier } from './chi_tieu_xu_ly_nop_thua_notifier';
+import { sectionTwoListSpec } from './section_two_specs';
 
 export function createNotifier(ctx: PageContext<unknown>): ChiTieuXuLyNopThuaNotifier {
-  return new ChiTieuXuLyNopThuaNotifier(ctx);
+  return new ChiTieuXuLyNopThuaNotifier(ctx, {
+    replaceWithList: (c, args) => void c.navigator.pushReplacement(sectionTwoListSpec(args)),
+  });
 }
 
 /** "/chitieuxulynopthua" and the road's pushes: one section II line. */

@@ -8,9 +8,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
-import type { SectionTwoListArgs } from '../nopthua_models';
-import { ADD_MODE } from './chi_tieu_xu_ly_nop_thua_notifier';
-import { lineFormSpec } from './section_two_specs';
+import { ADD_MODE, type SectionTwoListArgs } from '../nopthua_models';
 import {
   checkTieuMuc,
   continueCheck,
@@ -35,7 +33,7 @@ export type LineAction = 'view' | 'edit' | 'remove';
 export interface SectionTwoListDeps {
   /** The long press's dialog (drawn by the page); undefined when it was closed without a choice. */
   readonly chooseLineAction: (ctx: PageContext<unknown>) => Promise<LineAction | undefined>;
-  /** The line form in add or edit mode; the line it closes with, if any. */
+  /** The line form in add or edit mode (the page module pushes it); the line it closes with, if any. */
   readonly openLineForm: (
     ctx: PageContext<unknown>,
     args: { mode?: string; line?: TraCuuChungTuModel },
@@ -47,7 +45,7 @@ export interface SectionTwoListDeps {
 // Section III comes with its own change; until then "Tiếp tục" builds section II and stops there.
 const defaults: SectionTwoListDeps = {
   chooseLineAction: async () => undefined,
-  openLineForm: (ctx, args) => ctx.navigator.push<TraCuuChungTuModel>(lineFormSpec(args)),
+  openLineForm: async () => undefined,
   openSectionThree: () => {},
 };
 

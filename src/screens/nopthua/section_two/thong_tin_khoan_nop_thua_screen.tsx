@@ -9,8 +9,7 @@ import { DialogCard } from '../../../core/widgets/dialog_alert';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { shownAmount } from '../nop_thua_amounts';
 import { cellBorder, OFFSET_TITLE, SECTION_TWO_HEADING, SectionCard } from '../nop_thua_parts';
-import type { SectionTwoListArgs } from '../nopthua_models';
-
+import { isTraCuuChungTuModel, type SectionTwoListArgs } from '../nopthua_models';
 import { type LineAction, ThongTinKhoanNopThuaNotifier } from './thong_tin_khoan_nop_thua_notifier';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -51,7 +50,14 @@ function chooseLineAction(ctx: PageContext<unknown>): Promise<LineAction | undef
 }
 
 export function createNotifier(ctx: PageContext<SectionTwoListArgs>): ThongTinKhoanNopThuaNotifier {
-  return new ThongTinKhoanNopThuaNotifier(ctx, { chooseLineAction });
+  return new ThongTinKhoanNopThuaNotifier(ctx, {
+    chooseLineAction,
+    // By the form's route name: the form's page pushes this list, so a module of each would make a circle.
+    openLineForm: async (c, args) => {
+      const line = await c.navigator.pushNamed('/chitieuxulynopthua', { lineForm: true, ...args });
+      return isTraCuuChungTuModel(line) ? line : undefined;
+    },
+  });
 }
 
 // The number column keeps room for "STT" on a narrow phone.
