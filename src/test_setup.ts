@@ -45,11 +45,11 @@ if (typeof window !== 'undefined') {
 // A page that opens its database with the platform's opener (the home screen's avatars) gets SQLite in Node:
 // the browser's sql.js would look for its WebAssembly file at an address Node cannot read, and fail later.
 if (typeof window !== 'undefined') {
-  const [{ usePlatformSqlOpener }, { nodeSqlOpener }] = await Promise.all([
+  const [{ setPlatformSqlOpener }, { nodeSqlOpener }] = await Promise.all([
     import('./platform/sqlite'),
     import('./core/database/testing'),
   ]);
-  usePlatformSqlOpener(nodeSqlOpener());
+  setPlatformSqlOpener(nodeSqlOpener());
 }
 // Loaded up front, so the kit's dialogs open in the same turn as in the running app after start-up.
 await kitModule?.preloadKit();

@@ -117,6 +117,6 @@ export function sqliteOpener(): SqlDatabaseOpener {
 }
 
 /** Tests only: the opener every default `sqliteOpener()` gives (the browser's sql.js cannot load in Node). */
-export function usePlatformSqlOpener(opener: SqlDatabaseOpener | null): void {
+export function setPlatformSqlOpener(opener: SqlDatabaseOpener | null): void {
   platformOpener = opener;
 }
