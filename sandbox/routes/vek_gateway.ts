@@ -8,11 +8,15 @@
  * on one data line, "#crlf" ends lines with CR LF and CR, "#early-end" ends the body before "stream_end",
  * "#slow" waits before the first byte, "#error-200" puts a failed envelope inside the answer, and
  * "#error-500" answers HTTP 500 with an envelope.
+ *
+ * The speech ("KVR_TEXT_TO_SPEECH") answers a small MP3 of its own; a text with "#tts-empty" gets an empty
+ * 200, one with "#tts-json" an envelope with status 200 and no audio.
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
 import {
   historyRows,
+  speechMp3,
   tableAnswer,
   textAnswer,
   VEK_LOGIN_API_CODE,
@@ -220,6 +224,18 @@ async function streamAnswer(session: GatewaySession, question: string): Promise<
   return new Response(body, { status: 200, headers: { 'content-type': 'text/event-stream; charset=utf-8' } });
 }
 
+function speechAnswer(text: string): Response {
+  if (text.includes('#tts-empty')) return new Response(null, { status: 200 });
+  if (text.includes('#tts-json')) {
+    return new Response(JSON.stringify(envelope(200, 'Thành công', null)), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  const audio = speechMp3();
+  return new Response(audio.slice().buffer, { status: 200, headers: { 'content-type': 'audio/mpeg' } });
+}
+
 export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
   gateway.post('/api/gateway/login', async (c) => {
     const read = await readGatewayBody(c);
@@ -244,6 +260,7 @@ export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
     const apiCode = String(read.body.api_code);
     const params = paramsOf(read.body);
     if (apiCode === 'VKE_CHAT_STREAM') return streamAnswer(session, textOf(params, 'message') ?? '');
+    if (apiCode === 'KVR_TEXT_TO_SPEECH') return speechAnswer(textOf(params, 'text') ?? '');
     const answer = execute(session, apiCode, params);
     return c.json(answer ?? envelope(404, gatewayMessages.unknownApi));
   });
