@@ -7,7 +7,8 @@
  * "#split-utf8" cuts letters across network pieces, "#glued" writes the answer's envelopes back to back
  * on one data line, "#crlf" ends lines with CR LF and CR, "#early-end" ends the body before "stream_end",
  * "#slow" waits before the first byte, "#error-200" puts a failed envelope inside the answer, and
- * "#error-500" answers HTTP 500 with an envelope.
+ * "#error-500" answers HTTP 500 with an envelope; a question asking for a "bảng" gets a form to fill in, and
+ * one with "#bad-table" a form the app cannot read.
  *
  * The speech ("KVR_TEXT_TO_SPEECH") answers a small MP3 of its own; a text with "#tts-empty" gets an empty
  * 200, one with "#tts-json" an envelope with status 200 and no audio.
@@ -18,6 +19,7 @@ import {
   historyRows,
   speechMp3,
   tableAnswer,
+  unreadableTable,
   textAnswer,
   VEK_LOGIN_API_CODE,
   VEK_SANDBOX_ACCESS_KEY,
@@ -151,8 +153,8 @@ export function scriptedStream(question: string, messageId: number): { pieces: U
   const has = (word: string) => question.includes(`#${word}`);
   const answer: JsonObject[] = /bảng|table/i.test(question)
     ? [
-        chunk('llm_chunk', { type: 'text', message: 'Mức giảm trừ như sau:' }),
-        chunk('llm_chunk', { type: 'table', message: tableAnswer }),
+        chunk('llm_chunk', { type: 'text', message: 'Vui lòng điền thông tin để tính mức giảm trừ:' }),
+        chunk('llm_chunk', { type: 'table', message: has('bad-table') ? unreadableTable : tableAnswer }),
       ]
     : textAnswer.map((message, i) => chunk('llm_chunk', { type: i === 0 ? 'text' : 'markdown', message }));
   const lines = [
