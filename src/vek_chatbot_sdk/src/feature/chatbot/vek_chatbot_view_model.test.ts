@@ -15,7 +15,6 @@ import type {
 import { HttpChatDelegate, HttpChatStreamService } from '../../network/stream/vek_chat_stream_service';
 import { vekRequest } from '../../network/vek_base_request';
 import type { VekChatbotEffect } from './vek_chatbot_effect';
-import type { VekChatbotEvent } from './vek_chatbot_event';
 import { AUDIO_FAILED, type ChatAudio, TABLE_UNREADABLE, VekChatbotViewModel } from './vek_chatbot_view_model';
 
 const env = sandboxHarness();
