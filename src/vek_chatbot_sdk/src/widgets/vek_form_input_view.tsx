@@ -125,7 +125,7 @@ function Field({ id, column, text, error, isLast, inputRef, onChange, onSubmitte
             ...colored(VekFontPreset.m14, VekColors.darkSlate),
             flex: 1,
             minWidth: 0,
-            minHeight: 40,
+            minHeight: VekSizes.touch,
             border: 'none',
             outline: 'none',
             background: 'transparent',

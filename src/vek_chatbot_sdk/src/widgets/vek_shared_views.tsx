@@ -11,9 +11,9 @@ export const ROBOT_PICTURE = 'assets/images/img_robot.png';
 const { colored } = VekStyleOps;
 
 /** Everything the module draws sits in its root: Roboto and its colours stop there. */
-export function VekRoot({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function VekRoot({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }) {
   return (
-    <div className="vek-root" style={style}>
+    <div className="vek-root" data-testid={testId} style={style}>
       {children}
     </div>
   );

@@ -16,7 +16,8 @@ afterEach(() => {
 
 const spec = (...labels: string[]) =>
   VekFormSpec.fromJson({ fields: labels.map((label) => ({ id: label, label, input_type: 'text', pattern: '' })) });
-const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
 describe('the answer form', () => {
   it('shows the required message under the blank field and sends nothing, then the values in their order', () => {
@@ -31,7 +32,7 @@ describe('the answer form', () => {
     type('B*', 'b');
     expect(screen.queryByText(FIELD_REQUIRED)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
-    expect([...onSubmit.mock.calls[0][0]]).toEqual([
+    expect([...(onSubmit.mock.calls[0]?.[0] ?? [])]).toEqual([
       ['C', 'c'],
       ['A', 'a'],
       ['B', 'b'],

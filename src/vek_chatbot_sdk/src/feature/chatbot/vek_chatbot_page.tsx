@@ -8,8 +8,8 @@ import type { ChatMessage } from '../../data/chat_message';
 import { useMviEffects } from '../../mvi/use_mvi_effects';
 import { VekFormInputView } from '../../widgets/vek_form_input_view';
 import { showVekSimplePopup, VekAppBar, VekRoot } from '../../widgets/vek_shared_views';
+import type { VekChatbotArgs } from './vek_chatbot_args';
 import type { VekChatbotEffect } from './vek_chatbot_effect';
-import type { VekChatbotArgs } from './vek_chatbot_route';
 import { VekChatbotViewModel } from './vek_chatbot_view_model';
 
 export function createNotifier(_ctx: PageContext<VekChatbotArgs>): VekChatbotViewModel {

@@ -1,11 +1,6 @@
 import type { RouteSpec } from '../../../../core/navigation/navigator';
 import { LazyPage, lazyPageSpec } from '../../../../core/navigation/route_table';
-import type { ChatMessage } from '../../data/chat_message';
-
-export interface VekChatbotArgs {
-  /** The conversation the prepare step loaded; shown when the chat has no messages yet. */
-  readonly history: readonly ChatMessage[];
-}
+import type { VekChatbotArgs } from './vek_chatbot_args';
 
 const chatPage = new LazyPage<VekChatbotArgs>('VekChatbotPage', () => import('./vek_chatbot_page'));
 
