@@ -57,28 +57,22 @@ function stripFileScheme(uri: string): string {
   return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
 }
 
+/** The absolute path of one of the app's folders, or null where the device has none. */
+async function folderPath(directory: Directory, missing: string): Promise<string | null> {
+  try {
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    const path = stripFileScheme(uri).replace(/\/+$/, '');
+    return path === '' ? null : path;
+  } catch (error) {
+    log.debug(`files: ${missing} (${errorName(error)})`);
+    return null;
+  }
+}
+
 /** The device: Capacitor's file system with absolute paths. */
 export const capacitorFiles: AppFiles = {
-  async externalStorageDir() {
-    try {
-      const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
-      const path = stripFileScheme(uri).replace(/\/+$/, '');
-      return path === '' ? null : path;
-    } catch (error) {
-      log.debug(`files: no external storage (${errorName(error)})`);
-      return null;
-    }
-  },
-  async dataDir() {
-    try {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
-      const path = stripFileScheme(uri).replace(/\/+$/, '');
-      return path === '' ? null : path;
-    } catch (error) {
-      log.debug(`files: no private folder (${errorName(error)})`);
-      return null;
-    }
-  },
+  externalStorageDir: () => folderPath(Directory.External, 'no external storage'),
+  dataDir: () => folderPath(Directory.Data, 'no private folder'),
   async listFiles(path) {
     if (!(await capacitorFiles.exists(path))) return [];
     const { files } = await Filesystem.readdir({ path });
