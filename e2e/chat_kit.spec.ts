@@ -72,19 +72,40 @@ test('an empty form sends nothing but the question; the popup, the framed field 
   await expect(kit).toBeHidden();
 });
 
-test("the gateway's speech plays from a blob: address under the content policy", async ({ page }) => {
+type TtsModule = typeof import('../src/vek_chatbot_sdk/src/network/stream/vek_chat_tts_audio_service');
+
+test("the read-aloud's player plays the gateway's speech from a blob: address, and stops", async ({ page }) => {
   await openKit(page);
-  const ended = await page.evaluate(async (bytes) => {
-    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'audio/mpeg' }));
-    const audio = new Audio();
-    audio.muted = true;
-    const result = new Promise<string>((resolve) => {
-      audio.addEventListener('ended', () => resolve('ended'));
-      audio.addEventListener('error', () => resolve(`error ${audio.error?.code}`));
-    });
-    audio.src = url;
-    await audio.play();
-    return result;
+  const reports = await page.evaluate(async (bytes) => {
+    // The dev server hands out the module itself: the device's player, not a copy of it.
+    const path = '/src/vek_chatbot_sdk/src/network/stream/vek_chat_tts_audio_service.ts';
+    const { HtmlAudioPlayer } = (await import(/* @vite-ignore */ path)) as TtsModule;
+    const player = new HtmlAudioPlayer();
+    const seen: string[] = [];
+    const until = (report: string) =>
+      new Promise<void>((resolve, reject) => {
+        const off = player.listen(
+          (r) => {
+            seen.push(r);
+            if (r === report) {
+              off();
+              resolve();
+            }
+          },
+          (e) => reject(e),
+        );
+      });
+    const audio = new Uint8Array(bytes);
+    let next = until('completed');
+    await player.play(audio);
+    await next;
+    next = until('playing');
+    await player.play(audio);
+    await next;
+    next = until('stopped');
+    await player.stop();
+    await next;
+    return seen;
   }, Array.from(speechMp3()));
-  expect(ended).toBe('ended');
+  expect(reports).toEqual(['playing', 'completed', 'playing', 'stopped']);
 });
