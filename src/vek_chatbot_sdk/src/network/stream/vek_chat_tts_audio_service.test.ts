@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../../config/settings';
 import { HttpError } from '../../../../core/base_service/http_client';
 import { createPlainClient } from '../../../../core/base_service/plain_client';
 import { sandboxHarness } from '../../../../core/testing/http_harness';
@@ -111,6 +112,20 @@ describe('the read-aloud audio service on the sandbox gateway', () => {
     expect(error instanceof HttpError ? error.code : (error as Error).message).toBe(message);
     expect([...files.files.keys()]).toEqual([]);
     expect(player.played).toEqual([]);
+  });
+
+  it.each<[string, Partial<{ httpMaxAnswerBytes: number }>, boolean, string]>([
+    ['an answer over the size limit', { httpMaxAnswerBytes: 1000 }, false, 'ERR_TOO_LARGE'],
+    ['a redirect, never followed', {}, true, 'ERR_REDIRECT'],
+  ])('fails on %s with its own client of the settings', async (_name, limits, redirect, code) => {
+    settings.override({ vekGatewayBase: `${env.sandbox.url}/vek-gateway`, ...limits });
+    if (redirect) {
+      env.sandbox.override('/vek-gateway/api/gateway/execute', (c) => c.redirect('https://example.invalid/x', 302));
+    }
+    const own = new ChatTtsAudioService({ player, files });
+    const error = await own.playFromText('k', () => {}, 'x').catch((e: unknown) => e);
+    expect(error instanceof HttpError ? error.code : error).toBe(code);
+    expect([...files.files.keys()]).toEqual([]);
   });
 
   it.each<[string, string]>([
