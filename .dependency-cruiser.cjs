@@ -13,7 +13,7 @@ const logicFiles =
   '|^src/core/(base_service|model|utils|extensions|navigation|notifier|validates)/.+\\.js$' +
   '|^src/(model|repository)/.+\\.js$' +
   '|^src/vek_chatbot_sdk/.+(_view_model|_reducer|_state|_event|_effect)\\.js$' +
-  '|^src/vek_chatbot_sdk/src/(module|network|data)/.+\\.js$';
+  '|^src/vek_chatbot_sdk/src/(module|network|data|mvi|core)/.+\\.js$';
 
 const rules = [
   {

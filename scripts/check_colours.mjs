@@ -16,6 +16,7 @@ const LITERAL = [
 function allowed(path) {
   return (
     path.startsWith('src/core/styles/') ||
+    path.startsWith('src/vek_chatbot_sdk/styles/') ||
     path === 'src/index.css' ||
     /\.test\.tsx?$/.test(path) ||
     path === 'src/test_setup.ts'

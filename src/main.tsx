@@ -63,6 +63,9 @@ async function main(): Promise<void> {
     // drops this branch and, with it, the gallery's chunks.
     if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
       void import('./core/widgets/gallery/open_kit_gallery').then((m) => m.openKitGalleryIfAsked(navigator));
+      void import('./vek_chatbot_sdk/src/widgets/gallery/open_vek_kit_gallery').then((m) =>
+        m.openVekKitGalleryIfAsked(navigator),
+      );
     }
     initAfterFirstPaint(platform).catch((e: unknown) => {
       log.warn(`start-up: plugin set-up failed (${e instanceof Error ? e.name : 'unknown'})`);

@@ -367,6 +367,10 @@ describe('sign-out', () => {
       homeScreenFooter: profile('tel'),
     });
 
+    // The chat's read-aloud cache in the private folder, as a killed app would leave it.
+    const data = (await files.dataDir()) ?? '';
+    await files.writeBytes(`${data}/tts_1767225600000001-bot.mp3`, new TextEncoder().encode(`ID3 ${TIN}`));
+
     await NavigatesApp.goBackLogin(ctx());
     // The pages went with the stack.
     for (const page of [accountPage, inbox, linking]) page.dispose();
@@ -396,6 +400,8 @@ describe('sign-out', () => {
       expect(GlobalUtils.deviceId).toBe('test-device');
       // A hand-over the user left pending goes too.
       expect(eidHandover.inMemory).toBeNull();
+      // The chat's private folder is empty.
+      expect(await files.listFiles((await files.dataDir()) ?? '')).toEqual([]);
       // The chat module's session, all eight fields.
       expect(Object.values(VekSession.instance).filter((v) => v !== undefined)).toEqual([]);
       expect(await prefStores.secure.get(EID_HANDOVER_KEY)).toBeNull();

@@ -65,6 +65,9 @@ function domProblems(args: {
   const texts: string[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const fontMisses = new Set<string>();
+  // The chat module draws in its own Roboto, inside its root only.
+  const rightFont = (el: Element, family: string | undefined) =>
+    family === appFont || (family === 'Roboto' && el.closest('.vek-root') !== null);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.nodeValue ?? '';
     const parent = node.parentElement;
@@ -75,7 +78,7 @@ function domProblems(args: {
       .fontFamily.split(',')[0]
       ?.trim()
       .replace(/^["']|["']$/g, '');
-    if (family !== appFont) fontMisses.add(`${describe(parent)} in ${family}`);
+    if (!rightFont(parent, family)) fontMisses.add(`${describe(parent)} in ${family}`);
   }
   for (const field of document.querySelectorAll('input:not([type=hidden]), textarea, select')) {
     if (!visible(field)) continue;
@@ -83,7 +86,7 @@ function domProblems(args: {
       .fontFamily.split(',')[0]
       ?.trim()
       .replace(/^["']|["']$/g, '');
-    if (family !== appFont) fontMisses.add(`${describe(field)} in ${family}`);
+    if (!rightFont(field, family)) fontMisses.add(`${describe(field)} in ${family}`);
   }
   for (const el of document.querySelectorAll('[aria-label], [placeholder], [alt], [title]')) {
     for (const attr of ['aria-label', 'placeholder', 'alt', 'title']) texts.push(el.getAttribute(attr) ?? '');

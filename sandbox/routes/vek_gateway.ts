@@ -7,14 +7,20 @@
  * "#split-utf8" cuts letters across network pieces, "#glued" writes the answer's envelopes back to back
  * on one data line, "#crlf" ends lines with CR LF and CR, "#early-end" ends the body before "stream_end",
  * "#slow" waits before the first byte, "#error-200" puts a failed envelope inside the answer, and
- * "#error-500" answers HTTP 500 with an envelope.
+ * "#error-500" answers HTTP 500 with an envelope; a question asking for a "bảng" gets a form to fill in, and
+ * one with "#bad-table" a form the app cannot read.
+ *
+ * The speech ("KVR_TEXT_TO_SPEECH") answers a small MP3 of its own; a text with "#tts-empty" gets an empty
+ * 200, one with "#tts-json" an envelope with status 200 and no audio.
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
 import {
   historyRows,
+  speechMp3,
   tableAnswer,
   textAnswer,
+  unreadableTable,
   VEK_LOGIN_API_CODE,
   VEK_SANDBOX_ACCESS_KEY,
   welcome,
@@ -147,8 +153,8 @@ export function scriptedStream(question: string, messageId: number): { pieces: U
   const has = (word: string) => question.includes(`#${word}`);
   const answer: JsonObject[] = /bảng|table/i.test(question)
     ? [
-        chunk('llm_chunk', { type: 'text', message: 'Mức giảm trừ như sau:' }),
-        chunk('llm_chunk', { type: 'table', message: tableAnswer }),
+        chunk('llm_chunk', { type: 'text', message: 'Vui lòng điền thông tin để tính mức giảm trừ:' }),
+        chunk('llm_chunk', { type: 'table', message: has('bad-table') ? unreadableTable : tableAnswer }),
       ]
     : textAnswer.map((message, i) => chunk('llm_chunk', { type: i === 0 ? 'text' : 'markdown', message }));
   const lines = [
@@ -220,6 +226,18 @@ async function streamAnswer(session: GatewaySession, question: string): Promise<
   return new Response(body, { status: 200, headers: { 'content-type': 'text/event-stream; charset=utf-8' } });
 }
 
+function speechAnswer(text: string): Response {
+  if (text.includes('#tts-empty')) return new Response(null, { status: 200 });
+  if (text.includes('#tts-json')) {
+    return new Response(JSON.stringify(envelope(200, 'Thành công', null)), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  }
+  const audio = speechMp3();
+  return new Response(audio.slice().buffer, { status: 200, headers: { 'content-type': 'audio/mpeg' } });
+}
+
 export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
   gateway.post('/api/gateway/login', async (c) => {
     const read = await readGatewayBody(c);
@@ -244,6 +262,7 @@ export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
     const apiCode = String(read.body.api_code);
     const params = paramsOf(read.body);
     if (apiCode === 'VKE_CHAT_STREAM') return streamAnswer(session, textOf(params, 'message') ?? '');
+    if (apiCode === 'KVR_TEXT_TO_SPEECH') return speechAnswer(textOf(params, 'text') ?? '');
     const answer = execute(session, apiCode, params);
     return c.json(answer ?? envelope(404, gatewayMessages.unknownApi));
   });

@@ -2,6 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { log } from '../log/log';
 
+/** The name start of the chat's read-aloud cache files in the private folder; sign-out removes them. */
+export const SPEECH_CACHE_PREFIX = 'tts_';
+
 /** A folder the user picked in the system folder picker. */
 export interface PickedFolder {
   /** What the picker calls the folder; for the debug log only. */
@@ -14,6 +17,10 @@ export interface PickedFolder {
 export interface AppFiles {
   /** The app's own folder on external storage, or null where the device has none. */
   externalStorageDir(): Promise<string | null>;
+  /** The app's private folder (never shared with other apps), or null where there is none. */
+  dataDir(): Promise<string | null>;
+  /** The names of the files directly inside the folder (no sub-folders); none when it is missing. */
+  listFiles(path: string): Promise<string[]>;
   /** Creates the folder and any missing parents; an existing folder is fine. */
   makeDirs(path: string): Promise<void>;
   /** Writes the bytes, replacing a file of that name. */
@@ -50,17 +57,26 @@ function stripFileScheme(uri: string): string {
   return uri.startsWith('file://') ? decodeURI(uri.slice('file://'.length)) : uri;
 }
 
+/** The absolute path of one of the app's folders, or null where the device has none. */
+async function folderPath(directory: Directory, missing: string): Promise<string | null> {
+  try {
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    const path = stripFileScheme(uri).replace(/\/+$/, '');
+    return path === '' ? null : path;
+  } catch (error) {
+    log.debug(`files: ${missing} (${errorName(error)})`);
+    return null;
+  }
+}
+
 /** The device: Capacitor's file system with absolute paths. */
 export const capacitorFiles: AppFiles = {
-  async externalStorageDir() {
-    try {
-      const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
-      const path = stripFileScheme(uri).replace(/\/+$/, '');
-      return path === '' ? null : path;
-    } catch (error) {
-      log.debug(`files: no external storage (${errorName(error)})`);
-      return null;
-    }
+  externalStorageDir: () => folderPath(Directory.External, 'no external storage'),
+  dataDir: () => folderPath(Directory.Data, 'no private folder'),
+  async listFiles(path) {
+    if (!(await capacitorFiles.exists(path))) return [];
+    const { files } = await Filesystem.readdir({ path });
+    return files.filter((entry) => entry.type === 'file').map((entry) => entry.name);
   },
   async makeDirs(path) {
     if (await capacitorFiles.exists(path)) return;
@@ -123,9 +139,13 @@ export class MemoryFiles implements AppFiles {
   /** Set to make every write fail, as a full or read-only storage would. */
   failWrites = false;
 
-  constructor(private readonly externalDir: string | null = '/storage/emulated/0/Android/data/app/files') {
-    // The app's own folder exists on a device from the start.
+  constructor(
+    private readonly externalDir: string | null = '/storage/emulated/0/Android/data/app/files',
+    private readonly privateDir: string | null = '/data/user/0/app/files',
+  ) {
+    // The app's own folders exist on a device from the start.
     if (externalDir) this.addDirs(externalDir);
+    if (privateDir) this.addDirs(privateDir);
   }
 
   private addDirs(path: string): void {
@@ -138,6 +158,17 @@ export class MemoryFiles implements AppFiles {
 
   async externalStorageDir(): Promise<string | null> {
     return this.externalDir;
+  }
+
+  async dataDir(): Promise<string | null> {
+    return this.privateDir;
+  }
+
+  async listFiles(path: string): Promise<string[]> {
+    const inside = `${path}/`;
+    return [...this.files.keys()]
+      .filter((file) => file.startsWith(inside) && !file.slice(inside.length).includes('/'))
+      .map((file) => file.slice(inside.length));
   }
 
   async makeDirs(path: string): Promise<void> {

@@ -2,7 +2,7 @@ import capacitorConfig from '../../../capacitor.config.json';
 import { settings } from '../../config/settings';
 import { log } from '../../log/log';
 import { type FileOpener, fileOpener } from '../../platform/file_opener';
-import { type AppFiles, appFiles, base64ToBytes } from '../../platform/files';
+import { type AppFiles, appFiles, base64ToBytes, SPEECH_CACHE_PREFIX } from '../../platform/files';
 import {
   type CaptureTarget,
   type PhotoGallery,
@@ -191,12 +191,18 @@ export async function sharePdf(bytes: Uint8Array, fileName: string, deps: Docume
 
 /**
  * Sign-out: the files the app wrote for the user into its own folder (downloaded and shared PDFs,
- * documents it opened, the screenshot copy, camera pictures) go. What went to a shared folder (the
- * documents folder under Download, the gallery, a folder the user picked) stays.
+ * documents it opened, the screenshot copy, camera pictures) go, and so does the chat's read-aloud cache in
+ * the private folder (also what a killed app left there). What went to a shared folder (the documents folder
+ * under Download, the gallery, a folder the user picked) stays.
  */
 export async function removeUserFiles(files: AppFiles = appFiles.get()): Promise<void> {
   const external = await files.externalStorageDir();
   if (external) await files.clearFolder(external);
+  const data = await files.dataDir();
+  if (!data) return;
+  for (const name of await files.listFiles(data)) {
+    if (name.startsWith(SPEECH_CACHE_PREFIX)) await files.remove(`${data}/${name}`);
+  }
 }
 
 /** The share sheet with the app's store page. */

@@ -26,3 +26,28 @@ function fieldText(v: unknown): string {
   if (typeof v === 'object') return JSON.stringify(v as JsonValue);
   return String(v);
 }
+
+/** The same variant with equal fields; a map's entries compare whatever their order. */
+export function unionEquals<T extends { readonly type: string }>(a: T, b: T): boolean {
+  return jsonEquals(plain(a), plain(b));
+}
+
+/** "Union.variant(field: value, …)", for diagnostics only. */
+export function unionText<T extends { readonly type: string }>(union: string, value: T): string {
+  const { type, ...fields } = value;
+  const parts = Object.entries(fields).map(([k, v]) => `${k}: ${unionFieldText(v)}`);
+  return `${union}.${type}(${parts.join(', ')})`;
+}
+
+function plain(v: unknown): unknown {
+  if (v instanceof Map) return Object.fromEntries([...v].map(([k, x]) => [k, plain(x)]));
+  if (Array.isArray(v)) return v.map(plain);
+  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
+  return v;
+}
+
+function unionFieldText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v === undefined) return 'null';
+  return JSON.stringify(plain(v));
+}

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openExchanges } from '../../../../core/base_service/fetch_adapter';
 import { sandboxHarness } from '../../../../core/testing/http_harness';
+import { sandboxGatewayToken } from '../../../../core/testing/vek_gateway_login';
 import { log } from '../../../../log/log';
 import { VekSession } from '../../module/vek_session';
 import { VEK_CONNECTION_MESSAGE } from '../vek_result';
@@ -236,24 +237,7 @@ describe('cancelling', () => {
 
 describe('the sandbox gateway', () => {
   async function signedInGateway(): Promise<string> {
-    const { chatTokensOf } = await import('../../../../../sandbox/routes/menu');
-    chatTokensOf(env.sandbox.state).set('host-1', '8013579244');
-    const res = await fetch(`${env.sandbox.url}/vek-gateway/api/gateway/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        api_code: 'MIVO_GW_GET_TOKEN,MIVO_GW_VALIDATE_TOKEN',
-        access_key: KEY,
-        params: {
-          taxCode: '8013579244',
-          mivoAuthentCode: 'host-1',
-          idNumber: '1',
-          appName: 'chatbot',
-          appCode: 'chatbot',
-        },
-      }),
-    });
-    const token = ((await res.json()) as { gwBody: { tokenKey: string } }).gwBody.tokenKey;
+    const token = await sandboxGatewayToken(env.sandbox);
     VekSession.instance.tokenKey = token;
     return token;
   }

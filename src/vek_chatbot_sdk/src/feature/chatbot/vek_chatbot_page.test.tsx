@@ -1,0 +1,51 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, type RouteSpec } from '../../../../core/navigation/navigator';
+import { NavigatorHost } from '../../../../core/navigation/navigator_host';
+import { navigatorKey } from '../../../../core/navigation/navigator_key';
+import { FakeBackSource } from '../../../../platform/back_button';
+import type { ChatMessage } from '../../data/chat_message';
+import { vekChatbotScreenSpec } from './vek_chatbot_route';
+import { VekChatbotViewModel } from './vek_chatbot_view_model';
+
+afterEach(() => {
+  cleanup();
+  navigatorKey.reset();
+  vi.restoreAllMocks();
+});
+
+const history: ChatMessage[] = [
+  { id: 'm-1', messageId: 'm-1', text: 'Hạn nộp?', fromUser: true, reaction: 'none', kind: 'text' },
+  { id: 'm-2', messageId: 'm-2', text: 'Ngày cuối tháng 4.', fromUser: false, reaction: 'like', kind: 'text' },
+];
+
+describe('the chat page', () => {
+  it('keeps its view model through a development double mount and disposes it once when popped', async () => {
+    const dispose = vi.spyOn(VekChatbotViewModel.prototype, 'dispose');
+    const home: RouteSpec = { kind: 'page', build: () => <p>home</p> };
+    const nav = new AppNavigator({ home, routeFactory: () => home });
+    render(
+      <StrictMode>
+        <NavigatorHost navigator={nav} backSource={new FakeBackSource()} />
+      </StrictMode>,
+    );
+    act(() => {
+      void nav.push(vekChatbotScreenSpec({ history }));
+    });
+    await screen.findByText('Ngày cuối tháng 4.');
+    const route = nav.currentRoute!;
+    const vm = route.notifier(VekChatbotViewModel);
+    expect(vm.disposed).toBe(false);
+    expect(vm.state.messages).toEqual(history);
+    // The page draws from that one view model: an event shows.
+    act(() => vm.onEvent({ type: 'initData', initial: [history[0]!] }));
+    await waitFor(() => expect(screen.queryByText('Ngày cuối tháng 4.')).toBeNull());
+    expect(dispose).not.toHaveBeenCalled();
+
+    act(() => vm.onEvent({ type: 'backPressed' }));
+    await waitFor(() => expect(vm.disposed).toBe(true));
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute).not.toBe(route);
+  });
+});
