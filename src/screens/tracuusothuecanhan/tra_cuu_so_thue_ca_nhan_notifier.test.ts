@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TAX_BOOK_TEXTS as SANDBOX_TEXTS } from '../../../sandbox/fixtures/tax_book';
 import { TAX_BOOK_PATHS } from '../../../sandbox/routes/tax_book';
 import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
+import type { TraCuuSoThueCaNhanInterface } from '../../core/common_service/tracuusothuecanhan_interface';
 import { TraCuuSoThueCaNhanService } from '../../core/common_service/tracuusothuecanhan_service';
 import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import { LoginResponse } from '../../core/model/login_response';
@@ -21,14 +22,18 @@ afterEach(() => clock.reset());
 const record = (tin: string | null) => (tin === null ? null : LoginResponse.fromJson({ userName: tin }));
 
 /** The screen as the route makes it, over the given stored record; `opened` pushes the detail pages. */
-async function open(tin: string | null, opened: ObligationDetailArgs[] = []) {
+async function open(
+  tin: string | null,
+  opened: ObligationDetailArgs[] = [],
+  service: TraCuuSoThueCaNhanInterface = new TraCuuSoThueCaNhanService(),
+) {
   void env.h.navigator.push({
     kind: 'page',
     settings: { name: '/tracuusothuecanhan' },
     build: () => null,
     notifier: (ctx) =>
       new TraCuuSoThueCaNhanNotifier(ctx, {
-        service: new TraCuuSoThueCaNhanService(),
+        service,
         readUserInfo: async () => record(tin),
         detailSpec: (args) => {
           opened.push(args);
@@ -212,24 +217,13 @@ describe('the first rows of a long book, ahead of the whole', () => {
   async function openOver(first: ListSoThueCaNhanModel, whole: () => ListSoThueCaNhanModel[] | undefined) {
     await env.h.signIn({ tin: '8012345677' });
     const seen: TaxBookRow[][] = [];
-    void env.h.navigator.push({
-      kind: 'page',
-      settings: { name: '/tracuusothuecanhan' },
-      build: () => null,
-      notifier: (ctx) =>
-        new TraCuuSoThueCaNhanNotifier(ctx, {
-          readUserInfo: async () => record('8012345677'),
-          service: {
-            traCuuListSoThueCaNhan: async (_body, _mode, _ctx, options) => {
-              options?.onFirstPage?.([first]);
-              seen.push(n.rows);
-              return whole();
-            },
-          },
-        }),
+    const n = await open('8012345677', [], {
+      traCuuListSoThueCaNhan: async (_body, _mode, _ctx, options) => {
+        options?.onFirstPage?.([first]);
+        seen.push(n.rows);
+        return whole();
+      },
     });
-    const n = env.h.navigator.currentRoute!.notifier(TraCuuSoThueCaNhanNotifier);
-    await n.ready;
     return { n, seen };
   }
 
