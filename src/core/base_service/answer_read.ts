@@ -87,6 +87,12 @@ export function firstPage(value: unknown, piece = PIECE_MEMBERS): unknown {
   return out;
 }
 
+/** Whether `value` holds a list of more than `piece` members at any depth; it stops at the first. */
+function hasLongList(value: unknown, piece: number): boolean {
+  if (Array.isArray(value)) return value.length > piece || value.some((v) => hasLongList(v, piece));
+  return isPlainObject(value) && Object.values(value as object).some((v) => hasLongList(v, piece));
+}
+
 /**
  * The messages that carry `answer` over: long lists (past `piece` members) are left out of the head.
  * With `firstPageMembers`, an answer that has long lists starts with its first page of that many members
@@ -111,10 +117,10 @@ export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS, firstPage
     for (const [key, v] of Object.entries(value as object)) out[key] = head(v, [...path, key]);
     return out;
   };
-  const headValue = head(answer.value, []) as JsonObject;
-  if (firstPageMembers > 0 && lists.length > 0)
+  // The first page goes before the head is made: the head is a walk of the whole answer.
+  if (firstPageMembers > 0 && hasLongList(answer.value, piece))
     yield { type: 'firstPage', value: firstPage(answer.value, firstPageMembers) as JsonObject };
-  yield { type: 'head', answer: { kind: 'object', value: headValue } };
+  yield { type: 'head', answer: { kind: 'object', value: head(answer.value, []) as JsonObject } };
   for (const [path, list] of lists) {
     for (let at = 0; at < list.length; at += piece)
       yield { type: 'members', path, members: list.slice(at, at + piece) };
