@@ -27,13 +27,15 @@ const PAGE_PROBE = () => {
   // Room for every answer's timing: the long lists are timed from their answer's arrival.
   performance.setResourceTimingBufferSize(10_000);
   /**
-   * Clicks the first visible button inside `scope` whose name (its aria-label, else its text) is `name`, or
-   * starts with it when `prefix`; false while there is none.
+   * Clicks the first visible button inside `scope` whose name (its aria-label, else its text) is `name`,
+   * starts with it when `prefix`, or holds it when `contains`; false while there is none.
    */
-  bench.clickButton = ({ scope, name, prefix }) => {
+  bench.clickButton = ({ scope, name, prefix, contains }) => {
     const nameOf = (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
+    const named = (b) =>
+      prefix ? nameOf(b).startsWith(name) : contains ? nameOf(b).includes(name) : nameOf(b) === name;
     const button = [...document.querySelectorAll(`${scope} button`)].find(
-      (b) => b.getClientRects().length > 0 && (prefix ? nameOf(b).startsWith(name) : nameOf(b) === name),
+      (b) => b.getClientRects().length > 0 && named(b),
     );
     button?.click();
     return !!button;
@@ -387,6 +389,15 @@ const SCROLL_TO_END = async ({ selector, maxSteps }) => {
 };
 
 /** True once `selector` is in the page (with `text` in it, when given). */
+/** Types `text` into the field `selector` as a user would, React's change included; false while there is none. */
+const FILL = ({ selector, text }) => {
+  const input = document.querySelector(selector);
+  if (!(input instanceof HTMLInputElement)) return false;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, text);
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  return true;
+};
+
 const SHOWN = ({ selector, text }) => {
   const el = document.querySelector(selector);
   return !!el && (text === undefined || (el.textContent ?? '').includes(text));
@@ -466,7 +477,50 @@ export const LONG_LISTS = [
     rows: '[data-testid="tra-cuu-chung-tu-lptb-screen"] [data-testid="chung-tu-row"]',
     scroll: '[data-testid="tra-cuu-chung-tu-lptb-screen"] [data-testid="chung-tu-rows"]',
   },
+  {
+    name: 'households',
+    label: 'Households',
+    override: 'big-households',
+    count: 5_000,
+    road: [
+      { scope: 'section[aria-label="Danh sách nhóm dịch vụ"]', name: 'Tiện ích' },
+      { scope: '[data-testid="function-grid"]', name: 'Tra cứu hộ khoán' },
+      { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Tỉnh/Thành phố', contains: true },
+      { scope: 'body', name: 'Thành phố Hà Nội' },
+      { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Phường/Xã', contains: true },
+      { scope: 'body', name: 'Phường Hoàn Kiếm' },
+      { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Chọn loại danh sách', contains: true },
+      { scope: 'body', name: 'Danh sách hộ kinh doanh và mức thuế phải nộp' },
+      { fill: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] input[aria-label^="Kỳ lập bộ"]', text: '03/2025' } },
+    ],
+    tap: { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Tra cứu' },
+    answerPath: '/api/lookupHKhoan',
+    rows: '[data-testid="tra-cuu-ho-khoan-screen"] [data-testid="ho-khoan-row"]',
+    scroll: '[data-testid="tra-cuu-ho-khoan-screen"] [data-testid="ho-khoan-list"]',
+  },
+  {
+    name: 'feeDeclarations',
+    label: 'Registration-fee declarations',
+    override: 'big-fee-declarations',
+    count: 5_000,
+    road: [
+      { scope: 'body', name: 'Mở menu' },
+      { scope: '[data-testid="menu-drawer"]', name: 'Khai thuế' },
+      { scope: '[data-testid="function-grid"]', name: 'Tờ khai lệ phí trước bạ' },
+      { wait: { selector: '[data-testid="tra-cuu-to-khai-lptb-screen"] input' } },
+    ],
+    tap: { scope: '[data-testid="tra-cuu-to-khai-lptb-screen"]', name: 'Tra cứu' },
+    answerPath: '/api/lookupTKLPTB',
+    rows: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-item"]',
+    scroll: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-rows"]',
+  },
 ];
+
+/** The lists to measure: BENCH_LIST=<name>[,<name>] keeps only those (while working on one). */
+const measuredLists = () => {
+  const only = process.env.BENCH_LIST?.split(',');
+  return only ? LONG_LISTS.filter((l) => only.includes(l.name)) : LONG_LISTS;
+};
 
 /** Sets the sandbox's long-list override `kind` to `count` entries for the bench's taxpayer; 0 ends it. */
 const bigListOverride = (kind, origin, count) =>
@@ -483,6 +537,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
   try {
     for (const step of list.road) {
       if (step.wait) await driver.waitFor(SHOWN, step.wait);
+      else if (step.fill) await driver.waitFor(FILL, step.fill);
       else await driver.waitFor(CLICK_BUTTON, step);
     }
     await driver.waitFor(SHOWN, { selector: `${list.tap.scope} button` });
@@ -554,7 +609,7 @@ async function rawSignIn(page) {
  */
 export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdown }) {
   const out = {};
-  for (const list of LONG_LISTS) {
+  for (const list of measuredLists()) {
     const page = await openRawPage(executablePath, { viewport, initScript: PAGE_PROBE });
     try {
       await page.goto(`${origin}/`);
@@ -595,7 +650,7 @@ async function profiler(context, page, folder) {
 /** Every long list under Playwright (its network recording included), a fresh context and sign-in per list. */
 export async function longListsUnderPlaywright(browser, origin, { viewport, cpuSlowdown }) {
   const out = {};
-  for (const list of LONG_LISTS) {
+  for (const list of measuredLists()) {
     const context = await browser.newContext({ viewport, hasTouch: true, isMobile: true });
     try {
       await context.addInitScript(PAGE_PROBE);

@@ -68,9 +68,14 @@ export async function openRawPage(executablePath, { viewport, initScript }) {
   const exited = new Promise((resolve) => child.once('exit', resolve));
   const close = async () => {
     child.kill();
-    // Chromium writes its profile until it has gone.
+    // Chromium writes its profile until it has gone, and its helper processes a little longer on a busy
+    // machine: a folder still in use is left in the temporary folder, not a failed measurement.
     await exited;
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+    } catch {
+      // the system's temporary folder is cleared in its own time
+    }
   };
   try {
     const port = new URL(await devToolsAddress(child)).port;

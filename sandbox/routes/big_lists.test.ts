@@ -23,6 +23,18 @@ const lookups: Lookup[] = [
     { tu_ngay: '01/01/2000', den_ngay: '01/01/2000', ma_thamchieu: '' },
     (a) => listOf(a.listChungTu).length,
   ],
+  [
+    'big-households',
+    '/api/lookupHKhoan',
+    { maXa: '10101', loaiHoSo: '04-2', kyLapBo: '03/2025', maSoThue: '', pageNumber: '1' },
+    (a) => listOf(a.dmucHoKhoanTPS).length,
+  ],
+  [
+    'big-fee-declarations',
+    '/api/lookupTKLPTB',
+    { tin: TIN, gcndk: '', maHSo: '', maTKhai: null, tungay: '01/01/2000', dengay: '01/01/2000', listMST: [] },
+    (a) => listOf(a.listTKhaiMB).length,
+  ],
 ];
 
 function listOf(v: unknown): unknown[] {

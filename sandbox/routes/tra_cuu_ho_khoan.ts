@@ -8,6 +8,7 @@ import type { RouteModule, SandboxEnv } from '../app';
 import { parseAuthorization } from '../auth';
 import { sandboxNow } from '../clock';
 import {
+  generatedHouseholds,
   HO_KHOAN_CENTRES,
   HO_KHOAN_LISTS,
   HO_KHOAN_PAGE_SIZE,
@@ -19,6 +20,7 @@ import { greyPng } from '../grey_png';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
+import { bigListOverride } from './big_lists';
 
 export const HO_KHOAN_PATHS = {
   list: '/api/lookupHKhoan',
@@ -54,11 +56,13 @@ async function openBody(
   return body.ok ? { ok: true, body: body.value, tin } : body;
 }
 
-function listPage(body: JsonObject, tin: string | null): JsonObject {
+/** One page of a ward's list of a kind; `big` entries in one page instead, when the override asks. */
+function listPage(body: JsonObject, tin: string | null, big?: number): JsonObject {
   const maXa = textOf(body, 'maXa') ?? '';
   const kind = textOf(body, 'loaiHoSo') ?? '';
   const page = Number.parseInt(textOf(body, 'pageNumber') ?? '', 10);
-  const all = HO_KHOAN_LISTS[maXa]?.[kind] ?? [];
+  const all = big === undefined ? (HO_KHOAN_LISTS[maXa]?.[kind] ?? []) : generatedHouseholds(maXa, kind, big);
+  const pageSize = big ?? HO_KHOAN_PAGE_SIZE;
   const wanted = (textOf(body, 'maSoThue') ?? '').trim();
   const list = wanted
     ? all
@@ -71,12 +75,12 @@ function listPage(body: JsonObject, tin: string | null): JsonObject {
   if (list.length === 0 || !(page >= 1)) return { ...notFound, dmucHoKhoanTPS: [] };
   const rights = rightsOf(maXa, tin);
   const households = list.reduce((n, e) => n + (e.lst_dmucHoKhoanTPS as JsonObject[]).length, 0);
-  const from = (page - 1) * HO_KHOAN_PAGE_SIZE;
+  const from = (page - 1) * pageSize;
   return {
     responseCode: 'TRACUU00',
-    dmucHoKhoanTPS: list.slice(from, from + HO_KHOAN_PAGE_SIZE),
+    dmucHoKhoanTPS: list.slice(from, from + pageSize),
     center: HO_KHOAN_CENTRES[maXa] ?? null,
-    totalPage: String(Math.ceil(list.length / HO_KHOAN_PAGE_SIZE)),
+    totalPage: String(Math.ceil(list.length / pageSize)),
     allRecord: String(households),
     viewPermission: rights.view,
     updatePermission: rights.update,
@@ -144,9 +148,12 @@ export const registerTraCuuHoKhoanRoutes: RouteModule = ({ main, state }) => {
   // Gate calls per device, newest last; each sandbox instance keeps its own.
   const gateCalls = new Map<string, number[]>();
 
+  // The list of a signed-in tax code answers this many generated households, all in its first page.
+  const bigHouseholds = bigListOverride(main, 'big-households');
   main.post(HO_KHOAN_PATHS.list, async (c) => {
     const opened = await openBody(c, state);
-    return c.json(opened.ok ? listPage(opened.body, opened.tin) : opened.answer);
+    if (!opened.ok) return c.json(opened.answer);
+    return c.json(listPage(opened.body, opened.tin, opened.tin === null ? undefined : bigHouseholds(opened.tin)));
   });
 
   main.post(HO_KHOAN_PATHS.detail, async (c) => {

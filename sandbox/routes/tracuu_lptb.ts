@@ -16,7 +16,8 @@ import {
 } from '../fixtures/price_tables';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, signedJsonPost } from '../request';
-import { declarationDetail, lookupDeclarations } from './tracuu_lptb_declarations';
+import { bigListOverride } from './big_lists';
+import { declarationDetail, generatedDeclarations, lookupDeclarations } from './tracuu_lptb_declarations';
 
 const OK = 'DMUC00';
 const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };
@@ -127,9 +128,14 @@ export const registerTracuuLptbRoutes: RouteModule = ({ main, state }) => {
   });
 
   // Filed registration-fee declarations of the signed-in taxpayer.
+  // The lookup of a tax code answers this many generated declarations, whatever its period.
+  const bigDeclarations = bigListOverride(main, 'big-fee-declarations');
   main.post('/api/lookupTKLPTB', async (c) => {
     const signed = await signedJsonPost(c, state);
-    return c.json(signed.ok ? lookupDeclarations(state, signed.session.tin, signed.body) : signed.answer);
+    if (!signed.ok) return c.json(signed.answer);
+    const big = bigDeclarations(signed.session.tin);
+    if (big !== undefined) return c.json(generatedDeclarations(big));
+    return c.json(lookupDeclarations(state, signed.session.tin, signed.body));
   });
   main.post('/api/lookupdetailTKLPTB', async (c) => {
     const signed = await signedJsonPost(c, state);

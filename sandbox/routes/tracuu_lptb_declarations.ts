@@ -73,11 +73,24 @@ export function lookupDeclarations(state: SandboxState, tin: string, body: JsonO
   });
   if (found.length === 0 && (code !== '' || certificate !== ''))
     return { responseCode: 'TRACUU02', message: 'Không tìm thấy tờ khai.' };
-  return {
-    responseCode: 'TRACUU00',
-    message: 'Thành công',
-    listTKhaiMB: found.map((d) => ({ id: d.id, ngay_nop: d.ngay_nop, tenTKhai: String(d.detail.tenTKhai ?? '') })),
-  };
+  return foundAnswer(found);
+}
+
+const foundAnswer = (found: readonly DeclarationFixture[]): JsonObject => ({
+  responseCode: 'TRACUU00',
+  message: 'Thành công',
+  listTKhaiMB: found.map((d) => ({ id: d.id, ngay_nop: d.ngay_nop, tenTKhai: String(d.detail.tenTKhai ?? '') })),
+});
+
+/** The lookup's answer of `count` declarations of the fixtures' kinds, each with an identifier of its own. */
+export function generatedDeclarations(count: number, now = sandboxNow()): JsonObject {
+  const kinds = [...declarationFixtures, ...recentDeclarations(now)];
+  return foundAnswer(
+    Array.from({ length: count }, (_, i) => ({
+      ...(kinds[i % kinds.length] as DeclarationFixture),
+      id: String(27_000_000_000 + i),
+    })),
+  );
 }
 
 export function declarationDetail(state: SandboxState, tin: string, body: JsonObject): JsonObject {

@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type Answer, AnswerAssembly, answerMessages, readAnswerInThread, readAnswerNow } from './answer_read';
+import {
+  type Answer,
+  AnswerAssembly,
+  answerMessages,
+  firstPage,
+  readAnswerInThread,
+  readAnswerNow,
+} from './answer_read';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -86,5 +93,62 @@ describe('a back-end answer read by the worker or on the page', () => {
         expect(throughWorker(text, JSON_TYPE, 2)).toEqual(readAnswerNow(text, JSON_TYPE));
       }),
     );
+  });
+});
+
+describe('the first page of a long answer', () => {
+  const long = {
+    responseCode: 'TRACUU00',
+    danh_sach_khoans: [
+      {
+        danh_sach_so_thue: Array.from({ length: 7 }, (_, i) => entry(i)),
+        danh_sach_cqt: [
+          { ma: 'A', danh_sach: Array.from({ length: 5 }, (_, i) => entry(100 + i)) },
+          { ma: 'B', danh_sach: [entry(200)] },
+        ],
+      },
+    ],
+  };
+
+  it('comes first, each long list cut to its first members at any depth, and the rest still builds the whole', () => {
+    const text = JSON.stringify(long);
+    const messages = [...answerMessages(readAnswerNow(text, JSON_TYPE), 4, 3)].map((m) => structuredClone(m));
+    expect(messages[0]).toEqual({
+      type: 'firstPage',
+      value: {
+        responseCode: 'TRACUU00',
+        danh_sach_khoans: [
+          {
+            danh_sach_so_thue: [entry(0), entry(1), entry(2)],
+            danh_sach_cqt: [
+              { ma: 'A', danh_sach: [entry(100), entry(101), entry(102)] },
+              { ma: 'B', danh_sach: [entry(200)] },
+            ],
+          },
+        ],
+      },
+    });
+    const assembly = new AnswerAssembly();
+    const answers = messages.map((m) => assembly.take(m));
+    expect(answers.at(-1)).toEqual({ kind: 'object', value: long });
+    expect(answers.slice(0, -1).every((a) => a === undefined)).toBe(true);
+  });
+
+  it.each([
+    ['not asked for', JSON.stringify(long), false],
+    ['an answer without a long list', JSON.stringify({ responseCode: 'TRACUU00', list: [1, 2, 3] }), true],
+    ['a body that is not JSON', '<html>down</html>', true],
+  ])('none when %s', (_name, text, asked) => {
+    const types = [...answerMessages(readAnswerNow(text, JSON_TYPE), 3, asked ? 3 : 0)].map((m) => m.type);
+    expect(types).not.toContain('firstPage');
+  });
+
+  it('keeps short lists and plain values whole', () => {
+    expect(firstPage({ a: [1, 2], b: 'x', c: null, d: { e: [1, 2, 3, 4] } }, 2)).toEqual({
+      a: [1, 2],
+      b: 'x',
+      c: null,
+      d: { e: [1, 2] },
+    });
   });
 });

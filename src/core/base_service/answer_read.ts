@@ -58,14 +58,47 @@ export const PIECE_MEMBERS = 100;
 
 type Path = readonly (string | number)[];
 
-/** The worker's messages for one answer: its head (long lists empty), then their members in pieces. */
+/**
+ * The worker's messages for one answer: its first page when asked for (see `firstPage`), its head (long
+ * lists empty), then their members in pieces.
+ */
 export type AnswerMessage =
+  | { readonly type: 'firstPage'; readonly value: JsonObject }
   | { readonly type: 'head'; readonly answer: Answer }
   | { readonly type: 'members'; readonly path: Path; readonly members: readonly unknown[] }
   | { readonly type: 'end' };
 
-/** The messages that carry `answer` over: long lists (past `piece` members) are left out of the head. */
-export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generator<AnswerMessage> {
+/**
+ * Members of each list in a first page: a screenful of rows and more, few enough to decode and draw in a
+ * short task on a slow phone.
+ */
+export const FIRST_PAGE_MEMBERS = 20;
+
+/**
+ * An answer's first page: every list past `piece` members cut to its first `piece` members, at any
+ * depth. A list that was cut is followed by members of later lists, so only the first `piece` rows of
+ * what is drawn from it stand where they stand in the whole answer.
+ */
+export function firstPage(value: unknown, piece = PIECE_MEMBERS): unknown {
+  if (Array.isArray(value)) return value.slice(0, piece).map((v) => firstPage(v, piece));
+  if (!isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as object)) out[key] = firstPage(v, piece);
+  return out;
+}
+
+/** Whether `value` holds a list of more than `piece` members at any depth; it stops at the first. */
+function hasLongList(value: unknown, piece: number): boolean {
+  if (Array.isArray(value)) return value.length > piece || value.some((v) => hasLongList(v, piece));
+  return isPlainObject(value) && Object.values(value as object).some((v) => hasLongList(v, piece));
+}
+
+/**
+ * The messages that carry `answer` over: long lists (past `piece` members) are left out of the head.
+ * With `firstPageMembers`, an answer that has long lists starts with its first page of that many members
+ * to a list, so a screen can draw its first rows before the rest has come.
+ */
+export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS, firstPageMembers = 0): Generator<AnswerMessage> {
   if (answer.kind !== 'object') {
     yield { type: 'head', answer };
     yield { type: 'end' };
@@ -84,6 +117,9 @@ export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generato
     for (const [key, v] of Object.entries(value as object)) out[key] = head(v, [...path, key]);
     return out;
   };
+  // The first page goes before the head is made: the head is a walk of the whole answer.
+  if (firstPageMembers > 0 && hasLongList(answer.value, piece))
+    yield { type: 'firstPage', value: firstPage(answer.value, firstPageMembers) as JsonObject };
   yield { type: 'head', answer: { kind: 'object', value: head(answer.value, []) as JsonObject } };
   for (const [path, list] of lists) {
     for (let at = 0; at < list.length; at += piece)
@@ -96,7 +132,7 @@ export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generato
 export class AnswerAssembly {
   private answer: Answer | undefined;
 
-  /** Takes one message; gives the whole answer at the end. */
+  /** Takes one message; gives the whole answer at the end (a first page is the caller's to use). */
   take(message: AnswerMessage): Answer | undefined {
     if (message.type === 'head') this.answer = message.answer;
     else if (message.type === 'members' && this.answer?.kind === 'object') {

@@ -1,13 +1,19 @@
 /// <reference lib="webworker" />
 // Reads long back-end answers off the page's thread: decodes, parses and checks one at once, then hands it
 // back in messages short enough to receive in a few milliseconds each.
-import { answerMessages, readAnswerNow } from './answer_read';
+import { answerMessages, FIRST_PAGE_MEMBERS, PIECE_MEMBERS, readAnswerNow } from './answer_read';
 import type { WorkerAsk } from './answer_worker_client';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 scope.onmessage = (event: MessageEvent<WorkerAsk>) => {
-  const { id, body, contentType } = event.data;
-  for (const message of answerMessages(readAnswerNow(body, contentType))) scope.postMessage({ id, message });
+  const { id, body, contentType, withFirstPage } = event.data;
+  for (const message of answerMessages(
+    readAnswerNow(body, contentType),
+    PIECE_MEMBERS,
+    withFirstPage ? FIRST_PAGE_MEMBERS : 0,
+  )) {
+    scope.postMessage({ id, message });
+  }
 };
 scope.postMessage({ ready: true });

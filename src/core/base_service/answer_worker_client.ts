@@ -1,3 +1,4 @@
+import type { JsonObject } from '../model/record';
 import { type Answer, AnswerAssembly, type AnswerMessage, readAnswerInThread } from './answer_read';
 import type { HttpBody } from './http_client';
 import { BIG_JSON_CHARS } from './sliced_json';
@@ -7,11 +8,17 @@ export interface WorkerAsk {
   readonly id: number;
   readonly body: HttpBody;
   readonly contentType: string;
+  /** Whether the answer's first page is sent ahead of the rest. */
+  readonly withFirstPage: boolean;
 }
+
+/** Told a long answer's first page (`firstPage` in answer_read.ts) before the rest has come. */
+export type FirstPageListener = (value: JsonObject) => void;
 
 interface Waiting {
   readonly assembly: AnswerAssembly;
   readonly resolve: (answer: Answer) => void;
+  readonly onFirstPage?: FirstPageListener;
 }
 
 let started: Promise<Worker | null> | undefined;
@@ -42,6 +49,10 @@ function readingWorker(): Promise<Worker | null> {
       }
       const w = id === undefined ? undefined : waiting.get(id);
       if (!w || !message) return;
+      if (message.type === 'firstPage') {
+        w.onFirstPage?.(message.value);
+        return;
+      }
       const answer = w.assembly.take(message);
       if (answer) {
         waiting.delete(id as number);
@@ -59,19 +70,29 @@ function readingWorker(): Promise<Worker | null> {
   return started;
 }
 
+/** Starts the reading worker ahead of a call that expects a long answer, so it is up when the answer comes. */
+export function warmReadingWorker(): void {
+  if (typeof Worker !== 'undefined') void readingWorker();
+}
+
 /**
  * What a back-end answer's body is. A long JSON body is read by a worker where there is one, so the page
  * stays free while it is decoded, parsed and checked; elsewhere (tests, a worker that fails to load) the
- * page reads it in slices, with the same result.
+ * page reads it in slices, with the same result. `onFirstPage` is told the checked answer's first page
+ * ahead of the rest, when it has long lists and a worker reads it.
  */
-export async function readAnswer(body: HttpBody, contentType: string): Promise<Answer> {
+export async function readAnswer(
+  body: HttpBody,
+  contentType: string,
+  onFirstPage?: FirstPageListener,
+): Promise<Answer> {
   const long = (typeof body === 'string' ? body.length : body.byteLength) >= BIG_JSON_CHARS;
   const worker = long && /json/i.test(contentType) && typeof Worker !== 'undefined' ? await readingWorker() : null;
   if (!worker) return readAnswerInThread(body, contentType);
   const id = nextId++;
   return new Promise((resolve) => {
-    waiting.set(id, { assembly: new AnswerAssembly(), resolve });
-    const ask: WorkerAsk = { id, body, contentType };
+    waiting.set(id, { assembly: new AnswerAssembly(), resolve, onFirstPage });
+    const ask: WorkerAsk = { id, body, contentType, withFirstPage: onFirstPage !== undefined };
     // Bytes are handed over, not copied; a text is copied at once.
     worker.postMessage(ask, typeof body === 'string' ? [] : [body.buffer as ArrayBuffer]);
   });

@@ -2,7 +2,7 @@ import { log } from '../../log/log';
 import type { JsonObject } from '../model/record';
 import { navigatorKey } from '../navigation/navigator_key';
 import { Public } from '../public/public';
-import { readAnswerNow } from './answer_read';
+import { FIRST_PAGE_MEMBERS, readAnswerNow } from './answer_read';
 import { checkError } from './check_error';
 import { failurePort } from './failure_port';
 import type { HttpBody, HttpClient } from './http_client';
@@ -57,10 +57,10 @@ export function policyFor(code: unknown): PolicyRow | undefined {
 }
 
 /** A short body is read at once; a long one by the worker's road, whose code loads with the first long answer. */
-async function readBody(body: HttpBody, contentType: string) {
+async function readBody(body: HttpBody, contentType: string, onFirstPage?: (value: JsonObject) => void) {
   const size = typeof body === 'string' ? body.length : body.byteLength;
   if (size < BIG_JSON_CHARS) return readAnswerNow(body, contentType);
-  return (await import('./answer_worker_client')).readAnswer(body, contentType);
+  return (await import('./answer_worker_client')).readAnswer(body, contentType, onFirstPage);
 }
 
 export interface PostOptions {
@@ -74,7 +74,17 @@ export interface PostOptions {
    * call that must outlive its screen.
    */
   signal?: AbortSignal | null;
+  /**
+   * For a screen that draws a long list: told a long answer's first page before the rest is read, where
+   * the answer is read off the page's thread (its code one the policy table lets through, the call not
+   * ended). Each long list there holds only its first `FIRST_PAGE_MEMBERS` members, and later lists follow
+   * a cut one, so the screen draws at most that many rows of it; the call still resolves to the whole.
+   */
+  onFirstPage?: (page: JsonObject) => void;
 }
+
+/** Members of each long list in a first page (see `PostOptions.onFirstPage`). */
+export { FIRST_PAGE_MEMBERS };
 
 /** The single road of a back-end call. Resolves to the answer object, or undefined; never rejects. */
 export class BaseServices {
@@ -82,15 +92,28 @@ export class BaseServices {
 
   async createPost(
     path: string,
-    { body = {}, showLoading = false, onPolicyCode, signal = navigatorKey.current?.screenSignal }: PostOptions = {},
+    {
+      body = {},
+      showLoading = false,
+      onPolicyCode,
+      signal = navigatorKey.current?.screenSignal,
+      onFirstPage,
+    }: PostOptions = {},
   ): Promise<JsonObject | undefined> {
     try {
+      // A caller that draws a long list: the worker that will read its answer starts while it is asked.
+      if (onFirstPage) void import('./answer_worker_client').then((reader) => reader.warmReadingWorker());
       const res = await this.client.post(path, JSON.stringify(body), { showLoading, signal: signal ?? undefined });
       log.debug(`createPost ${path.split('?')[0]}`);
       // An answer that came as its screen left: nobody is there to read it or its messages.
       if (!res.status || signal?.aborted) return undefined;
       // A long answer is read off the page's thread (or in slices), checked against the readers' depth.
-      const answer = await readBody(res.data, String(res.headers['content-type'] ?? ''));
+      const early =
+        onFirstPage &&
+        ((page: JsonObject) => {
+          if (!signal?.aborted && !policyFor(page.responseCode)) onFirstPage(page);
+        });
+      const answer = await readBody(res.data, String(res.headers['content-type'] ?? ''), early);
       if (answer.kind === 'error500') {
         failurePort.get().showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
         return undefined;

@@ -1,9 +1,10 @@
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { ApiDio } from '../base_service/api_dio';
+import { decodeWithLongList } from '../base_service/sliced_decode';
 import { BaseResponseModel } from '../model/base_response_model';
 import type { DMucTinhResponse, DMucXaResponse } from '../model/dmuc_response';
-import { DetailHoKhoanResponse, HoKhoanResponse } from '../model/ho_khoan';
+import { DetailHKhoanTp, DetailHoKhoanResponse, HoKhoanResponse } from '../model/ho_khoan';
 import type { JsonObject } from '../model/record';
 import { type DialogHost, uiPort } from '../ports/ui_port';
 import type { HoKhoanBody, TraCuuHoKhoanInterface, UpdateDiaChiBody } from './tra_cuu_ho_khoan_interface';
@@ -50,7 +51,15 @@ export class TraCuuHoKhoanService implements TraCuuHoKhoanInterface {
 
   async getListHKhoan(body: HoKhoanBody): Promise<HoKhoanResponse | undefined> {
     const answer = await this.post('/api/lookupHKhoan', body);
-    return answer ? HoKhoanResponse.tryFromJson(answer) : undefined;
+    if (!answer) return undefined;
+    // A long list of households decodes in slices, so the page keeps answering meanwhile.
+    return decodeWithLongList(
+      answer,
+      'dmucHoKhoanTPS',
+      'dmucHoKhoanTPS',
+      HoKhoanResponse.tryFromJson,
+      DetailHKhoanTp.tryFromJson,
+    );
   }
 
   async detailHKhoan(body: HoKhoanBody): Promise<DetailHoKhoanResponse | undefined> {

@@ -38,6 +38,14 @@ export interface TaxBookBodies {
 }
 export type TaxBookMode = keyof TaxBookBodies;
 
+export interface TaxBookQueryOptions {
+  /**
+   * Told a long answer's first page, decoded, when it is a book with entries ("TRACUU00"), before the
+   * whole is in: draw at most `FIRST_PAGE_MEMBERS` rows of it (see `PostOptions.onFirstPage`).
+   */
+  readonly onFirstPage?: (first: ListSoThueCaNhanModel[]) => void;
+}
+
 export interface TraCuuSoThueCaNhanInterface {
   /**
    * One tax-book query. Gives undefined when no usable answer came (the failure was
@@ -48,5 +56,6 @@ export interface TraCuuSoThueCaNhanInterface {
     body: TaxBookBodies[M],
     mode: M,
     context: DialogHost,
+    options?: TaxBookQueryOptions,
   ): Promise<ListSoThueCaNhanModel[] | undefined>;
 }

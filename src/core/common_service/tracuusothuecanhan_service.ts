@@ -7,7 +7,12 @@ import type { JsonObject } from '../model/record';
 import { type AlertErrorOptions, type DialogHost, uiPort } from '../ports/ui_port';
 import { Public } from '../public/public';
 import { decodeTaxBook } from './sliced_decode';
-import type { TaxBookBodies, TaxBookMode, TraCuuSoThueCaNhanInterface } from './tracuusothuecanhan_interface';
+import type {
+  TaxBookBodies,
+  TaxBookMode,
+  TaxBookQueryOptions,
+  TraCuuSoThueCaNhanInterface,
+} from './tracuusothuecanhan_interface';
 
 const paths: ReadonlyMap<string, string> = new Map([
   ['SoThue', '/api/taxserviceSoThueViewAllCN'],
@@ -59,10 +64,18 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
     body: TaxBookBodies[M],
     mode: M,
     context: DialogHost,
+    { onFirstPage }: TaxBookQueryOptions = {},
   ): Promise<ListSoThueCaNhanModel[] | undefined> {
     const path = taxBookPath(mode);
     const wireBody: JsonObject = body;
-    const answer = await this.api().createPost(path, { body: wireBody, showLoading: true });
+    const early =
+      onFirstPage &&
+      ((page: JsonObject) => {
+        // A first page is short: it decodes in one go.
+        const first = ListSoThueCaNhanModel.tryFromJson(page);
+        if (first?.responseCode === 'TRACUU00' && first.cqt.length > 0) onFirstPage([first]);
+      });
+    const answer = await this.api().createPost(path, { body: wireBody, showLoading: true, onFirstPage: early });
     if (!answer) return undefined;
     const model = await decodeTaxBook(answer);
     if (!model) {

@@ -1,9 +1,17 @@
 // @vitest-environment jsdom
+
+import DOMPurify from 'dompurify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { log } from '../../log/log';
 import type { UrlLauncher } from '../../platform/url_launcher';
 import { xssCorpus } from '../testing/xss_corpus';
-import { onServerHtmlClick, openServerHtmlLink, sanitizeServerHtml, serverHtmlRules } from './server_html';
+import {
+  isPlainMarkup,
+  onServerHtmlClick,
+  openServerHtmlLink,
+  sanitizeServerHtml,
+  serverHtmlRules,
+} from './server_html';
 
 const clean = (html: string) => sanitizeServerHtml(html, window);
 
@@ -176,5 +184,44 @@ describe('opening a link', () => {
     box.addEventListener('click', (e) => onServerHtmlClick(e));
     box.querySelector('b')?.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
+  });
+});
+
+describe('markup with nothing to clean', () => {
+  const parsed = (html: string) => {
+    const box = document.createElement('div');
+    box.innerHTML = html;
+    return box.innerHTML;
+  };
+
+  it.each([
+    '<p>Thông báo số 12</p><p>Nội dung &amp; hạn nộp &#8211; 30/04.</p>',
+    'Chỉ văn bản, không thẻ',
+    '<div><b>Kỳ</b> <STRONG>quý 1</STRONG><br><i>hạn</i> <em>30</em> <u>04</u></div>',
+    '<ul><li>một</li><li>hai</li></ul><ol><li>ba</li></ol><span>&nbsp;</span>',
+    '<p>không đóng',
+    '',
+  ])('%j draws as the sanitiser would draw it', (html) => {
+    expect(isPlainMarkup(html)).toBe(true);
+    expect(parsed(sanitizeServerHtml(html, window))).toBe(parsed(DOMPurify(window).sanitize(html)));
+  });
+
+  it.each([
+    ['an attribute', '<p style="position:fixed">x</p>'],
+    ['a space inside a tag', '<p >x</p>'],
+    ['a handler', '<b onclick="alert(1)">x</b>'],
+    ['a script', '<script>alert(1)</script>'],
+    ['a link', '<a>x</a>'],
+    ['a picture', '<img>'],
+    ['a comment', '<!-- x -->'],
+    ['a bare ampersand', 'Thuế & phí'],
+    ['an unknown reference', '&foo;'],
+    ['a stray closing bracket', 'a > b'],
+  ])('%s goes through the sanitiser', (_name, html) => {
+    expect(isPlainMarkup(html)).toBe(false);
+  });
+
+  it.each(xssCorpus)('the corpus entry %s is never taken as plain', (_name, payload) => {
+    expect(isPlainMarkup(payload)).toBe(false);
   });
 });

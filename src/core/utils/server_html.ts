@@ -170,8 +170,22 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
   return purify;
 }
 
+/**
+ * Markup with nothing to clean: text, character references and a few text tags without attributes. The
+ * sanitiser would give it back as it is, at the cost of parsing it into a document of its own, which a
+ * long list of notices pays at every card it draws.
+ */
+const PLAIN_MARKUP =
+  /^(?:[^<>&]|<\/?(?:p|br|b|strong|i|em|u|span|div|ul|ol|li)>|&(?:amp|lt|gt|quot|apos|nbsp|#\d{1,7}|#x[\da-f]{1,6});)*$/i;
+
+/** Whether `html` is markup the sanitiser would keep whole (see `PLAIN_MARKUP`). */
+export function isPlainMarkup(html: string): boolean {
+  return PLAIN_MARKUP.test(html);
+}
+
 /** Server HTML made safe to put in the page, by the rules above. Draw it inside `serverHtmlBox`. */
 export function sanitizeServerHtml(html: string, win: Window & typeof globalThis): string {
+  if (isPlainMarkup(html)) return html;
   return purifierFor(win).sanitize(html);
 }
 

@@ -29,20 +29,23 @@ export const SCROLLING_OVERSCAN = 1;
 /**
  * How many of `items` the list lays out now: all, except when it grows past `FIRST_ROWS` at once
  * (the first answer of thousands), where the first rows come in one task and the rest in the next.
- * Never fewer than it showed before, so an appended page never shortens what is scrolled.
+ * Never fewer than it showed before, so an appended page never shortens what is scrolled. `fresh`
+ * while rows have just come: that render draws the rows in view alone, the next task those around.
  */
-function useGrowingCount<T>(items: readonly T[]): number {
+function useGrowingCount<T>(items: readonly T[]): { count: number; fresh: boolean } {
   const shown = useRef(0);
   const [grownFor, setGrownFor] = useState<readonly T[] | null>(null);
   const all = items.length;
-  const count = grownFor === items ? all : Math.min(all, Math.max(FIRST_ROWS, shown.current));
+  const settled = grownFor === items;
+  const count = settled ? all : Math.min(all, Math.max(FIRST_ROWS, shown.current));
+  const fresh = !settled && all > shown.current;
   useEffect(() => {
     shown.current = count;
-    if (count >= all) return;
+    if (!fresh && count >= all) return;
     const timer = setTimeout(() => setGrownFor(items), 0);
     return () => clearTimeout(timer);
-  }, [items, count, all]);
-  return count;
+  }, [items, count, all, fresh]);
+  return { count, fresh };
 }
 
 /**
@@ -63,7 +66,7 @@ export function VirtualList<T>({
   'aria-label': ariaLabel,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const count = useGrowingCount(items);
+  const { count, fresh } = useGrowingCount(items);
   // The instance of the last render: whether it scrolls decides this render's rows.
   const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const scrolling = last.current?.isScrolling ?? false;
@@ -73,8 +76,8 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     // Sizes are kept by position: a key per entry would be made for thousands of entries at every
     // layout. The rows drawn still carry the entries' own keys.
-    // While the first rows of a long list come, only those in view: the rest follow with the whole list.
-    overscan: count < items.length ? 0 : scrolling ? Math.min(overscan, SCROLLING_OVERSCAN) : overscan,
+    // While rows come, only those in view: the frame that shows them draws no more than it must.
+    overscan: fresh || count < items.length ? 0 : scrolling ? Math.min(overscan, SCROLLING_OVERSCAN) : overscan,
     initialRect: ASSUMED_RECT,
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,

@@ -20,7 +20,7 @@ import {
   type NotifityResponse,
   ThongBaoPDFModel,
 } from './notifity_response';
-import { DETAIL_OK, type NotifityServiceInterface } from './notifity_service';
+import { DETAIL_OK, type NotifityListOptions, type NotifityServiceInterface } from './notifity_service';
 
 export const PAGE_SIZE = 10;
 export const ROUTE_DETAIL = '/chitiethomthu';
@@ -182,7 +182,7 @@ export class NotifityPresenter extends ChangeNotifier {
    * page count. A call without an answer empties the list but keeps the counters: it says nothing
    * about what is unread.
    */
-  async getListNotifity(search: ContentSearch): Promise<boolean> {
+  async getListNotifity(search: ContentSearch, options?: NotifityListOptions): Promise<boolean> {
     const body: NotifityContentRequest = {
       tin: search.tin,
       textSearch: search.textSearch,
@@ -192,7 +192,7 @@ export class NotifityPresenter extends ChangeNotifier {
       loaiTBao: search.loaiTBao,
       listMST: GlobalUtils.userInfo ? [...GlobalUtils.userInfo.listMST] : null,
     };
-    return this.postList(body, search.caller);
+    return this.postList(body, search.caller, options);
   }
 
   /**
@@ -223,14 +223,24 @@ export class NotifityPresenter extends ChangeNotifier {
    * Posts one list lookup. Only the latest lookup applies what comes back: an answer overtaken by a
    * later lookup (a cleared search while the last one is on its way) changes nothing and gives false.
    */
-  private async postList(body: NotifityContentRequest | NotifityDateRequest, caller: string): Promise<boolean> {
+  private async postList(
+    body: NotifityContentRequest | NotifityDateRequest,
+    caller: string,
+    options?: NotifityListOptions,
+  ): Promise<boolean> {
     const mine = ++this.listLookups;
+    const onFirstPage = options?.onFirstPage;
+    const early = onFirstPage && {
+      onFirstPage: (notices: readonly ThongBao[]) => {
+        if (!this.disposed && mine === this.listLookups) onFirstPage(notices);
+      },
+    };
     let heard = '';
     const stopHearing = failurePort.watch((message) => {
       heard = message;
     });
     try {
-      const answer: NotifityResponse | undefined = await this.service.showListNotifity(body, caller);
+      const answer: NotifityResponse | undefined = await this.service.showListNotifity(body, caller, early);
       if (this.disposed || mine !== this.listLookups) return false;
       this.applyList(answer, heard);
       return true;

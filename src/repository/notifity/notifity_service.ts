@@ -23,11 +23,20 @@ export const CATALOGUE_OK = 'DMUC00';
 export const ATTACHMENT_OK = 'TRACUU00';
 export const DETAIL_NOT_FOUND = 'Lỗi không tìm thấy dữ liệu';
 
+export interface NotifityListOptions {
+  /**
+   * Told a long answer's first notices, decoded, before the whole is in: draw at most `FIRST_PAGE_MEMBERS`
+   * of them (see `PostOptions.onFirstPage`).
+   */
+  readonly onFirstPage?: (notices: readonly ThongBao[]) => void;
+}
+
 export interface NotifityServiceInterface {
   /** The page of any answer, or undefined when there was no answer or it did not decode. */
   showListNotifity(
     body: NotifityContentRequest | NotifityDateRequest,
     caller: string,
+    options?: NotifityListOptions,
   ): Promise<NotifityResponse | undefined>;
   /**
    * A code other than "CTTCUU00", or a success without a notice, has been shown in a toast and gives an
@@ -52,10 +61,13 @@ export class NotifityService implements NotifityServiceInterface {
   async showListNotifity(
     body: NotifityContentRequest | NotifityDateRequest,
     caller: string,
+    { onFirstPage }: NotifityListOptions = {},
   ): Promise<NotifityResponse | undefined> {
     const answer = await ApiDio.getInstance().createPost('/api/lookupTBaoHChinh', {
       body,
       showLoading: caller !== CALLER_MENU,
+      // A first page is short: it decodes in one go.
+      onFirstPage: onFirstPage && ((page) => onFirstPage(NotifityResponse.tryFromJson(page)?.listTBao ?? [])),
     });
     // Any answer counts, whatever its code: its list and its counters (0 where it gives none) apply.
     if (!answer) return undefined;

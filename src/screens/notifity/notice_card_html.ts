@@ -1,4 +1,4 @@
-import { sanitizeServerHtml } from '../../core/utils/server_html';
+import { isPlainMarkup, sanitizeServerHtml } from '../../core/utils/server_html';
 
 // Inside the card, which is one button, the notice's own controls are only their text.
 const UNWRAPPED = 'a, button, label, details, summary';
@@ -6,6 +6,8 @@ const DROPPED = 'input, select, textarea, audio, video';
 
 /** The notice's markup for its card: sanitised, with its links and controls as plain text. */
 export function cardHtml(content: string): string {
+  // Without attributes or those tags there is nothing to clean or unwrap.
+  if (isPlainMarkup(content)) return content;
   const box = document.createElement('template');
   box.innerHTML = sanitizeServerHtml(content, window);
   for (const el of box.content.querySelectorAll(DROPPED)) el.remove();

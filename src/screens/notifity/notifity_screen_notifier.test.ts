@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
@@ -6,7 +7,11 @@ import { clock, systemClock } from '../../core/utils/clock';
 import { InboxCounters } from '../../repository/notifity/inbox_counters';
 import { ROUTE_DETAIL } from '../../repository/notifity/notifity_presenter';
 import type { NotifityContentRequest, NotifityDateRequest } from '../../repository/notifity/notifity_response';
-import { DETAIL_NOT_FOUND, NotifityService } from '../../repository/notifity/notifity_service';
+import {
+  DETAIL_NOT_FOUND,
+  type NotifityListOptions,
+  NotifityService,
+} from '../../repository/notifity/notifity_service';
 import { NotifityScreenNotifier } from './notifity_screen_notifier';
 
 const TIN = '8012345677';
@@ -342,5 +347,32 @@ describe('opening a notice that does not come', () => {
     await n.openNotice(n.listData[0]!);
     expect(service.toasts).toEqual([toast]);
     expect(env.h.names()).not.toContain(ROUTE_DETAIL);
+  });
+});
+
+describe('the first notices of a long list', () => {
+  it('show while the rest is read, as many as stand where they stand, then the whole replaces them', async () => {
+    await env.h.signIn({ tin: TIN });
+    const early = Array.from({ length: FIRST_PAGE_MEMBERS + 5 }, (_, i) => ThongBao.create({ idTbao: `E-${i}` }));
+    const seen: string[][] = [];
+    class FirstPageService extends NotifityService {
+      override async showListNotifity(
+        body: NotifityContentRequest | NotifityDateRequest,
+        caller: string,
+        options?: NotifityListOptions,
+      ) {
+        options?.onFirstPage?.(early);
+        seen.push(ids(n.listData));
+        return super.showListNotifity(body, caller);
+      }
+    }
+    const n = new NotifityScreenNotifier(
+      { ...env.h.navigator.currentContext!, arguments: undefined },
+      { service: new FirstPageService(() => {}), counters: new InboxCounters(), readTin: async () => TIN },
+    );
+    await n.start();
+    expect(seen).toEqual([ids(early.slice(0, FIRST_PAGE_MEMBERS))]);
+    expect(n.listData).toHaveLength(10);
+    expect(ids(n.listData)).not.toContain('E-0');
   });
 });

@@ -1,3 +1,4 @@
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
 import { messages } from '../../core/base_service/interceptors';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { ThongBao } from '../../core/model/thong_bao';
@@ -136,7 +137,14 @@ export class NotifityScreenNotifier extends ChangeNotifier {
 
   /** The first lookup replaces the list; then the pushed notice, if any, opens. */
   async traCuu1(): Promise<void> {
-    if (!(await this.lookUp(() => this.presenter.getListNotifity(this.contentSearch())))) return;
+    const mine = this.lookups + 1;
+    // The first notices of a long list while the rest is read; the whole replaces them.
+    const onFirstPage = (notices: readonly ThongBao[]) => {
+      if (this.disposed || mine !== this.lookups) return;
+      this.listData = notices.slice(0, FIRST_PAGE_MEMBERS);
+      this.notifyListeners();
+    };
+    if (!(await this.lookUp(() => this.presenter.getListNotifity(this.contentSearch(), { onFirstPage })))) return;
     this.isSearchFromDay = false;
     this.listData = [...this.presenter.listThongBao];
     this.notifyListeners();

@@ -80,13 +80,17 @@ export interface PriceQuery {
   readonly tenThuongMai: string;
 }
 
+// Made once: a formatter costs far more to make than to use, and a long list formats a price per row.
+let priceFormat: Intl.NumberFormat | undefined;
+
 /** A price as "#,##0": whole đồng grouped by ","; "" when there is none. */
 export function formatPrice(text: string): string {
   const t = text.trim();
   if (t === '') return '';
   const n = Number(t);
   if (!Number.isFinite(n)) return t;
-  return new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(Math.round(n));
+  priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  return priceFormat.format(Math.round(n));
 }
 
 /** "Nguồn gốc" of a detail. */

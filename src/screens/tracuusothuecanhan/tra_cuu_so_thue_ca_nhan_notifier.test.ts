@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TAX_BOOK_TEXTS as SANDBOX_TEXTS } from '../../../sandbox/fixtures/tax_book';
 import { TAX_BOOK_PATHS } from '../../../sandbox/routes/tax_book';
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
+import type { TraCuuSoThueCaNhanInterface } from '../../core/common_service/tracuusothuecanhan_interface';
 import { TraCuuSoThueCaNhanService } from '../../core/common_service/tracuusothuecanhan_service';
+import { ListSoThueCaNhanModel } from '../../core/model/list_so_thue_ca_nhan_model';
 import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
 import { Public } from '../../core/public/public';
@@ -9,7 +12,7 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { clock, systemClock } from '../../core/utils/clock';
 import { localDate } from '../../core/utils/date_utils';
 import type { ObligationDetailArgs } from './obligation_detail';
-import type { TaxBookRow } from './tax_book_rows';
+import { type TaxBookRow, taxBookRows } from './tax_book_rows';
 import { TAX_BOOK_TEXTS, TraCuuSoThueCaNhanNotifier } from './tra_cuu_so_thue_ca_nhan_notifier';
 
 const env = sandboxHarness();
@@ -19,14 +22,18 @@ afterEach(() => clock.reset());
 const record = (tin: string | null) => (tin === null ? null : LoginResponse.fromJson({ userName: tin }));
 
 /** The screen as the route makes it, over the given stored record; `opened` pushes the detail pages. */
-async function open(tin: string | null, opened: ObligationDetailArgs[] = []) {
+async function open(
+  tin: string | null,
+  opened: ObligationDetailArgs[] = [],
+  service: TraCuuSoThueCaNhanInterface = new TraCuuSoThueCaNhanService(),
+) {
   void env.h.navigator.push({
     kind: 'page',
     settings: { name: '/tracuusothuecanhan' },
     build: () => null,
     notifier: (ctx) =>
       new TraCuuSoThueCaNhanNotifier(ctx, {
-        service: new TraCuuSoThueCaNhanService(),
+        service,
         readUserInfo: async () => record(tin),
         detailSpec: (args) => {
           opened.push(args);
@@ -188,5 +195,51 @@ describe('the lookup on the sandbox', () => {
     await n.search();
     expect(n.rows).toBe(shown);
     expect(notified).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first rows of a long book, ahead of the whole', () => {
+  /** A book of one khoản whose entries are `count` of the same office. */
+  const book = (count: number, office = 'Chi cục Thuế quận Ba Đình') =>
+    ListSoThueCaNhanModel.fromJson({
+      responseCode: 'TRACUU00',
+      danh_sach_khoans: [
+        {
+          khoan_thue: 'Các khoản thuế còn phải nộp',
+          danh_sach_cqt: [
+            { ten_cq_thu: office, danh_sach: Array.from({ length: count }, () => ({ ten_cq_thu: office })) },
+          ],
+        },
+      ],
+    });
+
+  /** The screen over a service that tells `first` as the first page, then answers `whole`. */
+  async function openOver(first: ListSoThueCaNhanModel, whole: () => ListSoThueCaNhanModel[] | undefined) {
+    await env.h.signIn({ tin: '8012345677' });
+    const seen: TaxBookRow[][] = [];
+    const n = await open('8012345677', [], {
+      traCuuListSoThueCaNhan: async (_body, _mode, _ctx, options) => {
+        options?.onFirstPage?.([first]);
+        seen.push(n.rows);
+        return whole();
+      },
+    });
+    return { n, seen };
+  }
+
+  it('shows the first page, at most as many rows as stand where they stand, then the whole', async () => {
+    const whole = [book(FIRST_PAGE_MEMBERS * 3)];
+    const { n, seen } = await openOver(book(FIRST_PAGE_MEMBERS), () => whole);
+    await n.search();
+    expect(seen[0]).toHaveLength(FIRST_PAGE_MEMBERS);
+    expect(seen[0]).toEqual(taxBookRows(whole).slice(0, FIRST_PAGE_MEMBERS));
+    expect(n.rows).toEqual(taxBookRows(whole));
+  });
+
+  it('no whole answer after a first page brings back what the page showed before the search', async () => {
+    const { n, seen } = await openOver(book(3), () => undefined);
+    await n.search();
+    expect(kinds(seen[0] ?? [])).toEqual(['detailsHead', 'khoanHeading', 'entry', 'entry', 'entry']);
+    expect(n.rows).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
 import type { TraCuuSoThueCaNhanInterface } from '../../core/common_service/tracuusothuecanhan_interface';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { ListSoThueCaNhanModel, TDTNModel } from '../../core/model/list_so_thue_ca_nhan_model';
@@ -47,6 +48,8 @@ export class TraCuuSoThueCaNhanNotifier extends ChangeNotifier {
   result: ListSoThueCaNhanModel[] | null = null;
   rows: TaxBookRow[] = [];
   readonly ready: Promise<void>;
+  /** Counts the searches: an answer overtaken by a later search leaves the rows to it. */
+  private searches = 0;
   private readonly deps: Partial<TaxBookDeps>;
 
   constructor(
@@ -106,9 +109,26 @@ export class TraCuuSoThueCaNhanNotifier extends ChangeNotifier {
       kyThue: this.kyThue,
       listMST: GlobalUtils.userInfo ? [...GlobalUtils.userInfo.listMST] : null,
     };
-    const answer = await this.service.traCuuListSoThueCaNhan(body, 'NVT', this.ctx);
-    // No answer: the HTTP layer has told the user; the page keeps what it showed.
-    if (!answer || !this.ctx.mounted) return;
+    const turn = ++this.searches;
+    const shown = this.rows;
+    let early = false;
+    const onFirstPage = (first: ListSoThueCaNhanModel[]) => {
+      if (turn !== this.searches || !this.ctx.mounted) return;
+      // The first rows of a long book while the rest is read: as many as stand where they stand in the whole.
+      early = true;
+      this.rows = taxBookRows(first).slice(0, FIRST_PAGE_MEMBERS);
+      this.notifyListeners();
+    };
+    const answer = await this.service.traCuuListSoThueCaNhan(body, 'NVT', this.ctx, { onFirstPage });
+    if (turn !== this.searches || !this.ctx.mounted) return;
+    // No answer: the HTTP layer has told the user; the page keeps what it showed before this search.
+    if (!answer) {
+      if (early) {
+        this.rows = shown;
+        this.notifyListeners();
+      }
+      return;
+    }
     this.result = answer;
     // An empty list: the registration data must change first. The page says so instead of showing nothing.
     this.rows =

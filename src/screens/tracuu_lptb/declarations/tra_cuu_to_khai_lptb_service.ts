@@ -1,6 +1,7 @@
 import { ApiDio } from '../../../core/base_service/api_dio';
+import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import { BaseResponseModel } from '../../../core/model/base_response_model';
-import { type JsonObject, listOf } from '../../../core/model/record';
+import type { JsonObject } from '../../../core/model/record';
 import { Public } from '../../../core/public/public';
 import { ChiTietToKhaiLPTBModel, ToKhaiLPTBModel } from './to_khai_lptb_models';
 
@@ -41,7 +42,6 @@ declare module '../../../di/service_ids' {
   }
 }
 
-const records = listOf(ToKhaiLPTBModel);
 const LOOKUP_REFUSALS: Readonly<Record<string, string>> = {
   TRACUU01: 'menu.tracuutokhaiDKT.error.tracuu01',
   TRACUU02: 'menu.tracuutokhaiDKT.error.tracuu02',
@@ -62,8 +62,9 @@ export class TraCuuToKhaiLPTBService implements TraCuuToKhaiLPTBInterface {
     if (!answer) return undefined;
     const code = codeOf(answer);
     if (code === 'TRACUU00') {
-      const parsed = records.safeParse(answer.listTKhaiMB ?? []);
-      return parsed.success ? parsed.data : [];
+      // Thousands of declarations decode in slices, so the page keeps answering meanwhile.
+      const list = answer.listTKhaiMB ?? [];
+      return (Array.isArray(list) && (await decodeInSlices(list, ToKhaiLPTBModel.tryFromJson))) || [];
     }
     const refusal = LOOKUP_REFUSALS[code];
     return refusal ? [ToKhaiLPTBModel.create({ errorStatus: Public.languageCustom(refusal) })] : [];

@@ -2,7 +2,8 @@ import { settings } from '../../../config/settings';
 import { ApiDio } from '../../../core/base_service/api_dio';
 import type { HttpAdapter, HttpClient } from '../../../core/base_service/http_client';
 import { createPlainClient } from '../../../core/base_service/plain_client';
-import { type JsonObject, listOf } from '../../../core/model/record';
+import { decodeInSlices } from '../../../core/base_service/sliced_decode';
+import type { JsonObject } from '../../../core/model/record';
 import {
   authCode,
   ChungTuModel,
@@ -55,7 +56,6 @@ declare module '../../../di/service_ids' {
   }
 }
 
-const records = listOf(ChungTuModel);
 const post = (path: string, body: object) =>
   ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading: true });
 const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
@@ -83,8 +83,9 @@ export class TraCuuChungTuLPTBService implements TraCuuChungTuLPTBInterface {
     if (!answer) return undefined;
     const code = codeOf(answer);
     if (code === 'TRACUU00') {
-      const parsed = records.safeParse(answer.listChungTu ?? []);
-      return parsed.success ? parsed.data : [];
+      // Thousands of documents decode in slices, so the page keeps answering meanwhile.
+      const list = answer.listChungTu ?? [];
+      return (Array.isArray(list) && (await decodeInSlices(list, ChungTuModel.tryFromJson))) || [];
     }
     if (code === 'TRACUU01' || code === 'TRACUU02') return [ChungTuModel.create({ errorStatus: NOT_FOUND })];
     return [];
