@@ -12,6 +12,7 @@ import { ThongBao } from './core/model/thong_bao';
 import { DiaChiModel, ThongTinDKT } from './core/model/thong_tin_dkt';
 import { ThongTinDkTModel } from './core/model/thong_tin_dkt_model';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
+import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
 import { UserModel } from './core/model/user_model';
@@ -120,6 +121,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<Gen05DKModel>': () => new BaseToKhai({ name: 'Gen05DKModel', toJson: () => ({}) }),
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
+  TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -178,6 +178,10 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/thaydoithongtin/routes').then((m) => m.thaydoithongtinRoutes),
     ['/nhapsgtthaydoithongtinthue', '/thaydoithongtinthue', '/thaydoithongtinscreen'],
   ),
+  lazySlice(
+    () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),
+    ['/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
+  ),
 ];
 
 /**

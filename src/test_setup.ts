@@ -42,6 +42,15 @@ if (typeof window !== 'undefined') {
   const { configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 }
+// A page that opens its database with the platform's opener (the home screen's avatars) gets SQLite in Node:
+// the browser's sql.js would look for its WebAssembly file at an address Node cannot read, and fail later.
+if (typeof window !== 'undefined') {
+  const [{ setPlatformSqlOpener }, { nodeSqlOpener }] = await Promise.all([
+    import('./platform/sqlite'),
+    import('./core/database/testing'),
+  ]);
+  setPlatformSqlOpener(nodeSqlOpener());
+}
 // Loaded up front, so the kit's dialogs open in the same turn as in the running app after start-up.
 await kitModule?.preloadKit();
 const kit = kitModule?.kitUi ?? null;

@@ -15,6 +15,7 @@ import { registerLaptokhaiquyettoanRoutes } from './laptokhaiquyettoan';
 import { registerLoginRoutes } from './login';
 import { registerMenuRoutes } from './menu';
 import { registerNewsRoutes } from './news';
+import { registerNopthuaRoutes } from './nopthua';
 import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
 import { registerPushRegistrationRoutes } from './push_registration';
@@ -67,4 +68,5 @@ export const routeModules: readonly RouteModule[] = [
   registerBienLaiHoaDonRoutes,
   registerKeKhaiDktRoutes,
   registerRegistrationChangeRoutes,
+  registerNopthuaRoutes,
 ];

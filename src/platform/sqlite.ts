@@ -115,3 +115,8 @@ export function sqliteOpener(): SqlDatabaseOpener {
   platformOpener ??= Capacitor.isNativePlatform() ? capacitorOpener() : sqlJsOpener(loadBrowserSqlJs);
   return platformOpener;
 }
+
+/** Tests only: the opener every default `sqliteOpener()` gives (the browser's sql.js cannot load in Node). */
+export function setPlatformSqlOpener(opener: SqlDatabaseOpener | null): void {
+  platformOpener = opener;
+}

@@ -3,6 +3,7 @@ import type { BaseServices } from '../base_service/base_services';
 import { BaseResponseModel } from '../model/base_response_model';
 import { ChiCucThueModel, KhoBacModel } from '../model/dmuc_entries';
 import {
+  DMucMaMucResponse,
   DMucNoiCapGiayToResponse,
   DMucTieuMucResponse,
   DMucTinhResponse,
@@ -11,6 +12,7 @@ import {
 import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import { type JsonObject, listOf } from '../model/record';
 import { ThongTinMST } from '../model/thong_tin_mst';
+import { DmucLoaiTienResponse, ThongTinNopThua, UploadFileGtbsModel } from '../model/thong_tin_nop_thua';
 import { type DialogHost, uiPort } from '../ports/ui_port';
 import { Public } from '../public/public';
 import { checkErrorDangKyMoi } from './check_error_dang_ky';
@@ -31,7 +33,18 @@ export type ThongTinMstPath = '/api/layThongTinMst' | '/api/layThongTinMstNopTha
 /** A payee's items by one or two identifiers (the second may be empty). */
 export type IdKNopBody = { tin: string; id_knop: string; id_knop2: string; mstGiuLai: string; userName: string };
 
+/** The code check of a filed offset request: the dossier id the filing answered and the typed code. */
+export type ChungTuOtpBody = { mst: string; id_xuly: string; otp: string; mstGiuLai: string };
+
 export const DMUC_OK = 'DMUC00';
+/** Success codes of the offset request's calls. */
+export const NOP_THUA_OK = {
+  chapter: 'TRACUU00',
+  filing: 'INSERT00',
+  otp: 'OTP00',
+  pdf: 'BUILDFILE00',
+  upload: 'INSERT00',
+} as const;
 /** Where the change of registration data starts. */
 export const REGISTRATION_CHANGE_ENTRY = '/nhapsgtthaydoithongtinthue';
 
@@ -61,6 +74,17 @@ export interface TraCuuNopthuaInterface {
    * when no answer came.
    */
   traCuuIdKNop(body: IdKNopBody, ctx: DialogHost): Promise<ListSoThueCaNhanModel[]>;
+
+  // The offset request. A call with a success code gives the decoded answer on that code, else a blank
+  // envelope whose `errorStatus` is the answer's message or the registration table's text for its code;
+  // `undefined` when no answer came (the HTTP layer has told the user).
+  getChapter(body: { chuong: string }): Promise<BaseResponseModel | undefined>;
+  getDmucLoaiTien(): Promise<DmucLoaiTienResponse | undefined>;
+  getDmucMaMuc(): Promise<DMucMaMucResponse | undefined>;
+  tiepTucChungTuXLNT(request: ThongTinNopThua): Promise<BaseResponseModel | undefined>;
+  chungTuXLNTOtp(body: ChungTuOtpBody): Promise<BaseResponseModel | undefined>;
+  chiTietKhoanNop(request: ThongTinNopThua): Promise<BaseResponseModel | undefined>;
+  uploadFile(body: UploadFileGtbsModel): Promise<BaseResponseModel | undefined>;
 }
 
 export interface TraCuuNopThuaDeps {
@@ -194,5 +218,45 @@ export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
         return failed(await this.checkError(model.responseCode));
       }
     }
+  }
+  /** The result rule of the offset request's calls with a success code. */
+  private async checked(path: string, body: JsonObject, ok: string): Promise<BaseResponseModel | undefined> {
+    const answer = await this.post(path, body, true);
+    if (!answer) return undefined;
+    const decoded = BaseResponseModel.tryFromJson(answer);
+    if (decoded && decoded.responseCode === ok) return decoded;
+    const message = decoded?.message ?? '';
+    const errorStatus = message !== '' ? message : await this.checkError(decoded?.responseCode ?? '');
+    return BaseResponseModel.create({ errorStatus });
+  }
+
+  getChapter(body: { chuong: string }): Promise<BaseResponseModel | undefined> {
+    return this.checked('/api/kiemTraChuong', body, NOP_THUA_OK.chapter);
+  }
+
+  async getDmucLoaiTien(): Promise<DmucLoaiTienResponse | undefined> {
+    const answer = await this.post('/api/DsachLoaiTien', {}, true);
+    return answer ? DmucLoaiTienResponse.tryFromJson(answer) : undefined;
+  }
+
+  async getDmucMaMuc(): Promise<DMucMaMucResponse | undefined> {
+    const answer = await this.post('/api/dmucMaMuc', {}, true);
+    return answer ? DMucMaMucResponse.tryFromJson(answer) : undefined;
+  }
+
+  tiepTucChungTuXLNT(request: ThongTinNopThua): Promise<BaseResponseModel | undefined> {
+    return this.checked('/api/HoanThanhChungTuXLNT', ThongTinNopThua.toJson(request), NOP_THUA_OK.filing);
+  }
+
+  chungTuXLNTOtp(body: ChungTuOtpBody): Promise<BaseResponseModel | undefined> {
+    return this.checked('/api/checkOtp', body, NOP_THUA_OK.otp);
+  }
+
+  chiTietKhoanNop(request: ThongTinNopThua): Promise<BaseResponseModel | undefined> {
+    return this.checked('/api/buildPdf', ThongTinNopThua.toJson(request), NOP_THUA_OK.pdf);
+  }
+
+  uploadFile(body: UploadFileGtbsModel): Promise<BaseResponseModel | undefined> {
+    return this.checked('/api/UploadGTBS', UploadFileGtbsModel.toJson(body), NOP_THUA_OK.upload);
   }
 }

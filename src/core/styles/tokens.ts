@@ -125,6 +125,10 @@ export const tints = {
   captionGrey: alpha('#c6c6c6', 0.5),
   /** The ring of the loading spinner. */
   spinnerRing: alpha(colors.primaryDark, 0.2),
+  /** The scanner: the veil around its window, and the light of its sweep fading out. */
+  scanVeil: alpha(colors.black, 0.4),
+  scanSweep: alpha('#f5f5f5', 0.55),
+  scanSweepEnd: alpha('#f5f5f5', 0),
 } as const;
 
 /** Spacing steps in CSS pixels at the design size (unscaled). */

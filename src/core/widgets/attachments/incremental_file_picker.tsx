@@ -92,7 +92,20 @@ export function IncrementalFilePicker({ files, deps, ...options }: IncrementalFi
               <button
                 type="button"
                 aria-label={`Xóa ${file.name}`}
-                style={{ border: 0, background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
+                // A finger-sized target around the small cross, the chip's height kept by the negative margin.
+                style={{
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  lineHeight: 0,
+                  cursor: 'pointer',
+                  minWidth: 44,
+                  minHeight: 44,
+                  margin: '-12px -10px -12px -6px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
                 onClick={() => state.remove(i)}
               >
                 <CloseOutline />

@@ -1,0 +1,173 @@
+import type { Locator, Page } from '@playwright/test';
+import { shotsInto } from './support/screenshot';
+import { signedInHome, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+/** Pictures for a look by eye, when NOP_THUA_SHOTS names a folder. */
+const shot = shotsInto(process.env.NOP_THUA_SHOTS);
+
+/** Pushes a route by name on the app's own navigator (the road's menu entry comes with the request start). */
+async function openNamed(page: Page, name: string): Promise<void> {
+  await page.evaluate(async (route) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
+    void navigatorKey.current.pushNamed(route);
+  }, name);
+}
+
+/** The attachments step with a request of one section II line and the section III totals. */
+async function openAttachments(page: Page): Promise<Locator> {
+  await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
+    const m = await load('/src/core/model/thong_tin_nop_thua.ts');
+    const { dinhKemTaiLieuSpec } = await load('/src/screens/nopthua/filing/filing_specs.ts');
+    const request = m.ThongTinNopThua.create({
+      nguoiNopThua: m.NguoiNopThua.create({ MA_CQT: '10101', TEN_CQT: 'Thuế cơ sở 1 thành phố Hà Nội' }),
+      listNopthua: [m.ListNopthua.create({ chuong: '757', tieumuc: '1003', so_tien_nopthua: '200' })],
+      listTmuc: [m.ListTmuc.create({ TYPE: 'NTH01', TONG_TIEN: '200' })],
+    });
+    const totals = [m.ListTmuc.create({ TYPE: 'BTR01', TONG_PN: '500', TONG_DN: '200', TONG_TIEN: '300' })];
+    void navigatorKey.current.push(dinhKemTaiLieuSpec({ mode: '', request, listTmuc: totals }));
+  });
+  const step = page.getByTestId('dinh-kem-tai-lieu-screen');
+  await expect(step).toBeVisible();
+  return step;
+}
+
+async function choose(page: Page, scope: Locator, row: RegExp, entry: string, name?: string) {
+  await scope.getByRole('button', { name: row }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
+  if (name) await shot(page, name);
+  await sheet.getByText(entry, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function typeInto(box: Locator, text: string) {
+  await box.click();
+  await box.press('Control+A');
+  await box.press('Backspace');
+  await box.pressSequentially(text);
+}
+
+async function closeAlert(page: Page, text: string) {
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog.getByText(text)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test('a section II line through its sheets and its chapter check, listed, viewed and removed', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  await openNamed(page, '/chitieuxulynopthua');
+  const form = page.getByTestId('chi-tieu-xu-ly-nop-thua-screen');
+  await expect(form.getByRole('button', { name: /Chọn loại tiền$/ })).toContainText('VND');
+  await shot(page, 'form');
+  await choose(page, form, /Chọn mã mục$/, 'Thuế thu nhập cá nhân (1000)', 'form_sections');
+  await choose(
+    page,
+    form,
+    /Chọn tiểu mục$/,
+    'Thuế thu nhập cá nhân từ hoạt động sản xuất, kinh doanh của cá nhân (1003)',
+    'form_sub_items',
+  );
+  await choose(page, form, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội', 'form_provinces');
+  await choose(page, form, /Phường\/Xã$/, 'Phường Hoàn Kiếm');
+  await choose(page, form, /Tên cơ quan thu$/, 'Thuế cơ sở 1 thành phố Hà Nội', 'form_agencies');
+  await choose(page, form, /Chọn loại tiền$/, 'USD');
+
+  // A chapter the back end does not know: its text, and the line is not saved.
+  const chuong = form.getByRole('textbox', { name: /^Chương/ });
+  await typeInto(chuong, '999');
+  await chuong.press('Enter');
+  await closeAlert(page, 'Mã chương không tồn tại');
+  await typeInto(chuong, '757');
+  await chuong.press('Enter');
+  const payable = form.getByRole('textbox', { name: /^Số tiền phải nộp/ });
+  await typeInto(payable, '1000');
+  await expect(payable).toHaveValue('1,000');
+  const paid = form.getByRole('textbox', { name: /^Số tiền đã nộp vào NSNN/ });
+  await typeInto(paid, '1200');
+  await expect(paid).toHaveValue('1,200');
+  await paid.press('Enter');
+  await expect(form.getByText('200', { exact: true })).toBeVisible();
+  await shot(page, 'form_filled');
+  await form.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+
+  const list = page.getByTestId('thong-tin-khoan-nop-thua-screen');
+  await expect(list.getByTestId('tong-phai-nop')).toHaveText('1,000');
+  await shot(page, 'list');
+  const row = list.getByRole('button', { name: /Thuế thu nhập cá nhân từ hoạt động/ });
+  await row.click({ button: 'right' });
+  const actions = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(actions.getByRole('button', { name: 'Xem chi tiết' })).toBeVisible();
+  await shot(page, 'list_actions');
+  await actions.getByRole('button', { name: 'Xem chi tiết' }).click();
+  const detail = page.getByTestId('chi-tiet-khoan-nop-thua-screen');
+  await expect(detail.getByText('1,200')).toBeVisible();
+  await expect(detail.getByText('USD')).toBeVisible();
+  await shot(page, 'detail');
+  await page.goBack();
+
+  // Removing the only line leaves the list empty, and going on says what is missing.
+  await row.click({ button: 'right' });
+  await actions.getByRole('button', { name: 'Xóa' }).click();
+  await expect(list.getByText('Không có dữ liệu')).toBeVisible();
+  await shot(page, 'list_empty');
+  await list.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await closeAlert(page, 'Nhấn Thêm dòng, nhập khoản nộp thừa');
+});
+
+test('the attachments step files the request after a refusal, confirmed by the SMS code', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  const step = await openAttachments(page);
+  await shot(page, 'attachments');
+  await step.getByRole('textbox', { name: /Tên tài liệu đính kèm/ }).fill('Chứng từ nộp thừa');
+  const chooser = page.waitForEvent('filechooser');
+  await step.getByRole('button', { name: 'Chọn tài liệu' }).click();
+  await (await chooser).setFiles({
+    name: 'chung-tu.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await expect(step.getByText('File đã chọn: chung-tu.pdf')).toBeVisible();
+  await shot(page, 'attachments_picked');
+
+  // A refused filing keeps what was typed and picked.
+  await page.route('**/api/HoanThanhChungTuXLNT', (route) =>
+    route.fulfill({ json: { responseCode: 'INSERT01', message: 'Hệ thống đang bận, vui lòng thử lại.' } }),
+  );
+  await step.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  await closeAlert(page, 'Hệ thống đang bận, vui lòng thử lại.');
+  await expect(step.getByText('File đã chọn: chung-tu.pdf')).toBeVisible();
+  await page.unroute('**/api/HoanThanhChungTuXLNT');
+
+  await step.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Nhập mã OTP' })).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
+  await page.keyboard.type('12345678');
+  await shot(page, 'otp');
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Gửi đề nghị xử lý khoản nộp thừa thành công' });
+  await expect(done).toBeVisible();
+  await shot(page, 'filed');
+  await done.getByRole('button').last().click();
+  await expect(page.getByTestId('dinh-kem-tai-lieu-screen')).toHaveCount(0);
+});
+
+test('the code page says what is missing and what the back end refuses', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  await openNamed(page, '/tracuuchungtu');
+  const codePage = page.getByTestId('nhap-otp-screen');
+  await codePage.getByRole('button', { name: 'Hoàn thành' }).click();
+  await closeAlert(page, 'Vui lòng nhập mã otp');
+  await codePage.getByRole('textbox', { name: /Nhập OTP/ }).fill('12345678');
+  await codePage.getByRole('button', { name: 'Hoàn thành' }).click();
+  await closeAlert(page, 'Mã OTP hết hiệu lực');
+  await shot(page, 'code_page');
+});

@@ -1,0 +1,34 @@
+import type { TraCuuChungTuModel } from '../../core/model/thong_tin_nop_thua';
+import { catalogueContract } from '../../core/navigation/route_catalogue';
+import { defineRoutes, route } from '../../core/navigation/route_table';
+import { isTraCuuChungTuModel } from './nopthua_models';
+
+declare module '../../core/navigation/route_args' {
+  interface RouteArgs {
+    '/chitieuxulynopthua': unknown;
+    '/chitietkhoannopthua': TraCuuChungTuModel;
+    '/dinhkemtailieu': undefined;
+    '/tracuuchungtu': undefined;
+  }
+}
+
+export const nopthuaRoutes = defineRoutes([
+  route('/chitieuxulynopthua', {
+    form: 'plain',
+    page: () => import('./section_two/chi_tieu_xu_ly_nop_thua_screen'),
+    args: catalogueContract('/chitieuxulynopthua'),
+  }),
+  route('/chitietkhoannopthua', {
+    form: 'plain',
+    page: () => import('./section_two/chi_tiet_khoan_nop_thua_screen'),
+    args: catalogueContract('/chitietkhoannopthua', { TraCuuChungTuModel: isTraCuuChungTuModel }),
+  }),
+  route('/dinhkemtailieu', {
+    form: 'plain',
+    page: () => import('./filing/dinh_kem_tai_lieu_screen'),
+  }),
+  route('/tracuuchungtu', {
+    form: 'plain',
+    page: () => import('./filing/nhap_otp_screen'),
+  }),
+]);
