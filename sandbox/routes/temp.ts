@@ -13,7 +13,15 @@ const SLIP_KINDS = [
 ];
 
 const CODE_KEYS = ['maQr', 'kHMau', 'kHieu', 'nam', 'maLo', 'tuSo', 'denSo', 'maBaoMat', 'dVTinh'];
-const SLIP_KEYS = ['mstGiuLai', 'mstNopThay', 'mstNNT', 'ngayXuatPhieu', 'tenPhieuXuat', 'maPhieuXuat', 'nguoiXuatPhieu'];
+const SLIP_KEYS = [
+  'mstGiuLai',
+  'mstNopThay',
+  'mstNNT',
+  'ngayXuatPhieu',
+  'tenPhieuXuat',
+  'maPhieuXuat',
+  'nguoiXuatPhieu',
+];
 
 /** The slips received, per state; tests read them. */
 export const stampSlips = new WeakMap<object, JsonObject[]>();

@@ -136,19 +136,24 @@ describe('the codes and the slip sent', () => {
     // Nothing read, then a code that cannot be cut: nothing added.
     await scan(n, undefined);
     await scan(n, 'not a stamp');
-    const refusal = refusalOf(() => scan(n, 'TR01.AB/24.B001.00000001-00000015'));
-    expect(await refusal).toBe(
-      'Tem Block B001 với dãy số nhảy từ 00000001 đến 00000015 có chứa tem sản phẩm đã nhập',
-    );
-    expect(await refusalOf(() => n.complete())).toBe(
-      'Bạn chưa quét tem sản phẩm từ số 00000010, hoặc đến số 00000020',
-    );
+    const refusal = refusalOf(async () => {
+      await scan(n, 'TR01.AB/24.B001.00000001-00000015');
+    });
+    expect(await refusal).toBe('Tem Block B001 với dãy số nhảy từ 00000001 đến 00000015 có chứa tem sản phẩm đã nhập');
+    expect(await refusalOf(() => n.complete())).toBe('Bạn chưa quét tem sản phẩm từ số 00000010, hoặc đến số 00000020');
     await scan(n, 'TR01.AB/24.B002.00000011-00000019');
     await scan(n, 'TR01.AB/24.00000020.SEC2');
     expect(n.codes.map((c: ScanQRCode) => c.soHieu)).toEqual(['00000010', 'B002', '00000020']);
 
-    const done = n.complete();
-    await vi.waitFor(() => expect(recordingUi().callsOf('showDialogAlertPaymentSuccess')).toHaveLength(1));
+    // The success dialog shows the answer's message; its OK closes the slip screen.
+    const told: string[] = [];
+    vi.spyOn(recordingUi(), 'showDialogAlertPaymentSuccess').mockImplementation((_host, message, onOk) => {
+      told.push(message);
+      onOk();
+    });
+    await n.complete();
+    await env.h.settle();
+    expect([told, env.h.names().at(-1)]).toEqual([['Lưu phiếu xuất tem thành công'], '/menu']);
     const [slip] = stampSlips.get(env.sandbox.state) ?? [];
     expect(Object.keys(slip ?? {})).toEqual([
       'mstGiuLai',
@@ -161,7 +166,7 @@ describe('the codes and the slip sent', () => {
       'hhbean',
     ]);
     expect(slip).toMatchObject({ mstNopThay: FIRM, mstNNT: FIRM, maPhieuXuat: '01', nguoiXuatPhieu: 'Trần Văn Bình' });
-    expect((slip?.hhbean as unknown[])[1]).toEqual({
+    expect((slip?.hhbean as unknown[] | undefined)?.[1]).toEqual({
       maQr: 'TR01.AB/24.B002.00000011-00000019',
       kHMau: 'TR01',
       kHieu: 'AB',
@@ -172,11 +177,6 @@ describe('the codes and the slip sent', () => {
       maBaoMat: '',
       dVTinh: 'B',
     });
-    // The success dialog's OK closes the slip screen.
-    const [, , onOk] = recordingUi().callsOf('showDialogAlertPaymentSuccess')[0] as [unknown, unknown, () => void];
-    void onOk;
-    env.h.navigator.pop();
-    await done;
   });
 
   it('removes a code after its question, and walks back through the steps to close', async () => {

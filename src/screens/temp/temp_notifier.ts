@@ -199,7 +199,7 @@ export class TempNotifiers extends ChangeNotifier {
     const item = this.catalogue[position];
     if (position < 0 || !item || !this.ctx.mounted) return;
     row.positionSelected = position;
-    row.valueSelected = item;
+    row.valueSelected = item.ten_loai_tem;
     row.valueDefault = undefined;
     row.error = undefined;
     if (row.controller) row.controller.text = item.ten_loai_tem;

@@ -7,7 +7,7 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { colors, radius, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
-import { RowsCard } from '../../core/widgets/form/rows_card';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { checkTitle, hasRange } from './slip_rules';
 import { TempNotifiers } from './temp_notifier';
@@ -96,14 +96,21 @@ export default function TempScreen({ ctx }: PageProps<ScanQRCode[] | undefined>)
       <div style={card}>
         {n.step === 'firm' && (
           <>
-            <RowsCard rows={[n.firmRow]} onTextChanged={changed} />
+            <ContainerInputWidget inputModel={n.firmRow} onTextChanged={changed} />
             <ButtonBottomNotStackWidget title="Tiếp tục" onPressed={() => void n.continueFirm()} />
           </>
         )}
         {n.step === 'slip' && (
           <>
             {firm}
-            <RowsCard rows={n.slipRows} onTextChanged={changed} onIconPress={(row) => void n.onSelectValue(row)} />
+            {n.slipRows.map((row) => (
+              <ContainerInputWidget
+                key={row.title}
+                inputModel={row}
+                onTextChanged={changed}
+                onPress={() => void n.onSelectValue(row)}
+              />
+            ))}
             <ButtonBottomNotStackWidget title="Tiếp tục" onPressed={() => void n.continueSlip()} />
           </>
         )}
