@@ -74,3 +74,64 @@ test('a payment document read from the menu opens the payment screen', async ({ 
   await expect(page.getByTestId('nop-thue-thanh-toan-screen')).toBeVisible();
   await shot(page, 'qr_payment');
 });
+
+test('a goods-stamp export slip with a range and three codes is sent and closes', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  await installScanner(page);
+  await page.getByRole('button', { name: 'Tiện ích', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Quét mã QR chứng từ' }).click();
+  const slip = page.getByTestId('temp-screen');
+  const firmField = slip.getByLabel('Mã số thuế');
+  await expect(firmField).toHaveValue('8012345677');
+
+  // A firm the check refuses, then the signed-in one.
+  await firmField.fill('');
+  await firmField.pressSequentially('0109999999');
+  await slip.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByRole('dialog').getByText('Doanh nghiệp chưa đăng ký sử dụng tem điện tử')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+  await firmField.fill('');
+  await firmField.pressSequentially('8012345677');
+  await slip.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(slip.getByText('Công ty TNHH Rượu Sơn Tây')).toBeVisible();
+
+  await slip.getByRole('button', { name: /Chọn tên phiếu xuất/ }).click();
+  const sheet = page.getByRole('dialog');
+  await shot(page, 'slip_kinds');
+  await sheet.getByRole('button', { name: 'Phiếu xuất tem rượu' }).click();
+  await slip.getByLabel('Tên người xuất phiếu').pressSequentially('Trần Văn Bình');
+  await slip.getByLabel('Từ số tem').pressSequentially('00000010');
+  await slip.getByLabel('Đến số tem').pressSequentially('00000020');
+  await shot(page, 'slip_step');
+  await slip.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  for (const code of ['TR01.AB/24.00000010.SEC1', 'TR01.AB/24.B002.00000011-00000019', 'TR01.AB/24.00000020.SEC2']) {
+    await slip.getByRole('button', { name: 'Quét mã QRCode' }).click();
+    await expect(page.getByTestId('scan-invoice-screen')).toBeVisible();
+    await read(page, code);
+    await expect(slip).toBeVisible();
+  }
+  await expect(slip.getByRole('list', { name: 'Mã QR đã quét' }).getByRole('listitem')).toHaveCount(3);
+  await shot(page, 'slip_codes');
+  await slip.getByRole('list', { name: 'Mã QR đã quét' }).getByRole('button').nth(1).click();
+  await expect(page.getByTestId('temp-detail-screen').getByText('00000011', { exact: true })).toBeVisible();
+  await shot(page, 'slip_code_detail');
+  await page.getByTestId('temp-detail-screen').getByRole('button', { name: 'Quay lại' }).click();
+
+  await slip.getByRole('button', { name: 'Hoàn thành' }).click();
+  await expect(page.getByRole('dialog').getByText('Lưu phiếu xuất tem thành công')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(slip).toHaveCount(0);
+  await expect(page.getByTestId('function-grid').getByRole('button', { name: 'Quét mã QR chứng từ' })).toBeVisible();
+});
+
+test('an empty slip catalogue says there is nothing to choose', async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  await page.route('**/api/getDMucTemAPI', (route) => route.fulfill({ json: { responseCode: 'DMUC00', dmucTem: [] } }));
+  await page.getByRole('button', { name: 'Tiện ích', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Quét mã QR chứng từ' }).click();
+  const slip = page.getByTestId('temp-screen');
+  await slip.getByRole('button', { name: 'Tiếp tục' }).click();
+  await slip.getByRole('button', { name: /Chọn tên phiếu xuất/ }).click();
+  await expect(page.getByRole('dialog').getByText('Không có dữ liệu')).toBeVisible();
+});

@@ -148,7 +148,10 @@ export const appRouteSlices: readonly SliceRef[] = [
     ],
   ),
   lazySlice(() => import('./screens/qr/routes').then((m) => m.qrRoutes), ['/ScanQrScreen', '/ScanQrScreenQRT']),
-  lazySlice(() => import('./screens/temp/routes').then((m) => m.tempRoutes), ['/ScanQRInvoiceScreen']),
+  lazySlice(
+    () => import('./screens/temp/routes').then((m) => m.tempRoutes),
+    ['/qrcode', '/tempDetail', '/ScanQRInvoiceScreen'],
+  ),
   lazySlice(
     () => import('./screens/khai_thue_trai_nghiem/routes').then((m) => m.khaiThueTraiNghiemRoutes),
     ['/KhaiThueChonToKhaiScreen'],

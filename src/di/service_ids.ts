@@ -116,7 +116,7 @@ export const ServiceIds = ids({
   TraCuuChungTuLPTBInterface: 'screens/tracuu_lptb',
   TraCuuTruocBaNhaDatInterface: 'screens/tracuu_lptb',
   QrScanInterface: 'screens/qr',
-  ScanQRInvoiceInterface: 'screens/temp',
+  TempInterface: 'screens/temp',
   BienLaiInterface: 'screens/bien_lai_hoa_don',
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
 });
