@@ -5,7 +5,6 @@ import {
   BiometryType,
   type CheckBiometryResult,
 } from '@aparajita/capacitor-biometric-auth';
-import { appSettings } from './app_settings';
 
 /** The platform errors the app tells apart; every other failure is "Other". */
 export type BiometricErrorCode =
@@ -102,6 +101,8 @@ export const capacitorBiometrics: BiometricAuthenticator = {
     }
   },
   async openSettings() {
+    // Loaded when asked: the sign-in page carries this layer.
+    const { appSettings } = await import('./app_settings');
     await appSettings.get().open();
   },
 };

@@ -1,7 +1,6 @@
 import type { TaxPayer } from '../../core/model/launch_records';
 import type { UserModel } from '../../core/model/user_model';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
-import { launchState } from '../launch/launch_state';
 
 /** What the first step of the e-invoice registration is opened with. */
 export interface KeKhaiHddtScreenArgs {
@@ -29,7 +28,10 @@ export const keKhaiHddtOpener = {
     const spec = wired;
     if (!spec) throw new Error('e-invoice registration: the first step is not wired');
     // The draft's holder loads with the first opening: the start page, which wires the opener, carries no record of it.
-    const { keKhaiHddtState } = await import('./ke_khai_hddt_state');
+    const [{ keKhaiHddtState }, { launchState }] = await Promise.all([
+      import('./ke_khai_hddt_state'),
+      import('../launch/launch_state'),
+    ]);
     const kind = launchState.hinhThucKeKhai;
     if (kind) keKhaiHddtState.khaiHddtRequest = { ...keKhaiHddtState.khaiHddtRequest, hinhThucKeKhai: kind };
     if (!ctx.mounted) return undefined;
