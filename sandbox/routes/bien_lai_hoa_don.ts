@@ -8,7 +8,7 @@ import { accountsOf } from '../accounts';
 import type { RouteModule } from '../app';
 import { sandboxNow, vietnamDaysBefore, vietnamInstant, vietnamTime } from '../clock';
 import type { LoginAccount } from '../fixtures/login_accounts';
-import { BANK_FEE, PAYMENT_TRIGGERS, paymentAnswers, paymentBankOf } from '../fixtures/payment';
+import { BANK_FEE, paymentAnswers, paymentBankOf, triggeredRefusal } from '../fixtures/payment';
 import {
   COMMUNE_COLLECTOR_ID,
   HAMLET_COLLECTOR_ID,
@@ -293,9 +293,8 @@ export const registerBienLaiHoaDonRoutes: RouteModule = ({ main, state, register
     const bank = paymentBankOf(maNganHang);
     if (!bank) return c.json(paymentAnswers.unknownBank);
     const number = textOf(body, 'soTaiKhoan_The') ?? '';
-    if (number === PAYMENT_TRIGGERS.registrationChange) return c.json(paymentAnswers.registrationChange);
-    if (number === PAYMENT_TRIGGERS.refused) return c.json(paymentAnswers.refused);
-    if (number === PAYMENT_TRIGGERS.refusedSilently) return c.json(paymentAnswers.refusedSilently);
+    const refusal = triggeredRefusal(number);
+    if (refusal) return c.json(refusal);
     const { magdich, maThamChieu } = openTransaction(state, {
       tin: signed.session.tin,
       maNganHang,

@@ -15,6 +15,7 @@ import {
   paymentBanks,
   SLIP_NUMBERS,
   slipNumberAnswers,
+  triggeredRefusal,
 } from '../fixtures/payment';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { paidItems } from '../paid_items';
@@ -262,9 +263,8 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     const bank = paymentBankOf(maNganHang);
     if (!bank) return c.json(paymentAnswers.unknownBank);
     const number = textOf(body, 'soTaiKhoan_The') ?? '';
-    if (number === PAYMENT_TRIGGERS.registrationChange) return c.json(paymentAnswers.registrationChange);
-    if (number === PAYMENT_TRIGGERS.refused) return c.json(paymentAnswers.refused);
-    if (number === PAYMENT_TRIGGERS.refusedSilently) return c.json(paymentAnswers.refusedSilently);
+    const refusal = triggeredRefusal(number);
+    if (refusal) return c.json(refusal);
     // The payer is the session's, whatever the record names.
     const { magdich, maThamChieu } = openTransaction(state, {
       tin: signed.session.tin,

@@ -1,28 +1,17 @@
 import type { LoginResponse } from '../../../core/model/login_response';
 import type { PageContext } from '../../../core/navigation/navigator';
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
-import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
-import { ReplayStream } from '../../../core/utils/replay_stream';
-import {
-  ApiEmpty,
-  ApiError,
-  ApiLoading,
-  type ApiState,
-  ApiSuccess,
-  currentData,
-} from '../../../core/widgets/api_state';
-import type { DateRange } from '../../../core/widgets/form/small_controls';
+import { ApiEmpty, ApiError, ApiLoading, ApiSuccess, currentData } from '../../../core/widgets/api_state';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { ThuaDat, TraCuuType } from '../bien_lai_models';
+import { ThuaDat } from '../bien_lai_models';
 import { type BienLaiInterface, FAILED_TEXT } from '../bien_lai_service';
+import { ReceiptSearchNotifier } from '../receipt_search';
 import { totalOf } from './receipt_payment';
 
-const DAY_MS = 86_400_000;
 export const NO_IDENTITY = 'Vui lòng nhập số giấy tờ!';
 
 export interface DsBienLaiDeps {
@@ -36,14 +25,9 @@ const defaults: DsBienLaiDeps = {
 };
 
 /** The collecting unit finds a collector's unpaid receipts and chooses those it pays. */
-export class DsBienLaiNotifier extends ChangeNotifier {
+export class DsBienLaiNotifier extends ReceiptSearchNotifier {
   private readonly deps: DsBienLaiDeps;
-  readonly stream = new ReplayStream<ApiState<ThuaDat[]>>();
   readonly identity = new TextEditingController();
-  status: TraCuuType = TraCuuType.chuaLapGNT;
-  range: DateRange;
-  /** The earliest day the range picker offers. */
-  readonly firstDate: Date;
   list: ThuaDat[] = [];
   listSoThue: ThuaDat[] = [];
   tongTien = '';
@@ -55,11 +39,7 @@ export class DsBienLaiNotifier extends ChangeNotifier {
   ) {
     super();
     this.deps = { ...defaults, ...deps };
-    const now = clock.now();
-    this.range = { start: new Date(now.getTime() - 30 * DAY_MS), end: now };
-    this.firstDate = new Date(now.getTime() - 365 * DAY_MS);
     this.register(this.identity);
-    this.register(() => this.stream.close());
   }
 
   /** The receipts of the latest success, when it holds any. */
@@ -69,16 +49,6 @@ export class DsBienLaiNotifier extends ChangeNotifier {
 
   isSelected(receipt: ThuaDat): boolean {
     return this.listSoThue.some((r) => r.soBienLai === receipt.soBienLai);
-  }
-
-  selectRange(range: DateRange): void {
-    this.range = range;
-    this.notifyListeners();
-  }
-
-  selectStatus(status: TraCuuType): void {
-    this.status = status;
-    this.notifyListeners();
   }
 
   private clearData(): void {

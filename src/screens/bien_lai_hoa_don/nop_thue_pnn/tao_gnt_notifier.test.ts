@@ -3,12 +3,13 @@ import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../../sandbo
 import { PAYMENT_TRIGGERS, paymentAnswers } from '../../../../sandbox/fixtures/payment';
 import { HAMLET_COLLECTOR_ID } from '../../../../sandbox/fixtures/receipts';
 import { resetReceipts } from '../../../../sandbox/routes/bien_lai_hoa_don';
+import { RECEIPT_OTP_KEYS } from '../../../../sandbox/routes/payment';
 import { REGISTRATION_FALLBACK_TEXT } from '../../../core/common_service/check_error_dang_ky';
 import { NopThueDetailService } from '../../../core/common_service/nop_thue_detail_service';
 import { ListSoThueNTModel } from '../../../core/model/portavel_model';
 import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
-import type { SuccessPageProps } from '../../../core/ports/ui_port';
+import type { DialogHost, SuccessPageProps } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
@@ -33,7 +34,13 @@ async function unpaidOf(identity: string): Promise<ThuaDat[]> {
 }
 
 async function open(
-  options: { bankCode?: string; stk?: string; receipts?: ThuaDat[]; total?: string; registration?: () => void } = {},
+  options: {
+    bankCode?: string;
+    stk?: string;
+    receipts?: ThuaDat[];
+    total?: string;
+    registration?: (host: DialogHost) => void;
+  } = {},
 ) {
   await signInWithProfile(env.h, COLLECTOR);
   const banks = (await new NopThueDetailService().getBankList({ tin: COLLECTOR, listMST: [] }))?.dmucNganHang ?? [];
@@ -86,7 +93,7 @@ async function pay(n: TaoGntNotifier, slip: DsachCtu | undefined, code = BANK_OT
 describe('TaoGntNotifier: the slips', () => {
   it('asks for the slips of the receipts with each item placed in its province, and shows them in order', async () => {
     const { n, sent, receipts } = await open();
-    const items = (sent.traCuuGNT?.[0]?.lstBienLai as JsonObject[]).flatMap((r) => r.lstSoThue as JsonObject[]);
+    const items = ((sent.traCuuGNT?.[0]?.lstBienLai ?? []) as JsonObject[]).flatMap((r) => r.lstSoThue as JsonObject[]);
     expect(items.map((i) => i.dbhc_tinh)).toEqual(['27', '27', '27', '27']);
     // The receipts on the bank choice keep it.
     expect(receipts[0]?.lstSoThue?.[0]?.dbhc_tinh).toBe('27');
@@ -133,19 +140,7 @@ describe('TaoGntNotifier: paying a slip', () => {
       ThongTinBienLai: { mst: '2300100010', hoTenNguoiNop: 'Ủy ban nhân dân Phường Suối Hoa', maLoaiHinhThue: '03' },
     });
     const confirmation = sent.saveInfoOtp?.[0] ?? {};
-    expect(Object.keys(confirmation)).toEqual([
-      'maNganHang',
-      'tin',
-      'mstDuocNopThay',
-      'magdich',
-      'otp',
-      'loaiOTP',
-      'is_qrcode',
-      'maThamChieu',
-      'isNopThueBienLai',
-      'lstId',
-      'maCqtUNT',
-    ]);
+    expect(Object.keys(confirmation)).toEqual([...RECEIPT_OTP_KEYS]);
     expect(confirmation).toMatchObject({
       tin: COLLECTOR,
       mstDuocNopThay: '2300100010',
@@ -300,7 +295,7 @@ describe('TaoGntNotifier: a slip that is not paid', () => {
   });
 
   it('"TRACUU03": the two-button alert leads to the change of the registration data', async () => {
-    const opened: unknown[] = [];
+    const opened: DialogHost[] = [];
     const { n } = await open({ stk: PAYMENT_TRIGGERS.registrationChange, registration: (host) => opened.push(host) });
     await n.saveInfo(slipsOf(n)[0] as DsachCtu);
     const [[message, options]] = recordingUi().callsOf('showDialogAlertError') as [
