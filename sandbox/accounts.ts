@@ -24,6 +24,10 @@ export class AccountBook {
     return true;
   }
 
+  all(): LoginAccount[] {
+    return [...this.byTin.values()];
+  }
+
   remove(tin: string): boolean {
     return this.byTin.delete(tin);
   }

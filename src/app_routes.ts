@@ -162,7 +162,16 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/bien_lai_hoa_don/routes').then((m) => m.bienLaiHoaDonRoutes),
-    ['/TaoBienLaiScreen', '/ViewBienLaiScreen', '/DetailBienLaiScreen', '/TraCuuBlScreen', '/ViewPdfBienLaiScreen'],
+    [
+      '/TaoBienLaiScreen',
+      '/ViewBienLaiScreen',
+      '/DetailBienLaiScreen',
+      '/TraCuuBlScreen',
+      '/ViewPdfBienLaiScreen',
+      '/NopThuePhiNN',
+      '/ChonNganHangScreen',
+      '/TaoGntPNNScreen',
+    ],
   ),
   lazySlice(
     () => import('./screens/ke_khai_dkt/routes').then((m) => m.keKhaiDktRoutes),

@@ -8,7 +8,11 @@ import { accountsOf } from '../accounts';
 import type { RouteModule } from '../app';
 import { sandboxNow, vietnamDaysBefore, vietnamInstant, vietnamTime } from '../clock';
 import type { LoginAccount } from '../fixtures/login_accounts';
+import { BANK_FEE, paymentAnswers, paymentBankOf, triggeredRefusal } from '../fixtures/payment';
 import {
+  COMMUNE_COLLECTOR_ID,
+  HAMLET_COLLECTOR_ID,
+  hamletReceiptPlots,
   itemJson,
   type PayerFixture,
   type PlotFixture,
@@ -18,8 +22,9 @@ import {
 } from '../fixtures/receipts';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
-import { signedJsonPost } from '../request';
+import { invalidBody, signedJsonPost } from '../request';
 import type { SandboxState, Session } from '../state';
+import { openTransaction, shapeOf } from './payment';
 
 export const PREVIEW_TARGET = '/hddt-service/api/bien-lai-dien-tu/view';
 export const NOT_COLLECTOR = { responseCode: 'UNT01', message: 'Tài khoản không phải cán bộ ủy nhiệm thu.' };
@@ -29,10 +34,12 @@ export interface IssuedReceipt {
   readonly plot: JsonObject;
   readonly commune: string;
   readonly issuedAt: Date;
+  /** The identity number of the collector who issued it. */
+  readonly collector: string;
 }
 
 interface ReceiptBook {
-  readonly receipts: IssuedReceipt[];
+  receipts: IssuedReceipt[];
   next: number;
 }
 
@@ -49,6 +56,7 @@ function seeded(): ReceiptBook {
     return {
       commune: RECEIPT_COMMUNE,
       issuedAt,
+      collector: COMMUNE_COLLECTOR_ID,
       plot: {
         maPNN: `PNN0920809${no.slice(-2)}`,
         maCqtNNT: '27101',
@@ -66,12 +74,31 @@ function seeded(): ReceiptBook {
     };
   };
   const [an, chau] = receiptPayers as [PayerFixture, PayerFixture];
+  const hamlet = hamletReceiptPlots.map((fixture, i): IssuedReceipt => {
+    const issuedAt = vietnamDaysBefore(now, 3 + i, 10, 0);
+    const plot = plotJson(fixture, chau);
+    return {
+      commune: RECEIPT_COMMUNE,
+      issuedAt,
+      collector: HAMLET_COLLECTOR_ID,
+      plot: {
+        ...plot,
+        soBienLai: `BL0000020${i + 1}`,
+        tthaiBienLai: 'N',
+        ngayTaoBL: dd(vietnamTime(issuedAt)),
+        tenCanBoUNT: 'Lò Văn Sơn',
+        tenCqtUNT: 'Ủy ban nhân dân Phường Suối Hoa',
+        mstNNT: chau.mst,
+      },
+    };
+  });
   return {
     next: 104,
     receipts: [
       earlier('BL00000101', an, 'Y', 20),
       earlier('BL00000102', chau, 'N', 5),
       earlier('BL00000103', an, null, 40),
+      ...hamlet,
     ],
   };
 }
@@ -176,7 +203,121 @@ function creationFault(state: SandboxState, body: JsonObject, commune: string): 
   return null;
 }
 
+export const UNKNOWN_COLLECTOR = {
+  responseCode: 'TRACUU02',
+  message: 'Không tìm thấy cán bộ ủy nhiệm thu có số định danh này trong đơn vị.',
+};
+
+/** The identity numbers of the active collectors of the unit the collector data names. */
+function unitCollectors(state: SandboxState, info: JsonObject): string[] {
+  return accountsOf(state)
+    .all()
+    .flatMap((a) => {
+      const other = a.profile.infoCanBoUNT;
+      if (!isJsonObject(other) || String(a.profile.canBoUNT ?? '').toUpperCase() !== 'ACTV') return [];
+      return text(other.donViUNT) === text(info.donViUNT) ? [text(other.soDinhDanhCB)] : [];
+    });
+}
+
+/** Top items per slip: the banks take at most this many. */
+export const ITEMS_PER_SLIP = 3;
+
+const listOf = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
+
+/** The slips of the unpaid receipts named: by collecting office and commune, at most three top items each. */
+function slipsOf(state: SandboxState, body: JsonObject, commune: string): JsonObject[] | null {
+  const book = receiptsOf(state).receipts;
+  const groups = new Map<string, JsonObject[]>();
+  for (const sent of listOf(body.lstBienLai)) {
+    const issued = book.find((r) => text(r.plot.maPNN) === text(sent.maPNN) && r.commune === commune);
+    if (!issued || text(issued.plot.tthaiBienLai).toUpperCase() !== 'N') return null;
+    for (const item of listOf(sent.lstSoThue)) {
+      const key = `${text(item.ma_cq_thu)}|${text(item.ma_dbhc)}`;
+      const placed = { ...item, soBienLai: text(issued.plot.soBienLai) };
+      groups.set(key, [...(groups.get(key) ?? []), placed]);
+    }
+  }
+  const slips: JsonObject[] = [];
+  for (const items of groups.values()) {
+    for (let at = 0; at < items.length; at += ITEMS_PER_SLIP) {
+      const part = items.slice(at, at + ITEMS_PER_SLIP);
+      const first = part[0] ?? {};
+      slips.push({
+        danh_sach: part,
+        dsachIdKnopCTu: part.map((i) => text(i.dsachId)).join(','),
+        groupSTTView: slips.length + 1,
+        intKhoan_thue_thu_tu: slips.length + 1,
+        khoan_thue_thu_tu: String(slips.length + 1),
+        ma_cqt: text(first.ma_cq_thu),
+        soTienPhaiNop: String(part.reduce((sum, i) => sum + (Number(text(i.soTienPhaiNop)) || 0), 0)),
+        ten_cqt: text(first.ten_cq_thu),
+        thutu_uutien_max: 0,
+        thutu_uutien_min: 0,
+      });
+    }
+  }
+  return slips;
+}
+
+/** Marks paid every receipt one of whose items the code named. */
+function markPaid(state: SandboxState, ids: readonly string[]): void {
+  const paid = new Set(ids);
+  const itemIds = (items: JsonObject[]): string[] =>
+    items.flatMap((i) => [text(i.dsachId), ...itemIds(listOf(i.danh_sach_list_con))]);
+  const book = receiptsOf(state);
+  book.receipts = book.receipts.map((r) =>
+    itemIds(listOf(r.plot.lstSoThue)).some((id) => paid.has(id)) ? { ...r, plot: { ...r.plot, tthaiBienLai: 'Y' } } : r,
+  );
+}
+
 export const registerBienLaiHoaDonRoutes: RouteModule = ({ main, state, registerForwardTarget }) => {
+  main.post('/api/initCtuBienLai', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const collector = collectorOf(state, signed.session);
+    if (!collector) return c.json(NOT_COLLECTOR);
+    if (!Array.isArray(signed.body.lstBienLai)) return c.json(invalidBody);
+    const slips = slipsOf(state, signed.body, text(collector.info.maPhuongXaThuPNN));
+    if (!slips) return c.json({ responseCode: '01', message: 'Biên lai không còn chờ nộp. Vui lòng tra cứu lại.' });
+    return c.json({ responseCode: '00', dsachCtu: slips });
+  });
+
+  main.post('/api/luuCtuBienLai', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const collector = collectorOf(state, signed.session);
+    if (!collector) return c.json(NOT_COLLECTOR);
+    const body = signed.body;
+    if (shapeOf(body) !== 'record' || body.SoTien === 0) return c.json(invalidBody);
+    const maNganHang = textOf(body, 'maNganHang') ?? '';
+    const bank = paymentBankOf(maNganHang);
+    if (!bank) return c.json(paymentAnswers.unknownBank);
+    const number = textOf(body, 'soTaiKhoan_The') ?? '';
+    const refusal = triggeredRefusal(number);
+    if (refusal) return c.json(refusal);
+    const { magdich, maThamChieu } = openTransaction(state, {
+      tin: signed.session.tin,
+      maNganHang,
+      qr: false,
+      items: [],
+      onReceiptsPaid: (ids) => markPaid(state, ids),
+    });
+    const receipt = isJsonObject(body.ThongTinBienLai) ? body.ThongTinBienLai : {};
+    return c.json({
+      responseCode: 'TAXPAY00',
+      message: 'Ngân hàng đã gửi mã xác thực.',
+      magdich,
+      loaiOTP: bank.loaiOTP,
+      smartOTPUnlockCode: bank.smartOTPUnlockCode,
+      lephi: BANK_FEE,
+      maThamChieu,
+      soTaiKhoan_The: number,
+      tenHienThi: textOf(receipt, 'hoTenNguoiNop') ?? '',
+      soTienNop: String(body.SoTien),
+      tenNganHang: bank.tenNganHang,
+    });
+  });
+
   main.post('/api/truyVanThuePNN', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
@@ -226,6 +367,7 @@ export const registerBienLaiHoaDonRoutes: RouteModule = ({ main, state, register
       book.receipts.push({
         commune,
         issuedAt: now,
+        collector: text(collector.info.soDinhDanhCB),
         plot: {
           ...plot,
           soBienLai,
@@ -249,10 +391,16 @@ export const registerBienLaiHoaDonRoutes: RouteModule = ({ main, state, register
     const account = accountsOf(state).find(signed.session.tin);
     const own = (r: IssuedReceipt) =>
       text(r.plot.mstNNT) === signed.session.tin || text(r.plot.cccdNNT) === text(account?.profile.soGiayTo);
+    // A collector names whose receipts: one of its unit's collectors, by identity number.
+    const named = (textOf(body, 'cccdUNT') ?? '').trim();
+    if (collector && named !== '' && !unitCollectors(state, collector.info).includes(named)) {
+      return c.json(UNKNOWN_COLLECTOR);
+    }
     const matches = (r: IssuedReceipt): boolean => {
       if (!withinRange(r, body)) return false;
       if (!collector) return own(r);
       if (r.commune !== text(collector.info.maPhuongXaThuPNN)) return false;
+      if (named !== '' && r.collector !== named) return false;
       const cccd = (textOf(body, 'cccdNNT') ?? '').trim();
       const mst = (textOf(body, 'mstNNT') ?? '').trim();
       const status = textOf(body, 'tthaiBienLai') ?? '';

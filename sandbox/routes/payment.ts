@@ -15,6 +15,7 @@ import {
   paymentBanks,
   SLIP_NUMBERS,
   slipNumberAnswers,
+  triggeredRefusal,
 } from '../fixtures/payment';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { paidItems } from '../paid_items';
@@ -118,6 +119,9 @@ export const OTP_KEYS = [
 /** The payment-slip screen sends its code without the scanned document's reference. */
 export const SLIP_OTP_KEYS = OTP_KEYS.filter((k) => k !== 'maThamChieuQR');
 
+/** A receipt slip's code also names the receipt items paid ("lstId", a list) and the collecting unit's office. */
+export const RECEIPT_OTP_KEYS = [...SLIP_OTP_KEYS, 'isNopThueBienLai', 'lstId', 'maCqtUNT'] as const;
+
 /** The record's amount that the QR service refuses, to try its failure. */
 export const QR_REFUSED_AMOUNT = 1;
 const QR_REFUSED = { responseCode: 'QRCODE01', message: 'Không tạo được mã QR cho giấy nộp tiền.' } as const;
@@ -134,7 +138,7 @@ const amountOf = (v: unknown): number | null =>
   isWhole(v) ? (v as number) : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
 
 /** Whether the body is a payment record or a scanned document of the shape the app writes. */
-function shapeOf(body: JsonObject): 'record' | 'scanned' | null {
+export function shapeOf(body: JsonObject): 'record' | 'scanned' | null {
   if (sameKeys(body, RECORD_KEYS)) {
     if (!isWhole(body.SoTien) || !isWhole(body.PhiChuyenPhat) || !isJsonObject(body.ThongTinBienLai)) return null;
     const receipt = body.ThongTinBienLai;
@@ -146,13 +150,43 @@ function shapeOf(body: JsonObject): 'record' | 'scanned' | null {
   return null;
 }
 
-interface Pending {
+export interface Pending {
   readonly tin: string;
   readonly maNganHang: string;
   readonly maThamChieu: string;
   readonly qr: boolean;
   /** The payable-item ids of the record's fee lines. */
   readonly items: readonly string[];
+  /** A receipt slip: its code names the receipt items paid, which this marks paid. */
+  readonly onReceiptsPaid?: (lstId: readonly string[]) => void;
+}
+
+interface PendingBook {
+  readonly byMagdich: Map<string, Pending>;
+  next: number;
+}
+
+const pendingBooks = new WeakMap<SandboxState, PendingBook>();
+
+function pendingOf(state: SandboxState): PendingBook {
+  let book = pendingBooks.get(state);
+  if (!book) {
+    book = { byMagdich: new Map(), next: 1 };
+    pendingBooks.set(state, book);
+  }
+  return book;
+}
+
+/** A payment record waiting for its code: its transaction code and reference. */
+export function openTransaction(
+  state: SandboxState,
+  p: Omit<Pending, 'maThamChieu'>,
+): { magdich: string; maThamChieu: string } {
+  const book = pendingOf(state);
+  const magdich = `TP${String(book.next++).padStart(6, '0')}`;
+  const maThamChieu = `TC${magdich.slice(2)}`;
+  book.byMagdich.set(magdich, { ...p, maThamChieu });
+  return { magdich, maThamChieu };
 }
 
 /** The payable-item ids a record's fee lines name. */
@@ -165,8 +199,7 @@ function itemsOf(body: JsonObject): string[] {
 }
 
 export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
-  const pending = new Map<string, Pending>();
-  let next = 1;
+  const pending = pendingOf(state).byMagdich;
   // Codes sent to a payee's phone, by the request id the app sends back with the code.
   const onBehalfRequests = new Map<string, OnBehalfGrant>();
   let nextOnBehalf = 1;
@@ -230,16 +263,12 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     const bank = paymentBankOf(maNganHang);
     if (!bank) return c.json(paymentAnswers.unknownBank);
     const number = textOf(body, 'soTaiKhoan_The') ?? '';
-    if (number === PAYMENT_TRIGGERS.registrationChange) return c.json(paymentAnswers.registrationChange);
-    if (number === PAYMENT_TRIGGERS.refused) return c.json(paymentAnswers.refused);
-    if (number === PAYMENT_TRIGGERS.refusedSilently) return c.json(paymentAnswers.refusedSilently);
-    const magdich = `TP${String(next++).padStart(6, '0')}`;
-    const maThamChieu = `TC${magdich.slice(2)}`;
+    const refusal = triggeredRefusal(number);
+    if (refusal) return c.json(refusal);
     // The payer is the session's, whatever the record names.
-    pending.set(magdich, {
+    const { magdich, maThamChieu } = openTransaction(state, {
       tin: signed.session.tin,
       maNganHang,
-      maThamChieu,
       qr: shape === 'scanned',
       items: shape === 'record' ? itemsOf(body) : [],
     });
@@ -270,8 +299,19 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
     const body = signed.body;
-    const keys = sameKeys(body, OTP_KEYS) ? OTP_KEYS : sameKeys(body, SLIP_OTP_KEYS) ? SLIP_OTP_KEYS : null;
+    const receipt = sameKeys(body, RECEIPT_OTP_KEYS);
+    const keys = sameKeys(body, OTP_KEYS)
+      ? OTP_KEYS
+      : sameKeys(body, SLIP_OTP_KEYS)
+        ? SLIP_OTP_KEYS
+        : receipt
+          ? RECEIPT_OTP_KEYS.filter((k) => k !== 'lstId')
+          : null;
     if (!keys?.every((k) => typeof body[k] === 'string')) return c.json(invalidBody);
+    const lstId = receipt && Array.isArray(body.lstId) ? body.lstId : [];
+    if (receipt && (body.isNopThueBienLai !== 'Y' || !lstId.every((id) => typeof id === 'string'))) {
+      return c.json(invalidBody);
+    }
     const magdich = textOf(body, 'magdich') ?? '';
     const p = pending.get(magdich);
     const matches =
@@ -279,7 +319,8 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
       p.tin === signed.session.tin &&
       textOf(body, 'maNganHang') === p.maNganHang &&
       textOf(body, 'maThamChieu') === p.maThamChieu &&
-      (textOf(body, 'is_qrcode') === 'Y') === p.qr;
+      (textOf(body, 'is_qrcode') === 'Y') === p.qr &&
+      receipt === (p.onReceiptsPaid !== undefined);
     if (!p || !matches) return c.json(paymentAnswers.unknownTransaction);
     const otp = textOf(body, 'otp');
     if (otp === BANK_OTP_EXPIRED) {
@@ -289,6 +330,7 @@ export const registerPaymentRoutes: RouteModule = ({ main, state }) => {
     if (otp !== BANK_OTP) return c.json(paymentAnswers.otpWrong);
     pending.delete(magdich);
     for (const id of p.items) paidItems(state).add(id);
+    p.onReceiptsPaid?.(lstId as string[]);
     return c.json({ responseCode: 'TAXPAYOTP00' });
   });
 

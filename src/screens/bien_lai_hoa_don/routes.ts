@@ -1,3 +1,5 @@
+import { isListSoThueNTModel } from '../../core/model/nop_thue_screen_argument';
+import type { ListSoThueNTModel } from '../../core/model/portavel_model';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
 import type { ThuaDat } from './bien_lai_models';
@@ -10,10 +12,13 @@ declare module '../../core/navigation/route_args' {
     '/ViewBienLaiScreen': ViewBienLaiArgs;
     '/ViewPdfBienLaiScreen': ViewPdfBienLaiArgs;
     '/DetailBienLaiScreen': ThuaDat | undefined;
+    '/NopThuePhiNN': unknown;
+    '/ChonNganHangScreen': { ListSoThue: ThuaDat[]; TongTien: string };
+    '/TaoGntPNNScreen': { ListSoThue?: ThuaDat[]; ListSoThueNTModel?: ListSoThueNTModel; TongTien: unknown };
   }
 }
 
-const checks = { SoThue: isSoThue, ThuaDat: isThuaDat };
+const checks = { SoThue: isSoThue, ThuaDat: isThuaDat, ListSoThueNTModel: isListSoThueNTModel };
 
 export const bienLaiHoaDonRoutes = defineRoutes(
   [
@@ -41,6 +46,21 @@ export const bienLaiHoaDonRoutes = defineRoutes(
       form: 'settings',
       page: () => import('./tra_cuu/view_pdf_bien_lai_screen'),
       args: catalogueContract('/ViewPdfBienLaiScreen'),
+    }),
+    route('/NopThuePhiNN', {
+      form: 'settings',
+      page: () => import('./nop_thue_pnn/ds_bien_lai_screen'),
+      args: catalogueContract('/NopThuePhiNN'),
+    }),
+    route('/ChonNganHangScreen', {
+      form: 'settings',
+      page: () => import('./nop_thue_pnn/chon_ngan_hang_screen'),
+      args: catalogueContract('/ChonNganHangScreen', checks),
+    }),
+    route('/TaoGntPNNScreen', {
+      form: 'settings',
+      page: () => import('./nop_thue_pnn/tao_gnt_screen'),
+      args: catalogueContract('/TaoGntPNNScreen', checks),
     }),
   ],
   { services: () => import('./services') },

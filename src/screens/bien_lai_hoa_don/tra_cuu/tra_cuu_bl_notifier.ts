@@ -1,20 +1,16 @@
 import type { LoginResponse } from '../../../core/model/login_response';
 import type { PageContext } from '../../../core/navigation/navigator';
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
-import { ReplayStream } from '../../../core/utils/replay_stream';
-import { ApiEmpty, ApiError, ApiLoading, type ApiState, ApiSuccess } from '../../../core/widgets/api_state';
-import type { DateRange } from '../../../core/widgets/form/small_controls';
+import { ApiEmpty, ApiError, ApiLoading, ApiSuccess } from '../../../core/widgets/api_state';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { type ThuaDat, TraCuuType, traCuuTypeCode } from '../bien_lai_models';
+import { type ThuaDat, traCuuTypeCode } from '../bien_lai_models';
 import { type BienLaiInterface, FAILED_TEXT } from '../bien_lai_service';
-
-const DAY_MS = 86_400_000;
+import { DAY_MS, ReceiptSearchNotifier } from '../receipt_search';
 
 export interface TraCuuBLDeps {
   service: () => BienLaiInterface;
@@ -27,16 +23,11 @@ const defaults: TraCuuBLDeps = {
 };
 
 /** The receipt lookup: a collector searches; anyone else sees the last year's receipts at once. */
-export class TraCuuBLNotifier extends ChangeNotifier {
+export class TraCuuBLNotifier extends ReceiptSearchNotifier {
   private readonly deps: TraCuuBLDeps;
-  readonly stream = new ReplayStream<ApiState<ThuaDat[]>>();
   readonly cccd = new TextEditingController();
   readonly mst = new TextEditingController();
   tenCqt = '';
-  range: DateRange;
-  /** The earliest day the range picker offers. */
-  readonly firstDate: Date;
-  status: TraCuuType = TraCuuType.chuaLapGNT;
 
   constructor(
     readonly ctx: PageContext<unknown>,
@@ -44,11 +35,7 @@ export class TraCuuBLNotifier extends ChangeNotifier {
   ) {
     super();
     this.deps = { ...defaults, ...deps };
-    const now = clock.now();
-    this.range = { start: new Date(now.getTime() - 30 * DAY_MS), end: now };
-    this.firstDate = new Date(now.getTime() - 365 * DAY_MS);
     for (const c of [this.cccd, this.mst]) this.register(c);
-    this.register(() => this.stream.close());
   }
 
   get isUNT(): boolean {
@@ -61,16 +48,6 @@ export class TraCuuBLNotifier extends ChangeNotifier {
     const now = clock.now();
     this.range = { start: new Date(now.getTime() - 365 * DAY_MS), end: now };
     void this.traCuu();
-  }
-
-  selectRange(range: DateRange): void {
-    this.range = range;
-    this.notifyListeners();
-  }
-
-  selectStatus(status: TraCuuType): void {
-    this.status = status;
-    this.notifyListeners();
   }
 
   /** The body of a search; null values where the user has no such data. */

@@ -7,11 +7,11 @@ import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_
 import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
-import { CommonDateTimeRangePicker, DropdownSelection } from '../../../core/widgets/form/small_controls';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { VirtualList } from '../../../core/widgets/virtual_list';
-import { receiptStatusText, type ThuaDat, traCuuTypes, traCuuTypeText } from '../bien_lai_models';
+import { receiptStatusText, type ThuaDat } from '../bien_lai_models';
 import { receiptCard } from '../receipt_parts';
+import { StatusRangeSearch } from '../receipt_search_card';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): TraCuuBLNotifier {
@@ -33,26 +33,7 @@ function SearchCard({ n, ctx }: { n: TraCuuBLNotifier; ctx: PageContext }) {
     <div style={receiptCard} data-testid="tra-cuu-bl-search">
       <ContainerInputWidget inputModel={row('CCCD/CMT', 'Nhập CCCD/CMT', n.cccd)} />
       <ContainerInputWidget inputModel={row('Mã số thuế', 'Nhập Mã số thuế', n.mst)} />
-      <DropdownSelection
-        host={ctx}
-        title="Trạng thái"
-        hintText="Trạng thái"
-        items={traCuuTypes.map(traCuuTypeText)}
-        value={traCuuTypeText(n.status)}
-        hasSearch={false}
-        onChanged={(text) => {
-          const chosen = traCuuTypes.find((t) => traCuuTypeText(t) === text);
-          if (chosen) n.selectStatus(chosen);
-        }}
-      />
-      <div style={{ height: space[3] }} />
-      <CommonDateTimeRangePicker
-        host={ctx}
-        firstDate={n.firstDate}
-        initialRange={n.range}
-        onChanged={(r) => n.selectRange(r)}
-      />
-      <ButtonBottomNotStackWidget title="Tra cứu" width="85%" marginTop={space[4]} onPressed={() => void n.traCuu()} />
+      <StatusRangeSearch n={n} ctx={ctx} />
     </div>
   );
 }

@@ -1,6 +1,4 @@
-import { useRef } from 'react';
 import { REGISTRATION_CHANGE_ROUTE } from '../../../core/common_service/tracuusothuecanhan_service';
-import type { DmucNganHang } from '../../../core/model/dmuc_ngan_hang';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { RouteArgs } from '../../../core/navigation/route_args';
@@ -9,6 +7,7 @@ import { Public } from '../../../core/public/public';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
 import { getInitTMau } from '../../../core/utils/registration_change';
 import { Utils } from '../../../core/utils/utils';
+import { BankStrip } from '../../../core/widgets/bank_strip';
 import { CommonRadioTile } from '../../../core/widgets/form/small_controls';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { PaymentHolders } from '../../../repository/payment/payment_holders';
@@ -37,69 +36,6 @@ export function createNotifier(ctx: PageContext<RouteArgs['/nopthuethanhtoan']>)
   );
   void view.start(args);
   return n;
-}
-
-/** Our logos are SVG or PNG base64; the data URL names which. */
-function logoUrl(logo: string): string | undefined {
-  if (logo === '') return undefined;
-  const kind = logo.startsWith('PHN2') || logo.startsWith('PD94') ? 'image/svg+xml' : 'image/png';
-  return `data:${kind};base64,${logo}`;
-}
-
-function BankStrip({ v, ctx }: { v: ThanhToanView; ctx: PageContext }) {
-  const strip = useRef<HTMLDivElement>(null);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: space[1] }}>
-      <div
-        ref={strip}
-        data-testid="bank-strip"
-        style={{
-          display: 'flex',
-          gap: space[2],
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          flex: 1,
-          padding: `${space[1]}px 0`,
-        }}
-      >
-        {v.listNganHang.map((bank: DmucNganHang, i) => {
-          const chosen = i === v.indexNganHang;
-          return (
-            <button
-              key={bank.maNganHang}
-              type="button"
-              aria-pressed={chosen}
-              aria-label={bank.tenNganHang}
-              onClick={() => void v.onTapBank(ctx, i)}
-              style={{
-                flex: 'none',
-                width: 100,
-                minHeight: 44,
-                borderRadius: radius.md,
-                border: chosen ? `2px solid ${colors.darkRed}` : `1px solid ${colors.divider}`,
-                background: colors.white,
-                padding: 2,
-              }}
-            >
-              {logoUrl(bank.logo) ? (
-                <img src={logoUrl(bank.logo)} alt="" width={92} height={36} style={{ display: 'block' }} />
-              ) : (
-                <span style={{ fontSize: fontSize.sm }}>{bank.mbTenHThi || bank.tenNganHang}</span>
-              )}
-            </button>
-          );
-        })}
-      </div>
-      <button
-        type="button"
-        aria-label="Cuối danh sách ngân hàng"
-        onClick={() => strip.current?.scrollTo({ left: strip.current.scrollWidth })}
-        style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent', fontSize: fontSize.lg }}
-      >
-        »
-      </button>
-    </div>
-  );
 }
 
 function PickRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
@@ -196,7 +132,9 @@ export default function NopThueThanhToan({ ctx }: PageProps<RouteArgs['/nopthuet
             {v.banksLoaded && v.listNganHang.length === 0 && (
               <p style={{ color: colors.textGrey }}>Bạn chưa liên kết tài khoản thanh toán</p>
             )}
-            {v.listNganHang.length > 0 && <BankStrip v={v} ctx={ctx} />}
+            {v.listNganHang.length > 0 && (
+              <BankStrip banks={v.listNganHang} chosen={v.indexNganHang} onTap={(i) => void v.onTapBank(ctx, i)} />
+            )}
             {v.bank && (
               <div data-testid="payment-fields">
                 <Line label="Tên ngân hàng" value={v.bank.tenNganHang} strong />

@@ -17,11 +17,9 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { clock, systemClock } from '../../../core/utils/clock';
-import { SecurityType } from '../../../core/widgets/otp/otp_rules';
 import { lienKetOpener } from '../../../repository/lien_ket/lien_ket_opener';
 import { PaymentHolders } from '../../../repository/payment/payment_holders';
 import { NopThueNotifiers } from '../entry/nop_thue_notifiers';
-import { resultPage, securityTypeOf } from './payment_otp';
 import {
   LAND_REFUSED,
   MSG_NO_ACCOUNT,
@@ -374,27 +372,5 @@ describe('a payment kept across bank linking', () => {
     const { v } = await open([[], true]);
     expect(v.nopThueScreenArgument).toBeUndefined();
     expect(PaymentHolders.savedNopThueScreenArgument).toBeNull();
-  });
-});
-
-describe('the code sheet and the result page', () => {
-  it.each([
-    ['  smart otp ', SecurityType.SMART_OTP],
-    ['Sms', SecurityType.SMS],
-    ['PIN', SecurityType.SMART_UNLOCK],
-    [null, SecurityType.SMART_UNLOCK],
-  ])('loaiOTP %o opens the %s sheet', (loaiOTP, kind) => {
-    expect(securityTypeOf(loaiOTP)).toBe(kind);
-  });
-
-  it.each([
-    ['TAXPAYOTP00', null, 'SUCCESS', 'Thành công'],
-    ['TAXPAYOTP01', null, 'FAIL', 'Thất bại'],
-    ['TAXPAYOTP01', 'Hết hạn', 'FAIL', 'Hết hạn'],
-  ])('answer %s with message %o: %s, "%s"', (responseCode, message, status, title) => {
-    const first = { ...ScanQrResponse.empty(), responseCode: 'TAXPAY00' } as never;
-    const page = resultPage({ responseCode, message } as never, first, 'NH');
-    expect(page).toMatchObject({ resultStatus: status, resultTitle: title, resultSubTitle: '0 VND' });
-    expect(page.resultRows?.[3]).toEqual({ label: 'Phí giao dịch của ngân hàng', value: '0 VND' });
   });
 });

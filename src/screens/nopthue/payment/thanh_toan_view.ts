@@ -18,7 +18,7 @@ import { clock } from '../../../core/utils/clock';
 import { Utils } from '../../../core/utils/utils';
 import { lienKetOpener, TypeLienKet } from '../../../repository/lien_ket/lien_ket_opener';
 import { PaymentHolders } from '../../../repository/payment/payment_holders';
-import { openOTP, type PaymentCalls } from './payment_otp';
+import { openOTP, type PaymentCalls } from '../../../repository/payment/payment_otp';
 
 /** The unlinking opens this long after the question closed. */
 export const UNLINK_DELAY_MS = 300;

@@ -11,8 +11,8 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { MyQRNotifier } from '../../../repository/my_qr/my_qr_notifier';
+import { AREA_REFUSED } from '../../../repository/payment/slip_area';
 import { CreateQrView } from './create_qr_view';
-import { AREA_REFUSED } from './slip_record';
 
 const env = sandboxHarness();
 const AN = '8012345677';

@@ -9,8 +9,9 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import type { MyQRNotifier } from '../../../repository/my_qr/my_qr_notifier';
+import { AREA_REFUSED, isAreaRefused } from '../../../repository/payment/slip_area';
 import { isFirstPlace, kindOf } from './giay_nop_tien_view';
-import { AREA_REFUSED, buildSlipRecord, isAreaRefused, QR_USE, type SlipKind, slipItems } from './slip_record';
+import { buildSlipRecord, QR_USE, type SlipKind, slipItems } from './slip_record';
 
 export const QR_ORDER_NOTE =
   'Lưu ý: Đề nghị NNT nộp thuế theo thứ tự thanh toán. Hệ thống chỉ hỗ trợ tạo mã QR-Code cho giấy nộp tiền có thứ tự thanh toán nhỏ nhất.';

@@ -21,9 +21,9 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../../repository/payment/payment_holders';
+import { AREA_REFUSED } from '../../../repository/payment/slip_area';
 import { NopThueNotifiers } from '../entry/nop_thue_notifiers';
 import { GiayNopTienView, isFirstPlace, NO_PAYMENT_BANK } from './giay_nop_tien_view';
-import { AREA_REFUSED } from './slip_record';
 
 const env = sandboxHarness();
 const PHUC = '8040000018';

@@ -9,19 +9,12 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { type SuccessPageProps, uiPort } from '../../../core/ports/ui_port';
 import { Utils } from '../../../core/utils/utils';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../../repository/payment/payment_holders';
+import { openOTP } from '../../../repository/payment/payment_otp';
+import { AREA_REFUSED, isAreaRefused } from '../../../repository/payment/slip_area';
 import type { NopThueNotifiers } from '../entry/nop_thue_notifiers';
 import { setGroupFields, setModelFields } from '../payment/payment_lists';
-import { openOTP } from '../payment/payment_otp';
 import { LAND_REFUSED } from '../payment/thanh_toan_view';
-import {
-  AREA_REFUSED,
-  buildSlipRecord,
-  isAreaRefused,
-  payUse,
-  type SlipKind,
-  slipItems,
-  wholeAmount,
-} from './slip_record';
+import { buildSlipRecord, payUse, type SlipKind, slipItems, wholeAmount } from './slip_record';
 
 export const NO_PAYMENT_BANK = 'Ngân hàng này chưa hỗ trợ nộp thuế.';
 export const SLIP_NOTE =

@@ -10,7 +10,8 @@ import type { JsonObject } from '../../../core/model/record';
 import { Sothue, type SothueArgs } from '../../../core/model/so_thue';
 import { TruocBaXeModel } from '../../../core/model/truoc_ba_xe_model';
 import { GlobalUtils } from '../../../core/public/global_utils';
-import { buildSlipRecord, isAreaRefused, payUse, QR_USE, type SlipKind } from './slip_record';
+import { isAreaRefused } from '../../../repository/payment/slip_area';
+import { buildSlipRecord, payUse, QR_USE, type SlipKind } from './slip_record';
 
 const TIME = '20251201093000';
 const user = LoginResponse.fromJson({

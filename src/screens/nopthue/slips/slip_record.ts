@@ -16,9 +16,6 @@ import { Utils } from '../../../core/utils/utils';
 /** What a slip screen pays: tax-book items grouped into slips, or one vehicle's registration fee. */
 export type SlipKind = 'CaNhan' | 'PhuongTien' | '';
 
-export const AREA_REFUSED =
-  'Khoản nộp thuế phải có địa bàn nơi phát sinh khoản thu tới cấp phường/xã. Người nộp thuế vui lòng liên hệ Cơ quan thuế để được hỗ trợ';
-
 const FEE_SUB_ITEMS = new Set(['2802', '2803', '2804', '2824', '2825']);
 const isFee = (item: Sothue) => FEE_SUB_ITEMS.has(item.maTmuc);
 const isLand = (item: Sothue) => Utils.checkTMDatDaiMHS({ maTmuc: item.maTmuc, maHs: item.ma_hs });
@@ -32,12 +29,6 @@ export function wholeAmount(text: string | null | undefined): number {
 /** A slip's items, each followed by its sub-items. */
 export function slipItems(slip: DanhSachCqt): Sothue[] {
   return slip.danh_sach.flatMap((item) => [item, ...item.danhSachCon]);
-}
-
-/** An area code below commune level: empty, or naming a province ("T") or district ("H"). */
-export function isAreaRefused(maDbhc: string): boolean {
-  const code = maDbhc.toUpperCase();
-  return code === '' || code.includes('T') || code.includes('H');
 }
 
 function feeKind(item: Sothue): string {

@@ -1,11 +1,11 @@
-import { checkError } from '../../../core/base_service/check_error';
-import type { PaymentOtpBody } from '../../../core/common_service/nop_thue_detail_service';
-import type { ResultPaymentResponse } from '../../../core/model/portavel_model';
-import type { JsonObject } from '../../../core/model/record';
-import type { AppRoute, PageContext } from '../../../core/navigation/navigator';
-import { type DialogHost, type SuccessPageProps, uiPort } from '../../../core/ports/ui_port';
-import { Utils } from '../../../core/utils/utils';
-import { SecurityType } from '../../../core/widgets/otp/otp_rules';
+import { checkError } from '../../core/base_service/check_error';
+import type { PaymentOtpBody } from '../../core/common_service/nop_thue_detail_service';
+import type { ResultPaymentResponse } from '../../core/model/portavel_model';
+import type { JsonObject } from '../../core/model/record';
+import type { AppRoute, PageContext } from '../../core/navigation/navigator';
+import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
+import { Utils } from '../../core/utils/utils';
+import { SecurityType } from '../../core/widgets/otp/otp_rules';
 
 /** The two payment calls, as the payment notifier passes them on. */
 export interface PaymentCalls {
@@ -41,6 +41,12 @@ export interface SlipRoad {
   readonly maThamChieu?: string;
   /** Runs on the code's answer before the result page opens; its changes go onto the page. */
   readonly afterCode?: (answer: ResultPaymentResponse, resultRoute: () => void) => Partial<SuccessPageProps>;
+  /** Keys the code's body carries after the reference. */
+  readonly otpExtras?: Readonly<JsonObject>;
+  /** The text of an answer code without a message: the refusal's dialog and a refused code's result page. */
+  readonly codeText?: (code: string | null) => Promise<string>;
+  /** Shown in place of the code sheet when the bank's answer brings no reference. */
+  readonly noReferenceText?: string;
 }
 
 /**
@@ -62,7 +68,7 @@ export async function openOTP(
   if (answer.responseCode === 'TAXPAY00') {
     // Without the bank's reference the code could confirm nothing: say so instead of a dead sheet.
     if (road && (answer.maThamChieu ?? '') === '') {
-      const text = await checkError(null);
+      const text = road.noReferenceText ?? (await checkError(null));
       if (ctx.mounted) void ui.showDialogAlertError(ctx, text);
       return;
     }
@@ -105,7 +111,7 @@ export async function openOTP(
   }
   const message = answer.message ?? '';
   if (road && message === '') {
-    const text = await checkError(answer.responseCode);
+    const text = await (road.codeText ?? checkError)(answer.responseCode);
     if (ctx.mounted) void ui.showDialogAlertError(ctx, text);
     return;
   }
@@ -137,6 +143,7 @@ export async function saveOtp(ctx: PageContext, pay: OtpPayment, r: SaveOtpReque
     is_qrcode: pay.isScanQr ? 'Y' : '',
     maThamChieu: r.maThamChieu,
     ...(r.maThamChieuQR === null ? {} : { maThamChieuQR: r.maThamChieuQR }),
+    ...road?.otpExtras,
   };
   const answer = await pay.calls.onSaveOtp(body);
   // No answer: the request layer has shown its message, and the payment's outcome is unknown here.
@@ -145,9 +152,17 @@ export async function saveOtp(ctx: PageContext, pay: OtpPayment, r: SaveOtpReque
   const closeResult = () => {
     if (resultRoute) ctx.navigator.removeRoute(resultRoute);
   };
+  const refusedTitle =
+    road?.codeText && answer.responseCode !== 'TAXPAYOTP00' && (answer.message ?? '') === ''
+      ? await road.codeText(answer.responseCode)
+      : null;
+  if (!ctx.mounted) return;
   const changes = road?.afterCode?.(answer, closeResult) ?? {};
+  const page = resultPage(answer, r.first, pay.tenNganHang);
   void ctx.navigator.push(
-    uiPort.get().successPageSpec({ ...resultPage(answer, r.first, pay.tenNganHang), ...changes }),
+    uiPort
+      .get()
+      .successPageSpec({ ...page, ...(refusedTitle === null ? {} : { resultTitle: refusedTitle }), ...changes }),
   );
   resultRoute = ctx.navigator.currentRoute ?? undefined;
 }

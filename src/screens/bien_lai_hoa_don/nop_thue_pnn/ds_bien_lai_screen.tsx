@@ -1,0 +1,135 @@
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { colors, fontSize, space } from '../../../core/styles/tokens';
+import { BaseStreamView } from '../../../core/widgets/base_stream_view';
+import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { ItemTitle } from '../../../core/widgets/cards/item_title';
+import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
+import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { FormScreen } from '../../../core/widgets/form_screen';
+import { VirtualList } from '../../../core/widgets/virtual_list';
+import type { ThuaDat } from '../bien_lai_models';
+import { CheckRow } from '../check_row';
+import { moneyText, receiptCard } from '../receipt_parts';
+import { StatusRangeSearch } from '../receipt_search_card';
+import { DsBienLaiNotifier } from './ds_bien_lai_notifier';
+import { PNN_TITLE, ViewIcon } from './pnn_parts';
+
+export function createNotifier(ctx: PageContext<unknown>): DsBienLaiNotifier {
+  return new DsBienLaiNotifier(ctx);
+}
+
+const IDENTITY = 'Số định danh của cán bộ cấp tổ/thôn';
+
+function SearchCard({ n, ctx }: { n: DsBienLaiNotifier; ctx: PageContext }) {
+  const row = new InputRegisterModel(IDENTITY, true, TypeInputRegister.TextField, {
+    controller: n.identity,
+    hintText: `Nhập ${IDENTITY}`,
+    maxLengthTextInput: 16,
+    isTaxCode: true,
+    typeInput: TextInputType.numberWithOptions({ signed: true }),
+  });
+  return (
+    <div style={receiptCard} data-testid="ds-bien-lai-search">
+      <ContainerInputWidget inputModel={row} />
+      <StatusRangeSearch n={n} ctx={ctx} />
+    </div>
+  );
+}
+
+function TotalCards({ n }: { n: DsBienLaiNotifier }) {
+  return (
+    <>
+      <div style={receiptCard} data-testid="ds-bien-lai-total">
+        <ItemTitle title="Tổng số thuế nộp" detail={moneyText(n.tongTien)} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <CheckRow checked={n.checkAll} onChange={(v) => n.changeCheckAll(v)}>
+            {n.checkAll ? 'Bỏ tất cả' : 'Chọn tất cả'}
+          </CheckRow>
+        </div>
+      </div>
+      <div style={receiptCard}>
+        <h2 style={{ fontSize: fontSize.md, margin: 0 }}>
+          {`Danh sách biên lai của CB UNT ${n.list[0]?.tenCanBoUNT ?? ''}`}
+        </h2>
+        <div style={{ fontSize: fontSize.md, color: colors.textBody, marginTop: space[1] }}>
+          (Bạn có thể lựa chọn nộp thuế cho 1 hoặc nhiều biên lai dưới đây)
+        </div>
+      </div>
+    </>
+  );
+}
+
+function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: ThuaDat; last: boolean }) {
+  const mst = receipt.mstNNT.trim() !== '' ? receipt.mstNNT : (receipt.cccdNNT ?? '');
+  return (
+    // The card's sides and the dividers live inside the measured row.
+    <div style={{ padding: `0 ${space[2]}px` }}>
+      <section
+        data-testid="ds-bien-lai-item"
+        aria-label={`Biên lai số ${receipt.soBienLai ?? ''}`}
+        style={{
+          background: colors.white,
+          padding: `${space[2]}px ${space[3]}px`,
+          borderBottom: last ? 0 : `1px solid ${colors.divider}`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <strong style={{ flex: 1, minWidth: 0 }}>{`Biên lai số ${receipt.soBienLai ?? ''}`}</strong>
+          <CheckRow
+            checked={n.isSelected(receipt)}
+            label={`Chọn biên lai ${receipt.soBienLai ?? ''}`}
+            onChange={(v) => n.toggleCheckBox(v, receipt)}
+          />
+        </div>
+        <ItemTitle title="Ngày tạo biên lai" detail={receipt.ngayTaoBL ?? ''} />
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ItemTitle title="Người nộp thuế" detail={receipt.tenNNT ?? ''} />
+          </div>
+          <ViewIcon label={`Xem biên lai ${receipt.soBienLai ?? ''}`} onPress={() => n.xemChiTiet(receipt)} />
+        </div>
+        <ItemTitle title="Mã số thuế" detail={mst} />
+        <ItemTitle title="Số tiền muốn nộp" detail={moneyText(String(receipt.tongTien ?? 0))} />
+        <ItemTitle title="Tên cơ quan thu" detail={receipt.tenCqtUNT} />
+      </section>
+    </div>
+  );
+}
+
+/** "/NopThuePhiNN": a collector's unpaid receipts, chosen for payment. */
+export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
+  const n = useRouteNotifier(DsBienLaiNotifier);
+  const found = n.found.length > 0;
+  return (
+    <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
+      <SearchCard n={n} ctx={ctx} />
+      {found && <TotalCards n={n} />}
+      <BaseStreamView
+        stream={n.stream}
+        errorWidget={<div />}
+        builder={(list) => (
+          <VirtualList
+            testId="ds-bien-lai-rows"
+            aria-label="Danh sách biên lai"
+            items={list}
+            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
+            estimateSize={300}
+            style={{ maxHeight: 520 }}
+            renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === list.length - 1} />}
+          />
+        )}
+      />
+      {found && (
+        <ButtonBottomNotStackWidget
+          title="Tạo giấy nộp tiền"
+          marginTop={space[3]}
+          isEnabled={n.listSoThue.length > 0}
+          onPressed={() => n.taoGNT()}
+        />
+      )}
+      <div style={{ height: space[4] }} />
+    </FormScreen>
+  );
+}

@@ -1,0 +1,34 @@
+import type { PageContext } from '../../core/navigation/navigator';
+import { space } from '../../core/styles/tokens';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CommonDateTimeRangePicker, DropdownSelection } from '../../core/widgets/form/small_controls';
+import { traCuuTypes, traCuuTypeText } from './bien_lai_models';
+import type { ReceiptSearchNotifier } from './receipt_search';
+
+/** The end of a receipt search card: the status list, the period and "Tra cứu". */
+export function StatusRangeSearch({ n, ctx }: { n: ReceiptSearchNotifier; ctx: PageContext }) {
+  return (
+    <>
+      <DropdownSelection
+        host={ctx}
+        title="Trạng thái"
+        hintText="Trạng thái"
+        items={traCuuTypes.map(traCuuTypeText)}
+        value={traCuuTypeText(n.status)}
+        hasSearch={false}
+        onChanged={(text) => {
+          const chosen = traCuuTypes.find((t) => traCuuTypeText(t) === text);
+          if (chosen) n.selectStatus(chosen);
+        }}
+      />
+      <div style={{ height: space[3] }} />
+      <CommonDateTimeRangePicker
+        host={ctx}
+        firstDate={n.firstDate}
+        initialRange={n.range}
+        onChanged={(r) => n.selectRange(r)}
+      />
+      <ButtonBottomNotStackWidget title="Tra cứu" width="85%" marginTop={space[4]} onPressed={() => void n.traCuu()} />
+    </>
+  );
+}
