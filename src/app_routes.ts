@@ -174,7 +174,7 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/thaydoithongtin/routes').then((m) => m.thaydoithongtinRoutes),
-    ['/nhapsgtthaydoithongtinthue', '/thaydoithongtinthue', '/thaydoithongtinscreen'],
+    ['/nhapsgtthaydoithongtinthue', '/thaydoithongtinthue', '/thaydoithongtinscreen', '/thaydoithongtinthueHKD'],
   ),
 ];
 

@@ -170,7 +170,10 @@ describe('page 2, the marks', () => {
 
   it('opened without a model shows only the taxpayer before the change', async () => {
     await env.h.signIn({ tin: HKD_TIN });
-    const n = new ChiTietThayDoiHKDNotifier(pageWith(env.h, ThongTinDkTModel.empty()), openerLog<HkdFormArgs>('f').open);
+    const n = new ChiTietThayDoiHKDNotifier(
+      pageWith(env.h, ThongTinDkTModel.empty()),
+      openerLog<HkdFormArgs>('f').open,
+    );
     await n.started;
     const filled = n.rows.filter((r) => r.kind === 'item' && r.old !== '');
     expect(filled.map((r) => r.caption)).toEqual(['2.Mã số thuế (nếu có)', '13.Thông tin về các đơn vị liên quan']);

@@ -17,12 +17,12 @@ import {
   emptyMarks,
   Key,
   type MarkContext,
-  type Marks,
   type MarkStep,
+  type Marks,
   type RemovableKey,
   stepMarks,
 } from './hkd_marks';
-import { type Row, textOf, ThayDoiThongTinHDKNotifiers } from './hkd_state';
+import { type Row, ThayDoiThongTinHDKNotifiers, textOf } from './hkd_state';
 
 export const DETAIL_TEXTS = {
   onlyVietNam: 'Chỉ cho phép tích chọn nếu chọn quốc tịch Việt Nam',
@@ -37,7 +37,8 @@ export const DETAIL_TEXTS = {
 
 export type DetailPage = 'representative' | 'table';
 
-const dateOf = (row: Row): string => (row.valueSelected instanceof Date ? covertDateTimeToString(row.valueSelected) : '');
+const dateOf = (row: Row): string =>
+  row.valueSelected instanceof Date ? covertDateTimeToString(row.valueSelected) : '';
 
 function modelOf(raw: unknown): ThongTinDkTModel {
   return isThongTinDkTModel(raw) ? raw : ThongTinDkTModel.empty();

@@ -39,7 +39,8 @@ function emptySlots(): { address: Record<AddressKind, DiaChiModel>; document: Re
   return { address, document };
 }
 
-const isOf = <K extends string>(kinds: readonly K[], value: string): value is K => (kinds as readonly string[]).includes(value);
+const isOf = <K extends string>(kinds: readonly K[], value: string): value is K =>
+  (kinds as readonly string[]).includes(value);
 
 /** The registration's entries by kind; a later entry of a kind replaces an earlier one. */
 export function oldSlots(record: ThongTinDKT): Slots {
@@ -64,7 +65,15 @@ export function newSlots(citizen: ThongTinDKT, card: { nGAYCAP: string; nOICAP: 
 }
 
 type AddressField = 'dIACHI' | 'tINHTP' | 'qUANHUYEN' | 'pHUONGXA' | 'dIENTHOAI' | 'fax' | 'eMAIL';
-const CONTACT_FIELDS: readonly AddressField[] = ['dIACHI', 'tINHTP', 'qUANHUYEN', 'pHUONGXA', 'dIENTHOAI', 'fax', 'eMAIL'];
+const CONTACT_FIELDS: readonly AddressField[] = [
+  'dIACHI',
+  'tINHTP',
+  'qUANHUYEN',
+  'pHUONGXA',
+  'dIENTHOAI',
+  'fax',
+  'eMAIL',
+];
 const DISTRICT = 'Quận/Huyện/Thị xã/Thành phố thuộc tỉnh/Thành phố thuộc trực thuộc trung ương';
 
 function addressRows(captions: readonly string[], kind: AddressKind, before: Slots, after: Slots): TableRow[] {
@@ -80,7 +89,12 @@ function documentRows(caption: string, kind: DocumentKind, before: Slots, after:
     ['Ngày cấp', 'nGAYCAP'],
     ['Nơi cấp', 'nOICAP'],
   ] as const;
-  return fields.map(([c, f]) => ({ kind: 'item', caption: c, old: before.document[kind][f], new: after.document[kind][f] }));
+  return fields.map(([c, f]) => ({
+    kind: 'item',
+    caption: c,
+    old: before.document[kind][f],
+    new: after.document[kind][f],
+  }));
 }
 
 export interface TableInput {
@@ -98,14 +112,15 @@ export interface TableInput {
 /** Page 2's tables, top to bottom, after the header. */
 export function detailRows(t: TableInput): TableRow[] {
   const { record: r, before, after } = t;
-  const item = (caption: string, old: string, change?: string, extra: Partial<TableRow> = {}): TableRow => ({
-    kind: 'item',
-    caption,
-    old,
-    new: '',
-    change,
-    ...extra,
-  } as TableRow);
+  const item = (caption: string, old: string, change?: string, extra: Partial<TableRow> = {}): TableRow =>
+    ({
+      kind: 'item',
+      caption,
+      old,
+      new: '',
+      change,
+      ...extra,
+    }) as TableRow;
   return [
     item('1.Tên người nộp thuế', t.fullName, Key.tenNNT),
     item('2.Mã số thuế (nếu có)', t.tin),
@@ -126,8 +141,7 @@ export function detailRows(t: TableInput): TableRow[] {
     ),
     {
       kind: 'group',
-      caption:
-        '5.Địa chỉ nhận thông báo thuế (chỉ kê khai nếu địa chỉ nhận thông báo thuế khác địa chỉ trụ sở chính)',
+      caption: '5.Địa chỉ nhận thông báo thuế (chỉ kê khai nếu địa chỉ nhận thông báo thuế khác địa chỉ trụ sở chính)',
       change: Key.diaChiNTB,
       remove: Key.diaChiNTB,
     },
@@ -158,8 +172,7 @@ export function detailRows(t: TableInput): TableRow[] {
     item('Website', r.website, Key.website),
     {
       kind: 'group',
-      caption:
-        '7.Giấy chứng nhận đăng ký hộ kinh doanh/Giấy chứng nhận đăng ký hộ kinh doanh (nếu có)',
+      caption: '7.Giấy chứng nhận đăng ký hộ kinh doanh/Giấy chứng nhận đăng ký hộ kinh doanh (nếu có)',
       change: Key.giayChungNhan,
       remove: Key.giayChungNhan,
     },

@@ -87,7 +87,14 @@ describe('the business location', () => {
     expect(shownMessages()).toEqual(message ? [message] : []);
     if (message) return;
     const dcts = (newRecord(only(bodies)).diaChi as JsonObject[])[0];
-    expect(dcts).toMatchObject({ lOAI: 'DCTS', mATINH: '101', mAXA: '10101', mAHUYEN: '', qUANHUYEN: '', dIENTHOAI: phone });
+    expect(dcts).toMatchObject({
+      lOAI: 'DCTS',
+      mATINH: '101',
+      mAXA: '10101',
+      mAHUYEN: '',
+      qUANHUYEN: '',
+      dIENTHOAI: phone,
+    });
   });
 
   it('a district row never opens a picker', async () => {
@@ -109,7 +116,12 @@ describe('the assembly', () => {
     typeInto(n.giayToSo, 'C1234567');
     typeInto(n.giayToNoiCapTyped, 'Cục Quản lý xuất nhập cảnh');
     const body = only(await sent());
-    expect(body).toMatchObject({ masothue: HKD_TIN, mstGiuLai: FULL_LOCATION, giayToThayDoi: 'HC', nhanBuuDien: false });
+    expect(body).toMatchObject({
+      masothue: HKD_TIN,
+      mstGiuLai: FULL_LOCATION,
+      giayToThayDoi: 'HC',
+      nhanBuuDien: false,
+    });
     const after = newRecord(body);
     expect(after.vonDieuLe).toBe('1500000');
     expect(after.giayTo).toEqual([
@@ -181,7 +193,11 @@ describe('the citizen data', () => {
       diaChi: [citizenAddress('DCHK'), citizenAddress('DCCT')],
     });
     const keys = [Key.giayTo, Key.thuongTru, Key.hienTai, Key.hoVaTen, Key.ngaySinh];
-    const { n, sent } = await setUp(marked(...keys), citizen, QuocGia.create({ maQuocGia: 'VN', tenQuocGia: 'Việt Nam' }));
+    const { n, sent } = await setUp(
+      marked(...keys),
+      citizen,
+      QuocGia.create({ maQuocGia: 'VN', tenQuocGia: 'Việt Nam' }),
+    );
     await n.placesLoaded;
     expect(n.listNoiCap.length).toBeGreaterThan(0);
     expect(n.giayToRows.map((r) => r.valueSelected ?? r.controller?.text)).toEqual([
@@ -196,7 +212,11 @@ describe('the citizen data', () => {
     expect(body).toMatchObject({ giayToThayDoi: 'CCCD' });
     const after = newRecord(body);
     expect(after.giayTo).toEqual([
-      expect.objectContaining({ lOAI: 'CCCD', lOAIGIAYTO: 'Thẻ căn cước công dân', nOICAP: 'Công an thành phố Hà Nội' }),
+      expect.objectContaining({
+        lOAI: 'CCCD',
+        lOAIGIAYTO: 'Thẻ căn cước công dân',
+        nOICAP: 'Công an thành phố Hà Nội',
+      }),
       expect.objectContaining({ lOAI: 'CMND', lOAIGIAYTO: 'Chứng minh thư nhân dân', nOICAP: '', nGAYCAP: '' }),
     ]);
     expect(after).toMatchObject({ tenDaiDienHoKD: 'ĐINH VĂN HÙNG', ngaySinh: '09/09/1980' });
@@ -224,7 +244,7 @@ describe('the citizen data', () => {
     expect(shownMessages()).toEqual([FORM_TEXTS.kind]);
   });
 
-  it('addresses without one of a block\'s kind leave that block open, with its provinces', async () => {
+  it("addresses without one of a block's kind leave that block open, with its provinces", async () => {
     const citizen = ThongTinDKT.create({ diaChi: [citizenAddress('DCCT')] });
     const { n, sent } = await setUp(marked(Key.thuongTru, Key.hienTai), citizen);
     expect([n.lockedTT, n.lockedHT]).toEqual([false, true]);
@@ -234,7 +254,9 @@ describe('the citizen data', () => {
     await env.h.settle();
     await pick(n, n.diaChiTT.ward, (w: ItemDMuc) => w.maXa === '10101');
     const body = only(await sent());
-    expect(body.thongTinMoi).toMatchObject({ diaChi: [{ lOAI: 'DCHK', dIACHI: 'Số 4 Hàng Bạc', mATINH: '101' }, { lOAI: 'DCCT' }] });
+    expect(body.thongTinMoi).toMatchObject({
+      diaChi: [{ lOAI: 'DCHK', dIACHI: 'Số 4 Hàng Bạc', mATINH: '101' }, { lOAI: 'DCCT' }],
+    });
   });
 });
 

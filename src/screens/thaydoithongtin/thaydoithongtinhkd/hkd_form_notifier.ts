@@ -13,7 +13,7 @@ import type { PageOpener } from '../change_args';
 import type { ThayDoiThongTinDeps } from '../thaydoithongtin_notifier';
 import type { HkdFormArgs } from './hkd_args';
 import { Key } from './hkd_marks';
-import { type AddressRows, type Row, STATE_TEXTS, textOf, ThayDoiThongTinHDKNotifiers } from './hkd_state';
+import { type AddressRows, type Row, STATE_TEXTS, ThayDoiThongTinHDKNotifiers, textOf } from './hkd_state';
 
 export const FORM_TEXTS = {
   tenNNT: 'Tên người nộp thuế không được để trống!',

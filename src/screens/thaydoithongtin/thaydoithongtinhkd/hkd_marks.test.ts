@@ -5,8 +5,8 @@ import {
   Key,
   MARK_TEXTS,
   type MarkContext,
-  type Marks,
   type MarkStep,
+  type Marks,
   type RemovableKey,
   stepMarks,
 } from './hkd_marks';

@@ -1,10 +1,10 @@
+import type { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { DmucNoiCap } from '../../../core/model/dmuc_entries';
 import type { ItemDMuc } from '../../../core/model/item_dmuc';
 import type { ListNNghe } from '../../../core/model/nganh_nghe';
 import { QuocGia } from '../../../core/model/quoc_gia';
 import type { ThongTinDkTModel } from '../../../core/model/thong_tin_dkt_model';
 import type { ThongTinBCARequest, ThongTinDKT_HKD_Request } from '../../../core/model/thong_tin_dkt_request';
-import type { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
