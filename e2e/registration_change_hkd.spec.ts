@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
+import { attachAndSubmit } from './support/change_submission';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -78,30 +78,14 @@ test('a household business changes its phone and submits the change with an atta
   const upload = page.getByTestId('change-upload-screen');
   await upload.getByRole('button', { name: 'Chọn loại giấy tờ' }).click();
   await page.getByRole('button', { name: /Bản sao giấy chứng nhận đăng ký hộ kinh doanh/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Tải tệp' }).click();
-  const pdf = renderTrialPdf('Giay chung nhan', ['Ban sao giay chung nhan dang ky ho kinh doanh']);
-  await (await chooser).setFiles({ name: 'gcn.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
-  await expect(upload.getByText('gcn.pdf')).toBeVisible();
-  await shot(page, 'upload');
-  const submitted = page.waitForRequest((r) => r.url().endsWith('/api/noptokhai08MSTmau03'));
-  await upload.getByRole('button', { name: 'Hoàn thành' }).click();
-  const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-  expect((await submitted).postDataJSON()).toMatchObject({
-    OTP: '12345678',
-    fileName: 'gcn.pdf',
-    loaiGiayToUpload: 'DKF32',
-  });
-  const done = page.getByRole('dialog').filter({ hasText: 'Gửi hồ sơ thay đổi thông tin đăng ký thuế thành công' });
-  await expect(done).toBeVisible();
-  await shot(page, 'success');
-  await done.getByRole('button').last().click();
-  await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
+  const submitted = await attachAndSubmit(
+    page,
+    upload,
+    { name: 'gcn.pdf', title: 'Giay chung nhan', line: 'Ban sao giay chung nhan dang ky ho kinh doanh' },
+    '/api/noptokhai08MSTmau03',
+    (name) => shot(page, name),
+  );
+  expect(submitted).toMatchObject({ OTP: '12345678', fileName: 'gcn.pdf', loaiGiayToUpload: 'DKF32' });
   await expect(page.getByTestId('chi-tiet-hkd-screen')).toHaveCount(0);
 });
 

@@ -165,15 +165,18 @@ export class ThayDoiThongTinHDKThueNotifier extends ThayDoiThongTinHDKNotifiers 
     this.quocTich.valueSelected = given.tenQuocGia;
   }
 
-  /** A tap on a row: rows the citizen data or page 1 gave are fixed. */
-  async tap(row: Row): Promise<void> {
+  /** Whether a row holds what the citizen data or page 1 gave: it takes no choice and no typed day. */
+  isFixed(row: Row): boolean {
     const citizen = this.args?.thongTinBCA ?? ThongTinDKT.create();
-    if (this.lockedTT && this.diaChiTT.rows.includes(row)) return;
-    if (this.lockedHT && this.diaChiHT.rows.includes(row)) return;
-    if (this.giayToRows.includes(row) && citizen.giayTo.length > 0) return;
-    if (row === this.quocTich && (this.given.maQuocGia !== '' || this.given.tenQuocGia !== '')) return;
-    if (row === this.ngaySinh && citizen.ngaySinh !== '') return;
-    await this.onSelectValue(row);
+    if (this.lockedTT && this.diaChiTT.rows.includes(row)) return true;
+    if (this.lockedHT && this.diaChiHT.rows.includes(row)) return true;
+    if (this.giayToRows.includes(row) && citizen.giayTo.length > 0) return true;
+    if (row === this.quocTich && (this.given.maQuocGia !== '' || this.given.tenQuocGia !== '')) return true;
+    return row === this.ngaySinh && citizen.ngaySinh !== '';
+  }
+
+  async tap(row: Row): Promise<void> {
+    if (!this.isFixed(row)) await this.onSelectValue(row);
   }
 
   private assemble(): Assembly {

@@ -28,6 +28,7 @@ function Rows({ n, rows }: { n: N; rows: readonly Row[] }) {
         <ContainerInputWidget
           key={`${row.title}-${rows.indexOf(row)}`}
           inputModel={row}
+          readOnlyDate={n.isFixed(row)}
           onPress={() => void n.tap(row)}
           onTextChanged={() => n.notifyListeners()}
         />

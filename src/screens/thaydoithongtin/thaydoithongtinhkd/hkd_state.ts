@@ -392,7 +392,10 @@ function fixedPlace(places: readonly DmucNoiCap[], open: boolean): Row {
   const row = placeRow(open, open ? TypeInputRegister.Select : TypeInputRegister.Non);
   row.listValue = [...places];
   row.positionSelected = 0;
-  row.valueSelected = places[0]?.tenNoiCap ?? '';
-  row.valueDefault = row.valueSelected;
+  const first = places[0]?.tenNoiCap ?? '';
+  row.valueSelected = first;
+  row.valueDefault = first;
+  // A shown row draws its text.
+  row.controller = new TextEditingController(first);
   return row;
 }
