@@ -127,6 +127,9 @@ test('a card the register does not know is refused and page 1 stays; the pickers
   await refused.getByRole('button', { name: 'Đóng' }).click();
   await expect(number).toHaveValue('001080009999');
   await expect(detail.getByTestId('hkd-change-table')).toHaveCount(0);
+  // The system back closes the screen from page 1.
+  await page.goBack();
+  await expect(page.getByTestId('chi-tiet-hkd-screen')).toHaveCount(0);
 });
 
 test('a location without a tax-notice address refuses its removal, and back clears the marks', async ({ page }) => {
@@ -146,4 +149,8 @@ test('a location without a tax-notice address refuses its removal, and back clea
   await expect(detail.getByTestId('hkd-change-table')).toHaveCount(0);
   await detail.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(table.getByRole('checkbox', { name: 'Email', exact: true })).toHaveAttribute('aria-checked', 'false');
+  // The system back closes the screen from page 2 as well.
+  await page.goBack();
+  await expect(page.getByTestId('chi-tiet-hkd-screen')).toHaveCount(0);
+  await expect(page.getByTestId('function-grid')).toBeVisible();
 });
