@@ -154,3 +154,33 @@ test('a location without a tax-notice address refuses its removal, and back clea
   await expect(page.getByTestId('chi-tiet-hkd-screen')).toHaveCount(0);
   await expect(page.getByTestId('function-grid')).toBeVisible();
 });
+
+test('the form says when the province catalogue is empty, and its date rows open the wheel', async ({ page }) => {
+  await page.route('**/api/dmucTinh', (route) => route.fulfill({ json: { responseCode: 'DMUC00', tinh: [] } }));
+  const detail = await openDetail(page, /^001 - 12 Hàng Đào/);
+  await detail.getByRole('button', { name: 'Tiếp tục' }).click();
+  const table = detail.getByTestId('hkd-change-table');
+  await table.getByRole('checkbox', { name: '4.Địa chỉ kinh doanh', exact: true }).click();
+  await table.getByRole('checkbox', { name: '11.Ngày bắt đầu hoạt động', exact: true }).click();
+  await detail.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const form = page.getByTestId('thay-doi-hkd-form-screen');
+  await expect(form.getByText('4.Địa chỉ kinh doanh')).toBeVisible();
+  // Addresses go from province to ward: no district row.
+  await expect(form.getByRole('button', { name: /Quận\/Huyện/ })).toHaveCount(0);
+  await form.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
+  const none = page.getByRole('dialog').filter({ hasText: 'không có danh sách tỉnh thành phố' });
+  await expect(none).toBeVisible();
+  await shot(page, 'no-provinces');
+  await none.getByRole('button', { name: 'Đóng' }).click();
+  await form.getByRole('button', { name: 'Chọn Ngày bắt đầu kinh doanh' }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(picker).toBeVisible();
+  await shot(page, 'date-wheel');
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(picker).toHaveCount(0);
+  await form.getByRole('textbox', { name: /Số nhà đường phố/ }).pressSequentially('14 Hàng Đào', { delay: 10 });
+  await form.getByRole('button', { name: 'Hoàn thành kê khai' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Tỉnh/Thành phố không được để trống!' })).toBeVisible();
+  await shot(page, 'form-no-province');
+});
