@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
+import { attachAndSubmit } from './support/change_submission';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -66,32 +66,14 @@ test('an individual takes the citizen data, changes the e-mail and submits the c
 
   const upload = page.getByTestId('change-upload-screen');
   await expect(upload.getByRole('textbox', { name: /Loại giấy tờ/ })).toHaveValue('CCCD');
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Tải tệp' }).click();
-  const pdf = renderTrialPdf('Can cuoc cong dan', ['Ban sao the CCCD']);
-  await (await chooser).setFiles({ name: 'cccd.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
-  await expect(upload.getByText('cccd.pdf')).toBeVisible();
-  await shot(page, 'upload');
-  const submitted = page.waitForRequest((r) => r.url().endsWith('/api/noptokhai08MSTmau05'));
-  await upload.getByRole('button', { name: 'Hoàn thành' }).click();
-  const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await shot(page, 'otp');
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-  expect((await submitted).postDataJSON()).toMatchObject({
-    OTP: '12345678',
-    fileName: 'cccd.pdf',
-    loaiGiayToUpload: '',
-  });
-  const done = page.getByRole('dialog').filter({ hasText: 'Gửi hồ sơ thay đổi thông tin đăng ký thuế thành công' });
-  await expect(done).toBeVisible();
-  await shot(page, 'success');
-  await done.getByRole('button').last().click();
-  await expect(page.getByTestId('home-screen').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId('change-upload-screen')).toHaveCount(0);
+  const submitted = await attachAndSubmit(
+    page,
+    upload,
+    { name: 'cccd.pdf', title: 'Can cuoc cong dan', line: 'Ban sao the CCCD' },
+    '/api/noptokhai08MSTmau05',
+    (name) => shot(page, name),
+  );
+  expect(submitted).toMatchObject({ OTP: '12345678', fileName: 'cccd.pdf', loaiGiayToUpload: '' });
 });
 
 test('a number the register does not know is refused with its message and the entry stays', async ({ page }) => {

@@ -188,7 +188,7 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/thaydoithongtin/routes').then((m) => m.thaydoithongtinRoutes),
-    ['/nhapsgtthaydoithongtinthue', '/thaydoithongtinthue', '/thaydoithongtinscreen'],
+    ['/nhapsgtthaydoithongtinthue', '/thaydoithongtinthue', '/thaydoithongtinscreen', '/thaydoithongtinthueHKD'],
   ),
   lazySlice(
     () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),

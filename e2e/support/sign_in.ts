@@ -21,6 +21,8 @@ export const taxpayers = {
   twelveCharacter: { tin: '001090000024', password: 'Cccd@2024' },
   /** Kind "0900" of the change of registration data alone: its browser test submits a change. */
   registrationChange: { tin: '8100000022', password: 'Doi@2024' },
+  /** Kind "0300" with two business locations: the household-business change of registration data. */
+  householdChange: { tin: '8100000047', password: 'Hkd@2024' },
 } as const satisfies Record<string, SandboxTaxpayer>;
 
 /**

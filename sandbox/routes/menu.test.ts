@@ -54,6 +54,23 @@ describe('menu paths', () => {
     expect(answer.thongTinDKT?.masothue ?? null).toBe(code === 'DKT00' ? masothue : null);
   });
 
+  it.each([
+    ['8100000047-001', ['DCTS', 'DCNTBT'], ['CCCD', 'GCNDKKD'], '300000000'],
+    ['8100000047-002', ['DCTS'], ['CCCD'], ''],
+  ])(
+    'the household location %s answers its own record, as template 03',
+    async (masothue, addresses, papers, capital) => {
+      const { app, signed } = setUp('8100000047');
+      const answer = await (await post(app, '/api/init08MSTmau03', { masothue, mstGiuLai: masothue }, signed)).json();
+      expect(answer).toMatchObject({ responseCode: 'DKT00', isMau05: 'N' });
+      const record = answer.thongTinDKT;
+      expect(record.diaChi.map((d: { lOAI: string }) => d.lOAI)).toEqual(addresses);
+      expect(record.diaChi[0]).toMatchObject({ lOAI: 'DCTS', mATINH: '101' });
+      expect(record.giayTo.map((d: { lOAI: string }) => d.lOAI)).toEqual(papers);
+      expect(record.vonDieuLe).toBe(capital);
+    },
+  );
+
   it('answers an unknown taxpayer without registration data', async () => {
     const { app, signed } = setUp('8013579244');
     const answer = await (await post(app, '/api/init08MSTmau05', { masothue: '8013579244' }, signed)).json();

@@ -45,7 +45,8 @@ async function prepareRegistration(c: Context<SandboxEnv>, state: SandboxState, 
     return c.json(dkt('DKT03', 'Mã số thuế không thuộc tài khoản đăng nhập.'));
   }
   const base = masothue.split('-')[0] ?? masothue;
-  const record = registrationRecord(base);
+  // A location with a record of its own answers that one, any other its taxpayer's.
+  const record = registrationRecord(masothue) ?? registrationRecord(base);
   if (!record) return c.json(dkt('DKT02', 'Không tìm thấy thông tin đăng ký thuế của mã số thuế.'));
   if (template === '05' && isHousehold(base)) {
     return c.json(

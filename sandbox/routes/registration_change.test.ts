@@ -42,6 +42,17 @@ describe('the change of registration data in the sandbox', () => {
     if (code !== 'DKT00') expect(answer.message).toBe(REFUSAL_MESSAGE);
   });
 
+  it.each([
+    ['with addresses and a card', '001080000047', ['DCHK', 'DCCT'], ['CCCD']],
+    ['without addresses or card', '001080000054', [], ['CMND']],
+  ])('the household representative %s', async (_, number, kinds, papers) => {
+    const { call } = setUp();
+    const answer = await call('/api/getTtinBca08MST', query(number, '09/09/1980'));
+    expect(answer.responseCode).toBe('DKT00');
+    expect(answer.thongTinBCA.diaChi.map((d: { lOAI: string }) => d.lOAI)).toEqual(kinds);
+    expect(answer.thongTinBCA.giayTo.map((d: { lOAIGIAYTO: string }) => d.lOAIGIAYTO)).toEqual(papers);
+  });
+
   it('refuses a birth date the register does not hold, and a lapsed current address says so', async () => {
     const { call } = setUp();
     expect((await call('/api/getTtinBca08MST', query('001192000022', '15/02/1992'))).responseCode).toBe('DKT02');

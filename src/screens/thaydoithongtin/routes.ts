@@ -11,6 +11,8 @@ declare module '../../core/navigation/route_args' {
     '/thaydoithongtinthue': ThongTinDkTModel;
     /** By name it has none of the detail's arguments and closes at once. */
     '/thaydoithongtinscreen': undefined;
+    /** The template-03 registration model (or the one kept for the home screen). */
+    '/thaydoithongtinthueHKD': ThongTinDkTModel;
   }
 }
 
@@ -26,4 +28,9 @@ export const thaydoithongtinRoutes = defineRoutes([
     args: catalogueContract('/thaydoithongtinthue', { ThongTinDkTModel: isThongTinDkTModel }),
   }),
   route('/thaydoithongtinscreen', { form: 'plain', page: () => import('./thay_doi_form_screen') }),
+  route('/thaydoithongtinthueHKD', {
+    form: 'plain',
+    page: () => import('./thaydoithongtinhkd/hkd_detail_screen'),
+    args: catalogueContract('/thaydoithongtinthueHKD', { ThongTinDkTModel: isThongTinDkTModel }),
+  }),
 ]);
