@@ -54,7 +54,7 @@ export async function registerNewAccount(page: Page): Promise<SandboxTaxpayer> {
   const home = page.getByTestId('home-screen');
   await expect(home).toBeAttached();
   // The home screen opens the change of registration data that the registration left; back closes it.
-  const change = page.getByText('No route defined for /nhapsgtthaydoithongtinthue');
+  const change = page.getByTestId('nhap-sgt-screen');
   await expect(change).toBeVisible();
   await page.goBack();
   await expect(home).toBeVisible();

@@ -106,7 +106,8 @@ export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSim
         textAlign: 'center',
       }}
     >
-      <div style={colored(VekFontPreset.b16, VekColors.darkSlate)}>{title}</div>
+      {/* A heading: the dialog around it takes its name from it. */}
+      <h2 style={{ margin: 0, ...colored(VekFontPreset.b16, VekColors.darkSlate) }}>{title}</h2>
       <div style={{ ...VekFontPreset.r14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{message}</div>
       <button type="button" onClick={onPressed} style={fullButton}>
         {buttonText}
