@@ -12,7 +12,7 @@ import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
-import { UserModel } from './core/model/user_model';
+import { DmucMssp, UserModel } from './core/model/user_model';
 import {
   type ArgSpec,
   type ArgType,
@@ -105,6 +105,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   OriginVehicle: () => OriginVehicle.foreign,
   InfoVehicle: () => InfoVehicle.soKhung,
   UserModel: () => UserModel.fromJson({ mst: '8012345677', tenCQTql: 'Chi cục Thuế quận Cầu Giấy' }),
+  DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -32,6 +32,7 @@ import type { BackSource } from './platform/back_button';
 import { accountPageDeps } from './repository/account_page/account_page_deps';
 import { avatarMenuOf } from './repository/account_page/avatar_menu';
 import { keKhaiHddtOpener } from './repository/ke_khai_hddt/ke_khai_hddt_opener';
+import { toKhaiChoSthOpener } from './repository/to_khai_cho_sth/to_khai_cho_sth_opener';
 import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
 import { menuShellDeps } from './repository/menu_shell/app_menu';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
@@ -112,7 +113,7 @@ export function wireNavigation(): void {
   navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadServices, rowOf: pendingRow });
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
-    faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
+    faceCheck: () => ({ kind: 'page', build: (ctx) => <FaceCheckPage ctx={ctx} /> }),
     failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
@@ -136,6 +137,12 @@ export function wireNavigation(): void {
   keKhaiHddtOpener.use((args) =>
     deferredSpec(
       import('./screens/kekhai_tokhai_hddt/routes').then((m) => ({ spec: m.keKhaiHddtScreenSpec(args, loadServices) })),
+      { arguments: args },
+    ),
+  );
+  toKhaiChoSthOpener.use((args) =>
+    deferredSpec(
+      import('./screens/tokhaicho_sth/routes').then((m) => ({ spec: m.toKhaiChoSthScreenSpec(args, loadServices) })),
       { arguments: args },
     ),
   );

@@ -23,6 +23,7 @@ import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
+import { einvoiceDossiersOf } from './kekhai_tokhai_hddt';
 
 export const CHAT_TOKEN_TARGET = '/authsso/api/auth/gettoken';
 
@@ -110,11 +111,13 @@ function masterData({ body, session }: ForwardCall): JsonObject {
   return { status: '00', message: 'Thành công', data: record };
 }
 
-function waitingDossier({ body, session }: ForwardCall): JsonObject {
+function waitingDossier({ body, session, state }: ForwardCall): JsonObject {
   if (!session) return notSignedIn;
   // The app sends null for a missing record; only the signed-in taxpayer's own dossier is answered.
   const mst = textOf(body, 'mst');
-  const dossier = mst === session.tin ? waitingDossiers[mst] : undefined;
+  const signed = mst === session.tin ? einvoiceDossiersOf(state).latestOf(mst) : undefined;
+  const stored = signed && { loaiXThuc: signed.loaiXThuc, idHoSo: signed.idHoSo, content: signed.content };
+  const dossier = mst === session.tin ? (stored ?? waitingDossiers[mst]) : undefined;
   if (!dossier) return { status: '01', message: 'Không tìm thấy hồ sơ đang chờ xử lý.', data: null };
   return { status: '00', message: 'Thành công', data: dossier };
 }

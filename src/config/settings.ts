@@ -67,6 +67,12 @@ export interface Settings {
   readonly vekAccessKey: string;
   /** The tax department's ten-digit tax code, the fixed organisation row of the e-invoice registration. */
   readonly mstTcgp: string;
+  /** The remote-signing service's RSA public key (PEM): the signing password travels only as its cipher. */
+  readonly remoteSigningPublicKey: string;
+  /** The app's fixed request identifier at the remote-signing service. */
+  readonly remoteSigningRequestId: string;
+  /** The national e-ID data-sharing page's base address, followed by "/share/" and the transaction. */
+  readonly eidShareBase: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -126,6 +132,10 @@ export function readSettings(env: Env): Settings {
     vekGatewayBase: text(env, 'VITE_VEK_GATEWAY_BASE'),
     vekAccessKey: text(env, 'VITE_VEK_ACCESS_KEY'),
     mstTcgp: text(env, 'VITE_MST_TCGP'),
+    // A PEM on one line of a build environment writes its breaks as "\n".
+    remoteSigningPublicKey: text(env, 'VITE_REMOTE_SIGNING_PUBLIC_KEY').replaceAll('\\n', '\n'),
+    remoteSigningRequestId: text(env, 'VITE_REMOTE_SIGNING_REQUEST_ID'),
+    eidShareBase: text(env, 'VITE_EID_SHARE_BASE'),
   };
 }
 

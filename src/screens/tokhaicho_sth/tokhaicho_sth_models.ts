@@ -1,0 +1,27 @@
+import type { ResultStatus, SuccessPageProps } from '../../core/ports/ui_port';
+import { GlobalUtils } from '../../core/public/global_utils';
+
+export const CONFIRM_PATH = '/hddt-service/api/save-tkhai/xthuc-sth';
+
+export const STH_MSG = {
+  codeNotSent: 'Lấy mã OTP không thành công , vui lòng thử lại!',
+  codeSent: 'Nhập mã OTP được gửi về Email',
+  codeRefused: 'Xác thực OTP không thành công , vui lòng thử lại sau!',
+  sent: 'Gửi tờ khai thành công',
+  askCancel: 'Bạn có muốn hủy tờ khai đăng ký không?',
+  noReason: 'Bạn vui lòng nhập lý do hủy tờ khai.',
+  cancelled: 'Huỷ tờ khai thành công',
+  notCancelled: 'Huỷ tờ khai không thành công , Quý khách vui lòng thử lại sau',
+  sharingFailed: 'không có dữ liệu. Bạn vui lòng quay lại sau',
+  notSent: 'Gửi tờ khai không thành công , Quý khách vui lòng thử lại sau!',
+} as const;
+
+/** A result page whose home button replaces it with the menu. */
+export function backToMenuPage(status: ResultStatus, message: string): SuccessPageProps {
+  return {
+    resultStatus: status,
+    resultTitle: message,
+    showHomeButton: true,
+    onHomeWithContext: (ctx) => void ctx.navigator.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList),
+  };
+}
