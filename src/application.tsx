@@ -32,11 +32,11 @@ import type { BackSource } from './platform/back_button';
 import { accountPageDeps } from './repository/account_page/account_page_deps';
 import { avatarMenuOf } from './repository/account_page/avatar_menu';
 import { keKhaiHddtOpener } from './repository/ke_khai_hddt/ke_khai_hddt_opener';
-import { toKhaiChoSthOpener } from './repository/to_khai_cho_sth/to_khai_cho_sth_opener';
 import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
 import { menuShellDeps } from './repository/menu_shell/app_menu';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
+import { toKhaiChoSthOpener } from './repository/to_khai_cho_sth/to_khai_cho_sth_opener';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
 

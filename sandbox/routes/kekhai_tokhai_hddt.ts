@@ -19,7 +19,6 @@ import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import type { ForwardCall } from '../forward';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import type { SandboxState } from '../state';
-import { declarationOf } from './forms_common';
 
 export const CA_CATALOGUE_TARGET = '/dvc-dmuc-service/api/dmuc/ca-mssp-category/';
 export const CERTIFICATE_LISTING_TARGET = '/kdt-service/api/ky-dtu/dsach-cts-hsm';
@@ -30,6 +29,16 @@ export const CONFIRM_TARGET = '/hddt-service/api/save-tkhai/xthuc-sth';
 export const CANCEL_TARGET = '/hddt-service/api/save-tkhai/cancel-hddt';
 export const SHARE_PAGE_PATH = '/eid-share/share';
 export const EINVOICE_PROCEDURE = '1.010337';
+
+/** The declaration's JSON text under `key`, as an object; null when it is not one. */
+function draftOf(body: JsonObject, key: string): JsonObject | null {
+  try {
+    const value: unknown = JSON.parse(textOf(body, key) ?? '');
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 const notSignedIn: JsonObject = { status: '99', message: 'Phiên đăng nhập đã hết hạn.', data: null };
 
@@ -97,17 +106,24 @@ export function einvoicePdf(draft: JsonObject): string {
     `Email: ${textOf(draft, 'dCTDTu') ?? ''}`,
     '',
     'Danh sach chung thu so:',
-    ...rows.map((r) => `${textOf(r, 'seri') ?? ''}  ${textOf(r, 'tenCks') ?? ''}  hinh thuc ${textOf(r, 'hinhThuc') ?? ''}`),
+    ...rows.map(
+      (r) => `${textOf(r, 'seri') ?? ''}  ${textOf(r, 'tenCks') ?? ''}  hinh thuc ${textOf(r, 'hinhThuc') ?? ''}`,
+    ),
   ];
   // The Type 1 font writes Latin-1 only: Vietnamese letters lose their marks.
-  const plain = lines.map((l) => l.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[đĐ]/g, 'd'));
+  const plain = lines.map((l) =>
+    l
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/[đĐ]/g, 'd'),
+  );
   return toBase64(renderTrialPdf('TO KHAI DANG KY HOA DON DIEN TU', plain));
 }
 
 /** The e-invoice declaration of a render request, or a refusal; null when the request is another form's. */
 export function renderEinvoicePreview(body: JsonObject): JsonObject | null {
   if (textOf(body, 'maTthc') !== EINVOICE_PROCEDURE || textOf(body, 'type') !== 'HD') return null;
-  const draft = declarationOf(body, 'content');
+  const draft = draftOf(body, 'content');
   if (draft === null) return { status: '01', message: 'Dữ liệu tờ khai không hợp lệ.', data: null };
   if (!Array.isArray(draft.dSachCTS) || draft.dSachCTS.length === 0) {
     return { status: '02', message: 'Danh sách chứng thư số không được để trống.', data: null };
@@ -144,13 +160,13 @@ function certificateListing({ body, session }: ForwardCall): JsonObject {
 
 function sign({ body, session, state }: ForwardCall): JsonObject {
   if (!session) return notSignedIn;
-  const draft = declarationOf(body, 'contentJson');
+  const draft = draftOf(body, 'contentJson');
   if (textOf(body, 'maTthc') !== EINVOICE_PROCEDURE || draft === null) {
     return { status: '01', message: 'Dữ liệu tờ khai không hợp lệ.', data: null };
   }
   const account = signingAccountOf(textOf(body, 'userName'), textOf(body, 'rsspCode'), textOf(body, 'password'));
   const serial = textOf(body, 'ctsId');
-  if (!account || !account.certificates.some((c) => textOf(c, 'serialNumber') === serial)) {
+  if (!account?.certificates.some((c) => textOf(c, 'serialNumber') === serial)) {
     return { status: '02', message: 'Ký số không thành công: chứng thư số không hợp lệ.', data: null };
   }
   const kind = textOf(body, 'loaiXThuc') ?? '';
@@ -208,7 +224,8 @@ function cancel(call: ForwardCall): JsonObject {
   const dossier = ownDossier(call);
   if (!isDossier(dossier)) return dossier;
   if (!textOf(call.body, 'lyDo')?.trim()) return { status: '08', message: 'Thiếu lý do hủy.', data: null };
-  if (textOf(call.body, 'mst') !== dossier.tin) return { status: '09', message: 'Mã số thuế không hợp lệ.', data: null };
+  if (textOf(call.body, 'mst') !== dossier.tin)
+    return { status: '09', message: 'Mã số thuế không hợp lệ.', data: null };
   einvoiceDossiersOf(call.state).byId.delete(dossier.idHoSo);
   return { status: '00', message: 'Hủy tờ khai thành công.', data: null };
 }

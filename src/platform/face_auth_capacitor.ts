@@ -4,9 +4,9 @@ import {
   type FaceAuthChannel,
   type FaceAuthResultListener,
   ON_FACE_AUTH_RESULT,
-  START_FACE_AUTH,
   ScriptedFaceAuth,
-} from './face_auth';
+  START_FACE_AUTH,
+} from './face_auth_channel';
 
 /** The Android shell's native plugin, registered under the channel's name. */
 interface FaceAuthPlugin {

@@ -243,9 +243,6 @@ describe('waiting dossier', () => {
     });
     await launchByMenuCode(fn('5000002'), 'grid', fx);
     expect(launchState.waitingIdHoSo).toBe('HS1');
-    expect(events.at(-1)).toEqual([
-      'openWaitingDeclaration',
-      { loaiXThuc: null, idHoSo: 'HS1', content: 'JVBE' },
-    ]);
+    expect(events.at(-1)).toEqual(['openWaitingDeclaration', { loaiXThuc: null, idHoSo: 'HS1', content: 'JVBE' }]);
   });
 });

@@ -1,20 +1,25 @@
 import { settings } from '../../../config/settings';
 import type { KeKhaiToKhaiHddtRequest } from '../../model/ke_khai_hddt_request';
-import { type ChungTuSo, CERTIFICATE_LISTING_PATH, type DataDocGhiRequest, listedCertificates } from '../../model/remote_signing';
+import {
+  CERTIFICATE_LISTING_PATH,
+  type ChungTuSo,
+  type DataDocGhiRequest,
+  listedCertificates,
+} from '../../model/remote_signing';
 import type { DmucMssp } from '../../model/user_model';
 import type { PageContext } from '../../navigation/navigator';
 import { uiPort } from '../../ports/ui_port';
 import { Public } from '../../public/public';
 import { encryptWithRSA } from '../../utils/encrypt_with_rsa';
-import { maskedRow, showMasked } from '../../widgets/form/password_rows';
+import { bytesToBase64 } from '../../utils/password_box';
 import {
   FieldIcon,
   InputRegisterModel,
   TypeInputEnum,
   TypeInputRegister,
 } from '../../widgets/form/input_register_model';
+import { maskedRow, showMasked } from '../../widgets/form/password_rows';
 import { TextEditingController } from '../../widgets/form/text_controller';
-import { bytesToBase64 } from '../../utils/password_box';
 import type { BaseForwardInterface } from '../forward/base_forward_service';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -42,12 +47,17 @@ export class RemoteSigningForm {
   constructor(readonly providers: readonly DmucMssp[]) {
     const first = providers[0] ?? null;
     this.provider = first;
-    this.providerRow = new InputRegisterModel<DmucMssp, string>(t(FORM_TITLES.provider), false, TypeInputRegister.Select, {
-      listValue: [...providers],
-      positionSelected: first ? 0 : -1,
-      valueSelected: first?.issuerMssp ?? undefined,
-      icon: FieldIcon.selectArrow,
-    });
+    this.providerRow = new InputRegisterModel<DmucMssp, string>(
+      t(FORM_TITLES.provider),
+      false,
+      TypeInputRegister.Select,
+      {
+        listValue: [...providers],
+        positionSelected: first ? 0 : -1,
+        valueSelected: first?.issuerMssp ?? undefined,
+        icon: FieldIcon.selectArrow,
+      },
+    );
     this.accountRow = new InputRegisterModel(t(FORM_TITLES.account), true, TypeInputRegister.TextField, {
       controller: this.account,
       typeInputEnum: TypeInputEnum.text,

@@ -53,4 +53,3 @@ export const outlined: CSSProperties = {
   background: colors.white,
   color: colors.primary,
 };
-

@@ -8,10 +8,7 @@ import { FakeForward } from '../../../core/testing/fake_forward';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { keKhaiHddtState } from '../../../repository/ke_khai_hddt/ke_khai_hddt_state';
-import {
-  type ToKhaiChoSthArgs,
-  toKhaiChoSthOpener,
-} from '../../../repository/to_khai_cho_sth/to_khai_cho_sth_opener';
+import { type ToKhaiChoSthArgs, toKhaiChoSthOpener } from '../../../repository/to_khai_cho_sth/to_khai_cho_sth_opener';
 import { PREVIEW_PATH } from '../preview';
 import {
   ADD_CERTIFICATES,
@@ -35,10 +32,19 @@ afterEach(() => {
 async function open(hThuc: '1' | '2', rows: ListCThuSo[] = [], forward = new FakeForward(), patch = {}) {
   await env.h.signIn({ tin: '8012345677' });
   keKhaiHddtState.khaiHddtRequest = {
-    ...KeKhaiToKhaiHddtRequest.copyWith(KeKhaiToKhaiHddtRequest.create(), { mst: '8012345677', hinhThucHoaDon: hThuc, ...patch }),
+    ...KeKhaiToKhaiHddtRequest.copyWith(KeKhaiToKhaiHddtRequest.create(), {
+      mst: '8012345677',
+      hinhThucHoaDon: hThuc,
+      ...patch,
+    }),
     listCThuSo: rows,
   };
-  void env.h.navigator.push({ kind: 'page', settings: { name: '/dsachChungThu' }, build: () => null, arguments: PROVIDERS });
+  void env.h.navigator.push({
+    kind: 'page',
+    settings: { name: '/dsachChungThu' },
+    build: () => null,
+    arguments: PROVIDERS,
+  });
   const ctx = env.h.navigator.currentContext as PageContext<unknown>;
   const n = new DsachChungtusoNotifier(ctx, { forward });
   await n.started;
@@ -51,9 +57,8 @@ const lastAlert = () => alertsOf().at(-1) as [string, { onOk?: () => void; onCan
 /** The listing screen answers with `rows` (undefined: the user went back). */
 function listingAnswers(rows: ListCThuSo[] | undefined) {
   const nav = env.h.navigator;
-  const push = nav.pushNamed.bind(nav);
   nav.pushNamed = ((name: string, ...args: unknown[]) => {
-    if (name !== ADD_CERTIFICATES) return push(name as never, ...(args as []));
+    if (name !== ADD_CERTIFICATES) return nav.pushNamedDynamic(name, args[0]);
     return Promise.resolve(rows);
   }) as typeof nav.pushNamed;
 }
@@ -176,8 +181,22 @@ describe('"Tiếp tục"', () => {
     ['new, an integrated sales invoice', '1', { hdbhthbLai: '1' }, ['no'], [CERT_MSG.askTemplate9], TEMPLATE_11],
     ['new, an integrated VAT invoice', '1', { hdgtgtthbLai: '1' }, ['no'], [CERT_MSG.askTemplate9], TEMPLATE_11],
     ['new, neither flag', '1', {}, ['no'], [CERT_MSG.askTemplate9], 'ViewPdfToKhaiChoSTHScreen'],
-    ['change, template 10 wanted', '2', {}, ['no', 'yes'], [CERT_MSG.askTemplate9, CERT_MSG.askTemplate10], TEMPLATE_10],
-    ['change, no template', '2', {}, ['no', 'no'], [CERT_MSG.askTemplate9, CERT_MSG.askTemplate10], 'ViewPdfToKhaiChoSTHScreen'],
+    [
+      'change, template 10 wanted',
+      '2',
+      {},
+      ['no', 'yes'],
+      [CERT_MSG.askTemplate9, CERT_MSG.askTemplate10],
+      TEMPLATE_10,
+    ],
+    [
+      'change, no template',
+      '2',
+      {},
+      ['no', 'no'],
+      [CERT_MSG.askTemplate9, CERT_MSG.askTemplate10],
+      'ViewPdfToKhaiChoSTHScreen',
+    ],
     [
       'change, integrated',
       '2',

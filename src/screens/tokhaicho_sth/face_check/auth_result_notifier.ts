@@ -71,7 +71,8 @@ export class AuthenResultNotifier extends ChangeNotifier {
     });
     if (!this.ctx.mounted) return;
     const ui = uiPort.get();
-    if (answer.status === '00') void this.ctx.navigator.push(ui.successPageSpec(backToMenuPage('SUCCESS', STH_MSG.sent)));
+    if (answer.status === '00')
+      void this.ctx.navigator.push(ui.successPageSpec(backToMenuPage('SUCCESS', STH_MSG.sent)));
     else void ui.showDialogAlertError(this.ctx, STH_MSG.notSent);
   }
 

@@ -22,7 +22,9 @@ export function createNotifier(ctx: PageContext<unknown>): AuthenResultNotifier 
 function Face({ label, base64 }: { label: string; base64: string | null }) {
   const src = base64 ? `data:${pictureMimeType(base64)};base64,${base64}` : FACE_PLACEHOLDER;
   return (
-    <figure style={{ flex: 1, margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space[2] }}>
+    <figure
+      style={{ flex: 1, margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space[2] }}
+    >
       <figcaption style={{ ...textStyle.text_bold_black(), fontSize: 14 }}>{label}</figcaption>
       <img src={src} alt={label} style={{ width: '100%', maxWidth: 150, aspectRatio: '3 / 4', objectFit: 'cover' }} />
     </figure>

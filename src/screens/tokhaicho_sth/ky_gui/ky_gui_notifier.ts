@@ -47,7 +47,11 @@ export interface KyGuiDeps {
  * How the filed declaration will be confirmed: "1" (e-mail code) for a change that keeps its representative,
  * "0" (face check) otherwise, "-1" whatever the declaration for a user whose record says "y".
  */
-export function confirmationKind(hinhThucHoaDon: string | null, representativeChanged: boolean, user: LoginResponse | null): string {
+export function confirmationKind(
+  hinhThucHoaDon: string | null,
+  representativeChanged: boolean,
+  user: LoginResponse | null,
+): string {
   if (user?.loaiXThuc?.toLowerCase() === 'y') return '-1';
   return hinhThucHoaDon === '2' && !representativeChanged ? '1' : '0';
 }
@@ -178,8 +182,8 @@ export class KyGuiNotifier extends ChangeNotifier {
     });
     if (!this.ctx.mounted) return;
     const ui = uiPort.get();
-    if (answer.status === '00') void this.ctx.navigator.push(ui.successPageSpec(backToMenuPage('WAIT', waitText(kind))));
+    if (answer.status === '00')
+      void this.ctx.navigator.push(ui.successPageSpec(backToMenuPage('WAIT', waitText(kind))));
     else void ui.showDialogAlertError(this.ctx, KY_MSG.notSigned);
   }
 }
-
