@@ -8,6 +8,7 @@ import forge from 'node-forge';
 import type { RouteModule } from '../app';
 import { caProviders } from '../fixtures/kekhai_tokhai_hddt';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
+import { waitingDossiers } from '../fixtures/menu';
 import {
   APP_LINK_HOST,
   REMOTE_SIGNING_PRIVATE_KEY,
@@ -56,6 +57,19 @@ export interface EinvoiceDossier {
 class DossierBook {
   private count = 0;
   readonly byId = new Map<string, EinvoiceDossier>();
+
+  constructor() {
+    // The fixture's dossiers await confirmation from the start.
+    for (const [tin, d] of Object.entries(waitingDossiers)) {
+      const dossier = {
+        idHoSo: textOf(d, 'idHoSo') ?? '',
+        tin,
+        loaiXThuc: textOf(d, 'loaiXThuc') ?? '',
+        content: textOf(d, 'content') ?? '',
+      };
+      this.byId.set(dossier.idHoSo, { ...dossier, codeSent: false, verified: false });
+    }
+  }
   /** Signed-in taxpayers whose face comparison matched and has not confirmed a dossier yet. */
   readonly faceMatched = new Set<string>();
 

@@ -17,7 +17,6 @@ import {
   statusChecks,
   statusOtherTaxpayer,
   statusUnknown,
-  waitingDossiers,
 } from '../fixtures/menu';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
@@ -115,9 +114,8 @@ function waitingDossier({ body, session, state }: ForwardCall): JsonObject {
   if (!session) return notSignedIn;
   // The app sends null for a missing record; only the signed-in taxpayer's own dossier is answered.
   const mst = textOf(body, 'mst');
-  const signed = mst === session.tin ? einvoiceDossiersOf(state).latestOf(mst) : undefined;
-  const stored = signed && { loaiXThuc: signed.loaiXThuc, idHoSo: signed.idHoSo, content: signed.content };
-  const dossier = mst === session.tin ? (stored ?? waitingDossiers[mst]) : undefined;
+  const found = mst === session.tin ? einvoiceDossiersOf(state).latestOf(mst) : undefined;
+  const dossier = found && { loaiXThuc: found.loaiXThuc, idHoSo: found.idHoSo, content: found.content };
   if (!dossier) return { status: '01', message: 'Không tìm thấy hồ sơ đang chờ xử lý.', data: null };
   return { status: '00', message: 'Thành công', data: dossier };
 }
