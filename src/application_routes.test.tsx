@@ -7,7 +7,7 @@ import { sandboxHarness } from './core/testing/http_harness';
 import { CommonPdfNotifier } from './core/widget_pdf/common_pdf_notifier';
 import { commonPdfViewDeps } from './core/widget_pdf/common_pdf_screen';
 import { loadServices, resetLocator, setupLocator } from './di/setup_locator';
-import { faceAuth, QuietFaceAuth } from './platform/face_auth';
+import { faceAuth, QuietFaceAuth, ScriptedFaceAuth } from './platform/face_auth';
 import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
 describe('the PDF step after a trial filing', () => {
@@ -82,6 +82,31 @@ describe('names outside the table', () => {
     await open(name);
     expect(await screen.findByTestId('face-check-page')).toBeTruthy();
     expect(channel.starts).toBe(1);
+  });
+
+  it.each<[string, ConstructorParameters<typeof ScriptedFaceAuth>[0]]>([
+    ['faces', { kind: 'faces' }],
+    ['a non-zero code', { kind: 'faces', code: 7 }],
+  ])('the face check with %s replaces itself with the result page, which shows both faces', async (_, script) => {
+    const channel = new ScriptedFaceAuth(script);
+    faceAuth.channel = channel;
+    const navigator = await open('/vneid/ABC123/1');
+    expect(await screen.findByRole('heading', { name: 'Kết quả xác thực' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Ảnh bước 1' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(navigator.routes.map((r) => r.settings.name)).not.toContain('/BlankScreen');
+    expect(channel.starts).toBe(1);
+  });
+
+  it.each<[string, ConstructorParameters<typeof ScriptedFaceAuth>[0]]>([
+    ['no faces', { kind: 'noFaces' }],
+    ['a failing start', { kind: 'failingStart' }],
+  ])('the face check with %s stays on the blank page', async (_, script) => {
+    faceAuth.channel = new ScriptedFaceAuth(script);
+    await open('/vneid/ABC123/1');
+    expect(await screen.findByTestId('face-check-page')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole('heading', { name: 'Kết quả xác thực' })).toBeNull();
+    expect(screen.getByTestId('face-check-page')).toBeTruthy();
   });
 
   it('a name that differs by case reaches the no-route page, whose back arrow closes it', async () => {

@@ -1,3 +1,4 @@
+import { NavigatesApp } from '../../core/navigation/navigates_app';
 import type { ResultStatus, SuccessPageProps } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 
@@ -16,12 +17,15 @@ export const STH_MSG = {
   notSent: 'Gửi tờ khai không thành công , Quý khách vui lòng thử lại sau!',
 } as const;
 
-/** A result page whose home button replaces it with the menu. */
+/**
+ * A result page whose home button returns to the menu: the menu below comes back (the wizard's pages above it
+ * close), or a new menu takes the page's place when there is none.
+ */
 export function backToMenuPage(status: ResultStatus, message: string): SuccessPageProps {
   return {
     resultStatus: status,
     resultTitle: message,
     showHomeButton: true,
-    onHomeWithContext: (ctx) => void ctx.navigator.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList),
+    onHomeWithContext: (ctx) => NavigatesApp.backToMenu(ctx, GlobalUtils.inquirySourceAccountList),
   };
 }

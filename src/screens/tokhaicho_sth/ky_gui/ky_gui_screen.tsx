@@ -2,7 +2,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { space } from '../../../core/styles/tokens';
+import { colors, space } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { CertificateBlock, CertificateBox } from '../../../core/widgets/cards/certificate_block';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
@@ -37,7 +37,7 @@ export default function KyGuiScreen({ ctx }: PageProps<unknown>) {
                       aria-label={`Chọn ${row.soSeri ?? ''}`}
                       checked={n.chosen === row}
                       onChange={() => n.choose(row)}
-                      style={{ width: 22, height: 22, margin: 11, flex: 'none' }}
+                      style={{ width: 22, height: 22, margin: 11, flex: 'none', accentColor: colors.primary }}
                     />
                   }
                 />
