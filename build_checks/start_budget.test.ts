@@ -138,7 +138,10 @@ describe('the start page budget', () => {
       };
       const before = build('dist-before');
       // Ten routes of the catalogue that no slice has yet, each the start of a feature of its own.
-      const listed = readFileSync(join(copy, 'src/app_routes.ts'), 'utf8');
+      // The frame's own routes are in the table too.
+      const listed =
+        readFileSync(join(copy, 'src/app_routes.ts'), 'utf8') +
+        readFileSync(join(copy, 'src/core/navigation/frame_routes.tsx'), 'utf8');
       const free = [
         ...readFileSync(join(copy, 'src/core/navigation/route_catalogue.ts'), 'utf8').matchAll(
           /\{ name: '([^']+)'.*args: \{ kind: 'ignored' \} \},/g,

@@ -7,7 +7,8 @@ import { sandboxHarness } from './core/testing/http_harness';
 import { CommonPdfNotifier } from './core/widget_pdf/common_pdf_notifier';
 import { commonPdfViewDeps } from './core/widget_pdf/common_pdf_screen';
 import { loadServices, resetLocator, setupLocator } from './di/setup_locator';
-import { faceAuth, QuietFaceAuth, ScriptedFaceAuth } from './platform/face_auth';
+import { faceAuth, QuietFaceAuth } from './platform/face_auth';
+import { ScriptedFaceAuth } from './platform/face_auth_scripted';
 import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
 describe('the PDF step after a trial filing', () => {

@@ -1,6 +1,7 @@
 /**
  * The face check the app uses: on the device the Android shell's native plugin, elsewhere the scripted double
- * (the channel, its names and the doubles: face_auth_channel.ts). The device needs the shell's native plugin.
+ * (the channel and its names: face_auth_channel.ts; the double: face_auth_scripted.ts, loaded with the first
+ * start). The device needs the shell's native plugin.
  */
 import type { FaceAuthChannel, FaceAuthResultListener } from './face_auth_channel';
 
@@ -8,34 +9,23 @@ export {
   FACE_AUTH_CHANNEL,
   type FaceAuthChannel,
   type FaceAuthResultListener,
-  type FaceAuthScript,
   ON_FACE_AUTH_RESULT,
   QuietFaceAuth,
-  SCRIPTED_FACE,
-  ScriptedFaceAuth,
   START_FACE_AUTH,
 } from './face_auth_channel';
 
-/** On the device, the native plugin (loaded at the first start); elsewhere the scripted double. */
-class DeviceFaceAuth implements FaceAuthChannel {
-  private inner: Promise<FaceAuthChannel> | null = null;
-  private listener: FaceAuthResultListener | null = null;
+let device: Promise<FaceAuthChannel> | null = null;
+// The channel of the platform, loaded at the first use: the start page carries none of it.
+const platform = () => {
+  device ??= import('./face_auth_capacitor').then((m) => m.platformFaceAuth());
+  return device;
+};
 
-  private channel(): Promise<FaceAuthChannel> {
-    this.inner ??= import('./face_auth_capacitor').then((m) => m.platformFaceAuth());
-    return this.inner;
-  }
+/** On the device, the native plugin; elsewhere the scripted double. Calls keep their order. */
+const deviceFaceAuth: FaceAuthChannel = {
+  startFaceAuth: () => platform().then((c) => c.startFaceAuth()),
+  setResultListener: (listener: FaceAuthResultListener | null) =>
+    void platform().then((c) => c.setResultListener(listener)),
+};
 
-  async startFaceAuth(): Promise<void> {
-    const channel = await this.channel();
-    channel.setResultListener(this.listener);
-    await channel.startFaceAuth();
-  }
-
-  setResultListener(listener: FaceAuthResultListener | null): void {
-    this.listener = listener;
-    void this.inner?.then((c) => c.setResultListener(listener));
-  }
-}
-
-export const faceAuth: { channel: FaceAuthChannel } = { channel: new DeviceFaceAuth() };
+export const faceAuth: { channel: FaceAuthChannel } = { channel: deviceFaceAuth };

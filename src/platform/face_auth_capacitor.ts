@@ -4,9 +4,9 @@ import {
   type FaceAuthChannel,
   type FaceAuthResultListener,
   ON_FACE_AUTH_RESULT,
-  ScriptedFaceAuth,
   START_FACE_AUTH,
 } from './face_auth_channel';
+import { ScriptedFaceAuth } from './face_auth_scripted';
 
 /** The Android shell's native plugin, registered under the channel's name. */
 interface FaceAuthPlugin {

@@ -124,7 +124,7 @@ function storedDossier(kind = '1') {
 describe('confirming by e-mail code against the sandbox', () => {
   it('the code is sent, the sheet asks for it, the confirmation follows and the success page opens', async () => {
     const n = await open(waiting('1'));
-    storedDossier();
+    const dossier = storedDossier();
     recordingUi().answer('buildAuthenticOtp', '12345678');
     await n.generateOtp();
     await env.h.settle();
@@ -132,7 +132,7 @@ describe('confirming by e-mail code against the sandbox', () => {
     expect(options).toMatchObject({ description: 'Nhập mã OTP được gửi về Email', timeCountDown: 300 });
     expect(alerts()).toEqual([]);
     expect(pages()).toEqual([expect.objectContaining({ resultStatus: 'SUCCESS', resultTitle: STH_MSG.sent })]);
-    expect(einvoiceDossiersOf(env.sandbox.state).latestOf(TIN)).toBeUndefined();
+    expect(einvoiceDossiersOf(env.sandbox.state).byId.has(dossier.idHoSo)).toBe(false);
   });
 
   it("a wrong code shows the answer's message and confirms nothing", async () => {
@@ -142,7 +142,7 @@ describe('confirming by e-mail code against the sandbox', () => {
     await n.verifyOtp('00000000');
     await env.h.settle();
     expect(alerts()).toEqual(['Mã OTP không chính xác.']);
-    expect(einvoiceDossiersOf(env.sandbox.state).latestOf(TIN)).toBe(dossier);
+    expect(einvoiceDossiersOf(env.sandbox.state).byId.get(dossier.idHoSo)?.verified).toBe(false);
   });
 
   it.each<[string, Record<string, object>, string[]]>([

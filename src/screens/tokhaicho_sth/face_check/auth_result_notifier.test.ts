@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenSDKOutputModel } from '../../../core/model/authen_sdk_output_model';
-import { onFaceResult } from '../../../core/navigation/frame_routes';
+import { onFaceResult } from '../../../core/navigation/face_result';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { FakeForward } from '../../../core/testing/fake_forward';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
-import { ScriptedFaceAuth } from '../../../platform/face_auth';
+import { ScriptedFaceAuth } from '../../../platform/face_auth_scripted';
 import { launchState } from '../../../repository/launch/launch_state';
 import { CONFIRM_PATH, STH_MSG } from '../tokhaicho_sth_models';
 import { AuthenResultNotifier, COMPARE_DELAY_MS } from './auth_result_notifier';
@@ -107,7 +107,7 @@ describe('the blank page hands the native result on', () => {
     ['a map that does not decode', { code: 'seven' }, '/BlankScreen'],
   ])('%s', async (_, native, top) => {
     const ctx = await blankPage();
-    await onFaceResult(ctx, native);
+    onFaceResult(ctx, native);
     await env.h.settle();
     expect(env.h.names().at(-1)).toBe(top);
     expect(env.h.names().filter((n) => n === '/BlankScreen').length).toBe(top === '/BlankScreen' ? 1 : 0);
