@@ -110,6 +110,14 @@ describe('names outside the table', () => {
     expect(screen.getByTestId('face-check-page')).toBeTruthy();
   });
 
+  it('"/tokhaicho_sinhchachoc" by name shows only the empty-data text under "Chi tiết thông báo"', async () => {
+    await open('/tokhaicho_sinhchachoc');
+    const page = await screen.findByTestId('view-pdf-to-khai-cho-sth-screen');
+    expect(within(page).getByRole('heading', { name: 'Chi tiết thông báo' })).toBeTruthy();
+    expect(within(page).getByText('Không có dữ liêu.')).toBeTruthy();
+    expect(within(page).queryByRole('button', { name: /Tải về|Ký điện tử|Xác thực OTP|Sinh trắc học|Hủy/ })).toBeNull();
+  });
+
   it('a name that differs by case reaches the no-route page, whose back arrow closes it', async () => {
     const navigator = await open('/Menu');
     const page = await screen.findByTestId('no-route-page');
