@@ -53,3 +53,30 @@ export const outlined: CSSProperties = {
   background: colors.white,
   color: colors.primary,
 };
+
+/** The tick or radio before a certificate block: a 22 px box on a 44 px target. */
+export function CertificatePick({
+  kind,
+  label,
+  checked,
+  onChange,
+}: {
+  kind: 'checkbox' | 'radio';
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <label
+      style={{ width: 44, height: 44, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <input
+        type={kind}
+        aria-label={label}
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+        style={{ width: 22, height: 22, margin: 0, accentColor: colors.primary }}
+      />
+    </label>
+  );
+}

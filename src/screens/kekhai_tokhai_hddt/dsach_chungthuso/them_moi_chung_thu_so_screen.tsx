@@ -2,9 +2,14 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { colors, space } from '../../../core/styles/tokens';
+import { space } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
-import { CertificateBlock, CertificateBox, outlined } from '../../../core/widgets/cards/certificate_block';
+import {
+  CertificateBlock,
+  CertificateBox,
+  CertificatePick,
+  outlined,
+} from '../../../core/widgets/cards/certificate_block';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { TickRow } from '../../../core/widgets/form/tick_row';
 import { FormScreen } from '../../../core/widgets/form_screen';
@@ -44,12 +49,11 @@ export default function ThemMoiChungThuSoScreen({ ctx }: PageProps<unknown>) {
                   key={row.soSeri ?? ''}
                   row={row}
                   lead={
-                    <input
-                      type="checkbox"
-                      aria-label={`Chọn ${row.soSeri ?? ''}`}
+                    <CertificatePick
+                      kind="checkbox"
+                      label={`Chọn ${row.soSeri ?? ''}`}
                       checked={row.isCheck === true}
-                      onChange={(e) => n.tick(row, e.target.checked)}
-                      style={{ width: 22, height: 22, margin: 11, flex: 'none', accentColor: colors.primary }}
+                      onChange={(v) => n.tick(row, v)}
                     />
                   }
                 />

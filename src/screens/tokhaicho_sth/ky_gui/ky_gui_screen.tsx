@@ -2,9 +2,9 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { colors, space } from '../../../core/styles/tokens';
+import { space } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
-import { CertificateBlock, CertificateBox } from '../../../core/widgets/cards/certificate_block';
+import { CertificateBlock, CertificateBox, CertificatePick } from '../../../core/widgets/cards/certificate_block';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { KyGuiNotifier } from './ky_gui_notifier';
@@ -31,13 +31,11 @@ export default function KyGuiScreen({ ctx }: PageProps<unknown>) {
                   key={`${row.rssp_code}|${row.soSeri}`}
                   row={row}
                   lead={
-                    <input
-                      type="radio"
-                      name="ky-gui-certificate"
-                      aria-label={`Chọn ${row.soSeri ?? ''}`}
+                    <CertificatePick
+                      kind="radio"
+                      label={`Chọn ${row.soSeri ?? ''}`}
                       checked={n.chosen === row}
                       onChange={() => n.choose(row)}
-                      style={{ width: 22, height: 22, margin: 11, flex: 'none', accentColor: colors.primary }}
                     />
                   }
                 />
