@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { signedInHome, taxpayers } from './support/sign_in';
+import { fillRepresentative, openStep } from './support/kekhai_hddt';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -8,45 +8,6 @@ test.describe.configure({ mode: 'serial' });
 const CA_CATALOGUE = '/dvc-dmuc-service/api/dmuc/ca-mssp-category/';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/kekhai-hddt-${name}.png`, animations: 'disabled' });
-
-/** From the home screen: the e-invoice group, the registration, "yes" to the remote signature, the household's kind. */
-async function openStep(page: Page) {
-  await signedInHome(page, taxpayers.individual);
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hóa đơn điện tử' })
-    .click();
-  await page
-    .getByTestId('function-grid')
-    .getByRole('button', { name: 'Kê khai tờ khai đăng ký hóa đơn điện tử' })
-    .click();
-  const question = page.getByRole('dialog').filter({ hasText: 'Bạn có chữ ký số từ xa không?' });
-  await expect(question).toBeVisible();
-  await shot(page, 'signature-question');
-  await question.getByRole('button', { name: 'Đồng ý' }).click();
-  const kind = page.getByRole('dialog', { name: 'Lựa chọn đối tượng kê khai' });
-  await expect(kind).toBeVisible();
-  await shot(page, 'declarant');
-  await kind.getByText('Đại diện hộ kinh doanh', { exact: true }).click();
-  await kind.getByRole('button', { name: 'Đồng ý' }).click();
-  const screen = page.getByTestId('kekhai-tokhai-hddt-screen');
-  await expect(screen.getByText('Chi cục Thuế quận Cầu Giấy')).toBeVisible();
-  return screen;
-}
-
-/** Fills the representative as the sandbox's master data names her, with the CCCD given. */
-async function fillRepresentative(page: Page, cccd: string) {
-  const screen = page.getByTestId('kekhai-tokhai-hddt-screen');
-  await screen.getByLabel('Họ và tên người đại diện pháp luật').pressSequentially('nguyễn thị hoa');
-  await screen.getByLabel('SĐT người đại diện pháp luật').pressSequentially('0912000111');
-  await screen.getByLabel('CCCD Người đại diện pháp luật').pressSequentially(cccd);
-  const birth = screen.getByRole('textbox', { name: 'Ngày sinh người đại diện pháp luật' });
-  await birth.pressSequentially('05031980');
-  await birth.blur();
-  await expect(birth).toHaveValue('05/03/1980');
-  await screen.getByRole('radio', { name: 'Nữ' }).click();
-  await screen.getByRole('checkbox', { name: 'Hóa đơn bán hàng', exact: true }).check();
-}
 
 async function alertSays(page: Page, text: string) {
   const alert = page.getByRole('dialog').filter({ hasText: text });
@@ -92,8 +53,7 @@ test('a household registers: master data shown, a wrong CCCD refused, then the p
   await screen.getByRole('button', { name: 'Tiếp tục' }).click();
   const providers = (await (await catalogue).response())?.json();
   expect((await providers).data.map((p: { issuerMssp: string }) => p.issuerMssp)).toEqual(['RSSP-A', 'RSSP-B']);
-  // The certificate step comes with the wizard's second part: its name reaches the no-route page.
-  await expect(page.getByTestId('no-route-page')).toBeVisible();
+  await expect(page.getByTestId('dsach-chung-thu-so-screen')).toBeVisible();
   await shot(page, 'certificate-step');
 });
 

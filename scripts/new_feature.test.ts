@@ -181,22 +181,23 @@ describe('new:feature', () => {
     expect(() => parseArgs(argv)).toThrow(message);
   });
 
+  // A catalogue route no slice has yet (one of the last the app will build).
   it.each([
     ['a name the catalogue does not hold', 'x_feature', '/NoSuchScreen', {}, /not in the route catalogue/],
-    ['a folder that is no snake_case name', 'XFeature', '/KyGuiScreen', {}, /snake_case/],
+    ['a folder that is no snake_case name', 'XFeature', '/phanhoi_hkd', {}, /snake_case/],
     ['a route already in the table', 'lien_ket_again', '/lienkettaikhoan', {}, /already in the route table/],
-    ['a screen whose files exist', 'lienket', '/KyGuiScreen', { screen: 'lien_ket' }, /lien_ket_screen\.tsx exists/],
-    ['a screen name that is no snake_case name', 'lienket', '/KyGuiScreen', { screen: 'KyGui' }, /snake_case/],
-    ['a folder without routes.ts', 'huongdandangky', '/KyGuiScreen', {}, /has no routes\.ts/],
-    ['a sandbox module that exists', 'news', '/KyGuiScreen', {}, /sandbox\/routes\/news\.ts exists/],
+    ['a screen whose files exist', 'lienket', '/phanhoi_hkd', { screen: 'lien_ket' }, /lien_ket_screen\.tsx exists/],
+    ['a screen name that is no snake_case name', 'lienket', '/phanhoi_hkd', { screen: 'PhanHoi' }, /snake_case/],
+    ['a folder without routes.ts', 'huongdandangky', '/phanhoi_hkd', {}, /has no routes\.ts/],
+    ['a sandbox module that exists', 'news', '/phanhoi_hkd', {}, /sandbox\/routes\/news\.ts exists/],
     [
       'a feature grouped by road, without a road',
       'nopthue',
-      '/KyGuiScreen',
+      '/phanhoi_hkd',
       {},
       /grouped by road: name one with --road/,
     ],
-    ['a road that is no snake_case name', 'nopthue', '/KyGuiScreen', { road: 'Slips' }, /snake_case/],
+    ['a road that is no snake_case name', 'nopthue', '/phanhoi_hkd', { road: 'Slips' }, /snake_case/],
     ['a generic type', 'x_feature', '/PdfTemp05dkScreen', {}, /generic type/],
     ['a type another feature declares', 'x_feature', '/chitietthongbaocuacoquanthue', {}, /another feature's/],
   ])('refuses %s and writes nothing', (_, folder, name, options, message) => {

@@ -15,7 +15,7 @@ import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model'
 import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
-import { UserModel } from './core/model/user_model';
+import { DmucMssp, UserModel } from './core/model/user_model';
 import {
   type ArgSpec,
   type ArgType,
@@ -133,6 +133,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
+  DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -158,7 +158,11 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
-    ['/kekhai_tokhai_hddt'],
+    ['/kekhai_tokhai_hddt', '/dsachChungThu', '/ThemMoiChungThuSoScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/tokhaicho_sth/routes').then((m) => m.tokhaichoSthRoutes),
+    ['/tokhaicho_sinhchachoc', '/KyGuiScreen', '/AuthResultScreen'],
   ),
   lazySlice(
     () => import('./screens/bien_lai_hoa_don/routes').then((m) => m.bienLaiHoaDonRoutes),

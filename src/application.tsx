@@ -37,6 +37,7 @@ import { menuShellDeps } from './repository/menu_shell/app_menu';
 import { changePdfOpener } from './repository/registration_change/change_pdf_opener';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
+import { toKhaiChoSthOpener } from './repository/to_khai_cho_sth/to_khai_cho_sth_opener';
 import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
 
@@ -113,7 +114,7 @@ export function wireNavigation(): void {
   navigationDeps.table = new RouteTable(appRouteSlices, { prepare: loadServices, rowOf: pendingRow });
   navigationDeps.targets = {
     login: (idnoti) => ({ kind: 'page', build: (ctx) => <ScreenRootPage ctx={ctx} idnoti={idnoti} /> }),
-    faceCheck: () => ({ kind: 'page', build: () => <FaceCheckPage /> }),
+    faceCheck: () => ({ kind: 'page', build: (ctx) => <FaceCheckPage ctx={ctx} /> }),
     failure: failurePageSpec,
   };
   navigationDeps.logOut = () => SharePreferUtils.logOutApp();
@@ -144,6 +145,12 @@ export function wireNavigation(): void {
   changePdfOpener.use((args) =>
     deferredSpec(
       import('./screens/thaydoithongtin/pdf_spec').then((m) => ({ spec: m.changePdfScreenSpec(args, loadServices) })),
+      { arguments: args },
+    ),
+  );
+  toKhaiChoSthOpener.use((args) =>
+    deferredSpec(
+      import('./screens/tokhaicho_sth/routes').then((m) => ({ spec: m.toKhaiChoSthScreenSpec(args, loadServices) })),
       { arguments: args },
     ),
   );

@@ -8,6 +8,7 @@ import { CommonPdfNotifier } from './core/widget_pdf/common_pdf_notifier';
 import { commonPdfViewDeps } from './core/widget_pdf/common_pdf_screen';
 import { loadServices, resetLocator, setupLocator } from './di/setup_locator';
 import { faceAuth, QuietFaceAuth } from './platform/face_auth';
+import { ScriptedFaceAuth } from './platform/face_auth_scripted';
 import { DKTResponse, signInState } from './repository/sign_in/sign_in_state';
 
 describe('the PDF step after a trial filing', () => {
@@ -82,6 +83,41 @@ describe('names outside the table', () => {
     await open(name);
     expect(await screen.findByTestId('face-check-page')).toBeTruthy();
     expect(channel.starts).toBe(1);
+  });
+
+  it.each<[string, ConstructorParameters<typeof ScriptedFaceAuth>[0]]>([
+    ['faces', { kind: 'faces' }],
+    ['a non-zero code', { kind: 'faces', code: 7 }],
+  ])('the face check with %s replaces itself with the result page, which shows both faces', async (_, script) => {
+    const channel = new ScriptedFaceAuth(script);
+    faceAuth.channel = channel;
+    const navigator = await open('/vneid/ABC123/1');
+    expect(await screen.findByRole('heading', { name: 'Kết quả xác thực' }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Ảnh bước 1' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(navigator.routes.map((r) => r.settings.name)).not.toContain('/BlankScreen');
+    expect(channel.starts).toBe(1);
+  });
+
+  it.each<[string, ConstructorParameters<typeof ScriptedFaceAuth>[0]]>([
+    ['no faces', { kind: 'noFaces' }],
+    ['a failing start', { kind: 'failingStart' }],
+  ])('the face check with %s stays on the blank page', async (_, script) => {
+    faceAuth.channel = new ScriptedFaceAuth(script);
+    await open('/vneid/ABC123/1');
+    expect(await screen.findByTestId('face-check-page')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole('heading', { name: 'Kết quả xác thực' })).toBeNull();
+    expect(screen.getByTestId('face-check-page')).toBeTruthy();
+  });
+
+  it('"/tokhaicho_sinhchachoc" by name shows only the empty-data text under "Chi tiết thông báo"', async () => {
+    await open('/tokhaicho_sinhchachoc');
+    // The feature's chunk loads with the page: on a busy machine that takes longer than the finder's default.
+    const page = await screen.findByTestId('view-pdf-to-khai-cho-sth-screen', {}, { timeout: 10_000 });
+    // Text queries: a dialog the start page opens on a busy machine may hide the page from the role queries.
+    expect(within(page).getByText('Chi tiết thông báo')).toBeTruthy();
+    expect(within(page).getByText('Không có dữ liêu.')).toBeTruthy();
+    expect(within(page).queryByText(/Tải về|Ký điện tử|Xác thực OTP|Sinh trắc học|Hủy/)).toBeNull();
   });
 
   it('a name that differs by case reaches the no-route page, whose back arrow closes it', async () => {

@@ -12,6 +12,7 @@ import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import type { ForwardCall } from '../forward';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import type { SandboxState, Session } from '../state';
+import { renderEinvoicePreview } from './kekhai_tokhai_hddt';
 
 export const FORMS_GEN_PDF = '/genxml-service/api/gen-pdf/generate';
 export const FORMS_OTP_GENERATE = '/smsotp-service/api/otp/generate';
@@ -77,6 +78,8 @@ const shown = (value: JsonValue): string => (typeof value === 'string' ? value :
 
 function renderPdf({ body, session, gate }: ForwardCall): JsonObject {
   if (!session && gate !== 'public') return notSignedIn;
+  const einvoice = renderEinvoicePreview(body);
+  if (einvoice) return einvoice;
   const content = declarationOf(body, 'content');
   if (content === null) return { status: '01', message: 'Dữ liệu tờ khai không hợp lệ.', data: null };
   const lines = [

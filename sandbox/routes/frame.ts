@@ -11,6 +11,7 @@ import type { ForwardCall, ForwardGate } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession, signedJsonPost } from '../request';
 import type { Session } from '../state';
+import { noteFaceMatch } from './kekhai_tokhai_hddt';
 
 export const SYS_PARAM_QUERY = '/nnt-authentication-service/api/sys-param/query';
 
@@ -111,6 +112,7 @@ export const registerFrameRoutes: RouteModule = (ctx) => {
       return c.json({ responseCode: 'TRACUU02', message: 'Ảnh khuôn mặt không hợp lệ, vui lòng thử lại.' });
     }
     txns.delete(transactionId);
+    noteFaceMatch(state, signed.session.tin);
     return c.json({ responseCode: 'TRACUU00', message: 'Xác thực khuôn mặt thành công.' });
   });
 };

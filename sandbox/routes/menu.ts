@@ -17,12 +17,12 @@ import {
   statusChecks,
   statusOtherTaxpayer,
   statusUnknown,
-  waitingDossiers,
 } from '../fixtures/menu';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
+import { einvoiceDossiersOf } from './kekhai_tokhai_hddt';
 
 export const CHAT_TOKEN_TARGET = '/authsso/api/auth/gettoken';
 
@@ -111,11 +111,12 @@ function masterData({ body, session }: ForwardCall): JsonObject {
   return { status: '00', message: 'Thành công', data: record };
 }
 
-function waitingDossier({ body, session }: ForwardCall): JsonObject {
+function waitingDossier({ body, session, state }: ForwardCall): JsonObject {
   if (!session) return notSignedIn;
   // The app sends null for a missing record; only the signed-in taxpayer's own dossier is answered.
   const mst = textOf(body, 'mst');
-  const dossier = mst === session.tin ? waitingDossiers[mst] : undefined;
+  const found = mst === session.tin ? einvoiceDossiersOf(state).latestOf(mst) : undefined;
+  const dossier = found && { loaiXThuc: found.loaiXThuc, idHoSo: found.idHoSo, content: found.content };
   if (!dossier) return { status: '01', message: 'Không tìm thấy hồ sơ đang chờ xử lý.', data: null };
   return { status: '00', message: 'Thành công', data: dossier };
 }

@@ -73,6 +73,12 @@ export interface Settings {
   readonly qrServiceAddress: string;
   /** The tax department's ten-digit tax code, the fixed organisation row of the e-invoice registration. */
   readonly mstTcgp: string;
+  /** The remote-signing service's RSA public key (PEM): the signing password travels only as its cipher. */
+  readonly remoteSigningPublicKey: string;
+  /** The app's fixed request identifier at the remote-signing service. */
+  readonly remoteSigningRequestId: string;
+  /** The national e-ID data-sharing page's base address, followed by "/share/" and the transaction. */
+  readonly eidShareBase: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -135,6 +141,10 @@ export function readSettings(env: Env): Settings {
     stampPortalBase: text(env, 'VITE_STAMP_PORTAL_BASE'),
     qrServiceAddress: text(env, 'VITE_QR_SERVICE_ADDRESS'),
     mstTcgp: text(env, 'VITE_MST_TCGP'),
+    // A PEM on one line of a build environment writes its breaks as "\n".
+    remoteSigningPublicKey: text(env, 'VITE_REMOTE_SIGNING_PUBLIC_KEY').replaceAll('\\n', '\n'),
+    remoteSigningRequestId: text(env, 'VITE_REMOTE_SIGNING_REQUEST_ID'),
+    eidShareBase: text(env, 'VITE_EID_SHARE_BASE'),
   };
 }
 

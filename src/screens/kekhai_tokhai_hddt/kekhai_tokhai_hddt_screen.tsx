@@ -12,6 +12,7 @@ import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { CommonRadioTile } from '../../core/widgets/form/small_controls';
+import { TickRow } from '../../core/widgets/form/tick_row';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { dayText } from './ke_khai_hddt_rules';
 import { ADDRESS_NOTE, INVOICE_TYPES, OPTION_A, OPTION_B, OPTION_C, SENDING_FIXED } from './ke_khai_hddt_texts';
@@ -30,48 +31,6 @@ const GENDERS: readonly { sex: Sex; label: string }[] = [
 ];
 
 const section: CSSProperties = { ...textStyle.text_bold_black(), margin: `${space[3]}px 0 0` };
-
-/** A box and its label as one 44 px target; `onChange` absent: it keeps its tick whatever the tap. */
-function TickRow({
-  label,
-  checked,
-  onChange,
-  greyed,
-}: {
-  label: string;
-  checked: boolean;
-  onChange?: (ticked: boolean) => void;
-  greyed?: boolean;
-}) {
-  return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: space[2],
-        minHeight: 44,
-        ...textStyle.text_default_black(),
-        fontSize: 14,
-        color: greyed ? colors.textGrey : colors.text,
-      }}
-    >
-      <input
-        type="checkbox"
-        checked={checked}
-        disabled={greyed}
-        onChange={(e) => onChange?.(e.target.checked)}
-        style={{
-          width: 22,
-          height: 22,
-          flex: 'none',
-          margin: 0,
-          accentColor: greyed ? colors.border : colors.primary,
-        }}
-      />
-      <span>{label}</span>
-    </label>
-  );
-}
 
 function Heading({ children }: { children: ReactNode }) {
   return <h2 style={section}>{children}</h2>;

@@ -1,14 +1,17 @@
 import { isUserModel } from '../../core/model/ke_khai_hddt_screen_arguments';
-import type { UserModel } from '../../core/model/user_model';
+import type { DmucMssp, UserModel } from '../../core/model/user_model';
 import type { RouteSpec } from '../../core/navigation/navigator';
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, LazyPage, lazyPageSpec, type PrepareServices, route } from '../../core/navigation/route_table';
 import type { KeKhaiHddtScreenArgs } from '../../repository/ke_khai_hddt/ke_khai_hddt_opener';
+import { isDmucMssp } from './kekhai_tokhai_hddt_models';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
     /** By name: the master record alone, no eligibility flags. */
     '/kekhai_tokhai_hddt': UserModel;
+    '/dsachChungThu': unknown;
+    '/ThemMoiChungThuSoScreen': readonly DmucMssp[];
   }
 }
 
@@ -19,6 +22,16 @@ export const kekhaiTokhaiHddtRoutes = defineRoutes([
     form: 'plain',
     page,
     args: catalogueContract('/kekhai_tokhai_hddt', { UserModel: isUserModel }),
+  }),
+  route('/dsachChungThu', {
+    form: 'plain',
+    page: () => import('./dsach_chungthuso/dsach_chung_thu_so_screen'),
+    args: catalogueContract('/dsachChungThu'),
+  }),
+  route('/ThemMoiChungThuSoScreen', {
+    form: 'plain',
+    page: () => import('./dsach_chungthuso/them_moi_chung_thu_so_screen'),
+    args: catalogueContract('/ThemMoiChungThuSoScreen', { DmucMssp: isDmucMssp }),
   }),
 ]);
 

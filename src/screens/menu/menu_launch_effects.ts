@@ -13,6 +13,7 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { camera } from '../../platform/camera';
 import { keKhaiHddtOpener } from '../../repository/ke_khai_hddt/ke_khai_hddt_opener';
+import { toKhaiChoSthOpener } from '../../repository/to_khai_cho_sth/to_khai_cho_sth_opener';
 import { chooseAvatarFromGrid } from './grid_avatar';
 import { menuAvatarState } from './home/home_avatar';
 import type { AlertOutcome, LaunchEffects } from './menu_launcher';
@@ -49,6 +50,7 @@ export function pageLaunchEffects(ctx: PageContext, menu: MenuNotifier): LaunchE
     openDeclaration: (args) => {
       if (ctx.mounted) void keKhaiHddtOpener.open(ctx, args);
     },
+    openWaitingDeclaration: (data) => void toKhaiChoSthOpener.open(ctx, { mode: 'WAITTING', data }),
     share: () => share(),
     chooseAvatar: () =>
       chooseAvatarFromGrid({

@@ -41,6 +41,7 @@ function fakeEffects(opts: {
     notice: async (message) => void events.push(['notice', message]),
     open: (name, args) => void events.push(args === undefined ? ['open', name] : ['open', name, args]),
     openDeclaration: (args) => void events.push(['openDeclaration', args]),
+    openWaitingDeclaration: (dossier) => void events.push(['openWaitingDeclaration', dossier]),
     share: async () => void events.push(['share']),
     chooseAvatar: async () => void events.push(['avatar']),
     checkTrangThai: async () => opts.status,
@@ -242,6 +243,6 @@ describe('waiting dossier', () => {
     });
     await launchByMenuCode(fn('5000002'), 'grid', fx);
     expect(launchState.waitingIdHoSo).toBe('HS1');
-    expect(events.at(-1)?.[1]).toBe('/tokhaicho_sinhchachoc');
+    expect(events.at(-1)).toEqual(['openWaitingDeclaration', { loaiXThuc: null, idHoSo: 'HS1', content: 'JVBE' }]);
   });
 });

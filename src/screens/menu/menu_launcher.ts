@@ -16,7 +16,6 @@ export const ASK_REMOTE_SIGNATURE = 'Bạn có chữ ký số từ xa không?';
 export const NOT_ELIGIBLE = 'Bạn không đủ điều kiện kê khai tờ khai này.';
 export const ASK_CHANGE_EINVOICE = 'Bạn có muốn thay đổi thông tin sử dụng hóa đơn điện tử không?';
 export const ROUTE_EINVOICE_LOOKUP = '/tracuutokhai_hddt';
-export const ROUTE_WAITING_DECLARATION = '/tokhaicho_sinhchachoc';
 export const ROUTE_QUICK_FUNCTIONS = '/quickfunctions';
 
 /** Which launcher taps: the function grid, or the home screen's quick functions. */
@@ -44,6 +43,8 @@ export interface LaunchEffects {
   open(routerName: string, args?: unknown): void;
   /** The e-invoice registration's first step, through its opener. */
   openDeclaration(args: KeKhaiHddtScreenArgs): void;
+  /** The declaration screen with a dossier awaiting confirmation, through its opener. */
+  openWaitingDeclaration(dossier: DataWaitingSth): void;
   share(): Promise<void>;
   chooseAvatar(): Promise<void>;
   checkTrangThai(): Promise<CheckTrangThaiModel | undefined>;
@@ -183,5 +184,5 @@ async function waitingSTH(user: LoginResponse | null, source: LaunchSource, fx: 
     return;
   }
   launchState.waitingIdHoSo = dossier.idHoSo ?? '';
-  fx.open(ROUTE_WAITING_DECLARATION, { document: dossier, mode: 'WAITTING', text: '' });
+  fx.openWaitingDeclaration(dossier);
 }

@@ -35,6 +35,7 @@ function roadEffects(ctx: PageContext) {
     notice: unused,
     open: (name) => void events.push(['open', name]),
     openDeclaration: (args) => void keKhaiHddtOpener.open(ctx, args),
+    openWaitingDeclaration: unused,
     share: unused,
     chooseAvatar: unused,
     checkTrangThai: unused,
