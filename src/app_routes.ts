@@ -151,6 +151,10 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/khai_thue_trai_nghiem/routes').then((m) => m.khaiThueTraiNghiemRoutes),
     ['/KhaiThueChonToKhaiScreen'],
   ),
+  lazySlice(
+    () => import('./screens/trai_nghiem_cnkd/routes').then((m) => m.traiNghiemCnkdRoutes),
+    ['/OverviewCnkdScreen', '/NopThueTNScreen', '/ChonNHTNcreen'],
+  ),
 ];
 
 /**
