@@ -1,0 +1,101 @@
+import { Sothue } from '../../../core/model/so_thue';
+import type { JsonObject } from '../../../core/model/record';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { uiPort } from '../../../core/ports/ui_port';
+import { Utils } from '../../../core/utils/utils';
+import { sampleSoThue } from '../../../core/widget_pdf/trial_payment';
+import type { CheckBoxModel } from '../../../core/widgets/form/input_register_model';
+import { TextEditingController } from '../../../core/widgets/form/text_controller';
+
+export const BANK_STEP = '/ChonNHTNcreen';
+
+/** What the trial home or the PDF step hands the payment list. */
+export interface NopThueTNArgs {
+  readonly isFirst?: boolean;
+  readonly listCheckBoxNT?: readonly CheckBoxModel[];
+  readonly listST?: readonly (Sothue | JsonObject)[];
+  readonly TongTien?: string;
+}
+
+/** An amount of the list: "," dropped, a whole number, else 0. */
+const amountOf = (text: string): number => {
+  const t = text.replaceAll(',', '');
+  return /^\d+$/.test(t) ? Number(t) : 0;
+};
+
+/** The first screen of the trial payment: the items to pay and their total. Calls no service. */
+export class NopThueTNNotifier extends ChangeNotifier {
+  isFirst = false;
+  choices: readonly CheckBoxModel[] = [];
+  items: Sothue[] = [];
+  total = '0';
+  /** First visit only: one amount field per item, in item order. */
+  fields: TextEditingController[] = [];
+
+  constructor(readonly ctx: PageContext<NopThueTNArgs | undefined>) {
+    super();
+  }
+
+  initArgs(): void {
+    const args = this.ctx.arguments;
+    if (typeof args !== 'object' || args === null) return;
+    this.isFirst = args.isFirst === true;
+    this.choices = args.listCheckBoxNT ?? [];
+    if (!this.isFirst) {
+      this.total = args.TongTien ?? '0';
+      // The screen's own copies: typing changes neither the caller's entries nor the PDF step's.
+      this.items = (args.listST ?? []).map((e) => Sothue.fromJson(isSothue(e) ? Sothue.toJson(e) : e));
+    } else {
+      const sample = Sothue.fromJson(sampleSoThue());
+      this.items = this.choices
+        .filter((c) => c.isChecked)
+        .map((c) => Sothue.copyWith(sample, { maTmuc: c.code ?? '', tenTmuc: c.name }));
+      this.fields = this.items.map(() => {
+        const field = new TextEditingController();
+        field.text = '0';
+        return field;
+      });
+      this.tinhTong();
+    }
+    this.notifyListeners();
+  }
+
+  /** The field of item i while typed: digits grouped by ",". */
+  typed(i: number, text: string): void {
+    const field = this.fields[i];
+    if (field) field.text = Utils.formatCurrency(text);
+  }
+
+  /** Item i's field lost the focus: its amount reaches the item and the total. */
+  left(i: number): void {
+    const field = this.fields[i];
+    const item = this.items[i];
+    if (!field || !item) return;
+    if (field.text === '') field.text = '0';
+    this.items[i] = { ...item, soTienPhaiNop: field.text.replaceAll(',', '') };
+    this.tinhTong();
+  }
+
+  tinhTong(): void {
+    this.total = String(this.items.reduce((sum, item) => sum + amountOf(item.soTienPhaiNop), 0));
+    this.notifyListeners();
+  }
+
+  /** "Tiếp tục"; `focusFirst` moves the focus to the first amount field. */
+  nopThue(focusFirst: () => void = () => {}): void {
+    const total = amountOf(this.total);
+    if (total >= 1) {
+      void this.ctx.navigator.pushNamedDynamic(BANK_STEP, { listST: this.items, TongTien: this.total });
+    } else if (this.isFirst) {
+      focusFirst();
+      void uiPort.get().showDialogAlertError(this.ctx, 'Vui lòng nhập số tiền phải nộp!');
+    } else {
+      void uiPort.get().showDialogAlertError(this.ctx, 'Tổng tiền nộp thuế phải > 0');
+    }
+  }
+}
+
+function isSothue(e: Sothue | JsonObject): e is Sothue {
+  return 'soTienPhaiNop_goc' in e;
+}
