@@ -3,6 +3,7 @@ import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { BaseToKhai } from './core/model/base_to_khai';
 import { CnkdRequest } from './core/model/cnkd_request';
+import { ChiCucThueModel } from './core/model/dmuc_entries';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
 import { DanhSachCqt } from './core/model/list_so_thue_ca_nhan_model';
 import { ListSoThueNTModel, ThongTinBienLai } from './core/model/portavel_model';
@@ -10,6 +11,7 @@ import { QrCodeResponse } from './core/model/qr_code_response';
 import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
+import { To01CnkdHkdModel } from './core/model/to_01_cnkd_hkd_model';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
 import {
@@ -35,6 +37,7 @@ import {
   RouteTable,
 } from './core/navigation/route_table';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
+import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 
 /**
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes
@@ -103,6 +106,9 @@ const samples: Readonly<Record<string, () => unknown>> = {
   TypeVehicle: () => TypeVehicle.car,
   OriginVehicle: () => OriginVehicle.foreign,
   InfoVehicle: () => InfoVehicle.soKhung,
+  'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),
+  ChiCucThueModel: () => ChiCucThueModel.fromJson({ maCqThue: '10101', tenCqThue: 'Thuế cơ sở 1' }),
+  CheckBoxModel: (): CheckBoxModel => ({ isChecked: true, name: 'Thuế giá trị gia tăng', subTitle: '', code: '1701' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -153,7 +153,18 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/trai_nghiem_cnkd/routes').then((m) => m.traiNghiemCnkdRoutes),
-    ['/OverviewCnkdScreen', '/NopThueTNScreen', '/ChonNHTNcreen'],
+    [
+      '/OverviewCnkdScreen',
+      '/KeKhaiBdsScreen',
+      '/KeKhaiPhatSinhScreen',
+      '/NguongDoanhThuScreen',
+      '/ThemDiaDiemKdScreen',
+      '/ThongTinKdScreen',
+      '/DetailThongTinKdScreen',
+      '/DieuChinhBoSungScreen',
+      '/NopThueTNScreen',
+      '/ChonNHTNcreen',
+    ],
   ),
 ];
 

@@ -110,7 +110,11 @@ describe('submissions of the common PDF step', () => {
     ['skipOtpCheck false', { skipOtpCheck: false }, trialAnswers.noCodeSent],
     ['skipOtpCheck absent', { skipOtpCheck: null }, trialAnswers.noCodeSent],
     ['the content under the wrong key', { tKhaiThueJson: null, contentJson: '{}' }, trialAnswers.badDeclaration],
-    ['a declaration of another form', { tKhaiThueJson: JSON.stringify({ maTKhai: '1238' }) }, trialAnswers.badDeclaration],
+    [
+      'a declaration of another form',
+      { tKhaiThueJson: JSON.stringify({ maTKhai: '1238' }) },
+      trialAnswers.badDeclaration,
+    ],
     ['a content without its form code', { tKhaiThueJson: '{}' }, trialAnswers.badDeclaration],
   ])('refuses %s', async (_name, patch, expected) => {
     const { call } = setUp();

@@ -146,7 +146,8 @@ export const registerCommonPdfRoutes: RouteModule = (ctx) => {
   ctx.registerTrialForwardTarget(GEN_PDF, renderPdf);
   ctx.registerTrialForwardTarget(SYS_PARAM_QUERY, querySysParams);
   ctx.registerTrialForwardTarget(OTP_GENERATE, generateOtp);
-  for (const [path, key] of Object.entries(TRIAL_SUBMISSIONS)) ctx.registerTrialForwardTarget(path, submit(path, key, filed));
+  for (const [path, key] of Object.entries(TRIAL_SUBMISSIONS))
+    ctx.registerTrialForwardTarget(path, submit(path, key, filed));
 
   ctx.trial.post('/api/forwardHDDT', (c) => dispatch(ctx, c, true));
   ctx.trial.post('/api/forwardApiTTHC', (c) => dispatch(ctx, c, false));

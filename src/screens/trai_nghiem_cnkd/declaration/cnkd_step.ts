@@ -1,15 +1,15 @@
 import type { HoKinhDoanhInterface } from '../../../core/common_service/ho_kinh_doanh_service';
+import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import { BaseToKhai } from '../../../core/model/base_to_khai';
 import type { CnkdTrialArguments } from '../../../core/model/cnkd_trial_arguments';
 import { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
 import type { ItemDMuc } from '../../../core/model/item_dmuc';
 import { To01CnkdHkdModel } from '../../../core/model/to_01_cnkd_hkd_model';
-import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
-import { locator } from '../../../di/locator';
-import { ServiceIds } from '../../../di/service_ids';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
+import { locator } from '../../../di/locator';
+import { ServiceIds } from '../../../di/service_ids';
 
 /** What a step of the road takes from outside; tests hand their own. */
 export interface CnkdStepDeps {

@@ -1,11 +1,14 @@
 import {
   type DetailListDoanhThuSXKD,
-  DetailListKeKhaiDCSXKD,
   type DetailListHoTroThongTinNopThue,
+  DetailListKeKhaiDCSXKD,
 } from '../../../core/model/to_01_cnkd_hkd_model';
+import { uiPort } from '../../../core/ports/ui_port';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
-import type { LoaiHoatDongKinhDoanh } from './cnkd_trial_choices';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { textField } from '../trial_fields';
 import { CnkdStepNotifier } from './cnkd_step';
+import { LoaiHoatDongKinhDoanh } from './cnkd_trial_choices';
 import { supportRows, totalText, writeRevenueRows } from './cnkd_trial_sums';
 
 export const PDF_STEP = '/CommonPdfScreen';
@@ -69,7 +72,17 @@ export class DetailThongTinKdNotifier extends FilingStep {
 export interface AdjustmentDraft {
   row: DetailListKeKhaiDCSXKD;
   group?: LoaiHoatDongKinhDoanh;
+  /** The five typed fields with the row member each fills. */
+  readonly fields: readonly (readonly [keyof DetailListKeKhaiDCSXKD, InputRegisterModel])[];
 }
+
+const adjustmentFields = (): AdjustmentDraft['fields'] => [
+  ['doanhThuTangGiam', textField('Doanh thu điều chỉnh tăng/giảm', { number: false })],
+  ['doanhThuKhongChiuThue', textField('DT không chịu thuế điều chỉnh tăng/giảm')],
+  ['soThueGTGT', textField('Số thuế GTGT điều chỉnh tăng/giảm')],
+  ['soThueTNCN', textField('Số thuế TNCN điều chỉnh tăng/giảm', { number: true })],
+  ['lyDo', textField('Lý do')],
+];
 
 /** The adjustment rows: in the route table, opened by no step; nothing is validated. */
 export class DieuChinhBoSungNotifier extends FilingStep {
@@ -80,8 +93,21 @@ export class DieuChinhBoSungNotifier extends FilingStep {
   }
 
   addItem(): void {
-    this.items.push({ row: DetailListKeKhaiDCSXKD.create() });
+    this.items.push({ row: DetailListKeKhaiDCSXKD.create(), fields: adjustmentFields() });
     this.notifyListeners();
+  }
+
+  async pickGroup(item: AdjustmentDraft): Promise<void> {
+    const list = LoaiHoatDongKinhDoanh.values;
+    const index = await uiPort.get().openBottomSheetCustom(this.ctx, {
+      list,
+      posSelected: item.group ? list.indexOf(item.group) : -1,
+      title: 'Ngành nghề kinh doanh chính',
+      hasSearch: true,
+      display: (g) => g.label,
+    });
+    const picked = index === undefined ? undefined : list[index];
+    if (picked && this.ctx.mounted) this.chooseGroup(item, picked);
   }
 
   chooseGroup(item: AdjustmentDraft, group: LoaiHoatDongKinhDoanh): void {

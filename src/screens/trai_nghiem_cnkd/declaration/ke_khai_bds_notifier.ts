@@ -1,5 +1,6 @@
 import type { ChiCucThueModel } from '../../../core/model/dmuc_entries';
 import type { ItemDMuc } from '../../../core/model/item_dmuc';
+import { CnkdStepNotifier } from './cnkd_step';
 import {
   BatDongSanKhaiBao,
   HinhThucKinhDoanh,
@@ -8,7 +9,6 @@ import {
   NguongDoanhThuBDS,
   PhatSinhHoatDongKinhDoanh,
 } from './cnkd_trial_choices';
-import { CnkdStepNotifier } from './cnkd_step';
 
 export const THRESHOLD_STEP = '/NguongDoanhThuScreen';
 
@@ -128,8 +128,14 @@ export class KeKhaiBdsNotifier extends AddressStep {
   }
 
   next(): void {
-    if (!this.province) return this.tell('Vui lòng chọn tỉnh thành phố');
-    if (!this.commune) return this.tell('Vui lòng chọn xã phường');
+    if (!this.province) {
+      this.tell('Vui lòng chọn tỉnh thành phố');
+      return;
+    }
+    if (!this.commune) {
+      this.tell('Vui lòng chọn xã phường');
+      return;
+    }
     this.setupData();
     this.goOn(THRESHOLD_STEP, { coQuanThueSelect: this.office });
   }

@@ -2,8 +2,15 @@ import { PRE_FILL_CNKD, PreCnkdRequest } from '../../../core/model/trial_request
 import { uiPort } from '../../../core/ports/ui_port';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString, localDate } from '../../../core/utils/date_utils';
-import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import {
+  FieldIcon,
+  InputRegisterModel,
+  TextInputType,
+  TypeInputEnum,
+  TypeInputRegister,
+} from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { CnkdStepNotifier, newCnkdEnvelope } from './cnkd_step';
 import {
   choiceOf,
   DoiTuongKeKhai,
@@ -14,7 +21,6 @@ import {
   NguongDoanhThu,
   Quy,
 } from './cnkd_trial_choices';
-import { CnkdStepNotifier, newCnkdEnvelope } from './cnkd_step';
 
 export const LOCATIONS_STEP = '/ThemDiaDiemKdScreen';
 const GEN_PDF = '/genxml-service/api/gen-pdf/generate';
@@ -29,7 +35,12 @@ export class NguongDoanhThuNotifier extends CnkdStepNotifier {
   kyKeKhai: KyKeKhaiType | undefined = undefined;
   quy: Quy | undefined = undefined;
   readonly kyNgay = InputRegisterModel.date('Kỳ ngày');
-  readonly kyNam = InputRegisterModel.date('Kỳ năm', { hintText: 'YYYY' });
+  readonly kyNam = new InputRegisterModel<unknown, Date>('Kỳ năm', true, TypeInputRegister.Select, {
+    typeInputEnum: TypeInputEnum.dateYear,
+    icon: FieldIcon.calendar,
+    hintText: 'YYYY',
+    isYearOnly: true,
+  });
   readonly hoTen = new InputRegisterModel('Họ và tên', true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
   });
@@ -164,7 +175,10 @@ export class NguongDoanhThuNotifier extends CnkdStepNotifier {
 
   async next(): Promise<void> {
     const message = this.validForm();
-    if (message.trim() !== '') return this.tell(message);
+    if (message.trim() !== '') {
+      this.tell(message);
+      return;
+    }
     await this.callDataPre();
     if (!this.ctx.mounted) return;
     this.setupData();

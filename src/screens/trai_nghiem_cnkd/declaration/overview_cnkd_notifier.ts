@@ -1,8 +1,8 @@
+import { To01CnkdHkdModel } from '../../../core/model/to_01_cnkd_hkd_model';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import { To01CnkdHkdModel } from '../../../core/model/to_01_cnkd_hkd_model';
-import type { HoatDongKinhDoanh } from './cnkd_trial_choices';
 import { newCnkdEnvelope } from './cnkd_step';
+import type { HoatDongKinhDoanh } from './cnkd_trial_choices';
 
 export const ADDRESS_STEP = '/KeKhaiBdsScreen';
 

@@ -1,8 +1,10 @@
 import type { ItemDMuc } from '../../../core/model/item_dmuc';
 import { DetailListDoanhThuSXKD } from '../../../core/model/to_01_cnkd_hkd_model';
 import { uiPort } from '../../../core/ports/ui_port';
-import { choiceOf, HoatDongKinhDoanh } from './cnkd_trial_choices';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { textField } from '../trial_fields';
 import { CnkdStepNotifier } from './cnkd_step';
+import { choiceOf, HoatDongKinhDoanh } from './cnkd_trial_choices';
 
 export const REVENUE_STEP = '/ThongTinKdScreen';
 
@@ -19,6 +21,8 @@ export interface DiaDiemModel {
   province?: ItemDMuc;
   commune?: ItemDMuc;
   communes: readonly ItemDMuc[];
+  readonly nameField: InputRegisterModel;
+  readonly streetField: InputRegisterModel;
 }
 
 const emptyPlace = (): DiaDiemModel => ({
@@ -30,6 +34,8 @@ const emptyPlace = (): DiaDiemModel => ({
   tenTinh: '',
   diaChi: '',
   communes: [],
+  nameField: textField('Tên địa điểm'),
+  streetField: textField('Số nhà, đường, phố (tổ thôn)'),
 });
 
 /** The position as five-digit text ("00001"); longer numbers are not cut. */
@@ -85,12 +91,11 @@ export class ThemDiaDiemKdNotifier extends CnkdStepNotifier {
   }
 
   askDelete(position: number): void {
-    uiPort.get().showDialogAlertConfirm(
-      this.ctx,
-      'Bạn có muốn xoá địa điểm kinh doanh này không?',
-      () => this.delete(position),
-      { titleOK: 'Xoá' },
-    );
+    uiPort
+      .get()
+      .showDialogAlertConfirm(this.ctx, 'Bạn có muốn xoá địa điểm kinh doanh này không?', () => this.delete(position), {
+        titleOK: 'Xoá',
+      });
   }
 
   setName(place: DiaDiemModel, text: string): void {
@@ -161,7 +166,10 @@ export class ThemDiaDiemKdNotifier extends CnkdStepNotifier {
 
   next(): void {
     const message = this.checkData();
-    if (message) return this.tell(message);
+    if (message) {
+      this.tell(message);
+      return;
+    }
     this.setupData();
     this.goOn(REVENUE_STEP);
   }

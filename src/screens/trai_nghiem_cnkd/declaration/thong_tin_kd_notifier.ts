@@ -1,7 +1,9 @@
 import type { DetailListDoanhThuSXKD } from '../../../core/model/to_01_cnkd_hkd_model';
-import { choiceOf, HoatDongKinhDoanh, NguongDoanhThu, NguongDoanhThuBDS } from './cnkd_trial_choices';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { textField } from '../trial_fields';
 import { CnkdStepNotifier } from './cnkd_step';
-import { estimatesOf, revenueMessage } from './cnkd_trial_sums';
+import { choiceOf, HoatDongKinhDoanh, NguongDoanhThu, NguongDoanhThuBDS } from './cnkd_trial_choices';
+import { estimatesOf, revenueMessage, TRIAL_GROUPS } from './cnkd_trial_sums';
 
 export const SUMMARY_STEP = '/DetailThongTinKdScreen';
 
@@ -9,11 +11,21 @@ export const SUMMARY_STEP = '/DetailThongTinKdScreen';
 export class ThongTinKdNotifier extends CnkdStepNotifier {
   /** The model's own list: edits here change the declaration. */
   rows: DetailListDoanhThuSXKD[] = [];
+  /** Per row, the eight amount fields in group order (revenue, then non-taxable); they start empty. */
+  fields: InputRegisterModel[][] = [];
 
   initArgs(): void {
     const model = this.model;
     if (model && !model.dsDiaDiemKD) model.dsDiaDiemKD = [];
     this.rows = model?.dsDiaDiemKD ?? [];
+    this.fields = this.rows.map(() =>
+      TRIAL_GROUPS.flatMap(() => [
+        textField('Doanh thu', { required: false, hint: 'Nhập >= 0', amount: true }),
+        textField('DT không chịu thuế GTGT', { required: false, hint: 'Nhập >= 0', amount: true }),
+      ]),
+    );
+    // A lease's non-taxable revenue (group 2) cannot be typed.
+    if (this.nonTaxableLocked) for (const row of this.fields) if (row[3]) row[3].enabled = false;
     this.notifyListeners();
   }
 
@@ -51,7 +63,10 @@ export class ThongTinKdNotifier extends CnkdStepNotifier {
 
   next(): void {
     const message = this.checkMessage();
-    if (message !== '') return this.tell(message);
+    if (message !== '') {
+      this.tell(message);
+      return;
+    }
     this.goOn(SUMMARY_STEP);
   }
 }

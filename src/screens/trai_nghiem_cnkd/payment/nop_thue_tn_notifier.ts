@@ -1,22 +1,14 @@
-import { Sothue } from '../../../core/model/so_thue';
+import type { NopThueTNArgs } from '../../../core/model/cnkd_trial_arguments';
 import type { JsonObject } from '../../../core/model/record';
+import { Sothue } from '../../../core/model/so_thue';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
-import { Utils } from '../../../core/utils/utils';
 import { sampleSoThue } from '../../../core/widget_pdf/trial_payment';
-import type { CheckBoxModel } from '../../../core/widgets/form/input_register_model';
-import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import type { CheckBoxModel, InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { fieldText, setFieldText, textField } from '../trial_fields';
 
 export const BANK_STEP = '/ChonNHTNcreen';
-
-/** What the trial home or the PDF step hands the payment list. */
-export interface NopThueTNArgs {
-  readonly isFirst?: boolean;
-  readonly listCheckBoxNT?: readonly CheckBoxModel[];
-  readonly listST?: readonly (Sothue | JsonObject)[];
-  readonly TongTien?: string;
-}
 
 /** An amount of the list: "," dropped, a whole number, else 0. */
 const amountOf = (text: string): number => {
@@ -31,7 +23,7 @@ export class NopThueTNNotifier extends ChangeNotifier {
   items: Sothue[] = [];
   total = '0';
   /** First visit only: one amount field per item, in item order. */
-  fields: TextEditingController[] = [];
+  fields: InputRegisterModel[] = [];
 
   constructor(readonly ctx: PageContext<NopThueTNArgs | undefined>) {
     super();
@@ -52,8 +44,8 @@ export class NopThueTNNotifier extends ChangeNotifier {
         .filter((c) => c.isChecked)
         .map((c) => Sothue.copyWith(sample, { maTmuc: c.code ?? '', tenTmuc: c.name }));
       this.fields = this.items.map(() => {
-        const field = new TextEditingController();
-        field.text = '0';
+        const field = textField('Số tiền muốn nộp', { amount: true, maxDigits: 15 });
+        setFieldText(field, '0');
         return field;
       });
       this.tinhTong();
@@ -61,19 +53,13 @@ export class NopThueTNNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The field of item i while typed: digits grouped by ",". */
-  typed(i: number, text: string): void {
-    const field = this.fields[i];
-    if (field) field.text = Utils.formatCurrency(text);
-  }
-
   /** Item i's field lost the focus: its amount reaches the item and the total. */
   left(i: number): void {
     const field = this.fields[i];
     const item = this.items[i];
     if (!field || !item) return;
-    if (field.text === '') field.text = '0';
-    this.items[i] = { ...item, soTienPhaiNop: field.text.replaceAll(',', '') };
+    if (fieldText(field) === '') setFieldText(field, '0');
+    this.items[i] = { ...item, soTienPhaiNop: fieldText(field).replaceAll(',', '') };
     this.tinhTong();
   }
 
