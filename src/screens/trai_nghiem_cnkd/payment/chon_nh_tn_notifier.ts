@@ -1,3 +1,4 @@
+import { pictureUrl } from '../../../assets/pictures';
 import { settings } from '../../../config/settings';
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
@@ -12,7 +13,7 @@ import { paymentResultRows, resultAmount } from '../../../core/utils/payment_res
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 
 /** The sample bank's picture, a file of ours. */
-export const TRIAL_BANK_LOGO = 'assets/images/trial_bank_logo.png';
+export const TRIAL_BANK_LOGO = 'assets/images/trial_bank_logo.svg';
 export const SAMPLE_ACCOUNT = '1111111111111111';
 /** The sample bank of the trial: fictional, of our own. */
 export const TRIAL_BANK_NAME = 'Ngân hàng Trải nghiệm Mẫu';
@@ -27,7 +28,7 @@ export interface ChonNHTNDeps {
 }
 
 async function fetchLogo(): Promise<string> {
-  const bytes = new Uint8Array(await (await fetch(TRIAL_BANK_LOGO)).arrayBuffer());
+  const bytes = new Uint8Array(await (await fetch(pictureUrl(TRIAL_BANK_LOGO) ?? TRIAL_BANK_LOGO)).arrayBuffer());
   let text = '';
   for (const b of bytes) text += String.fromCharCode(b);
   return btoa(text);

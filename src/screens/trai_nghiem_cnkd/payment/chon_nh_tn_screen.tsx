@@ -9,6 +9,10 @@ import { FormScreen } from '../../../core/widgets/form_screen';
 import { Card, ChoiceRow, StepBody } from '../trial_widgets';
 import { ChonNHTNNotifier } from './chon_nh_tn_notifier';
 
+/** The tile's picture from the record's base64 text: a PNG, or our own SVG. */
+const logoSource = (base64: string) =>
+  `data:${base64.startsWith('iVBOR') ? 'image/png' : 'image/svg+xml'};base64,${base64}`;
+
 type Args = { readonly TongTien?: string } | undefined;
 
 export function createNotifier(ctx: PageContext<Args>): ChonNHTNNotifier {
@@ -52,13 +56,7 @@ export default function ChonNHTNcreen({ ctx }: PageProps<Args>) {
                   }}
                 >
                   {bank.logo !== '' && (
-                    <img
-                      src={`data:image/png;base64,${bank.logo}`}
-                      alt=""
-                      width={96}
-                      height={38}
-                      style={{ objectFit: 'contain' }}
-                    />
+                    <img src={logoSource(bank.logo)} alt="" width={96} height={38} style={{ objectFit: 'contain' }} />
                   )}
                 </button>
               ))}
