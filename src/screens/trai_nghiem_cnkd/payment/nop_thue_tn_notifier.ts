@@ -10,11 +10,10 @@ import { fieldText, setFieldText, textField } from '../trial_fields';
 
 export const BANK_STEP = '/ChonNHTNcreen';
 
-/** An amount of the list: "," dropped, a whole number, else 0. */
-const amountOf = (text: string): number => {
-  const t = text.replaceAll(',', '');
-  return /^\d+$/.test(t) ? Number(t) : 0;
-};
+/** A whole number, else 0. */
+const wholeOf = (text: string): number => (/^\d+$/.test(text) ? Number(text) : 0);
+/** An item's amount: "," dropped first. */
+const amountOf = (text: string): number => wholeOf(text.replaceAll(',', ''));
 
 /** The first screen of the trial payment: the items to pay and their total. Calls no service. */
 export class NopThueTNNotifier extends ChangeNotifier {
@@ -70,7 +69,8 @@ export class NopThueTNNotifier extends ChangeNotifier {
 
   /** "Tiếp tục"; `focusFirst` moves the focus to the first amount field. */
   nopThue(focusFirst: () => void = () => {}): void {
-    const total = amountOf(this.total);
+    // The total as received: a grouped "1,200" does not read.
+    const total = wholeOf(this.total);
     if (total >= 1) {
       void this.ctx.navigator.pushNamedDynamic(BANK_STEP, { listST: this.items, TongTien: this.total });
     } else if (this.isFirst) {
