@@ -78,8 +78,8 @@ export abstract class CnkdStepNotifier extends ChangeNotifier {
   }
 }
 
-/** A catalogue item's first non-empty name. */
+/** A catalogue item's name: a commune's own (its entry also carries its province's), else the province's. */
 export function itemName(item: ItemDMuc | undefined): string {
   if (!item) return '';
-  return [item.tenTinh, item.tenXa].find((x) => x !== '') ?? '';
+  return item.maXa !== '' || item.tenXa !== '' ? item.tenXa : item.tenTinh;
 }
