@@ -40,6 +40,7 @@ export class NguongDoanhThuNotifier extends CnkdStepNotifier {
     icon: FieldIcon.calendar,
     hintText: 'YYYY',
     isYearOnly: true,
+    controller: new TextEditingController(),
   });
   readonly hoTen = new InputRegisterModel('Họ và tên', true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
@@ -58,6 +59,9 @@ export class NguongDoanhThuNotifier extends CnkdStepNotifier {
     const now = clock.now();
     this.kyNgay.valueSelected = now;
     this.kyNam.valueSelected = now;
+    // The rows show their controllers' texts, which the pickers write on a pick.
+    if (this.kyNgay.controller) this.kyNgay.controller.text = covertDateTimeToString(now);
+    if (this.kyNam.controller) this.kyNam.controller.text = String(now.getFullYear());
     if (this.activity === HoatDongKinhDoanh.phatSinhTungLan) this.kyKeKhai = KyKeKhaiType.lan;
     this.notifyListeners();
     const user = await this.deps.dangKyUser();

@@ -35,7 +35,11 @@ export default function NopThueTNScreen({ ctx }: PageProps<NopThueTNArgs | undef
               <div
                 key={`${item.maTmuc}-${String(i)}`}
                 data-testid="khoan-thue"
-                style={{ paddingBottom: space[4], marginBottom: space[4], borderBottom: `2px solid ${colors.divider}` }}
+                style={
+                  i === 0
+                    ? undefined
+                    : { paddingTop: space[4], marginTop: space[4], borderTop: `2px solid ${colors.divider}` }
+                }
               >
                 <strong>{`${item.tenTmuc} (${item.maTmuc})`}</strong>
                 <div style={{ color: colors.textGrey }}>{item.ten_cq_thu}</div>
