@@ -10,6 +10,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
+import { pickFrom } from '../trial_pick';
 
 /** What a step of the road takes from outside; tests hand their own. */
 export interface CnkdStepDeps {
@@ -57,20 +58,8 @@ export abstract class CnkdStepNotifier extends ChangeNotifier {
   }
 
   /** Opens the searchable list of catalogue items; gives the picked item when it differs from `current`. */
-  protected async pickItem(
-    title: string,
-    items: readonly ItemDMuc[],
-    current: ItemDMuc | undefined,
-  ): Promise<ItemDMuc | undefined> {
-    const index = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list: items,
-      posSelected: current ? items.indexOf(current) : -1,
-      title,
-      hasSearch: true,
-      display: itemName,
-    });
-    const picked = index === undefined || index < 0 ? undefined : items[index];
-    return picked && picked !== current && this.ctx.mounted ? picked : undefined;
+  protected pickItem(title: string, items: readonly ItemDMuc[], current: ItemDMuc | undefined) {
+    return pickFrom(this.ctx, title, items, current, itemName);
   }
 
   protected goOn(name: string, args: Record<string, unknown> = {}): void {

@@ -83,17 +83,8 @@ export type LoaiToKhai = ValueOf<typeof LoaiToKhai>;
 export const DoiTuongKeKhai = labelled('DoiTuongKeKhai', { tuKeKhai: 'Tự khai', keKhaiThay: 'Khai thay' });
 export type DoiTuongKeKhai = ValueOf<typeof DoiTuongKeKhai>;
 
-/** The business groups of an adjustment row. */
-export const LoaiHoatDongKinhDoanh = defineEnumWith('LoaiHoatDongKinhDoanh', {
-  phanPhoiCungCapHangHoa: { code: '01', label: 'Phân phối, cung cấp hàng hóa' },
-  dichVuXayDungKhongBaoThau: { code: '02', label: 'Dịch vụ, xây dựng không bao thầu nguyên vật liệu' },
-  sanXuatVanTaiCoHangHoa: {
-    code: '03',
-    label: 'Sản xuất, vận tải, dịch vụ có gắn với hàng hóa, xây dựng có bao thầu nguyên vật liệu',
-  },
-  hoatDongKinhDoanhKhac: { code: '04', label: 'Hoạt động kinh doanh khác' },
-});
-export type LoaiHoatDongKinhDoanh = ValueOf<typeof LoaiHoatDongKinhDoanh>;
+/** The business groups of an adjustment row: the shared enumeration. */
+export { LoaiHoatDongKinhDoanh } from '../../../core/utils/enumerations';
 
 /** A value the model keeps (typed there as any object) read back as one of an enumeration's values. */
 export function choiceOf<T>(e: { is(x: unknown): x is T }, value: unknown): T | undefined {

@@ -3,10 +3,10 @@ import {
   type DetailListHoTroThongTinNopThue,
   DetailListKeKhaiDCSXKD,
 } from '../../../core/model/to_01_cnkd_hkd_model';
-import { uiPort } from '../../../core/ports/ui_port';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { textField } from '../trial_fields';
+import { pickFrom } from '../trial_pick';
 import { CnkdStepNotifier } from './cnkd_step';
 import { LoaiHoatDongKinhDoanh } from './cnkd_trial_choices';
 import { supportRows, totalText, writeRevenueRows } from './cnkd_trial_sums';
@@ -99,15 +99,8 @@ export class DieuChinhBoSungNotifier extends FilingStep {
 
   async pickGroup(item: AdjustmentDraft): Promise<void> {
     const list = LoaiHoatDongKinhDoanh.values;
-    const index = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list,
-      posSelected: item.group ? list.indexOf(item.group) : -1,
-      title: 'Ngành nghề kinh doanh chính',
-      hasSearch: true,
-      display: (g) => g.label,
-    });
-    const picked = index === undefined ? undefined : list[index];
-    if (picked && this.ctx.mounted) this.chooseGroup(item, picked);
+    const picked = await pickFrom(this.ctx, 'Ngành nghề kinh doanh chính', list, item.group, (g) => g.label);
+    if (picked) this.chooseGroup(item, picked);
   }
 
   chooseGroup(item: AdjustmentDraft, group: LoaiHoatDongKinhDoanh): void {

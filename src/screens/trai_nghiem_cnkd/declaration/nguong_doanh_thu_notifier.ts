@@ -10,6 +10,7 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { pickFrom } from '../trial_pick';
 import { CnkdStepNotifier, newCnkdEnvelope } from './cnkd_step';
 import {
   choiceOf,
@@ -119,29 +120,13 @@ export class NguongDoanhThuNotifier extends CnkdStepNotifier {
 
   async chooseKyKeKhai(): Promise<void> {
     if (this.activity === HoatDongKinhDoanh.sanXuatHangHoa) return;
-    const list = this.getListRadioButton();
-    const index = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list,
-      posSelected: this.kyKeKhai ? list.indexOf(this.kyKeKhai) : -1,
-      title: 'Kỳ kê khai',
-      hasSearch: true,
-      display: (k) => k.label,
-    });
-    const picked = index === undefined ? undefined : list[index];
-    if (picked && picked !== this.kyKeKhai && this.ctx.mounted) this.changeKyKeKhai(picked);
+    const picked = await pickFrom(this.ctx, 'Kỳ kê khai', this.getListRadioButton(), this.kyKeKhai, (k) => k.label);
+    if (picked) this.changeKyKeKhai(picked);
   }
 
   async chooseQuy(): Promise<void> {
-    const list = Quy.values;
-    const index = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list,
-      posSelected: this.quy ? list.indexOf(this.quy) : -1,
-      title: 'Quý kê khai',
-      hasSearch: true,
-      display: (q) => q.label,
-    });
-    const picked = index === undefined ? undefined : list[index];
-    if (picked && picked !== this.quy && this.ctx.mounted) this.changeQuy(picked);
+    const picked = await pickFrom(this.ctx, 'Quý kê khai', Quy.values, this.quy, (q) => q.label);
+    if (picked) this.changeQuy(picked);
   }
 
   chooseKyNam(): Promise<void> {

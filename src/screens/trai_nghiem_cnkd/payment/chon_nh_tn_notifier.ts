@@ -11,6 +11,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { paymentResultRows, resultAmount } from '../../../core/utils/payment_result_rows';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { pickFrom } from '../trial_pick';
 
 /** The sample bank's picture, a file of ours. */
 export const TRIAL_BANK_LOGO = 'assets/images/trial_bank_logo.svg';
@@ -19,7 +20,7 @@ export const SAMPLE_ACCOUNT = '1111111111111111';
 export const TRIAL_BANK_NAME = 'Ngân hàng Trải nghiệm Mẫu';
 const ACCOUNT = 'Số tài khoản';
 const CARD = 'Số thẻ';
-export const LINK_KINDS = [ACCOUNT, CARD] as const;
+export const LINK_KINDS: readonly string[] = [ACCOUNT, CARD];
 
 export interface ChonNHTNDeps {
   /** The logo as base64 text. */
@@ -140,27 +141,13 @@ export class ChonNHTNNotifier extends ChangeNotifier {
   }
 
   async chooseKind(): Promise<void> {
-    const index = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list: LINK_KINDS,
-      posSelected: LINK_KINDS.indexOf(this.kind as (typeof LINK_KINDS)[number]),
-      title: 'Loại liên kết',
-      hasSearch: true,
-    });
-    const picked = index === undefined ? undefined : LINK_KINDS[index];
-    if (picked && picked !== this.kind && this.ctx.mounted) this.selectLoaiLK(picked);
+    const picked = await pickFrom(this.ctx, 'Loại liên kết', LINK_KINDS, this.kind);
+    if (picked) this.selectLoaiLK(picked);
   }
 
   async chooseAccount(): Promise<void> {
-    const list = this.offered;
-    const index = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list,
-      posSelected: this.account ? list.indexOf(this.account) : -1,
-      title: 'Số tài khoản/Số thẻ',
-      hasSearch: true,
-      display: (a) => a.soTaiKhoanThe,
-    });
-    const picked = index === undefined ? undefined : list[index];
-    if (picked && picked !== this.account && this.ctx.mounted) {
+    const picked = await pickFrom(this.ctx, 'Số tài khoản/Số thẻ', this.offered, this.account, (a) => a.soTaiKhoanThe);
+    if (picked) {
       this.account = picked;
       this.notifyListeners();
     }
