@@ -18,11 +18,12 @@ import {
   HoatDongKinhDoanh,
   KhaiThueBatDongSanType,
   KyKeKhaiType,
+  LoaiHoatDongKinhDoanh,
   NguongDoanhThu,
   NguongDoanhThuBDS,
   Quy,
 } from './cnkd_trial_choices';
-import { DetailThongTinKdNotifier } from './detail_thong_tin_kd_notifier';
+import { DetailThongTinKdNotifier, DieuChinhBoSungNotifier } from './detail_thong_tin_kd_notifier';
 import { KeKhaiBdsNotifier } from './ke_khai_bds_notifier';
 import { NguongDoanhThuNotifier } from './nguong_doanh_thu_notifier';
 import { OverViewCnkdNotifier } from './overview_cnkd_notifier';
@@ -288,6 +289,19 @@ describe('the locations step', () => {
     expect(n.places.map((p) => p.maDiadiem)).toEqual(['00001', '00003', '00004']);
   });
 
+  it('a per-occurrence activity has one place, without code or name, and nothing to add', async () => {
+    const { n } = await open(
+      ThemDiaDiemKdNotifier,
+      (ctx) => new ThemDiaDiemKdNotifier(ctx, deps()),
+      await started(HoatDongKinhDoanh.phatSinhTungLan),
+    );
+    await n.initArgs();
+    const [place] = n.places as [(typeof n.places)[0]];
+    expect([n.places.length, place.maDiadiem, n.perOccurrence]).toEqual([1, '', true]);
+    Object.assign(place, { maTinh: '101', maXaPhuong: '10101', diaChi: 'Số 1' });
+    expect(n.validateDiaDiem(place)).toBeUndefined();
+  });
+
   it('checks each location in order and writes one row per location', async () => {
     const ui = recordingUi();
     const model = await started(HoatDongKinhDoanh.sanXuatHangHoa);
@@ -361,5 +375,30 @@ describe('the summary step', () => {
       'NT',
       'mau@example.invalid',
     ]);
+  });
+});
+
+describe('the adjustment rows', () => {
+  it('starts with one card, grows by the add button, and files the rows as typed through the PDF step', async () => {
+    const model = await started(HoatDongKinhDoanh.sanXuatHangHoa);
+    const { n, pushed } = await open(DieuChinhBoSungNotifier, (ctx) => new DieuChinhBoSungNotifier(ctx, deps()), model);
+    n.initArgs();
+    n.addItem();
+    n.addItem();
+    expect(n.items).toHaveLength(3);
+    const [first] = n.items as [(typeof n.items)[0]];
+    recordingUi().answer('openBottomSheetCustom', 1);
+    await n.pickGroup(first);
+    n.edit(first, 'lyDo', 'Khai sót');
+    await n.next();
+    await env.h.settle();
+    expect(
+      model.content?.detailListKeKhaiDCSXKD?.map((r) => [r.maNganhNghe, r.tenNganhNghe, r.lyDo, r.soThueTNCN]),
+    ).toEqual([
+      ['02', LoaiHoatDongKinhDoanh.dichVuXayDungKhongBaoThau.label, 'Khai sót', null],
+      [null, null, null, null],
+      [null, null, null, null],
+    ]);
+    expect(pushed().map(([name]) => name)).toEqual(['/CommonPdfScreen']);
   });
 });
