@@ -14,6 +14,7 @@ async function openCommonPdfStep(page: Page, paymentKind: string): Promise<void>
     const { navigationDeps } = await load('/src/core/navigation/navigation_deps.ts');
     const { BaseToKhai } = await load('/src/core/model/base_to_khai.ts');
     const content = {
+      maTKhai: '1240',
       tongSotien: '1500000',
       nganhNghe: 'Bán lẻ hàng tạp hoá',
       detailListHoTroThongTinNopThue: [{ maTieumuc: '1003', tenTieumuc: 'Thuế TNCN', soTien: '1500000' }],

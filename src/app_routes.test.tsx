@@ -3,6 +3,7 @@ import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { BaseToKhai } from './core/model/base_to_khai';
 import { CnkdRequest } from './core/model/cnkd_request';
+import { ChiCucThueModel } from './core/model/dmuc_entries';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
 import { DanhSachCqt } from './core/model/list_so_thue_ca_nhan_model';
 import { ListSoThueNTModel, ThongTinBienLai } from './core/model/portavel_model';
@@ -13,6 +14,7 @@ import { DiaChiModel, ThongTinDKT } from './core/model/thong_tin_dkt';
 import { ThongTinDkTModel } from './core/model/thong_tin_dkt_model';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
+import { To01CnkdHkdModel } from './core/model/to_01_cnkd_hkd_model';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
 import { DmucMssp, UserModel } from './core/model/user_model';
@@ -39,6 +41,7 @@ import {
   RouteTable,
 } from './core/navigation/route_table';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
+import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 
@@ -134,6 +137,9 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
   DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
+  'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),
+  ChiCucThueModel: () => ChiCucThueModel.fromJson({ maCqThue: '10101', tenCqThue: 'Thuế cơ sở 1' }),
+  CheckBoxModel: (): CheckBoxModel => ({ isChecked: true, name: 'Thuế giá trị gia tăng', subTitle: '', code: '1701' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -198,6 +198,21 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),
     ['/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
   ),
+  lazySlice(
+    () => import('./screens/trai_nghiem_cnkd/routes').then((m) => m.traiNghiemCnkdRoutes),
+    [
+      '/OverviewCnkdScreen',
+      '/KeKhaiBdsScreen',
+      '/KeKhaiPhatSinhScreen',
+      '/NguongDoanhThuScreen',
+      '/ThemDiaDiemKdScreen',
+      '/ThongTinKdScreen',
+      '/DetailThongTinKdScreen',
+      '/DieuChinhBoSungScreen',
+      '/NopThueTNScreen',
+      '/ChonNHTNcreen',
+    ],
+  ),
 ];
 
 /**

@@ -181,6 +181,11 @@ const deliberateKeeps: readonly { place: RegExp; values: readonly string[]; why:
   },
   { place: /^sqlite user$/, values: ['tax code', 'name'], why: 'one avatar row per user of the device' },
   {
+    place: /^protected DANG_KY_USER_KEY$/,
+    values: ['tax code', 'name'],
+    why: "the trial user: the person's own registration on the training back end, read at the trial's next start",
+  },
+  {
     place: /^file \/storage\/emulated\/0\/Download\/xqr_mivo_mobile\//,
     values: ['tax code'],
     why: "downloaded documents are the user's own",

@@ -94,7 +94,7 @@ describe('submissions of the common PDF step', () => {
     maOtp: TRIAL_DEMO_OTP,
     maTKhai: '1240',
     skipOtpCheck: true,
-    [TRIAL_SUBMISSIONS[path] ?? 'contentJson']: JSON.stringify({ tongSotien: '1' }),
+    [TRIAL_SUBMISSIONS[path] ?? 'contentJson']: JSON.stringify({ maTKhai: '1240', tongSotien: '1' }),
     ...patch,
   });
 
@@ -110,6 +110,12 @@ describe('submissions of the common PDF step', () => {
     ['skipOtpCheck false', { skipOtpCheck: false }, trialAnswers.noCodeSent],
     ['skipOtpCheck absent', { skipOtpCheck: null }, trialAnswers.noCodeSent],
     ['the content under the wrong key', { tKhaiThueJson: null, contentJson: '{}' }, trialAnswers.badDeclaration],
+    [
+      'a declaration of another form',
+      { tKhaiThueJson: JSON.stringify({ maTKhai: '1238' }) },
+      trialAnswers.badDeclaration,
+    ],
+    ['a content without its form code', { tKhaiThueJson: '{}' }, trialAnswers.badDeclaration],
   ])('refuses %s', async (_name, patch, expected) => {
     const { call } = setUp();
     const answer = await call('/api/forwardApiTTHC', filing('/tmdtservice/api/khaithuetmdt/nop-tkhai-off', patch));

@@ -24,10 +24,13 @@ export const GEN_PDF = '/genxml-service/api/gen-pdf/generate';
 export const SYS_PARAM_QUERY = '/nnt-authentication-service/api/sys-param/query';
 export const OTP_GENERATE = '/smsotp-service/api/otp/generate';
 
+/** The 01/CNKD filing path, which takes only a 01/CNKD declaration (form code "1240"). */
+export const TRIAL_CNKD_SUBMISSION = '/tmdtservice/api/khaithuetmdt/nop-tkhai-off';
+
 /** Submission paths and the key under which each expects the declaration's JSON text. */
 export const TRIAL_SUBMISSIONS: Readonly<Record<string, string>> = {
   '/dkt-service/api/save-tkhai/save': 'contentJson',
-  '/tmdtservice/api/khaithuetmdt/nop-tkhai-off': 'tKhaiThueJson',
+  [TRIAL_CNKD_SUBMISSION]: 'tKhaiThueJson',
   '/khaithue-service/api/khaithue/nop-tkhai': 'tkhaiThueJson',
 };
 
@@ -73,11 +76,18 @@ function renderPdf({ body }: ForwardCall): JsonObject {
   return { status: '00', message: 'Thành công', data: toBase64(pdf) };
 }
 
-function submit(contentKey: string, counter: { next: number }): ForwardHandler {
+/** What a submission path accepts of the declaration it reads. */
+const acceptsContent: Readonly<Record<string, (content: JsonObject) => boolean>> = {
+  [TRIAL_CNKD_SUBMISSION]: (content) => textOf(content, 'maTKhai') === '1240',
+};
+
+function submit(path: string, contentKey: string, counter: { next: number }): ForwardHandler {
+  const accepts = acceptsContent[path] ?? (() => true);
   return ({ body }) => {
     if (body.skipOtpCheck !== true) return trialAnswers.noCodeSent;
     if (textOf(body, 'maOtp') !== TRIAL_DEMO_OTP) return trialAnswers.wrongCode;
-    if (parseContent(textOf(body, contentKey)) === null) return trialAnswers.badDeclaration;
+    const content = parseContent(textOf(body, contentKey));
+    if (content === null || !accepts(content)) return trialAnswers.badDeclaration;
     counter.next++;
     return { status: '00', message: 'Nộp tờ khai thành công.', data: `TN${String(counter.next).padStart(8, '0')}` };
   };
@@ -136,7 +146,8 @@ export const registerCommonPdfRoutes: RouteModule = (ctx) => {
   ctx.registerTrialForwardTarget(GEN_PDF, renderPdf);
   ctx.registerTrialForwardTarget(SYS_PARAM_QUERY, querySysParams);
   ctx.registerTrialForwardTarget(OTP_GENERATE, generateOtp);
-  for (const [path, key] of Object.entries(TRIAL_SUBMISSIONS)) ctx.registerTrialForwardTarget(path, submit(key, filed));
+  for (const [path, key] of Object.entries(TRIAL_SUBMISSIONS))
+    ctx.registerTrialForwardTarget(path, submit(path, key, filed));
 
   ctx.trial.post('/api/forwardHDDT', (c) => dispatch(ctx, c, true));
   ctx.trial.post('/api/forwardApiTTHC', (c) => dispatch(ctx, c, false));

@@ -33,6 +33,8 @@ export interface Settings {
   readonly downloadTimeoutMs: number;
   /** The code the business trial prefills in the code sheet; its back end accepts only this one. */
   readonly trialDemoOtp: string;
+  /** The "key" of the trial payment's sample bank (the payment is simulated: nothing is sent with it). */
+  readonly trialBankKey: string;
   /** Store pages of the update prompts: the Android page takes the package name, the iOS page the app's id. */
   readonly playStoreUrl: string;
   readonly appStoreUrl: string;
@@ -110,6 +112,7 @@ export function readSettings(env: Env): Settings {
     partnerHosts: text(env, 'VITE_PARTNER_HOSTS'),
     downloadTimeoutMs: positiveInt(env, 'VITE_DOWNLOAD_TIMEOUT_MS', 120_000),
     trialDemoOtp: text(env, 'VITE_TRIAL_DEMO_OTP'),
+    trialBankKey: text(env, 'VITE_TRIAL_BANK_KEY'),
     playStoreUrl: text(env, 'VITE_PLAY_STORE_URL'),
     appStoreUrl: text(env, 'VITE_APP_STORE_URL'),
     appStoreId: text(env, 'VITE_APP_STORE_ID'),

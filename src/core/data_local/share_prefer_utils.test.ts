@@ -181,14 +181,13 @@ describe('SharePreferUtils', () => {
     });
   });
 
-  it('sign-out removes the e-ID code, the trial user and the kept tax code an older version left', async () => {
+  it('sign-out removes the e-ID code and the kept tax code an older version left, and keeps the trial user', async () => {
     await secure.set(PrefKeys.code, 'CODE-1');
     await P.saveDangKyUser({ mst: '8013579244' });
     await P.saveUserMSTGIULAI('8013579244');
     await P.logOutApp();
-    expect(
-      [PrefKeys.code, PrefKeys.dangKyUser, PrefKeys.mstGiuLai].filter((k) => plain.data.has(k) || secure.data.has(k)),
-    ).toEqual([]);
+    expect([PrefKeys.code, PrefKeys.mstGiuLai].filter((k) => plain.data.has(k) || secure.data.has(k))).toEqual([]);
+    expect(await P.getDangKyUser((j) => j)).toEqual({ mst: '8013579244' });
   });
 
   it('never keeps the sealed password in the stored record', async () => {

@@ -247,9 +247,9 @@ export const SharePreferUtils = {
   },
 
   /**
-   * Sign-out: forgets the session, the avatar, the e-ID data, the registration draft and the trial
-   * user, then every app-wide holder of user data (src/core/public/sign_out_reset.ts). What stays of
-   * the user is the list of deliberate keeps in docs/architecture.md.
+   * Sign-out: forgets the session, the avatar, the e-ID data and the registration draft, then every app-wide
+   * holder of user data (src/core/public/sign_out_reset.ts). What stays of the user is the list of deliberate
+   * keeps in docs/architecture.md, the trial user among them.
    */
   async logOutApp(): Promise<void> {
     GlobalUtils.userInfo = null;
@@ -262,7 +262,6 @@ export const SharePreferUtils = {
       PrefKeys.listMst,
       PrefKeys.cccd,
       PrefKeys.code,
-      PrefKeys.dangKyUser,
       PrefKeys.mstGiuLai,
     ]) {
       await remove(key);

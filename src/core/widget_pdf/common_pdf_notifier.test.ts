@@ -82,7 +82,9 @@ function step(deps: Partial<CommonPdfDeps> = {}): Step {
   return s;
 }
 
-function envelope(content: JsonObject | null = { tongSotien: '2500000', detailListHoTroThongTinNopThue: [] }) {
+function envelope(
+  content: JsonObject | null = { maTKhai: '1240', tongSotien: '2500000', detailListHoTroThongTinNopThue: [] },
+) {
   return new BaseToKhai(Content, { targetPath: GEN_PDF, maTKhai: '1240', mst: '0102030405', content });
 }
 

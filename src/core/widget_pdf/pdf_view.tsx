@@ -28,5 +28,16 @@ export function PdfView({ bytes }: { bytes: Uint8Array }) {
       delete el.dataset.pages;
     };
   }, [bytes]);
-  return <div ref={host} className="pdf-view" data-testid="pdf-view" role="document" aria-label="Tờ khai PDF" />;
+  // A document of several pages scrolls: the keyboard reaches it as well (tabIndex).
+  return (
+    <div
+      ref={host}
+      className="pdf-view"
+      data-testid="pdf-view"
+      role="document"
+      aria-label="Tờ khai PDF"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to scroll by keyboard
+      tabIndex={0}
+    />
+  );
 }

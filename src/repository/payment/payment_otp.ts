@@ -4,7 +4,7 @@ import type { ResultPaymentResponse } from '../../core/model/portavel_model';
 import type { JsonObject } from '../../core/model/record';
 import type { AppRoute, PageContext } from '../../core/navigation/navigator';
 import { type DialogHost, type SuccessPageProps, uiPort } from '../../core/ports/ui_port';
-import { Utils } from '../../core/utils/utils';
+import { paymentResultRows, resultAmount } from '../../core/utils/payment_result_rows';
 import { SecurityType } from '../../core/widgets/otp/otp_rules';
 
 /** The two payment calls, as the payment notifier passes them on. */
@@ -32,8 +32,6 @@ export function securityTypeOf(loaiOTP: string | null | undefined): SecurityType
   if (kind.includes('SMS')) return SecurityType.SMS;
   return SecurityType.SMART_UNLOCK;
 }
-
-const vnd = (amount: string | null) => `${Utils.formatDecimalCurrency(amount ?? '0', true)} VND`;
 
 /** How the payment-slip screen's road differs from the payment screen's. */
 export interface SlipRoad {
@@ -177,13 +175,8 @@ export function resultPage(
   return {
     resultStatus: ok ? 'SUCCESS' : 'FAIL',
     resultTitle: message !== '' ? message : ok ? 'Thành công' : 'Thất bại',
-    resultSubTitle: vnd(first.soTienNop),
-    resultRows: [
-      { label: 'Tên người nộp', value: first.tenHienThi ?? '' },
-      { label: 'Số tài khoản/Số thẻ', value: first.soTaiKhoan_The ?? '' },
-      { label: 'NH thanh toán', value: tenNganHang },
-      { label: 'Phí giao dịch của ngân hàng', value: vnd(first.lephi) },
-    ],
+    resultSubTitle: resultAmount(first.soTienNop),
+    resultRows: paymentResultRows(first, tenNganHang),
     showHomeButton: true,
     showSecondButton: false,
   };

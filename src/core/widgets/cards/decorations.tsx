@@ -99,6 +99,7 @@ export function ButtonAdd({ onTap, title }: { onTap: () => void; title?: string 
         display: 'inline-flex',
         alignItems: 'center',
         gap: 6,
+        minHeight: 44,
         padding: '8px 16px',
         border: 0,
         borderRadius: 4,

@@ -249,25 +249,39 @@ export function NoPaddingCheckbox({
         aria-label={label || 'Chọn'}
         onClick={() => onChanged(!value)}
         style={{
-          width: boxSize,
-          height: boxSize,
+          // The drawn box stays its size; the target around it is at least 44 px.
+          width: Math.max(44, boxSize),
+          height: Math.max(44, boxSize),
           flex: 'none',
-          borderRadius: 4,
           padding: 0,
+          border: 0,
+          background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: value ? modeOrange.primaryColor : 'transparent',
-          border: value ? 0 : `1px solid ${colors.radioRim}`,
-          color: colors.white,
         }}
       >
-        {value && <CheckOutline style={{ fontSize: 18 }} aria-hidden />}
+        <span
+          style={{
+            width: boxSize,
+            height: boxSize,
+            borderRadius: 4,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            background: value ? modeOrange.primaryColor : 'transparent',
+            border: value ? 0 : `1px solid ${colors.radioRim}`,
+            color: colors.white,
+          }}
+        >
+          {value && <CheckOutline style={{ fontSize: 18 }} aria-hidden />}
+        </span>
       </button>
       {label !== '' && (
         <span
           style={{
-            marginLeft: size.width_16,
+            marginLeft: size.width_16 - (Math.max(44, boxSize) - boxSize) / 2,
             flex: 1,
             fontSize: size.fontSize_16,
             fontWeight: value ? 600 : 'normal',

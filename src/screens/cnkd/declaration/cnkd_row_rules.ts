@@ -1,7 +1,7 @@
 import type { BangKeModel, KKDacBietModel, TaxTaiNguyenVModel } from '../../../core/model/cnkd_request';
 import type { JsonValue } from '../../../core/model/record';
 import { formatDecimalCurrency } from '../../../core/utils/money_format';
-import { roundHalfAway, wholeText } from './cnkd_section_a';
+import { roundHalfAway, wholeText } from '../../../core/utils/tax_arithmetic';
 
 /**
  * The rules of the body's row dialog, by section code: "01" special consumption, "021" resource tax,

@@ -5,7 +5,8 @@ import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
-import { roundHalfAway, taxOf } from './cnkd_section_a';
+import { roundHalfAway } from '../../../core/utils/tax_arithmetic';
+import { taxOf } from './cnkd_section_a';
 import { type BodyPage, KeKhaiCnkdNotifier, TK } from './ke_khai_cnkd_notifier';
 
 const env = sandboxHarness();

@@ -7,6 +7,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { formatCurrency, formatDecimalCurrency } from '../../../core/utils/money_format';
+import { type GroupCode, REVENUE_GROUPS, type TaxKind, wholeText } from '../../../core/utils/tax_arithmetic';
 import type { CheckBoxModel } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
@@ -15,15 +16,7 @@ import { carriesPdf, zeroSectionB, zeroSectionC } from './cnkd_blocks';
 import type { RowDialogOpener, RowDialogRequest } from './cnkd_row_dialog';
 import type { RateCode } from './cnkd_row_rules';
 import { Schedule } from './cnkd_schedule';
-import {
-  type GroupCode,
-  groupMessage,
-  numberOf,
-  REVENUE_GROUPS,
-  type TaxKind,
-  taxOf,
-  wholeText,
-} from './cnkd_section_a';
+import { groupMessage, numberOf, taxOf } from './cnkd_section_a';
 import { SectionB, type SectionHost } from './cnkd_section_b';
 import { RATE_CODES, SectionC } from './cnkd_section_c';
 

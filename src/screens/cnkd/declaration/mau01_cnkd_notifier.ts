@@ -14,6 +14,7 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
 import { formatDecimalCurrency } from '../../../core/utils/money_format';
+import { REVENUE_GROUPS } from '../../../core/utils/tax_arithmetic';
 import {
   type CheckBoxModel,
   FieldIcon,
@@ -26,7 +27,6 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { selectRow } from '../cnkd_fields';
-import { REVENUE_GROUPS } from './cnkd_section_a';
 import {
   type AddressChoice,
   type AddressLocks,

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+/**
+ * The trial 01/CNKD road on the sandbox's training back end, nobody signed in: activity, address and
+ * office, threshold and period, one location, revenues with their estimates, the summary, the PDF step
+ * with the demo code, then the simulated trial payment. Until the trial home leads to the chooser, the
+ * test opens it by its route name through the app's route table in the dev server's modules.
+ */
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/tmp/trial-cnkd-${name}.png`, animations: 'disabled' });
+
+async function openChooser(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('root-page')).toBeVisible();
+  await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
+    const { navigationDeps } = await load('/src/core/navigation/navigation_deps.ts');
+    navigatorKey.current.push(navigationDeps.table.resolve({ name: '/KhaiThueChonToKhaiScreen' }));
+  });
+  await expect(page.getByTestId('chon-to-khai-screen')).toBeVisible();
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Tiếp tục' }).click();
+
+/** Opens a choice row's searchable list, types into its search as a user does, and picks the entry. */
+async function pick(page: Page, row: string, search: string, entry: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(row) })
+    .first()
+    .click();
+  const box = page.getByRole('searchbox').or(page.getByPlaceholder(/Tìm kiếm/));
+  await box.first().pressSequentially(search);
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function toAddressStep(page: Page): Promise<void> {
+  await openChooser(page);
+  await page.getByRole('radio', { name: 'Không' }).click();
+  await page.getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  const overview = page.getByTestId('overview-cnkd-screen');
+  await expect(overview.getByRole('button', { name: 'Tiếp tục' })).toBeDisabled();
+  await overview.getByRole('radio', { name: /^Doanh thu từ hoạt động sản xuất/ }).click();
+  await shot(page, 'activity');
+  await next(page);
+  await expect(page.getByTestId('ke-khai-bds-screen')).toBeVisible();
+}
+
+test('a 01/CNKD of production and trade is filed with the demo code and its taxes paid', async ({ page }) => {
+  await toAddressStep(page);
+  const address = page.getByTestId('ke-khai-bds-screen');
+  await expect(address.getByText('Địa chỉ trụ sở kinh doanh chính')).toBeVisible();
+  await next(page);
+  await expect(page.getByText('Vui lòng chọn tỉnh thành phố')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await pick(page, 'Tỉnh/Thành phố', 'Hà Nội', 'Thành phố Hà Nội');
+  await pick(page, 'Xã/phường/đặc khu', 'Hoàn', 'Phường Hoàn Kiếm');
+  await expect(address.getByText('Thuế cơ sở 1 thành phố Hà Nội')).toBeVisible();
+  await shot(page, 'address');
+  await next(page);
+
+  const threshold = page.getByTestId('nguong-doanh-thu-screen');
+  await expect(threshold).toBeVisible();
+  await threshold.getByRole('radio', { name: 'Doanh thu từ 500 triệu đồng đến dưới 3 tỷ đồng' }).click();
+  await pick(page, 'Quý kê khai', 'II', 'Quý II');
+  await threshold.getByRole('button', { name: /Kỳ năm/ }).click();
+  await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Đồng ý' }).click();
+  // Nobody signed up on this device: the tax code is typed.
+  await threshold.getByRole('textbox', { name: /Mã số thuế/ }).pressSequentially('0102030405');
+  await shot(page, 'threshold');
+  await next(page);
+
+  const locations = page.getByTestId('them-dia-diem-kd-screen');
+  await expect(locations).toBeVisible();
+  await expect(locations.getByText('00001')).toBeVisible();
+  await locations.getByRole('textbox', { name: /Tên địa điểm/ }).pressSequentially('Cửa hàng Mẫu');
+  await pick(page, 'Tỉnh/Thành phố', 'Hà Nội', 'Thành phố Hà Nội');
+  await pick(page, 'Xã/phường/đặc khu', 'Hoàn', 'Phường Hoàn Kiếm');
+  await locations.getByRole('textbox', { name: /Số nhà, đường, phố/ }).pressSequentially('Số 1 Phố Mẫu');
+  await shot(page, 'locations');
+  await next(page);
+
+  const revenue = page.getByTestId('thong-tin-kd-screen');
+  await expect(revenue.getByText('Bạn có 1 địa điểm cần kê khai')).toBeVisible();
+  await revenue.getByRole('textbox', { name: 'Doanh thu', exact: true }).first().pressSequentially('1000000000');
+  await expect(revenue.getByRole('textbox', { name: 'Doanh thu', exact: true }).first()).toHaveValue('1,000,000,000');
+  await expect(revenue.getByTestId('thue-gtgt')).toHaveText('10,000,000 VND');
+  await expect(revenue.getByTestId('thue-tncn')).toHaveText('5,000,000 VND');
+  await shot(page, 'revenue');
+  await next(page);
+
+  const summary = page.getByTestId('detail-thong-tin-kd-screen');
+  await expect(summary.getByTestId('tong-so-tien')).toHaveText('15,000,000 VND');
+  await expect(summary.getByTestId('item-sum-kd')).toHaveText(['00001 - Cửa hàng Mẫu', '00001 - Cửa hàng Mẫu']);
+  await expect(summary.getByRole('button', { name: 'Tiếp tục' })).toBeDisabled();
+  await summary.getByRole('checkbox').click();
+  await shot(page, 'summary');
+  await next(page);
+
+  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /^[1-9]/);
+  await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
+  await page.getByTestId('otp-sheet').getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
+  await page.getByRole('button', { name: 'Nộp thuế' }).click();
+
+  const list = page.getByTestId('nop-thue-tn-screen');
+  await expect(list.getByTestId('card-widget-top')).toContainText('15,000,000 VND');
+  await expect(list.getByTestId('khoan-thue')).toHaveCount(2);
+  await shot(page, 'payment-list');
+  await next(page);
+
+  const bank = page.getByTestId('chon-nh-tn-screen');
+  await next(page);
+  await expect(page.getByText('Vui lòng chọn ngân hàng')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await bank.getByRole('button', { name: 'Ngân hàng Trải nghiệm Mẫu' }).click();
+  await expect(bank.getByText('1111111111111111')).toBeVisible();
+  await pick(page, 'Loại liên kết', 'thẻ', 'Số thẻ');
+  await expect(bank.getByText('Ngày phát hành/hiệu lực')).toBeVisible();
+  await bank.getByRole('button', { name: 'Ngân hàng Trải nghiệm Mẫu' }).click();
+  await shot(page, 'bank');
+  await next(page);
+  const paid = page.getByTestId('success-screen').last();
+  await expect(paid.getByText('Nộp thuế trên môi trường trải nghiệm thành công!')).toBeVisible();
+  await expect(paid.getByText('15,000,000 VND')).toBeVisible();
+  await expect(paid.getByText('1111111111111111')).toBeVisible();
+  await expect(paid.getByText('Ngân hàng Trải nghiệm Mẫu')).toBeVisible();
+  await expect(paid.getByText('0 VND', { exact: true })).toBeVisible();
+  await shot(page, 'paid');
+});
+
+test('a commune without an office leaves it empty; a failed pre-fill still opens the locations', async ({ page }) => {
+  await toAddressStep(page);
+  const address = page.getByTestId('ke-khai-bds-screen');
+  await pick(page, 'Tỉnh/Thành phố', 'Hà Nội', 'Thành phố Hà Nội');
+  await pick(page, 'Xã/phường/đặc khu', 'Văn Miếu', 'Phường Văn Miếu - Quốc Tử Giám');
+  await expect(address.getByText('Cơ quan thuế nộp tờ khai')).toBeVisible();
+  await expect(address.getByText('Thuế cơ sở', { exact: false })).toHaveCount(0);
+  await shot(page, 'no-office');
+  await next(page);
+
+  const threshold = page.getByTestId('nguong-doanh-thu-screen');
+  await threshold.getByRole('radio', { name: 'Doanh thu từ 500 triệu đồng trở xuống' }).click();
+  await threshold.getByRole('textbox', { name: /Mã số thuế/ }).pressSequentially('0102030405');
+  await page.route('**/tax-trial/api/forwardApiTTHC', (route) =>
+    route.fulfill({ json: { code: '99', message: 'Lỗi' } }),
+  );
+  await next(page);
+  await expect(page.getByTestId('them-dia-diem-kd-screen')).toBeVisible();
+});

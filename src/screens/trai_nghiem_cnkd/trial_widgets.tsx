@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import { textStyle } from '../../core/styles/style';
+import { space } from '../../core/styles/tokens';
+import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../core/widgets/cards/card_widget';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import {
+  FieldIcon,
+  InputRegisterModel,
+  TypeInputEnum,
+  TypeInputRegister,
+} from '../../core/widgets/form/input_register_model';
+import { CommonRadioTile } from '../../core/widgets/form/small_controls';
+import { LoadingVeil } from '../../core/widgets/loading_veil';
+
+/** The body of a step: its cards, then the bottom button; the veil over it while the step loads. */
+export function StepBody({
+  children,
+  loading = false,
+  button = 'Tiếp tục',
+  enabled = true,
+  onNext,
+}: {
+  children?: ReactNode;
+  loading?: boolean;
+  button?: string;
+  enabled?: boolean;
+  onNext: () => void;
+}) {
+  return (
+    <>
+      <div
+        style={{ padding: `0 ${space[4]}px ${space[6]}px`, display: 'flex', flexDirection: 'column', gap: space[2] }}
+      >
+        {children}
+        <ButtonBottomNotStackWidget title={button} isEnabled={enabled} onPressed={onNext} />
+      </div>
+      {loading && <LoadingVeil />}
+    </>
+  );
+}
+
+export function Question({ text }: { text: string }) {
+  return <p style={{ margin: `0 0 ${space[3]}px`, ...textStyle.text_default_black(), fontWeight: 600 }}>{text}</p>;
+}
+
+/** One radio per value, labelled by the value's label. */
+export function RadioGroup<T extends { readonly label: string }>({
+  name,
+  values,
+  value,
+  onChanged,
+  row = false,
+}: {
+  name: string;
+  values: readonly T[];
+  value: T | undefined;
+  onChanged: (v: T) => void;
+  row?: boolean;
+}) {
+  return (
+    <div role="radiogroup" aria-label={name} style={row ? { display: 'flex', gap: space[4] } : undefined}>
+      {values.map((v) => (
+        <div key={v.label} style={row ? { flex: 1 } : undefined}>
+          <CommonRadioTile label={v.label} value={v} groupValue={value} onChanged={onChanged} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A required choice row showing the chosen text; a tap asks the notifier to open its list. */
+export function ChoiceRow({
+  title,
+  hint,
+  text,
+  disabled = false,
+  onPress,
+}: {
+  title: string;
+  hint: string;
+  text: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const field = new InputRegisterModel<string, string>(title, true, TypeInputRegister.Select, {
+    hintText: hint,
+    valueSelected: text === '' ? undefined : text,
+    typeInputEnum: TypeInputEnum.country,
+    icon: FieldIcon.selectArrow,
+  });
+  return <ContainerInputWidget inputModel={field} isDisabled={disabled} onPress={disabled ? undefined : onPress} />;
+}
+
+export function Card({ children }: { children?: ReactNode }) {
+  return <CardWidget>{children}</CardWidget>;
+}
