@@ -21,6 +21,7 @@ import { registerPushRegistrationRoutes } from './push_registration';
 import { registerRegistrationRoutes } from './registration';
 import { registerTaxBookRoutes } from './tax_book';
 import { registerTaxpayerLookupRoutes } from './taxpayer_lookup';
+import { registerThayDoiThongTinRoutes } from './thay_doi_thong_tin';
 import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
@@ -61,4 +62,5 @@ export const routeModules: readonly RouteModule[] = [
   registerKekhaiTokhaiHddtRoutes,
   registerBienLaiHoaDonRoutes,
   registerKeKhaiDktRoutes,
+  registerThayDoiThongTinRoutes,
 ];

@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import { decryptPass } from '../../src/core/utils/password_box';
 import { accountsOf } from '../accounts';
 import type { RouteModule, SandboxEnv } from '../app';
+import { parseAuthorization } from '../auth';
 import {
   ANSWER_CODE_PASSWORD,
   answerCodeAccounts,
@@ -19,6 +20,9 @@ import {
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
+
+/** The person without a tax code of the e-ID sign-in "eid-new". */
+export const EID_CITIZEN = '001199000010';
 
 const wrongCredentials: JsonObject = {
   responseCode: 'AUTH01',
@@ -113,13 +117,16 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
     }
     const token = crypto.randomUUID().replaceAll('-', '');
     if (known === 'AUTH18') {
+      // The registration mode signs its calls with this token, under the personal number.
+      const parsed = parseAuthorization(c.req.header('authorization'));
+      const session = state.createSession(EID_CITIZEN, parsed.ok ? parsed.header.deviceId : '');
       return c.json({
         responseCode: 'AUTH18',
         message: '',
-        ngaySinh: '01/01/1990',
-        sodinhdanh: '001199000010',
+        ngaySinh: '20-05-1990',
+        sodinhdanh: EID_CITIZEN,
         tenNnt: 'Vũ Minh Khoa',
-        token,
+        token: session,
       });
     }
     memory.eidTokens.set(token, known.listMst);
