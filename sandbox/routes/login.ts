@@ -6,7 +6,6 @@ import type { Context } from 'hono';
 import { decryptPass } from '../../src/core/utils/password_box';
 import { accountsOf } from '../accounts';
 import type { RouteModule, SandboxEnv } from '../app';
-import { parseAuthorization } from '../auth';
 import {
   ANSWER_CODE_PASSWORD,
   answerCodeAccounts,
@@ -117,16 +116,13 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
     }
     const token = crypto.randomUUID().replaceAll('-', '');
     if (known === 'AUTH18') {
-      // The registration mode signs its calls with this token, under the personal number.
-      const parsed = parseAuthorization(c.req.header('authorization'));
-      const session = state.createSession(EID_CITIZEN, parsed.ok ? parsed.header.deviceId : '');
       return c.json({
         responseCode: 'AUTH18',
         message: '',
         ngaySinh: '20-05-1990',
         sodinhdanh: EID_CITIZEN,
         tenNnt: 'Vũ Minh Khoa',
-        token: session,
+        token,
       });
     }
     memory.eidTokens.set(token, known.listMst);
