@@ -1,4 +1,3 @@
-import { toFormattedString } from '../../../core/extensions/date_format_extension';
 import type { BaseToKhai } from '../../../core/model/base_to_khai';
 import { FileContent } from '../../../core/model/file_content';
 import type { ItemDMuc } from '../../../core/model/item_dmuc';
@@ -8,7 +7,6 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
-import { Utils } from '../../../core/utils/utils';
 import { TextInputType } from '../../../core/widgets/form/input_register_model';
 import { UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
 import { type PickedFileRecord, pickedFileBytes } from '../../../platform/file_picker';
@@ -30,7 +28,8 @@ import {
   VALID_DOCUMENT_TARGET,
   WardOffice,
 } from './form_05_support';
-import { Gen05DKModel, identityConstants, TTinGiayTo } from './gen_05dk_model';
+import { Gen05DKModel } from './gen_05dk_model';
+import { passportModel, passportProblem } from './thong_tin_dk_declaration';
 
 export const VIET_NAM: QuocGia = { maQuocGia: 'VN', tenQuocGia: 'Việt Nam' };
 export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
@@ -38,21 +37,6 @@ export const ATTACHMENT_LIMIT_MB = 2;
 
 export type Nationality = 'vietNam' | 'foreign';
 export type GioiTinh = 'nam' | 'nu';
-
-export const PASSPORT_TEXTS = {
-  noName: 'Vui lòng nhập họ và tên',
-  noBirthDate: 'Vui lòng chọn ngày tháng năm sinh',
-  noSex: 'Vui lòng chọn giới tính',
-  noNationality: 'Vui lòng chọn quốc tịch',
-  noPassport: 'Vui lòng nhập số hộ chiếu',
-  noIssueDate: 'Vui lòng chọn ngày cấp hộ chiếu',
-  issueDate: 'Vui lòng chọn ngày cấp hộ chiếu nhỏ hơn ngày hiện tại và lớn hơn ngày sinh',
-  noPlaceOfIssue: 'Vui lòng chọn nơi cấp',
-  noCountry: 'Vui lòng chọn quốc gia',
-  noStreet: 'Vui lòng nhập số nhà, đường phố/xóm/ấp/thôn',
-  noAddress: 'Vui lòng nhập địa chỉ thường trú',
-  noFile: 'Vui lòng chọn file đính kèm',
-} as const;
 
 const sameCountry = (a: QuocGia, b: QuocGia) => a.maQuocGia === b.maQuocGia && a.tenQuocGia === b.tenQuocGia;
 const countryName = (q: QuocGia) => q.tenQuocGia;
@@ -349,38 +333,6 @@ export class ThongTinDkNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private problem(): string | null {
-    const T = PASSPORT_TEXTS;
-    const birth = this.birthRow.valueSelected;
-    const issue = this.issueRow.valueSelected;
-    const phone = text(this.phoneRow);
-    const email = text(this.emailRow);
-    const inVN = this.permanentInVietNam;
-    const rules: [boolean, string][] = [
-      [text(this.nameRow) === '', T.noName],
-      [!birth, T.noBirthDate],
-      [this.sex === null, T.noSex],
-      [this.nationality === null, T.noNationality],
-      [text(this.passportRow) === '', T.noPassport],
-      [!issue, T.noIssueDate],
-      [!!birth && !!issue && (issue <= birth || issue >= clock.now()), T.issueDate],
-      [this.placeOfIssue === null, T.noPlaceOfIssue],
-      [phone === '', TEXTS.noPhone],
-      [Utils.validatePhoneNumber(phone), TEXTS.wrongPhone],
-      [email === '', TEXTS.noEmail],
-      [Utils.validateEmail(email), TEXTS.wrongEmail],
-      [this.permanentCountry === null, T.noCountry],
-      [inVN && this.permanentProvince === null, TEXTS.chooseProvince],
-      [inVN && this.permanentWard === null, TEXTS.chooseWard],
-      [text(this.permanentRow) === '', inVN ? T.noStreet : T.noAddress],
-      [this.currentProvince === null, TEXTS.chooseProvince],
-      [this.currentWard === null, TEXTS.chooseWard],
-      [text(this.currentStreetRow) === '', T.noStreet],
-      [this.files.length === 0, T.noFile],
-    ];
-    return rules.find(([failed]) => failed)?.[1] ?? null;
-  }
-
   /** "Tiếp tục": the office lookup still running, the checks, the passport's check, then the PDF step. */
   async tiepTuc(): Promise<void> {
     if (this.busy) return;
@@ -388,7 +340,7 @@ export class ThongTinDkNotifier extends ChangeNotifier {
     try {
       await this.office.settled();
       if (!this.ctx.mounted) return;
-      const problem = this.problem();
+      const problem = passportProblem(this);
       if (problem) return void (await uiPort.get().showDialogAlertError(this.ctx, problem));
       await this.checkGiayTo();
     } finally {
@@ -414,7 +366,7 @@ export class ThongTinDkNotifier extends ChangeNotifier {
     const contents = await this.fileContents();
     if (!this.ctx.mounted) return;
     if (!contents) return void (await uiPort.get().showDialogAlertError(this.ctx, UNREADABLE_MESSAGE));
-    const model = this.buildModel(passport);
+    const model = passportModel(this, passport);
     const envelope = envelope05(model, {
       maCqt: this.office.code,
       soGiayTo: passport,
@@ -436,58 +388,6 @@ export class ThongTinDkNotifier extends ChangeNotifier {
       );
     }
     return contents;
-  }
-
-  buildModel(passport: string): Gen05DKModel {
-    const inVN = this.permanentInVietNam;
-    const place = this.placeOfIssue;
-    const document = TTinGiayTo.create({
-      ct6Ma: '1020',
-      ct6Ten: 'Hộ chiếu',
-      ct6SoGiayTo: passport,
-      ct6NgayCap: text(this.issueRow),
-      ct6NoiCapLoai: '02',
-      ct6NoiCapMa: place?.maQuocGia ?? null,
-      ct6NoiCapTen: place?.tenQuocGia ?? null,
-    });
-    const name = text(this.nameRow);
-    const woman = this.sex === 'nu';
-    return Gen05DKModel.copyWith(this.model, {
-      ...identityConstants(toFormattedString(clock.now())),
-      soGiayToId: '',
-      ct3SoDinhDanh: '',
-      ct3SoDinhDanhCu: '',
-      tenNNT: name,
-      ct1HoTen: name,
-      ct3NamSinh: text(this.birthRow),
-      ct4Ma: woman ? '1' : '2',
-      ct4Ten: woman ? 'Nữ' : 'Nam',
-      maQuocTich: this.nationality?.maQuocGia ?? null,
-      tenQuocTich: this.nationality?.tenQuocGia ?? null,
-      songNuocNgoai: true,
-      tTinGiayTo: [document],
-      ct7ASoNha: text(this.permanentRow),
-      ...(inVN
-        ? {
-            ct7BMaPhuong: this.permanentWard?.maXa ?? '',
-            ct7BTenPhuong: this.permanentWard?.tenXa ?? '',
-            ct7DMaTinh: this.permanentProvince?.maTinh ?? '',
-            ct7DTenTinh: this.permanentProvince?.tenTinh ?? '',
-          }
-        : {}),
-      ct7DMaQuocGia: this.permanentCountry?.maQuocGia ?? null,
-      ct7DTenQuocGia: this.permanentCountry?.tenQuocGia ?? null,
-      ct8ASoNha: text(this.currentStreetRow),
-      ct8BMaPhuong: this.currentWard?.maXa ?? '',
-      ct8BTenPhuong: this.currentWard?.tenXa ?? '',
-      ct8DMaTinh: this.currentProvince?.maTinh ?? '',
-      ct8DTenTinh: this.currentProvince?.tenTinh ?? '',
-      ct9DienThoai: text(this.phoneRow),
-      ct9Email: text(this.emailRow),
-      maCQTQuanLy: this.office.code,
-      tenCQTQuanLy: this.office.name,
-      noiNhanTKhai: this.office.name,
-    });
   }
 
   override dispose(): void {
