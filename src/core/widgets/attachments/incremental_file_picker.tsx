@@ -82,8 +82,8 @@ export function IncrementalFilePicker({ files, deps, ...options }: IncrementalFi
                 alignItems: 'center',
                 gap: 4,
                 maxWidth: '100%',
-                padding: '4px 8px',
-                borderRadius: 16,
+                padding: '0 0 0 12px',
+                borderRadius: 22,
                 background: colors.divider,
                 fontSize: 14,
               }}
@@ -92,7 +92,19 @@ export function IncrementalFilePicker({ files, deps, ...options }: IncrementalFi
               <button
                 type="button"
                 aria-label={`Xóa ${file.name}`}
-                style={{ border: 0, background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
+                // The cross in a 44 px target.
+                style={{
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  lineHeight: 0,
+                  cursor: 'pointer',
+                  minWidth: 44,
+                  minHeight: 44,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
                 onClick={() => state.remove(i)}
               >
                 <CloseOutline />

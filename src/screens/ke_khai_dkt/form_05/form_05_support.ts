@@ -82,19 +82,27 @@ export function dateRow(title: string): InputRegisterModel<unknown, Date> {
   return row;
 }
 
-/** A picker row: it shows the chosen item's name, or its hint. */
-export function pickerRow<T>(title: string, o: { compulsory?: boolean; hint?: string } = {}): InputRegisterModel<T, T> {
-  return new InputRegisterModel<T, T>(Public.languageCustom(title), o.compulsory ?? false, TypeInputRegister.Select, {
-    icon: FieldIcon.selectArrow,
-    controller: new TextEditingController(),
-    hintText: o.hint,
-    hasSearch: true,
-  });
+/** A picker row: it shows the chosen item's name (its value), or its hint. */
+export function pickerRow<T>(
+  title: string,
+  o: { compulsory?: boolean; hint?: string } = {},
+): InputRegisterModel<T, string> {
+  return new InputRegisterModel<T, string>(
+    Public.languageCustom(title),
+    o.compulsory ?? false,
+    TypeInputRegister.Select,
+    {
+      icon: FieldIcon.selectArrow,
+      controller: new TextEditingController(),
+      hintText: o.hint,
+      hasSearch: true,
+    },
+  );
 }
 
-/** Shows `item` (or nothing) in a picker row. */
-export function showPicked<T>(row: InputRegisterModel<T, T>, item: T | null, name: (item: T) => string): void {
-  row.valueSelected = item ?? undefined;
+/** Shows `item` (or nothing) in a picker row: its name, since a ward's record also names its province. */
+export function showPicked<T>(row: InputRegisterModel<T, string>, item: T | null, name: (item: T) => string): void {
+  row.valueSelected = item === null ? undefined : name(item);
   row.positionSelected = item === null ? -1 : (row.listValue ?? []).indexOf(item);
   if (row.controller) row.controller.text = item === null ? '' : name(item);
 }
