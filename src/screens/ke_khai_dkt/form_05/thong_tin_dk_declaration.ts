@@ -1,11 +1,41 @@
 import { toFormattedString } from '../../../core/extensions/date_format_extension';
+import type { ItemDMuc } from '../../../core/model/item_dmuc';
+import type { QuocGia } from '../../../core/model/quoc_gia';
 import { clock } from '../../../core/utils/clock';
 import { Utils } from '../../../core/utils/utils';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import type { PickedFileRecord } from '../../../platform/file_picker';
+import type { WardOffice } from './form_05_support';
 import { TEXTS, text } from './form_05_support';
 import { Gen05DKModel, identityConstants, TTinGiayTo } from './gen_05dk_model';
-import type { ThongTinDkNotifier } from './thong_tin_dk_notifier';
 
 // The checks of the passport step, in the order the user is told, and the model it fills.
+
+export type GioiTinh = 'nam' | 'nu';
+
+/** What the passport step holds when the user goes on. */
+export interface PassportEntries {
+  readonly model: Gen05DKModel;
+  readonly nameRow: InputRegisterModel;
+  readonly birthRow: InputRegisterModel<unknown, Date>;
+  readonly issueRow: InputRegisterModel<unknown, Date>;
+  readonly passportRow: InputRegisterModel;
+  readonly phoneRow: InputRegisterModel;
+  readonly emailRow: InputRegisterModel;
+  readonly permanentRow: InputRegisterModel;
+  readonly currentStreetRow: InputRegisterModel;
+  readonly sex: GioiTinh | null;
+  readonly nationality: QuocGia | null;
+  readonly placeOfIssue: QuocGia | null;
+  readonly permanentCountry: QuocGia | null;
+  readonly permanentInVietNam: boolean;
+  readonly permanentProvince: ItemDMuc | null;
+  readonly permanentWard: ItemDMuc | null;
+  readonly currentProvince: ItemDMuc | null;
+  readonly currentWard: ItemDMuc | null;
+  readonly files: readonly PickedFileRecord[];
+  readonly office: WardOffice;
+}
 
 export const PASSPORT_TEXTS = {
   noName: 'Vui lòng nhập họ và tên',
@@ -22,7 +52,7 @@ export const PASSPORT_TEXTS = {
   noFile: 'Vui lòng chọn file đính kèm',
 } as const;
 
-export function passportProblem(n: ThongTinDkNotifier): string | null {
+export function passportProblem(n: PassportEntries): string | null {
   const T = PASSPORT_TEXTS;
   const birth = n.birthRow.valueSelected;
   const issue = n.issueRow.valueSelected;
@@ -54,7 +84,7 @@ export function passportProblem(n: ThongTinDkNotifier): string | null {
   return rules.find(([failed]) => failed)?.[1] ?? null;
 }
 
-export function passportModel(n: ThongTinDkNotifier, passport: string): Gen05DKModel {
+export function passportModel(n: PassportEntries, passport: string): Gen05DKModel {
   const inVN = n.permanentInVietNam;
   const place = n.placeOfIssue;
   const document = TTinGiayTo.create({

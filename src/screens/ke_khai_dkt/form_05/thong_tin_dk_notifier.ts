@@ -29,14 +29,15 @@ import {
   WardOffice,
 } from './form_05_support';
 import { Gen05DKModel } from './gen_05dk_model';
-import { passportModel, passportProblem } from './thong_tin_dk_declaration';
+import { type GioiTinh, passportModel, passportProblem } from './thong_tin_dk_declaration';
+
+export type { GioiTinh };
 
 export const VIET_NAM: QuocGia = { maQuocGia: 'VN', tenQuocGia: 'Việt Nam' };
 export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
 export const ATTACHMENT_LIMIT_MB = 2;
 
 export type Nationality = 'vietNam' | 'foreign';
-export type GioiTinh = 'nam' | 'nu';
 
 const sameCountry = (a: QuocGia, b: QuocGia) => a.maQuocGia === b.maQuocGia && a.tenQuocGia === b.tenQuocGia;
 const countryName = (q: QuocGia) => q.tenQuocGia;
