@@ -9,12 +9,12 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { Utils } from '../../../core/utils/utils';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { TextInputType } from '../../../core/widgets/form/input_register_model';
-import { isGen05DKModel } from '../dkt_screen_arguments';
 import { DTuongModel } from '../ke_khai_dkt_models';
 import { REGISTRATION_SUMMARY_TARGET } from '../ke_khai_dkt_notifier';
 import {
   type Form05Deps,
   Form05Services,
+  modelOf,
   pick,
   pickerRow,
   sameCode,
@@ -84,7 +84,7 @@ export class ChonDoiTuongNotifier extends ChangeNotifier {
     this.wardOffice = new WardOffice(() => this.services.catalogues, true);
     const args = ctx.arguments;
     const [model, list] = Array.isArray(args) && args.length >= 2 ? args : [undefined, undefined];
-    this.model = isGen05DKModel(model) ? model : Gen05DKModel.create({ maTthc: null, tenTthc: null });
+    this.model = modelOf(model);
     this.categories = Array.isArray(list) ? list.flatMap((c) => DTuongModel.tryFromJson(c) ?? []) : [];
     this.mstRow = textRow('Mã số thuế', {
       compulsory: false,

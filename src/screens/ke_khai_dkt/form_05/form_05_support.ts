@@ -17,6 +17,7 @@ import {
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
+import { isGen05DKModel } from '../dkt_screen_arguments';
 import { GEN_PDF_TARGET } from '../pdf_dkt_forms';
 import { Gen05DKModel } from './gen_05dk_model';
 
@@ -209,6 +210,11 @@ export function envelope05(
     type: '',
     content: model,
   });
+}
+
+/** The model a step was given; a new empty one when the argument is not one. */
+export function modelOf(argument: unknown): Gen05DKModel {
+  return isGen05DKModel(argument) ? argument : Gen05DKModel.create({ maTthc: null, tenTthc: null });
 }
 
 /** Codes compare without regard to letter case; an absent code matches none. */

@@ -3,11 +3,11 @@ import type { ItemDMuc } from '../../../core/model/item_dmuc';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
-import { isGen05DKModel } from '../dkt_screen_arguments';
 import {
   envelope05,
   type Form05Deps,
   Form05Services,
+  modelOf,
   pick,
   pickerRow,
   sameCode,
@@ -68,7 +68,7 @@ export class ThongTinDiaChiNotifier extends ChangeNotifier {
   ) {
     super();
     this.services = new Form05Services(deps);
-    this.model = isGen05DKModel(ctx.arguments) ? ctx.arguments : Gen05DKModel.create({ maTthc: null, tenTthc: null });
+    this.model = modelOf(ctx.arguments);
     this.office = new WardOffice(() => this.services.catalogues, false);
     this.office.set(this.model.maCQTQuanLy ?? '', this.model.tenCQTQuanLy ?? '');
     this.showOffice();

@@ -11,13 +11,13 @@ import { TextInputType } from '../../../core/widgets/form/input_register_model';
 import { UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
 import { type PickedFileRecord, pickedFileBytes } from '../../../platform/file_picker';
 import { type AppFiles, appFiles, bytesToBase64 } from '../../../platform/files';
-import { isGen05DKModel } from '../dkt_screen_arguments';
 import {
   DOCUMENT_USED,
   dateRow,
   envelope05,
   type Form05Deps,
   Form05Services,
+  modelOf,
   pick,
   pickerRow,
   sameCode,
@@ -28,7 +28,7 @@ import {
   VALID_DOCUMENT_TARGET,
   WardOffice,
 } from './form_05_support';
-import { Gen05DKModel } from './gen_05dk_model';
+import type { Gen05DKModel } from './gen_05dk_model';
 import { type GioiTinh, passportModel, passportProblem } from './thong_tin_dk_declaration';
 
 export type { GioiTinh };
@@ -100,7 +100,7 @@ export class ThongTinDkNotifier extends ChangeNotifier {
   ) {
     super();
     this.services = new Form05Services(deps);
-    this.model = isGen05DKModel(ctx.arguments) ? ctx.arguments : Gen05DKModel.create({ maTthc: null, tenTthc: null });
+    this.model = modelOf(ctx.arguments);
     this.office = new WardOffice(() => this.services.catalogues, false);
     // Categories "050" and "047" take the office of a ward chosen here.
     if (!this.officeByWard) this.office.set(this.model.maCQTQuanLy ?? '', this.model.tenCQTQuanLy ?? '');

@@ -10,12 +10,12 @@ import { localDate } from '../../../core/utils/date_utils';
 import { Utils } from '../../../core/utils/utils';
 import { TextInputType } from '../../../core/widgets/form/input_register_model';
 import { signInState } from '../../../repository/sign_in/sign_in_state';
-import { isGen05DKModel } from '../dkt_screen_arguments';
 import {
   DOCUMENT_USED,
   dateRow,
   type Form05Deps,
   Form05Services,
+  modelOf,
   TEXTS,
   text,
   textRow,
@@ -80,7 +80,7 @@ export class ThongTinNguoiDkNotifier extends ChangeNotifier {
   ) {
     super();
     this.services = new Form05Services(deps);
-    this.model = isGen05DKModel(ctx.arguments) ? ctx.arguments : Gen05DKModel.create({ maTthc: null, tenTthc: null });
+    this.model = modelOf(ctx.arguments);
     const kept = signInState.registrationModeRecord;
     // No kept record: today. A kept date that does not read as dd-MM-yyyy: none; the user picks it.
     const birth = kept ? readKeptBirthDate(kept.ngaySinh) : clock.now();
