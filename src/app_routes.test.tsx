@@ -140,6 +140,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),
   ChiCucThueModel: () => ChiCucThueModel.fromJson({ maCqThue: '10101', tenCqThue: 'Thuế cơ sở 1' }),
   CheckBoxModel: (): CheckBoxModel => ({ isChecked: true, name: 'Thuế giá trị gia tăng', subTitle: '', code: '1701' }),
+  Gen05DKModel: () => ({ maTthc: '1.010241', tenTthc: 'Đăng ký thuế lần đầu', ct10Ten: null, tkSelectDC: 'None' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

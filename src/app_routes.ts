@@ -188,6 +188,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/ViewPdf20DktScreen',
       '/TraCuuHsDktScreen',
       '/DetailHsDktScreen',
+      '/ChonDoiTuongScreen',
+      '/ThongTinNguoiDkScreen',
+      '/ThongTinDkScreen',
+      '/ThongTinDiaChiScreen',
     ],
   ),
   lazySlice(

@@ -20,7 +20,6 @@ describe('catalogue paths', () => {
     ['/api/dmucTieuMucNT', { type: 'NT', mst: TIN }],
     ['/api/dmucTieuMucTuLapGNT', { maTKhai: '1240', mst: TIN }],
     ['/api/dmucKhoBac', { maTinh: '101', maCqt: '10101' }],
-    ['/api/dmucCucThueNT', { maCqThue: '10101' }],
     ['/api/layThongTinMst', { mst: TIN }],
     ['/api/dmucThueTaiNguyen', {}],
   ])('%s answers a signed-in user and refuses anyone else', async (path, body) => {
@@ -29,15 +28,20 @@ describe('catalogue paths', () => {
     expect((await json(await post(app, path, body))).responseCode).toBe('SECT03');
   });
 
-  it.each(['/api/dmucTinh', '/api/dmucQuocGia', '/api/dmucNoiCapGiayTo', '/api/dmucCucThue', '/api/dmucNganHangNTDT'])(
-    '%s answers before sign-in, but not over a session that has ended',
-    async (path) => {
-      const { app } = setUp();
-      expect((await json(await post(app, path))).responseCode).toBe('DMUC00');
-      const stale = { authorization: authorization({ tin: TIN, token: 'gone', deviceId: DEVICE }) };
-      expect((await json(await post(app, path, {}, stale))).responseCode).toBe('SECT03');
-    },
-  );
+  it.each([
+    ['/api/dmucTinh', {}],
+    ['/api/dmucQuocGia', {}],
+    ['/api/dmucNoiCapGiayTo', {}],
+    ['/api/dmucCucThue', {}],
+    ['/api/dmucNganHangNTDT', {}],
+    // The first registration without sign-in looks the office of a ward up.
+    ['/api/dmucCucThueNT', { maCqThue: '70103' }],
+  ])('%s answers before sign-in, but not over a session that has ended', async (path, body) => {
+    const { app } = setUp();
+    expect((await json(await post(app, path, body))).responseCode).toBe('DMUC00');
+    const stale = { authorization: authorization({ tin: TIN, token: 'gone', deviceId: DEVICE }) };
+    expect((await json(await post(app, path, body, stale))).responseCode).toBe('SECT03');
+  });
 
   it.each([
     ['a commune query without a province', '/api/dmucXaIcn', {}, 'DMUC01'],

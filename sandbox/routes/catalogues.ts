@@ -1,7 +1,7 @@
 /**
  * The common catalogues: provinces, communes, countries, issuing places, tax departments and their
- * branches, the two bank lookups (also before sign-in), and, for signed-in users, budget sub-items, treasuries,
- * tax offices, the taxpayer by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
+ * branches, the tax offices of a ward, the two bank lookups (also before sign-in), and, for signed-in users,
+ * budget sub-items, treasuries, the taxpayer by tax code and the three rate catalogues. Success is "DMUC00" ("GETTTIN00" for a
  * taxpayer); an empty result is "DMUC02".
  */
 import type { Context } from 'hono';
@@ -132,6 +132,8 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
     open(state, () => ({ responseCode: OK, tinh: [...provinces] })),
   );
   main.post('/api/dmucXaIcn', open(state, communesOf));
+  // The first registration of a person without sign-in looks its ward's office up too.
+  main.post('/api/dmucCucThueNT', open(state, taxOfficesOf));
   main.post(
     '/api/dmucCucThue',
     open(state, () => ({ responseCode: OK, message: 'Thành công', dmucCqt: [...taxDepartments] })),
@@ -155,7 +157,6 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/dmucTieuMucNT', signedIn(state, subItemsOfItemOrOwn));
   main.post('/api/dmucTieuMucTuLapGNT', signedIn(state, subItemsOfForm));
   main.post('/api/dmucKhoBac', signedIn(state, treasuriesOf));
-  main.post('/api/dmucCucThueNT', signedIn(state, taxOfficesOf));
   for (const path of ['/api/layThongTinMst', '/api/layThongTinMstNopThay', '/api/getMstNopThay']) {
     main.post(path, signedIn(state, taxpayerOf));
   }

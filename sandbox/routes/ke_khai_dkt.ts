@@ -1,7 +1,8 @@
 /**
  * The registration forms' inner services: the procedures of the hub by group, the 05-ĐK and 03-ĐK
  * registrant categories, the 13-MST check of a tax code, the filing of a registration form (its one-time
- * code checked with the forms' code book) and the public lookup of a filed dossier behind the captcha.
+ * code checked with the forms' code book), the check that a document number is still free, and the public
+ * lookup of a filed dossier behind the captcha.
  */
 import type { RouteModule } from '../app';
 import { sandboxNow, vietnamTime } from '../clock';
@@ -16,6 +17,11 @@ export const CATEGORIES_TARGET = '/dvc-dmuc-service/api/dmuc/dvc-dm-dtuong-dkt/d
 export const VALID_MST_TARGET = '/dkt-service/api/save-dkt/valid-mst-dkt';
 export const REGISTRATION_SAVE_TARGET = '/dkt-service/api/save-tkhai/save';
 export const DOSSIER_LOOKUP_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/info';
+export const VALID_DOCUMENT_TARGET = '/dkt-service/api/save-dkt/valid-sogiayto-dkt';
+
+/** A passport number a registration already uses. */
+export const USED_PASSPORT = 'B1234567';
+export const USED_DOCUMENT_MESSAGE = 'Số giấy tờ đã được dùng cho một hồ sơ đăng ký thuế khác.';
 
 /** A tax code whose 13-MST request is refused: a change of its registration is still being processed. */
 export const PENDING_13MST_TIN = '0102030405';
@@ -53,6 +59,12 @@ const categories: Readonly<Record<string, readonly JsonObject[]>> = {
       tenTKai: 'Tờ khai 05-ĐK-XQR',
     },
     { maDTuong: '047', tenDTuong: 'Cá nhân là người nước ngoài', maTKhai: '05-ĐK', tenTKai: 'Tờ khai 05-ĐK-XQR' },
+    {
+      maDTuong: '049',
+      tenDTuong: 'Cá nhân có thu nhập từ tổ chức Quốc tế, Đại sứ quán, Lãnh sự quán',
+      maTKhai: '05-ĐK',
+      tenTKai: 'Tờ khai 05-ĐK-XQR',
+    },
     { maDTuong: '050', tenDTuong: 'Cá nhân sinh sống ở nước ngoài', maTKhai: '05-ĐK', tenTKai: 'Tờ khai 05-ĐK-XQR' },
   ],
   '1.007565': [
@@ -193,15 +205,23 @@ function dossierOf(entry: FiledRegistration): JsonObject {
   };
 }
 
+/** The captcha gate of a forwarded lookup: a refusal, or null once the typed code matched and was used up. */
+export function captchaRefusal({ header, gate, state }: ForwardCall): JsonObject | null {
+  if (gate !== 'captcha' || !header) return { status: '99', responseCode: 'CAPTCHA_04', message: 'CAPTCHA_04' };
+  // A wrong code keeps its captcha for another try; a right one is used up.
+  const book = captchaBookOf(state);
+  const expected = book.codeOf(header.token);
+  if (expected === undefined) return { status: '99', responseCode: 'CAPTCHA_04', message: 'CAPTCHA_04' };
+  if (expected !== header.tin) return { status: '99', responseCode: 'CAPTCHA_05', message: 'CAPTCHA_05' };
+  book.check(header.token, header.tin);
+  return null;
+}
+
 function dossierLookup(state: SandboxState) {
-  return ({ body, header, gate }: ForwardCall): JsonObject => {
-    if (gate !== 'captcha' || !header) return { status: '99', responseCode: 'CAPTCHA_04', message: 'CAPTCHA_04' };
-    // A wrong code keeps its captcha for another try; a right one is used up.
-    const book = captchaBookOf(state);
-    const expected = book.codeOf(header.token);
-    if (expected === undefined) return { status: '99', responseCode: 'CAPTCHA_04', message: 'CAPTCHA_04' };
-    if (expected !== header.tin) return { status: '99', responseCode: 'CAPTCHA_05', message: 'CAPTCHA_05' };
-    book.check(header.token, header.tin);
+  return (call: ForwardCall): JsonObject => {
+    const refusal = captchaRefusal(call);
+    if (refusal) return refusal;
+    const { body } = call;
     const maHoSo = (textOf(body, 'maHoSo') ?? '').trim();
     const maGiaoDich = (textOf(body, 'maGiaoDich') ?? '').trim();
     if (textOf(body, 'daDn') !== 'N' || (maHoSo === '' && maGiaoDich === '')) {
@@ -215,10 +235,23 @@ function dossierLookup(state: SandboxState) {
   };
 }
 
+/** The document number of a first registration is still free: a citizen card ("2080") or a passport ("1020"). */
+function validDocument({ body }: ForwardCall): JsonObject {
+  const number = (textOf(body, 'soGiayTo') ?? '').trim();
+  const kind = textOf(body, 'loaiGiayTo');
+  if (textOf(body, 'maTrangThai') !== '005' || !textOf(body, 'maToKhai') || (kind !== '2080' && kind !== '1020')) {
+    return refused('02', 'Thiếu thông tin kiểm tra số giấy tờ.');
+  }
+  if (number === '') return refused('01', 'Số giấy tờ không hợp lệ.');
+  if (number.toUpperCase() === USED_PASSPORT) return refused('03', USED_DOCUMENT_MESSAGE);
+  return ok(null);
+}
+
 export const registerKeKhaiDktRoutes: RouteModule = ({ state, registerForwardTarget }) => {
   registerForwardTarget(PROCEDURES_TARGET, procedureList);
   registerForwardTarget(CATEGORIES_TARGET, categoryList);
   registerForwardTarget(VALID_MST_TARGET, validMst);
   registerForwardTarget(REGISTRATION_SAVE_TARGET, save(state));
   registerForwardTarget(DOSSIER_LOOKUP_TARGET, dossierLookup(state));
+  registerForwardTarget(VALID_DOCUMENT_TARGET, validDocument);
 };

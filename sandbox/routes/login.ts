@@ -20,6 +20,9 @@ import { type JsonObject, textOf } from '../json';
 import { readJsonBody, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
 
+/** The person without a tax code of the e-ID sign-in "eid-new". */
+export const EID_CITIZEN = '001199000010';
+
 const wrongCredentials: JsonObject = {
   responseCode: 'AUTH01',
   message: 'Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!',
@@ -116,8 +119,8 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
       return c.json({
         responseCode: 'AUTH18',
         message: '',
-        ngaySinh: '01/01/1990',
-        sodinhdanh: '001199000010',
+        ngaySinh: '20-05-1990',
+        sodinhdanh: EID_CITIZEN,
         tenNnt: 'Vũ Minh Khoa',
         token,
       });

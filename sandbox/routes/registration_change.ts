@@ -7,6 +7,7 @@
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
+import { citizenRecords } from '../fixtures/citizen_records';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
 import { registrationPdf } from '../fixtures/registration';
 import {
@@ -54,12 +55,17 @@ const refusal = (responseCode: string, message: string): JsonObject => ({ respon
 
 function citizenAnswer(body: JsonObject, session: Session): JsonObject {
   const number = textOf(body, 'soGiayTo') ?? '';
+  // The first registration's citizens (05-ĐK: nobody's tax code yet) are found by their number alone.
+  const registering = citizenRecords[number];
+  if (registering) {
+    return { responseCode: 'DKT00', message: 'Thành công', thongTinDKT: null, thongTinBCA: registering, type: '' };
+  }
+  const citizen = number === REFUSED_NUMBER ? null : citizenRecord(number);
+  if (!citizen) return { ...refusal('DKT02', REFUSAL_MESSAGE), thongTinDKT: null, thongTinBCA: null };
   const tin = textOf(body, 'tin') ?? '';
   if (tin !== '' && !belongsTo(session.tin, tin)) {
     return { ...refusal('DKT03', 'Mã số thuế không thuộc tài khoản đăng nhập.'), thongTinDKT: null, thongTinBCA: null };
   }
-  const citizen = number === REFUSED_NUMBER ? null : citizenRecord(number);
-  if (!citizen) return { ...refusal('DKT02', REFUSAL_MESSAGE), thongTinDKT: null, thongTinBCA: null };
   if (citizen.ngaySinh !== (textOf(body, 'ngaySinh') ?? '').trim()) {
     return { ...refusal('DKT02', BIRTH_MISMATCH), thongTinDKT: null, thongTinBCA: null };
   }

@@ -19,6 +19,7 @@ import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import type { SandboxState } from '../state';
 import { declarationOf, otpCodesOf } from './forms_common';
+import { captchaRefusal } from './ke_khai_dkt';
 
 export const VEHICLE_REGISTRY_TARGET = '/extdonvikhac/vnregister/infor';
 export const REGISTRATION_SUMMARY_TARGET = '/nnt-authentication-service/api/user-info/truyvan-cqt-mst';
@@ -65,11 +66,15 @@ function vehicleRegistry({ body }: ForwardCall): JsonObject {
   return { status: '00', message: 'Thành công', data: found };
 }
 
-function registrationSummary({ body }: ForwardCall): JsonObject {
-  const mst = textOf(body, 'mstDn');
+/** Behind the captcha (form 05-ĐK, an organisation paying the income) the typed code must match first. */
+function registrationSummary(call: ForwardCall): JsonObject {
+  const behindCaptcha = call.gate === 'captcha';
+  const refusal = behindCaptcha ? captchaRefusal(call) : null;
+  if (refusal) return refusal;
+  const mst = textOf(call.body, 'mstDn');
   if (!mst) return refused('02', 'Thiếu mã số thuế tra cứu.');
   const found = registrationSummaries[mst.trim()];
-  if (!found) return refused('01', 'Không tìm thấy thông tin người nộp thuế.');
+  if (!found) return refused('01', behindCaptcha ? 'MST không tồn tại' : 'Không tìm thấy thông tin người nộp thuế.');
   return { status: '00', message: 'Thành công', data: found };
 }
 

@@ -1,6 +1,7 @@
 import type { BaseToKhai } from '../../core/model/base_to_khai';
 import type { DiaChiModel, ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import type { TTHCModel } from '../../core/model/tthc_model';
+import type { Gen05DKModel } from './form_05/gen_05dk_model';
 import type { DataModel, To13Content } from './ke_khai_dkt_models';
 
 // The argument types of the registration forms' routes and their checks, apart from the records: the routes.ts
@@ -36,4 +37,9 @@ export interface Template13MstArguments {
   readonly DiaChiModel?: DiaChiModel;
   readonly ThongTinDKT?: ThongTinDKT;
   readonly tthc?: TTHCModel;
+}
+
+/** The 05-ĐK model as the wizard's steps hand it on: every key present, the working fields too. */
+export function isGen05DKModel(value: unknown): value is Gen05DKModel {
+  return isObject(value) && 'maTthc' in value && 'ct10Ten' in value && typeof value.tkSelectDC === 'string';
 }

@@ -127,8 +127,8 @@ describe('opening a procedure', () => {
   });
 
   it.each([
-    ['signed in', false, ['048', '047', '050']],
-    ['in the registration mode', true, ['048', '050']],
+    ['signed in', false, ['048', '047', '049', '050']],
+    ['in the registration mode', true, ['048', '049', '050']],
   ])('05-ĐK categories %s', async (_, regMode, codes) => {
     await signInAs(env.h);
     if (regMode) registrationMode();

@@ -14,6 +14,7 @@ import { goTo03Dkt, goTo05Dkt, goTo20Dkt } from '../../core/widgets/registration
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { isDKT, signInState } from '../../repository/sign_in/sign_in_state';
+import { Gen05DKModel } from './form_05/gen_05dk_model';
 import { DTuongModel } from './ke_khai_dkt_models';
 import { isSignedInTaxpayer } from './pdf_dkt_forms';
 
@@ -167,7 +168,7 @@ export class KeKhaiHsDKTNotifier extends ChangeNotifier {
     await this.getDSDoiTuong(procedure.maTTHC);
     if (this.categories.length === 0 || !this.ctx.mounted) return;
     // The form's first step takes its model and the categories.
-    const model = { maTthc: procedure.maTTHC, tenTthc: procedure.tenTTHC };
+    const model = Gen05DKModel.create({ maTthc: procedure.maTTHC, tenTthc: procedure.tenTTHC });
     void this.ctx.navigator.pushNamedDynamic('/ChonDoiTuongScreen', [model, this.categories]);
   }
 

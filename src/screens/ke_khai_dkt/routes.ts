@@ -6,10 +6,12 @@ import {
   isDataModel,
   isDiaChiModel,
   isEnvelopeOf,
+  isGen05DKModel,
   isThongTinDKT,
   isTo13Envelope,
   type Template13MstArguments,
 } from './dkt_screen_arguments';
+import type { Gen05DKModel } from './form_05/gen_05dk_model';
 import type { DataModel, To13Content } from './ke_khai_dkt_models';
 
 // "/KeKhaiHoSoDKT" and "/TraCuuHsDktScreen" are declared by the sign-in's slice, which opens them.
@@ -22,6 +24,10 @@ declare module '../../core/navigation/route_args' {
     '/ViewPdf03Screen': { readonly To03DktModel: BaseToKhai<unknown> };
     '/ViewPdf20DktScreen': { readonly To20DktToKhai: BaseToKhai<unknown> };
     '/DetailHsDktScreen': DataModel;
+    '/ChonDoiTuongScreen': unknown;
+    '/ThongTinNguoiDkScreen': Gen05DKModel | undefined;
+    '/ThongTinDkScreen': Gen05DKModel;
+    '/ThongTinDiaChiScreen': Gen05DKModel;
   }
 }
 
@@ -72,6 +78,26 @@ export const keKhaiDktRoutes = defineRoutes(
       form: 'settings',
       page: () => import('./detail_hs_dkt_screen'),
       args: catalogueContract('/DetailHsDktScreen', { DataModel: isDataModel }),
+    }),
+    route('/ChonDoiTuongScreen', {
+      form: 'settings',
+      page: () => import('./form_05/chon_doi_tuong_screen'),
+      args: catalogueContract('/ChonDoiTuongScreen'),
+    }),
+    route('/ThongTinNguoiDkScreen', {
+      form: 'settings',
+      page: () => import('./form_05/thong_tin_nguoi_dk_screen'),
+      args: catalogueContract('/ThongTinNguoiDkScreen', { Gen05DKModel: isGen05DKModel }),
+    }),
+    route('/ThongTinDkScreen', {
+      form: 'settings',
+      page: () => import('./form_05/thong_tin_dk_screen'),
+      args: catalogueContract('/ThongTinDkScreen', { Gen05DKModel: isGen05DKModel }),
+    }),
+    route('/ThongTinDiaChiScreen', {
+      form: 'settings',
+      page: () => import('./form_05/thong_tin_dia_chi_screen'),
+      args: catalogueContract('/ThongTinDiaChiScreen', { Gen05DKModel: isGen05DKModel }),
     }),
   ],
   { services: () => import('./services') },

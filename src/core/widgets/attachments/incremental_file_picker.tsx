@@ -82,8 +82,8 @@ export function IncrementalFilePicker({ files, deps, ...options }: IncrementalFi
                 alignItems: 'center',
                 gap: 4,
                 maxWidth: '100%',
-                padding: '4px 8px',
-                borderRadius: 16,
+                padding: '0 0 0 12px',
+                borderRadius: 22,
                 background: colors.divider,
                 fontSize: 14,
               }}
