@@ -42,7 +42,10 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // field marks are SVG files instead of icon components (4.6); the no-route page's app bar loads with that page (1.8).
 // Raised to 120 KiB (119.0 measured) when the session-ending sign-out, the outside-address check, the screens'
 // abort signal, the kit field's wrapping hint and the pages that show as their chunk arrives joined the start path.
-const START_PAGE_JS_BUDGET = 120 * 1024;
+// Raised to 121 KiB (120.6 measured) when fifteen features landed: their slices' route names, the openers the
+// wiring hands their pages to, their settings, the HTTP client's streamed answers (the chat gateway) and the
+// first page of a long answer.
+const START_PAGE_JS_BUDGET = 121 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
