@@ -40,6 +40,7 @@ import {
 } from './core/navigation/route_table';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
+import { ListCtnt } from './screens/hosodenghixulynopthua/hosodenghixulynopthua_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 
 /**
@@ -122,6 +123,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
+  ListCtnt: () => ListCtnt.fromJson({ id_xuly: '80011', tthai: 'BT04' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

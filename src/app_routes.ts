@@ -182,6 +182,10 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),
     ['/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
   ),
+  lazySlice(
+    () => import('./screens/hosodenghixulynopthua/routes').then((m) => m.hosodenghixulynopthuaRoutes),
+    ['/tracuuhosodenghinopthua', '/chitiethosodenghinopthua'],
+  ),
 ];
 
 /**

@@ -122,4 +122,5 @@ export const ServiceIds = ids({
   ScanQRInvoiceInterface: 'screens/temp',
   BienLaiInterface: 'screens/bien_lai_hoa_don',
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
+  TraCuuHoSoBuTruInterface: 'screens/hosodenghixulynopthua',
 });
