@@ -8,7 +8,12 @@ describe('the dossier range of sending dates', () => {
   it.each([
     ['1 Jan 2022 to 1 Jan 2024 (730 days)', day(2022, 1, 1), day(2024, 1, 1), null],
     ['2 Jan 2022 to 3 Jan 2024 (731 days, 2024 a leap year)', day(2022, 1, 2), day(2024, 1, 3), null],
-    ['1 Jan 2021 to 2 Jan 2023 (731 days, no year divisible by 4)', day(2021, 1, 1), day(2023, 1, 2), 'suppend-service.error.from-date3'],
+    [
+      '1 Jan 2021 to 2 Jan 2023 (731 days, no year divisible by 4)',
+      day(2021, 1, 1),
+      day(2023, 1, 2),
+      'suppend-service.error.from-date3',
+    ],
     ['three years apart, 731 days never allowed', day(2023, 12, 31), day(2025, 12, 31, 22), null],
     ['2 Jan 2020 to 2 Jan 2022 (731 days, the from-year divisible by 4)', day(2020, 1, 1), day(2022, 1, 1), null],
     ['the same day, whatever the hours', day(2026, 3, 5, 20), day(2026, 3, 5, 1), null],

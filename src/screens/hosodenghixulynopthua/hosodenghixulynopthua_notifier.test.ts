@@ -3,8 +3,8 @@ import { TraCuuChiCucThueService, TraCuuCucThueService } from '../../core/common
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
-import { HoSoDeNghiNopThuaNotifier } from './hosodenghixulynopthua_notifier';
 import type { HoSoSearchBody } from './hosodenghixulynopthua_models';
+import { HoSoDeNghiNopThuaNotifier } from './hosodenghixulynopthua_notifier';
 import { TraCuuHoSoBuTruService } from './tra_cuu_ho_so_bu_tru_service';
 
 const env = sandboxHarness();
@@ -36,7 +36,6 @@ async function open(tin = TIN) {
   await n.started;
   return { n, ctx };
 }
-
 
 const alerts = () =>
   recordingUi()
