@@ -5,8 +5,6 @@ import { fillTotals, groupBySubItem, type SectionTotals, type SubItemGrouping } 
 /** The three grand totals of section II, decimal texts ("" until first computed). */
 export type SectionTwoTotals = SectionTotals;
 
-export const NO_TOTALS: SectionTwoTotals = { payable: '', paid: '', overpaid: '' };
-
 const sectionTwo: SubItemGrouping<TraCuuChungTuModel, 'so_tien_phainop' | 'so_tien_danop' | 'so_tien_nopthua'> = {
   key: (l) => l.manganh,
   amounts: ['so_tien_phainop', 'so_tien_danop', 'so_tien_nopthua'],
