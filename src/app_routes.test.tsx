@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { BaseToKhai } from './core/model/base_to_khai';
+import { CheckTrangThaiModel } from './core/model/check_trang_thai_model';
 import { CnkdRequest } from './core/model/cnkd_request';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
 import { DanhSachCqt } from './core/model/list_so_thue_ca_nhan_model';
@@ -123,6 +124,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
+  CheckTrangThaiModel: () => CheckTrangThaiModel.fromJson({ responseCode: 'CHECK00', ma_cuc_thue: '101' }),
   ListCtnt: () => ListCtnt.fromJson({ id_xuly: '80011', tthai: 'BT04' }),
 };
 

@@ -180,7 +180,7 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),
-    ['/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
+    ['/denghixulynopthua', '/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
   ),
   lazySlice(
     () => import('./screens/hosodenghixulynopthua/routes').then((m) => m.hosodenghixulynopthuaRoutes),

@@ -1,5 +1,6 @@
 // The offset request's screen arguments and their checks, apart from the records' codecs: routes.ts loads
 // before the first of its pages.
+import type { CheckTrangThaiModel } from '../../core/model/check_trang_thai_model';
 import type { Sothue } from '../../core/model/so_thue';
 import type {
   ListNopthua,
@@ -71,4 +72,11 @@ export interface SectionThreeFormArgs extends SectionThreeArgs {
 /** The section III list: its lines (owned by the list from now on) with section II's lists. */
 export interface SectionThreeListArgs extends SectionThreeArgs {
   readonly lines: Sothue[];
+}
+
+/** The status check's answer as "/denghixulynopthua" takes it: the user's department and managing office. */
+export function isCheckTrangThaiModel(value: unknown): value is CheckTrangThaiModel {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return ['ma_cqt_qly', 'ten_cqt_qly', 'ma_cuc_thue', 'ten_cuc_thue'].every((k) => typeof v[k] === 'string');
 }
