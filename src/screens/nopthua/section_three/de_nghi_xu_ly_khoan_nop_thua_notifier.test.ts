@@ -8,7 +8,7 @@ import { recordingUi } from '../../../core/testing/recording_ui';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
-import { ADD_MODE, type SectionThreeFormArgs, type SectionThreeListArgs } from '../nopthua_models';
+import { ADD_MODE, type SectionThreeFormArgs } from '../nopthua_models';
 import { MSG_CHECK_CHAPTER } from '../section_line_form';
 import {
   DeNghiXuLyKhoanNopThuaNotifier,
@@ -47,25 +47,17 @@ function argsOf(over: Partial<SectionThreeFormArgs> = {}): SectionThreeFormArgs 
 /** The form on the sandbox with its first catalogues in; `closed` is what the page closes with. */
 async function open(args: SectionThreeFormArgs = argsOf()) {
   await env.h.signIn({ tin: TIN });
-  const lists: SectionThreeListArgs[] = [];
   const closed = env.h.navigator.push<Sothue>({
     kind: 'page',
     arguments: args,
     build: () => null,
-    notifier: (ctx) =>
-      new DeNghiXuLyKhoanNopThuaNotifier(ctx, {
-        service: () => new TraCuuNopThuaService(),
-        replaceWithList: (c, list) => {
-          lists.push(list);
-          c.navigator.removeRoute(c.route);
-        },
-      }),
+    notifier: (ctx) => new DeNghiXuLyKhoanNopThuaNotifier(ctx, { service: () => new TraCuuNopThuaService() }),
   });
   const ctx = env.h.navigator.currentContext!;
   const n = ctx.route.notifier(DeNghiXuLyKhoanNopThuaNotifier);
   await vi.waitFor(() => expect(n.currencies.length).toBeGreaterThan(0));
   await env.h.settle();
-  return { n, ctx, closed, lists };
+  return { n, ctx, closed };
 }
 
 async function pick(n: DeNghiXuLyKhoanNopThuaNotifier, ctx: PageContext, row: () => InputRegisterModel, index: number) {
@@ -122,15 +114,13 @@ const held = (offset: string) =>
   });
 
 describe('a section III line', () => {
-  it('the first line takes the looked-up name and the amounts, and puts itself into a new list', async () => {
-    const { n, ctx, lists } = await open();
+  it('the first line takes the looked-up name and the amounts, and closes with them', async () => {
+    const { n, ctx, closed } = await open();
     await fill(n, ctx, '1,000', '100');
     expect(n.tenNnt.controller!.text).toBe('Công ty TNHH Thương mại Hồng Hà');
     await n.tiepTuc(ctx);
     expect(alerts()).toEqual([]);
-    expect(lists).toHaveLength(1);
-    expect(lists[0]!.nguoiNopThua.MA_CQT).toBe('10101');
-    expect(lists[0]!.lines[0]).toMatchObject({
+    expect(await closed).toMatchObject({
       mst_nnt_khac: OTHER,
       ten_nnt_khac: 'Công ty TNHH Thương mại Hồng Hà',
       maTmuc: '1003',
@@ -174,7 +164,7 @@ describe('a section III line', () => {
   });
 
   it("a tax code changed to the user's own after a lookup is looked up again and refused; nothing is saved", async () => {
-    const { n, ctx, lists } = await open();
+    const { n, ctx } = await open();
     await fill(n, ctx, '100', '50');
     typed(n.mst, TIN);
     n.onTextChanged(n.mst);
@@ -187,7 +177,6 @@ describe('a section III line', () => {
     expect(alerts()).toEqual([MSG_OWN_TAX_CODE]);
     await n.tiepTuc(ctx);
     expect(confirmations()).toEqual([MSG_CHECK_TAX_CODE, MSG_CHECK_TAX_CODE]);
-    expect(lists).toEqual([]);
     expect(env.h.navigator.routes.includes(ctx.route)).toBe(true);
   });
 

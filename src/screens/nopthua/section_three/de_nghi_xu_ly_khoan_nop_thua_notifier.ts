@@ -13,7 +13,7 @@ import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/for
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { amountOf, shownAmount } from '../nop_thua_amounts';
-import type { SectionThreeFormArgs, SectionThreeListArgs } from '../nopthua_models';
+import type { SectionThreeFormArgs } from '../nopthua_models';
 import { SectionLineForm } from '../section_line_form';
 import { CHECK_CHAPTER, chosen, moneyRow, textRow } from '../section_two/line_form_rows';
 import { sectionTwoRefusal } from './section_three_totals';
@@ -32,11 +32,9 @@ const FOUND = 'GETTTIN00';
 export interface SectionThreeFormDeps {
   readonly service: () => TraCuuNopthuaInterface;
   readonly storedUser: () => Promise<LoginResponse | null>;
-  /** The first line's form gives its place to the section III list (the page module pushes it). */
-  readonly replaceWithList: (ctx: PageContext<unknown>, args: SectionThreeListArgs) => void;
 }
 
-const defaults: Omit<SectionThreeFormDeps, 'replaceWithList'> = {
+const defaults: SectionThreeFormDeps = {
   service: () => locator.get(ServiceIds.TraCuuNopthuaInterface),
   storedUser: () => SharePreferUtils.getUserInfo(),
 };
@@ -44,8 +42,8 @@ const defaults: Omit<SectionThreeFormDeps, 'replaceWithList'> = {
 const digits = (text: string) => text.replace(/,/g, '');
 
 /**
- * The form of one section III line: an amount another taxpayer still owes, offset against section II. First
- * line (replaced by the list on saving), a line added ("ThemDong") or one edited (closes with the new line).
+ * The form of one section III line: an amount another taxpayer still owes, offset against section II. The
+ * first line, a line added ("ThemDong") or one edited; each closes with its new line.
  */
 export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
   private readonly deps: SectionThreeFormDeps;
@@ -78,7 +76,7 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
 
   constructor(
     readonly ctx: PageContext<unknown>,
-    deps: Partial<SectionThreeFormDeps> & Pick<SectionThreeFormDeps, 'replaceWithList'>,
+    deps: Partial<SectionThreeFormDeps> = {},
   ) {
     const all = { ...defaults, ...deps };
     super(all.service);
@@ -247,19 +245,8 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
     this.currentLine = line;
     const sectionTwo = sectionTwoRefusal(line, this.args.summaries ?? [], this.lines, this.editIndex);
     if (sectionTwo) return this.alert(ctx, t(sectionTwo));
-    if (this.editIndex !== null || (this.args.mode ?? '') !== '') {
-      ctx.navigator.removeRoute(ctx.route, line);
-      return;
-    }
-    this.lines.push(line);
-    this.deps.replaceWithList(ctx, {
-      mode: '',
-      lines: this.lines,
-      nguoiNopThua: this.nguoiNopThua,
-      listNopthua: this.args.listNopthua ?? [],
-      listTmuc: this.args.listTmuc ?? [],
-      summaries: this.args.summaries ?? [],
-    });
+    // Every mode closes with the line; after the first, section II's opener puts the list in the form's place.
+    ctx.navigator.removeRoute(ctx.route, line);
   }
 
   private buildLine(payable: string, offset: string): Sothue {

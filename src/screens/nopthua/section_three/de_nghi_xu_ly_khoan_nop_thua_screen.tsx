@@ -9,12 +9,9 @@ import { FormScreen } from '../../../core/widgets/form_screen';
 import { OFFSET_TITLE, SECTION_THREE_HEADING, SectionCard } from '../nop_thua_parts';
 import type { SectionThreeFormArgs } from '../nopthua_models';
 import { DeNghiXuLyKhoanNopThuaNotifier } from './de_nghi_xu_ly_khoan_nop_thua_notifier';
-import { sectionThreeListSpec } from './section_three_specs';
 
 export function createNotifier(ctx: PageContext<SectionThreeFormArgs>): DeNghiXuLyKhoanNopThuaNotifier {
-  return new DeNghiXuLyKhoanNopThuaNotifier(ctx, {
-    replaceWithList: (c, args) => void c.navigator.pushReplacement(sectionThreeListSpec(args)),
-  });
+  return new DeNghiXuLyKhoanNopThuaNotifier(ctx);
 }
 
 /** One section III line (pushed without a route name). */

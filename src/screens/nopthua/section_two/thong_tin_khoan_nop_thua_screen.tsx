@@ -5,7 +5,7 @@ import { Public } from '../../../core/public/public';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { chooseLineAction, OFFSET_TITLE, SECTION_TWO_HEADING, SectionCard, SectionTable } from '../nop_thua_parts';
 import { isTraCuuChungTuModel, type SectionTwoListArgs } from '../nopthua_models';
-import { sectionThreeFormSpec } from '../section_three/section_three_specs';
+import { openSectionThree } from '../section_three/section_three_road';
 import { ThongTinKhoanNopThuaNotifier } from './thong_tin_khoan_nop_thua_notifier';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -18,7 +18,7 @@ export function createNotifier(ctx: PageContext<SectionTwoListArgs>): ThongTinKh
       const line = await c.navigator.pushNamed('/chitieuxulynopthua', { lineForm: true, ...args });
       return isTraCuuChungTuModel(line) ? line : undefined;
     },
-    openSectionThree: (c, args) => void c.navigator.push(sectionThreeFormSpec(args)),
+    openSectionThree: (c, args) => void openSectionThree(c, args),
   });
 }
 
