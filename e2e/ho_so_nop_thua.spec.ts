@@ -161,9 +161,7 @@ test('an offset request from the menu: both sections, filed with the code, then 
   await viewer;
 });
 
-test('a dossier that asks for documents takes one with the code; a notice without content says so', async ({
-  page,
-}) => {
+test('a dossier that asks for documents opens its notice and takes a document with the code', async ({ page }) => {
   await signedInHome(page, taxpayers.individual);
   await openFunction(page, 'Hồ sơ đề nghị xử lý nộp thừa');
   const lookup = page.getByTestId('ho-so-de-nghi-nop-thua-screen');
@@ -219,6 +217,8 @@ test('the lookup: what is missing, a refusal in place of the list, and a search 
   await shot(page, 'lookup_refused');
   await page.unroute('**/api/DsachBtruNthua');
 
+  // No dossier has this code (a request filed today by another road would match the day alone).
+  await typeInto(lookup.getByRole('textbox', { name: /Mã giao dịch/ }), '99999999');
   await lookup.getByRole('button', { name: 'Tra cứu', exact: true }).click();
   await expect(lookup.getByRole('alert')).toHaveCount(0);
   await expect(lookup.getByTestId('ho-so-item')).toHaveCount(0);
