@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { choose, closeAlert, typeInto } from './support/offset_forms';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -17,29 +18,6 @@ async function openFunction(page: Page, name: string): Promise<void> {
   await page.getByTestId('function-grid').getByRole('button', { name }).click();
 }
 
-async function choose(page: Page, scope: Locator, row: RegExp, entry: string, name?: string) {
-  await scope.getByRole('button', { name: row }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
-  if (name) await shot(page, name);
-  await sheet.getByText(entry, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function typeInto(box: Locator, text: string) {
-  await box.click();
-  await box.press('Control+A');
-  await box.press('Backspace');
-  await box.pressSequentially(text);
-}
-
-async function closeAlert(page: Page, text: string) {
-  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
-  await expect(dialog.getByText(text)).toBeVisible();
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 /** The day picker of a date row, confirmed on the day it opens with. */
 async function pickDay(page: Page, scope: Locator, row: RegExp, name?: string) {
   await scope.getByRole('button', { name: row }).click();
@@ -55,7 +33,13 @@ async function lineChoices(page: Page, form: Locator, prefix?: string) {
   const chuong = form.getByRole('textbox', { name: /^Chương/ });
   await typeInto(chuong, '757');
   await chuong.press('Enter');
-  await choose(page, form, /Chọn mã mục$/, 'Thuế thu nhập cá nhân (1000)', prefix && `${prefix}_sections`);
+  await choose(
+    page,
+    form,
+    /Chọn mã mục$/,
+    'Thuế thu nhập cá nhân (1000)',
+    prefix ? () => shot(page, `${prefix}_sections`) : undefined,
+  );
   await choose(
     page,
     form,
@@ -77,8 +61,8 @@ test('an offset request from the menu: both sections, filed with the code, then 
   const start = page.getByTestId('tra-cuu-nop-thua-screen');
   await expect(start.getByRole('button', { name: /Chi cục Thuế$/ })).toContainText('Thuế cơ sở 1 thành phố Hà Nội');
   await shot(page, 'start');
-  await choose(page, start, /Cục Thuế$/, 'Thuế thành phố Hà Nội', 'start_departments');
-  await choose(page, start, /Chi cục Thuế$/, 'Thuế cơ sở 1 thành phố Hà Nội', 'start_branches');
+  await choose(page, start, /Cục Thuế$/, 'Thuế thành phố Hà Nội', () => shot(page, 'start_departments'));
+  await choose(page, start, /Chi cục Thuế$/, 'Thuế cơ sở 1 thành phố Hà Nội', () => shot(page, 'start_branches'));
   await start.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
 
   // Section II: one line of 200 overpaid.
@@ -165,8 +149,8 @@ test('a dossier that asks for documents opens its notice and takes a document wi
   await signedInHome(page, taxpayers.individual);
   await openFunction(page, 'Hồ sơ đề nghị xử lý nộp thừa');
   const lookup = page.getByTestId('ho-so-de-nghi-nop-thua-screen');
-  await choose(page, lookup, /Chọn trạng thái$/, 'Yêu cầu bổ sung hồ sơ', 'lookup_statuses');
-  await choose(page, lookup, /Chi cục Thuế$/, 'Tất cả', 'lookup_branches');
+  await choose(page, lookup, /Chọn trạng thái$/, 'Yêu cầu bổ sung hồ sơ', () => shot(page, 'lookup_statuses'));
+  await choose(page, lookup, /Chi cục Thuế$/, 'Tất cả', () => shot(page, 'lookup_branches'));
   await typeInto(lookup.getByRole('textbox', { name: /Mã giao dịch/ }), '2026');
   await lookup.getByRole('button', { name: 'Tra cứu', exact: true }).click();
   await lookup.getByTestId('ho-so-item').filter({ hasText: '80011' }).click();

@@ -4,8 +4,9 @@ import { Public } from '../../core/public/public';
 import { colors, fontSize, radius, space, toneColours } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { DialogCard } from '../../core/widgets/dialog_alert';
+import { FormScreen } from '../../core/widgets/form_screen';
 import { shownAmount } from './nop_thua_amounts';
-import type { LineAction } from './section_list';
+import type { LineAction, SectionList } from './section_list';
 
 const t = (key: string) => Public.languageCustom(key);
 
@@ -250,5 +251,40 @@ export function DetailRows({ rows }: { readonly rows: readonly (readonly [string
         </div>
       ))}
     </dl>
+  );
+}
+
+/** A section's list page: the app bar, the section's card and its table over the list notifier. */
+export function SectionListPage<L>({
+  ctx,
+  n,
+  testId,
+  heading,
+  headers,
+  line,
+  summary,
+}: {
+  readonly ctx: PageContext<unknown>;
+  readonly n: SectionList<L>;
+  readonly testId: string;
+  readonly heading: string;
+  readonly headers: readonly string[];
+  readonly line: (l: L) => TableRow;
+  readonly summary: (s: L) => TableRow;
+}) {
+  return (
+    <FormScreen ctx={ctx} testId={testId} title={t(OFFSET_TITLE)}>
+      <SectionCard heading={heading}>
+        <SectionTable
+          headers={headers}
+          lines={n.lines.map(line)}
+          summaries={n.summaries.map(summary)}
+          totals={[n.totals.payable, n.totals.paid, n.totals.overpaid]}
+          onLongPress={(i) => void n.onLongPress(ctx, i)}
+          onAdd={() => void n.addLine(ctx)}
+          onContinue={() => n.tiepTuc(ctx)}
+        />
+      </SectionCard>
+    </FormScreen>
   );
 }

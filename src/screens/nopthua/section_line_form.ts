@@ -87,11 +87,18 @@ export abstract class SectionLineForm extends ChangeNotifier {
     void uiPort.get().showDialogAlertError(ctx, message);
   }
 
-  protected watchSignIn(): void {
+  private watchSignIn(): void {
     void SharePreferUtils.getAccessToken().then((token) => {
       this.signedIn = token !== '';
       this.notifyListeners();
     });
+  }
+
+  /** The form's start: the sign-in flag, then an edited line's restoring, or a new line's catalogues. */
+  protected async open(restore: (() => Promise<void>) | null): Promise<void> {
+    this.watchSignIn();
+    if (restore) return restore();
+    await this.loadNewLine();
   }
 
   /** A new line's catalogues: provinces, budget sections, currencies. */

@@ -39,6 +39,9 @@ export abstract class SectionList<L> extends ChangeNotifier {
 
   abstract viewLine(ctx: PageContext<unknown>, index: number): void;
 
+  /** "Tiếp tục": the section's checks, its entries and totals rebuilt, then the next step. */
+  abstract tiepTuc(ctx: PageContext<unknown>): void;
+
   /** Runs before the form opens on a line to edit. */
   protected beforeEdit(): void {}
 

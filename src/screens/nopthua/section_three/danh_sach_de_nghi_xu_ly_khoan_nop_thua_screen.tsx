@@ -2,15 +2,11 @@ import type { Sothue } from '../../../core/model/so_thue';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
-import { Public } from '../../../core/public/public';
-import { FormScreen } from '../../../core/widgets/form_screen';
 import { dinhKemTaiLieuSpec } from '../filing/filing_specs';
-import { chooseLineAction, OFFSET_TITLE, SECTION_THREE_HEADING, SectionCard, SectionTable } from '../nop_thua_parts';
+import { chooseLineAction, SECTION_THREE_HEADING, SectionListPage } from '../nop_thua_parts';
 import type { SectionThreeListArgs } from '../nopthua_models';
 import { DanhSachDeNghiXuLyKhoanNopThuaNotifier } from './danh_sach_de_nghi_xu_ly_khoan_nop_thua_notifier';
 import { sectionThreeDetailSpec, sectionThreeFormSpec } from './section_three_specs';
-
-const t = (key: string) => Public.languageCustom(key);
 
 export function createNotifier(ctx: PageContext<SectionThreeListArgs>): DanhSachDeNghiXuLyKhoanNopThuaNotifier {
   const n: DanhSachDeNghiXuLyKhoanNopThuaNotifier = new DanhSachDeNghiXuLyKhoanNopThuaNotifier(ctx, {
@@ -37,24 +33,20 @@ const SECTION_THREE_HEADERS = [
 export default function DanhSachDeNghiXuLyKhoanNopThuaScreen({ ctx }: PageProps<SectionThreeListArgs>) {
   const n = useRouteNotifier(DanhSachDeNghiXuLyKhoanNopThuaNotifier);
   return (
-    <FormScreen ctx={ctx} testId="danh-sach-de-nghi-xu-ly-khoan-nop-thua-screen" title={t(OFFSET_TITLE)}>
-      <SectionCard heading={SECTION_THREE_HEADING}>
-        <SectionTable
-          headers={SECTION_THREE_HEADERS}
-          lines={n.lines.map((l) => ({
-            label: `${l.maTmuc}  ${l.tenTmuc}`,
-            amounts: [l.noCuoiKy, l.so_tien_denghi_butru, l.so_tien_sau_butru],
-          }))}
-          summaries={n.summaries.map((s) => ({
-            label: `Tổng cộng theo tiểu mục ${s.maTmuc} ${s.tenTmuc}`,
-            amounts: [s.noCuoiKy, s.so_tien_denghi_butru, s.so_tien_sau_butru],
-          }))}
-          totals={[n.totals.payable, n.totals.paid, n.totals.overpaid]}
-          onLongPress={(i) => void n.onLongPress(ctx, i)}
-          onAdd={() => void n.addLine(ctx)}
-          onContinue={() => n.tiepTuc(ctx)}
-        />
-      </SectionCard>
-    </FormScreen>
+    <SectionListPage
+      ctx={ctx}
+      n={n}
+      testId="danh-sach-de-nghi-xu-ly-khoan-nop-thua-screen"
+      heading={SECTION_THREE_HEADING}
+      headers={SECTION_THREE_HEADERS}
+      line={(l) => ({
+        label: `${l.maTmuc}  ${l.tenTmuc}`,
+        amounts: [l.noCuoiKy, l.so_tien_denghi_butru, l.so_tien_sau_butru],
+      })}
+      summary={(s) => ({
+        label: `Tổng cộng theo tiểu mục ${s.maTmuc} ${s.tenTmuc}`,
+        amounts: [s.noCuoiKy, s.so_tien_denghi_butru, s.so_tien_sau_butru],
+      })}
+    />
   );
 }

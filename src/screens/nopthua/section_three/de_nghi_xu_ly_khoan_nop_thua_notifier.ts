@@ -128,10 +128,10 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
     return this.currentLine?.ma_chuong ?? null;
   }
 
-  async start(ctx: PageContext<unknown>): Promise<void> {
-    this.watchSignIn();
-    if (this.args.line) return this.setInitView(ctx, this.args.line);
-    await this.loadNewLine();
+  /** Loads the catalogues: a new line's three, or everything an edited line needs, then fills the rows. */
+  start(ctx: PageContext<unknown>): Promise<void> {
+    const line = this.args.line;
+    return this.open(line ? () => this.setInitView(ctx, line) : null);
   }
 
   protected override chooseSubItem(sub: ItemDMuc): void {

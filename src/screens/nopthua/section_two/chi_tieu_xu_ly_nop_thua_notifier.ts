@@ -96,10 +96,9 @@ export class ChiTieuXuLyNopThuaNotifier extends SectionLineForm {
   }
 
   /** Loads the catalogues: a new line's three, or everything an edited line needs, then fills the rows. */
-  async start(ctx: PageContext<unknown>): Promise<void> {
-    this.watchSignIn();
-    if (this.editLine) return this.setInitView(ctx, this.editLine);
-    await this.loadNewLine();
+  start(ctx: PageContext<unknown>): Promise<void> {
+    const line = this.editLine;
+    return this.open(line && (() => this.setInitView(ctx, line)));
   }
 
   /** Typing never checks: the chapter's state follows from its text (`chapterVerified`). */

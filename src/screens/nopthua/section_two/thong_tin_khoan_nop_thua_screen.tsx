@@ -1,14 +1,10 @@
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
-import { Public } from '../../../core/public/public';
-import { FormScreen } from '../../../core/widgets/form_screen';
-import { chooseLineAction, OFFSET_TITLE, SECTION_TWO_HEADING, SectionCard, SectionTable } from '../nop_thua_parts';
+import { chooseLineAction, SECTION_TWO_HEADING, SectionListPage } from '../nop_thua_parts';
 import { isTraCuuChungTuModel, type SectionTwoListArgs } from '../nopthua_models';
 import { openSectionThree } from '../section_three/section_three_road';
 import { ThongTinKhoanNopThuaNotifier } from './thong_tin_khoan_nop_thua_notifier';
-
-const t = (key: string) => Public.languageCustom(key);
 
 export function createNotifier(ctx: PageContext<SectionTwoListArgs>): ThongTinKhoanNopThuaNotifier {
   return new ThongTinKhoanNopThuaNotifier(ctx, {
@@ -34,24 +30,20 @@ const SECTION_TWO_HEADERS = [
 export default function ThongTinKhoanNopThuaScreen({ ctx }: PageProps<SectionTwoListArgs>) {
   const n = useRouteNotifier(ThongTinKhoanNopThuaNotifier);
   return (
-    <FormScreen ctx={ctx} testId="thong-tin-khoan-nop-thua-screen" title={t(OFFSET_TITLE)}>
-      <SectionCard heading={SECTION_TWO_HEADING}>
-        <SectionTable
-          headers={SECTION_TWO_HEADERS}
-          lines={n.lines.map((l) => ({
-            label: `${l.manganh} ${l.tennganh}`,
-            amounts: [l.so_tien_phainop, l.so_tien_danop, l.so_tien_nopthua],
-          }))}
-          summaries={n.summaries.map((s) => ({
-            label: `Tổng cộng theo tiểu mục ${s.manganh} ${s.tennganh}`,
-            amounts: [s.so_tien_phainop, s.so_tien_danop, s.so_tien_nopthua],
-          }))}
-          totals={[n.totals.payable, n.totals.paid, n.totals.overpaid]}
-          onLongPress={(i) => void n.onLongPress(ctx, i)}
-          onAdd={() => void n.addLine(ctx)}
-          onContinue={() => n.tiepTuc(ctx)}
-        />
-      </SectionCard>
-    </FormScreen>
+    <SectionListPage
+      ctx={ctx}
+      n={n}
+      testId="thong-tin-khoan-nop-thua-screen"
+      heading={SECTION_TWO_HEADING}
+      headers={SECTION_TWO_HEADERS}
+      line={(l) => ({
+        label: `${l.manganh} ${l.tennganh}`,
+        amounts: [l.so_tien_phainop, l.so_tien_danop, l.so_tien_nopthua],
+      })}
+      summary={(s) => ({
+        label: `Tổng cộng theo tiểu mục ${s.manganh} ${s.tennganh}`,
+        amounts: [s.so_tien_phainop, s.so_tien_danop, s.so_tien_nopthua],
+      })}
+    />
   );
 }
