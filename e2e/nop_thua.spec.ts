@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { choose, closeAlert, typeInto } from './support/offset_forms';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -38,46 +39,23 @@ async function openAttachments(page: Page): Promise<Locator> {
   return step;
 }
 
-async function choose(page: Page, scope: Locator, row: RegExp, entry: string, name?: string) {
-  await scope.getByRole('button', { name: row }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
-  if (name) await shot(page, name);
-  await sheet.getByText(entry, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function typeInto(box: Locator, text: string) {
-  await box.click();
-  await box.press('Control+A');
-  await box.press('Backspace');
-  await box.pressSequentially(text);
-}
-
-async function closeAlert(page: Page, text: string) {
-  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
-  await expect(dialog.getByText(text)).toBeVisible();
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 test('a section II line through its sheets and its chapter check, listed, viewed and removed', async ({ page }) => {
   await signedInHome(page, taxpayers.individual);
   await openNamed(page, '/chitieuxulynopthua');
   const form = page.getByTestId('chi-tieu-xu-ly-nop-thua-screen');
   await expect(form.getByRole('button', { name: /Chọn loại tiền$/ })).toContainText('VND');
   await shot(page, 'form');
-  await choose(page, form, /Chọn mã mục$/, 'Thuế thu nhập cá nhân (1000)', 'form_sections');
+  await choose(page, form, /Chọn mã mục$/, 'Thuế thu nhập cá nhân (1000)', () => shot(page, 'form_sections'));
   await choose(
     page,
     form,
     /Chọn tiểu mục$/,
     'Thuế thu nhập cá nhân từ hoạt động sản xuất, kinh doanh của cá nhân (1003)',
-    'form_sub_items',
+    () => shot(page, 'form_sub_items'),
   );
-  await choose(page, form, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội', 'form_provinces');
+  await choose(page, form, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội', () => shot(page, 'form_provinces'));
   await choose(page, form, /Phường\/Xã$/, 'Phường Hoàn Kiếm');
-  await choose(page, form, /Tên cơ quan thu$/, 'Thuế cơ sở 1 thành phố Hà Nội', 'form_agencies');
+  await choose(page, form, /Tên cơ quan thu$/, 'Thuế cơ sở 1 thành phố Hà Nội', () => shot(page, 'form_agencies'));
   await choose(page, form, /Chọn loại tiền$/, 'USD');
 
   // A chapter the back end does not know: its text, and the line is not saved.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { BaseToKhai } from './core/model/base_to_khai';
+import { CheckTrangThaiModel } from './core/model/check_trang_thai_model';
 import { CnkdRequest } from './core/model/cnkd_request';
 import { ChiCucThueModel } from './core/model/dmuc_entries';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
@@ -43,6 +44,7 @@ import {
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
 import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
+import { ListCtnt } from './screens/hosodenghixulynopthua/hosodenghixulynopthua_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 
 /**
@@ -141,6 +143,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   ChiCucThueModel: () => ChiCucThueModel.fromJson({ maCqThue: '10101', tenCqThue: 'Thuế cơ sở 1' }),
   CheckBoxModel: (): CheckBoxModel => ({ isChecked: true, name: 'Thuế giá trị gia tăng', subTitle: '', code: '1701' }),
   Gen05DKModel: () => ({ maTthc: '1.010241', tenTthc: 'Đăng ký thuế lần đầu', ct10Ten: null, tkSelectDC: 'None' }),
+  CheckTrangThaiModel: () => CheckTrangThaiModel.fromJson({ responseCode: 'CHECK00', ma_cuc_thue: '101' }),
+  ListCtnt: () => ListCtnt.fromJson({ id_xuly: '80011', tthai: 'BT04' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -200,7 +200,11 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),
-    ['/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
+    ['/denghixulynopthua', '/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
+  ),
+  lazySlice(
+    () => import('./screens/hosodenghixulynopthua/routes').then((m) => m.hosodenghixulynopthuaRoutes),
+    ['/tracuuhosodenghinopthua', '/chitiethosodenghinopthua'],
   ),
   lazySlice(
     () => import('./screens/trai_nghiem_cnkd/routes').then((m) => m.traiNghiemCnkdRoutes),

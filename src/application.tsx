@@ -34,6 +34,7 @@ import { avatarMenuOf } from './repository/account_page/avatar_menu';
 import { keKhaiHddtOpener } from './repository/ke_khai_hddt/ke_khai_hddt_opener';
 import { lienKetOpener } from './repository/lien_ket/lien_ket_opener';
 import { menuShellDeps } from './repository/menu_shell/app_menu';
+import { supplementOpener } from './repository/nop_thua/supplement_opener';
 import { changePdfOpener } from './repository/registration_change/change_pdf_opener';
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
@@ -152,6 +153,14 @@ export function wireNavigation(): void {
     deferredSpec(
       import('./screens/tokhaicho_sth/routes').then((m) => ({ spec: m.toKhaiChoSthScreenSpec(args, loadServices) })),
       { arguments: args },
+    ),
+  );
+  supplementOpener.use((idXuly) =>
+    deferredSpec(
+      import('./screens/nopthua/filing/filing_specs').then((m) => ({
+        spec: m.dinhKemTaiLieuSpec({ mode: 'GTBS', idXuly }),
+      })),
+      { arguments: { mode: 'GTBS', idXuly } },
     ),
   );
   commonPdfRegistration.use(() => signInState.registrationModeRecord?.responseCode ?? null);

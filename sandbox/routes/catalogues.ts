@@ -12,6 +12,7 @@ import {
   communes,
   countries,
   issuingPlaces,
+  otherTaxpayers,
   ownPaymentSubItems,
   provinces,
   slipForms,
@@ -102,7 +103,8 @@ function taxOfficesOf(body: JsonObject): JsonObject {
 function branchesOf(body: JsonObject): JsonObject {
   const code = textOf(body, 'maCqThue');
   if (!code) return missingKey('maCqThue');
-  const found = taxBranches[code];
+  // An office's code (the status check's managing office) answers the branches of its department.
+  const found = taxBranches[code] ?? taxBranches[`${code.slice(0, 3)}00`];
   return found ? { responseCode: OK, message: 'Thành công', dmucCqt: [...found] } : noData;
 }
 
@@ -120,7 +122,7 @@ function taxpayerOf(body: JsonObject): JsonObject {
   if (mst === TAX_CODE_NEEDS_CHANGE) {
     return { responseCode: 'TRACUU03', message: 'Thông tin đăng ký thuế của người nộp thuế cần được cập nhật.' };
   }
-  const found = taxpayerAddresses.find((t) => t.mst === mst);
+  const found = [...taxpayerAddresses, ...otherTaxpayers].find((t) => t.mst === mst);
   if (!found) return { responseCode: 'GETTTIN01', message: 'Không tìm thấy thông tin người nộp thuế.' };
   const rest = Object.fromEntries(Object.entries(found).filter(([key]) => key !== 'mst'));
   return { responseCode: 'GETTTIN00', message: 'Thành công', ...rest };

@@ -9,6 +9,7 @@ import { type JsonObject, textOf } from '../json';
 import { invalidBody, requireSession, signedJsonPost } from '../request';
 import type { SandboxState } from '../state';
 import { bigListOverride } from './big_lists';
+import { dossierNotice, dossierOf } from './nopthua';
 import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
@@ -168,6 +169,17 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     const tin = signed.session.tin;
     const found = (inboxNotices[tin] ?? []).find((n) => n.checkContentFile === 'Y' && n.idTbao === id);
     const onDeclaration = found ? undefined : declarationNotice(state, tin, id);
+    const onDossier = found || onDeclaration ? undefined : dossierNotice(state, tin, id);
+    if (onDossier) {
+      const { dossier, notice } = onDossier;
+      if (!notice.withDocument) return c.json(noDocument);
+      const pdf = renderTrialPdf(notice.tenTBao, [
+        notice.tenTBao,
+        `So thong bao: ${notice.soTbao}`,
+        `Ho so: ${dossier.id_xuly}`,
+      ]);
+      return c.json(downloaded(pdf, `${notice.soTbao.replaceAll('/', '_')}.pdf`));
+    }
     if (onDeclaration) {
       const { declaration, notice } = onDeclaration;
       const pdf = renderTrialPdf(notice.tenTBao, [
@@ -197,13 +209,22 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
     const tin = signed.session.tin;
+    if (textOf(signed.body, 'loaiTkhai') === 'DNXLNT') {
+      const dossier = dossierOf(state, tin, textOf(signed.body, 'id') ?? '');
+      if (!dossier) return c.json(noDocument);
+      const pdf = renderTrialPdf('De nghi xu ly khoan nop thua', [
+        `So de nghi: ${dossier.id_xuly}`,
+        `Ma giao dich: ${dossier.ma_giaodich}`,
+        `Ngay gui: ${dossier.ngay_gui}`,
+      ]);
+      return c.json(downloaded(pdf, `DNXLNT_${dossier.id_xuly}.pdf`));
+    }
     const found =
       textOf(signed.body, 'loaiTkhai') === 'LPTB'
         ? declarationsOf(state, tin).find((d) => d.id === textOf(signed.body, 'id'))
         : undefined;
     // The declarations without a rendered document answer as the back end does: a name of "null".
-    if (!found || found.detail.loai_tkhai === 'B')
-      return c.json({ responseCode: 'TRACUU01', message: 'Không có nội dung.', contentFile: null, nameFile: 'null' });
+    if (!found || found.detail.loai_tkhai === 'B') return c.json(noDocument);
     const title = String(found.detail.tenTKhai ?? '');
     return c.json(
       downloaded(
@@ -212,6 +233,24 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
       ),
     );
   });
+
+  // An attached document by its id; the dossiers' attached files answer here, the later look-ups add theirs.
+  main.post('/api/downloadBKe', async (c) => {
+    const signed = await signedJsonPost(c, state);
+    if (!signed.ok) return c.json(signed.answer);
+    const [dossierId, name] = (textOf(signed.body, 'id') ?? '').split('/', 2);
+    const dossier = dossierOf(state, signed.session.tin, dossierId ?? '');
+    if (!dossier || !name || !dossier.files.includes(name)) return c.json(noDocument);
+    return c.json(downloaded(renderTrialPdf(name, [name, `Ho so: ${dossier.id_xuly}`]), name));
+  });
+};
+
+// The answer of a document the back end does not have: a name of "null".
+const noDocument: JsonObject = {
+  responseCode: 'TRACUU01',
+  message: 'Không có nội dung.',
+  contentFile: null,
+  nameFile: 'null',
 };
 
 function downloaded(pdf: Uint8Array, nameFile: string): JsonObject {

@@ -1,12 +1,17 @@
 import type { Context } from 'hono';
 import type { RouteModule } from '../app';
-import { sandboxNow } from '../clock';
+import { sandboxNow, vietnamTime } from '../clock';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
+import { statusChecks } from '../fixtures/menu';
 import {
   budgetSections,
   CODE_SENT_MESSAGE,
   currencies,
+  type DossierFixture,
+  dossierFixtures,
+  dossierStatuses,
   FILED_MESSAGE,
+  FILED_STATUS,
   knownChapters,
   OFFSET_PDF_NAME,
   UPLOADED_MESSAGE,
@@ -83,7 +88,9 @@ function codeAlive(issuedAt: number): boolean {
   return sandboxNow().getTime() - issuedAt <= CODE_LIFETIME_MS;
 }
 
-export const registerNopthuaRoutes: RouteModule = ({ main, state }) => {
+export const registerNopthuaRoutes: RouteModule = (env) => {
+  const { main, state } = env;
+  registerDossierRoutes(env);
   const signed = (handle: (body: JsonObject, tin: string) => JsonObject) => async (c: Context) => {
     const s = await signedJsonPost(c, state);
     if (!s.ok) return c.json(s.answer);
@@ -188,3 +195,136 @@ export const registerNopthuaRoutes: RouteModule = ({ main, state }) => {
     }),
   );
 };
+
+/** A dossier as the lookup lists it: the fixtures, then what was filed and confirmed here, newest first. */
+function dossiersOf(state: SandboxState, tin: string): DossierFixture[] {
+  const filed = filedDossiers(state)
+    .filter((d) => d.tin === tin && d.confirmed)
+    .map((d): DossierFixture => {
+      const who = isJsonObject(d.request.nguoiNopThua ?? null) ? (d.request.nguoiNopThua as JsonObject) : {};
+      const t = vietnamTime(new Date(d.codeIssuedAt));
+      const two = (n: number) => String(n).padStart(2, '0');
+      return {
+        id_xuly: d.id,
+        tin,
+        ma_giaodich: `${textOf(who, 'MA_CQT') ?? ''}${t.year}${two(t.month)}${two(t.day)}${d.id}`,
+        ngay_gui: `${two(t.day)}/${two(t.month)}/${t.year} ${two(t.hours)}:${two(t.minutes)}:${two(t.seconds)}`,
+        ngay_traloi: '',
+        ma_cqt: textOf(who, 'MA_CQT') ?? '',
+        ten_cqthu: textOf(who, 'TEN_CQT') ?? '',
+        tthai: FILED_STATUS,
+        notices: [],
+        files: (listOf(d.request.fileUpload) ?? []).filter(isJsonObject).map((f) => textOf(f, 'TEN_FILE') ?? ''),
+      };
+    });
+  return [...filed.reverse(), ...dossierFixtures.filter((d) => d.tin === tin)];
+}
+
+/** The dossier of a taxpayer by its id, or undefined. */
+export function dossierOf(state: SandboxState, tin: string, id: string): DossierFixture | undefined {
+  return dossiersOf(state, tin).find((d) => d.id_xuly === id);
+}
+
+/** A notice of one of the taxpayer's dossiers by its id text. */
+export function dossierNotice(state: SandboxState, tin: string, id: string) {
+  for (const dossier of dossiersOf(state, tin)) {
+    const notice = dossier.notices.find((n) => String(n.id) === id);
+    if (notice) return { dossier, notice };
+  }
+  return undefined;
+}
+
+const statusName = (code: string) => textOf(dossierStatuses.find((s) => s.maTthai === code) ?? {}, 'tenTthai') ?? '';
+/** "dd-MM-yyyy" or "dd/MM/yyyy ..." as a comparable yyyymmdd number; NaN for anything else. */
+function dayNumber(text: string): number {
+  const m = /^(\d{2})[-/](\d{2})[-/](\d{4})/.exec(text);
+  return m ? Number(`${m[3]}${m[2]}${m[1]}`) : Number.NaN;
+}
+
+/** The dossier lookup over the fixtures and the requests filed here. */
+function registerDossierRoutes({ main, state }: Parameters<RouteModule>[0]): void {
+  const signed = (handle: (body: JsonObject, tin: string) => JsonObject) => async (c: Context) => {
+    const s = await signedJsonPost(c, state);
+    if (!s.ok) return c.json(s.answer);
+    return c.json(handle(s.body, s.session.tin));
+  };
+
+  main.post(
+    '/api/getTthaiBtru',
+    signed((body, tin) => {
+      if (textOf(body, 'mst') !== tin || textOf(body, 'mstGiuLai') === null) return invalid('mst');
+      const office = statusChecks[tin] ?? {};
+      const pick = (key: string) => (typeof office[key] === 'string' ? { [key]: office[key] } : {});
+      return {
+        ...answer('TRACUU00', 'Thành công'),
+        list_tthai: [...dossierStatuses],
+        ...pick('ma_cqt_qly'),
+        ...pick('ten_cqt_qly'),
+        ...pick('ma_cuc_thue'),
+        ...pick('ten_cuc_thue'),
+      };
+    }),
+  );
+
+  main.post(
+    '/api/DsachBtruNthua',
+    signed((body, tin) => {
+      const keys = ['tu_ngay', 'den_ngay', 'ma_giadich', 'cucthue', 'ma_cqt', 'trang_thai'] as const;
+      const [from, to, code, cucthue, maCqt, status] = keys.map((k) => textOf(body, k));
+      if (textOf(body, 'mst_nnt') !== tin) return invalid('mst_nnt');
+      if ([from, to, code, cucthue, maCqt, status].some((v) => v === null)) return invalid('tu_ngay');
+      // A range given half, or not as dates, is the back end's own refusal.
+      if ((from === '') !== (to === '') || (from !== '' && Number.isNaN(dayNumber(from!) + dayNumber(to!)))) {
+        return answer('TRACUU01', 'Thời gian tra cứu không hợp lệ.');
+      }
+      const department = cucthue === '00' ? '' : cucthue!.replace(/(00)+$/, '');
+      const rows = dossiersOf(state, tin).filter(
+        (d) =>
+          (code === '' || d.ma_giaodich.includes(code!)) &&
+          (status === '' || d.tthai === status) &&
+          (maCqt === '' || d.ma_cqt === maCqt) &&
+          d.ma_cqt.startsWith(department) &&
+          (from === '' || (dayNumber(d.ngay_gui) >= dayNumber(from!) && dayNumber(d.ngay_gui) <= dayNumber(to!))),
+      );
+      return {
+        ...answer('TRACUU00', 'Thành công'),
+        list_ctnt: rows.map((d, i) => ({
+          id_xuly: d.id_xuly,
+          ma_giaodich: d.ma_giaodich,
+          ngay_gui: d.ngay_gui,
+          rownum: String(i + 1),
+          ten_cqthu: d.ten_cqthu,
+          tthai: d.tthai,
+          ngay_traloi: d.ngay_traloi,
+          tenTthai: statusName(d.tthai),
+        })),
+      };
+    }),
+  );
+
+  main.post(
+    '/api/lookupdetailDNXLNT',
+    signed((body, tin) => {
+      const id = textOf(body, 'id');
+      if (id === null || textOf(body, 'tin') !== tin) return invalid('id');
+      const d = dossierOf(state, tin, id);
+      if (!d) return answer('TRACUU01', 'Không tìm thấy hồ sơ.');
+      return {
+        ...answer('CTTCUU00', 'Thành công'),
+        id_xuly: d.id_xuly,
+        mst_nnt: tin,
+        ngay_gui: d.ngay_gui,
+        ngay_ket_qua: d.ngay_traloi,
+        tenCqt: d.ten_cqthu,
+        ngay_traloi: d.ngay_traloi,
+        tenTThaiNNT: statusName(d.tthai),
+        listTbao: d.notices.map((n) => ({ id: n.id, tenTBao: n.tenTBao, soTbao: n.soTbao })),
+        fileUpload: d.files.map((name) => ({
+          TEN_FILE: name,
+          TIMESTAMP_FILE: toBase64(renderTrialPdf(name, [name, `Ho so: ${d.id_xuly}`])),
+          ID_XULY: d.id_xuly,
+        })),
+      };
+    }),
+  );
+}

@@ -14,6 +14,7 @@ import type { TraCuuNganHangUNTInterface } from '../core/common_service/tra_cuu_
 import type { TraCuuNopthuaInterface } from '../core/common_service/tra_cuu_nop_thua_service';
 import type { TraCuuPhienBanDWRPInterface } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import type { TraCuuThongTinNNTInterface } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import type { TraCuuToKhaiDangKiThueInterface } from '../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import type { TraCuuTruocBaXeInterface } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../core/common_service/tracuusothuecanhan_interface';
 import { type ServiceId, serviceId } from './locator';
@@ -22,6 +23,7 @@ import { type ServiceId, serviceId } from './locator';
 export interface SharedServices {
   BaseForwardInterface: BaseForwardInterface;
   TraCuuNopthuaInterface: TraCuuNopthuaInterface;
+  TraCuuToKhaiDangKiThueInterface: TraCuuToKhaiDangKiThueInterface;
   TraCuuThongTinNNTInterface: TraCuuThongTinNNTInterface;
   TraCuuSoThueCaNhanInterface: TraCuuSoThueCaNhanInterface;
   HoKinhDoanhInterface: HoKinhDoanhInterface;
@@ -81,6 +83,7 @@ export const ServiceIds = ids({
   FingerPrintService: 'start',
   BaseForwardInterface: 'shared',
   TraCuuNopthuaInterface: 'shared',
+  TraCuuToKhaiDangKiThueInterface: 'shared',
   TraCuuThongTinNNTInterface: 'shared',
   TraCuuSoThueCaNhanInterface: 'shared',
   HoKinhDoanhInterface: 'shared',
@@ -119,4 +122,5 @@ export const ServiceIds = ids({
   TempInterface: 'screens/temp',
   BienLaiInterface: 'screens/bien_lai_hoa_don',
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
+  TraCuuHoSoBuTruInterface: 'screens/hosodenghixulynopthua',
 });

@@ -11,6 +11,7 @@ import { TraCuuNganHangUNTService } from '../core/common_service/tra_cuu_ngan_ha
 import { TraCuuNopThuaService } from '../core/common_service/tra_cuu_nop_thua_service';
 import { TraCuuPhienBanDWRPService } from '../core/common_service/tra_cuu_phien_ban_dwrp_service';
 import { TraCuuThongTinNNTService } from '../core/common_service/tra_cuu_thong_tin_nnt_service';
+import { TraCuuToKhaiDangKiThueService } from '../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import { TraCuuTruocBaXeService } from '../core/common_service/tra_cuu_truoc_ba_xe_service';
 import { TraCuuSoThueCaNhanService } from '../core/common_service/tracuusothuecanhan_service';
 import { getInitTMau } from '../core/utils/registration_change';
@@ -31,6 +32,7 @@ export function registerServices(locator: ServiceLocator): void {
         openRegistrationChange: (host, entry, type) => void getInitTMau(entry, host, { type }),
       }),
   );
+  locator.registerLazySingleton(ServiceIds.TraCuuToKhaiDangKiThueInterface, () => new TraCuuToKhaiDangKiThueService());
   locator.registerLazySingleton(ServiceIds.TraCuuThongTinNNTInterface, () => new TraCuuThongTinNNTService());
   locator.registerLazySingleton(
     ServiceIds.TraCuuSoThueCaNhanInterface,

@@ -1,6 +1,14 @@
 // The offset request's screen arguments and their checks, apart from the records' codecs: routes.ts loads
 // before the first of its pages.
-import type { ListTmuc, NguoiNopThua, ThongTinNopThua, TraCuuChungTuModel } from '../../core/model/thong_tin_nop_thua';
+import type { CheckTrangThaiModel } from '../../core/model/check_trang_thai_model';
+import type { Sothue } from '../../core/model/so_thue';
+import type {
+  ListNopthua,
+  ListTmuc,
+  NguoiNopThua,
+  ThongTinNopThua,
+  TraCuuChungTuModel,
+} from '../../core/model/thong_tin_nop_thua';
 
 /** A section II line as the route "/chitietkhoannopthua" (and "/chitieuxulynopthua") takes it. */
 export function isTraCuuChungTuModel(value: unknown): value is TraCuuChungTuModel {
@@ -41,4 +49,34 @@ export interface DinhKemArgs {
   readonly idXuly?: string;
   readonly request?: ThongTinNopThua;
   readonly listTmuc?: ListTmuc[];
+}
+
+/** What section II hands on: every list is the section II list's own object, passed by reference. */
+export interface SectionThreeArgs {
+  readonly mode: string;
+  readonly listNopthua: ListNopthua[];
+  readonly nguoiNopThua: NguoiNopThua;
+  readonly listTmuc: ListTmuc[];
+  /** The section II summaries, one per sub-item with its places. */
+  readonly summaries: TraCuuChungTuModel[];
+}
+
+/** The section III line form: first line (mode ""), a line added ("ThemDong") or one edited at `index`. */
+export interface SectionThreeFormArgs extends SectionThreeArgs {
+  readonly summariesThree?: readonly Sothue[];
+  readonly lines?: Sothue[];
+  readonly line?: Sothue;
+  readonly index?: number;
+}
+
+/** The section III list: its lines (owned by the list from now on) with section II's lists. */
+export interface SectionThreeListArgs extends SectionThreeArgs {
+  readonly lines: Sothue[];
+}
+
+/** The status check's answer as "/denghixulynopthua" takes it: the user's department and managing office. */
+export function isCheckTrangThaiModel(value: unknown): value is CheckTrangThaiModel {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return ['ma_cqt_qly', 'ten_cqt_qly', 'ma_cuc_thue', 'ten_cuc_thue'].every((k) => typeof v[k] === 'string');
 }

@@ -1,54 +1,29 @@
-import { ListNopthua, ListTmuc, TieuMucModel, TraCuuChungTuModel } from '../../../core/model/thong_tin_nop_thua';
+import { ListNopthua, type ListTmuc, TieuMucModel, TraCuuChungTuModel } from '../../../core/model/thong_tin_nop_thua';
 import { sumOf } from '../nop_thua_amounts';
+import { fillTotals, groupBySubItem, type SectionTotals, type SubItemGrouping } from '../sub_item_grouping';
 
 /** The three grand totals of section II, decimal texts ("" until first computed). */
-export interface SectionTwoTotals {
-  readonly payable: string;
-  readonly paid: string;
-  readonly overpaid: string;
-}
+export type SectionTwoTotals = SectionTotals;
 
-export const NO_TOTALS: SectionTwoTotals = { payable: '', paid: '', overpaid: '' };
+const sectionTwo: SubItemGrouping<TraCuuChungTuModel, 'so_tien_phainop' | 'so_tien_danop' | 'so_tien_nopthua'> = {
+  key: (l) => l.manganh,
+  amounts: ['so_tien_phainop', 'so_tien_danop', 'so_tien_nopthua'],
+  // Section II lines have no district.
+  place: (l) => TieuMucModel.create({ maTinh: l.ma_tinh, tenTinh: l.ten_tinh }),
+  places: (s) => s.listTieuMuc,
+  first: (l, places) => TraCuuChungTuModel.copyWith(l, { listTieuMuc: places }),
+  merged: (found, _line, sums) =>
+    TraCuuChungTuModel.create({
+      manganh: found.manganh,
+      tennganh: found.tennganh,
+      ...sums,
+      listTieuMuc: found.listTieuMuc,
+    }),
+};
 
-const zeroIfEmpty = (text: string) => (text === '' ? '0' : text);
-
-/**
- * Groups the lines by sub-item code into `summaries` (emptied first, then refilled in place). Empty amounts of
- * a line become "0" in the list. A sub-item of one line is summarised by the line itself; each further line of
- * it moves a new summary with the sums to the end, so A, B, A give B, A. A summary's places are one entry per
- * line, in line order, the same list object from the sub-item's first line on.
- */
+/** Groups the section II lines by sub-item code into `summaries` (`groupBySubItem`). */
 export function checkTieuMuc(lines: TraCuuChungTuModel[], summaries: TraCuuChungTuModel[]): void {
-  summaries.length = 0;
-  lines.forEach((original, i) => {
-    let line = TraCuuChungTuModel.copyWith(original, {
-      so_tien_phainop: zeroIfEmpty(original.so_tien_phainop),
-      so_tien_danop: zeroIfEmpty(original.so_tien_danop),
-      so_tien_nopthua: zeroIfEmpty(original.so_tien_nopthua),
-    });
-    const place = TieuMucModel.create({ maTinh: line.ma_tinh, tenTinh: line.ten_tinh });
-    const at = summaries.findIndex((s) => s.manganh === line.manganh);
-    const found = summaries[at];
-    if (!found) {
-      line = TraCuuChungTuModel.copyWith(line, { listTieuMuc: [place] });
-      lines[i] = line;
-      summaries.push(line);
-      return;
-    }
-    lines[i] = line;
-    (found.listTieuMuc as TieuMucModel[]).push(place);
-    summaries.splice(at, 1);
-    summaries.push(
-      TraCuuChungTuModel.create({
-        manganh: found.manganh,
-        tennganh: found.tennganh,
-        so_tien_phainop: sumOf(found.so_tien_phainop, line.so_tien_phainop),
-        so_tien_danop: sumOf(found.so_tien_danop, line.so_tien_danop),
-        so_tien_nopthua: sumOf(found.so_tien_nopthua, line.so_tien_nopthua),
-        listTieuMuc: found.listTieuMuc,
-      }),
-    );
-  });
+  groupBySubItem(lines, summaries, sectionTwo);
 }
 
 /** The grand totals over the summaries: exact sums, whatever the lines' currency. */
@@ -97,7 +72,6 @@ export function fillSectionTwo(
   tmuc: ListTmuc[],
 ): void {
   entries.length = 0;
-  tmuc.length = 0;
   for (const l of lines) {
     entries.push(
       ListNopthua.create({
@@ -118,24 +92,15 @@ export function fillSectionTwo(
       }),
     );
   }
-  for (const s of summaries) {
-    tmuc.push(
-      ListTmuc.create({
-        TYPE: 'NTH02',
-        MA_NDKT: s.manganh,
-        TONG_PN: s.so_tien_phainop,
-        TONG_DN: s.so_tien_danop,
-        TONG_TIEN: s.so_tien_nopthua,
-      }),
-    );
-  }
-  tmuc.push(
-    ListTmuc.create({
-      TYPE: 'NTH01',
-      MA_NDKT: '',
-      TONG_PN: totals.payable,
-      TONG_DN: totals.paid,
-      TONG_TIEN: totals.overpaid,
-    }),
+  fillTotals(
+    tmuc,
+    {
+      type: 'NTH02',
+      rows: summaries.map((s) => [
+        s.manganh,
+        { payable: s.so_tien_phainop, paid: s.so_tien_danop, overpaid: s.so_tien_nopthua },
+      ]),
+    },
+    { type: 'NTH01', totals },
   );
 }

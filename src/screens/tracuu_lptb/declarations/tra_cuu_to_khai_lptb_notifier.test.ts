@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { filedDeclarationsOf } from '../../../../sandbox/routes/to_lptb_02';
+import { TraCuuToKhaiDangKiThueService } from '../../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
@@ -20,7 +21,10 @@ async function open() {
   await env.h.signIn({ tin: TIN });
   void env.h.navigator.push({ kind: 'page', settings: { name: '/tracuutokhaiLPTB' }, build: () => null });
   const ctx = env.h.navigator.currentContext as PageContext;
-  const n = new TraCuuToKhaiLPTBNotifier({ service: () => new TraCuuToKhaiLPTBService() });
+  const n = new TraCuuToKhaiLPTBNotifier({
+    service: () => new TraCuuToKhaiLPTBService(),
+    documents: () => new TraCuuToKhaiDangKiThueService(),
+  });
   return { n, ctx };
 }
 

@@ -1,3 +1,4 @@
+import type { TraCuuToKhaiDangKiThueInterface } from '../../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { LoginResponse } from '../../../core/model/login_response';
@@ -17,11 +18,14 @@ import type { TraCuuToKhaiLPTBInterface } from './tra_cuu_to_khai_lptb_service';
 
 export interface TraCuuToKhaiLPTBDeps {
   service: () => TraCuuToKhaiLPTBInterface;
+  /** The document downloads, shared with the other filed-document look-ups. */
+  documents: () => TraCuuToKhaiDangKiThueInterface;
   storedUser: () => Promise<LoginResponse | null>;
 }
 
 const defaults: TraCuuToKhaiLPTBDeps = {
   service: () => locator.get(ServiceIds.TraCuuToKhaiLPTBInterface),
+  documents: () => locator.get(ServiceIds.TraCuuToKhaiDangKiThueInterface),
   storedUser: () => SharePreferUtils.getUserInfo(),
 };
 
@@ -119,7 +123,7 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
   /** The declaration itself, for the signed-in account held in memory. */
   async printPdf(record: ChiTietToKhaiLPTBModel): Promise<BaseResponseModel | null> {
     const user = GlobalUtils.userInfo;
-    const answer = await this.deps.service().resultDetailPrintPdf({
+    const answer = await this.deps.documents().resultDetailPrintPdf({
       loaiTkhai: 'LPTB',
       id: record.id,
       tin: user ? user.tin : null,
@@ -132,8 +136,8 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
   async printPdfTbao(id: string): Promise<BaseResponseModel | null> {
     const user = await this.deps.storedUser();
     const answer = await this.deps
-      .service()
-      .resultDetailPrintPdfTbao({ tin: user ? user.tin : null, id, listMST: listOfUser(user) });
+      .documents()
+      .PrintPdfThongBao({ tin: user ? user.tin : null, id, listMST: listOfUser(user) }, { showLoading: false });
     return this.keep(answer);
   }
 

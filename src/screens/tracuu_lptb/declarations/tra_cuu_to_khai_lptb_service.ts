@@ -1,6 +1,5 @@
 import { ApiDio } from '../../../core/base_service/api_dio';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
-import { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { JsonObject } from '../../../core/model/record';
 import { Public } from '../../../core/public/public';
 import { ChiTietToKhaiLPTBModel, ToKhaiLPTBModel } from './to_khai_lptb_models';
@@ -28,12 +27,6 @@ export interface TraCuuToKhaiLPTBInterface {
   traCuuToKhaiLPTB(body: ToKhaiSearchBody): Promise<ToKhaiLPTBModel[] | undefined>;
   /** Undefined without an answer; a refusal has its text in `errorStatus`. */
   traCuuChiTietToKhaiLPTB(body: ToKhaiAccountBody): Promise<ChiTietToKhaiLPTBModel | undefined>;
-  /** The declaration itself. */
-  resultDetailPrintPdf(
-    body: ToKhaiAccountBody & { readonly loaiTkhai: 'LPTB' },
-  ): Promise<BaseResponseModel | undefined>;
-  /** One of its notices, without the loading veil. */
-  resultDetailPrintPdfTbao(body: ToKhaiAccountBody): Promise<BaseResponseModel | undefined>;
 }
 
 declare module '../../../di/service_ids' {
@@ -81,16 +74,6 @@ export class TraCuuToKhaiLPTBService implements TraCuuToKhaiLPTBInterface {
     }
     const refusal = DETAIL_REFUSALS[code] ?? 'Lỗi kết nối, vui lòng thử lại!';
     return ChiTietToKhaiLPTBModel.create({ errorStatus: Public.languageCustom(refusal) });
-  }
-
-  async resultDetailPrintPdf(body: ToKhaiAccountBody & { readonly loaiTkhai: 'LPTB' }) {
-    const answer = await post('/api/downloadTK', body, true);
-    return answer ? BaseResponseModel.tryFromJson(answer) : undefined;
-  }
-
-  async resultDetailPrintPdfTbao(body: ToKhaiAccountBody) {
-    const answer = await post('/api/downloadTBao', body, false);
-    return answer ? BaseResponseModel.tryFromJson(answer) : undefined;
   }
 }
 
