@@ -40,6 +40,7 @@ import {
 } from './core/navigation/route_table';
 import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
+import { newDependant, Type20DKT, TypeOfPeople } from './screens/ke_khai_dkt/form20_dkt_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 
 /**
@@ -132,6 +133,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<Gen05DKModel>': () => new BaseToKhai({ name: 'Gen05DKModel', toJson: () => ({}) }),
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
+  AddDependentPeopleModel: () => newDependant({ type20DKT: Type20DKT.dangKy, typeOfPeople: TypeOfPeople.foreign }),
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
 };
 

@@ -175,6 +175,8 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/ViewPdf20DktScreen',
       '/TraCuuHsDktScreen',
       '/DetailHsDktScreen',
+      '/Overview20DktScreen',
+      '/AddDependentPeopleScreen',
     ],
   ),
   lazySlice(

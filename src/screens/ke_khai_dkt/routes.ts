@@ -10,6 +10,12 @@ import {
   isTo13Envelope,
   type Template13MstArguments,
 } from './dkt_screen_arguments';
+import type { AddDependentPeopleModel } from './form20_dkt_models';
+import {
+  type AddDependentPeopleArguments,
+  isAddDependentPeopleModel,
+  type Overview20DktArguments,
+} from './form20_dkt_arguments';
 import type { DataModel, To13Content } from './ke_khai_dkt_models';
 
 // "/KeKhaiHoSoDKT" and "/TraCuuHsDktScreen" are declared by the sign-in's slice, which opens them.
@@ -22,6 +28,12 @@ declare module '../../core/navigation/route_args' {
     '/ViewPdf03Screen': { readonly To03DktModel: BaseToKhai<unknown> };
     '/ViewPdf20DktScreen': { readonly To20DktToKhai: BaseToKhai<unknown> };
     '/DetailHsDktScreen': DataModel;
+    '/Overview20DktScreen': Overview20DktArguments;
+    '/AddDependentPeopleScreen': AddDependentPeopleArguments;
+  }
+  interface RouteResults {
+    /** The added or edited dependant; nothing when the user went back. */
+    '/AddDependentPeopleScreen': AddDependentPeopleModel;
   }
 }
 
@@ -72,6 +84,16 @@ export const keKhaiDktRoutes = defineRoutes(
       form: 'settings',
       page: () => import('./detail_hs_dkt_screen'),
       args: catalogueContract('/DetailHsDktScreen', { DataModel: isDataModel }),
+    }),
+    route('/Overview20DktScreen', {
+      form: 'settings',
+      page: () => import('./overview20_dkt_screen'),
+      args: catalogueContract('/Overview20DktScreen', { TTHCModel: isTTHCModel }),
+    }),
+    route('/AddDependentPeopleScreen', {
+      form: 'settings',
+      page: () => import('./add_dependent_people_screen'),
+      args: catalogueContract('/AddDependentPeopleScreen', { AddDependentPeopleModel: isAddDependentPeopleModel }),
     }),
   ],
   { services: () => import('./services') },
