@@ -8,6 +8,7 @@ import { registerDiagnosticRoutes } from './diagnostics';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
+import { registerForm20DktRoutes } from './form20_dkt';
 import { registerKeKhaiDktRoutes } from './ke_khai_dkt';
 import { registerKekhaiTokhaiHddtRoutes } from './kekhai_tokhai_hddt';
 import { registerKhaiThueTraiNghiemRoutes } from './khai_thue_trai_nghiem';
@@ -67,6 +68,7 @@ export const routeModules: readonly RouteModule[] = [
   registerKekhaiTokhaiHddtRoutes,
   registerBienLaiHoaDonRoutes,
   registerKeKhaiDktRoutes,
+  registerForm20DktRoutes,
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
 ];

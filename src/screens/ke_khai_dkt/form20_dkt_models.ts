@@ -218,9 +218,9 @@ const HIEN_TAI_KEYS = [
 /** One dependant of the declaration ("dSachNPTDaCoMST"). */
 export function dependantJson(m: AddDependentPeopleModel): JsonObject {
   const passport = isPassportHolder(m);
-  const permanent = addressOfKind(m.thongTinDkt, 'DCHK');
+  // A passport holder has no citizen data: its permanent province and commune stay empty whatever it carries.
+  const p = passport ? null : addressOfKind(m.thongTinDkt, 'DCHK');
   const current = addressOfKind(m.thongTinDkt, 'DCCT');
-  const p = permanent;
   return {
     recordID: null,
     ct2: m.hoTen,
