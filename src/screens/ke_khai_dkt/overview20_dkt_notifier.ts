@@ -74,6 +74,7 @@ export interface Overview20DktDeps {
   catalogue: Pick<TraCuuNopthuaInterface, 'getDMucTinhTPS' | 'getDMucXaTPS'>;
   cqt: KeKhaiHsDktRepository;
   readBytes: (path: string) => Promise<Uint8Array | null>;
+  openChange: typeof getInitTMau;
 }
 
 /** Two values among the trimmed, non-blank ones are equal. */
@@ -323,7 +324,7 @@ export class Overview20DktNotifier extends ChangeNotifier {
         titleCancel: 'Bỏ qua',
         onOk: () => {
           uiPort.get().closeAlertOnTop(ctx.navigator);
-          void getInitTMau({ routerName: CHANGE_ENTRY }, ctx, { type: 'NT' });
+          void (this.deps.openChange ?? getInitTMau)({ routerName: CHANGE_ENTRY }, ctx, { type: 'NT' });
         },
       });
       return;
@@ -397,8 +398,11 @@ export class Overview20DktNotifier extends ChangeNotifier {
       AddDependentPeopleModel: model,
       isEdit: false,
     });
-    if (!added || this.disposed) return;
-    this.listNguoiPhuThuoc = [...this.listNguoiPhuThuoc, added];
+    if (added && !this.disposed) this.addDependentPeople(added);
+  }
+
+  addDependentPeople(model: AddDependentPeopleModel): void {
+    this.listNguoiPhuThuoc = [...this.listNguoiPhuThuoc, model];
     this.notifyListeners();
   }
 
