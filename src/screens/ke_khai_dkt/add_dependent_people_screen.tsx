@@ -1,4 +1,3 @@
-import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { QuocGia } from '../../core/model/quoc_gia';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -9,13 +8,15 @@ import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/butto
 import { CaptchaBox } from '../../core/widgets/form/captcha_box';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
-import { DropdownSelection, NoPaddingCheckbox } from '../../core/widgets/form/small_controls';
+import { NoPaddingCheckbox } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { AddDependentPeopleNotifier } from './add_dependent_people_notifier';
 import type { AddDependentPeopleArguments } from './form20_dkt_arguments';
 import { type Relationship, relationshipEquals, TypeOfPeople } from './form20_dkt_models';
 import { FORM_20_TITLE } from './overview20_dkt_notifier';
-import { card } from './overview20_dkt_screen';
+import { card, NamedChoice, tinhName, xaName } from './overview20_dkt_screen';
+
+const countryName = (q: QuocGia) => q.tenQuocGia;
 
 /** The route's notifier; the catalogues and the captcha load with it. */
 export function createNotifier(ctx: PageContext<AddDependentPeopleArguments | undefined>): AddDependentPeopleNotifier {
@@ -44,28 +45,30 @@ export default function AddDependentPeopleScreen({ ctx }: PageProps<AddDependent
     <ContainerInputWidget
       inputModel={field as InputRegisterModel}
       isDisabled={disabled}
-      readOnlyDate
+      readOnlyDate={field === n.tuThangInput || field === n.denThangInput}
       onPress={disabled ? undefined : () => void n.pickDate(field)}
       onClosePress={onClose}
     />
   );
   const provinceRows = (disabled: boolean, permanent: boolean) => (
     <>
-      <DropdownSelection<ItemDMuc>
+      <NamedChoice
         host={ctx}
         title="Tỉnh/Thành phố"
         hintText="Chọn Tỉnh/Thành phố"
         items={n.listTinh}
-        value={(permanent ? n.tinhThuongTru : n.tinhHienTai) ?? undefined}
+        name={tinhName}
+        value={permanent ? n.tinhThuongTru : n.tinhHienTai}
         disabled={disabled}
         onChanged={(p) => void n.selectTinhHienTai(p)}
       />
-      <DropdownSelection<ItemDMuc>
+      <NamedChoice
         host={ctx}
         title="Xã/phường/đặc khu"
         hintText="Chọn Xã/phường/đặc khu"
         items={permanent ? n.listXaThuongTru : n.listXaHienTai}
-        value={(permanent ? n.xaThuongTru : n.xaHienTai) ?? undefined}
+        name={xaName}
+        value={permanent ? n.xaThuongTru : n.xaHienTai}
         disabled={disabled || n.currentCommuneDisabled}
         onChanged={(w) => n.selectXaHienTai(w)}
       />
@@ -88,12 +91,13 @@ export default function AddDependentPeopleScreen({ ctx }: PageProps<AddDependent
           row(n.hoTenRow, { disabled: n.isEdit, onText: (t) => n.setupTen(t) })
         )}
         {dateRow(n.ngaySinhInput, n.isEdit)}
-        <DropdownSelection<QuocGia>
+        <NamedChoice
           host={ctx}
           title="Quốc tịch"
           hintText="Chọn Quốc tịch"
           items={n.listQuocGiaNuocNgoai}
-          value={n.quocTich ?? undefined}
+          name={countryName}
+          value={n.quocTich}
           disabled={n.model.typeOfPeople !== TypeOfPeople.foreign}
           onChanged={(q) => n.selectQuocGia(q)}
         />
@@ -108,12 +112,13 @@ export default function AddDependentPeopleScreen({ ctx }: PageProps<AddDependent
           <>
             {row(n.soHoChieuRow)}
             {dateRow(n.ngayCapHoChieuInput)}
-            <DropdownSelection<QuocGia>
+            <NamedChoice
               host={ctx}
               title="Nơi cấp hộ chiếu"
               hintText="Chọn nơi cấp hộ chiếu"
               items={n.listQuocGia}
-              value={n.noiCapHoChieu ?? undefined}
+              name={countryName}
+              value={n.noiCapHoChieu}
               onChanged={(q) => n.selectHoChieu(q)}
             />
           </>
@@ -129,12 +134,13 @@ export default function AddDependentPeopleScreen({ ctx }: PageProps<AddDependent
             {row(n.diaChiHienTaiRow)}
           </>
         )}
-        <DropdownSelection<Relationship>
+        <NamedChoice
           host={ctx}
           title="Quan hệ với người nộp thuế"
           hintText="Quan hệ với người nộp thuế"
           items={n.listQuanHe}
-          value={n.listQuanHe.find((q) => relationshipEquals(q, n.quanHe)) ?? undefined}
+          name={(q: Relationship) => q.ten}
+          value={n.listQuanHe.find((q) => relationshipEquals(q, n.quanHe)) ?? n.quanHe}
           hasSearch={false}
           onChanged={(q) => n.selectQuanHePThuoc(q)}
         />

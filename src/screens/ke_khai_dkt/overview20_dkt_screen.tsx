@@ -31,6 +31,39 @@ export function createNotifier(ctx: PageContext<Overview20DktArguments>): Overvi
   return n;
 }
 
+/** A choice row over records, shown and searched by their names. */
+export function NamedChoice<T>(p: {
+  host: PageContext<unknown>;
+  title: string;
+  hintText: string;
+  items: readonly T[];
+  value: T | null;
+  name: (item: T) => string;
+  onChanged: (item: T) => void;
+  disabled?: boolean;
+  hasSearch?: boolean;
+}) {
+  const names = p.items.map(p.name);
+  return (
+    <DropdownSelection<string>
+      host={p.host}
+      title={p.title}
+      hintText={p.hintText}
+      items={names}
+      value={p.value ? p.name(p.value) : undefined}
+      disabled={p.disabled}
+      hasSearch={p.hasSearch}
+      onChanged={(text) => {
+        const item = p.items[names.indexOf(text)];
+        if (item !== undefined) p.onChanged(item);
+      }}
+    />
+  );
+}
+
+export const tinhName = (i: ItemDMuc) => i.tenTinh;
+export const xaName = (i: ItemDMuc) => i.tenXa;
+
 export const card = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 const heading = { ...textStyle.styleTitle(), margin: `${space[3]}px 0 ${space[2]}px` };
 
@@ -104,21 +137,23 @@ export default function Overview20DktScreen({ ctx }: PageProps<Overview20DktArgu
             />
           ))}
         </div>
-        <DropdownSelection<ItemDMuc>
+        <NamedChoice
           host={ctx}
           title="Tỉnh/Thành phố"
           hintText="Chọn Tỉnh/Thành phố"
           items={n.listTinh}
-          value={n.tinhSelected ?? undefined}
+          name={tinhName}
+          value={n.tinhSelected}
           disabled={byPermanent}
           onChanged={(p) => void n.selectTinhHienTai(p)}
         />
-        <DropdownSelection<ItemDMuc>
+        <NamedChoice
           host={ctx}
           title="Xã/phường/đặc khu"
           hintText="Chọn Xã/phường/đặc khu"
           items={n.listXa}
-          value={n.xaSelected ?? undefined}
+          name={xaName}
+          value={n.xaSelected}
           disabled={n.communeDisabled}
           onChanged={(w) => void n.selectXaHienTai(w)}
         />
