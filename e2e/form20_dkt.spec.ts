@@ -118,7 +118,11 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await alert.getByRole('button', { name: 'Đóng' }).last().click();
   const chooser = page.waitForEvent('filechooser');
   await overview.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({ name: 'ho-chieu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await (await chooser).setFiles({
+    name: 'ho-chieu.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
   await expect(overview.getByText('ho-chieu.pdf')).toBeVisible();
 
   // A ward whose office lookup finds none: said, and the office check then stops the step.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captchaBookOf } from '../../../sandbox/routes/taxpayer_lookup';
 import { CITIZEN_BOTH, CITIZEN_PERMANENT_ONLY, NOT_MATCHED } from '../../../sandbox/routes/form20_dkt';
+import { captchaBookOf } from '../../../sandbox/routes/taxpayer_lookup';
 import { ThayDoiThongTinDKTService } from '../../core/common_service/thay_doi_thong_tin_dkt_service';
 import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
 import { TraCuuThongTinNNTService } from '../../core/common_service/tra_cuu_thong_tin_nnt_service';
@@ -31,7 +31,10 @@ import { REGISTRATION_SUMMARY_TARGET } from './ke_khai_dkt_notifier';
 
 const env = sandboxHarness();
 const ui = () => uiPort.get() as RecordingUi;
-const said = (op: keyof UiPort) => ui().callsOf(op).map((args) => args[0]);
+const said = (op: keyof UiPort) =>
+  ui()
+    .callsOf(op)
+    .map((args) => args[0]);
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
 class CaptchaForward extends RecordingForward {
@@ -110,7 +113,9 @@ describe('the dependant entry at opening', () => {
   it('loads the relationships, the countries without Việt Nam for a foreign nationality, and a captcha', async () => {
     const { n, forward } = await open(adding(TypeOfPeople.vietNam));
     expect(forward.sentTo(CATALOGUE_TARGET)).toEqual([{ targetPath: CATALOGUE_TARGET, type: 'DMQH', tThai: 'Y' }]);
-    expect(n.listQuanHe[0]).toEqual(Relationship.fromJson({ ma: '01', ten: 'Con đẻ', type: 'DMQH', maChiTietTms: '01' }));
+    expect(n.listQuanHe[0]).toEqual(
+      Relationship.fromJson({ ma: '01', ten: 'Con đẻ', type: 'DMQH', maChiTietTms: '01' }),
+    );
     expect(n.listQuocGia.some((q) => q.maQuocGia === 'VN')).toBe(true);
     expect(n.listQuocGiaNuocNgoai.some((q) => q.maQuocGia.toUpperCase() === 'VN')).toBe(false);
     expect([n.quocTich?.maQuocGia, n.capChaToken !== '', n.capChaImage !== '', n.bottomTitle]).toEqual([
@@ -129,7 +134,7 @@ describe('the dependant entry at opening', () => {
     expect([n.quocTich?.maQuocGia, n.capChaToken]).toEqual([code, '']);
   });
 
-  it("the month pickers reach today and today plus 365 000 days on the injected clock", async () => {
+  it('the month pickers reach today and today plus 365 000 days on the injected clock', async () => {
     const now = day(2025, 3, 20);
     clock.use({ ...clock.get(), now: () => now });
     const { n } = await open(adding(TypeOfPeople.foreign));
@@ -148,17 +153,29 @@ describe('the dependant entry at opening', () => {
 describe('the checks of the bottom button', () => {
   it.each<[string, (n: AddDependentPeopleNotifier) => void, string | null]>([
     ['issued on the birth date', () => undefined, null],
-    ['issued the day before', (n) => (n.ngayCapHoChieuInput.valueSelected = day(2010, 1, 1)), DEPENDANT_TEXTS.issueBeforeBirth],
+    [
+      'issued the day before',
+      (n) => (n.ngayCapHoChieuInput.valueSelected = day(2010, 1, 1)),
+      DEPENDANT_TEXTS.issueBeforeBirth,
+    ],
     ['no issuing country', (n) => (n.noiCapHoChieu = null), DEPENDANT_TEXTS.noIssuer],
     ['a blank permanent street', (n) => text(n.diaChiThuongTruRow, '  '), DEPENDANT_TEXTS.noPermanent],
-    ['a last month before the first', (n) => {
-      n.tuThangInput.valueSelected = day(2025, 3, 1);
-      n.denThangInput.valueSelected = day(2025, 2, 1);
-    }, DEPENDANT_TEXTS.endBeforeStart],
-    ['equal months', (n) => {
-      n.tuThangInput.valueSelected = day(2025, 3, 1);
-      n.denThangInput.valueSelected = day(2025, 3, 1);
-    }, null],
+    [
+      'a last month before the first',
+      (n) => {
+        n.tuThangInput.valueSelected = day(2025, 3, 1);
+        n.denThangInput.valueSelected = day(2025, 2, 1);
+      },
+      DEPENDANT_TEXTS.endBeforeStart,
+    ],
+    [
+      'equal months',
+      (n) => {
+        n.tuThangInput.valueSelected = day(2025, 3, 1);
+        n.denThangInput.valueSelected = day(2025, 3, 1);
+      },
+      null,
+    ],
     ['no relationship', (n) => (n.quanHe = null), DEPENDANT_TEXTS.noRelationship],
   ])('a passport holder %s', async (_, change, message) => {
     const { n } = await filledHolder();
@@ -225,7 +242,12 @@ describe('the population lookup of a new Vietnamese dependant', () => {
     text(n.capChaRow, typedCaptcha());
     await n.onBottomPressed();
     expect(forward.lookups).toEqual([
-      { targetPath: POPULATION_TARGET, soDinhDanh: CITIZEN_BOTH, tenNnt: 'Nguyễn Văn Bình', ngayThangNam: '05/03/2015' },
+      {
+        targetPath: POPULATION_TARGET,
+        soDinhDanh: CITIZEN_BOTH,
+        tenNnt: 'Nguyễn Văn Bình',
+        ngayThangNam: '05/03/2015',
+      },
     ]);
     const back = await result;
     expect([back?.hoTen, addressOfKind(back!.thongTinDkt, 'DCCT')?.diaChi]).toEqual(['Nguyễn Văn Bình', '12 Đội Cấn']);
@@ -291,7 +313,10 @@ describe('editing a listed dependant', () => {
     text(n.diaChiHienTaiRow, '12 Đội Cấn ');
     void n.onBottomPressed();
     await vi.waitFor(() => expect(ui().callsOf('showGeneralDialogCommon')).toHaveLength(1));
-    const [options, onOk] = ui().callsOf('showGeneralDialogCommon')[0]! as [{ message: string; titleOK: string }, () => void];
+    const [options, onOk] = ui().callsOf('showGeneralDialogCommon')[0]! as [
+      { message: string; titleOK: string },
+      () => void,
+    ];
     expect([options.message, options.titleOK]).toEqual([DEPENDANT_TEXTS.editQuestion, 'Đồng ý']);
     // Not confirmed yet: the listed dependant still has no current address.
     expect(addressOfKind(original.thongTinDkt, 'DCCT')).toBeNull();

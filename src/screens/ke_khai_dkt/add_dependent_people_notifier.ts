@@ -78,7 +78,11 @@ const blank = (text: string | null | undefined): boolean => (text ?? '').trim() 
 const dayNumber = (d: Date): number => d.getFullYear() * 10_000 + (d.getMonth() + 1) * 100 + d.getDate();
 const monthNumber = (d: Date): number => d.getFullYear() * 12 + d.getMonth();
 
-function textRow(title: string, maxLength: number, more: Partial<ConstructorParameters<typeof InputRegisterModel>[3]> = {}) {
+function textRow(
+  title: string,
+  maxLength: number,
+  more: Partial<ConstructorParameters<typeof InputRegisterModel>[3]> = {},
+) {
   return new InputRegisterModel<unknown, unknown>(Public.languageCustom(title), true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
     maxLengthTextInput: maxLength,
@@ -87,7 +91,11 @@ function textRow(title: string, maxLength: number, more: Partial<ConstructorPara
 }
 
 function monthRow(title: string, compulsory: boolean): InputRegisterModel<unknown, Date> {
-  return InputRegisterModel.date(Public.languageCustom(title), { hintText: 'MM/YYYY', isCompulsory: compulsory, isOnlySelectDay: true });
+  return InputRegisterModel.date(Public.languageCustom(title), {
+    hintText: 'MM/YYYY',
+    isCompulsory: compulsory,
+    isOnlySelectDay: true,
+  });
 }
 
 const textOf = (row: InputRegisterModel<unknown, unknown>): string => row.controller?.text ?? '';
@@ -97,7 +105,11 @@ const setText = (row: InputRegisterModel<unknown, unknown>, text: string | null 
 
 function setDate(row: InputRegisterModel<unknown, Date>, value: Date | null, month: boolean): void {
   row.valueSelected = value ?? undefined;
-  const text = !value ? '' : month ? `${String(value.getMonth() + 1).padStart(2, '0')}/${value.getFullYear()}` : toFormattedString(value);
+  const text = !value
+    ? ''
+    : month
+      ? `${String(value.getMonth() + 1).padStart(2, '0')}/${value.getFullYear()}`
+      : toFormattedString(value);
   if (row.controller) row.controller.text = text;
 }
 
@@ -107,7 +119,10 @@ export class AddDependentPeopleNotifier extends ChangeNotifier {
   readonly isEdit: boolean;
   readonly hoTenRow = textRow('Họ và tên người phụ thuộc', 100);
   readonly mstRow = textRow('Mã số thuế', 16, { isTaxCode: true, typeInput: TextInputType.number });
-  readonly soDinhDanhRow = textRow('Số định danh cá nhân', 12, { isOnlyInputNumber: true, typeInput: TextInputType.number });
+  readonly soDinhDanhRow = textRow('Số định danh cá nhân', 12, {
+    isOnlyInputNumber: true,
+    typeInput: TextInputType.number,
+  });
   readonly soHoChieuRow = textRow('Số hộ chiếu', 30);
   readonly diaChiThuongTruRow = textRow('Số nhà/đường phố', 200);
   readonly diaChiHienTaiRow = textRow('Số nhà/đường phố', 200);
@@ -431,7 +446,10 @@ export class AddDependentPeopleNotifier extends ChangeNotifier {
       );
       if (this.disposed) return;
       if (answer?.status !== '00') {
-        const message = answer ? answer.message || (await checkErrorDangKyMoi(typeof answer.responseCode === 'string' ? answer.responseCode : null)) : '';
+        const message = answer
+          ? answer.message ||
+            (await checkErrorDangKyMoi(typeof answer.responseCode === 'string' ? answer.responseCode : null))
+          : '';
         if (message !== '' && this.ctx.mounted) await uiPort.get().showMessage(this.ctx, message);
         await this.getCapCha(true);
         return;

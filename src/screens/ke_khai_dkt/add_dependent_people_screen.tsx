@@ -31,7 +31,10 @@ export default function AddDependentPeopleScreen({ ctx }: PageProps<AddDependent
   const n = useRouteNotifier(AddDependentPeopleNotifier);
   const locked = n.identityLocked;
   const redraw = () => n.notifyListeners();
-  const row = (field: InputRegisterModel<unknown, unknown>, more: { disabled?: boolean; onText?: (t: string) => void } = {}) => (
+  const row = (
+    field: InputRegisterModel<unknown, unknown>,
+    more: { disabled?: boolean; onText?: (t: string) => void } = {},
+  ) => (
     <ContainerInputWidget
       inputModel={field}
       isDisabled={more.disabled}

@@ -102,9 +102,31 @@ describe('the 20-ĐK declaration content', () => {
     const address = (keys: string[], [street, pCode, pName, cCode, cName]: unknown[]) =>
       Object.fromEntries(keys.map((k, i) => [k, [street, pCode, pName, null, null, cCode, cName][i]]));
     const permanent = (values: unknown[]) =>
-      address(['ct25', 'tinhThanhPho_ct26_ma', 'tenTinhThanhPho_ct26', 'ct27_ma', 'ct27', 'phuongXa_ct28_ma', 'tenPhuongXa_ct28'], values);
+      address(
+        [
+          'ct25',
+          'tinhThanhPho_ct26_ma',
+          'tenTinhThanhPho_ct26',
+          'ct27_ma',
+          'ct27',
+          'phuongXa_ct28_ma',
+          'tenPhuongXa_ct28',
+        ],
+        values,
+      );
     const current = (values: unknown[]) =>
-      address(['ct29', 'tinhThanhPho_ct30_ma', 'tenTinhThanhPho_ct30', 'ct31_ma', 'ct31', 'phuongXa_ct32_ma', 'tenPhuongXa_ct32'], values);
+      address(
+        [
+          'ct29',
+          'tinhThanhPho_ct30_ma',
+          'tenTinhThanhPho_ct30',
+          'ct31_ma',
+          'ct31',
+          'phuongXa_ct32_ma',
+          'tenPhuongXa_ct32',
+        ],
+        values,
+      );
     const holder = (soHoChieu: string, nation: typeof vn, abroad: boolean, last: string | null) => ({
       recordID: null,
       ct2: 'Tanaka Yui',

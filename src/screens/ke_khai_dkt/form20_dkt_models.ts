@@ -181,7 +181,15 @@ function ct6(m: AddDependentPeopleModel): JsonObject {
 }
 
 function address(
-  keys: readonly [street: string, provinceCode: string, province: string, dCode: string, d: string, cCode: string, c: string],
+  keys: readonly [
+    street: string,
+    provinceCode: string,
+    province: string,
+    dCode: string,
+    d: string,
+    cCode: string,
+    c: string,
+  ],
   values: readonly [JsonValue, JsonValue, JsonValue, JsonValue, JsonValue],
 ): JsonObject {
   const [street, provinceCode, province, communeCode, commune] = values;
@@ -307,7 +315,16 @@ export const To20DktModel = {
     return {
       maTthc: MA_TTHC_20,
       tenTthc: c.tthc?.tenTTHC ?? null,
-      ...nullKeys('loaiHSo', 'maGiaoDichTthc', 'boPhanXuLy', 'maCanBo', 'tenCanBo', 'domain', 'maPhongBan', 'tenPhongBan'),
+      ...nullKeys(
+        'loaiHSo',
+        'maGiaoDichTthc',
+        'boPhanXuLy',
+        'maCanBo',
+        'tenCanBo',
+        'domain',
+        'maPhongBan',
+        'tenPhongBan',
+      ),
       maDVu: 'TTHC',
       tenDVu: 'TTHC',
       pbanDVu: '1.0',

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
-import { BaseToKhai } from '../../core/model/base_to_khai';
+import type { BaseToKhai } from '../../core/model/base_to_khai';
 import type { JsonObject } from '../../core/model/record';
 import { TTHCModel } from '../../core/model/tthc_model';
 import { type UiPort, uiPort } from '../../core/ports/ui_port';
-import type { RecordingUi } from '../../core/testing/recording_ui';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import type { RecordingUi } from '../../core/testing/recording_ui';
 import { pushPage, RecordingForward, signInAs } from './dkt_test_support';
 import {
   type AddDependentPeopleModel,
@@ -21,7 +21,10 @@ import { CHANGE_ENTRY, CoQuanThueNN, OVERVIEW_TEXTS, Overview20DktNotifier } fro
 
 const env = sandboxHarness();
 const ui = () => uiPort.get() as RecordingUi;
-const messages = (op: keyof UiPort) => ui().callsOf(op).map((args) => args[0]);
+const messages = (op: keyof UiPort) =>
+  ui()
+    .callsOf(op)
+    .map((args) => args[0]);
 
 const permanent = (mAXA: string): JsonObject => ({
   thongTinDKT: [
@@ -72,7 +75,7 @@ afterEach(() => {
 });
 
 describe('the 20-ĐK overview at opening', () => {
-  it("takes the permanent residence's office, and offers the provinces with \"Khác\" last", async () => {
+  it('takes the permanent residence\'s office, and offers the provinces with "Khác" last', async () => {
     const { n } = await open();
     expect([n.coQuanThueNN, n.tinhSelected?.maTinh, n.xaSelected?.maXa, n.cqtSelected?.maCqThue]).toEqual([
       CoQuanThueNN.DCThuongTru,
@@ -120,7 +123,9 @@ describe('the place of deduction by ward', () => {
     await n.selectXaHienTai(n.listXa.find((x) => x.maXa === '10103')!);
     expect(n.cqtSelected?.maCqThue).toBe('10103');
     await n.selectXaHienTai(n.listXa.find((x) => x.maXa === '10104')!);
-    await vi.waitFor(() => expect(env.h.dialogs().map((d) => d.message)).toEqual(['Không lấy được thông tin cơ quan thuế nộp !']));
+    await vi.waitFor(() =>
+      expect(env.h.dialogs().map((d) => d.message)).toEqual(['Không lấy được thông tin cơ quan thuế nộp !']),
+    );
     expect(n.cqtSelected?.maCqThue).toBe('10103');
   });
 });
@@ -195,7 +200,12 @@ describe('the checks of "Tiếp tục"', () => {
       '',
       OVERVIEW_TEXTS.sameNumber,
     ],
-    ['the same tax code', [vn('A', ['DCCT'], { mst: '8099000011' }), vn('B', ['DCCT'], { mst: '8099000011 ' })], '', OVERVIEW_TEXTS.sameTin],
+    [
+      'the same tax code',
+      [vn('A', ['DCCT'], { mst: '8099000011' }), vn('B', ['DCCT'], { mst: '8099000011 ' })],
+      '',
+      OVERVIEW_TEXTS.sameTin,
+    ],
     ['passports differing in case and blanks', [holder(' ab123'), holder('AB123 ')], '', OVERVIEW_TEXTS.samePassport],
   ])('%s', async (_, dependants, payer, message) => {
     const { n } = await open();
@@ -270,15 +280,20 @@ describe('the envelope', () => {
       '20/03/2025',
       1,
     ]);
-    expect([withFile.maTKhai, withFile.loaiTKhai, withFile.maCqt, withFile.maTthc, withFile.mst, withFile.cccd]).toEqual([
-      '1136',
-      'C',
-      '10101',
-      '1.008499',
-      '8012345677',
-      '001090000001',
+    expect([
+      withFile.maTKhai,
+      withFile.loaiTKhai,
+      withFile.maCqt,
+      withFile.maTthc,
+      withFile.mst,
+      withFile.cccd,
+    ]).toEqual(['1136', 'C', '10101', '1.008499', '8012345677', '001090000001']);
+    expect([withFile.typeTKhai, withFile.type, withFile.dangKyThue, withFile.thayDoiTTin]).toEqual([
+      'MQ',
+      'TK',
+      true,
+      false,
     ]);
-    expect([withFile.typeTKhai, withFile.type, withFile.dangKyThue, withFile.thayDoiTTin]).toEqual(['MQ', 'TK', true, false]);
     n.removeDependentPeople(0);
     const without = await n.buildEnvelope();
     expect(To20DktModel.toJson(without.content!).dsTaiLieuDinhKem).toEqual([]);
@@ -296,7 +311,10 @@ describe('the dependants list', () => {
     ui().answer('openDialogRadioChoose', 2);
     const adding = n.addNew();
     await vi.waitFor(() => expect(env.h.names()).toContain('/AddDependentPeopleScreen'));
-    const args = env.h.navigator.currentRoute?.settings.arguments as { AddDependentPeopleModel: AddDependentPeopleModel; isEdit: boolean };
+    const args = env.h.navigator.currentRoute?.settings.arguments as {
+      AddDependentPeopleModel: AddDependentPeopleModel;
+      isEdit: boolean;
+    };
     expect([args.AddDependentPeopleModel.typeOfPeople, args.AddDependentPeopleModel.type20DKT, args.isEdit]).toEqual([
       TypeOfPeople.foreign,
       Type20DKT.dangKy,

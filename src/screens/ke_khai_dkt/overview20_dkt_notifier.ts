@@ -2,6 +2,7 @@ import type { BaseForwardInterface } from '../../core/common_service/forward/bas
 import type { TraCuuNopthuaInterface } from '../../core/common_service/tra_cuu_nop_thua_service';
 import { BaseToKhai } from '../../core/model/base_to_khai';
 import { ItemDMuc } from '../../core/model/item_dmuc';
+import { isTTHCModel } from '../../core/model/lptb_screen_arguments';
 import type { DiaChiModel } from '../../core/model/thong_tin_dkt';
 import type { TTHCModel } from '../../core/model/tthc_model';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -10,27 +11,26 @@ import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { log } from '../../log/log';
 import { getInitTMau } from '../../core/utils/registration_change';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { log } from '../../log/log';
 import { type PickedFileRecord, pickedFileBytes } from '../../platform/file_picker';
 import { appFiles } from '../../platform/files';
-import { isTTHCModel } from '../../core/model/lptb_screen_arguments';
 import {
   type AddDependentPeopleModel,
   addressOfKind,
   isPassportHolder,
+  MA_TKHAI_20,
+  MA_TTHC_20,
   newDependant,
   type Passport20File,
   To20DktModel,
-  Type20DKT,
   TYPE_OF_PEOPLE_LABELS,
+  Type20DKT,
   TypeOfPeople,
-  MA_TKHAI_20,
-  MA_TTHC_20,
 } from './form20_dkt_models';
 import type { DmucCqt } from './ke_khai_dkt_models';
 import { REGISTRATION_SUMMARY_TARGET } from './ke_khai_dkt_notifier';
@@ -145,7 +145,8 @@ export class Overview20DktNotifier extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     const results = await Promise.allSettled([this.getCqtDcThuongTru(), this.getAllTinh()]);
-    for (const r of results) if (r.status === 'rejected') log.warn(`20-ĐK overview: a load failed: ${String(r.reason)}`);
+    for (const r of results)
+      if (r.status === 'rejected') log.warn(`20-ĐK overview: a load failed: ${String(r.reason)}`);
     if (this.disposed) return;
     this.loading = false;
     this.notifyListeners();
@@ -297,7 +298,13 @@ export class Overview20DktNotifier extends ChangeNotifier {
     const list = this.listNguoiPhuThuoc;
     if (hasDuplicate(list.map((d) => d.soDinhDanh))) return OVERVIEW_TEXTS.sameNumber;
     if (hasDuplicate(list.map((d) => d.mst))) return OVERVIEW_TEXTS.sameTin;
-    if (hasDuplicate(list.map((d) => d.soHoChieu), (v) => v.toUpperCase())) return OVERVIEW_TEXTS.samePassport;
+    if (
+      hasDuplicate(
+        list.map((d) => d.soHoChieu),
+        (v) => v.toUpperCase(),
+      )
+    )
+      return OVERVIEW_TEXTS.samePassport;
     return '';
   }
 

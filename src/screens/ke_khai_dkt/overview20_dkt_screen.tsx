@@ -1,5 +1,5 @@
-import type { ItemDMuc } from '../../core/model/item_dmuc';
 import { toFormattedString } from '../../core/extensions/date_format_extension';
+import type { ItemDMuc } from '../../core/model/item_dmuc';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -64,6 +64,18 @@ export function NamedChoice<T>(p: {
 export const tinhName = (i: ItemDMuc) => i.tenTinh;
 export const xaName = (i: ItemDMuc) => i.tenXa;
 
+// Cards keep their state by record: an edit replaces the record, a removal shifts the others.
+const cardIds = new WeakMap<AddDependentPeopleModel, number>();
+let lastCardId = 0;
+function cardKey(d: AddDependentPeopleModel): number {
+  let id = cardIds.get(d);
+  if (id === undefined) {
+    id = ++lastCardId;
+    cardIds.set(d, id);
+  }
+  return id;
+}
+
 export const card = { background: colors.white, borderRadius: radius.lg, margin: space[4], padding: space[3] };
 const heading = { ...textStyle.styleTitle(), margin: `${space[3]}px 0 ${space[2]}px` };
 
@@ -90,7 +102,10 @@ function DependantCard({
     ['Quan hệ', d.quanHe?.ten ?? ''],
   ];
   return (
-    <div data-testid="dependant-card" style={{ ...card, margin: `${space[2]}px 0`, border: `1px solid ${colors.border}` }}>
+    <div
+      data-testid="dependant-card"
+      style={{ ...card, margin: `${space[2]}px 0`, border: `1px solid ${colors.border}` }}
+    >
       <div style={textStyle.styleTitle()}>{d.hoTen ?? ''}</div>
       {rows.map(([label, value]) => (
         <div key={label} style={{ ...textStyle.styleDetail(), display: 'flex', gap: space[2] }}>
@@ -99,7 +114,11 @@ function DependantCard({
         </div>
       ))}
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: space[2] }}>
-        <IconLabelButton label={Public.languageCustom('Xoá')} icon="assets/images/svg/delete.svg" onPressed={onRemove} />
+        <IconLabelButton
+          label={Public.languageCustom('Xoá')}
+          icon="assets/images/svg/delete.svg"
+          onPressed={onRemove}
+        />
         <IconLabelButton label={Public.languageCustom('Sửa')} icon="assets/images/svg/edit.svg" onPressed={onEdit} />
       </div>
     </div>
@@ -123,9 +142,7 @@ export default function Overview20DktScreen({ ctx }: PageProps<Overview20DktArgu
             />
           ))}
         </div>
-        <p style={heading}>
-          Nơi đăng ký giảm trừ người phụ thuộc (tổ chức , cá nhân trả thu nhập /cơ quan quản lý):
-        </p>
+        <p style={heading}>Nơi đăng ký giảm trừ người phụ thuộc (tổ chức , cá nhân trả thu nhập /cơ quan quản lý):</p>
         <div role="radiogroup" aria-label="Nơi đăng ký giảm trừ" style={{ display: 'flex', flexWrap: 'wrap' }}>
           {Object.values(CoQuanThueNN).map((place) => (
             <CommonRadioTile
@@ -166,12 +183,7 @@ export default function Overview20DktScreen({ ctx }: PageProps<Overview20DktArgu
         />
         <p style={heading}>Thông tin về người phụ thuộc và thông tin về giảm trừ gia cảnh như sau :</p>
         {n.listNguoiPhuThuoc.map((d, i) => (
-          <DependantCard
-            key={i}
-            d={d}
-            onRemove={() => n.remove(i)}
-            onEdit={() => void n.edit(i)}
-          />
+          <DependantCard key={cardKey(d)} d={d} onRemove={() => n.remove(i)} onEdit={() => void n.edit(i)} />
         ))}
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${space[2]}px 0` }}>
           <ButtonBottomNotStackWidget

@@ -10,12 +10,12 @@ import {
   isTo13Envelope,
   type Template13MstArguments,
 } from './dkt_screen_arguments';
-import type { AddDependentPeopleModel } from './form20_dkt_models';
 import {
   type AddDependentPeopleArguments,
   isAddDependentPeopleModel,
   type Overview20DktArguments,
 } from './form20_dkt_arguments';
+import type { AddDependentPeopleModel } from './form20_dkt_models';
 import type { DataModel, To13Content } from './ke_khai_dkt_models';
 
 // "/KeKhaiHoSoDKT" and "/TraCuuHsDktScreen" are declared by the sign-in's slice, which opens them.
