@@ -2,6 +2,7 @@
 // content in the back end's key order.
 
 import { toFormattedMMYYString, toFormattedString } from '../../core/extensions/date_format_extension';
+import { upperCaseAddressFields } from '../../core/model/dckd_model';
 import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { LoginResponse } from '../../core/model/login_response';
 import type { QuocGia } from '../../core/model/quoc_gia';
@@ -52,20 +53,7 @@ export function relationshipEquals(a: Relationship | null, b: Relationship | nul
 /** One address of the population data; `loai` "DCHK" permanent, "DCCT" current. */
 export const DiaChiBcaModel = defineRecord('DiaChiBcaModel', {
   hetHLuc: f.textOrNull(),
-  loai: f.textOrNull().from('LOAI'),
-  loaiDiaChi: f.textOrNull().from('LOAI_DIA_CHI'),
-  diaChi: f.textOrNull().from('DIA_CHI'),
-  maXa: f.textOrNull().from('MA_XA'),
-  phuongXa: f.textOrNull().from('PHUONG_XA'),
-  maHuyen: f.textOrNull().from('MA_HUYEN'),
-  quanHuyen: f.textOrNull().from('QUAN_HUYEN'),
-  maTinh: f.textOrNull().from('MA_TINH'),
-  tinhTp: f.textOrNull().from('TINH_TP'),
-  quocGia: f.textOrNull().from('QUOC_GIA'),
-  dienThoai: f.textOrNull().from('DIEN_THOAI'),
-  email: f.textOrNull().from('EMAIL'),
-  fax: f.textOrNull().from('FAX'),
-  website: f.textOrNull().from('WEBSITE'),
+  ...upperCaseAddressFields,
 });
 export type DiaChiBcaModel = RecordOf<typeof DiaChiBcaModel>;
 
