@@ -45,6 +45,7 @@ import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumeratio
 import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
 import { ListCtnt } from './screens/hosodenghixulynopthua/hosodenghixulynopthua_models';
+import { newDependant, Type20DKT, TypeOfPeople } from './screens/ke_khai_dkt/form20_dkt_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 
 /**
@@ -137,6 +138,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<Gen05DKModel>': () => new BaseToKhai({ name: 'Gen05DKModel', toJson: () => ({}) }),
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
+  AddDependentPeopleModel: () => newDependant({ type20DKT: Type20DKT.dangKy, typeOfPeople: TypeOfPeople.foreign }),
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
   DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
   'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),

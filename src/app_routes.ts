@@ -192,6 +192,8 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/ThongTinNguoiDkScreen',
       '/ThongTinDkScreen',
       '/ThongTinDiaChiScreen',
+      '/Overview20DktScreen',
+      '/AddDependentPeopleScreen',
     ],
   ),
   lazySlice(

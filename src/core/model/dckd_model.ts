@@ -4,8 +4,8 @@ import { ThongTinDKT } from './thong_tin_dkt';
 // The registration summary of a taxpayer as "/nnt-authentication-service/api/user-info/truyvan-cqt-mst"
 // answers it: the registration-fee declaration, the registration hub and the forms decode the same query.
 
-/** The summary's address. The data hub's `DiaChi` has the same upper-case keys in another order. */
-export const Diachi = defineRecord('Diachi', {
+/** The upper-case address keys, in the back end's order; form 20-ĐK's citizen address reads them too. */
+export const upperCaseAddressFields = {
   loai: f.textOrNull().from('LOAI'),
   loaiDiaChi: f.textOrNull().from('LOAI_DIA_CHI'),
   diaChi: f.textOrNull().from('DIA_CHI'),
@@ -20,6 +20,11 @@ export const Diachi = defineRecord('Diachi', {
   email: f.textOrNull().from('EMAIL'),
   fax: f.textOrNull().from('FAX'),
   website: f.textOrNull().from('WEBSITE'),
+};
+
+/** The summary's address. The data hub's `DiaChi` has the same upper-case keys in another order. */
+export const Diachi = defineRecord('Diachi', {
+  ...upperCaseAddressFields,
   isVN: f.boolOrNull(),
 });
 export type Diachi = RecordOf<typeof Diachi>;

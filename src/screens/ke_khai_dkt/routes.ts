@@ -12,6 +12,12 @@ import {
   type Template13MstArguments,
 } from './dkt_screen_arguments';
 import type { Gen05DKModel } from './form_05/gen_05dk_model';
+import {
+  type AddDependentPeopleArguments,
+  isAddDependentPeopleModel,
+  type Overview20DktArguments,
+} from './form20_dkt_arguments';
+import type { AddDependentPeopleModel } from './form20_dkt_models';
 import type { DataModel, To13Content } from './ke_khai_dkt_models';
 
 // "/KeKhaiHoSoDKT" and "/TraCuuHsDktScreen" are declared by the sign-in's slice, which opens them.
@@ -28,6 +34,12 @@ declare module '../../core/navigation/route_args' {
     '/ThongTinNguoiDkScreen': Gen05DKModel | undefined;
     '/ThongTinDkScreen': Gen05DKModel;
     '/ThongTinDiaChiScreen': Gen05DKModel;
+    '/Overview20DktScreen': Overview20DktArguments;
+    '/AddDependentPeopleScreen': AddDependentPeopleArguments;
+  }
+  interface RouteResults {
+    /** The added or edited dependant; nothing when the user went back. */
+    '/AddDependentPeopleScreen': AddDependentPeopleModel;
   }
 }
 
@@ -98,6 +110,16 @@ export const keKhaiDktRoutes = defineRoutes(
       form: 'settings',
       page: () => import('./form_05/thong_tin_dia_chi_screen'),
       args: catalogueContract('/ThongTinDiaChiScreen', { Gen05DKModel: isGen05DKModel }),
+    }),
+    route('/Overview20DktScreen', {
+      form: 'settings',
+      page: () => import('./overview20_dkt_screen'),
+      args: catalogueContract('/Overview20DktScreen', { TTHCModel: isTTHCModel }),
+    }),
+    route('/AddDependentPeopleScreen', {
+      form: 'settings',
+      page: () => import('./add_dependent_people_screen'),
+      args: catalogueContract('/AddDependentPeopleScreen', { AddDependentPeopleModel: isAddDependentPeopleModel }),
     }),
   ],
   { services: () => import('./services') },

@@ -1,0 +1,152 @@
+import type { Locator, Page } from '@playwright/test';
+import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
+import { captchaTokens } from './support/captcha';
+import { settledShot } from './support/screenshot';
+import { signedInHome } from './support/sign_in';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) => settledShot(page, `/tmp/dkt20-${name}.png`);
+
+async function openForm(page: Page): Promise<Locator> {
+  await page
+    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
+    .getByRole('button', { name: 'Đăng ký thuế' })
+    .click();
+  await page
+    .getByTestId('function-grid')
+    .getByRole('button', { name: 'Kê khai hồ sơ đăng ký thuế', exact: true })
+    .click();
+  const hub = page.getByTestId('ke-khai-dkt-screen');
+  await hub
+    .locator('section, div')
+    .filter({ has: page.getByText('Mã TTHC: 1.008499', { exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Nộp hồ sơ' })
+    .click();
+  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
+  return page.getByTestId('overview20-dkt-screen');
+}
+
+/** Picks the row named `item` in the choice sheet `title` that the row named `row` opens. */
+async function choose(page: Page, scope: Locator, row: RegExp, title: string, item: string) {
+  await scope.getByRole('button', { name: row }).click();
+  const sheet = page.getByRole('dialog', { name: title });
+  await sheet.getByRole('button', { name: item, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function typeInto(page: Page, box: Locator, text: string) {
+  await box.click();
+  await page.keyboard.type(text);
+}
+
+/** The month wheel opens on the current month; "Đồng ý" takes it. */
+async function thisMonth(page: Page, entry: Locator) {
+  await entry.getByRole('button', { name: /Thời điểm bắt đầu tính giảm trừ/ }).click();
+  const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await wheel.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(wheel).toHaveCount(0);
+}
+
+async function newDependant(page: Page, overview: Locator, kind: string): Promise<Locator> {
+  await overview.getByRole('button', { name: 'Thêm mới người phụ thuộc' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Chọn quốc tịch người phụ thuộc' });
+  await dialog.getByRole('radio', { name: kind, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+  return page.getByTestId('add-dependent-people-screen');
+}
+
+test('a wage earner registers a Vietnamese and a foreign dependant and files 20-ĐK', async ({ page }) => {
+  test.slow();
+  const tokens = captchaTokens(page);
+  await signedInHome(page);
+  const overview = await openForm(page);
+  await expect(overview.getByRole('textbox', { name: 'Đăng ký tại cơ quan thuế' })).toHaveValue(
+    'Thuế cơ sở 1 thành phố Hà Nội',
+  );
+  await expect(overview.getByRole('button', { name: 'Tiếp tục' })).toBeDisabled();
+  await shot(page, 'overview');
+
+  // A Vietnamese dependant, confirmed against the population data behind the captcha.
+  let entry = await newDependant(page, overview, 'Việt Nam');
+  await expect(entry.getByTestId('captcha-picture').getByRole('img')).toBeVisible();
+  await typeInto(page, entry.getByRole('textbox', { name: /Họ và tên người phụ thuộc/ }), 'Nguyễn Văn Bình');
+  await typeInto(page, entry.getByRole('textbox', { name: /Ngày tháng năm sinh/ }), '05032015');
+  await typeInto(page, entry.getByRole('textbox', { name: /Số định danh cá nhân/ }), '001215000001');
+  await choose(page, entry, /Quan hệ với người nộp thuế/, 'Quan hệ với người nộp thuế', 'Con đẻ');
+  await thisMonth(page, entry);
+  const code = async () =>
+    String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  const captcha = entry.getByRole('textbox', { name: /Nhập mã Capcha/ });
+  const first = tokens.last;
+  await typeInto(page, captcha, (await code()) === '000000' ? '111111' : '000000');
+  await shot(page, 'entry-vn');
+  await entry.getByRole('button', { name: 'Thêm mới', exact: true }).click();
+  const alert = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(alert).toContainText('Mã kiểm tra không chính xác');
+  await alert.getByRole('button', { name: 'Đóng' }).last().click();
+  await expect.poll(() => tokens.last).not.toBe(first);
+  await expect(captcha).toHaveValue('');
+  await typeInto(page, captcha, await code());
+  await entry.getByRole('button', { name: 'Thêm mới', exact: true }).click();
+  await expect(overview.getByTestId('dependant-card')).toHaveCount(1);
+  await expect(overview.getByTestId('dependant-card')).toContainText('001215000001');
+
+  // A foreign dependant, by passport.
+  entry = await newDependant(page, overview, 'Nước ngoài');
+  await typeInto(page, entry.getByRole('textbox', { name: /Họ và tên người phụ thuộc/ }), 'Tanaka Yui');
+  await typeInto(page, entry.getByRole('textbox', { name: /Ngày tháng năm sinh/ }), '02012010');
+  await choose(page, entry, /Chọn Quốc tịch/, 'Quốc tịch', 'Nhật Bản');
+  await typeInto(page, entry.getByRole('textbox', { name: /Số hộ chiếu/ }), 'TR1234567');
+  await typeInto(page, entry.getByRole('textbox', { name: /Ngày cấp hộ chiếu/ }), '31122020');
+  await choose(page, entry, /Chọn nơi cấp hộ chiếu/, 'Nơi cấp hộ chiếu', 'Nhật Bản');
+  const streets = entry.getByRole('textbox', { name: /Số nhà\/đường phố/ });
+  await typeInto(page, streets.first(), '1-2 Shibuya, Tokyo');
+  await choose(page, entry, /Chọn Tỉnh\/Thành phố/, 'Tỉnh/Thành phố', 'Thành phố Hà Nội');
+  await choose(page, entry, /Chọn Xã\/phường\/đặc khu/, 'Xã/phường/đặc khu', 'Phường Ba Đình');
+  await typeInto(page, streets.last(), '9 Kim Mã');
+  await choose(page, entry, /Quan hệ với người nộp thuế/, 'Quan hệ với người nộp thuế', 'Con nuôi');
+  await thisMonth(page, entry);
+  await shot(page, 'entry-foreign');
+  await entry.getByRole('button', { name: 'Thêm mới', exact: true }).click();
+  await expect(overview.getByTestId('dependant-card')).toHaveCount(2);
+
+  // A passport holder asks for the passport file.
+  const next = overview.getByRole('button', { name: 'Tiếp tục' });
+  await next.click();
+  await expect(alert).toContainText('Vui lòng thêm file đính kèm đối với giấy tờ là hộ chiếu');
+  await alert.getByRole('button', { name: 'Đóng' }).last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await overview.getByRole('button', { name: 'Chọn tài liệu' }).click();
+  await (await chooser).setFiles({
+    name: 'ho-chieu.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await expect(overview.getByText('ho-chieu.pdf')).toBeVisible();
+
+  // A ward whose office lookup finds none: said, and the office check then stops the step.
+  await overview.getByRole('radio', { name: 'CQT theo địa chỉ tạm trú' }).click();
+  await choose(page, overview, /Chọn Tỉnh\/Thành phố/, 'Tỉnh/Thành phố', 'Thành phố Hà Nội');
+  await choose(page, overview, /Chọn Xã\/phường\/đặc khu/, 'Xã/phường/đặc khu', 'Phường Cầu Giấy');
+  await expect(alert).toContainText('Không lấy được thông tin cơ quan thuế nộp !');
+  await alert.getByRole('button', { name: 'Đóng' }).last().click();
+  await expect(overview.getByRole('textbox', { name: 'Đăng ký tại cơ quan thuế' })).toHaveValue('');
+  await next.click();
+  await expect(alert).toContainText('Thông tin địa chỉ thường trú chưa được cập nhật');
+  await shot(page, 'office-alert');
+  await alert.getByRole('button', { name: 'Bỏ qua' }).click();
+  await overview.getByRole('radio', { name: 'CQT theo địa chỉ thường trú' }).click();
+  await shot(page, 'overview-full');
+  await next.click();
+
+  const pdf = page.getByTestId('pdf-dkt-screen');
+  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await pdf.getByRole('button', { name: 'Nộp hồ DKT' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
+  await page.keyboard.type(SANDBOX_OTP);
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
+  await shot(page, 'success');
+});
