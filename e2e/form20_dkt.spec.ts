@@ -128,7 +128,7 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   // A ward whose office lookup finds none: said, and the office check then stops the step.
   await overview.getByRole('radio', { name: 'CQT theo địa chỉ tạm trú' }).click();
   await choose(page, overview, /Chọn Tỉnh\/Thành phố/, 'Tỉnh/Thành phố', 'Thành phố Hà Nội');
-  await choose(page, overview, /Chọn Xã\/phường\/đặc khu/, 'Xã/phường/đặc khu', 'Phường Cầu Giấy');
+  await choose(page, overview, /Chọn Xã\/phường\/đặc khu/, 'Xã/phường/đặc khu', 'Phường Văn Miếu - Quốc Tử Giám');
   await expect(alert).toContainText('Không lấy được thông tin cơ quan thuế nộp !');
   await alert.getByRole('button', { name: 'Đóng' }).last().click();
   await expect(overview.getByRole('textbox', { name: 'Đăng ký tại cơ quan thuế' })).toHaveValue('');

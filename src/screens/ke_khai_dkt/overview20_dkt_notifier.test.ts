@@ -88,7 +88,7 @@ describe('the 20-ĐK overview at opening', () => {
   });
 
   it.each([
-    ['a ward without an office', permanent('10104')],
+    ['a ward without an office', permanent('10105')],
     ['no permanent residence', { thongTinDKT: [] }],
   ])('%s starts on the temporary residence, with nothing chosen', async (_, profile) => {
     const { n } = await open(profile);
@@ -122,7 +122,7 @@ describe('the place of deduction by ward', () => {
     await n.selectTinhHienTai(n.listTinh.find((p) => p.maTinh === '101')!);
     await n.selectXaHienTai(n.listXa.find((x) => x.maXa === '10103')!);
     expect(n.cqtSelected?.maCqThue).toBe('10103');
-    await n.selectXaHienTai(n.listXa.find((x) => x.maXa === '10104')!);
+    await n.selectXaHienTai(n.listXa.find((x) => x.maXa === '10105')!);
     await vi.waitFor(() =>
       expect(env.h.dialogs().map((d) => d.message)).toEqual(['Không lấy được thông tin cơ quan thuế nộp !']),
     );
@@ -238,7 +238,7 @@ describe('the office check', () => {
     n.addDependentPeople(vn('A', ['DCCT']));
     n.changeTypeCqt(CoQuanThueNN.DCTamChu);
     await n.selectTinhHienTai(n.listTinh.find((p) => p.maTinh === '101')!);
-    await n.selectXaHienTai(n.listXa.find((x) => x.maXa === '10104')!);
+    await n.selectXaHienTai(n.listXa.find((x) => x.maXa === '10105')!);
     env.h.navigator.pop();
     void n.onBottomPressed();
     await vi.waitFor(() => expect(messages('showDialogAlertError').at(-1)).toBe(OVERVIEW_TEXTS.noOffice));
