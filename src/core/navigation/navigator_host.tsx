@@ -124,7 +124,9 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
       box.setAttribute('role', 'dialog');
       box.setAttribute('aria-modal', 'true');
       const heading = box.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
-      if (heading && box.getAttribute('aria-label') !== heading) box.setAttribute('aria-label', heading);
+      // Until its content has drawn (a lazily loaded one on a busy phone) the box is named by its kind.
+      const label = heading || (route.kind === 'sheet' ? 'Bảng chọn' : 'Hộp thoại');
+      if (box.getAttribute('aria-label') !== label) box.setAttribute('aria-label', label);
     };
     name();
     // The content may be a lazily loaded page: name the box once it has drawn.
