@@ -11,6 +11,7 @@ import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { DiaChiModel, ThongTinDKT } from './core/model/thong_tin_dkt';
 import { ThongTinDkTModel } from './core/model/thong_tin_dkt_model';
+import { ThongtinquyettoanModel } from './core/model/thong_tin_dtl_model';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
@@ -133,6 +134,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
+  ThongtinquyettoanModel: () => ThongtinquyettoanModel.create({ mstTcttn: '0101234567', tenTcttn: 'Cty A' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -194,6 +194,10 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/nopthua/routes').then((m) => m.nopthuaRoutes),
     ['/chitieuxulynopthua', '/chitietkhoannopthua', '/dinhkemtailieu', '/tracuuchungtu'],
   ),
+  lazySlice(
+    () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
+    ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
+  ),
 ];
 
 /**

@@ -119,4 +119,5 @@ export const ServiceIds = ids({
   TempInterface: 'screens/temp',
   BienLaiInterface: 'screens/bien_lai_hoa_don',
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
+  TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
 });

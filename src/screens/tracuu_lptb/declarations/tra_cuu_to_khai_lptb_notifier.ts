@@ -11,7 +11,7 @@ import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../c
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { dateRangeError, dayOfRow, ddMMyyyy } from '../date_range';
+import { dateRangeError, dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
 import { ChiTietToKhaiLPTBModel, type ToKhaiLPTBModel } from './to_khai_lptb_models';
 import type { TraCuuToKhaiLPTBInterface } from './tra_cuu_to_khai_lptb_service';
 

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
-import { dateRangeError, dayOfRow, ddMMyyyy } from '../date_range';
+import { dateRangeError, dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
 import {
   type ChungTuModel,
   firstSuccessful,

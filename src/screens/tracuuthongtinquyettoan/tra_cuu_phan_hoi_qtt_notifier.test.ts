@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { sandboxHarness } from '../../core/testing/http_harness';
+
+import { TraCuuPHQTTNotifier } from './tra_cuu_phan_hoi_qtt_notifier';
+
+const env = sandboxHarness();
+
+describe('TraCuuPHQTTNotifier', () => {
+  it('lives with its page: made for the route, released when the route leaves', async () => {
+    await env.h.signIn();
+    void env.h.navigator.push({ kind: 'page', build: () => null, notifier: (ctx) => new TraCuuPHQTTNotifier(ctx) });
+    const route = env.h.navigator.currentRoute!;
+    const n = route.notifier(TraCuuPHQTTNotifier);
+    expect(n.disposed).toBe(false);
+    env.h.navigator.removeRoute(route);
+    await env.h.settle();
+    expect(n.disposed).toBe(true);
+  });
+});
