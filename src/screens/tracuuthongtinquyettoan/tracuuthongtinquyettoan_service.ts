@@ -56,7 +56,7 @@ async function post<T>(
   const raw = await ApiDio.getInstance().createPost(path, { body: body as JsonObject, showLoading: true });
   if (!raw) return undefined;
   const answer = decode(raw);
-  if (answer === undefined) await uiPort.get().showDialogAlertError(host, DEFAULT_ERROR_MESSAGE);
+  if (answer === undefined) void uiPort.get().showDialogAlertError(host, DEFAULT_ERROR_MESSAGE);
   return answer;
 }
 
@@ -88,7 +88,7 @@ export class TraCuuThongTinQuyetToanService implements TraCuuThongTinQuyetToanIn
     const answer = await post('/api/getTKhai02QTT', body, decodeAnswer, host);
     if (!answer) return undefined;
     if (answer.responseCode !== LOOKUP_OK && answer.message)
-      await uiPort.get().showDialogAlertError(host, answer.message);
+      void uiPort.get().showDialogAlertError(host, answer.message);
     return answer;
   }
 
@@ -97,7 +97,7 @@ export class TraCuuThongTinQuyetToanService implements TraCuuThongTinQuyetToanIn
     if (!answer) return undefined;
     const code = answer.responseCode;
     const text = code === OTP_SENT || code === LOOKUP_OK ? '' : answer.message || (OTP_TEXTS[code] ?? '');
-    if (text) await uiPort.get().showDialogAlertError(host, text);
+    if (text) void uiPort.get().showDialogAlertError(host, text);
     return answer;
   }
 
