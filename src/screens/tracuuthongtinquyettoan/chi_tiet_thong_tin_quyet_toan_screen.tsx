@@ -88,10 +88,10 @@ function IndicatorTable({ n }: { n: ChiTietThongTinQuyetToanNotifier }) {
           </tr>
         </thead>
         <tbody>
-          {n.args.listChiTieu.map((line, i) => {
+          {n.args.listChiTieu.map((line) => {
             const italic = isItalic(n.args.loai, line.maCT) ? { fontStyle: 'italic' as const } : {};
             return (
-              <tr key={`${line.maCT}-${i}`} data-code={line.maCT}>
+              <tr key={line.maCT} data-code={line.maCT}>
                 <td style={{ ...cell, ...italic, whiteSpace: 'pre-line' }}>{line.nameCT}</td>
                 <td style={{ ...cell, ...italic }}>{`[${line.maCT}]`}</td>
                 <td style={{ ...cell, textAlign: 'right' }}>{amountText(line.soTien)}</td>
@@ -117,10 +117,10 @@ function ComparisonTable({ n }: { n: ChiTietThongTinQuyetToanNotifier }) {
           </tr>
         </thead>
         <tbody>
-          {n.args.listChiTieu.map((line, i) => {
+          {n.args.listChiTieu.map((line) => {
             const mark = line.chenhLech === 'Y' ? { color: colors.primary, fontWeight: 600 } : {};
             return (
-              <tr key={`${line.maCT}-${i}`}>
+              <tr key={line.maCT}>
                 <td style={cell}>{`[${line.maCT}] - ${line.nameCT}`}</td>
                 <td style={{ ...cell, textAlign: 'right', ...mark }}>
                   {Utils.formatDecimalCurrency(String(line.soTien), true)}

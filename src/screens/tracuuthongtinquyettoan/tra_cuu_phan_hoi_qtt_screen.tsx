@@ -40,8 +40,8 @@ export default function TraCuuPHQTTScreen({ ctx }: PageProps) {
       )}
       {r.kind === 'rows' && (
         <div data-testid="phqtt-rows">
-          {r.rows.map((row, i) => (
-            <CardWidget key={`${row.id}-${i}`} margin={space[4]}>
+          {r.rows.map((row) => (
+            <CardWidget key={row.id} margin={space[4]}>
               <button
                 type="button"
                 onClick={() => n.openDetail(row)}

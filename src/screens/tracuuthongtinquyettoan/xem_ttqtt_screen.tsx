@@ -46,7 +46,7 @@ function Payers({ n }: { n: XemTTQTTNotifier }) {
         <CardWidget margin={space[4]}>
           <div style={{ padding: space[3] }}>
             {sources.map((s, i) => (
-              <Fragment key={`${s.mstTcttn}-${i}`}>
+              <Fragment key={s.mstTcttn}>
                 {i > 0 && divider}
                 <div data-testid={`source-${s.mstTcttn}`}>
                   <LabelValue label="Mã tổ chức trả thu nhập" value={s.mstTcttn} />
@@ -86,7 +86,7 @@ function OwnDeclarations({ n }: { n: XemTTQTTNotifier }) {
     <CardWidget margin={space[4]}>
       <div style={{ padding: space[3] }}>
         {n.args.listItem.map((d, i) => (
-          <Fragment key={`${d.TOKHAI}-${d.KY_KKHAI}-${i}`}>
+          <Fragment key={`${d.TOKHAI}-${d.KY_KKHAI}-${d.LAN_BO_SUNG}`}>
             {i > 0 && divider}
             <LabelValue label="Tờ khai" value={d.TOKHAI} />
             <LabelValue label="Nơi nộp tờ khai" value={d.CQT_NOP_TK} />
