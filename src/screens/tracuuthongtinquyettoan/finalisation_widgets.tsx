@@ -1,4 +1,4 @@
-import { EyeOutline } from 'antd-mobile-icons';
+import { CheckOutline, EyeOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { textStyle } from '../../core/styles/style';
 import { colors, space } from '../../core/styles/tokens';
@@ -102,5 +102,50 @@ export function LabelValue({ label, value }: { label: string; value: ReactNode }
       <div style={{ flex: 1, color: colors.textGrey }}>{label}</div>
       <div style={{ flex: 1, textAlign: 'right', wordBreak: 'break-word' }}>{value}</div>
     </div>
+  );
+}
+
+/** A tick box with its text: the whole row is the 44 px target. */
+export function CommitmentRow({ checked, label, onToggle }: { checked: boolean; label: string; onToggle: () => void }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a drawn box; the row carries the checkbox role
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      onClick={onToggle}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: space[3],
+        minHeight: 44,
+        width: '100%',
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        textAlign: 'justify',
+        font: 'inherit',
+        ...textStyle.text_default_black(),
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 22,
+          height: 22,
+          flex: 'none',
+          borderRadius: 4,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: checked ? colors.primary : colors.white,
+          border: `1px solid ${colors.greyMid}`,
+          color: colors.white,
+        }}
+      >
+        {checked && <CheckOutline style={{ fontSize: 16 }} />}
+      </span>
+      <span style={{ flex: 1 }}>{label}</span>
+    </button>
   );
 }

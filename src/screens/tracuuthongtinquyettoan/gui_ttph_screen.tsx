@@ -7,10 +7,10 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { CloseButton } from '../../core/widgets/close_button';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
-import { CommonRadioTile, NoPaddingCheckbox } from '../../core/widgets/form/small_controls';
+import { CommonRadioTile } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
 import type { GuiTTPHArgs } from './finalisation_args';
-import { LabelValue } from './finalisation_widgets';
+import { CommitmentRow, LabelValue } from './finalisation_widgets';
 import { GuiTTPHNotifier, OBJECTION_TEXTS, TK } from './gui_ttph_notifier';
 
 export function createNotifier(ctx: PageContext<GuiTTPHArgs>): GuiTTPHNotifier {
@@ -50,10 +50,10 @@ export default function GuiTTPHScreen({ ctx }: PageProps<GuiTTPHArgs>) {
           </div>
           <ButtonBottomNotStackWidget title="Tải file" onPressed={() => void n.attach()} />
           <div style={{ ...textStyle.text_default_black_italic(), color: colors.primary }}>{OBJECTION_TEXTS.note}</div>
-          <NoPaddingCheckbox
-            value={n.committed}
-            onChanged={() => n.toggleCommitment()}
+          <CommitmentRow
+            checked={n.committed}
             label={OBJECTION_TEXTS.commitment}
+            onToggle={() => n.toggleCommitment()}
           />
           <ButtonBottomNotStackWidget title="Gửi thông tin" onPressed={() => n.send()} />
         </div>
