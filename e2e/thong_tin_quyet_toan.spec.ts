@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
+import { testToday } from './support/clock';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -110,12 +111,16 @@ test('a year, its income payers, an objection with the SMS code, then found in t
 
   await page.goto('/');
   const lookupSent = await openFunction(page, 'Tra cứu phản hồi quyết toán thuế', 'tra-cuu-phan-hoi-qtt-screen');
-  await lookupSent
-    .getByRole('button', { name: /Từ ngày|suppend-service.from/ })
-    .first()
-    .click();
+  await lookupSent.getByRole('button', { name: /Từ ngày/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(picker).toBeVisible();
   await shot(page, 'date-wheel');
-  await page.keyboard.press('Escape');
+  // One year back on the from-date, through the wheel's own button for a screen reader.
+  await picker
+    .getByRole('button', { name: `Chọn mục trước: ${testToday.year - 1}`, exact: true })
+    .dispatchEvent('click');
+  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(picker).toHaveCount(0);
   await lookupSent.getByRole('button', { name: 'Tra cứu', exact: true }).click();
   const rows = lookupSent.getByTestId('phqtt-rows');
   await expect(rows.getByText('Công ty TNHH Ánh Dương')).toBeVisible();

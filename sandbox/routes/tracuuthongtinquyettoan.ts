@@ -5,6 +5,7 @@
  */
 import type { Context } from 'hono';
 import type { RouteModule } from '../app';
+import { sandboxNow, vietnamTime } from '../clock';
 import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP } from '../fixtures/login_accounts';
 import { comparisonOf, finalisationOf, PAYER_WITHOUT_OTP, seededObjection } from '../fixtures/thong_tin_quyet_toan';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
@@ -17,6 +18,13 @@ const answer = (responseCode: string, message = '', more: JsonObject = {}): Json
   message,
   ...more,
 });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "dd/MM/yyyy HH:mm:ss" in Vietnam, as the back end writes a sending time. */
+function sendDate(d: Date): string {
+  const t = vietnamTime(d);
+  return `${pad(t.day)}/${pad(t.month)}/${t.year} ${pad(t.hours)}:${pad(t.minutes)}:${pad(t.seconds)}`;
+}
 
 type Handler = (body: JsonObject, tin: string) => JsonObject;
 
@@ -98,7 +106,7 @@ export const registerTracuuthongtinquyettoanRoutes: RouteModule = ({ main, state
       if (code !== SANDBOX_OTP) return answer('OTP02', '');
       pending.delete(key);
       const { OTP: _code, mstGiuLai: _kept, ...objection } = body;
-      sentOf(tin).push({ ...objection, id: String(nextId++), send_date: '27/12/2026 09:30:00' });
+      sentOf(tin).push({ ...objection, id: String(nextId++), send_date: sendDate(sandboxNow()) });
       return answer('TRACUU00', 'Gửi thông tin thành công.');
     }),
   );
