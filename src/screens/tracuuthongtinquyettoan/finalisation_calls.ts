@@ -1,3 +1,4 @@
+import { Extension } from '../../core/extensions/extension';
 import type { ListThongtinquyettoanModel } from '../../core/model/thong_tin_dtl_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -55,4 +56,18 @@ export function chooseEntry(row: InputRegisterModel<string, unknown>, position: 
   row.error = undefined;
   row.controller ??= new TextEditingController();
   row.controller.text = text;
+}
+
+/** The year row's sheet; true when a year was chosen while the page is still shown. */
+export async function chooseYear(ctx: PageContext, row: InputRegisterModel<string, unknown>): Promise<boolean> {
+  const position = await new Extension().showBottomSheetSelection(
+    ctx,
+    row.listValue ?? [],
+    row.positionSelected ?? -1,
+    row.title,
+    { hasSearch: row.hasSearch ?? false },
+  );
+  if (position < 0 || !ctx.mounted) return false;
+  chooseEntry(row, position);
+  return true;
 }

@@ -1,4 +1,3 @@
-import { Extension } from '../../core/extensions/extension';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
@@ -13,7 +12,7 @@ import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import type { FinalisationPages } from './finalisation_args';
-import { chooseEntry, yearRow } from './finalisation_calls';
+import { chooseYear, yearRow } from './finalisation_calls';
 import type { GuiPHModel, ListGuiPHModel } from './tracuuthongtinquyettoan_models';
 import type { TraCuuThongTinQuyetToanInterface } from './tracuuthongtinquyettoan_service';
 
@@ -85,16 +84,7 @@ export class TraCuuPHQTTNotifier extends ChangeNotifier {
       return;
     }
     if (row !== (this.yearRow as InputRegisterModel<unknown, unknown>)) return;
-    const position = await new Extension().showBottomSheetSelection(
-      this.ctx,
-      this.listNam,
-      this.yearRow.positionSelected ?? -1,
-      this.yearRow.title,
-      { hasSearch: this.yearRow.hasSearch ?? false },
-    );
-    if (position < 0 || !this.ctx.mounted) return;
-    chooseEntry(this.yearRow, position);
-    this.notifyListeners();
+    if (await chooseYear(this.ctx, this.yearRow)) this.notifyListeners();
   }
 
   /** "Tra cứu": the payer code and the range are checked, then the objections are looked up. */

@@ -1,4 +1,3 @@
-import { Extension } from '../../core/extensions/extension';
 import type {
   DanhSachMuc,
   ListThongtinquyettoanModel,
@@ -16,7 +15,7 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { quyetToanFilingState } from '../../repository/quyet_toan/filing_state';
 import type { FinalisationPages, XemTTQTTArgs } from './finalisation_args';
-import { chooseEntry, foundEnvelope, openTKhai02QTT, userBody, yearRow } from './finalisation_calls';
+import { chooseYear, foundEnvelope, openTKhai02QTT, userBody, yearRow } from './finalisation_calls';
 import { type CaseCard, caseCard } from './finalisation_case';
 import type { TraCuuThongTinQuyetToanInterface } from './tracuuthongtinquyettoan_service';
 
@@ -85,16 +84,7 @@ export class TraCuuThongTinQuyetToanNotifiers extends ChangeNotifier {
   /** The year row opens its sheet; the tax-code row does not react. */
   async onSelectValue(row: InputRegisterModel<unknown, unknown>): Promise<void> {
     if (row !== (this.yearRow as InputRegisterModel<unknown, unknown>)) return;
-    const position = await new Extension().showBottomSheetSelection(
-      this.ctx,
-      this.listNam,
-      this.yearRow.positionSelected ?? -1,
-      this.yearRow.title,
-      { hasSearch: this.yearRow.hasSearch ?? false },
-    );
-    if (position < 0 || !this.ctx.mounted) return;
-    chooseEntry(this.yearRow, position);
-    this.notifyListeners();
+    if (await chooseYear(this.ctx, this.yearRow)) this.notifyListeners();
   }
 
   /** "Tra cứu": always the signed-in taxpayer, whatever the tax-code row shows. */
