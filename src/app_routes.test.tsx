@@ -13,6 +13,7 @@ import { Sothue } from './core/model/so_thue';
 import { ThongBao } from './core/model/thong_bao';
 import { DiaChiModel, ThongTinDKT } from './core/model/thong_tin_dkt';
 import { ThongTinDkTModel } from './core/model/thong_tin_dkt_model';
+import { ThongtinquyettoanModel } from './core/model/thong_tin_dtl_model';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
 import { To01CnkdHkdModel } from './core/model/to_01_cnkd_hkd_model';
@@ -147,6 +148,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   Gen05DKModel: () => ({ maTthc: '1.010241', tenTthc: 'Đăng ký thuế lần đầu', ct10Ten: null, tkSelectDC: 'None' }),
   CheckTrangThaiModel: () => CheckTrangThaiModel.fromJson({ responseCode: 'CHECK00', ma_cuc_thue: '101' }),
   ListCtnt: () => ListCtnt.fromJson({ id_xuly: '80011', tthai: 'BT04' }),
+  ThongtinquyettoanModel: () => ThongtinquyettoanModel.create({ mstTcttn: '0101234567', tenTcttn: 'Cty A' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -223,6 +223,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/ChonNHTNcreen',
     ],
   ),
+  lazySlice(
+    () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
+    ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
+  ),
 ];
 
 /**

@@ -31,6 +31,7 @@ import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
+import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerUserInfoRoutes } from './user_info';
 import { registerVekGatewayRoutes } from './vek_gateway';
 
@@ -71,4 +72,5 @@ export const routeModules: readonly RouteModule[] = [
   registerForm20DktRoutes,
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
+  registerTracuuthongtinquyettoanRoutes,
 ];

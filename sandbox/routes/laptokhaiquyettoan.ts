@@ -89,9 +89,11 @@ export const registerLaptokhaiquyettoanRoutes: RouteModule = ({ main, state }) =
   main.post(
     '/api/checkTThaiTKhaiAPI',
     own(state, 'tin', 'CHECKTTHAI01', (body) =>
-      textOf(body, 'maTKhai') === '952'
-        ? answer('CHECKTTHAI00', 'Thành công', { cccd: QTT_CCCD })
-        : answer('CHECKTTHAI02', 'Mẫu tờ khai không hợp lệ.'),
+      textOf(body, 'maTKhai') !== '952'
+        ? answer('CHECKTTHAI02', 'Mẫu tờ khai không hợp lệ.')
+        : textOf(body, 'namKKhai') === '2021'
+          ? answer('CHECKTTHAI03', 'Đã hết thời hạn lập tờ khai quyết toán năm 2021.')
+          : answer('CHECKTTHAI00', 'Thành công', { cccd: QTT_CCCD }),
     ),
   );
   main.post('/api/baseInitQTTAPI', own(state, 'tin', 'CHECKTTHAI01', prefillOf));

@@ -123,4 +123,5 @@ export const ServiceIds = ids({
   BienLaiInterface: 'screens/bien_lai_hoa_don',
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
   TraCuuHoSoBuTruInterface: 'screens/hosodenghixulynopthua',
+  TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
 });

@@ -297,7 +297,15 @@ describe('indicator lines', () => {
     });
     expect(ListThongtinquyettoanModel.toJson(answer)).toEqual({
       data: [
-        { TOKHAI_DTL: [{ TEN_CTIEU: '', MA_CTIEU: '20', SO_TIEN: 1, DON_VI_TINH: '', so_TIEN_TK: 0, chenhLech: '' }] },
+        {
+          data: [],
+          MUC: '',
+          DIEN_GIAI: '',
+          YN_UYQUYEN_CHU_THICH: '',
+          SOTIEN: 0,
+          DSACH_TOKHAI_DTL: [],
+          TOKHAI_DTL: [{ TEN_CTIEU: '', MA_CTIEU: '20', SO_TIEN: 1, DON_VI_TINH: '', so_TIEN_TK: 0, chenhLech: '' }],
+        },
       ],
       id_gdich_ws: 'WS1',
     });

@@ -4,20 +4,16 @@ import { prefillOf } from '../../../../sandbox/routes/laptokhaiquyettoan';
 import { CheckTThaiTKhaiService } from '../../../core/common_service/check_tthai_tkhai_service';
 import { LoginResponse } from '../../../core/model/login_response';
 import type { JsonObject } from '../../../core/model/record';
-import { ThongTinDTlModel } from '../../../core/model/thong_tin_dtl_model';
+import { DanhSachMuc, offersDeclaration, ThongTinDTlModel } from '../../../core/model/thong_tin_dtl_model';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { localDate } from '../../../core/utils/date_utils';
+import { finalisationYears } from '../../../core/utils/finalisation_years';
 import { quyetToanFilingState } from '../../../repository/quyet_toan/filing_state';
 import { PERIOD_TEXTS, type QuestionArgs, ToKhaiNotifiers } from '../form/to_khai_notifier';
 import { LapToKhaiQuyetToanService } from '../laptokhaiquyettoan_service';
-import {
-  finalisationYears,
-  LapToKhaiQuyetToanNotifiers,
-  offersDeclaration,
-  TEXTS,
-} from './laptokhaiquyettoan_notifier';
+import { LapToKhaiQuyetToanNotifiers, TEXTS } from './laptokhaiquyettoan_notifier';
 
 const env = sandboxHarness();
 const TIN = '8012345677';
@@ -121,7 +117,8 @@ describe('the support lookup', () => {
       responseCode: 'TRACUU00',
       message: '',
       id_gdich_ws: 'X',
-      dsMuc: [{ TOKHAI_DTL: [line('44', 20_000)] }],
+      errorStatus: '',
+      dsMuc: [DanhSachMuc.create({ TOKHAI_DTL: [line('44', 20_000)] })],
     });
     await n.taoToKhai();
     await vi.waitFor(() => expect(env.h.dialogs().map((d) => d.message)).toEqual([TEXTS.incomplete]));

@@ -3,6 +3,7 @@ import { Extension } from '../../../core/extensions/extension';
 import {
   filingLines,
   type ListThongtinquyettoanModel,
+  offersDeclaration,
   type ThongTinDTlModel,
 } from '../../../core/model/thong_tin_dtl_model';
 import type { PageContext } from '../../../core/navigation/navigator';
@@ -11,6 +12,7 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
+import { finalisationYears } from '../../../core/utils/finalisation_years';
 import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
@@ -24,25 +26,6 @@ export const TEXTS = {
   incomplete: 'Dữ liệu hỗ trợ quyết toán không đầy đủ chỉ tiêu [20] đến [44], không thể tạo tờ khai gợi ý.',
   noYear: 'Chưa có năm quyết toán để tra cứu.',
 } as const;
-
-const FIRST_YEAR = 2021;
-
-/** The years offered on `today`: last year only from April on, down to 2021, newest first. */
-export function finalisationYears(today: Date): string[] {
-  const newest = today.getFullYear() - (today.getMonth() + 1 > 3 ? 1 : 2);
-  const years: string[] = [];
-  for (let y = newest; y >= FIRST_YEAR; y--) years.push(String(y));
-  return years;
-}
-
-const sameCode = (line: ThongTinDTlModel, code: string) => line.maCT.toLowerCase() === code;
-
-/** Whether the support lines may become a suggested declaration: [44] of 10,000 or more, or [42] of 1 or more. */
-export function offersDeclaration(lines: readonly ThongTinDTlModel[]): boolean {
-  const l44 = lines.find((l) => sameCode(l, '44'));
-  const l42 = lines.find((l) => sameCode(l, '42'));
-  return (l44 !== undefined && l44.soTien >= 10_000) || (l42 !== undefined && l42.soTien >= 1);
-}
 
 /** The form reads the lines by position, so they must be [20] to [44] in order. */
 const inOrder = (lines: readonly ThongTinDTlModel[]) =>

@@ -8,11 +8,11 @@ import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
+import { dateRangeError, dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { dateRangeError, dayOfRow, ddMMyyyy } from '../date_range';
 import { ChiTietToKhaiLPTBModel, type ToKhaiLPTBModel } from './to_khai_lptb_models';
 import type { TraCuuToKhaiLPTBInterface } from './tra_cuu_to_khai_lptb_service';
 

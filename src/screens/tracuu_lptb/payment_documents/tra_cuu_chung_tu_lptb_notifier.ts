@@ -5,12 +5,12 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
+import { dateRangeError, dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
-import { dateRangeError, dayOfRow, ddMMyyyy } from '../date_range';
 import {
   type ChungTuModel,
   firstSuccessful,
