@@ -38,7 +38,8 @@ import {
   type RouteSlice,
   RouteTable,
 } from './core/navigation/route_table';
-import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
+import { InfoVehicle, OriginVehicle, TypeAction, TypeVehicle } from './core/utils/enumerations';
+import { AddressCheck } from './core/widgets/choice_values';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 
@@ -132,6 +133,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<Gen05DKModel>': () => new BaseToKhai({ name: 'Gen05DKModel', toJson: () => ({}) }),
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
+  TypeAction: () => TypeAction.khaiThay,
+  AddressCheck: () => AddressCheck.YES,
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
 };
 

@@ -175,6 +175,11 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/ViewPdf20DktScreen',
       '/TraCuuHsDktScreen',
       '/DetailHsDktScreen',
+      '/Step103Screen',
+      '/SelectSubjectScreen',
+      '/To03TuKhaiScreen',
+      '/DiaChiTuKhaiScreen',
+      '/InfoBusinessScreen',
     ],
   ),
   lazySlice(

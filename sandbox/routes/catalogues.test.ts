@@ -20,7 +20,6 @@ describe('catalogue paths', () => {
     ['/api/dmucTieuMucNT', { type: 'NT', mst: TIN }],
     ['/api/dmucTieuMucTuLapGNT', { maTKhai: '1240', mst: TIN }],
     ['/api/dmucKhoBac', { maTinh: '101', maCqt: '10101' }],
-    ['/api/dmucCucThueNT', { maCqThue: '10101' }],
     ['/api/layThongTinMst', { mst: TIN }],
     ['/api/dmucThueTaiNguyen', {}],
   ])('%s answers a signed-in user and refuses anyone else', async (path, body) => {
@@ -52,6 +51,16 @@ describe('catalogue paths', () => {
   ])('answers %s with its failure code', async (_, path, body, code) => {
     const { app, signed } = setUp();
     expect((await json(await post(app, path, body, signed))).responseCode).toBe(code);
+  });
+
+  it.each([
+    ['a ward with an office', { maCqThue: '10101' }, 'DMUC00'],
+    ['a ward without one', { maCqThue: '10105' }, 'DMUC02'],
+  ])('answers a visitor the offices of %s', async (_, body, code) => {
+    const { app } = setUp();
+    expect((await json(await post(app, '/api/dmucCucThueNT', body))).responseCode).toBe(code);
+    const stale = { authorization: authorization({ tin: TIN, token: 'gone', deviceId: DEVICE }) };
+    expect((await json(await post(app, '/api/dmucCucThueNT', body, stale))).responseCode).toBe('SECT03');
   });
 
   it('lists the branches of a department to anyone', async () => {

@@ -155,7 +155,8 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/dmucTieuMucNT', signedIn(state, subItemsOfItemOrOwn));
   main.post('/api/dmucTieuMucTuLapGNT', signedIn(state, subItemsOfForm));
   main.post('/api/dmucKhoBac', signedIn(state, treasuriesOf));
-  main.post('/api/dmucCucThueNT', signedIn(state, taxOfficesOf));
+  // A visitor's registration form asks for the office of its business ward too.
+  main.post('/api/dmucCucThueNT', open(state, taxOfficesOf));
   for (const path of ['/api/layThongTinMst', '/api/layThongTinMstNopThay', '/api/getMstNopThay']) {
     main.post(path, signedIn(state, taxpayerOf));
   }

@@ -5,6 +5,7 @@ import { registerCatalogueRoutes } from './catalogues';
 import { registerCnkdRoutes } from './cnkd';
 import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
+import { registerForm03Routes } from './form_03';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
 import { registerInboxRoutes } from './inbox';
@@ -67,6 +68,7 @@ export const routeModules: readonly RouteModule[] = [
   registerKekhaiTokhaiHddtRoutes,
   registerBienLaiHoaDonRoutes,
   registerKeKhaiDktRoutes,
+  registerForm03Routes,
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
 ];
