@@ -184,7 +184,7 @@ export class DiaChiTuKhaiNotifier extends ChangeNotifier {
   }
 
   private async fail(message: string | null | undefined): Promise<void> {
-    if (this.ctx.mounted && message) await uiPort.get().showDialogAlertError(this.ctx, Public.languageCustom(message));
+    if (this.ctx.mounted && message) void uiPort.get().showDialogAlertError(this.ctx, Public.languageCustom(message));
   }
 
   private async wardsOf(maTinh: string, showLoading: boolean): Promise<ItemDMuc[]> {
@@ -264,7 +264,7 @@ export class DiaChiTuKhaiNotifier extends ChangeNotifier {
 
   async onBottomPressed(): Promise<void> {
     const message = this.checkForm();
-    if (message) return uiPort.get().showDialogAlertError(this.ctx, message);
+    if (message) return void uiPort.get().showDialogAlertError(this.ctx, message);
     const answer = await uiPort.get().showEnumRadioDialog(this.ctx, (v) => (v === AddressCheck.YES ? 'Có' : 'Không'));
     if (answer === undefined || !this.ctx.mounted) return;
     this.goToNextScreen(answer);

@@ -250,20 +250,20 @@ export class InfoBusinessNotifier extends ChangeNotifier {
     if (blank(textOf(b.phone))) return 'Vui lòng nhập điện thoại kinh doanh';
     if (textOf(b.phone).length !== 10) return 'Vui lòng nhập điện thoại kinh doanh 10 số';
     if (blank(textOf(b.email))) return 'Vui lòng nhập email kinh doanh';
-    if (!Utils.validateEmail(textOf(b.email))) return 'Email kinh doanh không đúng định dạng';
+    if (Utils.validateEmail(textOf(b.email))) return 'Email kinh doanh không đúng định dạng';
     if (!n.province) return 'Vui lòng chọn địa chỉ thông báo tỉnh thành phố';
     if (!n.ward) return 'Vui lòng chọn địa chỉ thông báo phường xã';
     if (blank(textOf(n.street))) return 'Vui lòng nhập địa chỉ thông báo';
     if (blank(textOf(n.phone))) return 'Vui lòng nhập điện thoại thông báo';
     if (textOf(n.phone).length !== 10) return 'Điện thoại thông báo phải là 10 số';
     if (blank(textOf(n.email))) return 'Vui lòng nhập email thông báo';
-    if (!Utils.validateEmail(textOf(n.email))) return 'Email thông báo không đúng định dạng';
+    if (Utils.validateEmail(textOf(n.email))) return 'Email thông báo không đúng định dạng';
     return '';
   }
 
   async onBottomPressed(): Promise<void> {
     const message = this.validateForm();
-    if (message) return uiPort.get().showDialogAlertError(this.ctx, message);
+    if (message) return void uiPort.get().showDialogAlertError(this.ctx, message);
     await this.goToNextScreen();
   }
 

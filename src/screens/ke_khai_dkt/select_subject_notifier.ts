@@ -48,7 +48,7 @@ export class SelectSubjectNotifier extends ChangeNotifier {
       });
       this.notifyListeners();
     } else if (!isEmptyAnswer(answer) && this.ctx.mounted) {
-      await uiPort.get().showDialogAlertError(this.ctx, answer.message ?? '');
+      void uiPort.get().showDialogAlertError(this.ctx, answer.message ?? '');
     }
   }
 

@@ -327,7 +327,7 @@ export class To03TuKhaiNotifier extends ChangeNotifier {
     if (blank(phone)) return 'Vui lòng nhập số điện thoại';
     if (phone.length !== 10) return 'Vui lòng nhập đúng định dạng số điện thoại';
     if (blank(mail)) return 'Vui lòng nhập email';
-    if (!Utils.validateEmail(mail)) return 'Vui lòng nhập đúng định dạng email';
+    if (Utils.validateEmail(mail)) return 'Vui lòng nhập đúng định dạng email';
     const previous = textOf(this.soDinhDanhCu);
     if (withPrevious && !blank(previous) && previous.length !== 12) {
       return 'Số định danh cá nhân đã cấp trước đó không hợp lệ';
@@ -337,7 +337,7 @@ export class To03TuKhaiNotifier extends ChangeNotifier {
 
   async onBottomPressed(): Promise<void> {
     const message = this.checkForm();
-    if (message) return uiPort.get().showDialogAlertError(this.ctx, message);
+    if (message) return void uiPort.get().showDialogAlertError(this.ctx, message);
     await this.goToNextScreen();
   }
 
@@ -345,7 +345,7 @@ export class To03TuKhaiNotifier extends ChangeNotifier {
   private async passes(body: { targetPath: string } & Record<string, string | null>): Promise<boolean> {
     const answer = await this.forward.forwardHDDT(body, { showLoading: true });
     if (answer.status === '00') return true;
-    if (this.ctx.mounted && answer.message) await uiPort.get().showDialogAlertError(this.ctx, answer.message);
+    if (this.ctx.mounted && answer.message) void uiPort.get().showDialogAlertError(this.ctx, answer.message);
     return false;
   }
 
@@ -425,7 +425,7 @@ export class To03TuKhaiNotifier extends ChangeNotifier {
     for (const file of this.attachments) {
       const bytes = await pickedFileBytes(file, (p) => files.readBytes(p)).catch(() => null);
       if (!bytes) {
-        if (this.ctx.mounted) await uiPort.get().showDialogAlertError(this.ctx, UNREADABLE_MESSAGE);
+        if (this.ctx.mounted) void uiPort.get().showDialogAlertError(this.ctx, UNREADABLE_MESSAGE);
         return null;
       }
       out.push(
