@@ -115,6 +115,9 @@ export class DiaChiTuKhaiNotifier extends ChangeNotifier {
 
   async start(): Promise<void> {
     if (!this.envelope) return;
+    // The veil goes up after the page's first draw, never while the route is being built.
+    await Promise.resolve();
+    if (this.disposed) return;
     uiPort.get().showMLoading(this.ctx);
     try {
       this.provinces = (await this.catalogue.getDMucTinhTPS({ showLoading: false }))?.tinh ?? [];

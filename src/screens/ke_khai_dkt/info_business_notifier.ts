@@ -101,6 +101,9 @@ export class InfoBusinessNotifier extends ChangeNotifier {
 
   async start(): Promise<void> {
     if (!this.envelope) return;
+    // The veil goes up after the page's first draw, never while the route is being built.
+    await Promise.resolve();
+    if (this.disposed) return;
     uiPort.get().showMLoading(this.ctx);
     try {
       const [trades, provinces] = await Promise.all([

@@ -423,7 +423,8 @@ export class To03TuKhaiNotifier extends ChangeNotifier {
     const files = this.deps.files ?? appFiles.get();
     const out: FileContent[] = [];
     for (const file of this.attachments) {
-      const bytes = await pickedFileBytes(file, (p) => files.readBytes(p)).catch(() => null);
+      // The list's own reading, when it checked the file on adding it; else the device path or the file itself.
+      const bytes = file.bytes ?? (await pickedFileBytes(file, (p) => files.readBytes(p)).catch(() => null));
       if (!bytes) {
         if (this.ctx.mounted) void uiPort.get().showDialogAlertError(this.ctx, UNREADABLE_MESSAGE);
         return null;

@@ -32,7 +32,6 @@ export default function To03TuKhaiScreen({ ctx }: PageProps<unknown>) {
       inputModel={field as InputRegisterModel}
       isDisabled={locked}
       onIconPress={() => void n.pickDate(field)}
-      onTextChanged={() => n.notifyListeners()}
     />
   );
   const sex = (
