@@ -42,7 +42,8 @@ import {
   type RouteSlice,
   RouteTable,
 } from './core/navigation/route_table';
-import { InfoVehicle, OriginVehicle, TypeVehicle } from './core/utils/enumerations';
+import { InfoVehicle, OriginVehicle, TypeAction, TypeVehicle } from './core/utils/enumerations';
+import { AddressCheck } from './core/widgets/choice_values';
 import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
 import { ListCtnt } from './screens/hosodenghixulynopthua/hosodenghixulynopthua_models';
@@ -140,6 +141,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   'BaseToKhai<To03DktModelDetail>': () => new BaseToKhai({ name: 'To03DktModelDetail', toJson: () => ({}) }),
   'BaseToKhai<To20DktModel>': () => new BaseToKhai({ name: 'To20DktModel', toJson: () => ({}) }),
   AddDependentPeopleModel: () => newDependant({ type20DKT: Type20DKT.dangKy, typeOfPeople: TypeOfPeople.foreign }),
+  TypeAction: () => TypeAction.khaiThay,
+  AddressCheck: () => AddressCheck.YES,
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
   DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
   'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),

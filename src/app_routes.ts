@@ -194,6 +194,11 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/ThongTinDiaChiScreen',
       '/Overview20DktScreen',
       '/AddDependentPeopleScreen',
+      '/Step103Screen',
+      '/SelectSubjectScreen',
+      '/To03TuKhaiScreen',
+      '/DiaChiTuKhaiScreen',
+      '/InfoBusinessScreen',
     ],
   ),
   lazySlice(

@@ -58,6 +58,16 @@ describe('catalogue paths', () => {
     expect((await json(await post(app, path, body, signed))).responseCode).toBe(code);
   });
 
+  it.each([
+    ['a ward with an office', { maCqThue: '10101' }, 'DMUC00'],
+    ['a ward without one', { maCqThue: '10105' }, 'DMUC02'],
+  ])('answers a visitor the offices of %s', async (_, body, code) => {
+    const { app } = setUp();
+    expect((await json(await post(app, '/api/dmucCucThueNT', body))).responseCode).toBe(code);
+    const stale = { authorization: authorization({ tin: TIN, token: 'gone', deviceId: DEVICE }) };
+    expect((await json(await post(app, '/api/dmucCucThueNT', body, stale))).responseCode).toBe('SECT03');
+  });
+
   it('lists the branches of a department to anyone', async () => {
     const { app } = setUp();
     const answer = await json(await post(app, '/api/dmucChiCucThue', { maCqThue: '10100' }));

@@ -67,7 +67,8 @@ const citizens: Readonly<Record<string, Citizen>> = {
   },
 };
 
-function generalCatalogue({ body }: ForwardCall): JsonObject {
+/** The relationships of the general catalogue (registered once, with the other types, by the 03-ĐK module). */
+export function relationshipCatalogue({ body }: ForwardCall): JsonObject {
   if (textOf(body, 'type') !== 'DMQH') return { status: '01', message: 'Không có danh mục.', data: [] };
   return { status: '00', message: 'Thành công', data: [...relationships] };
 }
@@ -90,6 +91,5 @@ function populationLookup(state: SandboxState) {
 }
 
 export const registerForm20DktRoutes: RouteModule = ({ state, registerForwardTarget }) => {
-  registerForwardTarget(GENERAL_CATALOGUE_TARGET, generalCatalogue);
   registerForwardTarget(POPULATION_TARGET, populationLookup(state));
 };

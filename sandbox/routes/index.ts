@@ -5,6 +5,7 @@ import { registerCatalogueRoutes } from './catalogues';
 import { registerCnkdRoutes } from './cnkd';
 import { registerCommonPdfRoutes } from './common_pdf';
 import { registerDiagnosticRoutes } from './diagnostics';
+import { registerForm03Routes } from './form_03';
 import { registerForm20DktRoutes } from './form20_dkt';
 import { registerFormsCommonRoutes } from './forms_common';
 import { registerFrameRoutes } from './frame';
@@ -70,6 +71,7 @@ export const routeModules: readonly RouteModule[] = [
   registerBienLaiHoaDonRoutes,
   registerKeKhaiDktRoutes,
   registerForm20DktRoutes,
+  registerForm03Routes,
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
   registerTracuuthongtinquyettoanRoutes,

@@ -70,6 +70,14 @@ const categories: Readonly<Record<string, readonly JsonObject[]>> = {
   '1.007565': [
     { maDTuong: '031', tenDTuong: 'Hộ kinh doanh', maTKhai: '03-ĐK', tenTKai: 'Tờ khai 03-ĐK-XQR' },
     { maDTuong: '032', tenDTuong: 'Cá nhân kinh doanh', maTKhai: '03-ĐK', tenTKai: 'Tờ khai 03-ĐK-XQR' },
+    { maDTuong: '056', tenDTuong: 'Hộ gia đình kinh doanh', maTKhai: '1100', tenTKai: 'Tờ khai 03-ĐK-XQR' },
+    { maDTuong: '057', tenDTuong: 'Cá nhân kinh doanh', maTKhai: '1100', tenTKai: 'Tờ khai 03-ĐK-XQR' },
+    {
+      maDTuong: '058',
+      tenDTuong: 'Cá nhân kinh doanh tại khu vực biên giới',
+      maTKhai: '1101',
+      tenTKai: 'Tờ khai 03-ĐK-XQR',
+    },
   ],
 };
 

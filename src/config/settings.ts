@@ -44,6 +44,8 @@ export interface Settings {
   /** The authority's public news page, opened in the system browser. */
   readonly newsWebUrl: string;
   readonly taxPortalUrl: string;
+  /** The national household-business registration portal, for those who do not register with the tax office. */
+  readonly householdBusinessPortalUrl: string;
   /** The two portals the tax-code finder names when a paper has no tax code yet. */
   readonly personalTaxPortalUrl: string;
   readonly publicServicePortalUrl: string;
@@ -119,6 +121,7 @@ export function readSettings(env: Env): Settings {
     pushTopic: text(env, 'VITE_PUSH_TOPIC'),
     newsWebUrl: text(env, 'VITE_NEWS_WEB_URL'),
     taxPortalUrl: text(env, 'VITE_TAX_PORTAL_URL'),
+    householdBusinessPortalUrl: text(env, 'VITE_HOUSEHOLD_BUSINESS_PORTAL_URL'),
     personalTaxPortalUrl: text(env, 'VITE_PERSONAL_TAX_PORTAL_URL'),
     publicServicePortalUrl: text(env, 'VITE_PUBLIC_SERVICE_PORTAL_URL'),
     supportPhoneDisplay: text(env, 'VITE_SUPPORT_PHONE_DISPLAY'),

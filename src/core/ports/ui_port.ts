@@ -101,6 +101,8 @@ export interface RadioChooseRequest {
   readonly routeName?: string;
   /** No row is chosen at first, and the confirm button waits for one. */
   readonly noneChosen?: boolean;
+  /** The row chosen at first; the first row when not given. */
+  readonly initialIndex?: number;
 }
 
 /** Choices under headings: one is chosen over all groups. */

@@ -14,7 +14,7 @@ export const RADIO_CHOOSE_ROUTE = 'Utils.showDialogRadioChoose';
 
 function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioChooseRequest }) {
   // The first row is the choice until the user taps another, unless the caller asks for a choice first.
-  const [chosen, setChosen] = useState(request.noneChosen ? -1 : 0);
+  const [chosen, setChosen] = useState(request.noneChosen ? -1 : (request.initialIndex ?? 0));
   const close = (result?: number) => ctx.navigator.removeRoute(ctx.route, result);
   return (
     <DialogCard

@@ -19,6 +19,14 @@ import {
 } from './form20_dkt_arguments';
 import type { AddDependentPeopleModel } from './form20_dkt_models';
 import type { DataModel, To13Content } from './ke_khai_dkt_models';
+import type { To03DktModelDetail } from './to03_dkt_models';
+import {
+  type AddressCheck,
+  isAddressCheck,
+  isTypeActionValue,
+  type TTHCModel,
+  type TypeAction,
+} from './to03_route_checks';
 
 // "/KeKhaiHoSoDKT" and "/TraCuuHsDktScreen" are declared by the sign-in's slice, which opens them.
 declare module '../../core/navigation/route_args' {
@@ -36,6 +44,19 @@ declare module '../../core/navigation/route_args' {
     '/ThongTinDiaChiScreen': Gen05DKModel;
     '/Overview20DktScreen': Overview20DktArguments;
     '/AddDependentPeopleScreen': AddDependentPeopleArguments;
+    '/Step103Screen': { readonly tthc?: TTHCModel; readonly isTraiNghiem?: boolean } | undefined;
+    '/SelectSubjectScreen': { readonly To03DktModel: BaseToKhai<To03DktModelDetail> };
+    '/To03TuKhaiScreen': { readonly action: TypeAction; readonly To03DktModel: BaseToKhai<To03DktModelDetail> };
+    '/DiaChiTuKhaiScreen': {
+      readonly To03DktModel: BaseToKhai<To03DktModelDetail>;
+      readonly TypeAction: TypeAction;
+      readonly foreign: boolean;
+      readonly isVietNamHuman: boolean;
+    };
+    '/InfoBusinessScreen': {
+      readonly To03DktModel: BaseToKhai<To03DktModelDetail>;
+      readonly AddressCheck: AddressCheck;
+    };
   }
   interface RouteResults {
     /** The added or edited dependant; nothing when the user went back. */
@@ -44,6 +65,40 @@ declare module '../../core/navigation/route_args' {
 }
 
 const pdfPage = () => import('./pdf_dkt_screen');
+
+const to03Checks = {
+  'BaseToKhai<To03DktModelDetail>': isEnvelopeOf('To03DktModelDetail'),
+  TypeAction: isTypeActionValue,
+  AddressCheck: isAddressCheck,
+};
+
+const form03Routes = [
+  route('/Step103Screen', {
+    form: 'settings',
+    page: () => import('./step103_screen'),
+    args: catalogueContract('/Step103Screen', { TTHCModel: isTTHCModel }),
+  }),
+  route('/SelectSubjectScreen', {
+    form: 'settings',
+    page: () => import('./select_subject_screen'),
+    args: catalogueContract('/SelectSubjectScreen', to03Checks),
+  }),
+  route('/To03TuKhaiScreen', {
+    form: 'settings',
+    page: () => import('./to03_tu_khai_screen'),
+    args: catalogueContract('/To03TuKhaiScreen', to03Checks),
+  }),
+  route('/DiaChiTuKhaiScreen', {
+    form: 'settings',
+    page: () => import('./dia_chi_tu_khai_screen'),
+    args: catalogueContract('/DiaChiTuKhaiScreen', to03Checks),
+  }),
+  route('/InfoBusinessScreen', {
+    form: 'settings',
+    page: () => import('./info_business_screen'),
+    args: catalogueContract('/InfoBusinessScreen', to03Checks),
+  }),
+];
 
 export const keKhaiDktRoutes = defineRoutes(
   [
@@ -121,6 +176,7 @@ export const keKhaiDktRoutes = defineRoutes(
       page: () => import('./add_dependent_people_screen'),
       args: catalogueContract('/AddDependentPeopleScreen', { AddDependentPeopleModel: isAddDependentPeopleModel }),
     }),
+    ...form03Routes,
   ],
   { services: () => import('./services') },
 );

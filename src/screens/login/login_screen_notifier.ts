@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { DangKyUserModel } from '../../core/model/dang_ky_user_model';
 import type { TraCuuDwrpModel } from '../../core/model/tra_cuu_dwrp_model';
 import { navigationDeps } from '../../core/navigation/navigation_deps';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -70,7 +71,7 @@ export const FINGERPRINT_ICON = 'assets/images/svg/fingerprint.svg';
 export const FACE_ICON = 'assets/images/svg/face_id.svg';
 
 async function defaultHasTrialUser(): Promise<boolean> {
-  return (await SharePreferUtils.getDangKyUser((m) => m)) !== null;
+  return (await SharePreferUtils.getDangKyUser(DangKyUserModel.fromMap)) !== null;
 }
 
 /** The sign-in page's state: the two fields, the push token and the pending notice. */

@@ -1,0 +1,134 @@
+import type { Locator, Page } from '@playwright/test';
+import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
+import { settledShot } from './support/screenshot';
+import { expect, test } from './support/test';
+
+const shot = (page: Page, name: string) => settledShot(page, `/tmp/dk03-${name}.png`);
+
+/** A picker row's sheet: the entry tapped by its text (the first row of that name unless told). */
+async function pick(page: Page, form: Locator, row: RegExp, entry: string, which: 'first' | 'last' = 'first') {
+  await form.getByRole('button', { name: row })[which]().click();
+  const sheet = page.getByRole('dialog').last();
+  await sheet.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function type(page: Page, field: Locator, text: string) {
+  await field.click();
+  await page.keyboard.type(text);
+}
+
+async function closeAlert(page: Page, message: string) {
+  const alert = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'Đóng' }).last().click();
+  await expect(alert).toHaveCount(0);
+}
+
+test('a visitor files 03-ĐK for a passport holder with an attachment, through both addresses, to the success page', async ({
+  page,
+}) => {
+  test.slow();
+  await page.goto('/');
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Đăng ký thuế ngay.' }).click();
+  const choice = page.getByRole('dialog', { name: 'Bạn đang thực hiện' });
+  await choice.getByRole('radio', { name: 'Lập tờ khai đăng ký thuế' }).click();
+  await choice.getByRole('button', { name: 'Tiếp tục' }).click();
+  const hub = page.getByTestId('ke-khai-dkt-screen');
+  await hub
+    .locator('section, div')
+    .filter({ has: page.getByText('Mã TTHC: 1.007565', { exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Nộp hồ sơ' })
+    .click();
+  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
+
+  // Step 1: neither case goes to the portal and stays.
+  const step1 = page.getByTestId('step103-screen');
+  const next1 = step1.getByRole('button', { name: 'Tiếp tục' });
+  await expect(next1).toBeDisabled();
+  await step1.getByRole('radio', { name: 'Không thuộc 2 trường hợp nêu trên' }).click();
+  await next1.click();
+  const portal = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(portal).toContainText('Đề nghị NNT đăng ký qua Cơ quan đăng ký kinh doanh');
+  await shot(page, 'portal');
+  await portal.getByRole('button', { name: 'Hủy' }).click();
+  await step1.getByRole('radio', { name: 'Đã đăng ký kinh doanh nhưng chưa đăng ký thuế' }).click();
+  await shot(page, 'step1');
+  await next1.click();
+
+  const step2 = page.getByTestId('select-subject-screen');
+  await step2.getByRole('radio', { name: 'Hộ gia đình kinh doanh' }).click();
+  await shot(page, 'step2');
+  await step2.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  // Step 3: a foreign owner with a passport.
+  const owner = page.getByTestId('to03-tu-khai-screen');
+  await owner.getByRole('radio', { name: 'Nước ngoài' }).click();
+  await pick(page, owner, /Quốc tịch/, 'Hoa Kỳ');
+  await type(page, owner.getByRole('textbox', { name: /Họ và tên/ }), 'John Smith');
+  await type(page, owner.getByRole('textbox', { name: /Ngày tháng năm sinh/ }), '02031990');
+  await owner.getByRole('radio', { name: 'Nam', exact: true }).click();
+  await type(page, owner.getByRole('textbox', { name: /Điện thoại/ }), '0912345678');
+  await type(page, owner.getByRole('textbox', { name: /Email/ }), 'john@example.com');
+  await pick(page, owner, /Loại giấy tờ/, 'Hộ chiếu');
+  await type(page, owner.getByRole('textbox', { name: /Số giấy tờ/ }), 'B1234567');
+  await type(page, owner.getByRole('textbox', { name: /Ngày cấp/ }), '02032020');
+  await pick(page, owner, /Nơi cấp/, 'Hoa Kỳ');
+  const next3 = owner.getByRole('button', { name: 'Tiếp tục', exact: true });
+  await next3.click();
+  await closeAlert(page, 'Vui lòng chọn file đính kèm');
+  const chooser = page.waitForEvent('filechooser');
+  await owner.getByRole('button', { name: 'Chọn tài liệu' }).click();
+  await (await chooser).setFiles({
+    name: 'ho-chieu.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  });
+  await expect(owner.getByText('ho-chieu.png')).toBeVisible();
+  await shot(page, 'owner');
+  await next3.click();
+
+  // Step 4: a permanent address abroad, the current one in Hà Nội.
+  const addresses = page.getByTestId('dia-chi-tu-khai-screen');
+  await pick(page, addresses, /Quốc gia/, 'Hoa Kỳ');
+  await expect(addresses.getByRole('textbox', { name: /Tỉnh/ })).toHaveCount(0);
+  await type(page, addresses.getByRole('textbox', { name: /Địa chỉ/ }).first(), '1 Main Street');
+  await pick(page, addresses, /Quốc gia/, 'Việt Nam', 'last');
+  await pick(page, addresses, /Tỉnh \/Thành phố/, 'Thành phố Hà Nội');
+  await pick(page, addresses, /Phường \/Xã/, 'Phường Ba Đình');
+  await type(page, addresses.getByRole('textbox', { name: /Địa chỉ/ }).last(), '5 Phố Kim Mã');
+  await shot(page, 'addresses');
+  await addresses.getByRole('button', { name: 'Tiếp tục' }).click();
+  const question = page.getByRole('dialog').last();
+  await expect(question).toContainText('Địa chỉ nhận thông báo thuế có giống địa chỉ kinh doanh không ?');
+  await shot(page, 'notice-question');
+  await question.getByRole('button', { name: 'Đồng ý' }).click();
+
+  // Step 5: a ward without an office answers empty; the form goes on without one.
+  const business = page.getByTestId('info-business-screen');
+  await type(page, business.getByRole('textbox', { name: /Tên cửa hàng/ }), 'Tiệm bánh John');
+  await pick(page, business, /Ngành nghề kinh doanh chính/, 'Cắt tóc, làm đầu, gội đầu');
+  const start = business.getByRole('textbox', { name: /Ngày bắt đầu hoạt động/ });
+  await type(page, start, '01122026');
+  await page.keyboard.press('Tab');
+  await expect(start).toHaveValue('01/12/2026');
+  await pick(page, business, /Tỉnh\/Thành phố/, 'Thành phố Hà Nội');
+  await pick(page, business, /Phường\/Xã/, 'Phường Văn Miếu - Quốc Tử Giám');
+  await type(page, business.getByRole('textbox', { name: /Địa chỉ/ }).first(), '12 Phố Hàng Bài');
+  await type(page, business.getByRole('textbox', { name: /Điện thoại/ }).first(), '0912345678');
+  await type(page, business.getByRole('textbox', { name: /Email/ }).first(), 'john@example.com');
+  await expect(business.getByRole('textbox', { name: /Email/ }).last()).toHaveValue('john@example.com');
+  await shot(page, 'business');
+  await business.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const pdf = page.getByTestId('pdf-dkt-screen');
+  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await shot(page, 'pdf');
+  await pdf.getByRole('button', { name: 'Nộp hồ DKT' }).click();
+  const sheet = page.getByTestId('otp-sheet');
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
+  await page.keyboard.type(SANDBOX_OTP);
+  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
+  await shot(page, 'success');
+});
