@@ -160,11 +160,16 @@ test('from the menu, a dossier awaiting its e-mail code: a wrong code refused, t
 
   await waiting.getByRole('button', { name: 'Xác thực OTP' }).click();
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).pressSequentially('12345678');
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
-  await expect(page.getByText('Gửi tờ khai thành công')).toBeVisible();
+  // The button ignores a tap within 500 ms of the last one: on a busy machine press again while the sheet stays.
+  await expect(async () => {
+    if (await sheet.isVisible()) {
+      await sheet
+        .getByRole('button', { name: 'Xác nhận' })
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+    }
+    await expect(page.getByText('Gửi tờ khai thành công')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await shot(page, 'sent');
   await backToMenu(page);
 

@@ -326,7 +326,9 @@ describe('new:feature', () => {
     );
     expect(plainRoutes).toMatch(/readonly nopThueScreenArgument\?: NopThueScreenArgument(;| \})/);
     const [, , shared] = forms[4]!;
-    const sharedType = /named: '(\w+)'/.exec(catalogue.find((r) => r.name === shared)!.args)![1]!;
+    // The spare arguments when no free route of the catalogue had such a type, as for the owned one.
+    const sharedTypeArgs = rewritten.get(shared) ?? catalogue.find((r) => r.name === shared)!.args;
+    const sharedType = /named: '(\w+)'/.exec(sharedTypeArgs)![1]!;
     expect(read('src/screens/gen_owned/gen_owned_models.ts')).toMatch(
       new RegExp(
         `import type \\{ ${sharedType} \\} from '../../core/model/${sharedModels.get(sharedType)}';[\\s\\S]*export function is${sharedType}\\(`,

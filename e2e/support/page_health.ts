@@ -321,12 +321,25 @@ export async function pageProblems(
       found = found.filter((p) => again.has(key(p)));
     }
   }
-  const axeProblems = async () => {
+  const analyze = async () => {
     // The name-in-label rule is still marked experimental by axe, so it is switched on by name.
-    const axe = await new AxeBuilder({ page })
-      .withTags(AXE_TAGS)
-      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-      .analyze();
+    const run = () =>
+      new AxeBuilder({ page })
+        .withTags(AXE_TAGS)
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .analyze();
+    // A look the page's own watch began a moment before may still hold axe in this frame: wait for it.
+    for (let tries = 0; ; tries++) {
+      try {
+        return await run();
+      } catch (e) {
+        if (tries >= 10 || !String(e).includes('Axe is already running')) throw e;
+        await page.waitForFunction(() => !(window as { axe?: { _running?: boolean } }).axe?._running);
+      }
+    }
+  };
+  const axeProblems = async () => {
+    const axe = await analyze();
     return axe.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .flatMap((v) => v.nodes.map((node) => ({ rule: `axe:${v.id}`, detail: `${node.target.join(' ')}: ${v.help}` })))

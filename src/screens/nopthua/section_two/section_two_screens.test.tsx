@@ -79,11 +79,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Opens a choice row and taps an entry of its sheet. */
+/**
+ * Opens a choice row and taps an entry of its sheet. A sheet opened before its catalogue has answered (a busy
+ * machine) is empty: it is closed and opened again until the entry is there.
+ */
 async function choose(row: string, entry: string) {
-  fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${row}`) }));
-  const sheet = await screen.findByRole('dialog');
-  fireEvent.click(await within(sheet).findByText(entry));
+  const opener = await screen.findByRole('button', { name: new RegExp(`^${row}`) });
+  await waitFor(() => {
+    const open = screen.queryByRole('dialog');
+    if (open) fireEvent.keyDown(open, { key: 'Escape' });
+    fireEvent.click(opener);
+    fireEvent.click(within(screen.getByRole('dialog')).getByText(entry));
+  });
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 

@@ -10,7 +10,7 @@ export type ChatStreamEvent =
   | { readonly type: 'RouterStart' }
   /** A piece of the answer's text, never empty. */
   | { readonly type: 'AnswerChunk'; readonly message: string }
-  /** A table or form specification for the answer. */
+  /** A table or form that the answer carries, described as data. */
   | { readonly type: 'TableSpecChunk'; readonly message: JsonObject }
   /** The answer ended; the gateway's identifier of the answer message, or the empty text. */
   | { readonly type: 'Done'; readonly messageId: string }
