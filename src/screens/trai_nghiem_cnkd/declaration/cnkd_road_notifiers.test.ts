@@ -30,7 +30,7 @@ import { OverViewCnkdNotifier } from './overview_cnkd_notifier';
 import { ThemDiaDiemKdNotifier } from './them_dia_diem_kd_notifier';
 
 const env = sandboxHarness();
-const USER = DangKyUserModel.create({
+const USER = DangKyUserModel.fromMap({
   hoTen: 'Trải Nghiệm Mẫu',
   soDinhDanh: '001099000001',
   mst: '0102030405',

@@ -20,7 +20,7 @@ export interface CnkdStepDeps {
 
 export const cnkdStepDeps: CnkdStepDeps = {
   service: () => locator.get(ServiceIds.HoKinhDoanhInterface),
-  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromJson),
+  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromMap),
 };
 
 /** A new, empty 01/CNKD envelope. */

@@ -37,7 +37,7 @@ async function fetchLogo(): Promise<string> {
 
 const defaultDeps: ChonNHTNDeps = {
   logo: fetchLogo,
-  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromJson),
+  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromMap),
 };
 
 /** The sample bank entry, built from its members so that the logo stays where the tile reads it. */

@@ -114,7 +114,13 @@ describe('the trial payment list', () => {
 });
 
 describe('the bank choice', () => {
-  const user = DangKyUserModel.create({ hoTen: 'Trải Nghiệm Mẫu' });
+  const user = DangKyUserModel.fromMap({
+    hoTen: 'Trải Nghiệm Mẫu',
+    soDinhDanh: '001099000001',
+    mst: '0102030405',
+    soDienThoai: '0900000001',
+    email: 'mau@example.invalid',
+  });
 
   async function bank(total = '1200') {
     const step = await open(
