@@ -101,6 +101,11 @@ export interface RadioChooseRequest {
   readonly routeName?: string;
   /** No row is chosen at first, and the confirm button waits for one. */
   readonly noneChosen?: boolean;
+  /**
+   * With `noneChosen`: the confirm button is on from the start, and a press with no row chosen calls this
+   * (the caller shows why) while the dialog stays open.
+   */
+  readonly onNoneChosen?: () => void;
   /** The row chosen at first; the first row when not given. */
   readonly initialIndex?: number;
 }
@@ -281,6 +286,8 @@ export interface UiPort {
 
   showToastLong(text: string): void;
   showToastLongTop(text: string): void;
+  /** A form's error at the top of the screen, over an open dialog too; it goes by itself after 3 s. */
+  showTopNotice(text: string): void;
   /** Takes the focus off the focused field (closes the keyboard). */
   unfocusAll(): void;
 }

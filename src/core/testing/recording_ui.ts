@@ -186,6 +186,10 @@ export class RecordingUi implements UiPort {
     this.record('showToastLongTop', [text]);
     Toast.showLongTop(text);
   };
+  showTopNotice: UiPort['showTopNotice'] = (text) => {
+    this.record('showTopNotice', [text]);
+    Toast.showTopNotice(text);
+  };
   unfocusAll: UiPort['unfocusAll'] = () => {
     unfocusAll();
   };

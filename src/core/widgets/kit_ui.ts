@@ -95,5 +95,6 @@ export const kitUi: UiPort = {
   successPageSpec: (props) => successPageSpec(props),
   showToastLong: (text) => Toast.showLong(text),
   showToastLongTop: (text) => Toast.showLongTop(text),
+  showTopNotice: (text) => Toast.showTopNotice(text),
   unfocusAll: () => unfocusAll(),
 };
