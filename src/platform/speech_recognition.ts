@@ -1,4 +1,4 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { log } from '../log/log';
 
 /** One result of a dictation: the words so far, and whether they are the last of it. */
@@ -35,7 +35,6 @@ class CapacitorSpeech implements SpeechRecognizer {
   private last = '';
   private onResult: SpeechResultListener | undefined;
   private onStatus: SpeechStatusListener = () => {};
-  private handles: Promise<PluginListenerHandle>[] = [];
 
   async initialize(onError: SpeechErrorListener, onStatus: SpeechStatusListener): Promise<boolean> {
     this.onStatus = onStatus;
@@ -45,17 +44,16 @@ class CapacitorSpeech implements SpeechRecognizer {
       let permission = (await SpeechRecognition.checkPermissions()).speechRecognition;
       if (permission !== 'granted') permission = (await SpeechRecognition.requestPermissions()).speechRecognition;
       if (permission !== 'granted') return false;
-      this.handles = [
-        SpeechRecognition.addListener('partialResults', ({ matches }) => {
-          this.last = matches[0] ?? '';
-          this.onResult?.(this.last, false);
-        }),
-        SpeechRecognition.addListener('listeningState', ({ status }) => {
-          if (status === 'started') return;
-          this.finish(true);
-          this.onStatus(SPEECH_NOT_LISTENING);
-        }),
-      ];
+      // The app's one recogniser listens for the whole run of the app.
+      await SpeechRecognition.addListener('partialResults', ({ matches }) => {
+        this.last = matches[0] ?? '';
+        this.onResult?.(this.last, false);
+      });
+      await SpeechRecognition.addListener('listeningState', ({ status }) => {
+        if (status === 'started') return;
+        this.finish(true);
+        this.onStatus(SPEECH_NOT_LISTENING);
+      });
       return true;
     } catch (e) {
       onError(e instanceof Error ? e.message : 'speech recognition failed', true);
@@ -109,10 +107,7 @@ class CapacitorSpeech implements SpeechRecognizer {
 }
 
 /** One step of a scripted dictation. */
-export type SpeechStep =
-  | { readonly partial: string }
-  | { readonly final: string }
-  | { readonly status: string };
+export type SpeechStep = { readonly partial: string } | { readonly final: string } | { readonly status: string };
 
 /**
  * The browser's and the tests' recogniser: `available` false is "none"; otherwise each `listen` plays the

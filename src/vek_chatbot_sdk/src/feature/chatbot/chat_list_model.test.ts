@@ -5,7 +5,11 @@ import { ChatListModel, isNearBottom, latestBotText, type ScrollSizes } from './
 const q = (id: string, text: string): ChatMessage => ({ id, text, fromUser: true, reaction: 'none', kind: 'text' });
 const a = (id: string, text: string): ChatMessage => ({ id, text, fromUser: false, reaction: 'none', kind: 'text' });
 /** A view of 600 px over content of `content` px, scrolled to `top`. */
-const box = (content: number, top: number): ScrollSizes => ({ scrollHeight: content, clientHeight: 600, scrollTop: top });
+const box = (content: number, top: number): ScrollSizes => ({
+  scrollHeight: content,
+  clientHeight: 600,
+  scrollTop: top,
+});
 
 describe('the list near its end', () => {
   it.each<[string, ScrollSizes | undefined, boolean]>([
