@@ -83,7 +83,6 @@ test('a failed answer says why and closes the chat; an empty history shows the w
   const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
   await field.click();
   await field.pressSequentially('Hệ thống có lỗi không #error-200');
-  await field.press('Shift+Enter');
   await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
   const popup = page.getByRole('dialog');
   await expect(popup.getByText('Không xử lý được câu hỏi, vui lòng thử lại.')).toBeVisible();

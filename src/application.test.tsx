@@ -78,4 +78,3 @@ describe('Application', () => {
     await open;
   });
 });
-

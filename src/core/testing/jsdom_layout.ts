@@ -1,3 +1,5 @@
+import { afterAll, beforeAll } from 'vitest';
+
 /**
  * jsdom lays nothing out: with this, a list item measures `row` px and a scroll box (`overflow-y: auto`)
  * a phone's screen, so a windowed list draws rows in tests. Returns the undo.
@@ -30,4 +32,13 @@ export function fakeListLayout({ row = 100, screen = 780, width = 360 } = {}): (
     if (clientHeight) Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
     if (clientWidth) Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
   };
+}
+
+/** `fakeListLayout` for every test of the file. */
+export function withFakeListLayout(options?: Parameters<typeof fakeListLayout>[0]): void {
+  let undo = () => {};
+  beforeAll(() => {
+    undo = fakeListLayout(options);
+  });
+  afterAll(() => undo());
 }

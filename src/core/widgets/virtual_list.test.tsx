@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fakeListLayout } from '../testing/jsdom_layout';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFakeListLayout } from '../testing/jsdom_layout';
 import { FIRST_ROWS, VirtualList, type VirtualListHandle } from './virtual_list';
 
 const ROW = 100;
@@ -24,11 +24,7 @@ function List({ items }: { items: readonly string[] }) {
 const laidOutRows = () => Number.parseFloat(screen.getByRole('list', { name: 'Thông báo' }).style.height) / ROW;
 const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-let undoLayout = () => {};
-beforeAll(() => {
-  undoLayout = fakeListLayout({ row: ROW, screen: SCREEN });
-});
-afterAll(() => undoLayout());
+withFakeListLayout({ row: ROW, screen: SCREEN });
 afterEach(cleanup);
 
 /** The rows drawn now. */

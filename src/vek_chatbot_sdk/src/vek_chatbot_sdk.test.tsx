@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { Context } from 'hono';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SandboxEnv } from '../../../sandbox/app';
 import { historyRows } from '../../../sandbox/fixtures/vek_gateway';
 import { chatTokensOf } from '../../../sandbox/routes/menu';
@@ -8,7 +8,7 @@ import { settings } from '../../config/settings';
 import { CHAT_ROUTE, type VekSdkResult } from '../../core/menu/menu_services';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { fakeListLayout } from '../../core/testing/jsdom_layout';
+import { withFakeListLayout } from '../../core/testing/jsdom_layout';
 import { FakeBackSource } from '../../platform/back_button';
 import { urlLauncher } from '../../platform/url_launcher';
 import { VekApiRepository } from './data/vek_api_service';
@@ -23,11 +23,7 @@ const WAITING = /Vui lòng chờ trong giây lát/;
 const LOGIN = '/vek-gateway/api/gateway/login';
 const EXECUTE = '/vek-gateway/api/gateway/execute';
 
-let undoLayout = () => {};
-beforeAll(() => {
-  undoLayout = fakeListLayout();
-});
-afterAll(() => undoLayout());
+withFakeListLayout();
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -38,7 +34,16 @@ afterEach(() => {
 const envelope = (gwStatus: number, gwMessage: string, gwBody: unknown = null) => ({ gwStatus, gwMessage, gwBody });
 const sessionFields = () => {
   const s = VekSession.instance;
-  return [s.tokenKey, s.tin, s.token, s.soDinhDanh, s.appCode, s.homeScreenTitle, s.homeScreenDescription, s.homeScreenFooter];
+  return [
+    s.tokenKey,
+    s.tin,
+    s.token,
+    s.soDinhDanh,
+    s.appCode,
+    s.homeScreenTitle,
+    s.homeScreenDescription,
+    s.homeScreenFooter,
+  ];
 };
 const EMPTY_SESSION = Array.from({ length: 8 }, () => undefined);
 

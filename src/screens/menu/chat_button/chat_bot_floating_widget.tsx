@@ -88,7 +88,12 @@ export function DragWidget({ bounds, start, onTap, label, children }: DragWidget
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
   };
-  useEffect(() => stopSnap, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
 
   const snap = () => {
     stopSnap();

@@ -8,6 +8,7 @@ import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles
 import type { ChatMessage, ChatReaction } from '../../data/chat_message';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
+import { vekPictureButton } from '../../widgets/vek_shared_views';
 import { AnswerHtmlCache } from './answer_markdown';
 import { ChatListModel, isNearBottom, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
 import type { VekChatbotEvent } from './vek_chatbot_event';
@@ -238,17 +239,7 @@ function BotMarkdownBubble({ html, onLinkTap }: { html: string; onLinkTap: (targ
   );
 }
 
-const actionButton: CSSProperties = {
-  minWidth: VekSizes.touch,
-  minHeight: VekSizes.touch,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-};
+const actionButton = vekPictureButton;
 
 function ReadAloudButton({
   message,
@@ -287,45 +278,32 @@ function ReadAloudButton({
   );
 }
 
+const REACTIONS = {
+  like: { label: 'Thích', on: 'assets/images/img_like_like.png', off: 'assets/images/img_like_default.png' },
+  dislike: {
+    label: 'Không thích',
+    on: 'assets/images/img_dislike_dislike.png',
+    off: 'assets/images/img_dislike_default.png',
+  },
+} as const;
+
+/** A set reaction shows only its own button; none shows both. A second tap on it is the reducer's to undo. */
 function ReactionButtons({ reaction, onReact }: { reaction: ChatReaction; onReact: (r: ChatReaction) => void }) {
-  const like = (
-    <button
-      type="button"
-      aria-label="Thích"
-      aria-pressed={reaction === 'like'}
-      onClick={() => onReact('like')}
-      style={actionButton}
-    >
-      <SvgPicture
-        path={reaction === 'like' ? 'assets/images/img_like_like.png' : 'assets/images/img_like_default.png'}
-        width={22}
-        height={22}
-      />
-    </button>
-  );
-  const dislike = (
-    <button
-      type="button"
-      aria-label="Không thích"
-      aria-pressed={reaction === 'dislike'}
-      onClick={() => onReact('dislike')}
-      style={actionButton}
-    >
-      <SvgPicture
-        path={
-          reaction === 'dislike' ? 'assets/images/img_dislike_dislike.png' : 'assets/images/img_dislike_default.png'
-        }
-        width={22}
-        height={22}
-      />
-    </button>
-  );
-  if (reaction === 'like') return like;
-  if (reaction === 'dislike') return dislike;
+  const kinds = reaction === 'none' ? (['like', 'dislike'] as const) : [reaction];
   return (
     <>
-      {like}
-      {dislike}
+      {kinds.map((kind) => (
+        <button
+          key={kind}
+          type="button"
+          aria-label={REACTIONS[kind].label}
+          aria-pressed={reaction === kind}
+          onClick={() => onReact(kind)}
+          style={actionButton}
+        >
+          <SvgPicture path={reaction === kind ? REACTIONS[kind].on : REACTIONS[kind].off} width={22} height={22} />
+        </button>
+      ))}
     </>
   );
 }

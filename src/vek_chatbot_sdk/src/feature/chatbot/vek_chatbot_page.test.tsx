@@ -1,21 +1,17 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteSpec } from '../../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { navigatorKey } from '../../../../core/navigation/navigator_key';
-import { fakeListLayout } from '../../../../core/testing/jsdom_layout';
+import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
 import { FakeBackSource } from '../../../../platform/back_button';
 import type { ChatMessage } from '../../data/chat_message';
 import { createVekScope } from '../../module/vek_scope';
 import { vekChatbotScreenSpec } from './vek_chatbot_route';
 import { VekChatbotViewModel } from './vek_chatbot_view_model';
 
-let undoLayout = () => {};
-beforeAll(() => {
-  undoLayout = fakeListLayout();
-});
-afterAll(() => undoLayout());
+withFakeListLayout();
 afterEach(() => {
   cleanup();
   navigatorKey.reset();
