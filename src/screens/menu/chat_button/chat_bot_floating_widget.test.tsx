@@ -12,7 +12,7 @@ afterEach(() => {
 
 const phone = { width: 375, height: 812 };
 const robot = () => screen.getByRole('button', { name: 'Trợ lý ảo' });
-const left = () => Number.parseFloat(robot().style.left);
+const left = () => Number.parseFloat(robot().parentElement!.style.left);
 
 function drag(dx: number, dy = 0) {
   fireEvent.pointerDown(robot(), { clientX: 300, clientY: 170, pointerId: 1 });

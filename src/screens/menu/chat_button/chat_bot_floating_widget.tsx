@@ -38,12 +38,19 @@ export function ChatBotFloatingWidget({ onTap, greetingMs = GREETING_MS, bounds 
   }, [greetingMs]);
   const area = { ...(bounds ?? windowBounds()), size: ROBOT_SIZE, margin: ROBOT_MARGIN };
   return (
-    <DragWidget bounds={area} start={startPosition(area)} onTap={onTap} label="Trợ lý ảo">
-      {greeting ? (
-        <div role="status" style={bubble}>
-          {GREETING}
-        </div>
-      ) : null}
+    <DragWidget
+      bounds={area}
+      start={startPosition(area)}
+      onTap={onTap}
+      label="Trợ lý ảo"
+      beside={
+        greeting ? (
+          <div role="status" style={bubble}>
+            {GREETING}
+          </div>
+        ) : null
+      }
+    >
       <SvgPicture path={ROBOT_PICTURE} width={ROBOT_SIZE} height={ROBOT_SIZE} />
     </DragWidget>
   );
@@ -70,10 +77,12 @@ interface DragWidgetProps {
   readonly onTap: () => void;
   readonly label: string;
   readonly children: ReactNode;
+  /** Moves with the content but is no part of the control (its text would not be the control's name). */
+  readonly beside?: ReactNode;
 }
 
 /** Moves its content within the bounds by dragging, and snaps it to the nearer side when released. */
-export function DragWidget({ bounds, start, onTap, label, children }: DragWidgetProps) {
+export function DragWidget({ bounds, start, onTap, label, children, beside }: DragWidgetProps) {
   const [pos, setPos] = useState(start);
   const at = useRef(start);
   const press = useRef<{ x: number; y: number; moved: boolean } | null>(null);
@@ -133,35 +142,35 @@ export function DragWidget({ bounds, start, onTap, label, children }: DragWidget
 
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible', zIndex: 2 }}>
-      <button
-        type="button"
-        aria-label={label}
-        data-testid="chat-bot-button"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-        onClick={(e) => {
-          // A drag ends with a click too; only a press that stayed put opens the chat.
-          if (e.detail > 0 && dragged.current) return;
-          onTap();
-        }}
-        style={{
-          position: 'absolute',
-          left: pos.x,
-          top: pos.y,
-          width: bounds.size,
-          height: bounds.size,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          pointerEvents: 'auto',
-          touchAction: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        {children}
-      </button>
+      <div style={{ position: 'absolute', left: pos.x, top: pos.y, width: bounds.size, height: bounds.size }}>
+        {beside}
+        <button
+          type="button"
+          aria-label={label}
+          data-testid="chat-bot-button"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerUp}
+          onClick={(e) => {
+            // A drag ends with a click too; only a press that stayed put opens the chat.
+            if (e.detail > 0 && dragged.current) return;
+            onTap();
+          }}
+          style={{
+            width: bounds.size,
+            height: bounds.size,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            pointerEvents: 'auto',
+            touchAction: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          {children}
+        </button>
+      </div>
     </div>
   );
 }
