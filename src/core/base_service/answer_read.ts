@@ -87,7 +87,10 @@ export function firstPage(value: unknown, piece = PIECE_MEMBERS): unknown {
   if (Array.isArray(value)) return value.slice(0, piece).map((v) => firstPage(v, piece));
   if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as object)) out[key] = firstPage(v, piece);
+  for (const [key, v] of Object.entries(value as object)) {
+    // Cut from a body not yet checked: its own "__proto__" key must not become the copy's prototype.
+    if (key !== '__proto__') out[key] = firstPage(v, piece);
+  }
   return out;
 }
 
