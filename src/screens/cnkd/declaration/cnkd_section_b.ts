@@ -3,6 +3,8 @@ import type { CategoryProductSpecialResponse } from '../../../core/model/base_re
 import type { CnkdRequest, KKDacBietModel } from '../../../core/model/cnkd_request';
 import type { JsonValue } from '../../../core/model/record';
 import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
+import { numberRow, pickerRow, type RowDialogRequest, unitRow } from '../../../core/row_entry/row_dialog';
+import { normaliseField, specialRow, sumText } from '../../../core/row_entry/row_rules';
 import { choiceOf, choices } from '../../../core/utils/display_texts';
 import { formatDecimalCurrency } from '../../../core/utils/money_format';
 import {
@@ -11,8 +13,6 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { numberRow, pickerRow, type RowDialogRequest, unitRow } from './cnkd_row_dialog';
-import { normaliseField, specialRow, sumText } from './cnkd_row_rules';
 
 /** Where a section's catalogue stands: a call that gave no answer is offered again. */
 export type CatalogueState = 'loading' | 'ready' | 'failed';
