@@ -1,3 +1,4 @@
+import { Extension } from '../extensions/extension';
 import { allowWholeText } from '../input_format/tax_code_input';
 import type { PageContext } from '../navigation/navigator';
 import type { ChangeNotifier } from '../notifier/change_notifier';
@@ -93,4 +94,26 @@ export function textRow(title: string, controller: TextEditingController, maxLen
     typeInput: TextInputType.text,
     maxLengthTextInput: maxLength,
   });
+}
+
+/** Opens a picker row's sheet and records the choice; the chosen item, or undefined when dismissed. */
+export async function pickChoice(host: DialogHost, row: InputRegisterModel): Promise<unknown> {
+  const list = row.listValue ?? [];
+  const position = await new Extension().showBottomSheetSelection(host, list, row.positionSelected ?? -1, row.title, {
+    hasSearch: row.hasSearch ?? false,
+  });
+  if (position < 0 || position >= list.length) return undefined;
+  row.positionSelected = position;
+  row.valueSelected = list[position];
+  row.valueDefault = undefined;
+  row.error = undefined;
+  return list[position];
+}
+
+/** Resets a picker row to "nothing chosen". */
+export function unchoose(row: InputRegisterModel | undefined): void {
+  if (!row) return;
+  row.valueSelected = undefined;
+  row.valueDefault = undefined;
+  row.positionSelected = -1;
 }
