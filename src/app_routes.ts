@@ -229,7 +229,15 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/trai_nghiem_to_khai/routes').then((m) => m.traiNghiemToKhaiRoutes),
-    ['/KhaiThueNhapTtKKScreen', '/KhaiThueDoiTuongKsScreen', '/KhaiThue01TTDBScreen', '/KhaiThueHoTroNopThueScreen'],
+    [
+      '/KhaiThueNhapTtKKScreen',
+      '/KhaiThueDoiTuongKsScreen',
+      '/KhaiThue01TTDBScreen',
+      '/KhaiThueKeKhaiTkScreen',
+      '/KhaiThueKeKhai01BvmtScreen',
+      '/KhaiThueKeKhai01TainScreen',
+      '/KhaiThueHoTroNopThueScreen',
+    ],
   ),
 ];
 

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { pickFrom } from '../trial_pick';
+import { pickFrom } from '../../../core/utils/pick_from';
 
 /** What a step of the road takes from outside; tests hand their own. */
 export interface CnkdStepDeps {

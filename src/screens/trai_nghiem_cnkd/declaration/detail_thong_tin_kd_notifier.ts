@@ -6,7 +6,7 @@ import {
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { textField } from '../trial_fields';
-import { pickFrom } from '../trial_pick';
+import { pickFrom } from '../../../core/utils/pick_from';
 import { CnkdStepNotifier } from './cnkd_step';
 import { LoaiHoatDongKinhDoanh } from './cnkd_trial_choices';
 import { supportRows, totalText, writeRevenueRows } from './cnkd_trial_sums';

@@ -10,7 +10,7 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { pickFrom } from '../trial_pick';
+import { pickFrom } from '../../../core/utils/pick_from';
 import { CnkdStepNotifier, newCnkdEnvelope } from './cnkd_step';
 import {
   choiceOf,
