@@ -24,7 +24,11 @@ export const isTtdbEnvelope = envelopeOf<TKhaiTTDB01HKD>('TKhaiTTDB01HKD');
 export const isBvmtEnvelope = envelopeOf<TKhaiThue01BVMTHKD>('TKhaiThue01BVMTHKD');
 export const isTainEnvelope = envelopeOf<TKhai01TainHkdModel>('TKhai01TainHkdModel');
 /** An envelope of any of the three forms. */
-export const isTrialTthcEnvelope = envelopeOf<TrialTthcContent>('TKhaiTTDB01HKD', 'TKhaiThue01BVMTHKD', 'TKhai01TainHkdModel');
+export const isTrialTthcEnvelope = envelopeOf<TrialTthcContent>(
+  'TKhaiTTDB01HKD',
+  'TKhaiThue01BVMTHKD',
+  'TKhai01TainHkdModel',
+);
 
 /** What every step from the information step on hands the next. */
 export interface TrialStepArgs<C = TrialTthcContent> {

@@ -4,12 +4,7 @@ import { space } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
 import { CardWidget } from './cards/card_widget';
 import { ContainerInputWidget } from './form/container_input_widget';
-import {
-  FieldIcon,
-  InputRegisterModel,
-  TypeInputEnum,
-  TypeInputRegister,
-} from './form/input_register_model';
+import { FieldIcon, InputRegisterModel, TypeInputEnum, TypeInputRegister } from './form/input_register_model';
 import { CommonRadioTile } from './form/small_controls';
 import { LoadingVeil } from './loading_veil';
 

@@ -79,4 +79,3 @@ export class HoTroNopThueNotifier extends ChangeNotifier {
     void this.ctx.navigator.pushNamedDynamic(PDF_STEP, { ParamPdf: param });
   }
 }
-

@@ -99,7 +99,11 @@ export class NhapTtKKsNotifier extends ChangeNotifier {
   tinhSelected: ItemDMuc | undefined = undefined;
   listXa: readonly ItemDMuc[] = [];
   xaSelected: ItemDMuc | undefined = undefined;
-  cqt = '';
+  /** The office that receives the declaration, shown read-only. */
+  readonly cqtRow = new InputRegisterModel('Cơ quan thuế', true, TypeInputRegister.Non, {
+    controller: new TextEditingController(),
+    hintText: 'Cơ quan thuế',
+  });
   loaiTK: LoaiTK = LoaiTK.chinhThuc;
   readonly lanBoSung = new InputRegisterModel('Bổ sung lần thứ', true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
@@ -169,7 +173,7 @@ export class NhapTtKKsNotifier extends ChangeNotifier {
 
   selectXaThuongTru(xa: ItemDMuc): void {
     this.xaSelected = xa;
-    this.cqt = xa.ten_cqt;
+    if (this.cqtRow.controller) this.cqtRow.controller.text = xa.ten_cqt;
     this.notifyListeners();
   }
 
@@ -237,7 +241,7 @@ export class NhapTtKKsNotifier extends ChangeNotifier {
     const t = NHAP_TT_KK_TEXTS;
     if (!this.tinhSelected) return t.noProvince;
     if (!this.xaSelected) return t.noCommune;
-    if (this.cqt === '') return t.noOffice;
+    if ((this.cqtRow.controller?.text ?? '') === '') return t.noOffice;
     if (this.loaiTK === LoaiTK.boSung) {
       if (this.supplementText === '') return t.noSupplement;
       if (!/^\d+$/.test(this.supplementText) || Number(this.supplementText) <= 0) return t.supplementNotPositive;
