@@ -49,10 +49,11 @@ export default function HoTroNopThueScreen({ ctx }: PageProps<Args>) {
             {n.rows.map((row, i) => (
               <div
                 key={`${row.id ?? ''}-${String(i)}`}
-                style={{
-                  borderTop: i > 0 ? `1px solid ${colors.divider}` : undefined,
-                  padding: `${i > 0 ? space[4] : 0}px 0 0`,
-                }}
+                style={
+                  i > 0
+                    ? { borderTop: `1px solid ${colors.divider}`, marginTop: space[4], paddingTop: space[4] }
+                    : undefined
+                }
               >
                 <SupportRow row={row} />
               </div>
