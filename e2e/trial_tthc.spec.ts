@@ -1,24 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { fileAndPay, openTrialChooser } from './support/trial';
 
 /**
  * The trial road of 01/BVMT on the sandbox's training back end, nobody signed in: place, kind and period,
  * the main office, one tax row and one fee row, section B, the PDF step with the demo code, then the trial
- * payment list with the support rows. Until the trial home leads to the chooser, the test opens it by its
- * route name through the app's route table in the dev server's modules.
+ * payment list with the support rows.
  */
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/trial-tthc-${name}.png`, animations: 'disabled' });
 
 async function openBvmt(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
-    const { navigationDeps } = await load('/src/core/navigation/navigation_deps.ts');
-    navigatorKey.current.push(navigationDeps.table.resolve({ name: '/KhaiThueChonToKhaiScreen' }));
-  });
+  await openTrialChooser(page);
   const chooser = page.getByTestId('chon-to-khai-screen');
   await chooser.getByRole('radio', { name: 'Có' }).first().click();
   await chooser
@@ -145,11 +138,7 @@ test('a 01/BVMT with a tax row and a fee row is filed and its support rows reach
   await shot(page, 'support');
   await next(page);
 
-  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /^[1-9]/);
-  await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
-  await page.getByTestId('otp-sheet').getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
-  await page.getByRole('button', { name: 'Nộp thuế' }).click();
+  await fileAndPay(page);
 
   const list = page.getByTestId('nop-thue-tn-screen');
   await expect(list.getByTestId('card-widget-top')).toContainText('4,125 VND');

@@ -1,3 +1,4 @@
+import type { TaxTaiNguyenVModel } from '../../core/model/cnkd_request';
 import { CTietThueTaiNguyenHKD, type TKhai01TainHkdModel } from '../../core/model/tkhai_01_tain_hkd_model';
 import { PhiBVMTHKDDetail, ThueBVMTHKDDetail, type TKhaiThue01BVMTHKD } from '../../core/model/tkhai_thue_01_bvmt_hkd';
 import { NoiDungKhaiThueTTDB, type TKhaiTTDB01HKD } from '../../core/model/tkhai_ttdb_01_hkd';
@@ -6,6 +7,16 @@ import { sumText } from '../../core/row_entry/row_rules';
 import { DeclaredSection, decimalComma as dc } from './declared_rows';
 import { BVMT_FEE, BVMT_TAX, TAIN_RESOURCES, TTDB_GOODS } from './section_kinds';
 import { type AreaKeys, SectionStepNotifier } from './section_step';
+
+/** The first columns of a quantity × price row: its position from "0", the item, its group, unit and quantity. */
+const lineOf = (i: number, row: TaxTaiNguyenVModel, group: string) => ({
+  id: String(i),
+  ct2Ma: row.maTN,
+  ct2Ten: row.nameTN,
+  ct3: group,
+  ct4: row.unit,
+  ct5: dc(row.count),
+});
 
 /** 01/TTĐB: one section of goods and services, the revenue and tax totals. */
 export class KeKhaiTkNotifier extends SectionStepNotifier<TKhaiTTDB01HKD> {
@@ -84,12 +95,7 @@ export class KeKhai01TainNotifier extends SectionStepNotifier<TKhai01TainHkdMode
     c.ct09Ngay = t.ngayUyQuyen;
     c.cTietThueTaiNguyen = this.resources.rows.map(({ item, row }, i) =>
       CTietThueTaiNguyenHKD.create({
-        id: String(i),
-        ct2Ma: row.maTN,
-        ct2Ten: row.nameTN,
-        ct3: item.ma_nhom,
-        ct4: row.unit,
-        ct5: dc(row.count),
+        ...lineOf(i, row, item.ma_nhom),
         ct6: dc(row.taxableRevenue),
         ct7: dc(row.taxRate),
         ct8: dc(row.taxAmount),
@@ -133,12 +139,7 @@ export class KeKhai01BvmtNotifier extends SectionStepNotifier<TKhaiThue01BVMTHKD
     c.ct10Ngay = t.ngayUyQuyen;
     const taxes = this.tax.rows.map(({ item, row }, i) =>
       ThueBVMTHKDDetail.create({
-        id: String(i),
-        ct2Ma: row.maTN,
-        ct2Ten: row.nameTN,
-        ct3: item.ma_nhom,
-        ct4: row.unit,
-        ct5: dc(row.count),
+        ...lineOf(i, row, item.ma_nhom),
         // The item's own level: the typed rate is the row's price.
         ct6: dc(String(item.muc_thue)),
         ct7: dc(row.taxAmount),
@@ -146,12 +147,7 @@ export class KeKhai01BvmtNotifier extends SectionStepNotifier<TKhaiThue01BVMTHKD
     );
     const fees = this.fee.rows.map(({ item, row }, i) =>
       PhiBVMTHKDDetail.create({
-        id: String(i),
-        ct2Ma: row.maTN,
-        ct2Ten: row.nameTN,
-        ct3: item.ma_nhom,
-        ct4: row.unit,
-        ct5: dc(row.count),
+        ...lineOf(i, row, item.ma_nhom),
         ct6: dc(item.muc_thu),
         ct7: dc(row.taxAmount),
       }),
