@@ -102,6 +102,8 @@ async function addRow(page: Page, section: Locator, dialogName: string, item: st
 test('a 01/BVMT with a tax row and a fee row is filed and its support rows reach the payment list', async ({
   page,
 }) => {
+  // Seven pages, each under the page-health check.
+  test.slow();
   await openBvmt(page);
   await throughInformation(page);
 
