@@ -232,6 +232,18 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
   ),
+  lazySlice(
+    () => import('./screens/trai_nghiem_to_khai/routes').then((m) => m.traiNghiemToKhaiRoutes),
+    [
+      '/KhaiThueNhapTtKKScreen',
+      '/KhaiThueDoiTuongKsScreen',
+      '/KhaiThue01TTDBScreen',
+      '/KhaiThueKeKhaiTkScreen',
+      '/KhaiThueKeKhai01BvmtScreen',
+      '/KhaiThueKeKhai01TainScreen',
+      '/KhaiThueHoTroNopThueScreen',
+    ],
+  ),
 ];
 
 /**
