@@ -227,6 +227,11 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
   ),
+  lazySlice(() => import('./screens/phanhoihkd/routes').then((m) => m.phanhoihkdRoutes), ['/phanhoi_hkd']),
+  lazySlice(
+    () => import('./screens/phan_anh_kien_nghi/routes').then((m) => m.phanAnhKienNghiRoutes),
+    ['/soThuePAScreen'],
+  ),
 ];
 
 /**

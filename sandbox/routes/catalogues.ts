@@ -159,9 +159,11 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/dmucTieuMucNT', signedIn(state, subItemsOfItemOrOwn));
   main.post('/api/dmucTieuMucTuLapGNT', signedIn(state, subItemsOfForm));
   main.post('/api/dmucKhoBac', signedIn(state, treasuriesOf));
-  for (const path of ['/api/layThongTinMst', '/api/layThongTinMstNopThay', '/api/getMstNopThay']) {
+  for (const path of ['/api/layThongTinMst', '/api/getMstNopThay']) {
     main.post(path, signedIn(state, taxpayerOf));
   }
+  // The feedback's sender looks a tax code up before anyone signed in.
+  main.post('/api/layThongTinMstNopThay', open(state, taxpayerOf));
 
   main.post(
     '/api/dmucChon',
