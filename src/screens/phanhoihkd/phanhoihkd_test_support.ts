@@ -37,3 +37,14 @@ export async function messages(h: HttpHarness): Promise<string[]> {
 export function closeDialogs(h: HttpHarness): void {
   for (const route of [...h.navigator.routes]) if (route.kind === 'dialog') h.navigator.removeRoute(route);
 }
+
+/** A step's page: its context and what it closed with, once it has. */
+export function stepPage<A>(h: HttpHarness, args: A): { ctx: PageContext<A>; results: unknown[] } {
+  const results: unknown[] = [];
+  void h.navigator
+    .push({ kind: 'page', settings: { name: '/step', arguments: args }, build: () => null, arguments: args })
+    .then((r) => results.push(r));
+  const ctx = h.navigator.currentContext;
+  if (!ctx) throw new Error('no page');
+  return { ctx: ctx as PageContext<A>, results };
+}
