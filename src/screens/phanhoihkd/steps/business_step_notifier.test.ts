@@ -73,7 +73,7 @@ describe('the business-data step', () => {
     setText(n.mst, HOUSEHOLD);
     n.onTextChanged(n.mst);
     await n.tiepTuc();
-    const [[message, options]] = recordingUi().callsOf('showDialogAlertPaymentSuccess') as [string, unknown][];
+    const [message, options] = recordingUi().callsOf('showDialogAlertPaymentSuccess')[0] ?? [];
     expect(message).toBe(TEXTS.confirmBusiness);
     expect(options).toEqual({ barrierDismissible: false });
     const ok = env.h.navigator.routes.at(-1);

@@ -163,7 +163,9 @@ describe('the reported-business step off the map', () => {
     ['no opinion', (n: ReportedStepNotifier) => setText(n.opinion, ''), EMPTY_OPINION],
     [
       'no province',
-      (n: ReportedStepNotifier) => void (n.offAddress.chosen.tenTinh = ''),
+      (n: ReportedStepNotifier) => {
+        n.offAddress.chosen.tenTinh = '';
+      },
       'Vui lòng chọn tỉnh thành phố!',
     ],
   ])('"Tiếp tục" with %s', async (_, spoil, message) => {

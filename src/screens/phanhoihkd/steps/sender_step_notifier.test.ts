@@ -129,7 +129,13 @@ describe('the sender step', () => {
     ['a malformed phone', (n: SenderStepNotifier) => setText(n.phone, '09'), TEXTS.badPhone],
     ['an empty e-mail', (n: SenderStepNotifier) => setText(n.email, ''), TEXTS.emptyEmail],
     ['an empty name', (n: SenderStepNotifier) => setText(n.name, ''), TEXTS.emptyBusinessName],
-    ['no commune', (n: SenderStepNotifier) => void (n.address.chosen.tenXa = ''), 'Phường/Xã không được để trống!'],
+    [
+      'no commune',
+      (n: SenderStepNotifier) => {
+        n.address.chosen.tenXa = '';
+      },
+      'Phường/Xã không được để trống!',
+    ],
     ['no address', (n: SenderStepNotifier) => setText(n.diaChi, ''), TEXTS.emptyAddress],
   ])('"Tiếp tục" with %s', async (_, spoil, message) => {
     const { n, results } = await open();
