@@ -1,2 +1,0 @@
-// The records of ThongTinSoThueScreen (defineRecord, src/core/model/record.ts) and the bodies its service posts.
-export {};
