@@ -48,7 +48,6 @@ export function Rows({ rows, on }: { rows: readonly Row[]; on: RowHandlers }) {
           onPress={on.onSelect ? () => on.onSelect?.(row) : undefined}
           onTextChanged={() => on.onTextChanged?.(row)}
           onTextSubmitted={() => on.onSubmitted?.(row)}
-          onFocusOut={() => on.onTextChanged?.(row)}
         />
       ))}
     </>

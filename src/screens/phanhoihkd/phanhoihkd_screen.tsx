@@ -45,7 +45,9 @@ export default function PhanHoiHKDScreen({ ctx }: PageProps) {
             <StepRow title="Thông tin người bị phản hồi" done={done.reported} onPress={() => void n.openReported()} />
           </>
         )}
-        <div style={{ color: colors.error, fontSize: fontSize.md, padding: `${space[3]}px 0`, whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{ color: colors.primary, fontSize: fontSize.md, padding: `${space[3]}px 0`, whiteSpace: 'pre-wrap' }}
+        >
           {(n.isOwnKind ? OWN_NOTE : OTHER_NOTE).map((line) => (
             <div key={line}>{line}</div>
           ))}
