@@ -37,10 +37,10 @@ const OK = 'DMUC00';
 const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };
 const missingKey = (key: string): JsonObject => ({ responseCode: 'DMUC01', message: `Thiếu tham số ${key}.` });
 
-type Handler = (body: JsonObject) => JsonObject;
+export type Handler = (body: JsonObject) => JsonObject;
 
 /** A catalogue that anyone may read; a signed header, when sent, must still be a live session. */
-function open(state: SandboxState, handler: Handler) {
+export function open(state: SandboxState, handler: Handler) {
   return async (c: Context<SandboxEnv>) => {
     if (c.req.header('authorization')) {
       const checked = requireSession(c, state);

@@ -5,13 +5,12 @@
  * feedback as a PDF, the second files it and uses the captcha up. Anyone may call, signed in or not; a
  * signed header, when sent, must still be a live session.
  */
-import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
+import type { RouteModule } from '../app';
 import { parseAuthorization } from '../auth';
 import { renderTrialPdf } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, textOf } from '../json';
-import { readJsonBody, requireSession } from '../request';
 import type { SandboxState } from '../state';
+import { open } from './catalogues';
 import { captchaBookOf } from './taxpayer_lookup';
 
 const HN = { maTinh: '101', tenTinh: 'Thành phố Hà Nội', maHuyen: '', tenHuyen: '' };
@@ -107,19 +106,6 @@ export function filedFeedbacksOf(state: SandboxState): FiledFeedback[] {
     filedBooks.set(state, list);
   }
   return list;
-}
-
-type Handler = (body: JsonObject) => JsonObject;
-
-function open(state: SandboxState, handler: Handler) {
-  return async (c: Context<SandboxEnv>) => {
-    if (c.req.header('authorization')) {
-      const checked = requireSession(c, state);
-      if (!checked.ok) return c.json(checked.answer);
-    }
-    const body = await readJsonBody(c);
-    return c.json(body.ok ? handler(body.value) : body.answer);
-  };
 }
 
 function businessOf(body: JsonObject): JsonObject {

@@ -4,6 +4,7 @@ import { Extension } from '../../core/extensions/extension';
 import type { ItemDMuc } from '../../core/model/item_dmuc';
 import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
+import { Utils } from '../../core/utils/utils';
 import {
   FieldIcon,
   InputRegisterModel,
@@ -312,3 +313,12 @@ export const TEXTS = {
   confirmSender: "Bạn cần nhấn 'Đồng ý' để lấy thông tin người gửi phản hồi",
   emptyAddress: 'Địa chỉ không được để trống!',
 } as const;
+
+/** The phone and e-mail checks in their order; `required` also refuses them empty. */
+export function contactProblem(phone: string, email: string, required: boolean): string | null {
+  if (phone === '' && required) return TEXTS.emptyPhone;
+  if (phone !== '' && Utils.validatePhoneNumber(phone)) return TEXTS.badPhone;
+  if (email === '' && required) return TEXTS.emptyEmail;
+  if (email !== '' && Utils.validateEmail(email)) return TEXTS.badEmail;
+  return null;
+}

@@ -7,7 +7,13 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import type { ChangePdfArgs } from '../../repository/registration_change/change_pdf_opener';
 import { setText } from './feedback_form';
-import { newNguoiBiPhanHoi, newThongTinPhanHoi, parseAmount, ThongTinHKDResponse } from './phanhoihkd_models';
+import {
+  newNguoiBiPhanHoi,
+  newThongTinPhanHoi,
+  parseAmount,
+  ThongTinHKDResponse,
+  type ThongTinPhanHoi,
+} from './phanhoihkd_models';
 import { type FeedbackSteps, KIND_TEXTS, PhanHoiHKDNotifier, SEND_TEXTS } from './phanhoihkd_notifier';
 import { closeDialogs, messages, pageWith, realServices } from './phanhoihkd_test_support';
 
@@ -80,6 +86,15 @@ async function chooseOtherKind(n: PhanHoiHKDNotifier) {
   await n.chooseKind();
 }
 
+/** Kind "01" with the business and the content from the steps and the code typed. */
+async function readyOwn(content: ThongTinPhanHoi = revenueChange) {
+  const opened = await open({ business, content });
+  await opened.n.openBusiness();
+  await opened.n.openContent();
+  setText(opened.n.captchaRow, 'ABC123');
+  return opened;
+}
+
 /** Kind "02" with its sender and reported business from the steps. */
 async function fillOtherKind(n: PhanHoiHKDNotifier) {
   await chooseOtherKind(n);
@@ -102,11 +117,8 @@ describe('the feedback screen', () => {
 
   it('sends a kind-01 feedback of a fresh screen with the sender null and the captcha in the header', async () => {
     const sends = captureSends();
-    const { n, reviews } = await open({ business, content: revenueChange });
-    await n.openBusiness();
-    await n.openContent();
+    const { n, reviews } = await readyOwn();
     expect(n.done).toMatchObject({ business: true, content: true });
-    setText(n.captchaRow, 'ABC123');
     await n.tiepTuc();
     const [send] = sends;
     expect(JSON.parse(send?.text ?? '')).toEqual({
@@ -169,10 +181,7 @@ describe('the feedback screen', () => {
       doanhThu: parseAmount('9,999,999,999,999,999'),
       thueGTGT: parseAmount('0'),
     });
-    const { n } = await open({ business, content });
-    await n.openBusiness();
-    await n.openContent();
-    setText(n.captchaRow, 'ABC123');
+    const { n } = await readyOwn(content);
     await n.tiepTuc();
     expect(sends[0]?.text).toContain('"doanhThu":9999999999999999,"thueGTGT":0,');
   });
@@ -231,17 +240,9 @@ describe('the feedback screen', () => {
     const record = (loaiNNT: string) =>
       SharePreferUtils.saveUserInfo(LoginResponse.toJson(LoginResponse.fromJson({ userName: '8012345677', loaiNNT })));
     await record('0100');
-    const refused = await open({ business, content: revenueChange });
-    await refused.n.openBusiness();
-    await refused.n.openContent();
-    setText(refused.n.captchaRow, 'ABC123');
-    expect(refused.n.problem()).toBe(SEND_TEXTS.notLumpSum);
+    expect((await readyOwn()).n.problem()).toBe(SEND_TEXTS.notLumpSum);
     await record('0310');
-    const taken = await open({ business, content: revenueChange });
-    await taken.n.openBusiness();
-    await taken.n.openContent();
-    setText(taken.n.captchaRow, 'ABC123');
-    expect(taken.n.problem()).toBeNull();
+    expect((await readyOwn()).n.problem()).toBeNull();
   });
 
   it('a change of kind drops what the steps gathered', async () => {

@@ -157,12 +157,8 @@ export class PhanHoiHKDNotifier extends ChangeNotifier {
     };
   }
 
-  async openBusiness(): Promise<void> {
-    const result = await this.deps.steps.business(this.ctx, {
-      record: this.thongTinHKDResponse,
-      signedIn: this.signedIn,
-    });
-    if (result && !this.disposed) this.keep(() => (this.thongTinHKDResponse = result));
+  openBusiness(): Promise<void> {
+    return this.openRecordStep(this.deps.steps.business);
   }
 
   async openContent(): Promise<void> {
@@ -170,11 +166,13 @@ export class PhanHoiHKDNotifier extends ChangeNotifier {
     if (result && !this.disposed) this.keep(() => (this.thongTinPhanHoi = result));
   }
 
-  async openSender(): Promise<void> {
-    const result = await this.deps.steps.sender(this.ctx, {
-      record: this.thongTinHKDResponse,
-      signedIn: this.signedIn,
-    });
+  openSender(): Promise<void> {
+    return this.openRecordStep(this.deps.steps.sender);
+  }
+
+  /** A step of the business record: the business itself for kind "01", else the sender. */
+  private async openRecordStep(step: FeedbackSteps['business'] | FeedbackSteps['sender']): Promise<void> {
+    const result = await step(this.ctx, { record: this.thongTinHKDResponse, signedIn: this.signedIn });
     if (result && !this.disposed) this.keep(() => (this.thongTinHKDResponse = result));
   }
 

@@ -2,9 +2,9 @@ import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
-import { Utils } from '../../../core/utils/utils';
 import {
   askFirst,
+  contactProblem,
   displayRow,
   type FeedbackServices,
   feedbackServices,
@@ -175,13 +175,9 @@ export class BusinessStepNotifier extends ChangeNotifier {
     if (!isTaxCodeLength(code)) return [TEXTS.wrongTaxCode, this.mst];
     if (!this.lookedUp) return [TEXTS.confirmBusiness, null];
     if (textOf(this.name) === '') return [TEXTS.emptySenderName, this.name];
-    const phone = textOf(this.phone);
-    if (phone === '') return [TEXTS.emptyPhone, this.phone];
-    if (Utils.validatePhoneNumber(phone)) return [TEXTS.badPhone, this.phone];
-    const email = textOf(this.email);
-    if (email === '') return [TEXTS.emptyEmail, this.email];
-    if (Utils.validateEmail(email)) return [TEXTS.badEmail, this.email];
-    return null;
+    const contact = contactProblem(textOf(this.phone), textOf(this.email), true);
+    if (!contact) return null;
+    return [contact, contact === TEXTS.emptyPhone || contact === TEXTS.badPhone ? this.phone : this.email];
   }
 
   async tiepTuc(): Promise<void> {

@@ -2,12 +2,12 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
-import { Utils } from '../../../core/utils/utils';
 import { ContentGroups, REPORTED_CONTENT } from '../feedback_content';
 import {
   AddressChoice,
   amountOf,
   askFirst,
+  contactProblem,
   type FeedbackServices,
   feedbackServices,
   isTaxCodeLength,
@@ -229,19 +229,13 @@ export class ReportedStepNotifier extends ChangeNotifier {
     await uiPort.get().showDialogAlertError(this.ctx, answer.message);
   }
 
-  private contactProblem(phone: Row, email: Row): string | null {
-    if (textOf(phone) !== '' && Utils.validatePhoneNumber(textOf(phone))) return TEXTS.badPhone;
-    if (textOf(email) !== '' && Utils.validateEmail(textOf(email))) return TEXTS.badEmail;
-    return null;
-  }
-
   private onMapProblem(): string | null {
     const code = textOf(this.mst);
     if (code === '') return TEXTS.emptyTaxCode;
     if (code.length < 10) return TEXTS.wrongTaxCode;
     if (!this.lookedUpOnMap) return TEXTS.confirmBusiness;
     if (textOf(this.name) === '') return TEXTS.emptyBusinessName;
-    return this.contactProblem(this.phone, this.email) ?? this.content.problem();
+    return contactProblem(textOf(this.phone), textOf(this.email), false) ?? this.content.problem();
   }
 
   private offMapProblem(): string | null {
@@ -249,7 +243,7 @@ export class ReportedStepNotifier extends ChangeNotifier {
     if (!isTaxCodeLength(code)) return TEXTS.badTaxCode;
     if (code !== '' && !this.lookedUpOffMap) return TEXTS.confirmBusiness;
     if (textOf(this.offName) === '') return TEXTS.emptyBusinessName;
-    const contact = this.contactProblem(this.offPhone, this.offEmail);
+    const contact = contactProblem(textOf(this.offPhone), textOf(this.offEmail), false);
     if (contact) return contact;
     if (this.offAddress.chosen.tenTinh === '') return 'Vui lòng chọn tỉnh thành phố!';
     if (this.offAddress.chosen.tenXa === '') return 'Vui lòng chọn phường xã!';

@@ -2,10 +2,10 @@ import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
-import { Utils } from '../../../core/utils/utils';
 import {
   AddressChoice,
   askFirst,
+  contactProblem,
   type FeedbackServices,
   feedbackServices,
   isTaxCodeLength,
@@ -124,12 +124,8 @@ export class SenderStepNotifier extends ChangeNotifier {
     if (!isTaxCodeLength(code)) return TEXTS.badTaxCode;
     if (code !== '' && !this.lookedUp) return TEXTS.confirmSender;
     if (textOf(this.name) === '') return TEXTS.emptyBusinessName;
-    const phone = textOf(this.phone);
-    if (phone === '') return TEXTS.emptyPhone;
-    if (Utils.validatePhoneNumber(phone)) return TEXTS.badPhone;
-    const email = textOf(this.email);
-    if (email === '') return TEXTS.emptyEmail;
-    if (Utils.validateEmail(email)) return TEXTS.badEmail;
+    const contact = contactProblem(textOf(this.phone), textOf(this.email), true);
+    if (contact) return contact;
     if (this.address.chosen.tenTinh === '') return 'Tỉnh/Thành phố không được để trống!';
     if (this.address.chosen.tenXa === '') return 'Phường/Xã không được để trống!';
     if (textOf(this.diaChi) === '') return TEXTS.emptyAddress;
