@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { captchaTokens } from './support/captcha';
+import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/feedback-${name}.png` });
@@ -103,4 +104,51 @@ test('without signing in, a kind-02 feedback goes through both phases and ends o
   await shot(page, 'sent');
   await page.getByRole('dialog').getByRole('button').last().click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a signed-in household reports a new revenue and address about itself and lands on the menu', async ({ page }) => {
+  const tokens = captchaTokens(page);
+  await signedInHome(page, taxpayers.householdChange);
+  await page
+    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
+    .getByRole('button', { name: 'Tiện ích', exact: true })
+    .click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Phản hồi về hộ kinh doanh' }).click();
+  const hub = page.getByTestId('phanhoihkd-screen');
+  await expect.poll(() => tokens.last).not.toBe('');
+
+  await hub.getByRole('button', { name: 'Thông tin về hộ kinh doanh' }).click();
+  const business = page.getByTestId('phanhoi-hkd-screen');
+  await expect(business.getByRole('textbox', { name: /Tên hộ kinh doanh/ })).toHaveValue('Hộ kinh doanh Đinh Văn Hùng');
+  await expect(business.getByRole('textbox', { name: /Mã số thuế/ })).toBeDisabled();
+  await shot(page, 'business');
+  await business.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  await hub.getByRole('button', { name: 'Loại thông tin phản hồi' }).click();
+  const content = page.getByTestId('phanhoi-noi-dung-screen');
+  await content.getByRole('button', { name: 'Tiếp tục' }).click();
+  await closeDialog(page, 'Vui lòng chọn ít nhất một loại thông tin phản hồi');
+  await content.getByRole('checkbox', { name: 'Địa chỉ kinh doanh' }).click();
+  await content.getByRole('checkbox', { name: 'Doanh thu khoán 1 tháng' }).click();
+  await content.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
+  await choose(page, content.getByRole('button', { name: /Phường\/Xã/ }), 'Phường Cửa Nam');
+  await content.getByRole('textbox', { name: /Địa chỉ/ }).pressSequentially('5 Tràng Tiền');
+  const revenue = content.getByRole('textbox', { name: /Doanh thu khoán 1 tháng/ });
+  await revenue.pressSequentially('6000000');
+  await expect(revenue).toHaveValue('6,000,000');
+  await shot(page, 'content');
+  await content.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(hub.getByRole('button', { name: 'Loại thông tin phản hồi' }).getByLabel('Đã nhập')).toBeVisible();
+
+  const code = String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  await hub.getByRole('textbox', { name: /Mã Captcha/ }).pressSequentially(code);
+  await hub.getByRole('button', { name: 'Tiếp tục' }).click();
+  const review = page.getByTestId('change-pdf-screen');
+  await review.getByRole('button', { name: 'Gửi phản hồi' }).click();
+  await expect(
+    page.getByText('Gửi ý kiến phản hồi thành công. CQT đã tiếp nhận ý kiến phản hồi và sẽ rà soát, xử lý.'),
+  ).toBeVisible();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await expect(page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' })).toBeVisible();
 });
