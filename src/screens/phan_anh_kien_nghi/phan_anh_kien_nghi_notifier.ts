@@ -73,9 +73,10 @@ export class ThongTinSoThueNotifier extends ChangeNotifier {
   async onSearch(): Promise<void> {
     uiPort.get().unfocusAll();
     const user = this.user;
-    const tin = user ? user.tin.trim() : null;
+    // Without a stored record the overview goes out with "tin" null, as the back end expects.
+    const tin = (user ? user.tin.trim() : null) as string;
     const overview = await this.service.traCuuListSoThueCaNhan(
-      { tin: tin as string, mst_nop_thay: null, magdOTP: '', type_nop: '' },
+      { tin, mst_nop_thay: null, magdOTP: '', type_nop: '' },
       'SoThue',
       this.ctx,
     );
