@@ -236,18 +236,22 @@ export class PhanHoiHKDNotifier extends ChangeNotifier {
   fillRequest(): void {
     const r = this.request;
     const hkd = this.thongTinHKDResponse;
+    // Who the record names, as both blocks write it.
+    const party = {
+      mst: hkd.mst,
+      hoTen: hkd.tenHKD,
+      sdt: hkd.sdt,
+      email: hkd.email,
+      diaChi: hkd.diaChi,
+      maTinh: hkd.maTinh,
+      maHuyen: hkd.maHuyen,
+      maXa: hkd.maXa,
+    };
     if (this.isOwnKind) {
       // A sender block left by an earlier send of another kind would carry someone else's data.
       r.nguoiGui = null;
       r.nguoiBiPhanHoi = newNguoiBiPhanHoi({
-        mst: hkd.mst,
-        hoTen: hkd.tenHKD,
-        sdt: hkd.sdt,
-        email: hkd.email,
-        diaChi: hkd.diaChi,
-        maTinh: hkd.maTinh,
-        maHuyen: hkd.maHuyen,
-        maXa: hkd.maXa,
+        ...party,
         tenTinh: hkd.tenTinh,
         tenHuyen: hkd.tenHuyen,
         tenXa: hkd.tenXa,
@@ -262,16 +266,7 @@ export class PhanHoiHKDNotifier extends ChangeNotifier {
         phiBVMT: toAmount(hkd.phiBVMT),
       });
     } else {
-      r.nguoiGui = {
-        mst: hkd.mst,
-        hoTen: hkd.tenHKD,
-        sdt: hkd.sdt,
-        email: hkd.email,
-        diaChi: hkd.diaChi,
-        maTinh: hkd.maTinh,
-        maHuyen: hkd.maHuyen,
-        maXa: hkd.maXa,
-      };
+      r.nguoiGui = party;
       r.nguoiBiPhanHoi = this.nguoiBiPhanHoi;
     }
     r.thongTinPhanHoi = this.thongTinPhanHoi;
