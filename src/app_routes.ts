@@ -244,6 +244,11 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/KhaiThueHoTroNopThueScreen',
     ],
   ),
+  lazySlice(() => import('./screens/phanhoihkd/routes').then((m) => m.phanhoihkdRoutes), ['/phanhoi_hkd']),
+  lazySlice(
+    () => import('./screens/phan_anh_kien_nghi/routes').then((m) => m.phanAnhKienNghiRoutes),
+    ['/soThuePAScreen'],
+  ),
 ];
 
 /**
