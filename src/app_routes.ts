@@ -158,7 +158,14 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
-    ['/kekhai_tokhai_hddt', '/dsachChungThu', '/ThemMoiChungThuSoScreen'],
+    [
+      '/kekhai_tokhai_hddt',
+      '/dsachChungThu',
+      '/ThemMoiChungThuSoScreen',
+      '/DonViTruyenNhanHDDTScreen',
+      '/CancelInvoiceTScreen',
+      '/DangKyHDDTScreen',
+    ],
   ),
   lazySlice(
     () => import('./screens/tokhaicho_sth/routes').then((m) => m.tokhaichoSthRoutes),
@@ -226,6 +233,10 @@ export const appRouteSlices: readonly SliceRef[] = [
   lazySlice(
     () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuu_tokhai_hddt/routes').then((m) => m.tracuuTokhaiHddtRoutes),
+    ['/tracuutokhai_hddt', '/ChitietHddtScreen', '/GiaiTrinhScreen'],
   ),
 ];
 

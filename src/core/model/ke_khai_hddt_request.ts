@@ -10,6 +10,9 @@ import { DecodeError, defineRecord, type FieldSpec, f, type JsonObject, mapped, 
 
 const DAY_MS = 86_400_000;
 
+/** A template row's texts are edited in place by its screen. */
+type Editable<T> = { -readonly [K in keyof T]: T[K] };
+
 /** A date row of a template form (from or to), typed for a day. */
 export type HddtDateRow = InputRegisterModel<unknown, Date>;
 
@@ -87,7 +90,7 @@ const ListTWire = defineRecord(
   },
 );
 type ListTWire = RecordOf<typeof ListTWire>;
-export interface ListT extends Omit<ListTWire, 'formDate' | 'toDate'> {
+export interface ListT extends Editable<Omit<ListTWire, 'formDate' | 'toDate'>> {
   readonly formDate: HddtDateRow;
   readonly toDate: HddtDateRow;
 }
@@ -131,7 +134,7 @@ const ListTCGPWire = defineRecord(
   },
 );
 type ListTCGPWire = RecordOf<typeof ListTCGPWire>;
-export interface ListTCGP extends Omit<ListTCGPWire, 'formDate' | 'toDate'> {
+export interface ListTCGP extends Editable<Omit<ListTCGPWire, 'formDate' | 'toDate'>> {
   readonly formDate: HddtDateRow;
   readonly toDate: HddtDateRow;
 }
@@ -187,7 +190,7 @@ const ListDkTichHopHddtWire = defineRecord(
   },
 );
 type ListDkTichHopHddtWire = RecordOf<typeof ListDkTichHopHddtWire>;
-export interface ListDkTichHopHddt extends Omit<ListDkTichHopHddtWire, 'formDate' | 'toDate'> {
+export interface ListDkTichHopHddt extends Editable<Omit<ListDkTichHopHddtWire, 'formDate' | 'toDate'>> {
   readonly formDate: HddtDateRow;
   readonly toDate: HddtDateRow;
 }

@@ -1,0 +1,45 @@
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { Public } from '../../../core/public/public';
+import { clock } from '../../../core/utils/clock';
+import { rowKey, TEMPLATE_LAST_DAY, tomorrowOf } from '../../../core/widgets/template_rows/template_row_rules';
+import { Template10Invoice } from '../../../core/widgets/template_rows/template_rows';
+import { TemplateScreen } from '../template_screen';
+import { CancelInvoiceNotifier } from './cancel_invoice_notifier';
+
+export function createNotifier(ctx: PageContext<unknown>): CancelInvoiceNotifier {
+  return new CancelInvoiceNotifier(ctx);
+}
+
+/** Section 10 of form 01/ĐKTĐ-HĐĐT: suspension of e-invoice use, a change only. */
+export default function CancelInvoiceTScreen({ ctx }: PageProps<unknown>) {
+  const n = useRouteNotifier(CancelInvoiceNotifier);
+  const bounds = () => ({ minValue: tomorrowOf(clock.now()), maxValue: TEMPLATE_LAST_DAY });
+  return (
+    <TemplateScreen
+      ctx={ctx}
+      testId="cancel-invoice-screen"
+      heading={Public.languageCustom('ZOV.template_10')}
+      rows={n.rows.map((row) => (
+        <Template10Invoice
+          key={rowKey(row)}
+          row={row}
+          editable
+          chosenSerial={n.certificates[n.chosenIndex(row)]?.soSeri ?? ''}
+          actions={{
+            onDelete: () => n.askDelete(row),
+            onPickDate: (which) => void n.pickDate(row, which, bounds()),
+            onChooseSerial: () => void n.chooseSerial(row),
+            onNote: (text) => {
+              row.ghiChu = text;
+            },
+          }}
+        />
+      ))}
+      onAdd={() => n.addItem()}
+      submitEnabled
+      onSubmit={() => void n.summitForm()}
+    />
+  );
+}
