@@ -12,9 +12,9 @@ declare module '../../core/navigation/route_args' {
     '/kekhai_tokhai_hddt': UserModel;
     '/dsachChungThu': unknown;
     '/ThemMoiChungThuSoScreen': readonly DmucMssp[];
-    '/DonViTruyenNhanHDDTScreen': unknown;
-    '/CancelInvoiceTScreen': unknown;
-    '/DangKyHDDTScreen': unknown;
+    '/DonViTruyenNhanHDDTScreen': undefined;
+    '/CancelInvoiceTScreen': undefined;
+    '/DangKyHDDTScreen': undefined;
   }
 }
 
@@ -39,17 +39,14 @@ export const kekhaiTokhaiHddtRoutes = defineRoutes([
   route('/DonViTruyenNhanHDDTScreen', {
     form: 'plain',
     page: () => import('./donvi_truyennhan/don_vi_truyen_nhan_screen'),
-    args: catalogueContract('/DonViTruyenNhanHDDTScreen'),
   }),
   route('/CancelInvoiceTScreen', {
     form: 'settings',
     page: () => import('./tam_ngung_hddt/cancel_invoice_screen'),
-    args: catalogueContract('/CancelInvoiceTScreen'),
   }),
   route('/DangKyHDDTScreen', {
     form: 'plain',
     page: () => import('./dang_ky_hddt/dang_ky_hddt_screen'),
-    args: catalogueContract('/DangKyHDDTScreen'),
   }),
 ]);
 

@@ -7,12 +7,12 @@ import { Template11Invoice } from '../../../core/widgets/template_rows/template_
 import { TemplateScreen } from '../template_screen';
 import { DangKyHDDTNotifier } from './dang_ky_hddt_notifier';
 
-export function createNotifier(ctx: PageContext<unknown>): DangKyHDDTNotifier {
+export function createNotifier(ctx: PageContext<undefined>): DangKyHDDTNotifier {
   return new DangKyHDDTNotifier(ctx);
 }
 
 /** Section 11 of form 01/ĐKTĐ-HĐĐT: invoices integrated with electronic documents. */
-export default function DangKyHDDTScreen({ ctx }: PageProps<unknown>) {
+export default function DangKyHDDTScreen({ ctx }: PageProps<undefined>) {
   const n = useRouteNotifier(DangKyHDDTNotifier);
   return (
     <TemplateScreen

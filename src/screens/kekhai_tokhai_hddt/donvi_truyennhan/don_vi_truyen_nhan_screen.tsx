@@ -8,12 +8,12 @@ import { Template9Invoice } from '../../../core/widgets/template_rows/template_r
 import { TemplateScreen } from '../template_screen';
 import { DonViTruyenNhanHDDTNotifier } from './don_vi_truyen_nhan_notifier';
 
-export function createNotifier(ctx: PageContext<unknown>): DonViTruyenNhanHDDTNotifier {
+export function createNotifier(ctx: PageContext<undefined>): DonViTruyenNhanHDDTNotifier {
   return new DonViTruyenNhanHDDTNotifier(ctx);
 }
 
 /** Section 9 of form 01/ĐKTĐ-HĐĐT: the dependent accounting units. */
-export default function DonViTruyenNhanHDDTScreen({ ctx }: PageProps<unknown>) {
+export default function DonViTruyenNhanHDDTScreen({ ctx }: PageProps<undefined>) {
   const n = useRouteNotifier(DonViTruyenNhanHDDTNotifier);
   return (
     <TemplateScreen

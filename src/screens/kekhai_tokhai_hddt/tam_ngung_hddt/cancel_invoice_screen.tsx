@@ -8,12 +8,12 @@ import { Template10Invoice } from '../../../core/widgets/template_rows/template_
 import { TemplateScreen } from '../template_screen';
 import { CancelInvoiceNotifier } from './cancel_invoice_notifier';
 
-export function createNotifier(ctx: PageContext<unknown>): CancelInvoiceNotifier {
+export function createNotifier(ctx: PageContext<undefined>): CancelInvoiceNotifier {
   return new CancelInvoiceNotifier(ctx);
 }
 
 /** Section 10 of form 01/ĐKTĐ-HĐĐT: suspension of e-invoice use, a change only. */
-export default function CancelInvoiceTScreen({ ctx }: PageProps<unknown>) {
+export default function CancelInvoiceTScreen({ ctx }: PageProps<undefined>) {
   const n = useRouteNotifier(CancelInvoiceNotifier);
   const bounds = () => ({ minValue: tomorrowOf(clock.now()), maxValue: TEMPLATE_LAST_DAY });
   return (
