@@ -105,6 +105,8 @@ describe('the search', () => {
     await n.search();
     await env.h.settle();
     expect(alerts()).toEqual(['Không tìm thấy tờ khai đăng ký nào.']);
+    // Blocking: its one button leaves.
+    expect(lastAlertOptions()).toMatchObject({ isTB: true, canPop: false });
     lastAlertOptions().onOk?.();
     expect(ctx.mounted).toBe(false);
   });

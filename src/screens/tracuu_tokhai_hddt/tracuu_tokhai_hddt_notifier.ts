@@ -88,6 +88,7 @@ export class TraCuuToKhaiHDDTNotifier extends ChangeNotifier {
     const ui = uiPort.get();
     const nav = this.ctx.navigator;
     void ui.showDialogAlertError(this.ctx, message, {
+      isTB: true,
       canPop: false,
       onOk: () => {
         ui.closeAlertOnTop(nav);
