@@ -177,3 +177,118 @@ test('no filing found: the form is shown, and a code typed without filings close
   await none.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(lookup).toHaveCount(0);
 });
+
+test('a questioned filing is explained: a file attached, its delete question, refused without text, then sent', async ({
+  page,
+}) => {
+  const lookup = await openLookup(page);
+  await card(lookup, 'HDDT-2026-100008').getByRole('button', { name: 'Giải trình', exact: true }).click();
+  const form = page.getByTestId('giai-trinh-screen');
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Chọn tệp' }).click();
+  await (await chooser).setFiles({
+    name: 'giai_trinh.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n'),
+  });
+  await expect(form.getByText('giai_trinh.pdf')).toBeVisible();
+  await form.getByRole('button', { name: 'Xoá giai_trinh.pdf' }).click();
+  const ask = await alertSays(page, 'Bạn có chắc muốn xóa tệp tài liệu đính kèm này không?');
+  await ask.getByRole('button', { name: 'Hủy' }).click();
+  await expect(form.getByText('giai_trinh.pdf')).toBeVisible();
+  await form.getByRole('button', { name: 'Gửi giải trình' }).click();
+  const noText = await alertSays(page, 'Nội dung giải trình không được để trống');
+  await noText.getByRole('button').first().click();
+  await form
+    .getByRole('textbox', { name: 'Nội dung giải trình' })
+    .pressSequentially('Bổ sung thông tin người đại diện.');
+  await shot(page, 'explanation');
+  await form.getByRole('button', { name: 'Gửi giải trình' }).click();
+  await expect(page.getByText('Gửi giải trình bổ sung thành công.')).toBeVisible();
+  await shot(page, 'explained');
+});
+
+test('a change with a receipt kind reaches section 11: its kind sheet, the symbol dialog typed key by key, a refused organisation', async ({
+  page,
+}) => {
+  const lookup = await openLookup(page);
+  await card(lookup, 'HDDT-2026-100014').getByRole('button', { name: 'Xem chi tiết', exact: true }).click();
+  await page.getByTestId('chitiet-hddt-screen').getByRole('button', { name: 'Thay đổi thông tin' }).click();
+  await (await alertSays(page, 'Bạn có chữ ký số từ xa không?')).getByRole('button', { name: 'OK' }).click();
+  const first = page.getByTestId('kekhai-tokhai-hddt-screen');
+  await first
+    .getByRole('checkbox', { name: 'Hóa đơn GTGT tích hợp biên lai thu thuế, phí, lệ phí', exact: true })
+    .check();
+  await first.getByRole('button', { name: 'Tiếp tục' }).click();
+  await page.getByTestId('dsach-chung-thu-so-screen').getByRole('button', { name: 'Tiếp tục' }).click();
+  await (await alertSays(page, 'Bạn có muốn nhập Thông tin đơn vị hạch toán phụ thuộc'))
+    .getByRole('button', { name: 'Không' })
+    .click();
+  await (await alertSays(page, 'Bạn có muốn nhập Đề nghị tạm ngừng sử dụng hóa đơn?'))
+    .getByRole('button', { name: 'Không' })
+    .click();
+
+  const eleven = page.getByTestId('dang-ky-hddt-screen');
+  await expect(eleven.getByText('11. Đăng ký tích hợp hóa đơn điện tử với chứng từ điện tử')).toBeVisible();
+  await expect(eleven.getByRole('button', { name: 'Tiếp tục' })).toBeDisabled();
+  await eleven.getByRole('button', { name: 'Thêm' }).click();
+  const row = eleven.getByTestId('template11-row');
+  await row.getByRole('button', { name: /^Tên loại hóa đơn/ }).click();
+  const kinds = page.getByRole('dialog', { name: 'Tên loại hóa đơn' });
+  await shot(page, 'kind-sheet');
+  await kinds.getByText('Hóa đơn GTGT tích hợp biên lai thu thuế, phí, lệ phí').click();
+  await expect(row.getByText('1', { exact: true })).toBeVisible();
+
+  await row.getByRole('button', { name: /^Ký hiệu hóa đơn/ }).click();
+  const dialog = page.getByRole('dialog', { name: 'Nhập ký hiệu hóa đơn' });
+  const fields = dialog.getByRole('textbox', { name: 'Ký hiệu hóa đơn tích hợp' });
+  const prefix = (await fields.first().inputValue()).slice(0, 4);
+  expect(prefix).toMatch(/^C\d\dT$/);
+  await fields.first().press('End');
+  await fields.first().pressSequentially('ab');
+  await expect(fields.first()).toHaveValue(`${prefix}AB`);
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await fields.nth(1).press('End');
+  await fields.nth(1).pressSequentially('1c');
+  await expect(fields.nth(1)).toHaveValue(`${prefix}C`);
+  await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByText('Ký hiệu phải gồm đúng 6 ký tự')).toBeVisible();
+  await shot(page, 'symbols');
+  await fields.nth(1).press('End');
+  await fields.nth(1).pressSequentially('d');
+  await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row.getByRole('button', { name: `Ký hiệu hóa đơn: ${prefix}AB;${prefix}CD` })).toBeVisible();
+
+  const code = row.getByRole('textbox', { name: 'Mã số thuế' });
+  await code.pressSequentially('0106666666');
+  await code.blur();
+  const refused = await alertSays(page, 'MST 0106666666 chưa đăng ký sử dụng biên lai');
+  await shot(page, 'organisation-refused');
+  await refused.getByRole('button').first().click();
+  await expect(row.getByRole('textbox', { name: 'Mã số thuế' })).toHaveValue('');
+  await row.getByRole('textbox', { name: 'Mã số thuế' }).pressSequentially('0105555555');
+  await row.getByRole('textbox', { name: 'Mã số thuế' }).blur();
+  await expect(row.getByText('Công ty Biên Lai Số')).toBeVisible();
+  await row.getByRole('textbox', { name: 'Mục đích tích hợp' }).pressSequentially('Thu phí, lệ phí');
+  await row.getByRole('button', { name: 'Chọn Từ ngày' }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await picker.getByRole('button', { name: 'Đồng ý' }).click();
+  await shot(page, 'section-11');
+  const preview = page.waitForRequest(
+    (r) => r.url().endsWith('/api/forwardHDDT') && r.postDataJSON().targetPath === PREVIEW,
+  );
+  await eleven.getByRole('button', { name: 'Tiếp tục' }).click();
+  const filed = JSON.parse((await preview).postDataJSON().content);
+  expect(filed.dSachDKTH).toMatchObject([
+    {
+      kyHieuMauSoHoaDon: '1',
+      kyHieuHoaDon: `${prefix}AB;${prefix}CD`,
+      mstTCTHop: '0105555555',
+      mucDich: 'Thu phí, lệ phí',
+    },
+  ]);
+  await expect(
+    page.getByTestId('view-pdf-to-khai-cho-sth-screen').getByRole('button', { name: 'Ký điện tử' }),
+  ).toBeVisible();
+});

@@ -30,11 +30,24 @@ interface Entry {
 }
 
 let nextId = 0;
-const entryOf = (text: string): Entry => ({
-  id: ++nextId,
-  controller: new TextEditingController(text),
-  focus: new FocusNode(),
-});
+
+/** The entries one opening of the dialog made: all are disposed when its route has left. */
+class Entries {
+  readonly made: Entry[] = [];
+
+  make(text: string): Entry {
+    const entry = { id: ++nextId, controller: new TextEditingController(text), focus: new FocusNode() };
+    this.made.push(entry);
+    return entry;
+  }
+
+  dispose(): void {
+    for (const e of this.made) {
+      e.controller.dispose();
+      e.focus.dispose();
+    }
+  }
+}
 
 /** One symbol: the prefix stays in front, the user's part is upper-case letters. */
 function ItemTextSymbol({ entry, prefix }: { entry: Entry; prefix: string }) {
@@ -67,22 +80,13 @@ function ItemTextSymbol({ entry, prefix }: { entry: Entry; prefix: string }) {
   );
 }
 
-function InvoiceSymbolDialog({ ctx, initial }: { ctx: PageContext; initial: string }) {
+function InvoiceSymbolDialog({ ctx, initial, store }: { ctx: PageContext; initial: string; store: Entries }) {
   // The prefix is taken once: a dialog left open over New Year keeps the old year's.
   const prefix = useRef(symbolPrefix(clock.now().getFullYear())).current;
-  const [entries, setEntries] = useState<Entry[]>(() => symbolEntries(prefix, initial).map(entryOf));
-  const latest = useRef(entries);
-  latest.current = entries;
-  useEffect(
-    () => () => {
-      for (const e of latest.current) e.controller.dispose();
-    },
-    [],
-  );
+  const [entries, setEntries] = useState<Entry[]>(() => symbolEntries(prefix, initial).map((t) => store.make(t)));
   const remove = (entry: Entry) => {
     unfocusAll();
     setEntries((list) => list.filter((e) => e !== entry));
-    afterFrame(() => entry.controller.dispose());
   };
   const confirm = () => {
     const result = confirmSymbols(entries.map((e) => e.controller.text));
@@ -127,7 +131,7 @@ function InvoiceSymbolDialog({ ctx, initial }: { ctx: PageContext; initial: stri
         {entries.length < MAX_SYMBOLS && (
           <button
             type="button"
-            onClick={() => setEntries((list) => [...list, entryOf('')])}
+            onClick={() => setEntries((list) => [...list, store.make(prefix)])}
             style={{
               ...textStyle.text_default_black(),
               flex: 1,
@@ -161,7 +165,10 @@ export function openInvoiceSymbolDialog(host: DialogHost, initial: string): Prom
     arguments: initial,
     barrierDismissible: true,
     barrierColor: alpha(colors.black, 0.54),
-    build: (ctx) => <InvoiceSymbolDialog ctx={ctx} initial={initial} />,
+    build: (ctx) => <InvoiceSymbolDialog ctx={ctx} initial={initial} store={store} />,
   };
-  return host.navigator.push<string>(spec);
+  const store = new Entries();
+  const closed = host.navigator.push<string>(spec);
+  void closed.finally(() => store.dispose());
+  return closed;
 }
