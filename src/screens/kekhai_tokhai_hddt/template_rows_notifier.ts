@@ -4,8 +4,14 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
+import { clock } from '../../core/utils/clock';
 import { ddMMyyyy } from '../../core/utils/date_range';
-import { fillRowDates } from '../../core/widgets/template_rows/template_row_rules';
+import {
+  fillRowDates,
+  rowRangeError,
+  TEMPLATE_LAST_DAY,
+  tomorrowOf,
+} from '../../core/widgets/template_rows/template_row_rules';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { keKhaiHddtState } from '../../repository/ke_khai_hddt/ke_khai_hddt_state';
@@ -79,6 +85,10 @@ export abstract class TemplateRowsNotifier<Row extends TemplateRow> extends Chan
     this.notifyListeners();
   }
 
+  typeNote(row: Row & { ghiChu: string | null }, text: string): void {
+    row.ghiChu = text;
+  }
+
   deleteItem(index: number): void {
     this.rows.splice(index, 1);
     this.notifyListeners();
@@ -99,9 +109,14 @@ export abstract class TemplateRowsNotifier<Row extends TemplateRow> extends Chan
     });
   }
 
-  /** A date row's picker; the chosen day is written into the row's text at once. */
-  async pickDate(row: Row, which: 'from' | 'to', bounds: { minValue?: Date; maxValue: Date }): Promise<void> {
+  /** Whether the from-date's picker, like the to-date's, starts tomorrow. */
+  protected readonly fromStartsTomorrow: boolean = false;
+
+  /** A date row's picker up to 1 January 2100; the chosen day is written into the row's text at once. */
+  async pickDate(row: Row, which: 'from' | 'to'): Promise<void> {
     const field = which === 'from' ? row.formDate : row.toDate;
+    const fromTomorrow = which === 'to' || this.fromStartsTomorrow;
+    const bounds = { minValue: fromTomorrow ? tomorrowOf(clock.now()) : undefined, maxValue: TEMPLATE_LAST_DAY };
     await uiPort.get().selectDateValue(
       field,
       this.ctx,
@@ -116,13 +131,55 @@ export abstract class TemplateRowsNotifier<Row extends TemplateRow> extends Chan
     );
   }
 
+  /** The shared selection sheet over `list`; the entry chosen, undefined when it is closed without a choice. */
+  protected async pickFromSheet<T>(
+    list: readonly T[],
+    posSelected: number,
+    titleKey: string,
+    display: (item: T) => string,
+  ) {
+    const picked = await uiPort.get().openBottomSheetCustom(this.ctx, {
+      list,
+      posSelected,
+      title: Public.languageCustom(titleKey),
+      hasSearch: false,
+      display,
+    });
+    return picked === undefined || this.disposed ? undefined : list[picked];
+  }
+
+  /** What is wrong with one row, its period excluded; null when nothing is. */
+  protected abstract rowError(row: Row): string | null;
+  /** Whether a row must have a to-date. */
+  protected abstract readonly toRequired: boolean;
+
+  /**
+   * "Tiếp tục"'s checks, row by row: the first failure is shown and stops; a row that passes gets its dates
+   * written as dd/MM/yyyy (a missing to-date keeps the row's text). Then the draft's list is this screen's rows.
+   */
+  protected async checkAndStore(): Promise<boolean> {
+    for (const row of this.rows) {
+      const from = row.formDate.valueSelected;
+      const to = row.toDate.valueSelected;
+      const error = this.rowError(row) ?? rowRangeError(from, to, this.toRequired);
+      if (error) {
+        await this.show(error);
+        return false;
+      }
+      if (to) row.denNgay = ddMMyyyy(to);
+      if (from) row.tuNgay = ddMMyyyy(from);
+    }
+    this.storeRows();
+    return true;
+  }
+
   /** The standard alert, awaited until it closes. */
   protected show(message: string | null | undefined): Promise<void> {
     return uiPort.get().showDialogAlertError(this.ctx, Public.languageCustom(message ?? ''));
   }
 
   /** The draft's list becomes this screen's rows, the same list, so later edits here reach it. */
-  protected storeRows(): void {
+  private storeRows(): void {
     keKhaiHddtState.khaiHddtRequest = { ...this.draft, [this.list]: this.rows };
   }
 

@@ -1,6 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { inputFormattersTaxCode } from '../../input_format/tax_code_input';
 import type { HddtDateRow, ListDkTichHopHddt, ListT, ListTCGP } from '../../model/ke_khai_hddt_request';
+
+type DatedRow = { readonly formDate: HddtDateRow; readonly toDate: HddtDateRow };
+
 import { Public } from '../../public/public';
 import { textStyle } from '../../styles/style';
 import { colors, space } from '../../styles/tokens';
@@ -115,6 +118,39 @@ function RowText(p: {
   );
 }
 
+/** A row's period: its from and to date rows. */
+function Period({
+  row,
+  editable,
+  onPick,
+}: {
+  row: DatedRow;
+  editable: boolean;
+  onPick?: (which: 'from' | 'to') => void;
+}) {
+  return (
+    <>
+      <DateField field={row.formDate} editable={editable} onPick={() => onPick?.('from')} />
+      <DateField field={row.toDate} editable={editable} onPick={() => onPick?.('to')} />
+    </>
+  );
+}
+
+/** A row's note and, while editable, its delete button. */
+function NoteAndDelete(p: {
+  note: string | null;
+  editable: boolean;
+  onNote?: (text: string) => void;
+  onDelete?: () => void;
+}) {
+  return (
+    <>
+      <RowText label={t('merchant.note')} initial={p.note} editable={p.editable} maxLength={255} onChange={p.onNote} />
+      {p.onDelete && <DeleteButton onDelete={p.onDelete} />}
+    </>
+  );
+}
+
 function RowBox({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: space[3], padding: space[3] }}>
@@ -152,16 +188,8 @@ export function Template9Invoice({ row, editable, actions }: Template9Props) {
         }}
       />
       <TextDisable title={t('Tên đơn vị')} value={row.tenToChuc ?? ''} required />
-      <DateField field={row.formDate} editable={editable} onPick={() => on?.onPickDate('from')} />
-      <DateField field={row.toDate} editable={editable} onPick={() => on?.onPickDate('to')} />
-      <RowText
-        label={t('merchant.note')}
-        initial={row.ghiChu}
-        editable={editable}
-        maxLength={255}
-        onChange={on?.onNote}
-      />
-      {on && <DeleteButton onDelete={on.onDelete} />}
+      <Period row={row} editable={editable} onPick={on?.onPickDate} />
+      <NoteAndDelete note={row.ghiChu} editable={editable} onNote={on?.onNote} onDelete={on?.onDelete} />
     </RowBox>
   );
 }
@@ -182,8 +210,7 @@ export function Template10Invoice({ row, editable, chosenSerial, actions }: Temp
   const on = editable ? actions : undefined;
   return (
     <RowBox testId="template10-row">
-      <DateField field={row.formDate} editable={editable} onPick={() => on?.onPickDate('from')} />
-      <DateField field={row.toDate} editable={editable} onPick={() => on?.onPickDate('to')} />
+      <Period row={row} editable={editable} onPick={on?.onPickDate} />
       <RowText label={t('login.name')} initial={row.mstTCGP} editable={false} maxLength={16} required taxCode />
       <TextDisable title={t('Tổ chức cung cấp dịch vụ')} value={row.tenTCGP ?? ''} required />
       <ChoiceField
@@ -191,14 +218,7 @@ export function Template10Invoice({ row, editable, chosenSerial, actions }: Temp
         value={editable ? chosenSerial : (row.seri ?? '')}
         onTap={on?.onChooseSerial}
       />
-      <RowText
-        label={t('merchant.note')}
-        initial={row.ghiChu}
-        editable={editable}
-        maxLength={255}
-        onChange={on?.onNote}
-      />
-      {on && <DeleteButton onDelete={on.onDelete} />}
+      <NoteAndDelete note={row.ghiChu} editable={editable} onNote={on?.onNote} onDelete={on?.onDelete} />
     </RowBox>
   );
 }
@@ -256,16 +276,13 @@ export function Template11Invoice({ row, editable, chosenKind, actions }: Templa
         required
         onChange={(text) => on?.onText('mucDichTichHop', text)}
       />
-      <DateField field={row.formDate} editable={editable} onPick={() => on?.onPickDate('from')} />
-      <DateField field={row.toDate} editable={editable} onPick={() => on?.onPickDate('to')} />
-      <RowText
-        label={t('merchant.note')}
-        initial={row.ghiChu}
+      <Period row={row} editable={editable} onPick={on?.onPickDate} />
+      <NoteAndDelete
+        note={row.ghiChu}
         editable={editable}
-        maxLength={255}
-        onChange={(text) => on?.onText('ghiChu', text)}
+        onNote={on && ((text) => on.onText('ghiChu', text))}
+        onDelete={on?.onDelete}
       />
-      {on && <DeleteButton onDelete={on.onDelete} />}
     </RowBox>
   );
 }

@@ -3,9 +3,6 @@ import { ListDkTichHopHddt } from '../../../core/model/ke_khai_hddt_request';
 import { UserModel } from '../../../core/model/user_model';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { uiPort } from '../../../core/ports/ui_port';
-import { Public } from '../../../core/public/public';
-import { ddMMyyyy } from '../../../core/utils/date_range';
-import { rowRangeError } from '../../../core/widgets/template_rows/template_row_rules';
 import { MASTER_DATA_TARGET, type TemplateDeps, TemplateRowsNotifier } from '../template_rows_notifier';
 
 export const INVOICE_KINDS_TARGET = '/dvc-dmuc-service/api/dmuc/ten-loai-hd-tichhop';
@@ -70,16 +67,13 @@ export class DangKyHDDTNotifier extends TemplateRowsNotifier<ListDkTichHopHddt> 
 
   /** The kinds' sheet: a choice sets the row's kind and its form symbol; closing it changes nothing. */
   async chooseKind(row: ListDkTichHopHddt): Promise<void> {
-    const list = this.catalogue;
-    const picked = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list,
-      posSelected: this.chosenIndex(row),
-      title: Public.languageCustom('ZOV.name_invoice'),
-      hasSearch: false,
-      display: (k: DmucLoaiHd) => k.name ?? '',
-    });
-    const kind = picked === undefined ? undefined : list[picked];
-    if (!kind || this.disposed) return;
+    const kind = await this.pickFromSheet(
+      this.catalogue,
+      this.chosenIndex(row),
+      'ZOV.name_invoice',
+      (k) => k.name ?? '',
+    );
+    if (!kind) return;
     row.tenLoaiHoaDon = kind.name ?? '';
     row.kyHieuMauHoaDon = kind.id === null ? '' : String(kind.id);
     this.notifyListeners();
@@ -129,31 +123,20 @@ export class DangKyHDDTNotifier extends TemplateRowsNotifier<ListDkTichHopHddt> 
     this.notifyListeners();
   }
 
-  private checkRows(): string | null {
-    for (const row of this.rows) {
-      if (row.kyHieuHoaDon) row.kyHieuHoaDon = row.kyHieuHoaDon.toUpperCase();
-      if (blank(row.tenLoaiHoaDon)) return T11_MSG.noKind;
-      if (blank(row.kyHieuHoaDon)) return T11_MSG.noSymbols;
-      if (blank(row.mstToChuc)) return T11_MSG.noTaxCode;
-      if (blank(row.mucDichTichHop)) return T11_MSG.noPurpose;
-      const from = row.formDate.valueSelected;
-      const to = row.toDate.valueSelected;
-      const error = rowRangeError(from, to, true);
-      if (error || !from || !to) return error;
-      row.tuNgay = ddMMyyyy(from);
-      row.denNgay = ddMMyyyy(to);
-    }
+  protected readonly toRequired = true;
+
+  /** The symbols are upper-cased first; then the row's texts in order. */
+  protected rowError(row: ListDkTichHopHddt): string | null {
+    if (row.kyHieuHoaDon) row.kyHieuHoaDon = row.kyHieuHoaDon.toUpperCase();
+    if (blank(row.tenLoaiHoaDon)) return T11_MSG.noKind;
+    if (blank(row.kyHieuHoaDon)) return T11_MSG.noSymbols;
+    if (blank(row.mstToChuc)) return T11_MSG.noTaxCode;
+    if (blank(row.mucDichTichHop)) return T11_MSG.noPurpose;
     return null;
   }
 
   /** "Tiếp tục": the last template; the PDF follows. */
   async summitForm(): Promise<void> {
-    const error = this.checkRows();
-    if (error) {
-      await this.show(error);
-      return;
-    }
-    this.storeRows();
-    await this.preview();
+    if (await this.checkAndStore()) await this.preview();
   }
 }

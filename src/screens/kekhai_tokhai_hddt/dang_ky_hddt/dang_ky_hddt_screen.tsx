@@ -1,8 +1,7 @@
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
-import { clock } from '../../../core/utils/clock';
-import { rowKey, TEMPLATE_LAST_DAY, tomorrowOf } from '../../../core/widgets/template_rows/template_row_rules';
+import { rowKey } from '../../../core/widgets/template_rows/template_row_rules';
 import { Template11Invoice } from '../../../core/widgets/template_rows/template_rows';
 import { TemplateScreen } from '../template_screen';
 import { DangKyHDDTNotifier } from './dang_ky_hddt_notifier';
@@ -29,11 +28,7 @@ export default function DangKyHDDTScreen({ ctx }: PageProps<undefined>) {
             chosenKind={kind ? { name: kind.name ?? '', id: kind.id === null ? '' : String(kind.id) } : null}
             actions={{
               onDelete: () => n.askDelete(row),
-              onPickDate: (which) =>
-                void n.pickDate(row, which, {
-                  minValue: which === 'to' ? tomorrowOf(clock.now()) : undefined,
-                  maxValue: TEMPLATE_LAST_DAY,
-                }),
+              onPickDate: (which) => void n.pickDate(row, which),
               onChooseKind: () => void n.chooseKind(row),
               onEditSymbols: () => void n.editSymbols(row),
               onTaxCode: (text) => n.getUserInfoMST(text, i),

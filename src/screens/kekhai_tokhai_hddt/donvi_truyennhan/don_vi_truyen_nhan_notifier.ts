@@ -3,8 +3,6 @@ import { isDependentAccounting, UserModel } from '../../../core/model/user_model
 import type { PageContext } from '../../../core/navigation/navigator';
 import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
-import { ddMMyyyy } from '../../../core/utils/date_range';
-import { rowRangeError } from '../../../core/widgets/template_rows/template_row_rules';
 import { MASTER_DATA_TARGET, type TemplateDeps, TemplateRowsNotifier } from '../template_rows_notifier';
 
 export const TEMPLATE_10_ROUTE = '/CancelInvoiceTScreen';
@@ -77,28 +75,15 @@ export class DonViTruyenNhanHDDTNotifier extends TemplateRowsNotifier<ListT> {
     this.notifyListeners();
   }
 
-  /** The first row that fails stops with its message; the dates of the rows before it are written. */
-  private checkRows(): string | null {
-    for (const row of this.rows) {
-      if (!row.mstToChuc?.trim()) return T9_MSG.noTaxCode;
-      const from = row.formDate.valueSelected;
-      const to = row.toDate.valueSelected;
-      const error = rowRangeError(from, to, false);
-      if (error) return error;
-      if (to) row.denNgay = ddMMyyyy(to);
-      if (from) row.tuNgay = ddMMyyyy(from);
-    }
-    return null;
+  protected readonly toRequired = false;
+
+  protected rowError(row: ListT): string | null {
+    return row.mstToChuc?.trim() ? null : T9_MSG.noTaxCode;
   }
 
   /** "Tiếp tục". */
   async summitForm(): Promise<void> {
-    const error = this.checkRows();
-    if (error) {
-      await this.show(error);
-      return;
-    }
-    this.storeRows();
+    if (!(await this.checkAndStore())) return;
     if (!this.isChange) {
       await this.templateElevenOrPreview();
       return;

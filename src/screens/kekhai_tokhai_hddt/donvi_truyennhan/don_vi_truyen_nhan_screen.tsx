@@ -2,8 +2,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { clock } from '../../../core/utils/clock';
-import { rowKey, TEMPLATE_LAST_DAY, tomorrowOf } from '../../../core/widgets/template_rows/template_row_rules';
+import { rowKey } from '../../../core/widgets/template_rows/template_row_rules';
 import { Template9Invoice } from '../../../core/widgets/template_rows/template_rows';
 import { TemplateScreen } from '../template_screen';
 import { DonViTruyenNhanHDDTNotifier } from './don_vi_truyen_nhan_notifier';
@@ -27,16 +26,10 @@ export default function DonViTruyenNhanHDDTScreen({ ctx }: PageProps<undefined>)
           editable
           actions={{
             onDelete: () => n.askDelete(row),
-            onPickDate: (which) =>
-              void n.pickDate(row, which, {
-                minValue: which === 'to' ? tomorrowOf(clock.now()) : undefined,
-                maxValue: TEMPLATE_LAST_DAY,
-              }),
+            onPickDate: (which) => void n.pickDate(row, which),
             onTaxCode: (text) => void n.getUserInfoMST(text, i),
             onTaxCodeTyped: (text) => n.typeTaxCode(row, text),
-            onNote: (text) => {
-              row.ghiChu = text;
-            },
+            onNote: (text) => n.typeNote(row, text),
           }}
         />
       ))}

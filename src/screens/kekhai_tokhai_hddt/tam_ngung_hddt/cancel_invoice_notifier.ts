@@ -1,10 +1,6 @@
 import { settings } from '../../../config/settings';
 import { type ListCThuSo, ListTCGP } from '../../../core/model/ke_khai_hddt_request';
 import type { PageContext } from '../../../core/navigation/navigator';
-import { uiPort } from '../../../core/ports/ui_port';
-import { Public } from '../../../core/public/public';
-import { ddMMyyyy } from '../../../core/utils/date_range';
-import { rowRangeError } from '../../../core/widgets/template_rows/template_row_rules';
 import { type TemplateDeps, TemplateRowsNotifier } from '../template_rows_notifier';
 
 export const T10_MSG = { noSerial: 'ZOV.error_seri' } as const;
@@ -36,41 +32,26 @@ export class CancelInvoiceNotifier extends TemplateRowsNotifier<ListTCGP> {
 
   /** The serial sheet; closing it without a choice changes nothing. */
   async chooseSerial(row: ListTCGP): Promise<void> {
-    const list = this.certificates;
-    const picked = await uiPort.get().openBottomSheetCustom(this.ctx, {
-      list,
-      posSelected: this.chosenIndex(row),
-      title: Public.languageCustom('ZOV.seri'),
-      hasSearch: false,
-      display: (c: ListCThuSo) => c.soSeri ?? '',
-    });
-    const chosen = picked === undefined ? undefined : list[picked];
-    if (!chosen || this.disposed) return;
+    const chosen = await this.pickFromSheet(
+      this.certificates,
+      this.chosenIndex(row),
+      'ZOV.seri',
+      (c) => c.soSeri ?? '',
+    );
+    if (!chosen) return;
     row.seri = chosen.soSeri ?? '';
     this.notifyListeners();
   }
 
-  private checkRows(): string | null {
-    for (const row of this.rows) {
-      if (!row.seri?.trim()) return T10_MSG.noSerial;
-      const from = row.formDate.valueSelected;
-      const to = row.toDate.valueSelected;
-      const error = rowRangeError(from, to, true);
-      if (error || !from || !to) return error;
-      row.tuNgay = ddMMyyyy(from);
-      row.denNgay = ddMMyyyy(to);
-    }
-    return null;
+  protected override readonly fromStartsTomorrow = true;
+  protected readonly toRequired = true;
+
+  protected rowError(row: ListTCGP): string | null {
+    return row.seri?.trim() ? null : T10_MSG.noSerial;
   }
 
   /** "Tiếp tục". */
   async summitForm(): Promise<void> {
-    const error = this.checkRows();
-    if (error) {
-      await this.show(error);
-      return;
-    }
-    this.storeRows();
-    await this.templateElevenOrPreview();
+    if (await this.checkAndStore()) await this.templateElevenOrPreview();
   }
 }

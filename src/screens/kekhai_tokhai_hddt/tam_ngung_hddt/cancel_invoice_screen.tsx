@@ -2,8 +2,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { clock } from '../../../core/utils/clock';
-import { rowKey, TEMPLATE_LAST_DAY, tomorrowOf } from '../../../core/widgets/template_rows/template_row_rules';
+import { rowKey } from '../../../core/widgets/template_rows/template_row_rules';
 import { Template10Invoice } from '../../../core/widgets/template_rows/template_rows';
 import { TemplateScreen } from '../template_screen';
 import { CancelInvoiceNotifier } from './cancel_invoice_notifier';
@@ -15,7 +14,6 @@ export function createNotifier(ctx: PageContext<undefined>): CancelInvoiceNotifi
 /** Section 10 of form 01/ĐKTĐ-HĐĐT: suspension of e-invoice use, a change only. */
 export default function CancelInvoiceTScreen({ ctx }: PageProps<undefined>) {
   const n = useRouteNotifier(CancelInvoiceNotifier);
-  const bounds = () => ({ minValue: tomorrowOf(clock.now()), maxValue: TEMPLATE_LAST_DAY });
   return (
     <TemplateScreen
       ctx={ctx}
@@ -29,11 +27,9 @@ export default function CancelInvoiceTScreen({ ctx }: PageProps<undefined>) {
           chosenSerial={n.certificates[n.chosenIndex(row)]?.soSeri ?? ''}
           actions={{
             onDelete: () => n.askDelete(row),
-            onPickDate: (which) => void n.pickDate(row, which, bounds()),
+            onPickDate: (which) => void n.pickDate(row, which),
             onChooseSerial: () => void n.chooseSerial(row),
-            onNote: (text) => {
-              row.ghiChu = text;
-            },
+            onNote: (text) => n.typeNote(row, text),
           }}
         />
       ))}
