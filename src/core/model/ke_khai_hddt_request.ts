@@ -16,8 +16,12 @@ type Editable<T> = { -readonly [K in keyof T]: T[K] };
 /** A date row of a template form (from or to), typed for a day. */
 export type HddtDateRow = InputRegisterModel<unknown, Date>;
 
-function dateRow(key: 'suppend-service.from' | 'suppend-service.to', daysAhead: number | null): HddtDateRow {
-  const row = InputRegisterModel.date(Public.languageCustom(key));
+function dateRow(
+  key: 'suppend-service.from' | 'suppend-service.to',
+  daysAhead: number | null,
+  isCompulsory = true,
+): HddtDateRow {
+  const row = InputRegisterModel.date(Public.languageCustom(key), { isCompulsory });
   if (daysAhead !== null) row.valueSelected = new Date(clock.now().getTime() + daysAhead * DAY_MS);
   return row;
 }
@@ -99,7 +103,8 @@ function makeListT(values: Partial<ListTWire> = {}): ListT {
     ...ListTWire.empty(),
     ...values,
     formDate: values.formDate ?? dateRow('suppend-service.from', null),
-    toDate: values.toDate ?? dateRow('suppend-service.to', null),
+    // A unit's to-date may stay open.
+    toDate: values.toDate ?? dateRow('suppend-service.to', null, false),
   };
 }
 export const ListT = {
