@@ -158,7 +158,14 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
-    ['/kekhai_tokhai_hddt', '/dsachChungThu', '/ThemMoiChungThuSoScreen'],
+    [
+      '/kekhai_tokhai_hddt',
+      '/dsachChungThu',
+      '/ThemMoiChungThuSoScreen',
+      '/DonViTruyenNhanHDDTScreen',
+      '/CancelInvoiceTScreen',
+      '/DangKyHDDTScreen',
+    ],
   ),
   lazySlice(
     () => import('./screens/tokhaicho_sth/routes').then((m) => m.tokhaichoSthRoutes),
@@ -248,6 +255,10 @@ export const appRouteSlices: readonly SliceRef[] = [
   lazySlice(
     () => import('./screens/phan_anh_kien_nghi/routes').then((m) => m.phanAnhKienNghiRoutes),
     ['/soThuePAScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuu_tokhai_hddt/routes').then((m) => m.tracuuTokhaiHddtRoutes),
+    ['/tracuutokhai_hddt', '/ChitietHddtScreen', '/GiaiTrinhScreen'],
   ),
 ];
 

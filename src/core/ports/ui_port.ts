@@ -276,6 +276,9 @@ export interface UiPort {
   /** The sign-out question; yes signs out. */
   askLogOut(ctx: PageContext): void;
 
+  /** The invoice symbols of a template row, joined by ";"; undefined when the dialog is dismissed. */
+  openInvoiceSymbolDialog(host: DialogHost, initial: string): Promise<string | undefined>;
+
   /** A scanned text in a sheet, with "Mở link" when `link` is given; settles when the sheet closes. */
   showLinkSheet(host: DialogHost, request: LinkSheetRequest): Promise<void>;
 
