@@ -10,7 +10,7 @@ import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_
 import { DialogOneButtonCustom } from '../../../core/widgets/dialog_one_button_custom';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { SvgPicture } from '../../../core/widgets/svg_picture';
-import { lookupCard } from '../lookup_parts';
+import { lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { ChiTietToKhaiLPTBModel, declarationLines, downloadedFile } from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
 

@@ -5,7 +5,7 @@ import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { VirtualList } from '../../../core/widgets/virtual_list';
-import { LookupError, LookupForm } from '../lookup_parts';
+import { LookupError, LookupForm } from '../../../core/widgets/lookup/lookup_frame';
 import { filingDay } from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
 

@@ -9,7 +9,7 @@ import { ContainerInputWidget } from '../../../core/widgets/form/container_input
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { UpdatePrompts } from '../../../core/widgets/prompts/update_prompts';
 import { VirtualList } from '../../../core/widgets/virtual_list';
-import { LookupError, LookupForm, lookupCard } from '../lookup_parts';
+import { LookupError, LookupForm, lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { formatPrice } from '../tracuu_lptb_models';
 import { type ChungTuModel, isSuccessful } from './chung_tu_models';
 import { TraCuuChungTuLPTBNotifier } from './tra_cuu_chung_tu_lptb_notifier';

@@ -8,7 +8,7 @@ import { ContainerInputWidget } from '../../../core/widgets/form/container_input
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { SvgPicture } from '../../../core/widgets/svg_picture';
 import { VirtualList } from '../../../core/widgets/virtual_list';
-import { LookupError, LookupForm, lookupCard } from '../lookup_parts';
+import { LookupError, LookupForm, lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { type BangGiaLPTBModel, formatPrice } from '../tracuu_lptb_models';
 import { chiTietBangGiaSpec } from './chi_tiet_bang_gia_spec';
 import { TraCuuBangGiaLPTBNotifier } from './tra_cuu_bang_gia_lptb_notifier';
