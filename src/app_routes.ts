@@ -227,6 +227,14 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
   ),
+  lazySlice(
+    () => import('./screens/tracuutokhai/routes').then((m) => m.tracuutokhaiRoutes),
+    ['/tracuutokhai', '/chitiettokhai'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuutokhai_dkt/routes').then((m) => m.tracuutokhaiDktRoutes),
+    ['/tracuutokhaidangkythue', '/chitiettokhaiDKT'],
+  ),
 ];
 
 /**

@@ -32,6 +32,8 @@ import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
+import { registerTracuutokhaiRoutes } from './tracuutokhai';
+import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
 import { registerUserInfoRoutes } from './user_info';
 import { registerVekGatewayRoutes } from './vek_gateway';
 
@@ -73,4 +75,6 @@ export const routeModules: readonly RouteModule[] = [
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
   registerTracuuthongtinquyettoanRoutes,
+  registerTracuutokhaiRoutes,
+  registerTracuutokhaiDktRoutes,
 ];

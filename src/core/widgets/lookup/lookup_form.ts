@@ -2,7 +2,7 @@ import { type DialogHost, uiPort } from '../../ports/ui_port';
 import { Public } from '../../public/public';
 import { clock } from '../../utils/clock';
 import { dayOfRow } from '../../utils/date_range';
-import { FieldIcon, InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../form/input_register_model';
+import { FieldIcon, InputRegisterModel, type TypeInputEnum, TypeInputRegister } from '../form/input_register_model';
 import { type PeriodRule, periodError } from './lookup_period';
 
 const EARLIEST_DAY = new Date(1900, 0, 1);
@@ -80,10 +80,15 @@ export class LookupFormState<E> {
     const ui = uiPort.get();
     if (row === this.fromRow || row === this.toRow) {
       let changed = false;
-      await ui.selectDateValue(row, host, () => {
-        changed = true;
-        notify();
-      }, { minValue: EARLIEST_DAY, maxValue: clock.now() });
+      await ui.selectDateValue(
+        row,
+        host,
+        () => {
+          changed = true;
+          notify();
+        },
+        { minValue: EARLIEST_DAY, maxValue: clock.now() },
+      );
       return changed;
     }
     if (row !== this.kindRow || this.choices.length === 0) return false;

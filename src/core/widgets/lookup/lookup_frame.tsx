@@ -6,6 +6,7 @@ import { ButtonBottomNotStackWidget } from '../button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../form/container_input_widget';
 import type { InputRegisterModel } from '../form/input_register_model';
 import { FormScreen } from '../form_screen';
+import { SvgPicture } from '../svg_picture';
 import { VirtualList } from '../virtual_list';
 
 /** The white card of the look-ups: the form, a result, a detail. */
@@ -105,7 +106,12 @@ export function LookupResults<T>(p: LookupResultsProps<T>) {
         // The spacing lives inside the measured row.
         <div style={{ padding: `0 ${space[4]}px ${space[3]}px` }}>
           <div style={{ background: colors.white, borderRadius: radius.lg }}>
-            <button type="button" data-testid={`${p.testId}-item`} onClick={() => p.onSelect(row, i)} style={cardButton}>
+            <button
+              type="button"
+              data-testid={`${p.testId}-item`}
+              onClick={() => p.onSelect(row, i)}
+              style={cardButton}
+            >
               {p.card(row)}
             </button>
             {p.after?.(row)}
@@ -138,5 +144,125 @@ export function LookupFrame({ ctx, testId, title, rows, onRow, onSearch, childre
       </LookupForm>
       {children}
     </FormScreen>
+  );
+}
+
+const detailLine: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 2fr',
+  gap: space[2],
+  padding: `${space[2]}px 0`,
+  borderBottom: `1px solid ${colors.divider}`,
+};
+
+/** A detail's label/value lines (a third and two thirds), each over a thin divider. */
+export function LookupDetailLines({
+  lines,
+  onLongPress,
+}: {
+  lines: readonly (readonly [label: string, value: string])[];
+  /** The line's context action (a long press on the phone, a right click elsewhere), by its position. */
+  onLongPress?: (index: number) => void;
+}) {
+  return (
+    <div>
+      {lines.map(([label, value], i) => {
+        const content = (
+          <>
+            <span style={{ color: colors.textSubtitle, fontSize: fontSize.md }}>{label}</span>
+            <span style={{ fontSize: fontSize.md, fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</span>
+          </>
+        );
+        if (!onLongPress)
+          return (
+            <div key={label} style={detailLine}>
+              {content}
+            </div>
+          );
+        return (
+          <button
+            key={label}
+            type="button"
+            aria-description="Nhấn giữ để sao chép"
+            onContextMenu={(e) => {
+              e.preventDefault();
+              onLongPress(i);
+            }}
+            style={{
+              ...detailLine,
+              width: '100%',
+              minHeight: 44,
+              border: 0,
+              borderBottom: detailLine.borderBottom,
+              background: 'transparent',
+              font: 'inherit',
+              textAlign: 'start',
+              color: colors.textBody,
+            }}
+          >
+            {content}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const EYE = 'assets/images/svg/view_detail.svg';
+
+/** A card of documents: its heading, a divider, then one numbered line per name with an eye, each a button. */
+export function LookupDocumentList({
+  heading,
+  names,
+  onOpen,
+  testId,
+}: {
+  heading: string;
+  names: readonly string[];
+  onOpen: (index: number) => void;
+  testId: string;
+}) {
+  return (
+    <section style={lookupCard} aria-label={heading} data-testid={testId}>
+      <h2
+        style={{
+          fontSize: fontSize.md,
+          margin: 0,
+          paddingBottom: space[2],
+          borderBottom: `1px solid ${colors.divider}`,
+        }}
+      >
+        {heading}
+      </h2>
+      {names.map((name, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order; names may repeat
+          key={i}
+          type="button"
+          data-testid={`${testId}-item`}
+          onClick={() => onOpen(i)}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'auto 1fr auto',
+            gap: space[2],
+            alignItems: 'center',
+            width: '100%',
+            minHeight: 44,
+            padding: `${space[2]}px 0`,
+            border: 0,
+            borderTop: i === 0 ? 0 : `1px solid ${colors.divider}`,
+            background: 'transparent',
+            font: 'inherit',
+            fontSize: fontSize.md,
+            textAlign: 'start',
+            color: colors.textBody,
+          }}
+        >
+          <span>{i + 1}.</span>
+          <span style={{ overflowWrap: 'anywhere' }}>{name}</span>
+          <SvgPicture path={EYE} width={18} height={18} />
+        </button>
+      ))}
+    </section>
   );
 }

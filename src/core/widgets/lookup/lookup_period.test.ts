@@ -9,7 +9,7 @@ const registrations: PeriodRule = { maxDays: leapSpanLimit, tooLongKey: TOO_LONG
 const inbox: PeriodRule = { maxDays: 365, tooLongKey: 'suppend-service.error.from-date4', notAfter: NOW };
 const noEnd: PeriodRule = DECLARATION_PERIOD;
 
-describe('the look-ups\' period rule', () => {
+describe("the look-ups' period rule", () => {
   it.each([
     ['declarations: today to today', declarations, day(2026, 6, 15, 9), day(2026, 6, 15, 9), null],
     ['declarations: 731 days', declarations, day(2022, 1, 1), day(2024, 1, 2), null],

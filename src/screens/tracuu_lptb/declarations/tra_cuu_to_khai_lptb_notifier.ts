@@ -1,4 +1,4 @@
-import type { TraCuuToKhaiDangKiThueInterface } from '../../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
+import type { ToKhaiDocumentsInterface } from '../../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { LoginResponse } from '../../../core/model/login_response';
@@ -20,7 +20,7 @@ import type { TraCuuToKhaiLPTBInterface } from './tra_cuu_to_khai_lptb_service';
 export interface TraCuuToKhaiLPTBDeps {
   service: () => TraCuuToKhaiLPTBInterface;
   /** The document downloads, shared with the other filed-document look-ups. */
-  documents: () => TraCuuToKhaiDangKiThueInterface;
+  documents: () => ToKhaiDocumentsInterface;
   storedUser: () => Promise<LoginResponse | null>;
 }
 
