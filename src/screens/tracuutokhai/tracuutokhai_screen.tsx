@@ -36,12 +36,14 @@ export default function TraCuuToKhaiScreen({ ctx }: PageProps<string>) {
         after={(r) =>
           r.isBoSung === 'Y' && (
             <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${space[3]}px ${space[3]}px` }}>
-              <ButtonBottomNotStackWidget
-                title={Public.languageCustom('Khai bổ sung')}
-                width="40%"
-                marginTop={0}
-                onPressed={() => void n.NopBoSungCNKD(ctx, r.id)}
-              />
+              <div style={{ width: '40%' }}>
+                <ButtonBottomNotStackWidget
+                  title={Public.languageCustom('Khai bổ sung')}
+                  width="100%"
+                  marginTop={0}
+                  onPressed={() => void n.NopBoSungCNKD(ctx, r.id)}
+                />
+              </div>
             </div>
           )
         }

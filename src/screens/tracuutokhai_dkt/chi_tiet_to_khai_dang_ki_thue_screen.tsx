@@ -33,10 +33,11 @@ export default function ChiTietToKhaiDangKiThueScreen({ ctx }: PageProps<unknown
     );
   }
   if (r.errorStatus !== '') {
+    // The title bar stays, so that the page has a way back on a phone without a back key too.
     return (
-      <div data-testid="chi-tiet-to-khai-dkt-screen" style={{ ...layout.page, justifyContent: 'center' }}>
+      <FormScreen ctx={ctx} testId="chi-tiet-to-khai-dkt-screen" title={t('menu.tracuutokhaiDKT.chitiet')}>
         <LookupError text={r.errorStatus} />
-      </div>
+      </FormScreen>
     );
   }
   return (
