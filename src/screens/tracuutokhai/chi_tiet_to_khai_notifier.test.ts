@@ -5,6 +5,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { ChiTietToKhaiNotifier, NO_CONTENT } from './chi_tiet_to_khai_notifier';
 import { ChiTietToKhaiModel, type DocumentKind } from './tracuutokhai_models';
 import { TraCuuToKhaiService } from './tracuutokhai_service';
@@ -33,14 +34,8 @@ async function open(args: unknown = ChiTietToKhaiModel.empty()) {
   return { n: ctx.route.notifier(ChiTietToKhaiNotifier), opened, copied };
 }
 
-function answering(path: string, answer: JsonObject) {
-  const bodies: JsonObject[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(answer);
-  });
-  return bodies;
-}
+const answering = (path: string, answer: Parameters<typeof answerRecording>[2]) =>
+  answerRecording(env.sandbox, path, answer);
 
 const alerts = () =>
   recordingUi()

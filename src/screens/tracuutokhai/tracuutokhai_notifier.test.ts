@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ToKhaiCnkdService } from '../../core/common_service/to_khai_cnkd_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { GetCnkdRequest } from '../../core/model/cnkd_service_requests';
-import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
 import { TraCuuToKhaiNotifier } from './tracuutokhai_notifier';
 import { TraCuuToKhaiService } from './tracuutokhai_service';
@@ -52,14 +52,8 @@ async function open(argument = '', service: TraCuuToKhaiService = new TraCuuToKh
   return { n, ctx };
 }
 
-function answering(path: string, answer: JsonObject) {
-  const bodies: JsonObject[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(answer);
-  });
-  return bodies;
-}
+const answering = (path: string, answer: Parameters<typeof answerRecording>[2]) =>
+  answerRecording(env.sandbox, path, answer);
 
 const alerts = () =>
   recordingUi()

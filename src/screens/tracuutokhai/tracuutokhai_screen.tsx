@@ -4,7 +4,7 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { dayPart, LookupCardLines, LookupFrame, LookupResults } from '../../core/widgets/lookup/lookup_frame';
+import { dayPart, LookupCardLines, LookupFrame } from '../../core/widgets/lookup/lookup_frame';
 import { TraCuuToKhaiNotifier } from './tracuutokhai_notifier';
 
 /** The route's notifier; "CNKD" from the 01/CNKD form preselects its kind. */
@@ -23,17 +23,16 @@ export default function TraCuuToKhaiScreen({ ctx }: PageProps<string>) {
       rows={n.form.rows}
       onRow={(row) => void n.onSelectValue(row, ctx)}
       onSearch={() => void n.search(ctx)}
-    >
-      <LookupResults
-        testId="to-khai-rows"
-        label="Danh sách tờ khai"
-        searched={n.searched}
-        rows={n.result}
-        errorOf={(r) => r.errorStatus}
-        keyOf={(r, i) => `${r.id}-${i}`}
-        card={(r) => <LookupCardLines id={r.id} day={dayPart(r.ngay_nop)} name={r.tenTKhai} />}
-        onSelect={(r) => void n.onSelectItem(ctx, r.id)}
-        after={(r) =>
+      results={{
+        testId: 'to-khai-rows',
+        label: 'Danh sách tờ khai',
+        searched: n.searched,
+        rows: n.result,
+        errorOf: (r) => r.errorStatus,
+        keyOf: (r, i) => `${r.id}-${i}`,
+        card: (r) => <LookupCardLines id={r.id} day={dayPart(r.ngay_nop)} name={r.tenTKhai} />,
+        onSelect: (r) => void n.onSelectItem(ctx, r.id),
+        after: (r) =>
           r.isBoSung === 'Y' && (
             <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${space[3]}px ${space[3]}px` }}>
               <div style={{ width: '40%' }}>
@@ -45,9 +44,8 @@ export default function TraCuuToKhaiScreen({ ctx }: PageProps<string>) {
                 />
               </div>
             </div>
-          )
-        }
-      />
-    </LookupFrame>
+          ),
+      }}
+    />
   );
 }

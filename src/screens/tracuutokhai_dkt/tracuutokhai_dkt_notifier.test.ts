@@ -7,6 +7,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
 import { TraCuuToKhaiDangKiThueNotifier } from './tracuutokhai_dkt_notifier';
 
@@ -31,15 +32,8 @@ async function open() {
   return { n, ctx };
 }
 
-function answering(path: string, answer: (body: JsonObject) => JsonObject) {
-  const bodies: JsonObject[] = [];
-  env.sandbox.override(path, async (c) => {
-    const body = await c.req.json();
-    bodies.push(body);
-    return c.json(answer(body));
-  });
-  return bodies;
-}
+const answering = (path: string, answer: Parameters<typeof answerRecording>[2]) =>
+  answerRecording(env.sandbox, path, answer);
 
 const alerts = () =>
   recordingUi()
@@ -60,7 +54,7 @@ describe('the registration-declaration look-up', () => {
     ['01/03/2024 to 01/03/2026: 730 days, limit 731', day(2024, 3, 1), day(2026, 3, 1), true],
   ])('%s', async (_case, from, to, sent) => {
     const { n, ctx } = await open();
-    const bodies = answering('/api/lookupTKDKT', () => ({ responseCode: 'TRACUU00', listTKhaiMB: [] }));
+    const bodies = answering('/api/lookupTKDKT', { responseCode: 'TRACUU00', listTKhaiMB: [] });
     n.form.fromRow.valueSelected = from;
     n.form.toRow.valueSelected = to;
     await n.search(ctx);
@@ -70,7 +64,7 @@ describe('the registration-declaration look-up', () => {
 
   it('sends the chosen kind and the period, keys in the order the back end reads them', async () => {
     const { n, ctx } = await open();
-    const bodies = answering('/api/lookupTKDKT', () => ({ responseCode: 'TRACUU03' }));
+    const bodies = answering('/api/lookupTKDKT', { responseCode: 'TRACUU03' });
     recordingUi().answer('openBottomSheetCustom', 2);
     await n.onSelectValue(n.form.kindRow, ctx);
     n.form.fromRow.valueSelected = day(2026, 6, 1);

@@ -2,7 +2,7 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { dayPart, LookupCardLines, LookupFrame, LookupResults } from '../../core/widgets/lookup/lookup_frame';
+import { dayPart, LookupCardLines, LookupFrame } from '../../core/widgets/lookup/lookup_frame';
 import { TraCuuToKhaiDangKiThueNotifier } from './tracuutokhai_dkt_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): TraCuuToKhaiDangKiThueNotifier {
@@ -20,17 +20,16 @@ export default function TraCuuToKhaiDangKiThueScreen({ ctx }: PageProps<unknown>
       rows={n.form.rows}
       onRow={(row) => void n.onSelectValue(row, ctx)}
       onSearch={() => void n.search(ctx)}
-    >
-      <LookupResults
-        testId="to-khai-dkt-rows"
-        label="Danh sách tờ khai đăng ký thuế"
-        searched={n.searched}
-        rows={n.result}
-        errorOf={(r) => r.errorStatus}
-        keyOf={(r, i) => `${r.id}-${i}`}
-        card={(r) => <LookupCardLines id={r.id} day={dayPart(r.ngay_nop)} name={r.tenTKhai} />}
-        onSelect={(r) => void n.onSelectItem(ctx, r.id)}
-      />
-    </LookupFrame>
+      results={{
+        testId: 'to-khai-dkt-rows',
+        label: 'Danh sách tờ khai đăng ký thuế',
+        searched: n.searched,
+        rows: n.result,
+        errorOf: (r) => r.errorStatus,
+        keyOf: (r, i) => `${r.id}-${i}`,
+        card: (r) => <LookupCardLines id={r.id} day={dayPart(r.ngay_nop)} name={r.tenTKhai} />,
+        onSelect: (r) => void n.onSelectItem(ctx, r.id),
+      }}
+    />
   );
 }

@@ -122,19 +122,19 @@ export function LookupResults<T>(p: LookupResultsProps<T>) {
   );
 }
 
-export interface LookupFrameProps {
+export interface LookupFrameProps<T> {
   readonly ctx: PageContext;
   readonly testId: string;
   readonly title: string;
   readonly rows: readonly InputRegisterModel[];
   readonly onRow: (row: InputRegisterModel) => void;
   readonly onSearch: () => void;
-  /** The result area under the form card (`LookupResults`). */
-  readonly children?: ReactNode;
+  /** The result area under the form card. */
+  readonly results: LookupResultsProps<T>;
 }
 
 /** A look-up screen: the app bar, the form card with "Tra cứu", the result area under it. */
-export function LookupFrame({ ctx, testId, title, rows, onRow, onSearch, children }: LookupFrameProps) {
+export function LookupFrame<T>({ ctx, testId, title, rows, onRow, onSearch, results }: LookupFrameProps<T>) {
   return (
     <FormScreen ctx={ctx} testId={testId} title={title}>
       <LookupForm onSearch={onSearch}>
@@ -142,7 +142,7 @@ export function LookupFrame({ ctx, testId, title, rows, onRow, onSearch, childre
           <ContainerInputWidget key={row.title} inputModel={row} onPress={() => onRow(row)} />
         ))}
       </LookupForm>
-      {children}
+      <LookupResults {...results} />
     </FormScreen>
   );
 }
