@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storedDeclarations } from '../../../sandbox/fixtures/cnkd';
 import { ToKhaiCnkdService } from '../../core/common_service/to_khai_cnkd_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
-import type { GetCnkdRequest } from '../../core/model/cnkd_service_requests';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
@@ -14,13 +14,6 @@ import { TraCuuToKhaiService } from './tracuutokhai_service';
 const env = sandboxHarness();
 const TIN = '8012345677';
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-const gets: GetCnkdRequest[] = [];
-class RecordingCnkd extends ToKhaiCnkdService {
-  override getCNKD(body: GetCnkdRequest) {
-    gets.push(body);
-    return super.getCNKD(body);
-  }
-}
 
 beforeEach(() => clock.use({ ...systemClock, now: () => new Date(2026, 5, 15, 10) }));
 afterEach(() => clock.reset());
@@ -33,7 +26,6 @@ class SilentCatalogue extends TraCuuToKhaiService {
 }
 
 async function open(argument = '', service: TraCuuToKhaiService = new TraCuuToKhaiService()) {
-  gets.length = 0;
   await env.h.signIn({ tin: TIN });
   void env.h.navigator.push({
     kind: 'page',
@@ -43,7 +35,7 @@ async function open(argument = '', service: TraCuuToKhaiService = new TraCuuToKh
     notifier: (ctx) =>
       new TraCuuToKhaiNotifier(ctx as PageContext<string>, {
         service: () => service,
-        cnkd: () => new RecordingCnkd(),
+        cnkd: () => new ToKhaiCnkdService(),
       }),
   });
   const ctx = env.h.navigator.currentContext as PageContext<string>;
@@ -159,8 +151,10 @@ describe('the declaration look-up', () => {
   it('hands a filed 01/CNKD to the 01/CNKD form as a supplementary filing', async () => {
     const { n, ctx } = await open();
     env.sandbox.override('/api/checkMstCNKD', (c) => c.json({ responseCode: 'TRACUU00', loaiNNT: '03' }));
+    const stored = storedDeclarations['11220240000123']!;
+    const bodies = answering('/api/getHSoCNKD', { ...stored, responseCode: 'DMUC00', loaiTKhai: 'C' });
     await n.NopBoSungCNKD(ctx, '11220240000123');
-    expect(gets).toEqual([{ tkhai_id: '11220240000123' }]);
+    expect(bodies).toEqual([{ tkhai_id: '11220240000123' }]);
     expect(top().name).toBe('/mauso01cnkd');
     const { cnkdRequest } = top().arguments as { cnkdRequest: Record<string, unknown> };
     expect([cnkdRequest.loaiTKhai, cnkdRequest.isDDKD, cnkdRequest.tkhai_id, cnkdRequest.loaiNNT]).toEqual([
