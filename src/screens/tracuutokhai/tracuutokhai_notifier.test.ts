@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storedDeclarations } from '../../../sandbox/fixtures/cnkd';
 import { ToKhaiCnkdService } from '../../core/common_service/to_khai_cnkd_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
@@ -137,12 +138,14 @@ describe('the declaration look-up', () => {
     ]);
   });
 
-  it.each([
-    ['CTTCUU02', '', Public.languageCustom('menu.tracuutokhaiDKT.error.tracuu02')],
-    ['CTTCUU09', 'Hồ sơ đang xử lý', 'Hồ sơ đang xử lý'],
-  ])('a detail answered %s opens the detail with its text alone', async (code, message, text) => {
+  it.each<[string, JsonObject, string]>([
+    ['CTTCUU02', { message: '' }, Public.languageCustom('menu.tracuutokhaiDKT.error.tracuu02')],
+    ['CTTCUU09', { message: 'Hồ sơ đang xử lý' }, 'Hồ sơ đang xử lý'],
+    // A success whose record is no object: the system text, not the answer's "Thành công".
+    ['CTTCUU00', { message: 'Thành công', detailTKBean: 'x' }, 'Lỗi hệ thống , vui lòng thử lại sau !'],
+  ])('a detail answered %s opens the detail with its text alone', async (code, more, text) => {
     const { n, ctx } = await open();
-    answering('/api/lookupdetailTK', { responseCode: code, message });
+    answering('/api/lookupdetailTK', { responseCode: code, ...more });
     await n.onSelectItem(ctx, '11220240000123');
     const detail = top().arguments as typeof n.detail;
     expect([top().name, detail.errorStatus, detail.detailTkBean]).toEqual(['/chitiettokhai', text, null]);

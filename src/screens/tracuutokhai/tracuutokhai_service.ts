@@ -69,14 +69,15 @@ export class TraCuuToKhaiService implements TraCuuToKhaiInterface {
   async chiTietToKhai(body: DetailBody): Promise<ChiTietToKhaiModel | undefined> {
     const answer = await post('/api/lookupdetailTK', body, true);
     if (!answer) return undefined;
-    const detail = codeOf(answer) === 'CTTCUU00' ? ChiTietToKhaiModel.tryFromJson(answer) : undefined;
-    return detail ?? ChiTietToKhaiModel.create({ errorStatus: await refusalText(answer) });
+    if (codeOf(answer) !== 'CTTCUU00') return ChiTietToKhaiModel.create({ errorStatus: await refusalText(answer) });
+    // A success that breaks the record's shape says the system text, not its own "success" message.
+    return ChiTietToKhaiModel.tryFromJson(answer) ?? ChiTietToKhaiModel.create({ errorStatus: await checkError('') });
   }
 
   async viewPDFData(body: object, path: string): Promise<ViewPdfModel | undefined> {
     const answer = await post(path, body, true);
     if (!answer) return undefined;
-    const document = codeOf(answer) === 'TRACUU00' ? ViewPdfModel.tryFromJson(answer) : undefined;
-    return document ?? ViewPdfModel.create({ errorStatus: await refusalText(answer) });
+    if (codeOf(answer) !== 'TRACUU00') return ViewPdfModel.create({ errorStatus: await refusalText(answer) });
+    return ViewPdfModel.tryFromJson(answer) ?? ViewPdfModel.create({ errorStatus: await checkError('') });
   }
 }
