@@ -34,6 +34,8 @@ import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
+import { registerTracuutokhaiRoutes } from './tracuutokhai';
+import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
 import { registerUserInfoRoutes } from './user_info';
 import { registerVekGatewayRoutes } from './vek_gateway';
 
@@ -77,4 +79,6 @@ export const routeModules: readonly RouteModule[] = [
   registerNopthuaRoutes,
   registerTracuuthongtinquyettoanRoutes,
   registerPhanhoihkdRoutes,
+  registerTracuutokhaiRoutes,
+  registerTracuutokhaiDktRoutes,
 ];
