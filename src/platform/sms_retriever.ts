@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { consentSmsRetriever, SmsUserConsent } from './sms_user_consent';
+
 /**
  * One-time-code autofill from an SMS the user agrees to share (the platform's user-consent
  * retriever). The listener gets the whole text of each consented SMS.
@@ -7,10 +10,7 @@ export interface SmsRetriever {
   listen(onMessage: (text: string) => void): () => void;
 }
 
-/**
- * The browser has no SMS access, and the shell carries no consent plugin yet: nothing arrives,
- * and the user types the code.
- */
+/** The browser has no SMS access: nothing arrives, and the user types the code. */
 export const quietSmsRetriever: SmsRetriever = {
   listen: () => () => {},
 };
@@ -38,14 +38,20 @@ export class ScriptedSmsRetriever implements SmsRetriever {
   }
 }
 
-let current: SmsRetriever = quietSmsRetriever;
+const platformRetriever = (): SmsRetriever =>
+  Capacitor.isNativePlatform() ? consentSmsRetriever(SmsUserConsent) : quietSmsRetriever;
+
+let current: SmsRetriever | null = null;
 
 export const smsRetriever = {
-  get: () => current,
+  get(): SmsRetriever {
+    current ??= platformRetriever();
+    return current;
+  },
   use(r: SmsRetriever): void {
     current = r;
   },
   reset(): void {
-    current = quietSmsRetriever;
+    current = null;
   },
 };
