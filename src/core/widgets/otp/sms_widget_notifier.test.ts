@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedSmsRetriever } from '../../../platform/sms_retriever';
-import { consentSmsRetriever, ScriptedSmsUserConsent } from '../../../platform/sms_user_consent';
+import { consentSmsRetriever, ScriptedSmsRetriever } from '../../../platform/sms_retriever';
+import { ScriptedSmsUserConsent } from '../../../platform/sms_user_consent';
 import { LoginResponse } from '../../model/login_response';
 import { AppNavigator, type PageContext } from '../../navigation/navigator';
 import { expectFullyDisposed } from '../../notifier/testing';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { consentSmsRetriever, ScriptedSmsUserConsent } from './sms_user_consent';
+import { consentSmsRetriever } from './sms_retriever';
+import { ScriptedSmsUserConsent } from './sms_user_consent';
 
 describe('the SMS retriever over the consent plugin', () => {
   it('starts the plugin once for two sheets and stops it when the last one stops', async () => {
