@@ -1,6 +1,7 @@
 import { AccessControl, BiometryType } from '@capgo/capacitor-native-biometric';
 import { describe, expect, it, vi } from 'vitest';
-import { biometrics, createNativeBiometrics, noBiometrics } from './biometrics';
+import { biometrics, noBiometrics } from './biometrics';
+import { createNativeBiometrics } from './biometrics_native';
 
 const prompt = { reason: 'Vui lòng xác thực để đăng nhập.', title: 'Xác minh', cancelTitle: 'Hủy' };
 /** A rejection as the plugin gives it: a code on the error. */

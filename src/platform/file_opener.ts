@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { FileViewer } from '@capacitor/file-viewer';
 import { log } from '../log/log';
 import { type AppFiles, appFiles } from './files';
 import { baseNameOf, mimeTypeOf, type ShareSheet, shareSheet } from './share';
@@ -95,12 +94,18 @@ export class RecordingFileOpener implements FileOpener {
   }
 }
 
+// The viewer's plugin loads with the first file opened.
+const deviceViewer: SystemViewer = {
+  openDocumentFromLocalPath: async (options) =>
+    (await import('@capacitor/file-viewer')).FileViewer.openDocumentFromLocalPath(options),
+};
+
 let current: FileOpener | null = null;
 
 export const fileOpener = {
   get(): FileOpener {
     current ??= Capacitor.isNativePlatform()
-      ? createDeviceFileOpener(FileViewer, () => shareSheet.get())
+      ? createDeviceFileOpener(deviceViewer, () => shareSheet.get())
       : createWebFileOpener(appFiles.get(), document, URL);
     return current;
   },

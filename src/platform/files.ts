@@ -1,6 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { log } from '../log/log';
 
 /** The name start of the chat's read-aloud cache files in the private folder; sign-out removes them. */
@@ -115,7 +114,9 @@ export const capacitorFiles: AppFiles = {
       else await Filesystem.deleteFile({ path: child });
     }
   },
-  pickFolder: () => pickDeviceFolder(FilePicker, FolderWriter),
+  // The picker's plugin loads with the first pick.
+  pickFolder: async () =>
+    pickDeviceFolder((await import('@capawesome/capacitor-file-picker')).FilePicker, FolderWriter),
 };
 
 /** The shell's own plugin "FolderWriter": one file into a picked folder, by its content:// tree address. */

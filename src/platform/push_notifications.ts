@@ -1,7 +1,6 @@
 import { Capacitor, type PermissionState as CapacitorPermission, type PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
-import { FCM } from '@capacitor-community/fcm';
 
 /** A push message as the app reads it: the notification block (when there is one) and the data. */
 export interface PushMessage {
@@ -138,7 +137,10 @@ export function createCapacitorPush(topics: TopicMessaging): PushChannel {
   };
 }
 
-export const capacitorPush: PushChannel = createCapacitorPush(FCM);
+// The messaging plugin loads with the set-up's topic call.
+export const capacitorPush: PushChannel = createCapacitorPush({
+  subscribeTo: async (options) => (await import('@capacitor-community/fcm')).FCM.subscribeTo(options),
+});
 
 // The plugin finds small icons among the drawables only; another form keeps the app's own icon.
 function drawableName(icon: string): string | undefined {

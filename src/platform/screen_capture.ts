@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
-import { Media } from '@capacitor-community/media';
 import { log } from '../log/log';
 import { appSettings } from './app_settings';
 import { base64ToBytes, bytesToBase64 } from './files';
@@ -130,7 +129,8 @@ export const capacitorGallery: PhotoGallery = {
   async openAppSettings() {
     if (!(await appSettings.get().open())) log.debug('gallery: the app settings page did not open');
   },
-  saveImage: (bytes, name) => saveToAppAlbum(Media, bytes, name),
+  // The media plugin loads with the first save.
+  saveImage: async (bytes, name) => saveToAppAlbum((await import('@capacitor-community/media')).Media, bytes, name),
 };
 
 /** The browser has no gallery: the picture is downloaded instead. */

@@ -1,5 +1,4 @@
 import { log } from '../../log/log';
-import { biometrics } from '../../platform/biometrics';
 import { type KeyValueStore, MemoryKeyValueStore } from '../../platform/key_value_store';
 import { LoginResponse } from '../model/login_response';
 import { type JsonObject, type JsonValue, jsonObject, jsonValue } from '../model/record';
@@ -91,6 +90,12 @@ export function fingerCopyOf(record: JsonObject): JsonObject {
 /** The key of a tax code's fingerprint secret: its sealed password and nonce, as JSON. */
 export const fingerSecretKey = (tin: string) => `finger.${tin}`;
 
+// Loaded when a secret goes: the start page does not carry the biometrics layer.
+async function removeFingerSecret(tin: string): Promise<void> {
+  const { biometrics } = await import('../../platform/biometrics');
+  await biometrics.get().removeSecret(fingerSecretKey(tin));
+}
+
 /** A record as "userInfo" keeps it: never the sealed password or its nonce. */
 function withoutCredentials(record: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'pass' && key !== 'temp'));
@@ -133,13 +138,13 @@ export const SharePreferUtils = {
     if ((await prefStores.secure.get(tin)) !== null) {
       await prefStores.secure.set(tin, JSON.stringify(fingerCopyOf({ userName: tin, isFingerLogin: 'N' })));
     }
-    await biometrics.get().removeSecret(fingerSecretKey(tin));
+    await removeFingerSecret(tin);
   },
   getUserInfoFinger: async (tin: string) => parseRecord(await prefStores.secure.get(tin)),
   /** Account deletion: the copy and the secret. */
   async removeUserInfoFinger(tin: string): Promise<void> {
     await prefStores.secure.remove(tin);
-    await biometrics.get().removeSecret(fingerSecretKey(tin));
+    await removeFingerSecret(tin);
   },
 
   /**
