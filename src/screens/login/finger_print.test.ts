@@ -140,6 +140,15 @@ describe('fingerprint registration', () => {
     await SharePreferUtils.saveUserInfo(LoginResponse.toJson({ ...user, isFingerLogin: 'N' }));
   }
 
+  /** The registration page of a signed-in user, over the biometric double. */
+  async function registrationPage(auth = new ScriptedBiometrics()) {
+    await signedIn();
+    const r = recorder();
+    const n = new FingerPrintNotifier({ dialogs: r.dialogs, auth });
+    await n.loaded();
+    return { r, n, auth };
+  }
+
   /** Flips the toggle, confirms with the sandbox's code and waits for the closing message. */
   async function confirmToggle(n: FingerPrintNotifier, r: ReturnType<typeof recorder>, on: boolean, message: string) {
     await n.onToggle(ctx(), on);
@@ -148,11 +157,7 @@ describe('fingerprint registration', () => {
   }
 
   it('registers after the code: the secret holds the sealed password, the copy only the flag', async () => {
-    await signedIn();
-    const r = recorder();
-    const auth = new ScriptedBiometrics();
-    const n = new FingerPrintNotifier({ dialogs: r.dialogs, auth });
-    await n.loaded();
+    const { r, n, auth } = await registrationPage();
     await n.onToggle(ctx(), true);
     // Until the code is confirmed the toggle shows what is stored.
     expect(n.toggle).toBe(false);
@@ -185,11 +190,7 @@ describe('fingerprint registration', () => {
   });
 
   it('switching off after the code removes the secret', async () => {
-    await signedIn();
-    const r = recorder();
-    const auth = new ScriptedBiometrics();
-    const n = new FingerPrintNotifier({ dialogs: r.dialogs, auth });
-    await n.loaded();
+    const { r, n, auth } = await registrationPage();
     await confirmToggle(n, r, true, 'Đăng ký thành công !');
     await confirmToggle(n, r, false, 'Hủy đăng ký thành công !');
     expect(auth.secrets.size).toBe(0);
@@ -198,12 +199,9 @@ describe('fingerprint registration', () => {
   });
 
   it('a secret the device does not keep registers nothing here', async () => {
-    await signedIn();
-    const r = recorder();
-    const auth = new ScriptedBiometrics();
-    auth.failStore = true;
-    const n = new FingerPrintNotifier({ dialogs: r.dialogs, auth });
-    await n.loaded();
+    const refusing = new ScriptedBiometrics();
+    refusing.failStore = true;
+    const { r, n } = await registrationPage(refusing);
     await confirmToggle(n, r, true, 'Đăng ký không thành công !');
     expect(n.toggle).toBe(false);
     expect((await SharePreferUtils.getUserInfo())?.isFingerLogin).toBe('N');
