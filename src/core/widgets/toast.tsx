@@ -149,7 +149,7 @@ function TopNotice({ center, message }: { center: ToastCenter; message: ToastMes
         position: 'fixed',
         left: 0,
         right: 0,
-        top: 'calc(env(safe-area-inset-top) + 8px)',
+        top: `calc(${safeAreaInset('top')} + 8px)`,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
