@@ -227,6 +227,22 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
   ),
+  lazySlice(
+    () => import('./screens/tracuuhosoquyettoanthue/routes').then((m) => m.tracuuhosoquyettoanthueRoutes),
+    ['/tracuutokhaiquyettoanthue', '/chitiettokhaiQTT'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuudanhsachtokhaiqtt/routes').then((m) => m.tracuudanhsachtokhaiqttRoutes),
+    ['/tracuudanhsachtokhaiqtt'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuuthongbaoqtt/routes').then((m) => m.tracuuthongbaoqttRoutes),
+    ['/tracuuthongbaoquyettoanthue'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuunguoiphuthuoc/routes').then((m) => m.tracuunguoiphuthuocRoutes),
+    ['/tracuunguoiphuthuoc'],
+  ),
 ];
 
 /**

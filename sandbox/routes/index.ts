@@ -30,7 +30,10 @@ import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
+import { registerTracuudanhsachtokhaiqttRoutes } from './tracuudanhsachtokhaiqtt';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
+import { registerTracuuhosoquyettoanthueRoutes } from './tracuuhosoquyettoanthue';
+import { registerTracuunguoiphuthuocRoutes } from './tracuunguoiphuthuoc';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerUserInfoRoutes } from './user_info';
 import { registerVekGatewayRoutes } from './vek_gateway';
@@ -73,4 +76,7 @@ export const routeModules: readonly RouteModule[] = [
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
   registerTracuuthongtinquyettoanRoutes,
+  registerTracuuhosoquyettoanthueRoutes,
+  registerTracuudanhsachtokhaiqttRoutes,
+  registerTracuunguoiphuthuocRoutes,
 ];

@@ -124,4 +124,8 @@ export const ServiceIds = ids({
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
   TraCuuHoSoBuTruInterface: 'screens/hosodenghixulynopthua',
   TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
+  TraCuuToKhaiQTTInterface: 'screens/tracuuhosoquyettoanthue',
+  TraCuuDanhSachToKhaiQTTInterface: 'screens/tracuudanhsachtokhaiqtt',
+  TraCuuThongBaoQTTInterface: 'screens/tracuuthongbaoqtt',
+  TraCuuNguoiPhuThuocInterface: 'screens/tracuunguoiphuthuoc',
 });

@@ -10,8 +10,8 @@ interface Account {
 
 /** A filed declaration or request by its kind ("LPTB", "DKT", "DNXLNT") and id. */
 export type ToKhaiDocumentBody = Account & { readonly loaiTkhai: string; readonly id: string };
-/** An attached document or a notice by its id. */
-export type DocumentBody = Account & { readonly id: string };
+/** An attached document or a notice by its id (a finalisation dossier's notice by its number, null without one). */
+export type DocumentBody = Account & { readonly id: string | number | null };
 
 /**
  * The three document downloads of the filed declarations, requests and their notices. Each gives the decoded

@@ -1,0 +1,93 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colors, fontSize, radius, space, toneColours } from '../../styles/tokens';
+import { VirtualList } from '../virtual_list';
+
+/** What one card of a lookup's result shows: a first line (a lead and an aside) and a second line. */
+export interface LookupRow {
+  readonly lead: ReactNode;
+  readonly aside?: ReactNode;
+  readonly second?: ReactNode;
+  /** The lead's and the aside's parts of the width. */
+  readonly ratio?: readonly [number, number];
+  readonly leadBold?: boolean;
+}
+
+export interface LookupRowsProps<T> {
+  readonly items: readonly T[];
+  readonly row: (item: T) => LookupRow;
+  /** A tap on a card; without it the cards are not buttons. */
+  readonly onTap?: (item: T) => void;
+  readonly testId: string;
+  readonly label: string;
+  readonly estimateSize?: number;
+}
+
+const card: CSSProperties = {
+  display: 'block',
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 44,
+  padding: space[3],
+  border: 0,
+  borderRadius: radius.lg,
+  background: colors.white,
+  font: 'inherit',
+  textAlign: 'start',
+  color: colors.textBody,
+};
+
+function RowContent({ r }: { readonly r: LookupRow }) {
+  const [lead, aside] = r.ratio ?? [3, 2];
+  return (
+    <>
+      <span style={{ display: 'grid', gridTemplateColumns: `${lead}fr ${aside}fr`, gap: space[2] }}>
+        <span style={{ fontSize: fontSize.md, fontWeight: r.leadBold ? 700 : 400, overflowWrap: 'anywhere' }}>
+          {r.lead}
+        </span>
+        <span style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end', overflowWrap: 'anywhere' }}>
+          {r.aside}
+        </span>
+      </span>
+      {r.second !== undefined && (
+        <span style={{ display: 'block', marginTop: space[1], fontSize: fontSize.md }}>{r.second}</span>
+      )}
+    </>
+  );
+}
+
+/** A lookup's result cards in the answer's order, drawn as they scroll into view. */
+export function LookupRows<T>({ items, row, onTap, testId, label, estimateSize = 84 }: LookupRowsProps<T>) {
+  return (
+    <VirtualList
+      testId={testId}
+      aria-label={label}
+      items={items}
+      itemKey={(_, i) => String(i)}
+      estimateSize={estimateSize}
+      style={{ maxHeight: 480 }}
+      renderItem={(item) => (
+        // The spacing lives inside the measured row.
+        <div style={{ padding: `${space[1]}px ${space[3]}px ${space[2]}px` }}>
+          {onTap ? (
+            <button type="button" data-testid={`${testId}-item`} onClick={() => onTap(item)} style={card}>
+              <RowContent r={row(item)} />
+            </button>
+          ) : (
+            <div data-testid={`${testId}-item`} style={card}>
+              <RowContent r={row(item)} />
+            </div>
+          )}
+        </div>
+      )}
+    />
+  );
+}
+
+/** A text in place of a lookup's rows or a detail (a refusal). */
+export function LookupMessage({ text }: { readonly text: string }) {
+  return (
+    <p role="alert" style={{ color: toneColours.failure, textAlign: 'center', padding: space[4], margin: 0 }}>
+      {text}
+    </p>
+  );
+}

@@ -1,0 +1,15 @@
+import type { PageContext } from '../../core/navigation/navigator';
+import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { locator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import type { TraCuuNguoiPhuThuocInterface } from './tracuunguoiphuthuoc_service';
+
+/** The state of TraCuuNguoiPhuThuocScreen: one screen's state, named fields; past about 400 lines it splits by view or step. */
+export class TraCuuNguoiPhuThuocNotifier extends ChangeNotifier {
+  constructor(
+    readonly ctx: PageContext,
+    protected readonly service: TraCuuNguoiPhuThuocInterface = locator.get(ServiceIds.TraCuuNguoiPhuThuocInterface),
+  ) {
+    super();
+  }
+}
