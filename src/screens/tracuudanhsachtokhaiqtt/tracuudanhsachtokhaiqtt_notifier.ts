@@ -1,17 +1,15 @@
 import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { SampleInvoiceLookupNotifier } from '../../repository/sample_invoice/sample_invoice_lookup';
+import type { ListDanhSachToKhaiQTTModel } from './tracuudanhsachtokhaiqtt_models';
 import type { TraCuuDanhSachToKhaiQTTInterface } from './tracuudanhsachtokhaiqtt_service';
 
-/** The state of TraCuuDanhSachToKhaiQTTScreen: one screen's state, named fields; past about 400 lines it splits by view or step. */
-export class TraCuuDanhSachToKhaiQTTNotifier extends ChangeNotifier {
-  constructor(
-    readonly ctx: PageContext,
-    protected readonly service: TraCuuDanhSachToKhaiQTTInterface = locator.get(
-      ServiceIds.TraCuuDanhSachToKhaiQTTInterface,
-    ),
-  ) {
-    super();
+/** The list of finalisation declarations (the fixed sample query of the invoice lookup). */
+export class TraCuuDanhSachToKhaiQTTNotifier extends SampleInvoiceLookupNotifier<ListDanhSachToKhaiQTTModel> {
+  constructor(ctx: PageContext, deps: { service?: TraCuuDanhSachToKhaiQTTInterface } = {}) {
+    super(ctx, (dates) =>
+      (deps.service ?? locator.get(ServiceIds.TraCuuDanhSachToKhaiQTTInterface)).traCuuListDanhSachToKhaiQTT(dates),
+    );
   }
 }

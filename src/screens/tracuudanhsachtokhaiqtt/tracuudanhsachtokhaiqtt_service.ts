@@ -1,8 +1,18 @@
-/** The back-end calls of TraCuuDanhSachToKhaiQTTScreen: one typed operation per path, never a throw (docs/architecture.md). */
-// biome-ignore lint/suspicious/noEmptyInterface: the operations come with the screen
-export interface TraCuuDanhSachToKhaiQTTInterface {}
+import { sampleInvoiceRows } from '../../core/common_service/sample_invoice_lookup';
+import type { SampleInvoiceDates } from '../../repository/sample_invoice/sample_invoice_lookup';
+import { ListDanhSachToKhaiQTTModel } from './tracuudanhsachtokhaiqtt_models';
 
-export class TraCuuDanhSachToKhaiQTTService implements TraCuuDanhSachToKhaiQTTInterface {}
+/** The list's call: the fixed sample query, whatever the form holds. */
+export interface TraCuuDanhSachToKhaiQTTInterface {
+  /** The rows on "TRACUUHD00", [] for any other code, undefined when no answer came. The dates are not sent. */
+  traCuuListDanhSachToKhaiQTT(dates: SampleInvoiceDates): Promise<ListDanhSachToKhaiQTTModel[] | undefined>;
+}
+
+export class TraCuuDanhSachToKhaiQTTService implements TraCuuDanhSachToKhaiQTTInterface {
+  traCuuListDanhSachToKhaiQTT(_dates: SampleInvoiceDates): Promise<ListDanhSachToKhaiQTTModel[] | undefined> {
+    return sampleInvoiceRows(ListDanhSachToKhaiQTTModel);
+  }
+}
 
 declare module '../../di/service_ids' {
   interface FeatureServices {

@@ -1,2 +1,9 @@
-// The records of TraCuuThongBaoQTTScreen (defineRecord, src/core/model/record.ts) and the bodies its service posts.
-export {};
+// The rows of the finalisation notices' list.
+import { defineRecord, f, type RecordOf } from '../../core/model/record';
+
+/** One row of the notices; its "id" is shown as it comes, the text "null" included. */
+export const ListThongBaoQTTModel = defineRecord('ListThongBaoQTTModel', {
+  id: f.text(),
+  tendon: f.text(),
+});
+export type ListThongBaoQTTModel = RecordOf<typeof ListThongBaoQTTModel>;

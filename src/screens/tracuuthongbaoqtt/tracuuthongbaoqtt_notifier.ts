@@ -1,15 +1,15 @@
 import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { SampleInvoiceLookupNotifier } from '../../repository/sample_invoice/sample_invoice_lookup';
+import type { ListThongBaoQTTModel } from './tracuuthongbaoqtt_models';
 import type { TraCuuThongBaoQTTInterface } from './tracuuthongbaoqtt_service';
 
-/** The state of TraCuuThongBaoQTTScreen: one screen's state, named fields; past about 400 lines it splits by view or step. */
-export class TraCuuThongBaoQTTNotifier extends ChangeNotifier {
-  constructor(
-    readonly ctx: PageContext,
-    protected readonly service: TraCuuThongBaoQTTInterface = locator.get(ServiceIds.TraCuuThongBaoQTTInterface),
-  ) {
-    super();
+/** The finalisation notices (the fixed sample query of the invoice lookup). */
+export class TraCuuThongBaoQTTNotifier extends SampleInvoiceLookupNotifier<ListThongBaoQTTModel> {
+  constructor(ctx: PageContext, deps: { service?: TraCuuThongBaoQTTInterface } = {}) {
+    super(ctx, (dates) =>
+      (deps.service ?? locator.get(ServiceIds.TraCuuThongBaoQTTInterface)).tracuuListThongBaoQTT(dates),
+    );
   }
 }

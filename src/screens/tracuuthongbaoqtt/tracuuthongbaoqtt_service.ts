@@ -1,8 +1,18 @@
-/** The back-end calls of TraCuuThongBaoQTTScreen: one typed operation per path, never a throw (docs/architecture.md). */
-// biome-ignore lint/suspicious/noEmptyInterface: the operations come with the screen
-export interface TraCuuThongBaoQTTInterface {}
+import { sampleInvoiceRows } from '../../core/common_service/sample_invoice_lookup';
+import type { SampleInvoiceDates } from '../../repository/sample_invoice/sample_invoice_lookup';
+import { ListThongBaoQTTModel } from './tracuuthongbaoqtt_models';
 
-export class TraCuuThongBaoQTTService implements TraCuuThongBaoQTTInterface {}
+/** The notices' call: the fixed sample query, whatever the form holds. */
+export interface TraCuuThongBaoQTTInterface {
+  /** The rows on "TRACUUHD00", [] for any other code, undefined when no answer came. The dates are not sent. */
+  tracuuListThongBaoQTT(dates: SampleInvoiceDates): Promise<ListThongBaoQTTModel[] | undefined>;
+}
+
+export class TraCuuThongBaoQTTService implements TraCuuThongBaoQTTInterface {
+  tracuuListThongBaoQTT(_dates: SampleInvoiceDates): Promise<ListThongBaoQTTModel[] | undefined> {
+    return sampleInvoiceRows(ListThongBaoQTTModel);
+  }
+}
 
 declare module '../../di/service_ids' {
   interface FeatureServices {

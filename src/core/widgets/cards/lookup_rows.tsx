@@ -1,6 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { uiPort } from '../../ports/ui_port';
 import { colors, fontSize, radius, space, toneColours } from '../../styles/tokens';
+import { ButtonBottomNotStackWidget } from '../button_bottom_not_stack_widget';
+import { ContainerInputWidget } from '../form/container_input_widget';
+import type { InputRegisterModel } from '../form/input_register_model';
 import { VirtualList } from '../virtual_list';
+import { CardWidget } from './card_widget';
 
 /** What one card of a lookup's result shows: a first line (a lead and an aside) and a second line. */
 export interface LookupRow {
@@ -89,5 +94,33 @@ export function LookupMessage({ text }: { readonly text: string }) {
     <p role="alert" style={{ color: toneColours.failure, textAlign: 'center', padding: space[4], margin: 0 }}>
       {text}
     </p>
+  );
+}
+
+/** A lookup's form: its rows, each tap handed to `onPress`, and "Tra cứu", which first drops the keyboard. */
+export function LookupFormCard({
+  rows,
+  onPress,
+  onSearch,
+}: {
+  readonly rows: readonly InputRegisterModel<unknown, unknown>[];
+  readonly onPress?: (row: InputRegisterModel<unknown, unknown>) => void;
+  readonly onSearch: () => void;
+}) {
+  return (
+    <CardWidget margin={space[3]}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: space[2] }}>
+        {rows.map((row) => (
+          <ContainerInputWidget key={row.title} inputModel={row} onPress={onPress ? () => onPress(row) : undefined} />
+        ))}
+        <ButtonBottomNotStackWidget
+          title="Tra cứu"
+          onPressed={() => {
+            uiPort.get().unfocusAll();
+            onSearch();
+          }}
+        />
+      </div>
+    </CardWidget>
   );
 }
