@@ -43,15 +43,20 @@ const card: CSSProperties = {
 
 function RowContent({ r }: { readonly r: LookupRow }) {
   const [lead, aside] = r.ratio ?? [3, 2];
+  const columns = r.aside === undefined ? '1fr' : `${lead}fr ${aside}fr`;
   return (
     <>
-      <span style={{ display: 'grid', gridTemplateColumns: `${lead}fr ${aside}fr`, gap: space[2] }}>
+      <span style={{ display: 'grid', gridTemplateColumns: columns, gap: space[2] }}>
         <span style={{ fontSize: fontSize.md, fontWeight: r.leadBold ? 700 : 400, overflowWrap: 'anywhere' }}>
           {r.lead}
         </span>
-        <span style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end', overflowWrap: 'anywhere' }}>
-          {r.aside}
-        </span>
+        {r.aside !== undefined && (
+          <span
+            style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end', overflowWrap: 'anywhere' }}
+          >
+            {r.aside}
+          </span>
+        )}
       </span>
       {r.second !== undefined && (
         <span style={{ display: 'block', marginTop: space[1], fontSize: fontSize.md }}>{r.second}</span>
