@@ -241,7 +241,7 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/tracuunguoiphuthuoc/routes').then((m) => m.tracuunguoiphuthuocRoutes),
-    ['/tracuunguoiphuthuoc'],
+    ['/tracuunguoiphuthuoc', '/thaydoithongtinnpt'],
   ),
 ];
 

@@ -8,7 +8,6 @@ import { covertDateTimeToString } from '../../core/utils/date_utils';
 import {
   FieldIcon,
   InputRegisterModel,
-  TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
