@@ -5,11 +5,7 @@ import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
 import { covertDateTimeToString } from '../../core/utils/date_utils';
-import {
-  FieldIcon,
-  InputRegisterModel,
-  TypeInputRegister,
-} from '../../core/widgets/form/input_register_model';
+import { FieldIcon, InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 
 export const SAMPLE_INVOICE_TEXTS = {

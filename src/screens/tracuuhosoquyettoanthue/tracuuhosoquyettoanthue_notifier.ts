@@ -88,6 +88,9 @@ export class TraCuuToKhaiQTTNotifier extends ChangeNotifier {
       return;
     }
     row.valueSelected = new Date(year, 0, 1);
+    // Drawn at once: the row writes its text from a changed value at its next draw, which must not come
+    // after a year typed later.
+    this.notifyListeners();
     await uiPort.get().selectDateValue(row, this.ctx, () => this.notifyListeners(), {
       type: 'kY',
       minValue: new Date(1900, 0, 1),

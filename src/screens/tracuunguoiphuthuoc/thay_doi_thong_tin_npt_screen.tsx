@@ -7,9 +7,8 @@ import { colors, fontSize, radius, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
-import { NoPaddingCheckbox } from '../../core/widgets/form/small_controls';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { type ComparisonRow, ThayDoiThongTinNPTNotifier } from './thay_doi_thong_tin_npt_notifier';
+import { type ComparisonRow, MARKS, ThayDoiThongTinNPTNotifier } from './thay_doi_thong_tin_npt_notifier';
 
 /** The route's notifier, made when the page is pushed and disposed with it. */
 export function createNotifier(ctx: PageContext<ThongTinDkTModel | undefined>): ThayDoiThongTinNPTNotifier {
@@ -40,15 +39,22 @@ function Rows({ n, rows }: { readonly n: ThayDoiThongTinNPTNotifier; readonly ro
 }
 
 function Comparison({ n }: { readonly n: ThayDoiThongTinNPTNotifier }) {
-  const line = (r: ComparisonRow) => (
-    <tr key={r.label + (r.mark ?? '')}>
+  const line = (r: ComparisonRow, i: number) => (
+    <tr key={i}>
       <td style={{ ...cell, textAlign: 'center', padding: 0 }}>
         {r.mark !== undefined && (
-          <NoPaddingCheckbox
-            value={n.marks[r.mark] ?? false}
-            onChanged={(on) => n.setMark(r.mark!, on)}
-            label={`Thay đổi ${r.label.replace(/:$/, '')}`}
-          />
+          // The label is the 44 px target around the box.
+          <label
+            style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44 }}
+          >
+            <input
+              type="checkbox"
+              checked={n.marks[r.mark] ?? false}
+              onChange={(e) => n.setMark(r.mark!, e.currentTarget.checked)}
+              aria-label={`Thay đổi ${r.label.replace(/:$/, '')}`}
+              style={{ width: 20, height: 20, margin: 0, accentColor: colors.primary }}
+            />
+          </label>
         )}
       </td>
       <td style={{ ...cell, ...(r.heading ? { fontWeight: 700, fontStyle: 'italic' } : {}) }}>{r.label}</td>
@@ -90,7 +96,7 @@ export default function ThayDoiThongTinNPTScreen({ ctx }: PageProps<ThongTinDkTM
       <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: space[2] }}>
         {n.step === 'identification' && <Rows n={n} rows={n.identification} />}
         {n.step === 'comparison' && <Comparison n={n} />}
-        {n.step === 'paper' && n.marks[2] && (
+        {n.step === 'paper' && n.marks[MARKS.giayTo] && (
           <>
             <h2 style={{ fontSize: fontSize.md, margin: 0 }}>Thông tin giấy tờ NPT</h2>
             <Rows n={n} rows={n.paperGroup} />
