@@ -127,6 +127,14 @@ describe('the finalisation dossier lookup', () => {
     expect(alerts()).toEqual([YEAR_TEXTS.notAYear]);
   });
 
+  it('the wheel opens only after the row was drawn with its new value, so a later typed year is not overwritten', async () => {
+    const { n } = await open();
+    const drawn: unknown[] = [];
+    n.addListener(() => drawn.push(n.tuNam.valueSelected));
+    await n.onSelectValue(n.tuNam);
+    expect(drawn[0]).toEqual(new Date(Y - 1, 0, 1));
+  });
+
   it("a tap opens the detail with the row's id", async () => {
     const { n, ctx } = await open();
     const push = vi.spyOn(ctx.navigator, 'pushNamed').mockResolvedValue(undefined);
