@@ -2,7 +2,7 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { LookupFormCard, LookupRows } from '../../core/widgets/cards/lookup_rows';
+import { FormLookupBody } from '../../core/widgets/cards/lookup_rows';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SAMPLE_INVOICE_TEXTS } from '../../repository/sample_invoice/sample_invoice_lookup';
 import { shownId } from './tracuudanhsachtokhaiqtt_models';
@@ -22,24 +22,17 @@ export default function TraCuuDanhSachToKhaiQTTScreen({ ctx }: PageProps) {
       testId="tracuudanhsachtokhaiqtt-screen"
       title={Public.languageCustom('menu.tracuutokhaiQTT.danhsachtokhaiqtt')}
     >
-      <LookupFormCard
-        rows={n.listInput}
-        onPress={(row) => void n.onSelectValue(row)}
-        onSearch={() => void n.search()}
+      <FormLookupBody
+        n={n}
+        testId="qtt-declarations"
+        label="Danh sách tờ khai"
+        row={(r) => ({
+          lead: shownId(r),
+          aside: SAMPLE_INVOICE_TEXTS.status,
+          ratio: [3, 1],
+          second: SAMPLE_INVOICE_TEXTS.reportTitle,
+        })}
       />
-      {n.rows.length > 0 && (
-        <LookupRows
-          testId="qtt-declarations"
-          label="Danh sách tờ khai"
-          items={n.rows}
-          row={(r) => ({
-            lead: shownId(r),
-            aside: SAMPLE_INVOICE_TEXTS.status,
-            ratio: [3, 1],
-            second: SAMPLE_INVOICE_TEXTS.reportTitle,
-          })}
-        />
-      )}
     </FormScreen>
   );
 }

@@ -3,9 +3,9 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { LookupMessage } from '../../core/widgets/cards/lookup_rows';
+import { DetailLines, detailCard, LookupMessage } from '../../core/widgets/cards/lookup_rows';
 import { DialogOneButtonCustom } from '../../core/widgets/dialog_one_button_custom';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
@@ -26,15 +26,7 @@ export function createNotifier(ctx: PageContext<ChiTietToKhaiQTTArgs | undefined
   return new ChiTietTKQTNotifier(ctx, { showNoContent });
 }
 
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[3], padding: space[3] };
-const line: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: '1fr 2fr',
-  gap: space[2],
-  padding: `${space[2]}px 0`,
-  borderBottom: `1px solid ${colors.divider}`,
-  fontSize: fontSize.md,
-};
+const card = detailCard;
 const listRow: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: '32px 1fr 24px',
@@ -111,14 +103,7 @@ export default function ChiTietToKhaiQTTScreen({ ctx }: PageProps<ChiTietToKhaiQ
   return (
     <FormScreen ctx={ctx} testId="chi-tiet-to-khai-qtt-screen" title={title}>
       <div style={card}>
-        <dl style={{ margin: 0 }}>
-          {values.map(([label, value]) => (
-            <div key={label} style={line}>
-              <dt style={{ color: colors.textSubtitle }}>{label}</dt>
-              <dd style={{ margin: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</dd>
-            </div>
-          ))}
-        </dl>
+        <DetailLines values={values} />
         <ButtonBottomNotStackWidget title={t('Chi tiết')} onPressed={() => void n.printPdf()} width="100%" />
       </div>
       <DocumentList

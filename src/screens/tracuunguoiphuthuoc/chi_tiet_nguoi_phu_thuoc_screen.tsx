@@ -2,8 +2,9 @@ import type { CSSProperties } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { DetailLines, detailCard } from '../../core/widgets/cards/lookup_rows';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { ChiTietNguoiPhuThuocNotifier } from './chi_tiet_nguoi_phu_thuoc_notifier';
 import type { ChiTietNguoiPhuThuocArgs } from './dependant_args';
@@ -14,15 +15,6 @@ export function createNotifier(ctx: PageContext<ChiTietNguoiPhuThuocArgs | undef
   return new ChiTietNguoiPhuThuocNotifier(ctx);
 }
 
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[3], padding: space[3] };
-const line: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: '2fr 3fr',
-  gap: space[2],
-  padding: `${space[2]}px 0`,
-  borderBottom: `1px solid ${colors.divider}`,
-  fontSize: fontSize.md,
-};
 const cell: CSSProperties = {
   border: `1px solid ${colors.divider}`,
   padding: space[1],
@@ -44,15 +36,8 @@ export default function ChiTietNguoiPhuThuocScreen({ ctx }: PageProps<ChiTietNgu
   ];
   return (
     <FormScreen ctx={ctx} testId="chi-tiet-nguoi-phu-thuoc-screen" title="Thông tin chi tiết">
-      <div style={card}>
-        <dl style={{ margin: 0 }}>
-          {values.map(([label, value]) => (
-            <div key={label} style={line}>
-              <dt style={{ color: colors.textSubtitle }}>{label}</dt>
-              <dd style={{ margin: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</dd>
-            </div>
-          ))}
-        </dl>
+      <div style={detailCard}>
+        <DetailLines values={values} ratio={[2, 3]} />
         {n.periods.length > 0 && (
           <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', marginTop: space[3] }}>
             <caption style={{ fontWeight: 700, textAlign: 'start', paddingBottom: space[2] }}>

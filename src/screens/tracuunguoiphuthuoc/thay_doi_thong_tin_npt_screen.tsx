@@ -3,8 +3,9 @@ import type { ThongTinDkTModel } from '../../core/model/thong_tin_dkt_model';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { detailCard } from '../../core/widgets/cards/lookup_rows';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../core/widgets/form_screen';
@@ -15,7 +16,6 @@ export function createNotifier(ctx: PageContext<ThongTinDkTModel | undefined>): 
   return new ThayDoiThongTinNPTNotifier(ctx);
 }
 
-const card: CSSProperties = { background: colors.white, borderRadius: radius.lg, margin: space[3], padding: space[3] };
 const cell: CSSProperties = {
   border: `1px solid ${colors.divider}`,
   padding: space[1],
@@ -93,7 +93,7 @@ export default function ThayDoiThongTinNPTScreen({ ctx }: PageProps<ThongTinDkTM
   const n = useRouteNotifier(ThayDoiThongTinNPTNotifier);
   return (
     <FormScreen ctx={ctx} testId="thay-doi-thong-tin-npt-screen" title="Thay đổi thông tin NPT" onBack={() => n.back()}>
-      <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: space[2] }}>
+      <div style={{ ...detailCard, display: 'flex', flexDirection: 'column', gap: space[2] }}>
         {n.step === 'identification' && <Rows n={n} rows={n.identification} />}
         {n.step === 'comparison' && <Comparison n={n} />}
         {n.step === 'paper' && n.marks[MARKS.giayTo] && (

@@ -129,3 +129,63 @@ export function LookupFormCard({
     </CardWidget>
   );
 }
+
+/** What a lookup of a form and a list of result cards offers its page. */
+export interface FormLookup<T> {
+  readonly listInput: readonly InputRegisterModel<unknown, unknown>[];
+  readonly rows: readonly T[];
+  onSelectValue(row: InputRegisterModel<unknown, unknown>): Promise<void>;
+  search(): Promise<void>;
+}
+
+/** The form card, then the result cards when there are any. */
+export function FormLookupBody<T>({ n, ...list }: { readonly n: FormLookup<T> } & Omit<LookupRowsProps<T>, 'items'>) {
+  return (
+    <>
+      <LookupFormCard
+        rows={n.listInput}
+        onPress={(row) => void n.onSelectValue(row)}
+        onSearch={() => void n.search()}
+      />
+      {n.rows.length > 0 && <LookupRows {...list} items={n.rows} />}
+    </>
+  );
+}
+
+/** The white card of a detail. */
+export const detailCard: CSSProperties = {
+  background: colors.white,
+  borderRadius: radius.lg,
+  margin: space[3],
+  padding: space[3],
+};
+
+/** A detail's label and value lines, each over a thin divider; the label takes `ratio[0]` parts of the width. */
+export function DetailLines({
+  values,
+  ratio = [1, 2],
+}: {
+  readonly values: readonly (readonly [string, string])[];
+  readonly ratio?: readonly [number, number];
+}) {
+  return (
+    <dl style={{ margin: 0 }}>
+      {values.map(([label, value]) => (
+        <div
+          key={label}
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `${ratio[0]}fr ${ratio[1]}fr`,
+            gap: space[2],
+            padding: `${space[2]}px 0`,
+            borderBottom: `1px solid ${colors.divider}`,
+            fontSize: fontSize.md,
+          }}
+        >
+          <dt style={{ color: colors.textSubtitle }}>{label}</dt>
+          <dd style={{ margin: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
