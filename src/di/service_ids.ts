@@ -125,7 +125,4 @@ export const ServiceIds = ids({
   TraCuuHoSoBuTruInterface: 'screens/hosodenghixulynopthua',
   TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
   TraCuuToKhaiQTTInterface: 'screens/tracuuhosoquyettoanthue',
-  TraCuuDanhSachToKhaiQTTInterface: 'screens/tracuudanhsachtokhaiqtt',
-  TraCuuThongBaoQTTInterface: 'screens/tracuuthongbaoqtt',
-  TraCuuNguoiPhuThuocInterface: 'screens/tracuunguoiphuthuoc',
 });

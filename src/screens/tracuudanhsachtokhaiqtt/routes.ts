@@ -6,12 +6,9 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-export const tracuudanhsachtokhaiqttRoutes = defineRoutes(
-  [
-    route('/tracuudanhsachtokhaiqtt', {
-      form: 'plain',
-      page: () => import('./tracuudanhsachtokhaiqtt_screen'),
-    }),
-  ],
-  { services: () => import('./services') },
-);
+export const tracuudanhsachtokhaiqttRoutes = defineRoutes([
+  route('/tracuudanhsachtokhaiqtt', {
+    form: 'plain',
+    page: () => import('./tracuudanhsachtokhaiqtt_screen'),
+  }),
+]);

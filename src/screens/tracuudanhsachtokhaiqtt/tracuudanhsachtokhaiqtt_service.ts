@@ -13,9 +13,3 @@ export class TraCuuDanhSachToKhaiQTTService implements TraCuuDanhSachToKhaiQTTIn
     return sampleInvoiceRows(ListDanhSachToKhaiQTTModel);
   }
 }
-
-declare module '../../di/service_ids' {
-  interface FeatureServices {
-    TraCuuDanhSachToKhaiQTTInterface: TraCuuDanhSachToKhaiQTTInterface;
-  }
-}

@@ -10,7 +10,7 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import type { ChiTietNguoiPhuThuocArgs, DependantPages } from './dependant_args';
 import type { NguoiPhuThuocDetailModel } from './tracuunguoiphuthuoc_models';
-import type { TraCuuNguoiPhuThuocInterface } from './tracuunguoiphuthuoc_service';
+import { type TraCuuNguoiPhuThuocInterface, TraCuuNguoiPhuThuocService } from './tracuunguoiphuthuoc_service';
 
 export interface ChiTietNguoiPhuThuocDeps {
   readonly service: TraCuuNguoiPhuThuocInterface;
@@ -67,7 +67,7 @@ export class ChiTietNguoiPhuThuocNotifier extends ChangeNotifier {
       uiPort.get().showDialogAlertPaymentSuccess(this.ctx, init.message, () => {});
       return;
     }
-    const service = this.deps.service ?? locator.get(ServiceIds.TraCuuNguoiPhuThuocInterface);
+    const service = this.deps.service ?? new TraCuuNguoiPhuThuocService();
     const detail = await service.NguoiPhuThuocDetail({ userName: dependant.mst_npt }, this.ctx);
     if (!detail || !this.ctx.mounted || detail.responseCode !== 'TRACUU00') return;
     const pages = this.deps.pages;

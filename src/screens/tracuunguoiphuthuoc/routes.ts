@@ -7,17 +7,14 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-export const tracuunguoiphuthuocRoutes = defineRoutes(
-  [
-    route('/tracuunguoiphuthuoc', {
-      form: 'plain',
-      page: () => import('./tracuunguoiphuthuoc_screen'),
-    }),
-    // The same lookup under the change's title.
-    route('/thaydoithongtinnpt', {
-      form: 'plain',
-      page: () => import('./thay_doi_npt_lookup_screen'),
-    }),
-  ],
-  { services: () => import('./services') },
-);
+export const tracuunguoiphuthuocRoutes = defineRoutes([
+  route('/tracuunguoiphuthuoc', {
+    form: 'plain',
+    page: () => import('./tracuunguoiphuthuoc_screen'),
+  }),
+  // The same lookup under the change's title.
+  route('/thaydoithongtinnpt', {
+    form: 'plain',
+    page: () => import('./thay_doi_npt_lookup_screen'),
+  }),
+]);

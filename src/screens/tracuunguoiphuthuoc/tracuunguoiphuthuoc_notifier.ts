@@ -6,10 +6,8 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { Public } from '../../core/public/public';
 import { InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/service_ids';
 import type { DependantPages } from './dependant_args';
-import type { TraCuuNguoiPhuThuocInterface } from './tracuunguoiphuthuoc_service';
+import { type TraCuuNguoiPhuThuocInterface, TraCuuNguoiPhuThuocService } from './tracuunguoiphuthuoc_service';
 
 export interface TraCuuNguoiPhuThuocDeps {
   readonly service: TraCuuNguoiPhuThuocInterface;
@@ -54,7 +52,7 @@ export class TraCuuNguoiPhuThuocNotifier extends ChangeNotifier {
   }
 
   private get service(): TraCuuNguoiPhuThuocInterface {
-    return this.deps.service ?? locator.get(ServiceIds.TraCuuNguoiPhuThuocInterface);
+    return this.deps.service ?? new TraCuuNguoiPhuThuocService();
   }
 
   private async getUserInfo(): Promise<void> {

@@ -15,12 +15,6 @@ export interface TraCuuNguoiPhuThuocInterface {
   NguoiPhuThuocDetail(body: UserNameBody, host: DialogHost): Promise<NguoiPhuThuocDetailModel | undefined>;
 }
 
-declare module '../../di/service_ids' {
-  interface FeatureServices {
-    TraCuuNguoiPhuThuocInterface: TraCuuNguoiPhuThuocInterface;
-  }
-}
-
 const post = (path: string, body: UserNameBody) =>
   ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading: true });
 

@@ -6,12 +6,9 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-export const tracuuthongbaoqttRoutes = defineRoutes(
-  [
-    route('/tracuuthongbaoquyettoanthue', {
-      form: 'plain',
-      page: () => import('./tracuuthongbaoqtt_screen'),
-    }),
-  ],
-  { services: () => import('./services') },
-);
+export const tracuuthongbaoqttRoutes = defineRoutes([
+  route('/tracuuthongbaoquyettoanthue', {
+    form: 'plain',
+    page: () => import('./tracuuthongbaoqtt_screen'),
+  }),
+]);

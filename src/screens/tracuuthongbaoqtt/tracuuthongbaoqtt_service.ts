@@ -13,9 +13,3 @@ export class TraCuuThongBaoQTTService implements TraCuuThongBaoQTTInterface {
     return sampleInvoiceRows(ListThongBaoQTTModel);
   }
 }
-
-declare module '../../di/service_ids' {
-  interface FeatureServices {
-    TraCuuThongBaoQTTInterface: TraCuuThongBaoQTTInterface;
-  }
-}
