@@ -268,6 +268,22 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuutokhai_dkt/routes').then((m) => m.tracuutokhaiDktRoutes),
     ['/tracuutokhaidangkythue', '/chitiettokhaiDKT'],
   ),
+  lazySlice(
+    () => import('./screens/tracuuhosoquyettoanthue/routes').then((m) => m.tracuuhosoquyettoanthueRoutes),
+    ['/tracuutokhaiquyettoanthue', '/chitiettokhaiQTT'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuudanhsachtokhaiqtt/routes').then((m) => m.tracuudanhsachtokhaiqttRoutes),
+    ['/tracuudanhsachtokhaiqtt'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuuthongbaoqtt/routes').then((m) => m.tracuuthongbaoqttRoutes),
+    ['/tracuuthongbaoquyettoanthue'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuunguoiphuthuoc/routes').then((m) => m.tracuunguoiphuthuocRoutes),
+    ['/tracuunguoiphuthuoc', '/thaydoithongtinnpt'],
+  ),
 ];
 
 /**

@@ -32,7 +32,10 @@ import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
+import { registerTracuudanhsachtokhaiqttRoutes } from './tracuudanhsachtokhaiqtt';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
+import { registerTracuuhosoquyettoanthueRoutes } from './tracuuhosoquyettoanthue';
+import { registerTracuunguoiphuthuocRoutes } from './tracuunguoiphuthuoc';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerTracuutokhaiRoutes } from './tracuutokhai';
 import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
@@ -81,4 +84,7 @@ export const routeModules: readonly RouteModule[] = [
   registerPhanhoihkdRoutes,
   registerTracuutokhaiRoutes,
   registerTracuutokhaiDktRoutes,
+  registerTracuuhosoquyettoanthueRoutes,
+  registerTracuudanhsachtokhaiqttRoutes,
+  registerTracuunguoiphuthuocRoutes,
 ];

@@ -126,4 +126,5 @@ export const ServiceIds = ids({
   TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
   PhanHoiHKDInterface: 'screens/phanhoihkd',
   TraCuuToKhaiInterface: 'screens/tracuutokhai',
+  TraCuuToKhaiQTTInterface: 'screens/tracuuhosoquyettoanthue',
 });
