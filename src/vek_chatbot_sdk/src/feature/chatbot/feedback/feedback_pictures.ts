@@ -4,9 +4,9 @@ import {
   type PictureOptions,
   pictureFileBytes,
   pictureFileName,
-} from '../../../../platform/camera';
-import { type ImageCompressor, imageCompressor } from '../../../../platform/image_compress';
-import { fileExtensionOf, type VekCommentFile } from '../../data/vek_models';
+} from '../../../../../platform/camera';
+import { type ImageCompressor, imageCompressor } from '../../../../../platform/image_compress';
+import { fileExtensionOf, type VekCommentFile } from '../../../data/vek_models';
 
 /** The pick asks the platform for pictures of at most 2048 × 2048 at quality 90. */
 export const PICK_OPTIONS: PictureOptions = { width: 2048, height: 2048, quality: 90 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCamera, type PictureFile } from '../../../../platform/camera';
+import { FakeCamera, type PictureFile } from '../../../../../platform/camera';
 import {
   type AttachDeps,
   attachPicture,
