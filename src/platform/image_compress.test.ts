@@ -103,7 +103,7 @@ describe('canvas compressor', () => {
     const f = fakeCanvasDeps(0);
     await run(createCanvasCompressor(f.deps));
     const [w, h] = f.drawn[0]?.slice(-2) ?? [];
-    expect(f.ops).toEqual([`fill #ffffff 0 0 ${w} ${h}`, 'draw']);
+    expect(f.ops).toEqual([`fill white 0 0 ${w} ${h}`, 'draw']);
   });
 
   it.each([

@@ -114,7 +114,7 @@ async function encode(
       const ctx = canvas.getContext('2d');
       if (!ctx) return null;
       // JPEG has no transparency: without a white ground a transparent picture turns black.
-      ctx.fillStyle = '#ffffff';
+      ctx.fillStyle = 'white';
       ctx.fillRect(0, 0, target.width, target.height);
       ctx.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, target.width, target.height);
       // Re-encoding through a canvas drops every metadata block of the source.

@@ -7,6 +7,7 @@ import { usePageContext } from '../../../../../core/navigation/navigation_hooks'
 import type { PageContext } from '../../../../../core/navigation/navigator';
 import { useNotifier } from '../../../../../core/notifier/use_notifier';
 import { Toast } from '../../../../../core/widgets/toast';
+import { FeedbackColors } from '../../../../styles/vek_feedback_colors';
 import { VekColors, VekFontPreset, VekStyleOps } from '../../../../styles/vek_styles';
 import type { VekCommentFile } from '../../../data/vek_models';
 import { InputContainer, LabelWithStar, VekRoot } from '../../../widgets/vek_shared_views';
@@ -179,7 +180,7 @@ export function VekCreateFeedbackBottomSheet({ store, deps }: { store: FeedbackS
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, flexWrap: 'wrap', marginTop: 4 }}>
           <LabelWithStar label="Đánh giá" />
           {state.reactError !== '' ? (
-            <span style={colored(VekFontPreset.r12, VekColors.red)}>{state.reactError}</span>
+            <span style={colored(VekFontPreset.r12, VekColors.errorText)}>{state.reactError}</span>
           ) : null}
         </div>
         <fieldset
@@ -211,7 +212,7 @@ export function VekCreateFeedbackBottomSheet({ store, deps }: { store: FeedbackS
           style={{
             position: 'absolute',
             inset: 0,
-            background: 'rgba(255, 255, 255, 0.6)',
+            background: FeedbackColors.submitVeil,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -250,13 +251,13 @@ function UploadArea({ onTap }: { onTap: () => void }) {
           width: 48,
           height: 48,
           borderRadius: '50%',
-          background: '#E0ECFF',
+          background: FeedbackColors.uploadCircle,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <Upload size={24} color="#2563EB" aria-hidden />
+        <Upload size={24} color={FeedbackColors.link} aria-hidden />
       </span>
       <span style={colored(VekFontPreset.m14, VekColors.darkSlate)}>Nhấn để tải lên ảnh</span>
       <span style={colored(VekFontPreset.r12, VekColors.grey)}>PNG, JPG (tối đa 3 ảnh, 500KB/ảnh)</span>

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { usePageContext } from '../../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../../core/navigation/navigator';
 import { useNotifier } from '../../../../../core/notifier/use_notifier';
+import { FeedbackColors } from '../../../../styles/vek_feedback_colors';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../../styles/vek_styles';
 import { VekRoot } from '../../../widgets/vek_shared_views';
 import { showCreateFeedbackSheet } from './create_feedback_sheet';
@@ -56,7 +57,7 @@ export function VekFeedbackDrawer({ store, deps }: { store: FeedbackStore; deps?
             bottom: 0,
             top: DRAWER_TOP,
             ...bare,
-            background: 'rgba(0, 0, 0, 0.25)',
+            background: FeedbackColors.drawerDim,
           }}
         />
         <section
@@ -68,8 +69,7 @@ export function VekFeedbackDrawer({ store, deps }: { store: FeedbackStore; deps?
             bottom: 0,
             width: '85%',
             background: VekColors.white,
-            boxShadow:
-              '0 8px 10px 1px rgba(0,0,0,0.14), 0 3px 14px 2px rgba(0,0,0,0.12), 0 5px 5px -3px rgba(0,0,0,0.2)',
+            boxShadow: FeedbackColors.drawerShadow,
             display: 'flex',
             flexDirection: 'column',
             gap: 12,

@@ -6,6 +6,14 @@ import Smile from 'lucide-react/icons/smile';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ChangeNotifier } from '../../../../../core/notifier/change_notifier';
 import { SvgPicture } from '../../../../../core/widgets/svg_picture';
+import {
+  type BadgeLook,
+  BadgeLooks,
+  FeedbackColors,
+  OtherBadgeLook,
+  RatingLooks,
+  RatingOff,
+} from '../../../../styles/vek_feedback_colors';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../../styles/vek_styles';
 import { toFormattedDateTime } from '../../../data/vek_text_utils';
 import { vekPictureButton } from '../../../widgets/vek_shared_views';
@@ -22,31 +30,9 @@ export type FeedbackStore = ChangeNotifier & {
 
 export const CLOSE_SHEET_PICTURE = 'assets/images/img_close_sheet.png';
 export const CLOSE_ATTACH_PICTURE = 'assets/images/img_close_attach_file.png';
-export const SHEET_VEIL = 'rgba(0, 0, 0, 0.35)';
-export const FeedbackColors = {
-  /** The drawer's and the sheets' red buttons. */
-  button: '#A62626',
-  link: '#2563EB',
-  boxFill: '#F3F4F6',
-  boxBorder: '#D1D5DB',
-  cardFill: '#F9FAFB',
-  cardBorder: '#E5E7EB',
-} as const;
+export const SHEET_VEIL = FeedbackColors.sheetVeil;
 
-interface BadgeLook {
-  readonly fill: string;
-  readonly text: string;
-}
-
-const BADGES: Readonly<Record<number, BadgeLook>> = {
-  0: { fill: '#FCFCDC', text: '#606516' },
-  1: { fill: '#DCFCE7', text: '#166534' },
-  2: { fill: '#DCE5FC', text: '#163F65' },
-};
-/** A state the list does not know looks neutral grey rather than like one of the known three. */
-const OTHER_BADGE: BadgeLook = { fill: '#F3F4F6', text: '#374151' };
-
-export const badgeLook = (status: number): BadgeLook => BADGES[status] ?? OTHER_BADGE;
+export const badgeLook = (status: number): BadgeLook => BadgeLooks[status] ?? OtherBadgeLook;
 
 export function StatusBadge({ status, name }: { status: number; name?: string | null }) {
   const look = badgeLook(status);
@@ -71,19 +57,11 @@ export function StatusBadge({ status, name }: { status: number; name?: string | 
   );
 }
 
-/** The highlighted look of each step: icon and label colour, fill and border. */
-const STEP_LOOKS = [
-  { color: '#D83722', fill: '#FFE2D7', border: '#FFDBCE', Icon: Angry },
-  { color: '#F2B530', fill: '#FFEAC5', border: '#FFE6BC', Icon: Frown },
-  { color: '#777F8D', fill: '#E7EDF4', border: '#E4EAF2', Icon: Meh },
-  { color: '#2E79EA', fill: '#C4DFFF', border: '#BADAFF', Icon: Smile },
-  { color: '#39BA42', fill: '#D6FFC4', border: '#CAFFB3', Icon: Laugh },
-] as const;
-const OFF = { color: '#9CA3AF', border: '#E5E7EB' };
+const FACES = [Angry, Frown, Meh, Smile, Laugh] as const;
 
 function RatingFace({ position, highlighted }: { position: number; highlighted: boolean }) {
-  const look = STEP_LOOKS[position] ?? STEP_LOOKS[2];
-  const { Icon } = look;
+  const look = RatingLooks[position] ?? RatingLooks[2];
+  const Icon = FACES[position] ?? Meh;
   return (
     <span
       style={{
@@ -91,7 +69,7 @@ function RatingFace({ position, highlighted }: { position: number; highlighted: 
         height: 44,
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: `2px solid ${highlighted ? look.border : OFF.border}`,
+        border: `2px solid ${highlighted ? look.border : RatingOff.border}`,
         background: highlighted ? look.fill : 'transparent',
         display: 'inline-flex',
         alignItems: 'center',
@@ -99,7 +77,7 @@ function RatingFace({ position, highlighted }: { position: number; highlighted: 
         flex: 'none',
       }}
     >
-      <Icon size={24} color={highlighted ? look.color : OFF.color} aria-hidden />
+      <Icon size={24} color={highlighted ? look.icon : RatingOff.icon} aria-hidden />
     </span>
   );
 }
@@ -125,7 +103,7 @@ export function RatingItem({
   onTap: () => void;
 }) {
   const rating = FeedbackRating[position];
-  const look = STEP_LOOKS[position];
+  const look = RatingLooks[position];
   return (
     <button
       type="button"
@@ -134,7 +112,9 @@ export function RatingItem({
       style={{ ...stepBox, background: 'none', border: 'none', padding: '4px 0', cursor: 'pointer' }}
     >
       <RatingFace position={position} highlighted={highlighted} />
-      <span style={colored(VekFontPreset.r12, highlighted && look ? look.color : OFF.color)}>{rating?.label}</span>
+      <span style={colored(VekFontPreset.r12, highlighted && look ? look.label : RatingOff.label)}>
+        {rating?.label}
+      </span>
     </button>
   );
 }
@@ -209,13 +189,17 @@ export function ReadonlyBox({ text, height, label }: { text?: string | null; hei
   return (
     <section
       aria-label={label}
+      // A box that scrolls is reached by the keyboard too.
+      tabIndex={height ? 0 : undefined}
       style={{
-        ...colored(VekFontPreset.r14, '#111827'),
+        ...colored(VekFontPreset.r14, FeedbackColors.boxText),
         background: FeedbackColors.boxFill,
         border: `1px solid ${FeedbackColors.boxBorder}`,
         borderRadius: VekSizes.radius,
         padding: '10px 12px',
         boxSizing: 'border-box',
+        // In the sheet's scrolling column a box keeps its height.
+        flex: 'none',
         ...(height
           ? { height, overflowY: 'auto', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }
           : { ...oneLine, minHeight: 44 }),

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PageContext } from '../../../../../core/navigation/navigator';
 import { Toast } from '../../../../../core/widgets/toast';
+import { FeedbackColors } from '../../../../styles/vek_feedback_colors';
 import { VekColors, VekFontPreset, VekStyleOps } from '../../../../styles/vek_styles';
 import { decodeImageFromBase64 } from '../../../data/vek_text_utils';
 import { VekRoot, vekPictureButton } from '../../../widgets/vek_shared_views';
@@ -98,7 +99,15 @@ function PicturePreview({ fileName, bytes, onClose }: { fileName: string; bytes:
         </button>
       </div>
       <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${VekColors.lightGrey}` }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', background: '#F9FAFB' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          background: FeedbackColors.previewGround,
+        }}
+      >
         <TransformWrapper minScale={1} maxScale={5} centerOnInit>
           <TransformComponent wrapperStyle={{ width: '100%', maxHeight: '100%' }}>
             {url ? (
