@@ -20,6 +20,7 @@
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
 import {
+  commentRow,
   historyRows,
   seededComments,
   speechMp3,
@@ -125,21 +126,12 @@ function bearer(c: Context<SandboxEnv>): string {
 }
 
 function feedbackItem(id: number, session: GatewaySession, params: JsonObject): JsonObject {
-  return {
-    id,
-    tax_code: session.tin,
-    conversation_id: 's-1',
+  return commentRow(id, session.tin, {
     title: textOf(params, 'title') ?? '',
     request_body: textOf(params, 'request_body') ?? '',
     react: params.react as number,
-    status: 0,
     created_at: '2024-05-01T08:09:10',
-    updated_at: null,
-    response_body: null,
-    response_at: null,
-    response_by: null,
-    status_name: 'Chờ xử lý',
-  };
+  });
 }
 
 function execute(session: GatewaySession, apiCode: string, params: JsonObject): JsonObject | null {

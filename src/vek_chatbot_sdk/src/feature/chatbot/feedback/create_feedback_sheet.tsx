@@ -21,7 +21,15 @@ import {
   TOO_LARGE,
   TOO_LARGE_MS,
 } from './feedback_pictures';
-import { AttachFileItem, type FeedbackStore, RatingItem, RedButton, SHEET_VEIL, SheetHeader } from './feedback_views';
+import {
+  AttachFileItem,
+  type FeedbackStore,
+  RatingItem,
+  RedButton,
+  SHEET_VEIL,
+  SheetHeader,
+  sheetRootStyle,
+} from './feedback_views';
 
 const { colored } = VekStyleOps;
 export const TITLE_HINT = 'Nhập tiêu đề góp ý...';
@@ -111,17 +119,7 @@ export function VekCreateFeedbackBottomSheet({ store, deps }: { store: FeedbackS
   };
 
   return (
-    <VekRoot
-      testId="feedback-create-sheet"
-      style={{
-        position: 'relative',
-        background: VekColors.white,
-        borderRadius: '16px 16px 0 0',
-        maxHeight: '75dvh',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <VekRoot testId="feedback-create-sheet" style={sheetRootStyle}>
       <SheetHeader title="Góp ý của bạn" onClose={close} />
       <div
         style={{

@@ -15,6 +15,7 @@ import {
   ReadonlyBox,
   SheetHeader,
   StatusBadge,
+  sheetRootStyle,
 } from './feedback_views';
 import { showPicturePreview } from './picture_preview';
 
@@ -35,17 +36,7 @@ export function VekFeedbackDetailBottomSheet({ store }: { store: FeedbackStore }
     if (ctx.mounted) ctx.navigator.removeRoute(ctx.route);
   };
   return (
-    <VekRoot
-      testId="feedback-detail-sheet"
-      style={{
-        background: VekColors.white,
-        borderRadius: '16px 16px 0 0',
-        maxHeight: '75dvh',
-        minHeight: 200,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <VekRoot testId="feedback-detail-sheet" style={{ ...sheetRootStyle, minHeight: 200 }}>
       <SheetHeader title="Góp ý của bạn" onClose={close} />
       {state.isLoadingDetailComment ? (
         <div

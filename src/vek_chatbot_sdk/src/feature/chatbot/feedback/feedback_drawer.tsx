@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { usePageContext } from '../../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../../core/navigation/navigator';
 import { useNotifier } from '../../../../../core/notifier/use_notifier';
@@ -36,29 +37,11 @@ export function VekFeedbackDrawer({ store, deps }: { store: FeedbackStore; deps?
   return (
     <VekRoot testId="feedback-drawer" style={{ position: 'fixed', inset: 0 }}>
       <div className="vek-drawer-layer" style={{ position: 'absolute', inset: 0 }}>
-        <button
-          type="button"
-          aria-label="Đóng danh sách góp ý"
-          data-testid="drawer-outside-bar"
-          tabIndex={-1}
-          onClick={close}
-          style={{ position: 'absolute', left: 0, right: 0, top: 0, height: DRAWER_TOP, ...bare }}
-        />
-        <button
-          type="button"
-          aria-label="Đóng danh sách góp ý"
-          data-testid="drawer-outside"
-          tabIndex={-1}
-          onClick={close}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            top: DRAWER_TOP,
-            ...bare,
-            background: FeedbackColors.drawerDim,
-          }}
+        <OutsideTap testId="drawer-outside-bar" onTap={close} style={{ top: 0, height: DRAWER_TOP }} />
+        <OutsideTap
+          testId="drawer-outside"
+          onTap={close}
+          style={{ top: DRAWER_TOP, bottom: 0, background: FeedbackColors.drawerDim }}
         />
         <section
           aria-labelledby="vek-drawer-heading"
@@ -125,4 +108,26 @@ export function VekFeedbackDrawer({ store, deps }: { store: FeedbackStore; deps?
   );
 }
 
-const bare = { margin: 0, padding: 0, border: 'none', background: 'transparent', cursor: 'default' } as const;
+/** A strip beside the panel whose tap closes the drawer. */
+function OutsideTap({ testId, onTap, style }: { testId: string; onTap: () => void; style: CSSProperties }) {
+  return (
+    <button
+      type="button"
+      aria-label="Đóng danh sách góp ý"
+      data-testid={testId}
+      tabIndex={-1}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        margin: 0,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'default',
+        ...style,
+      }}
+    />
+  );
+}

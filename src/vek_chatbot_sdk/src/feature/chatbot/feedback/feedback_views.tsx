@@ -210,6 +210,16 @@ export function ReadonlyBox({ text, height, label }: { text?: string | null; hei
   );
 }
 
+/** The white top-rounded body of a feedback sheet, at most three quarters of the screen high. */
+export const sheetRootStyle: CSSProperties = {
+  position: 'relative',
+  background: VekColors.white,
+  borderRadius: '16px 16px 0 0',
+  maxHeight: '75dvh',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
 /** A sheet's title line: the title and the close picture. */
 export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
