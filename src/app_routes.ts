@@ -232,6 +232,18 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuuthongtinquyettoan/routes').then((m) => m.tracuuthongtinquyettoanRoutes),
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
   ),
+  lazySlice(
+    () => import('./screens/trai_nghiem_home/routes').then((m) => m.traiNghiemHomeRoutes),
+    ['/TraiNghiemKdHomeScreen', '/DangKyTraiNghiemScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/phan_hoi_trai_nghiem/routes').then((m) => m.phanHoiTraiNghiemRoutes),
+    ['/PhanHoiTraiNghiemScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/trai_nghiem_hddt/routes').then((m) => m.traiNghiemHddtRoutes),
+    ['/Step01HddtScreen', '/TnChungThuSoScreen', '/TnTemplate09Screen', '/TnTemplate11Screen'],
+  ),
 ];
 
 /**

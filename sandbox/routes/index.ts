@@ -20,6 +20,7 @@ import { registerNewsRoutes } from './news';
 import { registerNopthuaRoutes } from './nopthua';
 import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
+import { registerPhanHoiTraiNghiemRoutes } from './phan_hoi_trai_nghiem';
 import { registerPushRegistrationRoutes } from './push_registration';
 import { registerQrRoutes } from './qr';
 import { registerRegistrationRoutes } from './registration';
@@ -75,4 +76,5 @@ export const routeModules: readonly RouteModule[] = [
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
   registerTracuuthongtinquyettoanRoutes,
+  registerPhanHoiTraiNghiemRoutes,
 ];
