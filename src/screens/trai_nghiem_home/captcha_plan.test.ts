@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  CAPTCHA_ALPHABET,
   type CaptchaMark,
   captchaMatches,
   captchaPlan,
   newCaptchaCode,
-  type RandomSource,
   seededRandom,
 } from './captcha_plan';
+import { spelling } from './captcha_spelling';
 import { LocalCaptchaState } from './local_captcha';
-
-/** A source that gives the indices of `code` in the alphabet, then of `next`. */
-export function spelling(...codes: string[]): RandomSource {
-  const queue = codes.join('').split('');
-  return () => {
-    const ch = queue.shift() ?? 'A';
-    return (CAPTCHA_ALPHABET.indexOf(ch) + 0.5) / CAPTCHA_ALPHABET.length;
-  };
-}
 
 describe('captcha codes', () => {
   it('10,000 codes are five symbols of the alphabet, never I, O, 0 or 1', () => {

@@ -1,4 +1,4 @@
-import { DangKyUserModel } from '../../core/model/dang_ky_user_model';
+import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';
@@ -59,15 +59,13 @@ export class DangKyTraiNghiemNotifier extends ChangeNotifier {
       void uiPort.get().showMessage(ctx, message);
       return;
     }
-    await this.deps.save(
-      DangKyUserModel.create({
-        hoTen: this.hoTen.text.trim(),
-        soDinhDanh: this.soDinhDanh.text.trim(),
-        mst: this.maSoThue.text.trim(),
-        soDienThoai: this.soDienThoai.text.trim(),
-        email: this.email.text.trim(),
-      }),
-    );
+    await this.deps.save({
+      hoTen: this.hoTen.text.trim(),
+      soDinhDanh: this.soDinhDanh.text.trim(),
+      mst: this.maSoThue.text.trim(),
+      soDienThoai: this.soDienThoai.text.trim(),
+      email: this.email.text.trim(),
+    });
     if (!ctx.mounted) return;
     const navigator = ctx.navigator;
     void navigator.push(
