@@ -76,7 +76,7 @@ export class TnChungThuSoNotifier extends HddtStepNotifier {
     if (!ctx.mounted) return;
     this.setupData();
     const navigator = ctx.navigator;
-    await uiPort.get().showGeneralDialogCommon(
+    void uiPort.get().showGeneralDialogCommon(
       ctx,
       () => void navigator.pushNamed('/TnTemplate09Screen', { model: this.envelope }),
       {
