@@ -125,7 +125,7 @@ describe('submissions of the common PDF step', () => {
   it.each<[string, JsonObject, boolean]>([
     ['an e-invoice registration with its certificate', { hThuc: '1', dSachCTS: [{ seri: 'A' }] }, true],
     ['one without a certificate row', { hThuc: '1', dSachCTS: [] }, false],
-    ['another form\'s content under form 3001', { maTKhai: '1240', tongSotien: '1' }, false],
+    ["another form's content under form 3001", { maTKhai: '1240', tongSotien: '1' }, false],
   ])('the registration save reads form 3001: %s', async (_name, content, accepted) => {
     const { call } = setUp();
     const path = '/dkt-service/api/save-tkhai/save';

@@ -6,10 +6,45 @@ import { ListDkTichHopHddt, ListT } from './ke_khai_hddt_request';
 
 // The training back end reads these keys in this order.
 const PLAIN = [
-  'tnnt', 'tNDDPLuat', 'mst', 'maCqt', 'tenCqt', 'dCLHe', 'dCTDTu', 'nLHe', 'dTDDPLuat', 'cCCDan', 'nSDDPLuat',
-  'nLap', 'gTinh', 'hThuc', 'cMa', 'nNTDBKKhan', 'nNTKTDNUBND', 'cQXLTSCong', 'cDDu', 'hDGTGT', 'hDGTGTTHBLai',
-  'hDBHang', 'hDBHTHBLai', 'hDTMai', 'hDNCCNN', 'hDBTSCong', 'hDBHDTQGia', 'hDKhac', 'cTu', 'cMTMTTien', 'kCMa',
-  'cDLTTDCQT', 'cDLQTCTN', 'nCCNN', 'cBTHop', 'sHChieu', 'dTLHe', 'dDanh', 'mstCu',
+  'tnnt',
+  'tNDDPLuat',
+  'mst',
+  'maCqt',
+  'tenCqt',
+  'dCLHe',
+  'dCTDTu',
+  'nLHe',
+  'dTDDPLuat',
+  'cCCDan',
+  'nSDDPLuat',
+  'nLap',
+  'gTinh',
+  'hThuc',
+  'cMa',
+  'nNTDBKKhan',
+  'nNTKTDNUBND',
+  'cQXLTSCong',
+  'cDDu',
+  'hDGTGT',
+  'hDGTGTTHBLai',
+  'hDBHang',
+  'hDBHTHBLai',
+  'hDTMai',
+  'hDNCCNN',
+  'hDBTSCong',
+  'hDBHDTQGia',
+  'hDKhac',
+  'cTu',
+  'cMTMTTien',
+  'kCMa',
+  'cDLTTDCQT',
+  'cDLQTCTN',
+  'nCCNN',
+  'cBTHop',
+  'sHChieu',
+  'dTLHe',
+  'dDanh',
+  'mstCu',
 ];
 
 describe('the trial e-invoice declaration on the wire', () => {
@@ -46,7 +81,14 @@ describe('the trial e-invoice declaration on the wire', () => {
       tenCks: null,
     });
     expect(Object.keys(DSachCTS.toJson(DSachCTS.create()))).toEqual([
-      'tenToChuc', 'seri', 'tuNgay', 'denNgay', 'hinhThuc', 'idCks', 'maNcc', 'tenCks',
+      'tenToChuc',
+      'seri',
+      'tuNgay',
+      'denNgay',
+      'hinhThuc',
+      'idCks',
+      'maNcc',
+      'tenCks',
     ]);
   });
 

@@ -1,6 +1,6 @@
+import { ListDkTichHopHddt, ListT } from './ke_khai_hddt_request';
 import type { JsonObject } from './record';
 import { defineRecord, f, type RecordOf } from './record';
-import { ListDkTichHopHddt, ListT } from './ke_khai_hddt_request';
 
 // The trial e-invoice registration (form 01/ĐKTĐ-HĐĐT) as the training back end reads it.
 

@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
 import { HoKinhDoanhService } from '../../core/common_service/ho_kinh_doanh_service';
-import type { JsonObject } from '../../core/model/record';
 import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
+import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { SuccessPageProps } from '../../core/ports/ui_port';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { trialUser } from '../../repository/trial_user/trial_user';
-import { FEEDBACK_TARGET, PHAN_HOI_TYPES, PhanHoiTraiNghiemNotifier, type PhanHoiType } from './phan_hoi_trai_nghiem_notifier';
+import {
+  FEEDBACK_TARGET,
+  PHAN_HOI_TYPES,
+  PhanHoiTraiNghiemNotifier,
+  type PhanHoiType,
+} from './phan_hoi_trai_nghiem_notifier';
 
 const env = sandboxHarness();
 
@@ -16,7 +21,13 @@ beforeEach(() => {
   settings.override({ serverTraiNghiem: `${env.sandbox.url}/tax-trial` });
 });
 
-const USER: DangKyUserModel = { hoTen: 'Lê Minh Châu', soDinhDanh: '001203004005', mst: '', soDienThoai: '09', email: 'e' };
+const USER: DangKyUserModel = {
+  hoTen: 'Lê Minh Châu',
+  soDinhDanh: '001203004005',
+  mst: '',
+  soDienThoai: '09',
+  email: 'e',
+};
 const level = (label: string): PhanHoiType => PHAN_HOI_TYPES.find((t) => t.label === label)!;
 
 /** Opens the screen on the real trial service; with an answer given, the gate answers it and keeps the bodies. */
@@ -42,7 +53,11 @@ function open(answer?: JsonObject, readUser?: () => Promise<DangKyUserModel | nu
   return { n, bodies };
 }
 
-const page = () => recordingUi().callsOf('successPageSpec').map(([p]) => p as SuccessPageProps).at(-1);
+const page = () =>
+  recordingUi()
+    .callsOf('successPageSpec')
+    .map(([p]) => p as SuccessPageProps)
+    .at(-1);
 
 describe('the trial feedback', () => {
   it('"Rất hài lòng" with an empty comment posts the body in order, the identity without a tax code', async () => {

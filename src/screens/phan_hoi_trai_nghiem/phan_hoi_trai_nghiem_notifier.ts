@@ -1,5 +1,5 @@
-import type { HoKinhDoanhInterface } from '../../core/common_service/ho_kinh_doanh_service';
 import type { ForwardBody } from '../../core/common_service/forward/base_forward_service';
+import type { HoKinhDoanhInterface } from '../../core/common_service/ho_kinh_doanh_service';
 import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
 import { NavigatesApp } from '../../core/navigation/navigates_app';
 import type { PageContext } from '../../core/navigation/navigator';

@@ -1,6 +1,6 @@
 import { BaseToKhai } from '../../core/model/base_to_khai';
 import type { Hddt01Arguments } from '../../core/model/hddt01_arguments';
-import { type Hddt01Model, Hddt01Model as Hddt01 } from '../../core/model/hddt01_model';
+import { Hddt01Model as Hddt01, type Hddt01Model } from '../../core/model/hddt01_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 

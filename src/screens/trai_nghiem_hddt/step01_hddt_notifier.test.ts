@@ -121,7 +121,12 @@ describe('step 1 of the trial e-invoice registration', () => {
     const m = n.envelope.content!;
     expect([m.nNTDBKKhan, m.nNTKTDNUBND, m.cQXLTSCong, m.gTinh]).toEqual(['1', '0', '0', '1']);
     expect([m.hDGTGTTHBLai, m.cTu, m.hDGTGT]).toEqual(['1', '1', '0']);
-    expect([m.dCTDTu, m.dDanh, m.nSDDPLuat, m.dTDDPLuat]).toEqual(['moi@example.vn', 'Hà Nội', '17/05/1990', '0912345678']);
+    expect([m.dCTDTu, m.dDanh, m.nSDDPLuat, m.dTDDPLuat]).toEqual([
+      'moi@example.vn',
+      'Hà Nội',
+      '17/05/1990',
+      '0912345678',
+    ]);
     const [[, options]] = recordingUi().callsOf('selectDateValue') as [[unknown, { maxValue: Date }]];
     expect(options.maxValue).toBeInstanceOf(Date);
   });
@@ -139,7 +144,7 @@ describe('step 1 of the trial e-invoice registration', () => {
 });
 
 describe('the certificates step', () => {
-  it('writes one certificate row with the issuer\'s name, then asks; cancel opens the PDF step', async () => {
+  it("writes one certificate row with the issuer's name, then asks; cancel opens the PDF step", async () => {
     const { model } = await step1({ kinds: [1] });
     const n = certificates(model);
     await n.ready;
@@ -217,9 +222,15 @@ describe('template 9', () => {
     const { model } = await step1();
     const n = template9(model);
     for (let i = 1; i < rows.length; i++) n.addItem();
-    rows.forEach((r, i) => fill9(n.rows[i]!, r));
+    rows.forEach((r, i) => {
+      fill9(n.rows[i]!, r);
+    });
     await n.next();
-    expect(recordingUi().callsOf('showMessage').map(([m]) => m)).toEqual([message]);
+    expect(
+      recordingUi()
+        .callsOf('showMessage')
+        .map(([m]) => m),
+    ).toEqual([message]);
     expect([top().name, model.content?.dSachDVHTPT]).toEqual(['/TnTemplate09Screen', undefined]);
   });
 
@@ -255,7 +266,10 @@ describe('template 9', () => {
     recordingUi().answer('selectDateValue', new Date(2027, 0, 2));
     await pickRowDate(n, n.rows[0]!, 'to');
     await pickRowDate(n, n.rows[0]!, 'from');
-    const [[, to], [, from]] = recordingUi().callsOf('selectDateValue') as [unknown, { minValue?: Date; maxValue: Date }][];
+    const [[, to], [, from]] = recordingUi().callsOf('selectDateValue') as [
+      [unknown, { minValue?: Date; maxValue: Date }],
+      [unknown, { minValue?: Date; maxValue: Date }],
+    ];
     expect([n.rows[0]?.denNgay, n.rows[0]?.tuNgay]).toEqual(['02/01/2027', null]);
     expect(to!.minValue!.getTime()).toBeGreaterThan(Date.now());
     expect([from!.minValue, from!.maxValue]).toEqual([undefined, new Date(2100, 0, 1)]);

@@ -1,7 +1,7 @@
 import { toFormattedString } from '../../core/extensions/date_format_extension';
 import { BaseToKhai } from '../../core/model/base_to_khai';
 import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
-import { type Hddt01Model, Hddt01Model as Hddt01 } from '../../core/model/hddt01_model';
+import { Hddt01Model as Hddt01, type Hddt01Model } from '../../core/model/hddt01_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { uiPort } from '../../core/ports/ui_port';

@@ -76,14 +76,12 @@ export class TnChungThuSoNotifier extends HddtStepNotifier {
     if (!ctx.mounted) return;
     this.setupData();
     const navigator = ctx.navigator;
-    void uiPort.get().showGeneralDialogCommon(
-      ctx,
-      () => void navigator.pushNamed('/TnTemplate09Screen', { model: this.envelope }),
-      {
+    void uiPort
+      .get()
+      .showGeneralDialogCommon(ctx, () => void navigator.pushNamed('/TnTemplate09Screen', { model: this.envelope }), {
         titleHeader: 'Thông báo',
         message: TEMPLATE_09_QUESTION,
         onCancel: () => handOverToPdf(navigator, this.envelope),
-      },
-    );
+      });
   }
 }

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type CaptchaMark,
-  captchaMatches,
-  captchaPlan,
-  newCaptchaCode,
-  seededRandom,
-} from './captcha_plan';
+import { type CaptchaMark, captchaMatches, captchaPlan, newCaptchaCode, seededRandom } from './captcha_plan';
 import { spelling } from './captcha_spelling';
 import { LocalCaptchaState } from './local_captcha';
 

@@ -15,19 +15,33 @@ function open() {
     kind: 'page',
     settings: { name: '/DangKyTraiNghiemScreen' },
     build: () => null,
-    notifier: (ctx) => new DangKyTraiNghiemNotifier(ctx as PageContext<unknown>, { random: spelling('K7MXP', 'ABCDE') }),
+    notifier: (ctx) =>
+      new DangKyTraiNghiemNotifier(ctx as PageContext<unknown>, { random: spelling('K7MXP', 'ABCDE') }),
   });
   const n = env.h.navigator.currentRoute!.notifier(DangKyTraiNghiemNotifier);
   const fill = (o: Partial<Record<'hoTen' | 'soDinhDanh' | 'maSoThue' | 'soDienThoai' | 'email', string>> = {}) => {
-    const all = { hoTen: ' Lê Minh Châu ', soDinhDanh: '001203004005', maSoThue: '', soDienThoai: 'abc', email: 'abc', ...o };
+    const all = {
+      hoTen: ' Lê Minh Châu ',
+      soDinhDanh: '001203004005',
+      maSoThue: '',
+      soDienThoai: 'abc',
+      email: 'abc',
+      ...o,
+    };
     for (const [key, text] of Object.entries(all)) n[key as keyof typeof all].text = text;
   };
   const fields = () => [n.hoTen, n.soDinhDanh, n.maSoThue, n.soDienThoai, n.email].map((c) => c.text);
   return { n, fill, fields };
 }
 
-const messages = () => recordingUi().callsOf('showMessage').map(([m]) => m);
-const resultPages = () => recordingUi().callsOf('successPageSpec').map(([p]) => p as SuccessPageProps);
+const messages = () =>
+  recordingUi()
+    .callsOf('showMessage')
+    .map(([m]) => m);
+const resultPages = () =>
+  recordingUi()
+    .callsOf('successPageSpec')
+    .map(([p]) => p as SuccessPageProps);
 
 describe('the trial sign-up', () => {
   it('a wrong captcha says so, draws a new code, empties its input and keeps the five fields', async () => {
@@ -73,7 +87,13 @@ describe('the trial sign-up', () => {
     await n.luuThongTin();
     const stored = await prefStores.secure.get('DANG_KY_USER_KEY');
     expect(stored).toBe(
-      JSON.stringify({ hoTen: 'Lê Minh Châu', soDinhDanh: '001203004005', mst: '', soDienThoai: 'abc', email: 'a@b.vn' }),
+      JSON.stringify({
+        hoTen: 'Lê Minh Châu',
+        soDinhDanh: '001203004005',
+        mst: '',
+        soDienThoai: 'abc',
+        email: 'a@b.vn',
+      }),
     );
     expect(await prefStores.plain.get('DANG_KY_USER_KEY')).toBeNull();
   });

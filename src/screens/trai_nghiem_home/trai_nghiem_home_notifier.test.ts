@@ -5,7 +5,13 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { ALERT_ERROR_ROUTE } from '../../core/widgets/dialog_alert';
 import { trialUser } from '../../repository/trial_user/trial_user';
-import { NOP_THUE_NONE, NOP_THUE_QUESTION, TAX_FEATURES, TaxFeature, TraiNghiemKdHomeNotifier } from './trai_nghiem_home_notifier';
+import {
+  NOP_THUE_NONE,
+  NOP_THUE_QUESTION,
+  TAX_FEATURES,
+  TaxFeature,
+  TraiNghiemKdHomeNotifier,
+} from './trai_nghiem_home_notifier';
 
 const env = sandboxHarness();
 
@@ -61,7 +67,11 @@ describe('the trial home', () => {
     open().open(feature);
     await env.h.settle();
     const top = env.h.navigator.currentRoute!.settings;
-    expect([env.h.names().at(-2), top.name, top.arguments]).toEqual(['/TraiNghiemKdHomeScreen', route, { isFirst: true }]);
+    expect([env.h.names().at(-2), top.name, top.arguments]).toEqual([
+      '/TraiNghiemKdHomeScreen',
+      route,
+      { isFirst: true },
+    ]);
   });
 
   it('"Đăng ký thuế" shows the papers to prepare, then opens 03-ĐK in trial mode', async () => {
@@ -70,7 +80,10 @@ describe('the trial home', () => {
     expect(options.titleOK).toBe('Đồng ý');
     onOk();
     await env.h.settle();
-    const args = env.h.navigator.currentRoute!.settings.arguments as { tthc: { maTTHC: string }; isTraiNghiem: boolean };
+    const args = env.h.navigator.currentRoute!.settings.arguments as {
+      tthc: { maTTHC: string };
+      isTraiNghiem: boolean;
+    };
     expect([env.h.navigator.currentRoute!.settings.name, args.tthc.maTTHC, args.isTraiNghiem]).toEqual([
       '/Step103Screen',
       '1.007565',

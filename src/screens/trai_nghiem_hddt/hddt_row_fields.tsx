@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { Public } from '../../core/public/public';
+import { space } from '../../core/styles/tokens';
+import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { TextInputType } from '../../core/widgets/form/input_register_model';
+import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { OutLineTextField } from '../../core/widgets/form/text_inputs';
+import { taxCodeFilter } from '../../core/widgets/form/text_pipeline';
+import { IconButtonCommon } from '../../core/widgets/icon_button_common';
+
+const ids = new WeakMap<object, number>();
+let nextId = 0;
+/** A row's key by its identity, so deleting one row keeps the others' inputs. */
+export function rowKey(row: object): number {
+  let id = ids.get(row);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(row, id);
+  }
+  return id;
+}
+
+/** A text field the row control owns, started from the row's text and released with the control. */
+export function useRowController(initial: string | null): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initial ?? ''));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+/** A tax-code field: at most 16 digits and "-"; leaving it with text hides the keyboard. */
+export function TaxCodeField({
+  label,
+  controller,
+  onChange,
+}: {
+  label: string;
+  controller: TextEditingController;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <OutLineTextField
+      textController={controller}
+      label={label}
+      isRequired
+      maxLines={1}
+      maxLength={16}
+      formatters={[taxCodeFilter]}
+      keyboardType={TextInputType.phone}
+      onChange={onChange}
+      onTapOut={() => {
+        if (controller.text.trim() !== '') hideKeyboard();
+      }}
+    />
+  );
+}
+
+/** The from and to date rows of a row; a tap opens the picker. */
+export function DateRows({
+  from,
+  to,
+  onPick,
+}: {
+  from: InputRegisterModel<unknown, Date>;
+  to: InputRegisterModel<unknown, Date>;
+  onPick: (which: 'from' | 'to') => void;
+}) {
+  return (
+    <>
+      <ContainerInputWidget inputModel={from} readOnlyDate onPress={() => onPick('from')} />
+      <ContainerInputWidget inputModel={to} readOnlyDate onPress={() => onPick('to')} />
+    </>
+  );
+}
+
+export function DeleteButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <div style={{ marginTop: space[1] }}>
+      <IconButtonCommon
+        iconPath="assets/images/svg/delete.svg"
+        label={Public.languageCustom('ZOV.delete')}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
