@@ -153,6 +153,8 @@ test('the e-invoice registration with an integrated kind goes through both templ
   await page.mouse.click(5, 5);
   await t9.getByRole('textbox', { name: /^Mã số thuế/ }).pressSequentially('0101234567');
   await t9.getByRole('textbox', { name: /^Tên đơn vị/ }).pressSequentially('Công ty Truyền nhận Mẫu');
+  await expect(t9.getByRole('textbox', { name: /^Mã số thuế/ })).toHaveValue('0101234567');
+  await expect(t9.getByRole('textbox', { name: /^Tên đơn vị/ })).toHaveValue('Công ty Truyền nhận Mẫu');
   await t9.getByRole('button', { name: /Từ ngày/ }).click();
   await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Đồng ý' }).click();
   await t9.getByRole('button', { name: /Đến ngày/ }).click();
@@ -164,6 +166,8 @@ test('the e-invoice registration with an integrated kind goes through both templ
   await t11.getByRole('button', { name: /Tên loại hóa đơn/ }).click();
   await page.getByRole('button', { name: 'Hóa đơn GTGT tích hợp biên lai thu thuế, phí, lệ phí.', exact: true }).click();
   await expect(t11.getByText('8', { exact: true })).toBeVisible();
+  await t11.getByRole('textbox', { name: /^Mục đích tích hợp/ }).pressSequentially('Thu phí');
+  await expect(t11.getByRole('textbox', { name: /^Mục đích tích hợp/ })).toHaveValue('Thu phí');
   await shot(page, 'hddt-template11');
   await t11.getByRole('button', { name: 'Tiếp tục' }).click();
 

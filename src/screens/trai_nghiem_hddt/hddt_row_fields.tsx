@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { Public } from '../../core/public/public';
 import { space } from '../../core/styles/tokens';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
@@ -24,9 +24,7 @@ export function rowKey(row: object): number {
 
 /** A text field the row control owns, started from the row's text and released with the control. */
 export function useRowController(initial: string | null): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initial ?? ''));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useOwnedNotifier(() => new TextEditingController(initial ?? ''));
 }
 
 /** A tax-code field: at most 16 digits and "-"; leaving it with text hides the keyboard. */

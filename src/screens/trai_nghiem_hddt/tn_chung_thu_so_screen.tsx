@@ -23,7 +23,16 @@ export default function TnChungThuSoScreen({ ctx }: PageProps<Hddt01Arguments | 
         <RowsBox>
           {n.listCTS.map((c) => (
             <div key={c.soSeri ?? ''}>
-              <ItemTitle title="Số serial" detail={c.soSeri ?? ''} />
+              <ItemTitle
+                title="Số serial"
+                flexDetail={2}
+                detailWidget={
+                  // A serial is one long word: it breaks anywhere rather than run over its label.
+                  <span style={{ ...textStyle.styleDetail(), overflowWrap: 'anywhere', textAlign: 'right' }}>
+                    {c.soSeri ?? ''}
+                  </span>
+                }
+              />
               <ItemTitle title="Tổ chức cấp" detail={c.tenNcc ?? ''} />
               <ItemTitle title="Chủ thể CKS" detail={c.tenChuCKS ?? ''} />
               <p style={{ margin: '8px 0 4px', ...textStyle.text_bold_black() }}>Thời hạn sử dụng CKS</p>
