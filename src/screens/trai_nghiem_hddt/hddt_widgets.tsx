@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../core/navigation/navigator';
+import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
 import { colors, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { ButtonAdd } from '../../core/widgets/cards/decorations';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { HDDT_TITLE } from './hddt_handover';
+import { rowKey } from './hddt_row_fields';
 
 /** Every step of the wizard: the form's title, its body, then "Tiếp tục", always enabled. */
 export function HddtStepScreen({
@@ -52,5 +55,34 @@ export function RowsBox({ children }: { children: ReactNode[] }) {
         </div>
       ))}
     </div>
+  );
+}
+
+/** A template's step: its heading, the box of row controls (none when empty), the add button, "Tiếp tục". */
+export function RowsStepScreen<R extends object>({
+  ctx,
+  testId,
+  heading,
+  rows,
+  row,
+  onAdd,
+  onNext,
+}: {
+  ctx: PageContext;
+  testId: string;
+  heading: string;
+  rows: readonly R[];
+  row: (r: R, key: number) => ReactNode;
+  onAdd: () => void;
+  onNext: () => void | Promise<void>;
+}) {
+  return (
+    <HddtStepScreen ctx={ctx} testId={testId} onNext={onNext}>
+      <Heading text={heading} />
+      {rows.length > 0 && <RowsBox>{rows.map((r) => row(r, rowKey(r)))}</RowsBox>}
+      <div>
+        <ButtonAdd title={Public.languageCustom('ZOV.add')} onTap={onAdd} />
+      </div>
+    </HddtStepScreen>
   );
 }

@@ -5,10 +5,9 @@ import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { space } from '../../core/styles/tokens';
-import { ButtonAdd } from '../../core/widgets/cards/decorations';
 import { OutLineTextField } from '../../core/widgets/form/text_inputs';
-import { DateRows, DeleteButton, rowKey, TaxCodeField, useRowController } from './hddt_row_fields';
-import { HddtStepScreen, Heading, RowsBox } from './hddt_widgets';
+import { DateRows, DeleteButton, TaxCodeField, useRowController } from './hddt_row_fields';
+import { RowsStepScreen } from './hddt_widgets';
 import { askDeleteRow, pickRowDate, Tn09Notifier } from './tn_template09_notifier';
 
 type Ctx = PageContext<Hddt01Arguments | undefined>;
@@ -52,18 +51,14 @@ function TnTemplate9Invoice({ n, row }: { n: Tn09Notifier; row: ListT }) {
 export default function TnTemplate09Screen({ ctx }: PageProps<Hddt01Arguments | undefined>) {
   const n = useRouteNotifier(Tn09Notifier);
   return (
-    <HddtStepScreen ctx={ctx} testId="tn-template09-screen" onNext={() => n.next()}>
-      <Heading text={Public.languageCustom('ZOV.title_tem_9')} />
-      {n.rows.length > 0 && (
-        <RowsBox>
-          {n.rows.map((row) => (
-            <TnTemplate9Invoice key={rowKey(row)} n={n} row={row} />
-          ))}
-        </RowsBox>
-      )}
-      <div>
-        <ButtonAdd title={Public.languageCustom('ZOV.add')} onTap={() => n.addItem()} />
-      </div>
-    </HddtStepScreen>
+    <RowsStepScreen
+      ctx={ctx}
+      testId="tn-template09-screen"
+      heading={Public.languageCustom('ZOV.title_tem_9')}
+      rows={n.rows}
+      row={(r, key) => <TnTemplate9Invoice key={key} n={n} row={r} />}
+      onAdd={() => n.addItem()}
+      onNext={() => n.next()}
+    />
   );
 }

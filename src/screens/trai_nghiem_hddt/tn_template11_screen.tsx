@@ -5,7 +5,6 @@ import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { space } from '../../core/styles/tokens';
-import { ButtonAdd } from '../../core/widgets/cards/decorations';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import {
@@ -15,8 +14,8 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../core/widgets/form/text_inputs';
-import { DateRows, DeleteButton, rowKey, TaxCodeField, useRowController } from './hddt_row_fields';
-import { HddtStepScreen, Heading, RowsBox } from './hddt_widgets';
+import { DateRows, DeleteButton, TaxCodeField, useRowController } from './hddt_row_fields';
+import { RowsStepScreen } from './hddt_widgets';
 import { askDeleteRow, pickRowDate } from './tn_template09_notifier';
 import { TnTemplate11Notifier } from './tn_template11_notifier';
 
@@ -88,18 +87,14 @@ function TnTemplate11Invoice({ n, row }: { n: TnTemplate11Notifier; row: ListDkT
 export default function TnTemplate11Screen({ ctx }: PageProps<Hddt01Arguments | undefined>) {
   const n = useRouteNotifier(TnTemplate11Notifier);
   return (
-    <HddtStepScreen ctx={ctx} testId="tn-template11-screen" onNext={() => n.next()}>
-      <Heading text="11. Đăng ký tích hợp hóa đơn điện tử với chứng từ điện tử" />
-      {n.rows.length > 0 && (
-        <RowsBox>
-          {n.rows.map((row) => (
-            <TnTemplate11Invoice key={rowKey(row)} n={n} row={row} />
-          ))}
-        </RowsBox>
-      )}
-      <div>
-        <ButtonAdd title={Public.languageCustom('ZOV.add')} onTap={() => n.addItem()} />
-      </div>
-    </HddtStepScreen>
+    <RowsStepScreen
+      ctx={ctx}
+      testId="tn-template11-screen"
+      heading={'11. Đăng ký tích hợp hóa đơn điện tử với chứng từ điện tử'}
+      rows={n.rows}
+      row={(r, key) => <TnTemplate11Invoice key={key} n={n} row={r} />}
+      onAdd={() => n.addItem()}
+      onNext={() => n.next()}
+    />
   );
 }
