@@ -17,8 +17,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-const closeDialog = (page: Page) => page.getByRole('dialog').getByRole('button').last().click();
-
 async function openTrial(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Trải nghiệm cho Hộ, cá nhân kinh doanh' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
@@ -86,7 +84,7 @@ test('sign up, choose taxes, send feedback (a refusal, an empty answer, then a s
   await taxes.getByText('Thuế thu nhập từ hoạt động sản xuất kinh doanh của cá nhân').click();
   await taxes.getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByTestId('nop-thue-tn-screen')).toBeVisible();
-  await page.getByTestId('nop-thue-tn-screen').getByRole('button', { name: /quay lại|Quay lại|Back/i }).first().click();
+  await page.getByTestId('nop-thue-tn-screen').getByRole('button', { name: 'Quay lại' }).click();
   await expect(home).toBeVisible();
 
   await home.getByRole('button', { name: 'Phản hồi' }).click();
@@ -124,7 +122,10 @@ test('sign up, choose taxes, send feedback (a refusal, an empty answer, then a s
 
 test('the e-invoice registration with an integrated kind goes through both templates to the PDF', async ({ page }) => {
   await signUp(page, { taxCode: '8012345677' });
-  await page.getByTestId('trai-nghiem-home-screen').getByRole('button', { name: 'Kê khai tờ khai đăng ký HDĐT' }).click();
+  await page
+    .getByTestId('trai-nghiem-home-screen')
+    .getByRole('button', { name: 'Kê khai tờ khai đăng ký HDĐT' })
+    .click();
 
   const step1 = page.getByTestId('step01-hddt-screen');
   await expect(step1.getByText('Đội Thuế Hà Nội').or(step1.getByText('Thuế cơ sở hà nội'))).toBeVisible();
@@ -164,7 +165,9 @@ test('the e-invoice registration with an integrated kind goes through both templ
 
   const t11 = page.getByTestId('tn-template11-screen');
   await t11.getByRole('button', { name: /Tên loại hóa đơn/ }).click();
-  await page.getByRole('button', { name: 'Hóa đơn GTGT tích hợp biên lai thu thuế, phí, lệ phí.', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Hóa đơn GTGT tích hợp biên lai thu thuế, phí, lệ phí.', exact: true })
+    .click();
   await expect(t11.getByText('8', { exact: true })).toBeVisible();
   await t11.getByRole('textbox', { name: /^Mục đích tích hợp/ }).pressSequentially('Thu phí');
   await expect(t11.getByRole('textbox', { name: /^Mục đích tích hợp/ })).toHaveValue('Thu phí');

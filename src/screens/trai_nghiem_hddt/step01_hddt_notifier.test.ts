@@ -9,6 +9,7 @@ import type { ChangeNotifier } from '../../core/notifier/change_notifier';
 import type { GeneralDialogOptions } from '../../core/ports/ui_port';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { clock } from '../../core/utils/clock';
 import { Sex } from '../../core/utils/enumerations';
 import type { ParamPdf } from '../../core/widget_pdf/param_pdf';
 import { trialUser } from '../../repository/trial_user/trial_user';
@@ -271,7 +272,7 @@ describe('template 9', () => {
       [unknown, { minValue?: Date; maxValue: Date }],
     ];
     expect([n.rows[0]?.denNgay, n.rows[0]?.tuNgay]).toEqual(['02/01/2027', null]);
-    expect(to!.minValue!.getTime()).toBeGreaterThan(Date.now());
+    expect(to!.minValue!.getTime()).toBeGreaterThan(clock.now().getTime());
     expect([from!.minValue, from!.maxValue]).toEqual([undefined, new Date(2100, 0, 1)]);
   });
 });

@@ -5,6 +5,7 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { ALERT_ERROR_ROUTE } from '../../core/widgets/dialog_alert';
 import { trialUser } from '../../repository/trial_user/trial_user';
+import { traiNghiemHomeRoutes } from './routes';
 import {
   NOP_THUE_NONE,
   NOP_THUE_QUESTION,
@@ -140,6 +141,14 @@ describe('"Nộp thuế"', () => {
 });
 
 describe('leaving the trial', () => {
+  it('the system back does nothing on the home; the sign-up closes with it', () => {
+    const spec = (name: string) => traiNghiemHomeRoutes.find((e) => e.name === name)!.resolve({ name });
+    expect([spec('/TraiNghiemKdHomeScreen').canPop?.(), spec('/DangKyTraiNghiemScreen').canPop?.() ?? true]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
   it('the app bar back leaves the sign-in page alone, the trial identity kept', async () => {
     await trialUser.save({ hoTen: 'A', soDinhDanh: '1', mst: '', soDienThoai: '2', email: 'e' });
     const n = open();
