@@ -75,6 +75,15 @@ test('sign up, choose taxes, send feedback (a refusal, an empty answer, then a s
   ]);
   await shot(page, 'home');
 
+  await home.getByRole('button', { name: 'Đăng ký thuế' }).click();
+  const papers = page.getByRole('dialog');
+  await expect(papers.getByText('Thông tin các hồ sơ cần chuẩn bị trước khi nộp hồ sơ:')).toBeVisible();
+  await shot(page, 'papers');
+  await papers.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByTestId('step103-screen')).toBeVisible();
+  await page.getByTestId('step103-screen').getByRole('button', { name: 'Quay lại' }).click();
+  await expect(home).toBeVisible();
+
   await home.getByRole('button', { name: 'Nộp thuế' }).click();
   const taxes = page.getByRole('dialog');
   await expect(taxes.getByText('Bạn muốn nộp thuế nào?')).toBeVisible();
