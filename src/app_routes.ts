@@ -233,16 +233,16 @@ export const appRouteSlices: readonly SliceRef[] = [
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
   ),
   lazySlice(
-    () => import('./screens/trai_nghiem_home/routes').then((m) => m.traiNghiemHomeRoutes),
-    ['/TraiNghiemKdHomeScreen', '/DangKyTraiNghiemScreen'],
-  ),
-  lazySlice(
-    () => import('./screens/phan_hoi_trai_nghiem/routes').then((m) => m.phanHoiTraiNghiemRoutes),
-    ['/PhanHoiTraiNghiemScreen'],
-  ),
-  lazySlice(
-    () => import('./screens/trai_nghiem_hddt/routes').then((m) => m.traiNghiemHddtRoutes),
-    ['/Step01HddtScreen', '/TnChungThuSoScreen', '/TnTemplate09Screen', '/TnTemplate11Screen'],
+    () => import('./screens/trai_nghiem_kinh_doanh/routes').then((m) => m.traiNghiemKinhDoanhRoutes),
+    [
+      '/TraiNghiemKdHomeScreen',
+      '/DangKyTraiNghiemScreen',
+      '/PhanHoiTraiNghiemScreen',
+      '/Step01HddtScreen',
+      '/TnChungThuSoScreen',
+      '/TnTemplate09Screen',
+      '/TnTemplate11Screen',
+    ],
   ),
 ];
 

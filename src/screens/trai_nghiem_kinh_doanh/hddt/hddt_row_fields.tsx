@@ -1,14 +1,14 @@
-import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
-import { Public } from '../../core/public/public';
-import { space } from '../../core/styles/tokens';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
-import { hideKeyboard } from '../../core/widgets/form/hide_keyboard';
-import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
-import { TextInputType } from '../../core/widgets/form/input_register_model';
-import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { OutLineTextField } from '../../core/widgets/form/text_inputs';
-import { taxCodeFilter } from '../../core/widgets/form/text_pipeline';
-import { IconButtonCommon } from '../../core/widgets/icon_button_common';
+import { useOwnedNotifier } from '../../../core/notifier/use_owned_notifier';
+import { Public } from '../../../core/public/public';
+import { space } from '../../../core/styles/tokens';
+import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
+import { hideKeyboard } from '../../../core/widgets/form/hide_keyboard';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
+import { taxCodeFilter } from '../../../core/widgets/form/text_pipeline';
+import { IconButtonCommon } from '../../../core/widgets/icon_button_common';
 
 const ids = new WeakMap<object, number>();
 let nextId = 0;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { CheckBoxRequest } from '../../core/ports/ui_port';
-import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
-import { ALERT_ERROR_ROUTE } from '../../core/widgets/dialog_alert';
-import { trialUser } from '../../repository/trial_user/trial_user';
-import { traiNghiemHomeRoutes } from './routes';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { CheckBoxRequest } from '../../../core/ports/ui_port';
+import { sandboxHarness } from '../../../core/testing/http_harness';
+import { recordingUi } from '../../../core/testing/recording_ui';
+import { ALERT_ERROR_ROUTE } from '../../../core/widgets/dialog_alert';
+import { trialUser } from '../../../repository/trial_user/trial_user';
+import { traiNghiemKinhDoanhRoutes } from '../routes';
 import {
   NOP_THUE_NONE,
   NOP_THUE_QUESTION,
@@ -142,7 +142,7 @@ describe('"Nộp thuế"', () => {
 
 describe('leaving the trial', () => {
   it('the system back does nothing on the home; the sign-up closes with it', () => {
-    const spec = (name: string) => traiNghiemHomeRoutes.find((e) => e.name === name)!.resolve({ name });
+    const spec = (name: string) => traiNghiemKinhDoanhRoutes.find((e) => e.name === name)!.resolve({ name });
     expect([spec('/TraiNghiemKdHomeScreen').canPop?.(), spec('/DangKyTraiNghiemScreen').canPop?.() ?? true]).toEqual([
       false,
       true,

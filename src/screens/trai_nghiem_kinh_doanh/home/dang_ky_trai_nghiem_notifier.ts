@@ -1,10 +1,10 @@
-import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
-import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { uiPort } from '../../core/ports/ui_port';
-import { Public } from '../../core/public/public';
-import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { TRIAL_HOME_ROUTE, trialUser } from '../../repository/trial_user/trial_user';
+import type { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { uiPort } from '../../../core/ports/ui_port';
+import { Public } from '../../../core/public/public';
+import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { TRIAL_HOME_ROUTE, trialUser } from '../../../repository/trial_user/trial_user';
 import type { RandomSource } from './captcha_plan';
 import { LocalCaptchaState } from './local_captcha';
 

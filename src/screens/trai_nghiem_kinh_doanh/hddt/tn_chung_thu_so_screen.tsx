@@ -1,9 +1,9 @@
-import type { Hddt01Arguments } from '../../core/model/hddt01_arguments';
-import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { PageProps } from '../../core/navigation/route_table';
-import { textStyle } from '../../core/styles/style';
-import { ItemTitle } from '../../core/widgets/cards/item_title';
+import type { Hddt01Arguments } from '../../../core/model/hddt01_arguments';
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { textStyle } from '../../../core/styles/style';
+import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { HddtStepScreen, Heading, RowsBox } from './hddt_widgets';
 import { TnChungThuSoNotifier } from './tn_chung_thu_so_notifier';
 

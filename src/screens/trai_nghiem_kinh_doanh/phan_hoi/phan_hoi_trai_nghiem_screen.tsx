@@ -1,14 +1,14 @@
-import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { PageProps } from '../../core/navigation/route_table';
-import { Public } from '../../core/public/public';
-import { textStyle } from '../../core/styles/style';
-import { colors, space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { CardWidget } from '../../core/widgets/cards/card_widget';
-import { CommonRadioTile } from '../../core/widgets/form/small_controls';
-import { OutLineTextField } from '../../core/widgets/form/text_inputs';
-import { FormScreen } from '../../core/widgets/form_screen';
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { Public } from '../../../core/public/public';
+import { textStyle } from '../../../core/styles/style';
+import { colors, space } from '../../../core/styles/tokens';
+import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { CardWidget } from '../../../core/widgets/cards/card_widget';
+import { CommonRadioTile } from '../../../core/widgets/form/small_controls';
+import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
+import { FormScreen } from '../../../core/widgets/form_screen';
 import { FEEDBACK_MAX_LENGTH, PHAN_HOI_TYPES, PhanHoiTraiNghiemNotifier } from './phan_hoi_trai_nghiem_notifier';
 
 /** The route's notifier, made when the route is pushed and disposed with it; it ignores the arguments. */

@@ -1,10 +1,10 @@
-import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
-import type { Hddt01Arguments } from '../../core/model/hddt01_arguments';
-import { DSachCTS } from '../../core/model/hddt01_model';
-import { ListCThuSo } from '../../core/model/ke_khai_hddt_request';
-import type { PageContext } from '../../core/navigation/navigator';
-import { uiPort } from '../../core/ports/ui_port';
-import { trialUser } from '../../repository/trial_user/trial_user';
+import type { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
+import type { Hddt01Arguments } from '../../../core/model/hddt01_arguments';
+import { DSachCTS } from '../../../core/model/hddt01_model';
+import { ListCThuSo } from '../../../core/model/ke_khai_hddt_request';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { uiPort } from '../../../core/ports/ui_port';
+import { trialUser } from '../../../repository/trial_user/trial_user';
 import { handOverToPdf } from './hddt_handover';
 import { HddtStepNotifier } from './hddt_step';
 

@@ -1,8 +1,8 @@
-import { BaseToKhai } from '../../core/model/base_to_khai';
-import type { Hddt01Arguments } from '../../core/model/hddt01_arguments';
-import { Hddt01Model as Hddt01, type Hddt01Model } from '../../core/model/hddt01_model';
-import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { BaseToKhai } from '../../../core/model/base_to_khai';
+import type { Hddt01Arguments } from '../../../core/model/hddt01_arguments';
+import { Hddt01Model as Hddt01, type Hddt01Model } from '../../../core/model/hddt01_model';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 
 /** A step after the first: its own copy of the envelope, whose model all steps share. */
 export abstract class HddtStepNotifier extends ChangeNotifier {

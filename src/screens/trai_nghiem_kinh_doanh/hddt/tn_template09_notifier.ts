@@ -1,8 +1,8 @@
-import { toFormattedString } from '../../core/extensions/date_format_extension';
-import { ListT } from '../../core/model/ke_khai_hddt_request';
-import { uiPort } from '../../core/ports/ui_port';
-import { clock } from '../../core/utils/clock';
-import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { toFormattedString } from '../../../core/extensions/date_format_extension';
+import { ListT } from '../../../core/model/ke_khai_hddt_request';
+import { uiPort } from '../../../core/ports/ui_port';
+import { clock } from '../../../core/utils/clock';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { handOverToPdf, wantsTemplate11 } from './hddt_handover';
 import { HddtRowsNotifier } from './hddt_step';
 

@@ -1,10 +1,10 @@
-import { TTHCModel } from '../../core/model/tthc_model';
-import { navigationDeps, required } from '../../core/navigation/navigation_deps';
-import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { showDialogCheckBox } from '../../core/utils/choice_dialogs';
-import type { CheckBoxModel } from '../../core/widgets/form/input_register_model';
-import { goTo03Dkt } from '../../core/widgets/registration_openers';
+import { TTHCModel } from '../../../core/model/tthc_model';
+import { navigationDeps, required } from '../../../core/navigation/navigation_deps';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { showDialogCheckBox } from '../../../core/utils/choice_dialogs';
+import type { CheckBoxModel } from '../../../core/widgets/form/input_register_model';
+import { goTo03Dkt } from '../../../core/widgets/registration_openers';
 
 /** The trial's features, in tile order. */
 export const TaxFeature = {

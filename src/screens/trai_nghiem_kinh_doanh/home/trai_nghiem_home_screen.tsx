@@ -1,10 +1,10 @@
-import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { PageProps } from '../../core/navigation/route_table';
-import { textStyle } from '../../core/styles/style';
-import { alpha, colors, space } from '../../core/styles/tokens';
-import { FormScreen } from '../../core/widgets/form_screen';
-import { SvgPicture } from '../../core/widgets/svg_picture';
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { textStyle } from '../../../core/styles/style';
+import { alpha, colors, space } from '../../../core/styles/tokens';
+import { FormScreen } from '../../../core/widgets/form_screen';
+import { SvgPicture } from '../../../core/widgets/svg_picture';
 import { TAX_FEATURES, TaxFeature, TraiNghiemKdHomeNotifier } from './trai_nghiem_home_notifier';
 
 /** The route's notifier, made when the route is pushed and disposed with it. */

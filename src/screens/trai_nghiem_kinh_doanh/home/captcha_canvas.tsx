@@ -4,7 +4,7 @@ import {
   captchaDotColour,
   captchaLineColour,
   captchaPalette,
-} from '../../core/styles/captcha_colours';
+} from '../../../core/styles/captcha_colours';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH, captchaPlan } from './captcha_plan';
 
 /** Draws one code's plan on a 200 × 70 canvas; it redraws only when the code changes. */

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { captchaMatches, newCaptchaCode, type RandomSource } from './captcha_plan';
 
 /** The captcha's state: the current code and the text typed for it. */

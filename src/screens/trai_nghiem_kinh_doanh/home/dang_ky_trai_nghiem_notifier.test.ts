@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { prefStores } from '../../core/data_local/share_prefer_utils';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { SuccessPageProps } from '../../core/ports/ui_port';
-import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
-import { trialUser } from '../../repository/trial_user/trial_user';
+import { prefStores } from '../../../core/data_local/share_prefer_utils';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { SuccessPageProps } from '../../../core/ports/ui_port';
+import { sandboxHarness } from '../../../core/testing/http_harness';
+import { recordingUi } from '../../../core/testing/recording_ui';
+import { trialUser } from '../../../repository/trial_user/trial_user';
 import { spelling } from './captcha_spelling';
 import { CAPTCHA_WRONG, DangKyTraiNghiemNotifier } from './dang_ky_trai_nghiem_notifier';
 
@@ -127,7 +127,7 @@ describe('the stored trial identity', () => {
   it('survives sign-out', async () => {
     await env.h.signIn();
     await trialUser.save({ hoTen: 'A', soDinhDanh: '1', mst: '', soDienThoai: '2', email: 'e' });
-    const { SharePreferUtils } = await import('../../core/data_local/share_prefer_utils');
+    const { SharePreferUtils } = await import('../../../core/data_local/share_prefer_utils');
     await SharePreferUtils.logOutApp();
     expect((await trialUser.read())?.hoTen).toBe('A');
   });

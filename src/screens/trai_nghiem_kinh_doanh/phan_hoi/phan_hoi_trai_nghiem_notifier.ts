@@ -1,14 +1,14 @@
-import type { ForwardBody } from '../../core/common_service/forward/base_forward_service';
-import type { HoKinhDoanhInterface } from '../../core/common_service/ho_kinh_doanh_service';
-import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
-import { NavigatesApp } from '../../core/navigation/navigates_app';
-import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { uiPort } from '../../core/ports/ui_port';
-import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { locator } from '../../di/locator';
-import { ServiceIds } from '../../di/service_ids';
-import { trialUser } from '../../repository/trial_user/trial_user';
+import type { ForwardBody } from '../../../core/common_service/forward/base_forward_service';
+import type { HoKinhDoanhInterface } from '../../../core/common_service/ho_kinh_doanh_service';
+import type { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
+import { NavigatesApp } from '../../../core/navigation/navigates_app';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { uiPort } from '../../../core/ports/ui_port';
+import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { locator } from '../../../di/locator';
+import { ServiceIds } from '../../../di/service_ids';
+import { trialUser } from '../../../repository/trial_user/trial_user';
 
 /** The satisfaction levels in screen order, each with the score sent as text. */
 export const PHAN_HOI_TYPES = [

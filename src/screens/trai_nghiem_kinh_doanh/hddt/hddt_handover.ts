@@ -1,6 +1,6 @@
-import type { BaseToKhai } from '../../core/model/base_to_khai';
-import type { Hddt01Model } from '../../core/model/hddt01_model';
-import type { AppNavigator } from '../../core/navigation/navigator';
+import type { BaseToKhai } from '../../../core/model/base_to_khai';
+import type { Hddt01Model } from '../../../core/model/hddt01_model';
+import type { AppNavigator } from '../../../core/navigation/navigator';
 
 export const HDDT_TITLE = 'Mẫu số: 01/ĐKTĐ-HĐĐT';
 export const HDDT_PDF_NAME = 'Tờ 01 HĐĐT.pdf';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { PageContext } from '../../core/navigation/navigator';
-import { Public } from '../../core/public/public';
-import { textStyle } from '../../core/styles/style';
-import { colors, space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { ButtonAdd } from '../../core/widgets/cards/decorations';
-import { FormScreen } from '../../core/widgets/form_screen';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { Public } from '../../../core/public/public';
+import { textStyle } from '../../../core/styles/style';
+import { colors, space } from '../../../core/styles/tokens';
+import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { ButtonAdd } from '../../../core/widgets/cards/decorations';
+import { FormScreen } from '../../../core/widgets/form_screen';
 import { HDDT_TITLE } from './hddt_handover';
 import { rowKey } from './hddt_row_fields';
 

@@ -1,6 +1,6 @@
-import { ListDkTichHopHddt } from '../../core/model/ke_khai_hddt_request';
-import { uiPort } from '../../core/ports/ui_port';
-import { Public } from '../../core/public/public';
+import { ListDkTichHopHddt } from '../../../core/model/ke_khai_hddt_request';
+import { uiPort } from '../../../core/ports/ui_port';
+import { Public } from '../../../core/public/public';
 import { handOverToPdf } from './hddt_handover';
 import { HddtRowsNotifier } from './hddt_step';
 

@@ -1,19 +1,19 @@
-import type { Hddt01Arguments } from '../../core/model/hddt01_arguments';
-import type { ListDkTichHopHddt } from '../../core/model/ke_khai_hddt_request';
-import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { PageProps } from '../../core/navigation/route_table';
-import { Public } from '../../core/public/public';
-import { space } from '../../core/styles/tokens';
-import { ItemTitle } from '../../core/widgets/cards/item_title';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
+import type { Hddt01Arguments } from '../../../core/model/hddt01_arguments';
+import type { ListDkTichHopHddt } from '../../../core/model/ke_khai_hddt_request';
+import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { PageProps } from '../../../core/navigation/route_table';
+import { Public } from '../../../core/public/public';
+import { space } from '../../../core/styles/tokens';
+import { ItemTitle } from '../../../core/widgets/cards/item_title';
+import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import {
   FieldIcon,
   InputRegisterModel,
   TypeInputEnum,
   TypeInputRegister,
-} from '../../core/widgets/form/input_register_model';
-import { OutLineTextField } from '../../core/widgets/form/text_inputs';
+} from '../../../core/widgets/form/input_register_model';
+import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
 import { DateRows, DeleteButton, TaxCodeField, useRowController } from './hddt_row_fields';
 import { RowsStepScreen } from './hddt_widgets';
 import { askDeleteRow, pickRowDate } from './tn_template09_notifier';

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../config/settings';
-import { HoKinhDoanhService } from '../../core/common_service/ho_kinh_doanh_service';
-import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
-import type { JsonObject } from '../../core/model/record';
-import type { PageContext } from '../../core/navigation/navigator';
-import type { SuccessPageProps } from '../../core/ports/ui_port';
-import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
-import { trialUser } from '../../repository/trial_user/trial_user';
+import { settings } from '../../../config/settings';
+import { HoKinhDoanhService } from '../../../core/common_service/ho_kinh_doanh_service';
+import type { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
+import type { JsonObject } from '../../../core/model/record';
+import type { PageContext } from '../../../core/navigation/navigator';
+import type { SuccessPageProps } from '../../../core/ports/ui_port';
+import { sandboxHarness } from '../../../core/testing/http_harness';
+import { recordingUi } from '../../../core/testing/recording_ui';
+import { trialUser } from '../../../repository/trial_user/trial_user';
 import {
   FEEDBACK_TARGET,
   PHAN_HOI_TYPES,

@@ -1,16 +1,16 @@
-import { toFormattedString } from '../../core/extensions/date_format_extension';
-import { BaseToKhai } from '../../core/model/base_to_khai';
-import type { DangKyUserModel } from '../../core/model/dang_ky_user_model';
-import { Hddt01Model as Hddt01, type Hddt01Model } from '../../core/model/hddt01_model';
-import type { PageContext } from '../../core/navigation/navigator';
-import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { uiPort } from '../../core/ports/ui_port';
-import { Public } from '../../core/public/public';
-import { clock } from '../../core/utils/clock';
-import { Sex } from '../../core/utils/enumerations';
-import { InputRegisterModel } from '../../core/widgets/form/input_register_model';
-import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { trialUser } from '../../repository/trial_user/trial_user';
+import { toFormattedString } from '../../../core/extensions/date_format_extension';
+import { BaseToKhai } from '../../../core/model/base_to_khai';
+import type { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
+import { Hddt01Model as Hddt01, type Hddt01Model } from '../../../core/model/hddt01_model';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { uiPort } from '../../../core/ports/ui_port';
+import { Public } from '../../../core/public/public';
+import { clock } from '../../../core/utils/clock';
+import { Sex } from '../../../core/utils/enumerations';
+import { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { trialUser } from '../../../repository/trial_user/trial_user';
 
 /** The preferential groups, each with its key in the declaration. */
 export const DOI_TUONG_UU_DAI = [
