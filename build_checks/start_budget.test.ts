@@ -45,7 +45,9 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // Raised to 121 KiB (120.6 measured) when fifteen features landed: their slices' route names, the openers the
 // wiring hands their pages to, their settings, the HTTP client's streamed answers (the chat gateway) and the
 // first page of a long answer.
-const START_PAGE_JS_BUDGET = 121 * 1024;
+// Raised to 122 KiB (121.2 measured) when the 03-ĐK slice's route names and rows, its portal setting, the trial
+// identity's strict reading at sign-in and the kit's top notice (drawn by the toast host) joined.
+const START_PAGE_JS_BUDGET = 122 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

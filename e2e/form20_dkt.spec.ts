@@ -48,9 +48,18 @@ async function thisMonth(page: Page, entry: Locator) {
   await expect(wheel).toHaveCount(0);
 }
 
-async function newDependant(page: Page, overview: Locator, kind: string): Promise<Locator> {
+async function newDependant(page: Page, overview: Locator, kind: string, askFirst = false): Promise<Locator> {
   await overview.getByRole('button', { name: 'Thêm mới người phụ thuộc' }).click();
   const dialog = page.getByRole('dialog', { name: 'Chọn quốc tịch người phụ thuộc' });
+  if (askFirst) {
+    // Agreeing with no kind marked: the notice at the top, the dialog stays.
+    await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Vui lòng chọn quốc tịch người phụ thuộc');
+    await shot(page, 'kind-notice');
+    await page.getByRole('alert').click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  }
   await dialog.getByRole('radio', { name: kind, exact: true }).click();
   await dialog.getByRole('button', { name: 'Đồng ý' }).click();
   return page.getByTestId('add-dependent-people-screen');
@@ -68,7 +77,7 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await shot(page, 'overview');
 
   // A Vietnamese dependant, confirmed against the population data behind the captcha.
-  let entry = await newDependant(page, overview, 'Việt Nam');
+  let entry = await newDependant(page, overview, 'Việt Nam', true);
   await expect(entry.getByTestId('captcha-picture').getByRole('img')).toBeVisible();
   await typeInto(page, entry.getByRole('textbox', { name: /Họ và tên người phụ thuộc/ }), 'Nguyễn Văn Bình');
   await typeInto(page, entry.getByRole('textbox', { name: /Ngày tháng năm sinh/ }), '05032015');

@@ -64,6 +64,7 @@ const dialogs: readonly Piece[] = [
   { open: 'Đánh dấu nhiều dòng' },
   { open: 'Lý do xóa tài khoản' },
   { open: 'Nộp thay' },
+  { open: 'Ký hiệu hóa đơn', shot: 'invoice-symbols' },
   { open: 'Mã kiểm tra' },
 ].map((piece) => ({ ...piece, shows: shownDialog }));
 

@@ -1,26 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { fileAndPay, openTrialChooser } from './support/trial';
 
 /**
  * The trial 01/CNKD road on the sandbox's training back end, nobody signed in: activity, address and
  * office, threshold and period, one location, revenues with their estimates, the summary, the PDF step
- * with the demo code, then the simulated trial payment. Until the trial home leads to the chooser, the
- * test opens it by its route name through the app's route table in the dev server's modules.
+ * with the demo code, then the simulated trial payment.
  */
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/tmp/trial-cnkd-${name}.png`, animations: 'disabled' });
-
-async function openChooser(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
-    const { navigationDeps } = await load('/src/core/navigation/navigation_deps.ts');
-    navigatorKey.current.push(navigationDeps.table.resolve({ name: '/KhaiThueChonToKhaiScreen' }));
-  });
-  await expect(page.getByTestId('chon-to-khai-screen')).toBeVisible();
-}
 
 const next = (page: Page) => page.getByRole('button', { name: 'Tiếp tục' }).click();
 
@@ -36,7 +24,7 @@ async function pick(page: Page, row: string, search: string, entry: string): Pro
 }
 
 async function toAddressStep(page: Page): Promise<void> {
-  await openChooser(page);
+  await openTrialChooser(page);
   await page.getByRole('radio', { name: 'Không' }).click();
   await page.getByRole('button', { name: 'Nộp hồ sơ' }).click();
   const overview = page.getByTestId('overview-cnkd-screen');
@@ -98,11 +86,7 @@ test('a 01/CNKD of production and trade is filed with the demo code and its taxe
   await shot(page, 'summary');
   await next(page);
 
-  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /^[1-9]/);
-  await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
-  await page.getByTestId('otp-sheet').getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
-  await page.getByRole('button', { name: 'Nộp thuế' }).click();
+  await fileAndPay(page);
 
   const list = page.getByTestId('nop-thue-tn-screen');
   await expect(list.getByTestId('card-widget-top')).toContainText('15,000,000 VND');

@@ -17,6 +17,9 @@ import { ThongTinDkTModel } from './core/model/thong_tin_dkt_model';
 import { ThongtinquyettoanModel } from './core/model/thong_tin_dtl_model';
 import { ThongTinNguoiDungModel } from './core/model/thong_tin_nguoi_dung_model';
 import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
+import { TKhai01TainHkdModel } from './core/model/tkhai_01_tain_hkd_model';
+import { TKhaiThue01BVMTHKD } from './core/model/tkhai_thue_01_bvmt_hkd';
+import { TKhaiTTDB01HKD } from './core/model/tkhai_ttdb_01_hkd';
 import { To01CnkdHkdModel } from './core/model/to_01_cnkd_hkd_model';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
@@ -148,6 +151,10 @@ const samples: Readonly<Record<string, () => unknown>> = {
   DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
   'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),
   'BaseToKhai<Hddt01Model>': () => new BaseToKhai(Hddt01Model, { content: Hddt01Model.create() }),
+  'BaseToKhai<TKhaiTTDB01HKD>': () => new BaseToKhai(TKhaiTTDB01HKD, { content: TKhaiTTDB01HKD.create() }),
+  'BaseToKhai<TKhaiThue01BVMTHKD>': () => new BaseToKhai(TKhaiThue01BVMTHKD, { content: TKhaiThue01BVMTHKD.create() }),
+  'BaseToKhai<TKhai01TainHkdModel>': () =>
+    new BaseToKhai(TKhai01TainHkdModel, { content: TKhai01TainHkdModel.create() }),
   ChiCucThueModel: () => ChiCucThueModel.fromJson({ maCqThue: '10101', tenCqThue: 'Thuế cơ sở 1' }),
   CheckBoxModel: (): CheckBoxModel => ({ isChecked: true, name: 'Thuế giá trị gia tăng', subTitle: '', code: '1701' }),
   Gen05DKModel: () => ({ maTthc: '1.010241', tenTthc: 'Đăng ký thuế lần đầu', ct10Ten: null, tkSelectDC: 'None' }),

@@ -158,7 +158,14 @@ export const appRouteSlices: readonly SliceRef[] = [
   ),
   lazySlice(
     () => import('./screens/kekhai_tokhai_hddt/routes').then((m) => m.kekhaiTokhaiHddtRoutes),
-    ['/kekhai_tokhai_hddt', '/dsachChungThu', '/ThemMoiChungThuSoScreen'],
+    [
+      '/kekhai_tokhai_hddt',
+      '/dsachChungThu',
+      '/ThemMoiChungThuSoScreen',
+      '/DonViTruyenNhanHDDTScreen',
+      '/CancelInvoiceTScreen',
+      '/DangKyHDDTScreen',
+    ],
   ),
   lazySlice(
     () => import('./screens/tokhaicho_sth/routes').then((m) => m.tokhaichoSthRoutes),
@@ -243,6 +250,27 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/TnTemplate09Screen',
       '/TnTemplate11Screen',
     ],
+  ),
+  lazySlice(
+    () => import('./screens/trai_nghiem_to_khai/routes').then((m) => m.traiNghiemToKhaiRoutes),
+    [
+      '/KhaiThueNhapTtKKScreen',
+      '/KhaiThueDoiTuongKsScreen',
+      '/KhaiThue01TTDBScreen',
+      '/KhaiThueKeKhaiTkScreen',
+      '/KhaiThueKeKhai01BvmtScreen',
+      '/KhaiThueKeKhai01TainScreen',
+      '/KhaiThueHoTroNopThueScreen',
+    ],
+  ),
+  lazySlice(() => import('./screens/phanhoihkd/routes').then((m) => m.phanhoihkdRoutes), ['/phanhoi_hkd']),
+  lazySlice(
+    () => import('./screens/phan_anh_kien_nghi/routes').then((m) => m.phanAnhKienNghiRoutes),
+    ['/soThuePAScreen'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuu_tokhai_hddt/routes').then((m) => m.tracuuTokhaiHddtRoutes),
+    ['/tracuutokhai_hddt', '/ChitietHddtScreen', '/GiaiTrinhScreen'],
   ),
 ];
 

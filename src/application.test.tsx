@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Application, appNotifiers, createAppNavigator, wireNavigation } from './application';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Application, appNotifiers, createAppNavigator, createAppNotifiers, wireNavigation } from './application';
 import { ApiDio } from './core/base_service/api_dio';
 import { SharePreferUtils } from './core/data_local/share_prefer_utils';
 import { MenuModel } from './core/menu/menu_model';
+import { CHAT_ROUTE } from './core/menu/menu_services';
 import { LoginResponse } from './core/model/login_response';
 import { sandboxHarness } from './core/testing/http_harness';
+import { VekPrepareChatbotViewModel } from './vek_chatbot_sdk/src/feature/prepare/vek_prepare_view_model';
 
 const env = sandboxHarness();
 
@@ -60,5 +62,19 @@ describe('Application', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
     expect(await SharePreferUtils.getUserInfo()).toBeNull();
+  });
+
+  it("the app's menu opens the chat module's entry, not the no-route page", async () => {
+    await env.h.signIn();
+    const menu = createAppNotifiers().menu;
+    const open = menu.chatBot(env.h.navigator.currentContext!);
+    await vi.waitFor(() => expect(env.h.navigator.currentRoute?.settings.name).toBe(CHAT_ROUTE), { timeout: 10_000 });
+    const entry = env.h.navigator.currentRoute!;
+    expect(entry.notifier()).toBeInstanceOf(VekPrepareChatbotViewModel);
+    // Back goes through the prepare screen's cancel, never a plain pop.
+    expect(env.h.navigator.maybePop()).toBe(true);
+    expect(env.h.navigator.currentRoute).toBe(entry);
+    env.h.navigator.removeRoute(entry);
+    await open;
   });
 });

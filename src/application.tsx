@@ -3,6 +3,7 @@ import { appRouteSlices } from './app_routes';
 import { SharePreferUtils } from './core/data_local/share_prefer_utils';
 import type { MenuModel } from './core/menu/menu_model';
 import { MenuNotifier } from './core/menu/menu_notifier';
+import type { OpenChat } from './core/menu/menu_services';
 import { LoginNotifier } from './core/model/login_response';
 import { FaceCheckPage } from './core/navigation/frame_routes';
 import { type MenuSelection, navigationDeps } from './core/navigation/navigation_deps';
@@ -62,8 +63,12 @@ export interface AppNotifiers {
   readonly login: LoginNotifier;
 }
 
+/** The chat module loads at its first opening: the start page carries none of it. */
+export const openChat: OpenChat = (...args) =>
+  import('./vek_chatbot_sdk/src/vek_chatbot_sdk').then((m) => m.openChatbotSdk(...args));
+
 export function createAppNotifiers(): AppNotifiers {
-  return { app: new AppNotifier(), menu: new MenuNotifier(), login: new LoginNotifier() };
+  return { app: new AppNotifier(), menu: new MenuNotifier({ openChat }), login: new LoginNotifier() };
 }
 
 export let appNotifiers: AppNotifiers = createAppNotifiers();

@@ -36,9 +36,11 @@ describe('catalogue paths', () => {
     ['/api/dmucNganHangNTDT', {}],
     // The first registration without sign-in looks the office of a ward up.
     ['/api/dmucCucThueNT', { maCqThue: '70103' }],
-  ])('%s answers before sign-in, but not over a session that has ended', async (path, body) => {
+    // The feedback's sender is looked up before sign-in.
+    ['/api/layThongTinMstNopThay', { mst: '0101234567' }, 'GETTTIN00'],
+  ])('%s answers before sign-in, but not over a session that has ended', async (path, body, code = 'DMUC00') => {
     const { app } = setUp();
-    expect((await json(await post(app, path, body))).responseCode).toBe('DMUC00');
+    expect((await json(await post(app, path, body))).responseCode).toBe(code);
     const stale = { authorization: authorization({ tin: TIN, token: 'gone', deviceId: DEVICE }) };
     expect((await json(await post(app, path, body, stale))).responseCode).toBe('SECT03');
   });

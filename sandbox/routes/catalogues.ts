@@ -37,10 +37,10 @@ const OK = 'DMUC00';
 const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };
 const missingKey = (key: string): JsonObject => ({ responseCode: 'DMUC01', message: `Thiếu tham số ${key}.` });
 
-type Handler = (body: JsonObject) => JsonObject;
+export type Handler = (body: JsonObject) => JsonObject;
 
 /** A catalogue that anyone may read; a signed header, when sent, must still be a live session. */
-function open(state: SandboxState, handler: Handler) {
+export function open(state: SandboxState, handler: Handler) {
   return async (c: Context<SandboxEnv>) => {
     if (c.req.header('authorization')) {
       const checked = requireSession(c, state);
@@ -159,9 +159,11 @@ export const registerCatalogueRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/dmucTieuMucNT', signedIn(state, subItemsOfItemOrOwn));
   main.post('/api/dmucTieuMucTuLapGNT', signedIn(state, subItemsOfForm));
   main.post('/api/dmucKhoBac', signedIn(state, treasuriesOf));
-  for (const path of ['/api/layThongTinMst', '/api/layThongTinMstNopThay', '/api/getMstNopThay']) {
+  for (const path of ['/api/layThongTinMst', '/api/getMstNopThay']) {
     main.post(path, signedIn(state, taxpayerOf));
   }
+  // The feedback's sender looks a tax code up before anyone signed in.
+  main.post('/api/layThongTinMstNopThay', open(state, taxpayerOf));
 
   main.post(
     '/api/dmucChon',

@@ -5,7 +5,15 @@ import { TRIAL_APP_PATH } from '../app_paths';
 import { renderTrialPdf } from '../fixtures/trial_pdf';
 import type { JsonObject } from '../json';
 import { authorization } from '../testing';
-import { GEN_PDF, OTP_GENERATE, SYS_PARAM_QUERY, TRIAL_DEMO_OTP, TRIAL_SUBMISSIONS, trialAnswers } from './common_pdf';
+import {
+  GEN_PDF,
+  OTP_GENERATE,
+  SYS_PARAM_QUERY,
+  TRIAL_DEMO_OTP,
+  TRIAL_SUBMISSIONS,
+  TRIAL_TTHC_SUBMISSION,
+  trialAnswers,
+} from './common_pdf';
 
 const TIN = '0102030405';
 const DEVICE = 'dev-A';
@@ -94,7 +102,11 @@ describe('submissions of the common PDF step', () => {
     maOtp: TRIAL_DEMO_OTP,
     maTKhai: '1240',
     skipOtpCheck: true,
-    [TRIAL_SUBMISSIONS[path] ?? 'contentJson']: JSON.stringify({ maTKhai: '1240', tongSotien: '1' }),
+    [TRIAL_SUBMISSIONS[path] ?? 'contentJson']: JSON.stringify(
+      path === TRIAL_TTHC_SUBMISSION
+        ? { maTKhai: '1238', tongCongHoTro: '1', chiTietThongTinNopTHue: [] }
+        : { maTKhai: '1240', tongSotien: '1' },
+    ),
     ...patch,
   });
 
@@ -135,6 +147,24 @@ describe('submissions of the common PDF step', () => {
     );
     if (accepted) expect(answer.status).toBe('00');
     else expect(answer).toEqual(trialAnswers.badDeclaration);
+  });
+
+  it.each<[string, JsonObject]>([
+    ['a 01/CNKD declaration', { maTKhai: '1240', chiTietThongTinNopTHue: [] }],
+    ['a declaration without its support rows', { maTKhai: '1242' }],
+    ['a declaration without its form code', { chiTietThongTinNopTHue: [] }],
+  ])('the filing of the three forms refuses %s', async (_name, content) => {
+    const { call } = setUp();
+    const patch = { tkhaiThueJson: JSON.stringify(content) };
+    expect(await call('/api/forwardApiTTHC', filing(TRIAL_TTHC_SUBMISSION, patch))).toEqual(
+      trialAnswers.badDeclaration,
+    );
+  });
+
+  it.each(['1238', '1239', '1242'])('the filing of the three forms takes a %s declaration', async (maTKhai) => {
+    const { call } = setUp();
+    const patch = { tkhaiThueJson: JSON.stringify({ maTKhai, chiTietThongTinNopTHue: [] }) };
+    expect(await call('/api/forwardApiTTHC', filing(TRIAL_TTHC_SUBMISSION, patch))).toMatchObject({ status: '00' });
   });
 
   it('the main back end does not take a trial submission', async () => {

@@ -27,11 +27,15 @@ export const OTP_GENERATE = '/smsotp-service/api/otp/generate';
 /** The 01/CNKD filing path, which takes only a 01/CNKD declaration (form code "1240"). */
 export const TRIAL_CNKD_SUBMISSION = '/tmdtservice/api/khaithuetmdt/nop-tkhai-off';
 
+/** The filing of 01/BVMT, 01/TTĐB and 01/TAIN, which takes only those forms' declarations. */
+export const TRIAL_TTHC_SUBMISSION = '/khaithue-service/api/khaithue/nop-tkhai';
+const TRIAL_TTHC_FORMS = ['1238', '1239', '1242'];
+
 /** Submission paths and the key under which each expects the declaration's JSON text. */
 export const TRIAL_SUBMISSIONS: Readonly<Record<string, string>> = {
   '/dkt-service/api/save-tkhai/save': 'contentJson',
   [TRIAL_CNKD_SUBMISSION]: 'tKhaiThueJson',
-  '/khaithue-service/api/khaithue/nop-tkhai': 'tkhaiThueJson',
+  [TRIAL_TTHC_SUBMISSION]: 'tkhaiThueJson',
 };
 
 export const trialAnswers = {
@@ -89,6 +93,8 @@ function isHddtDeclaration(content: JsonObject): boolean {
 const acceptsContent: Readonly<Record<string, (content: JsonObject, form: string | null) => boolean>> = {
   [TRIAL_CNKD_SUBMISSION]: (content) => textOf(content, 'maTKhai') === '1240',
   '/dkt-service/api/save-tkhai/save': (content, form) => form !== TRIAL_HDDT_FORM || isHddtDeclaration(content),
+  [TRIAL_TTHC_SUBMISSION]: (content) =>
+    TRIAL_TTHC_FORMS.includes(textOf(content, 'maTKhai') ?? '') && Array.isArray(content.chiTietThongTinNopTHue),
 };
 
 function submit(path: string, contentKey: string, counter: { next: number }): ForwardHandler {

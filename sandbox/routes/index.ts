@@ -21,6 +21,7 @@ import { registerNopthuaRoutes } from './nopthua';
 import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
 import { registerPhanHoiTraiNghiemRoutes } from './phan_hoi_trai_nghiem';
+import { registerPhanhoihkdRoutes } from './phanhoihkd';
 import { registerPushRegistrationRoutes } from './push_registration';
 import { registerQrRoutes } from './qr';
 import { registerRegistrationRoutes } from './registration';
@@ -77,4 +78,5 @@ export const routeModules: readonly RouteModule[] = [
   registerNopthuaRoutes,
   registerTracuuthongtinquyettoanRoutes,
   registerPhanHoiTraiNghiemRoutes,
+  registerPhanhoihkdRoutes,
 ];

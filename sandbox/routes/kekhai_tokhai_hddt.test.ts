@@ -3,8 +3,15 @@ import { createSandboxApp } from '../app';
 import type { JsonObject } from '../json';
 import { authorization, post } from '../testing';
 import { FORMS_GEN_PDF } from './forms_common';
-import { CONFIRM_TARGET, einvoiceDossiersOf, SHARE_PAGE_PATH } from './kekhai_tokhai_hddt';
-import { WAITING_DOSSIER_TARGET } from './menu';
+import {
+  CANCEL_TARGET,
+  CONFIRM_TARGET,
+  EXPLANATION_TARGET,
+  einvoiceDossiersOf,
+  FILING_SEARCH_TARGET,
+  SHARE_PAGE_PATH,
+} from './kekhai_tokhai_hddt';
+import { EINVOICE_ELIGIBILITY_TARGET, WAITING_DOSSIER_TARGET } from './menu';
 
 const TIN = '8012345677';
 
@@ -70,5 +77,56 @@ describe('the e-invoice registration in the sandbox', () => {
     const page = await (await sandbox.app.request(`/tax-mobile${SHARE_PAGE_PATH}/TXN1`)).text();
     const links = [...page.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
     expect(links).toEqual(['1', '2', '3'].map((r) => `https://app.example.invalid/vneid/TXN1/${r}`));
+  });
+});
+
+describe('the filed registrations in the sandbox', () => {
+  const search = (o: JsonObject) => ({
+    targetPath: FILING_SEARCH_TARGET,
+    mst: TIN,
+    mstTimKiem: '',
+    maTthc: '1.010337',
+    ...o,
+  });
+  it.each<[string, JsonObject, string]>([
+    ['all own filings', search({}), '00'],
+    ['a business location of its own without filings', search({ mstTimKiem: `${TIN}-002` }), '01'],
+    ["another taxpayer's code typed", search({ mstTimKiem: '0109999999' }), '02'],
+    ["another taxpayer's code as the signed-in one", search({ mst: '0109999999' }), '02'],
+  ])('the search of %s answers %s', async (_, body, status) => {
+    expect((await setUp().forward(body)).status).toBe(status);
+  });
+
+  const explanation = (item: JsonObject): JsonObject => ({
+    targetPath: EXPLANATION_TARGET,
+    maGiaoDichTthc: 'HDDT-2026-100008',
+    noiDung: ' ',
+    lstFile: [{ maHoSo: '3000', noiDung: 'YWI=', fileName: 'a.pdf', ...item }],
+  });
+  it.each<[string, JsonObject, string]>([
+    ['a well-formed attachment', explanation({}), '00'],
+    ['an attachment of another code', explanation({ maHoSo: 'HDDT-2026-100008' }), '03'],
+    ['an attachment that is not base64', explanation({ noiDung: 'a b' }), '03'],
+    ['no attachment', { ...explanation({}), lstFile: [] }, '03'],
+    ['an empty text', { ...explanation({}), noiDung: '' }, '02'],
+  ])('an explanation with %s answers %s', async (_, body, status) => {
+    expect((await setUp().forward(body)).status).toBe(status);
+  });
+
+  it('a cancelled filing is cancelled once; a "014" one is not cancelled', async () => {
+    const { forward } = setUp();
+    const cancel = (maHoSoTthc: string) =>
+      forward({ targetPath: CANCEL_TARGET, maTthc: '1.010337', maHoSoTthc, mst: TIN, lyDo: 'Nhầm' });
+    expect((await cancel('HDDT-2026-100001')).status).toBe('00');
+    expect((await cancel('HDDT-2026-100001')).status).toBe('10');
+    expect((await cancel('HDDT-2026-100014')).status).toBe('10');
+  });
+
+  it.each<[string, string]>([
+    ['1', '00'],
+    ['2', '00'],
+    ['3', '03'],
+  ])('the eligibility check of kind "%s" answers %s', async (htdky, status) => {
+    expect((await setUp().forward({ targetPath: EINVOICE_ELIGIBILITY_TARGET, htdky, mst: TIN })).status).toBe(status);
   });
 });

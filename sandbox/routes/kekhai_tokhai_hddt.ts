@@ -2,10 +2,19 @@
  * The e-invoice registration's own targets behind the forwarding path (the master data and the awaiting lookup
  * are the menu's, the PDF render the forms' one): the provider catalogue, the remote-signing listing, the
  * signing, which stores a dossier awaiting confirmation, its confirmation by e-mail code or face check and its
- * cancellation; and the e-ID data-sharing page, whose links lead back into the app.
+ * cancellation; the templates' receipt query and invoice kinds; the lookup of filed registrations, their
+ * declaration, notices, cancellation and explanation; and the e-ID data-sharing page, whose links lead back
+ * into the app.
  */
 import forge from 'node-forge';
 import type { RouteModule } from '../app';
+import {
+  type EinvoiceFiling,
+  einvoiceFilings,
+  integratedInvoiceKinds,
+  noticePdf,
+  receiptRegistered,
+} from '../fixtures/einvoice_filings';
 import { caProviders } from '../fixtures/kekhai_tokhai_hddt';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
 import { waitingDossiers } from '../fixtures/menu';
@@ -29,6 +38,12 @@ export const VERIFY_CODE_TARGET = '/hddt-service/api/save-tkhai/verify-otp';
 export const CONFIRM_TARGET = '/hddt-service/api/save-tkhai/xthuc-sth';
 export const CANCEL_TARGET = '/hddt-service/api/save-tkhai/cancel-hddt';
 export const SHARE_PAGE_PATH = '/eid-share/share';
+export const RECEIPT_QUERY_TARGET = '/int-hddt-service/api/truy-van-to-khai-dang-ky';
+export const INVOICE_KINDS_TARGET = '/dvc-dmuc-service/api/dmuc/ten-loai-hd-tichhop';
+export const FILING_SEARCH_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/tim-kiem';
+export const FILING_VIEW_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/view';
+export const NOTICE_TARGET = '/gentbao-service/api/tbao-thue/download';
+export const EXPLANATION_TARGET = '/hddt-service/api/bo-sung/nop-bs';
 export const EINVOICE_PROCEDURE = '1.010337';
 
 /** The declaration's JSON text under `key`, as an object; null when it is not one. */
@@ -235,6 +250,8 @@ function confirm(call: ForwardCall): JsonObject {
 }
 
 function cancel(call: ForwardCall): JsonObject {
+  // The lookup cancels a filed declaration by its dossier code; the declaration screen an awaiting one.
+  if ('maHoSoTthc' in call.body) return cancelFiling(call);
   const dossier = ownDossier(call);
   if (!isDossier(dossier)) return dossier;
   if (!textOf(call.body, 'lyDo')?.trim()) return { status: '08', message: 'Thiếu lý do hủy.', data: null };
@@ -242,6 +259,141 @@ function cancel(call: ForwardCall): JsonObject {
     return { status: '09', message: 'Mã số thuế không hợp lệ.', data: null };
   einvoiceDossiersOf(call.state).byId.delete(dossier.idHoSo);
   return { status: '00', message: 'Hủy tờ khai thành công.', data: null };
+}
+
+/** A tax code of the signed-in taxpayer: its own, or one of its business locations. */
+const ownCode = (tin: string, mst: string) => mst === tin || mst.startsWith(`${tin}-`);
+
+const CANCELLABLE = new Set(['001', '004', '007', '008', '009']);
+const MAX_ATTACHMENT_BYTES = 5 * 1_048_576;
+
+/** The filed registrations of each taxpayer, changed by cancellations and explanations. */
+const filingBooks = new WeakMap<SandboxState, Map<string, EinvoiceFiling[]>>();
+
+export function einvoiceFilingsOf(state: SandboxState, tin: string): EinvoiceFiling[] {
+  let book = filingBooks.get(state);
+  if (!book) {
+    book = new Map();
+    filingBooks.set(state, book);
+  }
+  let list = book.get(tin);
+  if (!list) {
+    list = tin === '8012345677' ? einvoiceFilings() : [];
+    book.set(tin, list);
+  }
+  return list;
+}
+
+const notOwnCode: JsonObject = { status: '02', message: 'Mã số thuế không thuộc tài khoản đăng nhập.', data: null };
+
+function filingJson(f: EinvoiceFiling): JsonObject {
+  return {
+    mst: f.mst,
+    maHoSo: f.maHoSo,
+    trangThai: f.trangThai,
+    maTrangThai: f.maTrangThai,
+    boSungThongTin: f.boSungThongTin,
+    ngayKy: f.ngayKy,
+    moTaLoi: f.moTaLoi,
+    tbaoThueByMaGDTTHCResponses: f.notices.map((n) => ({ ...n })),
+  };
+}
+
+/** Only the signed-in taxpayer's own codes are searched, whatever code is typed. */
+function searchFilings({ body, session, state }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  if (textOf(body, 'maTthc') !== EINVOICE_PROCEDURE) {
+    return { status: '03', message: 'Mã thủ tục không hợp lệ.', data: null };
+  }
+  const searched = textOf(body, 'mstTimKiem') ?? '';
+  if (textOf(body, 'mst') !== session.tin || (searched !== '' && !ownCode(session.tin, searched))) return notOwnCode;
+  const found = einvoiceFilingsOf(state, session.tin).filter((f) => searched === '' || f.mst === searched);
+  if (found.length === 0) return { status: '01', message: 'Không tìm thấy tờ khai đăng ký nào.', data: null };
+  return { status: '00', message: 'Thành công', data: { infoHoSoResponses: found.map(filingJson) } };
+}
+
+function ownFiling({ session, state }: ForwardCall, maHoSo: string | null): EinvoiceFiling | undefined {
+  if (!session || maHoSo === null) return undefined;
+  return einvoiceFilingsOf(state, session.tin).find((f) => f.maHoSo === maHoSo);
+}
+
+const filingNotFound: JsonObject = { status: '04', message: 'Không tìm thấy hồ sơ.', data: null };
+
+function viewFiling(call: ForwardCall): JsonObject {
+  if (!call.session) return notSignedIn;
+  const found = ownFiling(call, textOf(call.body, 'maHoSo'));
+  if (!found || found.mst !== textOf(call.body, 'mst')) return filingNotFound;
+  return { status: '00', message: 'Thành công', data: { maTthc: EINVOICE_PROCEDURE, content: found.content } };
+}
+
+function downloadNotice({ body, session, state }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  if (typeof body.idTbao !== 'number' || textOf(body, 'fileType') !== 'pdf') {
+    return { status: '01', message: 'Yêu cầu không hợp lệ.', data: null };
+  }
+  const notice = einvoiceFilingsOf(state, session.tin)
+    .flatMap((f) => f.notices)
+    .find((n) => n.id === body.idTbao);
+  if (!notice) return { status: '02', message: 'Không tìm thấy thông báo.', data: null };
+  return { status: '00', message: 'Thành công', data: noticePdf(notice) };
+}
+
+function cancelFiling(call: ForwardCall): JsonObject {
+  if (!call.session) return notSignedIn;
+  const { body } = call;
+  if (textOf(body, 'maTthc') !== EINVOICE_PROCEDURE || textOf(body, 'mst') !== call.session.tin) return notOwnCode;
+  if (!textOf(body, 'lyDo')?.trim()) return { status: '08', message: 'Thiếu lý do hủy.', data: null };
+  const list = einvoiceFilingsOf(call.state, call.session.tin);
+  const at = list.findIndex((f) => f.maHoSo === textOf(body, 'maHoSoTthc'));
+  const found = list[at];
+  if (!found) return filingNotFound;
+  if (!CANCELLABLE.has(found.maTrangThai)) {
+    return { status: '10', message: 'Tờ khai ở trạng thái này không được hủy.', data: null };
+  }
+  list[at] = { ...found, maTrangThai: '010', trangThai: 'Đã hủy', boSungThongTin: 'N' };
+  return { status: '00', message: 'Hủy tờ khai thành công.', data: null };
+}
+
+/** The attachment's size when it is a named, well-formed base64 file of the explanation; null otherwise. */
+function attachmentSize(item: unknown): number | null {
+  if (!isJsonObject(item) || textOf(item, 'maHoSo') !== '3000' || !textOf(item, 'fileName')) return null;
+  const content = textOf(item, 'noiDung') ?? '';
+  if (content === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(content) || content.length % 4 !== 0) return null;
+  return Buffer.from(content, 'base64').length;
+}
+
+function sendExplanation(call: ForwardCall): JsonObject {
+  if (!call.session) return notSignedIn;
+  const list = einvoiceFilingsOf(call.state, call.session.tin);
+  const at = list.findIndex((f) => f.maHoSo === textOf(call.body, 'maGiaoDichTthc'));
+  const found = list[at];
+  if (!found) return filingNotFound;
+  if (found.maTrangThai !== '008' || found.boSungThongTin !== 'Y') {
+    return { status: '05', message: 'Hồ sơ không có yêu cầu giải trình bổ sung.', data: null };
+  }
+  if ((textOf(call.body, 'noiDung') ?? '') === '') {
+    return { status: '02', message: 'Nội dung giải trình không được để trống.', data: null };
+  }
+  const files = Array.isArray(call.body.lstFile) ? call.body.lstFile : [];
+  const sizes = files.map(attachmentSize);
+  if (sizes.length === 0 || sizes.some((n) => n === null || n > MAX_ATTACHMENT_BYTES)) {
+    return { status: '03', message: 'Tệp đính kèm không hợp lệ.', data: null };
+  }
+  list[at] = { ...found, boSungThongTin: 'N', trangThai: 'Đã gửi giải trình bổ sung' };
+  return { status: '00', message: 'Gửi giải trình bổ sung thành công.', data: null };
+}
+
+function receiptQuery({ body, session }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  if (receiptRegistered.has(textOf(body, 'mst') ?? '')) {
+    return { status: '00', message: 'Thành công', data: { trangThai: '1' } };
+  }
+  return { status: '01', message: 'Không tìm thấy tờ khai đăng ký sử dụng biên lai.', data: null };
+}
+
+function invoiceKinds({ session }: ForwardCall): JsonObject {
+  if (!session) return notSignedIn;
+  return { status: '00', message: 'Thành công', data: integratedInvoiceKinds.map((k) => ({ ...k })) };
 }
 
 function caCatalogue({ session }: ForwardCall): JsonObject {
@@ -270,5 +422,11 @@ export const registerKekhaiTokhaiHddtRoutes: RouteModule = ({ main, registerForw
   registerForwardTarget(VERIFY_CODE_TARGET, verifyCode);
   registerForwardTarget(CONFIRM_TARGET, confirm);
   registerForwardTarget(CANCEL_TARGET, cancel);
+  registerForwardTarget(RECEIPT_QUERY_TARGET, receiptQuery);
+  registerForwardTarget(INVOICE_KINDS_TARGET, invoiceKinds);
+  registerForwardTarget(FILING_SEARCH_TARGET, searchFilings);
+  registerForwardTarget(FILING_VIEW_TARGET, viewFiling);
+  registerForwardTarget(NOTICE_TARGET, downloadNotice);
+  registerForwardTarget(EXPLANATION_TARGET, sendExplanation);
   main.get(`${SHARE_PAGE_PATH}/:txn`, (c) => c.html(sharePage(c.req.param('txn'))));
 };

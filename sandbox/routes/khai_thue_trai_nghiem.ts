@@ -5,7 +5,9 @@
  *
  * Roads to try: the 01/CNKD pre-fill answers with "code" in place of "status"; a supplementary ("loaiTKhai"
  * "B") pre-fill of the three other forms answers "00" without "tkhaiThue"; the goods catalogue without
- * "ngayKKhai" answers "DKT01" with its message; the resource catalogue holds the back end's "--" row.
+ * "ngayKKhai" answers "DKT01" with its message; the resource catalogue holds the back end's "--" row; the rate
+ * catalogues answer "DMUC02" without a period and an office; the budget sub-item "1553" answers under "1551",
+ * and "1555" answers without a list.
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
@@ -36,15 +38,49 @@ const budgetItems: readonly JsonObject[] = [
   { maMuc: '2600', tenMuc: 'Thuế bảo vệ môi trường' },
   { maMuc: '3600', tenMuc: 'Thuế tài nguyên' },
 ];
+const line = (maMuc: string, tenMuc: string, maNganh: string, tenNganh: string): JsonObject => ({
+  maMuc,
+  tenMuc,
+  trangThai: '1',
+  maNganh,
+  tenNganh,
+});
 const budgetLines: Readonly<Record<string, readonly JsonObject[]>> = {
-  '1757': [{ maMuc: '1750', tenMuc: 'Thuế tiêu thụ đặc biệt', trangThai: '1', maNganh: '1757', tenNganh: 'Bia' }],
-  '2601': [{ maMuc: '2600', tenMuc: 'Thuế bảo vệ môi trường', trangThai: '1', maNganh: '2601', tenNganh: 'Xăng' }],
-  '3601': [
-    { maMuc: '3600', tenMuc: 'Thuế tài nguyên', trangThai: '1', maNganh: '3601', tenNganh: 'Khoáng sản kim loại' },
-  ],
+  '1757': [line('1750', 'Thuế tiêu thụ đặc biệt', '1757', 'Bia')],
+  '1753': [line('1750', 'Thuế tiêu thụ đặc biệt', '1753', 'Rượu')],
+  '2601': [line('2600', 'Thuế bảo vệ môi trường', '2601', 'Xăng')],
+  '2001': [line('2000', 'Thuế bảo vệ môi trường', '2001', 'Xăng, dầu, mỡ nhờn')],
+  '2006': [line('2000', 'Thuế bảo vệ môi trường', '2006', 'Túi ni lông')],
+  '2632': [line('2630', 'Phí bảo vệ môi trường', '2632', 'Phí bảo vệ môi trường đối với khai thác khoáng sản')],
+  '3601': [line('3600', 'Thuế tài nguyên', '3601', 'Khoáng sản kim loại')],
+  // The back end answers this sub-item under another one.
+  '1553': [line('1550', 'Thuế tài nguyên', '1551', 'Khoáng sản không kim loại')],
 };
+/** A sub-item whose lookup answers without a list. */
+export const BUDGET_ITEM_WITHOUT_LIST = '1555';
 
 type Handler = (body: JsonObject) => JsonObject;
+
+/** The trial's fees that take a percentage of the rate, beside those that take the rate itself. */
+const trialFeeRates: readonly JsonObject[] = [
+  {
+    dv_tinh: 'tấn',
+    gia_toi_da: '0',
+    gia_toi_thieu: '0',
+    ma_nhom: 'III',
+    ma_tnguyen: 'III0101',
+    muc_thu: '300',
+    ten_nhom: 'Khoáng sản kim loại',
+    ten_tnguyen: 'Quặng sắt',
+    thue_suat: '10',
+    tmuc_thu: '2632',
+  },
+];
+
+/** A rate catalogue answers for a period and a tax office only. */
+function ofPeriod(handler: Handler): Handler {
+  return (body) => (textOf(body, 'kytungay') && textOf(body, 'ma_cqt') ? handler(body) : noData);
+}
 
 function open(handler: Handler) {
   return async (c: Context<SandboxEnv>) => {
@@ -127,18 +163,12 @@ export const registerKhaiThueTraiNghiemRoutes: RouteModule = ({ trial, registerT
     '/api/dmucMaMuc',
     open(() => ({ responseCode: OK, list: [...budgetItems] })),
   );
-  trial.post(
-    '/api/dmucThueBVMT',
-    open(() => found('dmucTBVMT', environmentTaxRates)),
-  );
+  trial.post('/api/dmucThueBVMT', open(ofPeriod(() => found('dmucTBVMT', environmentTaxRates))));
   trial.post(
     '/api/dmucPhiBVMT',
-    open(() => found('dMucPhiBVMT', environmentFeeRates)),
+    open(ofPeriod(() => found('dMucPhiBVMT', [...environmentFeeRates, ...trialFeeRates]))),
   );
-  trial.post(
-    '/api/dmucThueTaiNguyen',
-    open(() => found('dMucTNguyen', resourceRates)),
-  );
+  trial.post('/api/dmucThueTaiNguyen', open(ofPeriod(() => found('dMucTNguyen', resourceRates))));
   trial.post('/api/getDmucHHoaThueAPI', open(goodsOf));
 
   registerTrialForwardTarget(TRIAL_PRE_FILL_CNKD, preFillCnkd);
@@ -148,9 +178,9 @@ export const registerKhaiThueTraiNghiemRoutes: RouteModule = ({ trial, registerT
     message: 'Thành công',
     data: industries.map((x) => ({ maNNghe: x.ma, tenNNghe: x.ten, nhomNNghe: x.nhom })),
   }));
-  registerTrialForwardTarget(TRIAL_BUDGET_ITEMS, ({ body }) => ({
-    status: '00',
-    message: 'Thành công',
-    data: [...(budgetLines[textOf(body, 'maNganh') ?? ''] ?? [])],
-  }));
+  registerTrialForwardTarget(TRIAL_BUDGET_ITEMS, ({ body }) => {
+    const code = textOf(body, 'maNganh') ?? '';
+    if (code === BUDGET_ITEM_WITHOUT_LIST) return { status: '00', message: 'Thành công', data: null };
+    return { status: '00', message: 'Thành công', data: [...(budgetLines[code] ?? [])] };
+  });
 };

@@ -7,8 +7,10 @@ import type { Context } from 'hono';
 import { accountsOf } from '../accounts';
 import type { RouteModule, SandboxEnv } from '../app';
 import { sandboxNow } from '../clock';
+import { einvoiceUnits } from '../fixtures/einvoice_filings';
 import { einvoiceMasterData, einvoiceTaxpayers } from '../fixtures/kekhai_tokhai_hddt';
 import {
+  einvoiceChangeEligibility,
   einvoiceEligibility,
   einvoiceNotEligible,
   homeRoadAccounts,
@@ -94,15 +96,22 @@ function einvoiceEligibilityCheck({ body, session }: ForwardCall): JsonObject {
   if (!belongsTo(session.tin, mst)) {
     return { status: '02', message: 'Mã số thuế không thuộc tài khoản đăng nhập.', data: null };
   }
+  // "1" checks a first registration, "2" a change of a filed one.
+  const kind = textOf(body, 'htdky') ?? '1';
+  if (kind !== '1' && kind !== '2') return { status: '03', message: 'Hình thức đăng ký không hợp lệ.', data: null };
   // A business location has its own flags; otherwise the answer of its main tax code.
   const taxpayer = einvoiceTaxpayers[mst];
-  const data = einvoiceEligibility[mst.split('-')[0] ?? mst] ?? einvoiceNotEligible;
+  const table = kind === '2' ? einvoiceChangeEligibility : einvoiceEligibility;
+  const data = table[mst.split('-')[0] ?? mst] ?? einvoiceNotEligible;
   return { status: '00', message: 'Thành công', data: taxpayer && data.result === true ? { ...data, taxpayer } : data };
 }
 
 function masterData({ body, session }: ForwardCall): JsonObject {
   if (!session) return notSignedIn;
   const mst = textOf(body, 'mst') ?? '';
+  // Other taxpayers' units and organisations are looked up by the templates.
+  const unit = einvoiceUnits[mst];
+  if (unit) return { status: '00', message: 'Thành công', data: unit };
   if (!belongsTo(session.tin, mst)) {
     return { status: '02', message: 'Mã số thuế không thuộc tài khoản đăng nhập.', data: null };
   }

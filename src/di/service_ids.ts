@@ -124,4 +124,5 @@ export const ServiceIds = ids({
   KeKhaiHsDktRepository: 'screens/ke_khai_dkt',
   TraCuuHoSoBuTruInterface: 'screens/hosodenghixulynopthua',
   TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
+  PhanHoiHKDInterface: 'screens/phanhoihkd',
 });

@@ -7,6 +7,7 @@ import {
   firstPage,
   readAnswerInThread,
   readAnswerNow,
+  readMessages,
 } from './answer_read';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -112,7 +113,7 @@ describe('the first page of a long answer', () => {
 
   it('comes first, each long list cut to its first members at any depth, and the rest still builds the whole', () => {
     const text = JSON.stringify(long);
-    const messages = [...answerMessages(readAnswerNow(text, JSON_TYPE), 4, 3)].map((m) => structuredClone(m));
+    const messages = [...readMessages(text, JSON_TYPE, 4, 3)].map((m) => structuredClone(m));
     expect(messages[0]).toEqual({
       type: 'firstPage',
       value: {
@@ -139,8 +140,16 @@ describe('the first page of a long answer', () => {
     ['an answer without a long list', JSON.stringify({ responseCode: 'TRACUU00', list: [1, 2, 3] }), true],
     ['a body that is not JSON', '<html>down</html>', true],
   ])('none when %s', (_name, text, asked) => {
-    const types = [...answerMessages(readAnswerNow(text, JSON_TYPE), 3, asked ? 3 : 0)].map((m) => m.type);
+    const types = [...readMessages(text, JSON_TYPE, 3, asked ? 3 : 0)].map((m) => m.type);
     expect(types).not.toContain('firstPage');
+  });
+
+  it('is checked on its own ahead of the whole: a "__proto__" key stays out of it, as out of the whole', () => {
+    const text = `{"responseCode":"TRACUU00","list":[1,2,3,4,5],"__proto__":{"polluted":true}}`;
+    const [page, head] = [...readMessages(text, JSON_TYPE, 4, 2)];
+    expect(page).toEqual({ type: 'firstPage', value: { responseCode: 'TRACUU00', list: [1, 2] } });
+    expect(Object.getPrototypeOf((page as { value: object }).value)).toBe(Object.prototype);
+    expect(head).toEqual({ type: 'head', answer: { kind: 'object', value: { responseCode: 'TRACUU00', list: [] } } });
   });
 
   it('keeps short lists and plain values whole', () => {

@@ -27,17 +27,21 @@ function classify(parsed: unknown): Answer {
   return { kind: 'notObject', plain: isPlainObject(parsed) };
 }
 
-/** Reads a body at once: the worker's way, where a long task holds no page. */
-export function readAnswerNow(body: HttpBody, contentType: string): Answer {
+/** A body parsed at once, before its check; or the answer it already is when it is no JSON. */
+function parseNow(body: HttpBody, contentType: string): { readonly parsed: unknown } | Answer {
   const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
   if (!isJson(contentType)) return text === 'ERROR500' ? { kind: 'error500' } : NOT_JSON;
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    return { parsed: JSON.parse(text) };
   } catch {
     return NOT_JSON;
   }
-  return classify(parsed);
+}
+
+/** Reads a body at once: the worker's way, where a long task holds no page. */
+export function readAnswerNow(body: HttpBody, contentType: string): Answer {
+  const read = parseNow(body, contentType);
+  return 'parsed' in read ? classify(read.parsed) : read;
 }
 
 /** Reads a body on the page's thread: a long one decoded and parsed in slices. */
@@ -83,7 +87,10 @@ export function firstPage(value: unknown, piece = PIECE_MEMBERS): unknown {
   if (Array.isArray(value)) return value.slice(0, piece).map((v) => firstPage(v, piece));
   if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as object)) out[key] = firstPage(v, piece);
+  for (const [key, v] of Object.entries(value as object)) {
+    // Cut from a body not yet checked: its own "__proto__" key must not become the copy's prototype.
+    if (key !== '__proto__') out[key] = firstPage(v, piece);
+  }
   return out;
 }
 
@@ -94,11 +101,31 @@ function hasLongList(value: unknown, piece: number): boolean {
 }
 
 /**
- * The messages that carry `answer` over: long lists (past `piece` members) are left out of the head.
- * With `firstPageMembers`, an answer that has long lists starts with its first page of that many members
- * to a list, so a screen can draw its first rows before the rest has come.
+ * The worker's messages for one body. With `firstPageMembers`, a body with long lists starts with its first
+ * page of that many members to a list, so a screen can draw its first rows before the rest has come. That
+ * page is cut from the parsed body and checked on its own: the check of the whole, the longest step of a
+ * long answer, comes after it.
  */
-export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS, firstPageMembers = 0): Generator<AnswerMessage> {
+export function* readMessages(
+  body: HttpBody,
+  contentType: string,
+  piece = PIECE_MEMBERS,
+  firstPageMembers = 0,
+): Generator<AnswerMessage> {
+  const read = parseNow(body, contentType);
+  if (!('parsed' in read)) {
+    yield* answerMessages(read, piece);
+    return;
+  }
+  if (firstPageMembers > 0 && isPlainObject(read.parsed) && hasLongList(read.parsed, piece)) {
+    const page = classify(firstPage(read.parsed, firstPageMembers));
+    if (page.kind === 'object') yield { type: 'firstPage', value: page.value };
+  }
+  yield* answerMessages(classify(read.parsed), piece);
+}
+
+/** The messages that carry `answer` over: long lists (past `piece` members) are left out of the head. */
+export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generator<AnswerMessage> {
   if (answer.kind !== 'object') {
     yield { type: 'head', answer };
     yield { type: 'end' };
@@ -117,9 +144,6 @@ export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS, firstPage
     for (const [key, v] of Object.entries(value as object)) out[key] = head(v, [...path, key]);
     return out;
   };
-  // The first page goes before the head is made: the head is a walk of the whole answer.
-  if (firstPageMembers > 0 && hasLongList(answer.value, piece))
-    yield { type: 'firstPage', value: firstPage(answer.value, firstPageMembers) as JsonObject };
   yield { type: 'head', answer: { kind: 'object', value: head(answer.value, []) as JsonObject } };
   for (const [path, list] of lists) {
     for (let at = 0; at < list.length; at += piece)

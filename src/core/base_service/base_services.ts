@@ -65,6 +65,8 @@ async function readBody(body: HttpBody, contentType: string, onFirstPage?: (valu
 
 export interface PostOptions {
   body?: JsonObject;
+  /** The body already written as JSON text, in place of `body` (whole numbers past a double's exact range). */
+  bodyText?: string;
   showLoading?: boolean;
   /** Told the code of an answer the policy table handled (its dialog already shown), for a caller that acts on it too. */
   onPolicyCode?: (code: string) => void;
@@ -94,6 +96,7 @@ export class BaseServices {
     path: string,
     {
       body = {},
+      bodyText,
       showLoading = false,
       onPolicyCode,
       signal = navigatorKey.current?.screenSignal,
@@ -103,7 +106,10 @@ export class BaseServices {
     try {
       // A caller that draws a long list: the worker that will read its answer starts while it is asked.
       if (onFirstPage) void import('./answer_worker_client').then((reader) => reader.warmReadingWorker());
-      const res = await this.client.post(path, JSON.stringify(body), { showLoading, signal: signal ?? undefined });
+      const res = await this.client.post(path, bodyText ?? JSON.stringify(body), {
+        showLoading,
+        signal: signal ?? undefined,
+      });
       log.debug(`createPost ${path.split('?')[0]}`);
       // An answer that came as its screen left: nobody is there to read it or its messages.
       if (!res.status || signal?.aborted) return undefined;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../model/record';
 import { sandboxHarness } from '../testing/http_harness';
-import { answerMessages, PIECE_MEMBERS, readAnswerNow } from './answer_read';
+import { PIECE_MEMBERS, readMessages } from './answer_read';
 import type { WorkerAsk } from './answer_worker_client';
 import { ApiDio } from './api_dio';
 import { FIRST_PAGE_MEMBERS } from './base_services';
@@ -18,11 +18,7 @@ class ThreadWorker {
   }
   postMessage(ask: WorkerAsk): void {
     const messages = [
-      ...answerMessages(
-        readAnswerNow(ask.body, ask.contentType),
-        PIECE_MEMBERS,
-        ask.withFirstPage ? FIRST_PAGE_MEMBERS : 0,
-      ),
+      ...readMessages(ask.body, ask.contentType, PIECE_MEMBERS, ask.withFirstPage ? FIRST_PAGE_MEMBERS : 0),
     ];
     for (const [i, message] of messages.entries()) {
       setTimeout(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceIds } from '../../di/service_ids';
 import { ThayDoiThongTinDKTService } from '../common_service/thay_doi_thong_tin_dkt_service';
 import { PrefKeys, prefStores, SharePreferUtils } from '../data_local/share_prefer_utils';
@@ -280,6 +280,48 @@ describe('chatBot', () => {
     const none = chat(found('5099901'), 'no answer');
     await none.notifier.chatBot(ctx());
     expect(none.opened).toEqual([]);
+  });
+
+  it('opens one chat at a time: taps during the token call or while the chat is open open nothing', async () => {
+    let answer!: (m: ChatBotModel) => void;
+    const tokenCalls: ChatBotTokenRequest[] = [];
+    const getMaXThucChatBot = (body: ChatBotTokenRequest) => {
+      tokenCalls.push(body);
+      return new Promise<ChatBotModel>((resolve) => {
+        answer = resolve;
+      });
+    };
+    let close!: () => void;
+    let opened = 0;
+    const openChat: OpenChat = () => {
+      opened++;
+      return new Promise<void>((resolve) => {
+        close = resolve;
+      });
+    };
+    const { notifier } = make({ chatToken: { getMaXThucChatBot }, openChat });
+    const first = notifier.chatBot(ctx());
+    await notifier.chatBot(ctx());
+    answer(tokenAnswer);
+    await vi.waitFor(() => expect(opened).toBe(1));
+    await notifier.chatBot(ctx());
+    expect([tokenCalls.length, opened]).toEqual([1, 1]);
+    close();
+    await first;
+    void notifier.chatBot(ctx());
+    expect(tokenCalls).toHaveLength(2);
+  });
+
+  it("hands the chat the user menu's check of a link's menu id", async () => {
+    const checks: ((id: string) => boolean)[] = [];
+    const openChat: OpenChat = async (_c, _r, _i, _t, _token, isMenuItem) => {
+      checks.push(isMenuItem);
+    };
+    const { notifier } = make({ chatToken: { getMaXThucChatBot: async () => tokenAnswer }, openChat });
+    notifier.selectMenu(userMenu[0]!, userMenu);
+    await notifier.chatBot(ctx());
+    const isMenuItem = checks[0]!;
+    expect(['5099901', '5000101', '100082', '50999', ''].map(isMenuItem)).toEqual([true, false, false, false, false]);
   });
 
   it('gets a token from the sign-on service behind the signed-in forwarding path', async () => {

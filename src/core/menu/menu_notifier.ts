@@ -54,6 +54,7 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
   private readonly registrationDep: MenuRegistrationService | undefined;
   private readonly chatToken: ChatTokenService;
   private readonly openChat: OpenChat;
+  private chatOpen = false;
 
   constructor(deps: MenuNotifierDeps = {}) {
     super();
@@ -184,29 +185,43 @@ export class MenuNotifier extends ChangeNotifier implements MenuSelection<MenuMo
 
   /**
    * Opens the chat assistant; a function it hands back opens only when the user's own menu holds it,
-   * so the chat cannot reach what the menu withholds. Completes when the chat closes.
+   * so the chat cannot reach what the menu withholds. Completes when the chat closes. One opening at a
+   * time: a tap while the token is asked for or the chat is open does nothing (two would share the
+   * module's session, and the first to end would empty the other's).
    */
   async chatBot(ctx: PageContext): Promise<void> {
-    const user = GlobalUtils.userInfo;
-    const answer = await this.chatToken.getMaXThucChatBot({
-      targetPath: '/authsso/api/auth/gettoken',
-      maud: 'chatbot',
-      mst: user ? user.tin : null,
-      cccd: user ? user.soDinhDanh : null,
-    });
-    if (!answer) return;
-    await this.openChat(
-      ctx,
-      (result) => this.openChatResult(ctx, result),
-      user?.soDinhDanh ?? '',
-      user?.tin ?? '',
-      answer.token ?? '',
-    );
+    if (this.chatOpen) return;
+    this.chatOpen = true;
+    try {
+      const user = GlobalUtils.userInfo;
+      const answer = await this.chatToken.getMaXThucChatBot({
+        targetPath: '/authsso/api/auth/gettoken',
+        maud: 'chatbot',
+        mst: user ? user.tin : null,
+        cccd: user ? user.soDinhDanh : null,
+      });
+      if (!answer) return;
+      await this.openChat(
+        ctx,
+        (result) => this.openChatResult(ctx, result),
+        user?.soDinhDanh ?? '',
+        user?.tin ?? '',
+        answer.token ?? '',
+        (menuId) => this.routeOfMenuItem(menuId) !== '',
+      );
+    } finally {
+      this.chatOpen = false;
+    }
+  }
+
+  /** The route of a function of the user's menu; empty for any other id and for those handled by their code. */
+  private routeOfMenuItem(menuId: string): string {
+    return findByModuleId(menuItemsOf(this.all), menuId)?.routerName ?? '';
   }
 
   private async openChatResult(ctx: PageContext, result: VekSdkResult): Promise<void> {
     if (!result.success || !ctx.mounted) return;
-    const routerName = findByModuleId(menuItemsOf(this.all), result.output.menuId)?.routerName ?? '';
+    const routerName = this.routeOfMenuItem(result.output.menuId);
     // An id outside the user's menu, or a function the launcher handles by its code, opens nothing.
     if (routerName === '') return;
     void ctx.navigator.pushNamedDynamic(routerName);

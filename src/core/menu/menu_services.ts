@@ -49,13 +49,17 @@ export type VekSdkResult =
 
 export type ChatResultHandler = (result: VekSdkResult) => Promise<void>;
 
-/** Opens the chat module and hands its result to the handler; completes when the module closes. */
+/**
+ * Opens the chat module and hands its result to the handler; completes when the module closes.
+ * `isMenuItem` tells the module which link targets name a feature of the user's menu.
+ */
 export type OpenChat = (
   ctx: PageContext,
   onResult: ChatResultHandler,
   identityNumber: string,
   taxCode: string,
   token: string,
+  isMenuItem: (menuId: string) => boolean,
 ) => Promise<void>;
 
 export const CHAT_ROUTE = 'vek_sdk_entry';

@@ -10,11 +10,18 @@ import { DecodeError, defineRecord, type FieldSpec, f, type JsonObject, mapped, 
 
 const DAY_MS = 86_400_000;
 
+/** A template row's texts are edited in place by its screen. */
+type Editable<T> = { -readonly [K in keyof T]: T[K] };
+
 /** A date row of a template form (from or to), typed for a day. */
 export type HddtDateRow = InputRegisterModel<unknown, Date>;
 
-function dateRow(key: 'suppend-service.from' | 'suppend-service.to', daysAhead: number | null): HddtDateRow {
-  const row = InputRegisterModel.date(Public.languageCustom(key));
+function dateRow(
+  key: 'suppend-service.from' | 'suppend-service.to',
+  daysAhead: number | null,
+  isCompulsory = true,
+): HddtDateRow {
+  const row = InputRegisterModel.date(Public.languageCustom(key), { isCompulsory });
   if (daysAhead !== null) row.valueSelected = new Date(clock.now().getTime() + daysAhead * DAY_MS);
   return row;
 }
@@ -87,7 +94,7 @@ const ListTWire = defineRecord(
   },
 );
 type ListTWire = RecordOf<typeof ListTWire>;
-export interface ListT extends Omit<ListTWire, 'formDate' | 'toDate'> {
+export interface ListT extends Editable<Omit<ListTWire, 'formDate' | 'toDate'>> {
   readonly formDate: HddtDateRow;
   readonly toDate: HddtDateRow;
 }
@@ -96,7 +103,8 @@ function makeListT(values: Partial<ListTWire> = {}): ListT {
     ...ListTWire.empty(),
     ...values,
     formDate: values.formDate ?? dateRow('suppend-service.from', null),
-    toDate: values.toDate ?? dateRow('suppend-service.to', null),
+    // A unit's to-date may stay open.
+    toDate: values.toDate ?? dateRow('suppend-service.to', null, false),
   };
 }
 export const ListT = {
@@ -131,7 +139,7 @@ const ListTCGPWire = defineRecord(
   },
 );
 type ListTCGPWire = RecordOf<typeof ListTCGPWire>;
-export interface ListTCGP extends Omit<ListTCGPWire, 'formDate' | 'toDate'> {
+export interface ListTCGP extends Editable<Omit<ListTCGPWire, 'formDate' | 'toDate'>> {
   readonly formDate: HddtDateRow;
   readonly toDate: HddtDateRow;
 }
@@ -187,7 +195,7 @@ const ListDkTichHopHddtWire = defineRecord(
   },
 );
 type ListDkTichHopHddtWire = RecordOf<typeof ListDkTichHopHddtWire>;
-export interface ListDkTichHopHddt extends Omit<ListDkTichHopHddtWire, 'formDate' | 'toDate'> {
+export interface ListDkTichHopHddt extends Editable<Omit<ListDkTichHopHddtWire, 'formDate' | 'toDate'>> {
   readonly formDate: HddtDateRow;
   readonly toDate: HddtDateRow;
 }

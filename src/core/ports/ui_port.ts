@@ -101,6 +101,11 @@ export interface RadioChooseRequest {
   readonly routeName?: string;
   /** No row is chosen at first, and the confirm button waits for one. */
   readonly noneChosen?: boolean;
+  /**
+   * With `noneChosen`: the confirm button is on from the start, and a press with no row chosen calls this
+   * (the caller shows why) while the dialog stays open.
+   */
+  readonly onNoneChosen?: () => void;
   /** The row chosen at first; the first row when not given. */
   readonly initialIndex?: number;
 }
@@ -271,6 +276,9 @@ export interface UiPort {
   /** The sign-out question; yes signs out. */
   askLogOut(ctx: PageContext): void;
 
+  /** The invoice symbols of a template row, joined by ";"; undefined when the dialog is dismissed. */
+  openInvoiceSymbolDialog(host: DialogHost, initial: string): Promise<string | undefined>;
+
   /** A scanned text in a sheet, with "Mở link" when `link` is given; settles when the sheet closes. */
   showLinkSheet(host: DialogHost, request: LinkSheetRequest): Promise<void>;
 
@@ -281,6 +289,8 @@ export interface UiPort {
 
   showToastLong(text: string): void;
   showToastLongTop(text: string): void;
+  /** A form's error at the top of the screen, over an open dialog too; it goes by itself after 3 s. */
+  showTopNotice(text: string): void;
   /** Takes the focus off the focused field (closes the keyboard). */
   unfocusAll(): void;
 }

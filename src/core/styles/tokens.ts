@@ -85,6 +85,8 @@ export const colors = {
   amber: '#ffc107',
   /** Yellow text on white that stays readable (the e-payment banks' names). */
   amberText: '#8a5a00',
+  /** The chat robot's greeting bubble. */
+  greetingYellow: '#fff7d1',
 } as const;
 
 /** The colours of what a message says: a failure (the app's red), a success, or that there is nothing. */

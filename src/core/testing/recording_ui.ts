@@ -153,6 +153,10 @@ export class RecordingUi implements UiPort {
     this.record('showDialogNhapDiaChi', [request]);
     return this.next('showDialogNhapDiaChi');
   };
+  openInvoiceSymbolDialog: UiPort['openInvoiceSymbolDialog'] = async (_host, initial) => {
+    this.record('openInvoiceSymbolDialog', [initial]);
+    return this.next('openInvoiceSymbolDialog');
+  };
   showMDialogDeleteAccount: UiPort['showMDialogDeleteAccount'] = async (_host, message, onOk) => {
     this.record('showMDialogDeleteAccount', [message]);
     const reason = this.next<string>('showMDialogDeleteAccount');
@@ -185,6 +189,10 @@ export class RecordingUi implements UiPort {
   showToastLongTop: UiPort['showToastLongTop'] = (text) => {
     this.record('showToastLongTop', [text]);
     Toast.showLongTop(text);
+  };
+  showTopNotice: UiPort['showTopNotice'] = (text) => {
+    this.record('showTopNotice', [text]);
+    Toast.showTopNotice(text);
   };
   unfocusAll: UiPort['unfocusAll'] = () => {
     unfocusAll();

@@ -8,6 +8,7 @@ import { AppTranslate, viVN } from '../public/app_translate';
 import { Public } from '../public/public';
 import { type DKTModel, locationRowText, NEW_LOCATION_TEXT, showDialogRadioChoose } from '../utils/choice_dialogs';
 import { openDialogRadioChoose } from './dialog_radio_choose';
+import { TOP_NOTICE_MS, Toast, ToastHost, toastCenter } from './toast';
 
 const page = (name: string): RouteSpec => ({ kind: 'page', settings: { name }, build: () => <p>{name}</p> });
 
@@ -51,6 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  toastCenter.reset();
   vi.useRealTimers();
 });
 
@@ -191,5 +193,61 @@ describe('openDialogRadioChoose with no first choice', () => {
     fireEvent.click(confirm());
     await settle();
     expect(chosen).toBe(1);
+  });
+});
+
+describe('a press with no row chosen, when the caller says why', () => {
+  function openAsking() {
+    const nav = new AppNavigator({ home: page('/'), routeFactory: (s) => page(s.name ?? '?') });
+    render(
+      <>
+        <NavigatorHost navigator={nav} />
+        <ToastHost />
+      </>,
+    );
+    const result = { value: -2 as number | undefined };
+    act(() => {
+      void openDialogRadioChoose(
+        { navigator: nav },
+        {
+          title: 'Chọn quốc tịch',
+          labels: ['Việt Nam', 'Nước ngoài'],
+          confirmTitle: 'Đồng ý',
+          noneChosen: true,
+          onNoneChosen: () => Toast.showTopNotice('Vui lòng chọn quốc tịch'),
+        },
+      ).then((v) => {
+        result.value = v;
+      });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    return result;
+  }
+  const notice = () => screen.queryByRole('alert');
+
+  it('shows the notice at the top for 3 s over the dialog, which stays open and still takes a choice', async () => {
+    const result = openAsking();
+    await settle();
+    expect(notice()?.textContent).toBe('Vui lòng chọn quốc tịch');
+    expect(screen.getByRole('dialog', { name: 'Chọn quốc tịch' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(TOP_NOTICE_MS - 1));
+    expect(notice()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(notice()).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'Nước ngoài' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    await settle();
+    expect(result.value).toBe(1);
+  });
+
+  it.each([
+    ['a tap', 100, 100, false],
+    ['a swipe up', 100, 60, false],
+    ['a drag down', 100, 140, true],
+  ])('%s on the notice: still shown %s', (_case, from, to, stays) => {
+    openAsking();
+    fireEvent.pointerDown(notice()!, { clientY: from });
+    fireEvent.pointerUp(notice()!, { clientY: to });
+    expect(notice() !== null).toBe(stays);
   });
 });

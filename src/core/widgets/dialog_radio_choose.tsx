@@ -47,8 +47,8 @@ function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioC
         title={request.confirmTitle}
         width="100%"
         marginTop={16}
-        isEnabled={chosen >= 0}
-        onPressed={() => close(chosen)}
+        isEnabled={chosen >= 0 || request.onNoneChosen !== undefined}
+        onPressed={() => (chosen >= 0 ? close(chosen) : request.onNoneChosen?.())}
       />
     </DialogCard>
   );

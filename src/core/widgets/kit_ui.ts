@@ -32,6 +32,7 @@ const pickers = part(() => import('./form/service_info_extension'));
 const otp = part(() => import('./otp/authentic_otp'));
 const diaChi = part(() => import('./dialog_nhap_dia_chi/dialog_nhap_dia_chi'));
 const linkSheet = part(() => import('./sheets/link_sheet'));
+const symbols = part(() => import('./template_rows/invoice_symbol_dialog'));
 
 /** Loads every lazily loaded part of the kit (when the app is idle after start, and in component tests). */
 export function preloadKit(): Promise<void> {
@@ -91,9 +92,11 @@ export const kitUi: UiPort = {
     }),
   askLogOut: (ctx) => void prompts((m) => m.AccountPrompts.logOut(ctx)),
   showLinkSheet: async (host, request) => linkSheet((m) => m.showLinkSheet(host, request)),
+  openInvoiceSymbolDialog: async (host, initial) => symbols((m) => m.openInvoiceSymbolDialog(host, initial)),
   buildAuthenticOtp: (ctx, onSubmit, options) => void otp((m) => m.buildAuthenticOtp(ctx, onSubmit, options)),
   successPageSpec: (props) => successPageSpec(props),
   showToastLong: (text) => Toast.showLong(text),
   showToastLongTop: (text) => Toast.showLongTop(text),
+  showTopNotice: (text) => Toast.showTopNotice(text),
   unfocusAll: () => unfocusAll(),
 };

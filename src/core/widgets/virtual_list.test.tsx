@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FIRST_ROWS, VirtualList } from './virtual_list';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withFakeListLayout } from '../testing/jsdom_layout';
+import { FIRST_ROWS, VirtualList, type VirtualListHandle } from './virtual_list';
 
 const ROW = 100;
 const SCREEN = 780;
@@ -22,36 +24,7 @@ function List({ items }: { items: readonly string[] }) {
 const laidOutRows = () => Number.parseFloat(screen.getByRole('list', { name: 'Thông báo' }).style.height) / ROW;
 const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-// jsdom lays nothing out: a drawn row measures as tall as its estimate, the scroll box as a phone's screen.
-const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
-const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
-const scrollBox = (el: Element) => el instanceof HTMLElement && el.style.overflowY === 'auto';
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.tagName === 'LI' ? ROW : 0;
-    },
-  });
-  Object.defineProperty(Element.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: Element) {
-      return scrollBox(this) ? SCREEN : 0;
-    },
-  });
-  Object.defineProperty(Element.prototype, 'clientWidth', {
-    configurable: true,
-    get(this: Element) {
-      return scrollBox(this) ? 360 : 0;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
-  if (clientHeight) Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
-  if (clientWidth) Object.defineProperty(Element.prototype, 'clientWidth', clientWidth);
-});
+withFakeListLayout({ row: ROW, screen: SCREEN });
 afterEach(cleanup);
 
 /** The rows drawn now. */
@@ -88,5 +61,39 @@ describe('a windowed list', () => {
     expect(laidOutRows()).toBe(5010);
     rerender(<List items={entries(10)} />);
     expect(laidOutRows()).toBe(10);
+  });
+});
+
+describe('a scroll to the end from outside', () => {
+  it('moves the box over 250 ms with an ease-out curve and ends exactly at the end', async () => {
+    vi.useFakeTimers();
+    try {
+      const handle = createRef<VirtualListHandle>();
+      render(
+        <VirtualList
+          items={entries(30)}
+          itemKey={(item) => item}
+          estimateSize={ROW}
+          renderItem={(item) => <span>{item}</span>}
+          handle={handle}
+        />,
+      );
+      const box = handle.current!.scrollBox!;
+      Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 3000 });
+      let done = false;
+      void handle.current!.scrollToEnd(250).then(() => {
+        done = true;
+      });
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      // Past the middle of the way at 40 % of the time: the curve starts fast.
+      expect(box.scrollTop).toBeGreaterThan(2220 / 2);
+      expect(box.scrollTop).toBeLessThan(2220);
+      expect(done).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(box.scrollTop).toBe(2220);
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

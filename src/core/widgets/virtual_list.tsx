@@ -1,5 +1,21 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+
+/** What a list offers from outside: its scroll box, and a scroll to its end. */
+export interface VirtualListHandle {
+  readonly scrollBox: HTMLDivElement | null;
+  /** Scrolls to the end over `durationMs` with an ease-out curve (at once for 0); resolves when there. */
+  scrollToEnd(durationMs?: number): Promise<void>;
+}
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -14,6 +30,7 @@ export interface VirtualListProps<T> {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly 'aria-label'?: string;
+  readonly handle?: Ref<VirtualListHandle>;
 }
 
 // Where the layout cannot be read (tests in jsdom), the list assumes a phone's screen.
@@ -48,6 +65,37 @@ function useGrowingCount<T>(items: readonly T[]): { count: number; fresh: boolea
   return { count, fresh };
 }
 
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+/**
+ * Animates the box to its end, following the end while rows are measured on the way (the list grows as
+ * rows come into view). Resolves at the end; a box gone meanwhile ends the animation.
+ */
+function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise<void> {
+  if (!box) return Promise.resolve();
+  const end = () => Math.max(0, box.scrollHeight - box.clientHeight);
+  const from = box.scrollTop;
+  if (durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
+    box.scrollTop = end();
+    return Promise.resolve();
+  }
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const step = (now: number) => {
+      if (!box.isConnected) return resolve();
+      const t = Math.min(1, (now - started) / durationMs);
+      box.scrollTop = from + (end() - from) * easeOut(t);
+      if (t < 1) requestAnimationFrame(step);
+      else {
+        // Rows measured in the last frame may have moved the end.
+        box.scrollTop = end();
+        resolve();
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 /**
  * A scrolling list that draws only the rows in view (and a few around them), for lists that may hold
  * thousands of entries. The scroll box carries `testId` and `onScroll`; rows are list items of variable
@@ -64,9 +112,20 @@ export function VirtualList<T>({
   className,
   style,
   'aria-label': ariaLabel,
+  handle,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { count, fresh } = useGrowingCount(items);
+  useImperativeHandle(
+    handle,
+    () => ({
+      get scrollBox() {
+        return scrollRef.current;
+      },
+      scrollToEnd: (durationMs = 0) => scrollBoxToEnd(scrollRef.current, durationMs),
+    }),
+    [],
+  );
   // The instance of the last render: whether it scrolls decides this render's rows.
   const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const scrolling = last.current?.isScrolling ?? false;

@@ -3,7 +3,7 @@ import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua
 import type { BaseToKhai } from '../../core/model/base_to_khai';
 import type { JsonObject } from '../../core/model/record';
 import { TTHCModel } from '../../core/model/tthc_model';
-import { type UiPort, uiPort } from '../../core/ports/ui_port';
+import { type RadioChooseRequest, type UiPort, uiPort } from '../../core/ports/ui_port';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import type { RecordingUi } from '../../core/testing/recording_ui';
 import { pushPage, RecordingForward, signInAs } from './dkt_test_support';
@@ -306,6 +306,15 @@ describe('the envelope', () => {
 });
 
 describe('the dependants list', () => {
+  it('asks for the kind with a top notice while the dialog stays, and opens nothing without one', async () => {
+    const { n } = await open();
+    await n.addNew();
+    const [request] = ui().callsOf('openDialogRadioChoose').at(-1) as [RadioChooseRequest];
+    request.onNoneChosen?.();
+    expect(ui().callsOf('showTopNotice')).toEqual([['Vui lòng chọn quốc tịch người phụ thuộc']]);
+    expect(env.h.names()).not.toContain('/AddDependentPeopleScreen');
+  });
+
   it('the entry hands back an added dependant and an edited one takes its place', async () => {
     const { n } = await open();
     ui().answer('openDialogRadioChoose', 2);

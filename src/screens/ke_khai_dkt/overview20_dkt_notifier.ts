@@ -63,6 +63,7 @@ export const OVERVIEW_TEXTS = {
   samePassport: 'Số hộ chiếu người phụ thuộc không được trùng nhau',
   noOffice: `Thông tin địa chỉ thường trú chưa được cập nhật theo Tỉnh/thành phố, Xã/Phường mới. Bạn vui lòng chọn "${CO_QUAN_THUE_LABELS.DCTamChu}" hoặc thực hiện thay đổi thông tin Đăng ký thuế.`,
   kindHeader: 'Chọn quốc tịch người phụ thuộc',
+  kindMissing: 'Vui lòng chọn quốc tịch người phụ thuộc',
   removeQuestion: 'Thông tin người phụ thuộc đã kê khai sẽ bị xóa bỏ khi bạn thay đổi lựa chọn ?',
   changeKindQuestion: 'Thông tin người phụ thuộc đã kê khai sẽ bị xóa bỏ khi bạn thay đổi lựa chọn',
 } as const;
@@ -397,6 +398,7 @@ export class Overview20DktNotifier extends ChangeNotifier {
       confirmTitle: 'Đồng ý',
       routeName: '/dialogLoaiNguoiPhuThuoc',
       noneChosen: true,
+      onNoneChosen: () => uiPort.get().showTopNotice(OVERVIEW_TEXTS.kindMissing),
     });
     const kind = chosen === undefined ? undefined : kinds[chosen];
     if (!kind || this.disposed) return;

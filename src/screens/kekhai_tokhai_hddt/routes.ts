@@ -12,6 +12,9 @@ declare module '../../core/navigation/route_args' {
     '/kekhai_tokhai_hddt': UserModel;
     '/dsachChungThu': unknown;
     '/ThemMoiChungThuSoScreen': readonly DmucMssp[];
+    '/DonViTruyenNhanHDDTScreen': undefined;
+    '/CancelInvoiceTScreen': undefined;
+    '/DangKyHDDTScreen': undefined;
   }
 }
 
@@ -32,6 +35,18 @@ export const kekhaiTokhaiHddtRoutes = defineRoutes([
     form: 'plain',
     page: () => import('./dsach_chungthuso/them_moi_chung_thu_so_screen'),
     args: catalogueContract('/ThemMoiChungThuSoScreen', { DmucMssp: isDmucMssp }),
+  }),
+  route('/DonViTruyenNhanHDDTScreen', {
+    form: 'plain',
+    page: () => import('./donvi_truyennhan/don_vi_truyen_nhan_screen'),
+  }),
+  route('/CancelInvoiceTScreen', {
+    form: 'settings',
+    page: () => import('./tam_ngung_hddt/cancel_invoice_screen'),
+  }),
+  route('/DangKyHDDTScreen', {
+    form: 'plain',
+    page: () => import('./dang_ky_hddt/dang_ky_hddt_screen'),
   }),
 ]);
 

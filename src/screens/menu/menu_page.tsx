@@ -13,6 +13,7 @@ import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { AppDrawer } from '../../core/widgets/menu_grid/app_drawer';
 import { AccountPrompts } from '../../core/widgets/prompts/account_prompts';
 import { appLogin, appMenu, registrationModeRecord } from '../../repository/menu_shell/app_menu';
+import { ChatBotFloatingWidget } from './chat_button/chat_bot_floating_widget';
 import { DrawerMenuAdapter } from './drawer_menu_adapter';
 import { HomeScreen } from './home/home_screen';
 import { HOME_MODULE, selectFirstModule } from './menu_back';
@@ -66,7 +67,7 @@ export default function MenuPage({ ctx }: PageProps) {
   const isHome = selected.moduleId === HOME_MODULE;
 
   return (
-    <div data-testid="menu-page" style={layout.page}>
+    <div data-testid="menu-page" style={{ ...layout.page, position: 'relative' }}>
       {buildAppBarMenuCustom(ctx, isHome ? '' : Public.languageCustom(selected.title), {
         showLogOut: isHome,
         countNotification: page.unreadCount,
@@ -83,6 +84,7 @@ export default function MenuPage({ ctx }: PageProps) {
           <FunctionGrid module={selected} ctx={ctx} menu={menu} />
         )}
       </main>
+      {isHome ? <ChatBotFloatingWidget onTap={() => void menu.chatBot(ctx)} /> : null}
     </div>
   );
 }

@@ -189,6 +189,7 @@ const dialogs: readonly Piece[] = [
   },
   { name: 'Lý do xóa tài khoản', open: (ctx) => uiPort.get().showMDialogDeleteAccount(ctx, 'Nhập lý do', nothing) },
   { name: 'Nộp thay', open: (ctx) => uiPort.get().showMDialogNopThay(ctx, nothing, nothing) },
+  { name: 'Ký hiệu hóa đơn', open: (ctx) => uiPort.get().openInvoiceSymbolDialog(ctx, 'C26TAB;K26TCD') },
   {
     name: 'Mã kiểm tra',
     open: (ctx) =>

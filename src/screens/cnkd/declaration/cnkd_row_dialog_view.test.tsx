@@ -5,9 +5,9 @@ import { CnkdRequest, type KKDacBietModel } from '../../../core/model/cnkd_reque
 import { AppNavigator, type PageContext, type RouteSpec } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/navigator_host';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { ROW_MESSAGES } from '../../../core/row_entry/row_rules';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { openRowDialog } from './cnkd_row_dialog_view';
-import { ROW_MESSAGES } from './cnkd_row_rules';
+import { openRowDialog } from '../../../core/widgets/row_dialog_view';
 import { SectionB } from './cnkd_section_b';
 
 const page = (name: string): RouteSpec => ({ kind: 'page', settings: { name }, build: () => <p>{name}</p> });

@@ -1,10 +1,16 @@
 import { BangKeModel, type CtietHkdcnkdoj } from '../../../core/model/cnkd_request';
 import { uiPort } from '../../../core/ports/ui_port';
+import { numberRow, type RowDialogRequest, textRow } from '../../../core/row_entry/row_dialog';
+import {
+  costTotal,
+  normaliseCost,
+  normaliseField,
+  scheduleRow,
+  scheduleTotals,
+} from '../../../core/row_entry/row_rules';
 import { formatDecimalCurrency } from '../../../core/utils/money_format';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { numberRow, type RowDialogRequest, textRow } from './cnkd_row_dialog';
-import { costTotal, normaliseCost, normaliseField, scheduleRow, scheduleTotals } from './cnkd_row_rules';
 import type { SectionHost } from './cnkd_section_b';
 
 export const SCHEDULE_TEXTS = {

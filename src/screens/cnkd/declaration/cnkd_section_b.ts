@@ -1,8 +1,16 @@
-import { Extension } from '../../../core/extensions/extension';
 import type { CategoryProductSpecialResponse } from '../../../core/model/base_response_model';
 import type { CnkdRequest, KKDacBietModel } from '../../../core/model/cnkd_request';
 import type { JsonValue } from '../../../core/model/record';
-import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
+import { uiPort } from '../../../core/ports/ui_port';
+import {
+  numberRow,
+  pickChoice,
+  pickerRow,
+  type RowDialogRequest,
+  unchoose,
+  unitRow,
+} from '../../../core/row_entry/row_dialog';
+import { normaliseField, specialRow, sumText } from '../../../core/row_entry/row_rules';
 import { choiceOf, choices } from '../../../core/utils/display_texts';
 import { formatDecimalCurrency } from '../../../core/utils/money_format';
 import {
@@ -11,8 +19,6 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { numberRow, pickerRow, type RowDialogRequest, unitRow } from './cnkd_row_dialog';
-import { normaliseField, specialRow, sumText } from './cnkd_row_rules';
 
 /** Where a section's catalogue stands: a call that gave no answer is offered again. */
 export type CatalogueState = 'loading' | 'ready' | 'failed';
@@ -34,28 +40,6 @@ export interface SectionHost {
   readonly unit: TextEditingController;
   notify(): void;
   readonly listenable: RowDialogRequest<unknown>['listenable'];
-}
-
-/** Opens a picker row's sheet and records the choice; the chosen item, or undefined when dismissed. */
-export async function pickChoice(host: DialogHost, row: InputRegisterModel): Promise<unknown> {
-  const list = row.listValue ?? [];
-  const position = await new Extension().showBottomSheetSelection(host, list, row.positionSelected ?? -1, row.title, {
-    hasSearch: row.hasSearch ?? false,
-  });
-  if (position < 0 || position >= list.length) return undefined;
-  row.positionSelected = position;
-  row.valueSelected = list[position];
-  row.valueDefault = undefined;
-  row.error = undefined;
-  return list[position];
-}
-
-/** Resets a picker row to "nothing chosen". */
-export function unchoose(row: InputRegisterModel | undefined): void {
-  if (!row) return;
-  row.valueSelected = undefined;
-  row.valueDefault = undefined;
-  row.positionSelected = -1;
 }
 
 /** Section B: the special-consumption rows, their catalogue, their dialog and their block. */

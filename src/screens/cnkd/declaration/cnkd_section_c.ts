@@ -1,6 +1,15 @@
 import type { TaxTaiNguyenVModel } from '../../../core/model/cnkd_request';
 import { TaxTaiNguyenModel } from '../../../core/model/tai_nguyen_model';
 import { uiPort } from '../../../core/ports/ui_port';
+import {
+  numberRow,
+  pickChoice,
+  pickerRow,
+  type RowDialogRequest,
+  unchoose,
+  unitRow,
+} from '../../../core/row_entry/row_dialog';
+import { normaliseField, type RateCode, rateRow, sumText } from '../../../core/row_entry/row_rules';
 import { choiceOf, choices } from '../../../core/utils/display_texts';
 import { formatDecimalCurrency } from '../../../core/utils/money_format';
 import {
@@ -9,9 +18,7 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { numberRow, pickerRow, type RowDialogRequest, unitRow } from './cnkd_row_dialog';
-import { normaliseField, type RateCode, rateRow, sumText } from './cnkd_row_rules';
-import { type CatalogueState, pickChoice, type SectionHost, unchoose } from './cnkd_section_b';
+import type { CatalogueState, SectionHost } from './cnkd_section_b';
 
 export const RATE_CODES: readonly RateCode[] = ['021', '022', '023'];
 

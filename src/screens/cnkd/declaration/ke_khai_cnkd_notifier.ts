@@ -6,6 +6,8 @@ import type { KeKhaiCnkdScreenArgument } from '../../../core/model/cnkd_screen_a
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
+import type { RowDialogOpener, RowDialogRequest } from '../../../core/row_entry/row_dialog';
+import type { RateCode } from '../../../core/row_entry/row_rules';
 import { formatCurrency, formatDecimalCurrency } from '../../../core/utils/money_format';
 import { type GroupCode, REVENUE_GROUPS, type TaxKind, wholeText } from '../../../core/utils/tax_arithmetic';
 import type { CheckBoxModel } from '../../../core/widgets/form/input_register_model';
@@ -13,8 +15,6 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { carriesPdf, zeroSectionB, zeroSectionC } from './cnkd_blocks';
-import type { RowDialogOpener, RowDialogRequest } from './cnkd_row_dialog';
-import type { RateCode } from './cnkd_row_rules';
 import { Schedule } from './cnkd_schedule';
 import { groupMessage, numberOf, taxOf } from './cnkd_section_a';
 import { SectionB, type SectionHost } from './cnkd_section_b';

@@ -4,10 +4,10 @@ import { CategoryProductSpecialResponse } from '../../../core/model/base_respons
 import { CnkdRequest, CtietHkdcnkd, CtietHkdcnkdoj } from '../../../core/model/cnkd_request';
 import { BVMTModel, TaiNguyenModel } from '../../../core/model/tai_nguyen_model';
 import type { PageContext } from '../../../core/navigation/navigator';
+import type { RowDialogRequest } from '../../../core/row_entry/row_dialog';
+import { ROW_MESSAGES } from '../../../core/row_entry/row_rules';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
-import type { RowDialogRequest } from './cnkd_row_dialog';
-import { ROW_MESSAGES } from './cnkd_row_rules';
 import { SECTION_B_TEXTS } from './cnkd_section_b';
 import { SECTION_C_TEXTS } from './cnkd_section_c';
 import { CATALOGUE_PENDING, KeKhaiCnkdNotifier, TK } from './ke_khai_cnkd_notifier';

@@ -13,7 +13,7 @@ import { CardWidget } from '../../../core/widgets/cards/card_widget';
 import { DottedDivider } from '../../../core/widgets/cards/decorations';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { useTopOnChange } from '../../../core/widgets/page_top';
-import { openRowDialog } from './cnkd_row_dialog_view';
+import { openRowDialog } from '../../../core/widgets/row_dialog_view';
 import { AmountInput, caption, cardBody, heading, RadioRow, ValueRow } from './cnkd_widgets';
 import { KeKhaiCnkdNotifier, TK } from './ke_khai_cnkd_notifier';
 import { ScheduleIIPage, ScheduleIPage, SectionBPage, SectionCPage } from './ke_khai_cnkd_rows';

@@ -8,9 +8,9 @@ import { To01CnkdHkdModel } from '../../../core/model/to_01_cnkd_hkd_model';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
+import { pickFrom } from '../../../core/utils/pick_from';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { pickFrom } from '../trial_pick';
 
 /** What a step of the road takes from outside; tests hand their own. */
 export interface CnkdStepDeps {

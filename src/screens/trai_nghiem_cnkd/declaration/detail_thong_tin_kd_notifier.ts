@@ -3,10 +3,10 @@ import {
   type DetailListHoTroThongTinNopThue,
   DetailListKeKhaiDCSXKD,
 } from '../../../core/model/to_01_cnkd_hkd_model';
+import { pickFrom } from '../../../core/utils/pick_from';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { textField } from '../trial_fields';
-import { pickFrom } from '../trial_pick';
 import { CnkdStepNotifier } from './cnkd_step';
 import { LoaiHoatDongKinhDoanh } from './cnkd_trial_choices';
 import { supportRows, totalText, writeRevenueRows } from './cnkd_trial_sums';

@@ -9,7 +9,7 @@ import { Utils } from '../../../core/utils/utils';
 import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { NoPaddingCheckbox } from '../../../core/widgets/form/small_controls';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, StepBody } from '../trial_widgets';
+import { Card, StepBody } from '../../../core/widgets/step_widgets';
 import { DetailThongTinKdNotifier } from './detail_thong_tin_kd_notifier';
 
 export function createNotifier(ctx: PageContext<CnkdTrialArguments | undefined>): DetailThongTinKdNotifier {

@@ -5,7 +5,7 @@ import type { PageProps } from '../../../core/navigation/route_table';
 import { ButtonAdd } from '../../../core/widgets/cards/decorations';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, ChoiceRow, StepBody } from '../trial_widgets';
+import { Card, ChoiceRow, StepBody } from '../../../core/widgets/step_widgets';
 import { DieuChinhBoSungNotifier } from './detail_thong_tin_kd_notifier';
 
 export function createNotifier(ctx: PageContext<CnkdTrialArguments | undefined>): DieuChinhBoSungNotifier {

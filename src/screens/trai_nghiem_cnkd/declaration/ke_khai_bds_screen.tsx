@@ -4,7 +4,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { TextDisable } from '../../../core/widgets/cards/text_disable';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, ChoiceRow, Question, RadioGroup, StepBody } from '../trial_widgets';
+import { Card, ChoiceRow, Question, RadioGroup, StepBody } from '../../../core/widgets/step_widgets';
 import { itemName } from './cnkd_step';
 import {
   BatDongSanKhaiBao,

@@ -3,7 +3,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, ChoiceRow, Question, RadioGroup, StepBody } from '../trial_widgets';
+import { Card, ChoiceRow, Question, RadioGroup, StepBody } from '../../../core/widgets/step_widgets';
 import { PhatSinhHoatDongKinhDoanh } from './cnkd_trial_choices';
 import { KeKhaiPhatSinhNotifier } from './ke_khai_bds_notifier';
 

@@ -2,6 +2,7 @@ import { PRE_FILL_CNKD, PreCnkdRequest } from '../../../core/model/trial_request
 import { uiPort } from '../../../core/ports/ui_port';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString, localDate } from '../../../core/utils/date_utils';
+import { pickFrom } from '../../../core/utils/pick_from';
 import {
   FieldIcon,
   InputRegisterModel,
@@ -10,7 +11,6 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { pickFrom } from '../trial_pick';
 import { CnkdStepNotifier, newCnkdEnvelope } from './cnkd_step';
 import {
   choiceOf,

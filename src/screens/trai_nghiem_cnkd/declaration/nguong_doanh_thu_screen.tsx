@@ -4,7 +4,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, ChoiceRow, Question, RadioGroup, StepBody } from '../trial_widgets';
+import { Card, ChoiceRow, Question, RadioGroup, StepBody } from '../../../core/widgets/step_widgets';
 import { DoiTuongKeKhai, HoatDongKinhDoanh, KyKeKhaiType, LoaiToKhai, NguongDoanhThu } from './cnkd_trial_choices';
 import { NguongDoanhThuNotifier } from './nguong_doanh_thu_notifier';
 

@@ -2,7 +2,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, Question, RadioGroup, StepBody } from '../trial_widgets';
+import { Card, Question, RadioGroup, StepBody } from '../../../core/widgets/step_widgets';
 import { HoatDongKinhDoanh } from './cnkd_trial_choices';
 import { OverViewCnkdNotifier } from './overview_cnkd_notifier';
 

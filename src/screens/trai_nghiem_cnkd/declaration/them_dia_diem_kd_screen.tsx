@@ -8,8 +8,8 @@ import { ButtonAdd } from '../../../core/widgets/cards/decorations';
 import { TextDisable } from '../../../core/widgets/cards/text_disable';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
+import { Card, ChoiceRow, StepBody } from '../../../core/widgets/step_widgets';
 import { SvgPicture } from '../../../core/widgets/svg_picture';
-import { Card, ChoiceRow, StepBody } from '../trial_widgets';
 import { itemName } from './cnkd_step';
 import { type DiaDiemModel, ThemDiaDiemKdNotifier } from './them_dia_diem_kd_notifier';
 

@@ -9,7 +9,7 @@ import { colors, radius, space } from '../../../core/styles/tokens';
 import { Utils } from '../../../core/utils/utils';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, StepBody } from '../trial_widgets';
+import { Card, StepBody } from '../../../core/widgets/step_widgets';
 import { TRIAL_GROUPS } from './cnkd_trial_sums';
 import { ThongTinKdNotifier } from './thong_tin_kd_notifier';
 

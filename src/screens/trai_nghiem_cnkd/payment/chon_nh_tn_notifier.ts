@@ -10,8 +10,8 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { paymentResultRows, resultAmount } from '../../../core/utils/payment_result_rows';
+import { pickFrom } from '../../../core/utils/pick_from';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { pickFrom } from '../trial_pick';
 
 /** The sample bank's picture, a file of ours. */
 export const TRIAL_BANK_LOGO = 'assets/images/trial_bank_logo.svg';

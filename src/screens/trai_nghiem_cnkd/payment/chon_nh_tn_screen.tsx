@@ -6,7 +6,7 @@ import { textStyle } from '../../../core/styles/style';
 import { colors, radius, space } from '../../../core/styles/tokens';
 import { TextDisable } from '../../../core/widgets/cards/text_disable';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, ChoiceRow, StepBody } from '../trial_widgets';
+import { Card, ChoiceRow, StepBody } from '../../../core/widgets/step_widgets';
 import { ChonNHTNNotifier } from './chon_nh_tn_notifier';
 
 /** The tile's picture from the record's base64 text: a PNG, or our own SVG. */

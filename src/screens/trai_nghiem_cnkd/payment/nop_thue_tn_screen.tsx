@@ -8,7 +8,7 @@ import { formatDecimalCurrency } from '../../../core/utils/money_format';
 import { CardWidgetTop } from '../../../core/widgets/card_widget_top';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { Card, StepBody } from '../trial_widgets';
+import { Card, StepBody } from '../../../core/widgets/step_widgets';
 import { NopThueTNNotifier } from './nop_thue_tn_notifier';
 
 export function createNotifier(ctx: PageContext<NopThueTNArgs | undefined>): NopThueTNNotifier {

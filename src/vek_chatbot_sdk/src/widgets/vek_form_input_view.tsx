@@ -1,4 +1,5 @@
 import { useId, useRef } from 'react';
+import { useNotifier } from '../../../core/notifier/use_notifier';
 import { useOwnedNotifier } from '../../../core/notifier/use_owned_notifier';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../styles/vek_styles';
 import type { VekColumnSpec, VekFormSpec } from '../data/vek_form_spec';
@@ -15,6 +16,21 @@ export interface VekFormInputViewProps {
 /** The form an answer carries: its fields and "Gửi"; the checks and the order of the values are the model's. */
 export function VekFormInputView({ spec, onSubmit, onChanged }: VekFormInputViewProps) {
   const model = useOwnedNotifier(() => new VekFormInputModel(spec, onChanged));
+  return <VekFormInputFields model={model} onSubmit={onSubmit} />;
+}
+
+/**
+ * The same form over a model kept by its holder: a row of a windowed list draws it again with the values
+ * typed before it scrolled away. No field takes the focus by itself.
+ */
+export function VekFormInputFields({
+  model,
+  onSubmit,
+}: {
+  model: VekFormInputModel;
+  onSubmit: (values: Map<string, string>) => void;
+}) {
+  useNotifier(model);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const id = useId();
   const send = () => {

@@ -19,7 +19,8 @@ export function VekRoot({ children, style, testId }: { children: ReactNode; styl
   );
 }
 
-const iconButton: CSSProperties = {
+/** A bare button around a picture, a full touch target. */
+export const vekPictureButton: CSSProperties = {
   minWidth: VekSizes.touch,
   minHeight: VekSizes.touch,
   display: 'inline-flex',
@@ -28,9 +29,10 @@ const iconButton: CSSProperties = {
   background: 'none',
   border: 'none',
   padding: 0,
-  color: VekColors.white,
   cursor: 'pointer',
 };
+
+const iconButton: CSSProperties = { ...vekPictureButton, color: VekColors.white };
 
 /** The module's title bar: back, the assistant's avatar and name, and the menu when there is one. */
 export function VekAppBar({ onBack, onMenu }: { onBack: () => void; onMenu?: () => void }) {

@@ -4,11 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type RouteSpec } from '../../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { navigatorKey } from '../../../../core/navigation/navigator_key';
+import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
 import { FakeBackSource } from '../../../../platform/back_button';
 import type { ChatMessage } from '../../data/chat_message';
+import { createVekScope } from '../../module/vek_scope';
 import { vekChatbotScreenSpec } from './vek_chatbot_route';
 import { VekChatbotViewModel } from './vek_chatbot_view_model';
 
+withFakeListLayout();
 afterEach(() => {
   cleanup();
   navigatorKey.reset();
@@ -31,7 +34,7 @@ describe('the chat page', () => {
       </StrictMode>,
     );
     act(() => {
-      void nav.push(vekChatbotScreenSpec({ history }));
+      void nav.push(vekChatbotScreenSpec({ history, scope: createVekScope(() => false) }));
     });
     await screen.findByText('Ngày cuối tháng 4.');
     const route = nav.currentRoute!;

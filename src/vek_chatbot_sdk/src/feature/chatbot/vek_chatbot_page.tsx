@@ -1,43 +1,85 @@
-import { useEffect } from 'react';
+import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRouteNotifier } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
+import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { Toast } from '../../../../core/widgets/toast';
+import { keyboard } from '../../../../platform/keyboard';
 import { VekColors, VekFontPreset, VekStyleOps } from '../../../styles/vek_styles';
-import type { ChatMessage } from '../../data/chat_message';
+import { exitChatbotSdk, exitChatbotSdkWithResult } from '../../module/vek_exit';
+import { VekSdkResult } from '../../module/vek_sdk_result';
+import { VekSession } from '../../module/vek_session';
 import { useMviEffects } from '../../mvi/use_mvi_effects';
-import { VekFormInputView } from '../../widgets/vek_form_input_view';
+import { VekScopeContext } from '../../widgets/vek_scope_context';
 import { showVekSimplePopup, VekAppBar, VekRoot } from '../../widgets/vek_shared_views';
+import { tapAnswerLink } from './answer_links';
+import { ChatList, type ChatListHandle } from './chat_list';
+import { openFeedbackDrawer } from './feedback_drawer_hook';
+import { InputPanel, useQuestionText } from './input_panel';
+import { chatKeyboardInset } from './keyboard_inset';
 import type { VekChatbotArgs } from './vek_chatbot_args';
 import type { VekChatbotEffect } from './vek_chatbot_effect';
 import { VekChatbotViewModel } from './vek_chatbot_view_model';
 
-export function createNotifier(_ctx: PageContext<VekChatbotArgs>): VekChatbotViewModel {
-  return new VekChatbotViewModel();
+export const INPUT_HINT = 'Nhập câu hỏi về thuế...';
+export const DEFAULT_WELCOME_TITLE = 'Chào mừng bạn đến với Trợ lý Mivo. Bạn cần hỗ trợ gì?';
+export const DEFAULT_WELCOME_DESCRIPTION =
+  'Hệ thống hỗ trợ có thể giải đáp mọi thông tin liên quan đến: Truy suất mọi thông tin của người nộp thuế; Hướng dẫn Nộp thuế, Nộp thuế thay trên ứng dụng Mivo.';
+export const FEEDBACK_SENT_TITLE = 'Gửi góp ý thành công';
+export const FEEDBACK_SENT_MESSAGE =
+  'Góp ý của bạn đã được gửi đến cơ quan Thuế. Vui lòng theo dõi trong danh sách để nắm được thông tin phản hồi của cơ quan Thuế.';
+
+/** The view model of the opening's scope: the gateway client and token the sign-in left there. */
+export function createNotifier(ctx: PageContext<VekChatbotArgs>): VekChatbotViewModel {
+  return new VekChatbotViewModel({ repository: () => ctx.arguments.scope.api.apiRepository });
 }
 
-/** The conversation as its view model holds it: the questions, the answers and the forms they carry. */
+const interactive = 'button, a, input, textarea, select, label, [role=button]';
+
+/** The conversation page: the title bar, the answers (or the welcome) and the question panel. */
 export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   const vm = useRouteNotifier(VekChatbotViewModel);
-  const { messages } = vm.state;
+  const { state } = vm;
+  const list = useRef<ChatListHandle>(null);
+  const text = useQuestionText(state.input);
+  const [panelFocused, setPanelFocused] = useState(false);
+  const kb = keyboard.get();
+  useSyncExternalStore(
+    (on) => kb.subscribe(on),
+    () => kb.visible,
+    () => kb.visible,
+  );
+
+  // The reducer's changes of the input (the emptying after a send) reach the field, never while typing.
+  useEffect(() => {
+    if (!panelFocused && text.ref.current !== state.input) text.set(state.input, state.input.length);
+  }, [panelFocused, state.input, text]);
 
   useEffect(() => {
-    const history = ctx.arguments?.history ?? [];
+    const history = ctx.arguments.history;
     if (history.length > 0 && vm.state.messages.length === 0) vm.onEvent({ type: 'initData', initial: [...history] });
   }, [ctx, vm]);
 
   useMviEffects<VekChatbotEffect>(vm, (effect) => {
     switch (effect.type) {
-      case 'exitSdk':
-        ctx.navigator.pop();
-        return;
       case 'showSnack':
         Toast.showLong(effect.message);
         return;
+      case 'scrollToBottom':
+        void list.current?.scrollToBottom();
+        return;
       case 'showPopupError':
-        void showVekSimplePopup(ctx, effect.message, () => ctx.navigator.pop());
+        void showVekSimplePopup(ctx, effect.message, () => exitChatbotSdk(ctx));
+        return;
+      case 'exitSdk':
+        exitChatbotSdk(ctx);
+        return;
+      case 'showSuccessPopup':
+        void showVekSimplePopup(ctx, FEEDBACK_SENT_MESSAGE, () => closeAbove(ctx), { title: FEEDBACK_SENT_TITLE });
+        vm.onEvent({ type: 'reloadListComment' });
         return;
       case 'showErrorPopup':
+        // The creation sheet stays with what was written, for another try.
         void showVekSimplePopup(ctx, effect.message, () => {});
         return;
       default:
@@ -45,41 +87,118 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
     }
   });
 
+  const onSendPressed = (isAutoTts: boolean) => {
+    if (text.ref.current.trim() === '') return;
+    vm.onEvent({ type: 'sendPressed', isAutoTts });
+    queueMicrotask(() => text.set('', 0));
+  };
+
+  const onLinkTap = (target: string) =>
+    void tapAnswerLink(target, {
+      isMenuItem: ctx.arguments.scope.isMenuItem,
+      leaveWith: (menuId) => exitChatbotSdkWithResult(ctx, VekSdkResult.success({ menuId })),
+    });
+
+  const onBodyTap = (e: MouseEvent) => {
+    if (e.target instanceof Element && e.target.closest(interactive)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  const inset = chatKeyboardInset(panelFocused, kb);
+  const menu = openFeedbackDrawer;
+
   return (
-    <VekRoot style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VekColors.white }}>
-      <VekAppBar onBack={() => vm.onEvent({ type: 'backPressed' })} />
-      <main style={{ flex: 1, overflowY: 'auto', padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        {messages.map((m) => (
-          <MessageItem key={m.id} message={m} onSubmit={(values) => vm.onEvent({ type: 'submitForm', values })} />
-        ))}
-      </main>
-    </VekRoot>
+    <VekScopeContext.Provider value={ctx.arguments.scope}>
+      <VekRoot
+        testId="vek-chat-screen"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: VekColors.white }}
+      >
+        <VekAppBar
+          onBack={() => vm.onEvent({ type: 'backPressed' })}
+          onMenu={
+            menu
+              ? () => {
+                  menu(ctx, vm.onEvent);
+                  vm.onEvent({ type: 'showDrawerTapped' });
+                }
+              : undefined
+          }
+        />
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the controls only lowers the keyboard */}
+        <main
+          onClick={onBodyTap}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingBottom: inset,
+            transition: 'padding-bottom 160ms ease-out',
+          }}
+        >
+          <div style={{ flex: 1, minHeight: 0 }}>
+            {state.messages.length === 0 ? (
+              <EmptyWelcome />
+            ) : (
+              <ChatList
+                handle={list}
+                messages={state.messages}
+                isAnswering={state.isAnswering}
+                isThinking={state.isThinking}
+                state={state}
+                onEvent={vm.onEvent}
+                onLinkTap={onLinkTap}
+              />
+            )}
+          </div>
+          <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${VekColors.lightGrey}` }} />
+          <InputPanel
+            text={text}
+            hint={INPUT_HINT}
+            busy={state.isAnswering}
+            onChanged={(value) => vm.onEvent({ type: 'inputChanged', value })}
+            onSend={onSendPressed}
+            onStop={() => vm.onEvent({ type: 'stopPressed' })}
+            onFocusChange={setPanelFocused}
+          />
+        </main>
+      </VekRoot>
+    </VekScopeContext.Provider>
   );
 }
 
-function MessageItem({ message, onSubmit }: { message: ChatMessage; onSubmit: (values: Map<string, string>) => void }) {
-  const mine = message.fromUser;
+/** Closes what lies above the chat page (the feedback creation sheet). */
+function closeAbove(ctx: PageContext): void {
+  const top = ctx.navigator.currentRoute;
+  if (top && top !== ctx.route && ctx.mounted) ctx.navigator.removeRoute(top);
+}
+
+/** Shown while there is no message: the picture and the login's welcome texts, or the defaults. */
+function EmptyWelcome() {
+  const session = VekSession.instance;
   return (
-    <div style={{ alignSelf: mine ? 'flex-end' : 'stretch', maxWidth: mine ? '80%' : '100%' }}>
-      {message.text !== '' ? (
-        <div
-          style={{
-            ...VekStyleOps.colored(VekFontPreset.r14, mine ? VekColors.white : VekColors.darkSlate),
-            background: mine ? VekColors.accent : VekColors.lightGrey,
-            borderRadius: 12,
-            padding: '8px 12px',
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {message.text}
-        </div>
-      ) : null}
-      {message.kind === 'table' && message.formSpec ? (
-        <div style={{ marginTop: 8 }}>
-          <VekFormInputView spec={message.formSpec} onSubmit={onSubmit} />
-        </div>
-      ) : null}
+    <div
+      data-testid="vek-welcome"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <SvgPicture path="assets/images/img_chat_msg_empty.png" width={160} height={120} />
+      <h1 style={{ margin: 0, ...VekStyleOps.colored(VekFontPreset.b20, VekColors.darkSlate) }}>
+        {session.homeScreenTitle || DEFAULT_WELCOME_TITLE}
+      </h1>
+      <p style={{ margin: 0, ...VekStyleOps.colored(VekFontPreset.r14, VekColors.grey) }}>
+        {session.homeScreenDescription || DEFAULT_WELCOME_DESCRIPTION}
+      </p>
     </div>
   );
 }

@@ -1,13 +1,27 @@
 import type { RouteSpec } from '../../../../core/navigation/navigator';
 import { LazyPage, lazyPageSpec } from '../../../../core/navigation/route_table';
+import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
 import type { VekChatbotArgs } from './vek_chatbot_args';
+import type { VekChatbotEvent } from './vek_chatbot_event';
 
 const chatPage = new LazyPage<VekChatbotArgs>('VekChatbotPage', () => import('./vek_chatbot_page'));
 
+type Dispatching = ChangeNotifier & { onEvent(event: VekChatbotEvent): void };
+
 /**
  * The chat page, outside the route table: its view model is the route's notifier, made on the first draw and
- * disposed when the route leaves the stack (not on unmount, which a development double mount repeats).
+ * disposed when the route leaves the stack (not on unmount, which a development double mount repeats). A
+ * back action never pops it: it is the view model's `backPressed`.
  */
 export function vekChatbotScreenSpec(args: VekChatbotArgs): RouteSpec<VekChatbotArgs> {
-  return lazyPageSpec(chatPage, args);
+  const spec = lazyPageSpec(chatPage, args);
+  let vm: Dispatching | undefined;
+  return {
+    ...spec,
+    notifier: (ctx) => {
+      vm = spec.notifier?.(ctx) as Dispatching;
+      return vm;
+    },
+    onBack: () => vm?.onEvent({ type: 'backPressed' }),
+  };
 }

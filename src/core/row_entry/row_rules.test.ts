@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KKDacBietModel, TaxTaiNguyenVModel } from '../../../core/model/cnkd_request';
+import type { KKDacBietModel, TaxTaiNguyenVModel } from '../model/cnkd_request';
 import {
   costTotal,
   normaliseCost,
@@ -13,7 +13,7 @@ import {
   scheduleTotals,
   specialRow,
   specialTax,
-} from './cnkd_row_rules';
+} from './row_rules';
 
 const working = (patch: Partial<Parameters<typeof specialRow>[0]> = {}) => ({
   code: 'II1001',

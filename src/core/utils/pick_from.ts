@@ -1,5 +1,5 @@
-import type { PageContext } from '../../core/navigation/navigator';
-import { uiPort } from '../../core/ports/ui_port';
+import type { PageContext } from '../navigation/navigator';
+import { uiPort } from '../ports/ui_port';
 
 /**
  * Opens the searchable list sheet over `list`; gives the picked entry when it differs from `current` and

@@ -1,14 +1,14 @@
 import { AddOutline } from 'antd-mobile-icons';
-import type { PageContext } from '../../../core/navigation/navigator';
-import { useNotifier } from '../../../core/notifier/use_notifier';
-import { Public } from '../../../core/public/public';
-import { textStyle } from '../../../core/styles/style';
-import { colors, radius, space } from '../../../core/styles/tokens';
-import { DialogCard } from '../../../core/widgets/dialog_alert';
-import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
-import { TypeInputRegister } from '../../../core/widgets/form/input_register_model';
-import { closeDialog } from '../../../core/widgets/kit_dialog_route';
-import { type RowDialogOpener, type RowDialogRequest, SCHEDULE_HEADINGS } from './cnkd_row_dialog';
+import type { PageContext } from '../navigation/navigator';
+import { useNotifier } from '../notifier/use_notifier';
+import { Public } from '../public/public';
+import { type RowDialogOpener, type RowDialogRequest, SCHEDULE_HEADINGS } from '../row_entry/row_dialog';
+import { textStyle } from '../styles/style';
+import { colors, radius, space } from '../styles/tokens';
+import { DialogCard } from './dialog_alert';
+import { ContainerInputWidget } from './form/container_input_widget';
+import { TypeInputRegister } from './form/input_register_model';
+import { closeDialog } from './kit_dialog_route';
 
 function RowDialog<R>({ ctx, request }: { ctx: PageContext; request: RowDialogRequest<R> }) {
   useNotifier(request.listenable);
@@ -67,6 +67,6 @@ function RowDialog<R>({ ctx, request }: { ctx: PageContext; request: RowDialogRe
   );
 }
 
-/** The kit's dialog for a row of sections B and C and of the schedule; a tap outside closes it. */
+/** The kit's dialog for one declared row (goods, resource, tax or fee, schedule); a tap outside closes it. */
 export const openRowDialog: RowDialogOpener = (ctx, request) =>
   ctx.navigator.showDialog((dialog) => <RowDialog ctx={dialog} request={request} />, { barrierDismissible: true });

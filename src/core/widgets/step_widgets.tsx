@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
-import { textStyle } from '../../core/styles/style';
-import { space } from '../../core/styles/tokens';
-import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { CardWidget } from '../../core/widgets/cards/card_widget';
-import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
-import {
-  FieldIcon,
-  InputRegisterModel,
-  TypeInputEnum,
-  TypeInputRegister,
-} from '../../core/widgets/form/input_register_model';
-import { CommonRadioTile } from '../../core/widgets/form/small_controls';
-import { LoadingVeil } from '../../core/widgets/loading_veil';
+import { textStyle } from '../styles/style';
+import { space } from '../styles/tokens';
+import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
+import { CardWidget } from './cards/card_widget';
+import { ContainerInputWidget } from './form/container_input_widget';
+import { FieldIcon, InputRegisterModel, TypeInputEnum, TypeInputRegister } from './form/input_register_model';
+import { CommonRadioTile } from './form/small_controls';
+import { LoadingVeil } from './loading_veil';
 
 /** The body of a step: its cards, then the bottom button; the veil over it while the step loads. */
 export function StepBody({

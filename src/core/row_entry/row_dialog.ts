@@ -1,20 +1,21 @@
-import { allowWholeText } from '../../../core/input_format/tax_code_input';
-import type { PageContext } from '../../../core/navigation/navigator';
-import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
-import type { DialogHost } from '../../../core/ports/ui_port';
-import { Public } from '../../../core/public/public';
+import { Extension } from '../extensions/extension';
+import { allowWholeText } from '../input_format/tax_code_input';
+import type { PageContext } from '../navigation/navigator';
+import type { ChangeNotifier } from '../notifier/change_notifier';
+import type { DialogHost } from '../ports/ui_port';
+import { Public } from '../public/public';
 import {
   FieldIcon,
   InputRegisterModel,
   TextInputType,
   type TypeInputEnum,
   TypeInputRegister,
-} from '../../../core/widgets/form/input_register_model';
-import type { TextEditingController } from '../../../core/widgets/form/text_controller';
-import type { RowCode } from './cnkd_row_rules';
+} from '../widgets/form/input_register_model';
+import type { TextEditingController } from '../widgets/form/text_controller';
+import type { RowCode } from './row_rules';
 
 /**
- * One opening of the body's row dialog. The notifier builds it over its working values; the dialog
+ * One opening of a declaration's row dialog. The notifier builds it over its working values; the dialog
  * draws `inputs`, runs `select` for a picker row, `leave` when a number field is left, and `add` for
  * "Thêm", closing with the row it gives.
  */
@@ -55,10 +56,15 @@ export function pickerRow(title: string, kind: TypeInputEnum, list: unknown[], h
   });
 }
 
-/** "Đơn vị tính (4)": shows the chosen item's unit, never edited. */
-export function unitRow(controller: TextEditingController): InputRegisterModel {
-  return new InputRegisterModel(Public.languageCustom('Đơn vị tính (4)'), true, TypeInputRegister.Non, {
+/** The unit row: shows the chosen item's unit, never edited. */
+export function unitRow(
+  controller: TextEditingController,
+  title = 'Đơn vị tính (4)',
+  hint?: string,
+): InputRegisterModel {
+  return new InputRegisterModel(Public.languageCustom(title), true, TypeInputRegister.Non, {
     controller,
+    hintText: hint,
   });
 }
 
@@ -88,4 +94,26 @@ export function textRow(title: string, controller: TextEditingController, maxLen
     typeInput: TextInputType.text,
     maxLengthTextInput: maxLength,
   });
+}
+
+/** Opens a picker row's sheet and records the choice; the chosen item, or undefined when dismissed. */
+export async function pickChoice(host: DialogHost, row: InputRegisterModel): Promise<unknown> {
+  const list = row.listValue ?? [];
+  const position = await new Extension().showBottomSheetSelection(host, list, row.positionSelected ?? -1, row.title, {
+    hasSearch: row.hasSearch ?? false,
+  });
+  if (position < 0 || position >= list.length) return undefined;
+  row.positionSelected = position;
+  row.valueSelected = list[position];
+  row.valueDefault = undefined;
+  row.error = undefined;
+  return list[position];
+}
+
+/** Resets a picker row to "nothing chosen". */
+export function unchoose(row: InputRegisterModel | undefined): void {
+  if (!row) return;
+  row.valueSelected = undefined;
+  row.valueDefault = undefined;
+  row.positionSelected = -1;
 }

@@ -1,10 +1,10 @@
-import type { BangKeModel, KKDacBietModel, TaxTaiNguyenVModel } from '../../../core/model/cnkd_request';
-import type { JsonValue } from '../../../core/model/record';
-import { formatDecimalCurrency } from '../../../core/utils/money_format';
-import { roundHalfAway, wholeText } from '../../../core/utils/tax_arithmetic';
+import type { BangKeModel, KKDacBietModel, TaxTaiNguyenVModel } from '../model/cnkd_request';
+import type { JsonValue } from '../model/record';
+import { formatDecimalCurrency } from '../utils/money_format';
+import { roundHalfAway, wholeText } from '../utils/tax_arithmetic';
 
 /**
- * The rules of the body's row dialog, by section code: "01" special consumption, "021" resource tax,
+ * The rules of a declaration's row dialog, by section code: "01" special consumption, "021" resource tax,
  * "022" environment-protection tax, "023" environment-protection fee, "03" the schedule's goods.
  * Plain functions: the notifier keeps the working values, the dialog only draws them.
  */
@@ -137,11 +137,12 @@ export function rateRow(
   code: RateCode,
   w: WorkingRow,
   rows: readonly TaxTaiNguyenVModel[],
+  sameItemAndPrice: string = ROW_MESSAGES.sameItemAndPrice[code],
 ): Checked<TaxTaiNguyenVModel> {
   if (w.code === '') return { ok: false, message: ROW_MESSAGES.incomplete };
   const price = fieldNumber(w.second);
   if (rows.some((r) => r.maTN === w.code && fieldNumber(r.taxableRevenue) === price)) {
-    return { ok: false, message: ROW_MESSAGES.sameItemAndPrice[code] };
+    return { ok: false, message: sameItemAndPrice };
   }
   const count = plainText(w.first);
   const taxable = plainText(w.second);

@@ -1,0 +1,92 @@
+/**
+ * The chat assistant from the home screen's robot: the prepare step, the conversation and its question panel,
+ * on the sandbox's gateway, under the page-health and content-policy checks.
+ */
+import type { Page } from '@playwright/test';
+import { shotsInto } from './support/screenshot';
+import { signedInHome, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
+
+const shot = shotsInto(process.env.CHAT_SHOTS);
+
+async function openChat(page: Page) {
+  await page.getByRole('button', { name: 'Trợ lý ảo' }).click();
+  const chat = page.getByTestId('vek-chat-screen');
+  await expect(chat).toBeVisible({ timeout: 15_000 });
+  return chat;
+}
+
+test('ask, watch the answer grow with its form, send the form and like the answer', async ({ page }) => {
+  await signedInHome(page);
+  await expect(page.getByText('Xin chào! Tôi là trợ lý ảo')).toBeVisible();
+  await shot(page, 'chat-home-robot');
+  const chat = await openChat(page);
+  await expect(chat.getByText(/Hạn nộp hồ sơ/)).toBeVisible();
+  await expect(chat.getByText('Câu trả lời của Trợ lý ảo chỉ mang tính tham khảo.')).toBeVisible();
+  await shot(page, 'chat-history');
+
+  const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
+  await field.click();
+  // Focused and blank: the send control is there but dimmed and inert.
+  const send = chat.getByRole('button', { name: 'Gửi', exact: true });
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await field.pressSequentially('Cho tôi bảng tính giảm trừ gia cảnh');
+  await send.click();
+  await expect(field).toHaveValue('');
+  await expect(chat.getByTestId('vek-question').last()).toHaveText('Cho tôi bảng tính giảm trừ gia cảnh');
+  const answer = chat.getByTestId('vek-answer').last();
+  await expect(answer.getByText('Vui lòng điền thông tin để tính mức giảm trừ:')).toBeVisible();
+  await expect(answer.getByLabel('Số người phụ thuộc')).toBeVisible();
+  // The answer has ended: its actions are back, and the panel is free again.
+  await expect(answer.getByRole('button', { name: 'Thích', exact: true })).toBeVisible();
+  await expect(field).toBeEnabled();
+  await shot(page, 'chat-form-answer');
+
+  await answer.getByLabel('Mã số thuế').pressSequentially('8012345677');
+  await answer.getByLabel('Số người phụ thuộc').pressSequentially('2');
+  await answer.getByRole('button', { name: 'Gửi', exact: true }).click();
+  await expect(chat.getByTestId('vek-question').last()).toContainText('8012345677');
+  const next = chat.getByTestId('vek-answer').last();
+  await expect(next.getByText(/nộp thuế điện tử/)).toBeVisible();
+  await expect(next.getByRole('button', { name: 'Thích', exact: true })).toBeVisible();
+  await next.getByRole('button', { name: 'Thích', exact: true }).click();
+  // Liked: only the like button stays, pressed.
+  await expect(next.getByRole('button', { name: 'Thích', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(next.getByRole('button', { name: 'Không thích' })).toHaveCount(0);
+  await shot(page, 'chat-liked');
+
+  await chat.getByRole('button', { name: 'Quay lại' }).first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test("a menu link in a history answer closes the chat and opens that feature of the user's menu", async ({ page }) => {
+  await signedInHome(page, taxpayers.officer);
+  const chat = await openChat(page);
+  await chat.getByRole('link', { name: 'tạo biên lai thu thuế' }).click();
+  await expect(chat).toBeHidden();
+  await expect(page.getByRole('heading', { name: /biên lai/i }).first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'chat-menu-link');
+});
+
+test('a failed answer says why and closes the chat; an empty history shows the welcome', async ({ page }) => {
+  await page.route('**/vek-gateway/api/gateway/execute', async (route) => {
+    const body = route.request().postDataJSON() as { api_code?: string };
+    if (body.api_code !== 'VEK_CHAT_HISTORY') return route.continue();
+    return route.fulfill({ json: { gwStatus: 200, gwMessage: 'ok', gwBody: [] } });
+  });
+  await signedInHome(page);
+  const chat = await openChat(page);
+  const welcome = chat.getByTestId('vek-welcome');
+  await expect(welcome.getByText('Xin chào, tôi là Trợ lý ảo Thuế')).toBeVisible();
+  await shot(page, 'chat-welcome');
+
+  const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
+  await field.click();
+  await field.pressSequentially('Hệ thống có lỗi không #error-200');
+  await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByText('Không xử lý được câu hỏi, vui lòng thử lại.')).toBeVisible();
+  await shot(page, 'chat-failure');
+  await popup.getByRole('button', { name: 'Tôi đã hiểu' }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});

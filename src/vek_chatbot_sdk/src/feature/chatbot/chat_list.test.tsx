@@ -1,0 +1,71 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
+import type { ChatMessage } from '../../data/chat_message';
+import { ChatList } from './chat_list';
+import { initialChatState } from './vek_chatbot_state';
+
+withFakeListLayout();
+afterEach(cleanup);
+
+const SCREEN = 780;
+const question: ChatMessage = { id: '1', text: 'Hạn nộp?', fromUser: true, reaction: 'none', kind: 'text' };
+const answer = (text: string): ChatMessage => ({ id: '1-bot', text, fromUser: false, reaction: 'none', kind: 'text' });
+
+function List({ text, answering = true }: { text: string; answering?: boolean }) {
+  const messages = [question, answer(text)];
+  return (
+    <ChatList
+      messages={messages}
+      isAnswering={answering}
+      isThinking={false}
+      state={{ ...initialChatState, messages, isAnswering: answering }}
+      onEvent={() => {}}
+      onLinkTap={() => {}}
+    />
+  );
+}
+
+/** The scroll box with a content of `height` px, scrolled to `top`. */
+function scrollTo(height: number, top: number) {
+  const box = screen.getByTestId('vek-chat-list');
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: height });
+  box.scrollTop = top;
+  fireEvent.scroll(box);
+  return box;
+}
+
+const jumpDown = () => screen.queryByRole('button', { name: 'Xuống cuối cuộc trò chuyện' });
+const shown = () => screen.getByTestId('vek-answer').textContent ?? '';
+
+describe('the message list while an answer streams', () => {
+  it('holds the answer still 73 px above the end, and a tap on the jump-down shows it whole at the end', async () => {
+    const { rerender } = render(<List text="Chào" />);
+    const box = scrollTo(2000, 2000 - SCREEN - 73);
+    await waitFor(() => expect(jumpDown()).not.toBeNull());
+    rerender(<List text="Chào bạn, hạn nộp là ngày cuối tháng 4." />);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(shown()).toContain('Chào');
+    expect(shown()).not.toContain('hạn nộp');
+
+    fireEvent.click(jumpDown()!);
+    await waitFor(() => expect(shown()).toContain('hạn nộp là ngày cuối tháng 4.'));
+    await waitFor(() => expect(box.scrollTop).toBe(2000 - SCREEN));
+  });
+
+  it('grows in place 72 px above the end, without the jump-down', async () => {
+    const { rerender } = render(<List text="Chào" />);
+    scrollTo(2000, 2000 - SCREEN - 72);
+    rerender(<List text="Chào bạn" />);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(shown()).toContain('Chào bạn');
+    expect(jumpDown()).toBeNull();
+  });
+
+  it('never shows the jump-down on a list shorter than the view', async () => {
+    render(<List text="Chào" />);
+    scrollTo(300, 0);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(jumpDown()).toBeNull();
+  });
+});

@@ -1,0 +1,334 @@
+import { SpinLoading } from 'antd-mobile';
+import ArrowDown from 'lucide-react/icons/arrow-down';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
+import { SvgPicture } from '../../../../core/widgets/svg_picture';
+import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
+import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles/vek_styles';
+import type { ChatMessage, ChatReaction } from '../../data/chat_message';
+import { VekFormInputModel } from '../../widgets/vek_form_input_model';
+import { VekFormInputFields } from '../../widgets/vek_form_input_view';
+import { vekPictureButton } from '../../widgets/vek_shared_views';
+import { AnswerHtmlCache } from './answer_markdown';
+import { ChatListModel, isNearBottom, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
+import type { VekChatbotEvent } from './vek_chatbot_event';
+import type { VekChatbotState } from './vek_chatbot_state';
+
+export interface ChatListHandle {
+  /** Shows the held-back text and scrolls to the end; resolves when there. */
+  scrollToBottom(): Promise<void>;
+}
+
+export interface ChatListProps {
+  readonly messages: readonly ChatMessage[];
+  readonly isAnswering: boolean;
+  readonly isThinking: boolean;
+  readonly state: VekChatbotState;
+  readonly onEvent: (event: VekChatbotEvent) => void;
+  /** A tapped link of an answer, with its target ("" without one). */
+  readonly onLinkTap: (target: string) => void;
+  readonly handle?: Ref<ChatListHandle>;
+}
+
+const TYPING = 'typing';
+type Row = ChatMessage | typeof TYPING;
+
+const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefined =>
+  box?.isConnected
+    ? { scrollTop: box.scrollTop, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }
+    : undefined;
+
+const afterFrame = (run: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+};
+
+/** What outlives a row that scrolls away: the rendered answers and the typed form values, by message id. */
+class RowKeep {
+  readonly html = new AnswerHtmlCache();
+  private readonly forms = new Map<string, VekFormInputModel>();
+
+  form(message: ChatMessage): VekFormInputModel | undefined {
+    const spec = message.formSpec;
+    if (!spec) return undefined;
+    let model = this.forms.get(message.id);
+    if (!model || model.spec !== spec) {
+      model?.dispose();
+      model = new VekFormInputModel(spec);
+      this.forms.set(message.id, model);
+    }
+    return model;
+  }
+
+  dispose(): void {
+    for (const model of this.forms.values()) model.dispose();
+    this.forms.clear();
+  }
+}
+
+/** The conversation: questions right, answers left with their forms and actions, the typing row. */
+export function ChatList({ messages, isAnswering, isThinking, state, onEvent, onLinkTap, handle }: ChatListProps) {
+  const model = useOwnedNotifier(() => new ChatListModel(messages));
+  const list = useRef<VirtualListHandle>(null);
+  const [keep] = useState(() => new RowKeep());
+  useEffect(() => () => keep.dispose(), [keep]);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const update = () =>
+    afterFrame(() => {
+      if (live.current) model.updateJumpDownVisibility(sizesOf(list.current?.scrollBox));
+    });
+
+  useEffect(() => {
+    model.onInput(messages, isAnswering, isThinking);
+    update();
+  });
+
+  const scrollToBottom = async () => {
+    if (!model.beforeScrollToEnd(sizesOf(list.current?.scrollBox))) return;
+    // A failed animation is of no matter: the next scroll or frame settles the button.
+    await list.current?.scrollToEnd(SCROLL_TO_END_MS).catch(() => {});
+  };
+  useImperativeHandle(handle, () => ({ scrollToBottom }));
+
+  const rows: Row[] = isThinking ? [...messages, TYPING] : [...messages];
+  const nearBottom = isNearBottom(sizesOf(list.current?.scrollBox));
+  const last = messages.length - 1;
+  const busy = isAnswering || isThinking;
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <VirtualList<Row>
+        handle={list}
+        items={rows}
+        itemKey={(row) => (row === TYPING ? TYPING : `msg_${row.id}`)}
+        estimateSize={96}
+        onScroll={update}
+        testId="vek-chat-list"
+        aria-label="Cuộc trò chuyện"
+        style={{ height: '100%', overscrollBehavior: 'contain' }}
+        renderItem={(row, i) => {
+          if (row === TYPING) return <TypingRow animate={nearBottom} />;
+          const isLastBot = i === last && !row.fromUser;
+          if (isThinking && isLastBot && row.text === '') return null;
+          return (
+            <MessageItem
+              message={row}
+              isStreaming={busy && isLastBot}
+              overrideText={isLastBot ? (model.displayedBotText ?? row.text) : undefined}
+              state={state}
+              onEvent={onEvent}
+              onLinkTap={onLinkTap}
+              keep={keep}
+            />
+          );
+        }}
+      />
+      {model.showJumpDown ? (
+        <button
+          type="button"
+          aria-label="Xuống cuối cuộc trò chuyện"
+          onClick={() => void scrollToBottom()}
+          style={jumpDown}
+        >
+          <ArrowDown size={22} aria-hidden />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const jumpDown: CSSProperties = {
+  position: 'absolute',
+  right: 16,
+  bottom: 12,
+  width: VekSizes.touch,
+  height: VekSizes.touch,
+  borderRadius: '50%',
+  border: `1px solid ${VekColors.lightGrey}`,
+  background: VekColors.white,
+  color: VekColors.darkSlate,
+  boxShadow: `0 2px 6px ${VekColors.veil}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+interface MessageItemProps {
+  readonly message: ChatMessage;
+  readonly isStreaming: boolean;
+  readonly overrideText: string | undefined;
+  readonly state: VekChatbotState;
+  readonly onEvent: (event: VekChatbotEvent) => void;
+  readonly onLinkTap: (target: string) => void;
+  readonly keep: RowKeep;
+}
+
+function MessageItem({ message, isStreaming, overrideText, state, onEvent, onLinkTap, keep }: MessageItemProps) {
+  const text = overrideText ?? message.text;
+  if (message.fromUser) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 12px' }}>
+        <div data-testid="vek-question" style={questionBubble}>
+          {text}
+        </div>
+      </div>
+    );
+  }
+  const form = keep.form(message);
+  return (
+    <div data-testid="vek-answer" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '6px 12px' }}>
+      {text.trim() !== '' ? <BotMarkdownBubble html={keep.html.html(message.id, text)} onLinkTap={onLinkTap} /> : null}
+      {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
+      {isStreaming ? null : (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <ReadAloudButton message={message} text={text} state={state} onEvent={onEvent} />
+          <ReactionButtons
+            reaction={message.reaction}
+            onReact={(reaction) => onEvent({ type: 'reactionChanged', messageId: message.messageId, reaction })}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const questionBubble: CSSProperties = {
+  ...VekStyleOps.colored(VekFontPreset.r14, VekColors.white),
+  background: VekColors.accent,
+  borderRadius: 12,
+  padding: '8px 12px',
+  maxWidth: '66.66%',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  userSelect: 'text',
+};
+
+/** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
+function BotMarkdownBubble({ html, onLinkTap }: { html: string; onLinkTap: (target: string) => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const tap = useRef(onLinkTap);
+  tap.current = onLinkTap;
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const onClick = (e: globalThis.MouseEvent) => {
+      const link = e.target instanceof Element ? e.target.closest('a') : null;
+      if (!link) return;
+      e.preventDefault();
+      tap.current(link.getAttribute('href') ?? '');
+    };
+    el.addEventListener('click', onClick);
+    return () => el.removeEventListener('click', onClick);
+  }, []);
+  return (
+    <div
+      ref={box}
+      className="vek-markdown"
+      // Sanitised by answerHtml: the server-HTML rules' tags and attributes, no script, raw HTML as text.
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
+const actionButton = vekPictureButton;
+
+function ReadAloudButton({
+  message,
+  text,
+  state,
+  onEvent,
+}: {
+  message: ChatMessage;
+  text: string;
+  state: VekChatbotState;
+  onEvent: (event: VekChatbotEvent) => void;
+}) {
+  const mine = state.speakingKey === message.id;
+  const loading = mine && state.isTtsLoading;
+  const playing = mine && state.isTtsPlaying;
+  return (
+    <button
+      type="button"
+      aria-label={playing ? 'Dừng đọc' : 'Đọc câu trả lời'}
+      aria-disabled={state.isAnswering || undefined}
+      onClick={() => {
+        if (!state.isAnswering) onEvent({ type: 'ttsTapped', msgKey: message.id, text });
+      }}
+      style={actionButton}
+    >
+      {loading ? (
+        <SpinLoading color={VekColors.accent} style={{ '--size': '18px' }} />
+      ) : (
+        <SvgPicture
+          path={playing ? 'assets/images/img_tts_stop.png' : 'assets/images/img_tts.png'}
+          width={22}
+          height={22}
+        />
+      )}
+    </button>
+  );
+}
+
+const REACTIONS = {
+  like: { label: 'Thích', on: 'assets/images/img_like_like.png', off: 'assets/images/img_like_default.png' },
+  dislike: {
+    label: 'Không thích',
+    on: 'assets/images/img_dislike_dislike.png',
+    off: 'assets/images/img_dislike_default.png',
+  },
+} as const;
+
+/** A set reaction shows only its own button; none shows both. A second tap on it is the reducer's to undo. */
+function ReactionButtons({ reaction, onReact }: { reaction: ChatReaction; onReact: (r: ChatReaction) => void }) {
+  const kinds = reaction === 'none' ? (['like', 'dislike'] as const) : [reaction];
+  return (
+    <>
+      {kinds.map((kind) => (
+        <button
+          key={kind}
+          type="button"
+          aria-label={REACTIONS[kind].label}
+          aria-pressed={reaction === kind}
+          onClick={() => onReact(kind)}
+          style={actionButton}
+        >
+          <SvgPicture path={reaction === kind ? REACTIONS[kind].on : REACTIONS[kind].off} width={22} height={22} />
+        </button>
+      ))}
+    </>
+  );
+}
+
+/** The assistant prepares an answer: three dots that pulse while the end of the list is in view. */
+function TypingRow({ animate }: { animate: boolean }) {
+  return (
+    <div style={{ padding: '6px 12px' }}>
+      <div
+        role="status"
+        aria-label="Trợ lý đang trả lời"
+        className="vek-typing"
+        data-animate={animate ? 'true' : 'false'}
+        style={{
+          display: 'inline-flex',
+          gap: 6,
+          padding: '12px 14px',
+          borderRadius: 12,
+          background: VekColors.lightGrey,
+        }}
+      >
+        <span />
+        <span />
+        <span />
+      </div>
+    </div>
+  );
+}

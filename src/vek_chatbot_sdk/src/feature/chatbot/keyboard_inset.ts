@@ -1,0 +1,28 @@
+import { type KeyboardState, keyboard } from '../../../../platform/keyboard';
+
+/** The page's layout height and the part of it the user sees. */
+export interface ViewHeights {
+  readonly layout: number;
+  readonly visible: number;
+}
+
+function viewHeights(): ViewHeights {
+  if (typeof window === 'undefined') return { layout: 0, visible: 0 };
+  const vp = window.visualViewport;
+  return { layout: window.innerHeight, visible: vp ? vp.height + vp.offsetTop : window.innerHeight };
+}
+
+/**
+ * The space the chat keeps free under its body: what the keyboard still covers while the question panel
+ * has the focus. On Android the system resizes the web view for the keyboard, which leaves nothing covered;
+ * a browser that only shrinks its visual viewport leaves the difference. A form field of an answer that has
+ * the focus lifts nothing.
+ */
+export function chatKeyboardInset(
+  panelFocused: boolean,
+  kb: KeyboardState = keyboard.get(),
+  heights: ViewHeights = viewHeights(),
+): number {
+  if (!panelFocused || !kb.visible) return 0;
+  return Math.max(0, Math.round(heights.layout - heights.visible));
+}
