@@ -144,7 +144,7 @@ test('filed declarations of the last year, one in full with its notice, and one 
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Khai thuế', exact: true }).click();
   await page.getByTestId('function-grid').getByRole('button', { name: 'Tờ khai lệ phí trước bạ' }).click();
   const lookup = page.getByTestId('tra-cuu-to-khai-lptb-screen');
-  const cards = lookup.getByTestId('to-khai-lptb-item');
+  const cards = lookup.getByTestId('to-khai-lptb-rows-item');
   // Today alone holds none of them (the fixtures are filed days before); a declaration another test of this
   // worker filed today on the sandbox shows, dated today in Vietnam.
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
@@ -186,7 +186,7 @@ test('filed declarations of the last year, one in full with its notice, and one 
   await cards.filter({ hasText: '26000000202' }).click();
   await expect(detail.getByText('Bổ sung')).toBeVisible();
   await expect(detail.getByText('Chưa có giá tính LPTB')).toBeVisible();
-  await expect(detail.getByTestId('to-khai-notice')).toHaveCount(0);
+  await expect(detail.getByTestId('to-khai-lptb-notices-item')).toHaveCount(0);
   await detail.getByRole('button', { name: 'Chi tiết' }).click();
   const none = page.getByRole('dialog').filter({ hasText: 'Không có nội dung' });
   await expect(none).toContainText('Không có nội dung');

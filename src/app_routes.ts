@@ -272,6 +272,14 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuu_tokhai_hddt/routes').then((m) => m.tracuuTokhaiHddtRoutes),
     ['/tracuutokhai_hddt', '/ChitietHddtScreen', '/GiaiTrinhScreen'],
   ),
+  lazySlice(
+    () => import('./screens/tracuutokhai/routes').then((m) => m.tracuutokhaiRoutes),
+    ['/tracuutokhai', '/chitiettokhai'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuutokhai_dkt/routes').then((m) => m.tracuutokhaiDktRoutes),
+    ['/tracuutokhaidangkythue', '/chitiettokhaiDKT'],
+  ),
 ];
 
 /**

@@ -11,6 +11,7 @@ import type { SandboxState } from '../state';
 import { bigListOverride } from './big_lists';
 import { dossierNotice, dossierOf } from './nopthua';
 import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
+import { filedDocument } from './tracuutokhai';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
 const readMarks = new WeakMap<SandboxState, Set<string>>();
@@ -165,6 +166,8 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/downloadTBao', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
+    const filed = filedDocument('/api/downloadTBao', signed.session.tin, signed.body);
+    if (filed) return c.json(filed);
     const id = textOf(signed.body, 'id') ?? '';
     const tin = signed.session.tin;
     const found = (inboxNotices[tin] ?? []).find((n) => n.checkContentFile === 'Y' && n.idTbao === id);
@@ -208,6 +211,8 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/downloadTK', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
+    const filed = filedDocument('/api/downloadTK', signed.session.tin, signed.body);
+    if (filed) return c.json(filed);
     const tin = signed.session.tin;
     if (textOf(signed.body, 'loaiTkhai') === 'DNXLNT') {
       const dossier = dossierOf(state, tin, textOf(signed.body, 'id') ?? '');
@@ -238,6 +243,8 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/downloadBKe', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
+    const filed = filedDocument('/api/downloadBKe', signed.session.tin, signed.body);
+    if (filed) return c.json(filed);
     const [dossierId, name] = (textOf(signed.body, 'id') ?? '').split('/', 2);
     const dossier = dossierOf(state, signed.session.tin, dossierId ?? '');
     if (!dossier || !name || !dossier.files.includes(name)) return c.json(noDocument);

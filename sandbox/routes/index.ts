@@ -35,6 +35,8 @@ import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
+import { registerTracuutokhaiRoutes } from './tracuutokhai';
+import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
 import { registerUserInfoRoutes } from './user_info';
 import { registerVekGatewayRoutes } from './vek_gateway';
 
@@ -79,4 +81,6 @@ export const routeModules: readonly RouteModule[] = [
   registerTracuuthongtinquyettoanRoutes,
   registerPhanHoiTraiNghiemRoutes,
   registerPhanhoihkdRoutes,
+  registerTracuutokhaiRoutes,
+  registerTracuutokhaiDktRoutes,
 ];

@@ -125,4 +125,5 @@ export const ServiceIds = ids({
   TraCuuHoSoBuTruInterface: 'screens/hosodenghixulynopthua',
   TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
   PhanHoiHKDInterface: 'screens/phanhoihkd',
+  TraCuuToKhaiInterface: 'screens/tracuutokhai',
 });

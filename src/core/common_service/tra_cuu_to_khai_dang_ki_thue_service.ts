@@ -1,6 +1,9 @@
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
+import { decodeInSlices } from '../base_service/sliced_decode';
 import { BaseResponseModel } from '../model/base_response_model';
+import { DMucTKhaiModel, ListToKhaiDangKiThueModel } from '../model/to_khai_dang_ki_thue';
+import { Public } from '../public/public';
 
 /** Who asks: the signed-in taxpayer's `tin` and `listMST`, null without a record. */
 interface Account {
@@ -10,29 +13,83 @@ interface Account {
 
 /** A filed declaration or request by its kind ("LPTB", "DKT", "DNXLNT") and id. */
 export type ToKhaiDocumentBody = Account & { readonly loaiTkhai: string; readonly id: string };
-/** An attached document or a notice by its id. */
+/** An attached document by its id. */
 export type DocumentBody = Account & { readonly id: string };
+/** A notice by its id: text for the dossiers, a JSON number for the registration declarations. */
+export type NoticeBody = Account & { readonly id: string | number };
+
+/** The registration-declaration search, keys in the order the back end reads them. */
+export interface RegistrationSearchBody {
+  readonly maTKhai: string;
+  readonly tin: string | null;
+  readonly tungay: string;
+  readonly dengay: string;
+  readonly listMST: readonly string[] | null;
+}
+/** One registration declaration by its id; "tin" is "" without a record. */
+export interface RegistrationDetailBody {
+  readonly tin: string;
+  readonly id: string;
+  readonly listMST: readonly string[] | null;
+}
+
+const NOT_FOUND: Readonly<Record<string, string>> = {
+  TRACUU01: 'menu.tracuutokhaiDKT.error.tracuu01',
+  TRACUU02: 'menu.tracuutokhaiDKT.error.tracuu02',
+  TRACUU03: 'menu.tracuutokhaiDKT.error.tracuu03',
+};
 
 /**
  * The three document downloads of the filed declarations, requests and their notices. Each gives the decoded
  * envelope whatever its code (the file is there when `nameFile` is neither "" nor "null"), or undefined when
  * no answer came (the HTTP layer has told the user).
  */
-export interface TraCuuToKhaiDangKiThueInterface {
+export interface ToKhaiDocumentsInterface {
   resultDetailPrintPdf(body: ToKhaiDocumentBody): Promise<BaseResponseModel | undefined>;
   PrintPdfBangKe(body: DocumentBody): Promise<BaseResponseModel | undefined>;
-  PrintPdfThongBao(body: DocumentBody, options?: { showLoading?: boolean }): Promise<BaseResponseModel | undefined>;
+  PrintPdfThongBao(body: NoticeBody, options?: { showLoading?: boolean }): Promise<BaseResponseModel | undefined>;
+}
+
+/** The filed registration declarations: catalogue, look-up, detail, and the downloads. */
+export interface TraCuuToKhaiDangKiThueInterface extends ToKhaiDocumentsInterface {
+  /** The registration kinds ("DMUC00"), else none. */
+  getListDMucTKhai(body: { readonly loaiTkhai: string }): Promise<DMucTKhaiModel[] | undefined>;
+  /** The rows, one row with the not-found text, or none. */
+  traCuuListToKhaiDangKiThue(body: RegistrationSearchBody): Promise<ListToKhaiDangKiThueModel[] | undefined>;
+  /** The decoded detail answer, unread; without the veil. */
+  traCuuChiTietToKhaiDangKiThue(body: RegistrationDetailBody): Promise<BaseResponseModel | undefined>;
 }
 
 export class TraCuuToKhaiDangKiThueService implements TraCuuToKhaiDangKiThueInterface {
   constructor(private readonly api: () => BaseServices = () => ApiDio.getInstance()) {}
 
-  private async download(path: string, body: Account, showLoading = true): Promise<BaseResponseModel | undefined> {
-    const answer = await this.api().createPost(path, {
-      body: { ...body, listMST: body.listMST && [...body.listMST] },
-      showLoading,
-    });
+  private async post(path: string, body: object, showLoading = true): Promise<BaseResponseModel | undefined> {
+    const answer = await this.api().createPost(path, { body: { ...body }, showLoading });
     return answer ? BaseResponseModel.tryFromJson(answer) : undefined;
+  }
+
+  private download(path: string, body: Account, showLoading = true): Promise<BaseResponseModel | undefined> {
+    return this.post(path, { ...body, listMST: body.listMST && [...body.listMST] }, showLoading);
+  }
+
+  async getListDMucTKhai(body: { readonly loaiTkhai: string }): Promise<DMucTKhaiModel[] | undefined> {
+    const answer = await this.post('/api/dmucTK', body, false);
+    if (!answer) return undefined;
+    if (answer.responseCode !== 'DMUC00') return [];
+    return (answer.dmucTKhai ?? []).flatMap((e) => DMucTKhaiModel.tryFromJson(e) ?? []);
+  }
+
+  async traCuuListToKhaiDangKiThue(body: RegistrationSearchBody): Promise<ListToKhaiDangKiThueModel[] | undefined> {
+    const answer = await this.post('/api/lookupTKDKT', { ...body, listMST: body.listMST && [...body.listMST] });
+    if (!answer) return undefined;
+    if (answer.responseCode === 'TRACUU00')
+      return decodeInSlices(answer.listTKhaiMB ?? [], ListToKhaiDangKiThueModel.tryFromJson);
+    const key = NOT_FOUND[answer.responseCode];
+    return key ? [ListToKhaiDangKiThueModel.create({ errorStatus: Public.languageCustom(key) })] : [];
+  }
+
+  traCuuChiTietToKhaiDangKiThue(body: RegistrationDetailBody): Promise<BaseResponseModel | undefined> {
+    return this.post('/api/lookupdetailTKDKT', { ...body, listMST: body.listMST && [...body.listMST] }, false);
   }
 
   resultDetailPrintPdf(body: ToKhaiDocumentBody): Promise<BaseResponseModel | undefined> {
@@ -44,7 +101,7 @@ export class TraCuuToKhaiDangKiThueService implements TraCuuToKhaiDangKiThueInte
   }
 
   PrintPdfThongBao(
-    body: DocumentBody,
+    body: NoticeBody,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<BaseResponseModel | undefined> {
     return this.download('/api/downloadTBao', body, showLoading);

@@ -7,7 +7,9 @@ import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
+import { ddMMyyyy } from '../../core/utils/date_range';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import { periodError } from '../../core/widgets/lookup/lookup_period';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { log } from '../../log/log';
@@ -71,29 +73,11 @@ export interface DateSearch {
 
 /** The catalogue code never offered in the date search. */
 const HIDDEN_CATALOGUE_CODE = '900';
-const MAX_RANGE_DAYS = 365;
-const DAY_MS = 86_400_000;
+/** The inbox's period: up to 365 whole days, ending today at the latest. */
+const INBOX_MAX_DAYS = 365;
+const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export const ALL_CATALOGUE: DanhMucTBaoModel = DanhMucTBaoModel.create({ maTBao: '', tenTBao: 'Tất cả' });
-
-/** The calendar day of a date as a day number, so that spans count whole days whatever the clock says. */
-const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
-const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-const pad2 = (n: number) => String(n).padStart(2, '0');
-export const ddMMyyyy = (d: Date) => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
-
-/**
- * The first failed check of a range of days, as a translation key, or null when the range may be
- * searched: in order, from after to, to after today, more than 365 whole days.
- */
-export function dateRangeError(from: Date, to: Date, now: Date): string | null {
-  const f = dayNumber(from);
-  const t = dayNumber(to);
-  if (f > t) return 'suppend-service.error.from-date1';
-  if (atMidnight(to) > now) return 'suppend-service.error.from-date2';
-  if (t - f > MAX_RANGE_DAYS) return 'suppend-service.error.from-date4';
-  return null;
-}
 
 /**
  * The inbox's view model, as far as the counters go: one page of the list by content, and the
@@ -200,7 +184,11 @@ export class NotifityPresenter extends ChangeNotifier {
    * range shows its dialog and posts nothing.
    */
   async getListNotifityByDates(host: DialogHost, search: DateSearch): Promise<boolean> {
-    const error = dateRangeError(this.fromDate, this.toDate, this.dateNow);
+    const error = periodError(this.fromDate, this.toDate, {
+      maxDays: INBOX_MAX_DAYS,
+      tooLongKey: 'suppend-service.error.from-date4',
+      notAfter: this.dateNow,
+    });
     if (error) {
       this.notifyListeners();
       void uiPort.get().showDialogAlertError(host, Public.languageCustom(error));

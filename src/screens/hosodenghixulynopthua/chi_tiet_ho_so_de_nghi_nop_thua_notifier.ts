@@ -1,4 +1,4 @@
-import type { TraCuuToKhaiDangKiThueInterface } from '../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
+import type { ToKhaiDocumentsInterface } from '../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel } from '../../core/model/base_response_model';
 import type { FileUpload } from '../../core/model/file_upload';
@@ -22,7 +22,7 @@ export const SUPPLEMENT_STATUS = 'BT04';
 
 export interface ChiTietHoSoDeps {
   readonly service: () => TraCuuHoSoBuTruInterface;
-  readonly documents: () => TraCuuToKhaiDangKiThueInterface;
+  readonly documents: () => ToKhaiDocumentsInterface;
   readonly storedUser: () => Promise<LoginResponse | null>;
   /** Saves a base64 document under a name and opens it in the system viewer. */
   readonly openFile: (base64: string, name: string) => Promise<void>;

@@ -18,9 +18,10 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { leapSpanLimit, periodError } from '../../core/widgets/lookup/lookup_period';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
-import { ddMMyyyyDash, hoSoRangeError } from './ho_so_dates';
+import { ddMMyyyyDash } from './ho_so_dates';
 import type { ListCtnt } from './hosodenghixulynopthua_models';
 import { TthaiBtruModel } from './hosodenghixulynopthua_models';
 import type { TraCuuHoSoBuTruInterface } from './tra_cuu_ho_so_bu_tru_service';
@@ -225,7 +226,11 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
     const from = this.dateOf(this.fromRow);
     const to = this.dateOf(this.toRow);
     if (from && to) {
-      const error = hoSoRangeError(from, to, clock.now());
+      const error = periodError(from, to, {
+        maxDays: leapSpanLimit,
+        tooLongKey: 'suppend-service.error.from-date3',
+        notAfter: clock.now(),
+      });
       if (error) {
         void uiPort.get().showDialogAlertError(ctx, t(error));
         this.notifyListeners();

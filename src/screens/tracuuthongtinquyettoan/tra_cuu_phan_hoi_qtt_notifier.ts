@@ -4,11 +4,12 @@ import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { dateRangeError, dayOfRow, ddMMyyyy } from '../../core/utils/date_range';
+import { dayOfRow, ddMMyyyy } from '../../core/utils/date_range';
 import { finalisationYears } from '../../core/utils/finalisation_years';
 import { validateMst } from '../../core/utils/validation';
 import { InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { DECLARATION_PERIOD, periodError } from '../../core/widgets/lookup/lookup_period';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import type { FinalisationPages } from './finalisation_args';
@@ -97,7 +98,8 @@ export class TraCuuPHQTTNotifier extends ChangeNotifier {
     this.fromRow.error = undefined;
     this.toRow.error = undefined;
     const payer = this.mstTextController.text;
-    const problem = payer !== '' && !validateMst(payer) ? PHQTT_TEXTS.badPayer : dateRangeError(from, to);
+    const problem =
+      payer !== '' && !validateMst(payer) ? PHQTT_TEXTS.badPayer : periodError(from, to, DECLARATION_PERIOD);
     if (problem) {
       void ui.showDialogAlertError(this.ctx, Public.languageCustom(problem));
       return this.notifyListeners();

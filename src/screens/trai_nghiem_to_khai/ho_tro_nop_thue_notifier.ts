@@ -16,7 +16,7 @@ export interface HoTroNopThueDeps {
 }
 
 const defaults: HoTroNopThueDeps = {
-  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromJson),
+  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromMap),
 };
 
 /** Section B, the payment-support rows the section step wrote; "Tiếp tục" files through the PDF step. */

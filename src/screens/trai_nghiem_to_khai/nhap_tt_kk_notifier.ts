@@ -50,7 +50,7 @@ export interface NhapTtKKDeps {
 
 const defaults: NhapTtKKDeps = {
   service: () => locator.get(ServiceIds.HoKinhDoanhInterface),
-  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromJson),
+  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromMap),
 };
 
 type Form = {

@@ -24,7 +24,7 @@ export interface SectionStepDeps {
 
 const defaults: Omit<SectionStepDeps, 'openRowDialog'> = {
   service: () => locator.get(ServiceIds.HoKinhDoanhInterface),
-  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromJson),
+  dangKyUser: () => SharePreferUtils.getDangKyUser(DangKyUserModel.fromMap),
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: a step holds sections of several kinds.

@@ -25,7 +25,7 @@ import { KeKhai01BvmtNotifier, KeKhai01TainNotifier, KeKhaiTkNotifier } from './
 
 const env = sandboxHarness();
 const TRIAL = '/tax-trial';
-const USER = DangKyUserModel.create({
+const USER = DangKyUserModel.fromMap({
   hoTen: 'Trải Nghiệm Mẫu',
   soDinhDanh: '001099000001',
   mst: '0102030405',

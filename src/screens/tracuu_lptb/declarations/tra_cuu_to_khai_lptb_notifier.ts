@@ -1,4 +1,4 @@
-import type { TraCuuToKhaiDangKiThueInterface } from '../../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
+import type { ToKhaiDocumentsInterface } from '../../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { BaseResponseModel } from '../../../core/model/base_response_model';
 import type { LoginResponse } from '../../../core/model/login_response';
@@ -8,9 +8,10 @@ import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
-import { dateRangeError, dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
+import { dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { DECLARATION_PERIOD, periodError } from '../../../core/widgets/lookup/lookup_period';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { ChiTietToKhaiLPTBModel, type ToKhaiLPTBModel } from './to_khai_lptb_models';
@@ -19,7 +20,7 @@ import type { TraCuuToKhaiLPTBInterface } from './tra_cuu_to_khai_lptb_service';
 export interface TraCuuToKhaiLPTBDeps {
   service: () => TraCuuToKhaiLPTBInterface;
   /** The document downloads, shared with the other filed-document look-ups. */
-  documents: () => TraCuuToKhaiDangKiThueInterface;
+  documents: () => ToKhaiDocumentsInterface;
   storedUser: () => Promise<LoginResponse | null>;
 }
 
@@ -82,7 +83,7 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
     const now = clock.now();
     const from = dayOfRow(this.fromRow.valueSelected, now);
     const to = dayOfRow(this.toRow.valueSelected, now);
-    const error = dateRangeError(from, to, now);
+    const error = periodError(from, to, { ...DECLARATION_PERIOD, notAfter: now });
     if (error) {
       void uiPort.get().showDialogAlertError(ctx, Public.languageCustom(error));
       this.notifyListeners();

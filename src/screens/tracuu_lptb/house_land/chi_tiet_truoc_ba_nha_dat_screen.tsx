@@ -4,7 +4,7 @@ import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { lookupCard } from '../lookup_parts';
+import { lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { ChiTietTruocBaNhaDatNotifier } from './chi_tiet_truoc_ba_nha_dat_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): ChiTietTruocBaNhaDatNotifier {

@@ -5,7 +5,7 @@ import { Public } from '../../../core/public/public';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { LookupError, LookupForm, lookupCard } from '../lookup_parts';
+import { LookupError, LookupForm, lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { MSG_NOT_FOUND, TraCuuHoSoDatDaiNotifier } from './tra_cuu_ho_so_dat_dai_notifier';
 
 export function createNotifier(): TraCuuHoSoDatDaiNotifier {

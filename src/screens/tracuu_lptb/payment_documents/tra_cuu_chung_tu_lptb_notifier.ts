@@ -5,9 +5,10 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
-import { dateRangeError, dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
+import { dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { DECLARATION_PERIOD, periodError } from '../../../core/widgets/lookup/lookup_period';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
@@ -86,7 +87,7 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
     const now = clock.now();
     const from = dayOfRow(this.fromRow.valueSelected, now);
     const to = dayOfRow(this.toRow.valueSelected, now);
-    const error = dateRangeError(from, to);
+    const error = periodError(from, to, DECLARATION_PERIOD);
     if (error) {
       void uiPort.get().showDialogAlertError(ctx, Public.languageCustom(error));
       this.notifyListeners();

@@ -5,7 +5,7 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { LookupError, lookupCard } from '../lookup_parts';
+import { LookupError, lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { ChiTietBangGiaLPTBNotifier } from './chi_tiet_bang_gia_lptb_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): ChiTietBangGiaLPTBNotifier {

@@ -4,7 +4,7 @@ import { Public } from '../../../core/public/public';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { LookupError, LookupForm, lookupCard } from '../lookup_parts';
+import { LookupError, LookupForm, lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { TraCuuTruocBaXeNotifier } from './tra_cuu_truoc_ba_xe_notifier';
 
 export function createNotifier(): TraCuuTruocBaXeNotifier {

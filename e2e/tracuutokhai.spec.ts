@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+import { testToday } from './support/clock';
+import { health } from './support/page_health';
+import { shotsInto } from './support/screenshot';
+import { signedInHome, taxpayers } from './support/sign_in';
+import { expect, test } from './support/test';
+
+// One taxpayer signs in each time: a second session at once would end the first.
+test.describe.configure({ mode: 'serial' });
+
+const shot = shotsInto(process.env.TRACUUTOKHAI_SHOTS);
+
+async function openFromMenu(page: Page, group: string, entry: string, testId: string): Promise<Locator> {
+  await signedInHome(page, taxpayers.individual);
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: group, exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: entry, exact: true }).click();
+  return page.getByTestId(testId);
+}
+
+/** The from row one year back on the day picker's year wheel, as a user turns it. */
+async function fromAYearBack(page: Page, lookup: Locator, name: string): Promise<void> {
+  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(picker).toBeVisible();
+  await shot(page, name);
+  await picker
+    .getByRole('button', { name: `Chọn mục trước: ${testToday.year - 1}`, exact: true })
+    .dispatchEvent('click');
+  await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
+  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+async function chooseKind(page: Page, lookup: Locator, row: RegExp, entry: string, name: string): Promise<void> {
+  await lookup.getByRole('button', { name: row }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
+  await shot(page, name);
+  await sheet.getByText(entry, { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('filed declarations: none today, a year of them, one in full with its documents, a refused detail', async ({
+  page,
+}) => {
+  const lookup = await openFromMenu(page, 'Khai thuế', 'Hồ sơ khai thuế', 'tracuutokhai-screen');
+  const cards = lookup.getByTestId('to-khai-rows-item');
+  // Today alone holds none of the taxpayer's filings, which were filed days before.
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu.');
+  await shot(page, 'declarations_none');
+
+  await fromAYearBack(page, lookup, 'declarations_picker');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(cards).toHaveCount(3);
+  await expect(lookup.getByRole('button', { name: 'Khai bổ sung' })).toHaveCount(1);
+  await health(page);
+  await shot(page, 'declarations');
+
+  await chooseKind(
+    page,
+    lookup,
+    /Danh mục tờ khai/,
+    '02/QTT-TNCN - Tờ khai quyết toán thuế thu nhập cá nhân',
+    'declarations_kinds',
+  );
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(cards).toHaveCount(1);
+  await cards.click();
+  const detail = page.getByTestId('chi-tiet-to-khai-screen');
+  await expect(detail.getByText('11220240000789', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Chính thức')).toBeVisible();
+  await expect(detail.getByTestId('to-khai-appendices-item')).toHaveCount(2);
+  await shot(page, 'declaration_detail');
+  const viewer = page.waitForEvent('popup');
+  await detail.getByRole('button', { name: 'Chi tiết' }).click();
+  await viewer;
+  await detail.getByRole('button', { name: /Thông báo chấp nhận hồ sơ/ }).click();
+  await page.goBack();
+  await expect(cards).toHaveCount(1);
+
+  await page.route('**/tax-mobile/api/lookupdetailTK', (route) =>
+    route.fulfill({ json: { responseCode: 'CTTCUU02', message: '' } }),
+  );
+  await cards.click();
+  await expect(detail.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu.');
+  await shot(page, 'declaration_refused');
+  await page.unroute('**/tax-mobile/api/lookupdetailTK');
+});
+
+test('a filed 01/CNKD is supplemented from its card', async ({ page }) => {
+  const lookup = await openFromMenu(page, 'Khai thuế', 'Hồ sơ khai thuế', 'tracuutokhai-screen');
+  await fromAYearBack(page, lookup, 'supplement_picker');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await lookup.getByRole('button', { name: 'Khai bổ sung' }).click();
+  await expect(page.getByTestId('mau-so-01-cnkd-screen')).toBeVisible();
+  await shot(page, 'supplement_form');
+});
+
+test('filed registration declarations: one in full, its documents, and a document the back end does not have', async ({
+  page,
+}) => {
+  const lookup = await openFromMenu(page, 'Đăng ký thuế', 'Hồ sơ đăng ký thuế', 'tracuutokhai-dkt-screen');
+  const cards = lookup.getByTestId('to-khai-dkt-rows-item');
+  await chooseKind(
+    page,
+    lookup,
+    /Danh mục tờ khai/,
+    '08-MST - Tờ khai điều chỉnh thông tin đăng ký thuế',
+    'registrations_kinds',
+  );
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu.');
+  await shot(page, 'registrations_none');
+
+  await chooseKind(page, lookup, /Danh mục tờ khai/, 'Tất cả -', 'registrations_all');
+  await fromAYearBack(page, lookup, 'registrations_picker');
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(cards).toHaveCount(2);
+  await health(page);
+  await shot(page, 'registrations');
+
+  await cards.filter({ hasText: '21220250000111' }).click();
+  const detail = page.getByTestId('chi-tiet-to-khai-dkt-screen');
+  await expect(detail.getByText('Đã chấp nhận')).toBeVisible();
+  await expect(detail.getByTestId('to-khai-dkt-documents-item')).toHaveCount(2);
+  await shot(page, 'registration_detail');
+  const viewer = page.waitForEvent('popup');
+  await detail.getByRole('button', { name: /Thông báo mã số thuế người phụ thuộc/ }).click();
+  await viewer;
+  await page.goBack();
+
+  await cards.filter({ hasText: '21220250000222' }).click();
+  await expect(detail.getByTestId('to-khai-dkt-documents-item')).toHaveCount(0);
+  await page.route('**/tax-mobile/api/downloadTK', (route) =>
+    route.fulfill({ json: { responseCode: 'TRACUU01', message: 'x', nameFile: 'null', contentFile: null } }),
+  );
+  await detail.getByRole('button', { name: 'Chi tiết' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Không có nội dung' })).toBeVisible();
+  await shot(page, 'registration_no_document');
+  await page.unroute('**/tax-mobile/api/downloadTK');
+});
