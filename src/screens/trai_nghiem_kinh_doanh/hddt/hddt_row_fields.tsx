@@ -9,6 +9,8 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
 import { taxCodeFilter } from '../../../core/widgets/form/text_pipeline';
 import { IconButtonCommon } from '../../../core/widgets/icon_button_common';
+import type { HddtRowsNotifier } from './hddt_step';
+import { askDeleteRow, pickRowDate } from './tn_template09_notifier';
 
 const ids = new WeakMap<object, number>();
 let nextId = 0;
@@ -54,32 +56,35 @@ export function TaxCodeField({
   );
 }
 
-/** The from and to date rows of a row; a tap opens the picker. */
-export function DateRows({
-  from,
-  to,
-  onPick,
-}: {
-  from: InputRegisterModel<unknown, Date>;
-  to: InputRegisterModel<unknown, Date>;
-  onPick: (which: 'from' | 'to') => void;
-}) {
+type DatedRow = {
+  tuNgay: string | null;
+  denNgay: string | null;
+  ghiChu: string | null;
+  formDate: InputRegisterModel<unknown, Date>;
+  toDate: InputRegisterModel<unknown, Date>;
+};
+
+/** What both templates' rows end with: the two dates (a tap opens the picker), the note and the delete button. */
+export function RowTail<R extends DatedRow>({ n, row }: { n: HddtRowsNotifier<R>; row: R }) {
+  const ghiChu = useRowController(row.ghiChu);
   return (
     <>
-      <ContainerInputWidget inputModel={from} readOnlyDate onPress={() => onPick('from')} />
-      <ContainerInputWidget inputModel={to} readOnlyDate onPress={() => onPick('to')} />
-    </>
-  );
-}
-
-export function DeleteButton({ onPressed }: { onPressed: () => void }) {
-  return (
-    <div style={{ marginTop: space[1] }}>
-      <IconButtonCommon
-        iconPath="assets/images/svg/delete.svg"
-        label={Public.languageCustom('ZOV.delete')}
-        onPressed={onPressed}
+      <ContainerInputWidget inputModel={row.formDate} readOnlyDate onPress={() => void pickRowDate(n, row, 'from')} />
+      <ContainerInputWidget inputModel={row.toDate} readOnlyDate onPress={() => void pickRowDate(n, row, 'to')} />
+      <OutLineTextField
+        textController={ghiChu}
+        label={Public.languageCustom('merchant.note')}
+        maxLines={1}
+        maxLength={255}
+        onChange={(t) => n.edit(row, 'ghiChu', t as R['ghiChu'])}
       />
-    </div>
+      <div style={{ marginTop: space[1] }}>
+        <IconButtonCommon
+          iconPath="assets/images/svg/delete.svg"
+          label={Public.languageCustom('ZOV.delete')}
+          onPressed={() => askDeleteRow(n, row)}
+        />
+      </div>
+    </>
   );
 }

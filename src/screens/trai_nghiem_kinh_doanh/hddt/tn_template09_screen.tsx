@@ -6,9 +6,9 @@ import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { space } from '../../../core/styles/tokens';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
-import { DateRows, DeleteButton, TaxCodeField, useRowController } from './hddt_row_fields';
+import { RowTail, TaxCodeField, useRowController } from './hddt_row_fields';
 import { RowsStepScreen } from './hddt_widgets';
-import { askDeleteRow, pickRowDate, Tn09Notifier } from './tn_template09_notifier';
+import { Tn09Notifier } from './tn_template09_notifier';
 
 type Ctx = PageContext<Hddt01Arguments | undefined>;
 
@@ -20,7 +20,6 @@ export function createNotifier(ctx: Ctx): Tn09Notifier {
 function TnTemplate9Invoice({ n, row }: { n: Tn09Notifier; row: ListT }) {
   const mst = useRowController(row.mstToChuc);
   const ten = useRowController(row.tenToChuc);
-  const ghiChu = useRowController(row.ghiChu);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space[3] }}>
       <TaxCodeField
@@ -35,15 +34,7 @@ function TnTemplate9Invoice({ n, row }: { n: Tn09Notifier; row: ListT }) {
         maxLines={1}
         onChange={(t) => n.edit(row, 'tenToChuc', t)}
       />
-      <DateRows from={row.formDate} to={row.toDate} onPick={(which) => void pickRowDate(n, row, which)} />
-      <OutLineTextField
-        textController={ghiChu}
-        label={Public.languageCustom('merchant.note')}
-        maxLines={1}
-        maxLength={255}
-        onChange={(t) => n.edit(row, 'ghiChu', t)}
-      />
-      <DeleteButton onPressed={() => askDeleteRow(n, row)} />
+      <RowTail n={n} row={row} />
     </div>
   );
 }

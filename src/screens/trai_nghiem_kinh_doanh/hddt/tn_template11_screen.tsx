@@ -14,9 +14,8 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
-import { DateRows, DeleteButton, TaxCodeField, useRowController } from './hddt_row_fields';
+import { RowTail, TaxCodeField, useRowController } from './hddt_row_fields';
 import { RowsStepScreen } from './hddt_widgets';
-import { askDeleteRow, pickRowDate } from './tn_template09_notifier';
 import { TnTemplate11Notifier } from './tn_template11_notifier';
 
 type Ctx = PageContext<Hddt01Arguments | undefined>;
@@ -44,7 +43,6 @@ function TnTemplate11Invoice({ n, row }: { n: TnTemplate11Notifier; row: ListDkT
   const mst = useRowController(row.mstToChuc);
   const ten = useRowController(row.tenToChuc);
   const mucDich = useRowController(row.mucDichTichHop);
-  const ghiChu = useRowController(row.ghiChu);
   const kind = n.kindOf(row);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space[3] }}>
@@ -71,15 +69,7 @@ function TnTemplate11Invoice({ n, row }: { n: TnTemplate11Notifier; row: ListDkT
         maxLength={255}
         onChange={(t) => n.edit(row, 'mucDichTichHop', t)}
       />
-      <DateRows from={row.formDate} to={row.toDate} onPick={(which) => void pickRowDate(n, row, which)} />
-      <OutLineTextField
-        textController={ghiChu}
-        label={Public.languageCustom('merchant.note')}
-        maxLines={1}
-        maxLength={255}
-        onChange={(t) => n.edit(row, 'ghiChu', t)}
-      />
-      <DeleteButton onPressed={() => askDeleteRow(n, row)} />
+      <RowTail n={n} row={row} />
     </div>
   );
 }
