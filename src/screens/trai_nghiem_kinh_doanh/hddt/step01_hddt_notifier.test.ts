@@ -305,6 +305,16 @@ describe('template 11', () => {
     expect(LOAI_HD_TICH_HOP.map((k) => k.name.endsWith('.'))).toEqual([true, false]);
   });
 
+  it('two symbols from the dialog are written as one text joined by ";"; a dismissal keeps them', async () => {
+    const { n } = await template11();
+    const row = n.rows[0] as ListDkTichHopHddt;
+    recordingUi().answer('openInvoiceSymbolDialog', 'C26TAB;K26TCD');
+    await n.chooseSymbols(row);
+    await n.chooseSymbols(row);
+    expect(row.kyHieuHoaDon).toBe('C26TAB;K26TCD');
+    expect(recordingUi().callsOf('openInvoiceSymbolDialog')).toEqual([[''], ['C26TAB;K26TCD']]);
+  });
+
   it('the untouched row still goes on to the PDF step, written with empty texts', async () => {
     const { n, model } = await template11();
     n.next();

@@ -46,6 +46,14 @@ export class TnTemplate11Notifier extends HddtRowsNotifier<ListDkTichHopHddt> {
     this.notifyListeners();
   }
 
+  /** The symbol dialog over the row's symbols; the returned text (symbols joined by ";") is written, a dismissal keeps it. */
+  async chooseSymbols(row: ListDkTichHopHddt): Promise<void> {
+    const text = await uiPort.get().openInvoiceSymbolDialog(this.ctx, row.kyHieuHoaDon ?? '');
+    if (text === undefined) return;
+    this.edit(row, 'kyHieuHoaDon', text);
+    this.notifyListeners();
+  }
+
   setupData(): void {
     this.model.dSachDKTH = [...this.rows];
   }

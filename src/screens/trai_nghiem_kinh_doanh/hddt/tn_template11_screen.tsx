@@ -48,7 +48,13 @@ function TnTemplate11Invoice({ n, row }: { n: TnTemplate11Notifier; row: ListDkT
     <div style={{ display: 'flex', flexDirection: 'column', gap: space[3] }}>
       <KindRow text={row.tenLoaiHoaDon} onPress={() => void n.chooseKind(row)} />
       <ItemTitle title={Public.languageCustom('ZOV.sign_invoice')} detail={kind ? String(kind.id) : ''} />
-      <ItemTitle title={Public.languageCustom('ZOV.sign_invoice_1')} detail={row.kyHieuHoaDon ?? ''} />
+      <button
+        type="button"
+        onClick={() => void n.chooseSymbols(row)}
+        style={{ border: 0, background: 'transparent', padding: 0, minHeight: 44, textAlign: 'left', font: 'inherit' }}
+      >
+        <ItemTitle title={Public.languageCustom('ZOV.sign_invoice_1')} detail={row.kyHieuHoaDon ?? ''} />
+      </button>
       <TaxCodeField
         label={Public.languageCustom('Mã số thuế')}
         controller={mst}
