@@ -141,21 +141,25 @@ describe('the start page budget', () => {
         expect(r.status, `${r.stdout}${r.stderr}`).toBe(0);
         return startPageJs(join(copy, out)).bytes;
       };
-      const before = build('dist-before');
-      // Ten routes of the catalogue that no slice has yet, each the start of a feature of its own.
+      // Ten routes of the catalogue that no slice has yet, each the start of a feature of its own. As features
+      // land, the free routes that take no arguments run out: then free routes of other arguments are made to take
+      // none, in the copy's catalogue, before either build.
       // The features' slices and the frame's own routes.
       const listed =
         readFileSync(join(copy, 'src/app_routes.ts'), 'utf8') +
         readFileSync(join(copy, 'src/core/navigation/frame_routes.tsx'), 'utf8');
-      const free = [
-        ...readFileSync(join(copy, 'src/core/navigation/route_catalogue.ts'), 'utf8').matchAll(
-          /\{ name: '([^']+)'.*args: \{ kind: 'ignored' \} \},/g,
-        ),
-      ]
-        .map((m) => m[1]!)
-        .filter((name) => !listed.includes(`'${name}'`))
-        .slice(0, 10);
-      expect(free).toHaveLength(10);
+      const cataloguePath = join(copy, 'src/core/navigation/route_catalogue.ts');
+      const rows = [...readFileSync(cataloguePath, 'utf8').matchAll(/^ *\{ name: '([^']+)'.*args: .* \},$/gm)]
+        .map((m) => ({ line: m[0], name: m[1]!, ignored: m[0].endsWith("args: { kind: 'ignored' } },") }))
+        .filter((r) => r.name !== '/' && !listed.includes(`'${r.name}'`));
+      const chosen = [...rows.filter((r) => r.ignored), ...rows.filter((r) => !r.ignored)].slice(0, 10);
+      expect(chosen).toHaveLength(10);
+      let catalogueText = readFileSync(cataloguePath, 'utf8');
+      for (const r of chosen.filter((c) => !c.ignored))
+        catalogueText = catalogueText.replace(r.line, r.line.replace(/args: .* \},$/, "args: { kind: 'ignored' } },"));
+      writeFileSync(cataloguePath, catalogueText);
+      const free = chosen.map((r) => r.name);
+      const before = build('dist-before');
       free.forEach((name, i) => {
         newFeature(copy, `growth_${i}`, name, {});
       });
