@@ -11,6 +11,7 @@ import type { SandboxState } from '../state';
 import { bigListOverride } from './big_lists';
 import { dossierNotice, dossierOf } from './nopthua';
 import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
+import { noticeDocument } from './tracuuthongbao';
 import { filedDocument } from './tracuutokhai';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
@@ -166,7 +167,9 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/downloadTBao', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    const filed = filedDocument('/api/downloadTBao', signed.session.tin, signed.body);
+    const filed =
+      filedDocument('/api/downloadTBao', signed.session.tin, signed.body) ??
+      noticeDocument('/api/downloadTBao', signed.session.tin, signed.body);
     if (filed) return c.json(filed);
     const id = textOf(signed.body, 'id') ?? '';
     const tin = signed.session.tin;
@@ -211,7 +214,9 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/downloadTK', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    const filed = filedDocument('/api/downloadTK', signed.session.tin, signed.body);
+    const filed =
+      filedDocument('/api/downloadTK', signed.session.tin, signed.body) ??
+      noticeDocument('/api/downloadTK', signed.session.tin, signed.body);
     if (filed) return c.json(filed);
     const tin = signed.session.tin;
     if (textOf(signed.body, 'loaiTkhai') === 'DNXLNT') {

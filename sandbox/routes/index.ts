@@ -33,6 +33,8 @@ import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
+import { registerTracuuthongbaoRoutes } from './tracuuthongbao';
+import { registerTracuuthongbaoTtsRoutes } from './tracuuthongbao_tts';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerTracuutokhaiRoutes } from './tracuutokhai';
 import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
@@ -81,4 +83,6 @@ export const routeModules: readonly RouteModule[] = [
   registerPhanhoihkdRoutes,
   registerTracuutokhaiRoutes,
   registerTracuutokhaiDktRoutes,
+  registerTracuuthongbaoRoutes,
+  registerTracuuthongbaoTtsRoutes,
 ];
