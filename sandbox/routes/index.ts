@@ -34,7 +34,6 @@ import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerTracuuthongbaoRoutes } from './tracuuthongbao';
-import { registerTracuuthongbaoTtsRoutes } from './tracuuthongbao_tts';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerTracuutokhaiRoutes } from './tracuutokhai';
 import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
@@ -84,5 +83,4 @@ export const routeModules: readonly RouteModule[] = [
   registerTracuutokhaiRoutes,
   registerTracuutokhaiDktRoutes,
   registerTracuuthongbaoRoutes,
-  registerTracuuthongbaoTtsRoutes,
 ];

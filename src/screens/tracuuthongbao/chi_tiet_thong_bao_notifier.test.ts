@@ -36,7 +36,7 @@ async function open<N extends NoticeDocumentNotifier>(
     notifier: (ctx) => make(ctx as PageContext<never>, deps),
   });
   const ctx = env.h.navigator.currentContext as PageContext<never>;
-  const n = ctx.route.notifier(Object) as unknown as N;
+  const n = ctx.route.notifier() as N;
   return { n, ctx, opened, noContent: () => noContent };
 }
 
@@ -58,7 +58,7 @@ describe.each(Object.entries(makers))('the notice document of %s', (_name, [argu
     ['XYZ', { contentFile: PDF }],
     ['TRACUU00 without content', { contentFile: '' }],
   ])('answered %s: "Không có nội dung", no file', async (code, more) => {
-    const { n, ctx, opened, noContent } = await open(argument, make);
+    const { n, ctx, opened, noContent } = await open(argument, make as typeof make2);
     answering('/api/downloadTBao', { responseCode: code.split(' ')[0]!, nameFile: 'x.pdf', ...more });
     await n.PrintPdfThongBao(ctx, 6101);
     expect(opened).toEqual([]);
@@ -66,7 +66,7 @@ describe.each(Object.entries(makers))('the notice document of %s', (_name, [argu
   });
 
   it('answered "TRACUU00" with a PDF: the file under the translated name, the id as a number', async () => {
-    const { n, ctx, opened, noContent } = await open(argument, make);
+    const { n, ctx, opened, noContent } = await open(argument, make as typeof make2);
     const bodies = answering('/api/downloadTBao', { responseCode: 'TRACUU00', contentFile: PDF, nameFile: 'a.pdf' });
     await n.PrintPdfThongBao(ctx, 6101);
     expect(opened).toEqual([[PDF, Public.languageCustom('Thongbao.pdf')]]);

@@ -29,9 +29,14 @@ const kinds = {
 
 async function open<N extends Made>(make: () => N) {
   await env.h.signIn({ tin: TIN });
-  void env.h.navigator.push({ kind: 'page', settings: { name: '/x' }, build: () => null, notifier: make });
+  void env.h.navigator.push({
+    kind: 'page',
+    settings: { name: '/x' },
+    build: () => null,
+    notifier: make,
+  });
   const ctx = env.h.navigator.currentContext as PageContext;
-  const n = ctx.route.notifier(Object) as unknown as N;
+  const n = ctx.route.notifier() as N;
   await n.started;
   await n.tinRead;
   return { n, ctx };

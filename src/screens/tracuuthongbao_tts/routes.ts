@@ -1,10 +1,11 @@
 import { catalogueContract } from '../../core/navigation/route_catalogue';
 import { defineRoutes, route } from '../../core/navigation/route_table';
+import type { ListTKhaiMb } from './tracuuthongbao_tts_models';
 
 declare module '../../core/navigation/route_args' {
   interface RouteArgs {
     '/tracuuthongbaotts': undefined;
-    '/chitietthongbaotts': unknown;
+    '/chitietthongbaotts': ListTKhaiMb;
   }
 }
 
