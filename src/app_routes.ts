@@ -269,6 +269,22 @@ export const appRouteSlices: readonly SliceRef[] = [
     ['/tracuutokhaidangkythue', '/chitiettokhaiDKT'],
   ),
   lazySlice(
+    () => import('./screens/tracuuhosoquyettoanthue/routes').then((m) => m.tracuuhosoquyettoanthueRoutes),
+    ['/tracuutokhaiquyettoanthue', '/chitiettokhaiQTT'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuudanhsachtokhaiqtt/routes').then((m) => m.tracuudanhsachtokhaiqttRoutes),
+    ['/tracuudanhsachtokhaiqtt'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuuthongbaoqtt/routes').then((m) => m.tracuuthongbaoqttRoutes),
+    ['/tracuuthongbaoquyettoanthue'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuunguoiphuthuoc/routes').then((m) => m.tracuunguoiphuthuocRoutes),
+    ['/tracuunguoiphuthuoc', '/thaydoithongtinnpt'],
+  ),
+  lazySlice(
     () => import('./screens/tracuuthongbao/routes').then((m) => m.tracuuthongbaoRoutes),
     [
       '/tracuuthongbaokhac',

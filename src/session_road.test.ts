@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginAccounts } from '../sandbox/fixtures/login_accounts';
 import { appRouteSlices } from './app_routes';
-import { prefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
+import { fingerSecretKey, prefStores, SharePreferUtils } from './core/data_local/share_prefer_utils';
 import { AVATAR_DATABASE, DbUserManager } from './core/database/db_user_manager';
 import type { SqlDatabaseOpener } from './core/database/sql_database';
 import { nodeSqlOpener } from './core/database/testing';
@@ -27,7 +27,7 @@ import { locator } from './di/locator';
 import { ServiceIds } from './di/service_ids';
 import { loadServices, resetLocator } from './di/setup_locator';
 import { initApp } from './init_app';
-import { ScriptedBiometrics } from './platform/biometrics';
+import { biometrics, ScriptedBiometrics } from './platform/biometrics';
 import { FakeDevice } from './platform/device';
 import { appFiles, bytesToBase64, MemoryFiles } from './platform/files';
 import { QuietPushMessaging } from './platform/push_messaging';
@@ -51,8 +51,16 @@ import { VekSession } from './vek_chatbot_sdk/src/module/vek_session';
 const env = sandboxHarness();
 const TIN = '8012345677';
 const OTP = '12345678';
+// The device's biometrics: the fingerprint secret lives behind them.
+const auth = new ScriptedBiometrics();
+
+beforeEach(() => {
+  auth.secrets.clear();
+  biometrics.use(auth);
+});
 
 afterEach(() => {
+  biometrics.reset();
   signInState.reset();
   PaymentHolders.reset();
   launchState.reset();
@@ -103,11 +111,7 @@ function dialogs() {
 /** Flips the registration toggle and waits for the back end's confirmation. */
 async function registerFinger(on: boolean): Promise<void> {
   const d = dialogs();
-  const n = new FingerPrintNotifier({
-    dialogs: d.recorder,
-    auth: new ScriptedBiometrics(),
-    service: new FingerPrintService(),
-  });
+  const n = new FingerPrintNotifier({ dialogs: d.recorder, auth, service: new FingerPrintService() });
   await n.loaded();
   await n.onToggle(ctx(), on);
   await vi.waitFor(() => expect(d.shown).toEqual([on ? 'Đăng ký thành công !' : 'Hủy đăng ký thành công !']));
@@ -117,7 +121,7 @@ async function registerFinger(on: boolean): Promise<void> {
 const storedCopy = async (): Promise<JsonObject> => JSON.parse((await prefStores.secure.get(TIN)) ?? '{}');
 
 describe('the fingerprint copy', () => {
-  it('holds the password only while fingerprint sign-in is registered, and never the session token', async () => {
+  it('never holds the password, which only the biometric secret keeps while registered, nor the session token', async () => {
     const service = loginService();
     const request = await passwordSignIn(service);
     const token = await SharePreferUtils.getAccessToken();
@@ -126,36 +130,27 @@ describe('the fingerprint copy', () => {
     expect(await prefStores.secure.get(TIN)).toBeNull();
 
     await registerFinger(true);
-    const registered = await storedCopy();
-    expect(registered).toMatchObject({ userName: TIN, isFingerLogin: 'Y', pass: request.passWord, temp: request.temp });
-    expect(Object.keys(registered)).not.toContain('token');
+    expect(await storedCopy()).toEqual({ userName: TIN, isFingerLogin: 'Y' });
+    expect(JSON.parse(auth.secrets.get(fingerSecretKey(TIN)) ?? '{}')).toEqual({
+      pass: request.passWord,
+      temp: request.temp,
+    });
 
     await NavigatesApp.goBackLogin(ctx());
     const d = dialogs();
-    await fingerprintSignIn(
-      ctx(),
-      { tin: TIN, tokenPush: 'push-1', idnoti: '' },
-      service,
-      d.recorder,
-      new ScriptedBiometrics(),
-    );
+    auth.prompts = [];
+    await fingerprintSignIn(ctx(), { tin: TIN, tokenPush: 'push-1', idnoti: '' }, service, d.recorder, auth);
     await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
+    expect(auth.prompts).toHaveLength(1);
     const second = await SharePreferUtils.getAccessToken();
     expect(second).not.toBe('');
     expect(second).not.toBe(token);
     expect(JSON.stringify(await storedCopy())).not.toContain(second);
 
     await registerFinger(false);
-    const off = await storedCopy();
-    expect(off.isFingerLogin).toBe('N');
-    expect(Object.keys(off)).toEqual(expect.not.arrayContaining(['token', 'pass', 'temp']));
-    await fingerprintSignIn(
-      ctx(),
-      { tin: TIN, tokenPush: 'push-1', idnoti: '' },
-      service,
-      d.recorder,
-      new ScriptedBiometrics(),
-    );
+    expect(await storedCopy()).toEqual({ userName: TIN, isFingerLogin: 'N' });
+    expect(auth.secrets.size).toBe(0);
+    await fingerprintSignIn(ctx(), { tin: TIN, tokenPush: 'push-1', idnoti: '' }, service, d.recorder, auth);
     expect(d.shown).toEqual(['fingerprint.ALERT_REGISTER']);
   });
 });
@@ -176,8 +171,13 @@ const deliberateKeeps: readonly { place: RegExp; values: readonly string[]; why:
   },
   {
     place: /^protected \d{10}(-\d{3})?$/,
+    values: ['tax code'],
+    why: 'the fingerprint copy: the tax code and the registration flag',
+  },
+  {
+    place: /^biometric finger\.\d{10}(-\d{3})?$/,
     values: ['tax code', 'sealed password', 'nonce'],
-    why: 'the fingerprint copy: the tax code, and the sealed password while fingerprint sign-in is registered',
+    why: 'the fingerprint secret: the sealed password with its nonce, behind the biometric-bound key while registered',
   },
   { place: /^sqlite user$/, values: ['tax code', 'name'], why: 'one avatar row per user of the device' },
   {
@@ -220,6 +220,7 @@ async function placesOfTheApp(files: MemoryFiles, sql: SqlDatabaseOpener): Promi
   ] as const) {
     for (const key of await store.keys()) places.push([`${label} ${key}`, `${key}\n${await store.get(key)}`]);
   }
+  for (const [key, value] of auth.secrets) places.push([`biometric ${key}`, `${key}\n${value}`]);
   const db = await sql.open(AVATAR_DATABASE);
   for (const { name } of await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")) {
     places.push([`sqlite ${String(name)}`, JSON.stringify(await db.query(`SELECT * FROM "${String(name)}"`))]);
@@ -395,7 +396,7 @@ describe('sign-out', () => {
           'file /storage/emulated/0/Download/xqr_mivo_mobile/chung_tu.pdf: tax code',
         ]),
       );
-      if (road === 'password') expect(found.kept).toContain(`protected ${TIN}: sealed password`);
+      if (road === 'password') expect(found.kept).toContain(`biometric finger.${TIN}: sealed password`);
       // The payment's back marker names no one, so the content search cannot see it.
       expect(PaymentHolders.nopThueBackMarker).toBe('');
       expect(quyetToanFilingState).toMatchObject({ listThongTinDTL: [], idGdichWs: '', cccd: '' });

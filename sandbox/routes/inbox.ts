@@ -13,6 +13,7 @@ import { dossierNotice, dossierOf } from './nopthua';
 import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
 import { noticeDocument } from './tracuuthongbao';
 import { filedDocument } from './tracuutokhai';
+import { qttDocument } from './tracuuhosoquyettoanthue';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
 const readMarks = new WeakMap<SandboxState, Set<string>>();
@@ -171,6 +172,9 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
       filedDocument('/api/downloadTBao', signed.session.tin, signed.body) ??
       noticeDocument('/api/downloadTBao', signed.session.tin, signed.body);
     if (filed) return c.json(filed);
+    // A finalisation dossier's notice is named by a number (null when it came without one).
+    if (typeof signed.body.id !== 'string')
+      return c.json(qttAnswer(qttDocument(signed.session.tin, 'TBao', signed.body.id)));
     const id = textOf(signed.body, 'id') ?? '';
     const tin = signed.session.tin;
     const found = (inboxNotices[tin] ?? []).find((n) => n.checkContentFile === 'Y' && n.idTbao === id);
@@ -219,6 +223,7 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
       noticeDocument('/api/downloadTK', signed.session.tin, signed.body);
     if (filed) return c.json(filed);
     const tin = signed.session.tin;
+    if (textOf(signed.body, 'loaiTkhai') === 'QTT') return c.json(qttAnswer(qttDocument(tin, 'TK', signed.body.id)));
     if (textOf(signed.body, 'loaiTkhai') === 'DNXLNT') {
       const dossier = dossierOf(state, tin, textOf(signed.body, 'id') ?? '');
       if (!dossier) return c.json(noDocument);
@@ -250,6 +255,8 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
     if (!signed.ok) return c.json(signed.answer);
     const filed = filedDocument('/api/downloadBKe', signed.session.tin, signed.body);
     if (filed) return c.json(filed);
+    const appendix = qttDocument(signed.session.tin, 'BKe', signed.body.id);
+    if (appendix) return c.json(qttAnswer(appendix));
     const [dossierId, name] = (textOf(signed.body, 'id') ?? '').split('/', 2);
     const dossier = dossierOf(state, signed.session.tin, dossierId ?? '');
     if (!dossier || !name || !dossier.files.includes(name)) return c.json(noDocument);
@@ -264,6 +271,10 @@ const noDocument: JsonObject = {
   contentFile: null,
   nameFile: 'null',
 };
+
+function qttAnswer(found: ReturnType<typeof qttDocument>): JsonObject {
+  return found && found !== 'none' ? downloaded(found.pdf, found.nameFile) : noDocument;
+}
 
 function downloaded(pdf: Uint8Array, nameFile: string): JsonObject {
   return { contentFile: toBase64(pdf), nameFile, responseCode: 'TRACUU00', message: 'Thành công' };

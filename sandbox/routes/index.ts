@@ -32,8 +32,14 @@ import { registerToLptb02Routes } from './to_lptb_02';
 import { registerTraCuuHoKhoanRoutes } from './tra_cuu_ho_khoan';
 import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
+import { registerTracuudanhsachtokhaiqttRoutes } from './tracuudanhsachtokhaiqtt';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
+<<<<<<< HEAD
 import { registerTracuuthongbaoRoutes } from './tracuuthongbao';
+=======
+import { registerTracuuhosoquyettoanthueRoutes } from './tracuuhosoquyettoanthue';
+import { registerTracuunguoiphuthuocRoutes } from './tracuunguoiphuthuoc';
+>>>>>>> main
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerTracuutokhaiRoutes } from './tracuutokhai';
 import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
@@ -82,5 +88,11 @@ export const routeModules: readonly RouteModule[] = [
   registerPhanhoihkdRoutes,
   registerTracuutokhaiRoutes,
   registerTracuutokhaiDktRoutes,
+<<<<<<< HEAD
   registerTracuuthongbaoRoutes,
+=======
+  registerTracuuhosoquyettoanthueRoutes,
+  registerTracuudanhsachtokhaiqttRoutes,
+  registerTracuunguoiphuthuocRoutes,
+>>>>>>> main
 ];

@@ -8,11 +8,11 @@
  */
 import type { Context } from 'hono';
 import type { RouteModule } from '../app';
+import { dependantsOf } from '../fixtures/dependants';
 import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP } from '../fixtures/login_accounts';
 import {
   bankProvinces,
   banks,
-  dependants,
   linkedAccounts,
   offices,
   offsetLines,
@@ -138,7 +138,9 @@ export const registerLaptokhaiquyettoanRoutes: RouteModule = ({ main, state }) =
   );
   main.post(
     '/api/nptinfo',
-    own(state, 'userName', 'TRACUU01', () => answer('TRACUU00', 'Thành công', { data: [...dependants] })),
+    own(state, 'userName', 'TRACUU01', (_, tin) =>
+      answer('TRACUU00', 'Thành công', { data: dependantsOf(tin).map((d) => d.row) }),
+    ),
   );
   main.post(
     '/api/getBuTruKNopAPI',

@@ -8,15 +8,10 @@
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
 import { citizenRecords } from '../fixtures/citizen_records';
+import { ownDependant, paperNumbersOf } from '../fixtures/dependants';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
 import { registrationPdf } from '../fixtures/registration';
-import {
-  BIRTH_MISMATCH,
-  citizenRecord,
-  dependantRecord,
-  REFUSAL_MESSAGE,
-  REFUSED_NUMBER,
-} from '../fixtures/registration_change';
+import { BIRTH_MISMATCH, citizenRecord, REFUSAL_MESSAGE, REFUSED_NUMBER } from '../fixtures/registration_change';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
 import type { SandboxState, Session } from '../state';
@@ -72,12 +67,25 @@ function citizenAnswer(body: JsonObject, session: Session): JsonObject {
   return { responseCode: 'DKT00', message: 'Thành công', thongTinDKT: null, thongTinBCA: citizen, type: '' };
 }
 
+const NOT_OWN_DEPENDANT = refusal('DKT04', 'Người phụ thuộc không thuộc người nộp thuế đăng nhập.');
+
+/** A dependant's citizen record, found only by the number of one of the dependant's registered papers. */
+function dependantCitizen(body: JsonObject, session: Session): JsonObject {
+  const dependant = ownDependant(session.tin, textOf(body, 'mst') ?? '');
+  if (!dependant) return { ...NOT_OWN_DEPENDANT, thongTinDKT: null, thongTinBCA: null };
+  if (!paperNumbersOf(dependant).includes(textOf(body, 'soGiayTo') ?? '')) {
+    return { ...refusal('DKT02', REFUSAL_MESSAGE), thongTinDKT: null, thongTinBCA: null };
+  }
+  return { responseCode: 'DKT00', message: 'Thành công', thongTinDKT: null, thongTinBCA: dependant.citizen, type: '' };
+}
+
 /** The change rendered, kept pending; the request must name the taxpayer and the receiving tax office. */
 function complete(state: SandboxState, session: Session, body: JsonObject, flow: Flow): JsonObject {
   const masothue = textOf(body, 'masothue') ?? '';
   if (!belongsTo(session.tin, masothue)) return refusal('DKT03', 'Mã số thuế không thuộc tài khoản đăng nhập.');
   const after = body.thongTinMoi;
   if (!isJsonObject(after)) return refusal('DKT05', 'Thiếu thông tin đăng ký mới.');
+  if (flow === 'NPT' && !ownDependant(session.tin, textOf(body, 'mstNpt') ?? '')) return NOT_OWN_DEPENDANT;
   if (flow !== 'NPT' && (textOf(body, 'maCQT') ?? '').trim() === '') {
     return refusal('DKT05', 'Chưa xác định được cơ quan thuế tiếp nhận hồ sơ.');
   }
@@ -140,7 +148,7 @@ export const registerRegistrationChangeRoutes: RouteModule = ({ main, state }) =
   );
   main.post(
     '/api/getTtinBcaNPT20DKT',
-    signed(state, (_, session, body) => citizenAnswer(body, session)),
+    signed(state, (_, session, body) => dependantCitizen(body, session)),
   );
   main.post(
     '/api/hoanthanh08MSTmau05',
@@ -175,7 +183,17 @@ export const registerRegistrationChangeRoutes: RouteModule = ({ main, state }) =
       const mstNpt = textOf(body, 'mstNpt') ?? '';
       if (!belongsTo(session.tin, masothue)) return refusal('DKT03', 'Mã số thuế không thuộc tài khoản đăng nhập.');
       if (mstNpt.trim() === '') return refusal('DKT01', 'Mã số thuế người phụ thuộc không được để trống.');
-      return { responseCode: 'DKT00', message: 'Thành công', thongTinDKT: dependantRecord(mstNpt), thongTinBCA: null };
+      const dependant = ownDependant(session.tin, mstNpt);
+      if (!dependant) return NOT_OWN_DEPENDANT;
+      const { row, detail } = dependant;
+      const record: JsonObject = {
+        ...detail,
+        masothue: mstNpt,
+        hoVaTen: row.ten_npt ?? '',
+        ngaySinh: row.ngay_sinh_npt ?? '',
+        mqhNNT: row.quan_he_nnt ?? '',
+      };
+      return { responseCode: 'DKT00', message: 'Thành công', thongTinDKT: record, thongTinBCA: null };
     }),
   );
 };

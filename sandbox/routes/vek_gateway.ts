@@ -14,6 +14,7 @@
  * 200, one with "#tts-json" an envelope with status 200 and no audio.
  */
 import type { Context } from 'hono';
+import { cors } from 'hono/cors';
 import type { RouteModule, SandboxEnv } from '../app';
 import {
   historyRows,
@@ -34,6 +35,30 @@ interface GatewaySession {
   readonly history: JsonObject[];
   readonly comments: JsonObject[];
   nextId: number;
+}
+
+/** The app's own origin in the Android web view, whose fetch carries the answer stream. */
+export const GATEWAY_WEB_ORIGIN = 'https://localhost';
+export const GATEWAY_ALLOWED_HEADERS = ['authorization', 'cache-control', 'content-type', 'accept', 'x-device-id'];
+
+const tailGates = new WeakMap<SandboxState, Promise<void>>();
+
+/**
+ * Holds every answer stream after its first event until the returned function is called: a test sees the
+ * first event arrive while the body is still open.
+ */
+export function holdStreamTails(state: SandboxState): () => void {
+  let release = () => {};
+  tailGates.set(
+    state,
+    new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  );
+  return () => {
+    tailGates.delete(state);
+    release();
+  };
 }
 
 const sessionBooks = new WeakMap<SandboxState, Map<string, GatewaySession>>();
@@ -185,7 +210,7 @@ export function scriptedStream(question: string, messageId: number): { pieces: U
   return { pieces, slowMs: has('slow') ? 300 : 0 };
 }
 
-async function streamAnswer(session: GatewaySession, question: string): Promise<Response> {
+async function streamAnswer(state: SandboxState, session: GatewaySession, question: string): Promise<Response> {
   if (question.includes('#error-500')) {
     return new Response(JSON.stringify(envelope(500, gatewayMessages.busy)), {
       status: 500,
@@ -214,16 +239,33 @@ async function streamAnswer(session: GatewaySession, question: string): Promise<
   );
   // The first byte comes late: the head waits with it.
   if (slowMs) await wait(slowMs);
+  const gate = tailGates.get(state);
+  const decoder = new TextDecoder();
   const body = new ReadableStream<Uint8Array>({
     async start(controller) {
+      let sent = '';
+      let held = false;
       for (const piece of pieces) {
         controller.enqueue(piece);
+        sent += decoder.decode(piece, { stream: true });
+        if (gate && !held && /^data: .*\n/m.test(sent)) {
+          held = true;
+          await gate;
+        }
         await wait(1);
       }
       controller.close();
     },
   });
-  return new Response(body, { status: 200, headers: { 'content-type': 'text/event-stream; charset=utf-8' } });
+  // Nothing between the gateway and the app may hold the events back until the body ends.
+  return new Response(body, {
+    status: 200,
+    headers: {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      'x-accel-buffering': 'no',
+    },
+  });
 }
 
 function speechAnswer(text: string): Response {
@@ -239,6 +281,16 @@ function speechAnswer(text: string): Response {
 }
 
 export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
+  // The web view's fetch (the answer stream) comes from the app's own origin, so it asks first.
+  gateway.use(
+    '*',
+    cors({
+      origin: (origin) => (origin === GATEWAY_WEB_ORIGIN ? origin : null),
+      allowMethods: ['POST', 'OPTIONS'],
+      allowHeaders: GATEWAY_ALLOWED_HEADERS,
+      maxAge: 600,
+    }),
+  );
   gateway.post('/api/gateway/login', async (c) => {
     const read = await readGatewayBody(c);
     if (!read.ok) return read.answer;
@@ -261,7 +313,7 @@ export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
     if (!session) return c.json(envelope(401, gatewayMessages.expired), 401);
     const apiCode = String(read.body.api_code);
     const params = paramsOf(read.body);
-    if (apiCode === 'VKE_CHAT_STREAM') return streamAnswer(session, textOf(params, 'message') ?? '');
+    if (apiCode === 'VKE_CHAT_STREAM') return streamAnswer(state, session, textOf(params, 'message') ?? '');
     if (apiCode === 'KVR_TEXT_TO_SPEECH') return speechAnswer(textOf(params, 'text') ?? '');
     const answer = execute(session, apiCode, params);
     return c.json(answer ?? envelope(404, gatewayMessages.unknownApi));

@@ -77,6 +77,10 @@ export interface Settings {
   readonly qrServiceAddress: string;
   /** The tax department's ten-digit tax code, the fixed organisation row of the e-invoice registration. */
   readonly mstTcgp: string;
+  /** The seller's tax code ("mstNBAN") of the fixed sample invoice query of the finalisation list lookups. */
+  readonly sampleInvoiceSellerTin: string;
+  /** The creator's id ("id_nguoilap") of the same fixed sample invoice query. */
+  readonly sampleInvoiceCreatorId: string;
   /** The remote-signing service's RSA public key (PEM): the signing password travels only as its cipher. */
   readonly remoteSigningPublicKey: string;
   /** The app's fixed request identifier at the remote-signing service. */
@@ -147,6 +151,8 @@ export function readSettings(env: Env): Settings {
     stampPortalBase: text(env, 'VITE_STAMP_PORTAL_BASE'),
     qrServiceAddress: text(env, 'VITE_QR_SERVICE_ADDRESS'),
     mstTcgp: text(env, 'VITE_MST_TCGP'),
+    sampleInvoiceSellerTin: text(env, 'VITE_SAMPLE_INVOICE_SELLER_TIN'),
+    sampleInvoiceCreatorId: text(env, 'VITE_SAMPLE_INVOICE_CREATOR_ID'),
     // A PEM on one line of a build environment writes its breaks as "\n".
     remoteSigningPublicKey: text(env, 'VITE_REMOTE_SIGNING_PUBLIC_KEY').replaceAll('\\n', '\n'),
     remoteSigningRequestId: text(env, 'VITE_REMOTE_SIGNING_REQUEST_ID'),

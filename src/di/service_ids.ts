@@ -126,6 +126,7 @@ export const ServiceIds = ids({
   TraCuuThongTinQuyetToanInterface: 'screens/tracuuthongtinquyettoan',
   PhanHoiHKDInterface: 'screens/phanhoihkd',
   TraCuuToKhaiInterface: 'screens/tracuutokhai',
+  TraCuuToKhaiQTTInterface: 'screens/tracuuhosoquyettoanthue',
   TraCuuThongBaoInterface: 'screens/tracuuthongbao',
   TraCuuThongBaoTTSInterface: 'screens/tracuuthongbao_tts',
   TraCuuToKhaiKhacInterface: 'screens/tracuu_mau',

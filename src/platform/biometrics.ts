@@ -1,117 +1,59 @@
-import {
-  BiometricAuth,
-  BiometryError,
-  BiometryErrorType,
-  BiometryType,
-  type CheckBiometryResult,
-} from '@aparajita/capacitor-biometric-auth';
+import { Capacitor } from '@capacitor/core';
+import type {
+  BiometricAuthenticator,
+  BiometricCapability,
+  BiometricOutcome,
+  BiometricPrompt,
+  SecretRead,
+} from './biometric_types';
 
-/** The platform errors the app tells apart; every other failure is "Other". */
-export type BiometricErrorCode =
-  'PasscodeNotSet' | 'LockedOut' | 'NotEnrolled' | 'PermanentlyLockedOut' | 'NotAvailable' | 'Other';
+export type {
+  BiometricAuthenticator,
+  BiometricCapability,
+  BiometricErrorCode,
+  BiometricKind,
+  BiometricOutcome,
+  BiometricPrompt,
+  SecretRead,
+} from './biometric_types';
 
-/** A prompt either passes, is not passed (cancelled or not recognised), or fails on the platform. */
-export type BiometricOutcome =
-  | { readonly kind: 'passed' }
-  | { readonly kind: 'notPassed' }
-  | { readonly kind: 'error'; readonly code: BiometricErrorCode };
-
-export type BiometricKind = 'face' | 'fingerprint' | 'iris';
-
-export interface BiometricCapability {
-  /** Biometrics are present and enrolled. */
-  readonly canCheckBiometrics: boolean;
-  /** The device has a screen lock (PIN, pattern, password). */
-  readonly deviceSupported: boolean;
-  readonly kinds: readonly BiometricKind[];
-}
-
-export interface BiometricPrompt {
-  readonly reason: string;
-  readonly title: string;
-  readonly cancelTitle: string;
-}
-
-export interface BiometricAuthenticator {
-  capability(): Promise<BiometricCapability>;
-  authenticate(prompt: BiometricPrompt): Promise<BiometricOutcome>;
-  /** The app's page in the system settings, where the user allows biometrics. */
-  openSettings(): Promise<void>;
-}
-
-const kindOf: Partial<Record<BiometryType, BiometricKind>> = {
-  [BiometryType.faceId]: 'face',
-  [BiometryType.faceAuthentication]: 'face',
-  [BiometryType.touchId]: 'fingerprint',
-  [BiometryType.fingerprintAuthentication]: 'fingerprint',
-  [BiometryType.irisAuthentication]: 'iris',
-};
-
-/** The plugin's error codes in the app's terms; undefined for a prompt the user did not pass. */
-export function biometricErrorCode(code: string): BiometricErrorCode | undefined {
-  switch (code) {
-    case BiometryErrorType.userCancel:
-    case BiometryErrorType.appCancel:
-    case BiometryErrorType.systemCancel:
-    case BiometryErrorType.userFallback:
-    case BiometryErrorType.authenticationFailed:
-      return undefined;
-    case BiometryErrorType.passcodeNotSet:
-    case BiometryErrorType.noDeviceCredential:
-      return 'PasscodeNotSet';
-    case BiometryErrorType.biometryLockout:
-      return 'LockedOut';
-    case BiometryErrorType.biometryNotEnrolled:
-      return 'NotEnrolled';
-    case BiometryErrorType.biometryNotAvailable:
-      return 'NotAvailable';
-    default:
-      return 'Other';
-  }
-}
-
-export function capabilityOf(result: CheckBiometryResult): BiometricCapability {
-  const types = result.biometryTypes.length > 0 ? result.biometryTypes : [result.biometryType];
-  const kinds = [...new Set(types.map((t) => kindOf[t]).filter((k) => k !== undefined))];
-  return { canCheckBiometrics: result.isAvailable, deviceSupported: result.deviceIsSecure, kinds };
-}
-
-/** Biometrics only (no device PIN as a fallback). */
+/** The device's layer, loaded at its first call: the start page does not carry the plugin. */
+const loadNative = () => import('./biometrics_native').then((m) => m.nativeBiometrics);
 export const capacitorBiometrics: BiometricAuthenticator = {
-  async capability() {
-    try {
-      return capabilityOf(await BiometricAuth.checkBiometry());
-    } catch {
-      return { canCheckBiometrics: false, deviceSupported: false, kinds: [] };
-    }
-  },
-  async authenticate(prompt) {
-    try {
-      await BiometricAuth.authenticate({
-        reason: prompt.reason,
-        androidTitle: prompt.title,
-        cancelTitle: prompt.cancelTitle,
-        iosFallbackTitle: '',
-        allowDeviceCredential: false,
-      });
-      return { kind: 'passed' };
-    } catch (e) {
-      const code = biometricErrorCode(e instanceof BiometryError ? e.code : '');
-      return code === undefined ? { kind: 'notPassed' } : { kind: 'error', code };
-    }
-  },
-  async openSettings() {
-    // Loaded when asked: the sign-in page carries this layer.
-    const { appSettings } = await import('./app_settings');
-    await appSettings.get().open();
-  },
+  capability: async () => (await loadNative()).capability(),
+  authenticate: async (prompt) => (await loadNative()).authenticate(prompt),
+  storeSecret: async (key, value, prompt) => (await loadNative()).storeSecret(key, value, prompt),
+  readSecret: async (key, prompt) => (await loadNative()).readSecret(key, prompt),
+  removeSecret: async (key) => (await loadNative()).removeSecret(key),
+  openSettings: async () => (await loadNative()).openSettings(),
 };
 
-/** Test double: a scripted capability and a queue of outcomes (passed when the queue is empty). */
+/**
+ * The browser has no biometrics (the plugin's web stand-in would pass every prompt): none are offered,
+ * and nothing is kept.
+ */
+export const noBiometrics: BiometricAuthenticator = {
+  capability: async () => ({ canCheckBiometrics: false, deviceSupported: false, kinds: [] }),
+  authenticate: async () => ({ kind: 'error', code: 'NotAvailable' }),
+  storeSecret: async () => {
+    throw new Error('no biometrics');
+  },
+  readSecret: async () => ({ kind: 'missing' }),
+  removeSecret: async () => {},
+  openSettings: async () => {},
+};
+
+/**
+ * Test double: a scripted capability, a queue of prompt outcomes (passed when the queue is empty), and
+ * secrets in memory; `invalidateSecrets` plays a new enrolment.
+ */
 export class ScriptedBiometrics implements BiometricAuthenticator {
   prompts: BiometricPrompt[] = [];
   settingsOpened = 0;
   outcomes: BiometricOutcome[];
+  readonly secrets = new Map<string, string>();
+  /** Set to make storing fail, as a device without a usable Keystore does. */
+  failStore = false;
 
   constructor(
     public capabilityValue: BiometricCapability = {
@@ -133,19 +75,48 @@ export class ScriptedBiometrics implements BiometricAuthenticator {
     return this.outcomes.shift() ?? { kind: 'passed' };
   }
 
+  async storeSecret(key: string, value: string, prompt: BiometricPrompt): Promise<void> {
+    if (this.failStore) throw new Error('keystore refused');
+    const outcome = await this.authenticate(prompt);
+    if (outcome.kind !== 'passed') throw new Error(`prompt ${outcome.kind}`);
+    this.secrets.set(key, value);
+  }
+
+  async readSecret(key: string, prompt: BiometricPrompt): Promise<SecretRead> {
+    const value = this.secrets.get(key);
+    // The platform finds no key before any prompt.
+    if (value === undefined) return { kind: 'missing' };
+    const outcome = await this.authenticate(prompt);
+    return outcome.kind === 'passed' ? { kind: 'read', value } : outcome;
+  }
+
+  async removeSecret(key: string): Promise<void> {
+    this.secrets.delete(key);
+  }
+
+  invalidateSecrets(): void {
+    this.secrets.clear();
+  }
+
   async openSettings(): Promise<void> {
     this.settingsOpened++;
   }
 }
 
-let current: BiometricAuthenticator = capacitorBiometrics;
+const platformBiometrics = (): BiometricAuthenticator =>
+  Capacitor.isNativePlatform() ? capacitorBiometrics : noBiometrics;
+
+let current: BiometricAuthenticator | null = null;
 
 export const biometrics = {
-  get: () => current,
+  get(): BiometricAuthenticator {
+    current ??= platformBiometrics();
+    return current;
+  },
   use(b: BiometricAuthenticator): void {
     current = b;
   },
   reset(): void {
-    current = capacitorBiometrics;
+    current = null;
   },
 };

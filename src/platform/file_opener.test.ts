@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BLOB_URL_LIFETIME_MS, type BrowserDocument, createWebFileOpener } from './file_opener';
+import {
+  BLOB_URL_LIFETIME_MS,
+  type BrowserDocument,
+  createDeviceFileOpener,
+  createWebFileOpener,
+  type SystemViewer,
+} from './file_opener';
 import { MemoryFiles } from './files';
+import { RecordingShareSheet } from './share';
 
 function browser() {
   const clicked: { href: string; target: string; download: string; rel: string }[] = [];
@@ -57,5 +64,32 @@ describe('the browser file opener', () => {
       createWebFileOpener(new MemoryFiles('/d'), b.doc, b.urls, b.schedule).open('/d/x.pdf'),
     ).rejects.toThrow();
     expect(b.clicked).toEqual([]);
+  });
+});
+
+describe('the device file opener', () => {
+  function device(viewerFails: boolean) {
+    const viewed: string[] = [];
+    const sheet = new RecordingShareSheet();
+    const viewer: SystemViewer = {
+      async openDocumentFromLocalPath({ path }) {
+        if (viewerFails) throw new Error('No app can open this file');
+        viewed.push(path);
+      },
+    };
+    return { viewed, sheet, opener: createDeviceFileOpener(viewer, () => sheet) };
+  }
+
+  it('opens the file in the system viewer, without the share sheet', async () => {
+    const d = device(false);
+    await d.opener.open('/storage/emulated/0/Download/xqr_mivo_mobile/to_khai.pdf', 'application/pdf');
+    expect(d.viewed).toEqual(['/storage/emulated/0/Download/xqr_mivo_mobile/to_khai.pdf']);
+    expect(d.sheet.fileShares).toEqual([]);
+  });
+
+  it('hands the file to the share sheet when no app shows its kind', async () => {
+    const d = device(true);
+    await d.opener.open('/d/bang_ke.xml');
+    expect(d.sheet.fileShares).toEqual([{ paths: ['/d/bang_ke.xml'] }]);
   });
 });

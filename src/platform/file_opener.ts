@@ -58,15 +58,27 @@ export function createWebFileOpener(
   };
 }
 
+/** The system viewer: the app the device has for the file's kind. */
+export interface SystemViewer {
+  /** Rejects when no app shows the kind, or the file cannot be read. */
+  openDocumentFromLocalPath(options: { path: string }): Promise<void>;
+}
+
 /**
- * The device, until a viewer plugin is added: the file goes to the share sheet, where the user
- * picks the app that shows it.
+ * The device: the system viewer, and when it has no app for the kind, the share sheet, where the
+ * user picks an app that shows it.
  */
-export function createShareSheetFileOpener(sheet: () => ShareSheet): FileOpener {
+export function createDeviceFileOpener(viewer: SystemViewer, sheet: () => ShareSheet): FileOpener {
   return {
     async open(path) {
-      log.debug('file opener: handing the file to the share sheet');
-      await sheet().shareFiles({ paths: [path] });
+      try {
+        await viewer.openDocumentFromLocalPath({ path });
+      } catch (error) {
+        log.debug(
+          `file opener: no viewer (${error instanceof Error ? error.name : typeof error}), the share sheet instead`,
+        );
+        await sheet().shareFiles({ paths: [path] });
+      }
     },
   };
 }
@@ -82,12 +94,18 @@ export class RecordingFileOpener implements FileOpener {
   }
 }
 
+// The viewer's plugin loads with the first file opened.
+const deviceViewer: SystemViewer = {
+  openDocumentFromLocalPath: async (options) =>
+    (await import('@capacitor/file-viewer')).FileViewer.openDocumentFromLocalPath(options),
+};
+
 let current: FileOpener | null = null;
 
 export const fileOpener = {
   get(): FileOpener {
     current ??= Capacitor.isNativePlatform()
-      ? createShareSheetFileOpener(() => shareSheet.get())
+      ? createDeviceFileOpener(deviceViewer, () => shareSheet.get())
       : createWebFileOpener(appFiles.get(), document, URL);
     return current;
   },

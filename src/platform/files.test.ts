@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { base64ToBytes, bytesToBase64, WebFiles } from './files';
+import { base64ToBytes, bytesToBase64, pickDeviceFolder, RecordingFolderWriter, WebFiles } from './files';
 
 describe('base64 of bytes', () => {
   it('round-trips any bytes', () => {
@@ -62,5 +62,28 @@ describe('the browser folder picker', () => {
     ['the browser has no picker', null],
   ])('gives no folder when %s', async (_case, picker) => {
     expect(await new WebFiles(picker).pickFolder()).toBeNull();
+  });
+});
+
+describe('the device folder picker', () => {
+  const TREE = 'content://com.android.externalstorage.documents/tree/primary%3ADocuments';
+
+  it("hands the picked folder's tree address, the name and the bytes to the shell's writer", async () => {
+    const writer = new RecordingFolderWriter();
+    const folder = await pickDeviceFolder({ pickDirectory: async () => ({ path: TREE }) }, writer);
+    await folder?.writeBytes('To khai 01-CNKD.pdf', new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    expect(writer.writes).toEqual([{ treeUri: TREE, name: 'To khai 01-CNKD.pdf', data: 'JVBERg==' }]);
+  });
+
+  it('picks nothing when the user closes the picker', async () => {
+    const closed = { pickDirectory: () => Promise.reject(new Error('pickDirectory canceled.')) };
+    expect(await pickDeviceFolder(closed, new RecordingFolderWriter())).toBeNull();
+  });
+
+  it("rejects the write when the shell's writer does", async () => {
+    const writer = new RecordingFolderWriter();
+    writer.fail = true;
+    const folder = await pickDeviceFolder({ pickDirectory: async () => ({ path: TREE }) }, writer);
+    await expect(folder?.writeBytes('a.pdf', new Uint8Array([1]))).rejects.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { log } from '../log/log';
 
@@ -114,12 +114,56 @@ export const capacitorFiles: AppFiles = {
       else await Filesystem.deleteFile({ path: child });
     }
   },
-  // The system folder picker needs a plugin the app does not carry yet.
-  async pickFolder() {
-    log.debug('files: no folder picker on this device');
-    return null;
-  },
+  // The picker's plugin loads with the first pick.
+  pickFolder: async () =>
+    pickDeviceFolder((await import('@capawesome/capacitor-file-picker')).FilePicker, FolderWriter),
 };
+
+/** The shell's own plugin "FolderWriter": one file into a picked folder, by its content:// tree address. */
+export interface FolderWriterPlugin {
+  /** `data` is the bytes in base64; `name` a plain file name, which replaces a file of that name. */
+  writeFile(options: { treeUri: string; name: string; data: string }): Promise<void>;
+}
+
+export const FolderWriter = registerPlugin<FolderWriterPlugin>('FolderWriter');
+
+/** Test double of the plugin: records each write; `fail` makes the next ones reject. */
+export class RecordingFolderWriter implements FolderWriterPlugin {
+  readonly writes: { treeUri: string; name: string; data: string }[] = [];
+  fail = false;
+
+  async writeFile(options: { treeUri: string; name: string; data: string }): Promise<void> {
+    if (this.fail) throw new Error('write refused');
+    this.writes.push({ ...options });
+  }
+}
+
+/** The system folder picker as the device offers it: the picked folder's tree address. */
+export interface NativeFolderPicker {
+  pickDirectory(): Promise<{ path: string }>;
+}
+
+/**
+ * The device's folder picker. The file-system plugin refuses content:// addresses, so writes go
+ * through the shell's own plugin. A closed picker picks nothing.
+ */
+export async function pickDeviceFolder(
+  picker: NativeFolderPicker,
+  writer: FolderWriterPlugin,
+): Promise<PickedFolder | null> {
+  let treeUri: string;
+  try {
+    treeUri = (await picker.pickDirectory()).path;
+  } catch (error) {
+    log.debug(`files: no folder picked (${errorName(error)})`);
+    return null;
+  }
+  if (!treeUri) return null;
+  return {
+    label: treeUri,
+    writeBytes: (name, bytes) => writer.writeFile({ treeUri, name, data: bytesToBase64(bytes) }),
+  };
+}
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;

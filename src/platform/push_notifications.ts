@@ -1,7 +1,6 @@
 import { Capacitor, type PermissionState as CapacitorPermission, type PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
-import { log } from '../log/log';
 
 /** A push message as the app reads it: the notification block (when there is one) and the data. */
 export interface PushMessage {
@@ -84,53 +83,64 @@ const asUnsubscribe =
 // The service answers a registration once; a device without it never answers.
 const TOKEN_WAIT_MS = 30_000;
 
-/** The push service of the device (its messaging service, through the push plugin). */
-export const capacitorPush: PushChannel = {
-  async requestPermission() {
-    return permissionOf((await PushNotifications.requestPermissions()).receive);
-  },
+/** What joining a topic needs of the messaging plugin. */
+export interface TopicMessaging {
+  subscribeTo(options: { topic: string }): Promise<unknown>;
+}
 
-  async getToken() {
-    const handles: PluginListenerHandle[] = [];
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      return await new Promise<string | null>((resolve, reject) => {
-        timer = setTimeout(() => resolve(null), TOKEN_WAIT_MS);
-        void (async () => {
-          handles.push(await PushNotifications.addListener('registration', (t) => resolve(t.value || null)));
-          handles.push(await PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error))));
-          await PushNotifications.register();
-        })().catch(reject);
-      });
-    } finally {
-      clearTimeout(timer);
-      for (const h of handles) void h.remove();
-    }
-  },
+/** The push service of the device: the push plugin, and the messaging plugin for the topic. */
+export function createCapacitorPush(topics: TopicMessaging): PushChannel {
+  return {
+    async requestPermission() {
+      return permissionOf((await PushNotifications.requestPermissions()).receive);
+    },
 
-  async subscribeToTopic(topic) {
-    // The push plugin has no topic call; the device joins the topic through the back end or a
-    // messaging plugin that offers one.
-    log.warn(`push: topic ${topic} is not joined on this device`);
-  },
+    async getToken() {
+      const handles: PluginListenerHandle[] = [];
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      try {
+        return await new Promise<string | null>((resolve, reject) => {
+          timer = setTimeout(() => resolve(null), TOKEN_WAIT_MS);
+          void (async () => {
+            handles.push(await PushNotifications.addListener('registration', (t) => resolve(t.value || null)));
+            handles.push(await PushNotifications.addListener('registrationError', (e) => reject(new Error(e.error))));
+            await PushNotifications.register();
+          })().catch(reject);
+        });
+      } finally {
+        clearTimeout(timer);
+        for (const h of handles) void h.remove();
+      }
+    },
 
-  // Android shows nothing for a message that arrives in front; the app shows its own notification.
-  async setForegroundPresentation() {},
+    // A refusal rejects, so the set-up stops there.
+    async subscribeToTopic(topic) {
+      await topics.subscribeTo({ topic });
+    },
 
-  async onForegroundMessage(listener) {
-    return asUnsubscribe(
-      await PushNotifications.addListener('pushNotificationReceived', (n) => listener(messageOf(n))),
-    );
-  },
+    // Android shows nothing for a message that arrives in front; the app shows its own notification.
+    async setForegroundPresentation() {},
 
-  async onMessageOpened(listener) {
-    return asUnsubscribe(
-      await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
-        listener(messageOf(a.notification)),
-      ),
-    );
-  },
-};
+    async onForegroundMessage(listener) {
+      return asUnsubscribe(
+        await PushNotifications.addListener('pushNotificationReceived', (n) => listener(messageOf(n))),
+      );
+    },
+
+    async onMessageOpened(listener) {
+      return asUnsubscribe(
+        await PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+          listener(messageOf(a.notification)),
+        ),
+      );
+    },
+  };
+}
+
+// The messaging plugin loads with the set-up's topic call.
+export const capacitorPush: PushChannel = createCapacitorPush({
+  subscribeTo: async (options) => (await import('@capacitor-community/fcm')).FCM.subscribeTo(options),
+});
 
 // The plugin finds small icons among the drawables only; another form keeps the app's own icon.
 function drawableName(icon: string): string | undefined {

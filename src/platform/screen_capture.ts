@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Filesystem } from '@capacitor/filesystem';
 import { log } from '../log/log';
 import { appSettings } from './app_settings';
 import { base64ToBytes, bytesToBase64 } from './files';
@@ -75,7 +75,48 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** The device: pictures go to the shared "Pictures" folder, where the gallery finds them. */
+/** The app's own album in the device's gallery: the app's name. */
+export const GALLERY_ALBUM = 'Thuế cho người nộp thuế';
+
+/** What the gallery save needs of the media plugin. */
+export interface MediaStore {
+  getAlbumsPath(): Promise<{ path: string }>;
+  getAlbums(): Promise<{ albums: readonly { identifier: string; name: string }[] }>;
+  createAlbum(options: { name: string }): Promise<void>;
+  savePhoto(options: { path: string; albumIdentifier?: string; fileName?: string }): Promise<unknown>;
+}
+
+/**
+ * The app's album: on Android an album's identifier is its folder, so one of the app's name under
+ * the albums' folder is the app's own (another app may have an album of the same name elsewhere).
+ */
+async function appAlbum(media: MediaStore): Promise<string> {
+  const { path } = await media.getAlbumsPath();
+  const own = `${path}/${GALLERY_ALBUM}`;
+  const { albums } = await media.getAlbums();
+  if (albums.some((a) => a.identifier === own)) return own;
+  try {
+    await media.createAlbum({ name: GALLERY_ALBUM });
+  } catch (error) {
+    // An album folder without pictures is not listed, and creating it again fails.
+    log.debug(`gallery: album not created (${errorName(error)})`);
+  }
+  return own;
+}
+
+/** Saves PNG bytes into the app's album; whether the gallery took them. */
+export async function saveToAppAlbum(media: MediaStore, bytes: Uint8Array, name: string): Promise<boolean> {
+  try {
+    const albumIdentifier = await appAlbum(media);
+    await media.savePhoto({ path: `data:image/png;base64,${bytesToBase64(bytes)}`, albumIdentifier, fileName: name });
+    return true;
+  } catch (error) {
+    log.debug(`gallery: save failed (${errorName(error)})`);
+    return false;
+  }
+}
+
+/** The device: pictures go to the app's album in the media store, where the gallery shows them. */
 export const capacitorGallery: PhotoGallery = {
   async androidApiLevel() {
     const info = await Device.getInfo();
@@ -88,20 +129,8 @@ export const capacitorGallery: PhotoGallery = {
   async openAppSettings() {
     if (!(await appSettings.get().open())) log.debug('gallery: the app settings page did not open');
   },
-  async saveImage(bytes, name) {
-    try {
-      await Filesystem.writeFile({
-        path: `Pictures/${name}.png`,
-        directory: Directory.ExternalStorage,
-        data: bytesToBase64(bytes),
-        recursive: true,
-      });
-      return true;
-    } catch (error) {
-      log.debug(`gallery: save failed (${errorName(error)})`);
-      return false;
-    }
-  },
+  // The media plugin loads with the first save.
+  saveImage: async (bytes, name) => saveToAppAlbum((await import('@capacitor-community/media')).Media, bytes, name),
 };
 
 /** The browser has no gallery: the picture is downloaded instead. */

@@ -13,10 +13,13 @@ interface Account {
 
 /** A filed declaration or request by its kind ("LPTB", "DKT", "DNXLNT") and id. */
 export type ToKhaiDocumentBody = Account & { readonly loaiTkhai: string; readonly id: string };
-/** An attached document by its id. */
-export type DocumentBody = Account & { readonly id: string };
-/** A notice by its id: text for the dossiers, a JSON number for the registration declarations. */
-export type NoticeBody = Account & { readonly id: string | number };
+/** An attached document by its id (a finalisation dossier's appendix may come without one: null). */
+export type DocumentBody = Account & { readonly id: string | number | null };
+/**
+ * A notice by its id: text for the dossiers, a JSON number for the registration declarations and a finalisation
+ * dossier's notice (null when it came without one).
+ */
+export type NoticeBody = Account & { readonly id: string | number | null };
 
 /** The registration-declaration search, keys in the order the back end reads them. */
 export interface RegistrationSearchBody {

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { log } from '../../log/log';
+import { biometrics, ScriptedBiometrics } from '../../platform/biometrics';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { LoginResponse } from '../model/login_response';
 import { GlobalUtils } from '../public/global_utils';
-import { installPrefStores, SharePreferUtils as P, PrefKeys } from './share_prefer_utils';
+import { fingerSecretKey, installPrefStores, SharePreferUtils as P, PrefKeys } from './share_prefer_utils';
 
 let plain: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
@@ -14,6 +15,7 @@ beforeEach(() => {
   installPrefStores(plain, secure);
   GlobalUtils.reset();
 });
+afterEach(() => biometrics.reset());
 
 const record = LoginResponse.toJson(LoginResponse.fromJson({ userName: '8013579244', token: 'T' }));
 
@@ -95,25 +97,29 @@ describe('SharePreferUtils', () => {
     expect(await P.getUserWithQuickMenu('U2')).toEqual([{ moduleId: 'b' }]);
   });
 
-  it('a changed password switches the fingerprint copy off and drops its password; others are untouched', async () => {
-    const finger = LoginResponse.toJson(
-      LoginResponse.fromJson({ userName: '8013579244', pass: 'ENC', temp: 'NONCE', isFingerLogin: 'Y' }),
-    );
+  it("a changed password switches the fingerprint copy off and removes that tax code's secret; others are untouched", async () => {
+    const auth = new ScriptedBiometrics();
+    biometrics.use(auth);
+    const finger = LoginResponse.toJson(LoginResponse.fromJson({ userName: '8013579244', isFingerLogin: 'Y' }));
     await P.saveUserInfo(finger);
     await P.saveUserInfoFinger(finger, '8013579244');
     await P.saveUserInfoFinger({ ...finger, userName: '0102030405' }, '0102030405');
+    auth.secrets.set(fingerSecretKey('8013579244'), '{"pass":"ENC","temp":"N1"}');
+    auth.secrets.set(fingerSecretKey('0102030405'), '{"pass":"ENC2","temp":"N2"}');
     GlobalUtils.userInfo = LoginResponse.fromJson(finger);
 
     await P.revokeFingerPassword('8013579244');
 
-    const copy = await P.getUserInfoFinger('8013579244');
-    expect([copy?.pass, copy?.temp, copy?.isFingerLogin]).toEqual(['', '', 'N']);
+    expect((await P.getUserInfoFinger('8013579244'))?.isFingerLogin).toBe('N');
     expect((await P.getUserInfo())?.isFingerLogin).toBe('N');
     expect(GlobalUtils.userInfo?.isFingerLogin).toBe('N');
-    expect((await P.getUserInfoFinger('0102030405'))?.pass).toBe('ENC');
+    expect([...auth.secrets.keys()]).toEqual([fingerSecretKey('0102030405')]);
+    expect((await P.getUserInfoFinger('0102030405'))?.isFingerLogin).toBe('Y');
 
-    await P.removeUserInfoFinger('8013579244');
-    expect(await P.getUserInfoFinger('8013579244')).toBeNull();
+    // Account deletion: the copy and the secret.
+    await P.removeUserInfoFinger('0102030405');
+    expect(await P.getUserInfoFinger('0102030405')).toBeNull();
+    expect(auth.secrets.size).toBe(0);
   });
 
   it('logs one line and gives null for a trial user that does not decode', async () => {
@@ -173,12 +179,7 @@ describe('SharePreferUtils', () => {
     expect(secure.data.get('8000000036')).toBe(switchedOff);
     expect([...plain.data.keys()]).toEqual(['8013579244favoriteMenu', '8000000077']);
     expect(secure.data.has('8013579244')).toBe(false);
-    expect(JSON.parse(secure.data.get('0102030405') ?? '{}')).toEqual({
-      userName: '0102030405',
-      isFingerLogin: 'Y',
-      pass: 'ENC',
-      temp: 'N1',
-    });
+    expect(JSON.parse(secure.data.get('0102030405') ?? '{}')).toEqual({ userName: '0102030405', isFingerLogin: 'Y' });
   });
 
   it('sign-out removes the e-ID code and the kept tax code an older version left, and keeps the trial user', async () => {
@@ -199,36 +200,16 @@ describe('SharePreferUtils', () => {
 
   const copyOf = async (tin: string) => JSON.parse((await secure.get(tin)) ?? 'null');
   it.each([
-    [
-      'registered: the allow-list only',
-      null,
-      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
-      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
-    ],
-    ['not registered, no copy yet: none', null, { isFingerLogin: 'N', pass: 'ENC', temp: 'N1' }, null],
-    ['of unknown state, no copy yet: none', null, { isFingerLogin: '', pass: 'ENC', temp: 'N1' }, null],
-    ['registered without a password, no copy yet: none', null, { isFingerLogin: 'Y' }, null],
-    [
-      'registered without a password: the kept one stays',
-      'OLD',
-      { isFingerLogin: 'Y', pass: '' },
-      { isFingerLogin: 'Y', pass: 'OLD', temp: 'T-OLD' },
-    ],
-    [
-      'registered with a new password: the new one',
-      'OLD',
-      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
-      { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' },
-    ],
-    [
-      'no longer registered: off, without the password',
-      'OLD',
-      { isFingerLogin: 'N', pass: 'ENC', temp: 'N1' },
-      { isFingerLogin: 'N' },
-    ],
-  ])('a fingerprint copy %s', async (_label, kept, fields, expected) => {
-    if (kept)
-      await secure.set('1', JSON.stringify({ userName: '1', isFingerLogin: 'Y', pass: kept, temp: `T-${kept}` }));
+    ['registered: the flag only, never the password', null, { isFingerLogin: 'Y', pass: 'ENC', temp: 'N1' }, 'Y', true],
+    ['registered, an e-ID answer without a password: the flag', 'Y', { isFingerLogin: 'Y', pass: '' }, 'Y', true],
+    ['not registered, no copy yet: none', null, { isFingerLogin: 'N', pass: 'ENC', temp: 'N1' }, null, false],
+    ['of unknown state, no copy yet: none', null, { isFingerLogin: '', pass: 'ENC', temp: 'N1' }, null, false],
+    ['no longer registered: off, and the secret gone', 'Y', { isFingerLogin: 'N' }, 'N', false],
+  ])('a fingerprint copy %s', async (_label, kept, fields, expected, secretStays) => {
+    const auth = new ScriptedBiometrics();
+    biometrics.use(auth);
+    auth.secrets.set(fingerSecretKey('1'), '{"pass":"OLD","temp":"T-OLD"}');
+    if (kept) await secure.set('1', JSON.stringify({ userName: '1', isFingerLogin: kept }));
     const answer = {
       userName: '1',
       token: 'T',
@@ -239,6 +220,7 @@ describe('SharePreferUtils', () => {
       ...fields,
     };
     await P.saveUserInfoFinger(answer, '1');
-    expect(await copyOf('1')).toEqual(expected && { userName: '1', ...expected });
+    expect(await copyOf('1')).toEqual(expected && { userName: '1', isFingerLogin: expected });
+    expect(auth.secrets.has(fingerSecretKey('1'))).toBe(secretStays);
   });
 });

@@ -79,18 +79,21 @@ const textIn = (record: JsonObject | null, key: string): string => {
 };
 
 /**
- * The fingerprint copy, by allow-list: the tax code, the registration flag and, only while the flag is
- * "Y", the sealed password with its nonce; what the fingerprint sign-in reads and nothing else. No other
- * field of the record (a token, the name, the contact data) is ever kept.
+ * The fingerprint copy, by allow-list: the tax code and the registration flag. The sealed password and
+ * its nonce are a biometric-bound secret (`fingerSecretKey`), never in the copy; no other field of the
+ * record (a token, the name, the contact data) is ever kept.
  */
 export function fingerCopyOf(record: JsonObject): JsonObject {
-  if (record.isFingerLogin !== 'Y') return { userName: textIn(record, 'userName'), isFingerLogin: 'N' };
-  return {
-    userName: textIn(record, 'userName'),
-    isFingerLogin: 'Y',
-    pass: textIn(record, 'pass'),
-    temp: textIn(record, 'temp'),
-  };
+  return { userName: textIn(record, 'userName'), isFingerLogin: record.isFingerLogin === 'Y' ? 'Y' : 'N' };
+}
+
+/** The key of a tax code's fingerprint secret: its sealed password and nonce, as JSON. */
+export const fingerSecretKey = (tin: string) => `finger.${tin}`;
+
+// Loaded when a secret goes: the start page does not carry the biometrics layer.
+async function removeFingerSecret(tin: string): Promise<void> {
+  const { biometrics } = await import('../../platform/biometrics');
+  await biometrics.get().removeSecret(fingerSecretKey(tin));
 }
 
 /** A record as "userInfo" keeps it: never the sealed password or its nonce. */
@@ -124,23 +127,25 @@ export const SharePreferUtils = {
 
   /**
    * Writes the fingerprint copy of `tin` (keyed by the tax code itself, in the protected store) from
-   * `record`. Registered ("Y") with a sealed password, the record's or, when the record has none (an
-   * e-ID sign-in, a record read back from "userInfo"), the one the copy holds, it keeps that password.
-   * Otherwise a copy already there is switched off without its password, and an account without one
-   * gets none.
+   * `record`: registered ("Y") it says so; otherwise a copy already there is switched off, an account
+   * without one gets none, and the tax code's fingerprint secret goes.
    */
   async saveUserInfoFinger(record: JsonObject, tin: string): Promise<void> {
-    const stored = parseObject(await prefStores.secure.get(tin));
-    const sealed = textIn(record, 'pass') !== '' ? record : stored;
-    if (record.isFingerLogin === 'Y' && textIn(sealed, 'pass') !== '') {
-      const copy = { userName: tin, isFingerLogin: 'Y', pass: textIn(sealed, 'pass'), temp: textIn(sealed, 'temp') };
-      await prefStores.secure.set(tin, JSON.stringify(fingerCopyOf(copy)));
-    } else if (stored !== null) {
+    if (record.isFingerLogin === 'Y') {
+      await prefStores.secure.set(tin, JSON.stringify(fingerCopyOf({ userName: tin, isFingerLogin: 'Y' })));
+      return;
+    }
+    if ((await prefStores.secure.get(tin)) !== null) {
       await prefStores.secure.set(tin, JSON.stringify(fingerCopyOf({ userName: tin, isFingerLogin: 'N' })));
     }
+    await removeFingerSecret(tin);
   },
   getUserInfoFinger: async (tin: string) => parseRecord(await prefStores.secure.get(tin)),
-  removeUserInfoFinger: (tin: string) => prefStores.secure.remove(tin),
+  /** Account deletion: the copy and the secret. */
+  async removeUserInfoFinger(tin: string): Promise<void> {
+    await prefStores.secure.remove(tin);
+    await removeFingerSecret(tin);
+  },
 
   /**
    * When the kept password of `tin` no longer signs in (the password changed, or the back end no longer
@@ -240,8 +245,9 @@ export const SharePreferUtils = {
       if (!isCopyOf(key, copy)) continue;
       const cut = fingerCopyOf(copy);
       if (Object.keys(copy).every((field) => field in cut)) continue;
-      // A whole record of an older version: kept, cut down, only for a registered account.
-      if (cut.isFingerLogin === 'Y' && cut.pass !== '') await stores.secure.set(key, JSON.stringify(cut));
+      // A record of an older version (a whole one, or one with the sealed password): kept, cut down, only
+      // for a registered account, whose first fingerprint sign-in then asks for a new registration.
+      if (cut.isFingerLogin === 'Y') await stores.secure.set(key, JSON.stringify(cut));
       else await stores.secure.remove(key);
     }
   },

@@ -9,6 +9,7 @@ import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
 import { fonts } from '../styles/style';
 import { colors } from '../styles/tokens';
+import { safeAreaInset } from '../utils/safe_padding';
 import { SvgPicture } from './svg_picture';
 
 /** The name shown under the logo in the bars and pages that show no title. */
@@ -174,7 +175,7 @@ export function AppBarMenuCustom({
           gridTemplateColumns: showLogOut ? '96px 1fr 96px' : '56px 1fr 56px',
           alignItems: 'center',
           background: `linear-gradient(to right, ${colors.iconRed}, ${colors.primaryDark})`,
-          paddingTop: 'env(safe-area-inset-top)',
+          paddingTop: safeAreaInset('top'),
           boxSizing: 'border-box',
         }}
       >

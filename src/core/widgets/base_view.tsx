@@ -7,6 +7,7 @@ import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
 import { size } from '../styles/style';
 import { colors } from '../styles/tokens';
+import { SafePaddingExt } from '../utils/safe_padding';
 import { afterFrame } from './after_frame';
 import { buildAppBarMenuCustom } from './app_bar_menu_custom';
 import type { BaseNotifier } from './base_notifier';
@@ -174,7 +175,7 @@ export function BaseView<N extends BaseNotifier>(props: BaseViewProps<N>) {
             display: 'flex',
             flexDirection: 'column',
             // The system's bottom inset less 10, at least 10.
-            paddingBottom: 'max(10px, calc(env(safe-area-inset-bottom) - 10px))',
+            paddingBottom: SafePaddingExt.bottomSafeCss,
           }}
         >
           <main

@@ -11,6 +11,7 @@ import { Pictures, pictureUrl } from '../../assets/pictures';
 import { ScreenUtil } from '../styles/screen_util';
 import { size } from '../styles/style';
 import { colors } from '../styles/tokens';
+import { safeAreaInset } from '../utils/safe_padding';
 import { afterFrame } from './after_frame';
 import { unfocusAll } from './button_bottom_not_stack_widget';
 import { useKeyboardVisible } from './keyboard_visibility';
@@ -103,8 +104,8 @@ export function HomeBackGround({
           position: 'absolute',
           inset: 0,
           overflowY: 'auto',
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
+          paddingTop: safeAreaInset('top'),
+          paddingBottom: safeAreaInset('bottom'),
           boxSizing: 'border-box',
         }}
       >

@@ -7,6 +7,7 @@ import { size, textStyle } from '../styles/style';
 import { modeOrange } from '../styles/theme_data';
 import { alpha, colors } from '../styles/tokens';
 import { getCurrentTimeToday } from '../utils/date_utils';
+import { SafePaddingExt } from '../utils/safe_padding';
 import { afterFrame } from './after_frame';
 import { APP_DISPLAY_NAME, goMenuHome } from './app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
@@ -75,7 +76,7 @@ export function SuccessScreen({
         height: '100%',
         minHeight: '100%',
         boxSizing: 'border-box',
-        padding: `${size.basePadding}px ${size.basePadding}px calc(max(10px, env(safe-area-inset-bottom) - 10px) + ${size.basePadding}px)`,
+        padding: `${size.basePadding}px ${size.basePadding}px calc(${SafePaddingExt.bottomSafeCss} + ${size.basePadding}px)`,
         background: `linear-gradient(to top, ${colors.peach}, ${colors.white})`,
         gap: 8,
       }}

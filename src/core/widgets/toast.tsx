@@ -4,6 +4,7 @@ import { useNotifier } from '../notifier/use_notifier';
 import { modeOrange } from '../styles/theme_data';
 import { alpha, colors } from '../styles/tokens';
 import { clock } from '../utils/clock';
+import { safeAreaInset } from '../utils/safe_padding';
 
 /** How long the platform's short and long toasts stay. */
 export const TOAST_SHORT_MS = 2000;
@@ -107,7 +108,7 @@ export function ToastHost({ center = toastCenter }: { center?: ToastCenter }) {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: 'calc(env(safe-area-inset-bottom) + 48px)',
+        bottom: `calc(${safeAreaInset('bottom')} + 48px)`,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',
@@ -148,7 +149,7 @@ function TopNotice({ center, message }: { center: ToastCenter; message: ToastMes
         position: 'fixed',
         left: 0,
         right: 0,
-        top: 'calc(env(safe-area-inset-top) + 8px)',
+        top: `calc(${safeAreaInset('top')} + 8px)`,
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

@@ -3,6 +3,7 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
+import { safeAreaInset } from '../../core/utils/safe_padding';
 import { buildAppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { NoDataWidget, StackFlowerBottomNoScroll } from '../../core/widgets/cards/decorations';
@@ -16,7 +17,7 @@ export default function ServiceInfoScreen({ ctx }: PageProps) {
   return (
     <div data-testid="service-info-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom('register.selectService'), { showHome: false })}
-      <main style={{ flex: 1, overflow: 'hidden', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <main style={{ flex: 1, overflow: 'hidden', paddingBottom: safeAreaInset('bottom') }}>
         <StackFlowerBottomNoScroll>
           <div style={{ padding: '0 16px' }}>
             <CardWidget padding={0} label="Danh sách dịch vụ">

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { fingerSecretKey, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -33,37 +33,50 @@ const ctx = (): PageContext => {
   return c;
 };
 
-describe('fingerprint sign-in', () => {
-  const copy = (isFingerLogin: string) =>
-    SharePreferUtils.saveUserInfoFinger({ userName: '8012345677', pass: 'P', temp: 'T', isFingerLogin }, '8012345677');
+const TIN = '8012345677';
+const SEALED = JSON.stringify({ pass: 'P', temp: 'T' });
 
-  it.each<[string, string, string | null, BiometricOutcome | null, string[]]>([
-    ['an empty tax code', '  ', null, null, ['login.empty_finger']],
-    ['no copy', '8012345677', null, null, ['fingerprint.ALERT_REGISTER']],
-    ['a copy not registered', '8012345677', 'N', null, ['fingerprint.ALERT_REGISTER']],
-    ['a cancelled prompt', '8012345677', 'Y', { kind: 'notPassed' }, []],
+const noLogin = () => ({
+  login: vi.fn(async (_request: LoginRequest, _ctx: PageContext, _mode: 'Y' | 'N') => {}),
+  authenticationBCA: vi.fn(),
+  loginBCA: vi.fn(),
+  innitGetMenu: vi.fn(),
+  lookUpVersion: vi.fn(),
+});
+
+describe('fingerprint sign-in', () => {
+  // A copy as a sign-in answer left it.
+  const copy = (isFingerLogin: string) => prefStores.secure.set(TIN, JSON.stringify({ userName: TIN, isFingerLogin }));
+
+  it.each<[string, string, string | null, string | null, BiometricOutcome | null, string[], number, string | null]>([
+    ['an empty tax code', '  ', null, null, null, ['login.empty_finger'], 0, null],
+    ['no copy', TIN, null, SEALED, null, ['fingerprint.ALERT_REGISTER'], 0, null],
+    ['a copy not registered', TIN, 'N', SEALED, null, ['fingerprint.ALERT_REGISTER'], 0, 'N'],
+    ['a cancelled prompt', TIN, 'Y', SEALED, { kind: 'notPassed' }, [], 1, 'Y'],
     [
       'a locked-out sensor',
-      '8012345677',
+      TIN,
       'Y',
+      SEALED,
       { kind: 'error', code: 'LockedOut' },
       ['Thao tác đã bị khóa tạm thời do thử quá nhiều lần !'],
+      1,
+      'Y',
     ],
-  ])('with %s sends nothing', async (_label, tin, stored, outcome, shown) => {
+    // A new enrolment invalidates the key: the platform finds no secret, before any prompt.
+    ['no secret (invalidated)', TIN, 'Y', null, null, ['fingerprint.ALERT_REGISTER'], 0, 'N'],
+    ['a secret that holds no sealed password', TIN, 'Y', '{"pass":""}', null, ['fingerprint.ALERT_REGISTER'], 1, 'N'],
+  ])('with %s sends nothing', async (_label, tin, stored, secret, outcome, shown, prompts, copyAfter) => {
     if (stored !== null) await copy(stored);
     const r = recorder();
-    const login = vi.fn(async () => {});
+    const service = noLogin();
     const auth = new ScriptedBiometrics(undefined, outcome ? [outcome] : []);
-    await fingerprintSignIn(
-      ctx(),
-      { tin, tokenPush: 'p', idnoti: '' },
-      { login, authenticationBCA: vi.fn(), loginBCA: vi.fn(), innitGetMenu: vi.fn(), lookUpVersion: vi.fn() },
-      r.dialogs,
-      auth,
-    );
+    if (secret !== null) auth.secrets.set(fingerSecretKey(TIN), secret);
+    await fingerprintSignIn(ctx(), { tin, tokenPush: 'p', idnoti: '' }, service, r.dialogs, auth);
     expect(r.shown).toEqual(shown);
-    expect(login).not.toHaveBeenCalled();
-    expect(auth.prompts).toHaveLength(outcome ? 1 : 0);
+    expect(service.login).not.toHaveBeenCalled();
+    expect(auth.prompts).toHaveLength(prompts);
+    expect((await SharePreferUtils.getUserInfoFinger(TIN))?.isFingerLogin ?? null).toBe(copyAfter);
   });
 
   it.each([
@@ -78,39 +91,32 @@ describe('fingerprint sign-in', () => {
     await copy('Y');
     const r = recorder();
     const auth = new ScriptedBiometrics({ canCheckBiometrics: false, deviceSupported, kinds: [] });
-    const login = vi.fn(async () => {});
-    await fingerprintSignIn(
-      ctx(),
-      { tin: '8012345677', tokenPush: '', idnoti: '' },
-      { login, authenticationBCA: vi.fn(), loginBCA: vi.fn(), innitGetMenu: vi.fn(), lookUpVersion: vi.fn() },
-      r.dialogs,
-      auth,
-    );
+    auth.secrets.set(fingerSecretKey(TIN), SEALED);
+    const service = noLogin();
+    await fingerprintSignIn(ctx(), { tin: TIN, tokenPush: '', idnoti: '' }, service, r.dialogs, auth);
     expect(r.shown).toEqual(shown);
     expect(auth.prompts).toHaveLength(0);
+    expect(service.login).not.toHaveBeenCalled();
   });
 
-  it('a passed prompt signs in with the stored password in the fingerprint form', async () => {
+  it("a passed prompt of the secret's one read signs in with its sealed password in the fingerprint form", async () => {
     await copy('Y');
     GlobalUtils.deviceId = 'dev-1';
     const sent: [LoginRequest, string][] = [];
+    const auth = new ScriptedBiometrics();
+    auth.secrets.set(fingerSecretKey(TIN), SEALED);
     await fingerprintSignIn(
       ctx(),
-      { tin: ' 8012345677 ', tokenPush: 'push', idnoti: '15' },
-      {
-        login: async (req, _c, mode) => void sent.push([req, mode]),
-        authenticationBCA: vi.fn(),
-        loginBCA: vi.fn(),
-        innitGetMenu: vi.fn(),
-        lookUpVersion: vi.fn(),
-      },
+      { tin: ` ${TIN} `, tokenPush: 'push', idnoti: '15' },
+      { ...noLogin(), login: async (req, _c, mode) => void sent.push([req, mode]) },
       recorder().dialogs,
-      new ScriptedBiometrics(),
+      auth,
     );
+    expect(auth.prompts).toHaveLength(1);
     const [request, mode] = sent[0] ?? [];
     expect(mode).toBe('Y');
     expect(request?.toMapFinger()).toMatchObject({
-      userName: '8012345677',
+      userName: TIN,
       passWord: 'P',
       temp: 'T',
       isFingerLogin: 'Y',
@@ -134,11 +140,24 @@ describe('fingerprint registration', () => {
     await SharePreferUtils.saveUserInfo(LoginResponse.toJson({ ...user, isFingerLogin: 'N' }));
   }
 
-  it('registers after the code: both records say "Y" and the toggle follows them', async () => {
+  /** The registration page of a signed-in user, over the biometric double. */
+  async function registrationPage(auth = new ScriptedBiometrics()) {
     await signedIn();
     const r = recorder();
-    const n = new FingerPrintNotifier({ dialogs: r.dialogs, auth: new ScriptedBiometrics() });
+    const n = new FingerPrintNotifier({ dialogs: r.dialogs, auth });
     await n.loaded();
+    return { r, n, auth };
+  }
+
+  /** Flips the toggle, confirms with the sandbox's code and waits for the closing message. */
+  async function confirmToggle(n: FingerPrintNotifier, r: ReturnType<typeof recorder>, on: boolean, message: string) {
+    await n.onToggle(ctx(), on);
+    r.codes.at(-1)?.('12345678');
+    await vi.waitFor(() => expect(r.shown.at(-1)).toBe(message));
+  }
+
+  it('registers after the code: the secret holds the sealed password, the copy only the flag', async () => {
+    const { r, n, auth } = await registrationPage();
     await n.onToggle(ctx(), true);
     // Until the code is confirmed the toggle shows what is stored.
     expect(n.toggle).toBe(false);
@@ -146,8 +165,47 @@ describe('fingerprint registration', () => {
     await vi.waitFor(() => expect(r.shown).toEqual(['Đăng ký thành công !']));
     expect(n.toggle).toBe(true);
     expect((await SharePreferUtils.getUserInfo())?.isFingerLogin).toBe('Y');
-    const copy = await SharePreferUtils.getUserInfoFinger('8012345677');
-    expect([copy?.isFingerLogin, copy?.pass, copy?.temp]).toEqual(['Y', 'P', 'T']);
+    expect(JSON.parse(auth.secrets.get(fingerSecretKey(TIN)) ?? '{}')).toEqual({ pass: 'P', temp: 'T' });
+    expect(await SharePreferUtils.getUserInfoFinger(TIN)).toMatchObject({ isFingerLogin: 'Y', pass: '', temp: '' });
+    expect(Object.keys(JSON.parse((await prefStores.secure.get(TIN)) ?? '{}')).sort()).toEqual([
+      'isFingerLogin',
+      'userName',
+    ]);
+
+    // The next sign-in: one prompt, the fingerprint form with the secret's password.
+    auth.prompts = [];
+    const service = noLogin();
+    await fingerprintSignIn(ctx(), { tin: TIN, tokenPush: '', idnoti: '' }, service, r.dialogs, auth);
+    expect(auth.prompts).toHaveLength(1);
+    expect(service.login).toHaveBeenCalledOnce();
+    expect(service.login.mock.calls[0]?.[0].toMapFinger()).toMatchObject({ passWord: 'P', temp: 'T' });
+
+    // A new fingerprint enrolled: nothing is sent, and the copy stops offering fingerprint sign-in.
+    auth.invalidateSecrets();
+    const after = noLogin();
+    await fingerprintSignIn(ctx(), { tin: TIN, tokenPush: '', idnoti: '' }, after, r.dialogs, auth);
+    expect(r.shown.at(-1)).toBe('fingerprint.ALERT_REGISTER');
+    expect(after.login).not.toHaveBeenCalled();
+    expect((await SharePreferUtils.getUserInfoFinger(TIN))?.isFingerLogin).toBe('N');
+  });
+
+  it('switching off after the code removes the secret', async () => {
+    const { r, n, auth } = await registrationPage();
+    await confirmToggle(n, r, true, 'Đăng ký thành công !');
+    await confirmToggle(n, r, false, 'Hủy đăng ký thành công !');
+    expect(auth.secrets.size).toBe(0);
+    expect((await SharePreferUtils.getUserInfoFinger(TIN))?.isFingerLogin).toBe('N');
+    expect(n.toggle).toBe(false);
+  });
+
+  it('a secret the device does not keep registers nothing here', async () => {
+    const refusing = new ScriptedBiometrics();
+    refusing.failStore = true;
+    const { r, n } = await registrationPage(refusing);
+    await confirmToggle(n, r, true, 'Đăng ký không thành công !');
+    expect(n.toggle).toBe(false);
+    expect((await SharePreferUtils.getUserInfo())?.isFingerLogin).toBe('N');
+    expect((await SharePreferUtils.getUserInfoFinger(TIN))?.isFingerLogin).not.toBe('Y');
   });
 
   it('a wrong code keeps the stored state', async () => {
@@ -159,7 +217,7 @@ describe('fingerprint registration', () => {
     r.codes[0]?.('11111111');
     await vi.waitFor(() => expect(r.shown).toEqual(['Mã OTP không đúng !']));
     expect(n.toggle).toBe(false);
-    expect(await SharePreferUtils.getUserInfoFinger('8012345677')).toBeNull();
+    expect(await SharePreferUtils.getUserInfoFinger(TIN)).toBeNull();
   });
 
   it.each<[string, string, BiometricOutcome | null, string[]]>([

@@ -1,5 +1,5 @@
 import { getCurrentTimeStringRequest } from '../../core/base_service/request_time';
-import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { fingerSecretKey, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -8,13 +8,14 @@ import { type AlertErrorOptions, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
+import { log } from '../../log/log';
 import {
   type BiometricAuthenticator,
   type BiometricErrorCode,
   type BiometricPrompt,
   biometrics,
 } from '../../platform/biometrics';
-import { signInState } from '../../repository/sign_in/sign_in_state';
+import { type SealedPassword, signInState } from '../../repository/sign_in/sign_in_state';
 import type { FingerPrintService } from './finger_print_service';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
@@ -72,9 +73,22 @@ export interface FingerprintSignInInput {
   readonly idnoti: string;
 }
 
+/** The fingerprint secret's text: the sealed password and its nonce; null for anything else. */
+export function sealedPasswordOf(secret: string): SealedPassword | null {
+  try {
+    const value: unknown = JSON.parse(secret);
+    if (typeof value !== 'object' || value === null) return null;
+    const { pass, temp } = value as Record<string, unknown>;
+    return typeof pass === 'string' && pass !== '' && typeof temp === 'string' ? { pass, temp } : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The biometric icon of the sign-in page: checks the device's biometrics, then signs in with the
- * encrypted password kept in the protected copy of the last password sign-in.
+ * The biometric icon of the sign-in page: checks the device's biometrics, then reads the sealed password
+ * kept behind the biometric-bound key (that read is the one prompt) and signs in with it. A secret that
+ * is gone (a new enrolment invalidated it) sends nothing and switches the copy off.
  */
 export async function fingerprintSignIn(
   ctx: PageContext,
@@ -92,15 +106,20 @@ export async function fingerprintSignIn(
     if (can.deviceSupported) return dialogs.showNotice(ctx, NOT_ALLOWED_TEXT, () => void auth.openSettings());
     return dialogs.showError(ctx, 'fingerprint.fingerprint_not_exist');
   }
-  const outcome = await auth.authenticate(biometricPrompt);
-  if (outcome.kind === 'error') return dialogs.showError(ctx, biometricErrorText(outcome.code, 'signIn'));
-  if (outcome.kind !== 'passed') return;
+  const read = await auth.readSecret(fingerSecretKey(tin), biometricPrompt);
+  if (read.kind === 'error') return dialogs.showError(ctx, biometricErrorText(read.code, 'signIn'));
+  if (read.kind === 'notPassed') return;
+  const sealed = read.kind === 'read' ? sealedPasswordOf(read.value) : null;
+  if (!sealed) {
+    await SharePreferUtils.saveUserInfoFinger({ userName: tin, isFingerLogin: 'N' }, tin);
+    return dialogs.showError(ctx, 'fingerprint.ALERT_REGISTER');
+  }
   const request = new LoginRequest({
     requestId: getCurrentTimeStringRequest(),
-    userName: copy?.tin ?? '',
-    passWord: copy.pass,
+    userName: copy.tin,
+    passWord: sealed.pass,
     isFingerLogin: copy.isFingerLogin,
-    temp: copy.temp,
+    temp: sealed.temp,
     deviceId: GlobalUtils.deviceId,
     tokenPush: input.tokenPush,
     idnoti: input.idnoti,
@@ -216,15 +235,37 @@ export class FingerPrintNotifier extends ChangeNotifier {
     let message = confirmTexts[code] ?? 'Đăng ký không thành công !';
     if (code === 'FR00') {
       const stored = await SharePreferUtils.getUserInfo();
+      const kept = stored ? await this.keepSecret(stored.tin, isFinger) : false;
       if (stored) {
-        const record = LoginResponse.toJson({ ...stored, isFingerLogin: isFinger });
+        const record = LoginResponse.toJson({ ...stored, isFingerLogin: kept ? isFinger : 'N' });
         await SharePreferUtils.saveUserInfo(record);
-        await SharePreferUtils.saveUserInfoFinger({ ...record, ...signInState.sealedPassword }, stored.tin);
+        await SharePreferUtils.saveUserInfoFinger(record, stored.tin);
       }
-      message = isFinger === 'Y' ? 'Đăng ký thành công !' : 'Hủy đăng ký thành công !';
+      if (isFinger === 'N') message = 'Hủy đăng ký thành công !';
+      else if (kept) message = 'Đăng ký thành công !';
     }
     this.deps.dialogs.showError(ctx, message);
     await this.showStored();
+  }
+
+  /**
+   * Registering, the session's sealed password goes behind the biometric-bound key (whether it was kept);
+   * switching off removes it.
+   */
+  private async keepSecret(tin: string, isFinger: 'Y' | 'N'): Promise<boolean> {
+    if (isFinger === 'N') {
+      await this.deps.auth.removeSecret(fingerSecretKey(tin));
+      return true;
+    }
+    const sealed = signInState.sealedPassword;
+    if (!sealed) return false;
+    try {
+      await this.deps.auth.storeSecret(fingerSecretKey(tin), JSON.stringify(sealed), biometricPrompt);
+      return true;
+    } catch (error) {
+      log.debug(`fingerprint: the secret was not kept (${error instanceof Error ? error.message : typeof error})`);
+      return false;
+    }
   }
 
   private mstGiuLai(): string {

@@ -4,6 +4,7 @@ import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { alpha, colors } from '../../core/styles/tokens';
+import { safeAreaInset } from '../../core/utils/safe_padding';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { LoginScreenNotifier, type VersionPrompt } from './login_screen_notifier';
@@ -125,7 +126,8 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
         minHeight: '100%',
         background: `linear-gradient(${colors.primary}, ${colors.primaryDark})`,
         color: colors.white,
-        padding: '10vh 30px 24px',
+        // Drawn edge to edge: the last row stays above the system's navigation bar.
+        padding: `10vh 30px calc(24px + ${safeAreaInset('bottom')})`,
       }}
     >
       <div style={{ textAlign: 'center' }}>

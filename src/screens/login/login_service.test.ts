@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANSWER_CODE_PASSWORD, answerCodeAccounts } from '../../../sandbox/fixtures/login_accounts';
-import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { fingerSecretKey, PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { MenuModel } from '../../core/menu/menu_model';
 import type { JsonObject } from '../../core/model/record';
 import type { VneidResponse } from '../../core/model/vneid_response';
@@ -10,6 +10,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { encryptPass, secretBoxBase64 } from '../../core/utils/encrypt_password';
+import { biometrics, ScriptedBiometrics } from '../../platform/biometrics';
 import { eidHandover } from '../../repository/eid_handover/eid_handover';
 import { signInState } from '../../repository/sign_in/sign_in_state';
 import { LoginRequest } from './login_request';
@@ -350,7 +351,19 @@ describe('an e-ID sign-in', () => {
 
 describe('the fingerprint copy after a sign-in answer', () => {
   const TIN = '8012345677';
-  const before = { userName: TIN, isFingerLogin: 'Y', pass: 'OLD-SEALED', temp: 'OLD-NONCE' };
+  // A registered device: the copy says so, and the sealed password is the biometric-bound secret.
+  const before = { userName: TIN, isFingerLogin: 'Y' };
+  const OLD_SECRET = JSON.stringify({ pass: 'OLD-SEALED', temp: 'OLD-NONCE' });
+  let auth: ScriptedBiometrics;
+  beforeEach(() => {
+    auth = new ScriptedBiometrics();
+    biometrics.use(auth);
+  });
+  afterEach(() => biometrics.reset());
+  const registered = async () => {
+    await prefStores.secure.set(TIN, JSON.stringify(before));
+    auth.secrets.set(fingerSecretKey(TIN), OLD_SECRET);
+  };
   const signedIn = (isFingerLogin: string): JsonObject => ({
     responseCode: 'AUTH00',
     message: '',
@@ -383,38 +396,36 @@ describe('the fingerprint copy after a sign-in answer', () => {
     return s.login(request, ctx(), road === 'fingerprint' ? 'Y' : 'N');
   }
 
-  it.each<[string, Road, JsonObject, JsonObject | null, JsonObject | null]>([
+  it.each<[string, Road, JsonObject, boolean, JsonObject | null, boolean]>([
+    // A sign-in never writes the secret: only a registration confirmed on this device does.
+    ['registered, by password: the flag, never the password sent', 'password', signedIn('Y'), false, before, false],
+    ['not registered, by password: no copy', 'password', signedIn('N'), false, null, false],
     [
-      'registered, by password: the allow-list with the password sent',
-      'password',
-      signedIn('Y'),
-      null,
-      { isFingerLogin: 'Y', ...sent },
-    ],
-    ['not registered, by password: no copy', 'password', signedIn('N'), null, null],
-    [
-      'no longer registered, by password: off, without the password',
+      'no longer registered, by password: off, and the secret gone',
       'password',
       signedIn('N'),
-      before,
-      { isFingerLogin: 'N' },
+      true,
+      { userName: TIN, isFingerLogin: 'N' },
+      false,
     ],
-    ['registered, by e-ID: the kept password stays', 'e-ID', signedIn('Y'), before, before],
-    ['registered, by e-ID, nothing kept: no copy', 'e-ID', signedIn('Y'), null, null],
+    ['registered, by e-ID: copy and secret stay', 'e-ID', signedIn('Y'), true, before, true],
+    ['registered, by e-ID, nothing kept: the flag', 'e-ID', signedIn('Y'), false, before, false],
     [
-      '"FL999" to the fingerprint form: off, without the password',
+      '"FL999" to the fingerprint form: off, and the secret gone',
       'fingerprint',
       { responseCode: 'FL999' },
-      before,
-      { isFingerLogin: 'N' },
+      true,
+      { userName: TIN, isFingerLogin: 'N' },
+      false,
     ],
-  ])('%s', async (_label, road, answer, stored, expected) => {
-    if (stored) await prefStores.secure.set(TIN, JSON.stringify(stored));
+  ])('%s', async (_label, road, answer, wasRegistered, expected, secretStays) => {
+    if (wasRegistered) await registered();
     await signIn(road, answer);
     if (answer.responseCode === 'AUTH00') await vi.waitFor(() => expect(env.h.names()).toEqual(['/menu']));
     else expect(posts).toEqual([['dialog', { message: 'fingerprint.ALERT_REGISTER' }]]);
     const copy = JSON.parse((await prefStores.secure.get(TIN)) ?? 'null');
-    expect(copy).toEqual(expected && { userName: TIN, ...expected });
+    expect(copy).toEqual(expected);
+    expect(auth.secrets.get(fingerSecretKey(TIN))).toBe(secretStays ? OLD_SECRET : undefined);
     // The session's record never holds the sealed password, in the store or in memory.
     const record = JSON.parse((await prefStores.secure.get(PrefKeys.userInfo)) ?? '{}');
     expect(Object.keys(record)).toEqual(expect.not.arrayContaining(['pass', 'temp']));
@@ -430,17 +441,24 @@ describe('the fingerprint copy after a sign-in answer', () => {
     },
   );
 
-  it.each<[string, 'Y' | 'N', JsonObject]>([
-    ['the fingerprint form: off, without the password, as for "FL999"', 'Y', { isFingerLogin: 'N' }],
-    ['the password form (a mistyped password): the copy stays', 'N', before],
-  ])('"AUTH01" to %s', async (_label, mode, expected) => {
-    await prefStores.secure.set(TIN, JSON.stringify(before));
+  it.each<[string, 'Y' | 'N', JsonObject, boolean]>([
+    ['the fingerprint form: off, and the secret gone, as for "FL999"', 'Y', { isFingerLogin: 'N' }, false],
+    ['the password form (a mistyped password): copy and secret stay', 'N', before, true],
+  ])('"AUTH01" to %s', async (_label, mode, expected, secretStays) => {
+    await registered();
     env.sandbox.override('/api/authentication', (c) => c.json({ responseCode: 'AUTH01', message: '' }));
     const s = new LoginService({ setupPush: async () => {}, menu: () => menuSink as MenuSelection<MenuModel> });
-    const request = new LoginRequest({ ...before, deviceId: 'test-device', tokenPush: 'p' });
+    const request = new LoginRequest({
+      ...before,
+      passWord: 'OLD-SEALED',
+      temp: 'OLD-NONCE',
+      deviceId: 'test-device',
+      tokenPush: 'p',
+    });
     await s.login(request, ctx(), mode);
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual(['Thông tin đăng nhập không đúng, vui lòng kiểm tra lại!']);
     expect(JSON.parse((await prefStores.secure.get(TIN)) ?? 'null')).toEqual({ userName: TIN, ...expected });
+    expect(auth.secrets.has(fingerSecretKey(TIN))).toBe(secretStays);
   });
 });

@@ -9,6 +9,7 @@ import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { QrScanNotifier, STAMP_MODE } from './qr_notifier';
 import './qr_screen.css';
+import { safeAreaInset } from '../../core/utils/safe_padding';
 import { showStampSale } from './stamp_sale_spec';
 
 /** The route's notifier, made when the route is pushed and disposed with it. */
@@ -131,7 +132,7 @@ export default function QrScanScreen({ ctx }: PageProps<string | undefined>) {
           style={{
             ...button,
             position: 'absolute',
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            bottom: `calc(16px + ${safeAreaInset('bottom')})`,
             left: '50%',
             transform: 'translateX(-50%)',
             width: Math.min(ScreenUtil.w(270), width - 32),

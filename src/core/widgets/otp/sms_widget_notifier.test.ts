@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedSmsRetriever } from '../../../platform/sms_retriever';
+import { consentSmsRetriever, ScriptedSmsRetriever } from '../../../platform/sms_retriever';
+import { ScriptedSmsUserConsent } from '../../../platform/sms_user_consent';
 import { LoginResponse } from '../../model/login_response';
 import { AppNavigator, type PageContext } from '../../navigation/navigator';
 import { expectFullyDisposed } from '../../notifier/testing';
@@ -35,7 +36,11 @@ interface Sheet {
   isOpen(): boolean;
 }
 
-function openSheet(options: AuthenticOtpOptions = {}, user: LoginResponse | null = null): Sheet {
+function openSheet(
+  options: AuthenticOtpOptions = {},
+  user: LoginResponse | null = null,
+  overrides: Partial<OtpSheetDeps> = {},
+): Sheet {
   const nav = new AppNavigator({
     home: { kind: 'page', build: () => null },
     routeFactory: () => ({ kind: 'page', build: () => null }),
@@ -53,6 +58,7 @@ function openSheet(options: AuthenticOtpOptions = {}, user: LoginResponse | null
     resume,
     toast: (m) => toasts.push(m),
     showError: (_ctx: PageContext, m) => errors.push(m),
+    ...overrides,
   };
   void nav.push({
     kind: 'sheet',
@@ -183,6 +189,17 @@ describe('automatic filling', () => {
     expect(s.n.code).toBe('11223344');
     s.sms.deliver('Tin nhắn khác');
     expect(s.n.code).toBe('');
+  });
+
+  it("fills from the SMS the device's consent plugin hands over, and stops the plugin with the sheet", async () => {
+    const plugin = new ScriptedSmsUserConsent();
+    const s = openSheet({}, null, { sms: consentSmsRetriever(plugin) });
+    await vi.waitFor(() => expect(plugin.starts).toBe(1));
+    plugin.receive('Ma OTP cua ban la 12345678');
+    expect(s.n.code).toBe('12345678');
+    s.n.closeByIcon();
+    expect(plugin.stops).toBe(1);
+    await vi.waitFor(() => expect(plugin.listenerCount).toBe(0));
   });
 
   it('fills from a push body with a 6-to-8-digit number and keeps what was typed otherwise', () => {

@@ -6,6 +6,7 @@ import type { RouteArgs } from '../../../core/navigation/route_args';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { safeAreaInset } from '../../../core/utils/safe_padding';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { VirtualList } from '../../../core/widgets/virtual_list';
 import { NopThueNotifiers } from '../entry/nop_thue_notifiers';
@@ -38,7 +39,7 @@ const fillBody: CSSProperties = {
   flexDirection: 'column',
   // Short screens or large text: the whole page scrolls rather than squeezing the list away.
   overflowY: 'auto',
-  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingBottom: safeAreaInset('bottom'),
 };
 
 const itemName = (item: Sothue) => `${item.tenTmuc} (${item.maTmuc})`;

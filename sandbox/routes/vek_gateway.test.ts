@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../app';
+import { GATEWAY_APP_PATH } from '../app_paths';
+import { VEK_LOGIN_API_CODE, VEK_SANDBOX_ACCESS_KEY } from '../fixtures/vek_gateway';
+import { type RunningSandbox, startSandbox } from '../server';
+import type { SandboxState } from '../state';
+import { chatTokensOf } from './menu';
+import { GATEWAY_WEB_ORIGIN, holdStreamTails } from './vek_gateway';
+
+const TIN = '8013579244';
+
+async function gatewayToken(fetchAt: (path: string, init: RequestInit) => Promise<Response>, state: SandboxState) {
+  chatTokensOf(state).set('host-token-1', TIN);
+  const res = await fetchAt(`${GATEWAY_APP_PATH}/api/gateway/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      api_code: VEK_LOGIN_API_CODE,
+      access_key: VEK_SANDBOX_ACCESS_KEY,
+      params: { taxCode: TIN, mivoAuthentCode: 'host-token-1', appName: 'chatbot', appCode: 'chatbot' },
+    }),
+  });
+  return String((await res.json()).gwBody.tokenKey);
+}
+
+describe("the gateway's answers to the app's web view", () => {
+  const { app, state } = createSandboxApp();
+  const at = (path: string, init: RequestInit) => Promise.resolve(app.request(path, init));
+
+  it.each([
+    [GATEWAY_WEB_ORIGIN, GATEWAY_WEB_ORIGIN],
+    ['https://evil.example', null],
+  ])('a preflight from %s is allowed for %s', async (origin, allowed) => {
+    const res = await at(`${GATEWAY_APP_PATH}/api/gateway/execute`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization, cache-control, content-type',
+      },
+    });
+    expect(res.status).toBeLessThan(300);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed === null) return;
+    const headers = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
+    expect(headers).toEqual(expect.arrayContaining(['authorization', 'cache-control', 'content-type']));
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/POST/);
+  });
+
+  it("lets the app's origin read the answer itself", async () => {
+    const token = await gatewayToken(at, state);
+    const res = await at(`${GATEWAY_APP_PATH}/api/gateway/execute`, {
+      method: 'POST',
+      headers: { origin: GATEWAY_WEB_ORIGIN, 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ api_code: 'VEK_CHAT_HISTORY', access_key: VEK_SANDBOX_ACCESS_KEY, params: {} }),
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe(GATEWAY_WEB_ORIGIN);
+  });
+});
+
+describe('the answer stream over a real connection', () => {
+  let sandbox: RunningSandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(async () => {
+    await sandbox.close();
+  });
+
+  it('reaches a fetch reader event by event: the first one arrives while the body is still open', async () => {
+    const at = (path: string, init: RequestInit) => fetch(`${sandbox.url}${path}`, init);
+    const token = await gatewayToken(at, sandbox.state);
+    const release = holdStreamTails(sandbox.state);
+    const res = await at(`${GATEWAY_APP_PATH}/api/gateway/execute`, {
+      method: 'POST',
+      headers: { origin: GATEWAY_WEB_ORIGIN, 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        api_code: 'VKE_CHAT_STREAM',
+        access_key: VEK_SANDBOX_ACCESS_KEY,
+        params: { message: 'Thuế khoán là gì?' },
+      }),
+    });
+    expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    expect(res.headers.get('cache-control')).toMatch(/no-transform/);
+    expect(res.headers.get('x-accel-buffering')).toBe('no');
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let received = '';
+    // The rest of the body is held back: this loop ends only if the first event came on its own.
+    while (!/^data: .*\n/m.test(received)) {
+      const { value, done } = await reader.read();
+      expect(done).toBe(false);
+      received += decoder.decode(value, { stream: true });
+    }
+    expect(received).toMatch(/session_start/);
+    expect(received).not.toMatch(/stream_end/);
+    release();
+    for (let r = await reader.read(); !r.done; r = await reader.read()) received += decoder.decode(r.value);
+    expect(received).toMatch(/stream_end/);
+  });
+});

@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { notificationChannel } from './core/firebase/firebase_notifications';
+
+// With no Android SDK here, the shell is checked by reading its files.
+const ROOT = join(import.meta.dirname, '..');
+const APP = join(ROOT, 'android/app');
+const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
+
+function xml(path: string): Document {
+  const doc = new DOMParser().parseFromString(read(path), 'application/xml');
+  expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
+  return doc;
+}
+
+// The manifest's own placeholder syntax, filled by Gradle.
+const placeholder = (name: string) => `$${'{'}${name}}`;
+const manifest = () => xml('android/app/src/main/AndroidManifest.xml');
+const attr = (el: Element | null | undefined, name: string) => el?.getAttribute(`android:${name}`) ?? null;
+const all = (doc: Document | Element, tag: string) => [...doc.getElementsByTagName(tag)];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function envValue(file: string, key: string): string | undefined {
+  return new RegExp(`^${key}=(.*)$`, 'm').exec(read(file))?.[1]?.trim();
+}
+
+describe('the Android manifest', () => {
+  it('runs one portrait, single-task main activity that other apps may start', () => {
+    const main = all(manifest(), 'activity').find((a) => attr(a, 'name') === '.MainActivity');
+    expect([attr(main, 'screenOrientation'), attr(main, 'launchMode'), attr(main, 'exported')]).toEqual([
+      'sensorPortrait',
+      'singleTask',
+      'true',
+    ]);
+  });
+
+  it('takes links only as verified https App Links of the link host under /vneid', () => {
+    const doc = manifest();
+    const viewFilters = all(doc, 'intent-filter').filter((f) =>
+      all(f, 'action').some((a) => attr(a, 'name') === 'android.intent.action.VIEW'),
+    );
+    expect(viewFilters).toHaveLength(1);
+    const [filter] = viewFilters;
+    expect(attr(filter, 'autoVerify')).toBe('true');
+    const data = all(filter!, 'data').map((d) => [attr(d, 'scheme'), attr(d, 'host'), attr(d, 'pathPrefix')]);
+    expect(data).toEqual([['https', placeholder('appLinkHost'), '/vneid']]);
+    // No filter anywhere names another scheme (a custom scheme could be claimed by any app).
+    const schemes = all(doc, 'data').map((d) => attr(d, 'scheme'));
+    expect(schemes.filter((s) => s !== null && s !== 'https')).toEqual([]);
+  });
+
+  it('asks for the permissions the app uses, and none to read SMS', () => {
+    const permissions = new Map(
+      all(manifest(), 'uses-permission').map((p) => [attr(p, 'name'), attr(p, 'maxSdkVersion')] as const),
+    );
+    for (const used of [
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'CAMERA',
+      'RECORD_AUDIO',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+    ]) {
+      expect(permissions.get(`android.permission.${used}`), used).toBeNull();
+    }
+    expect(permissions.get('android.permission.WRITE_EXTERNAL_STORAGE')).toBe('32');
+    expect(permissions.has('android.permission.READ_SMS')).toBe(false);
+    expect(permissions.has('android.permission.RECEIVE_SMS')).toBe(false);
+  });
+
+  it('shows pushes without a channel of their own on the channel the app creates', () => {
+    const meta = all(manifest(), 'meta-data').find(
+      (m) => attr(m, 'name') === 'com.google.firebase.messaging.default_notification_channel_id',
+    );
+    expect(attr(meta, 'value')).toBe(notificationChannel.id);
+  });
+
+  it('may see the speech-recognition service and the e-ID app', () => {
+    const queries = all(manifest(), 'queries')[0]!;
+    expect(all(queries, 'package').map((p) => attr(p, 'name'))).toEqual([placeholder('eidPackage')]);
+    const actions = all(queries, 'action').map((a) => attr(a, 'name'));
+    expect(actions).toContain('android.speech.RecognitionService');
+  });
+
+  it("fills the link host and the e-ID package from build properties that match the web build's settings", () => {
+    expect(read('android/app/build.gradle')).toMatch(
+      /manifestPlaceholders\s*=\s*\[[^\]]*appLinkHost:[^\]]*eidPackage:/,
+    );
+    const props = read('android/gradle.properties');
+    expect(/^appLinkHost=(.*)$/m.exec(props)?.[1]).toBe(envValue('.env.example', 'VITE_APP_LINK_HOST'));
+    expect(/^eidPackage=(.*)$/m.exec(props)?.[1]).toBe(envValue('.env.example', 'VITE_EID_STORE_ANDROID'));
+  });
+
+  it('keeps the data on the phone: no backup and no device transfer of any domain', () => {
+    const app = all(manifest(), 'application')[0];
+    expect(attr(app, 'allowBackup')).toBe('false');
+    expect(attr(app, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const section = all(rules, part)[0]!;
+      expect(all(section, 'include'), part).toEqual([]);
+      expect(all(section, 'exclude').map((e) => e.getAttribute('domain'))).toEqual(
+        expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']),
+      );
+    }
+  });
+
+  it('allows cleartext nowhere outside the debug source set', () => {
+    const app = all(manifest(), 'application')[0];
+    expect(attr(app, 'usesCleartextTraffic')).toBe('false');
+    expect(attr(app, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    const config = xml('android/app/src/main/res/xml/network_security_config.xml');
+    expect(all(config, 'base-config')[0]?.getAttribute('cleartextTrafficPermitted')).toBe('false');
+    const debug = join(APP, 'src/debug');
+    const allowing = filesUnder(join(APP, 'src'))
+      .filter((f) => /\.xml$/.test(f) && !f.startsWith(debug))
+      .filter((f) => /(cleartextTrafficPermitted|usesCleartextTraffic)="true"/.test(readFileSync(f, 'utf8')));
+    expect(allowing).toEqual([]);
+  });
+});
+
+describe('the shell around the page', () => {
+  it('loads the bundle from https://localhost with the global HTTP patching off', () => {
+    const config = JSON.parse(read('capacitor.config.json'));
+    expect(config.webDir).toBe('dist');
+    expect(config.server?.androidScheme).toBe('https');
+    expect(config.server).not.toHaveProperty('url');
+    expect(config.plugins?.CapacitorHttp?.enabled).toBe(false);
+    expect(config.plugins?.SystemBars?.insetsHandling).toBe('css');
+  });
+
+  it('draws edge to edge with the text zoom fixed at 100', () => {
+    const activity = read('android/app/src/main/java/org/example/taxpayers/MainActivity.java');
+    expect(activity).toMatch(/EdgeToEdge\.enable\(this\)/);
+    expect(activity).toMatch(/getSettings\(\)\.setTextZoom\(100\)/);
+  });
+
+  it.each([
+    ['FolderWriterPlugin', 'FolderWriter', 'src/platform/files.ts'],
+    ['SmsUserConsentPlugin', 'SmsUserConsent', 'src/platform/sms_user_consent.ts'],
+  ])("registers the shell's %s under the name the app calls (%s)", (javaClass, name, jsFile) => {
+    const activity = read('android/app/src/main/java/org/example/taxpayers/MainActivity.java');
+    expect(activity).toContain(`registerPlugin(${javaClass}.class)`);
+    const java = read(`android/app/src/main/java/org/example/taxpayers/${javaClass}.java`);
+    expect(java).toContain(`@CapacitorPlugin(name = "${name}")`);
+    expect(read(jsFile)).toMatch(new RegExp(`registerPlugin<\\w+>\\('${name}'`));
+  });
+
+  it('keeps signing keys and the push file out of the repository', () => {
+    const ignored = read('android/.gitignore').split('\n');
+    expect(ignored).toEqual(expect.arrayContaining(['*.jks', '*.keystore', 'google-services.json']));
+  });
+});

@@ -1,0 +1,33 @@
+import { ApiDio } from '../base_service/api_dio';
+import type { BaseServices } from '../base_service/base_services';
+import { BaseResponseModel } from '../model/base_response_model';
+import type { RecordCodec } from '../model/record';
+import { sampleInvoiceQuery } from '../model/sample_invoice_query';
+
+export const INVOICE_LOOKUP_OK = 'TRACUUHD00';
+
+/** One row of each map of the answer's `object`, a JSON text holding a list; anything else holds none. */
+export function invoiceRowsOf<T>(codec: RecordCodec<T>, object: string): T[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(object);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.map((row) => codec.tryFromJson(row)).filter((row): row is T => row !== undefined);
+}
+
+/**
+ * Posts the fixed sample query to the invoice lookup, without the veil. Gives the rows on "TRACUUHD00"
+ * and none for any other code; undefined when no answer came (the HTTP layer has told the user).
+ */
+export async function sampleInvoiceRows<T>(
+  codec: RecordCodec<T>,
+  api: () => BaseServices = () => ApiDio.getInstance(),
+): Promise<T[] | undefined> {
+  const answer = await api().createPost('/api/TraCuuHoaDon', { body: sampleInvoiceQuery(), showLoading: false });
+  if (!answer) return undefined;
+  const decoded = BaseResponseModel.tryFromJson(answer);
+  return decoded?.responseCode === INVOICE_LOOKUP_OK ? invoiceRowsOf(codec, decoded.object) : [];
+}
