@@ -34,12 +34,9 @@ import { registerTracuuChungTuRoutes } from './tracuu_chung_tu';
 import { registerTracuuLptbRoutes } from './tracuu_lptb';
 import { registerTracuudanhsachtokhaiqttRoutes } from './tracuudanhsachtokhaiqtt';
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
-<<<<<<< HEAD
-import { registerTracuuthongbaoRoutes } from './tracuuthongbao';
-=======
 import { registerTracuuhosoquyettoanthueRoutes } from './tracuuhosoquyettoanthue';
 import { registerTracuunguoiphuthuocRoutes } from './tracuunguoiphuthuoc';
->>>>>>> main
+import { registerTracuuthongbaoRoutes } from './tracuuthongbao';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerTracuutokhaiRoutes } from './tracuutokhai';
 import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
@@ -88,11 +85,8 @@ export const routeModules: readonly RouteModule[] = [
   registerPhanhoihkdRoutes,
   registerTracuutokhaiRoutes,
   registerTracuutokhaiDktRoutes,
-<<<<<<< HEAD
-  registerTracuuthongbaoRoutes,
-=======
   registerTracuuhosoquyettoanthueRoutes,
   registerTracuudanhsachtokhaiqttRoutes,
   registerTracuunguoiphuthuocRoutes,
->>>>>>> main
+  registerTracuuthongbaoRoutes,
 ];

@@ -129,5 +129,4 @@ export const ServiceIds = ids({
   TraCuuToKhaiQTTInterface: 'screens/tracuuhosoquyettoanthue',
   TraCuuThongBaoInterface: 'screens/tracuuthongbao',
   TraCuuThongBaoTTSInterface: 'screens/tracuuthongbao_tts',
-  TraCuuToKhaiKhacInterface: 'screens/tracuu_mau',
 });

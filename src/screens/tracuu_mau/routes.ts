@@ -10,8 +10,7 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-export const tracuuMauRoutes = defineRoutes(
-  [
+export const tracuuMauRoutes = defineRoutes([
     route('/tracuutokhaithuekhac', {
       form: 'plain',
       page: () => import('./tracuu_mau_screen'),
@@ -29,6 +28,4 @@ export const tracuuMauRoutes = defineRoutes(
       page: () => import('./chi_tiet_thong_bao_dang_ki_thue_screen'),
       args: catalogueContract('/chitietthongbaoDKT'),
     }),
-  ],
-  { services: () => import('./services') },
-);
+]);

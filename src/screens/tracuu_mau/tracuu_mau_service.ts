@@ -1,11 +1,15 @@
-/** The back-end calls of TraCuuToKhaiKhacScreen: one typed operation per path, never a throw (docs/architecture.md). */
-// biome-ignore lint/suspicious/noEmptyInterface: the operations come with the screen
-export interface TraCuuToKhaiKhacInterface {}
+import { sampleInvoiceRows } from '../../core/common_service/sample_invoice_lookup';
+import type { SampleInvoiceDates } from '../../repository/sample_invoice/sample_invoice_lookup';
+import { ListToKhaiKhacModel } from './tracuu_mau_models';
 
-export class TraCuuToKhaiKhacService implements TraCuuToKhaiKhacInterface {}
+/** The sample-backed look-ups' one call: the fixed invoice query, whatever the form holds. */
+export interface TraCuuToKhaiKhacInterface {
+  /** The rows on "TRACUUHD00", [] for any other code, undefined when no answer came. The dates are not sent. */
+  traCuuListToKhaiKhac(dates: SampleInvoiceDates): Promise<ListToKhaiKhacModel[] | undefined>;
+}
 
-declare module '../../di/service_ids' {
-  interface FeatureServices {
-    TraCuuToKhaiKhacInterface: TraCuuToKhaiKhacInterface;
+export class TraCuuToKhaiKhacService implements TraCuuToKhaiKhacInterface {
+  traCuuListToKhaiKhac(_dates: SampleInvoiceDates): Promise<ListToKhaiKhacModel[] | undefined> {
+    return sampleInvoiceRows(ListToKhaiKhacModel);
   }
 }

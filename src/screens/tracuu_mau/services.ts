@@ -1,8 +1,0 @@
-import type { ServiceLocator } from '../../di/locator';
-import { ServiceIds } from '../../di/service_ids';
-import { TraCuuToKhaiKhacService } from './tracuu_mau_service';
-
-/** What this feature's pages look up; the route table registers it with the first of them. */
-export function registerServices(locator: ServiceLocator): void {
-  locator.registerLazySingleton(ServiceIds.TraCuuToKhaiKhacInterface, () => new TraCuuToKhaiKhacService());
-}
