@@ -11,9 +11,9 @@ import type { SandboxState } from '../state';
 import { bigListOverride } from './big_lists';
 import { dossierNotice, dossierOf } from './nopthua';
 import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
+import { qttDocument } from './tracuuhosoquyettoanthue';
 import { noticeDocument } from './tracuuthongbao';
 import { filedDocument } from './tracuutokhai';
-import { qttDocument } from './tracuuhosoquyettoanthue';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
 const readMarks = new WeakMap<SandboxState, Set<string>>();

@@ -74,7 +74,8 @@ export function noticeDocument(path: string, tin: string, body: JsonObject): Jso
   if (path === '/api/downloadTBao') {
     const found = [...sentNotices, ...lateNotices].find((n) => String(n.id) === id);
     if (!found) return undefined;
-    if (!found.withDocument) return answer('CTTCUU02', 'Thông báo không có tệp.', { contentFile: null, nameFile: null });
+    if (!found.withDocument)
+      return answer('CTTCUU02', 'Thông báo không có tệp.', { contentFile: null, nameFile: null });
     return pdf(found.tenTBao, [`So thong bao: ${found.soTbao}`], `${found.soTbao.replaceAll('/', '_')}.pdf`);
   }
   const dossier = sentNotices.find((n) => n.tenHSo !== '' && n.idHSo === id);

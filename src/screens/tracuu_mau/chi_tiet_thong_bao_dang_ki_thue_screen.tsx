@@ -1,16 +1,25 @@
-import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
-import { FormScreen } from '../../core/widgets/form_screen';
+import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { SAMPLE_TEXTS, sampleCode } from '../../core/widgets/attachments/sample_declaration';
+import { SampleDeclarationScreen } from '../../core/widgets/attachments/sample_declaration_screen';
 
-import { ChiTietThongBaoDangKiThueNotifier } from './chi_tiet_thong_bao_dang_ki_thue_notifier';
-
-/** The route's notifier, made when the route is pushed and disposed with it. */
-export function createNotifier(ctx: PageContext<string>): ChiTietThongBaoDangKiThueNotifier {
-  return new ChiTietThongBaoDangKiThueNotifier(ctx);
+/** The detail reads nothing and keeps nothing: the code came with the route. */
+export function createNotifier(_ctx: PageContext<string>): ChangeNotifier {
+  return new ChangeNotifier();
 }
 
+/** "/chitietthongbaoDKT": the same sample lines and document for every row, under the row's code. */
 export default function ChiTietThongBaoDangKiThueScreen({ ctx }: PageProps<string>) {
-  useRouteNotifier(ChiTietThongBaoDangKiThueNotifier);
-  return <FormScreen ctx={ctx} testId="chi-tiet-thong-bao-dang-ki-thue-screen" title="" />;
+  return (
+    <SampleDeclarationScreen
+      ctx={ctx}
+      testId="chi-tiet-thong-bao-dkt-screen"
+      lines={[
+        ['Mã tờ khai', sampleCode(ctx.arguments)],
+        ['Tên tờ khai', SAMPLE_TEXTS.name],
+        ['Kỳ kê khai', SAMPLE_TEXTS.period],
+      ]}
+    />
+  );
 }

@@ -1,16 +1,24 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
-import { FormScreen } from '../../core/widgets/form_screen';
+import { TraCuuThongBaoDangKiThueNotifier } from './tracuu_mau_notifier';
+import { SampleLookupScreen } from './tracuu_mau_parts';
 
-import { TraCuuThongBaoDangKiThueNotifier } from './tra_cuu_thong_bao_dang_ki_thue_notifier';
-
-/** The route's notifier, made when the route is pushed and disposed with it. */
 export function createNotifier(ctx: PageContext): TraCuuThongBaoDangKiThueNotifier {
   return new TraCuuThongBaoDangKiThueNotifier(ctx);
 }
 
+/** "/tracuuthongbaodangkythue": registration notices; a card opens its sample detail. */
 export default function TraCuuThongBaoDangKiThueScreen({ ctx }: PageProps) {
-  useRouteNotifier(TraCuuThongBaoDangKiThueNotifier);
-  return <FormScreen ctx={ctx} testId="tra-cuu-thong-bao-dang-ki-thue-screen" title="" />;
+  const n = useRouteNotifier(TraCuuThongBaoDangKiThueNotifier);
+  return (
+    <SampleLookupScreen
+      ctx={ctx}
+      n={n}
+      testId="tracuuthongbaodangkythue-screen"
+      titleKey="menu.tracuusothue.sothuecanhan"
+      blankNullId
+      onTap={(r) => n.onSelectItem(ctx, r.id)}
+    />
+  );
 }

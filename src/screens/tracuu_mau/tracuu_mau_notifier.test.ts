@@ -74,9 +74,11 @@ describe.each(Object.entries(members))('the %s look-up', (_name, make) => {
     n.denNgay.valueSelected = to;
     await n.search();
     expect(bodies).toEqual([]);
-    expect(recordingUi().callsOf('showDialogAlertError').map(([m]) => Public.languageCustom(String(m)))).toEqual([
-      Public.languageCustom(key),
-    ]);
+    expect(
+      recordingUi()
+        .callsOf('showDialogAlertError')
+        .map(([m]) => Public.languageCustom(String(m))),
+    ).toEqual([Public.languageCustom(key)]);
   });
 });
 

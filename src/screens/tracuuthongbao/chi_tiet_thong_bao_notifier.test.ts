@@ -26,7 +26,9 @@ async function open<N extends NoticeDocumentNotifier>(
   const deps = {
     service: () => new TraCuuThongBaoService(),
     openFile: async (base64: string, name: string) => void opened.push([base64, name]),
-    showNoContent: () => void (noContent += 1),
+    showNoContent: () => {
+      noContent += 1;
+    },
   };
   void env.h.navigator.push({
     kind: 'page',
@@ -88,7 +90,11 @@ describe("the dossier's declaration", () => {
     answering('/api/downloadTK', { responseCode: code, ...more });
     await n.printPdf();
     expect(opened).toEqual([]);
-    expect(recordingUi().callsOf('showDialogAlertError').map(([m]) => m)).toEqual([text]);
+    expect(
+      recordingUi()
+        .callsOf('showDialogAlertError')
+        .map(([m]) => m),
+    ).toEqual([text]);
   });
 
   it('sends the dossier id as text with the held record and opens the file under its own name', async () => {

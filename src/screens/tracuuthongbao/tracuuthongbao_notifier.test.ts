@@ -149,7 +149,7 @@ describe('the searches', () => {
     expect(n.result.map((r) => r.errorStatus)).toEqual(key ? [Public.languageCustom(key)] : []);
   });
 
-  it('finds the sandbox\'s notices of the last month and keeps the rows when a search has no answer', async () => {
+  it("finds the sandbox's notices of the last month and keeps the rows when a search has no answer", async () => {
     const { n, ctx } = await open(kinds.other);
     n.form.fromRow.valueSelected = day(2026, 5, 15);
     await n.search(ctx);

@@ -1,16 +1,28 @@
-import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
-import { FormScreen } from '../../core/widgets/form_screen';
+import { ChangeNotifier } from '../../core/notifier/change_notifier';
+import { SampleDeclarationScreen } from '../../core/widgets/attachments/sample_declaration_screen';
+import { ListTKhaiMb } from './tracuuthongbao_tts_models';
 
-import { ChiTietThongBaoTTSNotifier } from './chi_tiet_thong_bao_tts_notifier';
-
-/** The route's notifier, made when the route is pushed and disposed with it. */
-export function createNotifier(ctx: PageContext<unknown>): ChiTietThongBaoTTSNotifier {
-  return new ChiTietThongBaoTTSNotifier(ctx);
+/** The detail reads nothing and keeps nothing: the row came with the route. */
+export function createNotifier(_ctx: PageContext<unknown>): ChangeNotifier {
+  return new ChangeNotifier();
 }
 
+const rowOf = (given: unknown): ListTKhaiMb => ListTKhaiMb.tryFromJson(given) ?? ListTKhaiMb.empty();
+
+/** "/chitietthongbaotts": the chosen declaration's lines; "Chi tiết" opens the sample declaration. */
 export default function ChiTietThongBaoTTSScreen({ ctx }: PageProps<unknown>) {
-  useRouteNotifier(ChiTietThongBaoTTSNotifier);
-  return <FormScreen ctx={ctx} testId="chi-tiet-thong-bao-tts-screen" title="" />;
+  const r = rowOf(ctx.arguments);
+  return (
+    <SampleDeclarationScreen
+      ctx={ctx}
+      testId="chi-tiet-thong-bao-tts-screen"
+      lines={[
+        ['Mã tờ khai', String(r.id)],
+        ['Tên tờ khai', r.tenTKhai],
+        ['Kỳ kê khai', r.ngayNop],
+      ]}
+    />
+  );
 }

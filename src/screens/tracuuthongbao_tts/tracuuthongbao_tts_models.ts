@@ -1,5 +1,5 @@
-import { defineRecord, f, type RecordOf } from '../../core/model/record';
 import type { JsonValue } from '../../core/model/record';
+import { defineRecord, f, type RecordOf } from '../../core/model/record';
 
 /** One filed declaration of the TTS look-up; its code is an integer here. */
 export const ListTKhaiMb = defineRecord(

@@ -5,11 +5,7 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import type { DialogHost } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
 import { ddMMyyyy } from '../../core/utils/date_range';
-import {
-  InputRegisterModel,
-  TypeInputEnum,
-  TypeInputRegister,
-} from '../../core/widgets/form/input_register_model';
+import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { LookupFormState } from '../../core/widgets/lookup/lookup_form';
 import { locator } from '../../di/locator';

@@ -23,7 +23,8 @@ const NOT_FOUND: Readonly<Record<string, string>> = {
   TRACUU02: 'menu.tracuutokhaiDKT.error.tracuu02',
 };
 
-const post = (path: string, body: object) => ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading: false });
+const post = (path: string, body: object) =>
+  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading: false });
 
 export class TraCuuThongBaoTTSService implements TraCuuThongBaoTTSInterface {
   async loadDanhMucTBao(): Promise<DanhMucTBaoModel[] | undefined> {
