@@ -110,9 +110,11 @@ test('the TTS look-up by its name: a year of filed declarations, one row, the sa
   const cards = lookup.getByTestId('thong-bao-tts-rows-item');
   await expect(cards.first()).toBeVisible();
   await shot(page, 'tts_rows');
+  // The card's filing time is the detail's period line.
+  const filed = (await cards.first().locator('span span').first().textContent()) ?? '';
   await cards.first().click();
   const detail = page.getByTestId('chi-tiet-thong-bao-tts-screen');
-  await expect(detail.getByText('Mã tờ khai', { exact: true })).toBeVisible();
+  await expect(detail.getByText(filed.trim(), { exact: true })).toBeVisible();
   await shot(page, 'tts_detail');
   const viewer = page.waitForEvent('popup');
   await detail.getByRole('button', { name: 'Chi tiết', exact: true }).click();

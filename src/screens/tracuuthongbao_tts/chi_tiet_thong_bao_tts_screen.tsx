@@ -9,7 +9,13 @@ export function createNotifier(_ctx: PageContext<unknown>): ChangeNotifier {
   return new ChangeNotifier();
 }
 
-const rowOf = (given: unknown): ListTKhaiMb => ListTKhaiMb.tryFromJson(given) ?? ListTKhaiMb.empty();
+/** The tapped row as the look-up hands it; anything else shows empty lines. */
+function rowOf(given: unknown): ListTKhaiMb {
+  if (typeof given !== 'object' || given === null) return ListTKhaiMb.empty();
+  const r = given as Record<string, unknown>;
+  const ok = Number.isInteger(r.id) && typeof r.ngayNop === 'string' && typeof r.tenTKhai === 'string';
+  return ok ? (given as ListTKhaiMb) : ListTKhaiMb.empty();
+}
 
 /** "/chitietthongbaotts": the chosen declaration's lines; "Chi tiết" opens the sample declaration. */
 export default function ChiTietThongBaoTTSScreen({ ctx }: PageProps<unknown>) {
