@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { testToday } from './support/clock';
+import { fromAYearBack } from './support/lookup';
 import { closeAlert, typeInto } from './support/offset_forms';
 import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
@@ -100,12 +101,7 @@ test('the TTS look-up by its name: a year of filed declarations, one row, the sa
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu.');
 
-  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-  await picker
-    .getByRole('button', { name: `Chọn mục trước: ${testToday.year - 1}`, exact: true })
-    .dispatchEvent('click');
-  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await fromAYearBack(page, lookup);
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   const cards = lookup.getByTestId('thong-bao-tts-rows-item');
   await expect(cards.first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { testToday } from './support/clock';
+import { fromAYearBack } from './support/lookup';
 import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -28,20 +28,6 @@ test.beforeEach(() => {
   test.skip(test.info().project.name === 'build', "opens the routes through the dev server's own modules");
 });
 
-/** The from row one year back on the day picker's year wheel, as a user turns it. */
-async function fromAYearBack(page: Page, lookup: Locator, name: string): Promise<void> {
-  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-  await expect(picker).toBeVisible();
-  await shot(page, name);
-  await picker
-    .getByRole('button', { name: `Chọn mục trước: ${testToday.year - 1}`, exact: true })
-    .dispatchEvent('click');
-  await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
-  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
-  await expect(picker).toHaveCount(0);
-}
-
 test('other notices: none today, a year of them without the fee notices, one in full with its documents', async ({
   page,
 }) => {
@@ -51,7 +37,7 @@ test('other notices: none today, a year of them without the fee notices, one in 
   await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu.');
   await shot(page, 'notices_none');
 
-  await fromAYearBack(page, lookup, 'notices_picker');
+  await fromAYearBack(page, lookup, shot, 'notices_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(3);
   await expect(cards.filter({ hasText: 'V/v: Thông báo nộp lệ phí trước bạ' })).toHaveCount(0);
@@ -94,7 +80,7 @@ test('other notices: none today, a year of them without the fee notices, one in 
 test('registration-fee notices list both fee notices; a notice without a document says so', async ({ page }) => {
   const lookup = await openRoute(page, '/tracuuthongbaoLPTB', 'tracuuthongbao-lptb-screen');
   const cards = lookup.getByTestId('thong-bao-lptb-rows-item');
-  await fromAYearBack(page, lookup, 'fees_picker');
+  await fromAYearBack(page, lookup, shot, 'fees_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(2);
   await shot(page, 'fees');
@@ -113,7 +99,7 @@ test('registration-fee notices list both fee notices; a notice without a documen
 test("the tax office's notices: a row is its own detail and downloads its notice", async ({ page }) => {
   const lookup = await openRoute(page, '/thongbaocuacoquanthue', 'thongbaocuacoquanthue-screen');
   const cards = lookup.getByTestId('thong-bao-cqt-rows-item');
-  await fromAYearBack(page, lookup, 'office_picker');
+  await fromAYearBack(page, lookup, shot, 'office_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(2);
   await shot(page, 'office');

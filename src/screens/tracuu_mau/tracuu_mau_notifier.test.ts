@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sampleInvoiceQuery } from '../../../sandbox/routes/tracuudanhsachtokhaiqtt';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
@@ -30,28 +31,6 @@ async function open(make: (ctx: PageContext) => TraCuuToKhaiKhacNotifier) {
   return { n: ctx.route.notifier() as TraCuuToKhaiKhacNotifier, ctx };
 }
 
-const FIXED_QUERY = {
-  emailnmua: '',
-  fromDate: '18/02/2021',
-  fromDateNgayHDon: '18/02/2021',
-  fromDateShow: '2021-02-18',
-  id_nguoilap: '802613',
-  kyHieuHDon: '',
-  loaihdon: '',
-  maXacMinh: '',
-  mauhdon: '',
-  mstNBAN: '0307135524-888',
-  mstNmua: '',
-  page: 1,
-  soHoaDonCQT: '',
-  sohdon: '',
-  tinhChat: '',
-  toDate: '18/03/2021',
-  toDateNgayHDon: '18/03/2021',
-  toDateShow: '2021-03-18',
-  trangThai: '',
-};
-
 describe.each(Object.entries(members))('the %s look-up', (_name, make) => {
   it('sends the fixed query whatever the form holds', async () => {
     const { n } = await open(make);
@@ -60,7 +39,9 @@ describe.each(Object.entries(members))('the %s look-up', (_name, make) => {
     if (code) code.controller!.text = 'HD-1';
     n.trangThai.choose(1);
     await n.search();
-    expect(JSON.stringify(bodies)).toBe(JSON.stringify([FIXED_QUERY]));
+    expect(JSON.stringify(bodies)).toBe(JSON.stringify([sampleInvoiceQuery]));
+    expect(Object.keys(bodies[0]!)).toHaveLength(19);
+    expect(bodies[0]).toMatchObject({ id_nguoilap: '802613', mstNBAN: '0307135524-888', page: 1 });
     expect(n.rows).toEqual([]);
   });
 
