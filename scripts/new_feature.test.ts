@@ -40,6 +40,8 @@ const declaredInTree = new Set(
   ].map((m) => m[1]),
 );
 const taken = new Set<string>();
+/** For the refusals, which write nothing: the catalogue's last route that no slice has. */
+const REFUSED_ROUTE = [...catalogue].reverse().find((r) => !used.has(r.name))?.name ?? '/NoFreeRoute';
 /** Free routes whose arguments the copy's catalogue changes (see beforeAll), by name. */
 const rewritten = new Map<string, string>();
 
@@ -181,35 +183,23 @@ describe('new:feature', () => {
     expect(() => parseArgs(argv)).toThrow(message);
   });
 
-  // A catalogue route no slice has yet (one of the last the app will build).
+  // A catalogue route no slice has yet: the last free one, found afresh as features land.
   it.each([
     ['a name the catalogue does not hold', 'x_feature', '/NoSuchScreen', {}, /not in the route catalogue/],
-    ['a folder that is no snake_case name', 'XFeature', '/tracuunguoiphuthuoc', {}, /snake_case/],
+    ['a folder that is no snake_case name', 'XFeature', REFUSED_ROUTE, {}, /snake_case/],
     ['a route already in the table', 'lien_ket_again', '/lienkettaikhoan', {}, /already in the route table/],
-    [
-      'a screen whose files exist',
-      'lienket',
-      '/tracuunguoiphuthuoc',
-      { screen: 'lien_ket' },
-      /lien_ket_screen\.tsx exists/,
-    ],
-    [
-      'a screen name that is no snake_case name',
-      'lienket',
-      '/tracuunguoiphuthuoc',
-      { screen: 'PhanHoi' },
-      /snake_case/,
-    ],
-    ['a folder without routes.ts', 'huongdandangky', '/tracuunguoiphuthuoc', {}, /has no routes\.ts/],
-    ['a sandbox module that exists', 'news', '/tracuunguoiphuthuoc', {}, /sandbox\/routes\/news\.ts exists/],
+    ['a screen whose files exist', 'lienket', REFUSED_ROUTE, { screen: 'lien_ket' }, /lien_ket_screen\.tsx exists/],
+    ['a screen name that is no snake_case name', 'lienket', REFUSED_ROUTE, { screen: 'PhanHoi' }, /snake_case/],
+    ['a folder without routes.ts', 'huongdandangky', REFUSED_ROUTE, {}, /has no routes\.ts/],
+    ['a sandbox module that exists', 'news', REFUSED_ROUTE, {}, /sandbox\/routes\/news\.ts exists/],
     [
       'a feature grouped by road, without a road',
       'nopthue',
-      '/tracuunguoiphuthuoc',
+      REFUSED_ROUTE,
       {},
       /grouped by road: name one with --road/,
     ],
-    ['a road that is no snake_case name', 'nopthue', '/tracuunguoiphuthuoc', { road: 'Slips' }, /snake_case/],
+    ['a road that is no snake_case name', 'nopthue', REFUSED_ROUTE, { road: 'Slips' }, /snake_case/],
     ['a generic type', 'x_feature', '/PdfTemp05dkScreen', {}, /generic type/],
     ['a type another feature declares', 'x_feature', '/chitietthongbaocuacoquanthue', {}, /another feature's/],
   ])('refuses %s and writes nothing', (_, folder, name, options, message) => {

@@ -5,6 +5,7 @@ import { BaseToKhai } from './core/model/base_to_khai';
 import { CheckTrangThaiModel } from './core/model/check_trang_thai_model';
 import { CnkdRequest } from './core/model/cnkd_request';
 import { ChiCucThueModel } from './core/model/dmuc_entries';
+import { Hddt01Model } from './core/model/hddt01_model';
 import { DetailHoKhoanResponse } from './core/model/ho_khoan';
 import { DanhSachCqt } from './core/model/list_so_thue_ca_nhan_model';
 import { ListSoThueNTModel, ThongTinBienLai } from './core/model/portavel_model';
@@ -150,6 +151,7 @@ const samples: Readonly<Record<string, () => unknown>> = {
   TraCuuChungTuModel: () => TraCuuChungTuModel.create({ manganh: '1003', chuong: '757' }),
   DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
   'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),
+  'BaseToKhai<Hddt01Model>': () => new BaseToKhai(Hddt01Model, { content: Hddt01Model.create() }),
   'BaseToKhai<TKhaiTTDB01HKD>': () => new BaseToKhai(TKhaiTTDB01HKD, { content: TKhaiTTDB01HKD.create() }),
   'BaseToKhai<TKhaiThue01BVMTHKD>': () => new BaseToKhai(TKhaiThue01BVMTHKD, { content: TKhaiThue01BVMTHKD.create() }),
   'BaseToKhai<TKhai01TainHkdModel>': () =>

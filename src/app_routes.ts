@@ -240,6 +240,18 @@ export const appRouteSlices: readonly SliceRef[] = [
     ['/tracuuthongtinquyettoan', '/chitietthongtinquyettoan', '/tracuuphqtt'],
   ),
   lazySlice(
+    () => import('./screens/trai_nghiem_kinh_doanh/routes').then((m) => m.traiNghiemKinhDoanhRoutes),
+    [
+      '/TraiNghiemKdHomeScreen',
+      '/DangKyTraiNghiemScreen',
+      '/PhanHoiTraiNghiemScreen',
+      '/Step01HddtScreen',
+      '/TnChungThuSoScreen',
+      '/TnTemplate09Screen',
+      '/TnTemplate11Screen',
+    ],
+  ),
+  lazySlice(
     () => import('./screens/trai_nghiem_to_khai/routes').then((m) => m.traiNghiemToKhaiRoutes),
     [
       '/KhaiThueNhapTtKKScreen',

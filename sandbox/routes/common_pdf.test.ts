@@ -134,6 +134,21 @@ describe('submissions of the common PDF step', () => {
     expect(answer).toEqual(expected);
   });
 
+  it.each<[string, JsonObject, boolean]>([
+    ['an e-invoice registration with its certificate', { hThuc: '1', dSachCTS: [{ seri: 'A' }] }, true],
+    ['one without a certificate row', { hThuc: '1', dSachCTS: [] }, false],
+    ["another form's content under form 3001", { maTKhai: '1240', tongSotien: '1' }, false],
+  ])('the registration save reads form 3001: %s', async (_name, content, accepted) => {
+    const { call } = setUp();
+    const path = '/dkt-service/api/save-tkhai/save';
+    const answer = await call(
+      '/api/forwardApiTTHC',
+      filing(path, { maTKhai: '3001', contentJson: JSON.stringify(content) }),
+    );
+    if (accepted) expect(answer.status).toBe('00');
+    else expect(answer).toEqual(trialAnswers.badDeclaration);
+  });
+
   it.each<[string, JsonObject]>([
     ['a 01/CNKD declaration', { maTKhai: '1240', chiTietThongTinNopTHue: [] }],
     ['a declaration without its support rows', { maTKhai: '1242' }],

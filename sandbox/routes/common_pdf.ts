@@ -80,9 +80,19 @@ function renderPdf({ body }: ForwardCall): JsonObject {
   return { status: '00', message: 'Thành công', data: toBase64(pdf) };
 }
 
-/** What a submission path accepts of the declaration it reads. */
-const acceptsContent: Readonly<Record<string, (content: JsonObject) => boolean>> = {
+/** The trial e-invoice registration's form code; its declaration names the sample taxpayer's former code. */
+export const TRIAL_HDDT_FORM = '3001';
+
+/** An e-invoice registration: its plain keys and at least one certificate row. */
+function isHddtDeclaration(content: JsonObject): boolean {
+  const certificates = content.dSachCTS;
+  return textOf(content, 'hThuc') !== null && Array.isArray(certificates) && certificates.length > 0;
+}
+
+/** What a submission path accepts of the declaration it reads, given the envelope's form code. */
+const acceptsContent: Readonly<Record<string, (content: JsonObject, form: string | null) => boolean>> = {
   [TRIAL_CNKD_SUBMISSION]: (content) => textOf(content, 'maTKhai') === '1240',
+  '/dkt-service/api/save-tkhai/save': (content, form) => form !== TRIAL_HDDT_FORM || isHddtDeclaration(content),
   [TRIAL_TTHC_SUBMISSION]: (content) =>
     TRIAL_TTHC_FORMS.includes(textOf(content, 'maTKhai') ?? '') && Array.isArray(content.chiTietThongTinNopTHue),
 };
@@ -93,7 +103,7 @@ function submit(path: string, contentKey: string, counter: { next: number }): Fo
     if (body.skipOtpCheck !== true) return trialAnswers.noCodeSent;
     if (textOf(body, 'maOtp') !== TRIAL_DEMO_OTP) return trialAnswers.wrongCode;
     const content = parseContent(textOf(body, contentKey));
-    if (content === null || !accepts(content)) return trialAnswers.badDeclaration;
+    if (content === null || !accepts(content, textOf(body, 'maTKhai'))) return trialAnswers.badDeclaration;
     counter.next++;
     return { status: '00', message: 'Nộp tờ khai thành công.', data: `TN${String(counter.next).padStart(8, '0')}` };
   };

@@ -20,6 +20,7 @@ import { registerNewsRoutes } from './news';
 import { registerNopthuaRoutes } from './nopthua';
 import { registerPasswordRoutes } from './password';
 import { registerPaymentRoutes } from './payment';
+import { registerPhanHoiTraiNghiemRoutes } from './phan_hoi_trai_nghiem';
 import { registerPhanhoihkdRoutes } from './phanhoihkd';
 import { registerPushRegistrationRoutes } from './push_registration';
 import { registerQrRoutes } from './qr';
@@ -82,6 +83,7 @@ export const routeModules: readonly RouteModule[] = [
   registerRegistrationChangeRoutes,
   registerNopthuaRoutes,
   registerTracuuthongtinquyettoanRoutes,
+  registerPhanHoiTraiNghiemRoutes,
   registerPhanhoihkdRoutes,
   registerTracuutokhaiRoutes,
   registerTracuutokhaiDktRoutes,

@@ -10,6 +10,10 @@
  * "#error-500" answers HTTP 500 with an envelope; a question asking for a "bảng" gets a form to fill in, and
  * one with "#bad-table" a form the app cannot read.
  *
+ * Written feedback ("VEK_CHAT_COMMENT") needs a title, a text, a rating of 0 to 4 and at most three pictures,
+ * each with its name, kind and base64 bytes; a title with "#refuse" is refused with a message. Every session
+ * starts with three sent items, one in each state.
+ *
  * The speech ("KVR_TEXT_TO_SPEECH") answers a small MP3 of its own; a text with "#tts-empty" gets an empty
  * 200, one with "#tts-json" an envelope with status 200 and no audio.
  */
@@ -17,7 +21,9 @@ import type { Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { RouteModule, SandboxEnv } from '../app';
 import {
+  commentRow,
   historyRows,
+  seededComments,
   speechMp3,
   tableAnswer,
   textAnswer,
@@ -86,7 +92,37 @@ export const gatewayMessages = {
   unknownApi: 'Mã dịch vụ không được hỗ trợ.',
   busy: '  Hệ thống đang bận, vui lòng thử lại sau.  ',
   failedInside: 'Không xử lý được câu hỏi, vui lòng thử lại.',
+  badComment: 'Thông tin góp ý không hợp lệ.',
+  refusedComment: 'Hệ thống chưa tiếp nhận được góp ý, vui lòng thử lại sau.',
 };
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** A sent picture: its name, its kind (possibly empty) and non-empty base64 bytes. */
+function isCommentFile(value: JsonValue): boolean {
+  if (!isJsonObject(value)) return false;
+  const content = value.file_content;
+  return (
+    typeof value.file_name === 'string' &&
+    value.file_name !== '' &&
+    typeof value.file_extension === 'string' &&
+    typeof content === 'string' &&
+    content !== '' &&
+    BASE64.test(content)
+  );
+}
+
+function commentProblem(params: JsonObject): string | null {
+  const title = textOf(params, 'title')?.trim() ?? '';
+  const body = textOf(params, 'request_body')?.trim() ?? '';
+  const react = params.react;
+  const files = params.files ?? [];
+  const ratingOk = typeof react === 'number' && Number.isInteger(react) && react >= 0 && react <= 4;
+  const filesOk = Array.isArray(files) && files.length <= 3 && files.every(isCommentFile);
+  if (title === '' || body === '' || !ratingOk || !filesOk) return gatewayMessages.badComment;
+  if (title.includes('#refuse')) return gatewayMessages.refusedComment;
+  return null;
+}
 
 type Checked = { ok: true; body: JsonObject } | { ok: false; answer: Response };
 
@@ -115,21 +151,12 @@ function bearer(c: Context<SandboxEnv>): string {
 }
 
 function feedbackItem(id: number, session: GatewaySession, params: JsonObject): JsonObject {
-  return {
-    id,
-    tax_code: session.tin,
-    conversation_id: 's-1',
+  return commentRow(id, session.tin, {
     title: textOf(params, 'title') ?? '',
     request_body: textOf(params, 'request_body') ?? '',
-    react: typeof params.react === 'number' ? params.react : 4,
-    status: 0,
+    react: params.react as number,
     created_at: '2024-05-01T08:09:10',
-    updated_at: null,
-    response_body: null,
-    response_at: null,
-    response_by: null,
-    status_name: 'Chờ xử lý',
-  };
+  });
 }
 
 function execute(session: GatewaySession, apiCode: string, params: JsonObject): JsonObject | null {
@@ -144,10 +171,12 @@ function execute(session: GatewaySession, apiCode: string, params: JsonObject): 
       return envelope(200, 'Thành công', [{ status: 'success', code: 200, message: 'Đã ghi nhận đánh giá.' }]);
     }
     case 'VEK_CHAT_COMMENT': {
-      if (!textOf(params, 'title') || !textOf(params, 'request_body')) return envelope(400, gatewayMessages.badBody);
+      const problem = commentProblem(params);
+      if (problem) return envelope(400, problem);
       const files = Array.isArray(params.files) ? params.files.filter(isJsonObject) : [];
-      const id = session.comments.length + 1;
-      session.comments.push({
+      const id = Math.max(0, ...session.comments.map((c) => Number(c.id))) + 1;
+      // The newest first, as the list shows it.
+      session.comments.unshift({
         ...feedbackItem(id, session, params),
         files: files.map((f, i) => ({ id: i + 1, ...f, created_at: '2024-05-01T08:09:10' })),
       });
@@ -302,7 +331,7 @@ export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
     }
     if (tin === '' || chatTokensOf(state).get(host) !== tin) return c.json(envelope(401, gatewayMessages.badHostToken));
     const tokenKey = `gw-${crypto.randomUUID()}`;
-    sessionsOf(state).set(tokenKey, { tin, history: historyRows(tin), comments: [], nextId: 100 });
+    sessionsOf(state).set(tokenKey, { tin, history: historyRows(tin), comments: seededComments(tin), nextId: 100 });
     return c.json(envelope(200, 'Thành công', { tokenKey, expiredAt: '2099-12-31T23:59:59', ...welcome }));
   });
 

@@ -9,12 +9,41 @@ export interface PictureFile {
   readonly webPath: string;
 }
 
+/** Limits of a picture: it is scaled down to fit inside `width` × `height` and encoded at `quality` (0 to 100). */
+export interface PictureOptions {
+  readonly width?: number;
+  readonly height?: number;
+  readonly quality?: number;
+}
+
 /** Camera and gallery. Each answers null when the user cancels. */
 export interface CameraService {
-  /** A still photo, rear camera preferred, no size or quality limit. */
-  takePhoto(): Promise<PictureFile | null>;
-  /** One picture from the gallery, no size or quality limit. */
-  pickFromGallery(): Promise<PictureFile | null>;
+  /** A still photo, rear camera preferred; without options no size or quality limit. */
+  takePhoto(options?: PictureOptions): Promise<PictureFile | null>;
+  /** One picture from the gallery; without options no size or quality limit. */
+  pickFromGallery(options?: PictureOptions): Promise<PictureFile | null>;
+}
+
+/**
+ * A picture's bytes, read from its `webPath`: it loads on the device and in the browser alike, while `path`
+ * only names the picture in the browser. Null when it cannot be read.
+ */
+export async function pictureFileBytes(
+  picture: PictureFile,
+  load: (url: string) => Promise<Response> = (url) => fetch(url),
+): Promise<Uint8Array | null> {
+  try {
+    const answer = await load(picture.webPath);
+    return answer.ok ? new Uint8Array(await answer.arrayBuffer()) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The last segment of the picture's path: its file name. */
+export function pictureFileName(picture: PictureFile): string {
+  const cut = picture.path.split(/[\\/]/);
+  return cut[cut.length - 1] ?? '';
 }
 
 function stripFileScheme(uri: string): string {
@@ -38,17 +67,32 @@ async function orNull<T>(work: () => Promise<T>): Promise<T | null> {
   }
 }
 
+const sizeOf = (options: PictureOptions) => ({
+  ...(options.width ? { targetWidth: options.width } : {}),
+  ...(options.height ? { targetHeight: options.height } : {}),
+});
+
 /** The plugin: native screens on the device, a file input (or its camera element) in the browser. */
 export const capacitorCamera: CameraService = {
-  async takePhoto() {
+  async takePhoto(options = {}) {
     const result = await orNull(() =>
-      Camera.takePhoto({ cameraDirection: CameraDirection.Rear, quality: 100, correctOrientation: true }),
+      Camera.takePhoto({
+        cameraDirection: CameraDirection.Rear,
+        quality: options.quality ?? 100,
+        correctOrientation: true,
+        ...sizeOf(options),
+      }),
     );
     return result ? toPicture(result.uri, result.webPath) : null;
   },
-  async pickFromGallery() {
+  async pickFromGallery(options = {}) {
     const result = await orNull(() =>
-      Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, limit: 1, quality: 100 }),
+      Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        limit: 1,
+        quality: options.quality ?? 100,
+        ...sizeOf(options),
+      }),
     );
     const first = result?.results[0];
     return first ? toPicture(first.uri, first.webPath) : null;
@@ -61,14 +105,18 @@ export class FakeCamera implements CameraService {
   readonly gallery: (PictureFile | null)[] = [];
   photoCalls = 0;
   galleryCalls = 0;
+  /** The options of each call, in order, camera and gallery alike. */
+  readonly options: (PictureOptions | undefined)[] = [];
 
-  async takePhoto(): Promise<PictureFile | null> {
+  async takePhoto(options?: PictureOptions): Promise<PictureFile | null> {
     this.photoCalls++;
+    this.options.push(options);
     return this.photos.shift() ?? null;
   }
 
-  async pickFromGallery(): Promise<PictureFile | null> {
+  async pickFromGallery(options?: PictureOptions): Promise<PictureFile | null> {
     this.galleryCalls++;
+    this.options.push(options);
     return this.gallery.shift() ?? null;
   }
 }

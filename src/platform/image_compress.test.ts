@@ -53,6 +53,8 @@ describe('fitInside', () => {
 describe('canvas compressor', () => {
   function fakeCanvasDeps(failLoads: number, size = { width: 4000, height: 3000 }) {
     const drawn: number[][] = [];
+    // Every call on the 2D context, in order, with the fill colour current at the time.
+    const ops: string[] = [];
     let loads = 0;
     const deps: CanvasDeps = {
       async loadImage() {
@@ -64,13 +66,23 @@ describe('canvas compressor', () => {
         const canvas: CanvasLike = {
           width: 0,
           height: 0,
-          getContext: () => ({ drawImage: (_i, ...rest) => drawn.push([...rest, canvas.width, canvas.height]) }),
+          getContext: () => {
+            const ctx = {
+              fillStyle: '#000000' as string | CanvasGradient | CanvasPattern,
+              fillRect: (...at: number[]) => ops.push(`fill ${ctx.fillStyle} ${at.join(' ')}`),
+              drawImage: (_i: CanvasImageSource, ...rest: number[]) => {
+                ops.push('draw');
+                drawn.push([...rest, canvas.width, canvas.height]);
+              },
+            };
+            return ctx;
+          },
           toBlob: (cb) => cb(new Blob([new Uint8Array([1, 2, 3])])),
         };
         return canvas;
       },
     };
-    return { deps, drawn, loads: () => loads };
+    return { deps, drawn, ops, loads: () => loads };
   }
 
   it('draws the whole picture at the scaled size', async () => {
@@ -78,6 +90,20 @@ describe('canvas compressor', () => {
     const bytes = await createCanvasCompressor(f.deps).compressJpeg('u', { quality: 86, minimum: MIN });
     expect(bytes).toEqual(new Uint8Array([1, 2, 3]));
     expect(f.drawn).toEqual([[0, 0, 4000, 3000, 0, 0, 1920, 1440, 1920, 1440]]);
+  });
+
+  it.each([
+    ['compress', (c: ReturnType<typeof createCanvasCompressor>) => c.compressJpeg('u', { quality: 86, minimum: MIN })],
+    [
+      'crop',
+      (c: ReturnType<typeof createCanvasCompressor>) =>
+        c.cropJpeg('u', { x: 10, y: 20, width: 300, height: 200 }, { quality: 86, maximum: MIN }),
+    ],
+  ])('%s fills the whole canvas white before it draws, so transparency stays white', async (_name, run) => {
+    const f = fakeCanvasDeps(0);
+    await run(createCanvasCompressor(f.deps));
+    const [w, h] = f.drawn[0]?.slice(-2) ?? [];
+    expect(f.ops).toEqual([`fill white 0 0 ${w} ${h}`, 'draw']);
   });
 
   it.each([

@@ -58,6 +58,8 @@ export interface CanvasLike {
   width: number;
   height: number;
   getContext(kind: '2d'): {
+    fillStyle: string | CanvasGradient | CanvasPattern;
+    fillRect(x: number, y: number, w: number, h: number): void;
     drawImage(
       image: CanvasImageSource,
       sx: number,
@@ -111,6 +113,9 @@ async function encode(
       canvas.height = target.height;
       const ctx = canvas.getContext('2d');
       if (!ctx) return null;
+      // JPEG has no transparency: without a white ground a transparent picture turns black.
+      ctx.fillStyle = 'white';
+      ctx.fillRect(0, 0, target.width, target.height);
       ctx.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, target.width, target.height);
       // Re-encoding through a canvas drops every metadata block of the source.
       const blob = await new Promise<Blob | null>((resolve) =>

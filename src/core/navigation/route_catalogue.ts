@@ -289,8 +289,8 @@ export const routeCatalogue: readonly CatalogueRoute[] = [
   { name: '/NopThueTNScreen', form: 'settings', page: 'NopThueTNScreen', notifier: 'NopThueTNNotifier', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'isFirst', type: 'bool', optional: true }, { key: 'listCheckBoxNT', type: { listOf: 'CheckBoxModel' } }, { key: 'TongTien', type: 'text', optional: true }, { key: 'listST', type: { listOf: 'Sothue' } }] } },
   { name: '/ChonNHTNcreen', form: 'settings', page: 'ChonNHTNcreen', notifier: 'ChonNHTNNotifier', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'TongTien', type: 'text' }, { key: 'listST', type: { listOf: 'Sothue' } }] } },
   // Business trial registration, finalisation, e-invoice and home
-  { name: '/DangKyTraiNghiemScreen', form: 'settings', page: 'DangKyTraiNghiemScreen', notifier: 'DangKyTraiNghiemNotifier', ownNotifier: true, args: { kind: 'reads' } },
-  { name: '/TraiNghiemKdHomeScreen', form: 'settings', page: 'TraiNghiemKdHomeScreen', notifier: 'TraiNghiemKdHomeNotifier', ownNotifier: true, args: { kind: 'reads' } },
+  { name: '/DangKyTraiNghiemScreen', form: 'settings', page: 'DangKyTraiNghiemScreen', notifier: 'DangKyTraiNghiemNotifier', ownNotifier: true, args: { kind: 'ignored' } },
+  { name: '/TraiNghiemKdHomeScreen', form: 'settings', page: 'TraiNghiemKdHomeScreen', notifier: 'TraiNghiemKdHomeNotifier', ownNotifier: true, args: { kind: 'ignored' } },
   { name: '/PhanHoiTraiNghiemScreen', form: 'settings', page: 'PhanHoiTraiNghiemScreen', notifier: 'PhanHoiTraiNghiemNotifier', ownNotifier: true, args: { kind: 'reads' } },
   { name: '/TNDktStep1Screen', form: 'settings', page: 'TNDktStep1Screen', notifier: 'TnDktStep1Notifier', ownNotifier: true, args: { kind: 'reads' } },
   { name: '/TnDktStep2Screen', form: 'settings', page: 'TnDktStep2Screen', notifier: 'TnDktStep2Notifier', ownNotifier: true, args: { kind: 'reads', keys: [{ key: 'model', type: { named: 'BaseToKhai<TNDangKyMoiModel>' } }, { key: 'doiTuong', type: { named: 'TaxNationality' } }] } },

@@ -91,6 +91,10 @@ export const Toast = {
   showLongTop(text: string): void {
     show(text, TOAST_LONG_MS);
   },
+  /** A message that stays for `durationMs`. */
+  showFor(text: string, durationMs: number): void {
+    show(text, durationMs);
+  },
   /** A form's error at the top of the screen; the dialog or page under it stays as it is. */
   showTopNotice(text: string): void {
     show(text, TOP_NOTICE_MS, errorToastLook, 'top');

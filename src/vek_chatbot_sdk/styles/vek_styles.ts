@@ -14,6 +14,8 @@ export const VekColors = {
   darkGrey: '#424242',
   lightGrey: '#D9D9D9',
   red: '#E53935',
+  /** Error texts: the red darkened to 4.5:1 on white. */
+  errorText: '#C62828',
   veil: 'rgba(0, 0, 0, 0.54)',
 } as const;
 

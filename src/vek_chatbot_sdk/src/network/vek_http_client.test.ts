@@ -86,10 +86,14 @@ describe('the gateway operations on the sandbox', () => {
     expect(
       list.fold(
         () => [],
-        (d) => d?.[0]?.feedbacks.map((f) => f.title) ?? [],
+        (d) => d?.[0]?.feedbacks.map((f) => f.title).slice(0, 2) ?? [],
       ),
-    ).toEqual(['Góp ý']);
-    const detail = await repo.getDetailComment(vekRequest('VEK_CHAT_COMMENT_BY_ID', { commentId: 1 }));
+    ).toEqual(['Góp ý', 'Ứng dụng báo lỗi khi nộp tờ khai 01/TNCN vào buổi tối']);
+    const id = list.fold(
+      () => 0,
+      (d) => d?.[0]?.feedbacks[0]?.id ?? 0,
+    );
+    const detail = await repo.getDetailComment(vekRequest('VEK_CHAT_COMMENT_BY_ID', { commentId: id }));
     expect(
       detail.fold(
         () => [],

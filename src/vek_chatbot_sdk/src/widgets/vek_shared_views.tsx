@@ -216,7 +216,7 @@ export function InputContainer({
       >
         {children}
       </div>
-      {errorText !== '' ? <div style={colored(VekFontPreset.r12, VekColors.red)}>{errorText}</div> : null}
+      {errorText !== '' ? <div style={colored(VekFontPreset.r12, VekColors.errorText)}>{errorText}</div> : null}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import type { PageContext } from '../../../../core/navigation/navigator';
-import type { VekChatbotEvent } from './vek_chatbot_event';
+import { openFeedbackDrawer as openDrawer } from './feedback/feedback_drawer';
+import type { FeedbackStore } from './feedback/feedback_views';
 
 /**
- * The title bar's menu action: opens the feedback drawer over the chat. Until the drawer exists the title
- * bar draws no menu button (a button that opens nothing would be a dead end); setting this draws it, and
- * the page sends `showDrawerTapped` right after the drawer opened.
+ * The title bar's menu action: opens the feedback drawer over the chat, watching the chat view model; the
+ * page sends `showDrawerTapped` right after the drawer opened.
  */
-export const openFeedbackDrawer: ((ctx: PageContext, onEvent: (event: VekChatbotEvent) => void) => void) | undefined =
-  undefined;
+export const openFeedbackDrawer: ((ctx: PageContext, store: FeedbackStore) => void) | undefined = (ctx, store) =>
+  void openDrawer(ctx, store);

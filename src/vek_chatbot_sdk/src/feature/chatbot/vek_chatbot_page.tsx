@@ -119,7 +119,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
           onMenu={
             menu
               ? () => {
-                  menu(ctx, vm.onEvent);
+                  menu(ctx, vm);
                   vm.onEvent({ type: 'showDrawerTapped' });
                 }
               : undefined

@@ -265,4 +265,25 @@ describe('the chat reducer', () => {
     const allMissing = reducer().reduce(state(), { type: 'commentTappedTapped', files: [] }).state;
     expect(allMissing.contentError).toBe('Vui lòng nhập nội dung');
   });
+
+  it('opening a new feedback sheet forgets what an earlier one left unsent, so an empty sheet cannot send it', () => {
+    const left = state({ title: 'T', content: 'C', react: 0, titleError: 'a', contentError: 'b', reactError: 'c' });
+    const { state: after, effects } = run(
+      left,
+      { type: 'createFeedbackTapped' },
+      {
+        type: 'commentTappedTapped',
+        files: [],
+      },
+    );
+    expect(effects).toEqual([{ type: 'createFeedback' }, undefined]);
+    expect(after).toMatchObject({
+      title: '',
+      content: '',
+      titleError: 'Vui lòng nhập tiêu đề',
+      contentError: 'Vui lòng nhập nội dung',
+      reactError: 'Vui lòng chọn đánh giá',
+    });
+    expect(after.react).toBeUndefined();
+  });
 });

@@ -78,7 +78,11 @@ export class VekChatbotReducer implements Reducer<VekChatbotState, VekChatbotEve
       case 'reloadListComment':
         return next({ isLoadingComment: true }, { type: 'getListComment' });
       case 'createFeedbackTapped':
-        return { state, effect: { type: 'createFeedback' } };
+        // A new sheet starts empty: what an earlier sheet left unsent must not pass the check unseen.
+        return next(
+          { title: '', content: '', react: undefined, titleError: '', contentError: '', reactError: '' },
+          { type: 'createFeedback' },
+        );
       case 'viewFeedbackTapped':
         return { state, effect: { type: 'viewFeedback' } };
       case 'commentTappedTapped': {
