@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { testToday } from './support/clock';
+import { fromAYearBack } from './support/lookup';
 import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -16,20 +16,6 @@ async function openFromMenu(page: Page, group: string, entry: string, testId: st
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: group, exact: true }).click();
   await page.getByTestId('function-grid').getByRole('button', { name: entry, exact: true }).click();
   return page.getByTestId(testId);
-}
-
-/** The from row one year back on the day picker's year wheel, as a user turns it. */
-async function fromAYearBack(page: Page, lookup: Locator, name: string): Promise<void> {
-  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
-  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-  await expect(picker).toBeVisible();
-  await shot(page, name);
-  await picker
-    .getByRole('button', { name: `Chọn mục trước: ${testToday.year - 1}`, exact: true })
-    .dispatchEvent('click');
-  await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
-  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 async function chooseKind(page: Page, lookup: Locator, row: RegExp, entry: string, name: string): Promise<void> {
@@ -51,7 +37,7 @@ test('filed declarations: none today, a year of them, one in full with its docum
   await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu.');
   await shot(page, 'declarations_none');
 
-  await fromAYearBack(page, lookup, 'declarations_picker');
+  await fromAYearBack(page, lookup, shot, 'declarations_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(3);
   await expect(lookup.getByRole('button', { name: 'Khai bổ sung' })).toHaveCount(1);
@@ -91,7 +77,7 @@ test('filed declarations: none today, a year of them, one in full with its docum
 
 test('a filed 01/CNKD is supplemented from its card', async ({ page }) => {
   const lookup = await openFromMenu(page, 'Khai thuế', 'Hồ sơ khai thuế', 'tracuutokhai-screen');
-  await fromAYearBack(page, lookup, 'supplement_picker');
+  await fromAYearBack(page, lookup, shot, 'supplement_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await lookup.getByRole('button', { name: 'Khai bổ sung' }).click();
   await expect(page.getByTestId('mau-so-01-cnkd-screen')).toBeVisible();
@@ -115,7 +101,7 @@ test('filed registration declarations: one in full, its documents, and a documen
   await shot(page, 'registrations_none');
 
   await chooseKind(page, lookup, /Danh mục tờ khai/, 'Tất cả -', 'registrations_all');
-  await fromAYearBack(page, lookup, 'registrations_picker');
+  await fromAYearBack(page, lookup, shot, 'registrations_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(2);
   await health(page);

@@ -53,6 +53,7 @@ import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
 import { ListCtnt } from './screens/hosodenghixulynopthua/hosodenghixulynopthua_models';
 import { newDependant, Type20DKT, TypeOfPeople } from './screens/ke_khai_dkt/form20_dkt_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
+import { TraCuuThongBaoCoQuanThueModel } from './screens/tracuuthongbao/tracuuthongbao_models';
 
 /**
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes
@@ -161,6 +162,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   CheckTrangThaiModel: () => CheckTrangThaiModel.fromJson({ responseCode: 'CHECK00', ma_cuc_thue: '101' }),
   ListCtnt: () => ListCtnt.fromJson({ id_xuly: '80011', tthai: 'BT04' }),
   ThongtinquyettoanModel: () => ThongtinquyettoanModel.create({ mstTcttn: '0101234567', tenTcttn: 'Cty A' }),
+  TraCuuThongBaoCoQuanThueModel: () =>
+    TraCuuThongBaoCoQuanThueModel.fromJson({ id: 7101, soTbao: '12/TB-CCT', tenTBao: 'Thông báo tiền thuế nợ' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

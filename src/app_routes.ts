@@ -296,6 +296,24 @@ export const appRouteSlices: readonly SliceRef[] = [
     () => import('./screens/tracuunguoiphuthuoc/routes').then((m) => m.tracuunguoiphuthuocRoutes),
     ['/tracuunguoiphuthuoc', '/thaydoithongtinnpt'],
   ),
+  lazySlice(
+    () => import('./screens/tracuuthongbao/routes').then((m) => m.tracuuthongbaoRoutes),
+    [
+      '/tracuuthongbaokhac',
+      '/tracuuthongbaoLPTB',
+      '/chitietthongbaokhac',
+      '/thongbaocuacoquanthue',
+      '/chitietthongbaocuacoquanthue',
+    ],
+  ),
+  lazySlice(
+    () => import('./screens/tracuuthongbao_tts/routes').then((m) => m.tracuuthongbaoTtsRoutes),
+    ['/tracuuthongbaotts', '/chitietthongbaotts'],
+  ),
+  lazySlice(
+    () => import('./screens/tracuu_mau/routes').then((m) => m.tracuuMauRoutes),
+    ['/tracuutokhaithuekhac', '/tracuudanhsachtokhai02th', '/tracuuthongbaodangkythue', '/chitietthongbaoDKT'],
+  ),
 ];
 
 /**

@@ -12,6 +12,7 @@ import { bigListOverride } from './big_lists';
 import { dossierNotice, dossierOf } from './nopthua';
 import { declarationNotice, declarationsOf } from './tracuu_lptb_declarations';
 import { qttDocument } from './tracuuhosoquyettoanthue';
+import { noticeDocument } from './tracuuthongbao';
 import { filedDocument } from './tracuutokhai';
 
 // The read marks live beside the state they belong to, so every sandbox starts with its own.
@@ -167,7 +168,9 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/downloadTBao', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    const filed = filedDocument('/api/downloadTBao', signed.session.tin, signed.body);
+    const filed =
+      filedDocument('/api/downloadTBao', signed.session.tin, signed.body) ??
+      noticeDocument('/api/downloadTBao', signed.session.tin, signed.body);
     if (filed) return c.json(filed);
     // A finalisation dossier's notice is named by a number (null when it came without one).
     if (typeof signed.body.id !== 'string')
@@ -215,7 +218,9 @@ export const registerInboxRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/downloadTK', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    const filed = filedDocument('/api/downloadTK', signed.session.tin, signed.body);
+    const filed =
+      filedDocument('/api/downloadTK', signed.session.tin, signed.body) ??
+      noticeDocument('/api/downloadTK', signed.session.tin, signed.body);
     if (filed) return c.json(filed);
     const tin = signed.session.tin;
     if (textOf(signed.body, 'loaiTkhai') === 'QTT') return c.json(qttAnswer(qttDocument(tin, 'TK', signed.body.id)));

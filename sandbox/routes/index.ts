@@ -37,6 +37,7 @@ import { registerTracuudanhsachtokhaiqttRoutes } from './tracuudanhsachtokhaiqtt
 import { registerTracuudiachicqtRoutes } from './tracuudiachicqt';
 import { registerTracuuhosoquyettoanthueRoutes } from './tracuuhosoquyettoanthue';
 import { registerTracuunguoiphuthuocRoutes } from './tracuunguoiphuthuoc';
+import { registerTracuuthongbaoRoutes } from './tracuuthongbao';
 import { registerTracuuthongtinquyettoanRoutes } from './tracuuthongtinquyettoan';
 import { registerTracuutokhaiRoutes } from './tracuutokhai';
 import { registerTracuutokhaiDktRoutes } from './tracuutokhai_dkt';
@@ -89,4 +90,5 @@ export const routeModules: readonly RouteModule[] = [
   registerTracuuhosoquyettoanthueRoutes,
   registerTracuudanhsachtokhaiqttRoutes,
   registerTracuunguoiphuthuocRoutes,
+  registerTracuuthongbaoRoutes,
 ];

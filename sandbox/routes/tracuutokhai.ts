@@ -97,10 +97,12 @@ export const registerTracuutokhaiRoutes: RouteModule = ({ main, state }) => {
     const result = inPeriod(filedDeclarations, signed.body, signed.session.tin);
     if (!result.ok) return c.json(result.answer);
     const now = sandboxNow();
+    // Asked without a kind ("maTKhai" null, the TTS look-up) the back end gives the ids as integers.
+    const asNumber = signed.body.maTKhai === null;
     return c.json(
       answer('TRACUU00', 'Thành công', {
         listTKhaiMB: result.found.map((d) => ({
-          id: d.id,
+          id: asNumber ? Number(d.id) : d.id,
           ngay_nop: filedAt(now, d.daysBefore),
           tenTKhai: d.tenTKhai,
           isBoSung: d.isBoSung,

@@ -127,4 +127,6 @@ export const ServiceIds = ids({
   PhanHoiHKDInterface: 'screens/phanhoihkd',
   TraCuuToKhaiInterface: 'screens/tracuutokhai',
   TraCuuToKhaiQTTInterface: 'screens/tracuuhosoquyettoanthue',
+  TraCuuThongBaoInterface: 'screens/tracuuthongbao',
+  TraCuuThongBaoTTSInterface: 'screens/tracuuthongbao_tts',
 });

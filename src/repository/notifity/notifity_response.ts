@@ -85,6 +85,8 @@ export const ThongBaoPDFModel = defineRecord('ThongBaoPDFModel', {
   nameFile: f.text(),
   responseCode: f.text(),
   message: f.text(),
+  /** A translated error text the caller sets; never on the wire. */
+  errorStatus: f.local(''),
 });
 export type ThongBaoPDFModel = RecordOf<typeof ThongBaoPDFModel>;
 

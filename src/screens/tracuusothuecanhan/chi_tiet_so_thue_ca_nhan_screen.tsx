@@ -5,9 +5,9 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { Public } from '../../core/public/public';
 import { colors, radius, space } from '../../core/styles/tokens';
+import { printPdf, SAMPLE_TEXTS, sampleCode } from '../../core/widgets/attachments/sample_declaration';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { printPdf, SAMPLE_TEXTS, sampleCode } from './sample_detail';
 import { Divider, Row } from './tax_book_parts';
 
 type Args = RouteArgs['/chitietsothuecanhan'];

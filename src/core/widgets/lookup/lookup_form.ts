@@ -11,8 +11,8 @@ export interface LookupFormOptions<E> {
   /** The kind row's title, as shown. */
   readonly kindTitle: string;
   readonly kindType: TypeInputEnum;
-  /** The entry shown in front of the catalogue ("Tất cả"). */
-  readonly allEntry: E;
+  /** The entry shown in front of the catalogue ("Tất cả"); without it the catalogue's first entry leads. */
+  readonly allEntry?: E;
   readonly nameOf: (entry: E) => string;
 }
 
@@ -25,7 +25,7 @@ export interface LookupFormOptions<E> {
 export class LookupFormState<E> {
   /** The catalogue as the back end returned it. */
   catalogue: readonly E[] = [];
-  /** The "all" entry, then the catalogue: what the kind row offers once the catalogue has answered. */
+  /** The "all" entry (when there is one), then the catalogue: what the kind row offers once it has answered. */
   choices: readonly E[] = [];
   kindRow: InputRegisterModel;
   readonly fromRow = InputRegisterModel.date(Public.languageCustom('suppend-service.from')) as InputRegisterModel;
@@ -51,10 +51,10 @@ export class LookupFormState<E> {
     });
   }
 
-  /** The catalogue's answer: "all" in front, the kind row made again on "all" at position 0. */
+  /** The catalogue's answer: "all" in front, the kind row made again on position 0. */
   setCatalogue(entries: readonly E[]): void {
     this.catalogue = entries;
-    this.choices = [this.o.allEntry, ...entries];
+    this.choices = this.o.allEntry === undefined ? [...entries] : [this.o.allEntry, ...entries];
     this.kindRow = this.newKindRow();
     this.choose(0);
   }

@@ -1,6 +1,6 @@
-import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
-import { log } from '../../log/log';
-import { type AssetLoader, fetchAssetLoader } from '../../platform/assets';
+import { log } from '../../../log/log';
+import { type AssetLoader, fetchAssetLoader } from '../../../platform/assets';
+import { ReadOpenFile } from './read_open_file';
 
 /** The sample declaration, written by scripts/make_sample_declaration.mjs as base64 text. */
 export const SAMPLE_DECLARATION_ASSET = 'assets/docs/ToKhaiMau';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it, vi } from 'vitest';
-import { printPdf, SAMPLE_DECLARATION_ASSET, sampleCode } from './sample_detail';
+import { printPdf, SAMPLE_DECLARATION_ASSET, sampleCode } from './sample_declaration';
 
 describe('the sample detail', () => {
   it.each([

@@ -1,0 +1,22 @@
+import type { Locator, Page } from '@playwright/test';
+import { testToday } from './clock';
+import { expect } from './test';
+
+/** A look-up's from row one year back on the day picker's year wheel, as a user turns it. */
+export async function fromAYearBack(
+  page: Page,
+  lookup: Locator,
+  shot?: (page: Page, name: string) => Promise<void>,
+  name = 'picker',
+): Promise<void> {
+  await lookup.getByRole('button', { name: /Từ ngày/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(picker).toBeVisible();
+  await shot?.(page, name);
+  await picker
+    .getByRole('button', { name: `Chọn mục trước: ${testToday.year - 1}`, exact: true })
+    .dispatchEvent('click');
+  await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
+  await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
+  await expect(picker).toHaveCount(0);
+}

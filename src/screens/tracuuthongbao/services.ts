@@ -1,0 +1,8 @@
+import type { ServiceLocator } from '../../di/locator';
+import { ServiceIds } from '../../di/service_ids';
+import { TraCuuThongBaoService } from './tracuuthongbao_service';
+
+/** What this feature's pages look up; the route table registers it with the first of them. */
+export function registerServices(locator: ServiceLocator): void {
+  locator.registerLazySingleton(ServiceIds.TraCuuThongBaoInterface, () => new TraCuuThongBaoService());
+}
