@@ -92,6 +92,18 @@ const SHARED_ROUTE = freeRoute(sharedWithoutCheck, `{ kind: 'asIs', type: { name
 const sharedArgs = rewritten.get(SHARED_ROUTE) ?? catalogue.find((r) => r.name === SHARED_ROUTE)!.args;
 const SHARED_AGAIN = freeRoute(exactly(sharedArgs), sharedArgs);
 
+/** Types a feature folder declares: a new feature must not reach into another feature for one. */
+const featureTypes = [
+  ...git('grep', '-hE', '^export (interface|type|class) \\w+ ', '--', 'src/screens').matchAll(
+    /(?:interface|type|class) (\w+) /g,
+  ),
+].map((m) => m[1]!);
+const foreignType = (a: string) => {
+  const named = /^\{ kind: 'checked', type: \{ named: '(\w+)' \}/.exec(a)?.[1];
+  return named !== undefined && featureTypes.includes(named);
+};
+const FOREIGN_ROUTE = freeRoute(foreignType, `{ kind: 'checked', type: { named: '${featureTypes[0]}' }, to: 'page' }`);
+
 const read = (path: string) => readFileSync(join(copy, path), 'utf8');
 
 /** The files a refusal must leave alone, as one text. */
@@ -201,7 +213,7 @@ describe('new:feature', () => {
     ],
     ['a road that is no snake_case name', 'nopthue', REFUSED_ROUTE, { road: 'Slips' }, /snake_case/],
     ['a generic type', 'x_feature', '/PdfTemp05dkScreen', {}, /generic type/],
-    ['a type another feature declares', 'x_feature', '/chitietthongbaocuacoquanthue', {}, /another feature's/],
+    ['a type another feature declares', 'x_feature', FOREIGN_ROUTE, {}, /another feature's/],
   ])('refuses %s and writes nothing', (_, folder, name, options, message) => {
     const before = snapshot();
     expect(() => newFeature(copy, folder, name, options)).toThrow(FeatureError);
