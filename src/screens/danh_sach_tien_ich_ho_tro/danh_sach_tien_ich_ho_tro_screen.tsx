@@ -17,7 +17,7 @@ export default function DanhSachTienIchHoTroScreen({ ctx }: PageProps<number>) {
   return (
     <div data-testid="danh-sach-tien-ich-screen" style={layout.page}>
       {buildAppBarMenuCustom(ctx, Public.languageCustom(n.title), { showHome: false })}
-      <div style={{ flex: 1, overflow: 'hidden', background: colors.background, padding: 12 }}>
+      <main style={{ flex: 1, overflow: 'hidden', background: colors.background, padding: 12 }}>
         {items.length === 0 ? (
           <p style={{ textAlign: 'center' }}>Chưa có chức năng.</p>
         ) : (
@@ -66,7 +66,7 @@ export default function DanhSachTienIchHoTroScreen({ ctx }: PageProps<number>) {
             ))}
           </ul>
         )}
-      </div>
+      </main>
     </div>
   );
 }
