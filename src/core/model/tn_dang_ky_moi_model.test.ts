@@ -129,6 +129,7 @@ describe('TNDangKyMoiModel on the wire', () => {
       plDangkythueHKD: { dangKyCapMoi: { chiTietThuTucDangKyMoi: [{ ...newPlace(), maDiaDiemKD: '00001' }] } },
     });
     const json = TNDangKyMoiModel.toJson(m) as Record<string, Record<string, unknown>>;
+    const appendix = json.plDangkythueHKD as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(Object.keys(STEP_1_GOLDEN));
     const keysOf = (v: unknown) => Object.keys(v as object);
     expect(keysOf(json.soHieuTaiKhoanNH)).toEqual(['ct3SoTaiKhoan', 'ct3MaNganHang', 'ct3TenNganHang']);
@@ -153,7 +154,7 @@ describe('TNDangKyMoiModel on the wire', () => {
       dangKyCapMoi: { chiTietThuTucDangKyMoi: [{ ...newPlace(), maDiaDiemKD: '00001' }] },
       ...EMPTY_DETAILS,
     });
-    const place = (json.plDangkythueHKD.dangKyCapMoi as { chiTietThuTucDangKyMoi: object[] }).chiTietThuTucDangKyMoi[0];
+    const place = (appendix.dangKyCapMoi as { chiTietThuTucDangKyMoi: object[] }).chiTietThuTucDangKyMoi[0];
     expect(Object.keys(place as object)).toEqual([
       'tenDiaDiemKD',
       'ngayHoatDong',
@@ -171,11 +172,7 @@ describe('TNDangKyMoiModel on the wire', () => {
       'id',
       'maDiaDiemKD',
     ]);
-    expect(Object.keys(json.plDangkythueHKD)).toEqual([
-      ...Object.keys(NO_CHANGE),
-      'dangKyCapMoi',
-      ...Object.keys(EMPTY_DETAILS),
-    ]);
+    expect(Object.keys(appendix)).toEqual([...Object.keys(NO_CHANGE), 'dangKyCapMoi', ...Object.keys(EMPTY_DETAILS)]);
   });
 
   it.each([
