@@ -20,7 +20,6 @@ import { NOT_DIRECT_HKD, TnDktStep1Notifier } from './tn_dkt_step_1_notifier';
 import { TnDktStep2Notifier } from './tn_dkt_step_2_notifier';
 
 const env = sandboxHarness();
-const FORWARD = '/tax-trial/api/forwardApiTTHC';
 
 beforeEach(() => {
   settings.override({
