@@ -264,6 +264,31 @@ describe('the trial household registration on the sandbox', () => {
   });
 });
 
+describe('step 3', () => {
+  it('opens no commune sheet before its province, and leaves no notice address after going back', async () => {
+    const a1 = await step1('khongCoThuongMaiDienTu');
+    const n = open('/DiaChiHkdScreen', (ctx) => new DiaChiHkdNotifier(ctx, { service: service() }), a1);
+    await n.ready;
+    await n.pickXa(n.thuongTru);
+    expect(ui().callsOf('openBottomSheetCustom')).toEqual([]);
+    for (const a of [n.thuongTru, n.hienTai, n.thongBao]) {
+      await n.selectTinh(a, n.provinces.find((p) => p.maTinh === '101')!);
+      ui().answer('openBottomSheetCustom', 0);
+      await n.pickXa(a);
+      a.soNha.text = '1 Tràng Tiền';
+    }
+    n.dienThoaiTB.text = '0912345678';
+    n.emailTB.text = 'tb@example.vn';
+    n.changeTypeDCTB('khacDiaDiemChinh');
+    await n.next();
+    expect(a1.model.content!.diaChiThongBaoThue).toMatchObject({ maXaPhuong: '10101', email: 'tb@example.vn' });
+    env.h.navigator.pop();
+    n.changeTypeDCTB('theoDiaDiemChinh');
+    await n.next();
+    expect(a1.model.content!.diaChiThongBaoThue).toBeNull();
+  });
+});
+
 describe('step 1', () => {
   const press = async (set: (n: TnDktStep1Notifier) => void) => {
     const n = open('/TNDktStep1Screen', (ctx) => new TnDktStep1Notifier(ctx));
