@@ -20,6 +20,7 @@ import { TraCuuChungTuModel } from './core/model/thong_tin_nop_thua';
 import { TKhai01TainHkdModel } from './core/model/tkhai_01_tain_hkd_model';
 import { TKhaiThue01BVMTHKD } from './core/model/tkhai_thue_01_bvmt_hkd';
 import { TKhaiTTDB01HKD } from './core/model/tkhai_ttdb_01_hkd';
+import { TNDangKyMoiModel } from './core/model/tn_dang_ky_moi_model';
 import { To01CnkdHkdModel } from './core/model/to_01_cnkd_hkd_model';
 import { To02LptbModel } from './core/model/to_02_lptb_model';
 import { TTHCModel } from './core/model/tthc_model';
@@ -46,7 +47,7 @@ import {
   type RouteSlice,
   RouteTable,
 } from './core/navigation/route_table';
-import { InfoVehicle, OriginVehicle, TypeAction, TypeVehicle } from './core/utils/enumerations';
+import { InfoVehicle, OriginVehicle, TaxNationality, TypeAction, TypeVehicle } from './core/utils/enumerations';
 import { AddressCheck } from './core/widgets/choice_values';
 import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
@@ -152,6 +153,8 @@ const samples: Readonly<Record<string, () => unknown>> = {
   DmucMssp: () => DmucMssp.fromJson({ id: 1, issuerMssp: 'RSSP-A' }),
   'BaseToKhai<To01CnkdHkdModel>': () => new BaseToKhai(To01CnkdHkdModel, { content: To01CnkdHkdModel.create() }),
   'BaseToKhai<Hddt01Model>': () => new BaseToKhai(Hddt01Model, { content: Hddt01Model.create() }),
+  'BaseToKhai<TNDangKyMoiModel>': () => new BaseToKhai(TNDangKyMoiModel, {}),
+  TaxNationality: () => TaxNationality.foreigner,
   'BaseToKhai<TKhaiTTDB01HKD>': () => new BaseToKhai(TKhaiTTDB01HKD, { content: TKhaiTTDB01HKD.create() }),
   'BaseToKhai<TKhaiThue01BVMTHKD>': () => new BaseToKhai(TKhaiThue01BVMTHKD, { content: TKhaiThue01BVMTHKD.create() }),
   'BaseToKhai<TKhai01TainHkdModel>': () =>

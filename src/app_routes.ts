@@ -249,6 +249,10 @@ export const appRouteSlices: readonly SliceRef[] = [
       '/TnChungThuSoScreen',
       '/TnTemplate09Screen',
       '/TnTemplate11Screen',
+      '/TNDktStep1Screen',
+      '/TnDktStep2Screen',
+      '/DiaChiHkdScreen',
+      '/NganhNgheHkdScreen',
     ],
   ),
   lazySlice(

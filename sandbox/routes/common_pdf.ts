@@ -89,10 +89,28 @@ function isHddtDeclaration(content: JsonObject): boolean {
   return textOf(content, 'hThuc') !== null && Array.isArray(certificates) && certificates.length > 0;
 }
 
+/** The trial household tax registration's form code. */
+export const TRIAL_DKT_HKD_FORM = '1229';
+
+/** A household registration: its form code and its appendix with at least one business place. */
+function isHouseholdRegistration(content: JsonObject): boolean {
+  const appendix = content.plDangkythueHKD;
+  if (textOf(content, 'maTKhai') !== TRIAL_DKT_HKD_FORM || typeof appendix !== 'object' || appendix === null)
+    return false;
+  const fresh = (appendix as JsonObject).dangKyCapMoi;
+  const places = typeof fresh === 'object' && fresh !== null ? (fresh as JsonObject).chiTietThuTucDangKyMoi : null;
+  return Array.isArray(places) && places.length > 0;
+}
+
+const SAVE_CHECKS: Readonly<Record<string, (content: JsonObject) => boolean>> = {
+  [TRIAL_HDDT_FORM]: isHddtDeclaration,
+  [TRIAL_DKT_HKD_FORM]: isHouseholdRegistration,
+};
+
 /** What a submission path accepts of the declaration it reads, given the envelope's form code. */
 const acceptsContent: Readonly<Record<string, (content: JsonObject, form: string | null) => boolean>> = {
   [TRIAL_CNKD_SUBMISSION]: (content) => textOf(content, 'maTKhai') === '1240',
-  '/dkt-service/api/save-tkhai/save': (content, form) => form !== TRIAL_HDDT_FORM || isHddtDeclaration(content),
+  '/dkt-service/api/save-tkhai/save': (content, form) => SAVE_CHECKS[form ?? '']?.(content) ?? true,
   [TRIAL_TTHC_SUBMISSION]: (content) =>
     TRIAL_TTHC_FORMS.includes(textOf(content, 'maTKhai') ?? '') && Array.isArray(content.chiTietThongTinNopTHue),
 };

@@ -7,7 +7,8 @@
  * "B") pre-fill of the three other forms answers "00" without "tkhaiThue"; the goods catalogue without
  * "ngayKKhai" answers "DKT01" with its message; the resource catalogue holds the back end's "--" row; the rate
  * catalogues answer "DMUC02" without a period and an office; the budget sub-item "1553" answers under "1551",
- * and "1555" answers without a list.
+ * and "1555" answers without a list. The tax office of a commune: "10101" and others name one, "50102" answers
+ * "DMUC00" with none, "10105" answers "DMUC02", and "10106" fails with a 500.
  */
 import type { Context } from 'hono';
 import type { RouteModule, SandboxEnv } from '../app';
@@ -58,6 +59,10 @@ const budgetLines: Readonly<Record<string, readonly JsonObject[]>> = {
 };
 /** A sub-item whose lookup answers without a list. */
 export const BUDGET_ITEM_WITHOUT_LIST = '1555';
+
+/** The trial's tax-office lookup: a commune answered without offices, and one whose lookup fails. */
+export const TRIAL_COMMUNE_WITHOUT_OFFICE = '50102';
+export const TRIAL_COMMUNE_OFFICE_FAILS = '10106';
 
 type Handler = (body: JsonObject) => JsonObject;
 
@@ -140,10 +145,15 @@ export const registerKhaiThueTraiNghiemRoutes: RouteModule = ({ trial, registerT
       ),
     ),
   );
-  trial.post(
-    '/api/dmucCucThueNT',
-    open((body) => found('dmucCqt', taxOffices[textOf(body, 'maCqThue') ?? ''])),
-  );
+  trial.post('/api/dmucCucThueNT', async (c) => {
+    const body = await readJsonBody(c);
+    if (!body.ok) return c.json(body.answer);
+    const commune = textOf(body.value, 'maCqThue') ?? '';
+    if (commune === TRIAL_COMMUNE_OFFICE_FAILS) return c.text('Internal Server Error', 500);
+    if (commune === TRIAL_COMMUNE_WITHOUT_OFFICE)
+      return c.json({ responseCode: OK, message: 'Thành công', dmucCqt: [] });
+    return c.json(found('dmucCqt', taxOffices[commune]));
+  });
   trial.post(
     '/api/dmucQuocGia',
     open(() => found('quocGia', countries)),

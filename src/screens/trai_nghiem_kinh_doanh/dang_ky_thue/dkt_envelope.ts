@@ -1,0 +1,47 @@
+import type { BaseToKhai } from '../../../core/model/base_to_khai';
+import type { TNDangKyMoiModel } from '../../../core/model/tn_dang_ky_moi_model';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { uiPort } from '../../../core/ports/ui_port';
+import { globalLoading } from '../../../core/public/global_loading_notifier';
+import type { DisplayText } from '../../../core/widgets/sheets/sheet_logic';
+
+export type DktEnvelope = BaseToKhai<TNDangKyMoiModel>;
+
+/** What steps 3 and 4 take. */
+export interface DktArguments {
+  readonly model: DktEnvelope;
+}
+
+/** The envelope a later step works on: a copy that shares the one content record. */
+export function envelopeOf(args: unknown): DktEnvelope | null {
+  const model = (args as { model?: DktEnvelope } | undefined)?.model;
+  return model ? model.copyWith() : null;
+}
+
+/** A list sheet over `list`; the chosen entry, or undefined when dismissed. */
+export async function pickFrom<T>(
+  ctx: PageContext<unknown>,
+  title: string,
+  list: readonly T[],
+  current: T | null,
+  display: DisplayText<T>,
+): Promise<T | undefined> {
+  const position = await uiPort.get().openBottomSheetCustom(ctx, {
+    list,
+    posSelected: current === null ? -1 : list.indexOf(current),
+    title,
+    hasSearch: true,
+    display,
+  });
+  return position === undefined || position < 0 ? undefined : list[position];
+}
+
+/** Runs `work` under the loading veil; the veil goes off however it ends. */
+export async function underVeil<T>(work: () => Promise<T>): Promise<T> {
+  globalLoading.show();
+  try {
+    return await work();
+  } finally {
+    globalLoading.hide();
+  }
+}
