@@ -17,7 +17,7 @@ export function RightNote({ text }: { text: string }) {
 export function LabelValue({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', gap: space[2], padding: `${space[1]}px 0`, alignItems: 'baseline' }}>
-      <span style={{ flex: 1, ...textStyle.text_big_w500_black(), color: colors.textGrey }}>{label}</span>
+      <span style={{ flex: 1, ...textStyle.text_big_w500_black(), color: colors.textSubtitle }}>{label}</span>
       <span style={{ flex: 1, textAlign: 'end', overflowWrap: 'anywhere', ...textStyle.text_bold_black() }}>
         {value}
       </span>
