@@ -1,8 +1,7 @@
-import type { AddressInfoModel } from './address_info_model';
-
 // The route check of a location, apart from the record's codec so that the route table stays small.
 
-const KEYS = [
+/** The eleven keys of a location, in the order they are written. */
+export const ADDRESS_INFO_KEYS = [
   'nameAddress',
   'startDate',
   'ngNgheKd',
@@ -17,8 +16,12 @@ const KEYS = [
 ] as const;
 
 /** An object whose eleven location fields are texts or absent. */
-export function isAddressInfoModel(value: unknown): value is AddressInfoModel {
+export function isAddressInfoModel(
+  value: unknown,
+): value is { readonly [K in (typeof ADDRESS_INFO_KEYS)[number]]?: string | null } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
-  return KEYS.every((key) => record[key] === undefined || record[key] === null || typeof record[key] === 'string');
+  return ADDRESS_INFO_KEYS.every(
+    (key) => record[key] === undefined || record[key] === null || typeof record[key] === 'string',
+  );
 }
