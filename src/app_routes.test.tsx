@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appRouteSlices } from './app_routes';
+import { AddressInfoModel } from './core/model/address_info_model';
 import { BaseResponseModel } from './core/model/base_response_model';
 import { BaseToKhai } from './core/model/base_to_khai';
 import { CheckTrangThaiModel } from './core/model/check_trang_thai_model';
@@ -47,7 +48,14 @@ import {
   type RouteSlice,
   RouteTable,
 } from './core/navigation/route_table';
-import { InfoVehicle, OriginVehicle, TaxNationality, TypeAction, TypeVehicle } from './core/utils/enumerations';
+import {
+  DKTType,
+  InfoVehicle,
+  OriginVehicle,
+  TaxNationality,
+  TypeAction,
+  TypeVehicle,
+} from './core/utils/enumerations';
 import { AddressCheck } from './core/widgets/choice_values';
 import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
@@ -60,6 +68,8 @@ import { TraCuuThongBaoCoQuanThueModel } from './screens/tracuuthongbao/tracuuth
  * One valid value per type that a feature owns, for the entries that check it. An entry that takes
  * a new type needs its sample here.
  */
+import { TKhaiHKDDNH01CTietBuTruModel } from './screens/trai_nghiem_kinh_doanh/quyet_toan_cuoi_nam/bu_tru_models';
+
 const samples: Readonly<Record<string, () => unknown>> = {
   ThongTinNguoiDungModel: () => ThongTinNguoiDungModel.empty(),
   ThongBao: () => ThongBao.empty(),
@@ -167,6 +177,10 @@ const samples: Readonly<Record<string, () => unknown>> = {
   ThongtinquyettoanModel: () => ThongtinquyettoanModel.create({ mstTcttn: '0101234567', tenTcttn: 'Cty A' }),
   TraCuuThongBaoCoQuanThueModel: () =>
     TraCuuThongBaoCoQuanThueModel.fromJson({ id: 7101, soTbao: '12/TB-CCT', tenTBao: 'Thông báo tiền thuế nợ' }),
+  AddressInfoModel: () => AddressInfoModel.create({ nameAddress: 'ok', startDate: '22/11/2000', addressDetail: 'hn' }),
+  DKTType: () => DKTType.type3,
+  TKhaiHKDDNH01CTietBuTruModel: () =>
+    TKhaiHKDDNH01CTietBuTruModel.create({ ct30: '1000000', ct31: '400000', ct32: '600000', id: '1' }),
 };
 
 const anyNamed: NamedChecks = new Proxy({}, { get: () => () => true });

@@ -57,8 +57,10 @@ function confirmCitizen({ body }: ForwardCall): JsonObject {
   return matches ? ok(null) : { status: '01', message: CITIZEN_MISMATCH, data: null };
 }
 
-export const registerForm03Routes: RouteModule = ({ registerForwardTarget }) => {
+export const registerForm03Routes: RouteModule = ({ registerForwardTarget, registerTrialForwardTarget }) => {
   registerForwardTarget(GENERAL_CATALOGUE_TARGET, catalogueByType);
+  // The trial's refund practice reads the identity-paper kinds from the training back end.
+  registerTrialForwardTarget(GENERAL_CATALOGUE_TARGET, catalogueByType);
   registerForwardTarget(MAIN_TRADES_TARGET, () =>
     ok(industries.map((x) => ({ maNNghe: x.ma, tenNNghe: x.ten, nhomNNghe: x.nhom }))),
   );

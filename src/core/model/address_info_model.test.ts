@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isAddressInfoModel } from './address_info_arguments';
 import { AddressInfoModel } from './address_info_model';
 
 describe('AddressInfoModel', () => {
@@ -28,5 +29,19 @@ describe('AddressInfoModel', () => {
     copy[0]!.nameAddress = 'B';
     expect(list[0]!.nameAddress).toBe('A');
     expect(() => AddressInfoModel.fromMap({ maTinh: 101 })).toThrow();
+  });
+
+  it('reads an empty map as eleven empty texts, and the sample "ok" back with empty texts where it had none', () => {
+    const empty = AddressInfoModel.fromMap({});
+    expect(Object.values(empty)).toEqual(Array(11).fill(''));
+    expect(isAddressInfoModel(empty)).toBe(true);
+    const ok = AddressInfoModel.create({ nameAddress: 'ok', startDate: '22/11/2000', addressDetail: 'hn' });
+    const back = AddressInfoModel.fromMap(AddressInfoModel.toMap(ok));
+    const blank = Object.entries(back)
+      .filter(([, v]) => v === '')
+      .map(([k]) => k);
+    expect(blank).toEqual(['ngNgheKd', 'maTinh', 'tenTinh', 'maXa', 'tenXa', 'maDD', 'maTT', 'mainAddress']);
+    expect(back).toMatchObject({ nameAddress: 'ok', startDate: '22/11/2000', addressDetail: 'hn' });
+    expect(isAddressInfoModel({ ...back, maTinh: 101 })).toBe(false);
   });
 });

@@ -1,20 +1,9 @@
+import { ADDRESS_INFO_KEYS } from './address_info_arguments';
 import { defineRecord, f, type JsonObject, type RecordOf } from './record';
 
 // One business location of the business trial. It lives in memory only and travels between screens.
 
-const keys = [
-  'nameAddress',
-  'startDate',
-  'ngNgheKd',
-  'maTinh',
-  'tenTinh',
-  'maXa',
-  'tenXa',
-  'addressDetail',
-  'maDD',
-  'maTT',
-  'mainAddress',
-] as const;
+const keys = ADDRESS_INFO_KEYS;
 
 // Read back, a missing or null text is the empty text.
 const codec = defineRecord(

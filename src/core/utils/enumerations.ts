@@ -206,3 +206,9 @@ export type KyKKType = ValueOf<typeof KyKKType>;
 /** Trial declarations: the taxpayer declares, or someone declares on its behalf. */
 export const DTKSType = defineEnum('DTKSType', ['tuKhai', 'khaiThay']);
 export type DTKSType = ValueOf<typeof DTKSType>;
+/** What the trial finalisation does with an overpayment: a refund or an offset. */
+export const BuTruType = defineEnum('BuTruType', ['hoan', 'butru']);
+export type BuTruType = ValueOf<typeof BuTruType>;
+/** How a refund of the trial finalisation is paid: by transfer or in cash. */
+export const HinhThucHoanType = defineEnum('HinhThucHoanType', ['ck', 'tm']);
+export type HinhThucHoanType = ValueOf<typeof HinhThucHoanType>;
