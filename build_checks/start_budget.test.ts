@@ -141,24 +141,18 @@ describe('the start page budget', () => {
         expect(r.status, `${r.stdout}${r.stderr}`).toBe(0);
         return startPageJs(join(copy, out)).bytes;
       };
-      // Ten routes of the catalogue that no slice has yet, each the start of a feature of its own. As features
-      // land, the free routes that take no arguments run out: then free routes of other arguments are made to take
-      // none, in the copy's catalogue, before either build.
-      // The features' slices and the frame's own routes.
-      const listed =
-        readFileSync(join(copy, 'src/app_routes.ts'), 'utf8') +
-        readFileSync(join(copy, 'src/core/navigation/frame_routes.tsx'), 'utf8');
+      // Ten routes no slice has, each the start of a feature of its own: every route of the app has its slice,
+      // so the copy's catalogue gains ten rows that take no arguments, before either build.
       const cataloguePath = join(copy, 'src/core/navigation/route_catalogue.ts');
-      const rows = [...readFileSync(cataloguePath, 'utf8').matchAll(/^ *\{ name: '([^']+)'.*args: .* \},$/gm)]
-        .map((m) => ({ line: m[0], name: m[1]!, ignored: m[0].endsWith("args: { kind: 'ignored' } },") }))
-        .filter((r) => r.name !== '/' && !listed.includes(`'${r.name}'`));
-      const chosen = [...rows.filter((r) => r.ignored), ...rows.filter((r) => !r.ignored)].slice(0, 10);
-      expect(chosen).toHaveLength(10);
-      let catalogueText = readFileSync(cataloguePath, 'utf8');
-      for (const r of chosen.filter((c) => !c.ignored))
-        catalogueText = catalogueText.replace(r.line, r.line.replace(/args: .* \},$/, "args: { kind: 'ignored' } },"));
-      writeFileSync(cataloguePath, catalogueText);
-      const free = chosen.map((r) => r.name);
+      const ROWS_START = 'export const routeCatalogue: readonly CatalogueRoute[] = [\n';
+      const free = Array.from({ length: 10 }, (_, i) => `/Growth${i}Screen`);
+      const catalogueText = readFileSync(cataloguePath, 'utf8');
+      expect(catalogueText).toContain(ROWS_START);
+      const rows = free.map(
+        (name, i) =>
+          `  { name: '${name}', form: 'plain', page: 'Growth${i}Screen', notifier: 'Growth${i}Notifier', args: { kind: 'ignored' } },\n`,
+      );
+      writeFileSync(cataloguePath, catalogueText.replace(ROWS_START, `${ROWS_START}${rows.join('')}`));
       const before = build('dist-before');
       free.forEach((name, i) => {
         newFeature(copy, `growth_${i}`, name, {});

@@ -20,8 +20,17 @@ const repo = join(__dirname, '..');
 let copy = '';
 
 const git = (...args: string[]) => execFileSync('git', args, { cwd: repo, encoding: 'utf8' });
+/**
+ * Rows the copy's catalogue gains (see beforeAll): once every route of the app has its slice, the cases take
+ * these instead of free routes of the real catalogue.
+ */
+const SPARE_ROWS = Array.from(
+  { length: 12 },
+  (_, i) =>
+    `  { name: '/Spare${i + 1}Screen', form: 'plain', page: 'Spare${i + 1}Screen', notifier: 'Spare${i + 1}Notifier', args: { kind: 'ignored' } },`,
+);
 const catalogue = [
-  ...readFileSync(join(repo, 'src/core/navigation/route_catalogue.ts'), 'utf8').matchAll(
+  ...`${readFileSync(join(repo, 'src/core/navigation/route_catalogue.ts'), 'utf8')}\n${SPARE_ROWS.join('\n')}`.matchAll(
     /\{ name: '([^']+)'.*args: (\{.*\}) \},/g,
   ),
 ].map((m) => ({ name: m[1]!, args: m[2]! }));
@@ -132,6 +141,23 @@ beforeAll(() => {
   // The catalogue's map routes with the payment argument all have their screens: in the copy, one free
   // route takes such a map instead of its own arguments.
   const catalogueFile = 'src/core/navigation/route_catalogue.ts';
+  const ROWS_START = 'export const routeCatalogue: readonly CatalogueRoute[] = [\n';
+  if (!read(catalogueFile).includes(ROWS_START)) throw new Error('the catalogue rows moved');
+  writeFileSync(
+    join(copy, catalogueFile),
+    read(catalogueFile).replace(ROWS_START, `${ROWS_START}${SPARE_ROWS.join('\n')}\n`),
+  );
+  // The catalogue test counts the rows.
+  writeFileSync(
+    join(copy, 'src/app_routes.test.tsx'),
+    read('src/app_routes.test.tsx').replace(
+      /expect\(names\)\.toHaveLength\((\d+)\);\n(\s*)expect\(new Set\(names\)\.size\)\.toBe\(\d+\);/,
+      (_, n: string, indent: string) => {
+        const all = Number(n) + SPARE_ROWS.length;
+        return `expect(names).toHaveLength(${all});\n${indent}expect(new Set(names).size).toBe(${all});`;
+      },
+    ),
+  );
   const lines = read(catalogueFile).split('\n');
   const argsOf = (name: string) => {
     const line = lines.find((l) => l.includes(`{ name: '${name}'`));
