@@ -3,6 +3,7 @@ import { BaseToKhai } from '../../core/model/base_to_khai';
 import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { testToday } from '../../core/testing/test_today';
 import { Nationality, TypeAction, TypeDKT03 } from '../../core/utils/enumerations';
 import { CommonPdfNotifier, commonPdfRegistration } from '../../core/widget_pdf/common_pdf_notifier';
 import { AddressCheck } from '../../core/widgets/choice_values';
@@ -107,7 +108,7 @@ describe('step 1', () => {
       mst: expected.mst,
       nguoiKy: expected.nguoiKy,
       soGiayToId: expected.soGiayToId,
-      ngayKy: '15/12/2026',
+      ngayKy: testToday(),
       kieuHoatDong: HoatDongKinhDoanhTN.coDiaDiemCoDinh,
     });
     expect(envelope.toMap()).toMatchObject({ maTthc: '1.007565', type: '', typeTKhai: 'MQ', nguonGoc: 'MIVO_MB' });
@@ -554,7 +555,7 @@ describe('step 5, the business', () => {
       maCQTQuanLy: '10103',
       tenCQTQuanLy: 'Thuế cơ sở 3 thành phố Hà Nội',
       noiNhanTKhai: 'Thuế cơ sở 3 thành phố Hà Nội',
-      ngayNhanTKhai: '15/12/2026',
+      ngayNhanTKhai: testToday(),
       ppKeKhai: true,
       pPhapKhoan: false,
       ct11: '01/01/2027',

@@ -3,6 +3,7 @@ import { FIRM_REFUSED_MESSAGE, FIRM_WITHOUT_STAMPS, stampSlips } from '../../../
 import type { ScanQRCode } from '../../core/model/scan_qr_code';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
+import { testToday } from '../../core/testing/test_today';
 import { FakeQrScanner } from '../../platform/qr_scanner';
 import { ScanInvoiceNotifier } from './scan_invoice_notifier';
 import { NOT_BLOCK_OR_BOX } from './stamp_code';
@@ -74,7 +75,7 @@ async function scan(n: TempNotifiers, text: string | undefined): Promise<StampSc
 describe('the firm and the slip', () => {
   it('starts with the signed-in tax code and finds the firm, then the slip kinds', async () => {
     const n = await open();
-    expect([n.step, n.firmRow.controller?.text, n.exportDateText]).toEqual(['firm', FIRM, '15/12/2026']);
+    expect([n.step, n.firmRow.controller?.text, n.exportDateText]).toEqual(['firm', FIRM, testToday()]);
     await n.continueFirm();
     expect([n.step, n.firm.tranName, n.catalogue.map((k) => k.ki_hieu_tem)]).toEqual([
       'slip',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetSandboxClock, setSandboxNow } from '../../../sandbox/clock';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
@@ -13,8 +14,16 @@ const env = sandboxHarness();
 const TIN = '8012345677';
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-beforeEach(() => clock.use({ ...systemClock, now: () => new Date(2026, 5, 15, 10) }));
-afterEach(() => clock.reset());
+// The app and the sandbox share one "today", whatever the test instant: the sandbox files days before its own.
+const TODAY = new Date(2026, 5, 15, 10);
+beforeEach(() => {
+  clock.use({ ...systemClock, now: () => TODAY });
+  setSandboxNow(TODAY.getTime());
+});
+afterEach(() => {
+  clock.reset();
+  resetSandboxClock();
+});
 
 async function open() {
   await env.h.signIn({ tin: TIN });

@@ -9,6 +9,7 @@ import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import type { GeneralDialogOptions } from '../../../core/ports/ui_port';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
+import { testToday } from '../../../core/testing/test_today';
 import { TaxNationality, TypeDKT03 } from '../../../core/utils/enumerations';
 import { CommonPdfNotifier } from '../../../core/widget_pdf/common_pdf_notifier';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
@@ -341,7 +342,7 @@ describe('step 1', () => {
     expect(subject.labels).toEqual(labels);
     const m = a1.model.content!;
     expect([m.hoKinhDoanh, m.caNhanKinhDoanh, m.caNhanKDNuocChungBienGioi]).toEqual(flags);
-    expect([m.ngayKy, m.mstCu, m.email, a1.model.emailTBao]).toEqual(['15/12/2026', USER.mst, USER.email, USER.email]);
+    expect([m.ngayKy, m.mstCu, m.email, a1.model.emailTBao]).toEqual([testToday(), USER.mst, USER.email, USER.email]);
   });
 
   it('stays when the subject dialog is cancelled', async () => {
