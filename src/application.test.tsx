@@ -68,7 +68,7 @@ describe('Application', () => {
     await env.h.signIn();
     const menu = createAppNotifiers().menu;
     const open = menu.chatBot(env.h.navigator.currentContext!);
-    await vi.waitFor(() => expect(env.h.navigator.currentRoute?.settings.name).toBe(CHAT_ROUTE), { timeout: 10_000 });
+    await vi.waitFor(() => expect(env.h.navigator.currentRoute?.settings.name).toBe(CHAT_ROUTE));
     const entry = env.h.navigator.currentRoute!;
     expect(entry.notifier()).toBeInstanceOf(VekPrepareChatbotViewModel);
     // Back goes through the prepare screen's cancel, never a plain pop.

@@ -92,7 +92,7 @@ describe('names outside the table', () => {
     const channel = new ScriptedFaceAuth(script);
     faceAuth.channel = channel;
     const navigator = await open('/vneid/ABC123/1');
-    expect(await screen.findByRole('heading', { name: 'Kết quả xác thực' }, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Kết quả xác thực' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Ảnh bước 1' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(navigator.routes.map((r) => r.settings.name)).not.toContain('/BlankScreen');
     expect(channel.starts).toBe(1);
@@ -113,7 +113,7 @@ describe('names outside the table', () => {
   it('"/tokhaicho_sinhchachoc" by name shows only the empty-data text under "Chi tiết thông báo"', async () => {
     await open('/tokhaicho_sinhchachoc');
     // The feature's chunk loads with the page: on a busy machine that takes longer than the finder's default.
-    const page = await screen.findByTestId('view-pdf-to-khai-cho-sth-screen', {}, { timeout: 10_000 });
+    const page = await screen.findByTestId('view-pdf-to-khai-cho-sth-screen');
     // Text queries: a dialog the start page opens on a busy machine may hide the page from the role queries.
     expect(within(page).getByText('Chi tiết thông báo')).toBeTruthy();
     expect(within(page).getByText('Không có dữ liêu.')).toBeTruthy();

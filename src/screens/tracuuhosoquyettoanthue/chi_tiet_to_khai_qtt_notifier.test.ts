@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TraCuuToKhaiDangKiThueService } from '../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { clock } from '../../core/utils/clock';
+import { vietnamTestNow } from '../../core/testing/test_today';
+import { clock, systemClock } from '../../core/utils/clock';
 import { ReadOpenFile } from '../../core/widgets/attachments/read_open_file';
 import { RecordingFileOpener } from '../../platform/file_opener';
 import { MemoryFiles } from '../../platform/files';
@@ -13,7 +14,10 @@ import { TraCuuToKhaiQTTService } from './tracuuhosoquyettoanthue_service';
 
 const env = sandboxHarness();
 const TIN = '8012345677';
-const Y = clock.now().getFullYear();
+// The app runs on Vietnam's calendar, as the sandbox does, also when the tests run in another zone.
+const Y = vietnamTestNow().getFullYear();
+beforeEach(() => clock.use({ ...systemClock, now: vietnamTestNow }));
+afterEach(() => clock.reset());
 /** The sandbox's official dossier of last year: one appendix, a notice with a document and one without an id. */
 const OFFICIAL = `110${Y}0102000987`;
 const SUPPLEMENT = `110${Y}0103001234`;

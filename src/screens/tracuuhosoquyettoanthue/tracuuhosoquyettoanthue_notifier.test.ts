@@ -1,17 +1,21 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TraCuuToKhaiDangKiThueService } from '../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
-import { clock } from '../../core/utils/clock';
+import { vietnamTestNow } from '../../core/testing/test_today';
+import { clock, systemClock } from '../../core/utils/clock';
 import { TraCuuToKhaiQTTNotifier, YEAR_TEXTS } from './tracuuhosoquyettoanthue_notifier';
 import { TraCuuToKhaiQTTService } from './tracuuhosoquyettoanthue_service';
 
 const env = sandboxHarness();
 const TIN = '8012345677';
-const Y = clock.now().getFullYear();
+// The app runs on Vietnam's calendar, as the sandbox does, also when the tests run in another zone.
+const Y = vietnamTestNow().getFullYear();
+beforeEach(() => clock.use({ ...systemClock, now: vietnamTestNow }));
+afterEach(() => clock.reset());
 
 async function open() {
   await env.h.signIn({ tin: TIN });

@@ -73,7 +73,7 @@ function open({ init = async () => {} }: { init?: () => Promise<void> } = {}) {
   return { nav, back, results, login, done, names: () => nav.routes.map((r) => r.settings.name) };
 }
 
-const chatScreen = () => screen.findByTestId('vek-chat-screen', {}, { timeout: 10_000 });
+const chatScreen = () => screen.findByTestId('vek-chat-screen');
 
 describe('the module entry', () => {
   it('signs in, loads the conversation and opens the chat above the named entry; leaving empties the session', async () => {
