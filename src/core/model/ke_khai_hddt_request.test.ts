@@ -210,6 +210,13 @@ describe('the row records', () => {
     expect([cert.isCheck, cert.isCheckTM, cert.isCheckGH, cert.isCheckNSD]).toEqual([null, false, false, false]);
   });
 
+  it("a tax department row's days are one day apart though the clock ticks between its rows", () => {
+    let ms = new Date(2026, 11, 31, 23, 59, 59, 999).getTime();
+    clock.use({ ...systemClock, now: () => new Date(ms++) });
+    const row = ListTCGP.create('0100000001', 'TC');
+    expect(row.toDate.valueSelected!.getTime() - row.formDate.valueSelected!.getTime()).toBe(86_400_000);
+  });
+
   it('copyWith of a template row changes the organisation and keeps the date rows', () => {
     const row = ListT.create({ tenToChuc: 'A', mstToChuc: '1', ghiChu: 'g' });
     const copy = ListT.copyWith(row, { mstToChuc: '2', tenToChuc: 'B' });

@@ -20,9 +20,10 @@ function dateRow(
   key: 'suppend-service.from' | 'suppend-service.to',
   daysAhead: number | null,
   isCompulsory = true,
+  now: Date = clock.now(),
 ): HddtDateRow {
   const row = InputRegisterModel.date(Public.languageCustom(key), { isCompulsory });
-  if (daysAhead !== null) row.valueSelected = new Date(clock.now().getTime() + daysAhead * DAY_MS);
+  if (daysAhead !== null) row.valueSelected = new Date(now.getTime() + daysAhead * DAY_MS);
   return row;
 }
 
@@ -144,12 +145,14 @@ export interface ListTCGP extends Editable<Omit<ListTCGPWire, 'formDate' | 'toDa
   readonly toDate: HddtDateRow;
 }
 function makeListTCGP(values: Partial<ListTCGPWire> = {}): ListTCGP {
-  // Both date rows are always new: tomorrow and the day after.
+  // Both date rows are always new: tomorrow and the day after, from one reading of the clock (two could
+  // straddle a tick and leave the rows a day and a millisecond apart).
+  const now = clock.now();
   return {
     ...ListTCGPWire.empty(),
     ...values,
-    formDate: dateRow('suppend-service.from', 1),
-    toDate: dateRow('suppend-service.to', 2),
+    formDate: dateRow('suppend-service.from', 1, true, now),
+    toDate: dateRow('suppend-service.to', 2, true, now),
   };
 }
 export const ListTCGP = {
