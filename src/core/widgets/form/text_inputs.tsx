@@ -192,7 +192,18 @@ export function CustomTooltipIcon({ text }: { text: string }) {
       <button
         type="button"
         aria-label="Thông tin thêm"
-        style={{ border: 0, background: 'transparent', padding: 0, display: 'flex' }}
+        // A finger's 44 px around the 20 px icon; the negative margin keeps the label row's height.
+        style={{
+          border: 0,
+          background: 'transparent',
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: 44,
+          minHeight: 44,
+          margin: -12,
+        }}
       >
         <InformationCircleOutline style={{ width: 20, height: 20, fontSize: 20 }} />
       </button>

@@ -53,9 +53,10 @@ export function DktStepScreen({
   );
 }
 
-export function DktCard({ heading, children }: { heading?: string; children?: ReactNode }) {
+/** A card of a step; it is named for assistive technology by `label`, else by its heading. */
+export function DktCard({ heading, label, children }: { heading?: string; label?: string; children?: ReactNode }) {
   return (
-    <CardWidget>
+    <CardWidget label={label ?? heading}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: space[3] }}>
         {heading && <h2 style={{ margin: 0, ...textStyle.text_big_bold_black() }}>{heading}</h2>}
         {children}
