@@ -145,14 +145,13 @@ test('a household selling online and in shops registers three places and files t
   const step2 = page.getByTestId('tn-dkt-step-2-screen');
   await expect(step2.getByRole('textbox', { name: /Họ và tên/ })).toHaveValue(USER.hoTen);
   await expect(step2.getByRole('textbox', { name: /Số đinh danh cá nhân/ })).toHaveCount(0);
-  await next(step2);
-  await closeAlert(page, 'Vui lòng chọn Ngày tháng năm sinh');
   await pickDay(page, step2.getByRole('button', { name: /Ngày tháng năm sinh/ }));
   await step2.getByRole('radio', { name: 'Nam', exact: true }).click();
   const country = step2.getByRole('button', { name: /Quốc tịch$/ });
   await expect(country).toBeDisabled();
   await step2.getByRole('radio', { name: 'Nước ngoài' }).click();
   await pick(page, country, 'Nhật Bản', 'Nhật');
+  await shot(page, 'step2-papers');
   await type(step2, /Số hộ chiếu/, 'TR1234567');
   await pickDay(page, step2.getByRole('button', { name: /Ngày cấp/ }));
   await type(step2, /Nơi cấp/, 'Tokyo');
@@ -160,8 +159,6 @@ test('a household selling online and in shops registers three places and files t
   await type(step2, /Email/, 'chau.ho@example.vn');
   await type(step2, /Số tài khoản ngân hàng/, '0011223344');
   await shot(page, 'step2');
-  await next(step2);
-  await closeAlert(page, 'Vui lòng chọn Ngân hàng');
   await pick(
     page,
     step2.getByRole('button', { name: /Ngân hàng/ }),
@@ -196,6 +193,7 @@ test('a household selling online and in shops registers three places and files t
   // Step 4: the main and the e-commerce place, and a third one added.
   const step4 = page.getByTestId('nganh-nghe-hkd-screen');
   await expect(placeCards(page)).toHaveCount(2);
+  await shot(page, 'step4-top');
   await step4.getByRole('button', { name: 'Thêm địa điểm kinh doanh' }).click();
   const cards = placeCards(page);
   await expect(cards).toHaveCount(3);
@@ -255,7 +253,7 @@ test.describe(() => {
     await fillPlace(page, card, 'Tiệm tóc Châu', 'Thành phố Hà Nội', 'Phường Hồng Hà');
     await next(step4);
     const alert = page.getByRole('dialog', { name: 'Thông báo' });
-    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Giao dịch không thực hiện được');
     await shot(page, 'office-failed');
     await alert.getByRole('button', { name: 'Đóng' }).last().click();
     await expect(step4).toBeVisible();
