@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HoKinhDoanhInterface } from '../../../core/common_service/ho_kinh_doanh_service';
-import { BaseToKhai } from '../../../core/model/base_to_khai';
-import { type HinhThucKinhDoanhName, TNDangKyMoiModel } from '../../../core/model/tn_dang_ky_moi_model';
-import { AppNavigator, type RouteSpec } from '../../../core/navigation/navigator';
+import type { HinhThucKinhDoanhName } from '../../../core/model/tn_dang_ky_moi_model';
+import { AppNavigator, type PageContext, type RouteSpec } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/navigator_host';
 import { NganhNgheHkdNotifier } from './nganh_nghe_hkd_notifier';
 import NganhNgheHkdScreen from './nganh_nghe_hkd_screen';
+import { TnDktStep1Notifier } from './tn_dkt_step_1_notifier';
 
 afterEach(cleanup);
 
@@ -21,21 +21,11 @@ const service = {
   getAllJob: async () => [],
 } as unknown as HoKinhDoanhInterface;
 
-function mount(form: HinhThucKinhDoanhName) {
-  const content = TNDangKyMoiModel.create({
-    hoKinhDoanh: true,
-    caNhanKinhDoanh: false,
-    caNhanKDNuocChungBienGioi: false,
-    mstCu: null,
-    ct1HoTen: null,
-    dienThoai: null,
-    email: null,
-    hinhThucKinhDoanh: form,
-    ngayKy: '15/12/2026',
-    nguoiKy: null,
-    tenNNT: null,
-  });
-  const model = new BaseToKhai(TNDangKyMoiModel, { maTKhai: '1229', maCqt: '10101', content });
+/** Step 4 over the envelope that step 1 makes for the form. */
+async function mount(form: HinhThucKinhDoanhName) {
+  const step1 = new TnDktStep1Notifier({} as PageContext<unknown>, { readUser: async () => null });
+  step1.changeHinhThuc(form);
+  const model = await step1.create('hoKinhDoanh');
   const nav = new AppNavigator({
     home: {
       kind: 'page',
@@ -74,14 +64,14 @@ describe('the business-place cards of step 4', () => {
     ],
     ['khongCoThuongMaiDienTu', [['00001', [MAIN]]], true],
   ] as const)('%s shows the cards %j', async (form, shown, canAdd) => {
-    mount(form);
+    await mount(form);
     await settle();
     expect(cards()).toEqual(shown);
     expect(addButton() !== null).toBe(canAdd);
   });
 
   it('adds a card without marks, after the others', async () => {
-    mount('vuaThuongMaiDienTuVaTruyenThong');
+    await mount('vuaThuongMaiDienTuVaTruyenThong');
     await settle();
     fireEvent.click(addButton()!);
     await settle();
