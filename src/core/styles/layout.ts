@@ -15,4 +15,15 @@ export const layout = {
     clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
   },
+  /** A bare icon button: the icon centred in a finger's 44 px. */
+  iconButton: {
+    border: 0,
+    background: 'transparent',
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+  },
 } as const satisfies Record<string, CSSProperties>;

@@ -8,6 +8,7 @@ import {
   useReducer,
   useRef,
 } from 'react';
+import { layout } from '../../styles/layout';
 import { color, size, textStyle } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
 import { colors, tints } from '../../styles/tokens';
@@ -276,17 +277,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
   );
 }
 
-const iconButton: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minWidth: 44,
-  minHeight: 44,
-  cursor: 'pointer',
-};
+const iconButton: CSSProperties = { ...layout.iconButton, cursor: 'pointer' };
 
 function MoneyContent({ ctx }: { ctx: ContentCtx }) {
   const { m, props } = ctx;

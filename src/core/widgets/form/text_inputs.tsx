@@ -2,6 +2,7 @@ import { Popover } from 'antd-mobile';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import type { TextInputFormatter } from '../../input_format/text_edit_value';
+import { layout } from '../../styles/layout';
 import { size } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
 import { alpha, colors, tints } from '../../styles/tokens';
@@ -192,7 +193,8 @@ export function CustomTooltipIcon({ text }: { text: string }) {
       <button
         type="button"
         aria-label="Thông tin thêm"
-        style={{ border: 0, background: 'transparent', padding: 0, display: 'flex' }}
+        // A finger's 44 px around the 20 px icon; the negative margin keeps the label row's height.
+        style={{ ...layout.iconButton, margin: -12 }}
       >
         <InformationCircleOutline style={{ width: 20, height: 20, fontSize: 20 }} />
       </button>

@@ -7,6 +7,7 @@ import type { HinhThucKinhDoanhName } from '../../../core/model/tn_dang_ky_moi_m
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import type { GeneralDialogOptions } from '../../../core/ports/ui_port';
+import { globalLoading } from '../../../core/public/global_loading_notifier';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { testToday } from '../../../core/testing/test_today';
@@ -262,6 +263,40 @@ describe('the trial household registration on the sandbox', () => {
     await n.selectTinh(card, n.provinces.find((p) => p.maTinh === '701')!);
     expect([card.xa, card.place.maXaPhuong, card.place.maTinh]).toEqual([null, null, '701']);
     expect(n.checkForm()).toBe('Vui lòng chọn Phường/Xã');
+  });
+});
+
+describe('a catalogue that cannot be loaded', () => {
+  const down = (path: string) => env.sandbox.override(`/tax-trial/api/${path}`, (c) => c.text('ERROR', 500));
+  it.each([
+    [
+      'step 2 without banks',
+      'dsachNganHangTMSAPI',
+      (ctx: PageContext<unknown>) => new TnDktStep2Notifier(ctx, { service: service() }),
+      (n: TnDktStep2Notifier) => [n.banks, n.foreignCountries.length > 0],
+      [[], true],
+    ],
+    [
+      'step 3 without provinces',
+      'dmucTinh',
+      (ctx: PageContext<unknown>) => new DiaChiHkdNotifier(ctx, { service: service() }),
+      (n: DiaChiHkdNotifier) => [n.provinces],
+      [[]],
+    ],
+    [
+      'step 4 without provinces',
+      'dmucTinh',
+      (ctx: PageContext<unknown>) => new NganhNgheHkdNotifier(ctx, { service: service() }),
+      (n: NganhNgheHkdNotifier) => [n.provinces, n.cards.length],
+      [[], 1],
+    ],
+  ] as const)('%s leaves its pickers empty and the veil off', async (_, path, make, read, shown) => {
+    const a1 = await step1('khongCoThuongMaiDienTu');
+    down(path);
+    const n = open('/step', make as (ctx: PageContext<unknown>) => ChangeNotifier & { ready: Promise<void> }, a1);
+    await n.ready;
+    expect((read as (n: unknown) => unknown[])(n)).toEqual(shown);
+    expect(globalLoading.isLoading).toBe(false);
   });
 });
 

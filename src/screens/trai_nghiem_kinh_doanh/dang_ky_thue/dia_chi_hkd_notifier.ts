@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../core/widgets/form/text_controlle
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
-import { type DktEnvelope, envelopeOf, pickFrom, underVeil } from './dkt_envelope';
+import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom, underVeil } from './dkt_envelope';
 import { type AddressFields, addressesMessage, writeAddresses } from './dkt_rules';
 
 export type DiaChiThongBaoType = 'theoDiaDiemChinh' | 'khacDiaDiemChinh';
@@ -72,19 +72,17 @@ export class DiaChiHkdNotifier extends ChangeNotifier {
     return this.deps.service ?? locator.get(ServiceIds.HoKinhDoanhInterface);
   }
 
-  private async load(): Promise<void> {
-    try {
-      const [provinces, countries] = await underVeil(() =>
-        Promise.all([this.service.getDMucTinhTPS(), this.service.danhMucQuocGia()]),
-      );
-      if (this.disposed) return;
-      this.provinces = provinces?.tinh ?? [];
-      this.countries = countries.quocGia ?? [];
-    } catch (e) {
-      log.debug(`DiaChiHkd: ${String(e)}`);
-    } finally {
-      if (!this.disposed) this.notifyListeners();
-    }
+  private load(): Promise<void> {
+    const s = this.service;
+    return loadCatalogues(
+      this,
+      'DiaChiHkd',
+      () => Promise.all([s.getDMucTinhTPS(), s.danhMucQuocGia()]),
+      ([provinces, countries]) => {
+        this.provinces = provinces?.tinh ?? [];
+        this.countries = countries.quocGia ?? [];
+      },
+    );
   }
 
   changeTypeDCTB(value: DiaChiThongBaoType): void {

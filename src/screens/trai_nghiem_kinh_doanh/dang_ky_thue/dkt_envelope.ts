@@ -1,9 +1,11 @@
 import type { BaseToKhai } from '../../../core/model/base_to_khai';
 import type { TNDangKyMoiModel } from '../../../core/model/tn_dang_ky_moi_model';
 import type { PageContext } from '../../../core/navigation/navigator';
+import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { globalLoading } from '../../../core/public/global_loading_notifier';
 import type { DisplayText } from '../../../core/widgets/sheets/sheet_logic';
+import { log } from '../../../log/log';
 
 export type DktEnvelope = BaseToKhai<TNDangKyMoiModel>;
 
@@ -43,5 +45,27 @@ export async function underVeil<T>(work: () => Promise<T>): Promise<T> {
     return await work();
   } finally {
     globalLoading.hide();
+  }
+}
+
+/**
+ * A step's start: its catalogues loaded together under the veil, then `apply`; a failure is only logged, and the
+ * step redraws however it ends. `apply` runs only while the step lives.
+ */
+export async function loadCatalogues<T>(
+  step: ChangeNotifier,
+  label: string,
+  load: () => Promise<T>,
+  apply: (answers: T) => void | Promise<void>,
+): Promise<void> {
+  // The notifier is made while its page draws: the veil, another component's state, goes on after that.
+  await Promise.resolve();
+  try {
+    const answers = await underVeil(load);
+    if (!step.disposed) await apply(answers);
+  } catch (e) {
+    log.debug(`${label}: ${String(e)}`);
+  } finally {
+    step.notifyListeners();
   }
 }

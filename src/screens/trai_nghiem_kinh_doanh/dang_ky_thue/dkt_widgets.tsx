@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../../../core/navigation/navigator';
-import { textStyle } from '../../../core/styles/style';
-import { colors, space } from '../../../core/styles/tokens';
+import { size, textStyle } from '../../../core/styles/style';
+import { colors, space, tints } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../../core/widgets/cards/card_widget';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
@@ -53,9 +53,10 @@ export function DktStepScreen({
   );
 }
 
-export function DktCard({ heading, children }: { heading?: string; children?: ReactNode }) {
+/** A card of a step; it is named for assistive technology by `label`, else by its heading. */
+export function DktCard({ heading, label, children }: { heading?: string; label?: string; children?: ReactNode }) {
   return (
-    <CardWidget>
+    <CardWidget label={label ?? heading}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: space[3] }}>
         {heading && <h2 style={{ margin: 0, ...textStyle.text_big_bold_black() }}>{heading}</h2>}
         {children}
@@ -68,21 +69,23 @@ export function Question({ text }: { text: string }) {
   return <p style={{ margin: 0, ...textStyle.text_default_black() }}>{text}</p>;
 }
 
-/** Radio tiles over a list of values with their labels; `row` sets them side by side. */
+/** Radio tiles over a list of values with their labels; `row` sets them side by side, `titled` shows `label`. */
 export function RadioGroup<T>({
   label,
   options,
   value,
   onChanged,
   row = false,
+  titled = false,
 }: {
   label: string;
   options: readonly (readonly [T, string])[];
   value: T | null;
   onChanged: (value: T) => void;
   row?: boolean;
+  titled?: boolean;
 }) {
-  return (
+  const tiles = (
     <div
       role="radiogroup"
       aria-label={label}
@@ -93,6 +96,15 @@ export function RadioGroup<T>({
           <CommonRadioTile label={text} value={v} groupValue={value ?? undefined} onChanged={onChanged} />
         </div>
       ))}
+    </div>
+  );
+  if (!titled) return tiles;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space[1] }}>
+      <span aria-hidden style={{ color: tints.label, fontSize: size.fontSize_14 }}>
+        {label}
+      </span>
+      {tiles}
     </div>
   );
 }

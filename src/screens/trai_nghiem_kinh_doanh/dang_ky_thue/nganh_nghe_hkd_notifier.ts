@@ -12,10 +12,9 @@ import { InputRegisterModel } from '../../../core/widgets/form/input_register_mo
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { log } from '../../../log/log';
 import { trialUser } from '../../../repository/trial_user/trial_user';
 import { communesOf } from './dia_chi_hkd_notifier';
-import { type DktEnvelope, envelopeOf, pickFrom, underVeil } from './dkt_envelope';
+import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom, underVeil } from './dkt_envelope';
 import {
   genDiaDiemKinhDoanh,
   initialPlaces,
@@ -97,19 +96,17 @@ export class NganhNgheHkdNotifier extends ChangeNotifier {
     return this.deps.service ?? locator.get(ServiceIds.HoKinhDoanhInterface);
   }
 
-  private async load(): Promise<void> {
-    try {
-      const [provinces, jobs] = await underVeil(() =>
-        Promise.all([this.service.getDMucTinhTPS(), this.service.getAllJob()]),
-      );
-      if (this.disposed) return;
-      this.provinces = provinces?.tinh ?? [];
-      this.jobs = jobs ?? [];
-    } catch (e) {
-      log.debug(`NganhNgheHkd: ${String(e)}`);
-    } finally {
-      if (!this.disposed) this.notifyListeners();
-    }
+  private load(): Promise<void> {
+    const s = this.service;
+    return loadCatalogues(
+      this,
+      'NganhNgheHkd',
+      () => Promise.all([s.getDMucTinhTPS(), s.getAllJob()]),
+      ([provinces, jobs]) => {
+        this.provinces = provinces?.tinh ?? [];
+        this.jobs = jobs ?? [];
+      },
+    );
   }
 
   private addPlace(): void {

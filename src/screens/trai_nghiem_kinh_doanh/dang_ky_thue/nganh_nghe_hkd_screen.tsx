@@ -28,7 +28,7 @@ function ItemBusinessAddress({ n, card }: { n: NganhNgheHkdNotifier; card: Place
   const t = Public.languageCustom;
   const main = card.code === MAIN_CODE || n.form === 'chiCoThuongMaiDienTu';
   return (
-    <DktCard heading="Đăng ký mới địa điểm kinh doanh">
+    <DktCard heading="Đăng ký mới địa điểm kinh doanh" label={`Địa điểm kinh doanh ${card.code}`}>
       {card.code === E_COMMERCE_CODE && <TickRow label="Có hoạt động kinh doanh TMĐT" checked />}
       {main && <TickRow label="Địa điểm kinh doanh chính" checked />}
       <ItemTitle title="Mã địa điểm kinh doanh " detail={card.code} />

@@ -12,9 +12,8 @@ import { InputRegisterModel } from '../../../core/widgets/form/input_register_mo
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { log } from '../../../log/log';
 import { trialUser } from '../../../repository/trial_user/trial_user';
-import { type DktEnvelope, envelopeOf, pickFrom, underVeil } from './dkt_envelope';
+import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom } from './dkt_envelope';
 import { declarantMessage, writeDeclarant } from './dkt_rules';
 
 export const VIET_NAM: QuocGia = { maQuocGia: 'VN', tenQuocGia: 'Việt Nam' };
@@ -74,26 +73,24 @@ export class TnDktStep2Notifier extends ChangeNotifier {
     return this.countries.filter((c) => c.maQuocGia.toUpperCase() !== 'VN');
   }
 
-  private async load(): Promise<void> {
-    try {
-      const [banks, countries] = await underVeil(() =>
-        Promise.all([this.service.getAllNganHang(), this.service.danhMucQuocGia()]),
-      );
-      if (this.disposed) return;
-      this.banks = banks?.dmucNHangTMS ?? [];
-      this.countries = countries.quocGia ?? [];
-      this.quocTich = VIET_NAM;
-      const user = await (this.deps.readUser ?? trialUser.read)();
-      if (this.disposed) return;
-      this.soDinhDanh.text = user?.soDinhDanh ?? '';
-      this.hoTen.text = user?.hoTen ?? '';
-      this.dienThoai.text = user?.soDienThoai ?? '';
-      this.email.text = user?.email ?? '';
-    } catch (e) {
-      log.debug(`TnDktStep2: ${String(e)}`);
-    } finally {
-      if (!this.disposed) this.notifyListeners();
-    }
+  private load(): Promise<void> {
+    const s = this.service;
+    return loadCatalogues(
+      this,
+      'TnDktStep2',
+      () => Promise.all([s.getAllNganHang(), s.danhMucQuocGia()]),
+      async ([banks, countries]) => {
+        this.banks = banks?.dmucNHangTMS ?? [];
+        this.countries = countries.quocGia ?? [];
+        this.quocTich = VIET_NAM;
+        const user = await (this.deps.readUser ?? trialUser.read)();
+        if (this.disposed) return;
+        this.soDinhDanh.text = user?.soDinhDanh ?? '';
+        this.hoTen.text = user?.hoTen ?? '';
+        this.dienThoai.text = user?.soDienThoai ?? '';
+        this.email.text = user?.email ?? '';
+      },
+    );
   }
 
   changeType(value: Nationality): void {

@@ -52,6 +52,7 @@ export default function TnDktStep2Screen({ ctx }: PageProps<unknown>) {
               value={n.gioiTinh}
               onChanged={(v) => n.changeGioiTinh(v)}
               row
+              titled
             />
             <RadioGroup
               label="Quốc tịch"
@@ -59,6 +60,7 @@ export default function TnDktStep2Screen({ ctx }: PageProps<unknown>) {
               value={n.nationality}
               onChanged={(v) => n.changeType(v)}
               row
+              titled
             />
             <TickRow
               label="Người Việt  sinh sống ở nước ngoài không có số định danh cá nhân"
