@@ -92,8 +92,11 @@ describe('names outside the table', () => {
     const channel = new ScriptedFaceAuth(script);
     faceAuth.channel = channel;
     const navigator = await open('/vneid/ABC123/1');
-    expect(await screen.findByRole('heading', { name: 'Kết quả xác thực' })).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'Ảnh bước 1' }).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    // The page's face comparison may already have opened its notice over the page: look behind it too.
+    expect(await screen.findByRole('heading', { name: 'Kết quả xác thực', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Ảnh bước 1', hidden: true }).getAttribute('src')).toMatch(
+      /^data:image\/png;base64,/,
+    );
     expect(navigator.routes.map((r) => r.settings.name)).not.toContain('/BlankScreen');
     expect(channel.starts).toBe(1);
   });
