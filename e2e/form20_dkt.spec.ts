@@ -56,7 +56,7 @@ async function newDependant(page: Page, overview: Locator, kind: string, askFirs
     await dialog.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(page.getByRole('alert')).toHaveText('Vui lòng chọn quốc tịch người phụ thuộc');
     await shot(page, 'kind-notice');
-    await page.getByRole('alert').click();
+    // It leaves by itself after a few seconds (a tap on a busy machine could come after it left).
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(dialog).toBeVisible();
   }

@@ -111,6 +111,9 @@ test('a year, its income payers, an objection with the SMS code, then found in t
 
   await page.goto('/');
   const lookupSent = await openFunction(page, 'Tra cứu phản hồi quyết toán thuế', 'tra-cuu-phan-hoi-qtt-screen');
+  // The objection was for 2025; the year row starts at the latest year, which moves with the test instant.
+  await lookupSent.getByRole('button', { name: /Năm quyết toán/ }).click();
+  await page.getByRole('button', { name: '2025', exact: true }).click();
   await lookupSent.getByRole('button', { name: /Từ ngày/ }).click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
   await expect(picker).toBeVisible();

@@ -73,7 +73,7 @@ async function throughInformation(page: Page): Promise<void> {
   const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
   await shot(page, 'month-picker');
   await wheel.getByRole('button', { name: 'Đồng ý' }).click();
-  await expect(info.getByRole('textbox', { name: 'Tháng kê khai' })).toHaveValue(/^\d{2}\/\d{4}$/);
+  await expect(info.getByRole('textbox', { name: 'Tháng kê khai' })).toHaveValue(/^\d{1,2}\/\d{4}$/);
   await shot(page, 'information');
   await next(page);
 

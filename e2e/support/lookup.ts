@@ -17,6 +17,11 @@ export async function fromAYearBack(
     .getByRole('button', { name: `Chọn mục trước: ${testToday.year - 1}`, exact: true })
     .dispatchEvent('click');
   await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
+  if (testToday.month === 2 && testToday.day === 29) {
+    // A year back from 29 February is 28 February, 366 days: over a one-year look-up's span. A month on keeps it in.
+    await picker.getByRole('button', { name: 'Chọn mục sau: 3', exact: true }).dispatchEvent('click');
+    await expect(picker.getByRole('button', { name: 'Đang chọn: 3', exact: true })).toHaveCount(1);
+  }
   await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(picker).toHaveCount(0);
 }
