@@ -221,7 +221,7 @@ function describedWithHint(describedBy: string | undefined, hintId: string): str
 /** The smallest share of the field's text size a placeholder shrinks to. */
 export const PLACEHOLDER_MIN_SCALE = 0.7;
 
-/** Reads one box's room for its placeholder and gives what to write; none where nothing measures text. */
+/** Reads one box's room for its placeholder and gives the writes that follow from it. */
 type PlaceholderFit = () => (() => void) | undefined;
 
 const placeholderFits = new WeakMap<Element, PlaceholderFit>();
