@@ -318,11 +318,17 @@ async function appRun(browser, origin, { viewport, cpuSlowdown }, who, all) {
     const page = await context.newPage();
     await signIn(page, origin, who);
     await slowDown(context, page, cpuSlowdown);
+    const profile = process.env.BENCH_PROFILE ? await profiler(context, page, process.env.BENCH_PROFILE) : undefined;
     for (const screen of SCREENS.filter((s) => (s.who ?? SIGN_IN) === who)) {
       for (const round of ['first', 'warm']) {
         await goHome(page);
         await screen.before?.(page);
+        const run = `${screen.name}-${round}-${all[screen.name][round].length + 1}`;
+        await profile?.start();
+        await profile?.startTrace(browser, page);
         all[screen.name][round].push(await tapTimed(page, screen.open(page), screen.name, screen.marks));
+        await profile?.stopTrace(browser, run);
+        await profile?.stop(run);
         await screen.back(page).click({ timeout: STEP_TIMEOUT_MS });
       }
     }
@@ -629,10 +635,14 @@ export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdo
 
 /**
  * BENCH_PROFILE=<folder>: a CPU profile of each list's road under Playwright, from the tap to the end of
- * its scroll, written as <folder>/<list>.cpuprofile (open it in DevTools' Performance panel).
+ * its scroll, written as <folder>/<list>.cpuprofile, and of each screen open from the tap to its content, as
+ * <folder>/<screen>-<round>-<run>.cpuprofile with its trace <folder>/<screen>-<round>-<run>.trace.json (open them in
+ * DevTools' Performance panel).
  */
 async function profiler(context, page, folder) {
   const cdp = await context.newCDPSession(page);
+  const { mkdirSync, writeFileSync } = await import('node:fs');
+  mkdirSync(folder, { recursive: true });
   return {
     start: async () => {
       await cdp.send('Profiler.enable');
@@ -640,9 +650,13 @@ async function profiler(context, page, folder) {
     },
     stop: async (name) => {
       const { profile } = await cdp.send('Profiler.stop');
-      const { mkdirSync, writeFileSync } = await import('node:fs');
-      mkdirSync(folder, { recursive: true });
       writeFileSync(`${folder}/${name}.cpuprofile`, JSON.stringify(profile));
+    },
+    // The browser's own work (style, layout, paint) beside the scripts', for DevTools' Performance panel.
+    startTrace: (browser, tracedPage) =>
+      browser.startTracing(tracedPage, { categories: ['devtools.timeline', 'blink.user_timing'] }),
+    stopTrace: async (browser, name) => {
+      writeFileSync(`${folder}/${name}.trace.json`, await browser.stopTracing());
     },
   };
 }

@@ -29,8 +29,11 @@ const GOALS = {
   answerToRowsMs: 300,
 };
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=longLists measures the long lists alone (while working on one); a full run measures all.
+// BENCH_ONLY=longLists measures the long lists alone, BENCH_ONLY=screens the screen opens with the baseline's
+// switch (while working on one); a full run measures all.
 const LONG_LISTS_ONLY = process.env.BENCH_ONLY === 'longLists';
+const SCREENS_ONLY = process.env.BENCH_ONLY === 'screens';
+const PARTIAL = LONG_LISTS_ONLY || SCREENS_ONLY;
 const POSTS = 200;
 const WARM_UP = 20;
 const CPU_SLOWDOWN = 4;
@@ -480,7 +483,7 @@ try {
     results.baseline = await attempt('baseline', async () => {
       const files = [...startPageFiles(baselineDist)];
       const sum = (xs) => xs.reduce((s, f) => s + gzipBytes(f), 0);
-      const starts = await coldStarts(browser, baselineServer.origin);
+      const starts = SCREENS_ONLY ? {} : await coldStarts(browser, baselineServer.origin);
       return {
         startPageJsGzipBytes: sum(files),
         allJsGzipBytes: sum(walk(baselineDist).filter((f) => extname(f) === '.js')),
@@ -493,24 +496,26 @@ try {
   }
   if (server && browser && built) {
     if (!LONG_LISTS_ONLY) {
-      results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
+      if (!SCREENS_ONLY) results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
       const opens = await attempt('screens', () =>
         screenOpens(browser, { app: server.origin, baseline: baselineServer?.origin ?? null }, page),
       );
       results.screens = opens?.screens ?? null;
       if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
     }
-    results.longLists = await attempt('longLists', () => longListsRaw(findChromium(), server.origin, page));
-    results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
-      longListsUnderPlaywright(browser, server.origin, page),
-    );
+    if (!SCREENS_ONLY) {
+      results.longLists = await attempt('longLists', () => longListsRaw(findChromium(), server.origin, page));
+      results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
+        longListsUnderPlaywright(browser, server.origin, page),
+      );
+    }
   }
-  if (server && !LONG_LISTS_ONLY) {
+  if (server && !PARTIAL) {
     results.interceptorOverhead = await attempt('interceptorOverhead', () =>
       interceptorOverhead(loader, server.origin),
     );
   }
-  if (!LONG_LISTS_ONLY) results.decoding = await attempt('decoding', () => decoding(loader));
+  if (!PARTIAL) results.decoding = await attempt('decoding', () => decoding(loader));
 } finally {
   await browser?.close();
   await server?.close();
@@ -543,8 +548,10 @@ if (results.screens && results.baseline?.open) {
   );
 }
 
-// A long-lists-only run leaves the kept results alone.
-const resultsFile = LONG_LISTS_ONLY ? join(tmpdir(), 'bench-long-lists.json') : join(root, 'bench', 'results.json');
+// A partial run leaves the kept results alone.
+const resultsFile = PARTIAL
+  ? join(tmpdir(), LONG_LISTS_ONLY ? 'bench-long-lists.json' : 'bench-screens.json')
+  : join(root, 'bench', 'results.json');
 writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
 printTable();
 console.log(`Written to ${relative(process.cwd(), resultsFile)}`);

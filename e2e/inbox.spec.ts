@@ -286,6 +286,26 @@ test('the back arrow and the system back return to the menu below; rounds of bel
   }
 });
 
+test('a notice opened from down the list and closed again leaves the list where it was', async ({ page }) => {
+  await signedInHome(page);
+  const inbox = await openInbox(page);
+  const list = inbox.getByTestId('inbox-list');
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  // Scrolled short of its end, so that neither end of the list can stand in for the place kept.
+  const at = await list.evaluate((el) => {
+    el.scrollTop = Math.floor((el.scrollHeight - el.clientHeight) / 2);
+    return el.scrollTop;
+  });
+  expect(at).toBeGreaterThan(0);
+  const card = list.locator('li[data-index="5"]').getByRole('button');
+  await card.click();
+  const detail = page.getByTestId('detail-notifity-screen');
+  await expect(detail.getByTestId('notice-content')).toBeVisible();
+  await detail.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(card).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(at);
+});
+
 test('a tapped card or a new page closes the keyboard; cards keep their markup', async ({ page }) => {
   await signedInHome(page);
   const inbox = await openInbox(page);

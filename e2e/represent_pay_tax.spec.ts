@@ -148,7 +148,8 @@ test('pays one item of another taxpayer found by its identifier, with an edited 
     probe.remove();
     return room;
   };
-  expect(await field.evaluate(placeholderRoom)).toBeGreaterThanOrEqual(0);
+  // Fitted after the layout that gives the box its width, before that frame is painted.
+  await expect.poll(() => field.evaluate(placeholderRoom)).toBeGreaterThanOrEqual(0);
   await field.fill('0102030405');
   await field.blur();
   await expect(screen.getByText('Hộ kinh doanh Lê Minh Châu')).toBeVisible();

@@ -221,6 +221,30 @@ function describedWithHint(describedBy: string | undefined, hintId: string): str
 /** The smallest share of the field's text size a placeholder shrinks to. */
 export const PLACEHOLDER_MIN_SCALE = 0.7;
 
+/** Reads one box's room for its placeholder and gives the writes that follow from it. */
+type PlaceholderFit = () => (() => void) | undefined;
+
+const placeholderFits = new WeakMap<Element, PlaceholderFit>();
+let placeholderWatch: ResizeObserver | null = null;
+let placeholderMeasure: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/**
+ * One observer for every box: its callback comes after the browser's own layout, before the paint, so the
+ * boxes are read there without forcing a layout in the commit, all of them first, then written.
+ */
+function watchPlaceholder(box: Element, fit: PlaceholderFit): () => void {
+  placeholderWatch ??= new ResizeObserver((entries) => {
+    const writes = entries.map((entry) => placeholderFits.get(entry.target)?.());
+    for (const write of writes) write?.();
+  });
+  placeholderFits.set(box, fit);
+  placeholderWatch.observe(box);
+  return () => {
+    placeholderWatch?.unobserve(box);
+    placeholderFits.delete(box);
+  };
+}
+
 /**
  * A one-line box cannot wrap its placeholder: one wider than the box is drawn smaller, down to
  * `PLACEHOLDER_MIN_SCALE` of the text size, so it is read whole (the box's width and font decide);
@@ -238,24 +262,23 @@ function usePlaceholderFit(
     const box = el.current;
     // Where nothing measures text (Node's DOM), the placeholder keeps its size.
     if (!box || !hint || typeof OffscreenCanvas === 'undefined' || typeof ResizeObserver === 'undefined') return;
-    const measure = new OffscreenCanvas(1, 1).getContext('2d');
+    placeholderMeasure ??= new OffscreenCanvas(1, 1).getContext('2d');
+    const measure = placeholderMeasure;
     if (!measure) return;
-    const fitPlaceholder = () => {
+    return watchPlaceholder(box, () => {
       const style = getComputedStyle(box);
       measure.font = style.font;
       const wanted = measure.measureText(hint).width;
       const room = box.clientWidth;
       const size = Number.parseFloat(style.fontSize);
-      if (wanted <= room || room <= 0 || !size) box.style.removeProperty('--placeholder-size');
-      else box.style.setProperty('--placeholder-size', `${Math.max(PLACEHOLDER_MIN_SCALE, room / wanted) * size}px`);
-      // The box changes its parent when the hint wraps or unwraps: never under the user's typing.
-      if (box.ownerDocument.activeElement !== box && room > 0 && size) {
-        onWrap(wanted * PLACEHOLDER_MIN_SCALE > room);
-      }
-    };
-    fitPlaceholder();
-    const watch = new ResizeObserver(fitPlaceholder);
-    watch.observe(box);
-    return () => watch.disconnect();
+      return () => {
+        if (wanted <= room || room <= 0 || !size) box.style.removeProperty('--placeholder-size');
+        else box.style.setProperty('--placeholder-size', `${Math.max(PLACEHOLDER_MIN_SCALE, room / wanted) * size}px`);
+        // The box changes its parent when the hint wraps or unwraps: never under the user's typing.
+        if (box.ownerDocument.activeElement !== box && room > 0 && size) {
+          onWrap(wanted * PLACEHOLDER_MIN_SCALE > room);
+        }
+      };
+    });
   }, [el, hint, onWrap, wrapped]);
 }
