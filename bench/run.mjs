@@ -2,7 +2,7 @@
 // Builds dist/, serves it with the sandbox behind it on a free loopback port, measures, prints a
 // table and writes bench/results.json. It asserts nothing; a section that cannot run says why.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
@@ -29,8 +29,10 @@ const GOALS = {
   answerToRowsMs: 300,
 };
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
-// BENCH_ONLY=longLists measures the long lists alone (while working on one); a full run measures all.
+// BENCH_ONLY=longLists measures the long lists alone, BENCH_ONLY=coldStart the sizes and the cold starts of the
+// app and the baseline (while working on one); a full run measures all.
 const LONG_LISTS_ONLY = process.env.BENCH_ONLY === 'longLists';
+const COLD_START_ONLY = process.env.BENCH_ONLY === 'coldStart';
 const POSTS = 200;
 const WARM_UP = 20;
 const CPU_SLOWDOWN = 4;
@@ -239,6 +241,38 @@ async function coldStarts(browser, origin) {
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: VIEWPORT,
   };
+}
+
+/**
+ * One more cold start of the app, traced from the navigation to "app-ready": <folder>/cold-start.json, a trace
+ * of the page's main thread with its JavaScript samples (DevTools' Performance panel opens it).
+ */
+async function coldStartTrace(browser, origin, folder) {
+  mkdirSync(folder, { recursive: true });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await browser.startTracing(page, {
+      path: join(folder, 'cold-start.json'),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready', 'mark').length > 0, null, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    await browser.stopTracing();
+  } finally {
+    await context.close();
+  }
 }
 
 // ---- interceptor chain overhead ---------------------------------------------------------------------
@@ -494,23 +528,30 @@ try {
   if (server && browser && built) {
     if (!LONG_LISTS_ONLY) {
       results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
+    }
+    if (process.env.BENCH_PROFILE && COLD_START_ONLY) {
+      await attempt('coldStartTrace', () => coldStartTrace(browser, server.origin, process.env.BENCH_PROFILE));
+    }
+    if (!LONG_LISTS_ONLY && !COLD_START_ONLY) {
       const opens = await attempt('screens', () =>
         screenOpens(browser, { app: server.origin, baseline: baselineServer?.origin ?? null }, page),
       );
       results.screens = opens?.screens ?? null;
       if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
     }
-    results.longLists = await attempt('longLists', () => longListsRaw(findChromium(), server.origin, page));
-    results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
-      longListsUnderPlaywright(browser, server.origin, page),
-    );
+    if (!COLD_START_ONLY) {
+      results.longLists = await attempt('longLists', () => longListsRaw(findChromium(), server.origin, page));
+      results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
+        longListsUnderPlaywright(browser, server.origin, page),
+      );
+    }
   }
-  if (server && !LONG_LISTS_ONLY) {
+  if (server && !LONG_LISTS_ONLY && !COLD_START_ONLY) {
     results.interceptorOverhead = await attempt('interceptorOverhead', () =>
       interceptorOverhead(loader, server.origin),
     );
   }
-  if (!LONG_LISTS_ONLY) results.decoding = await attempt('decoding', () => decoding(loader));
+  if (!LONG_LISTS_ONLY && !COLD_START_ONLY) results.decoding = await attempt('decoding', () => decoding(loader));
 } finally {
   await browser?.close();
   await server?.close();
@@ -543,8 +584,12 @@ if (results.screens && results.baseline?.open) {
   );
 }
 
-// A long-lists-only run leaves the kept results alone.
-const resultsFile = LONG_LISTS_ONLY ? join(tmpdir(), 'bench-long-lists.json') : join(root, 'bench', 'results.json');
+// A run of one part leaves the kept results alone.
+const resultsFile = LONG_LISTS_ONLY
+  ? join(tmpdir(), 'bench-long-lists.json')
+  : COLD_START_ONLY
+    ? join(tmpdir(), 'bench-cold-start.json')
+    : join(root, 'bench', 'results.json');
 writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
 printTable();
 console.log(`Written to ${relative(process.cwd(), resultsFile)}`);
