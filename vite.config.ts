@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, relative } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
@@ -104,6 +104,25 @@ function slimRouteCatalogue(): Plugin {
   };
 }
 
+/**
+ * Marks the start chunk for eager compilation: the browser compiles its functions while the file streams in,
+ * off the main thread, instead of each one on the main thread at its first call during the first draw.
+ */
+function compileStartChunkEagerly(): Plugin {
+  return {
+    name: 'compile-start-chunk-eagerly',
+    apply: 'build',
+    // The mark must open the file, ahead of what the bundler itself puts first: written into the file itself.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 // A build of another tree (the start page's growth check) keeps its record apart.
 export const CHUNK_MODULES_FILE = process.env.CHUNK_MODULES_FILE ?? 'node_modules/.cache/build/chunk_modules.json';
 
@@ -140,6 +159,7 @@ export default defineConfig(({ command }) => ({
     pictureSources(),
     chunkModules(),
     preloadStartFonts(),
+    compileStartChunkEagerly(),
     slimRouteCatalogue(),
     ...(command === 'serve' ? [sandboxPlugin()] : []),
   ],
