@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { catalogueForBuild } from './scripts/catalogue_for_build.mjs';
+import { pictureSymbols, START_PICTURES } from './scripts/picture_symbol.mjs';
+import { pictureSymbolId } from './src/assets/pictures.ts';
 import { isReleaseMode, pictureOrigins, releaseSettingsProblem } from './src/config/server_addresses.ts';
 
 // A release bundle (any mode but development and test) talks to its back end over https only and
@@ -46,6 +48,33 @@ function preloadStartFonts(): Plugin {
           }));
       },
     },
+  };
+}
+
+/**
+ * The sign-in page's pictures as symbols inside index.html, which `SvgPicture` draws by reference: a picture
+ * file is a document of its own that the browser builds on the main thread, one by one in the way of the first
+ * input, where a symbol of the page costs next to nothing. The files stay the source.
+ */
+function startPictureSymbols(): Plugin {
+  let publicDir = 'public';
+  return {
+    name: 'start-picture-symbols',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'svg',
+        attrs: { 'aria-hidden': 'true', width: '0', height: '0', style: 'position:absolute;overflow:hidden' },
+        children: pictureSymbols(
+          START_PICTURES,
+          (file) => readFileSync(join(publicDir, file), 'utf8'),
+          pictureSymbolId,
+        ),
+        injectTo: 'body-prepend' as const,
+      },
+    ],
   };
 }
 
@@ -159,6 +188,7 @@ export default defineConfig(({ command }) => ({
     pictureSources(),
     chunkModules(),
     preloadStartFonts(),
+    startPictureSymbols(),
     compileStartChunkEagerly(),
     slimRouteCatalogue(),
     ...(command === 'serve' ? [sandboxPlugin()] : []),
