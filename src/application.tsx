@@ -41,6 +41,7 @@ import { changePdfOpener } from './repository/registration_change/change_pdf_ope
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
 import { toKhaiChoSthOpener } from './repository/to_khai_cho_sth/to_khai_cho_sth_opener';
+import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
 
 // Only the no-route page draws it from here: it loads with that page.
@@ -203,20 +204,10 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
     ScreenUtil.init({ width: 375, height: 812 });
   }, []);
   useEffect(() => {
-    // The e-ID app's links, for as long as the root lives. Its code loads after the first draw: the platform
-    // keeps a link that came before anyone listened, and the sign-in page does not need it to draw.
-    let live = true;
-    let stop = () => {};
-    void import('./screens/login/app_link_listener_service').then(({ AppLinkListenerService }) => {
-      if (!live) return;
-      const links = new AppLinkListenerService();
-      links.startListening();
-      stop = () => links.dispose();
-    });
-    return () => {
-      live = false;
-      stop();
-    };
+    // The e-ID app's links, for as long as the root lives.
+    const links = new AppLinkListenerService();
+    links.startListening();
+    return () => links.dispose();
   }, []);
   useEffect(() => {
     navigatorKey.current = navigator;
