@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, relative } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { catalogueForBuild } from './scripts/catalogue_for_build.mjs';
+import { pictureSymbols, START_PICTURES } from './scripts/picture_symbol.mjs';
+import { pictureSymbolId } from './src/assets/pictures.ts';
 import { isReleaseMode, pictureOrigins, releaseSettingsProblem } from './src/config/server_addresses.ts';
 
 // A release bundle (any mode but development and test) talks to its back end over https only and
@@ -46,6 +48,33 @@ function preloadStartFonts(): Plugin {
           }));
       },
     },
+  };
+}
+
+/**
+ * The sign-in page's pictures as symbols inside index.html, which `SvgPicture` draws by reference: a picture
+ * file is a document of its own that the browser builds on the main thread, one by one in the way of the first
+ * input, where a symbol of the page costs next to nothing. The files stay the source.
+ */
+function startPictureSymbols(): Plugin {
+  let publicDir = 'public';
+  return {
+    name: 'start-picture-symbols',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'svg',
+        attrs: { 'aria-hidden': 'true', width: '0', height: '0', style: 'position:absolute;overflow:hidden' },
+        children: pictureSymbols(
+          START_PICTURES,
+          (file) => readFileSync(join(publicDir, file), 'utf8'),
+          pictureSymbolId,
+        ),
+        injectTo: 'body-prepend' as const,
+      },
+    ],
   };
 }
 
@@ -104,6 +133,25 @@ function slimRouteCatalogue(): Plugin {
   };
 }
 
+/**
+ * Marks the start chunk for eager compilation: the browser compiles its functions while the file streams in,
+ * off the main thread, instead of each one on the main thread at its first call during the first draw.
+ */
+function compileStartChunkEagerly(): Plugin {
+  return {
+    name: 'compile-start-chunk-eagerly',
+    apply: 'build',
+    // The mark must open the file, ahead of what the bundler itself puts first: written into the file itself.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
 // A build of another tree (the start page's growth check) keeps its record apart.
 export const CHUNK_MODULES_FILE = process.env.CHUNK_MODULES_FILE ?? 'node_modules/.cache/build/chunk_modules.json';
 
@@ -140,6 +188,8 @@ export default defineConfig(({ command }) => ({
     pictureSources(),
     chunkModules(),
     preloadStartFonts(),
+    startPictureSymbols(),
+    compileStartChunkEagerly(),
     slimRouteCatalogue(),
     ...(command === 'serve' ? [sandboxPlugin()] : []),
   ],

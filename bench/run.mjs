@@ -2,7 +2,7 @@
 // Builds dist/, serves it with the sandbox behind it on a free loopback port, measures, prints a
 // table and writes bench/results.json. It asserts nothing; a section that cannot run says why.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
@@ -30,10 +30,12 @@ const GOALS = {
 };
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 // BENCH_ONLY=longLists measures the long lists alone, BENCH_ONLY=screens the screen opens with the baseline's
-// switch (while working on one); a full run measures all.
+// switch, BENCH_ONLY=coldStart the sizes and the cold starts of the app and the baseline (while working on one);
+// a full run measures all.
 const LONG_LISTS_ONLY = process.env.BENCH_ONLY === 'longLists';
 const SCREENS_ONLY = process.env.BENCH_ONLY === 'screens';
-const PARTIAL = LONG_LISTS_ONLY || SCREENS_ONLY;
+const COLD_START_ONLY = process.env.BENCH_ONLY === 'coldStart';
+const PARTIAL = LONG_LISTS_ONLY || SCREENS_ONLY || COLD_START_ONLY;
 const POSTS = 200;
 const WARM_UP = 20;
 const CPU_SLOWDOWN = 4;
@@ -242,6 +244,38 @@ async function coldStarts(browser, origin) {
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: VIEWPORT,
   };
+}
+
+/**
+ * One more cold start of the app, traced from the navigation to "app-ready": <folder>/cold-start.json, a trace
+ * of the page's main thread with its JavaScript samples (DevTools' Performance panel opens it).
+ */
+async function coldStartTrace(browser, origin, folder) {
+  mkdirSync(folder, { recursive: true });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await browser.startTracing(page, {
+      path: join(folder, 'cold-start.json'),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('app-ready', 'mark').length > 0, null, {
+      timeout: READY_TIMEOUT_MS,
+    });
+    await browser.stopTracing();
+  } finally {
+    await context.close();
+  }
 }
 
 // ---- interceptor chain overhead ---------------------------------------------------------------------
@@ -497,13 +531,18 @@ try {
   if (server && browser && built) {
     if (!LONG_LISTS_ONLY) {
       if (!SCREENS_ONLY) results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
+    }
+    if (process.env.BENCH_PROFILE && COLD_START_ONLY) {
+      await attempt('coldStartTrace', () => coldStartTrace(browser, server.origin, process.env.BENCH_PROFILE));
+    }
+    if (!LONG_LISTS_ONLY && !COLD_START_ONLY) {
       const opens = await attempt('screens', () =>
         screenOpens(browser, { app: server.origin, baseline: baselineServer?.origin ?? null }, page),
       );
       results.screens = opens?.screens ?? null;
       if (results.baseline) results.baseline.open = opens?.baselineSwitch ?? null;
     }
-    if (!SCREENS_ONLY) {
+    if (!SCREENS_ONLY && !COLD_START_ONLY) {
       results.longLists = await attempt('longLists', () => longListsRaw(findChromium(), server.origin, page));
       results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
         longListsUnderPlaywright(browser, server.origin, page),
@@ -549,8 +588,13 @@ if (results.screens && results.baseline?.open) {
 }
 
 // A partial run leaves the kept results alone.
+const PARTIAL_FILES = {
+  longLists: 'bench-long-lists.json',
+  screens: 'bench-screens.json',
+  coldStart: 'bench-cold-start.json',
+};
 const resultsFile = PARTIAL
-  ? join(tmpdir(), LONG_LISTS_ONLY ? 'bench-long-lists.json' : 'bench-screens.json')
+  ? join(tmpdir(), PARTIAL_FILES[process.env.BENCH_ONLY])
   : join(root, 'bench', 'results.json');
 writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
 printTable();

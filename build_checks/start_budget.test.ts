@@ -47,7 +47,9 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // first page of a long answer.
 // Raised to 122 KiB (121.2 measured) when the 03-ĐK slice's route names and rows, its portal setting, the trial
 // identity's strict reading at sign-in and the kit's top notice (drawn by the toast host) joined.
-const START_PAGE_JS_BUDGET = 122 * 1024;
+// Lowered to 119 KiB (118.2 measured) with no module added to what the sign-in page draws: the sign-in's service
+// loads with its first call (2.6) and the fingerprint sign-in with its tap (1.3).
+const START_PAGE_JS_BUDGET = 119 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

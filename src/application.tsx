@@ -22,6 +22,7 @@ import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_uti
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change_deps';
 import { commonPdfRegistration } from './core/widget_pdf/common_pdf_registration';
+import { afterFrame } from './core/widgets/after_frame';
 import { KitConfig } from './core/widgets/kit_config';
 import { later } from './core/widgets/later';
 import { LoadingVeil } from './core/widgets/loading_veil';
@@ -211,12 +212,18 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
   useEffect(() => {
     navigatorKey.current = navigator;
     // Listeners are attached once per process; a later set-up only refreshes the push token. The push
-    // code loads here, so the start page does not carry it; the set-up was never awaited by the page.
-    import('./core/firebase/firebase_notifications')
-      .then(({ FirebaseNotifications }) => new FirebaseNotifications().setupFirebase(navigatorKey))
-      .catch((e: unknown) => {
-        log.warn(`push: set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
-      });
+    // code loads once the first frame is painted, so neither the start page nor its first input waits for it
+    // (the platform keeps a tap on a notification until the listener is there); the set-up was never awaited.
+    let pushTimer: ReturnType<typeof setTimeout> | undefined;
+    const cancelPush = afterFrame(() => {
+      pushTimer = setTimeout(() => {
+        import('./core/firebase/firebase_notifications')
+          .then(({ FirebaseNotifications }) => new FirebaseNotifications().setupFirebase(navigatorKey))
+          .catch((e: unknown) => {
+            log.warn(`push: set-up failed (${e instanceof Error ? e.name : 'unknown'})`);
+          });
+      }, 0);
+    });
     // Every run of the app begins signed out, restarts included.
     void SharePreferUtils.removeCachedWhenLogOut();
     const off = navigator.onRestart(() => {
@@ -225,6 +232,8 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
       setGeneration(navigator.generation);
     });
     return () => {
+      cancelPush();
+      clearTimeout(pushTimer);
       off();
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };

@@ -76,3 +76,34 @@ it('a failed clean-up leaves the stores readable', async () => {
   await expect(ready).rejects.toThrow('store unavailable');
   expect(await SharePreferUtils.getAccessToken()).toBe('T');
 });
+
+it('reads the device and cleans the stores only once the first page is drawn, the stores waiting for both', async () => {
+  const plain = new MemoryKeyValueStore();
+  await plain.set('user', 'kept');
+  let reads = 0;
+  const device = {
+    read: async () => {
+      reads++;
+      return { identifier: 'id', model: 'm', build: 'b', manufacturer: 'x', apiLevel: 1 };
+    },
+  };
+  let draw = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    draw = resolve;
+  });
+  const platform = {
+    device,
+    preferences: plain,
+    secureStore: new MemoryKeyValueStore(),
+    push: new QuietPushMessaging(),
+    systemUi: new FakeSystemUi(),
+  };
+  const ready = initBeforeFirstPage(platform, drawn);
+  const asked = prefStores.plain.get('user');
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(reads).toBe(0);
+  draw();
+  await ready;
+  expect(reads).toBe(1);
+  expect(await asked).toBe('kept');
+});

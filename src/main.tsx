@@ -33,8 +33,12 @@ async function main(): Promise<void> {
   failurePort.use(GlobalDialog);
   uiPort.use(kitUi);
   const platform = devicePlatform();
+  let firstDraw = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    firstDraw = resolve;
+  });
   // Not awaited: the stores wait for it, the first page does not (init_app.ts).
-  initBeforeFirstPage(platform).catch((e: unknown) => {
+  initBeforeFirstPage(platform, drawn).catch((e: unknown) => {
     log.warn(`start-up: the stores' clean-up or the device read failed (${e instanceof Error ? e.name : 'unknown'})`);
   });
   // The app needs the texts of its language before the first page.
@@ -53,6 +57,7 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  firstDraw();
   afterPaint(() => {
     // The capture's wiring loads after the first paint (nothing captures before the sign-in), its
     // library with the first capture.

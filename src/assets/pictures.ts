@@ -8,6 +8,16 @@ export function pictureFile(path: string): string {
   return `${path.replace(/^\/+/, '').replace(/\.(svg|png|jpe?g|gif)$/i, '')}.svg`;
 }
 
+/**
+ * The id of a picture's symbol when the page carries it (the sign-in page's pictures are symbols of index.html,
+ * made from the same files by the build): letters, digits and dashes only.
+ */
+export function pictureSymbolId(path: string): string {
+  return `picture-${pictureFile(path)
+    .replace(/\.svg$/, '')
+    .replace(/[^A-Za-z0-9]+/g, '-')}`;
+}
+
 /** The address of a picture, or undefined for a name that is not an app picture path. */
 export function pictureUrl(path: string): string | undefined {
   if (!path.startsWith('assets/images/')) return undefined;

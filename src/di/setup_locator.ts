@@ -1,5 +1,6 @@
+import { loadOnce } from '../core/widgets/later';
 import { FingerPrintService } from '../screens/login/finger_print_service';
-import { LoginService } from '../screens/login/login_service';
+import type { ILoginInterface } from '../screens/login/login_service';
 import { ThayDoiThongTinService } from '../screens/login/thay_doi_thong_tin_service';
 import { locator, type ServicesLoader, type ServicesModule } from './locator';
 import { ServiceIds } from './service_ids';
@@ -17,9 +18,24 @@ const registered = new Set<ServicesModule>();
 export async function setupLocator(): Promise<void> {
   if (done) return;
   done = true;
-  locator.registerLazySingleton(ServiceIds.ILoginInterface, () => new LoginService());
+  locator.registerLazySingleton(ServiceIds.ILoginInterface, signInServiceLoadedOnFirstCall);
   locator.registerLazySingleton(ServiceIds.IThayDoiThongTinService, () => new ThayDoiThongTinService());
   locator.registerLazySingleton(ServiceIds.FingerPrintService, () => new FingerPrintService());
+}
+
+/**
+ * The sign-in's service, whose code loads with its first call (the version lookup after the first paint, or
+ * the first sign-in): the sign-in page draws without it. Every member is asynchronous, so each waits for it.
+ */
+function signInServiceLoadedOnFirstCall(): ILoginInterface {
+  const made = loadOnce(() => import('../screens/login/login_service').then((m) => new m.LoginService()));
+  return {
+    login: async (...a) => (await made.get()).login(...a),
+    authenticationBCA: async (...a) => (await made.get()).authenticationBCA(...a),
+    loginBCA: async (...a) => (await made.get()).loginBCA(...a),
+    innitGetMenu: async () => (await made.get()).innitGetMenu(),
+    lookUpVersion: async () => (await made.get()).lookUpVersion(),
+  };
 }
 
 function register(module: ServicesModule | undefined): void {

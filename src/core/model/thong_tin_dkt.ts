@@ -158,23 +158,30 @@ function fieldsText<T extends object>(
   return `${name}{${pairs.join(', ')}}`;
 }
 
-// Declaration order, as the readers build the records.
-const keysOf = <T extends object>(empty: T) => Object.keys(empty) as (keyof T)[];
-const diaChiOrder = keysOf(DiaChiModel.empty());
-const giayToOrder = keysOf(GiayToModel.empty());
-const giamTruOrder = keysOf(ListThongTinGiamTru.empty());
-const thongTinDKTOrder = keysOf(thongTinDKTCodec.empty());
+// Declaration order, as the readers build the records: worked out at the first diagnostic text, since the
+// sign-in page loads this module and building empty records is not free.
+const orderOf = <T extends object>(empty: () => T): (() => (keyof T)[]) => {
+  let keys: (keyof T)[] | undefined;
+  return () => {
+    keys ??= Object.keys(empty()) as (keyof T)[];
+    return keys;
+  };
+};
+const diaChiOrder = orderOf(DiaChiModel.empty);
+const giayToOrder = orderOf(GiayToModel.empty);
+const giamTruOrder = orderOf(ListThongTinGiamTru.empty);
+const thongTinDKTOrder = orderOf(thongTinDKTCodec.empty);
 
 export function diaChiModelToString(d: DiaChiModel): string {
-  return fieldsText('DiaChiModel', d, diaChiOrder);
+  return fieldsText('DiaChiModel', d, diaChiOrder());
 }
 
 /** Diagnostic text: every field in declaration order, identity-paper numbers masked. */
 export function thongTinDKTToString(r: ThongTinDKT): string {
-  return fieldsText('ThongTinDKT', r, thongTinDKTOrder, {
+  return fieldsText('ThongTinDKT', r, thongTinDKTOrder(), {
     diaChi: r.diaChi.map(diaChiModelToString),
     soGiayTo: masked(r.soGiayTo),
-    giayTo: r.giayTo.map((g) => fieldsText('GiayToModel', g, giayToOrder, { sOGIAYTO: masked(g.sOGIAYTO) })),
-    listThongTinGt: r.listThongTinGt.map((p) => fieldsText('ListThongTinGiamTru', p, giamTruOrder)),
+    giayTo: r.giayTo.map((g) => fieldsText('GiayToModel', g, giayToOrder(), { sOGIAYTO: masked(g.sOGIAYTO) })),
+    listThongTinGt: r.listThongTinGt.map((p) => fieldsText('ListThongTinGiamTru', p, giamTruOrder())),
   });
 }

@@ -19,7 +19,7 @@ import { type BiometricAuthenticator, biometrics } from '../../platform/biometri
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { EID_RETURN_GRACE_MS, eidHandover } from '../../repository/eid_handover/eid_handover';
 import { signInState } from '../../repository/sign_in/sign_in_state';
-import { defaultFingerDialogs, type FingerDialogs, fingerprintSignIn } from './finger_print';
+import type { FingerDialogs } from './finger_print';
 import { LoginRequest } from './login_request';
 import type { ILoginInterface } from './login_service';
 
@@ -113,10 +113,12 @@ export class LoginScreenNotifier extends ChangeNotifier {
     return this.deps.auth ?? biometrics.get();
   }
 
-  /** The biometric icon. */
-  fingerprintSignIn(ctx: PageContext): Promise<void> {
+  /** The biometric icon; its sign-in code loads with the first tap. */
+  async fingerprintSignIn(ctx: PageContext): Promise<void> {
     const input = { tin: this.userName, tokenPush: this.tokenPush, idnoti: this.idnoti };
-    return fingerprintSignIn(ctx, input, this.service, this.deps.fingerDialogs ?? defaultFingerDialogs, this.auth);
+    const finger = await import('./finger_print');
+    const dialogs = this.deps.fingerDialogs ?? finger.defaultFingerDialogs;
+    return finger.fingerprintSignIn(ctx, input, this.service, dialogs, this.auth);
   }
 
   /**
