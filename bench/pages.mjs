@@ -499,11 +499,11 @@ export const LONG_LISTS = [
       { scope: '[data-testid="function-grid"]', name: 'Tra cứu hộ khoán' },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Tỉnh/Thành phố', contains: true },
       { scope: 'body', name: 'Thành phố Hà Nội' },
-      // The wards are the chosen province's: its field shows it first.
-      { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"]', text: 'Thành phố Hà Nội' } },
+      // The wards are the chosen province's: its field names it first.
+      { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] button[aria-label^="Thành phố Hà Nội,"]' } },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Phường/Xã', contains: true },
       { scope: 'body', name: 'Phường Hoàn Kiếm' },
-      { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"]', text: 'Phường Hoàn Kiếm' } },
+      { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] button[aria-label^="Phường Hoàn Kiếm,"]' } },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Chọn loại danh sách', contains: true },
       { scope: 'body', name: 'Danh sách hộ kinh doanh và mức thuế phải nộp' },
       { fill: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] input[aria-label^="Kỳ lập bộ"]', text: '03/2025' } },
