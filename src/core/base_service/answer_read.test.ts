@@ -180,7 +180,7 @@ describe('the first page of a long answer', () => {
     ['no list past the piece', '{"l":[1,2,3]}'],
     ['a body cut off inside a string', '{"l":[1,2,3,4],"x":"abc'],
     ['a top level that is a list', '[1,2,3,4,5]'],
-    ['JSON past the readers\' depth', `{"l":[1,2,3,4],"d":${deep(600)}}`],
+    ["JSON past the readers' depth", `{"l":[1,2,3,4],"d":${deep(600)}}`],
   ])('none for %s', (_name, text) => {
     expect(firstPage(utf8(text), 2, 3)).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { type JsonObject, jsonObject } from '../model/record';
-import type { HttpBody } from './http_client';
 import { cutListsText } from './first_page_scan';
+import type { HttpBody } from './http_client';
 import { decodeUtf8InSlices } from './sliced_decode';
 import { parseJsonInSlices } from './sliced_json';
 
