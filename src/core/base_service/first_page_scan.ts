@@ -3,13 +3,7 @@
 // JSON's structural characters are ASCII and no byte of a multi-byte UTF-8 character is below 0x80, so
 // the bytes can be scanned as they came.
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COMMA = 0x2c;
-const OPEN_LIST = 0x5b;
-const CLOSE_LIST = 0x5d;
-const OPEN_OBJECT = 0x7b;
-const CLOSE_OBJECT = 0x7d;
+import { BACKSLASH, CLOSE_ARRAY, CLOSE_OBJECT, COMMA, OPEN_ARRAY, OPEN_OBJECT, QUOTE } from './sliced_json';
 
 /** The end of the string whose opening quote is at `at`: the index of its closing quote, or -1. */
 function stringEnd(bytes: Uint8Array, at: number): number {
@@ -46,9 +40,9 @@ export function cutListsText(
     if (b === QUOTE) {
       i = stringEnd(bytes, i);
       if (i === -1) return null;
-    } else if (b === OPEN_LIST) commas.push(0);
+    } else if (b === OPEN_ARRAY) commas.push(0);
     else if (b === OPEN_OBJECT) commas.push(-1);
-    else if (b === CLOSE_LIST || b === CLOSE_OBJECT) {
+    else if (b === CLOSE_ARRAY || b === CLOSE_OBJECT) {
       if (skipping === commas.length) {
         skipping = -1;
         from = i;

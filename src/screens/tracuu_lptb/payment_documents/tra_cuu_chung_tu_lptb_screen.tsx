@@ -80,7 +80,7 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
 function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: boolean; onChoose: () => void }) {
   const cell = (label: string, value: string, nowrap = false) => (
     <span className={nowrap ? 'chung-tu-cell--nowrap' : undefined}>
-      <span className="chung-tu-cell__label">{`${label}: `}</span>
+      <span className="visually-hidden">{`${label}: `}</span>
       {value}
     </span>
   );
