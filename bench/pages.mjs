@@ -394,7 +394,13 @@ const SCROLL_TO_END = async ({ selector, maxSteps }) => {
   return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
 };
 
-/** True once `selector` is in the page (with `text` in it, when given). */
+/** The names of the visible buttons inside `scope` (runs in the page), for a step that found none. */
+const BUTTON_NAMES = (scope) =>
+  [...document.querySelectorAll(`${scope} button`)]
+    .filter((b) => b.getClientRects().length > 0)
+    .map((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim().slice(0, 40))
+    .slice(0, 30);
+
 /** Types `text` into the field `selector` as a user would, React's change included; false while there is none. */
 const FILL = ({ selector, text }) => {
   const input = document.querySelector(selector);
@@ -404,6 +410,7 @@ const FILL = ({ selector, text }) => {
   return true;
 };
 
+/** True once `selector` is in the page (with `text` in it, when given). */
 const SHOWN = ({ selector, text }) => {
   const el = document.querySelector(selector);
   return !!el && (text === undefined || (el.textContent ?? '').includes(text));
@@ -413,11 +420,16 @@ const SHOWN = ({ selector, text }) => {
  * Taps `tap`, then gives the time from the tap and from the arrival of the last answer of `answerPath`
  * (its `responseEnd`) to the paint of the frame that first shows `rows` (runs in the page).
  */
-const OPEN_TIMED = async ({ tap, rows, answerPath }) => {
+const OPEN_TIMED = async ({ tap, rows, answerPath, timeoutMs }) => {
   if (!window.__bench.clickButton(tap)) throw new Error(`no button "${tap.name}" in ${tap.scope}`);
   const tapAt = window.__bench.lastTap;
-  await new Promise((resolve) => {
-    const check = () => (document.querySelector(rows) ? resolve() : requestAnimationFrame(check));
+  await new Promise((resolve, reject) => {
+    const until = performance.now() + timeoutMs;
+    const check = () => {
+      if (document.querySelector(rows)) resolve();
+      else if (performance.now() > until) reject(new Error(`no rows "${rows}" within ${timeoutMs} ms of the tap`));
+      else requestAnimationFrame(check);
+    };
     check();
   });
   const painted = await new Promise((resolve) =>
@@ -493,8 +505,11 @@ export const LONG_LISTS = [
       { scope: '[data-testid="function-grid"]', name: 'Tra cứu hộ khoán' },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Tỉnh/Thành phố', contains: true },
       { scope: 'body', name: 'Thành phố Hà Nội' },
+      // The wards are the chosen province's: its field names it first.
+      { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] button[aria-label^="Thành phố Hà Nội,"]' } },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Phường/Xã', contains: true },
       { scope: 'body', name: 'Phường Hoàn Kiếm' },
+      { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] button[aria-label^="Phường Hoàn Kiếm,"]' } },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Chọn loại danh sách', contains: true },
       { scope: 'body', name: 'Danh sách hộ kinh doanh và mức thuế phải nộp' },
       { fill: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] input[aria-label^="Kỳ lập bộ"]', text: '03/2025' } },
@@ -517,7 +532,7 @@ export const LONG_LISTS = [
     ],
     tap: { scope: '[data-testid="tra-cuu-to-khai-lptb-screen"]', name: 'Tra cứu' },
     answerPath: '/api/lookupTKLPTB',
-    rows: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-item"]',
+    rows: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-rows-item"]',
     scroll: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-rows"]',
   },
 ];
@@ -541,16 +556,28 @@ const bigListOverride = (kind, origin, count) =>
 async function measureList(driver, origin, list, cpuSlowdown) {
   await bigListOverride(list.override, origin, list.count);
   try {
-    for (const step of list.road) {
-      if (step.wait) await driver.waitFor(SHOWN, step.wait);
-      else if (step.fill) await driver.waitFor(FILL, step.fill);
-      else await driver.waitFor(CLICK_BUTTON, step);
+    for (const step of [...list.road, { wait: { selector: `${list.tap.scope} button` } }]) {
+      try {
+        if (step.wait) await driver.waitFor(SHOWN, step.wait);
+        else if (step.fill) await driver.waitFor(FILL, step.fill);
+        else await driver.waitFor(CLICK_BUTTON, step);
+      } catch (e) {
+        // Names the step and what the page offered instead: a redrawn screen shows in the error.
+        const offered = await driver.evaluate(BUTTON_NAMES, step.scope ?? 'body').catch(() => []);
+        throw new Error(
+          `${JSON.stringify(step)} failed (${e.message.split('\n')[0]}); buttons: ${offered.join(' | ')}`,
+        );
+      }
     }
-    await driver.waitFor(SHOWN, { selector: `${list.tap.scope} button` });
     await driver.slowDown(cpuSlowdown);
     await driver.profile?.start();
     const from = await driver.evaluate(() => performance.now());
-    const opened = await driver.evaluate(OPEN_TIMED, { tap: list.tap, rows: list.rows, answerPath: list.answerPath });
+    const opened = await driver.evaluate(OPEN_TIMED, {
+      tap: list.tap,
+      rows: list.rows,
+      answerPath: list.answerPath,
+      timeoutMs: STEP_TIMEOUT_MS,
+    });
     const scroll = await driver.evaluate(SCROLL_TO_END, { selector: list.scroll, maxSteps: 4000 });
     await new Promise((r) => setTimeout(r, 300));
     await driver.profile?.stop(list.name);
@@ -572,6 +599,9 @@ async function measureList(driver, origin, list, cpuSlowdown) {
     await bigListOverride(list.override, origin, 0).catch(() => undefined);
   }
 }
+
+/** A list that could not be measured: the others still are, and the table names it. */
+const failed = (e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) });
 
 /** Signs in on a page driven over the DevTools protocol alone: typed as the native setter, then React's input event. */
 async function rawSignIn(page) {
@@ -626,6 +656,8 @@ export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdo
         slowDown: (rate) => page.send('Emulation.setCPUThrottlingRate', { rate }),
       };
       out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
+    } catch (e) {
+      out[list.name] = failed(e);
     } finally {
       await page.close();
     }
@@ -677,6 +709,8 @@ export async function longListsUnderPlaywright(browser, origin, { viewport, cpuS
         profile: process.env.BENCH_PROFILE ? await profiler(context, page, process.env.BENCH_PROFILE) : undefined,
       };
       out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
+    } catch (e) {
+      out[list.name] = failed(e);
     } finally {
       await context.close();
     }

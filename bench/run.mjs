@@ -547,6 +547,12 @@ try {
       results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
         longListsUnderPlaywright(browser, server.origin, page),
       );
+      // A list that failed is an error of the run, named by its driver and list.
+      for (const key of ['longLists', 'longListsUnderPlaywright']) {
+        for (const [name, figures] of Object.entries(results[key] ?? {})) {
+          if (figures.error) results.errors[`${key}.${name}`] = figures.error;
+        }
+      }
     }
   }
   if (server && !PARTIAL) {

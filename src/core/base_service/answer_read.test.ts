@@ -153,11 +153,42 @@ describe('the first page of a long answer', () => {
   });
 
   it('keeps short lists and plain values whole', () => {
-    expect(firstPage({ a: [1, 2], b: 'x', c: null, d: { e: [1, 2, 3, 4] } }, 2)).toEqual({
-      a: [1, 2],
-      b: 'x',
-      c: null,
-      d: { e: [1, 2] },
-    });
+    const text = JSON.stringify({ a: [1, 2], b: 'x', c: null, d: { e: [1, 2, 3, 4] } });
+    expect(firstPage(text, 2, 3)).toEqual({ a: [1, 2], b: 'x', c: null, d: { e: [1, 2] } });
+  });
+
+  it.each([
+    ['brackets, commas and escaped quotes inside strings', '{"l":["a,]","b\\"\\\\",["c"],"d\\\\"],"x":"}"}'],
+    ['lists nested in the members it skips', '{"l":[[1,[2,3]],[4],[5,[6,[7,8]]],{"m":[9,10,11]}],"after":true}'],
+    ['blanks around members and a list of lists', '{ "l" : [ 1 , 2 ,\n 3 , 4 ] , "m" : [ [ ] , [ 1 , 2 , 3 ] ] }'],
+    ['characters of several bytes', '{"l":["Thuế","Hà Nội","𝔸","Đống Đa"],"tên":"Chi cục Thuế"}'],
+  ])('reads as the parsed body cut would: %s', (_name, text) => {
+    expect(firstPage(utf8(text), 2, 3)).toEqual(cutReference(JSON.parse(text), 2));
+  });
+
+  it('reads any JSON as the parsed body cut would', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 4 }), fc.boolean(), (value, spaced) => {
+        const text = JSON.stringify({ responseCode: '00', value, list: [1, 2, 3, 4] }, null, spaced ? 1 : 0);
+        const expected = readAnswerNow(JSON.stringify(cutReference(JSON.parse(text), 2)), JSON_TYPE);
+        expect(firstPage(utf8(text), 2, 3)).toEqual(expected.kind === 'object' ? expected.value : undefined);
+      }),
+    );
+  });
+
+  it.each([
+    ['no list past the piece', '{"l":[1,2,3]}'],
+    ['a body cut off inside a string', '{"l":[1,2,3,4],"x":"abc'],
+    ['a top level that is a list', '[1,2,3,4,5]'],
+    ["JSON past the readers' depth", `{"l":[1,2,3,4],"d":${deep(600)}}`],
+  ])('none for %s', (_name, text) => {
+    expect(firstPage(utf8(text), 2, 3)).toBeUndefined();
   });
 });
+
+/** What a first page holds: every list of the parsed body cut to its first `members` members, at any depth. */
+function cutReference(value: unknown, members: number): unknown {
+  if (Array.isArray(value)) return value.slice(0, members).map((v) => cutReference(v, members));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cutReference(v, members)]));
+}

@@ -1,4 +1,5 @@
 import { type JsonObject, jsonObject } from '../model/record';
+import { cutListsText } from './first_page_scan';
 import type { HttpBody } from './http_client';
 import { decodeUtf8InSlices } from './sliced_decode';
 import { parseJsonInSlices } from './sliced_json';
@@ -79,32 +80,31 @@ export type AnswerMessage =
 export const FIRST_PAGE_MEMBERS = 20;
 
 /**
- * An answer's first page: every list past `piece` members cut to its first `piece` members, at any
- * depth. A list that was cut is followed by members of later lists, so only the first `piece` rows of
- * what is drawn from it stand where they stand in the whole answer.
+ * An answer's first page when the body holds a list of more than `piece` members: every list cut to its
+ * first `members` members, at any depth, read from the body's bytes ahead of parsing the whole, and
+ * checked as the whole is. A list that was cut is followed by members of later lists, so only the first
+ * `members` rows of what is drawn from it stand where they stand in the whole answer.
  */
-export function firstPage(value: unknown, piece = PIECE_MEMBERS): unknown {
-  if (Array.isArray(value)) return value.slice(0, piece).map((v) => firstPage(v, piece));
-  if (!isPlainObject(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value as object)) {
-    // Cut from a body not yet checked: its own "__proto__" key must not become the copy's prototype.
-    if (key !== '__proto__') out[key] = firstPage(v, piece);
+export function firstPage(body: HttpBody, members: number, piece = PIECE_MEMBERS): JsonObject | undefined {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const cut = cutListsText(bytes, members, piece);
+  if (!cut?.long) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(cut.text);
+  } catch {
+    return undefined;
   }
-  return out;
-}
-
-/** Whether `value` holds a list of more than `piece` members at any depth; it stops at the first. */
-function hasLongList(value: unknown, piece: number): boolean {
-  if (Array.isArray(value)) return value.length > piece || value.some((v) => hasLongList(v, piece));
-  return isPlainObject(value) && Object.values(value as object).some((v) => hasLongList(v, piece));
+  if (!isPlainObject(parsed)) return undefined;
+  const page = classify(parsed);
+  return page.kind === 'object' ? page.value : undefined;
 }
 
 /**
  * The worker's messages for one body. With `firstPageMembers`, a body with long lists starts with its first
- * page of that many members to a list, so a screen can draw its first rows before the rest has come. That
- * page is cut from the parsed body and checked on its own: the check of the whole, the longest step of a
- * long answer, comes after it.
+ * page of that many members to a list, so a screen can draw its first rows before the rest has come: it is
+ * cut from the body's bytes and checked on its own, ahead of the parse and the check of the whole, the
+ * longest steps of a long answer.
  */
 export function* readMessages(
   body: HttpBody,
@@ -112,16 +112,12 @@ export function* readMessages(
   piece = PIECE_MEMBERS,
   firstPageMembers = 0,
 ): Generator<AnswerMessage> {
+  if (firstPageMembers > 0 && isJson(contentType)) {
+    const page = firstPage(body, firstPageMembers, piece);
+    if (page) yield { type: 'firstPage', value: page };
+  }
   const read = parseNow(body, contentType);
-  if (!('parsed' in read)) {
-    yield* answerMessages(read, piece);
-    return;
-  }
-  if (firstPageMembers > 0 && isPlainObject(read.parsed) && hasLongList(read.parsed, piece)) {
-    const page = classify(firstPage(read.parsed, firstPageMembers));
-    if (page.kind === 'object') yield { type: 'firstPage', value: page.value };
-  }
-  yield* answerMessages(classify(read.parsed), piece);
+  yield* answerMessages('parsed' in read ? classify(read.parsed) : read, piece);
 }
 
 /** The messages that carry `answer` over: long lists (past `piece` members) are left out of the head. */

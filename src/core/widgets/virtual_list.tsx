@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import './virtual_list.css';
 
 /** What a list offers from outside: its scroll box, and a scroll to its end. */
 export interface VirtualListHandle {
@@ -152,23 +153,14 @@ export function VirtualList<T>({
       onScroll={onScroll}
       style={{ overflowY: 'auto', ...style }}
     >
-      <ul
-        aria-label={ariaLabel}
-        style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0 }}
-      >
+      <ul aria-label={ariaLabel} className="virtual-list__rows" style={{ height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
           <li
             key={itemKey(items[row.index] as T, row.index)}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              listStyle: 'none',
-              transform: `translateY(${row.start}px)`,
-            }}
+            className="virtual-list__row"
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderItem(items[row.index] as T, row.index)}
           </li>

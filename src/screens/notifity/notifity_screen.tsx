@@ -53,7 +53,7 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
           {hideTitle ? dot : null}
         </div>
         {/* Named by all it shows, then whether it is unread (the dot says so only to the eye). */}
-        {unread && <span className="notice-card__unread"> (chưa đọc)</span>}
+        {unread && <span className="visually-hidden"> (chưa đọc)</span>}
       </button>
     </div>
   );

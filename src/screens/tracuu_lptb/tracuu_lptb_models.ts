@@ -80,7 +80,8 @@ export interface PriceQuery {
   readonly tenThuongMai: string;
 }
 
-// Made once: a formatter costs far more to make than to use, and a long list formats a price per row.
+// Made once, and only for amounts past what `toString` writes in digits: the first formatter of a page
+// loads the locale's data, a long task of the first render that draws a price.
 let priceFormat: Intl.NumberFormat | undefined;
 
 /** A price as "#,##0": whole đồng grouped by ","; "" when there is none. */
@@ -89,8 +90,12 @@ export function formatPrice(text: string): string {
   if (t === '') return '';
   const n = Number(t);
   if (!Number.isFinite(n)) return t;
+  const whole = Math.round(n);
+  // The formatter writes a rounded -0.4 as "-0"; `String` would drop its sign.
+  if (Object.is(whole, -0)) return '-0';
+  if (Math.abs(whole) < 1e21) return String(whole).replace(/\B(?=(\d{3})+$)/g, ',');
   priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-  return priceFormat.format(Math.round(n));
+  return priceFormat.format(whole);
 }
 
 /** "Nguồn gốc" of a detail. */

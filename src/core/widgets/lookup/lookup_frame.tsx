@@ -8,6 +8,7 @@ import type { InputRegisterModel } from '../form/input_register_model';
 import { FormScreen } from '../form_screen';
 import { SvgPicture } from '../svg_picture';
 import { VirtualList } from '../virtual_list';
+import './lookup_results.css';
 
 /** The white card of the look-ups: the form, a result, a detail. */
 export const lookupCard: CSSProperties = {
@@ -49,27 +50,14 @@ export const dayPart = (text: string): string => text.split(' ', 1)[0] ?? '';
 export function LookupCardLines({ id, day, name }: { id: string; day: string; name: string }) {
   return (
     <>
-      <span style={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: space[2] }}>
-        <strong style={{ fontSize: fontSize.md, overflowWrap: 'anywhere' }}>{id}</strong>
-        <span style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end' }}>{day}</span>
+      <span className="lookup-lines__head">
+        <strong className="lookup-lines__id">{id}</strong>
+        <span className="lookup-lines__day">{day}</span>
       </span>
-      <span style={{ display: 'block', marginTop: space[1], fontSize: fontSize.md }}>{name}</span>
+      <span className="lookup-lines__name">{name}</span>
     </>
   );
 }
-
-const cardButton: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  minHeight: 44,
-  padding: space[3],
-  border: 0,
-  borderRadius: radius.lg,
-  background: colors.white,
-  font: 'inherit',
-  textAlign: 'start',
-  color: colors.textBody,
-};
 
 export interface LookupResultsProps<T> {
   /** Set once a search has run: only then does a first row's error text show. */
@@ -104,13 +92,13 @@ export function LookupResults<T>(p: LookupResultsProps<T>) {
       style={{ maxHeight: 480, marginTop: space[4] }}
       renderItem={(row, i) => (
         // The spacing lives inside the measured row.
-        <div style={{ padding: `0 ${space[4]}px ${space[3]}px` }}>
-          <div style={{ background: colors.white, borderRadius: radius.lg }}>
+        <div className="lookup-row">
+          <div className="lookup-row__card">
             <button
               type="button"
               data-testid={`${p.testId}-item`}
               onClick={() => p.onSelect(row, i)}
-              style={cardButton}
+              className="lookup-row__button"
             >
               {p.card(row)}
             </button>
