@@ -24,7 +24,9 @@ describe('formatPrice', () => {
   it('groups any amount as the locale formatter does', () => {
     fc.assert(
       fc.property(fc.double({ min: -1e22, max: 1e22, noNaN: true }), (n) => {
-        expect(formatPrice(String(n))).toBe(grouped.format(Math.round(n)));
+        // The amount as its text says it: `String(-0)` is "0", which the formatter writes as "0".
+        const text = String(n);
+        expect(formatPrice(text)).toBe(grouped.format(Math.round(Number(text))));
       }),
     );
   });
