@@ -1,24 +1,14 @@
-import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FileUpload } from '../model/file_upload';
 import type { JsonObject, JsonValue } from '../model/record';
 import { ListNopthua, ThongTinNopThua, UploadFileGtbsModel } from '../model/thong_tin_nop_thua';
-import { AppTranslate, viVN } from '../public/app_translate';
-import { Public } from '../public/public';
 import { sandboxHarness } from '../testing/http_harness';
+import { withVietnameseTexts } from '../testing/vietnamese_texts';
 import { NOP_THUA_OK, TraCuuNopThuaService } from './tra_cuu_nop_thua_service';
 
 const env = sandboxHarness();
 
-beforeAll(async () => {
-  const vi = new AppTranslate(viVN);
-  await vi.load((p) => readFile(`public/${p}`, 'utf8'));
-  Public.init(vi);
-});
-afterAll(async () => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 
 const service = new TraCuuNopThuaService();
 
