@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { captchaTokens } from './support/captcha';
+import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -8,22 +8,7 @@ import { expect, test } from './support/test';
 const shot = (page: Page, name: string) => settledShot(page, `/tmp/dkt20-${name}.png`);
 
 async function openForm(page: Page): Promise<Locator> {
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Đăng ký thuế' })
-    .click();
-  await page
-    .getByTestId('function-grid')
-    .getByRole('button', { name: 'Kê khai hồ sơ đăng ký thuế', exact: true })
-    .click();
-  const hub = page.getByTestId('ke-khai-dkt-screen');
-  await hub
-    .locator('section, div')
-    .filter({ has: page.getByText('Mã TTHC: 1.008499', { exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Nộp hồ sơ' })
-    .click();
-  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
+  await openProcedure(page, 'menu', '1.008499');
   return page.getByTestId('overview20-dkt-screen');
 }
 
@@ -149,13 +134,6 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await shot(page, 'overview-full');
   await next.click();
 
-  const pdf = page.getByTestId('pdf-dkt-screen');
-  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
-  await pdf.getByRole('button', { name: 'Nộp hồ DKT' }).click();
-  const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
-  await page.keyboard.type(SANDBOX_OTP);
-  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
+  await fileTheDeclaration(page);
   await shot(page, 'success');
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { testToday } from './support/clock';
+import { openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -56,19 +57,7 @@ test('a foreigner registers without signing in: category "050" by the current re
   page,
 }) => {
   test.slow();
-  await page.goto('/');
-  await page.getByTestId('login-screen').getByRole('button', { name: 'Đăng ký thuế ngay.' }).click();
-  const choice = page.getByRole('dialog', { name: 'Bạn đang thực hiện' });
-  await choice.getByRole('radio', { name: 'Lập tờ khai đăng ký thuế' }).click();
-  await choice.getByRole('button', { name: 'Tiếp tục' }).click();
-  const hub = page.getByTestId('ke-khai-dkt-screen');
-  await hub
-    .locator('section, div')
-    .filter({ has: page.getByText('Mã TTHC: 1.010241', { exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Nộp hồ sơ' })
-    .click();
-  await alert(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await openProcedure(page, 'signedOut', '1.010241');
 
   const categories = page.getByTestId('chon-doi-tuong-screen');
   await expect(categories.getByRole('radio', { name: 'Cá nhân sinh sống ở nước ngoài' })).toBeVisible();

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
+import { FINALISATION_GROUP } from './support/finalisation';
+import { openMenuFunction } from './support/menu';
 import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -10,11 +12,7 @@ test.describe.configure({ mode: 'serial' });
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/qtt3-${name}.png` });
 
 async function openLookup(page: Page) {
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
-    .click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Lập tờ khai quyết toán thuế' }).click();
+  await openMenuFunction(page, FINALISATION_GROUP, 'Lập tờ khai quyết toán thuế');
   // Going home keeps the pages below, hidden: the lookup shown is the new one.
   const lookup = page.getByTestId('laptokhaiquyettoan-screen').filter({ visible: true });
   await expect(lookup).toBeVisible();

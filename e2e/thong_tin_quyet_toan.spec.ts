@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
 import { testToday } from './support/clock';
-import { signedInHome } from './support/sign_in';
+import { openFinalisationFunction } from './support/finalisation';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -9,20 +9,8 @@ test.describe.configure({ mode: 'serial' });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/ttqt-${name}.png` });
 
-async function openFunction(page: Page, name: string, testId: string) {
-  await signedInHome(page);
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
-    .click();
-  await page.getByTestId('function-grid').getByRole('button', { name }).click();
-  const screen = page.getByTestId(testId);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
 const openOverview = (page: Page) =>
-  openFunction(page, 'Tra cứu thông tin quyết toán', 'tracuuthongtinquyettoan-screen');
+  openFinalisationFunction(page, 'Tra cứu thông tin quyết toán', 'tracuuthongtinquyettoan-screen');
 
 async function lookUp(page: Page, year: string) {
   const screen = page.getByTestId('tracuuthongtinquyettoan-screen');
@@ -110,7 +98,11 @@ test('a year, its income payers, an objection with the SMS code, then found in t
   ).toBeDisabled();
 
   await page.goto('/');
-  const lookupSent = await openFunction(page, 'Tra cứu phản hồi quyết toán thuế', 'tra-cuu-phan-hoi-qtt-screen');
+  const lookupSent = await openFinalisationFunction(
+    page,
+    'Tra cứu phản hồi quyết toán thuế',
+    'tra-cuu-phan-hoi-qtt-screen',
+  );
   await lookupSent.getByRole('button', { name: /Từ ngày/ }).click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
   await expect(picker).toBeVisible();
@@ -151,7 +143,11 @@ test('a year without data, an answer that cannot be read, and a wrong payer code
   await expect(screen.getByTestId('ttqt-result')).toContainText('THÔNG TIN THU NHẬP NĂM 2024');
 
   await page.goto('/');
-  const lookupSent = await openFunction(page, 'Tra cứu phản hồi quyết toán thuế', 'tra-cuu-phan-hoi-qtt-screen');
+  const lookupSent = await openFinalisationFunction(
+    page,
+    'Tra cứu phản hồi quyết toán thuế',
+    'tra-cuu-phan-hoi-qtt-screen',
+  );
   await lookupSent.getByRole('textbox', { name: /Mã số thuế tổ chức trả thu nhập/ }).pressSequentially('123456789');
   await lookupSent.getByRole('button', { name: 'Tra cứu', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Thông báo' })).toContainText(
