@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fillShopAndGroup28 } from './support/cnkd';
+import { chooseFile, pdfFile } from './support/files';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -49,9 +50,7 @@ test('a declaration per occurrence: attachments one per kind, then filed with th
   await kinds.getByText('Biên bản nghiệm thu', { exact: true }).click();
   await expect(upload.getByRole('button', { name: /Biên bản nghiệm thu/ })).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Chọn tệp' }).click();
-  await (await chooser).setFiles({ name: 'bien_ban.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await chooseFile(page, upload.getByRole('button', { name: 'Chọn tệp' }), pdfFile('bien_ban.pdf', PDF));
   const list = upload.getByTestId('attachment-list');
   await expect(list).toContainText('bien_ban.pdf');
   await expect(list).toContainText('Biên bản nghiệm thu');

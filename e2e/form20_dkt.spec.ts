@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { captchaTokens } from './support/captcha';
+import { chooseFile, pdfFile } from './support/files';
 import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
@@ -110,13 +111,7 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await next.click();
   await expect(alert).toContainText('Vui lòng thêm file đính kèm đối với giấy tờ là hộ chiếu');
   await alert.getByRole('button', { name: 'Đóng' }).last().click();
-  const chooser = page.waitForEvent('filechooser');
-  await overview.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
-    name: 'ho-chieu.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4'),
-  });
+  await chooseFile(page, overview.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('ho-chieu.pdf'));
   await expect(overview.getByText('ho-chieu.pdf')).toBeVisible();
 
   // A ward whose office lookup finds none: said, and the office check then stops the step.

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseFile } from './support/files';
 import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -65,9 +66,7 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   const next3 = owner.getByRole('button', { name: 'Tiếp tục', exact: true });
   await next3.click();
   await closeAlert(page, 'Vui lòng chọn file đính kèm');
-  const chooser = page.waitForEvent('filechooser');
-  await owner.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
+  await chooseFile(page, owner.getByRole('button', { name: 'Chọn tài liệu' }), {
     name: 'ho-chieu.png',
     mimeType: 'image/png',
     buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { testToday } from './support/clock';
+import { chooseFile, pdfFile } from './support/files';
 import { openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -105,13 +106,7 @@ test('a foreigner registers without signing in: category "050" by the current re
   await typeInto(page, form.getByRole('textbox', { name: /Số nhà, đường phố/ }), '18 Hàng Bông');
   await form.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await closeAlert(page, 'Vui lòng chọn file đính kèm');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
-    name: 'ho-chieu.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4'),
-  });
+  await chooseFile(page, form.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('ho-chieu.pdf'));
   await expect(form.getByText('ho-chieu.pdf')).toBeVisible();
   await shot(page, 'passport-step');
   // A passport a registration already uses is refused by the back end; the entries stay.

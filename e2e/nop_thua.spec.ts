@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { chooseFile, pdfFile } from './support/files';
 import { choose, closeAlert, typeInto } from './support/offset_forms';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -105,13 +106,7 @@ test('the attachments step files the request after a refusal, confirmed by the S
   const step = await openAttachments(page);
   await shot(page, 'attachments');
   await step.getByRole('textbox', { name: /Tên tài liệu đính kèm/ }).fill('Chứng từ nộp thừa');
-  const chooser = page.waitForEvent('filechooser');
-  await step.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
-    name: 'chung-tu.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4'),
-  });
+  await chooseFile(page, step.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('chung-tu.pdf'));
   await expect(step.getByText('File đã chọn: chung-tu.pdf')).toBeVisible();
   await shot(page, 'attachments_picked');
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
+import { chooseFile, pdfFile } from './support/files';
 import { FINALISATION_GROUP } from './support/finalisation';
 import { openMenuFunction } from './support/menu';
 import { settledShot } from './support/screenshot';
@@ -115,10 +116,8 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   await picker.getByRole('button', { name: /Tài liệu đính kèm/ }).click();
   await shot(page, 'kind-sheet');
   await page.getByRole('button', { name: 'Chứng từ khấu trừ', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await picker.getByRole('button', { name: 'Chọn tệp' }).click();
   const pdf = renderTrialPdf('Chứng từ khấu trừ', ['Thuế TNCN đã khấu trừ: 1,800,000']);
-  await (await chooser).setFiles({ name: 'chung_tu.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
+  await chooseFile(page, picker.getByRole('button', { name: 'Chọn tệp' }), pdfFile('chung_tu.pdf', pdf));
   await expect(picker.getByText('chung_tu.pdf')).toBeVisible();
   await shot(page, 'picked');
   await picker.getByRole('button', { name: 'Tiếp tục' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
 import { testToday } from './support/clock';
+import { chooseFile, pdfFile } from './support/files';
 import { openFinalisationFunction } from './support/finalisation';
 import { expect, test } from './support/test';
 
@@ -59,10 +60,8 @@ test('a year, its income payers, an objection with the SMS code, then found in t
   await alert.getByRole('button').first().click();
   await form.getByRole('radio', { name: 'Tổ chức khai sai thông tin thu nhập của tôi' }).click();
   await form.getByRole('textbox', { name: /Lý do/ }).pressSequentially('Thu nhập kê khai cao hơn thực tế');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Tải file' }).click();
   const pdf = renderTrialPdf('Giải trình', ['Thu nhập thực nhận']);
-  await (await chooser).setFiles({ name: 'giaitrinh.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
+  await chooseFile(page, form.getByRole('button', { name: 'Tải file' }), pdfFile('giaitrinh.pdf', pdf));
   await expect(form.getByTestId('attachment-name')).toHaveText('giaitrinh.pdf');
   await form.getByRole('checkbox').click();
   await shot(page, 'objection');

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { renderTrialPdf } from '../../sandbox/fixtures/trial_pdf';
+import { chooseFile, pdfFile } from './files';
 
 const SUCCESS = 'Gửi hồ sơ thay đổi thông tin đăng ký thuế thành công';
 
@@ -15,10 +16,8 @@ export async function attachAndSubmit(
   submitPath: string,
   shot: (name: 'upload' | 'otp' | 'success') => Promise<unknown>,
 ): Promise<Record<string, unknown>> {
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Tải tệp' }).click();
   const pdf = renderTrialPdf(file.title, [file.line]);
-  await (await chooser).setFiles({ name: file.name, mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
+  await chooseFile(page, upload.getByRole('button', { name: 'Tải tệp' }), pdfFile(file.name, pdf));
   await expect(upload.getByText(file.name)).toBeVisible();
   await shot('upload');
   const submitted = page.waitForRequest((r) => r.url().endsWith(submitPath));
