@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { captchaTokens } from './support/captcha';
+import { captchaCode, captchaTokens } from './support/captcha';
 import { chooseFile, pdfFile } from './support/files';
 import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
@@ -70,8 +70,7 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await typeInto(page, entry.getByRole('textbox', { name: /Số định danh cá nhân/ }), '001215000001');
   await choose(page, entry, /Quan hệ với người nộp thuế/, 'Quan hệ với người nộp thuế', 'Con đẻ');
   await thisMonth(page, entry);
-  const code = async () =>
-    String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  const code = () => captchaCode(page, tokens.last);
   const captcha = entry.getByRole('textbox', { name: /Nhập mã Capcha/ });
   const first = tokens.last;
   await typeInto(page, captcha, (await code()) === '000000' ? '111111' : '000000');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
-import { captchaTokens } from './support/captcha';
+import { captchaCode, captchaTokens } from './support/captcha';
 import { openHubFromMenu, procedureCard } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -85,8 +85,7 @@ test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dos
   const lookup = page.getByTestId('tra-cuu-hs-dkt-screen');
   await expect(lookup.getByTestId('captcha-picture').getByRole('img')).toBeVisible();
   await expect.poll(() => tokens.last).not.toBe('');
-  const code = async () =>
-    String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  const code = () => captchaCode(page, tokens.last);
   const captcha = lookup.getByRole('textbox', { name: /Mã xác thực/ });
   const search = lookup.getByRole('button', { name: 'Tra cứu' });
 
