@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { confirmUnlessSent } from './support/otp';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -103,11 +104,8 @@ test('a slip of one own item, its summary, then paid with the bank’s code', as
   await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
-  // The sheet may submit by itself once the eighth digit is in.
   const result = page.getByRole('heading', { name: 'Thành công' });
-  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
-  await expect(result.or(confirm)).toBeVisible();
-  if (!(await result.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await confirmUnlessSent(sheet, result);
   await expect(result).toBeVisible();
   await expect(page.getByTestId('success-screen').getByText('1,500,000 VND')).toBeVisible();
   await shot(page, 'slip_paid');
