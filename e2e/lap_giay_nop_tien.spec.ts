@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { choose as chooseEntry } from './support/form_steps';
 import { confirmUnlessSent } from './support/otp';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -22,15 +23,9 @@ async function openSlip(page: Page): Promise<Locator> {
   return slip;
 }
 
-/** Opens a choice row and picks the entry with that text. */
-async function choose(page: Page, scope: Locator, row: string | RegExp, entry: string, name?: string) {
-  await scope.getByRole('button', { name: row }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
-  if (name) await shot(page, name);
-  await sheet.getByText(entry, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+/** Opens a choice row and picks the entry with that text; `name` names a picture of the open sheet. */
+const choose = (page: Page, scope: Locator, row: RegExp, entry: string, name?: string) =>
+  chooseEntry(page, scope, row, entry, name === undefined ? undefined : () => shot(page, name));
 
 async function place(page: Page, slip: Locator) {
   await choose(page, slip, /Cơ quan thuế quản lý khoản thu$/, 'Thuế Tỉnh/Thành phố', 'slip_levels');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
-import { choose, closeAlert, typeInto } from './support/offset_forms';
+import { choose, closeAlert, typeInto } from './support/form_steps';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';

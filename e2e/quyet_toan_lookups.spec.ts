@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { testToday } from './support/clock';
 import { openFinalisationFunction } from './support/finalisation';
-import { closeAlert, typeInto } from './support/offset_forms';
+import { closeAlert, typeInto } from './support/form_steps';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 
