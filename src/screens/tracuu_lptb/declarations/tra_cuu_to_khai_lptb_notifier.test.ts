@@ -4,7 +4,7 @@ import { TraCuuToKhaiDangKiThueService } from '../../../core/common_service/tra_
 import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts } from '../../../core/testing/recording_ui';
 import { clock, systemClock } from '../../../core/utils/clock';
 import { ChiTietToKhaiLPTBModel, declarationLines, downloadedFile, filingDay } from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
@@ -42,11 +42,6 @@ function recordBodies(path: string, answer: JsonObject = { responseCode: 'TRACUU
   return bodies;
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 describe('the filing period of the declaration lookup', () => {
   it.each([
     ['both today', day(2026, 1, 5), day(2026, 1, 5), '05/01/2026', '05/01/2026'],
@@ -56,7 +51,7 @@ describe('the filing period of the declaration lookup', () => {
     const bodies = recordBodies('/api/lookupTKLPTB');
     period(n, from, to);
     await n.search(ctx);
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(bodies.map((b) => [b.tungay, b.dengay])).toEqual([[tungay, dengay]]);
   });
 
@@ -74,8 +69,8 @@ describe('the filing period of the declaration lookup', () => {
     const bodies = recordBodies('/api/lookupTKLPTB');
     period(n, from, to);
     await n.search(ctx);
-    expect([alerts().length, bodies]).toEqual([1, []]);
-    expect(alerts()).toEqual([key]);
+    expect([recordedAlerts().length, bodies]).toEqual([1, []]);
+    expect(recordedAlerts()).toEqual([key]);
   });
 
   it('a refused period keeps the list of the search before', async () => {
@@ -165,7 +160,7 @@ describe('a declaration in full', () => {
     const { n, ctx } = await open();
     recordBodies('/api/lookupdetailTKLPTB', { responseCode: code });
     await n.onSelectItem(ctx, '25000000101');
-    expect([env.h.names().includes('/chitiettokhaiLPTB'), alerts()]).toEqual([false, [text]]);
+    expect([env.h.names().includes('/chitiettokhaiLPTB'), recordedAlerts()]).toEqual([false, [text]]);
   });
 
   it.each([
