@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
+import { typeCodeAndConfirm } from './support/otp';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -128,11 +129,7 @@ test('an imported car is declared for oneself, priced, rendered and filed with t
   await shot(page, 'pdf');
   await done.getByRole('button', { name: 'Nộp hồ DKT' }).click();
   const sheet = page.getByTestId('otp-sheet');
-  await expect(sheet.getByRole('heading', { name: 'Nhập mã OTP' })).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
-  await page.keyboard.type('12345678');
-  await shot(page, 'otp');
-  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await typeCodeAndConfirm(page, sheet, () => shot(page, 'otp'));
   await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
   await expect(page.getByText(/^HS\d{8}$/)).toBeVisible();
   await expect(page.getByText('Thuế cơ sở 1 thành phố Hà Nội')).toBeVisible();

@@ -3,6 +3,7 @@ import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
 import { chooseFile, pdfFile } from './support/files';
 import { FINALISATION_GROUP } from './support/finalisation';
 import { openMenuFunction } from './support/menu';
+import { fillCodeAndConfirm } from './support/otp';
 import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -143,12 +144,7 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   await expect(wrong).toHaveCount(0);
   await expect(list.getByText('Chứng từ khấu trừ')).toBeVisible();
   await list.getByRole('button', { name: 'Tiếp tục' }).click();
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await shot(page, 'otp');
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await fillCodeAndConfirm(sheet, () => shot(page, 'otp'));
   await expect(page.getByText('Nộp tờ khai quyết toán thuế thu nhập cá nhân thành công.')).toBeVisible();
   await shot(page, 'success');
   await page

@@ -3,6 +3,7 @@ import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
 import { testToday } from './support/clock';
 import { chooseFile, pdfFile } from './support/files';
 import { openFinalisationFunction } from './support/finalisation';
+import { fillCodeAndConfirm } from './support/otp';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -77,12 +78,7 @@ test('a year, its income payers, an objection with the SMS code, then found in t
     OTP: '',
   });
   const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await shot(page, 'otp');
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await fillCodeAndConfirm(sheet, () => shot(page, 'otp'));
   await expect(page.getByText('Gửi thông tin đến CQT thành công')).toBeVisible();
   await shot(page, 'sent');
   await page.getByRole('button', { name: 'Quay lại' }).click();

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { renderTrialPdf } from '../../sandbox/fixtures/trial_pdf';
 import { chooseFile, pdfFile } from './files';
+import { fillCodeAndConfirm } from './otp';
 
 const SUCCESS = 'Gửi hồ sơ thay đổi thông tin đăng ký thuế thành công';
 
@@ -23,13 +24,7 @@ export async function attachAndSubmit(
   const submitted = page.waitForRequest((r) => r.url().endsWith(submitPath));
   await upload.getByRole('button', { name: 'Hoàn thành' }).click();
   const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await shot('otp');
-  // The sheet may submit by itself once the eighth digit is in.
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await fillCodeAndConfirm(sheet, () => shot('otp'));
   const body = (await submitted).postDataJSON();
   const done = page.getByRole('dialog').filter({ hasText: SUCCESS });
   await expect(done).toBeVisible();
