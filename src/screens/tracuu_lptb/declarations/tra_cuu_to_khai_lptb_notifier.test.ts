@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordedAlerts } from '../../../core/testing/recording_ui';
+import { answerRecording } from '../../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../../core/utils/clock';
 import { ChiTietToKhaiLPTBModel, declarationLines, downloadedFile, filingDay } from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
@@ -33,14 +34,8 @@ function period(n: TraCuuToKhaiLPTBNotifier, from: Date, to: Date) {
   n.toRow.valueSelected = to;
 }
 
-function recordBodies(path: string, answer: JsonObject = { responseCode: 'TRACUU00', listTKhaiMB: [] }) {
-  const bodies: JsonObject[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(answer);
-  });
-  return bodies;
-}
+const recordBodies = (path: string, answer: JsonObject = { responseCode: 'TRACUU00', listTKhaiMB: [] }) =>
+  answerRecording(env.sandbox, path, answer);
 
 describe('the filing period of the declaration lookup', () => {
   it.each([
