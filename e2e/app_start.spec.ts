@@ -1,11 +1,8 @@
+import { consoleErrors } from './support/console_errors';
 import { expect, test } from './support/test';
 
 test('the app starts on the sandbox and shows the root page without console errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
+  const errors = consoleErrors(page);
   await page.goto('/');
   await expect(page.getByTestId('root-page')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Mivo Mobile' })).toBeVisible();

@@ -4,6 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { greyPng } from '../sandbox/grey_png';
+import { chooseFile } from './support/files';
 import { shotsInto } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -58,9 +59,11 @@ test('write a feedback with a gallery picture, send it, find it in the drawer an
   await fillFeedback(page, 'Trợ lý rất hữu ích');
   await sheet.getByTestId('upload-area').click();
   await shot(page, 'feedback-picture-source');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Chọn từ thư viện' }).click();
-  await (await chooser).setFiles({ name: 'anh.png', mimeType: 'image/png', buffer: noisePng() });
+  await chooseFile(page, page.getByRole('button', { name: 'Chọn từ thư viện' }), {
+    name: 'anh.png',
+    mimeType: 'image/png',
+    buffer: noisePng(),
+  });
   await expect(sheet.getByText('Đính kèm ảnh (1/3)')).toBeVisible({ timeout: 15_000 });
   await expect(sheet.getByTestId('attach-file')).toContainText('.jpg');
   await shot(page, 'feedback-create-filled');

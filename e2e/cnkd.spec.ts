@@ -1,26 +1,18 @@
 import type { Page } from '@playwright/test';
 import { testToday } from './support/clock';
-import { type SandboxTaxpayer, signedInHome, taxpayers } from './support/sign_in';
+import { openCnkd, startCnkdProcedure } from './support/cnkd';
+import { taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
 test.describe.configure({ mode: 'serial' });
-
-async function openDeclaration(page: Page, who: SandboxTaxpayer) {
-  await signedInHome(page, who);
-  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Khai thuế' }).click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Khai thuế CNKD' }).click();
-  const screen = page.getByTestId('cnkd-screen');
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/cnkd-${name}.png` });
 
 test('a household declares by the declaration method for a month: the period is checked, the record goes on', async ({
   page,
 }) => {
-  const screen = await openDeclaration(page, taxpayers.household);
+  const screen = await openCnkd(page, taxpayers.household);
   const procedure = screen.getByTestId('tthc-1.011022');
   await expect(procedure).toBeVisible();
   await shot(page, 'procedures');
@@ -48,7 +40,7 @@ test('a household declares by the declaration method for a month: the period is 
 });
 
 test('a taxpayer who is not a business is told so and the declaration closes', async ({ page }) => {
-  await openDeclaration(page, taxpayers.individual);
+  await openCnkd(page, taxpayers.individual);
   await expect(page.getByText('NNT không thuộc đối tượng kê khai tờ khai 01/CNKD.')).toBeVisible();
   await shot(page, 'refused');
   await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
@@ -57,7 +49,7 @@ test('a taxpayer who is not a business is told so and the declaration closes', a
 });
 
 test('a new business place is typed in; a commune without a tax office keeps the office held', async ({ page }) => {
-  const screen = await openDeclaration(page, taxpayers.individualBusiness888);
+  const screen = await openCnkd(page, taxpayers.individualBusiness888);
   await screen.getByTestId('tthc-1.007673').getByRole('button', { name: 'Nộp hồ sơ' }).click();
   const dialog = page.getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' });
   await expect(dialog.getByText('Khai cho địa điểm kinh doanh mới')).toBeVisible();
@@ -94,12 +86,8 @@ test('a lump-sum declaration for last year: business information, section A, bot
 }) => {
   // Filed once per sandbox: no other test declares for this taxpayer, so its later period checks stay its own.
   const year = String(testToday.year - 1);
-  const screen = await openDeclaration(page, taxpayers.individualBusiness);
-  await screen.getByTestId('tthc-2.002259').getByRole('button', { name: 'Nộp hồ sơ' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
-    .getByRole('button', { name: 'Xác nhận' })
-    .click();
+  const screen = await openCnkd(page, taxpayers.individualBusiness);
+  await startCnkdProcedure(page, screen, '2.002259');
   const card = screen.getByTestId('cnkd-period-card');
   // The kind of a lump sum is shown, not chosen.
   await expect(card.getByText('Năm', { exact: true })).toBeVisible();
@@ -205,12 +193,8 @@ test('a lump-sum declaration for last year: business information, section A, bot
 test('a new business place the registry refuses: the reasons open as a table, and back to the form', async ({
   page,
 }) => {
-  const screen = await openDeclaration(page, taxpayers.individualBusiness888);
-  await screen.getByTestId('tthc-1.007673').getByRole('button', { name: 'Nộp hồ sơ' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
-    .getByRole('button', { name: 'Xác nhận' })
-    .click();
+  const screen = await openCnkd(page, taxpayers.individualBusiness888);
+  await startCnkdProcedure(page, screen, '1.007673');
   const form = screen.getByTestId('cnkd-business-place');
   await form.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
   await page.getByRole('button', { name: 'Thành phố Đà Nẵng', exact: true }).click();
@@ -246,12 +230,8 @@ test('an empty industry catalogue: the sheet lists nothing, and the form asks fo
   await page.route('**/api/getDmucnnghe', (route) =>
     route.fulfill({ json: { responseCode: 'DKT00', message: 'Thành công', listNNghe: [] } }),
   );
-  const screen = await openDeclaration(page, taxpayers.individualBusiness);
-  await screen.getByTestId('tthc-2.002259').getByRole('button', { name: 'Nộp hồ sơ' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
-    .getByRole('button', { name: 'Xác nhận' })
-    .click();
+  const screen = await openCnkd(page, taxpayers.individualBusiness);
+  await startCnkdProcedure(page, screen, '2.002259');
   await screen.getByTestId('cnkd-period-card').getByRole('button', { name: 'Tiếp tục' }).click();
 
   const info = page.getByTestId('mau-so-01-cnkd-screen');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { fillShopAndGroup28 } from './support/cnkd';
+import { fillShopAndGroup28, openCnkd, startCnkdProcedure } from './support/cnkd';
+import { chooseFile, pdfFile } from './support/files';
 import { settledShot } from './support/screenshot';
-import { signedInHome, taxpayers } from './support/sign_in';
+import { taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // The individual business files a declaration per occurrence for today here; no other browser test
@@ -11,15 +12,8 @@ const shot = (page: Page, name: string) => settledShot(page, `/tmp/cnkd-upload-$
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 
 test('a declaration per occurrence: attachments one per kind, then filed with the code', async ({ page }) => {
-  await signedInHome(page, taxpayers.individualBusiness);
-  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Khai thuế' }).click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Khai thuế CNKD' }).click();
-  const screen = page.getByTestId('cnkd-screen');
-  await screen.getByTestId('tthc-1.007673').getByRole('button', { name: 'Nộp hồ sơ' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
-    .getByRole('button', { name: 'Xác nhận' })
-    .click();
+  const screen = await openCnkd(page, taxpayers.individualBusiness);
+  await startCnkdProcedure(page, screen, '1.007673');
   const card = screen.getByTestId('cnkd-period-card');
   await expect(card.getByText('Ngày kê khai')).toBeVisible();
   await card.getByRole('button', { name: 'Tiếp tục' }).click();
@@ -49,9 +43,7 @@ test('a declaration per occurrence: attachments one per kind, then filed with th
   await kinds.getByText('Biên bản nghiệm thu', { exact: true }).click();
   await expect(upload.getByRole('button', { name: /Biên bản nghiệm thu/ })).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Chọn tệp' }).click();
-  await (await chooser).setFiles({ name: 'bien_ban.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await chooseFile(page, upload.getByRole('button', { name: 'Chọn tệp' }), pdfFile('bien_ban.pdf', PDF));
   const list = upload.getByTestId('attachment-list');
   await expect(list).toContainText('bien_ban.pdf');
   await expect(list).toContainText('Biên bản nghiệm thu');

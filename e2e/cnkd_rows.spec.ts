@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillShopAndGroup28 } from './support/cnkd';
+import { fillShopAndGroup28, openCnkd, startCnkdProcedure } from './support/cnkd';
 import { settledShot } from './support/screenshot';
-import { signedInHome, taxpayers } from './support/sign_in';
+import { taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // The individual business files a monthly declaration here and no other browser test checks its
@@ -11,15 +11,8 @@ const shot = (page: Page, name: string) => settledShot(page, `/tmp/cnkd-rows-${n
 
 /** From the menu to the body's questions page of a monthly declaration, with one revenue in group (28). */
 async function toQuestions(page: Page): Promise<Locator> {
-  await signedInHome(page, taxpayers.individualBusiness);
-  await page.getByRole('region', { name: 'Danh sách nhóm dịch vụ' }).getByRole('button', { name: 'Khai thuế' }).click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Khai thuế CNKD' }).click();
-  const screen = page.getByTestId('cnkd-screen');
-  await screen.getByTestId('tthc-1.011022').getByRole('button', { name: 'Nộp hồ sơ' }).click();
-  await page
-    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
-    .getByRole('button', { name: 'Xác nhận' })
-    .click();
+  const screen = await openCnkd(page, taxpayers.individualBusiness);
+  await startCnkdProcedure(page, screen, '1.011022');
   const card = screen.getByTestId('cnkd-period-card');
   await card.getByRole('button', { name: /Kỳ kê khai/ }).click();
   await page.getByRole('button', { name: 'Tháng', exact: true }).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { consoleErrors } from './support/console_errors';
 import { expect, test } from './support/test';
 
 /**
@@ -44,11 +45,7 @@ async function openCommonPdfStep(page: Page, paymentKind: string): Promise<void>
 }
 
 test('a trial declaration is shown as PDF, confirmed with the demo code and filed', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
+  const errors = consoleErrors(page);
 
   await page.goto('/');
   await expect(page.getByTestId('root-page')).toBeVisible();

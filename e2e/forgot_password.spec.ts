@@ -1,3 +1,4 @@
+import { confirmUnlessSent } from './support/otp';
 import { registerNewAccount } from './support/register';
 import { signIn } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -20,9 +21,7 @@ test('a forgotten password is reset with the one-time code and the new one signs
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
   const notice = page.getByRole('dialog', { name: 'Thông báo' });
-  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
-  await expect(notice.or(confirm)).toBeVisible();
-  if (!(await notice.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await confirmUnlessSent(sheet, notice);
   await expect(notice).toContainText('Đặt lại mật khẩu thành công. Vui lòng đăng nhập bằng mật khẩu mới.');
   await notice.getByRole('button', { name: 'Đồng ý' }).click();
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
-import { captchaTokens } from './support/captcha';
+import { captchaCode, captchaTokens } from './support/captcha';
+import { chooseFile, pdfFile } from './support/files';
+import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -8,22 +9,7 @@ import { expect, test } from './support/test';
 const shot = (page: Page, name: string) => settledShot(page, `/tmp/dkt20-${name}.png`);
 
 async function openForm(page: Page): Promise<Locator> {
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Đăng ký thuế' })
-    .click();
-  await page
-    .getByTestId('function-grid')
-    .getByRole('button', { name: 'Kê khai hồ sơ đăng ký thuế', exact: true })
-    .click();
-  const hub = page.getByTestId('ke-khai-dkt-screen');
-  await hub
-    .locator('section, div')
-    .filter({ has: page.getByText('Mã TTHC: 1.008499', { exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Nộp hồ sơ' })
-    .click();
-  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
+  await openProcedure(page, 'menu', '1.008499');
   return page.getByTestId('overview20-dkt-screen');
 }
 
@@ -84,8 +70,7 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await typeInto(page, entry.getByRole('textbox', { name: /Số định danh cá nhân/ }), '001215000001');
   await choose(page, entry, /Quan hệ với người nộp thuế/, 'Quan hệ với người nộp thuế', 'Con đẻ');
   await thisMonth(page, entry);
-  const code = async () =>
-    String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  const code = () => captchaCode(page, tokens.last);
   const captcha = entry.getByRole('textbox', { name: /Nhập mã Capcha/ });
   const first = tokens.last;
   await typeInto(page, captcha, (await code()) === '000000' ? '111111' : '000000');
@@ -125,13 +110,7 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await next.click();
   await expect(alert).toContainText('Vui lòng thêm file đính kèm đối với giấy tờ là hộ chiếu');
   await alert.getByRole('button', { name: 'Đóng' }).last().click();
-  const chooser = page.waitForEvent('filechooser');
-  await overview.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
-    name: 'ho-chieu.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4'),
-  });
+  await chooseFile(page, overview.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('ho-chieu.pdf'));
   await expect(overview.getByText('ho-chieu.pdf')).toBeVisible();
 
   // A ward whose office lookup finds none: said, and the office check then stops the step.
@@ -149,13 +128,6 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await shot(page, 'overview-full');
   await next.click();
 
-  const pdf = page.getByTestId('pdf-dkt-screen');
-  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
-  await pdf.getByRole('button', { name: 'Nộp hồ DKT' }).click();
-  const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
-  await page.keyboard.type(SANDBOX_OTP);
-  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
+  await fileTheDeclaration(page);
   await shot(page, 'success');
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
+import { chooseFile } from './support/files';
+import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -28,19 +29,7 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   page,
 }) => {
   test.slow();
-  await page.goto('/');
-  await page.getByTestId('login-screen').getByRole('button', { name: 'Đăng ký thuế ngay.' }).click();
-  const choice = page.getByRole('dialog', { name: 'Bạn đang thực hiện' });
-  await choice.getByRole('radio', { name: 'Lập tờ khai đăng ký thuế' }).click();
-  await choice.getByRole('button', { name: 'Tiếp tục' }).click();
-  const hub = page.getByTestId('ke-khai-dkt-screen');
-  await hub
-    .locator('section, div')
-    .filter({ has: page.getByText('Mã TTHC: 1.007565', { exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Nộp hồ sơ' })
-    .click();
-  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
+  await openProcedure(page, 'signedOut', '1.007565');
 
   // Step 1: neither case goes to the portal and stays.
   const step1 = page.getByTestId('step103-screen');
@@ -77,9 +66,7 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   const next3 = owner.getByRole('button', { name: 'Tiếp tục', exact: true });
   await next3.click();
   await closeAlert(page, 'Vui lòng chọn file đính kèm');
-  const chooser = page.waitForEvent('filechooser');
-  await owner.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
+  await chooseFile(page, owner.getByRole('button', { name: 'Chọn tài liệu' }), {
     name: 'ho-chieu.png',
     mimeType: 'image/png',
     buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -121,14 +108,6 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await shot(page, 'business');
   await business.getByRole('button', { name: 'Tiếp tục' }).click();
 
-  const pdf = page.getByTestId('pdf-dkt-screen');
-  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
-  await shot(page, 'pdf');
-  await pdf.getByRole('button', { name: 'Nộp hồ DKT' }).click();
-  const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
-  await page.keyboard.type(SANDBOX_OTP);
-  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
-  await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
+  await fileTheDeclaration(page, () => shot(page, 'pdf'));
   await shot(page, 'success');
 });

@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { testToday } from './support/clock';
+import { chooseFile, pdfFile } from './support/files';
+import { confirmUnlessSent } from './support/otp';
+import { openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -56,19 +59,7 @@ test('a foreigner registers without signing in: category "050" by the current re
   page,
 }) => {
   test.slow();
-  await page.goto('/');
-  await page.getByTestId('login-screen').getByRole('button', { name: 'Đăng ký thuế ngay.' }).click();
-  const choice = page.getByRole('dialog', { name: 'Bạn đang thực hiện' });
-  await choice.getByRole('radio', { name: 'Lập tờ khai đăng ký thuế' }).click();
-  await choice.getByRole('button', { name: 'Tiếp tục' }).click();
-  const hub = page.getByTestId('ke-khai-dkt-screen');
-  await hub
-    .locator('section, div')
-    .filter({ has: page.getByText('Mã TTHC: 1.010241', { exact: true }) })
-    .last()
-    .getByRole('button', { name: 'Nộp hồ sơ' })
-    .click();
-  await alert(page).getByRole('button', { name: 'Đồng ý' }).click();
+  await openProcedure(page, 'signedOut', '1.010241');
 
   const categories = page.getByTestId('chon-doi-tuong-screen');
   await expect(categories.getByRole('radio', { name: 'Cá nhân sinh sống ở nước ngoài' })).toBeVisible();
@@ -116,13 +107,7 @@ test('a foreigner registers without signing in: category "050" by the current re
   await typeInto(page, form.getByRole('textbox', { name: /Số nhà, đường phố/ }), '18 Hàng Bông');
   await form.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await closeAlert(page, 'Vui lòng chọn file đính kèm');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
-    name: 'ho-chieu.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4'),
-  });
+  await chooseFile(page, form.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('ho-chieu.pdf'));
   await expect(form.getByText('ho-chieu.pdf')).toBeVisible();
   await shot(page, 'passport-step');
   // A passport a registration already uses is refused by the back end; the entries stay.
@@ -143,10 +128,8 @@ test('a foreigner registers without signing in: category "050" by the current re
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type(SANDBOX_OTP);
   await shot(page, 'otp');
-  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   const done = page.getByRole('heading', { name: 'Nộp tờ khai thành công !' });
-  await expect(done.or(confirm)).toBeVisible();
-  if (!(await done.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await confirmUnlessSent(sheet, done);
   await expect(done).toBeVisible();
   await expect(page.getByText('Thuế cơ sở 1 thành phố Hà Nội')).toBeVisible();
   await shot(page, 'success');

@@ -11,6 +11,18 @@ const shot = shotsInto(process.env.GIAY_NOP_TIEN_SHOTS);
 
 const BANK = 'Ngân hàng TMCP Cửu Long';
 
+/** Through the drawer's payment group to the payment of everything the taxpayer owes. */
+async function openPayment(page: Page) {
+  await page.getByRole('button', { name: 'Mở menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  await page.getByTestId('function-grid').getByRole('button', { name: 'Nộp thuế', exact: true }).click();
+  await page.getByTestId('nop-thue-screen').getByRole('button', { name: 'Tra cứu' }).click();
+  await page.getByTestId('nop-thue-khoan-screen').getByRole('button', { name: 'Nộp tất cả' }).click();
+  await page.getByTestId('nop-thue-khoan-chi-tiet-screen').getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
+  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  return pay;
+}
+
 /** From the menu to the payment slips of everything the taxpayer owes, paid through Cửu Long. */
 async function openSlips(page: Page) {
   await signedInHome(page, taxpayers.slipPayer);
@@ -26,13 +38,7 @@ async function openSlips(page: Page) {
       },
     });
   });
-  await page.getByRole('button', { name: 'Mở menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Nộp thuế', exact: true }).click();
-  await page.getByTestId('nop-thue-screen').getByRole('button', { name: 'Tra cứu' }).click();
-  await page.getByTestId('nop-thue-khoan-screen').getByRole('button', { name: 'Nộp tất cả' }).click();
-  await page.getByTestId('nop-thue-khoan-chi-tiet-screen').getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
-  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  const pay = await openPayment(page);
   await pay.getByRole('button', { name: BANK }).click();
   await expect(pay.getByRole('button', { name: /5555666677/ })).toBeVisible();
   await pay.getByRole('button', { name: 'Tiếp Tục' }).click();
@@ -108,13 +114,7 @@ test('an item with sub-items opens into them, each to its own detail', async ({ 
 
 test('a slip turned into a payment QR code, which is saved', async ({ page }) => {
   await signedInHome(page, taxpayers.slipPayer);
-  await page.getByRole('button', { name: 'Mở menu' }).click();
-  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Nộp thuế', exact: true }).click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Nộp thuế', exact: true }).click();
-  await page.getByTestId('nop-thue-screen').getByRole('button', { name: 'Tra cứu' }).click();
-  await page.getByTestId('nop-thue-khoan-screen').getByRole('button', { name: 'Nộp tất cả' }).click();
-  await page.getByTestId('nop-thue-khoan-chi-tiet-screen').getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();
-  const pay = page.getByTestId('nop-thue-thanh-toan-screen');
+  const pay = await openPayment(page);
   await pay.getByRole('radio', { name: 'Tạo mã QR Code của giấy nộp tiền' }).check();
   await pay.getByRole('button', { name: 'Tiếp Tục' }).click();
 

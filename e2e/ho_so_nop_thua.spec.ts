@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { choose, closeAlert, typeInto } from './support/offset_forms';
+import { chooseFile, pdfFile } from './support/files';
+import { choose, closeAlert, typeInto } from './support/form_steps';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -169,9 +170,7 @@ test('a dossier that asks for documents opens its notice and takes a document wi
   await gtbs.click();
   const step = page.getByTestId('dinh-kem-tai-lieu-screen');
   await step.getByRole('textbox', { name: /Tên tài liệu đính kèm/ }).fill('Bản sao chứng từ');
-  const chooser = page.waitForEvent('filechooser');
-  await step.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({ name: 'bo-sung.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await chooseFile(page, step.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('bo-sung.pdf'));
   await step.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   const sheet = page.getByTestId('otp-sheet');
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();

@@ -2,16 +2,22 @@ import type { Locator, Page } from '@playwright/test';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
-test('the bell opens the inbox; a tab loads its kind and a notice opens in full with its attachment', async ({
-  page,
-}) => {
-  await signedInHome(page);
+/** Opens the inbox from the bell and waits for its first page. */
+async function openInbox(page: Page) {
   await page
     .getByRole('button', { name: /^Thông báo/ })
     .first()
     .click();
   const inbox = page.getByTestId('notifity-screen');
   await expect(inbox).toBeVisible();
+  return inbox;
+}
+
+test('the bell opens the inbox; a tab loads its kind and a notice opens in full with its attachment', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const inbox = await openInbox(page);
   await expect(inbox.getByTestId('inbox-list').getByRole('listitem')).toHaveCount(10);
 
   // The third tab: its one unread notice carries an attachment.
@@ -64,11 +70,7 @@ test('an inbox of 5,000 notices shows its first rows at once and scrolls to its 
     page.request.post(`/tax-mobile/api/sandbox/big-inbox/${taxpayers.individual.tin}/${count}`);
   expect((await big(5000)).ok()).toBe(true);
   try {
-    await page
-      .getByRole('button', { name: /^Thông báo/ })
-      .first()
-      .click();
-    const list = page.getByTestId('notifity-screen').getByTestId('inbox-list');
+    const list = (await openInbox(page)).getByTestId('inbox-list');
     await expect(list.getByRole('button', { name: /^Thông báo thử số 1 / })).toBeVisible();
     // Only the rows in view (and a few around them) are drawn.
     expect(await list.getByRole('listitem').count()).toBeLessThan(40);
@@ -87,11 +89,7 @@ test('the advanced search picks a catalogue entry from the searchable sheet and 
   page,
 }) => {
   await signedInHome(page);
-  await page
-    .getByRole('button', { name: /^Thông báo/ })
-    .first()
-    .click();
-  const inbox = page.getByTestId('notifity-screen');
+  const inbox = await openInbox(page);
   await expect(inbox.getByTestId('inbox-list').getByRole('listitem').first()).toBeVisible();
   await inbox.getByRole('button', { name: 'Nâng cao' }).click();
   const sheet = page.getByTestId('inbox-advanced-search');
@@ -109,17 +107,6 @@ test('the advanced search picks a catalogue entry from the searchable sheet and 
   await expect(days).toHaveCount(2);
   for (const day of await days.all()) await expect(day).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
 });
-
-/** Opens the inbox from the bell and waits for its first page. */
-async function openInbox(page: Page) {
-  await page
-    .getByRole('button', { name: /^Thông báo/ })
-    .first()
-    .click();
-  const inbox = page.getByTestId('notifity-screen');
-  await expect(inbox).toBeVisible();
-  return inbox;
-}
 
 /** Scrolls the list to its end until its last row is `last`; then walks it from the top, noting every row. */
 async function scrollToTheEnd(list: Locator, last: number): Promise<Map<number, string>> {

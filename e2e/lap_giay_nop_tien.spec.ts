@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { choose as chooseEntry } from './support/form_steps';
+import { confirmUnlessSent } from './support/otp';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -21,15 +23,9 @@ async function openSlip(page: Page): Promise<Locator> {
   return slip;
 }
 
-/** Opens a choice row and picks the entry with that text. */
-async function choose(page: Page, scope: Locator, row: string | RegExp, entry: string, name?: string) {
-  await scope.getByRole('button', { name: row }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
-  if (name) await shot(page, name);
-  await sheet.getByText(entry, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+/** Opens a choice row and picks the entry with that text; `name` names a picture of the open sheet. */
+const choose = (page: Page, scope: Locator, row: RegExp, entry: string, name?: string) =>
+  chooseEntry(page, scope, row, entry, name === undefined ? undefined : () => shot(page, name));
 
 async function place(page: Page, slip: Locator) {
   await choose(page, slip, /Cơ quan thuế quản lý khoản thu$/, 'Thuế Tỉnh/Thành phố', 'slip_levels');
@@ -103,11 +99,8 @@ test('a slip of one own item, its summary, then paid with the bank’s code', as
   await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
-  // The sheet may submit by itself once the eighth digit is in.
   const result = page.getByRole('heading', { name: 'Thành công' });
-  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
-  await expect(result.or(confirm)).toBeVisible();
-  if (!(await result.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await confirmUnlessSent(sheet, result);
   await expect(result).toBeVisible();
   await expect(page.getByTestId('success-screen').getByText('1,500,000 VND')).toBeVisible();
   await shot(page, 'slip_paid');

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { chooseFile, pdfFile } from './support/files';
+import { typeCodeAndConfirm } from './support/otp';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -127,11 +129,7 @@ test('an imported car is declared for oneself, priced, rendered and filed with t
   await shot(page, 'pdf');
   await done.getByRole('button', { name: 'Nộp hồ DKT' }).click();
   const sheet = page.getByTestId('otp-sheet');
-  await expect(sheet.getByRole('heading', { name: 'Nhập mã OTP' })).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
-  await page.keyboard.type('12345678');
-  await shot(page, 'otp');
-  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await typeCodeAndConfirm(page, sheet, () => shot(page, 'otp'));
   await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
   await expect(page.getByText(/^HS\d{8}$/)).toBeVisible();
   await expect(page.getByText('Thuế cơ sở 1 thành phố Hà Nội')).toBeVisible();
@@ -207,26 +205,14 @@ test('a car the price table has no price for goes through the attachments to the
   await shot(page, 'kind-sheet');
   await page.getByRole('button', { name: /^Bản sao các giấy tờ về mua bán/ }).click();
   // A program named as a PDF is refused as it is picked, by its content.
-  const refusedChooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await refusedChooser).setFiles({
-    name: 'report.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('MZ\x90\x00'),
-  });
+  await chooseFile(page, upload.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('report.pdf', 'MZ\x90\x00'));
   await expect(
     dialog.getByText('Nội dung tệp không đúng với định dạng của tệp. Vui lòng chọn tệp khác.'),
   ).toBeVisible();
   await shot(page, 'upload-refused');
   await dialog.getByRole('button', { name: 'Đóng' }).click();
   await expect(upload.getByText('report.pdf')).toHaveCount(0);
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
-    name: 'hop-dong.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4'),
-  });
+  await chooseFile(page, upload.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('hop-dong.pdf'));
   await expect(upload.getByText('hop-dong.pdf')).toBeVisible();
   await shot(page, 'upload');
   await upload.getByRole('button', { name: 'Tiếp tục', exact: true }).click();

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { choose, closeAlert, typeInto } from './support/offset_forms';
+import { chooseFile, pdfFile } from './support/files';
+import { choose, closeAlert, typeInto } from './support/form_steps';
+import { typeCodeAndConfirm } from './support/otp';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -105,13 +107,7 @@ test('the attachments step files the request after a refusal, confirmed by the S
   const step = await openAttachments(page);
   await shot(page, 'attachments');
   await step.getByRole('textbox', { name: /Tên tài liệu đính kèm/ }).fill('Chứng từ nộp thừa');
-  const chooser = page.waitForEvent('filechooser');
-  await step.getByRole('button', { name: 'Chọn tài liệu' }).click();
-  await (await chooser).setFiles({
-    name: 'chung-tu.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4'),
-  });
+  await chooseFile(page, step.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('chung-tu.pdf'));
   await expect(step.getByText('File đã chọn: chung-tu.pdf')).toBeVisible();
   await shot(page, 'attachments_picked');
 
@@ -126,11 +122,7 @@ test('the attachments step files the request after a refusal, confirmed by the S
 
   await step.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   const sheet = page.getByTestId('otp-sheet');
-  await expect(sheet.getByRole('heading', { name: 'Nhập mã OTP' })).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
-  await page.keyboard.type('12345678');
-  await shot(page, 'otp');
-  await sheet.getByRole('button', { name: 'Xác nhận' }).click();
+  await typeCodeAndConfirm(page, sheet, () => shot(page, 'otp'));
   const done = page.getByRole('dialog').filter({ hasText: 'Gửi đề nghị xử lý khoản nộp thừa thành công' });
   await expect(done).toBeVisible();
   await shot(page, 'filed');

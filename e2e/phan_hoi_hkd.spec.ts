@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { captchaTokens } from './support/captcha';
+import { captchaCode, captchaTokens } from './support/captcha';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -85,7 +85,7 @@ test('without signing in, a kind-02 feedback goes through both phases and ends o
 
   // A wrong code is refused and stays; the code on the picture opens the preview.
   const captcha = hub.getByRole('textbox', { name: /Mã Captcha/ });
-  const code = String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  const code = await captchaCode(page, tokens.last);
   await captcha.pressSequentially(code === '000000' ? '111111' : '000000');
   await hub.getByRole('button', { name: 'Tiếp tục' }).click();
   await shot(page, 'wrong-captcha');
@@ -141,7 +141,7 @@ test('a signed-in household reports a new revenue and address about itself and l
   await content.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(hub.getByRole('button', { name: 'Loại thông tin phản hồi' }).getByLabel('Đã nhập')).toBeVisible();
 
-  const code = String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  const code = await captchaCode(page, tokens.last);
   await hub.getByRole('textbox', { name: /Mã Captcha/ }).pressSequentially(code);
   await hub.getByRole('button', { name: 'Tiếp tục' }).click();
   const review = page.getByTestId('change-pdf-screen');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signedInHome } from './support/sign_in';
+import { openFinalisationFunction } from './support/finalisation';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -7,17 +7,8 @@ test.describe.configure({ mode: 'serial' });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/qtt1-${name}.png` });
 
-async function openLookup(page: Page) {
-  await signedInHome(page);
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
-    .click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Lập tờ khai quyết toán thuế' }).click();
-  const screen = page.getByTestId('laptokhaiquyettoan-screen');
-  await expect(screen).toBeVisible();
-  return screen;
-}
+const openLookup = (page: Page) =>
+  openFinalisationFunction(page, 'Lập tờ khai quyết toán thuế', 'laptokhaiquyettoan-screen');
 
 async function chooseYear(page: Page, year: string) {
   const screen = page.getByTestId('laptokhaiquyettoan-screen');

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
+import { chooseFile, pdfFile } from './support/files';
+import { FINALISATION_GROUP } from './support/finalisation';
+import { openMenuFunction } from './support/menu';
+import { fillCodeAndConfirm } from './support/otp';
 import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -10,11 +14,7 @@ test.describe.configure({ mode: 'serial' });
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/qtt3-${name}.png` });
 
 async function openLookup(page: Page) {
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
-    .click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Lập tờ khai quyết toán thuế' }).click();
+  await openMenuFunction(page, FINALISATION_GROUP, 'Lập tờ khai quyết toán thuế');
   // Going home keeps the pages below, hidden: the lookup shown is the new one.
   const lookup = page.getByTestId('laptokhaiquyettoan-screen').filter({ visible: true });
   await expect(lookup).toBeVisible();
@@ -117,10 +117,8 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   await picker.getByRole('button', { name: /Tài liệu đính kèm/ }).click();
   await shot(page, 'kind-sheet');
   await page.getByRole('button', { name: 'Chứng từ khấu trừ', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await picker.getByRole('button', { name: 'Chọn tệp' }).click();
   const pdf = renderTrialPdf('Chứng từ khấu trừ', ['Thuế TNCN đã khấu trừ: 1,800,000']);
-  await (await chooser).setFiles({ name: 'chung_tu.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
+  await chooseFile(page, picker.getByRole('button', { name: 'Chọn tệp' }), pdfFile('chung_tu.pdf', pdf));
   await expect(picker.getByText('chung_tu.pdf')).toBeVisible();
   await shot(page, 'picked');
   await picker.getByRole('button', { name: 'Tiếp tục' }).click();
@@ -146,12 +144,7 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   await expect(wrong).toHaveCount(0);
   await expect(list.getByText('Chứng từ khấu trừ')).toBeVisible();
   await list.getByRole('button', { name: 'Tiếp tục' }).click();
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await shot(page, 'otp');
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await fillCodeAndConfirm(sheet, () => shot(page, 'otp'));
   await expect(page.getByText('Nộp tờ khai quyết toán thuế thu nhập cá nhân thành công.')).toBeVisible();
   await shot(page, 'success');
   await page

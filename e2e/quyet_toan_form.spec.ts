@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { signedInHome } from './support/sign_in';
+import { openFinalisationFunction } from './support/finalisation';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -9,13 +9,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/qtt2-${
 
 /** From the menu to the declaration form of 2024, the period starting in `month`. */
 async function openForm(page: Page, month: string) {
-  await signedInHome(page);
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
-    .click();
-  await page.getByTestId('function-grid').getByRole('button', { name: 'Lập tờ khai quyết toán thuế' }).click();
-  const lookup = page.getByTestId('laptokhaiquyettoan-screen');
+  const lookup = await openFinalisationFunction(page, 'Lập tờ khai quyết toán thuế', 'laptokhaiquyettoan-screen');
   await lookup.getByRole('button', { name: /Năm quyết toán/ }).click();
   await page.getByRole('button', { name: '2024', exact: true }).click();
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { testToday } from './support/clock';
-import { closeAlert, typeInto } from './support/offset_forms';
+import { openFinalisationFunction } from './support/finalisation';
+import { closeAlert, typeInto } from './support/form_steps';
 import { shotsInto } from './support/screenshot';
-import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -11,18 +11,6 @@ test.describe.configure({ mode: 'serial' });
 /** Pictures for a look by eye, when QTT_LOOKUP_SHOTS names a folder. */
 const shot = shotsInto(process.env.QTT_LOOKUP_SHOTS);
 
-async function openFunction(page: Page, name: string, testId: string) {
-  await signedInHome(page);
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
-    .click();
-  await page.getByTestId('function-grid').getByRole('button', { name }).click();
-  const screen = page.getByTestId(testId);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
 /** Answers a path once with `body`, then lets the sandbox answer again. */
 async function answerOnce(page: Page, path: string, body: object) {
   await page.route(`**${path}`, (route) => route.fulfill({ json: body }), { times: 1 });
@@ -30,7 +18,7 @@ async function answerOnce(page: Page, path: string, body: object) {
 
 test('a dependant from the lookup through the detail and the citizen data to the change PDF', async ({ page }) => {
   test.setTimeout(120_000);
-  const lookup = await openFunction(page, 'Tra cứu người phụ thuộc', 'tracuunguoiphuthuoc-screen');
+  const lookup = await openFinalisationFunction(page, 'Tra cứu người phụ thuộc', 'tracuunguoiphuthuoc-screen');
   await expect(lookup.getByRole('textbox', { name: 'Mã số thuế' })).toHaveValue('8012345677');
 
   // An answer without dependants shows no row.
@@ -111,7 +99,7 @@ test('a dependant from the lookup through the detail and the citizen data to the
 test('finalisation dossiers over the default years, one opened with its documents; an empty span says so', async ({
   page,
 }) => {
-  const lookup = await openFunction(page, 'Hồ sơ quyết toán thuế', 'tracuuhosoquyettoanthue-screen');
+  const lookup = await openFinalisationFunction(page, 'Hồ sơ quyết toán thuế', 'tracuuhosoquyettoanthue-screen');
   const from = lookup.getByRole('textbox', { name: /^Từ năm/ });
   const to = lookup.getByRole('textbox', { name: /^Đến năm/ });
   await expect(from).toHaveValue(String(testToday.year - 1));
@@ -161,7 +149,7 @@ test('finalisation dossiers over the default years, one opened with its document
 test('finalisation notices: the fixed query from the menu, its sheets and wheels; a start in the past is refused', async ({
   page,
 }) => {
-  const screen = await openFunction(page, 'Thông báo quyết toán thuế', 'tracuuthongbaoqtt-screen');
+  const screen = await openFinalisationFunction(page, 'Thông báo quyết toán thuế', 'tracuuthongbaoqtt-screen');
   await screen.getByRole('button', { name: /Trạng thái$/ }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('Khởi tạo', { exact: true })).toBeVisible();

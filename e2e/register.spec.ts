@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { changePassword } from './support/change_password';
-import { registerNewAccount } from './support/register';
+import { openRegistrationDetails, registerNewAccount } from './support/register';
 import { signIn } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -19,30 +18,8 @@ test('a taxpayer registers, arrives signed in, changes the password and signs in
   await expect(page.getByTestId('home-screen').getByText(`MST: ${account.tin}`)).toBeVisible();
 });
 
-/** From the sign-in page to the details step of a looked-up tax code (the captcha read through the sandbox). */
-async function openDetails(page: Page, tin: string) {
-  let token = '';
-  page.on('response', async (res) => {
-    if (!res.url().endsWith('/api/getCaptchaAPI')) return;
-    const body: unknown = await res.json().catch(() => null);
-    if (typeof body === 'object' && body !== null && 'token' in body && typeof body.token === 'string') {
-      token = body.token;
-    }
-  });
-  await page.goto('/');
-  await page.getByTestId('login-screen').getByRole('button', { name: 'Đăng ký ngay' }).click();
-  const screen = page.getByTestId('dang-ky-moi-screen');
-  await screen.getByLabel('Mã số thuế').fill(tin);
-  await expect.poll(() => token).not.toBe('');
-  const answer = await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${token}`)).json();
-  await screen.getByRole('textbox', { name: 'Mã Captcha' }).fill(String(answer.code));
-  await screen.getByRole('button', { name: 'Tiếp tục' }).click();
-  await expect(screen.getByText(tin)).toBeVisible();
-  return screen;
-}
-
 test('the step bars stay clear of the details as they scroll under them', async ({ page }) => {
-  const screen = await openDetails(page, '8200000019');
+  const screen = await openRegistrationDetails(page, '8200000019');
   const steps = screen.getByTestId('dang-ky-moi-steps');
   const scroller = screen.getByTestId('home-back-ground-scroll');
   const before = await steps.screenshot();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
-import { captchaTokens } from './support/captcha';
+import { captchaCode, captchaTokens } from './support/captcha';
+import { openHubFromMenu, procedureCard } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -11,24 +12,10 @@ test.describe.configure({ mode: 'serial' });
 const shot = (page: Page, name: string) => settledShot(page, `/tmp/dkt-${name}.png`);
 
 async function openHub(page: Page) {
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Đăng ký thuế' })
-    .click();
-  await page
-    .getByTestId('function-grid')
-    .getByRole('button', { name: 'Kê khai hồ sơ đăng ký thuế', exact: true })
-    .click();
-  const hub = page.getByTestId('ke-khai-dkt-screen');
+  const hub = await openHubFromMenu(page);
   await expect(hub.getByText('Mã TTHC: 1.008501')).toBeVisible();
   return hub;
 }
-
-const card = (hub: ReturnType<Page['getByTestId']>, code: string) =>
-  hub
-    .locator('section, div')
-    .filter({ has: hub.page().getByText(`Mã TTHC: ${code}`, { exact: true }) })
-    .last();
 
 test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dossier', async ({ page }) => {
   test.slow();
@@ -39,14 +26,14 @@ test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dos
   await shot(page, 'hub');
 
   // The 20-ĐK notice opens and closes without leaving the hub.
-  await card(hub, '1.008499').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await procedureCard(hub, '1.008499').getByRole('button', { name: 'Nộp hồ sơ' }).click();
   const notice = page.getByRole('dialog', { name: 'Thông báo' });
   await expect(notice.getByText(/Thông tin các hồ sơ cần chuẩn bị/)).toBeVisible();
   await shot(page, 'notice-20');
   await notice.getByRole('button', { name: 'Hủy' }).click();
   await expect(notice).toHaveCount(0);
 
-  await card(hub, '1.008501').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await procedureCard(hub, '1.008501').getByRole('button', { name: 'Nộp hồ sơ' }).click();
   const form = page.getByTestId('template13-mst-screen');
   await expect(form.getByText('12 Lê Lợi, Phường Cửa Nam, Thành phố Hà Nội')).toBeVisible();
   await expect(form.getByText('Chi cục Thuế khu vực Hà Nội')).toBeVisible();
@@ -98,8 +85,7 @@ test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dos
   const lookup = page.getByTestId('tra-cuu-hs-dkt-screen');
   await expect(lookup.getByTestId('captcha-picture').getByRole('img')).toBeVisible();
   await expect.poll(() => tokens.last).not.toBe('');
-  const code = async () =>
-    String((await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json()).code);
+  const code = () => captchaCode(page, tokens.last);
   const captcha = lookup.getByRole('textbox', { name: /Mã xác thực/ });
   const search = lookup.getByRole('button', { name: 'Tra cứu' });
 
@@ -151,7 +137,7 @@ test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dos
 test('a household picks its business location for 13-MST; the form takes the ward’s office', async ({ page }) => {
   await signedInHome(page, taxpayers.household);
   const hub = await openHub(page);
-  await card(hub, '1.008501').getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await procedureCard(hub, '1.008501').getByRole('button', { name: 'Nộp hồ sơ' }).click();
   const dialog = page.getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' });
   const row = dialog.getByRole('radio', { name: '001 - 5 Hàng Bài , Phường Hoàn Kiếm , Thành phố Hà Nội' });
   await expect(row).toBeVisible();

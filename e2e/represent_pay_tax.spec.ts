@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { confirmUnlessSent } from './support/otp';
 import { recordPushes } from './support/pushes';
 import { shotsInto } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
@@ -55,9 +56,7 @@ test('pays on behalf of another taxpayer once the code sent to his phone is conf
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
   const entry = page.getByTestId('nop-thue-screen');
-  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
-  await expect(entry.or(confirm)).toBeVisible();
-  if (!(await entry.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await confirmUnlessSent(sheet, entry);
   await expect(entry.getByRole('banner').getByText('Nộp thuế thay')).toBeVisible();
   await expect(entry.getByText('0102030405')).toBeVisible();
   await shot(page, 'nop_thay_nop_thue');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { captchaTokens } from './support/captcha';
+import { captchaCode, captchaTokens } from './support/captcha';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -12,10 +12,7 @@ async function openFinder(page: Page) {
   const screen = page.getByTestId('tra-cuu-thong-tin-nnt-screen');
   await expect(screen.getByTestId('captcha-picture').getByRole('img')).toBeVisible();
   await expect.poll(() => tokens.last).not.toBe('');
-  const code = async () => {
-    const answer = await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json();
-    return String(answer.code);
-  };
+  const code = () => captchaCode(page, tokens.last);
   return { screen, code, tokens };
 }
 
@@ -70,8 +67,7 @@ test('the public lookup by paper shows the taxpayer; "Xem" with the captcha show
   await expect.poll(() => tokens.last).not.toBe('');
   const code = async (after = '') => {
     await expect.poll(() => tokens.last).not.toBe(after);
-    const answer = await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${tokens.last}`)).json();
-    return String(answer.code);
+    return captchaCode(page, tokens.last);
   };
   await screen.getByRole('button', { name: /Loại giấy tờ/ }).click();
   await page.getByRole('button', { name: 'Căn cước công dân', exact: true }).click();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { renderTrialPdf } from '../sandbox/fixtures/trial_pdf';
 import { testToday } from './support/clock';
-import { signedInHome } from './support/sign_in';
+import { chooseFile, pdfFile } from './support/files';
+import { openFinalisationFunction } from './support/finalisation';
+import { fillCodeAndConfirm } from './support/otp';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -9,20 +11,8 @@ test.describe.configure({ mode: 'serial' });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/ttqt-${name}.png` });
 
-async function openFunction(page: Page, name: string, testId: string) {
-  await signedInHome(page);
-  await page
-    .getByRole('region', { name: 'Danh sách nhóm dịch vụ' })
-    .getByRole('button', { name: 'Hỗ trợ quyết toán thuế TNCN' })
-    .click();
-  await page.getByTestId('function-grid').getByRole('button', { name }).click();
-  const screen = page.getByTestId(testId);
-  await expect(screen).toBeVisible();
-  return screen;
-}
-
 const openOverview = (page: Page) =>
-  openFunction(page, 'Tra cứu thông tin quyết toán', 'tracuuthongtinquyettoan-screen');
+  openFinalisationFunction(page, 'Tra cứu thông tin quyết toán', 'tracuuthongtinquyettoan-screen');
 
 async function lookUp(page: Page, year: string) {
   const screen = page.getByTestId('tracuuthongtinquyettoan-screen');
@@ -71,10 +61,8 @@ test('a year, its income payers, an objection with the SMS code, then found in t
   await alert.getByRole('button').first().click();
   await form.getByRole('radio', { name: 'Tổ chức khai sai thông tin thu nhập của tôi' }).click();
   await form.getByRole('textbox', { name: /Lý do/ }).pressSequentially('Thu nhập kê khai cao hơn thực tế');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Tải file' }).click();
   const pdf = renderTrialPdf('Giải trình', ['Thu nhập thực nhận']);
-  await (await chooser).setFiles({ name: 'giaitrinh.pdf', mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
+  await chooseFile(page, form.getByRole('button', { name: 'Tải file' }), pdfFile('giaitrinh.pdf', pdf));
   await expect(form.getByTestId('attachment-name')).toHaveText('giaitrinh.pdf');
   await form.getByRole('checkbox').click();
   await shot(page, 'objection');
@@ -90,12 +78,7 @@ test('a year, its income payers, an objection with the SMS code, then found in t
     OTP: '',
   });
   const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await shot(page, 'otp');
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await fillCodeAndConfirm(sheet, () => shot(page, 'otp'));
   await expect(page.getByText('Gửi thông tin đến CQT thành công')).toBeVisible();
   await shot(page, 'sent');
   await page.getByRole('button', { name: 'Quay lại' }).click();
@@ -110,7 +93,11 @@ test('a year, its income payers, an objection with the SMS code, then found in t
   ).toBeDisabled();
 
   await page.goto('/');
-  const lookupSent = await openFunction(page, 'Tra cứu phản hồi quyết toán thuế', 'tra-cuu-phan-hoi-qtt-screen');
+  const lookupSent = await openFinalisationFunction(
+    page,
+    'Tra cứu phản hồi quyết toán thuế',
+    'tra-cuu-phan-hoi-qtt-screen',
+  );
   // The objection was for 2025; the year row starts at the latest year, which moves with the test instant.
   await lookupSent.getByRole('button', { name: /Năm quyết toán/ }).click();
   await page.getByRole('button', { name: '2025', exact: true }).click();
@@ -154,7 +141,11 @@ test('a year without data, an answer that cannot be read, and a wrong payer code
   await expect(screen.getByTestId('ttqt-result')).toContainText('THÔNG TIN THU NHẬP NĂM 2024');
 
   await page.goto('/');
-  const lookupSent = await openFunction(page, 'Tra cứu phản hồi quyết toán thuế', 'tra-cuu-phan-hoi-qtt-screen');
+  const lookupSent = await openFinalisationFunction(
+    page,
+    'Tra cứu phản hồi quyết toán thuế',
+    'tra-cuu-phan-hoi-qtt-screen',
+  );
   await lookupSent.getByRole('textbox', { name: /Mã số thuế tổ chức trả thu nhập/ }).pressSequentially('123456789');
   await lookupSent.getByRole('button', { name: 'Tra cứu', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Thông báo' })).toContainText(

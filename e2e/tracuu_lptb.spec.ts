@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { testToday } from './support/clock';
+import { choose as chooseEntry } from './support/form_steps';
 import { health } from './support/page_health';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -19,14 +20,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-async function choose(page: Page, scope: Locator, row: RegExp, entry: string, name?: string) {
-  await scope.getByRole('button', { name: row }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
-  if (name) await shot(page, name);
-  await sheet.getByText(entry, { exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
+const choose = (page: Page, scope: Locator, row: RegExp, entry: string, name?: string) =>
+  chooseEntry(page, scope, row, entry, name === undefined ? undefined : () => shot(page, name));
 
 async function openLookup(page: Page): Promise<Locator> {
   // A taxpayer of its own, so that sign-ins of other roads running at the same time do not end this session.

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { testToday } from './support/clock';
+import { closeAlert, typeInto } from './support/form_steps';
 import { fromAYearBack } from './support/lookup';
-import { closeAlert, typeInto } from './support/offset_forms';
 import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';

@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { chooseFile, pdfFile } from './support/files';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -184,13 +185,7 @@ test('a questioned filing is explained: a file attached, its delete question, re
   const lookup = await openLookup(page);
   await card(lookup, 'HDDT-2026-100008').getByRole('button', { name: 'Giải trình', exact: true }).click();
   const form = page.getByTestId('giai-trinh-screen');
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Chọn tệp' }).click();
-  await (await chooser).setFiles({
-    name: 'giai_trinh.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n'),
-  });
+  await chooseFile(page, form.getByRole('button', { name: 'Chọn tệp' }), pdfFile('giai_trinh.pdf', '%PDF-1.4\n'));
   await expect(form.getByText('giai_trinh.pdf')).toBeVisible();
   await form.getByRole('button', { name: 'Xoá giai_trinh.pdf' }).click();
   const ask = await alertSays(page, 'Bạn có chắc muốn xóa tệp tài liệu đính kèm này không?');

@@ -1,45 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { openByRouteName } from './support/route_table';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
+import { closeAlert, pick, type } from './support/trial';
 
 const shot = shotsInto(process.env.TRIAL_PRACTICE_SHOTS);
 
-/** No screen leads to the practice roads: they are opened by their route names through the app's route table. */
-async function openByName(page: Page, name: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.evaluate(async (route) => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
-    const { navigationDeps } = await load('/src/core/navigation/navigation_deps.ts');
-    navigatorKey.current.push(navigationDeps.table.resolve({ name: route }));
-  }, name);
-}
-
 const next = (page: Page) => page.getByRole('button', { name: 'Tiếp tục' }).last().click();
 
-async function pick(page: Page, scope: Locator, row: RegExp, entry: string, search?: string): Promise<void> {
-  await scope.getByRole('button', { name: row }).first().click();
-  if (search !== undefined) {
-    const box = page.getByRole('searchbox').or(page.getByPlaceholder(/Tìm kiếm/));
-    await box.first().pressSequentially(search);
-  }
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function type(scope: Locator, name: RegExp, text: string): Promise<void> {
-  const box = scope.getByRole('textbox', { name });
-  await box.click();
-  await box.press('ControlOrMeta+a');
-  await box.pressSequentially(text);
-  await box.blur();
-}
-
-const closeAlert = (page: Page) =>
-  page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
-
 test('a new location registration adds one location, marks it as the main one and lists three', async ({ page }) => {
-  await openByName(page, '/DKTChooseScreen');
+  await openByRouteName(page, '/DKTChooseScreen');
   const choose = page.getByTestId('choose-screen');
   await expect(choose.getByRole('button', { name: 'Tiếp tục' })).toBeDisabled();
   await choose.getByRole('radio', { name: 'Đăng ký mới' }).click();
@@ -81,7 +51,7 @@ test('a new location registration adds one location, marks it as the main one an
 });
 
 test('01/HKD-ĐNH through the offset branch keeps two records and deletes one', async ({ page }) => {
-  await openByName(page, '/HT_DoiTuongKsScreen');
+  await openByRouteName(page, '/HT_DoiTuongKsScreen');
   const step1 = page.getByTestId('doi-tuong-ks-ht-screen');
   await step1.getByRole('radio', { name: 'NNT kê khai thay' }).click();
   await expect(step1.getByRole('textbox', { name: /Họ và tên/ })).toBeVisible();

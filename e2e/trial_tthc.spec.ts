@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { fileAndPay, openTrialChooser } from './support/trial';
+import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/trial';
 
 /**
  * The trial road of 01/BVMT on the sandbox's training back end, nobody signed in: place, kind and period,
@@ -27,28 +27,6 @@ async function openBvmt(page: Page): Promise<void> {
 }
 
 const next = (page: Page) => page.getByRole('button', { name: 'Tiếp tục' }).click();
-
-/** Opens a choice row's list; types into its search when it has one; picks the entry. */
-async function pick(page: Page, scope: Locator, row: RegExp, entry: string, search?: string): Promise<void> {
-  await scope.getByRole('button', { name: row }).first().click();
-  if (search !== undefined) {
-    const box = page.getByRole('searchbox').or(page.getByPlaceholder(/Tìm kiếm/));
-    await box.first().pressSequentially(search);
-  }
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
-
-/** Types into a field as a user does and leaves it. */
-async function type(scope: Locator, name: RegExp, text: string): Promise<void> {
-  const box = scope.getByRole('textbox', { name });
-  await box.click();
-  await box.press('ControlOrMeta+a');
-  await box.pressSequentially(text);
-  await box.blur();
-}
-
-const closeAlert = (page: Page) =>
-  page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
 
 /** The information step filled in: Hà Nội, Hoàn Kiếm, an original declaration of this month. */
 async function throughInformation(page: Page): Promise<void> {

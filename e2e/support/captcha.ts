@@ -12,3 +12,9 @@ export function captchaTokens(page: Page): { last: string } {
   });
   return seen;
 }
+
+/** The code of the captcha `token`, read through the sandbox's diagnostic path. */
+export async function captchaCode(page: Page, token: string): Promise<string> {
+  const answer = await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${token}`)).json();
+  return String(answer.code);
+}

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { renderTrialPdf } from '../../sandbox/fixtures/trial_pdf';
+import { chooseFile, pdfFile } from './files';
+import { fillCodeAndConfirm } from './otp';
 
 const SUCCESS = 'Gửi hồ sơ thay đổi thông tin đăng ký thuế thành công';
 
@@ -15,22 +17,14 @@ export async function attachAndSubmit(
   submitPath: string,
   shot: (name: 'upload' | 'otp' | 'success') => Promise<unknown>,
 ): Promise<Record<string, unknown>> {
-  const chooser = page.waitForEvent('filechooser');
-  await upload.getByRole('button', { name: 'Tải tệp' }).click();
   const pdf = renderTrialPdf(file.title, [file.line]);
-  await (await chooser).setFiles({ name: file.name, mimeType: 'application/pdf', buffer: Buffer.from(pdf) });
+  await chooseFile(page, upload.getByRole('button', { name: 'Tải tệp' }), pdfFile(file.name, pdf));
   await expect(upload.getByText(file.name)).toBeVisible();
   await shot('upload');
   const submitted = page.waitForRequest((r) => r.url().endsWith(submitPath));
   await upload.getByRole('button', { name: 'Hoàn thành' }).click();
   const sheet = page.getByTestId('otp-sheet');
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).fill('12345678');
-  await shot('otp');
-  // The sheet may submit by itself once the eighth digit is in.
-  await sheet
-    .getByRole('button', { name: 'Xác nhận' })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await fillCodeAndConfirm(sheet, () => shot('otp'));
   const body = (await submitted).postDataJSON();
   const done = page.getByRole('dialog').filter({ hasText: SUCCESS });
   await expect(done).toBeVisible();

@@ -1,4 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openMenuFunction } from './menu';
+import { type SandboxTaxpayer, signedInHome } from './sign_in';
+import { expect } from './test';
+
+/** Signed in as `who`, the 01/CNKD procedures' screen opened from the menu. */
+export async function openCnkd(page: Page, who: SandboxTaxpayer): Promise<Locator> {
+  await signedInHome(page, who);
+  await openMenuFunction(page, 'Khai thuế', 'Khai thuế CNKD');
+  const screen = page.getByTestId('cnkd-screen');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** The procedure `code`'s "Nộp hồ sơ" on the screen `openCnkd` gave, the business location offered confirmed. */
+export async function startCnkdProcedure(page: Page, screen: Locator, code: string): Promise<void> {
+  await screen.getByTestId(`tthc-${code}`).getByRole('button', { name: 'Nộp hồ sơ' }).click();
+  await page
+    .getByRole('dialog', { name: 'Chọn địa điểm kinh doanh' })
+    .getByRole('button', { name: 'Xác nhận' })
+    .click();
+}
 
 /**
  * The 01/CNKD business information of a hairdresser's shop of 20 m², then its activity group (28): the road

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { captchaCode, captchaTokens } from './captcha';
 import type { SandboxTaxpayer } from './sign_in';
 
 /** The password the sandbox e-mails with every registered account (sandbox/README.md). */
@@ -16,30 +17,30 @@ export function freshTaxCode(): string {
 }
 
 /**
- * From the sign-in page, registers a new account on the sandbox (the captcha read through the
- * sandbox's diagnostic path) and waits until the app is signed in on the home screen. Gives the tax
- * code and the password to sign in with again.
+ * From the sign-in page to the details step of the tax code `tin`, looked up with the captcha read through
+ * the sandbox's diagnostic path.
  */
-export async function registerNewAccount(page: Page): Promise<SandboxTaxpayer> {
-  const tin = freshTaxCode();
-  let token = '';
-  page.on('response', async (res) => {
-    if (!res.url().endsWith('/api/getCaptchaAPI')) return;
-    const body: unknown = await res.json().catch(() => null);
-    if (typeof body === 'object' && body !== null && 'token' in body && typeof body.token === 'string') {
-      token = body.token;
-    }
-  });
+export async function openRegistrationDetails(page: Page, tin: string): Promise<Locator> {
+  const tokens = captchaTokens(page);
   await page.goto('/');
   await page.getByTestId('login-screen').getByRole('button', { name: 'Đăng ký ngay' }).click();
   const screen = page.getByTestId('dang-ky-moi-screen');
   await expect(screen).toBeVisible();
   await screen.getByLabel('Mã số thuế').fill(tin);
-  await expect.poll(() => token).not.toBe('');
-  const answer = await (await page.request.get(`/tax-mobile/api/sandbox/captcha/${token}`)).json();
-  await screen.getByRole('textbox', { name: 'Mã Captcha' }).fill(String(answer.code));
+  await expect.poll(() => tokens.last).not.toBe('');
+  await screen.getByRole('textbox', { name: 'Mã Captcha' }).fill(await captchaCode(page, tokens.last));
   await screen.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(screen.getByText(tin)).toBeVisible();
+  return screen;
+}
+
+/**
+ * From the sign-in page, registers a new account on the sandbox and waits until the app is signed in on the
+ * home screen. Gives the tax code and the password to sign in with again.
+ */
+export async function registerNewAccount(page: Page): Promise<SandboxTaxpayer> {
+  const tin = freshTaxCode();
+  const screen = await openRegistrationDetails(page, tin);
   await screen.getByLabel('Số điện thoại').fill('0912345678');
   await screen.getByLabel('Thư điện tử').fill(`moi${tin}@example.vn`);
   // The button ignores a second tap within 500 ms of the first: press again until the request goes out.

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { confirmUnlessSent } from './otp';
 import { healthWatchOf } from './page_health';
 
 export interface SandboxTaxpayer {
@@ -39,11 +40,8 @@ export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.indivi
   await expect(sheet).toBeVisible();
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
-  // The sheet may submit by itself once the eighth digit is in; press confirm only if it is still open.
   const home = page.getByTestId('home-screen');
-  const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
-  await expect(home.or(confirm)).toBeVisible();
-  if (!(await home.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  await confirmUnlessSent(sheet, home);
   // The menu page loads its code first; the page-health checks share the machine meanwhile.
   await expect(home).toBeVisible({ timeout: 15_000 });
 }

@@ -1,20 +1,37 @@
-import { expect, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { openByRouteName } from './route_table';
+import { expect } from './test';
 
-/**
- * The business trial's shared stretches of road. Until the trial home leads to the form chooser, the chooser
- * is opened by its route name through the app's route table in the dev server's modules.
- */
+// The business trial's shared stretches of road and its form steps.
+
+/** Until the trial home leads to the form chooser, the chooser is opened by its route name. */
 export async function openTrialChooser(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('root-page')).toBeVisible();
-  await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
-    const { navigationDeps } = await load('/src/core/navigation/navigation_deps.ts');
-    navigatorKey.current.push(navigationDeps.table.resolve({ name: '/KhaiThueChonToKhaiScreen' }));
-  });
+  await openByRouteName(page, '/KhaiThueChonToKhaiScreen');
   await expect(page.getByTestId('chon-to-khai-screen')).toBeVisible();
 }
+
+/** Opens a choice row's list; types into its search when it has one; picks the entry. */
+export async function pick(page: Page, scope: Locator, row: RegExp, entry: string, search?: string): Promise<void> {
+  await scope.getByRole('button', { name: row }).first().click();
+  if (search !== undefined) {
+    const box = page.getByRole('searchbox').or(page.getByPlaceholder(/Tìm kiếm/));
+    await box.first().pressSequentially(search);
+  }
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/** Types into a field as a user does, over what it held, and leaves it. */
+export async function type(scope: Locator, name: RegExp, text: string): Promise<void> {
+  const box = scope.getByRole('textbox', { name });
+  await box.click();
+  await box.press('ControlOrMeta+a');
+  await box.pressSequentially(text);
+  await box.blur();
+}
+
+/** Closes the "Thông báo" alert. */
+export const closeAlert = (page: Page) =>
+  page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
 
 /** From the PDF step: files with the demo code the training back end takes, then opens the trial payment. */
 export async function fileAndPay(page: Page): Promise<void> {

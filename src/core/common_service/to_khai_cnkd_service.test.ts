@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { storedDeclaration } from '../../../sandbox/fixtures/cnkd';
 import { CnkdRequest } from '../model/cnkd_request';
-import type { JsonObject, JsonValue } from '../model/record';
+import type { JsonObject } from '../model/record';
 import { sandboxHarness } from '../testing/http_harness';
+import { answerRecording } from '../testing/sandbox_bodies';
 import { ToKhaiCnkdService } from './to_khai_cnkd_service';
 
 const env = sandboxHarness();
@@ -10,14 +11,7 @@ const service = new ToKhaiCnkdService();
 const HOUSEHOLD = '0102030405';
 
 /** Answers `path` with `json`, keeping the bodies it was sent. */
-function answer(path: string, json: JsonObject): JsonValue[] {
-  const bodies: JsonValue[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(json);
-  });
-  return bodies;
-}
+const answer = (path: string, json: JsonObject) => answerRecording(env.sandbox, path, json);
 
 /** A declaration of the household as the start step leaves it (read back from its stored one). */
 function declaration(): CnkdRequest {

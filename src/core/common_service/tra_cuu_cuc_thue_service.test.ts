@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject, JsonValue } from '../model/record';
+import type { JsonObject } from '../model/record';
 import { sandboxHarness } from '../testing/http_harness';
+import { answerRecording } from '../testing/sandbox_bodies';
 import { TraCuuChiCucThueService, TraCuuCucThueService } from './tra_cuu_cuc_thue_service';
 
 const env = sandboxHarness();
 
-function answer(path: string, json: JsonObject): JsonValue[] {
-  const bodies: JsonValue[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(json);
-  });
-  return bodies;
-}
+const answer = (path: string, json: JsonObject) => answerRecording(env.sandbox, path, json);
 
 describe('tax departments and branches', () => {
   it('lists the departments, then the branches of one, before sign-in too', async () => {

@@ -1,36 +1,20 @@
-import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FileUpload } from '../model/file_upload';
-import type { JsonObject, JsonValue } from '../model/record';
+import type { JsonObject } from '../model/record';
 import { ListNopthua, ThongTinNopThua, UploadFileGtbsModel } from '../model/thong_tin_nop_thua';
-import { AppTranslate, viVN } from '../public/app_translate';
-import { Public } from '../public/public';
 import { sandboxHarness } from '../testing/http_harness';
+import { answerRecording } from '../testing/sandbox_bodies';
+import { withVietnameseTexts } from '../testing/vietnamese_texts';
 import { NOP_THUA_OK, TraCuuNopThuaService } from './tra_cuu_nop_thua_service';
 
 const env = sandboxHarness();
 
-beforeAll(async () => {
-  const vi = new AppTranslate(viVN);
-  await vi.load((p) => readFile(`public/${p}`, 'utf8'));
-  Public.init(vi);
-});
-afterAll(async () => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 
 const service = new TraCuuNopThuaService();
 
-/** Answers `path` with `answer`, keeping the bodies it was sent. */
-function answer(path: string, json: JsonObject): JsonValue[] {
-  const bodies: JsonValue[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(json);
-  });
-  return bodies;
-}
+/** Answers `path` with `json`, keeping the bodies it was sent. */
+const answer = (path: string, json: JsonObject) => answerRecording(env.sandbox, path, json);
 
 const messages = async () => {
   await env.h.settle();

@@ -1,24 +1,15 @@
-import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { captchaBookOf, DEPENDANT_MESSAGE } from '../../../sandbox/routes/taxpayer_lookup';
 import type { JsonObject, JsonValue } from '../model/record';
 import type { ThongTinNntModel } from '../model/thong_tin_nnt_model';
-import { AppTranslate, viVN } from '../public/app_translate';
 import { Public } from '../public/public';
 import { sandboxHarness } from '../testing/http_harness';
+import { withVietnameseTexts } from '../testing/vietnamese_texts';
 import { type LookupByTinBody, TraCuuThongTinNNTService } from './tra_cuu_thong_tin_nnt_service';
 
 const env = sandboxHarness();
 
-beforeAll(async () => {
-  const vi = new AppTranslate(viVN);
-  await vi.load((p) => readFile(`public/${p}`, 'utf8'));
-  Public.init(vi);
-});
-afterAll(async () => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 
 const service = new TraCuuThongTinNNTService();
 const DEVICE = 'test-device';

@@ -205,3 +205,10 @@ export function recordingUi(): RecordingUi {
   if (!(ui instanceof RecordingUi)) throw new Error('recordingUi: the kit itself is installed (a component test)');
   return ui;
 }
+
+/** The messages of the error alerts the code under test showed through the port, oldest first. */
+export function recordedAlerts(): unknown[] {
+  return recordingUi()
+    .callsOf('showDialogAlertError')
+    .map(([message]) => message);
+}

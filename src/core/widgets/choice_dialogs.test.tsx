@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../navigation/navigator';
-import { AppTranslate, viVN } from '../public/app_translate';
-import { Public } from '../public/public';
+import { withVietnameseTexts } from '../testing/vietnamese_texts';
 import { AddressCheck, ChoiceDialogs, choiceTexts, HinhThucKeKhai } from './choice_dialogs';
 import { mountNavigatorWithToasts } from './testing_navigator';
 import { toastCenter } from './toast';
@@ -18,15 +16,7 @@ function mount() {
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const dialogsOpen = () => nav.routes.filter((r) => r.kind === 'dialog').length;
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
-afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 afterEach(() => {
   cleanup();
   toastCenter.reset();

@@ -1,13 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../log/log';
 import { FakeBackSource } from '../../platform/back_button';
 import { urlLauncher } from '../../platform/url_launcher';
 import { AppNavigator, type RouteSpec } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator_host';
-import { AppTranslate, viVN } from '../public/app_translate';
-import { Public } from '../public/public';
+import { withVietnameseTexts } from '../testing/vietnamese_texts';
 import { type AlertErrorOptions, DialogAlert, isDialogLink, LOADING_ROUTE } from './dialog_alert';
 import { showCustomDialog } from './dialog_noti';
 
@@ -42,15 +40,7 @@ const buttonNames = (el: HTMLElement) =>
     .map((b) => b.getAttribute('aria-label') ?? b.textContent);
 const barrier = () => screen.getAllByTestId('navigator-barrier').at(-1)!;
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
-afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 beforeEach(() => {
   vi.useFakeTimers();
 });

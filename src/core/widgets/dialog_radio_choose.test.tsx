@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiaChiModel, ThongTinDKT } from '../model/thong_tin_dkt';
 import { AppNavigator, type RouteSpec } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator_host';
-import { AppTranslate, viVN } from '../public/app_translate';
-import { Public } from '../public/public';
+import { withVietnameseTexts } from '../testing/vietnamese_texts';
 import { type DKTModel, locationRowText, NEW_LOCATION_TEXT, showDialogRadioChoose } from '../utils/choice_dialogs';
 import { openDialogRadioChoose } from './dialog_radio_choose';
 import { TOP_NOTICE_MS, Toast, ToastHost, toastCenter } from './toast';
@@ -38,15 +36,7 @@ const address = (lOAI: string, dIACHI: string) =>
 const own = ThongTinDKT.create({ MST: '8013579244', YN_UUTIEN: 'X', diaChi: [address('0300', '12 Láng Hạ')] });
 const branch = ThongTinDKT.create({ MST: '8013579244-001', diaChi: [address('0300', '5 Kim Mã')] });
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
-afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 beforeEach(() => {
   vi.useFakeTimers();
 });

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../navigation/navigator';
-import { AppTranslate, viVN } from '../public/app_translate';
-import { Public } from '../public/public';
+import { withVietnameseTexts } from '../testing/vietnamese_texts';
 import { ALERT_ERROR_ROUTE } from './dialog_alert';
 import { type CaptchaRecord, type CaptchaSource, InputDialogs, inputTexts, taxCodeText } from './input_dialogs';
 import { mountNavigatorWithToasts } from './testing_navigator';
@@ -19,15 +17,7 @@ function mount() {
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const names = () => nav.routes.map((r) => r.settings.name);
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
-afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 afterEach(() => {
   cleanup();
   toastCenter.reset();

@@ -4,7 +4,7 @@ import { sampleInvoiceRows } from '../../core/common_service/sample_invoice_look
 import { defineRecord, f, type JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { clock } from '../../core/utils/clock';
 import { SAMPLE_INVOICE_TEXTS, SampleInvoiceLookupNotifier } from './sample_invoice_lookup';
 
@@ -55,10 +55,6 @@ function queries(answer: JsonObject = { responseCode: 'TRACUUHD00', object: '[]'
   return bodies;
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const daysAgo = (days: number) => new Date(clock.now().getTime() - days * 86_400_000);
 
 describe('the finalisation list and notice lookups', () => {
@@ -108,7 +104,7 @@ describe('the finalisation list and notice lookups', () => {
     n.tuNgay.valueSelected = daysAgo(fromBack);
     n.denNgay.valueSelected = daysAgo(toBack);
     await n.search();
-    expect([alerts(), sent, n.rows]).toEqual([[message], [], shown]);
+    expect([recordedAlerts(), sent, n.rows]).toEqual([[message], [], shown]);
   });
 
   it('a start a few hours back passes', async () => {
@@ -116,7 +112,7 @@ describe('the finalisation list and notice lookups', () => {
     const sent = queries();
     n.tuNgay.valueSelected = new Date(clock.now().getTime() - 3 * 3_600_000);
     await n.search();
-    expect([alerts(), sent.length]).toEqual([[], 1]);
+    expect([recordedAlerts(), sent.length]).toEqual([[], 1]);
   });
 
   it.each([

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type RouteSpec } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
-import { AppTranslate, viVN } from '../../core/public/app_translate';
-import { Public } from '../../core/public/public';
+import { withVietnameseTexts } from '../../core/testing/vietnamese_texts';
 import { ALERT_ERROR_ROUTE } from '../../core/widgets/dialog_alert';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import ChiTietNptScreen from './chi_tiet_npt_screen';
@@ -13,15 +11,7 @@ import CongCuTinhThueScreen from './cong_cu_tinh_thue_screen';
 
 afterEach(cleanup);
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
-afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 
 const settle = () =>
   act(async () => {

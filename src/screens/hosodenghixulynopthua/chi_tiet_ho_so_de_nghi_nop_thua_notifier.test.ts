@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TraCuuToKhaiDangKiThueService } from '../../core/common_service/tra_cuu_to_khai_dang_ki_thue_service';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts } from '../../core/testing/recording_ui';
 import { ChiTietHoSoDeNghiNopThuaNotifier, type ChiTietHoSoDeps } from './chi_tiet_ho_so_de_nghi_nop_thua_notifier';
 import { ListCtnt } from './hosodenghixulynopthua_models';
 import { TraCuuHoSoBuTruService } from './tra_cuu_ho_so_bu_tru_service';
@@ -37,11 +37,6 @@ async function open(row: ListCtnt | undefined, over: Partial<ChiTietHoSoDeps> = 
   await env.h.settle();
   return { n, ctx, opened, supplements, noContent };
 }
-
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 
 describe('the dossier detail', () => {
   it('shows the dossier, opens its notices, its files and its request, and sends supplements', async () => {
@@ -87,7 +82,7 @@ describe('the dossier detail', () => {
         },
       }),
     });
-    expect(alerts()).toEqual([text]);
+    expect(recordedAlerts()).toEqual([text]);
     expect(n.detail.id_xuly).toBe('');
     n.guiGtbs(ctx);
     await n.viewChiTiet(ctx);
@@ -96,7 +91,7 @@ describe('the dossier detail', () => {
 
   it('without a row fetches nothing and names no dossier', async () => {
     const { n } = await open(undefined);
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect([n.actionId, n.asksSupplement]).toEqual(['', false]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TraCuuChiCucThueService, TraCuuCucThueService } from '../../core/common_service/tra_cuu_cuc_thue_service';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import type { HoSoSearchBody } from './hosodenghixulynopthua_models';
 import { HoSoDeNghiNopThuaNotifier } from './hosodenghixulynopthua_notifier';
 import { TraCuuHoSoBuTruService } from './tra_cuu_ho_so_bu_tru_service';
@@ -37,11 +37,6 @@ async function open(tin = TIN) {
   return { n, ctx };
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 describe('the dossier lookup', () => {
   it("starts on the taxpayer's statuses, department and branch", async () => {
     const { n } = await open();
@@ -75,7 +70,7 @@ describe('the dossier lookup', () => {
     n.toRow.valueSelected = undefined;
     n.fromRow.valueSelected = new Date(2026, 0, 1);
     await n.onSearch(ctx);
-    expect(alerts()).toEqual([
+    expect(recordedAlerts()).toEqual([
       'Vui lòng nhập mã giao dịch hoặc từ ngày đến ngày',
       'Vui lòng nhập từ ngày',
       'Vui lòng nhập đến ngày',
@@ -125,7 +120,7 @@ describe('the dossier lookup', () => {
     n.toRow.valueSelected = new Date(2023, 0, 2);
     searches.length = 0;
     await n.onSearch(ctx);
-    expect(alerts()).toEqual(['suppend-service.error.from-date3']);
+    expect(recordedAlerts()).toEqual(['suppend-service.error.from-date3']);
     expect(searches).toEqual([]);
     expect(n.result).toHaveLength(1);
   });

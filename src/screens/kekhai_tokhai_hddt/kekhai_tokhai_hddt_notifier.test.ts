@@ -9,7 +9,7 @@ import { UserModel } from '../../core/model/user_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { clock, systemClock } from '../../core/utils/clock';
 import { Sex } from '../../core/utils/enumerations';
 import { TypeInputRegister } from '../../core/widgets/form/input_register_model';
@@ -28,11 +28,6 @@ afterEach(() => {
   clock.reset();
   keKhaiHddtState.reset();
 });
-
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 
 async function forward(body: JsonObject & { targetPath: string }) {
   return new BaseForwardService().forwardHDDT(body, { showLoading: false });
@@ -92,7 +87,7 @@ describe('the first step against the sandbox', () => {
     expect(n.listInput.map((r) => r.title)).toHaveLength(6);
     await n.onContinue();
     await env.h.settle();
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     const json = KeKhaiToKhaiHddtRequest.toJson(keKhaiHddtState.khaiHddtRequest);
     expect(json).toMatchObject({
       tnnt: 'Nguyễn Văn An',
@@ -148,7 +143,7 @@ describe('the first step against the sandbox', () => {
     fault(n);
     const before = keKhaiHddtState.khaiHddtRequest;
     await n.onContinue();
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
     expect(keKhaiHddtState.khaiHddtRequest).toBe(before);
   });
 
@@ -156,7 +151,7 @@ describe('the first step against the sandbox', () => {
     const { n } = await otherRepresentative();
     type(n, { place: '  ' });
     await n.onContinue();
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(keKhaiHddtState.khaiHddtRequest.dDanh).toBe('  ');
   });
 
@@ -179,7 +174,7 @@ describe('the first step against the sandbox', () => {
     expect([n.optionA, n.optionB]).toEqual([false, true]);
     n.tapType(4, true);
     await n.onContinue();
-    expect(alerts()).toEqual([MSG.noGender]);
+    expect(recordedAlerts()).toEqual([MSG.noGender]);
   });
 
   it('tax method "2" and option a by the flag: the first two types stay "0", the address leaves out blank parts', async () => {
@@ -196,7 +191,7 @@ describe('the first step against the sandbox', () => {
     n.tapType(8, true);
     expect(n.gender).toBe(Sex.male);
     await n.onContinue();
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(KeKhaiToKhaiHddtRequest.toJson(keKhaiHddtState.khaiHddtRequest)).toMatchObject({
       tnnt: '',
       tNDDPLuat: 'Nguyễn Văn An',
@@ -215,7 +210,7 @@ describe('the first step against the sandbox', () => {
     n.tapOption('a', true);
     expect(n.optionA).toBe(false);
     await n.onContinue();
-    expect(alerts()).toEqual([MSG.noOption]);
+    expect(recordedAlerts()).toEqual([MSG.noOption]);
   });
 
   it('kind "1", neither the user nor the record with an identity number: the name row stays and is checked', async () => {
@@ -237,7 +232,7 @@ describe('the first step against the sandbox', () => {
     expect(n.record?.diaChiLienHe).toBe('12 Lê Lợi, Hà Nội');
     type(n, { name: 'Trần Văn B' });
     await n.onContinue();
-    expect(alerts()).toEqual([MSG.wrongName]);
+    expect(recordedAlerts()).toEqual([MSG.wrongName]);
   });
 
   it.each([
@@ -247,7 +242,7 @@ describe('the first step against the sandbox', () => {
   ])('%s stops first', async (_n, json, message) => {
     const { n } = await open(async () => ({ userModel: UserModel.fromJson(json), taxPayer: null }));
     await n.onContinue();
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
   });
 
   it('a birth date in the record that is no real day leaves the row empty and stops at the birth date', async () => {
@@ -260,7 +255,7 @@ describe('the first step against the sandbox', () => {
     n.tapOption('a', true);
     n.tapType(2, true);
     await n.onContinue();
-    expect(alerts()).toEqual([MSG.noBirth]);
+    expect(recordedAlerts()).toEqual([MSG.noBirth]);
   });
 
   it("the date row opens the picker and takes the chosen day; the representative's locked row does not", async () => {
@@ -282,7 +277,7 @@ describe('the first step against the sandbox', () => {
     });
     await n.onContinue();
     await env.h.settle();
-    expect(alerts()).toEqual([MSG.noProviders]);
+    expect(recordedAlerts()).toEqual([MSG.noProviders]);
     expect(keKhaiHddtState.khaiHddtRequest.tNDDPLuat).toBe('Nguyễn Thị Hoa');
     expect(env.h.navigator.currentRoute?.settings?.name).not.toBe(CERTIFICATE_STEP);
     expect(ctx.mounted).toBe(true);
@@ -332,7 +327,7 @@ describe('a change of the registration', () => {
       Sex.male,
     ]);
     await n.onContinue();
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(keKhaiHddtState.isThayDoiNguoiDaiDien).toBe(false);
     expect(keKhaiHddtState.khaiHddtRequest).toMatchObject({
       hinhThucHoaDon: '2',
@@ -356,6 +351,6 @@ describe('a change of the registration', () => {
     );
     const { n } = await open(async () => ({ userModel: null, taxPayer: TaxPayer.fromJson({ nntdbkkhan: true }) }));
     await n.onContinue();
-    expect(alerts()).toEqual(['Không tìm thấy thông tin.', MSG.noOffice]);
+    expect(recordedAlerts()).toEqual(['Không tìm thấy thông tin.', MSG.noOffice]);
   });
 });

@@ -3,7 +3,7 @@ import { SCANNED_REFERENCE, STAMP_WITHOUT_DATA } from '../../../sandbox/routes/q
 import { createPlainClient } from '../../core/base_service/plain_client';
 import type { NopThueThanhToanArgs } from '../../core/model/nop_thue_screen_argument';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { FakeAppSettings } from '../../platform/app_settings';
 import { FakeCamera } from '../../platform/camera';
 import { FakeQrScanner } from '../../platform/qr_scanner';
@@ -73,11 +73,6 @@ async function throughDialog(step: () => Promise<void>): Promise<string | undefi
   return message;
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 describe('a payment document code', () => {
   it('is resolved and paid on the payment screen; the camera runs again once that screen closes', async () => {
     const bodies: string[] = [];
@@ -141,7 +136,7 @@ describe('a payment document code', () => {
     await s.n.stopCamera();
     await s.n.setController([PAY]);
     await s.n.setController([]);
-    expect([env.h.names().at(-1), alerts()]).toEqual(['/ScanQrScreen', []]);
+    expect([env.h.names().at(-1), recordedAlerts()]).toEqual(['/ScanQrScreen', []]);
   });
 });
 

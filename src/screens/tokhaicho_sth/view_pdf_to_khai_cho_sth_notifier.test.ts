@@ -6,7 +6,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { FakeForward } from '../../core/testing/fake_forward';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { openEidApp } from '../../core/utils/eid_app';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { eidHandover } from '../../repository/eid_handover/eid_handover';
@@ -71,10 +71,6 @@ const recordOpen = (opened: string[]) => async (link: string) => {
   opened.push(link);
   return true;
 };
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const pages = () =>
   recordingUi()
     .callsOf('successPageSpec')
@@ -130,7 +126,7 @@ describe('confirming by e-mail code against the sandbox', () => {
     await env.h.settle();
     const [options] = recordingUi().callsOf('buildAuthenticOtp')[0] ?? [];
     expect(options).toMatchObject({ description: 'Nhập mã OTP được gửi về Email', timeCountDown: 300 });
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(pages()).toEqual([expect.objectContaining({ resultStatus: 'SUCCESS', resultTitle: STH_MSG.sent })]);
     expect(einvoiceDossiersOf(env.sandbox.state).byId.has(dossier.idHoSo)).toBe(false);
   });
@@ -141,7 +137,7 @@ describe('confirming by e-mail code against the sandbox', () => {
     await n.generateOtp();
     await n.verifyOtp('00000000');
     await env.h.settle();
-    expect(alerts()).toEqual(['Mã OTP không chính xác.']);
+    expect(recordedAlerts()).toEqual(['Mã OTP không chính xác.']);
     expect(einvoiceDossiersOf(env.sandbox.state).byId.get(dossier.idHoSo)?.verified).toBe(false);
   });
 
@@ -159,7 +155,7 @@ describe('confirming by e-mail code against the sandbox', () => {
     recordingUi().answer('buildAuthenticOtp', '12345678');
     await n.generateOtp();
     await env.h.settle();
-    expect(alerts()).toEqual(shown);
+    expect(recordedAlerts()).toEqual(shown);
     expect(pages()).toEqual([]);
   });
 
@@ -179,7 +175,7 @@ describe('cancelling', () => {
     const n = await open(waiting('1'));
     storedDossier();
     await n.cancel('');
-    expect(alerts()).toEqual([STH_MSG.noReason]);
+    expect(recordedAlerts()).toEqual([STH_MSG.noReason]);
     recordingUi().answer('showMDialogDeleteAccount', 'Khai nhầm');
     n.askCancel();
     expect(recordingUi().callsOf('showMDialogDeleteAccount')).toEqual([['Bạn có muốn hủy tờ khai đăng ký không?']]);
@@ -247,6 +243,6 @@ describe('sharing the identity data against the sandbox', () => {
     const forward = new FakeForward({ '/api/yeuCauChiaSeTTCD': answer as never });
     const n = await open(waiting('0'), { forward, openEid: recordOpen(opened) });
     await n.yeuCauChiaSeTTND();
-    expect([alerts(), opened]).toEqual([[shown], []]);
+    expect([recordedAlerts(), opened]).toEqual([[shown], []]);
   });
 });

@@ -4,7 +4,7 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { vietnamTestNow } from '../../core/testing/test_today';
 import { clock, systemClock } from '../../core/utils/clock';
 import { TraCuuToKhaiQTTNotifier, YEAR_TEXTS } from './tracuuhosoquyettoanthue_notifier';
@@ -46,11 +46,6 @@ function lookups(): JsonObject[] {
   return bodies;
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 describe('the finalisation dossier lookup', () => {
   it('opens on last year to this year, with nothing found yet', async () => {
     const { n } = await open();
@@ -73,12 +68,12 @@ describe('the finalisation dossier lookup', () => {
     await n.search();
     await env.h.settle();
     if (error === undefined) {
-      expect(alerts()).toEqual([]);
+      expect(recordedAlerts()).toEqual([]);
       const listMST = (await SharePreferUtils.getUserInfo())?.listMST;
       expect(sent).toEqual([{ tin: TIN, tuKyKK: from, denKyKK: to, listMST }]);
       expect(Object.keys(sent[0]!)).toEqual(['tin', 'tuKyKK', 'denKyKK', 'listMST']);
     } else {
-      expect(alerts()).toEqual([error]);
+      expect(recordedAlerts()).toEqual([error]);
       expect(sent).toEqual([]);
     }
   });
@@ -128,7 +123,7 @@ describe('the finalisation dossier lookup', () => {
     expect(n.tuNam.valueSelected).toEqual(new Date(Y - 2, 0, 1));
     await n.onSelectValue(n.denNam);
     expect(ui.callsOf('selectDateValue')).toHaveLength(1);
-    expect(alerts()).toEqual([YEAR_TEXTS.notAYear]);
+    expect(recordedAlerts()).toEqual([YEAR_TEXTS.notAYear]);
   });
 
   it('the wheel opens only after the row was drawn with its new value, so a later typed year is not overwritten', async () => {

@@ -7,7 +7,7 @@ import { ThongTinDKT } from '../../core/model/thong_tin_dkt';
 import { ThongTinDkTModel } from '../../core/model/thong_tin_dkt_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { type ChangePdfArgs, changePdfOpener } from '../../repository/registration_change/change_pdf_opener';
 import { CCCD_KIND, CMND_KIND } from './thay_doi_thong_tin_npt_form';
 import { CHANGE_TEXTS, MARKS, numberError, ThayDoiThongTinNPTNotifier } from './thay_doi_thong_tin_npt_notifier';
@@ -93,10 +93,6 @@ function completions(
   return bodies;
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const number = (n: ThayDoiThongTinNPTNotifier) => n.soGiayTo.controller?.text;
 
 async function toComparison() {
@@ -172,14 +168,14 @@ describe('the dependant change form', () => {
     n.ngaySinh.valueSelected = undefined;
     n.soGiayTo.controller!.text = '';
     await n.getCitizen();
-    expect([alerts(), sent, n.step]).toEqual([[CHANGE_TEXTS.noBirthDate], [], 'identification']);
+    expect([recordedAlerts(), sent, n.step]).toEqual([[CHANGE_TEXTS.noBirthDate], [], 'identification']);
   });
 
   it('a number the register does not know shows its refusal and stays on the identification', async () => {
     const { n } = await open();
     n.soGiayTo.controller!.text = '001216000099';
     await n.getCitizen();
-    expect([alerts(), n.step]).toEqual([
+    expect([recordedAlerts(), n.step]).toEqual([
       ['Không tìm thấy thông tin công dân trong Cơ sở dữ liệu quốc gia về dân cư.'],
       'identification',
     ]);
@@ -291,7 +287,7 @@ describe('the dependant change form', () => {
     const { n } = await toComparison();
     const sent = completions();
     await n.continueComparison();
-    expect([alerts(), sent]).toEqual([[CHANGE_TEXTS.noMark], []]);
+    expect([recordedAlerts(), sent]).toEqual([[CHANGE_TEXTS.noMark], []]);
   });
 
   it.each([
@@ -302,7 +298,7 @@ describe('the dependant change form', () => {
     completions(answer);
     n.setMark(MARKS.quocTich, true);
     await n.continueComparison();
-    expect([alerts(), opened, n.step]).toEqual([shown, [], 'comparison']);
+    expect([recordedAlerts(), opened, n.step]).toEqual([shown, [], 'comparison']);
   });
 
   it('back from the comparison leaves the screen', async () => {

@@ -4,7 +4,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
 import type { NoticeLookupNotifier } from './notice_lookup';
@@ -44,10 +44,6 @@ async function open<N extends Made>(make: () => N) {
 
 const answering = (path: string, answer: JsonObject | ((body: JsonObject) => JsonObject)) =>
   answerRecording(env.sandbox, path, answer);
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const rows = (...names: string[]) => ({
   responseCode: 'TRACUU00',
   listTBao: names.map((tenTBao, i) => ({ id: i + 1, tenTBao, ngayGui: '02/06/2026 08:15:00', idHSo: `H${i}` })),
@@ -132,7 +128,7 @@ describe('the searches', () => {
     n.form.fromRow.valueSelected = from;
     n.form.toRow.valueSelected = to;
     await n.search(ctx);
-    expect(alerts()).toEqual(key ? [Public.languageCustom(key)] : []);
+    expect(recordedAlerts()).toEqual(key ? [Public.languageCustom(key)] : []);
     expect(bodies).toHaveLength(key ? 0 : 1);
     expect(n.result).toHaveLength(key ? 0 : 1);
   });

@@ -4,7 +4,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
 import { TraCuuThongBaoTTSNotifier } from './tracuuthongbao_tts_notifier';
@@ -38,11 +38,6 @@ async function open() {
   await n.started;
   return { n, ctx };
 }
-
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 
 describe('the TTS look-up', () => {
   it('sends the period alone, whatever the kind and code rows hold', async () => {
@@ -80,7 +75,7 @@ describe('the TTS look-up', () => {
     n.form.fromRow.valueSelected = from;
     n.form.toRow.valueSelected = to;
     await n.search(ctx);
-    expect(alerts()).toEqual(key ? [Public.languageCustom(key)] : []);
+    expect(recordedAlerts()).toEqual(key ? [Public.languageCustom(key)] : []);
     expect(bodies).toHaveLength(key ? 0 : 1);
   });
 

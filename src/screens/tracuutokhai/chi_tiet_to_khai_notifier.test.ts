@@ -4,7 +4,7 @@ import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { ChiTietToKhaiNotifier, NO_CONTENT } from './chi_tiet_to_khai_notifier';
 import { ChiTietToKhaiModel, type DocumentKind } from './tracuutokhai_models';
@@ -36,11 +36,6 @@ async function open(args: unknown = ChiTietToKhaiModel.empty()) {
 
 const answering = (path: string, answer: Parameters<typeof answerRecording>[2]) =>
   answerRecording(env.sandbox, path, answer);
-
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 
 describe('the declaration detail', () => {
   it.each<[DocumentKind, string, string, (tin: string, l: string[]) => JsonObject]>([
@@ -79,7 +74,7 @@ describe('the declaration detail', () => {
     answering('/api/downloadTK', answer);
     await n.printPdf('TK01', '1');
     expect(opened).toEqual(files);
-    expect(alerts()).toEqual(shown);
+    expect(recordedAlerts()).toEqual(shown);
   });
 
   it("opens the sandbox's documents of a filing", async () => {

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
 import { TraCuuToKhaiNotifier } from './tracuutokhai_notifier';
@@ -48,10 +48,6 @@ async function open(argument = '', service: TraCuuToKhaiService = new TraCuuToKh
 const answering = (path: string, answer: Parameters<typeof answerRecording>[2]) =>
   answerRecording(env.sandbox, path, answer);
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const top = () => env.h.navigator.currentRoute!.settings;
 
 describe('the declaration look-up', () => {
@@ -75,7 +71,7 @@ describe('the declaration look-up', () => {
     n.form.toRow.valueSelected = day(2024, 1, 3);
     await n.search(ctx);
     expect(bodies).toHaveLength(1);
-    expect(alerts()).toEqual([Public.languageCustom('suppend-service.error.from-date3')]);
+    expect(recordedAlerts()).toEqual([Public.languageCustom('suppend-service.error.from-date3')]);
   });
 
   it.each([
@@ -175,7 +171,7 @@ describe('the declaration look-up', () => {
     const { n, ctx } = await open();
     answering('/api/getHSoCNKD', answer);
     await n.NopBoSungCNKD(ctx, '11220240000123');
-    expect(alerts()).toEqual(shown);
+    expect(recordedAlerts()).toEqual(shown);
     expect(env.h.names()).not.toContain('/mauso01cnkd');
   });
 });

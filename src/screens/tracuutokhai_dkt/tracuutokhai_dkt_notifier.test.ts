@@ -6,7 +6,7 @@ import type { ListToKhaiDangKiThueModel } from '../../core/model/to_khai_dang_ki
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
-import { recordingUi } from '../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
 import { TraCuuToKhaiDangKiThueNotifier } from './tracuutokhai_dkt_notifier';
@@ -35,10 +35,6 @@ async function open() {
 const answering = (path: string, answer: Parameters<typeof answerRecording>[2]) =>
   answerRecording(env.sandbox, path, answer);
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const opened = () => env.h.navigator.currentRoute!.settings;
 
 describe('the registration-declaration look-up', () => {
@@ -58,7 +54,7 @@ describe('the registration-declaration look-up', () => {
     n.form.fromRow.valueSelected = from;
     n.form.toRow.valueSelected = to;
     await n.search(ctx);
-    expect(alerts()).toEqual(sent ? [] : [Public.languageCustom('suppend-service.error.from-date3')]);
+    expect(recordedAlerts()).toEqual(sent ? [] : [Public.languageCustom('suppend-service.error.from-date3')]);
     expect(bodies).toHaveLength(sent ? 1 : 0);
   });
 

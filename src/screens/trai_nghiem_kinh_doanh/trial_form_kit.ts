@@ -1,3 +1,4 @@
+import type { ItemDMuc } from '../../core/model/item_dmuc';
 import type { DialogHost } from '../../core/ports/ui_port';
 import { uiPort } from '../../core/ports/ui_port';
 import { Utils } from '../../core/utils/utils';
@@ -95,4 +96,22 @@ export async function pickOne<T>(
   if (index === undefined || index < 0 || index >= list.length) return undefined;
   const item = list[index];
   return item === current ? undefined : item;
+}
+
+/** The province sheet of a practice form, by the provinces' names. */
+export function pickProvince(
+  host: DialogHost,
+  list: readonly ItemDMuc[],
+  current: ItemDMuc | undefined,
+): Promise<ItemDMuc | undefined> {
+  return pickOne(host, { list, current, title: 'Tỉnh/Thành phố', display: (t) => t.tenTinh });
+}
+
+/** The commune sheet of a practice form, by the communes' names. */
+export function pickCommune(
+  host: DialogHost,
+  list: readonly ItemDMuc[],
+  current: ItemDMuc | undefined,
+): Promise<ItemDMuc | undefined> {
+  return pickOne(host, { list, current, title: 'Xã/phường/đặc khu', display: (x) => x.tenXa });
 }

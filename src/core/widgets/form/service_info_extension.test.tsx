@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackSource } from '../../../platform/back_button';
 import { AppNavigator, type RouteSpec } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator_host';
-import { AppTranslate, viVN } from '../../public/app_translate';
-import { Public } from '../../public/public';
+import { withVietnameseTexts } from '../../testing/vietnamese_texts';
 import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget } from './container_input_widget';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from './input_register_model';
@@ -30,15 +28,7 @@ function open(run: () => Promise<void>) {
 }
 const settle = () => act(async () => {});
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
-afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 15, 8, 5));

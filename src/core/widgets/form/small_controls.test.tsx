@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackSource } from '../../../platform/back_button';
 import { AppNavigator, type RouteSpec } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator_host';
-import { AppTranslate, viVN } from '../../public/app_translate';
-import { Public } from '../../public/public';
+import { withVietnameseTexts } from '../../testing/vietnamese_texts';
 import { localDate } from '../../utils/date_utils';
 import {
   CommonDateTimeRangePicker,
@@ -21,15 +19,7 @@ import { InputFiledLinedWidget, OutLineTextField } from './text_inputs';
 const page = (name: string): RouteSpec => ({ kind: 'page', settings: { name }, build: () => <p>{name}</p> });
 const host = () => ({ navigator: new AppNavigator({ home: page('/'), routeFactory: (s) => page(s.name ?? '?') }) });
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
-afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
-});
+withVietnameseTexts();
 afterEach(() => {
   cleanup();
   vi.useRealTimers();

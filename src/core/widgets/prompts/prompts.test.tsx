@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { renderTrialPdf } from '../../../../sandbox/fixtures/trial_pdf';
 import { settings } from '../../../config/settings';
 import { RecordingFileOpener } from '../../../platform/file_opener';
@@ -8,8 +7,7 @@ import { MemoryFiles } from '../../../platform/files';
 import { navigationDeps } from '../../navigation/navigation_deps';
 import { AppNavigator } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator_host';
-import { AppTranslate, viVN } from '../../public/app_translate';
-import { Public } from '../../public/public';
+import { withVietnameseTexts } from '../../testing/vietnamese_texts';
 import { ALERT_ERROR_ROUTE, DialogAlert, LOADING_ROUTE } from '../dialog_alert';
 import { ACCOUNT_ROUTES, AccountPrompts } from './account_prompts';
 import { PRINT_ERROR } from './pdf_download';
@@ -31,14 +29,8 @@ function mount(depth = 1) {
 const click = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const names = () => nav.routes.map((r) => r.settings.name);
 
-beforeAll(async () => {
-  const table = new AppTranslate(viVN);
-  await table.load(async () => readFileSync('public/assets/i18n/vi.json', 'utf8'));
-  Public.init(table);
-});
+withVietnameseTexts();
 afterAll(() => {
-  Public.reset();
-  AppTranslate.reset();
   settings.reset();
 });
 afterEach(() => {

@@ -9,7 +9,7 @@ import type { JsonObject } from '../../../core/model/record';
 import type { PageContext, RouteSpec } from '../../../core/navigation/navigator';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { clock, systemClock } from '../../../core/utils/clock';
 import { type LienKetScreenArgs, lienKetOpener, TypeLienKet } from '../../../repository/lien_ket/lien_ket_opener';
@@ -84,11 +84,6 @@ async function open(options: { tin?: string; banks?: () => JsonObject } = {}) {
   return { n, sent, bank };
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 /** The argument of the slips page, once pushed. */
 function slipsArgument(): { ListSoThueNTModel: ListSoThueNTModel; TongTien: string; ListSoThue: ThuaDat[] } {
   const route = env.h.navigator.currentRoute;
@@ -161,7 +156,7 @@ describe('ChonNganHangNotifier', () => {
     const { n, bank } = await open({ banks });
     if (tap) await n.onTapBank(bank(CARD_BANK));
     n.tiepTuc();
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
     expect(env.h.names()).not.toContain('/TaoGntPNNScreen');
   });
 

@@ -4,7 +4,7 @@ import { HAMLET_COLLECTOR_ID } from '../../../../sandbox/fixtures/receipts';
 import { resetReceipts, UNKNOWN_COLLECTOR } from '../../../../sandbox/routes/bien_lai_hoa_don';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
@@ -38,10 +38,6 @@ async function searched(identity = HAMLET_COLLECTOR_ID) {
 }
 
 const numbers = (list: readonly ThuaDat[]) => list.map((t) => t.soBienLai);
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const day = (text: unknown) => parse(String(text), 'dd/MM/yyyy', clock.now());
 
 describe('DsBienLaiNotifier: the search', () => {
@@ -136,7 +132,7 @@ describe('DsBienLaiNotifier: the search', () => {
     const { n, sent } = await searched(identity);
     if (state === undefined) expect(sent.traCuuBienLai).toBeUndefined();
     else expect(n.stream.latest).toEqual({ kind: 'value', value: state });
-    if (dialogs) expect(alerts()).toEqual(dialogs);
+    if (dialogs) expect(recordedAlerts()).toEqual(dialogs);
     expect([n.found, n.listSoThue, n.tongTien]).toEqual([[], [], '0']);
   });
 });

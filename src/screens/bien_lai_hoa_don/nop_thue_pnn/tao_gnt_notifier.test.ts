@@ -12,7 +12,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { DialogHost, SuccessPageProps } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { currentData } from '../../../core/widgets/api_state';
 import { SecurityType } from '../../../core/widgets/otp/otp_rules';
@@ -70,10 +70,6 @@ async function open(
 }
 
 const slipsOf = (n: TaoGntNotifier) => currentData(n.stream) ?? [];
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const pages = () =>
   recordingUi()
     .callsOf('successPageSpec')
@@ -255,7 +251,7 @@ describe('TaoGntNotifier: a slip that is not paid', () => {
   ])('%s: stops with its message and posts nothing', async (_, item, slip, message) => {
     const { n, sent, slip: first } = await withFirstItem(item, slip);
     await n.saveInfo(first);
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
     expect(sent.saveInfo).toBeUndefined();
   });
 
@@ -275,7 +271,7 @@ describe('TaoGntNotifier: a slip that is not paid', () => {
     const { n, sent } = await open();
     await n.saveInfo(slipsOf(n)[0] as DsachCtu);
     await env.h.settle();
-    expect(alerts()).toEqual([FAILED_TEXT]);
+    expect(recordedAlerts()).toEqual([FAILED_TEXT]);
     expect(recordingUi().callsOf('buildAuthenticOtp')).toEqual([]);
     expect([sent.saveInfoOtp, slipsOf(n).length]).toEqual([undefined, 2]);
   });
@@ -291,7 +287,7 @@ describe('TaoGntNotifier: a slip that is not paid', () => {
     const { n } = await open({ stk });
     await n.saveInfo(slipsOf(n)[0] as DsachCtu);
     await env.h.settle();
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
   });
 
   it('"TRACUU03": the two-button alert leads to the change of the registration data', async () => {

@@ -3,7 +3,7 @@ import { resetReceipts } from '../../../../sandbox/routes/bien_lai_hoa_don';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { GeneralDialogOptions } from '../../../core/ports/ui_port';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { currentData } from '../../../core/widgets/api_state';
 import { storeTypedAmount, type ThuaDat } from '../bien_lai_models';
@@ -41,11 +41,6 @@ function lastQuestion(): { options: GeneralDialogOptions; ok: () => void } {
   const [options, ok] = recordingUi().callsOf('showGeneralDialogCommon').at(-1) as [GeneralDialogOptions, () => void];
   return { options, ok };
 }
-
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 
 describe('TaoBienLaiNotifier: the payer lookup', () => {
   it("sends the collector's commune and hamlet and checks every plot of the answer", async () => {
@@ -118,7 +113,7 @@ describe('TaoBienLaiNotifier: checks before creating', () => {
     n.changeCheckThuaDat(1, false);
     storeTypedAmount(plots[1]!.lstSoThue![0]!, '0');
     n.onCreatePressed();
-    expect(alerts()).toEqual(['Số tiền phải nộp > 0']);
+    expect(recordedAlerts()).toEqual(['Số tiền phải nộp > 0']);
     expect(recordingUi().callsOf('showGeneralDialogCommon')).toEqual([]);
     expect(sent.taoBienLai).toBeUndefined();
   });

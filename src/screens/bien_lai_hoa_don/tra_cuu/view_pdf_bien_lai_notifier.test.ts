@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetReceipts } from '../../../../sandbox/routes/bien_lai_hoa_don';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { FAILED_TEXT, PREVIEW_TARGET } from '../bien_lai_service';
 import { COLLECTOR, recordingService } from '../bien_lai_test_support';
@@ -35,11 +35,6 @@ async function opened(args: unknown) {
   return { n, sent, shared };
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 describe('ViewPdfBienLaiNotifier', () => {
   it('shows a signed receipt it is given without a call, and shares it under its name', async () => {
     const { n, sent, shared } = await opened({ pdfData: PDF });
@@ -70,7 +65,7 @@ describe('ViewPdfBienLaiNotifier', () => {
   ])('says why for %s, and shares nothing', async (_, answer, message) => {
     env.sandbox.override('/api/forwardHDDT', (c) => c.json(answer));
     const { n, shared } = await opened({ body: {} });
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
     await n.sharePdf();
     expect([n.hasDocument, shared]).toEqual([false, []]);
   });
@@ -80,8 +75,8 @@ describe('ViewPdfBienLaiNotifier', () => {
     const failed = await opened({ body: { targetPath: PREVIEW_TARGET } });
     // Only the HTTP layer's own dialog: the screen adds no word of its own.
     expect(failed.n.hasDocument).toBe(false);
-    expect(alerts()).toHaveLength(1);
-    expect(alerts()).not.toContain(FAILED_TEXT);
+    expect(recordedAlerts()).toHaveLength(1);
+    expect(recordedAlerts()).not.toContain(FAILED_TEXT);
     const odd = await opened('x');
     expect([odd.n.hasDocument, odd.sent.generatePdf]).toEqual([false, undefined]);
   });

@@ -5,7 +5,7 @@ import type { JsonObject, JsonValue } from '../../../core/model/record';
 import { ListNopthua, ListTmuc, ThongTinNopThua } from '../../../core/model/thong_tin_nop_thua';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import type { PickedFileRecord } from '../../../platform/file_picker';
 import { type DinhKemArgs, SUPPLEMENT_MODE } from '../nopthua_models';
 import {
@@ -78,10 +78,6 @@ function bodiesOf(path: string, answer?: JsonObject, bodies: JsonValue[] = []): 
   return bodies;
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const successes = () =>
   recordingUi()
     .callsOf('showDialogAlertPaymentSuccess')
@@ -124,7 +120,7 @@ describe('filing a request', () => {
     for (let i = 1; i <= files.length; i++) n.setFiles(files.slice(0, i));
     await n.tiepTuc(ctx);
     await env.h.settle();
-    expect([filings.length, alerts()]).toEqual([calls, messages]);
+    expect([filings.length, recordedAlerts()]).toEqual([calls, messages]);
   });
 
   it('sends the files newest first with their content, and refuses a name without files and files without a name', async () => {
@@ -139,7 +135,7 @@ describe('filing a request', () => {
     n.setFiles([file('a.pdf', 3), file('b.pdf', 1)]);
     await n.tiepTuc(ctx);
     await env.h.settle();
-    expect(alerts()).toEqual([MSG_NO_FILE, MSG_NO_NAME, 'Từ chối']);
+    expect(recordedAlerts()).toEqual([MSG_NO_FILE, MSG_NO_NAME, 'Từ chối']);
     const sent = (filings[0] as JsonObject).fileUpload as JsonObject[];
     expect(sent.map((f) => [f.TEN_FILE, f.TIMESTAMP_FILE, f.ID_XULY])).toEqual([
       ['b.pdf', 'AA==', null],
@@ -155,7 +151,7 @@ describe('filing a request', () => {
     recordingUi().answer('buildAuthenticOtp', CODE);
     await n.tiepTuc(ctx);
     await env.h.settle();
-    expect(alerts()).toEqual(['Mã OTP hết hiệu lực']);
+    expect(recordedAlerts()).toEqual(['Mã OTP hết hiệu lực']);
     expect(successes()).toEqual([]);
     await n.tiepTuc(ctx);
     const dossiers = filedDossiers(env.sandbox.state).slice(before);
@@ -171,7 +167,7 @@ describe('filing a request', () => {
     await env.h.settle();
     const id = filedDossiers(env.sandbox.state).at(-1)?.id;
     expect(checks).toEqual([{ mst: TIN, id_xuly: id, otp: '87654321', mstGiuLai: '' }]);
-    expect(alerts()).toEqual(['Nhập sai OTP']);
+    expect(recordedAlerts()).toEqual(['Nhập sai OTP']);
   });
 
   it('puts the menu in place of this screen only, the road below it staying', async () => {
@@ -194,7 +190,7 @@ describe('the preview', () => {
     bodiesOf('/api/buildPdf', answer);
     await n.chiTiet(ctx);
     await env.h.settle();
-    expect([recorded.noContent, recorded.pdfs, alerts()]).toEqual([noContent, [], messages]);
+    expect([recorded.noContent, recorded.pdfs, recordedAlerts()]).toEqual([noContent, [], messages]);
   });
 
   it('saves the PDF under a safe name', async () => {
@@ -241,7 +237,7 @@ describe('supplementary documents', () => {
     n.tenTaiLieu.text = 'Bổ sung';
     await n.tiepTuc(ctx);
     await env.h.settle();
-    expect([alerts(), uploads]).toEqual([[MSG_NO_NAME, MSG_NO_FILE], []]);
+    expect([recordedAlerts(), uploads]).toEqual([[MSG_NO_NAME, MSG_NO_FILE], []]);
   });
 
   it('shows a refused code and keeps the name and the files', async () => {
@@ -251,7 +247,7 @@ describe('supplementary documents', () => {
     recordingUi().answer('buildAuthenticOtp', '00000000');
     await n.tiepTuc(ctx);
     await env.h.settle();
-    expect(alerts()).toEqual(['Nhập sai OTP']);
+    expect(recordedAlerts()).toEqual(['Nhập sai OTP']);
     expect([n.tenTaiLieu.text, n.files.length]).toEqual(['Bổ sung', 1]);
   });
 });

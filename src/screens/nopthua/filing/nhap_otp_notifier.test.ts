@@ -3,7 +3,7 @@ import { TraCuuNopThuaService } from '../../../core/common_service/tra_cuu_nop_t
 import type { JsonValue } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import { MSG_NO_CODE, NhapOtpNotifier } from './nhap_otp_notifier';
 
 const env = sandboxHarness();
@@ -22,11 +22,6 @@ async function open() {
   return { n, ctx };
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 describe('the code page', () => {
   it('asks for a code, then checks it without a dossier id under the stored user', async () => {
     const { n, ctx } = await open();
@@ -39,7 +34,7 @@ describe('the code page', () => {
     n.otp.controller!.text = '12345678';
     await n.hoanThanh(ctx);
     await env.h.settle();
-    expect(alerts()).toEqual([MSG_NO_CODE]);
+    expect(recordedAlerts()).toEqual([MSG_NO_CODE]);
     expect(bodies).toEqual([{ mst: TIN, id_xuly: '', otp: '12345678', mstGiuLai: '8012345677' }]);
     expect(
       recordingUi()
@@ -53,6 +48,6 @@ describe('the code page', () => {
     n.otp.controller!.text = '12345678';
     await n.hoanThanh(ctx);
     await env.h.settle();
-    expect(alerts()).toEqual(['Mã OTP hết hiệu lực']);
+    expect(recordedAlerts()).toEqual(['Mã OTP hết hiệu lực']);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Sothue } from '../../../core/model/so_thue';
 import { ListTmuc, NguoiNopThua, TieuMucModel, TraCuuChungTuModel } from '../../../core/model/thong_tin_nop_thua';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts } from '../../../core/testing/recording_ui';
 import type { DinhKemArgs, SectionThreeListArgs } from '../nopthua_models';
 import type { LineAction } from '../section_list';
 import { DanhSachDeNghiXuLyKhoanNopThuaNotifier } from './danh_sach_de_nghi_xu_ly_khoan_nop_thua_notifier';
@@ -45,18 +45,13 @@ async function open(sectionTwoPlaces: string[], lines: Sothue[], answers: { acti
   return { n: ctx.route.notifier(DanhSachDeNghiXuLyKhoanNopThuaNotifier), ctx, opened, sectionTwoTotals };
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
-
 describe('the section III list', () => {
   it('assembles the request with section II as given and the BTR totals for the attachments', async () => {
     const { n, ctx, opened, sectionTwoTotals } = await open(['101'], [line('300')], { form: line('200') });
     await n.addLine(ctx);
     expect(n.totals).toEqual({ payable: '1200', paid: '500', overpaid: '0' });
     n.tiepTuc(ctx);
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     const [step] = opened;
     expect(step!.request!.listTmuc).toBe(sectionTwoTotals);
     expect(step!.request!.listButru.map((b) => b.so_tien_danop)).toEqual(['300', '200']);
@@ -69,7 +64,7 @@ describe('the section III list', () => {
   it('stops on places that do not weigh as section II', async () => {
     const { n, ctx, opened } = await open(['101', '79'], [line('300')]);
     n.tiepTuc(ctx);
-    expect(alerts()).toEqual([MSG_SECTIONS_DIFFER]);
+    expect(recordedAlerts()).toEqual([MSG_SECTIONS_DIFFER]);
     expect(opened).toEqual([]);
   });
 
@@ -78,7 +73,7 @@ describe('the section III list', () => {
     await n.onLongPress(ctx, 0);
     expect([n.lines, n.summaries, n.totals]).toEqual([[], [], { payable: '0', paid: '0', overpaid: '0' }]);
     n.tiepTuc(ctx);
-    expect(alerts()).toEqual([MSG_NO_OFFSET_LINES]);
+    expect(recordedAlerts()).toEqual([MSG_NO_OFFSET_LINES]);
     expect(opened).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import { Sothue } from '../../../core/model/so_thue';
 import { NguoiNopThua, TieuMucModel, TraCuuChungTuModel } from '../../../core/model/thong_tin_nop_thua';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
@@ -69,10 +69,6 @@ async function pick(n: DeNghiXuLyKhoanNopThuaNotifier, ctx: PageContext, row: ()
 const typed = (row: InputRegisterModel, text: string) => {
   row.controller!.text = text;
 };
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const confirmations = () =>
   recordingUi()
     .callsOf('showDialogAlertPaymentSuccess')
@@ -119,7 +115,7 @@ describe('a section III line', () => {
     await fill(n, ctx, '1,000', '100');
     expect(n.tenNnt.controller!.text).toBe('Công ty TNHH Thương mại Hồng Hà');
     await n.tiepTuc(ctx);
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(await closed).toMatchObject({
       mst_nnt_khac: OTHER,
       ten_nnt_khac: 'Công ty TNHH Thương mại Hồng Hà',
@@ -143,7 +139,7 @@ describe('a section III line', () => {
     await fill(n, ctx, payable, offset);
     await n.tiepTuc(ctx);
     await env.h.settle();
-    expect(alerts()).toEqual(message ? [message] : []);
+    expect(recordedAlerts()).toEqual(message ? [message] : []);
     if (message === null) expect(await closed).toMatchObject({ noCuoiKy: '1000', so_tien_sau_butru: remaining });
   });
 
@@ -159,7 +155,7 @@ describe('a section III line', () => {
     await fill(n, ctx, '100', offset);
     await n.tiepTuc(ctx);
     await env.h.settle();
-    expect(alerts()).toEqual(message ? [message] : []);
+    expect(recordedAlerts()).toEqual(message ? [message] : []);
     if (!message) expect(await closed).toMatchObject({ so_tien_denghi_butru: offset });
   });
 
@@ -174,7 +170,7 @@ describe('a section III line', () => {
     expect(confirmations()).toEqual([MSG_CHECK_TAX_CODE]);
     confirm.mock.calls[0]![2]();
     await env.h.settle();
-    expect(alerts()).toEqual([MSG_OWN_TAX_CODE]);
+    expect(recordedAlerts()).toEqual([MSG_OWN_TAX_CODE]);
     await n.tiepTuc(ctx);
     expect(confirmations()).toEqual([MSG_CHECK_TAX_CODE, MSG_CHECK_TAX_CODE]);
     expect(env.h.navigator.routes.includes(ctx.route)).toBe(true);
@@ -189,7 +185,7 @@ describe('a section III line', () => {
     await n.tiepTuc(ctx);
     confirm.mock.calls[0]![2]();
     await env.h.settle();
-    expect(alerts()).toEqual([MSG_OTHER_TAX_CODE, MSG_OTHER_TAX_CODE]);
+    expect(recordedAlerts()).toEqual([MSG_OTHER_TAX_CODE, MSG_OTHER_TAX_CODE]);
     expect(n.tenNnt.controller!.text).toBe('');
   });
 
@@ -198,7 +194,7 @@ describe('a section III line', () => {
     typed(n.mst, '0999999999');
     n.onTextSubmitted(ctx, n.mst);
     await env.h.settle();
-    expect(alerts()).toEqual(['Không tìm thấy thông tin người nộp thuế.']);
+    expect(recordedAlerts()).toEqual(['Không tìm thấy thông tin người nộp thuế.']);
     expect(n.tenNnt.controller!.text).toBe('');
   });
 
@@ -212,7 +208,7 @@ describe('a section III line', () => {
     await pick(n, ctx, () => n.maMuc, 1);
     await pick(n, ctx, () => n.tieuMuc, 1);
     await n.tiepTuc(ctx);
-    expect(alerts()).toEqual(['Tiểu mục này chỉ nộp tại cơ quan thuế quản lý đất đai.']);
+    expect(recordedAlerts()).toEqual(['Tiểu mục này chỉ nộp tại cơ quan thuế quản lý đất đai.']);
   });
 
   it('an edited line starts from its values, its tax code fixed, and keeps its due date', async () => {
@@ -223,7 +219,7 @@ describe('a section III line', () => {
     expect(n.chapterVerified).toBe(true);
     typed(n.deNghi, '50');
     await n.tiepTuc(ctx);
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(await closed).toMatchObject({ hanNop: '31/12/2026', so_tien_denghi_butru: '50', so_tien_sau_butru: '10' });
   });
 });

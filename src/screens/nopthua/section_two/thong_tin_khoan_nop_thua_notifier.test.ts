@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type ListTmuc, NguoiNopThua, TraCuuChungTuModel } from '../../../core/model/thong_tin_nop_thua';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import type { SectionTwoListArgs } from '../nopthua_models';
 import { MSG_NO_LINES } from './section_two_totals';
 import {
@@ -48,10 +48,6 @@ function open(lines: TraCuuChungTuModel[], deps: Partial<SectionTwoListDeps> = {
 }
 
 const tmucRows = (list: readonly ListTmuc[]) => list.map((t) => [t.TYPE, t.MA_NDKT, t.TONG_PN, t.TONG_DN, t.TONG_TIEN]);
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const toasts = () =>
   recordingUi()
     .callsOf('showToastLongTop')
@@ -143,7 +139,7 @@ describe('"Tiếp tục"', () => {
     const { n, ctx, sectionThree } = open(lines);
     n.tiepTuc(ctx);
     await env.h.settle();
-    expect([toasts(), alerts()]).toEqual([toastTexts, dialogs]);
+    expect([toasts(), recordedAlerts()]).toEqual([toastTexts, dialogs]);
     expect(sectionThree).toEqual([]);
     expect(n.listTmuc).toEqual([]);
   });

@@ -9,7 +9,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { FakeForward } from '../../../core/testing/fake_forward';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui';
 import { keKhaiHddtState } from '../../../repository/ke_khai_hddt/ke_khai_hddt_state';
 import { CA_CATALOGUE_PATH, KY_MSG, KyGuiNotifier, SIGN_PATH, waitText } from './ky_gui_notifier';
 
@@ -58,10 +58,6 @@ function fill(n: KyGuiNotifier, account = '0912345678', password = 'Abc@12345') 
   n.form.password.text = password;
 }
 
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
 const pages = () =>
   recordingUi()
     .callsOf('successPageSpec')
@@ -86,7 +82,7 @@ describe('signing against the sandbox', () => {
     fill(n);
     await n.checkData();
     await env.h.settle();
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(pages()).toEqual([expect.objectContaining({ resultStatus: 'WAIT', resultTitle: waitText('0') })]);
     const dossier = einvoiceDossiersOf(env.sandbox.state).latestOf(TIN);
     expect(dossier?.loaiXThuc).toBe('0');
@@ -100,7 +96,7 @@ describe('signing against the sandbox', () => {
     fill(n, account, password);
     await n.checkData();
     await env.h.settle();
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
     expect(pages()).toEqual([]);
   });
 });
@@ -115,13 +111,13 @@ describe('the checks before signing', () => {
     const n = await open(rows, { forward });
     fill(n, account, password);
     await n.checkData();
-    expect(alerts()).toEqual([message]);
+    expect(recordedAlerts()).toEqual([message]);
     expect(forward.bodiesOf(CERTIFICATE_LISTING_PATH)).toEqual([]);
   });
 
   it('a refused catalogue leaves the form empty', async () => {
     const n = await open([own('S1')], { forward: new FakeForward() });
-    expect([n.form.providers, n.certificates, alerts()]).toEqual([[], [], [KY_MSG.noCatalogue]]);
+    expect([n.form.providers, n.certificates, recordedAlerts()]).toEqual([[], [], [KY_MSG.noCatalogue]]);
   });
 });
 
@@ -189,6 +185,6 @@ describe('the signing request', () => {
     const n = await open([own('S1')], { forward });
     fill(n);
     await n.checkData();
-    expect([alerts(), pages()]).toEqual([[KY_MSG.notSigned], []]);
+    expect([recordedAlerts(), pages()]).toEqual([[KY_MSG.notSigned], []]);
   });
 });

@@ -4,7 +4,8 @@ import { TraCuuToKhaiDangKiThueService } from '../../../core/common_service/tra_
 import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { recordingUi } from '../../../core/testing/recording_ui';
+import { recordedAlerts } from '../../../core/testing/recording_ui';
+import { answerRecording } from '../../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../../core/utils/clock';
 import { ChiTietToKhaiLPTBModel, declarationLines, downloadedFile, filingDay } from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
@@ -33,19 +34,8 @@ function period(n: TraCuuToKhaiLPTBNotifier, from: Date, to: Date) {
   n.toRow.valueSelected = to;
 }
 
-function recordBodies(path: string, answer: JsonObject = { responseCode: 'TRACUU00', listTKhaiMB: [] }) {
-  const bodies: JsonObject[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(answer);
-  });
-  return bodies;
-}
-
-const alerts = () =>
-  recordingUi()
-    .callsOf('showDialogAlertError')
-    .map(([m]) => m);
+const recordBodies = (path: string, answer: JsonObject = { responseCode: 'TRACUU00', listTKhaiMB: [] }) =>
+  answerRecording(env.sandbox, path, answer);
 
 describe('the filing period of the declaration lookup', () => {
   it.each([
@@ -56,7 +46,7 @@ describe('the filing period of the declaration lookup', () => {
     const bodies = recordBodies('/api/lookupTKLPTB');
     period(n, from, to);
     await n.search(ctx);
-    expect(alerts()).toEqual([]);
+    expect(recordedAlerts()).toEqual([]);
     expect(bodies.map((b) => [b.tungay, b.dengay])).toEqual([[tungay, dengay]]);
   });
 
@@ -74,8 +64,8 @@ describe('the filing period of the declaration lookup', () => {
     const bodies = recordBodies('/api/lookupTKLPTB');
     period(n, from, to);
     await n.search(ctx);
-    expect([alerts().length, bodies]).toEqual([1, []]);
-    expect(alerts()).toEqual([key]);
+    expect([recordedAlerts().length, bodies]).toEqual([1, []]);
+    expect(recordedAlerts()).toEqual([key]);
   });
 
   it('a refused period keeps the list of the search before', async () => {
@@ -165,7 +155,7 @@ describe('a declaration in full', () => {
     const { n, ctx } = await open();
     recordBodies('/api/lookupdetailTKLPTB', { responseCode: code });
     await n.onSelectItem(ctx, '25000000101');
-    expect([env.h.names().includes('/chitiettokhaiLPTB'), alerts()]).toEqual([false, [text]]);
+    expect([env.h.names().includes('/chitiettokhaiLPTB'), recordedAlerts()]).toEqual([false, [text]]);
   });
 
   it.each([

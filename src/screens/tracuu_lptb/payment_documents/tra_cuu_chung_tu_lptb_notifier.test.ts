@@ -7,6 +7,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { GeneralDialogOptions } from '../../../core/ports/ui_port';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
+import { answerRecording } from '../../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../../core/utils/clock';
 import { ChungTuModel, NOT_FOUND, RECEIPT_UNREACHABLE, SYSTEM_ERROR } from './chung_tu_models';
 import { TraCuuChungTuLPTBNotifier } from './tra_cuu_chung_tu_lptb_notifier';
@@ -42,14 +43,7 @@ async function open(options: { refuse?: (request: HttpRequest) => Promise<never>
   return { n, ctx, partner, offers };
 }
 
-function recordBodies(path: string, answer: JsonObject) {
-  const bodies: JsonObject[] = [];
-  env.sandbox.override(path, async (c) => {
-    bodies.push(await c.req.json());
-    return c.json(answer);
-  });
-  return bodies;
-}
+const recordBodies = (path: string, answer: JsonObject) => answerRecording(env.sandbox, path, answer);
 
 const calls = (op: 'showDialogAlertError' | 'showDialogUtil') =>
   recordingUi()

@@ -12,7 +12,7 @@ import { InputRegisterModel } from '../../../core/widgets/form/input_register_mo
 import { syncSelectController } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { digitsField, pickOne, textField, textOf } from '../trial_form_kit';
+import { digitsField, pickCommune, pickOne, pickProvince, textField, textOf } from '../trial_form_kit';
 import { type AddNewDkdArgs, argsMap } from './location_args';
 
 /** One business form of the location form; shown by its name. */
@@ -159,23 +159,13 @@ export class AddNewDkdNotifier extends ChangeNotifier {
   }
 
   async pickTinh(): Promise<void> {
-    const tinh = await pickOne(this.ctx, {
-      list: this.tinhList,
-      current: this.tinh,
-      title: 'Tỉnh/Thành phố',
-      display: (t) => t.tenTinh,
-    });
+    const tinh = await pickProvince(this.ctx, this.tinhList, this.tinh);
     if (tinh && !this.disposed) await this.selectTinh(tinh);
   }
 
   async pickXa(): Promise<void> {
     if (this.tinh === undefined) return;
-    const xa = await pickOne(this.ctx, {
-      list: this.xaList,
-      current: this.xa,
-      title: 'Xã/phường/đặc khu',
-      display: (x) => x.tenXa,
-    });
+    const xa = await pickCommune(this.ctx, this.xaList, this.xa);
     if (xa && !this.disposed) this.selectXa(xa);
   }
 

@@ -9,7 +9,7 @@ import { HinhThucHoanType, NoiCapType } from '../../../core/utils/enumerations';
 import { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { digitsField, pickOne, textField } from '../trial_form_kit';
+import { digitsField, pickOne, pickProvince, textField } from '../trial_form_kit';
 import { pickDate } from './year_row';
 
 export const IDENTITY_PAPERS_TARGET = '/dvc-dmuc-service/api/dmuc/dvc-dm-tonghop/ds';
@@ -101,12 +101,7 @@ export class HoanNotifier extends ChangeNotifier {
   }
 
   async pickTinh(): Promise<void> {
-    const tinh = await pickOne(this.ctx, {
-      list: this.tinhList,
-      current: this.tinh,
-      title: 'Tỉnh/Thành phố',
-      display: (t) => t.tenTinh,
-    });
+    const tinh = await pickProvince(this.ctx, this.tinhList, this.tinh);
     if (tinh && !this.disposed) await this.selectTinh(tinh);
   }
 

@@ -8,7 +8,7 @@ import { KyKeKhaiType, LoaiTK, Quy } from '../../../core/utils/enumerations';
 import { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { pickOne, textField } from '../trial_form_kit';
+import { pickCommune, pickOne, pickProvince, textField } from '../trial_form_kit';
 import { pickDate, yearRow } from './year_row';
 
 export interface To02AddressDeps {
@@ -80,23 +80,13 @@ export class To02AddressNotifier extends ChangeNotifier {
   }
 
   async pickTinh(): Promise<void> {
-    const tinh = await pickOne(this.ctx, {
-      list: this.tinhList,
-      current: this.tinh,
-      title: 'Tỉnh/Thành phố',
-      display: (t) => t.tenTinh,
-    });
+    const tinh = await pickProvince(this.ctx, this.tinhList, this.tinh);
     if (tinh && !this.disposed) await this.changeTinh(tinh);
   }
 
   async pickXa(): Promise<void> {
     if (this.tinh === undefined) return;
-    const xa = await pickOne(this.ctx, {
-      list: this.xaList,
-      current: this.xa,
-      title: 'Xã/phường/đặc khu',
-      display: (x) => x.tenXa,
-    });
+    const xa = await pickCommune(this.ctx, this.xaList, this.xa);
     if (xa === undefined || this.disposed) return;
     this.xa = xa;
     this.notifyListeners();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './test';
 
-// The offset request's form steps, shared by its browser roads.
+// Form steps several browser roads share (sheets, typing, alerts).
 
 /** Opens a choice row's sheet and picks an entry; `whileOpen` runs with the sheet shown (a picture). */
 export async function choose(page: Page, scope: Locator, row: RegExp, entry: string, whileOpen?: () => Promise<void>) {
