@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { chooseFile, pdfFile } from './support/files';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -155,6 +156,9 @@ test('a household selling online and in shops registers three places and files t
   await type(step2, /Số hộ chiếu/, 'TR1234567');
   await pickDay(page, step2.getByRole('button', { name: /Ngày cấp/ }));
   await type(step2, /Nơi cấp/, 'Tokyo');
+  // The passport's copy stays on the screen (the practice sends no files).
+  await chooseFile(page, step2.getByRole('button', { name: 'Chọn tài liệu' }), pdfFile('ho_chieu.pdf'));
+  await expect(step2.getByText('ho_chieu.pdf')).toBeVisible();
   await type(step2, /Điện thoại/, '0987654321');
   await type(step2, /Email/, 'chau.ho@example.vn');
   await type(step2, /Số tài khoản ngân hàng/, '0011223344');

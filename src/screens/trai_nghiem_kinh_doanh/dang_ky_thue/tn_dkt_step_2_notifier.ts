@@ -12,12 +12,16 @@ import { InputRegisterModel } from '../../../core/widgets/form/input_register_mo
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
+import type { PickedFileRecord } from '../../../platform/file_picker';
 import { trialUser } from '../../../repository/trial_user/trial_user';
 import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom } from './dkt_envelope';
 import { declarantMessage, writeDeclarant } from './dkt_rules';
 
 export const VIET_NAM: QuocGia = { maQuocGia: 'VN', tenQuocGia: 'Việt Nam' };
 export type GioiTinhChoice = 'nam' | 'nu';
+
+/** The papers a foreign declarant may attach, 2 MB each at most. */
+export const DKT_ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'];
 
 export interface TnDktStep2Deps {
   service: HoKinhDoanhInterface;
@@ -47,6 +51,8 @@ export class TnDktStep2Notifier extends ChangeNotifier {
   quocTich: QuocGia | null = VIET_NAM;
   nationality: Nationality = Nationality.vietNam;
   songNuocNgoai = true;
+  /** Kept on the screen only: the practice never sends them. */
+  attachments: PickedFileRecord[] = [];
   readonly ready: Promise<void>;
 
   constructor(
@@ -97,6 +103,11 @@ export class TnDktStep2Notifier extends ChangeNotifier {
     this.nationality = value;
     this.songNuocNgoai = value === Nationality.vietNam;
     this.quocTich = value === Nationality.vietNam ? VIET_NAM : null;
+    this.notifyListeners();
+  }
+
+  setAttachments(files: readonly PickedFileRecord[]): void {
+    this.attachments = [...files];
     this.notifyListeners();
   }
 
