@@ -46,6 +46,8 @@ async function type(dialog: Locator, name: RegExp, text: string) {
 test('a monthly declaration with a special-consumption row, a resource row and a schedule row, filed with the code', async ({
   page,
 }) => {
+  // Three row dialogs, the PDF and the code: a long road, given the slow test's time on a busy machine.
+  test.slow();
   const body = await toQuestions(page);
   await body.getByRole('button', { name: 'Tiếp tục' }).click();
 

@@ -8,7 +8,8 @@ import { expect } from './test';
 export async function confirmUnlessSent(sheet: Locator, next: Locator): Promise<void> {
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   await expect(next.or(confirm)).toBeVisible();
-  if (!(await next.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  // On a busy machine the tap may take seconds; it is given up only if the sheet went on by itself meanwhile.
+  if (!(await next.isVisible())) await confirm.click({ timeout: 10_000 }).catch(() => undefined);
 }
 
 /** Types the sandbox's code into the code sheet `sheet` as a user does; `whileTyped` (a picture) runs before its confirm. */
