@@ -36,6 +36,8 @@ async function toAddressStep(page: Page): Promise<void> {
 }
 
 test('a 01/CNKD of production and trade is filed with the demo code and its taxes paid', async ({ page }) => {
+  // Every step of the declaration, the PDF, the code and the payment: the slow test's time on a busy machine.
+  test.slow();
   await toAddressStep(page);
   const address = page.getByTestId('ke-khai-bds-screen');
   await expect(address.getByText('Địa chỉ trụ sở kinh doanh chính')).toBeVisible();

@@ -63,7 +63,7 @@ function Comparison({ n }: { readonly n: ThayDoiThongTinNPTNotifier }) {
     </tr>
   );
   return (
-    <div style={{ overflowX: 'auto' }} data-testid="npt-comparison">
+    <div style={{ overflowX: 'auto', overflowY: 'hidden' }} data-testid="npt-comparison">
       <table style={{ width: '130vw', maxWidth: '130vw', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
         <colgroup>
           <col style={{ width: '12.5%' }} />
