@@ -41,7 +41,6 @@ import { changePdfOpener } from './repository/registration_change/change_pdf_ope
 import { dangKyMoiDeps } from './repository/sign_in/dang_ky_moi_deps';
 import { isDKT, signInState } from './repository/sign_in/sign_in_state';
 import { toKhaiChoSthOpener } from './repository/to_khai_cho_sth/to_khai_cho_sth_opener';
-import { AppLinkListenerService } from './screens/login/app_link_listener_service';
 import { LoginScreen } from './screens/login/login_screen';
 
 // Only the no-route page draws it from here: it loads with that page.
@@ -204,10 +203,27 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
     ScreenUtil.init({ width: 375, height: 812 });
   }, []);
   useEffect(() => {
-    // The e-ID app's links, for as long as the root lives.
-    const links = new AppLinkListenerService();
-    links.startListening();
-    return () => links.dispose();
+    // The e-ID app's links, for as long as the root lives. The listener and the app plugin's browser code
+    // load once the first frame is painted (the platform keeps a link until a listener is there).
+    let links: { dispose(): void } | null = null;
+    let ended = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterFrame(() => {
+      timer = setTimeout(() => {
+        void import('./screens/login/app_link_listener_service').then(({ AppLinkListenerService }) => {
+          if (ended) return;
+          const service = new AppLinkListenerService();
+          service.startListening();
+          links = service;
+        });
+      }, 0);
+    });
+    return () => {
+      ended = true;
+      cancel();
+      clearTimeout(timer);
+      links?.dispose();
+    };
   }, []);
   useEffect(() => {
     navigatorKey.current = navigator;

@@ -16,15 +16,16 @@ export async function getDeviceId(device: DeviceInfoSource): Promise<string> {
 /**
  * What the pages and their requests read: the stores, cleaned of an older version's copies, the device id
  * (signed into every request) and the sign-in's services. Returns at once with the clean-up and the device
- * read under way once `drawn` settles, the stores the app reads waiting for both; the promise settles when they
+ * read under way once `painted` settles, the stores the app reads waiting for both; the promise settles when they
  * are done. The first page draws meanwhile: in the browser each plugin's code loads with its first call, a chain
  * of loads that held the first paint back. HTTP needs no settings of its own: server certificates are validated
  * the standard way by the platform.
  */
-export function initBeforeFirstPage(platform: Platform, drawn: Promise<void> = Promise.resolve()): Promise<void> {
+export function initBeforeFirstPage(platform: Platform, painted: Promise<void> = Promise.resolve()): Promise<void> {
   const raw = { plain: platform.preferences, secure: platform.secureStore };
-  // Begun once the first page is drawn: the plugins' loads ran ahead of it while the page waited for its texts.
-  const ready = drawn
+  // Begun once the first page is painted: the plugins' loads and their code ran ahead of the first paint and of
+  // the first input.
+  const ready = painted
     .then(() => Promise.all([getDeviceId(platform.device), SharePreferUtils.moveSecretsToProtectedStore(raw)]))
     .then(([deviceId]) => {
       GlobalUtils.deviceId = deviceId;

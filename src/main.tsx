@@ -33,12 +33,12 @@ async function main(): Promise<void> {
   failurePort.use(GlobalDialog);
   uiPort.use(kitUi);
   const platform = devicePlatform();
-  let firstDraw = () => {};
-  const drawn = new Promise<void>((resolve) => {
-    firstDraw = resolve;
+  let firstPaint = () => {};
+  const painted = new Promise<void>((resolve) => {
+    firstPaint = resolve;
   });
   // Not awaited: the stores wait for it, the first page does not (init_app.ts).
-  initBeforeFirstPage(platform, drawn).catch((e: unknown) => {
+  initBeforeFirstPage(platform, painted).catch((e: unknown) => {
     log.warn(`start-up: the stores' clean-up or the device read failed (${e instanceof Error ? e.name : 'unknown'})`);
   });
   // The app needs the texts of its language before the first page.
@@ -57,8 +57,9 @@ async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  firstDraw();
   afterPaint(() => {
+    // The device read and the stores' clean-up (and the plugins' code they load) wait for the first paint.
+    firstPaint();
     // The capture's wiring loads after the first paint (nothing captures before the sign-in), its
     // library with the first capture.
     void import('./platform/screen_capture').then(({ createDomCapture, screenCapture }) =>
