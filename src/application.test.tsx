@@ -11,6 +11,10 @@ import { VekPrepareChatbotViewModel } from './vek_chatbot_sdk/src/feature/prepar
 
 const env = sandboxHarness();
 
+// The app plugin's link events, as the device delivers them.
+const appPlugin = vi.hoisted(() => ({ addListener: vi.fn(async () => ({ remove: async () => {} })) }));
+vi.mock('@capacitor/app', () => ({ App: appPlugin }));
+
 afterEach(() => {
   cleanup();
 });
@@ -76,5 +80,36 @@ describe('Application', () => {
     expect(env.h.navigator.currentRoute).toBe(entry);
     env.h.navigator.removeRoute(entry);
     await open;
+  });
+
+  describe("the e-ID app's link listener", () => {
+    const listen = () => {
+      const remove = vi.fn(async () => {});
+      const add = appPlugin.addListener.mockClear().mockResolvedValue({ remove });
+      return { add, remove };
+    };
+
+    it('listens once the first frame is painted, and stops with the root', async () => {
+      const { add, remove } = listen();
+      wireNavigation();
+      const view = render(<Application navigator={createAppNavigator()} />);
+      // Not in the first render's task: the plugin's code would load ahead of the first paint.
+      expect(add).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(add).toHaveBeenCalledWith('appUrlOpen', expect.any(Function)));
+      await vi.waitFor(() => expect(add.mock.results[0]?.type).toBe('return'));
+      view.unmount();
+      await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+      expect(add).toHaveBeenCalledTimes(1);
+    });
+
+    it('never listens for a root that ends before its first frame', async () => {
+      const { add } = listen();
+      wireNavigation();
+      render(<Application navigator={createAppNavigator()} />).unmount();
+      // A second root's listener starts after the first one's would have: once it listens, the first had its turn.
+      render(<Application navigator={createAppNavigator()} />);
+      await vi.waitFor(() => expect(add).toHaveBeenCalled());
+      expect(add).toHaveBeenCalledTimes(1);
+    });
   });
 });
