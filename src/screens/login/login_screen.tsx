@@ -3,11 +3,11 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { useOwnedNotifier } from '../../core/notifier/use_owned_notifier';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
-import { alpha, colors } from '../../core/styles/tokens';
-import { safeAreaInset } from '../../core/utils/safe_padding';
+import { colors } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { LoginScreenNotifier, type VersionPrompt } from './login_screen_notifier';
+import './login_screen.css';
 
 const tr = (key: string) => Public.languageCustom(key);
 // The page draws none of its dialogs at first: they load with their first use.
@@ -75,37 +75,6 @@ function confirmTrial(ctx: PageContext): Promise<boolean> {
   });
 }
 
-// The whole row is the field's label: a tap anywhere on it focuses the field.
-const fieldRow = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  minHeight: 48,
-  borderBottom: `1px solid ${alpha(colors.white, 0.53)}`,
-  padding: '2px 0',
-} as const;
-const input = {
-  flex: 1,
-  alignSelf: 'stretch',
-  background: 'transparent',
-  border: 0,
-  color: colors.white,
-  fontSize: 16,
-  outline: 'none',
-};
-const link = {
-  background: 'none',
-  border: 0,
-  color: colors.white,
-  textDecoration: 'underline',
-  padding: 0,
-  fontSize: 14,
-  minWidth: 44,
-  minHeight: 44,
-} as const;
-/** A link inside a sentence: the height of a line, not of a tile. */
-const inlineLink = { ...link, minWidth: 0, minHeight: 24 } as const;
-
 /** A mark of the text's size and colour. */
 function FieldMark({ path }: { path: string }) {
   return <SvgPicture path={path} width="1em" height="1em" color="currentColor" />;
@@ -120,19 +89,10 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
   const state = notifier;
   const open = (name: string, args?: unknown) => void ctx.navigator.pushNamedDynamic(name, args);
   return (
-    <main
-      data-testid="login-screen"
-      style={{
-        minHeight: '100%',
-        background: `linear-gradient(${colors.primary}, ${colors.primaryDark})`,
-        color: colors.white,
-        // Drawn edge to edge: the last row stays above the system's navigation bar.
-        padding: `10vh 30px calc(24px + ${safeAreaInset('bottom')})`,
-      }}
-    >
-      <div style={{ textAlign: 'center' }}>
+    <main data-testid="login-screen" className="sign-in">
+      <div className="sign-in-head">
         <SvgPicture path={Pictures.logo} width={88} height={88} />
-        <h1 style={{ fontSize: 18, margin: '8px 0 5vh' }}>Mivo Mobile</h1>
+        <h1 className="sign-in-title">Mivo Mobile</h1>
       </div>
       <form
         onSubmit={(e) => {
@@ -140,114 +100,91 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
           void notifier.signIn(ctx);
         }}
       >
-        <label style={fieldRow}>
+        <label className="sign-in-field">
           <FieldMark path={Pictures.signInUser} />
           <input
-            className="on-red-field"
+            className="on-red-field sign-in-input"
             aria-label={tr('login.name')}
             placeholder={tr('login.name')}
             inputMode="numeric"
             value={state.userName}
             onChange={(e) => notifier.setUserName(e.target.value)}
-            style={input}
           />
         </label>
-        <label style={fieldRow}>
+        <label className="sign-in-field">
           <FieldMark path={Pictures.signInLock} />
           <input
-            className="on-red-field"
+            className="on-red-field sign-in-input"
             aria-label={tr('login.pwd')}
             placeholder={tr('login.pwd')}
             type={state.passwordHidden ? 'password' : 'text'}
             value={state.password}
             onChange={(e) => notifier.setPassword(e.target.value)}
-            style={input}
           />
           <button
             type="button"
             aria-label={state.passwordHidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
             onClick={() => notifier.togglePasswordHidden()}
-            style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="sign-in-link tile"
           >
             <FieldMark path={state.passwordHidden ? Pictures.signInEye : Pictures.signInEyeHidden} />
           </button>
         </label>
-        <div style={{ display: 'flex', justifyContent: 'space-between', margin: '12px 0' }}>
-          <button type="button" style={link} onClick={() => open('/tracuuthongtinnnt', 'QMST')}>
+        <div className="sign-in-links">
+          <button type="button" className="sign-in-link" onClick={() => open('/tracuuthongtinnnt', 'QMST')}>
             {tr('Quên tài khoản (mã số thuế)?')}
           </button>
-          <button type="button" style={link} onClick={() => open('/forgotPassword')}>
+          <button type="button" className="sign-in-link" onClick={() => open('/forgotPassword')}>
             {tr('login.forgot')}
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <div style={{ flex: 1 }}>
+        <div className="sign-in-submit">
+          <div>
             <ButtonBottomNotStackWidget title="login.btn-submit" onPressed={() => void notifier.signIn(ctx)} />
           </div>
           <button
             type="button"
             aria-label="Đăng nhập bằng vân tay/Face ID"
             onClick={() => void notifier.fingerprintSignIn(ctx)}
-            style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="sign-in-link tile"
           >
             <SvgPicture path={state.biometricIcon} width={40} height={40} />
           </button>
         </div>
       </form>
-      <button
-        type="button"
-        onClick={() => void notifier.openEid()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          width: '100%',
-          marginTop: 16,
-          padding: 10,
-          background: colors.white,
-          color: colors.primary,
-          border: 0,
-          borderRadius: 8,
-          whiteSpace: 'pre-line',
-        }}
-      >
+      <button type="button" onClick={() => void notifier.openEid()} className="sign-in-eid">
         {'Đăng nhập bằng tài khoản\nĐịnh danh điện tử'}
         <SvgPicture path={Pictures.eId} width={32} height={32} />
       </button>
-      <p style={{ textAlign: 'center', marginTop: 16 }}>
+      <p className="sign-in-note first">
         Bạn chưa có tài khoản?{' '}
-        <button type="button" style={inlineLink} onClick={() => open('/dangkymoi')}>
+        <button type="button" className="sign-in-link inline" onClick={() => open('/dangkymoi')}>
           Đăng ký ngay
         </button>
       </p>
-      <p style={{ textAlign: 'center', fontSize: 14 }}>
+      <p className="sign-in-note small">
         Người nước ngoài hoặc người Việt Nam sống ở nước ngoài không có số định danh cá nhân-chưa có mã số thuế?{' '}
-        <button type="button" style={inlineLink} onClick={() => void notifier.registrationChoice(ctx)}>
+        <button type="button" className="sign-in-link inline" onClick={() => void notifier.registrationChoice(ctx)}>
           Đăng ký thuế ngay.
         </button>
       </p>
-      <button
-        type="button"
-        onClick={() => void notifier.trial(ctx)}
-        style={{ ...link, textDecoration: 'none', display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto' }}
-      >
-        <span style={{ background: colors.amber, borderRadius: 8, padding: 4, display: 'inline-flex' }}>
+      <button type="button" onClick={() => void notifier.trial(ctx)} className="sign-in-link trial">
+        <span className="sign-in-trial-mark">
           <SvgPicture path={Pictures.trial} width={24} height={24} />
         </span>
         Trải nghiệm cho Hộ, cá nhân kinh doanh
       </button>
-      <nav aria-label="Tiện ích" style={{ display: 'flex', justifyContent: 'space-around', marginTop: 24 }}>
-        <button type="button" style={link} onClick={() => open('/ScanQrScreen', 'QRC')}>
+      <nav aria-label="Tiện ích" className="sign-in-tools">
+        <button type="button" className="sign-in-link" onClick={() => open('/ScanQrScreen', 'QRC')}>
           QR tem
         </button>
-        <button type="button" style={link} onClick={() => void notifier.utilities(ctx, 0)}>
+        <button type="button" className="sign-in-link" onClick={() => void notifier.utilities(ctx, 0)}>
           {tr('tienich.title')}
         </button>
-        <button type="button" style={link} onClick={() => void notifier.utilities(ctx, 1)}>
+        <button type="button" className="sign-in-link" onClick={() => void notifier.utilities(ctx, 1)}>
           {tr('menu.support.title')}
         </button>
-        <button type="button" style={link} onClick={() => open('/huongdansudung')}>
+        <button type="button" className="sign-in-link" onClick={() => open('/huongdansudung')}>
           {tr('Hướng dẫn sử dụng')}
         </button>
       </nav>
