@@ -60,14 +60,16 @@ export class AppTranslate {
     return true;
   }
 
-  static flattenTranslations(obj: Record<string, unknown>, prefix = ''): Map<string, string> {
-    const out = new Map<string, string>();
-    for (const [key, value] of Object.entries(obj)) {
-      if (isObject(value)) {
-        for (const [k, v] of AppTranslate.flattenTranslations(value, `${prefix}${key}.`)) out.set(k, v);
-      } else {
-        out.set(`${prefix}${key}`, typeof value === 'string' ? value : JSON.stringify(value));
-      }
+  /** Nested keys joined by "."; one map filled in one pass (the table is read before the first page). */
+  static flattenTranslations(
+    obj: Record<string, unknown>,
+    prefix = '',
+    out = new Map<string, string>(),
+  ): Map<string, string> {
+    for (const key of Object.keys(obj)) {
+      const value = obj[key];
+      if (isObject(value)) AppTranslate.flattenTranslations(value, `${prefix}${key}.`, out);
+      else out.set(`${prefix}${key}`, typeof value === 'string' ? value : JSON.stringify(value));
     }
     return out;
   }
