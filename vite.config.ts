@@ -134,7 +134,7 @@ function slimRouteCatalogue(): Plugin {
 }
 
 /**
- * Marks the start chunk for eager compilation: the browser compiles its functions while the file streams in,
+ * Marks the start chunks for eager compilation: the browser compiles their functions while the files stream in,
  * off the main thread, instead of each one on the main thread at its first call during the first draw.
  */
 function compileStartChunkEagerly(): Plugin {
@@ -143,8 +143,18 @@ function compileStartChunkEagerly(): Plugin {
     apply: 'build',
     // The mark must open the file, ahead of what the bundler itself puts first: written into the file itself.
     writeBundle(options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      // The entries and everything they import statically.
+      const start = new Set<string>();
+      const todo = chunks.filter((c) => c.isEntry).map((c) => c.fileName);
+      for (let name = todo.pop(); name !== undefined; name = todo.pop()) {
+        if (start.has(name)) continue;
+        start.add(name);
+        todo.push(...(byName.get(name)?.imports ?? []));
+      }
+      for (const chunk of chunks) {
+        if (!start.has(chunk.fileName) || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
       }
@@ -205,6 +215,9 @@ export default defineConfig(({ command }) => ({
     // local to the device, where a chunk that finds its imports as it loads costs next to nothing, and the
     // menu's first screens load whole once start-up is idle.
     // The platform's web view reads module preload links itself: no polyfill in the start page.
+    // React's own start chunk (src/react_chunk.ts): one file made the first run wait until the whole of it was
+    // compiled, React's two thirds included; two files compile side by side.
+    rollupOptions: { input: { index: 'index.html', react: 'src/react_chunk.ts' } },
     modulePreload: {
       polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
