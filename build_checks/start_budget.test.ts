@@ -49,7 +49,10 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // identity's strict reading at sign-in and the kit's top notice (drawn by the toast host) joined.
 // Lowered to 119 KiB (118.2 measured) with no module added to what the sign-in page draws: the sign-in's service
 // loads with its first call (2.6) and the fingerprint sign-in with its tap (1.3).
-const START_PAGE_JS_BUDGET = 119 * 1024;
+// Lowered to 118 KiB (117.2 measured) with no module added to what the sign-in page draws: the e-ID link listener
+// loads after the first paint (0.9) and the sign-in page's fixed styles are classes (0.3); React's start chunk of
+// its own costs 0.3 of the gzip.
+const START_PAGE_JS_BUDGET = 118 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
