@@ -21,12 +21,13 @@ function recordingClient() {
   return { client, started };
 }
 
+function Page({ name, onMount }: { name: string; onMount?: () => void }) {
+  useEffect(() => onMount?.(), [onMount]);
+  return <p>{name}</p>;
+}
+
 function page(name: string, onMount?: () => void): RouteSpec {
-  function Page() {
-    useEffect(() => onMount?.(), []);
-    return <p>{name}</p>;
-  }
-  return { kind: 'page', settings: { name: `/${name}` }, build: () => <Page /> };
+  return { kind: 'page', settings: { name: `/${name}` }, build: () => <Page name={name} onMount={onMount} /> };
 }
 
 describe('calls made while a screen opens', () => {
