@@ -193,7 +193,10 @@ test('an empty inbox says nothing while it loads, then that there is nothing', a
 });
 
 test('a failed list shows what the HTTP layer said; a pull or a tab switch asks again', async ({ page }) => {
+  // The menu asks for its bell's count once its first frame is drawn: that answer comes before the failures.
+  const menuCount = page.waitForResponse((r) => r.url().includes('/api/lookupTBaoHChinh'));
   await signedInHome(page);
+  await menuCount;
   let failing = true;
   // The sandbox's HTML page in place of the answer: a 200 that is not JSON.
   await page.route('**/tax-mobile/api/lookupTBaoHChinh', (route) =>

@@ -4,7 +4,10 @@ import { expect, test } from './support/test';
 // A session-ending answer signs out as it arrives: the dialog only tells, so the back key on it leaves
 // neither the token nor a signed-in page.
 test('the back key on an "AUTH16" dialog leaves no token and the sign-in page on top', async ({ page }) => {
+  // The menu asks for its bell's count once its first frame is drawn: that answer comes before the route below.
+  const menuCount = page.waitForResponse((r) => r.url().includes('/api/lookupTBaoHChinh'));
   await signedInHome(page);
+  await menuCount;
   // The next call of the back end (the inbox's) answers as for a sign-in on another device.
   await page.route(
     '**/tax-mobile/api/**',

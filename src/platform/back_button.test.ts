@@ -1,6 +1,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
-import { type BrowserHistoryWindow, createCapacitorBackSource, createWebBackSource } from './back_button';
+import {
+  type BrowserHistoryWindow,
+  createCapacitorBackSource,
+  createWebBackSource,
+  type WebBackTiming,
+} from './back_button';
 
 type PopListener = (event: { readonly state: unknown }) => void;
 
@@ -57,8 +62,8 @@ class FakeBrowser implements BrowserHistoryWindow {
 }
 
 /** The app side: a stack of routes whose top may refuse back, telling the source like the host does. */
-function appOver(browser: FakeBrowser, opts: { refuse?: boolean } = {}) {
-  const source = createWebBackSource(browser);
+function appOver(browser: FakeBrowser, opts: { refuse?: boolean; timing?: WebBackTiming } = {}) {
+  const source = createWebBackSource(browser, opts.timing);
   const app = {
     routes: 1,
     refuse: opts.refuse ?? false,
@@ -159,6 +164,84 @@ describe('web back source', () => {
     const { stop } = appOver(browser);
     stop();
     expect(browser.listenerCount).toBe(0);
+  });
+});
+
+/** Frames and idle time that pass only when the test says so. */
+function manualTiming() {
+  const frames: (() => void)[] = [];
+  const idle: (() => void)[] = [];
+  const timing: WebBackTiming = { afterPaint: (step) => frames.push(step), whenIdle: (step) => idle.push(step) };
+  const run = (steps: (() => void)[]) => {
+    for (const step of steps.splice(0)) step();
+  };
+  return { timing, paint: () => run(frames), idle: () => run(idle) };
+}
+
+describe('web back source, pushing after the frame', () => {
+  function idleApp() {
+    const browser = new FakeBrowser();
+    const clock = manualTiming();
+    const { app } = appOver(browser, { timing: clock.timing });
+    const go = vi.spyOn(browser.history, 'go');
+    clock.idle();
+    return { browser, clock, app, go };
+  }
+
+  it('the first route keeps an entry of its own, which its first screen takes over; deeper opens push after the paint', () => {
+    const { browser, clock, app } = idleApp();
+    expect(browser.index).toBe(1);
+    const pushes = vi.spyOn(browser.history, 'pushState');
+    app.set(2);
+    expect(pushes).not.toHaveBeenCalled();
+    app.set(3);
+    expect(browser.index).toBe(1);
+    clock.paint();
+    expect(browser.index).toBe(2);
+    // Back to the first route by the app itself: its own entry stays.
+    app.set(1);
+    browser.settle();
+    expect(browser.index).toBe(1);
+    expect(app.backPresses).toBe(0);
+  });
+
+  it.each([
+    ['the first route', 1],
+    ['a screen', 2],
+  ])(
+    'a back press before the entry of a screen opened over %s lands closes that screen, in the app',
+    (_over, below) => {
+      const { browser, clock, app, go } = idleApp();
+      app.set(below);
+      clock.paint();
+      app.set(below + 1);
+      browser.traverse(-1);
+      expect(app.routes).toBe(below);
+      expect(app.backPresses).toBe(1);
+      clock.paint();
+      // In step again: the first route's own entry, one per route above it.
+      expect(browser.index).toBe(Math.max(1, below - 1));
+      expect(go).not.toHaveBeenCalled();
+      browser.traverse(-1);
+      expect(app.routes).toBe(Math.max(1, below - 1));
+    },
+  );
+
+  it('a back press nobody handles at the first route walks on out of the app', () => {
+    const { browser, app, go } = idleApp();
+    browser.traverse(-1);
+    expect(app.backPresses).toBe(1);
+    expect(go).toHaveBeenCalledWith(-1);
+    expect(browser.index).toBe(0);
+  });
+
+  it('before start-up is idle an open pushes at once: there is no entry yet for a back press', () => {
+    const browser = new FakeBrowser();
+    const { app } = appOver(browser, { timing: manualTiming().timing });
+    app.set(2);
+    expect(browser.index).toBe(1);
+    browser.traverse(-1);
+    expect(app.routes).toBe(1);
   });
 });
 

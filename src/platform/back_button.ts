@@ -54,19 +54,36 @@ export interface BrowserHistoryWindow {
 const STATE_KEY = 'appNavigatorDepth';
 let sessions = 0;
 
+/** When the web source may push history entries later than the stack asks for them. */
+export interface WebBackTiming {
+  /** Runs `step` once the frame being drawn now has been painted. */
+  afterPaint(step: () => void): void;
+  /** Runs `step` once the page is idle. */
+  whenIdle(step: () => void): void;
+}
+
 /**
  * Browser: one history entry per route above the first, so the back button fires popstate while
  * there is something to pop. After a back press the entries are brought back in step with the
  * stack: a refused back re-pushes its entry, and pops made by the app itself walk history back
  * (the popstate that walk causes is not a back press).
+ *
+ * With `timing`, a push costs the frame nothing: a new entry costs the main thread several milliseconds,
+ * so the entries of routes opened over another route are pushed after the frame that draws them (a back
+ * press meanwhile pops an entry that is there, which closes the top route all the same), and the first
+ * route keeps one entry of its own above it (pushed when start-up is idle, again when a back press
+ * comes back to it), which the first route opened over it takes over. A back press that nobody handles
+ * then walks on out of the app, as it does without that entry.
  */
-export function createWebBackSource(win: BrowserHistoryWindow): BackSource {
+export function createWebBackSource(win: BrowserHistoryWindow, timing?: WebBackTiming): BackSource {
   const session = `${Date.now().toString(36)}-${++sessions}`;
   let handler: BackHandler | null = null;
   let depth = 0; // our entries above the base entry, as the browser has them
   let target = 0; // what the stack asks for
   let walking = false; // waiting for the popstate of our own history.go
   let handling = false; // inside back actions: the stack may change several times, settle once after
+  let spare = false; // the first route's own entry is wanted (timing only)
+  let later = false; // pushes wait for the frame being drawn
 
   const depthOf = (state: unknown): number => {
     if (typeof state !== 'object' || state === null) return 0;
@@ -75,15 +92,28 @@ export function createWebBackSource(win: BrowserHistoryWindow): BackSource {
     return typeof value === 'number' ? value : 0;
   };
 
-  const reconcile = () => {
+  const wanted = () => Math.max(target, spare ? 1 : 0);
+
+  const reconcile = (deferGrowth = false) => {
     if (walking) return;
-    while (depth < target) {
+    // Growth over an entry that is there waits for the paint; with none, a back press would leave the app.
+    if (timing && deferGrowth && depth >= 1 && depth < wanted()) {
+      if (!later) {
+        later = true;
+        timing.afterPaint(() => {
+          later = false;
+          if (handler && !handling) reconcile();
+        });
+      }
+      return;
+    }
+    while (depth < wanted()) {
       depth++;
       win.history.pushState({ [STATE_KEY]: depth, session }, '');
     }
-    if (depth > target) {
+    if (depth > wanted()) {
       walking = true;
-      win.history.go(target - depth);
+      win.history.go(wanted() - depth);
     }
   };
 
@@ -97,14 +127,24 @@ export function createWebBackSource(win: BrowserHistoryWindow): BackSource {
     }
     const steps = depth - at;
     depth = at;
+    let unhandled = false;
     // Several steps at once come from the browser's history menu: one back action each.
     handling = true;
     try {
       for (let i = 0; i < steps && handler; i++) {
-        if (!handler()) break;
+        if (!handler()) {
+          unhandled = true;
+          break;
+        }
       }
     } finally {
       handling = false;
+    }
+    if (unhandled && spare && depth === 0) {
+      // Only the first route's own entry was left: the press leaves the app, as it would without it.
+      spare = false;
+      win.history.go(-1);
+      return;
     }
     reconcile();
   };
@@ -114,6 +154,11 @@ export function createWebBackSource(win: BrowserHistoryWindow): BackSource {
       handler = h;
       win.addEventListener('popstate', onPopState);
       reconcile();
+      timing?.whenIdle(() => {
+        if (handler !== h) return;
+        spare = true;
+        if (!handling) reconcile();
+      });
       return () => {
         if (handler === h) handler = null;
         win.removeEventListener('popstate', onPopState);
@@ -121,14 +166,21 @@ export function createWebBackSource(win: BrowserHistoryWindow): BackSource {
     },
     setDepth(routes) {
       target = Math.max(0, routes - 1);
-      if (handler && !handling) reconcile();
+      if (handler && !handling) reconcile(true);
     },
   };
 }
 
+/** The browser's frames and idle time, for the web source's later pushes. */
+export const browserBackTiming: WebBackTiming = {
+  afterPaint: (step) => requestAnimationFrame(() => setTimeout(step, 0)),
+  whenIdle: (step) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(step, { timeout: 2000 }) : setTimeout(step, 200),
+};
+
 /** The source for where the app runs. */
 export function createBackSource(): BackSource {
-  return Capacitor.isNativePlatform() ? createCapacitorBackSource() : createWebBackSource(window);
+  return Capacitor.isNativePlatform() ? createCapacitorBackSource() : createWebBackSource(window, browserBackTiming);
 }
 
 /** Test double: press() is the user's back press. */

@@ -1,3 +1,5 @@
+import { untilPainted } from '../utils/paint_gate';
+
 /**
  * The app's HTTP client: one road with an interceptor chain, sent by an adapter
  * (fetch in the browser and in Node, native HTTP on the device).
@@ -171,7 +173,8 @@ export class HttpClient {
     // One promise chain: a failing request step skips the exchange and reaches the failure handlers.
     let sent: Promise<HttpRequest> = Promise.resolve(request);
     for (const step of this.requestChain) sent = sent.then(step);
-    let answer: Promise<HttpResponse> = sent.then(adapter);
+    // A call made while a screen opens starts once its frame is drawn (paint_gate.ts).
+    let answer: Promise<HttpResponse> = sent.then((r) => untilPainted()?.then(() => adapter(r)) ?? adapter(r));
     for (const { onResponse, onError } of this.responseChain) answer = answer.then(onResponse, onError);
     // The adapter hands back the body in the asked form.
     return answer as Promise<HttpResponse<BodyOf<R>>>;

@@ -13,6 +13,7 @@ import { log } from '../../log/log';
 import type { BackSource } from '../../platform/back_button';
 import { useNotifier } from '../notifier/use_notifier';
 import { clock } from '../utils/clock';
+import { holdCallsUntilPainted } from '../utils/paint_gate';
 import { LoadingPage } from './loading_page';
 import { NavigatorReactContext, PageReactContext } from './navigation_hooks';
 import type { AppNavigator, AppRoute } from './navigator';
@@ -46,6 +47,9 @@ export function NavigatorHost({ navigator, backSource }: NavigatorHostProps) {
       if (navigatorKey.current === navigator) navigatorKey.current = null;
     };
   }, [navigator]);
+
+  // A screen's first calls start after its first frame, not in the tap's task that draws it.
+  useLayoutEffect(() => navigator.addListener(holdCallsUntilPainted), [navigator]);
 
   useEffect(() => {
     if (!backSource) return;

@@ -1,16 +1,15 @@
 import { Badge } from 'antd-mobile';
 import { LeftOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { type CSSProperties, lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { Pictures } from '../../assets/pictures';
 import { navigationDeps } from '../navigation/navigation_deps';
 import type { PageContext } from '../navigation/navigator';
 import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
-import { fonts } from '../styles/style';
 import { colors } from '../styles/tokens';
-import { safeAreaInset } from '../utils/safe_padding';
 import { SvgPicture } from './svg_picture';
+import './page_frame.css';
 
 /** The name shown under the logo in the bars and pages that show no title. */
 export const APP_DISPLAY_NAME = 'Mivo Mobile';
@@ -69,19 +68,6 @@ export interface AppBarMenuCustomProps extends Omit<AppBarMenuCustomOptions, 'ke
   drawerKey?: DrawerKey;
 }
 
-const iconButton: CSSProperties = {
-  border: 0,
-  background: 'none',
-  color: colors.white,
-  padding: 8,
-  minWidth: 44,
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-
 export function AppBarMenuCustom({
   ctx,
   title,
@@ -104,11 +90,11 @@ export function AppBarMenuCustom({
   let leading: ReactNode = null;
   if (showLeading) {
     leading = drawerKey ? (
-      <button type="button" aria-label="Mở menu" style={iconButton} onClick={() => drawerKey.openDrawer()}>
+      <button type="button" aria-label="Mở menu" className="app-bar__icon" onClick={() => drawerKey.openDrawer()}>
         <UnorderedListOutline fontSize={24} />
       </button>
     ) : (
-      <button type="button" aria-label="Quay lại" style={iconButton} onClick={back}>
+      <button type="button" aria-label="Quay lại" className="app-bar__icon" onClick={back}>
         <LeftOutline fontSize={22} />
       </button>
     );
@@ -121,7 +107,7 @@ export function AppBarMenuCustom({
         <button
           type="button"
           aria-label="Quét mã QR"
-          style={iconButton}
+          className="app-bar__icon"
           onClick={() => void ctx.navigator.pushNamedDynamic('/ScanQrScreen')}
         >
           <SvgPicture path={Pictures.qrCode} width={24} height={24} color={colors.white} />
@@ -131,7 +117,7 @@ export function AppBarMenuCustom({
           <button
             type="button"
             aria-label={countNotification > 0 ? `Thông báo (${countNotification})` : 'Thông báo'}
-            style={iconButton}
+            className="app-bar__icon"
             onClick={() => void ctx.navigator.pushNamedDynamic('/danhsachhomthu')}
           >
             <SvgPicture path={Pictures.notification} width={24} height={24} color={colors.white} />
@@ -148,7 +134,7 @@ export function AppBarMenuCustom({
     );
   } else if (showHome) {
     actions = (
-      <button type="button" aria-label="Trang chủ" style={iconButton} onClick={home}>
+      <button type="button" aria-label="Trang chủ" className="app-bar__icon" onClick={home}>
         <Suspense fallback={<span style={{ width: 24, height: 24 }} />}>
           <HomeGlyph size={24} />
         </Suspense>
@@ -157,54 +143,27 @@ export function AppBarMenuCustom({
   }
 
   return (
-    <header
-      data-testid="app-bar"
-      style={{
-        flex: 'none',
-        // A minimum, not a fixed height: a title at a large text size grows the bar instead of being cut.
-        minHeight: height,
-        background: colors.darkRed,
-        color: colors.white,
-      }}
-    >
-      <div
-        style={{
-          minHeight: height,
-          display: 'grid',
-          // Equal sides keep the title centred whatever the actions are.
-          gridTemplateColumns: showLogOut ? '96px 1fr 96px' : '56px 1fr 56px',
-          alignItems: 'center',
-          background: `linear-gradient(to right, ${colors.iconRed}, ${colors.primaryDark})`,
-          paddingTop: safeAreaInset('top'),
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'flex-start' }}>{leading}</div>
-        <div style={{ textAlign: 'center', minWidth: 0 }}>
-          {title === '' ? <LogoTitle /> : <h1 style={titleStyle}>{title}</h1>}
+    // A minimum, not a fixed height: a title at a large text size grows the bar instead of being cut.
+    <header data-testid="app-bar" className="app-bar" style={{ minHeight: height }}>
+      {/* Equal sides keep the title centred whatever the actions are. */}
+      <div className={showLogOut ? 'app-bar__row app-bar__row--wide' : 'app-bar__row'} style={{ minHeight: height }}>
+        <div className="app-bar__start">{leading}</div>
+        <div className="app-bar__middle">
+          {title === '' ? <LogoTitle /> : <h1 className="app-bar__title">{title}</h1>}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>
+        <div className="app-bar__end">{actions}</div>
       </div>
     </header>
   );
 }
 
-const titleStyle: CSSProperties = {
-  margin: 0,
-  color: colors.white,
-  fontSize: 20,
-  fontWeight: 800,
-  lineHeight: 1.2,
-  letterSpacing: -0.17,
-  fontFamily: fonts.regular,
-  overflowWrap: 'anywhere',
-};
-
 function LogoTitle() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <SvgPicture path={Pictures.logo} width={36} height={36} label="Logo" />
-      <h1 style={{ ...titleStyle, fontSize: 16, fontWeight: 700 }}>{APP_DISPLAY_NAME}</h1>
+      <h1 className="app-bar__title" style={{ fontSize: 16, fontWeight: 700 }}>
+        {APP_DISPLAY_NAME}
+      </h1>
     </div>
   );
 }

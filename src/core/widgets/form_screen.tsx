@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '../navigation/navigator';
-import { layout } from '../styles/layout';
 import { AppBarMenuCustom } from './app_bar_menu_custom';
 import { HomeBackGround } from './home_back_ground';
+import './page_frame.css';
 
 export interface FormScreenProps {
   readonly ctx: PageContext;
@@ -28,7 +28,7 @@ export interface FormScreenProps {
  */
 export function FormScreen({ ctx, testId, title, showBack, showHome, onBack, onHome, children }: FormScreenProps) {
   return (
-    <div data-testid={testId} style={layout.page}>
+    <div data-testid={testId} className="page-column">
       <AppBarMenuCustom
         ctx={ctx}
         title={title}

@@ -11,8 +11,8 @@ import { Pictures, pictureUrl } from '../../assets/pictures';
 import { ScreenUtil } from '../styles/screen_util';
 import { size } from '../styles/style';
 import { colors } from '../styles/tokens';
-import { safeAreaInset } from '../utils/safe_padding';
 import { afterFrame } from './after_frame';
+import './page_frame.css';
 import { unfocusAll } from './button_bottom_not_stack_widget';
 import { useKeyboardVisible } from './keyboard_visibility';
 
@@ -77,40 +77,16 @@ export function HomeBackGround({
 
   const bg = isShowImageBg ? pictureUrl(Pictures.background) : undefined;
   return (
-    <div
-      data-testid="home-back-ground"
-      onPointerDown={closeKeyboardOutsideFields}
-      style={{
-        position: 'relative',
-        // Below an app bar in a column it takes the rest of the height, never the whole page's: the bar
-        // stays put and only the body scrolls. Alone it fills its parent.
-        flex: '1 1 0%',
-        minHeight: 0,
-        height: '100%',
-        overflow: 'hidden',
-        background: colors.pageUnder,
-      }}
-    >
+    <div data-testid="home-back-ground" className="page-bg" onPointerDown={closeKeyboardOutsideFields}>
       {bg ? (
-        <img alt="" aria-hidden src={bg} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        <img alt="" aria-hidden src={bg} className="page-bg__fill" style={{ width: '100%', height: '100%' }} />
       ) : (
-        <div aria-hidden style={{ position: 'absolute', inset: 0, background: color }} />
+        <div aria-hidden className="page-bg__fill" style={{ background: color }} />
       )}
       {/* The page's main part (the app bar above it is the banner). */}
-      <main
-        ref={scrollController}
-        data-testid="home-back-ground-scroll"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          paddingTop: safeAreaInset('top'),
-          paddingBottom: safeAreaInset('bottom'),
-          boxSizing: 'border-box',
-        }}
-      >
+      <main ref={scrollController} data-testid="home-back-ground-scroll" className="page-bg__scroll">
         <div data-testid="home-back-ground-top-gap" style={{ height: topHeight }} />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: ALIGN[crossAxisAlignment], padding }}>
+        <div className="page-bg__body" style={{ alignItems: ALIGN[crossAxisAlignment], padding }}>
           {bodyChildren}
         </div>
         {hasBottom && <div style={{ height: size.height_130 }} />}

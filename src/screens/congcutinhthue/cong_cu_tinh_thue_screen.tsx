@@ -34,6 +34,12 @@ export function useSignedInFlag(): boolean {
   return home;
 }
 
+/** The bar alone redraws when the stored token has been read: the form under it does not draw twice. */
+function CalculatorAppBar({ ctx, title }: { ctx: PageContext; title: string }) {
+  const home = useSignedInFlag();
+  return <AppBarMenuCustom ctx={ctx} title={title} showHome={home} />;
+}
+
 const TABS = ['congcutinhthue.theothang', 'Theo quý', 'Quyết toán năm'] as const;
 
 /** The calculator's own tab bar: three equal tabs on red, the chosen one on a translucent block. */
@@ -127,7 +133,6 @@ function Panel({ index, current, children }: { index: number; current: number; c
 
 export default function CongCuTinhThueScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(CongCuTinhThueNotifier);
-  const home = useSignedInFlag();
   const [tab, setTab] = useState(0);
   const touchX = useRef<number | null>(null);
 
@@ -147,7 +152,7 @@ export default function CongCuTinhThueScreen({ ctx }: PageProps) {
 
   return (
     <div data-testid="cong-cu-tinh-thue-screen" style={layout.page}>
-      <AppBarMenuCustom ctx={ctx} title={t('congcutinhthue.title')} showHome={home} />
+      <CalculatorAppBar ctx={ctx} title={t('congcutinhthue.title')} />
       <ApplicationToolbar index={tab} onSelect={setTab} />
       <div style={layout.fill} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         <HomeBackGround

@@ -29,6 +29,7 @@ import {
 } from './text_pipeline';
 import { ToggleCustomWidget } from './toggle_custom_widget';
 import { TogleEnum } from './togle_enum';
+import './container_input_widget.css';
 
 export interface ContainerInputWidgetProps<L, V> {
   inputModel: InputRegisterModel<L, V>;
@@ -119,7 +120,7 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
         </div>
       )}
       {kind !== TypeInputRegister.MultiSelection && m.title !== '' && <div style={{ height: size.height_16 }} />}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div className="field-row__line">
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: taps on the box padding only */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
         <div
@@ -129,17 +130,10 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
             e.preventDefault();
             onBoxClick(e);
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            background: boxFill,
-            border: `1px solid ${frame}`,
-            borderRadius: 5,
-            boxSizing: 'border-box',
-          }}
+          className="field-row__box"
+          style={{ background: boxFill, border: `1px solid ${frame}` }}
         >
-          {/* Thin padding: the field itself is the 44 px target, the box keeps its drawn height. */}
-          <div style={{ padding: '4px 12px' }}>{boxContent(ctx)}</div>
+          <div className="field-row__pad">{boxContent(ctx)}</div>
           {kind === TypeInputRegister.MultiSelection && <MultiChoiceEntries ctx={ctx} />}
         </div>
         {props.onClosePress && (
@@ -246,7 +240,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
   };
   const isPasswordIcon = m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_24 }}>
+    <div className="field-row__inline" style={{ gap: size.padding_24 }}>
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -368,7 +362,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
     ctx.redraw();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_16 }}>
+    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
       <FieldTextInput
         controller={draft}
         rules={textRulesFor(m)}
@@ -401,7 +395,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
   const holder = useHolder(m);
   useOnValueChange(m, () => syncSelectController(m));
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_16 }}>
+    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -431,7 +425,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
     markSeen();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: size.padding_16 }}>
+    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}

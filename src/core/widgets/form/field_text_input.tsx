@@ -141,20 +141,8 @@ export function FieldTextInput(p: FieldTextInputProps) {
       p.onClick?.();
     },
     onKeyDown,
-    style: {
-      border: 0,
-      outline: 'none',
-      background: 'transparent',
-      padding: 0,
-      margin: 0,
-      width: '100%',
-      minWidth: 5,
-      // A finger-sized target, whatever the row around it draws.
-      minHeight: 44,
-      font: 'inherit',
-      whiteSpace: 'pre',
-      ...p.style,
-    } satisfies CSSProperties,
+    // The fixed styles are the `kit-field` class's (src/index.css).
+    style: p.style,
   };
   const setRef = (node: HTMLInputElement | HTMLTextAreaElement | null) => {
     el.current = node;
