@@ -1,5 +1,5 @@
 import { type JsonObject, jsonObject } from '../model/record';
-import { cutListsText } from './first_page_scan';
+import { type CutText, cutListsText } from './first_page_scan';
 import type { HttpBody } from './http_client';
 import { decodeUtf8InSlices } from './sliced_decode';
 import { parseJsonInSlices } from './sliced_json';
@@ -87,7 +87,11 @@ export const FIRST_PAGE_MEMBERS = 20;
  */
 export function firstPage(body: HttpBody, members: number, piece = PIECE_MEMBERS): JsonObject | undefined {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  const cut = cutListsText(bytes, members, piece);
+  return pageOfCut(cutListsText(bytes, members, piece));
+}
+
+/** The first page of a body cut as `firstPage` cuts it (by `ListCutter` as its pieces came, say). */
+export function pageOfCut(cut: CutText | null): JsonObject | undefined {
   if (!cut?.long) return undefined;
   let parsed: unknown;
   try {
@@ -104,16 +108,17 @@ export function firstPage(body: HttpBody, members: number, piece = PIECE_MEMBERS
  * The worker's messages for one body. With `firstPageMembers`, a body with long lists starts with its first
  * page of that many members to a list, so a screen can draw its first rows before the rest has come: it is
  * cut from the body's bytes and checked on its own, ahead of the parse and the check of the whole, the
- * longest steps of a long answer.
+ * longest steps of a long answer. `cut` is the body already cut so, as it arrived.
  */
 export function* readMessages(
   body: HttpBody,
   contentType: string,
   piece = PIECE_MEMBERS,
   firstPageMembers = 0,
+  cut?: () => CutText | null,
 ): Generator<AnswerMessage> {
   if (firstPageMembers > 0 && isJson(contentType)) {
-    const page = firstPage(body, firstPageMembers, piece);
+    const page = cut ? pageOfCut(cut()) : firstPage(body, firstPageMembers, piece);
     if (page) yield { type: 'firstPage', value: page };
   }
   const read = parseNow(body, contentType);
