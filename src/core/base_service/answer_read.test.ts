@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import type { Answer } from './answer';
 import {
-  type Answer,
   AnswerAssembly,
   answerMessages,
   firstPage,

@@ -1,17 +1,9 @@
 import { type JsonObject, jsonObject } from '../model/record';
+import type { Answer } from './answer';
 import { type CutText, cutListsText } from './first_page_scan';
 import type { HttpBody } from './http_client';
 import { decodeUtf8InSlices } from './sliced_decode';
 import { parseJsonInSlices } from './sliced_json';
-
-/** What a back-end answer's body turned out to be. */
-export type Answer =
-  | { readonly kind: 'object'; readonly value: JsonObject }
-  | { readonly kind: 'error500' }
-  /** Not JSON though declared so, or not declared JSON: an HTML error page, an empty or cut-off body. */
-  | { readonly kind: 'notJson' }
-  /** JSON the readers do not take: `plain` when it is an object (then nested past their depth). */
-  | { readonly kind: 'notObject'; readonly plain: boolean };
 
 const NOT_JSON: Answer = { kind: 'notJson' };
 

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../model/record';
-import { type Answer, AnswerAssembly, type AnswerMessage, readAnswerInThread } from './answer_read';
+import type { Answer } from './answer';
+import { AnswerAssembly, type AnswerMessage, readAnswerInThread } from './answer_read';
 import { fetchAdapter } from './fetch_adapter';
 import {
   type HttpBody,

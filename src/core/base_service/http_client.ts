@@ -3,7 +3,7 @@
  * (fetch in the browser and in Node, native HTTP on the device).
  */
 import type { JsonObject } from '../model/record';
-import type { Answer } from './answer_read';
+import type { Answer } from './answer';
 
 export type HttpMethod = 'GET' | 'POST';
 /**
