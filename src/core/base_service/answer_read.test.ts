@@ -5,6 +5,8 @@ import {
   AnswerAssembly,
   answerMessages,
   firstPage,
+  MESSAGE_BYTES,
+  PIECE_MEMBERS,
   readAnswerInThread,
   readAnswerNow,
   readMessages,
@@ -95,6 +97,26 @@ describe('a back-end answer read by the worker or on the page', () => {
         expect(throughWorker(text, JSON_TYPE, 2)).toEqual(readAnswerNow(text, JSON_TYPE));
       }),
     );
+  });
+
+  it.each([
+    ['small members', 100],
+    ['members of a few kilobytes', 3_000],
+    ['members past the size of a message', 100_000],
+  ])('%s: a message carries about its share of the body, and the pieces build the whole', (_name, size) => {
+    const whole = { responseCode: '00', list: Array.from({ length: 150 }, (_, i) => ({ i, text: 'ế'.repeat(size) })) };
+    const body = utf8(JSON.stringify(whole));
+    const assembly = new AnswerAssembly();
+    let answer: Answer | undefined;
+    for (const message of readMessages(body, JSON_TYPE)) {
+      if (message.type === 'members') {
+        expect(message.members.length).toBeLessThanOrEqual(PIECE_MEMBERS);
+        // One member more than its share at most.
+        expect(utf8(JSON.stringify(message.members)).byteLength).toBeLessThan(MESSAGE_BYTES + 3 * size + 100);
+      }
+      answer = assembly.take(structuredClone(message));
+    }
+    expect(answer).toEqual({ kind: 'object', value: whole });
   });
 });
 

@@ -50,8 +50,10 @@ export async function readAnswerInThread(body: HttpBody, contentType: string): P
   return classify(parsed);
 }
 
-/** Members of a long list handed over in one message: each message stays a short task to receive. */
+/** Members of a long list handed over in one message at most: each message stays a short task to receive. */
 export const PIECE_MEMBERS = 100;
+/** About the most of the body one message carries, so large members come fewer to a message. */
+export const MESSAGE_BYTES = 64 * 1024;
 
 type Path = readonly (string | number)[];
 
@@ -114,11 +116,15 @@ export function* readMessages(
     if (page) yield { type: 'firstPage', value: page };
   }
   const read = parseNow(body, contentType);
-  yield* answerMessages('parsed' in read ? classify(read.parsed) : read, piece);
+  const bytes = typeof body === 'string' ? body.length : body.byteLength;
+  yield* answerMessages('parsed' in read ? classify(read.parsed) : read, piece, bytes);
 }
 
-/** The messages that carry `answer` over: long lists (past `piece` members) are left out of the head. */
-export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generator<AnswerMessage> {
+/**
+ * The messages that carry `answer` over: long lists (past `piece` members) are left out of the head, and
+ * their members follow at most `piece` to a message, fewer where the body's `bytes` say they are large.
+ */
+export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS, bytes = 0): Generator<AnswerMessage> {
   if (answer.kind !== 'object') {
     yield { type: 'head', answer };
     yield { type: 'end' };
@@ -138,9 +144,12 @@ export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generato
     return out;
   };
   yield { type: 'head', answer: { kind: 'object', value: head(answer.value, []) as JsonObject } };
+  // The body's size spread over the long lists' members: an upper bound of a member's size.
+  const members = lists.reduce((n, [, list]) => n + list.length, 0);
+  const perMessage = Math.max(1, Math.min(piece, Math.floor((MESSAGE_BYTES * members) / Math.max(bytes, 1))));
   for (const [path, list] of lists) {
-    for (let at = 0; at < list.length; at += piece)
-      yield { type: 'members', path, members: list.slice(at, at + piece) };
+    for (let at = 0; at < list.length; at += perMessage)
+      yield { type: 'members', path, members: list.slice(at, at + perMessage) };
   }
   yield { type: 'end' };
 }
