@@ -111,7 +111,7 @@ export class BaseServices {
         ((page: JsonObject) => {
           if (!signal?.aborted && !policyFor(page.responseCode)) onFirstPage(page);
         });
-      // A caller that draws a long list: its answer is fetched and read off the page's thread where it can be.
+      // Its answer is then fetched and read off the page's thread where it can be.
       const res = await this.client.post(path, bodyText ?? JSON.stringify(body), {
         showLoading,
         signal: signal ?? undefined,

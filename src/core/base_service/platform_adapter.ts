@@ -9,8 +9,8 @@ const browserAdapter: HttpAdapter = (request) =>
     : fetchAdapter(request);
 
 /**
- * Native HTTP on the device, fetch in the browser (off the page's thread for a call that asks) and in Node. The device adapter loads at the first
- * call, so the start page does not carry it where it is never used.
+ * Native HTTP on the device, fetch in the browser (off the page's thread for a call that asks) and in Node.
+ * The device adapter loads at the first call, so the start page does not carry it where it is never used.
  */
 export function platformAdapter(): HttpAdapter {
   if (!Capacitor.isNativePlatform()) return browserAdapter;
