@@ -418,7 +418,8 @@ const SHOWN = ({ selector, text }) => {
 
 /**
  * Taps `tap`, then gives the time from the tap and from the arrival of the last answer of `answerPath`
- * (its `responseEnd`) to the paint of the frame that first shows `rows` (runs in the page).
+ * (its `responseEnd`, or the page's mark `answer <path>` of one the reading worker fetched) to the paint of
+ * the frame that first shows `rows` (runs in the page).
  */
 const OPEN_TIMED = async ({ tap, rows, answerPath, timeoutMs }) => {
   if (!window.__bench.clickButton(tap)) throw new Error(`no button "${tap.name}" in ${tap.scope}`);
@@ -435,14 +436,16 @@ const OPEN_TIMED = async ({ tap, rows, answerPath, timeoutMs }) => {
   const painted = await new Promise((resolve) =>
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
   );
-  const answers = performance
-    .getEntriesByType('resource')
-    .filter((e) => e.name.includes(answerPath) && e.startTime >= tapAt);
-  const answerEnd = answers.length ? Math.max(...answers.map((e) => e.responseEnd)) : null;
+  // An answer the reading worker fetched is not in the page's resource timing: the page marks its arrival.
+  const answers = [
+    ...performance.getEntriesByType('resource').map((e) => ({ e, end: e.responseEnd, bytes: e.encodedBodySize })),
+    ...performance.getEntriesByType('mark').map((e) => ({ e, end: e.startTime, bytes: e.detail?.bytes ?? null })),
+  ].filter(({ e }) => e.name.includes(answerPath) && e.startTime >= tapAt);
+  const last = answers.sort((a, b) => a.end - b.end).at(-1);
   return {
     tapToRowsMs: painted - tapAt,
-    answerToRowsMs: answerEnd === null ? null : painted - answerEnd,
-    answerBytes: answers.at(-1)?.encodedBodySize ?? null,
+    answerToRowsMs: last === undefined ? null : painted - last.end,
+    answerBytes: last?.bytes ?? null,
   };
 };
 

@@ -1,14 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import type { Answer } from './answer';
 import {
-  type Answer,
   AnswerAssembly,
   answerMessages,
   firstPage,
+  MESSAGE_BYTES,
+  PIECE_MEMBERS,
   readAnswerInThread,
   readAnswerNow,
   readMessages,
 } from './answer_read';
+import { cutListsText, ListCutter } from './first_page_scan';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -95,6 +98,26 @@ describe('a back-end answer read by the worker or on the page', () => {
       }),
     );
   });
+
+  it.each([
+    ['small members', 100],
+    ['members of a few kilobytes', 3_000],
+    ['members past the size of a message', 100_000],
+  ])('%s: a message carries about its share of the body, and the pieces build the whole', (_name, size) => {
+    const whole = { responseCode: '00', list: Array.from({ length: 150 }, (_, i) => ({ i, text: 'ế'.repeat(size) })) };
+    const body = utf8(JSON.stringify(whole));
+    const assembly = new AnswerAssembly();
+    let answer: Answer | undefined;
+    for (const message of readMessages(body, JSON_TYPE)) {
+      if (message.type === 'members') {
+        expect(message.members.length).toBeLessThanOrEqual(PIECE_MEMBERS);
+        // One member more than its share at most.
+        expect(utf8(JSON.stringify(message.members)).byteLength).toBeLessThan(MESSAGE_BYTES + 3 * size + 100);
+      }
+      answer = assembly.take(structuredClone(message));
+    }
+    expect(answer).toEqual({ kind: 'object', value: whole });
+  });
 });
 
 describe('the first page of a long answer', () => {
@@ -174,6 +197,51 @@ describe('the first page of a long answer', () => {
         expect(firstPage(utf8(text), 2, 3)).toEqual(expected.kind === 'object' ? expected.value : undefined);
       }),
     );
+  });
+
+  // Strings of the bytes a scan trips on: quotes, backslashes, brackets, commas, several-byte characters.
+  const tricky = fc
+    .array(fc.constantFrom('\\', '"', ',', '[', ']', '{', '}', 'a', 'ế', '𝔸'), { maxLength: 6 })
+    .map((units) => units.join(''));
+  const value = fc.letrec<{ v: unknown }>((tie) => ({
+    v: fc.oneof(
+      { depthSize: 'small' },
+      tricky,
+      fc.integer(),
+      fc.constant(null),
+      fc.array(tie('v'), { maxLength: 8 }),
+      fc.dictionary(tricky, tie('v'), { maxKeys: 3 }),
+    ),
+  })).v;
+
+  it('cut from its pieces as they come, whatever their bounds, is the body cut whole', () => {
+    fc.assert(
+      fc.property(value, fc.array(fc.nat(), { maxLength: 6 }), fc.nat(), (v, bounds, cutAt) => {
+        const bytes = utf8(JSON.stringify({ list: [1, 2, 3, 4], v }));
+        // A body cut off anywhere too (then inside a string, say).
+        const body = bytes.subarray(0, bytes.length - (cutAt % 3 === 0 ? cutAt % bytes.length : 0));
+        const at = [...new Set(bounds.map((b) => b % (body.length + 1)))].sort((a, b) => a - b);
+        const cutter = new ListCutter(2, 3);
+        let from = 0;
+        for (const to of [...at, body.length]) {
+          cutter.push(body.subarray(from, to));
+          from = to;
+        }
+        expect(cutter.cut()).toEqual(cutListsText(body, 2, 3));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each([
+    ['an escaped quote split after its backslash', ['{"l":[1,2,3,4],"x":"a\\', '"b"}']],
+    ['an escaped backslash split in two, then the closing quote', ['{"l":[1,2,3,4],"x":"a\\', '\\', '"}']],
+    ['a piece of backslashes alone', ['{"x":"', '\\\\\\', '"","l":[1,2,3,4]}']],
+  ])('cut from its pieces: %s', (_name, pieces) => {
+    const cutter = new ListCutter(2, 3);
+    for (const p of pieces) cutter.push(utf8(p));
+    expect(cutter.cut()).toEqual(cutListsText(utf8(pieces.join('')), 2, 3));
+    expect(JSON.parse(cutter.cut()?.text ?? 'null')).toEqual(cutReference(JSON.parse(pieces.join('')), 2));
   });
 
   it.each([

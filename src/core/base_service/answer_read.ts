@@ -1,17 +1,9 @@
 import { type JsonObject, jsonObject } from '../model/record';
-import { cutListsText } from './first_page_scan';
+import type { Answer } from './answer';
+import { type CutText, cutListsText } from './first_page_scan';
 import type { HttpBody } from './http_client';
 import { decodeUtf8InSlices } from './sliced_decode';
 import { parseJsonInSlices } from './sliced_json';
-
-/** What a back-end answer's body turned out to be. */
-export type Answer =
-  | { readonly kind: 'object'; readonly value: JsonObject }
-  | { readonly kind: 'error500' }
-  /** Not JSON though declared so, or not declared JSON: an HTML error page, an empty or cut-off body. */
-  | { readonly kind: 'notJson' }
-  /** JSON the readers do not take: `plain` when it is an object (then nested past their depth). */
-  | { readonly kind: 'notObject'; readonly plain: boolean };
 
 const NOT_JSON: Answer = { kind: 'notJson' };
 
@@ -58,8 +50,10 @@ export async function readAnswerInThread(body: HttpBody, contentType: string): P
   return classify(parsed);
 }
 
-/** Members of a long list handed over in one message: each message stays a short task to receive. */
+/** Members of a long list handed over in one message at most: each message stays a short task to receive. */
 export const PIECE_MEMBERS = 100;
+/** About the most of the body one message carries, so large members come fewer to a message. */
+export const MESSAGE_BYTES = 64 * 1024;
 
 type Path = readonly (string | number)[];
 
@@ -87,7 +81,11 @@ export const FIRST_PAGE_MEMBERS = 20;
  */
 export function firstPage(body: HttpBody, members: number, piece = PIECE_MEMBERS): JsonObject | undefined {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-  const cut = cutListsText(bytes, members, piece);
+  return pageOfCut(cutListsText(bytes, members, piece));
+}
+
+/** The first page of a body cut as `firstPage` cuts it (by `ListCutter` as its pieces came, say). */
+export function pageOfCut(cut: CutText | null): JsonObject | undefined {
   if (!cut?.long) return undefined;
   let parsed: unknown;
   try {
@@ -104,24 +102,29 @@ export function firstPage(body: HttpBody, members: number, piece = PIECE_MEMBERS
  * The worker's messages for one body. With `firstPageMembers`, a body with long lists starts with its first
  * page of that many members to a list, so a screen can draw its first rows before the rest has come: it is
  * cut from the body's bytes and checked on its own, ahead of the parse and the check of the whole, the
- * longest steps of a long answer.
+ * longest steps of a long answer. `cut` is the body already cut so, as it arrived.
  */
 export function* readMessages(
   body: HttpBody,
   contentType: string,
   piece = PIECE_MEMBERS,
   firstPageMembers = 0,
+  cut?: () => CutText | null,
 ): Generator<AnswerMessage> {
   if (firstPageMembers > 0 && isJson(contentType)) {
-    const page = firstPage(body, firstPageMembers, piece);
+    const page = cut ? pageOfCut(cut()) : firstPage(body, firstPageMembers, piece);
     if (page) yield { type: 'firstPage', value: page };
   }
   const read = parseNow(body, contentType);
-  yield* answerMessages('parsed' in read ? classify(read.parsed) : read, piece);
+  const bytes = typeof body === 'string' ? body.length : body.byteLength;
+  yield* answerMessages('parsed' in read ? classify(read.parsed) : read, piece, bytes);
 }
 
-/** The messages that carry `answer` over: long lists (past `piece` members) are left out of the head. */
-export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generator<AnswerMessage> {
+/**
+ * The messages that carry `answer` over: long lists (past `piece` members) are left out of the head, and
+ * their members follow at most `piece` to a message, fewer where the body's `bytes` say they are large.
+ */
+export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS, bytes = 0): Generator<AnswerMessage> {
   if (answer.kind !== 'object') {
     yield { type: 'head', answer };
     yield { type: 'end' };
@@ -141,9 +144,12 @@ export function* answerMessages(answer: Answer, piece = PIECE_MEMBERS): Generato
     return out;
   };
   yield { type: 'head', answer: { kind: 'object', value: head(answer.value, []) as JsonObject } };
+  // The body's size spread over the long lists' members: an upper bound of a member's size.
+  const members = lists.reduce((n, [, list]) => n + list.length, 0);
+  const perMessage = Math.max(1, Math.min(piece, Math.floor((MESSAGE_BYTES * members) / Math.max(bytes, 1))));
   for (const [path, list] of lists) {
-    for (let at = 0; at < list.length; at += piece)
-      yield { type: 'members', path, members: list.slice(at, at + piece) };
+    for (let at = 0; at < list.length; at += perMessage)
+      yield { type: 'members', path, members: list.slice(at, at + perMessage) };
   }
   yield { type: 'end' };
 }

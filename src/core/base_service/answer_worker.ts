@@ -1,15 +1,12 @@
 /// <reference lib="webworker" />
-// Reads long back-end answers off the page's thread: decodes, parses and checks one at once (a first page
-// ahead of the whole), then hands it back in messages short enough to receive in a few milliseconds each.
-import { FIRST_PAGE_MEMBERS, PIECE_MEMBERS, readMessages } from './answer_read';
+// Reads long back-end answers off the page's thread: fetches a long list's answer itself, or takes a body the
+// page has fetched; decodes, parses and checks it at once (a first page ahead of the whole), then hands it
+// back in messages short enough to receive in a few milliseconds each.
 import type { WorkerAsk } from './answer_worker_client';
+import { answerWorkerSteps } from './answer_worker_steps';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+const step = answerWorkerSteps((reply) => scope.postMessage(reply));
 
-scope.onmessage = (event: MessageEvent<WorkerAsk>) => {
-  const { id, body, contentType, withFirstPage } = event.data;
-  for (const message of readMessages(body, contentType, PIECE_MEMBERS, withFirstPage ? FIRST_PAGE_MEMBERS : 0)) {
-    scope.postMessage({ id, message });
-  }
-};
+scope.onmessage = (event: MessageEvent<WorkerAsk>) => step(event.data);
 scope.postMessage({ ready: true });

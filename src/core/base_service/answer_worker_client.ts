@@ -1,16 +1,53 @@
 import type { JsonObject } from '../model/record';
-import { type Answer, AnswerAssembly, type AnswerMessage, readAnswerInThread } from './answer_read';
-import type { HttpBody } from './http_client';
+import type { Answer } from './answer';
+import { AnswerAssembly, type AnswerMessage, readAnswerInThread } from './answer_read';
+import { fetchAdapter } from './fetch_adapter';
+import {
+  type HttpBody,
+  HttpError,
+  type HttpErrorCode,
+  type HttpRequest,
+  type HttpResponse,
+  resolveUrl,
+} from './http_client';
 import { BIG_JSON_CHARS } from './sliced_json';
 
-/** One body to read, as the page sends it to the worker. */
-export interface WorkerAsk {
-  readonly id: number;
-  readonly body: HttpBody;
-  readonly contentType: string;
-  /** Whether the answer's first page is sent ahead of the rest. */
-  readonly withFirstPage: boolean;
-}
+/** A request as the worker sends it: signed already, its address in full, nothing of the page's own. */
+export type WireRequest = Omit<HttpRequest, 'signal' | 'stream' | 'offThread'>;
+
+/** What the page asks of the worker: a body to read, an exchange to send and read, or that exchange ended. */
+export type WorkerAsk =
+  | {
+      readonly type: 'read';
+      readonly id: number;
+      readonly body: HttpBody;
+      readonly contentType: string;
+      /** Whether the answer's first page is sent ahead of the rest. */
+      readonly withFirstPage: boolean;
+    }
+  | { readonly type: 'fetch'; readonly id: number; readonly request: WireRequest; readonly withFirstPage: boolean }
+  | { readonly type: 'abort'; readonly id: number };
+
+/** How an exchange the worker sent went: its head once the whole body is in (then it is read), or its failure. */
+export type ExchangeMessage =
+  | {
+      readonly type: 'received';
+      readonly status: number;
+      readonly headers: Readonly<Record<string, string>>;
+      readonly bytes: number;
+      /** When the body's last byte came, in milliseconds since the epoch (the worker's clock is its own). */
+      readonly arrivedAt: number;
+    }
+  | {
+      readonly type: 'failed';
+      readonly code: HttpErrorCode;
+      readonly head?: { readonly status: number; readonly headers: Readonly<Record<string, string>> };
+    };
+
+export type WorkerReply =
+  | { readonly ready: true }
+  | { readonly id: number; readonly message: AnswerMessage }
+  | { readonly id: number; readonly exchange: ExchangeMessage };
 
 /** Told a long answer's first page (`firstPage` in answer_read.ts) before the rest has come. */
 export type FirstPageListener = (value: JsonObject) => void;
@@ -19,16 +56,50 @@ interface Waiting {
   readonly assembly: AnswerAssembly;
   readonly resolve: (answer: Answer) => void;
   readonly onFirstPage?: FirstPageListener;
+  /** An exchange the worker sends, until its head or its failure has come. */
+  exchange?: (message: ExchangeMessage) => void;
 }
 
 let started: Promise<Worker | null> | undefined;
 const waiting = new Map<number, Waiting>();
 let nextId = 1;
 
-/** Every answer still coming fails as a body that cannot be read (it has been handed over). */
+/**
+ * Every answer still coming fails as a body that cannot be read (it has been handed over), and an exchange
+ * not yet answered as the network failing.
+ */
 function failWaiting(): void {
-  for (const w of waiting.values()) w.resolve({ kind: 'notJson' });
+  for (const w of waiting.values()) {
+    w.exchange?.({ type: 'failed', code: 'ERR_NETWORK' });
+    w.resolve({ kind: 'notJson' });
+  }
   waiting.clear();
+}
+
+function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: WorkerReply): void {
+  if ('ready' in reply) {
+    resolve(worker);
+    return;
+  }
+  const w = waiting.get(reply.id);
+  if (!w) return;
+  if ('exchange' in reply) {
+    const tell = w.exchange;
+    w.exchange = undefined;
+    if (reply.exchange.type === 'failed') waiting.delete(reply.id);
+    tell?.(reply.exchange);
+    return;
+  }
+  const { message } = reply;
+  if (message.type === 'firstPage') {
+    w.onFirstPage?.(message.value);
+    return;
+  }
+  const answer = w.assembly.take(message);
+  if (answer) {
+    waiting.delete(reply.id);
+    w.resolve(answer);
+  }
 }
 
 /** The reading worker, started at the first long answer; null where it cannot run (then the page reads). */
@@ -41,24 +112,7 @@ function readingWorker(): Promise<Worker | null> {
       resolve(null);
       return;
     }
-    worker.onmessage = (event: MessageEvent<{ ready?: true; id?: number; message?: AnswerMessage }>) => {
-      const { ready, id, message } = event.data;
-      if (ready) {
-        resolve(worker);
-        return;
-      }
-      const w = id === undefined ? undefined : waiting.get(id);
-      if (!w || !message) return;
-      if (message.type === 'firstPage') {
-        w.onFirstPage?.(message.value);
-        return;
-      }
-      const answer = w.assembly.take(message);
-      if (answer) {
-        waiting.delete(id as number);
-        w.resolve(answer);
-      }
-    };
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => onReply(worker, resolve, event.data);
     worker.onerror = () => {
       // Not loaded (then nothing was handed over), or broken: later answers are read on the page.
       worker.terminate();
@@ -92,8 +146,68 @@ export async function readAnswer(
   const id = nextId++;
   return new Promise((resolve) => {
     waiting.set(id, { assembly: new AnswerAssembly(), resolve, onFirstPage });
-    const ask: WorkerAsk = { id, body, contentType, withFirstPage: onFirstPage !== undefined };
+    const ask: WorkerAsk = { type: 'read', id, body, contentType, withFirstPage: onFirstPage !== undefined };
     // Bytes are handed over, not copied; a text is copied at once.
     worker.postMessage(ask, typeof body === 'string' ? [] : [body.buffer as ArrayBuffer]);
+  });
+}
+
+/**
+ * The answer's arrival on the page's timeline: its resource timing shows only the page's own fetches, and
+ * the bench times a long list's first rows from here.
+ */
+function markArrival(request: HttpRequest, arrivedAt: number, bytes: number): void {
+  const path = resolveUrl(request).pathname;
+  performance.mark?.(`answer ${path}`, { startTime: arrivedAt - performance.timeOrigin, detail: { bytes } });
+}
+
+/**
+ * Sends a request that asks for `offThread` through the reading worker, which fetches it with the fetch
+ * adapter's limits and reads its answer, so the page never holds the long body: the answer resolves once
+ * the whole body has come, its `read` gives what the body is, and `offThread.onFirstPage` is told its first
+ * page ahead of the rest. The request's steps (its signing, the veil) have run on the page already; its
+ * failures are the fetch adapter's. Where no worker runs the page's fetch sends it, and the body is read
+ * as any other.
+ */
+export async function fetchOffThread(request: HttpRequest): Promise<HttpResponse> {
+  const { signal, stream, offThread, ...wire } = request;
+  const worker = offThread && !stream && typeof Worker !== 'undefined' ? await readingWorker() : null;
+  if (!worker) return fetchAdapter(request);
+  if (signal?.aborted) throw new HttpError('ERR_CANCELED', request);
+  const id = nextId++;
+  return new Promise((resolveHead, rejectHead) => {
+    let resolveAnswer: (answer: Answer) => void = () => undefined;
+    const read = new Promise<Answer>((resolve) => {
+      resolveAnswer = resolve;
+    });
+    // Until the head has come the caller's signal ends the exchange at once; then the answer is the caller's.
+    const cancel = () => {
+      waiting.delete(id);
+      worker.postMessage({ type: 'abort', id } satisfies WorkerAsk);
+      rejectHead(new HttpError('ERR_CANCELED', request));
+    };
+    signal?.addEventListener('abort', cancel);
+    waiting.set(id, {
+      assembly: new AnswerAssembly(),
+      resolve: resolveAnswer,
+      onFirstPage: offThread?.onFirstPage,
+      exchange: (message) => {
+        signal?.removeEventListener('abort', cancel);
+        if (message.type === 'failed') {
+          const head = message.head && { ...message.head, data: '', request };
+          rejectHead(new HttpError(message.code, request, head));
+          return;
+        }
+        markArrival(request, message.arrivedAt, message.bytes);
+        resolveHead({ status: message.status, headers: message.headers, data: '', request, read });
+      },
+    });
+    const ask: WorkerAsk = {
+      type: 'fetch',
+      id,
+      request: { ...wire, url: resolveUrl(request).toString() },
+      withFirstPage: offThread?.onFirstPage !== undefined,
+    };
+    worker.postMessage(ask);
   });
 }

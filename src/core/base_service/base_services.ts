@@ -106,20 +106,24 @@ export class BaseServices {
     try {
       // A caller that draws a long list: the worker that will read its answer starts while it is asked.
       if (onFirstPage) void import('./answer_worker_client').then((reader) => reader.warmReadingWorker());
-      const res = await this.client.post(path, bodyText ?? JSON.stringify(body), {
-        showLoading,
-        signal: signal ?? undefined,
-      });
-      log.debug(`createPost ${path.split('?')[0]}`);
-      // An answer that came as its screen left: nobody is there to read it or its messages.
-      if (!res.status || signal?.aborted) return undefined;
-      // A long answer is read off the page's thread (or in slices), checked against the readers' depth.
       const early =
         onFirstPage &&
         ((page: JsonObject) => {
           if (!signal?.aborted && !policyFor(page.responseCode)) onFirstPage(page);
         });
-      const answer = await readBody(res.data, String(res.headers['content-type'] ?? ''), early);
+      // Its answer is then fetched and read off the page's thread where it can be.
+      const res = await this.client.post(path, bodyText ?? JSON.stringify(body), {
+        showLoading,
+        signal: signal ?? undefined,
+        offThread: early && { onFirstPage: early },
+      });
+      log.debug(`createPost ${path.split('?')[0]}`);
+      // An answer that came as its screen left: nobody is there to read it or its messages.
+      if (!res.status || signal?.aborted) return undefined;
+      // A long answer is read off the page's thread (or in slices), checked against the readers' depth.
+      const answer = res.read
+        ? await res.read
+        : await readBody(res.data, String(res.headers['content-type'] ?? ''), early);
       if (answer.kind === 'error500') {
         failurePort.get().showError(`LỖI Hệ thống vui lòng quay lại sau! (ERROR500 ${path})`);
         return undefined;

@@ -1,5 +1,4 @@
 import {
-  type HttpAdapter,
   type HttpBody,
   HttpError,
   type HttpRequest,
@@ -30,7 +29,7 @@ function isCertificateFailure(e: unknown): boolean {
  * Reads the body, counting bytes as they arrive, so an oversized answer is never held whole; `onPiece`
  * runs as each piece arrives. Text is decoded once the body is whole, in slices.
  */
-async function readBody(res: Response, request: HttpRequest, onPiece: () => void): Promise<HttpBody> {
+async function readBody(res: Response, request: HttpRequest, onPiece: (bytes: Uint8Array) => void): Promise<HttpBody> {
   const tooLarge = () => new HttpError('ERR_TOO_LARGE', request);
   if (Number(res.headers.get('content-length')) > request.maxBytes) throw tooLarge();
   const reader = res.body?.getReader();
@@ -40,9 +39,9 @@ async function readBody(res: Response, request: HttpRequest, onPiece: () => void
     const piece = await reader?.read();
     if (!piece || piece.done) break;
     const { value } = piece;
-    onPiece();
     bytes += value.byteLength;
     if (bytes > request.maxBytes) throw tooLarge();
+    onPiece(value);
     pieces.push(value);
   }
   const out = new Uint8Array(bytes);
@@ -71,13 +70,16 @@ export function openExchanges(): number {
   return open;
 }
 
+/** The fetch adapter: `onBytes` is shown each piece of the answer's body as it arrives (not for a stream). */
+export type FetchAdapter = (request: HttpRequest, onBytes?: (bytes: Uint8Array) => void) => Promise<HttpResponse>;
+
 /**
  * Sends through fetch. Redirects are never followed (a 3xx, or the browser's opaque redirect, fails), the
  * deadline covers the whole exchange (or, with an idle limit, each wait), the answer size is capped, and
  * the caller's signal aborts at once.
  */
-export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)): HttpAdapter {
-  return async (request) => {
+export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)): FetchAdapter {
+  return async (request, onBytes) => {
     open++;
     const { signal, idleMs } = request;
     const controller = new AbortController();
@@ -119,7 +121,11 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
         return head;
       }
       rearm();
-      const response: HttpResponse = { ...head, data: await readBody(res, request, rearm) };
+      const onPiece = (bytes: Uint8Array) => {
+        rearm();
+        onBytes?.(bytes);
+      };
+      const response: HttpResponse = { ...head, data: await readBody(res, request, onPiece) };
       return response;
     } catch (e) {
       if (failure) throw new HttpError(failure, request);
@@ -135,4 +141,4 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
   };
 }
 
-export const fetchAdapter: HttpAdapter = createFetchAdapter();
+export const fetchAdapter: FetchAdapter = createFetchAdapter();

@@ -1,31 +1,34 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../config/settings';
 import type { JsonObject } from '../model/record';
-import { sandboxHarness } from '../testing/http_harness';
-import { PIECE_MEMBERS, readMessages } from './answer_read';
-import type { WorkerAsk } from './answer_worker_client';
+import { globalLoading } from '../public/global_loading_notifier';
+import { attachHarness, sandboxHarness } from '../testing/http_harness';
+import type { WorkerAsk, WorkerReply } from './answer_worker_client';
+import { answerWorkerSteps } from './answer_worker_steps';
 import { ApiDio } from './api_dio';
 import { FIRST_PAGE_MEMBERS } from './base_services';
 import { BIG_JSON_CHARS } from './sliced_json';
 
 const env = sandboxHarness();
 
-/** The reading worker's own steps, on a timer of this thread: Node has no module worker. */
+/** What the page asked of the reading worker, in order. */
+const asked: WorkerAsk['type'][] = [];
+
+/** The reading worker's own steps, on timers of this thread: Node has no module worker. */
 class ThreadWorker {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: (() => void) | null = null;
+  // Each message is cloned, as postMessage does, and comes a task later.
+  private readonly step = answerWorkerSteps((reply: WorkerReply) => {
+    const data = structuredClone(reply);
+    setTimeout(() => this.onmessage?.({ data } as MessageEvent), 0);
+  });
   constructor() {
     setTimeout(() => this.onmessage?.({ data: { ready: true } } as MessageEvent), 0);
   }
   postMessage(ask: WorkerAsk): void {
-    const messages = [
-      ...readMessages(ask.body, ask.contentType, PIECE_MEMBERS, ask.withFirstPage ? FIRST_PAGE_MEMBERS : 0),
-    ];
-    for (const [i, message] of messages.entries()) {
-      setTimeout(
-        () => this.onmessage?.({ data: { id: ask.id, message: structuredClone(message) } } as MessageEvent),
-        i,
-      );
-    }
+    asked.push(ask.type);
+    this.step(structuredClone(ask));
   }
   terminate(): void {}
 }
@@ -33,6 +36,11 @@ class ThreadWorker {
 beforeAll(() => {
   vi.stubGlobal('Worker', ThreadWorker);
   return () => vi.unstubAllGlobals();
+});
+afterEach(() => {
+  asked.length = 0;
+  vi.stubGlobal('Worker', ThreadWorker);
+  vi.useRealTimers();
 });
 
 const PATH = '/api/sandbox/long-answer';
@@ -85,5 +93,66 @@ describe('the first page of a long answer', () => {
       },
     ]);
     expect(answer).toEqual(longAnswer(code));
+    // The page neither fetched nor held the body: the worker did both.
+    expect(asked).toEqual(['fetch']);
+  });
+});
+
+/**
+ * One call of a long list's caller on a fresh harness: what it gave, the dialogs it left and the stack
+ * after it, its session's token written as TOKEN.
+ */
+async function outcome(path: string) {
+  const h = attachHarness(env.sandbox);
+  const token = await h.signIn();
+  const answer = await ApiDio.getInstance().createPost(path, { onFirstPage: () => undefined });
+  await h.settle();
+  const seen = { answer, dialogs: h.dialogs().map((d) => d.message), names: h.names() };
+  return JSON.parse(JSON.stringify(seen).replaceAll(token, 'TOKEN')) as typeof seen;
+}
+
+describe("a long list's call, fetched and read by the worker", () => {
+  const cases: [string, string, Partial<ReturnType<typeof settings.get>>?][] = [
+    ['a long answer', PATH],
+    ['a short answer, signed as on the page', '/api/sandbox/echo-headers'],
+    ['an ended session', '/api/sandbox/answer/SECT01'],
+    ['a refusal of the policy table', '/api/sandbox/answer/SECT12'],
+    ['HTTP 500', '/api/sandbox/status/500'],
+    ['a redirect, never followed', '/api/sandbox/redirect/302'],
+    ['a dropped connection', '/api/sandbox/drop'],
+    ['an HTML page', '/api/sandbox/html'],
+    ['the text ERROR500', '/api/sandbox/error500'],
+    ['a body nested past the readers depth', '/api/sandbox/deep'],
+    ['an answer past the size limit', '/api/sandbox/large/4096', { httpMaxAnswerBytes: 1024 }],
+    ['a receive time-out', '/api/sandbox/slow/1000', { httpTimeoutMs: 100 }],
+  ];
+
+  it.each(cases)('%s: the same as through the page', async (_name, path, limits) => {
+    // The signature carries the time of the request: both roads sign at the same instant.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 30, 0));
+    if (limits) settings.override(limits);
+    env.sandbox.override(PATH, (c) => c.json(longAnswer('TRACUU00')));
+    const throughWorker = await outcome(path);
+    expect(asked).toEqual(['fetch']);
+    vi.stubGlobal('Worker', undefined);
+    expect(await outcome(path)).toEqual(throughWorker);
+  });
+
+  it('a call ended before its answer: nothing told, the veil gone, the worker told to stop', async () => {
+    await env.h.signIn();
+    const ended = new AbortController();
+    const call = ApiDio.getInstance().createPost('/api/sandbox/slow/5000', {
+      showLoading: true,
+      signal: ended.signal,
+      onFirstPage: () => undefined,
+    });
+    await vi.waitFor(() => expect(asked).toEqual(['fetch']));
+    ended.abort();
+    expect(await call).toBeUndefined();
+    expect(globalLoading.isLoading).toBe(false);
+    await env.h.settle();
+    expect(env.h.dialogs()).toEqual([]);
+    expect(asked).toEqual(['fetch', 'abort']);
   });
 });

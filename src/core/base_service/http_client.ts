@@ -4,6 +4,8 @@ import { untilPainted } from '../utils/paint_gate';
  * The app's HTTP client: one road with an interceptor chain, sent by an adapter
  * (fetch in the browser and in Node, native HTTP on the device).
  */
+import type { JsonObject } from '../model/record';
+import type { Answer } from './answer';
 
 export type HttpMethod = 'GET' | 'POST';
 /**
@@ -50,6 +52,18 @@ export interface HttpRequest {
    */
   readonly idleMs?: number;
   readonly stream?: StreamSink;
+  /** Lets the adapter fetch and read a JSON answer off the page's thread (see `OffThreadRead`). */
+  readonly offThread?: OffThreadRead;
+}
+
+/**
+ * A call whose answer may be long: where the adapter can (the browser's fetch, with a worker), it sends and
+ * reads the answer off the page's thread and hands back what the body is as `HttpResponse.read` (its
+ * `data` then empty); elsewhere the answer comes as any other.
+ */
+export interface OffThreadRead {
+  /** Told the answer's first page ahead of the rest, when it holds long lists. */
+  readonly onFirstPage?: (page: JsonObject) => void;
 }
 
 export interface HttpResponse<T extends HttpBody = HttpBody> {
@@ -58,6 +72,8 @@ export interface HttpResponse<T extends HttpBody = HttpBody> {
   readonly headers: Readonly<Record<string, string>>;
   readonly data: T;
   readonly request: HttpRequest;
+  /** What the body is, when the adapter has read it off the page's thread (see `OffThreadRead`). */
+  readonly read?: Promise<Answer>;
 }
 
 /** One call of `HttpClient.request`; the client's deadline and size limit apply. */
@@ -73,6 +89,7 @@ export interface RequestOptions<R extends ResponseType = 'text'> {
   readonly idleMs?: number;
   readonly showLoading?: boolean;
   readonly stream?: StreamSink;
+  readonly offThread?: OffThreadRead;
 }
 
 export type HttpErrorCode =
@@ -147,9 +164,13 @@ export class HttpClient {
   post(
     url: string,
     data: string,
-    { showLoading = false, signal }: { showLoading?: boolean; signal?: AbortSignal } = {},
+    {
+      showLoading = false,
+      signal,
+      offThread,
+    }: { showLoading?: boolean; signal?: AbortSignal; offThread?: OffThreadRead } = {},
   ): Promise<HttpResponse<HttpBody>> {
-    return this.request({ method: 'POST', url, body: data, showLoading, signal, responseType: 'raw' });
+    return this.request({ method: 'POST', url, body: data, showLoading, signal, responseType: 'raw', offThread });
   }
 
   /** Any call, through the same steps as `post`. */
@@ -169,6 +190,7 @@ export class HttpClient {
       signal: call.signal,
       idleMs: call.idleMs,
       stream: call.stream,
+      offThread: call.offThread,
     };
     // One promise chain: a failing request step skips the exchange and reaches the failure handlers.
     let sent: Promise<HttpRequest> = Promise.resolve(request);
