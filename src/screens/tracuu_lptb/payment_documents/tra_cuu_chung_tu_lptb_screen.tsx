@@ -45,6 +45,7 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
           <div
             style={{ ...lookupCard, padding: `${space[2]}px 0`, overflowX: 'auto', overflowY: 'hidden' }}
             data-testid="chung-tu-table"
+            aria-busy={n.readingRest}
           >
             <div style={tableWidth}>
               <div aria-hidden="true" className="chung-tu-columns" style={{ fontWeight: 700, paddingBottom: space[2] }}>
