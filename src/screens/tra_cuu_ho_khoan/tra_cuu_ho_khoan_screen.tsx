@@ -155,7 +155,8 @@ export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
           testId={LIST_ID}
           aria-label={t(HO_KHOAN_TEXTS.title)}
           items={items}
-          estimateSize={72}
+          // A household's row at the usual text size: rows measured as estimated move nothing on the way down.
+          estimateSize={68}
           itemKey={(item, i) => (item.kind === 'row' ? `${item.household.mst}-${i}` : item.kind)}
           onScroll={onScroll}
           style={{ flex: 1, overflowY: 'auto' }}

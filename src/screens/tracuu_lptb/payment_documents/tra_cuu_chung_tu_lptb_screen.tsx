@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
@@ -32,6 +32,7 @@ const HEADINGS = ['Mã tham chiếu', 'Số tiền', 'Ngày nộp', 'Trạng th�
 export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(TraCuuChungTuLPTBNotifier);
   const first = n.documents[0];
+  const choose = useCallback((index: number) => n.select(index), [n]);
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-chung-tu-lptb-screen" title={Public.languageCustom('Tra cứu chứng từ')}>
       <LookupForm onSearch={() => void n.search(ctx)}>
@@ -62,7 +63,7 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
                 itemKey={(d, i) => `${d.ma_thamchieu}-${i}`}
                 estimateSize={56}
                 style={{ maxHeight: 420 }}
-                renderItem={(d, i) => <DocumentRow doc={d} checked={n.selected === i} onChoose={() => n.select(i)} />}
+                renderItem={(d, i) => <DocumentRow doc={d} index={i} checked={n.selected === i} onChoose={choose} />}
               />
             </div>
           </div>
@@ -78,7 +79,18 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   );
 }
 
-function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: boolean; onChoose: () => void }) {
+// A row drawn again as the list re-measures keeps its elements: only a new document or choice redraws it.
+const DocumentRow = memo(function DocumentRow({
+  doc,
+  index,
+  checked,
+  onChoose,
+}: {
+  doc: ChungTuModel;
+  index: number;
+  checked: boolean;
+  onChoose: (index: number) => void;
+}) {
   const cell = (label: string, value: string, nowrap = false) => (
     <span className={nowrap ? 'chung-tu-cell--nowrap' : undefined}>
       <span className="visually-hidden">{`${label}: `}</span>
@@ -98,7 +110,7 @@ function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: b
             type="radio"
             name="chung-tu"
             checked={checked}
-            onChange={onChoose}
+            onChange={() => onChoose(index)}
             aria-label={`In chứng từ ${doc.ma_thamchieu}`}
           />
         </label>
@@ -107,4 +119,4 @@ function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: b
       )}
     </div>
   );
-}
+});
