@@ -30,6 +30,8 @@ export default function TraCuuToKhaiLPTBScreen({ ctx }: PageProps) {
         <LookupResults
           testId="to-khai-lptb-rows"
           label="Danh sách tờ khai"
+          // A card with a name of two lines, as declaration names are, at the usual text size.
+          estimateSize={94}
           searched={n.searched}
           rows={n.result}
           errorOf={(r) => r.errorStatus}

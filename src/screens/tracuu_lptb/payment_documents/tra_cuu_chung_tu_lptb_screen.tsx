@@ -61,7 +61,8 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
                 aria-label="Danh sách chứng từ"
                 items={n.documents}
                 itemKey={(d, i) => `${d.ma_thamchieu}-${i}`}
-                estimateSize={56}
+                // A row with its radio at the usual text size: rows measured as estimated move nothing on the way.
+                estimateSize={61}
                 style={{ maxHeight: 420 }}
                 renderItem={(d, i) => <DocumentRow doc={d} index={i} checked={n.selected === i} onChoose={choose} />}
               />
