@@ -3,6 +3,7 @@ import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../../core/model/record';
 import { Public } from '../../../core/public/public';
+import { firstPageListener } from '../tracuu_lptb_models';
 import { ChiTietToKhaiLPTBModel, ToKhaiLPTBModel } from './to_khai_lptb_models';
 
 /** The search's body, keys in the order the back end reads them. */
@@ -70,12 +71,7 @@ export class TraCuuToKhaiLPTBService implements TraCuuToKhaiLPTBInterface {
     body: ToKhaiSearchBody,
     { onFirstPage }: ToKhaiLookupOptions = {},
   ): Promise<ToKhaiLPTBModel[] | undefined> {
-    const early =
-      onFirstPage &&
-      ((page: JsonObject) => {
-        const first = firstPageDeclarations(page);
-        if (first.length > 0) onFirstPage(first);
-      });
+    const early = firstPageListener(firstPageDeclarations, onFirstPage);
     const answer = await post('/api/lookupTKLPTB', body, true, early);
     if (!answer) return undefined;
     const code = codeOf(answer);

@@ -5,6 +5,7 @@ import type { HttpAdapter, HttpClient } from '../../../core/base_service/http_cl
 import { createPlainClient } from '../../../core/base_service/plain_client';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../../core/model/record';
+import { firstPageListener } from '../tracuu_lptb_models';
 import {
   authCode,
   ChungTuModel,
@@ -92,12 +93,7 @@ export class TraCuuChungTuLPTBService implements TraCuuChungTuLPTBInterface {
     body: ChungTuSearchBody,
     { onFirstPage }: ChungTuLookupOptions = {},
   ): Promise<ChungTuModel[] | undefined> {
-    const early =
-      onFirstPage &&
-      ((page: JsonObject) => {
-        const first = firstPageDocuments(page, FIRST_PAGE_MEMBERS);
-        if (first.length > 0) onFirstPage(first);
-      });
+    const early = firstPageListener((page) => firstPageDocuments(page, FIRST_PAGE_MEMBERS), onFirstPage);
     const answer = await post('/api/lookupChungTu', body, early);
     if (!answer) return undefined;
     const code = codeOf(answer);
