@@ -379,10 +379,19 @@ export async function screenOpens(browser, { app, baseline }, options) {
 /** Clicks a button of the page by name (`clickButton` in PAGE_PROBE); false while there is none. */
 const CLICK_BUTTON = (step) => window.__bench.clickButton(step);
 
-/** Scrolls the list `selector` to its end in screenfuls, a frame apart, as a fling would (runs in the page). */
-const SCROLL_TO_END = async ({ selector, maxSteps }) => {
+/**
+ * Scrolls the list `selector` to its end in screenfuls, a frame apart, as a fling would (runs in the page);
+ * first, when the list names a mark of its whole answer (`whole`), until that mark is in: a list drawn from
+ * its answer's first page grows to the whole later.
+ */
+const SCROLL_TO_END = async ({ selector, maxSteps, whole, timeoutMs }) => {
   const list = document.querySelector(selector);
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const until = performance.now() + timeoutMs;
+  while (whole && !document.querySelector(whole)) {
+    if (performance.now() > until) throw new Error(`no "${whole}" within ${timeoutMs} ms of the first rows`);
+    await frame();
+  }
   const t0 = performance.now();
   let steps = 0;
   while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < maxSteps) {
@@ -497,6 +506,7 @@ export const LONG_LISTS = [
     answerPath: '/api/lookupChungTu',
     rows: '[data-testid="tra-cuu-chung-tu-lptb-screen"] [data-testid="chung-tu-row"]',
     scroll: '[data-testid="tra-cuu-chung-tu-lptb-screen"] [data-testid="chung-tu-rows"]',
+    whole: '[data-testid="tra-cuu-chung-tu-lptb-screen"] [data-testid="chung-tu-table"][aria-busy="false"]',
   },
   {
     name: 'households',
@@ -521,6 +531,7 @@ export const LONG_LISTS = [
     answerPath: '/api/lookupHKhoan',
     rows: '[data-testid="tra-cuu-ho-khoan-screen"] [data-testid="ho-khoan-row"]',
     scroll: '[data-testid="tra-cuu-ho-khoan-screen"] [data-testid="ho-khoan-list"]',
+    whole: '[data-testid="tra-cuu-ho-khoan-screen"] main[aria-busy="false"]',
   },
   {
     name: 'feeDeclarations',
@@ -536,6 +547,7 @@ export const LONG_LISTS = [
     tap: { scope: '[data-testid="tra-cuu-to-khai-lptb-screen"]', name: 'Tra cứu' },
     answerPath: '/api/lookupTKLPTB',
     rows: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-rows-item"]',
+    whole: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-results"][aria-busy="false"]',
     scroll: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-rows"]',
   },
 ];
@@ -581,7 +593,12 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       answerPath: list.answerPath,
       timeoutMs: STEP_TIMEOUT_MS,
     });
-    const scroll = await driver.evaluate(SCROLL_TO_END, { selector: list.scroll, maxSteps: 4000 });
+    const scroll = await driver.evaluate(SCROLL_TO_END, {
+      selector: list.scroll,
+      maxSteps: 4000,
+      whole: list.whole,
+      timeoutMs: STEP_TIMEOUT_MS,
+    });
     await new Promise((r) => setTimeout(r, 300));
     await driver.profile?.stop(list.name);
     const tasks = await driver.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);

@@ -27,7 +27,14 @@ export interface UpdateDiaChiBody {
 export interface TraCuuHoKhoanInterface {
   getDMucTinhTPS(): Promise<DMucTinhResponse | undefined>;
   getDMucXaTPS(body: DMucXaBody): Promise<DMucXaResponse | undefined>;
-  getListHKhoan(body: HoKhoanBody): Promise<HoKhoanResponse | undefined>;
+  /**
+   * `onFirstPage` is told a long answer's first part, decoded, before the whole is in: every list in it cut to
+   * `FIRST_PAGE_MEMBERS` (see `PostOptions.onFirstPage`).
+   */
+  getListHKhoan(
+    body: HoKhoanBody,
+    options?: { readonly onFirstPage?: (first: HoKhoanResponse) => void },
+  ): Promise<HoKhoanResponse | undefined>;
   detailHKhoan(body: HoKhoanBody): Promise<DetailHoKhoanResponse | undefined>;
   /** True only for "TRACUU00"; the ten-a-minute limit says so, any other code is silent. */
   checkOpenMap(body: HoKhoanBody, host: DialogHost): Promise<boolean>;

@@ -37,8 +37,12 @@ export class TraCuuHoKhoanService implements TraCuuHoKhoanInterface {
     return this.given ?? locator.get(ServiceIds.TraCuuNopthuaInterface);
   }
 
-  private post(path: string, body: JsonObject): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost(path, { body, showLoading: true });
+  private post(
+    path: string,
+    body: JsonObject,
+    onFirstPage?: (page: JsonObject) => void,
+  ): Promise<JsonObject | undefined> {
+    return ApiDio.getInstance().createPost(path, { body, showLoading: true, onFirstPage });
   }
 
   getDMucTinhTPS(): Promise<DMucTinhResponse | undefined> {
@@ -49,8 +53,18 @@ export class TraCuuHoKhoanService implements TraCuuHoKhoanInterface {
     return this.catalogues.getDMucXaTPS(body, { loading: true });
   }
 
-  async getListHKhoan(body: HoKhoanBody): Promise<HoKhoanResponse | undefined> {
-    const answer = await this.post('/api/lookupHKhoan', body);
+  async getListHKhoan(
+    body: HoKhoanBody,
+    { onFirstPage }: { readonly onFirstPage?: (first: HoKhoanResponse) => void } = {},
+  ): Promise<HoKhoanResponse | undefined> {
+    const early =
+      onFirstPage &&
+      ((page: JsonObject) => {
+        // A first part is short: it decodes in one go.
+        const first = HoKhoanResponse.tryFromJson(page);
+        if (first && first.dmucHoKhoanTPS.length > 0) onFirstPage(first);
+      });
+    const answer = await this.post('/api/lookupHKhoan', body, early);
     if (!answer) return undefined;
     // A long list of households decodes in slices, so the page keeps answering meanwhile.
     return decodeWithLongList(

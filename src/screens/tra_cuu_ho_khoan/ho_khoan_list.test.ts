@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
 import { DetailHKhoanTp, HoKhoanResponse } from '../../core/model/ho_khoan';
-import { groupByPosition, HoKhoanPages, periodError, HO_KHOAN_LIST_TEXTS as T } from './ho_khoan_list';
+import {
+  firstPageHouseholds,
+  groupByPosition,
+  HoKhoanPages,
+  periodError,
+  HO_KHOAN_LIST_TEXTS as T,
+} from './ho_khoan_list';
 
 // 15 March 2025, local time.
 const today = new Date(2025, 2, 15, 10, 0, 0);
@@ -83,6 +90,40 @@ describe('HoKhoanPages', () => {
     const p = run(page(located(3)));
     p.restart();
     expect(p).toMatchObject({ rows: [], entries: [], groups: [], page: 1, complete: false, searched: false });
+  });
+});
+
+describe("a long page's first part", () => {
+  const msts = (rows: readonly DetailHKhoanTp[]) => rows.map((r) => r.mst);
+  const many = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
+
+  it.each<[string, DetailHKhoanTp[], string[]]>([
+    ['every household of its entries, in order', [entry('1', '1', 'a', 'b'), entry('', '', 'c')], ['a', 'b', 'c']],
+    [
+      // The first entry's households may have been cut: the next entry's would not stand where they stand.
+      'up to the end of the first entry whose households may have been cut',
+      [entry('1', '1', ...many('a', FIRST_PAGE_MEMBERS)), entry('2', '2', 'b')],
+      many('a', FIRST_PAGE_MEMBERS),
+    ],
+    [
+      'at most the members of a first page',
+      [entry('1', '1', ...many('a', 15)), entry('2', '2', ...many('b', 10))],
+      [...many('a', 15), ...many('b', 5)],
+    ],
+  ])('%s', (_, entries, shown) => {
+    expect(msts(firstPageHouseholds(page(entries)))).toEqual(shown);
+  });
+
+  it('shows after the rows with its total until its page is taken in, or gives way when none comes', () => {
+    const p = run(page(located(10), { totalPage: '2', allRecord: '12' }));
+    p.preview(page([entry('1', '1', 'x')], { allRecord: '11' }));
+    expect([msts(p.shown).slice(9), p.shownTotal, p.reading, p.rows.length]).toEqual([['m9', 'x'], '11', true, 10]);
+    p.endPreview();
+    expect([p.shown.length, p.shownTotal, p.reading]).toEqual([10, '12', false]);
+    p.preview(page([entry('1', '1', 'x')]));
+    p.page = 2;
+    p.takeIn(page([entry('1', '1', 'x', 'y')], { totalPage: '2', allRecord: '12' }));
+    expect([msts(p.shown).slice(9), p.reading]).toEqual([['m9', 'x', 'y'], false]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
 import { DetailHKhoanTp, type HoKhoanResponse, ListLatLong } from '../../core/model/ho_khoan';
 
 export const HO_KHOAN_LIST_TEXTS = {
@@ -60,6 +61,20 @@ export function groupByPosition(entries: readonly DetailHKhoanTp[]): DetailHKhoa
 
 export const hasPosition = (p: { add_lat: string; add_long: string }) => p.add_lat !== '' && p.add_long !== '';
 
+/**
+ * The households of a long page's first part (every list in it cut to `FIRST_PAGE_MEMBERS`) that stand where
+ * they stand in the whole page: entry by entry, up to the end of the first entry whose households may have
+ * been cut.
+ */
+export function firstPageHouseholds(first: HoKhoanResponse): DetailHKhoanTp[] {
+  const rows: DetailHKhoanTp[] = [];
+  for (const e of first.dmucHoKhoanTPS) {
+    rows.push(...e.lst_dmucHoKhoanTPS);
+    if (e.lst_dmucHoKhoanTPS.length >= FIRST_PAGE_MEMBERS) break;
+  }
+  return rows.slice(0, FIRST_PAGE_MEMBERS);
+}
+
 /** The pages taken in since the search began. */
 export class HoKhoanPages {
   /** The households shown, page after page. */
@@ -77,8 +92,37 @@ export class HoKhoanPages {
   searched = false;
   total = '';
 
+  /** The first households of a page still being read, shown after `rows` and never kept; null when none. */
+  private early: { readonly rows: readonly DetailHKhoanTp[]; readonly total: string } | null = null;
+
+  /** What the list shows: the rows, then those of a page still being read. */
+  get shown(): readonly DetailHKhoanTp[] {
+    return this.early ? [...this.rows, ...this.early.rows] : this.rows;
+  }
+
+  /** The total the list names: that of a page still being read, else the last page's. */
+  get shownTotal(): string {
+    return this.early?.total ?? this.total;
+  }
+
+  /** Whether a page's first part is shown while the rest of it is read. */
+  get reading(): boolean {
+    return this.early !== null;
+  }
+
+  /** A long page's first part, shown until the whole page is taken in or does not come. */
+  preview(first: HoKhoanResponse): void {
+    this.early = { rows: firstPageHouseholds(first), total: first.allRecord };
+  }
+
+  /** The page being read did not come: the list shows what it showed before. */
+  endPreview(): void {
+    this.early = null;
+  }
+
   /** "Tra cứu": from page 1 with nothing shown. */
   restart(): void {
+    this.early = null;
     this.rows = [];
     this.entries = [];
     this.groups = [];
@@ -88,6 +132,7 @@ export class HoKhoanPages {
   }
 
   takeIn(answer: HoKhoanResponse): void {
+    this.early = null;
     const got = answer.dmucHoKhoanTPS;
     this.searched = true;
     if (got.length === 0) {

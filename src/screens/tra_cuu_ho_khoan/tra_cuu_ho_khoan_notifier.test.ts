@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HO_KHOAN_LISTS } from '../../../sandbox/fixtures/ho_khoan';
 import { TraCuuHoKhoanService } from '../../core/common_service/tra_cuu_ho_khoan_service';
 import { TraCuuNopThuaService } from '../../core/common_service/tra_cuu_nop_thua_service';
+import { HoKhoanResponse } from '../../core/model/ho_khoan';
 import type { JsonObject, JsonValue } from '../../core/model/record';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
@@ -14,11 +15,12 @@ import { HO_KHOAN_TEXTS as T, TraCuuHoKhoanNotifiers } from './tra_cuu_ho_khoan_
 const env = sandboxHarness();
 afterEach(() => clock.reset());
 
-async function open() {
+async function open(lookup?: TraCuuHoKhoanService['getListHKhoan']) {
   // 15 March 2025 for the period checks; timers stay real.
   clock.use({ ...systemClock, now: () => new Date(2025, 2, 15, 10) });
   const maps: HoKhoanMapArgs[] = [];
   const service = new TraCuuHoKhoanService({ catalogues: new TraCuuNopThuaService() });
+  if (lookup) service.getListHKhoan = lookup;
   void env.h.navigator.push({
     kind: 'page',
     build: () => null,
@@ -80,6 +82,32 @@ const entries = (n: number) =>
     add_long: '105.85',
     lst_dmucHoKhoanTPS: [{ mst: `80000000${String(i).padStart(2, '0')}`, kyLapBo: '03/2025 Khoán' }],
   }));
+
+describe("a long page's first households", () => {
+  const answer = (count: number, viewPermission: boolean) =>
+    HoKhoanResponse.fromJson({
+      responseCode: 'TRACUU00',
+      dmucHoKhoanTPS: entries(count),
+      totalPage: '1',
+      viewPermission,
+    });
+
+  it.each<[string, HoKhoanResponse | undefined, [number, boolean]]>([
+    ['show, with their page rights, until the whole page is taken in', answer(12, true), [12, true]],
+    ['give way to what the list showed before when no page comes', undefined, [0, false]],
+  ])('%s', async (_, whole, [rows, view]) => {
+    const seen: [number, boolean, boolean][] = [];
+    const { n } = await open(async (_body, options) => {
+      options?.onFirstPage?.(answer(2, true));
+      seen.push([n.pages.shown.length, n.pages.reading, n.lastList.viewPermission]);
+      return whole;
+    });
+    await fill(n, '10101');
+    await n.search();
+    expect(seen).toEqual([[2, true, true]]);
+    expect([n.pages.shown.length, n.pages.reading, n.lastList.viewPermission]).toEqual([rows, false, view]);
+  });
+});
 
 describe('TraCuuHoKhoanNotifiers', () => {
   it('refuses a search with nothing chosen and shows no not-found notice', async () => {

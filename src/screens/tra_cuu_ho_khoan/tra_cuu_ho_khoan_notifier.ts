@@ -256,8 +256,24 @@ export class TraCuuHoKhoanNotifiers extends ChangeNotifier {
       mstLogin: this.tin,
       listMST: this.listMST,
     };
-    const answer = await this.service.getListHKhoan(body);
-    if (!answer || this.disposed) return false;
+    const shown = this.lastList;
+    const onFirstPage = (first: HoKhoanResponse) => {
+      if (this.disposed) return;
+      // The first households of a long page while the rest is read; its rights are the page's.
+      this.lastList = first;
+      this.pages.preview(first);
+      this.notifyListeners();
+    };
+    const answer = await this.service.getListHKhoan(body, { onFirstPage });
+    if (this.disposed) return false;
+    if (!answer) {
+      if (this.pages.reading) {
+        this.lastList = shown;
+        this.pages.endPreview();
+        this.notifyListeners();
+      }
+      return false;
+    }
     this.lastList = answer;
     this.notifyListeners();
     return true;

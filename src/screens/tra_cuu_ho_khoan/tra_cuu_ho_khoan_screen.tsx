@@ -1,4 +1,4 @@
-import { type CSSProperties, type UIEvent, useEffect } from 'react';
+import { memo, type UIEvent, useCallback, useEffect } from 'react';
 import { Pictures } from '../../assets/pictures';
 import type { DetailHKhoanTp } from '../../core/model/ho_khoan';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
@@ -8,7 +8,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
 import { textStyle } from '../../core/styles/style';
-import { colors, fontSize, space } from '../../core/styles/tokens';
+import { colors, space } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -16,6 +16,7 @@ import { ContainerInputWidget } from '../../core/widgets/form/container_input_wi
 import { SvgPicture } from '../../core/widgets/svg_picture';
 import { VirtualList } from '../../core/widgets/virtual_list';
 import { hoKhoanMapSpec } from './ho_khoan_map_spec';
+import './ho_khoan_rows.css';
 import { HO_KHOAN_TEXTS, TraCuuHoKhoanNotifiers } from './tra_cuu_ho_khoan_notifier';
 
 export function createNotifier(ctx: PageContext): TraCuuHoKhoanNotifiers {
@@ -27,60 +28,41 @@ const LIST_ID = 'ho-khoan-list';
 
 type Item = { kind: 'form' } | { kind: 'summary' } | { kind: 'row'; household: DetailHKhoanTp } | { kind: 'end' };
 
-const rowButton: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  minHeight: 44,
-  border: 0,
-  background: 'none',
-  padding: 0,
-  textAlign: 'left',
-  font: 'inherit',
-  color: colors.text,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: space[1],
-};
-
-function HouseholdRow({ n, household }: { n: TraCuuHoKhoanNotifiers; household: DetailHKhoanTp }) {
-  const view = n.lastList.viewPermission;
+/** One household: its tax code and period (or its map button), and its trade unless the kind has none. */
+const HouseholdRow = memo(function HouseholdRow({
+  household,
+  view,
+  withTrade,
+  onOpen,
+  onMap,
+}: {
+  household: DetailHKhoanTp;
+  view: boolean;
+  withTrade: boolean;
+  onOpen: (household: DetailHKhoanTp) => void;
+  onMap: (household: DetailHKhoanTp) => void;
+}) {
   return (
-    <div style={{ padding: `${space[1]}px ${space[4]}px` }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: space[2],
-          background: colors.white,
-          borderRadius: 10,
-          padding: `${space[2]}px ${space[3]}px`,
-        }}
-      >
-        <button type="button" data-testid="ho-khoan-row" style={rowButton} onClick={() => void n.getDetail(household)}>
-          <span style={{ display: 'flex', width: '100%', gap: space[2] }}>
-            <span style={{ flex: 3, fontWeight: 700, overflowWrap: 'anywhere' }}>{household.mst}</span>
-            {!view && <span style={{ flex: 1, textAlign: 'right' }}>{household.kyLapBo.split(' ')[0]}</span>}
+    <div className="ho-khoan-row">
+      <div className="ho-khoan-row__card">
+        <button
+          type="button"
+          data-testid="ho-khoan-row"
+          className="ho-khoan-row__open"
+          onClick={() => onOpen(household)}
+        >
+          <span className="ho-khoan-row__head">
+            <span className="ho-khoan-row__tin">{household.mst}</span>
+            {!view && <span className="ho-khoan-row__period">{household.kyLapBo.split(' ')[0]}</span>}
           </span>
-          {n.loaiHoSo !== '04-8' && (
-            <span style={{ color: colors.textGrey, fontSize: fontSize.md, overflowWrap: 'anywhere' }}>
-              {household.nganhNghe}
-            </span>
-          )}
+          {withTrade && <span className="ho-khoan-row__trade">{household.nganhNghe}</span>}
         </button>
         {view && (
           <button
             type="button"
             aria-label={`Vị trí của ${household.mst}`}
-            onClick={() => void n.openHouseholdMap(household)}
-            style={{
-              minWidth: 44,
-              minHeight: 44,
-              border: 0,
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="ho-khoan-row__map"
+            onClick={() => onMap(household)}
           >
             <SvgPicture path={Pictures.mapPin} width={26} height={26} color={colors.primary} />
           </button>
@@ -88,7 +70,7 @@ function HouseholdRow({ n, household }: { n: TraCuuHoKhoanNotifiers; household: 
       </div>
     </div>
   );
-}
+});
 
 function SearchForm({ n }: { n: TraCuuHoKhoanNotifiers }) {
   return (
@@ -111,7 +93,7 @@ function SearchForm({ n }: { n: TraCuuHoKhoanNotifiers }) {
 }
 
 function Summary({ n }: { n: TraCuuHoKhoanNotifiers }) {
-  const { rows, searched, total } = n.pages;
+  const { shown: rows, searched, shownTotal: total } = n.pages;
   if (rows.length === 0) {
     return searched ? (
       <div role="status" style={{ ...textStyle.text_default_error(), textAlign: 'center', padding: space[4] }}>
@@ -131,7 +113,7 @@ function Summary({ n }: { n: TraCuuHoKhoanNotifiers }) {
 
 export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(TraCuuHoKhoanNotifiers);
-  const { rows } = n.pages;
+  const rows = n.pages.shown;
   const items: Item[] = [
     { kind: 'form' },
     { kind: 'summary' },
@@ -140,6 +122,9 @@ export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
     ...(rows.length > 0 ? [{ kind: 'end' } as const] : []),
   ];
   const pagesIn = n.pages.entries.length;
+  const view = n.lastList.viewPermission;
+  const onOpen = useCallback((household: DetailHKhoanTp) => void n.getDetail(household), [n]);
+  const onMap = useCallback((household: DetailHKhoanTp) => void n.openHouseholdMap(household), [n]);
 
   // After each page, the list moves on a little, so the new rows come into view.
   useEffect(() => {
@@ -164,12 +149,14 @@ export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
           position: 'relative',
           background: colors.background,
         }}
+        aria-busy={n.pages.reading}
       >
         <VirtualList
           testId={LIST_ID}
           aria-label={t(HO_KHOAN_TEXTS.title)}
           items={items}
-          estimateSize={72}
+          // A household's row at the usual text size: rows measured as estimated move nothing on the way down.
+          estimateSize={68}
           itemKey={(item, i) => (item.kind === 'row' ? `${item.household.mst}-${i}` : item.kind)}
           onScroll={onScroll}
           style={{ flex: 1, overflowY: 'auto' }}
@@ -177,10 +164,18 @@ export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
             if (item.kind === 'form') return <SearchForm n={n} />;
             if (item.kind === 'summary') return <Summary n={n} />;
             if (item.kind === 'end') return <div style={{ height: 80 }} />;
-            return <HouseholdRow n={n} household={item.household} />;
+            return (
+              <HouseholdRow
+                household={item.household}
+                view={view}
+                withTrade={n.loaiHoSo !== '04-8'}
+                onOpen={onOpen}
+                onMap={onMap}
+              />
+            );
           }}
         />
-        {rows.length > 0 && n.lastList.viewPermission && (
+        {n.pages.rows.length > 0 && n.lastList.viewPermission && (
           <button
             type="button"
             aria-label="Bản đồ số hộ kinh doanh"

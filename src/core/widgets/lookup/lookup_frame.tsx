@@ -72,6 +72,8 @@ export interface LookupResultsProps<T> {
   readonly after?: (row: T) => ReactNode;
   readonly testId: string;
   readonly label: string;
+  /** A usual row's height in px (84 by default): a list of thousands scrolls smoothest when it is exact. */
+  readonly estimateSize?: number;
 }
 
 /**
@@ -88,7 +90,7 @@ export function LookupResults<T>(p: LookupResultsProps<T>) {
       aria-label={p.label}
       items={p.rows}
       itemKey={p.keyOf}
-      estimateSize={84}
+      estimateSize={p.estimateSize ?? 84}
       style={{ maxHeight: 480, marginTop: space[4] }}
       renderItem={(row, i) => (
         // The spacing lives inside the measured row.

@@ -7,9 +7,15 @@ import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordedAlerts } from '../../../core/testing/recording_ui';
 import { answerRecording } from '../../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../../core/utils/clock';
-import { ChiTietToKhaiLPTBModel, declarationLines, downloadedFile, filingDay } from './to_khai_lptb_models';
+import {
+  ChiTietToKhaiLPTBModel,
+  declarationLines,
+  downloadedFile,
+  filingDay,
+  ToKhaiLPTBModel,
+} from './to_khai_lptb_models';
 import { TraCuuToKhaiLPTBNotifier } from './tra_cuu_to_khai_lptb_notifier';
-import { TraCuuToKhaiLPTBService } from './tra_cuu_to_khai_lptb_service';
+import { firstPageDeclarations, TraCuuToKhaiLPTBService } from './tra_cuu_to_khai_lptb_service';
 
 const env = sandboxHarness();
 const TIN = '8012345677';
@@ -122,6 +128,45 @@ describe('the declaration lookup on the sandbox', () => {
     recordBodies('/api/lookupTKLPTB', answer);
     await n.search(ctx);
     expect(n.result.map((r) => r.errorStatus)).toEqual(errors);
+  });
+});
+
+describe("a long answer's first declarations", () => {
+  const filed = (count: number) => Array.from({ length: count }, (_, i) => ToKhaiLPTBModel.create({ id: String(i) }));
+  const ids = (list: readonly ToKhaiLPTBModel[]) => list.map((d) => d.id);
+
+  it.each<[string, JsonObject, number]>([
+    [
+      'at most the members of a first page',
+      { responseCode: 'TRACUU00', listTKhaiMB: filed(25).map(ToKhaiLPTBModel.toJson) },
+      20,
+    ],
+    ['none when one does not read, as the whole would not', { responseCode: 'TRACUU00', listTKhaiMB: [{ id: [] }] }, 0],
+    ['none of a refusal', { responseCode: 'TRACUU02', listTKhaiMB: filed(2).map(ToKhaiLPTBModel.toJson) }, 0],
+  ])('%s', (_, page, count) => {
+    expect(firstPageDeclarations(page)).toHaveLength(count);
+  });
+
+  it.each<[string, ToKhaiLPTBModel[] | undefined, string[]]>([
+    ['show until the whole replaces them', filed(5), ['0', '1', '2', '3', '4']],
+    ['give way to what the list showed before when no whole comes', undefined, ['9']],
+  ])('%s', async (_, answer, after) => {
+    const { ctx } = await open();
+    const seen: [string[], boolean][] = [];
+    const service = new TraCuuToKhaiLPTBService();
+    const n = new TraCuuToKhaiLPTBNotifier({
+      service: () => service,
+      documents: () => new TraCuuToKhaiDangKiThueService(),
+    });
+    service.traCuuToKhaiLPTB = async (_body, options) => {
+      options?.onFirstPage?.(filed(2));
+      seen.push([ids(n.result), n.readingRest]);
+      return answer;
+    };
+    n.result = [ToKhaiLPTBModel.create({ id: '9' })];
+    await n.search(ctx);
+    expect(seen).toEqual([[['0', '1'], true]]);
+    expect([ids(n.result), n.readingRest]).toEqual([after, false]);
   });
 });
 

@@ -42,6 +42,9 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
   rows: InputRegisterModel[];
   result: ToKhaiLPTBModel[] = [];
   searched = false;
+  /** The first declarations of a long answer are shown while the rest of it is read. */
+  readingRest = false;
+  private searches = 0;
   detail: ChiTietToKhaiLPTBModel = ChiTietToKhaiLPTBModel.empty();
   download: BaseResponseModel | null = null;
 
@@ -91,17 +94,32 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
     }
     this.fromRow.error = undefined;
     this.toRow.error = undefined;
-    const answer = await this.deps.service().traCuuToKhaiLPTB({
-      tin: user ? user.tin : null,
-      gcndk: this.certificate.text.toUpperCase(),
-      maHSo: this.code.text,
-      maTKhai: null,
-      tungay: ddMMyyyy(from),
-      dengay: ddMMyyyy(to),
-      listMST: listOfUser(user),
-    });
-    if (this.disposed || !answer) return;
-    this.result = answer;
+    const turn = ++this.searches;
+    const shown = this.result;
+    const onFirstPage = (first: ToKhaiLPTBModel[]) => {
+      if (turn !== this.searches || this.disposed) return;
+      this.result = first;
+      this.readingRest = true;
+      this.notifyListeners();
+    };
+    const answer = await this.deps.service().traCuuToKhaiLPTB(
+      {
+        tin: user ? user.tin : null,
+        gcndk: this.certificate.text.toUpperCase(),
+        maHSo: this.code.text,
+        maTKhai: null,
+        tungay: ddMMyyyy(from),
+        dengay: ddMMyyyy(to),
+        listMST: listOfUser(user),
+      },
+      { onFirstPage },
+    );
+    if (this.disposed || turn !== this.searches) return;
+    const early = this.readingRest;
+    this.readingRest = false;
+    // No answer after its first rows: the HTTP layer has told the user; the list shows what it showed before.
+    if (!answer && !early) return;
+    this.result = answer ?? shown;
     this.notifyListeners();
   }
 

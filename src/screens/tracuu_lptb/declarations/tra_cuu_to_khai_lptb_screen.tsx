@@ -26,16 +26,20 @@ export default function TraCuuToKhaiLPTBScreen({ ctx }: PageProps) {
           <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
         ))}
       </LookupForm>
-      <LookupResults
-        testId="to-khai-lptb-rows"
-        label="Danh sách tờ khai"
-        searched={n.searched}
-        rows={n.result}
-        errorOf={(r) => r.errorStatus}
-        keyOf={(r, i) => `${r.id}-${i}`}
-        card={(r) => <LookupCardLines id={r.id} day={filingDay(r.ngay_nop)} name={r.tenTKhai} />}
-        onSelect={(r) => void n.onSelectItem(ctx, r.id)}
-      />
+      <div data-testid="to-khai-lptb-results" aria-busy={n.readingRest}>
+        <LookupResults
+          testId="to-khai-lptb-rows"
+          label="Danh sách tờ khai"
+          // A card with a name of two lines, as declaration names are, at the usual text size.
+          estimateSize={94}
+          searched={n.searched}
+          rows={n.result}
+          errorOf={(r) => r.errorStatus}
+          keyOf={(r, i) => `${r.id}-${i}`}
+          card={(r) => <LookupCardLines id={r.id} day={filingDay(r.ngay_nop)} name={r.tenTKhai} />}
+          onSelect={(r) => void n.onSelectItem(ctx, r.id)}
+        />
+      </div>
     </FormScreen>
   );
 }

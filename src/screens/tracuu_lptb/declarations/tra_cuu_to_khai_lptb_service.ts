@@ -1,7 +1,9 @@
 import { ApiDio } from '../../../core/base_service/api_dio';
+import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../../core/model/record';
 import { Public } from '../../../core/public/public';
+import { firstPageListener } from '../tracuu_lptb_models';
 import { ChiTietToKhaiLPTBModel, ToKhaiLPTBModel } from './to_khai_lptb_models';
 
 /** The search's body, keys in the order the back end reads them. */
@@ -21,10 +23,18 @@ export interface ToKhaiAccountBody {
   readonly listMST: string[] | null;
 }
 
+export interface ToKhaiLookupOptions {
+  /**
+   * Told the first declarations of a long answer, decoded, before the whole is in: at most
+   * `FIRST_PAGE_MEMBERS` (see `PostOptions.onFirstPage`).
+   */
+  readonly onFirstPage?: (first: ToKhaiLPTBModel[]) => void;
+}
+
 /** Filed registration-fee declarations, their detail and their documents. */
 export interface TraCuuToKhaiLPTBInterface {
   /** Undefined without an answer (the HTTP layer has told the user); a refusal is one record with its text. */
-  traCuuToKhaiLPTB(body: ToKhaiSearchBody): Promise<ToKhaiLPTBModel[] | undefined>;
+  traCuuToKhaiLPTB(body: ToKhaiSearchBody, options?: ToKhaiLookupOptions): Promise<ToKhaiLPTBModel[] | undefined>;
   /** Undefined without an answer; a refusal has its text in `errorStatus`. */
   traCuuChiTietToKhaiLPTB(body: ToKhaiAccountBody): Promise<ChiTietToKhaiLPTBModel | undefined>;
 }
@@ -46,12 +56,23 @@ const DETAIL_REFUSALS: Readonly<Record<string, string>> = {
   TRACUU02: 'menu.tracuutokhaiDKT.error.tracuu02',
 };
 const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
-const post = (path: string, body: object, showLoading: boolean) =>
-  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading });
+const post = (path: string, body: object, showLoading: boolean, onFirstPage?: (page: JsonObject) => void) =>
+  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading, onFirstPage });
+
+/** The declarations of a long answer's first page; none when it is no found list or one does not read. */
+export function firstPageDeclarations(page: JsonObject): ToKhaiLPTBModel[] {
+  if (codeOf(page) !== 'TRACUU00' || !Array.isArray(page.listTKhaiMB)) return [];
+  const first = page.listTKhaiMB.slice(0, FIRST_PAGE_MEMBERS).map(ToKhaiLPTBModel.tryFromJson);
+  return first.every((d) => d !== undefined) ? first : [];
+}
 
 export class TraCuuToKhaiLPTBService implements TraCuuToKhaiLPTBInterface {
-  async traCuuToKhaiLPTB(body: ToKhaiSearchBody): Promise<ToKhaiLPTBModel[] | undefined> {
-    const answer = await post('/api/lookupTKLPTB', body, true);
+  async traCuuToKhaiLPTB(
+    body: ToKhaiSearchBody,
+    { onFirstPage }: ToKhaiLookupOptions = {},
+  ): Promise<ToKhaiLPTBModel[] | undefined> {
+    const early = firstPageListener(firstPageDeclarations, onFirstPage);
+    const answer = await post('/api/lookupTKLPTB', body, true, early);
     if (!answer) return undefined;
     const code = codeOf(answer);
     if (code === 'TRACUU00') {

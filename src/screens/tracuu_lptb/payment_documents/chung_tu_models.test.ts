@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/model/record';
 import {
   authCode,
   ChungTuModel,
+  firstPageDocuments,
   firstSuccessful,
   keyPart,
   ListConfigParameter,
@@ -109,5 +111,38 @@ describe('the document a new list selects', () => {
     ['none of an empty list', [], -1],
   ])('%s', (_, docs, index) => {
     expect(firstSuccessful(docs)).toBe(index);
+  });
+});
+
+describe("the documents of a long answer's first page", () => {
+  const json = (ref: string, headers = 0) =>
+    ChungTuModel.toJson(
+      doc({
+        ma_thamchieu: ref,
+        listConfigParameter: pairs(...Array.from({ length: headers }, (): [string, string] => ['X-A', '1'])),
+      }),
+    );
+  const refs = (page: JsonObject) => firstPageDocuments(page, 3).map((d) => d.ma_thamchieu);
+  it.each<[string, JsonObject, string[]]>([
+    [
+      'each, up to the members of a first page',
+      { responseCode: 'TRACUU00', listChungTu: ['1', '2', '3', '4'].map((r) => json(r)) },
+      ['1', '2', '3'],
+    ],
+    // Its headers may have been cut with the page: it and those after it wait for the whole.
+    [
+      'those before one with a full page of headers',
+      { responseCode: 'TRACUU00', listChungTu: [json('1', 2), json('2', 3), json('3')] },
+      ['1'],
+    ],
+    [
+      'none when one does not read, as the whole would not',
+      { responseCode: 'TRACUU00', listChungTu: [json('1'), { ma_thamchieu: [] }] },
+      [],
+    ],
+    ['none of a refusal', { responseCode: 'TRACUU02', listChungTu: [json('1')] }, []],
+    ['none without a list', { responseCode: 'TRACUU00' }, []],
+  ])('%s', (_, page, found) => {
+    expect(refs(page)).toEqual(found);
   });
 });

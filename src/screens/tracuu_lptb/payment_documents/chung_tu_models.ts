@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../../core/model/record';
+import { defineRecord, f, type JsonObject, type RecordOf } from '../../../core/model/record';
 import { Utils } from '../../../core/utils/utils';
 
 /** One extra request header of a partner's receipt endpoint. */
@@ -78,6 +78,23 @@ export const isPrintable = (doc: ChungTuModel | undefined): doc is ChungTuModel 
 
 /** The document a new list starts with selected: its first printable one, or none (-1). */
 export const firstSuccessful = (docs: readonly ChungTuModel[]) => docs.findIndex(isPrintable);
+
+/**
+ * The documents of a long answer's first page (every list in it cut to `members`) that show as the whole
+ * has them: those before the first whose headers may have been cut; none when the page is no found list or
+ * one of them does not read, as the whole would not.
+ */
+export function firstPageDocuments(page: JsonObject, members: number): ChungTuModel[] {
+  if (page.responseCode !== 'TRACUU00' || !Array.isArray(page.listChungTu)) return [];
+  const docs: ChungTuModel[] = [];
+  for (const json of page.listChungTu.slice(0, members)) {
+    const doc = ChungTuModel.tryFromJson(json);
+    if (!doc) return [];
+    if (doc.listConfigParameter.length >= members) break;
+    docs.push(doc);
+  }
+  return docs;
+}
 
 /** How the receipt of a document is reached. */
 export type PrintWay =

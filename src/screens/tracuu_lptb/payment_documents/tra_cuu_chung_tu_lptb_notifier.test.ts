@@ -30,14 +30,18 @@ function partnerRoute(sent: HttpRequest[], answer?: (request: HttpRequest) => Pr
   };
 }
 
-async function open(options: { refuse?: (request: HttpRequest) => Promise<never> | undefined } = {}) {
+type Lookup = TraCuuChungTuLPTBService['traCuuChungTuLPTB'];
+
+async function open(options: { refuse?: (request: HttpRequest) => Promise<never> | undefined; lookup?: Lookup } = {}) {
   await env.h.signIn({ tin: TIN });
   void env.h.navigator.push({ kind: 'page', settings: { name: '/tracuuchungtuLPTB' }, build: () => null });
   const ctx = env.h.navigator.currentContext as PageContext;
   const partner: HttpRequest[] = [];
   const offers: [string, string][] = [];
+  const service = new TraCuuChungTuLPTBService({ partnerAdapter: partnerRoute(partner, options.refuse) });
+  if (options.lookup) service.traCuuChungTuLPTB = options.lookup;
   const n = new TraCuuChungTuLPTBNotifier({
-    service: () => new TraCuuChungTuLPTBService({ partnerAdapter: partnerRoute(partner, options.refuse) }),
+    service: () => service,
     offerDownload: async (_, url, name) => void offers.push([url, name]),
   });
   return { n, ctx, partner, offers };
@@ -128,6 +132,55 @@ describe('the documents found', () => {
     await n.search(ctx);
     await env.h.settle();
     expect([n.documents.length, n.selected]).toEqual([6, 0]);
+  });
+});
+
+describe("a long answer's first documents", () => {
+  const docs = (...states: string[]) =>
+    states.map((ten_trang_thai, i) => ChungTuModel.create({ ma_thamchieu: String(i), ten_trang_thai }));
+  const refs = (n: TraCuuChungTuLPTBNotifier) => n.documents.map((d) => d.ma_thamchieu);
+  const whole = docs('Thất bại', 'Thành công', 'Thành công', 'Thất bại', 'Thành công');
+
+  it.each<[string, ChungTuModel[] | undefined, ((n: TraCuuChungTuLPTBNotifier) => void) | undefined, unknown[]]>([
+    [
+      'show, the first successful selected, until the whole replaces them',
+      whole,
+      undefined,
+      [['0', '1', '2', '3', '4'], 1],
+    ],
+    ['keep a choice made among them when the whole comes', whole, (n) => n.select(2), [['0', '1', '2', '3', '4'], 2]],
+    ['give way to what the table showed before when no whole comes', undefined, undefined, [['0'], 0]],
+  ])('%s', async (_, answer, meanwhile, after) => {
+    const seen: unknown[][] = [];
+    const { n, ctx } = await open({
+      lookup: async (_body, options) => {
+        // The first three of five, the second the first successful.
+        options?.onFirstPage?.(whole.slice(0, 3));
+        seen.push([refs(n), n.selected, n.readingRest]);
+        meanwhile?.(n);
+        return answer;
+      },
+    });
+    n.documents = docs('Thành công');
+    n.selected = 0;
+    await n.search(ctx);
+    expect(seen).toEqual([[['0', '1', '2'], 1, true]]);
+    expect([refs(n), n.selected, n.readingRest]).toEqual([...after, false]);
+  });
+
+  it('a first page of an earlier search shows nothing once a later search has begun', async () => {
+    const tellers: ((first: ChungTuModel[]) => void)[] = [];
+    const { n, ctx } = await open({
+      lookup: async (_body, options) => {
+        if (options?.onFirstPage) tellers.push(options.onFirstPage);
+        return tellers.length === 1 ? new Promise<undefined>(() => undefined) : whole;
+      },
+    });
+    void n.search(ctx);
+    await vi.waitFor(() => expect(tellers).toHaveLength(1));
+    await n.search(ctx);
+    tellers[0]?.(docs('Thành công'));
+    expect([refs(n), n.readingRest]).toEqual([['0', '1', '2', '3', '4'], false]);
   });
 });
 

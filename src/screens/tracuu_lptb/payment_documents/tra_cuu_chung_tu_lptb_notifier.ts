@@ -44,7 +44,10 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
   documents: ChungTuModel[] = [];
   /** The document "In chứng từ" prints: a successful one, or none (-1). */
   selected = -1;
+  /** The first documents of a long answer are shown while the rest of it is read. */
+  readingRest = false;
   private printing = false;
+  private searches = 0;
 
   constructor(deps: Partial<TraCuuChungTuLPTBDeps> & Pick<TraCuuChungTuLPTBDeps, 'offerDownload'>) {
     super();
@@ -94,16 +97,38 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
       return;
     }
     const user = await this.deps.storedUser();
-    const found = await this.deps.service().traCuuChungTuLPTB({
-      mst: user ? user.tin : null,
-      ma_thamchieu: this.reference.text,
-      tu_ngay: ddMMyyyy(from),
-      den_ngay: ddMMyyyy(to),
-      listMST: listOfUser(user),
-    });
-    if (this.disposed || !found) return;
-    this.documents = found;
-    this.selected = firstSuccessful(found);
+    const turn = ++this.searches;
+    const shown = { documents: this.documents, selected: this.selected };
+    let early: number | undefined;
+    const onFirstPage = (first: ChungTuModel[]) => {
+      if (turn !== this.searches || this.disposed) return;
+      this.documents = first;
+      this.selected = early = firstSuccessful(first);
+      this.readingRest = true;
+      this.notifyListeners();
+    };
+    const found = await this.deps.service().traCuuChungTuLPTB(
+      {
+        mst: user ? user.tin : null,
+        ma_thamchieu: this.reference.text,
+        tu_ngay: ddMMyyyy(from),
+        den_ngay: ddMMyyyy(to),
+        listMST: listOfUser(user),
+      },
+      { onFirstPage },
+    );
+    if (this.disposed || turn !== this.searches) return;
+    this.readingRest = false;
+    if (!found) {
+      // No answer after its first rows: the HTTP layer has told the user; the table shows what it showed before.
+      if (early === undefined) return;
+      this.documents = shown.documents;
+      this.selected = shown.selected;
+    } else {
+      this.documents = found;
+      // A choice among the first rows stays: they stand where they stand in the whole.
+      this.selected = early !== undefined && this.selected !== early ? this.selected : firstSuccessful(found);
+    }
     this.notifyListeners();
   }
 

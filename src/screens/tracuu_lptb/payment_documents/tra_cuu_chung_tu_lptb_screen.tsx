@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
@@ -32,6 +32,7 @@ const HEADINGS = ['Mã tham chiếu', 'Số tiền', 'Ngày nộp', 'Trạng th�
 export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(TraCuuChungTuLPTBNotifier);
   const first = n.documents[0];
+  const choose = useCallback((index: number) => n.select(index), [n]);
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-chung-tu-lptb-screen" title={Public.languageCustom('Tra cứu chứng từ')}>
       <LookupForm onSearch={() => void n.search(ctx)}>
@@ -45,6 +46,7 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
           <div
             style={{ ...lookupCard, padding: `${space[2]}px 0`, overflowX: 'auto', overflowY: 'hidden' }}
             data-testid="chung-tu-table"
+            aria-busy={n.readingRest}
           >
             <div style={tableWidth}>
               <div aria-hidden="true" className="chung-tu-columns" style={{ fontWeight: 700, paddingBottom: space[2] }}>
@@ -59,9 +61,10 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
                 aria-label="Danh sách chứng từ"
                 items={n.documents}
                 itemKey={(d, i) => `${d.ma_thamchieu}-${i}`}
-                estimateSize={56}
+                // A row with its radio at the usual text size: rows measured as estimated move nothing on the way.
+                estimateSize={61}
                 style={{ maxHeight: 420 }}
-                renderItem={(d, i) => <DocumentRow doc={d} checked={n.selected === i} onChoose={() => n.select(i)} />}
+                renderItem={(d, i) => <DocumentRow doc={d} index={i} checked={n.selected === i} onChoose={choose} />}
               />
             </div>
           </div>
@@ -77,7 +80,18 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   );
 }
 
-function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: boolean; onChoose: () => void }) {
+// A row drawn again as the list re-measures keeps its elements: only a new document or choice redraws it.
+const DocumentRow = memo(function DocumentRow({
+  doc,
+  index,
+  checked,
+  onChoose,
+}: {
+  doc: ChungTuModel;
+  index: number;
+  checked: boolean;
+  onChoose: (index: number) => void;
+}) {
   const cell = (label: string, value: string, nowrap = false) => (
     <span className={nowrap ? 'chung-tu-cell--nowrap' : undefined}>
       <span className="visually-hidden">{`${label}: `}</span>
@@ -97,7 +111,7 @@ function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: b
             type="radio"
             name="chung-tu"
             checked={checked}
-            onChange={onChoose}
+            onChange={() => onChoose(index)}
             aria-label={`In chứng từ ${doc.ma_thamchieu}`}
           />
         </label>
@@ -106,4 +120,4 @@ function DocumentRow({ doc, checked, onChoose }: { doc: ChungTuModel; checked: b
       )}
     </div>
   );
-}
+});

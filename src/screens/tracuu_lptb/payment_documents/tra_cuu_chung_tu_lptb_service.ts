@@ -1,12 +1,15 @@
 import { settings } from '../../../config/settings';
 import { ApiDio } from '../../../core/base_service/api_dio';
+import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
 import type { HttpAdapter, HttpClient } from '../../../core/base_service/http_client';
 import { createPlainClient } from '../../../core/base_service/plain_client';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../../core/model/record';
+import { firstPageListener } from '../tracuu_lptb_models';
 import {
   authCode,
   ChungTuModel,
+  firstPageDocuments,
   type ListConfigParameter,
   NganHangResponseChungTu,
   NOT_FOUND,
@@ -29,10 +32,18 @@ export interface LeasedLineBody {
   readonly listMST: string[] | null;
 }
 
+export interface ChungTuLookupOptions {
+  /**
+   * Told the first documents of a long answer, decoded, before the whole is in: at most `FIRST_PAGE_MEMBERS`,
+   * each where it stands in the whole (see `PostOptions.onFirstPage`).
+   */
+  readonly onFirstPage?: (first: ChungTuModel[]) => void;
+}
+
 /** Payment documents of a date range and where their bank receipts are. */
 export interface TraCuuChungTuLPTBInterface {
   /** Undefined without an answer (the HTTP layer has told the user); a refusal is one record with its text. */
-  traCuuChungTuLPTB(body: ChungTuSearchBody): Promise<ChungTuModel[] | undefined>;
+  traCuuChungTuLPTB(body: ChungTuSearchBody, options?: ChungTuLookupOptions): Promise<ChungTuModel[] | undefined>;
   /**
    * The partner's receipt endpoint, outside the back end: the receipt's address or the partner's text.
    * Rejects on anything else (an address or header the plain client refuses, no answer, an answer that is
@@ -56,8 +67,8 @@ declare module '../../../di/service_ids' {
   }
 }
 
-const post = (path: string, body: object) =>
-  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading: true });
+const post = (path: string, body: object, onFirstPage?: (page: JsonObject) => void) =>
+  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading: true, onFirstPage });
 const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
 
 export interface TraCuuChungTuLPTBServiceDeps {
@@ -78,8 +89,12 @@ export class TraCuuChungTuLPTBService implements TraCuuChungTuLPTBInterface {
     });
   }
 
-  async traCuuChungTuLPTB(body: ChungTuSearchBody): Promise<ChungTuModel[] | undefined> {
-    const answer = await post('/api/lookupChungTu', body);
+  async traCuuChungTuLPTB(
+    body: ChungTuSearchBody,
+    { onFirstPage }: ChungTuLookupOptions = {},
+  ): Promise<ChungTuModel[] | undefined> {
+    const early = firstPageListener((page) => firstPageDocuments(page, FIRST_PAGE_MEMBERS), onFirstPage);
+    const answer = await post('/api/lookupChungTu', body, early);
     if (!answer) return undefined;
     const code = codeOf(answer);
     if (code === 'TRACUU00') {
