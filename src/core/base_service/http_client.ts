@@ -1,10 +1,9 @@
-import { untilPainted } from '../utils/paint_gate';
-
 /**
  * The app's HTTP client: one road with an interceptor chain, sent by an adapter
  * (fetch in the browser and in Node, native HTTP on the device).
  */
 import type { JsonObject } from '../model/record';
+import { untilPainted } from '../utils/paint_gate';
 import type { Answer } from './answer';
 
 export type HttpMethod = 'GET' | 'POST';
