@@ -41,13 +41,15 @@ test('a ward page by page, a household detail, its map and a new position sent',
   await shot(page, 'page-1');
 
   // Scrolling to the end asks for page 2.
-  const second = page.waitForRequest(
-    (r) => r.url().endsWith('/api/lookupHKhoan') && r.postDataJSON().pageNumber === '2',
-  );
+  // Asked for inside the retry: a scroll before the rows have their height moves nothing and asks for nothing.
+  let second = false;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/lookupHKhoan') && r.postDataJSON().pageNumber === '2') second = true;
+  });
   const list = screen.getByTestId('ho-khoan-list');
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await second;
+    expect(second).toBe(true);
   }).toPass();
   await expect(screen.getByTestId('ho-khoan-row').getByText('8004201015')).toBeAttached();
 
