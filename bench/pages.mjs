@@ -379,19 +379,30 @@ export async function screenOpens(browser, { app, baseline }, options) {
 /** Clicks a button of the page by name (`clickButton` in PAGE_PROBE); false while there is none. */
 const CLICK_BUTTON = (step) => window.__bench.clickButton(step);
 
-/** Scrolls the list `selector` to its end in screenfuls, a frame apart, as a fling would (runs in the page). */
-const SCROLL_TO_END = async ({ selector, maxSteps }) => {
+/**
+ * Scrolls the list `selector` to its end in screenfuls, a frame apart, as a fling would (runs in the page).
+ * A list that shows its answer's first page before the whole goes on once the rest has come (`settleMs`).
+ */
+const SCROLL_TO_END = async ({ selector, maxSteps, settleMs }) => {
   const list = document.querySelector(selector);
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
   const t0 = performance.now();
+  let moved = t0;
   let steps = 0;
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < maxSteps) {
-    list.scrollTop += list.clientHeight * 3;
-    steps++;
-    await frame();
+  for (;;) {
+    while (!atEnd() && steps < maxSteps) {
+      list.scrollTop += list.clientHeight * 3;
+      steps++;
+      await frame();
+      moved = performance.now();
+    }
+    const until = performance.now() + settleMs;
+    while (atEnd() && performance.now() < until) await frame();
+    if (atEnd() || steps >= maxSteps) break;
   }
   await frame();
-  return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
+  return { ms: moved - t0, steps, domNodes: document.getElementsByTagName('*').length };
 };
 
 /** The names of the visible buttons inside `scope` (runs in the page), for a step that found none. */
@@ -578,7 +589,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       answerPath: list.answerPath,
       timeoutMs: STEP_TIMEOUT_MS,
     });
-    const scroll = await driver.evaluate(SCROLL_TO_END, { selector: list.scroll, maxSteps: 4000 });
+    const scroll = await driver.evaluate(SCROLL_TO_END, { selector: list.scroll, maxSteps: 4000, settleMs: 3000 });
     await new Promise((r) => setTimeout(r, 300));
     await driver.profile?.stop(list.name);
     const tasks = await driver.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
