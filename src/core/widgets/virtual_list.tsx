@@ -98,20 +98,6 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise
 }
 
 /**
- * A row's height from the ResizeObserver, which reports it after the frame's own layout. Asked in React's
- * commit (a row just mounted), it answers what the list already holds: reading the layout there would lay
- * the page out inside the task that renders it. Without the observer (jsdom) the row is read at once.
- */
-const measureRow =
-  (estimateSize: number) =>
-  (row: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number => {
-    const box = entry?.borderBoxSize?.[0];
-    if (box) return Math.round(box.blockSize);
-    if (typeof ResizeObserver === 'undefined') return (row as HTMLElement).offsetHeight;
-    return list.itemSizeCache.get(list.options.getItemKey(list.indexFromElement(row))) ?? estimateSize;
-  };
-
-/**
  * How far the box moved at its last scroll event. A scroll of more than a screen between two events (a
  * fling far faster than the eye follows, a jump to the end) passes rows nobody can read: those are drawn
  * as empty places of their size, and the rows come whole when the scroll slows, or a frame after it stops.
@@ -211,7 +197,6 @@ export function VirtualList<T>({
           ? Math.min(overscan, SCROLLING_OVERSCAN)
           : overscan,
     initialRect: ASSUMED_RECT,
-    measureElement: measureRow(estimateSize),
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,
   });
