@@ -117,7 +117,7 @@ describe('a fast scroll', () => {
     // Less than a screen: rows the eye follows are drawn whole while it moves.
     ['moves', 700, 8],
   ])(
-    'that %s draws the rows in view whole a frame after it stops, then those around them',
+    'that %s draws the rows in view whole once it rests, then those around them',
     async (_name, top, whileScrolling) => {
       vi.useFakeTimers();
       try {
@@ -130,13 +130,13 @@ describe('a fast scroll', () => {
           expect(placesPassed()).toBe(Math.ceil(SCREEN / ROW));
           expect(screen.queryByText(`n${top / ROW}`)).toBeNull();
         }
-        // Two frames without a scroll event: the rows in view come whole, those around them once it rests.
-        await act(() => vi.advanceTimersByTimeAsync(40));
+        // The scroll rests: the rows in view come first, those around them a task later.
+        await act(() => vi.advanceTimersByTimeAsync(200));
         const first = top / ROW;
         expect(screen.getByText(`n${first}`)).toBeTruthy();
         expect(placesPassed()).toBe(0);
-        expect(screen.queryByText(`n${first - 6}`)).toBeNull();
-        await act(() => vi.advanceTimersByTimeAsync(200));
+        if (whileScrolling === 0) expect(screen.queryByText(`n${first - 6}`)).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(0));
         expect(screen.getByText(`n${first - 6}`)).toBeTruthy();
         expect(wholeRows()).toBe(Math.ceil(SCREEN / ROW) + 12);
       } finally {

@@ -100,30 +100,17 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise
 /**
  * How far the box moved at its last scroll event. A scroll of more than a screen between two events (a
  * fling far faster than the eye follows, a jump to the end) passes rows nobody can read: those are drawn
- * as empty places of their size, and the rows come whole when the scroll slows, or a frame after it stops.
+ * as empty places of their size, and the rows come whole when the scroll slows or rests.
  */
-function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll'], screenPx: number) {
+function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll']) {
   const top = useRef(0);
   const moved = useRef(0);
-  const events = useRef(0);
-  const [, stopped] = useState(0);
   return {
     moved: moved.current,
     onScroll: (e: UIEvent<HTMLDivElement>) => {
       const now = e.currentTarget.scrollTop;
       moved.current = Math.abs(now - top.current);
       top.current = now;
-      const seen = ++events.current;
-      if (moved.current > screenPx && typeof requestAnimationFrame === 'function') {
-        // A whole frame without another scroll event: the box has stopped where it jumped to.
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            if (events.current !== seen) return;
-            moved.current = 0;
-            stopped((n) => n + 1);
-          }),
-        );
-      }
       onScroll?.(e);
     },
   };
@@ -179,9 +166,8 @@ export function VirtualList<T>({
   // The instance of the last render: whether it scrolls decides this render's rows.
   const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const scrolling = last.current?.isScrolling ?? false;
-  const screenPx = last.current?.scrollRect?.height ?? ASSUMED_RECT.height;
-  const jump = useScrollJump(onScroll, screenPx);
-  const passing = scrolling && jump.moved > screenPx;
+  const jump = useScrollJump(onScroll);
+  const passing = scrolling && jump.moved > (last.current?.scrollRect?.height ?? ASSUMED_RECT.height);
   const arriving = useArrival(passing);
   const virtualizer = useVirtualizer({
     count,
