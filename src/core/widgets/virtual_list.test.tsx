@@ -112,18 +112,21 @@ describe('a fast scroll', () => {
   const placesPassed = () => document.querySelectorAll('li[aria-hidden="true"]:empty').length;
 
   it.each([
-    // More than a screen between two scroll events: the rows in view are empty places until the scroll rests.
-    ['jumps', 50_000, 0],
+    // More than a screen at two scroll events in a row: the rows in view are empty places until it rests.
+    ['flings', [25_000, 50_000], 0],
+    // One jump (to a kept place, to the end): its rows are drawn at once.
+    ['jumps once', [50_000], 8],
     // Less than a screen: rows the eye follows are drawn whole while it moves.
-    ['moves', 700, 8],
+    ['moves', [700], 8],
   ])(
     'that %s draws the rows in view whole once it rests, then those around them',
-    async (_name, top, whileScrolling) => {
+    async (_name, tops, whileScrolling) => {
       vi.useFakeTimers();
       try {
         render(<List items={entries(5000)} />);
         await act(() => vi.advanceTimersByTimeAsync(0));
-        await scrollTo(top);
+        for (const at of tops) await scrollTo(at);
+        const top = tops.at(-1)!;
         await act(() => vi.advanceTimersByTimeAsync(0));
         expect(wholeRows()).toBeGreaterThanOrEqual(whileScrolling);
         if (whileScrolling === 0) {

@@ -98,17 +98,20 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise
 }
 
 /**
- * How far the box moved at its last scroll event. A scroll of more than a screen between two events (a
- * fling far faster than the eye follows, a jump to the end) passes rows nobody can read: those are drawn
+ * How far the box moved at each of its last two scroll events. Scrolls of more than a screen between events (a
+ * fling far faster than the eye follows) pass rows nobody can read: those are drawn
  * as empty places of their size, and the rows come whole when the scroll slows or rests.
  */
 function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll']) {
   const top = useRef(0);
   const moved = useRef(0);
+  const movedBefore = useRef(0);
   return {
-    moved: moved.current,
+    // Two such moves in a row: a single jump (to a kept place, to the end) draws its rows at once.
+    moved: Math.min(moved.current, movedBefore.current),
     onScroll: (e: UIEvent<HTMLDivElement>) => {
       const now = e.currentTarget.scrollTop;
+      movedBefore.current = moved.current;
       moved.current = Math.abs(now - top.current);
       top.current = now;
       onScroll?.(e);
