@@ -381,26 +381,34 @@ const CLICK_BUTTON = (step) => window.__bench.clickButton(step);
 
 /**
  * Scrolls the list `selector` to its end in screenfuls, a frame apart, as a fling would (runs in the page);
- * first, when the list names a mark of its whole answer (`whole`), until that mark is in: a list drawn from
- * its answer's first page grows to the whole later.
+ * first, when the list names a mark of its whole answer (`whole`), until that mark is in. A list that shows its
+ * answer's first page before the whole and names no such mark goes on once the rest has come (`settleMs`).
  */
-const SCROLL_TO_END = async ({ selector, maxSteps, whole, timeoutMs }) => {
+const SCROLL_TO_END = async ({ selector, maxSteps, whole, timeoutMs, settleMs }) => {
   const list = document.querySelector(selector);
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const atEnd = () => list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
   const until = performance.now() + timeoutMs;
   while (whole && !document.querySelector(whole)) {
     if (performance.now() > until) throw new Error(`no "${whole}" within ${timeoutMs} ms of the first rows`);
     await frame();
   }
   const t0 = performance.now();
+  let moved = t0;
   let steps = 0;
-  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1 && steps < maxSteps) {
-    list.scrollTop += list.clientHeight * 3;
-    steps++;
-    await frame();
+  for (;;) {
+    while (!atEnd() && steps < maxSteps) {
+      list.scrollTop += list.clientHeight * 3;
+      steps++;
+      await frame();
+      moved = performance.now();
+    }
+    const until = performance.now() + settleMs;
+    while (atEnd() && performance.now() < until) await frame();
+    if (atEnd() || steps >= maxSteps) break;
   }
   await frame();
-  return { ms: performance.now() - t0, steps, domNodes: document.getElementsByTagName('*').length };
+  return { ms: moved - t0, steps, domNodes: document.getElementsByTagName('*').length };
 };
 
 /** The names of the visible buttons inside `scope` (runs in the page), for a step that found none. */
@@ -598,6 +606,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       maxSteps: 4000,
       whole: list.whole,
       timeoutMs: STEP_TIMEOUT_MS,
+      settleMs: 3000,
     });
     await new Promise((r) => setTimeout(r, 300));
     await driver.profile?.stop(list.name);

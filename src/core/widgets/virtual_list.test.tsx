@@ -44,9 +44,11 @@ describe('a windowed list', () => {
     expect(drawnRows()).toBe(Math.ceil(SCREEN / ROW) + 6);
   });
 
-  it('lays out the first rows of thousands at once and the whole list a task later', async () => {
+  it('scrolls as far as the whole list from its first frame, while it lays out the first rows of thousands', async () => {
     render(<List items={entries(5000)} />);
-    expect(laidOutRows()).toBe(FIRST_ROWS);
+    // The rest counts at the estimate until it is laid out a task later: a fling meets no false end.
+    expect(laidOutRows()).toBe(5000);
+    expect(FIRST_ROWS).toBeLessThan(5000);
     await nextTask();
     expect(laidOutRows()).toBe(5000);
   });
@@ -96,4 +98,53 @@ describe('a scroll to the end from outside', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('a fast scroll', () => {
+  /** Scrolls the box to `top` as the browser does: the position, then its scroll event. */
+  const scrollTo = (top: number) =>
+    act(() => {
+      const box = screen.getByRole('list', { name: 'Thông báo' }).parentElement!;
+      box.scrollTop = top;
+      box.dispatchEvent(new Event('scroll'));
+    });
+  const wholeRows = () => screen.queryAllByRole('listitem').filter((li) => li.textContent !== '').length;
+  const placesPassed = () => document.querySelectorAll('li[aria-hidden="true"]:empty').length;
+
+  it.each([
+    // More than a screen at two scroll events in a row: the rows in view are empty places until it rests.
+    ['flings', [25_000, 50_000], 0],
+    // One jump (to a kept place, to the end): its rows are drawn at once.
+    ['jumps once', [50_000], 8],
+    // Less than a screen: rows the eye follows are drawn whole while it moves.
+    ['moves', [700], 8],
+  ])(
+    'that %s draws the rows in view whole once it rests, then those around them',
+    async (_name, tops, whileScrolling) => {
+      vi.useFakeTimers();
+      try {
+        render(<List items={entries(5000)} />);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        for (const at of tops) await scrollTo(at);
+        const top = tops.at(-1)!;
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(wholeRows()).toBeGreaterThanOrEqual(whileScrolling);
+        if (whileScrolling === 0) {
+          expect(placesPassed()).toBe(Math.ceil(SCREEN / ROW));
+          expect(screen.queryByText(`n${top / ROW}`)).toBeNull();
+        }
+        // The scroll rests: the rows in view come first, those around them a task later.
+        await act(() => vi.advanceTimersByTimeAsync(200));
+        const first = top / ROW;
+        expect(screen.getByText(`n${first}`)).toBeTruthy();
+        expect(placesPassed()).toBe(0);
+        if (whileScrolling === 0) expect(screen.queryByText(`n${first - 6}`)).toBeNull();
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(screen.getByText(`n${first - 6}`)).toBeTruthy();
+        expect(wholeRows()).toBe(Math.ceil(SCREEN / ROW) + 12);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

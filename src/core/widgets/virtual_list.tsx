@@ -98,6 +98,45 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise
 }
 
 /**
+ * How far the box moved at each of its last two scroll events. Scrolls of more than a screen between events (a
+ * fling far faster than the eye follows) pass rows nobody can read: those are drawn
+ * as empty places of their size, and the rows come whole when the scroll slows or rests.
+ */
+function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll']) {
+  const top = useRef(0);
+  const moved = useRef(0);
+  const movedBefore = useRef(0);
+  return {
+    // Two such moves in a row: a single jump (to a kept place, to the end) draws its rows at once.
+    moved: Math.min(moved.current, movedBefore.current),
+    onScroll: (e: UIEvent<HTMLDivElement>) => {
+      const now = e.currentTarget.scrollTop;
+      movedBefore.current = moved.current;
+      moved.current = Math.abs(now - top.current);
+      top.current = now;
+      onScroll?.(e);
+    },
+  };
+}
+
+/**
+ * True for the render that ends a pass: it draws the rows in view alone, and a task later those around
+ * them, so that the frame where the scroll slows lays out no more than one screen of rows.
+ */
+function useArrival(passing: boolean): boolean {
+  const wasPassing = useRef(false);
+  const [, settle] = useState(0);
+  const arriving = wasPassing.current && !passing;
+  useEffect(() => {
+    wasPassing.current = passing;
+    if (!arriving) return;
+    const timer = setTimeout(() => settle((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  });
+  return arriving;
+}
+
+/**
  * A scrolling list that draws only the rows in view (and a few around them), for lists that may hold
  * thousands of entries. The scroll box carries `testId` and `onScroll`; rows are list items of variable
  * height (measured, so a row's outer spacing belongs inside it).
@@ -130,6 +169,9 @@ export function VirtualList<T>({
   // The instance of the last render: whether it scrolls decides this render's rows.
   const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const scrolling = last.current?.isScrolling ?? false;
+  const jump = useScrollJump(onScroll);
+  const passing = scrolling && jump.moved > (last.current?.scrollRect?.height ?? ASSUMED_RECT.height);
+  const arriving = useArrival(passing);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -137,34 +179,53 @@ export function VirtualList<T>({
     // Sizes are kept by position: a key per entry would be made for thousands of entries at every
     // layout. The rows drawn still carry the entries' own keys.
     // While rows come, only those in view: the frame that shows them draws no more than it must.
-    overscan: fresh || count < items.length ? 0 : scrolling ? Math.min(overscan, SCROLLING_OVERSCAN) : overscan,
+    overscan:
+      fresh || arriving || passing || count < items.length
+        ? 0
+        : scrolling
+          ? Math.min(overscan, SCROLLING_OVERSCAN)
+          : overscan,
     initialRect: ASSUMED_RECT,
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,
   });
   last.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
+  // Until the rest of a long answer is laid out, its rows count at the estimate: the box scrolls as far
+  // from its first frame on, and a fling does not meet a false end.
+  const height = virtualizer.getTotalSize() + (items.length - count) * estimateSize;
 
   return (
     <div
       ref={scrollRef}
       data-testid={testId}
       className={className}
-      onScroll={onScroll}
+      onScroll={jump.onScroll}
       style={{ overflowY: 'auto', ...style }}
     >
-      <ul aria-label={ariaLabel} className="virtual-list__rows" style={{ height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => (
-          <li
-            key={itemKey(items[row.index] as T, row.index)}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="virtual-list__row"
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            {renderItem(items[row.index] as T, row.index)}
-          </li>
-        ))}
+      <ul aria-label={ariaLabel} className="virtual-list__rows" style={{ height }}>
+        {rows.map((row) =>
+          passing ? (
+            // Not measured: a passing row keeps the size the list has for it.
+            <li
+              key={itemKey(items[row.index] as T, row.index)}
+              data-index={row.index}
+              aria-hidden
+              className="virtual-list__row virtual-list__row--passing"
+              style={{ transform: `translateY(${row.start}px)`, height: row.size }}
+            />
+          ) : (
+            <li
+              key={itemKey(items[row.index] as T, row.index)}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="virtual-list__row"
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              {renderItem(items[row.index] as T, row.index)}
+            </li>
+          ),
+        )}
       </ul>
     </div>
   );

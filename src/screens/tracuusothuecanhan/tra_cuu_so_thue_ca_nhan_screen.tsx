@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -148,7 +149,8 @@ function rowKey(row: ListRow, index: number): string {
 
 export default function TraCuuSoThueCaNhanScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(TraCuuSoThueCaNhanNotifier);
-  const rows: ListRow[] = [{ kind: 'form' }, ...n.rows];
+  // The same array while the result stands: the list keeps what it has laid out of it.
+  const rows = useMemo((): ListRow[] => [{ kind: 'form' }, ...n.rows], [n.rows]);
   return (
     <FormScreen
       ctx={ctx}
