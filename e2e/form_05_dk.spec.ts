@@ -3,6 +3,7 @@ import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { testToday } from './support/clock';
 import { chooseFile, pdfFile } from './support/files';
 import { confirmUnlessSent } from './support/otp';
+import { expectPdfDrawn } from './support/pdf';
 import { openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -120,7 +121,7 @@ test('a foreigner registers without signing in: category "050" by the current re
   await form.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
 
   const pdf = page.getByTestId('pdf-dkt-screen');
-  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await expectPdfDrawn(pdf.getByRole('document', { name: 'Tờ khai PDF' }));
   await shot(page, 'pdf');
   await pdf.getByRole('button', { name: 'Nộp hồ sơ DKT' }).click();
   const sheet = page.getByTestId('otp-sheet');
