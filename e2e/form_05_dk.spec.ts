@@ -54,7 +54,7 @@ async function pickDate(page: Page, scope: Locator, row: RegExp, yearsBack: numb
   if (name) await shot(page, name);
   await picker.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(picker).toHaveCount(0);
-  await expect(scope.getByRole('button', { name: row })).toContainText(`/${year}`);
+  await expect(scope.getByRole('textbox', { name: row })).toHaveValue(new RegExp(`/${year}$`));
 }
 
 async function typeInto(page: Page, box: Locator, text: string) {
