@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { health } from './support/page_health';
+import { expectPdfDrawn } from './support/pdf';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -66,7 +67,7 @@ test('the collector issues a receipt with one amount changed, then finds it and 
   // The plot's preview, and back.
   await screen.getByRole('button', { name: 'Xem trước biên lai PNN092080001' }).click();
   const pdf = page.getByTestId('view-pdf-bien-lai-screen');
-  await expect(pdf.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(pdf.getByTestId('pdf-view'), '1');
   await shot(page, 'bien_lai_preview');
   await pdf.getByLabel('Quay lại').click();
 
@@ -93,7 +94,7 @@ test('the collector issues a receipt with one amount changed, then finds it and 
   await health(page);
   await shot(page, 'bien_lai_lookup');
   await receipt.getByRole('button', { name: 'Xem chi tiết' }).click();
-  await expect(page.getByTestId('view-pdf-bien-lai-screen').getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(page.getByTestId('view-pdf-bien-lai-screen').getByTestId('pdf-view'), '1');
   await expect(page.getByRole('button', { name: 'Chia sẻ' })).toBeEnabled();
   await shot(page, 'bien_lai_pdf');
 });

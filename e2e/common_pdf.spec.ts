@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { consoleErrors } from './support/console_errors';
+import { expectPdfDrawn } from './support/pdf';
 import { expect, test } from './support/test';
 
 /**
@@ -53,7 +54,7 @@ test('a trial declaration is shown as PDF, confirmed with the demo code and file
 
   await expect(page.getByRole('heading', { name: 'Chi tiết tờ khai' })).toBeVisible();
   const viewer = page.getByRole('document', { name: 'Tờ khai PDF' });
-  await expect(viewer).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(viewer, '1');
   const firstPage = viewer.getByRole('img', { name: 'Trang 1' });
   await expect(firstPage).toBeVisible();
   // pdfjs drew the page: it is as wide as the viewer and carries ink, not only white.
@@ -86,7 +87,7 @@ test('a wrong code is refused by the training back end and the PDF stays', async
   await page.goto('/');
   await expect(page.getByTestId('root-page')).toBeVisible();
   await openCommonPdfStep(page, '');
-  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(page.getByRole('document', { name: 'Tờ khai PDF' }), '1');
 
   await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
   const sheet = page.getByTestId('otp-sheet');
@@ -98,5 +99,5 @@ test('a wrong code is refused by the training back end and the PDF stays', async
   await expect(page.getByText('Mã OTP không chính xác.')).toBeVisible();
   await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đóng' }).click();
   await expect(page.getByRole('heading', { name: 'Chi tiết tờ khai' })).toBeVisible();
-  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(page.getByRole('document', { name: 'Tờ khai PDF' }), '1');
 });

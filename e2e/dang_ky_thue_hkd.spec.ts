@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
+import { expectPdfDrawn } from './support/pdf';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -228,7 +229,7 @@ test('a household selling online and in shops registers three places and files t
     'JP',
   ]);
   expect(content.diaChiThongBaoThue).toMatchObject({ maXaPhuong: '70102', email: 'thongbao@example.vn' });
-  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /^[1-9]/);
+  await expectPdfDrawn(page.getByRole('document', { name: 'Tờ khai PDF' }));
   await shot(page, 'pdf');
   await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
   await page.getByTestId('otp-sheet').getByRole('button', { name: 'Xác nhận' }).click();

@@ -3,6 +3,7 @@ import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { testToday } from './support/clock';
 import { chooseFile, pdfFile } from './support/files';
 import { confirmUnlessSent } from './support/otp';
+import { expectPdfDrawn } from './support/pdf';
 import { openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -37,17 +38,23 @@ async function choose(
   await expect(scope.getByRole('button', { name: row })).toContainText(entry);
 }
 
-/** The day wheel: `yearsBack` steps of its year column, then its confirm button. */
+/**
+ * The day wheel: its year column stepped back `yearsBack` years, then its confirm button. The wheel names a step at
+ * once and hands it to the sheet a moment later; a step tapped in between is undone by that hand-over (seen on a busy
+ * machine), so each step starts from the year the wheel names, and the row shows the year aimed at.
+ */
 async function pickDate(page: Page, scope: Locator, row: RegExp, yearsBack: number, name?: string) {
   await scope.getByRole('button', { name: row }).click();
   const picker = page.getByRole('dialog', { name: 'Chọn ngày' });
-  for (let i = 1; i <= yearsBack; i++) {
-    await picker.getByRole('button', { name: `Chọn mục trước: ${testToday.year - i}` }).dispatchEvent('click');
-    await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - i}` })).toBeAttached();
-  }
+  const year = testToday.year - yearsBack;
+  // The year column's buttons: the only ones named by four digits.
+  const shown = picker.getByRole('button', { name: /^Đang chọn: \d{4}$/ });
+  const back = picker.getByRole('button', { name: /^Chọn mục trước: \d{4}$/ });
+  while ((await shown.getAttribute('aria-label')) !== `Đang chọn: ${year}`) await back.dispatchEvent('click');
   if (name) await shot(page, name);
   await picker.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(picker).toHaveCount(0);
+  await expect(scope.getByRole('textbox', { name: row })).toHaveValue(new RegExp(`/${year}$`));
 }
 
 async function typeInto(page: Page, box: Locator, text: string) {
@@ -120,7 +127,7 @@ test('a foreigner registers without signing in: category "050" by the current re
   await form.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
 
   const pdf = page.getByTestId('pdf-dkt-screen');
-  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await expectPdfDrawn(pdf.getByRole('document', { name: 'Tờ khai PDF' }));
   await shot(page, 'pdf');
   await pdf.getByRole('button', { name: 'Nộp hồ sơ DKT' }).click();
   const sheet = page.getByTestId('otp-sheet');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectPdfDrawn } from './support/pdf';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -37,7 +38,7 @@ test('the bell opens the inbox; a tab loads its kind and a notice opens in full 
     'Người nộp thuế vui lòng xem chi tiết trong thông báo.',
   ]);
   await detail.getByRole('button', { name: 'Xem tệp đính kèm' }).click();
-  await expect(detail.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(detail.getByTestId('pdf-view'), '1');
 
   // Back in the inbox the card reads as read.
   await detail.getByRole('button', { name: 'Quay lại' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
 import { typeCodeAndConfirm } from './support/otp';
+import { expectPdfDrawn } from './support/pdf';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -124,7 +125,7 @@ test('an imported car is declared for oneself, priced, rendered and filed with t
   await subject.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
 
   const done = page.getByTestId('lptb-hoan-thanh-screen');
-  await expect(done.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await expectPdfDrawn(done.getByRole('document', { name: 'Tờ khai PDF' }));
   await expect(done.getByRole('button', { name: 'Chia sẻ' })).toBeEnabled();
   await shot(page, 'pdf');
   await done.getByRole('button', { name: 'Nộp hồ DKT' }).click();

@@ -42,6 +42,8 @@ async function openAttachments(page: Page): Promise<Locator> {
 }
 
 test('a section II line through its sheets and its chapter check, listed, viewed and removed', async ({ page }) => {
+  // A long road, each screen under the page-health check: over a minute even when it runs alone.
+  test.slow();
   await signedInHome(page, taxpayers.individual);
   await openNamed(page, '/chitieuxulynopthua');
   const form = page.getByTestId('chi-tieu-xu-ly-nop-thua-screen');

@@ -44,6 +44,8 @@ async function pick(page: Page, field: Locator, entry: string, name: string): Pr
 test("the unit pays a collector's receipts: all kept, a bank and its card, the first slip with the bank's code", async ({
   page,
 }) => {
+  // A long road, each screen under the page-health check: over a minute even when it runs alone.
+  test.slow();
   const screen = await openReceipts(page);
   await shot(page, 'pnn_start');
 

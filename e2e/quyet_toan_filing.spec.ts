@@ -4,6 +4,7 @@ import { chooseFile, pdfFile } from './support/files';
 import { FINALISATION_GROUP } from './support/finalisation';
 import { openMenuFunction } from './support/menu';
 import { fillCodeAndConfirm } from './support/otp';
+import { expectPdfDrawn } from './support/pdf';
 import { settledShot } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -98,7 +99,7 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   });
 
   const preview = page.getByTestId('view-pdf-to-khai-screen');
-  await expect(preview.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(preview.getByTestId('pdf-view'), '1');
   await expect(preview.getByRole('button', { name: /Tải về|Chia sẻ/ })).toHaveCount(0);
   await shot(page, 'preview');
   await preview.getByRole('button', { name: 'Nộp tờ khai' }).click();

@@ -40,6 +40,8 @@ async function closeDialog(page: Page): Promise<void> {
 test('12 months: the taxpayer stage, a changed [29], the schedule from the lookup with one row added', async ({
   page,
 }) => {
+  // A long road, each screen under the page-health check: over a minute even when it runs alone.
+  test.slow();
   const form = await openForm(page, '01');
   await expect(form.getByRole('button', { name: 'Thành phố Hà Nội, Tỉnh/Thành phố' })).toBeVisible();
   await shot(page, 'taxpayer');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { attachAndSubmit } from './support/change_submission';
+import { expectPdfDrawn } from './support/pdf';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -59,7 +60,7 @@ test('an individual takes the citizen data, changes the e-mail and submits the c
   expect(request.thongTinMoi.email).toBe('trang.moi@example.vn');
 
   const review = page.getByTestId('change-pdf-screen');
-  await expect(review.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(review.getByTestId('pdf-view'), '1');
   await expect(review.getByRole('button', { name: 'Chia sẻ' })).toBeVisible();
   await shot(page, 'review');
   await review.getByRole('button', { name: 'Tiếp tục' }).click();

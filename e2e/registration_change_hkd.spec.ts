@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { attachAndSubmit } from './support/change_submission';
+import { expectPdfDrawn } from './support/pdf';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -71,7 +72,7 @@ test('a household business changes its phone and submits the change with an atta
   expect(request.thongTinMoi).toMatchObject({ dienThoai: '0912000111', diaChi: [], giayTo: [] });
 
   const review = page.getByTestId('change-pdf-screen');
-  await expect(review.getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+  await expectPdfDrawn(review.getByTestId('pdf-view'), '1');
   await shot(page, 'review');
   await review.getByRole('button', { name: 'Tiếp tục' }).click();
 

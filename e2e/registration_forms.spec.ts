@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { captchaCode, captchaTokens } from './support/captcha';
+import { expectPdfDrawn } from './support/pdf';
 import { openHubFromMenu, procedureCard } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -50,7 +51,7 @@ test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dos
   await finish.click();
 
   const pdf = page.getByTestId('pdf-dkt-screen');
-  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await expectPdfDrawn(pdf.getByRole('document', { name: 'Tờ khai PDF' }));
   await expect(pdf.getByRole('button', { name: 'Chia sẻ' })).toBeEnabled();
   await shot(page, 'pdf');
   await pdf.getByRole('button', { name: 'Nộp hồ DKT' }).click();

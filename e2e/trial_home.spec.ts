@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectPdfDrawn } from './support/pdf';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -183,7 +184,7 @@ test('the e-invoice registration with an integrated kind goes through both templ
   await shot(page, 'hddt-template11');
   await t11.getByRole('button', { name: 'Tiếp tục' }).click();
 
-  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /^[1-9]/);
+  await expectPdfDrawn(page.getByRole('document', { name: 'Tờ khai PDF' }));
   await shot(page, 'hddt-pdf');
   await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
   await page.getByTestId('otp-sheet').getByRole('button', { name: 'Xác nhận' }).click();

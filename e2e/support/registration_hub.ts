@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../../sandbox/fixtures/login_accounts';
 import { openMenuFunction } from './menu';
+import { expectPdfDrawn } from './pdf';
 import { expect } from './test';
 
 // The registration hub's roads in: signed out from the sign-in page, or signed in from the menu.
@@ -42,7 +43,7 @@ export async function openProcedure(page: Page, from: 'signedOut' | 'menu', code
  */
 export async function fileTheDeclaration(page: Page, whileShown?: () => Promise<unknown>): Promise<void> {
   const pdf = page.getByTestId('pdf-dkt-screen');
-  await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /[1-9]/);
+  await expectPdfDrawn(pdf.getByRole('document', { name: 'Tờ khai PDF' }));
   await whileShown?.();
   await pdf.getByRole('button', { name: 'Nộp hồ DKT' }).click();
   const sheet = page.getByTestId('otp-sheet');

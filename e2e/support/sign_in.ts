@@ -37,7 +37,8 @@ export async function signIn(page: Page, who: SandboxTaxpayer = taxpayers.indivi
   await login.getByLabel('Mật khẩu', { exact: true }).fill(who.password);
   await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   const sheet = page.getByTestId('otp-sheet');
-  await expect(sheet).toBeVisible();
+  // A worker's first sign-in on a fresh dev server waits for the modules the sign-in loads on the way.
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
   await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
   await page.keyboard.type('12345678');
   const home = page.getByTestId('home-screen');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectPdfDrawn } from './pdf';
 import { openByRouteName } from './route_table';
 import { expect } from './test';
 
@@ -35,7 +36,7 @@ export const closeAlert = (page: Page) =>
 
 /** From the PDF step: files with the demo code the training back end takes, then opens the trial payment. */
 export async function fileAndPay(page: Page): Promise<void> {
-  await expect(page.getByRole('document', { name: 'Tờ khai PDF' })).toHaveAttribute('data-pages', /^[1-9]/);
+  await expectPdfDrawn(page.getByRole('document', { name: 'Tờ khai PDF' }));
   await page.getByRole('button', { name: 'Nộp tờ khai' }).click();
   await page.getByTestId('otp-sheet').getByRole('button', { name: 'Xác nhận' }).click();
   await expect(page.getByRole('heading', { name: 'Nộp tờ khai thành công !' })).toBeVisible();
