@@ -33,6 +33,11 @@ export async function startSandbox({ port = 0, ...appOptions }: StartOptions = {
     });
     void listener(req, res);
   });
+  // Node's fetch drops an idle connection after 4 s, the server after 5 s by default: on a busy machine the two
+  // timers meet, and a request sent on a connection the server is closing fails as if the network were down.
+  // The client must always be the one that closes.
+  server.keepAliveTimeout = 60_000;
+  server.headersTimeout = 65_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
