@@ -1,14 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Application, appNotifiers, createAppNavigator, wireNavigation } from '../../application';
-import { NavigatesApp } from '../navigation/navigates_app';
-import { navigationDeps } from '../navigation/navigation_deps';
-import { navigatorKey } from '../navigation/navigator_key';
-import { MenuModel } from './menu_model';
+import { Application, appNotifiers, createAppNavigator, wireNavigation } from './application';
+import { MenuModel } from './core/menu/menu_model';
+import { NavigatesApp } from './core/navigation/navigates_app';
+import { navigationDeps } from './core/navigation/navigation_deps';
+import { navigatorKey } from './core/navigation/navigator_key';
 
 // The sign-in page's first call loads its service; loaded here, that import cannot outlast the file on a busy
 // machine.
-beforeAll(() => import('../../screens/login/login_service'));
+beforeAll(() => import('./screens/login/login_service'));
 
 afterEach(() => {
   cleanup();
