@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
-import { choose, closeAlert, typeInto } from './support/form_steps';
+import { choose, chooseThenLoaded, closeAlert, typeInto } from './support/form_steps';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -47,8 +47,8 @@ async function lineChoices(page: Page, form: Locator, prefix?: string) {
     /Chọn tiểu mục$/,
     'Thuế thu nhập cá nhân từ hoạt động sản xuất, kinh doanh của cá nhân (1003)',
   );
-  await choose(page, form, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội');
-  await choose(page, form, /Phường\/Xã$/, 'Phường Hoàn Kiếm');
+  await chooseThenLoaded(page, form, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội', '/api/dmucXaIcn');
+  await chooseThenLoaded(page, form, /Phường\/Xã$/, 'Phường Hoàn Kiếm', '/api/dmucXaIcn');
   await choose(page, form, /Tên cơ quan thu$/, 'Thuế cơ sở 1 thành phố Hà Nội');
 }
 

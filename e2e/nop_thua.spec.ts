@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
-import { choose, closeAlert, typeInto } from './support/form_steps';
+import { choose, chooseThenLoaded, closeAlert, typeInto } from './support/form_steps';
 import { typeCodeAndConfirm } from './support/otp';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -57,8 +57,10 @@ test('a section II line through its sheets and its chapter check, listed, viewed
     'Thuế thu nhập cá nhân từ hoạt động sản xuất, kinh doanh của cá nhân (1003)',
     () => shot(page, 'form_sub_items'),
   );
-  await choose(page, form, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội', () => shot(page, 'form_provinces'));
-  await choose(page, form, /Phường\/Xã$/, 'Phường Hoàn Kiếm');
+  await chooseThenLoaded(page, form, /Tỉnh\/Thành phố$/, 'Thành phố Hà Nội', '/api/dmucXaIcn', () =>
+    shot(page, 'form_provinces'),
+  );
+  await chooseThenLoaded(page, form, /Phường\/Xã$/, 'Phường Hoàn Kiếm', '/api/dmucXaIcn');
   await choose(page, form, /Tên cơ quan thu$/, 'Thuế cơ sở 1 thành phố Hà Nội', () => shot(page, 'form_agencies'));
   await choose(page, form, /Chọn loại tiền$/, 'USD');
 

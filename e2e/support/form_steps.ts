@@ -13,6 +13,23 @@ export async function choose(page: Page, scope: Locator, row: RegExp, entry: str
   await expect(sheet).toHaveCount(0);
 }
 
+/**
+ * `choose`, then the catalogue call the choice starts (`path`) has answered: the next row's list comes with it,
+ * and a tap before it only hears that there is no list yet.
+ */
+export async function chooseThenLoaded(
+  page: Page,
+  scope: Locator,
+  row: RegExp,
+  entry: string,
+  path: string,
+  whileOpen?: () => Promise<void>,
+) {
+  const loaded = page.waitForResponse((r) => r.url().endsWith(path));
+  await choose(page, scope, row, entry, whileOpen);
+  await loaded;
+}
+
 /** Types into a box as a user does: a tap, the old text selected away, the keys. */
 export async function typeInto(box: Locator, text: string) {
   await box.click();
