@@ -57,8 +57,11 @@ test('a new business place is typed in; a commune without a tax office keeps the
   await dialog.getByRole('button', { name: 'Xác nhận' }).click();
 
   const form = screen.getByTestId('cnkd-business-place');
+  // The communes come with the province's catalogue call: a tap before its answer only hears there is no list.
+  const communes = page.waitForResponse((r) => r.url().endsWith('/api/dmucXaIcn'));
   await form.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
   await page.getByRole('button', { name: 'Thành phố Hà Nội', exact: true }).click();
+  await communes;
   await form.getByRole('button', { name: /Xã\/phường\/đặc khu/ }).click();
   await shot(page, 'commune-sheet');
   await page.getByRole('button', { name: 'Phường Văn Miếu - Quốc Tử Giám', exact: true }).click();

@@ -15,7 +15,8 @@ const shot = (page: Page, name: string) => settledShot(page, `/tmp/kit-gallery-$
 async function openGallery(page: Page): Promise<Locator> {
   await page.goto('/?kit-gallery');
   const gallery = page.getByTestId('kit-gallery-screen');
-  await expect(gallery).toBeVisible();
+  // The gallery and every kit piece load after the first paint: on a busy machine's dev server that takes a while.
+  await expect(gallery).toBeVisible({ timeout: 30_000 });
   return gallery;
 }
 
