@@ -18,9 +18,17 @@ export async function fromAYearBack(
     .dispatchEvent('click');
   await expect(picker.getByRole('button', { name: `Đang chọn: ${testToday.year - 1}`, exact: true })).toHaveCount(1);
   if (testToday.month === 2 && testToday.day === 29) {
-    // A year back from 29 February is 28 February, 366 days: over a one-year look-up's span. A month on keeps it in.
-    await picker.getByRole('button', { name: 'Chọn mục sau: 3', exact: true }).dispatchEvent('click');
-    await expect(picker.getByRole('button', { name: 'Đang chọn: 3', exact: true })).toHaveCount(1);
+    // A year back from 29 February is 366 days: over a one-year look-up's span, and March keeps it in. The wheel
+    // lands on 28 February, or on 1 March when its day column's change runs before the clamp (a busy machine).
+    const march = picker.getByRole('button', { name: 'Đang chọn: 3', exact: true });
+    await expect(async () => {
+      if ((await march.count()) === 0) {
+        await picker
+          .getByRole('button', { name: 'Chọn mục sau: 3', exact: true })
+          .dispatchEvent('click', undefined, { timeout: 1000 });
+      }
+      await expect(march).toHaveCount(1, { timeout: 1000 });
+    }).toPass();
   }
   await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(picker).toHaveCount(0);
