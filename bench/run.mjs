@@ -330,11 +330,13 @@ async function coldStartPairs(browser, origins) {
 
 /**
  * One more cold start of the app, traced from the navigation until it has settled: <folder>/cold-start.json, a
- * trace of the page's main thread with its JavaScript samples (DevTools' Performance panel opens it).
+ * trace of the page's main thread with its JavaScript samples (DevTools' Performance panel opens it); the
+ * baseline's beside it, baseline-cold-start.json, traced the same way.
  */
-async function coldStartTrace(browser, origin, folder) {
+async function coldStartTrace(browser, origins, folder) {
   mkdirSync(folder, { recursive: true });
-  return coldStart(browser, origin, join(folder, 'cold-start.json'));
+  await coldStart(browser, origins.app, join(folder, 'cold-start.json'));
+  if (origins.baseline) await coldStart(browser, origins.baseline, join(folder, 'baseline-cold-start.json'));
 }
 
 // ---- interceptor chain overhead ---------------------------------------------------------------------
@@ -607,7 +609,13 @@ try {
   }
   if (server && browser && built) {
     if (process.env.BENCH_PROFILE && COLD_START_ONLY) {
-      await attempt('coldStartTrace', () => coldStartTrace(browser, server.origin, process.env.BENCH_PROFILE));
+      await attempt('coldStartTrace', () =>
+        coldStartTrace(
+          browser,
+          { app: server.origin, baseline: baselineServer?.origin ?? null },
+          process.env.BENCH_PROFILE,
+        ),
+      );
     }
     if (!LONG_LISTS_ONLY && !COLD_START_ONLY) {
       const opens = await attempt('screens', () =>
