@@ -41,6 +41,8 @@ const WARM_UP = 20;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 360, height: 780 };
 const READY_TIMEOUT_MS = 30_000;
+// How long a cold start is watched after its first paint and mark are in.
+const SETTLE_MS = 600;
 // A sandbox path that answers {"responseCode":"00"}: passes the response-code policy untouched.
 const OVERHEAD_PATH = '/api/sandbox/answer/00';
 
@@ -209,73 +211,132 @@ function findChromium() {
   throw new Error('no Chromium: set CHROMIUM_PATH or install chromium (never downloaded by the bench)');
 }
 
-async function coldStarts(browser, origin) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(`${origin}/`, { waitUntil: 'load' });
-      const entryTime = (name, type) =>
-        page
-          .waitForFunction(([n, t]) => performance.getEntriesByName(n, t)[0]?.startTime ?? null, [name, type], {
-            timeout: READY_TIMEOUT_MS,
-            polling: 50,
-          })
-          .then((handle) => handle.jsonValue())
-          .catch(() => null);
-      const firstPaintMs = await entryTime('first-contentful-paint', 'paint');
-      const appReadyMs = await entryTime('app-ready', 'mark');
-      runs.push({ firstPaintMs, appReadyMs });
-    } finally {
-      await context.close();
+/**
+ * One cold start of the page at `origin` in a fresh context (no HTTP cache), at the bench's CPU slow-down. The
+ * bench never touches the page's main thread while it starts: an observer of the page's own entries calls back
+ * once its first paint and its "app-ready" mark are in (a driver's polling runs a script of its own on that
+ * thread, which held the later of the two pages back), and the figures are read a moment later (`SETTLE_MS`).
+ * Ready for input is the later of the first paint and the mark, moved to the end of a long task that
+ * runs then: a tap at that instant waits for it.
+ */
+async function coldStart(browser, origin, tracePath = null) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    let started = () => {};
+    const bothIn = new Promise((resolve) => {
+      started = resolve;
+    });
+    await page.exposeBinding('__benchStarted', () => started());
+    await page.addInitScript(() => {
+      const tasks = [];
+      const seen = new Set();
+      globalThis.__benchLongTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+      const watch = (type, name) =>
+        new PerformanceObserver((list, observer) => {
+          if (!list.getEntriesByName(name).length) return;
+          observer.disconnect();
+          seen.add(name);
+          if (seen.size === 2) globalThis.__benchStarted();
+        }).observe({ type, buffered: true });
+      watch('paint', 'first-contentful-paint');
+      watch('mark', 'app-ready');
+    });
+    if (tracePath) {
+      await browser.startTracing(page, {
+        path: tracePath,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8.execute',
+          'blink.user_timing',
+          'loading',
+        ],
+      });
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    let timer;
+    const timedOut = new Promise((resolve) => {
+      timer = setTimeout(resolve, READY_TIMEOUT_MS);
+    });
+    await Promise.race([bothIn, timedOut]);
+    clearTimeout(timer);
+    // Start-up work that runs after the mark, which the long tasks show.
+    await page.waitForTimeout(SETTLE_MS);
+    const { firstPaintMs, markMs, longTasks } = await page.evaluate(() => ({
+      firstPaintMs: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? null,
+      markMs: performance.getEntriesByName('app-ready', 'mark')[0]?.startTime ?? null,
+      longTasks: globalThis.__benchLongTasks ?? [],
+    }));
+    if (tracePath) await browser.stopTracing();
+    let appReadyMs = firstPaintMs === null || markMs === null ? null : Math.max(firstPaintMs, markMs);
+    for (const [at, ms] of longTasks) {
+      if (appReadyMs !== null && at <= appReadyMs && at + ms > appReadyMs) appReadyMs = at + ms;
+    }
+    return {
+      firstPaintMs: round(firstPaintMs),
+      appReadyMs: round(appReadyMs),
+      markMs: round(markMs),
+      longTasks: longTasks.map(([at, ms]) => ({ at: round(at), ms: round(ms) })),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Cold starts of the app and of the baseline, interleaved pair by pair and in turns which goes first, so a
+ * machine that grows busier or quieter weighs on both alike; the first pair (the browser's and the disk's
+ * first loads) is thrown away for both.
+ */
+async function coldStartPairs(browser, origins) {
+  const runs = { app: [], baseline: [] };
+  for (let i = -1; i < RUNS; i++) {
+    const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const name of order) {
+      const run = await coldStart(browser, origins[name]);
+      if (i >= 0) runs[name].push(run);
     }
   }
-  const med = (key) => {
-    const xs = runs.map((r) => r[key]).filter((x) => typeof x === 'number');
-    return xs.length === runs.length ? round(median(xs)) : null;
+  const summary = (list) => {
+    const of = (key) => list.map((r) => r[key]).filter((x) => typeof x === 'number');
+    const med = (key) => (of(key).length === list.length ? round(median(of(key))) : null);
+    const range = (key) => (of(key).length ? [Math.min(...of(key)), Math.max(...of(key))] : null);
+    return {
+      runs: list,
+      medianFirstPaintMs: med('firstPaintMs'),
+      medianAppReadyMs: med('appReadyMs'),
+      firstPaintRangeMs: range('firstPaintMs'),
+      appReadyRangeMs: range('appReadyMs'),
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: VIEWPORT,
+    };
   };
+  // The ratio of each pair, whose two runs met the same load.
+  const pairRatios = (key) =>
+    runs.app.map((a, i) => ratio(a[key], runs.baseline[i][key])).filter((x) => typeof x === 'number');
   return {
-    runs: runs.map((r) => ({ firstPaintMs: round(r.firstPaintMs), appReadyMs: round(r.appReadyMs) })),
-    medianFirstPaintMs: med('firstPaintMs'),
-    medianAppReadyMs: med('appReadyMs'),
-    cpuSlowdown: CPU_SLOWDOWN,
-    viewport: VIEWPORT,
+    app: summary(runs.app),
+    baseline: summary(runs.baseline),
+    pairRatios: { firstPaint: pairRatios('firstPaintMs'), appReady: pairRatios('appReadyMs') },
   };
 }
 
 /**
- * One more cold start of the app, traced from the navigation to "app-ready": <folder>/cold-start.json, a trace
- * of the page's main thread with its JavaScript samples (DevTools' Performance panel opens it).
+ * One more cold start of the app, traced from the navigation until it has settled: <folder>/cold-start.json, a
+ * trace of the page's main thread with its JavaScript samples (DevTools' Performance panel opens it); the
+ * baseline's beside it, baseline-cold-start.json, traced the same way.
  */
-async function coldStartTrace(browser, origin, folder) {
+async function coldStartTrace(browser, origins, folder) {
   mkdirSync(folder, { recursive: true });
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await browser.startTracing(page, {
-      path: join(folder, 'cold-start.json'),
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-v8.cpu_profiler',
-        'v8.execute',
-        'blink.user_timing',
-        'loading',
-      ],
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${origin}/`, { waitUntil: 'load' });
-    await page.waitForFunction(() => performance.getEntriesByName('app-ready', 'mark').length > 0, null, {
-      timeout: READY_TIMEOUT_MS,
-    });
-    await browser.stopTracing();
-  } finally {
-    await context.close();
-  }
+  await coldStart(browser, origins.app, join(folder, 'cold-start.json'));
+  if (origins.baseline) await coldStart(browser, origins.baseline, join(folder, 'baseline-cold-start.json'));
 }
 
 // ---- interceptor chain overhead ---------------------------------------------------------------------
@@ -338,6 +399,12 @@ function printTable() {
   const kb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024).toFixed(1)} KiB` : 'n/a');
   const ms = (x) => (typeof x === 'number' ? `${x} ms` : 'n/a');
   const times = (x) => (typeof x === 'number' ? `${x}x` : 'n/a');
+  const msRange = (r) => (r ? `${r[0]}–${r[1]} ms` : 'n/a');
+  const rangeOf = (runs, key) => {
+    const xs = (runs ?? []).map((r) => r[key]).filter((x) => typeof x === 'number');
+    return xs.length ? [Math.min(...xs), Math.max(...xs)] : null;
+  };
+  const pairs = (xs) => (xs?.length ? `median ${round(median(xs), 2)}x: ${xs.map((x) => `${x}x`).join(' ')}` : 'n/a');
   const goal = (x, limit) => (typeof x === 'number' ? (x <= limit ? 'met' : 'not met') : '');
   const { size, coldStart, interceptorOverhead: o, baseline: b, screens, decoding: d, errors } = results;
   // [figure, value, the baseline's value, ratio to it, goal]
@@ -370,6 +437,8 @@ function printTable() {
       times(ratio(coldStart?.medianFirstPaintMs, b?.medianFirstPaintMs)),
       '',
     ],
+    ['  range', msRange(coldStart?.firstPaintRangeMs), msRange(rangeOf(b?.coldStartRuns, 'firstPaintMs')), '', ''],
+    ['  ratio of each pair', pairs(coldStart?.pairRatios?.firstPaint), '', '', ''],
     [
       `Page ready for input ("app-ready"), median of ${RUNS}`,
       ms(coldStart?.medianAppReadyMs),
@@ -377,6 +446,8 @@ function printTable() {
       times(ratio(coldStart?.medianAppReadyMs, b?.medianAppReadyMs)),
       goal(coldStart?.medianAppReadyMs, GOALS.startReadyMs),
     ],
+    ['  range', msRange(coldStart?.appReadyRangeMs), msRange(rangeOf(b?.coldStartRuns, 'appReadyMs')), '', ''],
+    ['  ratio of each pair', pairs(coldStart?.pairRatios?.appReady), '', '', ''],
   ];
   // Each screen: the tap to its frame (the goal) and to its content (the frame plus its calls), first and
   // warm, beside the baseline's view switch of the same round.
@@ -513,27 +584,38 @@ try {
     return chromium.launch({ executablePath: findChromium(), headless: true });
   });
   const page = { runs: SCREEN_RUNS, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN };
+  // The app's and the baseline's cold starts, in pairs.
+  const starts =
+    browser && server && built && baselineServer && !LONG_LISTS_ONLY && !SCREENS_ONLY
+      ? await attempt('coldStart', () =>
+          coldStartPairs(browser, { app: server.origin, baseline: baselineServer.origin }),
+        )
+      : null;
+  if (starts) results.coldStart = { ...starts.app, pairRatios: starts.pairRatios };
   if (browser && baselineServer && !LONG_LISTS_ONLY) {
     results.baseline = await attempt('baseline', async () => {
       const files = [...startPageFiles(baselineDist)];
       const sum = (xs) => xs.reduce((s, f) => s + gzipBytes(f), 0);
-      const starts = SCREENS_ONLY ? {} : await coldStarts(browser, baselineServer.origin);
       return {
         startPageJsGzipBytes: sum(files),
         allJsGzipBytes: sum(walk(baselineDist).filter((f) => extname(f) === '.js')),
-        medianFirstPaintMs: starts.medianFirstPaintMs,
-        medianAppReadyMs: starts.medianAppReadyMs,
+        medianFirstPaintMs: starts?.baseline.medianFirstPaintMs ?? null,
+        medianAppReadyMs: starts?.baseline.medianAppReadyMs ?? null,
+        coldStartRuns: starts?.baseline.runs ?? null,
         // The view switch, measured with the app's screens below.
         open: null,
       };
     });
   }
   if (server && browser && built) {
-    if (!LONG_LISTS_ONLY) {
-      if (!SCREENS_ONLY) results.coldStart = await attempt('coldStart', () => coldStarts(browser, server.origin));
-    }
     if (process.env.BENCH_PROFILE && COLD_START_ONLY) {
-      await attempt('coldStartTrace', () => coldStartTrace(browser, server.origin, process.env.BENCH_PROFILE));
+      await attempt('coldStartTrace', () =>
+        coldStartTrace(
+          browser,
+          { app: server.origin, baseline: baselineServer?.origin ?? null },
+          process.env.BENCH_PROFILE,
+        ),
+      );
     }
     if (!LONG_LISTS_ONLY && !COLD_START_ONLY) {
       const opens = await attempt('screens', () =>
