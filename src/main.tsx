@@ -14,7 +14,7 @@ import { navigationDeps } from './core/navigation/navigation_deps';
 import { uiPort } from './core/ports/ui_port';
 import { AppLocalizationsDelegate, viVN } from './core/public/app_translate';
 import { Public } from './core/public/public';
-import { afterFrame } from './core/widgets/after_frame';
+import { afterPaint } from './core/widgets/after_frame';
 import { GlobalDialog } from './core/widgets/global_dialog';
 import { kitUi, preloadKit } from './core/widgets/kit_ui';
 import { initAfterFirstPaint, initBeforeFirstPage } from './init_app';
@@ -81,11 +81,6 @@ async function main(): Promise<void> {
       preloadKit().catch(() => log.warn('start-up: the kit did not preload'));
     });
   });
-}
-
-/** After the frame now being drawn has been painted. */
-function afterPaint(step: () => void): void {
-  afterFrame(() => setTimeout(step, 0));
 }
 
 /** Once the page has nothing else to do (at the latest after two seconds). */

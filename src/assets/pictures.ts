@@ -3,9 +3,18 @@
 // ("assets/images/svg/fail.svg", "assets/images/image/logo.png"); the extension is not part of the
 // name, since every picture is drawn as SVG. A build-time test checks that every named file exists.
 
+// Every draw of a picture asks for its file and its symbol: each name's answers are made once.
+const files = new Map<string, string>();
+const symbolIds = new Map<string, string>();
+
 /** The file under public/ that a picture name stands for. */
 export function pictureFile(path: string): string {
-  return `${path.replace(/^\/+/, '').replace(/\.(svg|png|jpe?g|gif)$/i, '')}.svg`;
+  let file = files.get(path);
+  if (file === undefined) {
+    file = `${path.replace(/^\/+/, '').replace(/\.(svg|png|jpe?g|gif)$/i, '')}.svg`;
+    files.set(path, file);
+  }
+  return file;
 }
 
 /**
@@ -13,9 +22,14 @@ export function pictureFile(path: string): string {
  * made from the same files by the build): letters, digits and dashes only.
  */
 export function pictureSymbolId(path: string): string {
-  return `picture-${pictureFile(path)
-    .replace(/\.svg$/, '')
-    .replace(/[^A-Za-z0-9]+/g, '-')}`;
+  let id = symbolIds.get(path);
+  if (id === undefined) {
+    id = `picture-${pictureFile(path)
+      .replace(/\.svg$/, '')
+      .replace(/[^A-Za-z0-9]+/g, '-')}`;
+    symbolIds.set(path, id);
+  }
+  return id;
 }
 
 /** The address of a picture, or undefined for a name that is not an app picture path. */

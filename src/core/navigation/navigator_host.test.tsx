@@ -89,6 +89,23 @@ afterEach(() => {
 });
 
 describe('NavigatorHost', () => {
+  it.each([
+    ['a page pushed over it', (nav: AppNavigator) => nav.pushNamedDynamic('/next')],
+    ['a dialog over it', (nav: AppNavigator) => nav.showDialog(() => <DialogBody />)],
+  ])('the focus of a page leaves it when %s makes it inert, in the same commit', (_, cover) => {
+    const { nav } = mount();
+    const input = screen.getByRole('textbox', { name: 'home input' });
+    input.focus();
+    expect(document.activeElement).toBe(input);
+    run(() => void cover(nav));
+    expect(document.activeElement).not.toBe(input);
+    // The top route keeps whatever it focuses of its own.
+    run(() => nav.pop());
+    const top = screen.getByRole('textbox', { name: 'home input' });
+    top.focus();
+    expect(document.activeElement).toBe(top);
+  });
+
   it('draws a dialog above the page, whose barrier tap closes it', async () => {
     const { nav } = mount();
     const result = run(() => nav.showDialog(() => <DialogBody />));

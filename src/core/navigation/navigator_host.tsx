@@ -104,7 +104,15 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
   // Built once per route: the page redraws from its own hooks, not from navigation elsewhere.
   const [content] = useState(() => route.spec.build(route.context));
   const boxRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
   const inactive = state !== 'top';
+
+  // A layer made inert loses its focus anyway, after the next frame's style work and in a task of its own:
+  // given up here, it costs the frame of the route above nothing more.
+  useLayoutEffect(() => {
+    const at = document.activeElement;
+    if (inactive && at instanceof HTMLElement && layerRef.current?.contains(at)) at.blur();
+  }, [inactive]);
 
   useEffect(() => {
     // A sheet still below the screen as it slides in: focusing it must not scroll the host to it.
@@ -148,6 +156,7 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
   );
 
   const common = {
+    ref: layerRef,
     'data-route-id': route.id,
     'aria-hidden': inactive || undefined,
     inert: inactive || undefined,

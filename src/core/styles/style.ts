@@ -261,12 +261,20 @@ export type TextStyle = Pick<
   'color' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'fontFamily' | 'fontStyle'
 >;
 
+// The styles are read on every draw, from a small palette: each colour's text is made once.
+const argbTexts = new Map<number, string>();
 const argb = (hex: number) => {
-  const a = ((hex >>> 24) & 0xff) / 255;
-  const rgb = hex & 0xffffff;
-  return a === 1
-    ? `#${rgb.toString(16).padStart(6, '0')}`
-    : `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${Number(a.toFixed(2))})`;
+  let text = argbTexts.get(hex);
+  if (text === undefined) {
+    const a = ((hex >>> 24) & 0xff) / 255;
+    const rgb = hex & 0xffffff;
+    text =
+      a === 1
+        ? `#${rgb.toString(16).padStart(6, '0')}`
+        : `rgba(${(rgb >> 16) & 0xff}, ${(rgb >> 8) & 0xff}, ${rgb & 0xff}, ${Number(a.toFixed(2))})`;
+    argbTexts.set(hex, text);
+  }
+  return text;
 };
 export const color = argb;
 

@@ -15,13 +15,34 @@ export interface AppTheme {
   readonly textTheme: () => Readonly<Record<string, TextStyle>>;
 }
 
-const role = (c: number, px: number, fontWeight: number, fontFamily: string, lineHeight?: number): TextStyle => ({
-  color: color(c),
-  fontSize: ScreenUtil.sp(px),
-  fontWeight,
-  fontFamily,
-  ...(lineHeight ? { lineHeight } : {}),
-});
+const role = (c: number, px: number, fontWeight: number, fontFamily: string, lineHeight?: number): TextStyle =>
+  Object.freeze({
+    color: color(c),
+    fontSize: ScreenUtil.sp(px),
+    fontWeight,
+    fontFamily,
+    ...(lineHeight ? { lineHeight } : {}),
+  });
+
+// Every row of a form reads the theme while it draws: the roles are made once per text scale, not per read.
+let madeAt: { scale: number; roles: Readonly<Record<string, TextStyle>> } | null = null;
+
+function textThemeAt(scale: number): Readonly<Record<string, TextStyle>> {
+  if (madeAt?.scale === scale) return madeAt.roles;
+  const roles = Object.freeze({
+    bodySmall: role(0xff202325, 12, 500, fonts.regular),
+    bodyMedium: role(0xff202325, 14, 500, fonts.regular),
+    bodyLarge: role(0xff202325, 16, 500, fonts.medium),
+    titleLarge: role(0xff18191a, 18, 700, fonts.regular),
+    titleMedium: role(0xff18191a, 16, 700, fonts.regular, 1.5),
+    titleSmall: role(0xff18191a, 16, 700, fonts.bold, 1.5),
+    headlineMedium: role(0xff090a0a, 18, 700, fonts.regular, 4 / 3),
+    headlineSmall: role(0xff18191a, 18, 700, fonts.bold, 1.5),
+    displayMedium: role(0xff18191a, 18, 500, fonts.regular),
+  });
+  madeAt = { scale, roles };
+  return roles;
+}
 
 /** The app's one (light, red) theme. */
 export const modeOrange: AppTheme = {
@@ -50,17 +71,7 @@ export const modeOrange: AppTheme = {
     background: colors.background,
     onBackground: colors.black,
   },
-  textTheme: () => ({
-    bodySmall: role(0xff202325, 12, 500, fonts.regular),
-    bodyMedium: role(0xff202325, 14, 500, fonts.regular),
-    bodyLarge: role(0xff202325, 16, 500, fonts.medium),
-    titleLarge: role(0xff18191a, 18, 700, fonts.regular),
-    titleMedium: role(0xff18191a, 16, 700, fonts.regular, 1.5),
-    titleSmall: role(0xff18191a, 16, 700, fonts.bold, 1.5),
-    headlineMedium: role(0xff090a0a, 18, 700, fonts.regular, 4 / 3),
-    headlineSmall: role(0xff18191a, 18, 700, fonts.bold, 1.5),
-    displayMedium: role(0xff18191a, 18, 500, fonts.regular),
-  }),
+  textTheme: () => textThemeAt(ScreenUtil.scaleWidth),
 };
 
 /** CSS variables of the theme, set once on the document root. */

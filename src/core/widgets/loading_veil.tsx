@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { layout } from '../styles/layout';
 import { alpha, colors } from '../styles/tokens';
-import { afterFrame } from './after_frame';
+import { afterPaint } from './after_frame';
 import { Spinner } from './spinner';
 
 export const LOADING_LABEL = 'Đang tải';
@@ -9,11 +9,13 @@ export const LOADING_SPOKEN = 'Đang tải, vui lòng chờ';
 
 /**
  * What a screen reader says while something loads: a polite live region, empty as it appears and
- * filled a frame later, since a region that arrives with its text is not read out.
+ * filled once the frame that shows it is painted, since a region that arrives with its text is not read out.
  */
 export function LoadingStatus() {
   const [text, setText] = useState('');
-  useEffect(() => afterFrame(() => setText(LOADING_SPOKEN)), []);
+  // Once the frame that shows it is painted: a fill in that frame's own callbacks would draw a frame more
+  // before the screen's first one is done.
+  useEffect(() => afterPaint(() => setText(LOADING_SPOKEN)), []);
   return (
     <span role="status" style={layout.visuallyHidden}>
       {text}

@@ -4,6 +4,7 @@ import { usePageContext, useRouteNotifier } from '../../core/navigation/navigati
 import type { PageContext } from '../../core/navigation/navigator';
 import type { RouteArgs } from '../../core/navigation/route_args';
 import type { PageProps } from '../../core/navigation/route_table';
+import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { textStyle } from '../../core/styles/style';
@@ -21,7 +22,8 @@ const t = (key: string) => Public.languageCustom(key);
 
 /** True when a session token is stored: the app bar then offers the home button. */
 export function useSignedInFlag(): boolean {
-  const [home, setHome] = useState(false);
+  // The session's record stands for its stored token: a signed-in open draws its bar once, the read confirms it.
+  const [home, setHome] = useState(() => GlobalUtils.userInfo !== null);
   useEffect(() => {
     let live = true;
     void SharePreferUtils.getAccessToken().then((token) => {

@@ -236,7 +236,7 @@ export class LienKetNotifiers extends ChangeNotifier {
     this.mstGiuLai = user?.mstGiuLai ?? '';
     this.loaiNNT = user?.loaiNNT ?? '';
     this.listMST = [...(user?.listMST ?? [])];
-    this.notifyListeners();
+    // Nothing drawn reads the record: the lists' answers redraw the screen, not the read.
     if (this.loadedOnce) return;
     await this.getNHAccUnLink();
     if (!this.live) return;

@@ -126,9 +126,11 @@ export class NotifityScreenNotifier extends ChangeNotifier {
    * area shows the notices it holds, or nothing: not the no-data text, which waits for an answer.
    */
   private async lookUp(run: () => Promise<boolean>): Promise<boolean> {
+    // The screen's first lookup finds it as it was first drawn, loading: no redraw of the opening screen.
+    const unchanged = this.lookups === 0 && this.listState === 'loading';
     const mine = ++this.lookups;
     this.listState = 'loading';
-    this.notifyListeners();
+    if (!unchanged) this.notifyListeners();
     await run();
     if (this.disposed || mine !== this.lookups) return false;
     this.listState = this.presenter.lastListAnswered ? 'answered' : 'failed';

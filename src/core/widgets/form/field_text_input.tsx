@@ -215,6 +215,20 @@ type PlaceholderFit = () => (() => void) | undefined;
 const placeholderFits = new WeakMap<Element, PlaceholderFit>();
 let placeholderWatch: ResizeObserver | null = null;
 let placeholderMeasure: OffscreenCanvasRenderingContext2D | null | undefined;
+// A hint's width in a font, measured once: every open of a form draws the same hints in the same fonts. Kept
+// only once the fonts are in, as a web font still loading is measured in its fallback.
+const placeholderWidths = new Map<string, number>();
+
+function placeholderWidth(measure: OffscreenCanvasRenderingContext2D, font: string, hint: string): number {
+  const key = `${font}\n${hint}`;
+  let width = placeholderWidths.get(key);
+  if (width === undefined) {
+    measure.font = font;
+    width = measure.measureText(hint).width;
+    if (document.fonts?.status === 'loaded') placeholderWidths.set(key, width);
+  }
+  return width;
+}
 
 /**
  * One observer for every box: its callback comes after the browser's own layout, before the paint, so the
@@ -255,8 +269,7 @@ function usePlaceholderFit(
     if (!measure) return;
     return watchPlaceholder(box, () => {
       const style = getComputedStyle(box);
-      measure.font = style.font;
-      const wanted = measure.measureText(hint).width;
+      const wanted = placeholderWidth(measure, style.font, hint);
       const room = box.clientWidth;
       const size = Number.parseFloat(style.fontSize);
       return () => {

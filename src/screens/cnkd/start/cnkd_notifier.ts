@@ -206,7 +206,7 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
       this.listDDKD.push(entry);
       if (!ownCode(code)) this.listMaDDKD.push(entry);
     }
-    this.notifyListeners();
+    // The opening step draws none of the record: the check's answer redraws the screen.
     await this.loadCnkd(this.ctx);
   }
 
