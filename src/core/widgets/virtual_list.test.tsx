@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeListLayout } from '../testing/jsdom_layout';
 import { FIRST_ROWS, VirtualList, type VirtualListHandle } from './virtual_list';
 
@@ -8,12 +8,12 @@ const ROW = 100;
 const SCREEN = 780;
 const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `n${from + i}`);
 
-function List({ items }: { items: readonly string[] }) {
+function List({ items, estimate = ROW }: { items: readonly string[]; estimate?: number }) {
   return (
     <VirtualList
       items={items}
       itemKey={(item) => item}
-      estimateSize={ROW}
+      estimateSize={estimate}
       renderItem={(item) => <span>{item}</span>}
       aria-label="Thông báo"
     />
@@ -147,4 +147,83 @@ describe('a fast scroll', () => {
       }
     },
   );
+
+  describe('over rows taller than their estimate', () => {
+    /**
+     * The browser's part the list leans on: rows report their size after layout, and the list's own scroll
+     * writes (moving the box by what the rows above the view grew) come back as scroll events.
+     */
+    class ReportingObserver {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        setTimeout(() => {
+          const size = [{ blockSize: ROW, inlineSize: 360 }];
+          this.report([{ target, borderBoxSize: size } as unknown as ResizeObserverEntry], this as never);
+        }, 0);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    const ownWrites: number[] = [];
+    const eventDue = new Set<HTMLElement>();
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      ownWrites.length = 0;
+      vi.stubGlobal('ResizeObserver', ReportingObserver);
+      // The box scrolls as far as its rows reach (a box it passed the end of would take no write).
+      Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return Number.parseFloat((this.firstElementChild as HTMLElement | null)?.style.height ?? '') || 0;
+        },
+      });
+      HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+        const top = typeof options === 'number' ? options : (options?.top ?? this.scrollTop);
+        ownWrites.push(top);
+        this.scrollTop = top;
+        // One scroll event for the writes of a frame.
+        if (eventDue.has(this)) return;
+        eventDue.add(this);
+        setTimeout(() => {
+          eventDue.delete(this);
+          this.dispatchEvent(new Event('scroll'));
+        }, 0);
+      } as typeof HTMLElement.prototype.scrollTo;
+    });
+    afterEach(() => {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+      delete (HTMLElement.prototype as { scrollHeight?: unknown }).scrollHeight;
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    it('keeps passing rows when the list moves the box itself between the moves of a fling', async () => {
+      render(<List items={entries(5000)} estimate={ROW - 20} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      ownWrites.length = 0;
+      await scrollTo(25_000);
+      // The first jump's rows are measured a frame later, and the rows above the view move the box.
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(ownWrites.length).toBeGreaterThan(0);
+      await scrollTo(50_000);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(wholeRows()).toBe(0);
+      expect(placesPassed()).toBeGreaterThan(0);
+    });
+
+    it('draws whole rows at rest after a fling, also once their sizes have moved the box', async () => {
+      render(<List items={entries(5000)} estimate={ROW - 20} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      for (const at of [25_000, 50_000, 75_000]) await scrollTo(at);
+      const writes = ownWrites.length;
+      // At rest the rows in view and then those around them are measured: their sizes move the box.
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      for (let i = 0; i < 4; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(ownWrites.length).toBeGreaterThan(writes);
+      expect(placesPassed()).toBe(0);
+      expect(wholeRows()).toBeGreaterThanOrEqual(Math.ceil(SCREEN / ROW));
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type ReactNode,
@@ -100,19 +100,36 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise
 /**
  * How far the box moved at each of its last two scroll events. Scrolls of more than a screen between events (a
  * fling far faster than the eye follows) pass rows nobody can read: those are drawn
- * as empty places of their size, and the rows come whole when the scroll slows or rests.
+ * as empty places of their size, and the rows come whole when the scroll slows or rests. The list's own writes
+ * (a row measured above the view moving the rows under it, a scroll to an index) are not moves: their events
+ * would otherwise break a fling's chain of long moves.
  */
-function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll']) {
+function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll'], scrolling: boolean) {
   const top = useRef(0);
   const moved = useRef(0);
   const movedBefore = useRef(0);
+  const written = useRef<number | null>(null);
+  // At rest the moves are over: an own write after it (rows measured as they arrive) brings none of them back.
+  if (!scrolling) {
+    moved.current = 0;
+    movedBefore.current = 0;
+  }
   return {
     // Two such moves in a row: a single jump (to a kept place, to the end) draws its rows at once.
     moved: Math.min(moved.current, movedBefore.current),
+    /** Notes where the list's own write puts the box, so that its scroll event is not taken for a move. */
+    wrote: (target: number) => {
+      written.current = target;
+    },
     onScroll: (e: UIEvent<HTMLDivElement>) => {
       const now = e.currentTarget.scrollTop;
-      movedBefore.current = moved.current;
-      moved.current = Math.abs(now - top.current);
+      // Browsers round a write to whole pixels.
+      const own = written.current !== null && Math.abs(now - written.current) < 1.5;
+      written.current = null;
+      if (!own) {
+        movedBefore.current = moved.current;
+        moved.current = Math.abs(now - top.current);
+      }
       top.current = now;
       onScroll?.(e);
     },
@@ -169,7 +186,7 @@ export function VirtualList<T>({
   // The instance of the last render: whether it scrolls decides this render's rows.
   const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const scrolling = last.current?.isScrolling ?? false;
-  const jump = useScrollJump(onScroll);
+  const jump = useScrollJump(onScroll, scrolling);
   const passing = scrolling && jump.moved > (last.current?.scrollRect?.height ?? ASSUMED_RECT.height);
   const arriving = useArrival(passing);
   const virtualizer = useVirtualizer({
@@ -186,6 +203,10 @@ export function VirtualList<T>({
           ? Math.min(overscan, SCROLLING_OVERSCAN)
           : overscan,
     initialRect: ASSUMED_RECT,
+    scrollToFn: (offset, options, instance) => {
+      jump.wrote(offset + (options.adjustments ?? 0));
+      elementScroll(offset, options, instance);
+    },
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,
   });
