@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeListLayout } from '../testing/jsdom_layout';
 import { FIRST_ROWS, VirtualList, type VirtualListHandle, WHOLE_PER_TASK } from './virtual_list';
@@ -68,16 +68,26 @@ describe('a windowed list', () => {
     ['thousands at once', 1, 5000],
     ['a short answer after an empty list', 1, 30],
   ])(
-    'draws the rows in view at once when %s come, and those around them in the next tasks',
+    'draws the rows in view first when %s come, a few a task, then those around them',
     async (_name, before, after) => {
       const { rerender } = render(<List items={entries(before)} />);
       await nextTask();
       rerender(<List items={entries(after)} />);
+      // The first rows come in the answer's own task.
+      expect(drawnRows()).toBeGreaterThan(before);
       // The screen holds 8 rows of 100 px; at rest the list draws 6 more beyond them.
-      expect(drawnRows()).toBe(ROWS_IN_VIEW);
       expect(await rowsComeInTurn(0)).toBe(ROWS_IN_VIEW + 6);
     },
   );
+
+  it('fills the screen in turns also when strict mode mounts it twice', async () => {
+    render(
+      <StrictMode>
+        <List items={entries(5000)} />
+      </StrictMode>,
+    );
+    expect(await rowsComeInTurn(0)).toBe(ROWS_IN_VIEW + 6);
+  });
 
   it("draws a row's content again for a new entry or a new renderItem, not at a scroll that keeps it", async () => {
     const drawn: string[] = [];

@@ -46,7 +46,7 @@ export const FIRST_ROWS = 60;
  */
 export const SCROLLING_OVERSCAN = 1;
 /** The share of a screen's height of rows that come whole per task when they were not drawn whole before. */
-export const WHOLE_PER_TASK = 0.5;
+export const WHOLE_PER_TASK = 0.34;
 
 /**
  * How many of `items` the list lays out now: all, except when it grows past `FIRST_ROWS` at once
@@ -160,9 +160,9 @@ const Row = memo(RowBody) as typeof RowBody;
  * (in view as empty places of their size, elsewhere not drawn). The share is the task's, not the render's: rows
  * measured unlike their estimate move the range and render again in the same task, and those renders bring no
  * more rows. So the frame where a fling ends or a jump lands lays out a few rows, not a screen and those around
- * it at once. `all` draws every row whole now (the rows in view when rows come).
+ * it at once; and rows that come with the list's answer fill the screen in a few tasks, the first of them at once.
  */
-function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height: number }, all: boolean) {
+function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height: number }) {
   const drawn = useRef<ReadonlySet<number>>(new Set());
   // What this task has drawn whole so far, in px, and whether the task after it is asked for.
   const spent = useRef(0);
@@ -177,7 +177,7 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
     for (const row of rows) {
       if (inView(row) !== viewFirst) continue;
       if (drawn.current.has(row.index)) whole.add(row.index);
-      else if (all || (spent.current + added < budget && (viewFirst || !waitsInView(rows, whole, inView)))) {
+      else if (spent.current + added < budget && (viewFirst || !waitsInView(rows, whole, inView))) {
         whole.add(row.index);
         added += row.size;
       }
@@ -198,7 +198,9 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
   });
   useEffect(
     () => () => {
+      // Also the check of a strict render's remount, whose next commit asks again.
       if (nextTaskDue.current !== null) clearTimeout(nextTaskDue.current);
+      nextTaskDue.current = null;
     },
     [],
   );
@@ -265,7 +267,7 @@ export function VirtualList<T>({
   last.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const view = { top: virtualizer.scrollOffset ?? 0, height: virtualizer.scrollRect?.height ?? ASSUMED_RECT.height };
-  const whole = useWholeRows(passing ? [] : rows, view, fresh);
+  const whole = useWholeRows(passing ? [] : rows, view);
   // Until the rest of a long answer is laid out, its rows count at the estimate: the box scrolls as far
   // from its first frame on, and a fling does not meet a false end.
   const height = virtualizer.getTotalSize() + (items.length - count) * estimateSize;
