@@ -1,20 +1,30 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRef, type ReactNode, StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withFakeListLayout } from '../testing/jsdom_layout';
-import { FIRST_ROWS, VirtualList, type VirtualListHandle } from './virtual_list';
+import { FIRST_ROWS, VirtualList, type VirtualListHandle, WHOLE_PER_TASK } from './virtual_list';
 
 const ROW = 100;
 const SCREEN = 780;
 const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `n${from + i}`);
 
-function List({ items }: { items: readonly string[] }) {
+const plain = (item: string) => <span>{item}</span>;
+
+function List({
+  items,
+  estimate = ROW,
+  renderItem = plain,
+}: {
+  items: readonly string[];
+  estimate?: number;
+  renderItem?: (item: string) => ReactNode;
+}) {
   return (
     <VirtualList
       items={items}
       itemKey={(item) => item}
-      estimateSize={ROW}
-      renderItem={(item) => <span>{item}</span>}
+      estimateSize={estimate}
+      renderItem={renderItem}
       aria-label="Thông báo"
     />
   );
@@ -27,21 +37,82 @@ const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resol
 withFakeListLayout({ row: ROW, screen: SCREEN });
 afterEach(cleanup);
 
-/** The rows drawn now. */
+/** The rows drawn now (rows that wait or pass are hidden empty places). */
 const drawnRows = () => screen.queryAllByRole('listitem').length;
+const wholeIndexes = () => new Set(screen.queryAllByRole('listitem').map((li) => Number(li.dataset.index)));
+const ROWS_IN_VIEW = Math.ceil(SCREEN / ROW);
+
+/**
+ * Lets tasks run (`step`) until no more rows come whole, checking each: no task draws more than its share of a
+ * screen of rows whole, and none draws a row around the view while a row in view still waits. Gives the rows
+ * drawn whole at the end.
+ */
+async function rowsComeInTurn(firstInView: number, step: () => Promise<unknown> = nextTask) {
+  const inView = (i: number) => i >= firstInView && i < firstInView + ROWS_IN_VIEW;
+  for (let task = 0; task < 20; task++) {
+    const before = wholeIndexes();
+    await step();
+    const after = wholeIndexes();
+    const added = [...after].filter((i) => !before.has(i));
+    if (added.length === 0) return after.size;
+    expect(added.length).toBeLessThanOrEqual(Math.ceil((SCREEN * WHOLE_PER_TASK) / ROW));
+    if (added.some((i) => !inView(i))) {
+      for (let i = firstInView; i < firstInView + ROWS_IN_VIEW; i++) expect(after.has(i)).toBe(true);
+    }
+  }
+  throw new Error('rows still coming after 20 tasks');
+}
 
 describe('a windowed list', () => {
   it.each([
     ['thousands at once', 1, 5000],
     ['a short answer after an empty list', 1, 30],
-  ])('draws only the rows in view when %s come, and those around them a task later', async (_name, before, after) => {
-    const { rerender } = render(<List items={entries(before)} />);
+  ])(
+    'draws the rows in view first when %s come, a few a task, then those around them',
+    async (_name, before, after) => {
+      const { rerender } = render(<List items={entries(before)} />);
+      await nextTask();
+      rerender(<List items={entries(after)} />);
+      // The first rows come in the answer's own task.
+      expect(drawnRows()).toBeGreaterThan(before);
+      // The screen holds 8 rows of 100 px; at rest the list draws 6 more beyond them.
+      expect(await rowsComeInTurn(0)).toBe(ROWS_IN_VIEW + 6);
+    },
+  );
+
+  it('fills the screen in turns also when strict mode mounts it twice', async () => {
+    render(
+      <StrictMode>
+        <List items={entries(5000)} />
+      </StrictMode>,
+    );
+    expect(await rowsComeInTurn(0)).toBe(ROWS_IN_VIEW + 6);
+  });
+
+  it("draws a row's content again for a new entry or a new renderItem, not at a scroll that keeps it", async () => {
+    const drawn: string[] = [];
+    const draw = (item: string) => {
+      drawn.push(item);
+      return <span>{item}</span>;
+    };
+    const items = entries(50);
+    const { rerender } = render(<List items={items} renderItem={draw} />);
+    await rowsComeInTurn(0);
+    drawn.length = 0;
+    await act(async () => {
+      const box = screen.getByRole('list', { name: 'Thông báo' }).parentElement!;
+      box.scrollTop = 50;
+      box.dispatchEvent(new Event('scroll'));
+    });
     await nextTask();
-    rerender(<List items={entries(after)} />);
-    // The screen holds 8 rows of 100 px; at rest the list draws 6 more beyond them.
-    expect(drawnRows()).toBe(Math.ceil(SCREEN / ROW));
-    await nextTask();
-    expect(drawnRows()).toBe(Math.ceil(SCREEN / ROW) + 6);
+    // The rows it showed stay as drawn; only rows new to the range are drawn.
+    expect(drawn.filter((item) => Number(item.slice(1)) < ROWS_IN_VIEW + 6)).toEqual([]);
+    rerender(<List items={items} renderItem={(item) => draw(item)} />);
+    expect(drawn).toContain('n0');
+    rerender(<List items={[...items.slice(0, 3), 'new', ...items.slice(4)]} renderItem={draw} />);
+    drawn.length = 0;
+    rerender(<List items={[...items.slice(0, 3), 'newer', ...items.slice(4)]} renderItem={draw} />);
+    expect(drawn).toEqual(['newer']);
   });
 
   it('scrolls as far as the whole list from its first frame, while it lays out the first rows of thousands', async () => {
@@ -113,38 +184,115 @@ describe('a fast scroll', () => {
 
   it.each([
     // More than a screen at two scroll events in a row: the rows in view are empty places until it rests.
-    ['flings', [25_000, 50_000], 0],
-    // One jump (to a kept place, to the end): its rows are drawn at once.
-    ['jumps once', [50_000], 8],
+    ['flings', [25_000, 50_000], true],
+    // One jump (to a kept place, to the end): its rows come while it still scrolls.
+    ['jumps once', [50_000], false],
     // Less than a screen: rows the eye follows are drawn whole while it moves.
-    ['moves', [700], 8],
-  ])(
-    'that %s draws the rows in view whole once it rests, then those around them',
-    async (_name, tops, whileScrolling) => {
-      vi.useFakeTimers();
-      try {
-        render(<List items={entries(5000)} />);
-        await act(() => vi.advanceTimersByTimeAsync(0));
-        for (const at of tops) await scrollTo(at);
-        const top = tops.at(-1)!;
-        await act(() => vi.advanceTimersByTimeAsync(0));
-        expect(wholeRows()).toBeGreaterThanOrEqual(whileScrolling);
-        if (whileScrolling === 0) {
-          expect(placesPassed()).toBe(Math.ceil(SCREEN / ROW));
-          expect(screen.queryByText(`n${top / ROW}`)).toBeNull();
-        }
-        // The scroll rests: the rows in view come first, those around them a task later.
-        await act(() => vi.advanceTimersByTimeAsync(200));
-        const first = top / ROW;
+    ['moves', [700], false],
+  ])('that %s draws the rows in view whole, then those around them, a few a task', async (_name, tops, passes) => {
+    vi.useFakeTimers();
+    const task = () => act(() => vi.advanceTimersByTimeAsync(0));
+    try {
+      render(<List items={entries(5000)} />);
+      await task();
+      for (const at of tops) await scrollTo(at);
+      const first = tops.at(-1)! / ROW;
+      await task();
+      if (passes) {
+        expect(wholeRows()).toBe(0);
+        expect(placesPassed()).toBe(ROWS_IN_VIEW);
+      } else {
+        // Still scrolling (the list rests 150 ms after the last move): the rows in view come, one on each side.
+        expect(await rowsComeInTurn(first, task)).toBe(ROWS_IN_VIEW + 2);
         expect(screen.getByText(`n${first}`)).toBeTruthy();
-        expect(placesPassed()).toBe(0);
-        if (whileScrolling === 0) expect(screen.queryByText(`n${first - 6}`)).toBeNull();
-        await act(() => vi.advanceTimersByTimeAsync(0));
-        expect(screen.getByText(`n${first - 6}`)).toBeTruthy();
-        expect(wholeRows()).toBe(Math.ceil(SCREEN / ROW) + 12);
-      } finally {
-        vi.useRealTimers();
       }
-    },
-  );
+      // The scroll rests: the rows in view come first, those around them in later tasks.
+      await act(() => vi.advanceTimersByTimeAsync(150));
+      expect(await rowsComeInTurn(first, task)).toBe(ROWS_IN_VIEW + 12);
+      expect(screen.getByText(`n${first}`)).toBeTruthy();
+      expect(screen.getByText(`n${first - 6}`)).toBeTruthy();
+      expect(placesPassed()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  describe('over rows taller than their estimate', () => {
+    /**
+     * The browser's part the list leans on: rows report their size after layout, and the list's own scroll
+     * writes (moving the box by what the rows above the view grew) come back as scroll events.
+     */
+    class ReportingObserver {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        setTimeout(() => {
+          const size = [{ blockSize: ROW, inlineSize: 360 }];
+          this.report([{ target, borderBoxSize: size } as unknown as ResizeObserverEntry], this as never);
+        }, 0);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    const ownWrites: number[] = [];
+    const eventDue = new Set<HTMLElement>();
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      ownWrites.length = 0;
+      vi.stubGlobal('ResizeObserver', ReportingObserver);
+      // The box scrolls as far as its rows reach (a box it passed the end of would take no write).
+      Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return Number.parseFloat((this.firstElementChild as HTMLElement | null)?.style.height ?? '') || 0;
+        },
+      });
+      HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+        const top = typeof options === 'number' ? options : (options?.top ?? this.scrollTop);
+        ownWrites.push(top);
+        this.scrollTop = top;
+        // One scroll event for the writes of a frame.
+        if (eventDue.has(this)) return;
+        eventDue.add(this);
+        setTimeout(() => {
+          eventDue.delete(this);
+          this.dispatchEvent(new Event('scroll'));
+        }, 0);
+      } as typeof HTMLElement.prototype.scrollTo;
+    });
+    afterEach(() => {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+      delete (HTMLElement.prototype as { scrollHeight?: unknown }).scrollHeight;
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    it('keeps passing rows when the list moves the box itself between the moves of a fling', async () => {
+      render(<List items={entries(5000)} estimate={ROW - 20} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      ownWrites.length = 0;
+      await scrollTo(25_000);
+      // The first jump's rows come and are measured over the next frames, and the rows above the view move
+      // the box (the fling goes on: it rests 150 ms after its last move).
+      for (let frame = 0; frame < 3; frame++) await act(() => vi.advanceTimersByTimeAsync(16));
+      expect(ownWrites.length).toBeGreaterThan(0);
+      await scrollTo(50_000);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(wholeRows()).toBe(0);
+      expect(placesPassed()).toBeGreaterThan(0);
+    });
+
+    it('draws whole rows at rest after a fling, also once their sizes have moved the box', async () => {
+      render(<List items={entries(5000)} estimate={ROW - 20} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      for (const at of [25_000, 50_000, 75_000]) await scrollTo(at);
+      const writes = ownWrites.length;
+      // At rest the rows in view and then those around them are measured: their sizes move the box.
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      for (let i = 0; i < 4; i++) await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(ownWrites.length).toBeGreaterThan(writes);
+      expect(placesPassed()).toBe(0);
+      expect(wholeRows()).toBeGreaterThanOrEqual(Math.ceil(SCREEN / ROW));
+    });
+  });
 });

@@ -1,11 +1,13 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { elementScroll, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   type Ref,
   type UIEvent,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -43,6 +45,8 @@ export const FIRST_ROWS = 60;
  * out ahead are mostly thrown away a frame later. At rest the list draws its full `overscan` again.
  */
 export const SCROLLING_OVERSCAN = 1;
+/** The share of a screen's height of rows that come whole per task when they were not drawn whole before. */
+export const WHOLE_PER_TASK = 0.34;
 
 /**
  * How many of `items` the list lays out now: all, except when it grows past `FIRST_ROWS` at once
@@ -100,40 +104,112 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise
 /**
  * How far the box moved at each of its last two scroll events. Scrolls of more than a screen between events (a
  * fling far faster than the eye follows) pass rows nobody can read: those are drawn
- * as empty places of their size, and the rows come whole when the scroll slows or rests.
+ * as empty places of their size, and the rows come whole when the scroll slows or rests. The list's own writes
+ * (a row measured above the view moving the rows under it, a scroll to an index) are not moves: their events
+ * would otherwise break a fling's chain of long moves.
  */
-function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll']) {
+function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll'], scrolling: boolean) {
   const top = useRef(0);
   const moved = useRef(0);
   const movedBefore = useRef(0);
+  const written = useRef<number | null>(null);
+  // At rest the moves are over: an own write after it (rows measured as they arrive) brings none of them back.
+  if (!scrolling) {
+    moved.current = 0;
+    movedBefore.current = 0;
+  }
   return {
     // Two such moves in a row: a single jump (to a kept place, to the end) draws its rows at once.
     moved: Math.min(moved.current, movedBefore.current),
+    /** Notes where the list's own write puts the box, so that its scroll event is not taken for a move. */
+    wrote: (target: number) => {
+      written.current = target;
+    },
     onScroll: (e: UIEvent<HTMLDivElement>) => {
       const now = e.currentTarget.scrollTop;
-      movedBefore.current = moved.current;
-      moved.current = Math.abs(now - top.current);
+      // Browsers round a write to whole pixels.
+      const own = written.current !== null && Math.abs(now - written.current) < 1.5;
+      written.current = null;
+      if (!own) {
+        movedBefore.current = moved.current;
+        moved.current = Math.abs(now - top.current);
+      }
       top.current = now;
       onScroll?.(e);
     },
   };
 }
 
+/** A row's content, drawn again only when its entry, its place or `renderItem` changes (not at every scroll). */
+function RowBody<T>({
+  item,
+  index,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  renderItem: VirtualListProps<T>['renderItem'];
+}) {
+  return renderItem(item, index);
+}
+const Row = memo(RowBody) as typeof RowBody;
+
 /**
- * True for the render that ends a pass: it draws the rows in view alone, and a task later those around
- * them, so that the frame where the scroll slows lays out no more than one screen of rows.
+ * Which of a render's rows are drawn whole. Those drawn whole at the last commit stay whole; of the others, about
+ * `WHOLE_PER_TASK` of a screen comes whole per task, the rows in view first, and the rest wait for the next task
+ * (in view as empty places of their size, elsewhere not drawn). The share is the task's, not the render's: rows
+ * measured unlike their estimate move the range and render again in the same task, and those renders bring no
+ * more rows. So the frame where a fling ends or a jump lands lays out a few rows, not a screen and those around
+ * it at once; and rows that come with the list's answer fill the screen in a few tasks, the first of them at once.
  */
-function useArrival(passing: boolean): boolean {
-  const wasPassing = useRef(false);
-  const [, settle] = useState(0);
-  const arriving = wasPassing.current && !passing;
-  useEffect(() => {
-    wasPassing.current = passing;
-    if (!arriving) return;
-    const timer = setTimeout(() => settle((n) => n + 1), 0);
-    return () => clearTimeout(timer);
+function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height: number }) {
+  const drawn = useRef<ReadonlySet<number>>(new Set());
+  // What this task has drawn whole so far, in px, and whether the task after it is asked for.
+  const spent = useRef(0);
+  const nextTaskDue = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const waitingNow = useRef(false);
+  const [, nextTask] = useState(0);
+  const budget = view.height * WHOLE_PER_TASK;
+  const whole = new Set<number>();
+  let added = 0;
+  const inView = (row: VirtualItem) => row.end > view.top && row.start < view.top + view.height;
+  for (const viewFirst of [true, false]) {
+    for (const row of rows) {
+      if (inView(row) !== viewFirst) continue;
+      if (drawn.current.has(row.index)) whole.add(row.index);
+      else if (spent.current + added < budget && (viewFirst || !waitsInView(rows, whole, inView))) {
+        whole.add(row.index);
+        added += row.size;
+      }
+    }
+  }
+  const waiting = whole.size < rows.length;
+  useLayoutEffect(() => {
+    drawn.current = whole;
+    spent.current += added;
+    waitingNow.current = waiting;
+    if ((added > 0 || waiting) && nextTaskDue.current === null) {
+      nextTaskDue.current = setTimeout(() => {
+        nextTaskDue.current = null;
+        spent.current = 0;
+        if (waitingNow.current) nextTask((n) => n + 1);
+      }, 0);
+    }
   });
-  return arriving;
+  useEffect(
+    () => () => {
+      // Also the check of a strict render's remount, whose next commit asks again.
+      if (nextTaskDue.current !== null) clearTimeout(nextTaskDue.current);
+      nextTaskDue.current = null;
+    },
+    [],
+  );
+  return whole;
+}
+
+/** Whether a row in view is not yet among `whole`: rows around the view wait for it. */
+function waitsInView(rows: readonly VirtualItem[], whole: ReadonlySet<number>, inView: (row: VirtualItem) => boolean) {
+  return rows.some((row) => inView(row) && !whole.has(row.index));
 }
 
 /**
@@ -169,9 +245,8 @@ export function VirtualList<T>({
   // The instance of the last render: whether it scrolls decides this render's rows.
   const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const scrolling = last.current?.isScrolling ?? false;
-  const jump = useScrollJump(onScroll);
+  const jump = useScrollJump(onScroll, scrolling);
   const passing = scrolling && jump.moved > (last.current?.scrollRect?.height ?? ASSUMED_RECT.height);
-  const arriving = useArrival(passing);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -180,17 +255,19 @@ export function VirtualList<T>({
     // layout. The rows drawn still carry the entries' own keys.
     // While rows come, only those in view: the frame that shows them draws no more than it must.
     overscan:
-      fresh || arriving || passing || count < items.length
-        ? 0
-        : scrolling
-          ? Math.min(overscan, SCROLLING_OVERSCAN)
-          : overscan,
+      fresh || passing || count < items.length ? 0 : scrolling ? Math.min(overscan, SCROLLING_OVERSCAN) : overscan,
     initialRect: ASSUMED_RECT,
+    scrollToFn: (offset, options, instance) => {
+      jump.wrote(offset + (options.adjustments ?? 0));
+      elementScroll(offset, options, instance);
+    },
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,
   });
   last.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
+  const view = { top: virtualizer.scrollOffset ?? 0, height: virtualizer.scrollRect?.height ?? ASSUMED_RECT.height };
+  const whole = useWholeRows(passing ? [] : rows, view);
   // Until the rest of a long answer is laid out, its rows count at the estimate: the box scrolls as far
   // from its first frame on, and a fling does not meet a false end.
   const height = virtualizer.getTotalSize() + (items.length - count) * estimateSize;
@@ -204,28 +281,34 @@ export function VirtualList<T>({
       style={{ overflowY: 'auto', ...style }}
     >
       <ul aria-label={ariaLabel} className="virtual-list__rows" style={{ height }}>
-        {rows.map((row) =>
-          passing ? (
-            // Not measured: a passing row keeps the size the list has for it.
+        {rows.map((row) => {
+          const key = itemKey(items[row.index] as T, row.index);
+          if (whole.has(row.index)) {
+            return (
+              <li
+                key={key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className="virtual-list__row"
+                style={{ transform: `translateY(${row.start}px)` }}
+              >
+                <Row item={items[row.index] as T} index={row.index} renderItem={renderItem} />
+              </li>
+            );
+          }
+          // A row that waits, out of view: drawn when its turn comes.
+          if (!passing && (row.end <= view.top || row.start >= view.top + view.height)) return null;
+          // Not measured: a passing or waiting row keeps the size the list has for it.
+          return (
             <li
-              key={itemKey(items[row.index] as T, row.index)}
+              key={key}
               data-index={row.index}
               aria-hidden
               className="virtual-list__row virtual-list__row--passing"
               style={{ transform: `translateY(${row.start}px)`, height: row.size }}
             />
-          ) : (
-            <li
-              key={itemKey(items[row.index] as T, row.index)}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="virtual-list__row"
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {renderItem(items[row.index] as T, row.index)}
-            </li>
-          ),
-        )}
+          );
+        })}
       </ul>
     </div>
   );
