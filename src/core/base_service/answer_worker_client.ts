@@ -81,7 +81,11 @@ function failWaiting(): void {
   waiting.clear();
 }
 
-/** The frame after this task is painted (or a while has passed: a hidden page paints none); at once without frames. */
+/**
+ * Once the frames after this task have been painted: the one that shows what it drew and the next, where a
+ * list lays out the rows around those in view (or once a while has passed: a hidden page paints none); at
+ * once where nothing paints.
+ */
 function afterPaint(then: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(then, 0);
@@ -95,7 +99,7 @@ function afterPaint(then: () => void): void {
     then();
   };
   const fallback = setTimeout(once, PAINT_WAIT_MS);
-  requestAnimationFrame(() => setTimeout(once, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
 }
 
 function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: WorkerReply): void {
