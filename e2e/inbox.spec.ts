@@ -76,10 +76,13 @@ test('an inbox of 5,000 notices shows its first rows at once and scrolls to its 
     // Only the rows in view (and a few around them) are drawn.
     expect(await list.getByRole('listitem').count()).toBeLessThan(40);
 
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect(list.getByRole('button', { name: /^Thông báo thử số 5000\b/ })).toBeVisible();
+    // The rest of the answer comes after the first rows: to the end again until its last notice is drawn.
+    await expect(async () => {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await expect(list.getByRole('button', { name: /^Thông báo thử số 5000\b/ })).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 30_000 });
     expect(await list.getByRole('listitem').count()).toBeLessThan(40);
   } finally {
     await big(0);

@@ -26,6 +26,8 @@ export type WorkerAsk =
       readonly withFirstPage: boolean;
     }
   | { readonly type: 'fetch'; readonly id: number; readonly request: WireRequest; readonly withFirstPage: boolean }
+  /** The answer's first page has been drawn: the rest may come. */
+  | { readonly type: 'more'; readonly id: number }
   | { readonly type: 'abort'; readonly id: number };
 
 /** How an exchange the worker sent went: its head once the whole body is in (then it is read), or its failure. */
@@ -60,6 +62,9 @@ interface Waiting {
   exchange?: (message: ExchangeMessage) => void;
 }
 
+/** How long the rest of an answer waits at most for the frame of its first page. */
+const PAINT_WAIT_MS = 1_000;
+
 let started: Promise<Worker | null> | undefined;
 const waiting = new Map<number, Waiting>();
 let nextId = 1;
@@ -74,6 +79,27 @@ function failWaiting(): void {
     w.resolve({ kind: 'notJson' });
   }
   waiting.clear();
+}
+
+/**
+ * Once the frames after this task have been painted: the one that shows what it drew and the next, where a
+ * list lays out the rows around those in view (or once a while has passed: a hidden page paints none); at
+ * once where nothing paints.
+ */
+function afterPaint(then: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(then, 0);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    then();
+  };
+  const fallback = setTimeout(once, PAINT_WAIT_MS);
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(once, 0)));
 }
 
 function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: WorkerReply): void {
@@ -92,7 +118,12 @@ function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: Worke
   }
   const { message } = reply;
   if (message.type === 'firstPage') {
-    w.onFirstPage?.(message.value);
+    const { id } = reply;
+    // Drawn in a task of its own, apart from the receipt; the rest is asked for once that frame is painted.
+    setTimeout(() => {
+      w.onFirstPage?.(message.value);
+      afterPaint(() => worker.postMessage({ type: 'more', id } satisfies WorkerAsk));
+    }, 0);
     return;
   }
   const answer = w.assembly.take(message);

@@ -12,6 +12,9 @@ export function answerWorkerSteps(
   clock: { readonly now: () => number; readonly timeOrigin: number } = performance,
 ): (ask: WorkerAsk) => void {
   const exchanges = new Map<number, AbortController>();
+  // The replies after an answer's first page, held until the page has drawn it (its `more`): received
+  // meanwhile, they would hold back the frame that shows the first rows.
+  const held = new Map<number, WorkerReply[]>();
 
   const read = (
     id: number,
@@ -21,9 +24,13 @@ export function answerWorkerSteps(
     cutter?: ListCutter,
   ) => {
     const members = withFirstPage ? FIRST_PAGE_MEMBERS : 0;
+    let later: WorkerReply[] | undefined;
     for (const message of readMessages(body, contentType, PIECE_MEMBERS, members, cutter && (() => cutter.cut()))) {
-      post({ id, message });
+      if (later) later.push({ id, message });
+      else post({ id, message });
+      if (message.type === 'firstPage') later = [];
     }
+    if (later) held.set(id, later);
   };
 
   const exchange = async (id: number, sent: WireRequest, withFirstPage: boolean) => {
@@ -53,6 +60,9 @@ export function answerWorkerSteps(
   return (ask) => {
     if (ask.type === 'read') read(ask.id, ask.body, ask.contentType, ask.withFirstPage);
     else if (ask.type === 'fetch') void exchange(ask.id, ask.request, ask.withFirstPage);
-    else exchanges.get(ask.id)?.abort();
+    else if (ask.type === 'more') {
+      for (const reply of held.get(ask.id) ?? []) post(reply);
+      held.delete(ask.id);
+    } else exchanges.get(ask.id)?.abort();
   };
 }

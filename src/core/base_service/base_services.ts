@@ -88,6 +88,14 @@ export interface PostOptions {
 /** Members of each long list in a first page (see `PostOptions.onFirstPage`). */
 export { FIRST_PAGE_MEMBERS };
 
+/**
+ * Starts the worker that reads long answers, for a screen that will ask for one (from its notifier), so
+ * its start-up is done before the call; where no worker runs it does nothing.
+ */
+export function warmLongAnswers(): void {
+  if (typeof Worker !== 'undefined') void import('./answer_worker_client').then((reader) => reader.warmReadingWorker());
+}
+
 /** The single road of a back-end call. Resolves to the answer object, or undefined; never rejects. */
 export class BaseServices {
   constructor(readonly client: HttpClient) {}
@@ -105,7 +113,7 @@ export class BaseServices {
   ): Promise<JsonObject | undefined> {
     try {
       // A caller that draws a long list: the worker that will read its answer starts while it is asked.
-      if (onFirstPage) void import('./answer_worker_client').then((reader) => reader.warmReadingWorker());
+      if (onFirstPage) warmLongAnswers();
       const early =
         onFirstPage &&
         ((page: JsonObject) => {

@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import type { JsonObject } from '../model/record';
 import { globalLoading } from '../public/global_loading_notifier';
 import { attachHarness, sandboxHarness } from '../testing/http_harness';
+import { AnswerAssembly } from './answer_read';
 import type { WorkerAsk, WorkerReply } from './answer_worker_client';
 import { answerWorkerSteps } from './answer_worker_steps';
 import { ApiDio } from './api_dio';
@@ -93,8 +94,34 @@ describe('the first page of a long answer', () => {
       },
     ]);
     expect(answer).toEqual(longAnswer(code));
-    // The page neither fetched nor held the body: the worker did both.
-    expect(asked).toEqual(['fetch']);
+    // The page neither fetched nor held the body: the worker did both, and sent the rest once the first page was drawn.
+    expect(asked).toEqual(['fetch', 'more']);
+  });
+});
+
+describe("the worker's replies to a long answer", () => {
+  const body = JSON.stringify(longAnswer('TRACUU00'));
+  const kinds = (replies: WorkerReply[]) =>
+    replies.map((r) => ('message' in r ? r.message.type : 'exchange' in r ? r.exchange.type : 'ready'));
+
+  it.each([
+    ['with a first page: the rest waits until the page has drawn it', true, ['firstPage']],
+    ['without one: all at once', false, ['head', 'members', 'end']],
+  ])('%s', (_name, withFirstPage, first) => {
+    const replies: WorkerReply[] = [];
+    const step = answerWorkerSteps((reply) => replies.push(reply));
+    step({ type: 'read', id: 7, body, contentType: 'application/json', withFirstPage });
+    expect([...new Set(kinds(replies))]).toEqual(first);
+    step({ type: 'more', id: 7 });
+    expect(replies.every((r) => 'id' in r && r.id === 7)).toBe(true);
+    expect(kinds(replies).at(-1)).toBe('end');
+    const assembly = new AnswerAssembly();
+    const whole = replies.flatMap((r) => ('message' in r ? [assembly.take(r.message)] : [])).at(-1);
+    expect(whole).toEqual({ kind: 'object', value: longAnswer('TRACUU00') });
+    // Nothing is held twice: a second `more` sends nothing.
+    const sent = replies.length;
+    step({ type: 'more', id: 7 });
+    expect(replies.length).toBe(sent);
   });
 });
 
@@ -134,7 +161,8 @@ describe("a long list's call, fetched and read by the worker", () => {
     if (limits) settings.override(limits);
     env.sandbox.override(PATH, (c) => c.json(longAnswer('TRACUU00')));
     const throughWorker = await outcome(path);
-    expect(asked).toEqual(['fetch']);
+    // A long answer's rest is asked for once its first page is drawn; nothing else is asked.
+    expect(asked.filter((ask) => ask !== 'more')).toEqual(['fetch']);
     vi.stubGlobal('Worker', undefined);
     expect(await outcome(path)).toEqual(throughWorker);
   });

@@ -1,4 +1,4 @@
-import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
+import { FIRST_PAGE_MEMBERS, warmLongAnswers } from '../../core/base_service/base_services';
 import { messages } from '../../core/base_service/interceptors';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { ThongBao } from '../../core/model/thong_bao';
@@ -78,6 +78,8 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     deps: NotifityScreenDeps = {},
   ) {
     super();
+    // The list may be thousands of notices: the worker that reads it starts while the page is drawn.
+    warmLongAnswers();
     this.presenter = new NotifityPresenter(deps);
     this.readTin = deps.readTin ?? storedTin;
     this.register(this.presenter);

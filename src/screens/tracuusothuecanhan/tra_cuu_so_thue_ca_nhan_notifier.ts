@@ -1,4 +1,4 @@
-import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
+import { FIRST_PAGE_MEMBERS, warmLongAnswers } from '../../core/base_service/base_services';
 import type { TraCuuSoThueCaNhanInterface } from '../../core/common_service/tracuusothuecanhan_interface';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { ListSoThueCaNhanModel, TDTNModel } from '../../core/model/list_so_thue_ca_nhan_model';
@@ -59,6 +59,8 @@ export class TraCuuSoThueCaNhanNotifier extends ChangeNotifier {
     super();
     this.deps = deps;
     this.kyThue = Utils.covertDateToString(clock.now());
+    // The book may be thousands of entries: the worker that reads it is up before the search.
+    warmLongAnswers();
     this.ready = this.initView();
   }
 
