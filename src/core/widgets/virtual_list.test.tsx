@@ -32,7 +32,13 @@ function List({
 
 /** The scroll length the list lays out, in rows. */
 const laidOutRows = () => Number.parseFloat(screen.getByRole('list', { name: 'Thông báo' }).style.height) / ROW;
-const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+// Under fake timers a step runs exactly the tasks due now: the list's own next task never slips into the same
+// step, as it may with real timers on a busy machine.
+const nextTask = () =>
+  act(async () => {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
 
 withFakeListLayout({ row: ROW, screen: SCREEN });
 afterEach(cleanup);
@@ -64,6 +70,9 @@ async function rowsComeInTurn(firstInView: number, step: () => Promise<unknown> 
 }
 
 describe('a windowed list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['thousands at once', 1, 5000],
     ['a short answer after an empty list', 1, 30],
