@@ -86,7 +86,7 @@ function failWaiting(): void {
  * list lays out the rows around those in view (or once a while has passed: a hidden page paints none); at
  * once where nothing paints.
  */
-function afterPaint(then: () => void): void {
+function afterFirstPagePainted(then: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(then, 0);
     return;
@@ -122,7 +122,7 @@ function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: Worke
     // Drawn in a task of its own, apart from the receipt; the rest is asked for once that frame is painted.
     setTimeout(() => {
       w.onFirstPage?.(message.value);
-      afterPaint(() => worker.postMessage({ type: 'more', id } satisfies WorkerAsk));
+      afterFirstPagePainted(() => worker.postMessage({ type: 'more', id } satisfies WorkerAsk));
     }, 0);
     return;
   }

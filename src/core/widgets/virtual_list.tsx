@@ -172,7 +172,7 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
   const budget = view.height * WHOLE_PER_TASK;
   const whole = new Set<number>();
   let added = 0;
-  const inView = (row: VirtualItem) => row.end > view.top && row.start < view.top + view.height;
+  const inView = (row: VirtualItem) => inViewOf(row, view);
   for (const viewFirst of [true, false]) {
     for (const row of rows) {
       if (inView(row) !== viewFirst) continue;
@@ -205,6 +205,11 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
     [],
   );
   return whole;
+}
+
+/** Whether any of `row` stands in the view. */
+function inViewOf(row: VirtualItem, view: { top: number; height: number }): boolean {
+  return row.end > view.top && row.start < view.top + view.height;
 }
 
 /** Whether a row in view is not yet among `whole`: rows around the view wait for it. */
@@ -297,7 +302,7 @@ export function VirtualList<T>({
             );
           }
           // A row that waits, out of view: drawn when its turn comes.
-          if (!passing && (row.end <= view.top || row.start >= view.top + view.height)) return null;
+          if (!passing && !inViewOf(row, view)) return null;
           // Not measured: a passing or waiting row keeps the size the list has for it.
           return (
             <li
