@@ -60,7 +60,7 @@ import { AddressCheck } from './core/widgets/choice_values';
 import type { CheckBoxModel } from './core/widgets/form/input_register_model';
 import { SoThue, ThuaDat } from './screens/bien_lai_hoa_don/bien_lai_models';
 import { ListCtnt } from './screens/hosodenghixulynopthua/hosodenghixulynopthua_models';
-import { newDependant, Type20DKT, TypeOfPeople } from './screens/ke_khai_dkt/form20_dkt_models';
+import { newDependant, Type20DKT, TypeOfPeople } from './screens/ke_khai_dkt/form_20/form20_dkt_models';
 import { DataModel, To13Content } from './screens/ke_khai_dkt/ke_khai_dkt_models';
 import { TraCuuThongBaoCoQuanThueModel } from './screens/tracuuthongbao/tracuuthongbao_models';
 

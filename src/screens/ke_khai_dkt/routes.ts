@@ -11,22 +11,22 @@ import {
   isTo13Envelope,
   type Template13MstArguments,
 } from './dkt_screen_arguments';
-import type { Gen05DKModel } from './form_05/gen_05dk_model';
-import {
-  type AddDependentPeopleArguments,
-  isAddDependentPeopleModel,
-  type Overview20DktArguments,
-} from './form20_dkt_arguments';
-import type { AddDependentPeopleModel } from './form20_dkt_models';
-import type { DataModel, To13Content } from './ke_khai_dkt_models';
-import type { To03DktModelDetail } from './to03_dkt_models';
+import type { To03DktModelDetail } from './form_03/to03_dkt_models';
 import {
   type AddressCheck,
   isAddressCheck,
   isTypeActionValue,
   type TTHCModel,
   type TypeAction,
-} from './to03_route_checks';
+} from './form_03/to03_route_checks';
+import type { Gen05DKModel } from './form_05/gen_05dk_model';
+import {
+  type AddDependentPeopleArguments,
+  isAddDependentPeopleModel,
+  type Overview20DktArguments,
+} from './form_20/form20_dkt_arguments';
+import type { AddDependentPeopleModel } from './form_20/form20_dkt_models';
+import type { DataModel, To13Content } from './ke_khai_dkt_models';
 
 // "/KeKhaiHoSoDKT" and "/TraCuuHsDktScreen" are declared by the sign-in's slice, which opens them.
 declare module '../../core/navigation/route_args' {
@@ -64,7 +64,7 @@ declare module '../../core/navigation/route_args' {
   }
 }
 
-const pdfPage = () => import('./pdf_dkt_screen');
+const pdfPage = () => import('./pdf/pdf_dkt_screen');
 
 const to03Checks = {
   'BaseToKhai<To03DktModelDetail>': isEnvelopeOf('To03DktModelDetail'),
@@ -75,27 +75,27 @@ const to03Checks = {
 const form03Routes = [
   route('/Step103Screen', {
     form: 'settings',
-    page: () => import('./step103_screen'),
+    page: () => import('./form_03/step103_screen'),
     args: catalogueContract('/Step103Screen', { TTHCModel: isTTHCModel }),
   }),
   route('/SelectSubjectScreen', {
     form: 'settings',
-    page: () => import('./select_subject_screen'),
+    page: () => import('./form_03/select_subject_screen'),
     args: catalogueContract('/SelectSubjectScreen', to03Checks),
   }),
   route('/To03TuKhaiScreen', {
     form: 'settings',
-    page: () => import('./to03_tu_khai_screen'),
+    page: () => import('./form_03/to03_tu_khai_screen'),
     args: catalogueContract('/To03TuKhaiScreen', to03Checks),
   }),
   route('/DiaChiTuKhaiScreen', {
     form: 'settings',
-    page: () => import('./dia_chi_tu_khai_screen'),
+    page: () => import('./form_03/dia_chi_tu_khai_screen'),
     args: catalogueContract('/DiaChiTuKhaiScreen', to03Checks),
   }),
   route('/InfoBusinessScreen', {
     form: 'settings',
-    page: () => import('./info_business_screen'),
+    page: () => import('./form_03/info_business_screen'),
     args: catalogueContract('/InfoBusinessScreen', to03Checks),
   }),
 ];
@@ -108,7 +108,7 @@ export const keKhaiDktRoutes = defineRoutes(
     }),
     route('/Template13MstScreen', {
       form: 'settings',
-      page: () => import('./template13_mst_screen'),
+      page: () => import('./form_13/template13_mst_screen'),
       args: catalogueContract('/Template13MstScreen', {
         DiaChiModel: isDiaChiModel,
         ThongTinDKT: isThongTinDKT,
@@ -139,11 +139,11 @@ export const keKhaiDktRoutes = defineRoutes(
     }),
     route('/TraCuuHsDktScreen', {
       form: 'settings',
-      page: () => import('./tra_cuu_hs_dkt_screen'),
+      page: () => import('./lookup/tra_cuu_hs_dkt_screen'),
     }),
     route('/DetailHsDktScreen', {
       form: 'settings',
-      page: () => import('./detail_hs_dkt_screen'),
+      page: () => import('./lookup/detail_hs_dkt_screen'),
       args: catalogueContract('/DetailHsDktScreen', { DataModel: isDataModel }),
     }),
     route('/ChonDoiTuongScreen', {
@@ -168,12 +168,12 @@ export const keKhaiDktRoutes = defineRoutes(
     }),
     route('/Overview20DktScreen', {
       form: 'settings',
-      page: () => import('./overview20_dkt_screen'),
+      page: () => import('./form_20/overview20_dkt_screen'),
       args: catalogueContract('/Overview20DktScreen', { TTHCModel: isTTHCModel }),
     }),
     route('/AddDependentPeopleScreen', {
       form: 'settings',
-      page: () => import('./add_dependent_people_screen'),
+      page: () => import('./form_20/add_dependent_people_screen'),
       args: catalogueContract('/AddDependentPeopleScreen', { AddDependentPeopleModel: isAddDependentPeopleModel }),
     }),
     ...form03Routes,
