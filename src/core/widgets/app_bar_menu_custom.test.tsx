@@ -72,3 +72,27 @@ describe('buildAppBarMenuCustom', () => {
     expect(screen.queryByRole('button', { name: 'Trang chủ' })).toBeNull();
   });
 });
+
+describe('the home button', () => {
+  it('draws its house in the first frame of a bar opened after the home bar', async () => {
+    // A fresh module: the house has not been loaded by another test's bar.
+    vi.resetModules();
+    const { AppNavigator: Navigator } = await import('../navigation/navigator');
+    const { NavigatorHost: Host } = await import('../navigation/navigator_host');
+    const bar = await import('./app_bar_menu_custom');
+    const nav = new Navigator({ home: plain('/'), routeFactory: (s) => plain(s.name ?? '?') });
+    render(<Host navigator={nav} />);
+    const push = (name: string, options: AppBarMenuCustomOptions) =>
+      act(() => {
+        void nav.push({
+          kind: 'page',
+          settings: { name },
+          build: (ctx) => bar.buildAppBarMenuCustom(ctx, '', options),
+        });
+      });
+    push('/menu', { showLogOut: true });
+    await vi.dynamicImportSettled();
+    push('/page', {});
+    expect(screen.getByRole('button', { name: 'Trang chủ' }).querySelector('svg')).not.toBeNull();
+  });
+});

@@ -46,8 +46,30 @@ export function goMenuHome(ctx: PageContext): void {
   void ctx.navigator.pushReplacementNamed('/menu', GlobalUtils.inquirySourceAccountList);
 }
 
-// The menus' house, loaded with the first bar that shows it: its icon library stays out of the start page.
-const HomeGlyph = lazy(() => import('./menu_grid/home_glyph').then((m) => ({ default: m.HomeGlyph })));
+type Glyph = (props: { size: number }) => ReactNode;
+
+// The menus' house, loaded with the first bar: its icon library stays out of the start page. Once it is in, a
+// bar draws it in its own first frame; a lazy component alone would wait a render for it on its first mount.
+let homeGlyph: Glyph | null = null;
+let homeGlyphLoad: Promise<{ default: Glyph }> | null = null;
+function loadHomeGlyph(): Promise<{ default: Glyph }> {
+  homeGlyphLoad ??= import('./menu_grid/home_glyph').then((m) => {
+    homeGlyph = m.HomeGlyph;
+    return { default: m.HomeGlyph };
+  });
+  return homeGlyphLoad;
+}
+const LazyHomeGlyph = lazy(loadHomeGlyph);
+
+function HomeIcon() {
+  const Loaded = homeGlyph;
+  if (Loaded) return <Loaded size={24} />;
+  return (
+    <Suspense fallback={<span style={{ width: 24, height: 24 }} />}>
+      <LazyHomeGlyph size={24} />
+    </Suspense>
+  );
+}
 
 /** Titles whose back goes to the menu rather than to the page below. */
 const BACK_TO_MENU_TITLES = ['Thông báo', 'Tra cứu số thuế trước bạ nhà đất'];
@@ -79,6 +101,8 @@ export function AppBarMenuCustom({
   showLeading = true,
   showLogOut = false,
 }: AppBarMenuCustomProps) {
+  // The home's bar shows no house: the pages opened from it then draw theirs at once.
+  if (!homeGlyph) void loadHomeGlyph();
   const height = appBarHeight(title);
   const back = () => {
     if (onBack) return onBack();
@@ -135,9 +159,7 @@ export function AppBarMenuCustom({
   } else if (showHome) {
     actions = (
       <button type="button" aria-label="Trang chủ" className="app-bar__icon" onClick={home}>
-        <Suspense fallback={<span style={{ width: 24, height: 24 }} />}>
-          <HomeGlyph size={24} />
-        </Suspense>
+        <HomeIcon />
       </button>
     );
   }

@@ -106,8 +106,8 @@ export class NotifityPresenter extends ChangeNotifier {
   private readonly given: NotifityServiceInterface | undefined;
   /** Counts the list lookups, so that only the latest one's answer applies. */
   private listLookups = 0;
-  /** The advanced search's rows: the catalogue, the from date, the to date. */
-  readonly listInput: readonly [SearchRow, SearchRow, SearchRow];
+  private rows: readonly [SearchRow, SearchRow, SearchRow] | null = null;
+  private readonly firstRange: readonly [Date, Date];
   readonly counters: InboxCounters;
   private readonly saveReadNo: (n: number) => Promise<void>;
   private readonly chooseCatalogue: NonNullable<NotifityPresenterDeps['chooseCatalogue']>;
@@ -120,6 +120,15 @@ export class NotifityPresenter extends ChangeNotifier {
     this.saveReadNo = deps.saveReadNo ?? storedReadNo.save;
     this.chooseCatalogue = deps.chooseCatalogue ?? kitChooser;
     this.pickDate = deps.pickDate ?? kitDatePicker;
+    this.firstRange = [this.fromDate, this.toDate];
+  }
+
+  /**
+   * The advanced search's rows: the catalogue, the from date, the to date. Made on first use, out of the
+   * inbox's opening; every change of the search goes through them, so they start from the opening's state.
+   */
+  get listInput(): readonly [SearchRow, SearchRow, SearchRow] {
+    if (this.rows) return this.rows;
     const catalogue = new InputRegisterModel('Danh mục thông báo', true, TypeInputRegister.Select, {
       typeInputEnum: TypeInputEnum.dmucThongbao,
       hasSearch: true,
@@ -129,10 +138,11 @@ export class NotifityPresenter extends ChangeNotifier {
       positionSelected: 0,
     });
     const from = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
-    from.valueSelected = this.fromDate;
+    from.valueSelected = this.firstRange[0];
     const to = InputRegisterModel.date(Public.languageCustom('suppend-service.to'));
-    to.valueSelected = this.toDate;
-    this.listInput = [catalogue, from, to];
+    to.valueSelected = this.firstRange[1];
+    this.rows = [catalogue, from, to];
+    return this.rows;
   }
 
   /** A tap on a search row: the date picker for a date row, the catalogue's sheet otherwise. */

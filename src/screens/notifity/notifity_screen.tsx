@@ -10,7 +10,7 @@ import { useNotifier } from '../../core/notifier/use_notifier';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
-import { colors, tints } from '../../core/styles/tokens';
+import { colors } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
@@ -61,11 +61,7 @@ function NoticeCard({ notice, kind, onTap }: { notice: ThongBao; kind: string; o
 
 function InboxStatus({ text }: { text: string }) {
   return (
-    <div
-      role="status"
-      data-testid="inbox-status"
-      style={{ minHeight: 120, color: RED, textAlign: 'center', overflowWrap: 'anywhere' }}
-    >
+    <div role="status" data-testid="inbox-status" className="inbox-status">
       {text}
     </div>
   );
@@ -127,9 +123,10 @@ export default function NotifityScreen({ ctx }: PageProps) {
   return (
     <div data-testid="notifity-screen" style={layout.page}>
       <AppBarMenuCustom ctx={ctx} title={Public.languageCustom('Thông báo')} onBack={() => n.leave()} />
-      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {/* Styled by classes: the page's first frame sets no style objects. */}
+      <main className="inbox-main">
         {/* Opaque: white text on the translucent red of the design misses a 4.5:1 contrast. */}
-        <div role="tablist" style={{ display: 'flex', background: tints.inboxStrip }}>
+        <div role="tablist" className="inbox-tabs">
           {INBOX_TABS.map((tab, i) => {
             const selected = i === n.tabIndex;
             return (
@@ -139,40 +136,19 @@ export default function NotifityScreen({ ctx }: PageProps) {
                 role="tab"
                 aria-selected={selected}
                 onClick={() => void n.selectTab(i)}
-                style={{
-                  flex: 1,
-                  padding: 8,
-                  border: 0,
-                  color: colors.white,
-                  fontWeight: 700,
-                  fontSize: 12,
-                  font: 'inherit',
-                  minHeight: 44,
-                  background: selected ? tints.inboxTab : 'transparent',
-                }}
+                className="inbox-tab"
               >
-                <span
-                  data-testid={`inbox-counter-${tab.loaiTBao}`}
-                  style={{
-                    display: 'inline-block',
-                    minWidth: 20,
-                    borderRadius: 10,
-                    background: colors.white,
-                    color: RED,
-                    fontSize: 11,
-                    marginBottom: 4,
-                  }}
-                >
+                <span data-testid={`inbox-counter-${tab.loaiTBao}`} className="inbox-tab__counter">
                   {counters[tab.counter]}
                 </span>
-                <div style={{ fontSize: 12, fontWeight: 700 }}>{tab.title}</div>
+                <div className="inbox-tab__title">{tab.title}</div>
               </button>
             );
           })}
         </div>
-        <div role="tabpanel" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: 12 }}>
+        <div role="tabpanel" className="inbox-panel">
           <form
-            style={{ display: 'flex', gap: 8, marginBottom: 12 }}
+            className="inbox-search"
             onSubmit={(e) => {
               e.preventDefault();
               if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -180,30 +156,8 @@ export default function NotifityScreen({ ctx }: PageProps) {
             }}
           >
             {/* Both sides may shrink: at a large text size the link wraps instead of leaving the screen. */}
-            <div
-              style={{
-                flex: 5,
-                minWidth: 0,
-                display: 'flex',
-                border: `1px solid ${colors.border}`,
-                borderRadius: 8,
-                background: colors.white,
-              }}
-            >
-              <button
-                type="submit"
-                aria-label="Tìm kiếm"
-                style={{
-                  border: 0,
-                  background: 'none',
-                  minWidth: 44,
-                  minHeight: 44,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: colors.textGrey,
-                }}
-              >
+            <div className="inbox-search__box">
+              <button type="submit" aria-label="Tìm kiếm" className="inbox-search__submit">
                 <SearchOutline fontSize={20} />
               </button>
               <input
@@ -212,35 +166,13 @@ export default function NotifityScreen({ ctx }: PageProps) {
                 placeholder="Tìm theo nội dung hoặc ngày"
                 value={n.searchField}
                 onChange={(e) => void n.onSearchChanged(e.target.value)}
-                style={{
-                  flex: 1,
-                  width: 0,
-                  minWidth: 0,
-                  minHeight: 44,
-                  border: 0,
-                  font: 'inherit',
-                  background: 'transparent',
-                }}
+                className="inbox-search__field"
               />
             </div>
             <button
               type="button"
               onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
-              style={{
-                flex: 2,
-                minWidth: 0,
-                minHeight: 44,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
-                border: 0,
-                padding: 0,
-                background: 'none',
-                color: RED,
-                font: 'inherit',
-                overflowWrap: 'anywhere',
-              }}
+              className="inbox-search__advanced"
             >
               <SvgPicture path={SEARCH_PLUS} width={20} height={20} color={RED} />
               Nâng cao
@@ -262,7 +194,7 @@ export default function NotifityScreen({ ctx }: PageProps) {
             // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again
             // from the first answer on (the pull measures the page as it draws: not in the screen's first frame);
             // its own texts in a grey that reads on white (the kit's weak grey does not).
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ['--adm-color-weak' as string]: colors.textGrey }}>
+            <div className="inbox-empty">
               {!settledOnce ? (
                 <InboxStatus text="" />
               ) : (

@@ -1,4 +1,5 @@
-import { FIRST_PAGE_MEMBERS, warmLongAnswers } from '../../core/base_service/base_services';
+import { warmReadingWorker } from '../../core/base_service/answer_worker_client';
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
 import { messages } from '../../core/base_service/interceptors';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { ThongBao } from '../../core/model/thong_bao';
@@ -78,8 +79,9 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     deps: NotifityScreenDeps = {},
   ) {
     super();
-    // The list may be thousands of notices: the worker that reads it starts while the page is drawn.
-    warmLongAnswers();
+    // The list may be thousands of notices: the worker that reads it starts while the page is drawn. Its code
+    // comes with this module (the menu's first screens load at idle), not as a chunk of its own before the frame.
+    warmReadingWorker();
     this.presenter = new NotifityPresenter(deps);
     this.readTin = deps.readTin ?? storedTin;
     this.register(this.presenter);
