@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { type UIEvent, useEffect, useRef } from 'react';
+import { type UIEvent, useEffect, useRef, useState } from 'react';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -11,6 +11,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors, tints } from '../../core/styles/tokens';
+import { afterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
@@ -71,6 +72,9 @@ function InboxStatus({ text }: { text: string }) {
   );
 }
 
+/** The status while the list's empty box waits for the lookup: there, but taking no room from the box. */
+const WaitingStatus = () => <div role="status" data-testid="inbox-status" className="visually-hidden" />;
+
 function SearchRowView({ row, p, ctx }: { row: SearchRow; p: NotifityPresenter; ctx: PageContext }) {
   return <ContainerInputWidget inputModel={row} onPress={() => void p.onSelectValue(row, ctx)} />;
 }
@@ -116,6 +120,11 @@ export default function NotifityScreen({ ctx }: PageProps) {
   const settled = useRef(false);
   settled.current ||= n.listState !== 'loading';
   const settledOnce = settled.current;
+  // The list's box, empty, from the frame after the first on, while the first lookup runs: its scroll box
+  // and virtualizer are built and laid out then, not in the task that draws the first rows.
+  const [boxEarly, setBoxEarly] = useState(false);
+  useEffect(() => afterPaint(() => setBoxEarly(true)), []);
+  const listShown = n.listData.length > 0 || (boxEarly && !settledOnce);
   const counters = n.presenter.counters;
   const kind = n.loaiTBao;
 
@@ -246,18 +255,21 @@ export default function NotifityScreen({ ctx }: PageProps) {
               Nâng cao
             </button>
           </form>
-          {n.listData.length > 0 ? (
-            <VirtualList
-              testId="inbox-list"
-              items={n.listData}
-              itemKey={noticeKey}
-              estimateSize={NOTICE_ROW_PX}
-              onScroll={onScroll}
-              style={{ flex: 1, overflowY: 'scroll' }}
-              renderItem={(notice) => (
-                <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />
-              )}
-            />
+          {listShown ? (
+            <>
+              <VirtualList
+                testId="inbox-list"
+                items={n.listData}
+                itemKey={noticeKey}
+                estimateSize={NOTICE_ROW_PX}
+                onScroll={onScroll}
+                style={{ flex: 1, overflowY: 'scroll' }}
+                renderItem={(notice) => (
+                  <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />
+                )}
+              />
+              {n.listData.length === 0 ? <WaitingStatus /> : null}
+            </>
           ) : (
             // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again
             // from the first answer on (the pull measures the page as it draws: not in the screen's first frame);
