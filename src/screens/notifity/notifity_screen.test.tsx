@@ -1,7 +1,7 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThongBao } from '../../core/model/thong_bao';
-import type { AppNavigator } from '../../core/navigation/navigator';
+import type { AppNavigator, RouteSpec } from '../../core/navigation/navigator';
 import { withFakeListLayout } from '../../core/testing/jsdom_layout';
 import { mountNavigatorWithToasts } from '../../core/widgets/testing_navigator';
 import { InboxCounters } from '../../repository/notifity/inbox_counters';
@@ -36,18 +36,19 @@ function openInbox() {
     loadThongBaoPDF: () => Promise.reject(new Error('not asked')),
   };
   const nav: AppNavigator = mountNavigatorWithToasts();
+  const route: RouteSpec<readonly ThongBao[] | undefined> = {
+    kind: 'page',
+    build: (ctx) => <NotifityScreen ctx={ctx} />,
+    notifier: (ctx) =>
+      new NotifityScreenNotifier(ctx, {
+        service,
+        counters: new InboxCounters(),
+        saveReadNo: async () => undefined,
+        readTin: async () => '8012345677',
+      }),
+  };
   act(() => {
-    void nav.push({
-      kind: 'page',
-      build: (ctx) => <NotifityScreen ctx={ctx} />,
-      notifier: (ctx) =>
-        new NotifityScreenNotifier(ctx, {
-          service,
-          counters: new InboxCounters(),
-          saveReadNo: async () => undefined,
-          readTin: async () => '8012345677',
-        }),
-    });
+    void nav.push(route);
   });
   return { answer: (notices: readonly ThongBao[]) => act(async () => answer(notices)) };
 }
