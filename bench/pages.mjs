@@ -696,7 +696,7 @@ export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdo
 
 /**
  * BENCH_PROFILE=<folder>: a CPU profile of each list's road under Playwright, from the tap to the end of
- * its scroll, written as <folder>/<list>.cpuprofile, and of each screen open from the tap to its content, as
+ * its scroll, written as <folder>/<list>.cpuprofile with its trace <folder>/<list>.trace.json, and of each screen open from the tap to its content, as
  * <folder>/<screen>-<round>-<run>.cpuprofile with its trace <folder>/<screen>-<round>-<run>.trace.json (open them in
  * DevTools' Performance panel).
  */
@@ -715,12 +715,24 @@ async function profiler(context, page, folder) {
     },
     // The browser's own work (style, layout, paint) beside the scripts', for DevTools' Performance panel.
     startTrace: (browser, tracedPage) =>
-      browser.startTracing(tracedPage, { categories: ['devtools.timeline', 'blink.user_timing'] }),
+      browser.startTracing(tracedPage, { categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'] }),
     stopTrace: async (browser, name) => {
       writeFileSync(`${folder}/${name}.trace.json`, await browser.stopTracing());
     },
   };
 }
+
+/** A profiler whose CPU profile is written with its trace beside it (<folder>/<name>.trace.json). */
+const traced = (browser, page, profile) => ({
+  start: async () => {
+    await profile.startTrace(browser, page);
+    await profile.start();
+  },
+  stop: async (name) => {
+    await profile.stop(name);
+    await profile.stopTrace(browser, name);
+  },
+});
 
 /** Every long list under Playwright (its network recording included), a fresh context and sign-in per list. */
 export async function longListsUnderPlaywright(browser, origin, { viewport, cpuSlowdown }) {
@@ -735,7 +747,9 @@ export async function longListsUnderPlaywright(browser, origin, { viewport, cpuS
         evaluate: (fn, arg) => page.evaluate(fn, arg),
         waitFor: (fn, arg) => page.waitForFunction(fn, arg, { polling: 50, timeout: STEP_TIMEOUT_MS }),
         slowDown: (rate) => slowDown(context, page, rate),
-        profile: process.env.BENCH_PROFILE ? await profiler(context, page, process.env.BENCH_PROFILE) : undefined,
+        profile: process.env.BENCH_PROFILE
+          ? traced(browser, page, await profiler(context, page, process.env.BENCH_PROFILE))
+          : undefined,
       };
       out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
     } catch (e) {

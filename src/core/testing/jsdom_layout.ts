@@ -1,14 +1,15 @@
 import { afterAll, beforeAll } from 'vitest';
 
 /**
- * jsdom lays nothing out: with this, a list item measures `row` px and a scroll box (`overflow-y: auto`)
+ * jsdom lays nothing out: with this, a list item measures `row` px and a scroll box (`overflow-y: auto` or `scroll`)
  * a phone's screen, so a windowed list draws rows in tests. Returns the undo.
  */
 export function fakeListLayout({ row = 100, screen = 780, width = 360 } = {}): () => void {
   const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
   const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
   const clientWidth = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
-  const scrollBox = (el: Element) => el instanceof HTMLElement && el.style.overflowY === 'auto';
+  const scrollBox = (el: Element) =>
+    el instanceof HTMLElement && (el.style.overflowY === 'auto' || el.style.overflowY === 'scroll');
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {

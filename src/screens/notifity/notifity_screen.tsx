@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { type UIEvent, useEffect, useRef } from 'react';
+import { startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -11,6 +11,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
+import { afterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
@@ -67,6 +68,9 @@ function InboxStatus({ text }: { text: string }) {
   );
 }
 
+/** The status while the list's empty box waits for the lookup: there, but taking no room from the box. */
+const WaitingStatus = () => <div role="status" data-testid="inbox-status" className="visually-hidden" />;
+
 function SearchRowView({ row, p, ctx }: { row: SearchRow; p: NotifityPresenter; ctx: PageContext }) {
   return <ContainerInputWidget inputModel={row} onPress={() => void p.onSelectValue(row, ctx)} />;
 }
@@ -99,6 +103,56 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
   );
 }
 
+/**
+ * Where the notices stand: the list, or the status while none are there. The list's box, empty, comes in the
+ * task after the first frame while the first lookup runs, so its scroll box and virtualizer are built and laid
+ * out then, not in the task that draws the first rows (and only this part of the screen draws again for it).
+ */
+function InboxList({ n }: { n: NotifityScreenNotifier }) {
+  // Kept through later lookups, so a pull's own reload keeps its pull.
+  const settled = useRef(false);
+  settled.current ||= n.listState !== 'loading';
+  const settledOnce = settled.current;
+  const [boxEarly, setBoxEarly] = useState(false);
+  // A transition: its render and its commit (where the virtualizer reads the box's layout) may come in tasks apart.
+  useEffect(() => afterPaint(() => startTransition(() => setBoxEarly(true))), []);
+  const listShown = n.listData.length > 0 || (boxEarly && !settledOnce);
+  const kind = n.loaiTBao;
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void n.loadMore();
+  };
+
+  return listShown ? (
+    <>
+      <VirtualList
+        testId="inbox-list"
+        items={n.listData}
+        itemKey={noticeKey}
+        estimateSize={NOTICE_ROW_PX}
+        onScroll={onScroll}
+        style={{ flex: 1, overflowY: 'scroll' }}
+        renderItem={(notice) => <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />}
+      />
+      {n.listData.length === 0 ? <WaitingStatus /> : null}
+    </>
+  ) : (
+    // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again
+    // from the first answer on (the pull measures the page as it draws: not in the screen's first frame);
+    // its own texts in a grey that reads on white (the kit's weak grey does not).
+    <div className="inbox-empty">
+      {!settledOnce ? (
+        <InboxStatus text="" />
+      ) : (
+        <PullToRefresh onRefresh={() => n.reload()}>
+          <InboxStatus text={n.listState === 'failed' ? n.failureText : n.isSearched ? NO_DATA_TEXT : ''} />
+        </PullToRefresh>
+      )}
+    </div>
+  );
+}
+
 /** The inbox: three kinds in tabs with their live unread counters. */
 export default function NotifityScreen({ ctx }: PageProps) {
   const n = useNotifier(useRouteNotifier(NotifityScreenNotifier));
@@ -108,17 +162,7 @@ export default function NotifityScreen({ ctx }: PageProps) {
     started.current = true;
     void n.start();
   }, [n]);
-  // Kept through later lookups, so a pull's own reload keeps its pull.
-  const settled = useRef(false);
-  settled.current ||= n.listState !== 'loading';
-  const settledOnce = settled.current;
   const counters = n.presenter.counters;
-  const kind = n.loaiTBao;
-
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void n.loadMore();
-  };
 
   return (
     <div data-testid="notifity-screen" style={layout.page}>
@@ -178,32 +222,7 @@ export default function NotifityScreen({ ctx }: PageProps) {
               Nâng cao
             </button>
           </form>
-          {n.listData.length > 0 ? (
-            <VirtualList
-              testId="inbox-list"
-              items={n.listData}
-              itemKey={noticeKey}
-              estimateSize={NOTICE_ROW_PX}
-              onScroll={onScroll}
-              style={{ flex: 1, overflowY: 'scroll' }}
-              renderItem={(notice) => (
-                <NoticeCard notice={notice} kind={kind} onTap={() => void n.openNotice(notice)} />
-              )}
-            />
-          ) : (
-            // No notices to show: nothing while the lookup is on its way, then what it gave. A pull asks again
-            // from the first answer on (the pull measures the page as it draws: not in the screen's first frame);
-            // its own texts in a grey that reads on white (the kit's weak grey does not).
-            <div className="inbox-empty">
-              {!settledOnce ? (
-                <InboxStatus text="" />
-              ) : (
-                <PullToRefresh onRefresh={() => n.reload()}>
-                  <InboxStatus text={n.listState === 'failed' ? n.failureText : n.isSearched ? NO_DATA_TEXT : ''} />
-                </PullToRefresh>
-              )}
-            </div>
-          )}
+          <InboxList n={n} />
         </div>
       </main>
     </div>
