@@ -9,7 +9,7 @@ import {
   useRef,
 } from 'react';
 import { layout } from '../../styles/layout';
-import { color, size, textStyle } from '../../styles/style';
+import { color, size, textStyle, writeSizeVariables } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
 import { colors, tints } from '../../styles/tokens';
 import { CheckboxMark } from './checkbox_mark';
@@ -63,6 +63,8 @@ const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_pass
 export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V>) {
   // The field is the screen's data; the row widens it only to hand it to the helpers.
   const m: InputRegisterModel = props.inputModel;
+  // The row's classes read the scaled sizes from the root.
+  writeSizeVariables();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const errorId = useId();
   const { onFocusOut } = props;
@@ -109,17 +111,18 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
       data-testid="container-input"
+      className="field-row"
       aria-disabled={disabled || undefined}
-      style={{ pointerEvents: disabled ? 'none' : undefined, paddingTop: size.height_8 }}
+      style={disabled ? { pointerEvents: 'none' } : undefined}
       onClick={onRowClick}
     >
       {m.title !== '' && (
-        <div style={{ ...bodyStyle(), fontWeight: 500, color: tints.label }}>
+        <div className="field-row__title">
           {m.title}
-          {m.isCompulsory && <span style={{ color: modeOrange.primaryColor, fontSize: 16 }}> *</span>}
+          {m.isCompulsory && <span className="field-row__star"> *</span>}
         </div>
       )}
-      {kind !== TypeInputRegister.MultiSelection && m.title !== '' && <div style={{ height: size.height_16 }} />}
+      {kind !== TypeInputRegister.MultiSelection && m.title !== '' && <div className="field-row__gap" />}
       <div className="field-row__line">
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: taps on the box padding only */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
@@ -240,7 +243,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
   };
   const isPasswordIcon = m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum);
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_24 }}>
+    <div className="field-row__inline field-row__inline--wide">
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -262,7 +265,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
           type="button"
           aria-label={isPasswordIcon ? (m.isPassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu') : 'Xóa nội dung'}
           onClick={onIcon}
-          style={iconButton}
+          className="field-row__icon-button"
         >
           <FieldIconView codePoint={m.icon ?? 0} />
         </button>
@@ -317,14 +320,14 @@ function ToggleContent({ ctx }: { ctx: ContentCtx }) {
     props.onToggleChanged?.(m.valueSelected === TogleEnum.Y);
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div className="field-row__end">
       <button
         type="button"
         role="switch"
         aria-checked={on}
         aria-label={m.title || 'Bật/tắt'}
         onClick={flip}
-        style={iconButton}
+        className="field-row__icon-button"
       >
         <ToggleCustomWidget value={on ? TogleEnum.Y : TogleEnum.N} />
       </button>
@@ -362,7 +365,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
     ctx.redraw();
   };
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
+    <div className="field-row__inline field-row__inline--narrow">
       <FieldTextInput
         controller={draft}
         rules={textRulesFor(m)}
@@ -382,7 +385,12 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
         onClick={props.readOnlyDate ? props.onPress : undefined}
       />
       {m.icon !== undefined && (
-        <button type="button" aria-label={`Chọn ${m.title || 'ngày'}`} onClick={props.onPress} style={iconButton}>
+        <button
+          type="button"
+          aria-label={`Chọn ${m.title || 'ngày'}`}
+          onClick={props.onPress}
+          className="field-row__icon-button"
+        >
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
@@ -395,7 +403,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
   const holder = useHolder(m);
   useOnValueChange(m, () => syncSelectController(m));
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
+    <div className="field-row__inline field-row__inline--narrow">
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -406,7 +414,12 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
         style={typedStyle()}
       />
       {m.icon !== undefined && (
-        <button type="button" aria-label={`Chọn ${m.title || 'năm'}`} onClick={props.onPress} style={iconButton}>
+        <button
+          type="button"
+          aria-label={`Chọn ${m.title || 'năm'}`}
+          onClick={props.onPress}
+          className="field-row__icon-button"
+        >
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
@@ -425,7 +438,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
     markSeen();
   };
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
+    <div className="field-row__inline field-row__inline--narrow">
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -443,7 +456,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
         onBlur={decide}
       />
       {m.icon !== undefined && (
-        <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} style={iconButton}>
+        <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} className="field-row__icon-button">
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
@@ -456,8 +469,10 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
   useOnValueChange(m, () => syncSelectController(m));
   const valueText = selectValueText(m);
   const shown = valueText !== '' ? valueText : m.hintText;
-  const style: CSSProperties =
-    valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: colors.textGrey });
+  // The value and the kit's own hint are drawn by classes; a field's own hint style is inline.
+  const ownHint = valueText === '' ? m.hintStyle : undefined;
+  const textClass =
+    valueText !== '' || ownHint ? 'field-row__choice-text' : 'field-row__choice-text field-row__choice-text--hint';
   // The name starts with what the row shows (its value or hint), then says which row it is.
   const title = m.title || m.hintText;
   const name = shown === '' || shown === title ? title : `${shown}, ${title}`;
@@ -471,19 +486,11 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
         e.preventDefault();
         props.onPress?.();
       }}
-      style={{
-        ...iconButton,
-        width: '100%',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: size.padding_16,
-        paddingBlock: size.height4,
-        minHeight: 44,
-        textAlign: 'start',
-        font: 'inherit',
-      }}
+      className="field-row__icon-button field-row__choice"
     >
-      <span style={{ ...style, flex: 1 }}>{shown}</span>
+      <span className={ownHint ? undefined : textClass} style={ownHint ? { ...ownHint, flex: 1 } : undefined}>
+        {shown}
+      </span>
       {m.icon !== undefined && <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />}
     </button>
   );
