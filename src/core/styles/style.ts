@@ -257,7 +257,20 @@ export const size = {
 };
 
 /** The named sizes the kit's stylesheets read: `--size-height_8` is `size.height_8`, in pixels. */
-const CSS_SIZES = ['height4', 'height_8', 'height_16', 'padding_16', 'padding_24', 'fontSize_16'] as const;
+const CSS_SIZES = [
+  'height4',
+  'height_8',
+  'height_16',
+  'height_40',
+  'height_50',
+  'height_80',
+  'margin_32',
+  'padding_16',
+  'padding_24',
+  'width_8',
+  'fontSize_16',
+  'fontSize_40sp',
+] as const;
 
 export function sizeCssVariables(): Record<string, string> {
   return Object.fromEntries(CSS_SIZES.map((name) => [`--size-${name}`, `${size[name]}px`]));

@@ -11,7 +11,7 @@ import {
 import { layout } from '../../styles/layout';
 import { color, size, textStyle, writeSizeVariables } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
-import { colors, tints } from '../../styles/tokens';
+import { colors } from '../../styles/tokens';
 import { CheckboxMark } from './checkbox_mark';
 import { FieldIconView } from './field_icon';
 import { FieldTextInput } from './field_text_input';
@@ -50,8 +50,6 @@ export interface ContainerInputWidgetProps<L, V> {
 
 const errorFrame = colors.secondaryHeader;
 const restFrame = colors.unselected;
-const typedStyle = (): CSSProperties => ({ color: tints.typed, fontSize: size.fontSize_40sp });
-const bodyStyle = (): CSSProperties => ({ ...modeOrange.textTheme().bodyMedium, fontSize: size.fontSize_16 });
 const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_password, TypeInputEnum.re_new_password]);
 
 /**
@@ -256,7 +254,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
         autoCapitalize={m.textCapitalization ?? 'none'}
         {...keyboardAttributes(m.typeInput)}
         {...errorProps(ctx)}
-        style={{ ...typedStyle(), paddingBlock: size.width_8 }}
+        className="field-row__typed field-row__typed--padded"
         onEdited={props.onTextChanged}
         onSubmitted={props.onTextSubmitted}
       />
@@ -289,7 +287,7 @@ function MoneyContent({ ctx }: { ctx: ContentCtx }) {
       disabled={!m.enabled}
       inputMode={m.isDecimalCurrency ? 'decimal' : 'numeric'}
       {...errorProps(ctx)}
-      style={{ ...typedStyle(), paddingBlock: size.width_8 }}
+      className="field-row__typed field-row__typed--padded"
       onSubmitted={props.onTextSubmitted}
     />
   );
@@ -306,7 +304,7 @@ function NonContent({ ctx }: { ctx: ContentCtx }) {
       multiline
       rows={2}
       {...keyboardAttributes(ctx.m.typeInput)}
-      style={{ ...typedStyle(), paddingBlock: size.width_8, color: tints.typed }}
+      className="field-row__typed field-row__typed--padded"
     />
   );
 }
@@ -375,7 +373,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
         readOnly={props.readOnlyDate}
         inputMode={props.readOnlyDate ? 'none' : 'numeric'}
         {...errorProps(ctx)}
-        style={{ ...bodyStyle(), height: size.height_40 }}
+        className="field-row__date"
         onEdited={props.onTextChanged}
         onSubmitted={() => {
           commit();
@@ -411,7 +409,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
         disabled={!m.enabled}
         inputMode="numeric"
         {...errorProps(ctx)}
-        style={typedStyle()}
+        className="field-row__typed"
       />
       {m.icon !== undefined && (
         <button
@@ -447,7 +445,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
         disabled={!m.enabled}
         autoFocus={m.autofocus}
         {...errorProps(ctx)}
-        style={typedStyle()}
+        className="field-row__typed"
         onEdited={props.onTextChanged}
         onSubmitted={() => {
           decide();
