@@ -132,7 +132,11 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
             onBoxClick(e);
           }}
           className="field-row__box"
-          style={{ background: boxFill, border: `1px solid ${frame}` }}
+          // The white box in its rest frame is the class's; another fill or frame is inline.
+          style={{
+            background: boxFill === colors.white ? undefined : boxFill,
+            border: frame === restFrame ? undefined : `1px solid ${frame}`,
+          }}
         >
           <div className="field-row__pad">{boxContent(ctx)}</div>
           {kind === TypeInputRegister.MultiSelection && <MultiChoiceEntries ctx={ctx} />}
