@@ -256,6 +256,41 @@ export const size = {
   VerticalBase: 16,
 };
 
+/** The named sizes the kit's stylesheets read: `--size-height_8` is `size.height_8`, in pixels. */
+const CSS_SIZES = [
+  'height4',
+  'height_8',
+  'height_16',
+  'height_40',
+  'height_50',
+  'height_80',
+  'margin_32',
+  'padding_16',
+  'padding_24',
+  'width_8',
+  'fontSize_16',
+  'fontSize_40sp',
+] as const;
+
+export function sizeCssVariables(): Record<string, string> {
+  return Object.fromEntries(CSS_SIZES.map((name) => [`--size-${name}`, `${size[name]}px`]));
+}
+
+let sizesWrittenAt: string | null = null;
+
+/**
+ * Puts the scaled sizes on the document root for the stylesheets, again whenever the scale has changed: a form
+ * row then takes its gaps and text size from a class instead of an inline style made on every draw.
+ */
+export function writeSizeVariables(): void {
+  if (typeof document === 'undefined') return;
+  const at = `${ScreenUtil.scaleWidth} ${ScreenUtil.scaleHeight}`;
+  if (at === sizesWrittenAt) return;
+  sizesWrittenAt = at;
+  const root = document.documentElement.style;
+  for (const [name, value] of Object.entries(sizeCssVariables())) root.setProperty(name, value);
+}
+
 export type TextStyle = Pick<
   CSSProperties,
   'color' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'fontFamily' | 'fontStyle'

@@ -1,10 +1,11 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { Public } from '../public/public';
 import { ScreenUtil } from '../styles/screen_util';
-import { size, type TextStyle, textStyle } from '../styles/style';
+import { type TextStyle, textStyle, writeSizeVariables } from '../styles/style';
 import { alpha, colors } from '../styles/tokens';
 import { clock } from '../utils/clock';
 import { SvgPicture } from './svg_picture';
+import './button_bottom.css';
 
 /** How long a second tap on a bottom button is ignored. */
 export const DOUBLE_TAP_GUARD_MS = 500;
@@ -70,6 +71,7 @@ export interface ButtonBottomNotStackWidgetProps {
 
 const RED = colors.primary;
 const DISABLED_TEXT = colors.rim;
+const SHADOW = `0 2px 2px ${alpha(colors.black, 0.2)}`;
 
 /** The wide red action button at the bottom of nearly every form. */
 export function ButtonBottomNotStackWidget({
@@ -88,44 +90,33 @@ export function ButtonBottomNotStackWidget({
   iconColor = colors.white,
 }: ButtonBottomNotStackWidgetProps) {
   const { busy, press } = useTapGuard(onPressed);
+  writeSizeVariables();
   const label = Public.languageCustom(title);
-  const h = height ?? size.height_80;
+  // The usual look is the classes' (button_bottom.css); inline only what the props change.
   const outer: CSSProperties = {
-    boxSizing: 'border-box',
-    width: width ?? `calc(100% - ${size.height_50}px)`,
-    minHeight: h,
-    marginTop: marginTop ?? size.margin_32,
-    marginLeft: 'auto',
-    marginRight: 'auto',
-    borderRadius: 25,
-    background: isEnabled ? RED : 'transparent',
+    width,
+    minHeight: height,
+    marginTop,
+    background: isEnabled ? undefined : 'transparent',
     border: showBorder ? `1px solid ${isEnabled ? RED : 'transparent'}` : undefined,
-    display: 'flex',
   };
   const titleStyle: TextStyle = isEnabled
     ? (enabledStyle ?? textStyle.style_title_button())
     : { ...textStyle.style_title_button(), color: DISABLED_TEXT };
   return (
-    <div style={outer}>
+    <div className="kit-bottom-button" style={outer}>
       <button
         type="button"
         disabled={!isEnabled}
         // A tap within the guard after the last one is dropped: say so, rather than take it silently.
         aria-disabled={busy || undefined}
         onClick={press}
+        className="kit-bottom-button__press"
         style={{
-          flex: 1,
-          minHeight: h,
-          border: 0,
-          borderRadius: 25,
-          background: isEnabled ? backgroundColor : colors.unselected,
-          boxShadow: isEnabled ? `0 2px 2px ${alpha(colors.black, 0.2)}` : 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '4px 12px',
-          cursor: isEnabled ? 'pointer' : 'default',
-          fontFamily: 'inherit',
+          minHeight: height,
+          background: isEnabled ? (backgroundColor === RED ? undefined : backgroundColor) : colors.unselected,
+          boxShadow: isEnabled ? SHADOW : 'none',
+          cursor: isEnabled ? undefined : 'default',
         }}
       >
         {iconPath ? (
@@ -137,7 +128,9 @@ export function ButtonBottomNotStackWidget({
             style={{ marginRight: ScreenUtil.h(8) }}
           />
         ) : null}
-        <span style={{ ...titleStyle, textAlign: 'center', whiteSpace: 'normal' }}>{label}</span>
+        <span className="kit-bottom-button__title" style={titleStyle}>
+          {label}
+        </span>
       </button>
     </div>
   );

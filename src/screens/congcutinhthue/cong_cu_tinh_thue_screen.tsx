@@ -8,7 +8,6 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { textStyle } from '../../core/styles/style';
-import { colors, tints } from '../../core/styles/tokens';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -16,6 +15,7 @@ import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { HomeBackGround } from '../../core/widgets/home_back_ground';
+import './cong_cu_tinh_thue_screen.css';
 import { CongCuTinhThueNotifier, type Row } from './cong_cu_tinh_thue_notifier';
 
 const t = (key: string) => Public.languageCustom(key);
@@ -47,7 +47,7 @@ const TABS = ['congcutinhthue.theothang', 'Theo quý', 'Quyết toán năm'] as 
 /** The calculator's own tab bar: three equal tabs on red, the chosen one on a translucent block. */
 export function ApplicationToolbar({ index, onSelect }: { index: number; onSelect: (i: number) => void }) {
   return (
-    <div role="tablist" style={{ display: 'flex', minHeight: 56, width: '100%', background: colors.primary }}>
+    <div role="tablist" className="cctt-tabs">
       {TABS.map((label, i) => (
         <button
           key={label}
@@ -58,16 +58,7 @@ export function ApplicationToolbar({ index, onSelect }: { index: number; onSelec
           // Only the chosen tab's panel is drawn.
           aria-controls={i === index ? `cctt-panel-${i}` : undefined}
           onClick={() => onSelect(i)}
-          style={{
-            flex: 1,
-            margin: 6,
-            border: 0,
-            borderRadius: 10,
-            minHeight: 44,
-            color: colors.white,
-            fontWeight: 700,
-            background: i === index ? tints.onRedSelected : 'transparent',
-          }}
+          className="cctt-tabs__tab"
         >
           {t(label)}
         </button>
@@ -122,12 +113,7 @@ function Action({ title, onPressed, half }: { title: string; onPressed: () => Pr
 function Panel({ index, current, children }: { index: number; current: number; children: ReactNode }) {
   if (index !== current) return null;
   return (
-    <div
-      role="tabpanel"
-      id={`cctt-panel-${index}`}
-      aria-labelledby={`cctt-tab-${index}`}
-      style={{ padding: '0 12px 24px' }}
-    >
+    <div role="tabpanel" id={`cctt-panel-${index}`} aria-labelledby={`cctt-tab-${index}`} className="cctt-panel">
       {children}
     </div>
   );

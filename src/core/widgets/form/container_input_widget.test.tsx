@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Activity, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenUtil } from '../../styles/screen_util';
+import { size } from '../../styles/style';
 import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
 import {
@@ -280,5 +282,26 @@ describe('what a screen reader hears of a text row', () => {
     expect(ids.map((id) => (id === 'rule' ? 'rule' : document.getElementById(id)?.textContent))).toEqual(
       described.map((d) => (d === 'error' ? 'Sai quy tắc' : d)),
     );
+  });
+});
+
+describe('the sizes the row classes read', () => {
+  afterEach(() => ScreenUtil.reset());
+
+  // The classes draw with the root's variables: a screen of another scale must not keep the first one's gaps.
+  it('are the scaled sizes of the moment, again after the scale changed', () => {
+    const root = document.documentElement.style;
+    const m = textRow({});
+    for (const metrics of [
+      { width: 360, height: 690 },
+      { width: 720, height: 1380 },
+    ]) {
+      ScreenUtil.init({ width: 360, height: 690 }, metrics);
+      cleanup();
+      row(m);
+      expect(root.getPropertyValue('--size-height_8')).toBe(`${size.height_8}px`);
+      expect(root.getPropertyValue('--size-fontSize_40sp')).toBe(`${size.fontSize_40sp}px`);
+    }
+    expect(root.getPropertyValue('--size-height_8')).toBe('8px');
   });
 });

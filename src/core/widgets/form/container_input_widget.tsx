@@ -9,9 +9,9 @@ import {
   useRef,
 } from 'react';
 import { layout } from '../../styles/layout';
-import { color, size, textStyle } from '../../styles/style';
+import { color, size, textStyle, writeSizeVariables } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
-import { colors, tints } from '../../styles/tokens';
+import { colors } from '../../styles/tokens';
 import { CheckboxMark } from './checkbox_mark';
 import { FieldIconView } from './field_icon';
 import { FieldTextInput } from './field_text_input';
@@ -50,8 +50,6 @@ export interface ContainerInputWidgetProps<L, V> {
 
 const errorFrame = colors.secondaryHeader;
 const restFrame = colors.unselected;
-const typedStyle = (): CSSProperties => ({ color: tints.typed, fontSize: size.fontSize_40sp });
-const bodyStyle = (): CSSProperties => ({ ...modeOrange.textTheme().bodyMedium, fontSize: size.fontSize_16 });
 const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_password, TypeInputEnum.re_new_password]);
 
 /**
@@ -63,6 +61,8 @@ const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_pass
 export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V>) {
   // The field is the screen's data; the row widens it only to hand it to the helpers.
   const m: InputRegisterModel = props.inputModel;
+  // The row's classes read the scaled sizes from the root.
+  writeSizeVariables();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const errorId = useId();
   const { onFocusOut } = props;
@@ -109,17 +109,18 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
       data-testid="container-input"
+      className="field-row"
       aria-disabled={disabled || undefined}
-      style={{ pointerEvents: disabled ? 'none' : undefined, paddingTop: size.height_8 }}
+      style={disabled ? { pointerEvents: 'none' } : undefined}
       onClick={onRowClick}
     >
       {m.title !== '' && (
-        <div style={{ ...bodyStyle(), fontWeight: 500, color: tints.label }}>
+        <div className="field-row__title">
           {m.title}
-          {m.isCompulsory && <span style={{ color: modeOrange.primaryColor, fontSize: 16 }}> *</span>}
+          {m.isCompulsory && <span className="field-row__star"> *</span>}
         </div>
       )}
-      {kind !== TypeInputRegister.MultiSelection && m.title !== '' && <div style={{ height: size.height_16 }} />}
+      {kind !== TypeInputRegister.MultiSelection && m.title !== '' && <div className="field-row__gap" />}
       <div className="field-row__line">
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: taps on the box padding only */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
@@ -131,7 +132,11 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
             onBoxClick(e);
           }}
           className="field-row__box"
-          style={{ background: boxFill, border: `1px solid ${frame}` }}
+          // The white box in its rest frame is the class's; another fill or frame is inline.
+          style={{
+            background: boxFill === colors.white ? undefined : boxFill,
+            border: frame === restFrame ? undefined : `1px solid ${frame}`,
+          }}
         >
           <div className="field-row__pad">{boxContent(ctx)}</div>
           {kind === TypeInputRegister.MultiSelection && <MultiChoiceEntries ctx={ctx} />}
@@ -240,7 +245,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
   };
   const isPasswordIcon = m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum);
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_24 }}>
+    <div className="field-row__inline field-row__inline--wide">
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -253,7 +258,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
         autoCapitalize={m.textCapitalization ?? 'none'}
         {...keyboardAttributes(m.typeInput)}
         {...errorProps(ctx)}
-        style={{ ...typedStyle(), paddingBlock: size.width_8 }}
+        className="field-row__typed field-row__typed--padded"
         onEdited={props.onTextChanged}
         onSubmitted={props.onTextSubmitted}
       />
@@ -262,7 +267,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
           type="button"
           aria-label={isPasswordIcon ? (m.isPassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu') : 'Xóa nội dung'}
           onClick={onIcon}
-          style={iconButton}
+          className="field-row__icon-button"
         >
           <FieldIconView codePoint={m.icon ?? 0} />
         </button>
@@ -286,7 +291,7 @@ function MoneyContent({ ctx }: { ctx: ContentCtx }) {
       disabled={!m.enabled}
       inputMode={m.isDecimalCurrency ? 'decimal' : 'numeric'}
       {...errorProps(ctx)}
-      style={{ ...typedStyle(), paddingBlock: size.width_8 }}
+      className="field-row__typed field-row__typed--padded"
       onSubmitted={props.onTextSubmitted}
     />
   );
@@ -303,7 +308,7 @@ function NonContent({ ctx }: { ctx: ContentCtx }) {
       multiline
       rows={2}
       {...keyboardAttributes(ctx.m.typeInput)}
-      style={{ ...typedStyle(), paddingBlock: size.width_8, color: tints.typed }}
+      className="field-row__typed field-row__typed--padded"
     />
   );
 }
@@ -317,14 +322,14 @@ function ToggleContent({ ctx }: { ctx: ContentCtx }) {
     props.onToggleChanged?.(m.valueSelected === TogleEnum.Y);
   };
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div className="field-row__end">
       <button
         type="button"
         role="switch"
         aria-checked={on}
         aria-label={m.title || 'Bật/tắt'}
         onClick={flip}
-        style={iconButton}
+        className="field-row__icon-button"
       >
         <ToggleCustomWidget value={on ? TogleEnum.Y : TogleEnum.N} />
       </button>
@@ -362,7 +367,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
     ctx.redraw();
   };
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
+    <div className="field-row__inline field-row__inline--narrow">
       <FieldTextInput
         controller={draft}
         rules={textRulesFor(m)}
@@ -372,7 +377,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
         readOnly={props.readOnlyDate}
         inputMode={props.readOnlyDate ? 'none' : 'numeric'}
         {...errorProps(ctx)}
-        style={{ ...bodyStyle(), height: size.height_40 }}
+        className="field-row__date"
         onEdited={props.onTextChanged}
         onSubmitted={() => {
           commit();
@@ -382,7 +387,12 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
         onClick={props.readOnlyDate ? props.onPress : undefined}
       />
       {m.icon !== undefined && (
-        <button type="button" aria-label={`Chọn ${m.title || 'ngày'}`} onClick={props.onPress} style={iconButton}>
+        <button
+          type="button"
+          aria-label={`Chọn ${m.title || 'ngày'}`}
+          onClick={props.onPress}
+          className="field-row__icon-button"
+        >
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
@@ -395,7 +405,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
   const holder = useHolder(m);
   useOnValueChange(m, () => syncSelectController(m));
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
+    <div className="field-row__inline field-row__inline--narrow">
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -403,10 +413,15 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
         disabled={!m.enabled}
         inputMode="numeric"
         {...errorProps(ctx)}
-        style={typedStyle()}
+        className="field-row__typed"
       />
       {m.icon !== undefined && (
-        <button type="button" aria-label={`Chọn ${m.title || 'năm'}`} onClick={props.onPress} style={iconButton}>
+        <button
+          type="button"
+          aria-label={`Chọn ${m.title || 'năm'}`}
+          onClick={props.onPress}
+          className="field-row__icon-button"
+        >
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
@@ -425,7 +440,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
     markSeen();
   };
   return (
-    <div className="field-row__inline" style={{ gap: size.padding_16 }}>
+    <div className="field-row__inline field-row__inline--narrow">
       <FieldTextInput
         controller={holder}
         rules={textRulesFor(m)}
@@ -434,7 +449,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
         disabled={!m.enabled}
         autoFocus={m.autofocus}
         {...errorProps(ctx)}
-        style={typedStyle()}
+        className="field-row__typed"
         onEdited={props.onTextChanged}
         onSubmitted={() => {
           decide();
@@ -443,7 +458,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
         onBlur={decide}
       />
       {m.icon !== undefined && (
-        <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} style={iconButton}>
+        <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} className="field-row__icon-button">
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
@@ -456,8 +471,10 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
   useOnValueChange(m, () => syncSelectController(m));
   const valueText = selectValueText(m);
   const shown = valueText !== '' ? valueText : m.hintText;
-  const style: CSSProperties =
-    valueText !== '' ? bodyStyle() : (m.hintStyle ?? { ...bodyStyle(), color: colors.textGrey });
+  // The value and the kit's own hint are drawn by classes; a field's own hint style is inline.
+  const ownHint = valueText === '' ? m.hintStyle : undefined;
+  const textClass =
+    valueText !== '' || ownHint ? 'field-row__choice-text' : 'field-row__choice-text field-row__choice-text--hint';
   // The name starts with what the row shows (its value or hint), then says which row it is.
   const title = m.title || m.hintText;
   const name = shown === '' || shown === title ? title : `${shown}, ${title}`;
@@ -471,19 +488,11 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
         e.preventDefault();
         props.onPress?.();
       }}
-      style={{
-        ...iconButton,
-        width: '100%',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: size.padding_16,
-        paddingBlock: size.height4,
-        minHeight: 44,
-        textAlign: 'start',
-        font: 'inherit',
-      }}
+      className="field-row__icon-button field-row__choice"
     >
-      <span style={{ ...style, flex: 1 }}>{shown}</span>
+      <span className={ownHint ? undefined : textClass} style={ownHint ? { ...ownHint, flex: 1 } : undefined}>
+        {shown}
+      </span>
       {m.icon !== undefined && <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />}
     </button>
   );

@@ -33,6 +33,8 @@ export interface FieldTextInputProps {
   /** A starred (compulsory) field. */
   required?: boolean;
   style?: CSSProperties;
+  /** A class beside `kit-field` for the styles a row draws every box of its kind with; the wrapped hint takes it too. */
+  className?: string;
   onEdited?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   onFocus?: () => void;
@@ -113,7 +115,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
   };
 
   const common = {
-    className: 'kit-field',
+    className: p.className ? `kit-field ${p.className}` : 'kit-field',
     'aria-label': p.label,
     'aria-describedby': p.describedBy,
     'aria-invalid': p.invalid || undefined,
@@ -179,6 +181,8 @@ export function FieldTextInput(p: FieldTextInputProps) {
       {input}
       <span
         id={hintId}
+        // Its text size from the box's class when the box has one; its own colour and padding win.
+        className={p.className}
         // Read through the box's description, not twice.
         aria-hidden
         style={{
