@@ -55,8 +55,8 @@ export const PIECE_MEMBERS = 100;
 /** About the most of the body one message carries, so large members come fewer to a message. */
 export const MESSAGE_BYTES = 64 * 1024;
 /**
- * Messages of an answer's rest sent per `more` the page asks: sent all at once, they are received ahead of
- * the page's timers (a list's next rows, a frame's follow-up) until the last has come.
+ * Messages of an answer's rest sent per `more` the page asks: the page runs its tasks in the order they came,
+ * so the whole rest sent at once held its timers (a list's next rows, a frame's follow-up) until the last.
  */
 export const REST_PER_ASK = 4;
 

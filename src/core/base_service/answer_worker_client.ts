@@ -60,7 +60,7 @@ interface Waiting {
   readonly onFirstPage?: FirstPageListener;
   /** An exchange the worker sends, until its head or its failure has come. */
   exchange?: (message: ExchangeMessage) => void;
-  /** Once the rest is asked for: its messages still due of the last `more`. */
+  /** Once the rest is asked for: its messages asked for and not yet received. */
   due?: number;
 }
 
@@ -136,14 +136,14 @@ function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: Worke
   }
   if (w.due === undefined) return;
   w.due -= 1;
-  // The next few once the page's timers due meanwhile have run: those come ahead of a message's task.
-  if (w.due === 0) setTimeout(() => askMore(worker, reply.id, w), 0);
+  // The next few are asked for while these are received: a timer of the page waits behind two asks at most.
+  if (w.due < REST_PER_ASK) askMore(worker, reply.id, w);
 }
 
 /** Asks the worker for the next messages of an answer's rest, while the answer is still awaited. */
 function askMore(worker: Worker, id: number, w: Waiting): void {
   if (waiting.get(id) !== w) return;
-  w.due = REST_PER_ASK;
+  w.due = (w.due ?? 0) + REST_PER_ASK;
   worker.postMessage({ type: 'more', id } satisfies WorkerAsk);
 }
 
