@@ -683,6 +683,7 @@ export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdo
         evaluate: page.evaluate,
         waitFor: (fn, arg) => page.waitFor(fn, arg, STEP_TIMEOUT_MS),
         slowDown: (rate) => page.send('Emulation.setCPUThrottlingRate', { rate }),
+        profile: process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined,
       };
       out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
     } catch (e) {
@@ -733,6 +734,42 @@ const traced = (browser, page, profile) => ({
     await profile.stopTrace(browser, name);
   },
 });
+
+/**
+ * BENCH_PROFILE=<folder> in the raw browser: a trace of each list's road from the tap to the end of its scroll
+ * (the main thread's and the worker's tasks, the JavaScript samples), as <folder>/<list>-raw.trace.json.
+ */
+function rawTracer(page, folder) {
+  let events = [];
+  let complete = () => undefined;
+  page.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  page.on('Tracing.tracingComplete', () => complete());
+  return {
+    start: () =>
+      page.send('Tracing.start', {
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'blink.user_timing',
+            'v8.execute',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-v8.cpu_profiler',
+          ],
+        },
+      }),
+    stop: async (name) => {
+      const done = new Promise((resolve) => {
+        complete = resolve;
+      });
+      await page.send('Tracing.end');
+      await done;
+      const { mkdirSync, writeFileSync } = await import('node:fs');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(`${folder}/${name}-raw.trace.json`, JSON.stringify({ traceEvents: events }));
+      events = [];
+    },
+  };
+}
 
 /** Every long list under Playwright (its network recording included), a fresh context and sign-in per list. */
 export async function longListsUnderPlaywright(browser, origin, { viewport, cpuSlowdown }) {

@@ -29,8 +29,10 @@ function connect(url) {
   const socket = new WebSocket(url);
   let lastId = 0;
   const waiting = new Map();
+  const listeners = new Map();
   socket.on('message', (data) => {
     const message = JSON.parse(String(data));
+    if (!message.id && message.method) for (const fn of listeners.get(message.method) ?? []) fn(message.params);
     const done = message.id && waiting.get(message.id);
     if (!done) return;
     waiting.delete(message.id);
@@ -47,7 +49,8 @@ function connect(url) {
       waiting.set(id, { resolve, reject, method });
       socket.send(JSON.stringify({ id, method, params }));
     });
-  return { opened, send, close: () => socket.close() };
+  const on = (method, fn) => listeners.set(method, [...(listeners.get(method) ?? []), fn]);
+  return { opened, send, on, close: () => socket.close() };
 }
 
 /**
@@ -110,6 +113,7 @@ export async function openRawPage(executablePath, { viewport, initScript }) {
     };
     return {
       send: cdp.send,
+      on: cdp.on,
       evaluate,
       waitFor,
       goto: (url) => cdp.send('Page.navigate', { url }),

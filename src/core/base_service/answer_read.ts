@@ -54,6 +54,11 @@ export async function readAnswerInThread(body: HttpBody, contentType: string): P
 export const PIECE_MEMBERS = 100;
 /** About the most of the body one message carries, so large members come fewer to a message. */
 export const MESSAGE_BYTES = 64 * 1024;
+/**
+ * Messages of an answer's rest sent per `more` the page asks: the page runs its tasks in the order they came,
+ * so the whole rest sent at once held its timers (a list's next rows, a frame's follow-up) until the last.
+ */
+export const REST_PER_ASK = 4;
 
 type Path = readonly (string | number)[];
 

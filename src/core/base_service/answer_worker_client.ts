@@ -1,6 +1,6 @@
 import type { JsonObject } from '../model/record';
 import type { Answer } from './answer';
-import { AnswerAssembly, type AnswerMessage, readAnswerInThread } from './answer_read';
+import { AnswerAssembly, type AnswerMessage, REST_PER_ASK, readAnswerInThread } from './answer_read';
 import { fetchAdapter } from './fetch_adapter';
 import {
   type HttpBody,
@@ -26,7 +26,7 @@ export type WorkerAsk =
       readonly withFirstPage: boolean;
     }
   | { readonly type: 'fetch'; readonly id: number; readonly request: WireRequest; readonly withFirstPage: boolean }
-  /** The answer's first page has been drawn: the rest may come. */
+  /** The answer's first page has been drawn, or the last of the rest received: `REST_PER_ASK` more may come. */
   | { readonly type: 'more'; readonly id: number }
   | { readonly type: 'abort'; readonly id: number };
 
@@ -60,6 +60,8 @@ interface Waiting {
   readonly onFirstPage?: FirstPageListener;
   /** An exchange the worker sends, until its head or its failure has come. */
   exchange?: (message: ExchangeMessage) => void;
+  /** Once the rest is asked for: its messages asked for and not yet received. */
+  due?: number;
 }
 
 /** How long the rest of an answer waits at most for the frame of its first page. */
@@ -122,7 +124,7 @@ function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: Worke
     // Drawn in a task of its own, apart from the receipt; the rest is asked for once that frame is painted.
     setTimeout(() => {
       w.onFirstPage?.(message.value);
-      afterFirstPagePainted(() => worker.postMessage({ type: 'more', id } satisfies WorkerAsk));
+      afterFirstPagePainted(() => askMore(worker, id, w));
     }, 0);
     return;
   }
@@ -130,7 +132,19 @@ function onReply(worker: Worker, resolve: (worker: Worker) => void, reply: Worke
   if (answer) {
     waiting.delete(reply.id);
     w.resolve(answer);
+    return;
   }
+  if (w.due === undefined) return;
+  w.due -= 1;
+  // The next few are asked for while these are received: a timer of the page waits behind two asks at most.
+  if (w.due < REST_PER_ASK) askMore(worker, reply.id, w);
+}
+
+/** Asks the worker for the next messages of an answer's rest, while the answer is still awaited. */
+function askMore(worker: Worker, id: number, w: Waiting): void {
+  if (waiting.get(id) !== w) return;
+  w.due = (w.due ?? 0) + REST_PER_ASK;
+  worker.postMessage({ type: 'more', id } satisfies WorkerAsk);
 }
 
 /** The reading worker, started at the first long answer; null where it cannot run (then the page reads). */

@@ -1,6 +1,6 @@
 // What the reading worker does with each ask, apart from the worker's own globals, so the Node tests run
 // the same steps on their own thread (a module worker does not run there).
-import { FIRST_PAGE_MEMBERS, PIECE_MEMBERS, readMessages } from './answer_read';
+import { FIRST_PAGE_MEMBERS, PIECE_MEMBERS, REST_PER_ASK, readMessages } from './answer_read';
 import type { ExchangeMessage, WireRequest, WorkerAsk, WorkerReply } from './answer_worker_client';
 import { fetchAdapter } from './fetch_adapter';
 import { ListCutter } from './first_page_scan';
@@ -12,8 +12,8 @@ export function answerWorkerSteps(
   clock: { readonly now: () => number; readonly timeOrigin: number } = performance,
 ): (ask: WorkerAsk) => void {
   const exchanges = new Map<number, AbortController>();
-  // The replies after an answer's first page, held until the page has drawn it (its `more`): received
-  // meanwhile, they would hold back the frame that shows the first rows.
+  // The replies after an answer's first page, held until the page has drawn it, then `REST_PER_ASK` of them
+  // per `more`: received meanwhile, they would hold back the frame that shows the first rows.
   const held = new Map<number, WorkerReply[]>();
 
   const read = (
@@ -61,8 +61,9 @@ export function answerWorkerSteps(
     if (ask.type === 'read') read(ask.id, ask.body, ask.contentType, ask.withFirstPage);
     else if (ask.type === 'fetch') void exchange(ask.id, ask.request, ask.withFirstPage);
     else if (ask.type === 'more') {
-      for (const reply of held.get(ask.id) ?? []) post(reply);
-      held.delete(ask.id);
+      const rest = held.get(ask.id) ?? [];
+      for (const reply of rest.splice(0, REST_PER_ASK)) post(reply);
+      if (rest.length === 0) held.delete(ask.id);
     } else exchanges.get(ask.id)?.abort();
   };
 }

@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import type { JsonObject } from '../model/record';
 import { globalLoading } from '../public/global_loading_notifier';
 import { attachHarness, sandboxHarness } from '../testing/http_harness';
-import { AnswerAssembly } from './answer_read';
+import { AnswerAssembly, REST_PER_ASK } from './answer_read';
 import type { WorkerAsk, WorkerReply } from './answer_worker_client';
 import { answerWorkerSteps } from './answer_worker_steps';
 import { ApiDio } from './api_dio';
@@ -94,8 +94,11 @@ describe('the first page of a long answer', () => {
       },
     ]);
     expect(answer).toEqual(longAnswer(code));
-    // The page neither fetched nor held the body: the worker did both, and sent the rest once the first page was drawn.
-    expect(asked).toEqual(['fetch', 'more']);
+    // The page neither fetched nor held the body: the worker did both, and sent the rest once the first page was
+    // drawn, a few messages per ask.
+    expect(asked[0]).toBe('fetch');
+    expect(asked.length).toBeGreaterThan(2);
+    expect(new Set(asked.slice(1))).toEqual(new Set(['more']));
   });
 });
 
@@ -112,7 +115,12 @@ describe("the worker's replies to a long answer", () => {
     const step = answerWorkerSteps((reply) => replies.push(reply));
     step({ type: 'read', id: 7, body, contentType: 'application/json', withFirstPage });
     expect([...new Set(kinds(replies))]).toEqual(first);
-    step({ type: 'more', id: 7 });
+    // The rest a few messages per `more`, so the page's timers run between them.
+    for (let sent = replies.length; ; sent = replies.length) {
+      step({ type: 'more', id: 7 });
+      expect(replies.length - sent).toBeLessThanOrEqual(REST_PER_ASK);
+      if (replies.length === sent) break;
+    }
     expect(replies.every((r) => 'id' in r && r.id === 7)).toBe(true);
     expect(kinds(replies).at(-1)).toBe('end');
     const assembly = new AnswerAssembly();

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { TAX_BOOK_TEXTS } from '../../../sandbox/fixtures/tax_book';
 import { TAX_BOOK_PATHS } from '../../../sandbox/routes/tax_book';
+import type { BaseServices } from '../base_service/base_services';
 import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
+import type { JsonObject } from '../model/record';
 import type { PageContext } from '../navigation/navigator';
 import { globalLoading } from '../public/global_loading_notifier';
 import { sandboxHarness } from '../testing/http_harness';
@@ -80,6 +82,43 @@ describe('the path of each mode', () => {
     expect(received).toEqual({ maNganHang: 'BIDV', type_nop: 'NOP_THAY', magdOTP: 'G1', danh_sach_khoans: [] });
     expect(veil).toEqual([true, false]);
     expect(result?.[0]?.cqt[0]?.nhom).toBe('01');
+  });
+});
+
+describe("a long book's first page", () => {
+  const book = (entries: number): JsonObject => ({
+    responseCode: 'TRACUU00',
+    danh_sach_khoans: [
+      { khoan_thue: 'Các khoản thuế còn phải nộp', danh_sach_cqt: [{ danh_sach: Array(entries).fill({ mst: AN }) }] },
+    ],
+  });
+
+  it.each([
+    ['the whole a task later: told, a task after the decode', true, 2],
+    ['the whole in the same task: never told', false, 0],
+  ])('%s', async (_name, wholeLater, rows) => {
+    const told: number[] = [];
+    let toldAtOnce = false;
+    const api = {
+      createPost: async (_path: string, options: { onFirstPage?: (page: JsonObject) => void }) => {
+        options.onFirstPage?.(book(2));
+        toldAtOnce = told.length > 0;
+        if (wholeLater) await new Promise((r) => setTimeout(r, 0));
+        return book(5);
+      },
+    } as unknown as BaseServices;
+    const onFirstPage = (first: ListSoThueCaNhanModel[]) =>
+      told.push(first[0]?.cqt[0]?.danh_sach_cqt[0]?.danh_sach.length ?? -1);
+    const answer = await new TraCuuSoThueCaNhanService({ api: () => api }).traCuuListSoThueCaNhan(
+      { tin: AN, kyThue: '12/2026', listMST: null },
+      'NVT',
+      page,
+      { onFirstPage },
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toldAtOnce).toBe(false);
+    expect(told).toEqual(rows ? [rows] : []);
+    expect(answer?.[0]?.cqt[0]?.danh_sach_cqt[0]?.danh_sach).toHaveLength(5);
   });
 });
 

@@ -68,14 +68,20 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
   ): Promise<ListSoThueCaNhanModel[] | undefined> {
     const path = taxBookPath(mode);
     const wireBody: JsonObject = body;
+    let whole = false;
     const early =
       onFirstPage &&
       ((page: JsonObject) => {
-        // A first page is short: it decodes in one go.
+        // A first page is short: it decodes in one go. Its rows are drawn in a task of their own: the decode
+        // and the draw in one are a long task on a slow phone.
         const first = ListSoThueCaNhanModel.tryFromJson(page);
-        if (first?.responseCode === 'TRACUU00' && first.cqt.length > 0) onFirstPage([first]);
+        if (first?.responseCode !== 'TRACUU00' || first.cqt.length === 0) return;
+        setTimeout(() => {
+          if (!whole) onFirstPage([first]);
+        }, 0);
       });
     const answer = await this.api().createPost(path, { body: wireBody, showLoading: true, onFirstPage: early });
+    whole = true;
     if (!answer) return undefined;
     const model = await decodeTaxBook(answer);
     if (!model) {
