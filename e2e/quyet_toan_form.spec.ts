@@ -48,7 +48,8 @@ test('12 months: the taxpayer stage, a changed [29], the schedule from the looku
   await form.getByRole('button', { name: 'Thành phố Hà Nội, Tỉnh/Thành phố' }).click();
   await expect(page.getByRole('button', { name: 'Thành phố Cần Thơ', exact: true })).toBeVisible();
   await shot(page, 'province-sheet');
-  await page.getByText('Đóng', { exact: true }).click();
+  // The tax office's sheet may still be closing on a busy machine: its own close button is in the page too.
+  await page.getByRole('dialog', { name: 'Tỉnh/Thành phố' }).getByRole('button', { name: 'Đóng' }).click();
   await expect(form.getByRole('button', { name: 'Phường Ba Đình, Phường/Xã' })).toBeVisible();
   await form.getByTestId('qtt-stage-taxpayer').getByRole('button', { name: 'Tiếp tục' }).click();
 
