@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { testToday } from './support/clock';
-import { choose as chooseEntry } from './support/form_steps';
+import { choose as chooseEntry, chooseThenLoaded } from './support/form_steps';
 import { health } from './support/page_health';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -23,6 +23,10 @@ async function shot(page: Page, name: string): Promise<void> {
 const choose = (page: Page, scope: Locator, row: RegExp, entry: string, name?: string) =>
   chooseEntry(page, scope, row, entry, name === undefined ? undefined : () => shot(page, name));
 
+/** A kind or a brand, then its call has answered: a tap on the next row before that finds no list yet. */
+const chooseThen = (page: Page, scope: Locator, row: RegExp, entry: string, path: string, name?: string) =>
+  chooseThenLoaded(page, scope, row, entry, path, name === undefined ? undefined : () => shot(page, name));
+
 async function openLookup(page: Page): Promise<Locator> {
   // A taxpayer of its own, so that sign-ins of other roads running at the same time do not end this session.
   await signedInHome(page, taxpayers.individualBusiness);
@@ -34,8 +38,8 @@ async function openLookup(page: Page): Promise<Locator> {
 test('a price-table search of a van and the detail of its row', async ({ page }) => {
   const lookup = await openLookup(page);
   await shot(page, 'lptb');
-  await choose(page, lookup, /Loại phương tiện$/, 'Ô tô tải Van', 'lptb_kinds');
-  await choose(page, lookup, /Nhãn hiệu$/, 'TOYOTA', 'lptb_brands');
+  await chooseThen(page, lookup, /Loại phương tiện$/, 'Ô tô tải Van', '/api/dmucNhanHieu', 'lptb_kinds');
+  await chooseThen(page, lookup, /Nhãn hiệu$/, 'TOYOTA', '/api/dmucTenThuongMai', 'lptb_brands');
   await choose(page, lookup, /Kiểu loại xe$/, 'HIACE');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   const row = lookup.getByTestId('bang-gia-rows').getByRole('button', { name: /^HIACE/ });
@@ -54,8 +58,8 @@ test('a model type without rows says "Không tìm thấy dữ liệu", and a bra
   page,
 }) => {
   const lookup = await openLookup(page);
-  await choose(page, lookup, /Loại phương tiện$/, 'Ô tô con');
-  await choose(page, lookup, /Nhãn hiệu$/, 'FORD');
+  await chooseThen(page, lookup, /Loại phương tiện$/, 'Ô tô con', '/api/dmucNhanHieu');
+  await chooseThen(page, lookup, /Nhãn hiệu$/, 'FORD', '/api/dmucTenThuongMai');
   await choose(page, lookup, /Kiểu loại xe$/, 'RANGER XLS');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(lookup.getByRole('alert')).toHaveText('Không tìm thấy dữ liệu');
