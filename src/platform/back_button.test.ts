@@ -51,6 +51,12 @@ class FakeBrowser implements BrowserHistoryWindow {
     for (const l of [...this.listeners]) l({ state });
   }
 
+  /** A back press whose popstate comes later: its target entry is the one behind the entry shown now. */
+  pressBack(): () => void {
+    const target = this.index - 1;
+    return () => this.traverse(target - this.index);
+  }
+
   /** Delivers the traversals the page asked for. */
   settle(): void {
     while (this.pending.length > 0) this.traverse(this.pending.shift()!);
@@ -171,11 +177,16 @@ describe('web back source', () => {
 function manualTiming() {
   const frames: (() => void)[] = [];
   const idle: (() => void)[] = [];
-  const timing: WebBackTiming = { afterPaint: (step) => frames.push(step), whenIdle: (step) => idle.push(step) };
+  const grace: (() => void)[] = [];
+  const timing: WebBackTiming = {
+    afterPaint: (step) => frames.push(step),
+    whenIdle: (step) => idle.push(step),
+    afterGrace: (step) => grace.push(step),
+  };
   const run = (steps: (() => void)[]) => {
     for (const step of steps.splice(0)) step();
   };
-  return { timing, paint: () => run(frames), idle: () => run(idle) };
+  return { timing, paint: () => run(frames), idle: () => run(idle), grace: () => run(grace) };
 }
 
 describe('web back source, pushing after the frame', () => {
@@ -226,6 +237,34 @@ describe('web back source, pushing after the frame', () => {
       expect(app.routes).toBe(Math.max(1, below - 1));
     },
   );
+
+  describe('a back press made before a late entry and arriving after it', () => {
+    function pressInFlight() {
+      const env = idleApp();
+      env.app.set(2);
+      env.clock.paint();
+      env.app.set(3);
+      const arrive = env.browser.pressBack();
+      env.clock.paint();
+      return { ...env, arrive };
+    }
+
+    it('closes the one screen it was made on, and history is in step again', () => {
+      const { browser, app, arrive } = pressInFlight();
+      arrive();
+      expect(app.routes).toBe(2);
+      expect(app.backPresses).toBe(1);
+      expect(browser.index).toBe(1);
+    });
+
+    it('once the grace is over, a jump of two entries is two back actions again', () => {
+      const { browser, clock, app } = pressInFlight();
+      clock.grace();
+      browser.traverse(-2);
+      expect(app.routes).toBe(1);
+      expect(app.backPresses).toBe(2);
+    });
+  });
 
   it('a back press nobody handles at the first route walks on out of the app', () => {
     const { browser, app, go } = idleApp();

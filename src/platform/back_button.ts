@@ -60,6 +60,8 @@ export interface WebBackTiming {
   afterPaint(step: () => void): void;
   /** Runs `step` once the page is idle. */
   whenIdle(step: () => void): void;
+  /** Runs `step` once a back press made before now has surely reached the page. */
+  afterGrace(step: () => void): void;
 }
 
 /**
@@ -84,6 +86,10 @@ export function createWebBackSource(win: BrowserHistoryWindow, timing?: WebBackT
   let handling = false; // inside back actions: the stack may change several times, settle once after
   let spare = false; // the first route's own entry is wanted (timing only)
   let later = false; // pushes wait for the frame being drawn
+  // The depth before the latest late push, for a back press made before it that arrives after it: the
+  // browser's target entry was fixed at the press, so its popstate would count the new entry as a step too.
+  let unseen: number | null = null;
+  let lates = 0;
 
   const depthOf = (state: unknown): number => {
     if (typeof state !== 'object' || state === null) return 0;
@@ -102,7 +108,15 @@ export function createWebBackSource(win: BrowserHistoryWindow, timing?: WebBackT
         later = true;
         timing.afterPaint(() => {
           later = false;
-          if (handler && !handling) reconcile();
+          if (!handler || handling) return;
+          const before = depth;
+          reconcile();
+          if (depth <= before) return;
+          unseen = before;
+          const late = ++lates;
+          timing.afterGrace(() => {
+            if (late === lates) unseen = null;
+          });
         });
       }
       return;
@@ -125,7 +139,10 @@ export function createWebBackSource(win: BrowserHistoryWindow, timing?: WebBackT
       reconcile();
       return;
     }
-    const steps = depth - at;
+    // A press made before the latest late push asked for one step from the depth it saw.
+    const from = unseen !== null && at < unseen ? unseen : depth;
+    unseen = null;
+    const steps = from - at;
     depth = at;
     let unhandled = false;
     // Several steps at once come from the browser's history menu: one back action each.
@@ -176,6 +193,8 @@ export const browserBackTiming: WebBackTiming = {
   afterPaint: (step) => requestAnimationFrame(() => setTimeout(step, 0)),
   whenIdle: (step) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(step, { timeout: 2000 }) : setTimeout(step, 200),
+  // Far longer than a press takes to arrive on a loaded device; far shorter than a jump from the history menu.
+  afterGrace: (step) => setTimeout(step, 1000),
 };
 
 /** The source for where the app runs. */
