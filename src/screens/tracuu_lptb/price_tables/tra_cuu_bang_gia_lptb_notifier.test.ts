@@ -153,6 +153,58 @@ describe('the price-table lookup', () => {
     expect(alerts()).toEqual([message]);
   });
 
+  describe('a row tapped while its list is on its way', () => {
+    const sheets = () => recordingUi().callsOf('openBottomSheetCustom').length;
+
+    it('the brand row opens the kind’s brands once they came, not the last kind’s', async () => {
+      const { n, ctx } = await open();
+      await choose(n, ctx, 0, 'HONDA', 'VISION');
+      recordingUi().answer('openBottomSheetCustom', VAN);
+      await n.onSelectValue(ctx, 0);
+      const before = sheets();
+      recordingUi().answer('openBottomSheetCustom', 0);
+      const tap = n.onSelectValue(ctx, 1);
+      await env.h.settle();
+      await tap;
+      expect(sheets()).toBe(before + 1);
+      expect(n.brandRow.valueSelected).toBe('TOYOTA');
+    });
+
+    it('the model-type row opens the brand’s model types, and does not say there are none', async () => {
+      const { n, ctx } = await open();
+      await pick(n, ctx, 0, VAN);
+      recordingUi().answer(
+        'openBottomSheetCustom',
+        n.brands.findIndex((b) => b.tenNhanHieu === 'TOYOTA'),
+      );
+      await n.onSelectValue(ctx, 1);
+      recordingUi().answer('openBottomSheetCustom', 0);
+      const tap = n.onSelectValue(ctx, 2);
+      await env.h.settle();
+      await tap;
+      expect(n.models.length).toBeGreaterThan(0);
+      expect([n.modelRow.valueSelected, n.modelRow.error, alerts()]).toEqual([
+        n.models[0]?.tenThuongMai,
+        undefined,
+        [],
+      ]);
+    });
+
+    it('an empty answer says so once', async () => {
+      const { n, ctx } = await open();
+      await pick(n, ctx, 0, VAN);
+      recordingUi().answer(
+        'openBottomSheetCustom',
+        n.brands.findIndex((b) => b.tenNhanHieu === 'SUZUKI'),
+      );
+      await n.onSelectValue(ctx, 1);
+      const tap = n.onSelectValue(ctx, 2);
+      await env.h.settle();
+      await tap;
+      expect(alerts()).toEqual([MSG_NO_MODEL]);
+    });
+  });
+
   it('the brand picker asks for a kind first', async () => {
     const { n, ctx } = await open();
     await n.onSelectValue(ctx, 1);

@@ -65,6 +65,9 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
   private kind: LoaiPhuongTienModel | null = null;
   private brand: NhanHieuModel | null = null;
   private model: TenThuongMaiModel | null = null;
+  // The catalogue calls on their way: a tap on their row waits for them rather than finding no list.
+  private brandsCall: Promise<void> | null = null;
+  private modelsCall: Promise<void> | null = null;
 
   constructor(deps: { service?: () => TraCuuBangGiaLPTBInterface } = {}) {
     super();
@@ -143,8 +146,13 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
     this.kind = kind;
     this.brand = null;
     this.model = null;
+    this.brands = [];
     this.models = [];
-    void this.traCuuNhanHieu(kind.maTaiSan);
+    const brandsCall = this.traCuuNhanHieu(kind.maTaiSan).finally(() => {
+      if (this.brandsCall === brandsCall) this.brandsCall = null;
+    });
+    this.brandsCall = brandsCall;
+    this.brandRow = this.resetNhanHieu();
     this.modelRow = this.resetTTM();
     this.notifyListeners();
   }
@@ -154,13 +162,21 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
       this.kindRow.error = t(MSG_PICK);
       return this.notifyListeners();
     }
+    if (this.brandsCall) {
+      const kind = this.kind;
+      await this.brandsCall;
+      if (this.disposed || !ctx.mounted || this.kind !== kind) return;
+    }
     if (this.brands.length === 0) return;
     const brand = await this.pick(ctx, this.brandRow, this.brands, (b) => b.tenNhanHieu);
     if (!brand) return;
     this.brand = brand;
     this.model = null;
     this.models = [];
-    void this.traCuuTTMai(ctx, this.kind.maTaiSan, brand.tenNhanHieu);
+    const modelsCall = this.traCuuTTMai(ctx, this.kind.maTaiSan, brand.tenNhanHieu).finally(() => {
+      if (this.modelsCall === modelsCall) this.modelsCall = null;
+    });
+    this.modelsCall = modelsCall;
     this.modelRow = this.resetTTM();
     this.notifyListeners();
   }
@@ -169,6 +185,12 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
     if (!this.brand) {
       this.brandRow.error = t(MSG_PICK);
       return this.notifyListeners();
+    }
+    if (this.modelsCall) {
+      const brand = this.brand;
+      await this.modelsCall;
+      // An empty answer has said so itself.
+      if (this.disposed || !ctx.mounted || this.brand !== brand || this.models.length === 0) return;
     }
     if (this.models.length === 0) {
       this.modelRow.error = t('Không có kiểu loại xe...');
