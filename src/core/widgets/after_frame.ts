@@ -22,3 +22,21 @@ export function afterPaint(step: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `step` when the page is next idle after the frame being drawn now has been painted, at the latest
+ * `timeoutMs` after that paint (at once after it where there are no idle callbacks); returns the cancel.
+ */
+export function whenIdleAfterPaint(step: () => void, timeoutMs: number): () => void {
+  let cancelIdle: () => void = () => undefined;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => step(), { timeout: timeoutMs });
+      cancelIdle = () => cancelIdleCallback(id);
+    } else step();
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
+}

@@ -11,7 +11,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
-import { afterPaint } from '../../core/widgets/after_frame';
+import { whenIdleAfterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
@@ -26,6 +26,8 @@ import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 const RED = colors.inboxRed;
 // A card with a two-line text, its date above and the gap below.
 const NOTICE_ROW_PX = 124;
+// The empty box waits for an idle moment at most this long after the first frame: well before the lookup answers.
+const BOX_IDLE_TIMEOUT_MS = 100;
 const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
 const SEARCH_PLUS = 'assets/images/svg/ic_search_plus.svg';
 const NO_DATA_TEXT = 'Không tìm thấy dữ liệu';
@@ -104,9 +106,10 @@ function AdvancedSheet({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext
 }
 
 /**
- * Where the notices stand: the list, or the status while none are there. The list's box, empty, comes in the
- * task after the first frame while the first lookup runs, so its scroll box and virtualizer are built and laid
- * out then, not in the task that draws the first rows (and only this part of the screen draws again for it).
+ * Where the notices stand: the list, or the status while none are there. The list's box, empty, comes when the
+ * page is idle after the first frame while the first lookup runs, so its scroll box and virtualizer are built
+ * and laid out then, not in the task that draws the first rows (and only this part of the screen draws again
+ * for it).
  */
 function InboxList({ n }: { n: NotifityScreenNotifier }) {
   // Kept through later lookups, so a pull's own reload keeps its pull.
@@ -114,8 +117,9 @@ function InboxList({ n }: { n: NotifityScreenNotifier }) {
   settled.current ||= n.listState !== 'loading';
   const settledOnce = settled.current;
   const [boxEarly, setBoxEarly] = useState(false);
-  // A transition: its render and its commit (where the virtualizer reads the box's layout) may come in tasks apart.
-  useEffect(() => afterPaint(() => startTransition(() => setBoxEarly(true))), []);
+  // Idle, not the first task after the paint: that one may still be part of the first frame's own work. A
+  // transition: its render and its commit (where the virtualizer reads the box's layout) may come in tasks apart.
+  useEffect(() => whenIdleAfterPaint(() => startTransition(() => setBoxEarly(true)), BOX_IDLE_TIMEOUT_MS), []);
   const listShown = n.listData.length > 0 || (boxEarly && !settledOnce);
   const kind = n.loaiTBao;
 

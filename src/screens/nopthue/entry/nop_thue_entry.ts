@@ -26,7 +26,11 @@ export class NopThueEntry {
     private readonly n: NopThueNotifiers,
     /** Opened as "/nopthuenopthay". */
     readonly onBehalfRoute: boolean,
-  ) {}
+    /** The session's tax code, known without a read: drawn in the first frame, the stored record's confirms it. */
+    sessionTin = '',
+  ) {
+    this.mst = n.mstNopThay ?? sessionTin;
+  }
 
   get isNopThay(): boolean {
     return this.n.isNopThay || this.onBehalfRoute;
@@ -43,8 +47,12 @@ export class NopThueEntry {
 
   /** The shown tax code, then the store list. */
   async start(storedTin: () => Promise<string>): Promise<void> {
-    this.mst = this.n.mstNopThay ?? (await storedTin());
-    this.n.notifyListeners();
+    const mst = this.n.mstNopThay ?? (await storedTin());
+    // The same code as drawn: no second draw before the first frame.
+    if (mst !== this.mst) {
+      this.mst = mst;
+      this.n.notifyListeners();
+    }
     await this.n.getDmucCH();
   }
 

@@ -117,6 +117,41 @@ describe('the land lookup', () => {
   });
 });
 
+describe("the entry's tax code", () => {
+  it.each([
+    {
+      name: 'the session one, stored alike: drawn at once and not drawn again',
+      paidFor: undefined,
+      stored: CHAU,
+      first: CHAU,
+      shown: CHAU,
+      redraws: 0,
+    },
+    {
+      name: 'the stored one where it differs from the session',
+      paidFor: undefined,
+      stored: AN,
+      first: CHAU,
+      shown: AN,
+      redraws: 1,
+    },
+    { name: 'the one paid for, whatever the session', paidFor: AN, stored: CHAU, first: AN, shown: AN, redraws: 0 },
+  ])('$name', async ({ paidFor, stored, first, shown, redraws }) => {
+    const n = new NopThueNotifiers(
+      { nopThueScreenArgument: paidFor ? { mst: paidFor, isNopThay: true, magd: 'GD1' } : undefined },
+      { stores: () => noStores },
+    );
+    const entry = n.attach(new NopThueEntry(n, false, CHAU));
+    expect(entry.mst).toBe(first);
+    let heard = 0;
+    n.addListener(() => heard++);
+    await entry.start(async () => stored);
+    expect(entry.mst).toBe(shown);
+    // The store list's answer draws once more, whatever the code.
+    expect(heard).toBe(redraws + 1);
+  });
+});
+
 describe('the lookup of all items', () => {
   const cases = [
     {

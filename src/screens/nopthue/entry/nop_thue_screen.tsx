@@ -5,6 +5,7 @@ import { isNopThueScreenArgument } from '../../../core/model/nop_thue_screen_arg
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
+import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import { colors, fontSize, radius, space, tints } from '../../../core/styles/tokens';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
@@ -25,7 +26,7 @@ export function createNotifier(ctx: PageContext<unknown>): NopThueNotifiers {
   const onBehalfRoute = ctx.route.settings.name === '/nopthuenopthay';
   const argument = !onBehalfRoute && isNopThueScreenArgument(ctx.arguments) ? ctx.arguments : undefined;
   const n = new NopThueNotifiers({ nopThueScreenArgument: argument });
-  n.attach(new NopThueEntry(n, onBehalfRoute));
+  n.attach(new NopThueEntry(n, onBehalfRoute, GlobalUtils.userInfo?.tin ?? ''));
   return n;
 }
 
