@@ -108,6 +108,7 @@ export function LoginScreen({ ctx, idnoti }: { ctx: PageContext; idnoti?: string
             placeholder={tr('login.name')}
             inputMode="numeric"
             value={state.userName}
+            onFocus={() => notifier.enterUserName()}
             onChange={(e) => notifier.setUserName(e.target.value)}
           />
         </label>

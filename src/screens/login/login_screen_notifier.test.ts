@@ -29,9 +29,11 @@ describe('versionPrompt', () => {
 
 describe('LoginScreenNotifier.start', () => {
   it.each([
-    ['keeps a tax code typed before the stored one arrives', '0102030405', '0102030405'],
+    ['keeps a tax code typed before the stored one arrives', 'type', '0102030405'],
+    // Typing would go on after the stored code, doubling it.
+    ['leaves an empty field the user has gone into', 'focus', ''],
     ['prefills an untouched field with the last user', '', '8012345677'],
-  ])('%s', async (_name, typed, expected) => {
+  ])('%s', async (_name, did, expected) => {
     installPrefStores(new MemoryKeyValueStore(), new MemoryKeyValueStore());
     await SharePreferUtils.saveUsername('8012345677');
     const n = new LoginScreenNotifier(undefined, {
@@ -40,7 +42,8 @@ describe('LoginScreenNotifier.start', () => {
       appInfo: async () => ({ packageName: 'app', build: 1 }),
     });
     const started = n.start({} as PageContext);
-    if (typed) n.setUserName(typed);
+    if (did === 'type') n.setUserName('0102030405');
+    if (did === 'focus') n.enterUserName();
     await started;
     expect(n.userName).toBe(expected);
   });

@@ -83,6 +83,8 @@ export class LoginScreenNotifier extends ChangeNotifier {
   idnoti: string;
   request: LoginRequest | null = null;
   biometricIcon = FINGERPRINT_ICON;
+  // The user has gone into the tax-code field: the stored one would land under their typing.
+  private userNameEntered = false;
   private readonly deps: Partial<LoginScreenDeps>;
 
   constructor(idnoti: string | undefined, deps: Partial<LoginScreenDeps> = {}) {
@@ -100,7 +102,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
     this.register((this.deps.resume ?? documentResume).onResume(() => this.backToFront(ctx)));
     const stored = await SharePreferUtils.getUserName();
     // Prefill only an untouched field: what the user typed meanwhile stays.
-    if (this.userName === '') this.userName = stored;
+    if (this.userName === '' && !this.userNameEntered) this.userName = stored;
     this.tokenPush = await SharePreferUtils.getFCMToken();
     this.notifyListeners();
     const kinds = (await this.auth.capability()).kinds;
@@ -164,6 +166,11 @@ export class LoginScreenNotifier extends ChangeNotifier {
     const first = menu[0];
     if (first) navigationDeps.menu?.selectMenu(first, menu);
     void ctx.navigator.pushNamed('/danhsachtienichhotro', tab);
+  }
+
+  /** The tax-code field took the focus. */
+  enterUserName(): void {
+    this.userNameEntered = true;
   }
 
   setUserName(v: string): void {
