@@ -52,8 +52,9 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // Lowered to 118 KiB (117.2 measured) with no module added to what the sign-in page draws: the e-ID link listener
 // loads after the first paint (0.9) and the sign-in page's fixed styles are classes (0.3); React's start chunk of
 // its own costs 0.3 of the gzip.
-// Raised to 118.5 KiB (118.1 measured) when the web back source learnt to tell a press made before a page's late
-// history entry from a jump of two entries (a single back press closed two pages).
+// Raised to 118.5 KiB (118.2 measured) when the web back source learnt to tell a press made before a page's late
+// history entry from a jump of two entries (a single back press closed two pages), and the sign-in page learnt
+// not to prefill a field the user has gone into.
 const START_PAGE_JS_BUDGET = 118.5 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
