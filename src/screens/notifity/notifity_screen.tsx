@@ -11,7 +11,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
-import { whenIdleAfterPaint } from '../../core/widgets/after_frame';
+import { afterPaint, whenIdleAfterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
@@ -161,10 +161,14 @@ function InboxList({ n }: { n: NotifityScreenNotifier }) {
 export default function NotifityScreen({ ctx }: PageProps) {
   const n = useNotifier(useRouteNotifier(NotifityScreenNotifier));
   const started = useRef(false);
+  // The lookups start in the task after the first frame: their set-up (the stored tax code, the reading
+  // worker, the signed requests) would lengthen the tap's task, and their calls wait for that frame anyway.
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    void n.start();
+    return afterPaint(() => {
+      started.current = true;
+      void n.start();
+    });
   }, [n]);
   const counters = n.presenter.counters;
 

@@ -79,9 +79,6 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     deps: NotifityScreenDeps = {},
   ) {
     super();
-    // The list may be thousands of notices: the worker that reads it starts while the page is drawn. Its code
-    // comes with this module (the menu's first screens load at idle), not as a chunk of its own before the frame.
-    warmReadingWorker();
     this.presenter = new NotifityPresenter(deps);
     this.readTin = deps.readTin ?? storedTin;
     this.register(this.presenter);
@@ -108,6 +105,9 @@ export class NotifityScreenNotifier extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
+    // The list may be thousands of notices: the worker that reads it starts before the lookup. Its code comes
+    // with this module (the menu's first screens load at idle), not as a chunk of its own.
+    warmReadingWorker();
     this.tin = await this.readTin();
     if (this.disposed) return;
     // The list and the catalogue do not depend on each other: both requests go out at once.
