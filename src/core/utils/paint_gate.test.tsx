@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpRequest } from '../base_service/http_client';
 import { AppNavigator, type RouteSpec } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator_host';
-import { untilPainted } from './paint_gate';
+import { untilPainted, whenCallsMayStart } from './paint_gate';
 
 /** A client whose adapter records each request as it starts and answers with its path. */
 function recordingClient() {
@@ -63,6 +63,33 @@ describe('calls made while a screen opens', () => {
     expect(started).toEqual(['/at-rest', '/first-call']);
     expect(answers).toEqual(['/at-rest', '/first-call']);
     expect(untilPainted()).toBeNull();
+  });
+
+  it("runs a screen's set-up of its calls as the gate opens, not before; at once at rest; never once cancelled", async () => {
+    const ran: string[] = [];
+    whenCallsMayStart(() => ran.push('at rest'));
+    expect(ran).toEqual(['at rest']);
+
+    const nav = new AppNavigator({ home: page('home'), routeFactory: () => page('x') });
+    render(<NavigatorHost navigator={nav} />);
+    let cancel = () => {};
+    act(() => {
+      void nav.push(
+        page('opened', () => {
+          whenCallsMayStart(() => ran.push('set up'));
+          cancel = whenCallsMayStart(() => ran.push('cancelled'));
+        }),
+      );
+    });
+    await act(async () => {});
+    cancel();
+    expect(ran).toEqual(['at rest']);
+    const opened = untilPainted();
+    expect(opened).not.toBeNull();
+
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(untilPainted()).toBeNull();
+    expect(ran).toEqual(['at rest', 'set up']);
   });
 
   it('holds nothing on a hidden page, which draws no frames', async () => {

@@ -11,7 +11,8 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
-import { afterPaint, whenIdleAfterPaint } from '../../core/widgets/after_frame';
+import { whenCallsMayStart } from '../../core/utils/paint_gate';
+import { whenIdleAfterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
@@ -161,11 +162,11 @@ function InboxList({ n }: { n: NotifityScreenNotifier }) {
 export default function NotifityScreen({ ctx }: PageProps) {
   const n = useNotifier(useRouteNotifier(NotifityScreenNotifier));
   const started = useRef(false);
-  // The lookups start in the task after the first frame: their set-up (the stored tax code, the reading
-  // worker, the signed requests) would lengthen the tap's task, and their calls wait for that frame anyway.
+  // The lookups are set up once their calls may go out (after the first frame): their set-up (the stored tax
+  // code, the reading worker, the signed requests) would otherwise lengthen the tap's task or the frame's.
   useEffect(() => {
     if (started.current) return;
-    return afterPaint(() => {
+    return whenCallsMayStart(() => {
       started.current = true;
       void n.start();
     });
