@@ -191,11 +191,13 @@ export class HttpClient {
       stream: call.stream,
       offThread: call.offThread,
     };
+    // A call made while a screen opens starts once its frame is drawn (paint_gate.ts), and so do its request
+    // steps (signing it, the loading veil): done at once, they would only lengthen the tap's task or the frame's.
+    const opening = untilPainted();
     // One promise chain: a failing request step skips the exchange and reaches the failure handlers.
-    let sent: Promise<HttpRequest> = Promise.resolve(request);
+    let sent: Promise<HttpRequest> = opening ? opening.then(() => request) : Promise.resolve(request);
     for (const step of this.requestChain) sent = sent.then(step);
-    // A call made while a screen opens starts once its frame is drawn (paint_gate.ts).
-    let answer: Promise<HttpResponse> = sent.then((r) => untilPainted()?.then(() => adapter(r)) ?? adapter(r));
+    let answer: Promise<HttpResponse> = sent.then(adapter);
     for (const { onResponse, onError } of this.responseChain) answer = answer.then(onResponse, onError);
     // The adapter hands back the body in the asked form.
     return answer as Promise<HttpResponse<BodyOf<R>>>;

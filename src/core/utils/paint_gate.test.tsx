@@ -6,9 +6,10 @@ import { AppNavigator, type RouteSpec } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator_host';
 import { untilPainted, whenCallsMayStart } from './paint_gate';
 
-/** A client whose adapter records each request as it starts and answers with its path. */
+/** A client whose adapter records each request as it starts and answers with its path; its request step too. */
 function recordingClient() {
   const started: string[] = [];
+  const stepped: string[] = [];
   const client = new HttpClient({
     baseURL: 'https://example.test',
     timeoutMs: 10_000,
@@ -18,7 +19,11 @@ function recordingClient() {
       return { status: 200, headers: {}, data: request.url, request };
     },
   });
-  return { client, started };
+  client.addRequestStep((request) => {
+    stepped.push(request.url);
+    return request;
+  });
+  return { client, started, stepped };
 }
 
 function Page({ name, onMount }: { name: string; onMount?: () => void }) {
@@ -41,8 +46,8 @@ describe('calls made while a screen opens', () => {
     vi.useRealTimers();
   });
 
-  it("starts a pushed page's first call after its frame, with the same answer; a call at rest starts at once", async () => {
-    const { client, started } = recordingClient();
+  it("starts a pushed page's first call and its request steps after its frame, with the same answer; a call at rest at once", async () => {
+    const { client, started, stepped } = recordingClient();
     const answers: unknown[] = [];
     const nav = new AppNavigator({ home: page('home'), routeFactory: () => page('x') });
     render(<NavigatorHost navigator={nav} />);
@@ -57,10 +62,13 @@ describe('calls made while a screen opens', () => {
     await act(async () => {});
     expect(untilPainted()).not.toBeNull();
     expect(started).toEqual(['/at-rest']);
+    // Signing a call (or showing the loading veil) would only lengthen the tap's task.
+    expect(stepped).toEqual(['/at-rest']);
 
     // The frame, then the tasks behind it.
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(started).toEqual(['/at-rest', '/first-call']);
+    expect(stepped).toEqual(['/at-rest', '/first-call']);
     expect(answers).toEqual(['/at-rest', '/first-call']);
     expect(untilPainted()).toBeNull();
   });
