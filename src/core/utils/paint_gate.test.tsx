@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient, type HttpRequest } from '../base_service/http_client';
 import { AppNavigator, type RouteSpec } from '../navigation/navigator';
 import { NavigatorHost } from '../navigation/navigator_host';
-import { untilPainted, whenCallsMayStart } from './paint_gate';
+import { untilPainted } from './paint_gate';
+import { whenCallsMayStart } from './when_calls_may_start';
 
 /** A client whose adapter records each request as it starts and answers with its path; its request step too. */
 function recordingClient() {
@@ -92,8 +93,7 @@ describe('calls made while a screen opens', () => {
     await act(async () => {});
     cancel();
     expect(ran).toEqual(['at rest']);
-    const opened = untilPainted();
-    expect(opened).not.toBeNull();
+    expect(untilPainted()).not.toBeNull();
 
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(untilPainted()).toBeNull();

@@ -35,24 +35,3 @@ export function holdCallsUntilPainted(): void {
 export function untilPainted(): Promise<void> | null {
   return pending;
 }
-
-/**
- * Runs `step` once the gate is open: at once when it is, else in the task that opens it, after the frame of the
- * screen being opened and the first task behind it. For a screen's own set-up of its calls (what they read and
- * sign), which would otherwise run in the tap's task or just after its paint, while its calls could not go out
- * anyway. Returns the cancel.
- */
-export function whenCallsMayStart(step: () => void): () => void {
-  const wait = pending;
-  if (!wait) {
-    step();
-    return () => undefined;
-  }
-  let cancelled = false;
-  void wait.then(() => {
-    if (!cancelled) step();
-  });
-  return () => {
-    cancelled = true;
-  };
-}

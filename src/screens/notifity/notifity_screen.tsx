@@ -11,7 +11,7 @@ import { Public } from '../../core/public/public';
 import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
-import { whenCallsMayStart } from '../../core/utils/paint_gate';
+import { whenCallsMayStart } from '../../core/utils/when_calls_may_start';
 import { whenIdleAfterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
