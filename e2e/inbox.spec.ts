@@ -285,6 +285,8 @@ test('a notice opened from down the list and closed again leaves the list where 
   const inbox = await openInbox(page);
   const list = inbox.getByTestId('inbox-list');
   await expect(list.getByRole('listitem')).toHaveCount(10);
+  // Rows take their sizes in the frame that draws them: the list's length is known a frame after the last one.
+  await list.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // Scrolled short of its end, so that neither end of the list can stand in for the place kept.
   const at = await list.evaluate((el) => {
     el.scrollTop = Math.floor((el.scrollHeight - el.clientHeight) / 2);

@@ -305,3 +305,93 @@ describe('a fast scroll', () => {
     });
   });
 });
+
+describe('rows measured by the browser after its layout', () => {
+  /** Observers that report the rows' sizes when the test says, as the browser does after a frame's layout. */
+  const observers = new Set<HeldObserver>();
+  const report = (size: number) => {
+    for (const o of observers) o.report(size);
+  };
+  class HeldObserver {
+    private readonly observed = new Set<Element>();
+    constructor(private readonly callback: ResizeObserverCallback) {
+      observers.add(this);
+    }
+    report(size: number) {
+      const rows = [...this.observed].filter((target) => target.tagName === 'LI');
+      const entries = rows.map((target) => ({ target, borderBoxSize: [{ blockSize: size, inlineSize: 360 }] }));
+      if (entries.length > 0) this.callback(entries as unknown as ResizeObserverEntry[], this as never);
+    }
+    observe(target: Element) {
+      this.observed.add(target);
+    }
+    unobserve(target: Element) {
+      this.observed.delete(target);
+    }
+    disconnect() {
+      this.observed.clear();
+    }
+  }
+  let sizeReads = 0;
+  const box = () => screen.getByRole('list', { name: 'Thông báo' }).parentElement!;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    observers.clear();
+    sizeReads = 0;
+    vi.stubGlobal('ResizeObserver', HeldObserver);
+    const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.tagName === 'LI') sizeReads++;
+      return offsetHeight.get!.call(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.tagName === 'LI') sizeReads++;
+      return new DOMRect(0, 0, 360, 0);
+    });
+    HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
+      this.scrollTop = typeof options === 'number' ? options : (options?.top ?? this.scrollTop);
+    } as typeof HTMLElement.prototype.scrollTo;
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('reads no size while it draws rows, and moves them to their places as soon as the sizes are reported', async () => {
+    render(<List items={entries(5000)} estimate={ROW / 2} />);
+    for (let task = 0; task < 6; task++) await nextTask();
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(ROWS_IN_VIEW);
+    // A size read in the commit would make the browser lay out the whole change inside the task that draws it.
+    expect(sizeReads).toBe(0);
+    const places: string[] = [];
+    act(() => {
+      report(ROW);
+      // Before any render: the frame being drawn already shows the rows where their sizes put them.
+      places.push(...drawn.map((li) => li.style.transform));
+    });
+    const atTheirSizes = (rows: HTMLElement[]) => rows.map((li) => `translateY(${Number(li.dataset.index) * ROW}px)`);
+    expect(places).toEqual(atTheirSizes(drawn));
+    // The render that follows keeps them there.
+    const after = screen.getAllByRole('listitem');
+    expect(after.map((li) => li.style.transform)).toEqual(atTheirSizes(after));
+  });
+
+  it('keeps the rows in view in place when rows above them, drawn at rest, report more than their estimate', async () => {
+    render(<List items={entries(5000)} estimate={ROW / 2} />);
+    await nextTask();
+    // Row 2 (100 to 150 px at the estimate) stands across the top of the view.
+    await act(async () => {
+      box().scrollTop = 125;
+      box().dispatchEvent(new Event('scroll'));
+    });
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    for (let task = 0; task < 6; task++) await nextTask();
+    act(() => report(ROW));
+    // Rows 0, 1 and 2 grew by 50 px each: the box follows them, as for rows measured where they are drawn.
+    expect(box().scrollTop).toBe(275);
+  });
+});

@@ -4,6 +4,7 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  type RefObject,
   type UIEvent,
   useEffect,
   useImperativeHandle,
@@ -207,6 +208,60 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
   return whole;
 }
 
+/**
+ * Row sizes from the browser's own layout. A row new to the list is not measured in the commit that draws it:
+ * reading its size there would force the layout of the whole change inside that task. The resize observer
+ * reports it after the frame's layout, before its paint, and the rows move to their places at once, written
+ * straight to the page (the render that follows a task later finds them there), so that frame shows them in
+ * place. Where there is no observer (tests without a layout), rows are measured as they come.
+ */
+function useObservedSizes(rowsRef: RefObject<HTMLUListElement | null>, notLaidOut: () => number) {
+  const reported = useRef(false);
+  // Rows given their estimate in a commit: the virtualizer keeps that as their size, so it is taken back
+  // before the observer reports, whose size then counts as the row's first (rows above the view move the box).
+  const guessed = useRef(new Map<number, number>());
+  return {
+    measure: (el: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
+      const index = instance.indexFromElement(el);
+      const box = entry?.borderBoxSize?.[0];
+      if (box) {
+        // The report's change follows in the same callback: nothing later is taken for one.
+        if (!reported.current) queueMicrotask(() => (reported.current = false));
+        reported.current = true;
+        return Math.round(box.blockSize);
+      }
+      const key = instance.options.getItemKey(index) as number;
+      const known = instance.itemSizeCache.get(key);
+      if (known !== undefined) return known;
+      if (typeof ResizeObserver === 'undefined') return (el as HTMLElement).offsetHeight;
+      const estimate = instance.options.estimateSize(index);
+      if (guessed.current.size === 0) {
+        queueMicrotask(() => {
+          for (const [k, size] of guessed.current)
+            if (instance.itemSizeCache.get(k) === size) instance.itemSizeCache.delete(k);
+          guessed.current.clear();
+        });
+      }
+      guessed.current.set(key, estimate);
+      return estimate;
+    },
+    changed: (instance: Virtualizer<HTMLDivElement, Element>) => {
+      const rows = rowsRef.current;
+      if (!reported.current || !rows) return;
+      reported.current = false;
+      const starts = new Map(instance.getVirtualItems().map((row) => [row.index, row.start]));
+      for (const li of rows.children) {
+        const index = Number((li as HTMLElement).dataset.index);
+        const start = starts.get(index) ?? instance.measurementsCache[index]?.start;
+        if (start === undefined) continue;
+        const place = `translateY(${start}px)`;
+        if ((li as HTMLElement).style.transform !== place) (li as HTMLElement).style.transform = place;
+      }
+      rows.style.height = `${instance.getTotalSize() + notLaidOut()}px`;
+    },
+  };
+}
+
 /** Whether any of `row` stands in the view. */
 function inViewOf(row: VirtualItem, view: { top: number; height: number }): boolean {
   return row.end > view.top && row.start < view.top + view.height;
@@ -251,6 +306,9 @@ export function VirtualList<T>({
   const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
   const scrolling = last.current?.isScrolling ?? false;
   const jump = useScrollJump(onScroll, scrolling);
+  const rowsRef = useRef<HTMLUListElement>(null);
+  const notLaidOut = useRef(0);
+  const sizes = useObservedSizes(rowsRef, () => notLaidOut.current * estimateSize);
   const passing = scrolling && jump.moved > (last.current?.scrollRect?.height ?? ASSUMED_RECT.height);
   const virtualizer = useVirtualizer({
     count,
@@ -268,6 +326,8 @@ export function VirtualList<T>({
     },
     // React 19 warns about flushSync inside its own updates; a frame later is soon enough.
     useFlushSync: false,
+    measureElement: sizes.measure,
+    onChange: sizes.changed,
   });
   last.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
@@ -275,7 +335,8 @@ export function VirtualList<T>({
   const whole = useWholeRows(passing ? [] : rows, view);
   // Until the rest of a long answer is laid out, its rows count at the estimate: the box scrolls as far
   // from its first frame on, and a fling does not meet a false end.
-  const height = virtualizer.getTotalSize() + (items.length - count) * estimateSize;
+  notLaidOut.current = items.length - count;
+  const height = virtualizer.getTotalSize() + notLaidOut.current * estimateSize;
 
   return (
     <div
@@ -285,7 +346,7 @@ export function VirtualList<T>({
       onScroll={jump.onScroll}
       style={{ overflowY: 'auto', ...style }}
     >
-      <ul aria-label={ariaLabel} className="virtual-list__rows" style={{ height }}>
+      <ul ref={rowsRef} aria-label={ariaLabel} className="virtual-list__rows" style={{ height }}>
         {rows.map((row) => {
           const key = itemKey(items[row.index] as T, row.index);
           if (whole.has(row.index)) {
