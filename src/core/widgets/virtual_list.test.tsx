@@ -89,6 +89,22 @@ describe('a windowed list', () => {
     },
   );
 
+  it("counts each row's own estimate when it picks the rows that come whole in a task", async () => {
+    // Headings of 20 px between rows of 100 px: a third of a screen holds six of them (three at one guess of 100).
+    const guess = (item: string) => (Number(item.slice(1)) % 2 === 0 ? 20 : ROW);
+    render(
+      <VirtualList
+        items={entries(5000)}
+        itemKey={(item) => item}
+        estimateSize={ROW}
+        estimateItemSize={guess}
+        renderItem={plain}
+        aria-label="Thông báo"
+      />,
+    );
+    expect(wholeIndexes()).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+  });
+
   it('fills the screen in turns also when strict mode mounts it twice', async () => {
     render(
       <StrictMode>

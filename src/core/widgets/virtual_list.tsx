@@ -28,6 +28,11 @@ export interface VirtualListProps<T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** A typical row's height in px; rows are measured once drawn, so it only steers the first guess. */
   readonly estimateSize: number;
+  /**
+   * A row's own guess, for a list whose rows differ by kind (headings and cards): which rows come whole in a task
+   * is counted by the guesses, so with one guess for all a short heading holds back the card below it.
+   */
+  readonly estimateItemSize?: (item: T, index: number) => number;
   readonly onScroll?: (e: UIEvent<HTMLDivElement>) => void;
   readonly overscan?: number;
   readonly testId?: string;
@@ -282,6 +287,7 @@ export function VirtualList<T>({
   itemKey,
   renderItem,
   estimateSize,
+  estimateItemSize,
   onScroll,
   overscan = 6,
   testId,
@@ -313,7 +319,7 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    estimateSize: estimateItemSize ? (i) => estimateItemSize(items[i] as T, i) : () => estimateSize,
     // Sizes are kept by position: a key per entry would be made for thousands of entries at every
     // layout. The rows drawn still carry the entries' own keys.
     // While rows come, only those in view: the frame that shows them draws no more than it must.

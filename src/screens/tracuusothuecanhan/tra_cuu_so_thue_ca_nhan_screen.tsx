@@ -143,6 +143,26 @@ function BookRow({ row, n }: { row: ListRow; n: TraCuuSoThueCaNhanNotifier }) {
   }
 }
 
+/** Each kind's height at a phone's width: the first card of a long book comes with the headings above it. */
+function rowEstimate(row: ListRow): number {
+  switch (row.kind) {
+    case 'form':
+      return 240;
+    case 'summaryHead':
+      return 90;
+    case 'summaryLine':
+      return 135;
+    case 'detailsHead':
+      return 110;
+    case 'khoanHeading':
+      return 38;
+    case 'entry':
+      return 190;
+    default:
+      return 150;
+  }
+}
+
 function rowKey(row: ListRow, index: number): string {
   return `${row.kind}-${index}`;
 }
@@ -163,6 +183,7 @@ export default function TraCuuSoThueCaNhanScreen({ ctx }: PageProps) {
         items={rows}
         itemKey={rowKey}
         estimateSize={150}
+        estimateItemSize={rowEstimate}
         style={{ position: 'absolute', inset: 0 }}
         renderItem={(row) => <BookRow row={row} n={n} />}
       />
