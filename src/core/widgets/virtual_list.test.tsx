@@ -349,16 +349,19 @@ describe('rows measured by the browser after its layout', () => {
     }
   }
   let sizeReads = 0;
+  let listReads = 0;
   const box = () => screen.getByRole('list', { name: 'Thông báo' }).parentElement!;
 
   beforeEach(() => {
     vi.useFakeTimers();
     observers.clear();
     sizeReads = 0;
+    listReads = 0;
     vi.stubGlobal('ResizeObserver', HeldObserver);
     const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       if (this.tagName === 'LI') sizeReads++;
+      if (this.tagName === 'UL') listReads++;
       return offsetHeight.get!.call(this);
     });
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -394,6 +397,20 @@ describe('rows measured by the browser after its layout', () => {
     // The render that follows keeps them there.
     const after = screen.getAllByRole('listitem');
     expect(after.map((li) => li.style.transform)).toEqual(atTheirSizes(after));
+  });
+
+  it('lays the rows out in a task of its own after the commit that draws them, asked at the priority of input', async () => {
+    const asked: { run: () => void; priority: string }[] = [];
+    vi.stubGlobal('scheduler', { postTask: (run: () => void, o: { priority: string }) => asked.push({ run, ...o }) });
+    render(<List items={entries(5000)} estimate={ROW / 2} />);
+    // One task for the whole commit, not one per row; nothing laid out in the commit itself.
+    expect(asked.map((a) => a.priority)).toEqual(['user-blocking']);
+    expect(listReads).toBe(0);
+    act(() => asked[0]!.run());
+    expect(listReads).toBe(1);
+    // The next commit that brings rows asks again.
+    await nextTask();
+    expect(asked).toHaveLength(2);
   });
 
   it('keeps the rows in view in place when rows above them, drawn at rest, report more than their estimate', async () => {

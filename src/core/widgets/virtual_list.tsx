@@ -168,7 +168,7 @@ const Row = memo(RowBody) as typeof RowBody;
  * more rows. So the frame where a fling ends or a jump lands lays out a few rows, not a screen and those around
  * it at once; and rows that come with the list's answer fill the screen in a few tasks, the first of them at once.
  */
-function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height: number }) {
+function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height: number }, onAdded: () => void) {
   const drawn = useRef<ReadonlySet<number>>(new Set());
   // What this task has drawn whole so far, in px, and whether the task after it is asked for.
   const spent = useRef(0);
@@ -194,6 +194,7 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
     drawn.current = whole;
     spent.current += added;
     waitingNow.current = waiting;
+    if (added > 0) onAdded();
     if ((added > 0 || waiting) && nextTaskDue.current === null) {
       nextTaskDue.current = setTimeout(() => {
         nextTaskDue.current = null;
@@ -267,6 +268,37 @@ function useObservedSizes(rowsRef: RefObject<HTMLUListElement | null>, notLaidOu
   };
 }
 
+type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => unknown;
+
+/**
+ * Lays the list out in a task of its own, asked for by a commit that drew rows: the browser's frame then finds
+ * them laid out, and the commit, that layout and the frame are three short tasks, not two long ones. Asked at
+ * the priority of input, so it mostly runs before the frame; where there is no task scheduler, a message.
+ */
+function useLayoutTask(rowsRef: RefObject<HTMLUListElement | null>): () => void {
+  const due = useRef(false);
+  return () => {
+    if (due.current) return;
+    due.current = true;
+    const run = () => {
+      due.current = false;
+      // Reading a size lays out what is pending.
+      void rowsRef.current?.offsetHeight;
+    };
+    const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+    if (postTask) {
+      postTask.call((globalThis as { scheduler?: object }).scheduler, run, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  };
+}
+
 /** Whether any of `row` stands in the view. */
 function inViewOf(row: VirtualItem, view: { top: number; height: number }): boolean {
   return row.end > view.top && row.start < view.top + view.height;
@@ -313,6 +345,7 @@ export function VirtualList<T>({
   const scrolling = last.current?.isScrolling ?? false;
   const jump = useScrollJump(onScroll, scrolling);
   const rowsRef = useRef<HTMLUListElement>(null);
+  const layOutSoon = useLayoutTask(rowsRef);
   const notLaidOut = useRef(0);
   const sizes = useObservedSizes(rowsRef, () => notLaidOut.current * estimateSize);
   const passing = scrolling && jump.moved > (last.current?.scrollRect?.height ?? ASSUMED_RECT.height);
@@ -338,7 +371,7 @@ export function VirtualList<T>({
   last.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const view = { top: virtualizer.scrollOffset ?? 0, height: virtualizer.scrollRect?.height ?? ASSUMED_RECT.height };
-  const whole = useWholeRows(passing ? [] : rows, view);
+  const whole = useWholeRows(passing ? [] : rows, view, layOutSoon);
   // Until the rest of a long answer is laid out, its rows count at the estimate: the box scrolls as far
   // from its first frame on, and a fling does not meet a false end.
   notLaidOut.current = items.length - count;
