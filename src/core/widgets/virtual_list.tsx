@@ -285,9 +285,9 @@ function useLayoutTask(rowsRef: RefObject<HTMLUListElement | null>): () => void 
       // Reading a size lays out what is pending.
       void rowsRef.current?.offsetHeight;
     };
-    const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-    if (postTask) {
-      postTask.call((globalThis as { scheduler?: object }).scheduler, run, { priority: 'user-blocking' });
+    const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+    if (scheduler?.postTask) {
+      scheduler.postTask(run, { priority: 'user-blocking' });
       return;
     }
     const channel = new MessageChannel();
