@@ -150,15 +150,17 @@ async function signIn(page, origin, who = SIGN_IN) {
   const login = page.getByTestId('login-screen');
   await login.getByLabel('Mã số thuế').fill(who.tin);
   await login.getByLabel('Mật khẩu', { exact: true }).fill(who.password);
-  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  // Taps, as on a phone: a click leaves the mouse over the page, and the browser then hit-tests under it
+  // and sends it hover events at every frame that moves what lies there (each scroll step of a list).
+  await login.getByRole('button', { name: 'Đăng nhập', exact: true }).tap();
   const sheet = page.getByTestId('otp-sheet');
   await sheet.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  await sheet.getByRole('textbox', { name: 'Mã OTP' }).click();
+  await sheet.getByRole('textbox', { name: 'Mã OTP' }).tap();
   await page.keyboard.type(who.otp);
   const home = page.getByTestId('home-screen');
   const confirm = sheet.getByRole('button', { name: 'Xác nhận' });
   await home.or(confirm).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  if (!(await home.isVisible())) await confirm.click({ timeout: 2000 }).catch(() => undefined);
+  if (!(await home.isVisible())) await confirm.tap({ timeout: 2000 }).catch(() => undefined);
   await home.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   await page.evaluate(SETTLE);
 }
