@@ -242,6 +242,38 @@ describe('a fast scroll', () => {
     }
   });
 
+  it('moves the same empty places along a fling, so that passing a thousand rows creates no elements', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<List items={entries(5000)} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const places = () => [...document.querySelectorAll<HTMLElement>('li[aria-hidden="true"]:empty')];
+      const seen: HTMLElement[][] = [];
+      for (const at of [25_000, 50_000, 75_000, 100_000]) {
+        await scrollTo(at);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        seen.push(places());
+      }
+      // From the second move on the fling passes: every later move keeps the elements and moves them.
+      const [, passing, ...later] = seen;
+      expect(passing).toHaveLength(ROWS_IN_VIEW);
+      for (const now of later) {
+        expect(now).toHaveLength(ROWS_IN_VIEW);
+        for (const li of now) expect(passing).toContain(li);
+      }
+      const last = seen.at(-1)!;
+      expect(last.map((li) => Number(li.dataset.index)).sort((a, b) => a - b)[0]).toBe(1000);
+      expect(last.map((li) => li.style.transform)).toContain(`translateY(${100_000}px)`);
+      // At rest the rows come whole in their places.
+      await act(() => vi.advanceTimersByTimeAsync(150));
+      await rowsComeInTurn(1000, () => act(() => vi.advanceTimersByTimeAsync(0)));
+      expect(screen.getByText('n1000')).toBeTruthy();
+      expect(places()).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('over rows taller than their estimate', () => {
     /**
      * The browser's part the list leans on: rows report their size after layout, and the list's own scroll

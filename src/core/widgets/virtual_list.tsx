@@ -146,6 +146,9 @@ function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll'], scrollin
   };
 }
 
+/** The keys of empty places start so: no entry's key does. */
+const PLACE_KEY = '\u0000place-';
+
 /** A row's content, drawn again only when its entry, its place or `renderItem` changes (not at every scroll). */
 function RowBody<T>({
   item,
@@ -376,6 +379,7 @@ export function VirtualList<T>({
   // from its first frame on, and a fling does not meet a false end.
   notLaidOut.current = items.length - count;
   const height = virtualizer.getTotalSize() + notLaidOut.current * estimateSize;
+  let places = 0;
 
   return (
     <div
@@ -387,8 +391,8 @@ export function VirtualList<T>({
     >
       <ul ref={rowsRef} aria-label={ariaLabel} className="virtual-list__rows" style={{ height }}>
         {rows.map((row) => {
-          const key = itemKey(items[row.index] as T, row.index);
           if (whole.has(row.index)) {
+            const key = itemKey(items[row.index] as T, row.index);
             return (
               <li
                 key={key}
@@ -403,10 +407,11 @@ export function VirtualList<T>({
           }
           // A row that waits, out of view: drawn when its turn comes.
           if (!passing && !inViewOf(row, view)) return null;
-          // Not measured: a passing or waiting row keeps the size the list has for it.
+          // Not measured: a passing or waiting row keeps the size the list has for it. Its element is the one
+          // the same place had at the last render: a fling then moves a few elements, it creates none.
           return (
             <li
-              key={key}
+              key={`${PLACE_KEY}${places++}`}
               data-index={row.index}
               aria-hidden
               className="virtual-list__row virtual-list__row--passing"
