@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { catalogueForBuild } from './scripts/catalogue_for_build.mjs';
 import { pictureSymbols, START_PICTURES } from './scripts/picture_symbol.mjs';
@@ -134,12 +134,16 @@ function slimRouteCatalogue(): Plugin {
 }
 
 /**
- * Marks the start chunks for eager compilation: the browser compiles their functions while the files stream in,
- * off the main thread, instead of each one on the main thread at its first call during the first draw.
+ * Marks the start chunks, and every chunk of the app's own code, for eager compilation: the browser compiles
+ * their functions as the files load (off the main thread while they stream in), instead of each one on the main
+ * thread at its first call. A screen's chunk loads with its first open or while start-up is idle, and nearly all
+ * of it runs when the screen draws: compiled function by function, it cost the tap's task of the inbox's first
+ * open about 14 ms at 4x CPU. Chunks that are mostly libraries' code (the PDF reader, the database, the map, the
+ * signing) run a part of it, and stay lazy.
  */
-function compileStartChunkEagerly(): Plugin {
+function compileOwnChunksEagerly(): Plugin {
   return {
-    name: 'compile-start-chunk-eagerly',
+    name: 'compile-own-chunks-eagerly',
     apply: 'build',
     // The mark must open the file, ahead of what the bundler itself puts first: written into the file itself.
     writeBundle(options, bundle) {
@@ -154,12 +158,26 @@ function compileStartChunkEagerly(): Plugin {
         todo.push(...(byName.get(name)?.imports ?? []));
       }
       for (const chunk of chunks) {
-        if (!start.has(chunk.fileName) || !options.dir) continue;
+        if (!(start.has(chunk.fileName) || mostlyAppCode(chunk)) || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
-        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+        writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
       }
     },
   };
+}
+
+/** V8's mark for a file whose functions are compiled as it loads (build_checks/dev_only.test.ts reads it). */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Whether at least half of a chunk's code is the app's own (not libraries' or the bundler's helpers). */
+function mostlyAppCode(chunk: Rollup.OutputChunk): boolean {
+  let own = 0;
+  let all = 0;
+  for (const [id, module] of Object.entries(chunk.modules)) {
+    all += module.renderedLength;
+    if (!/(^|\/)node_modules\//.test(id) && !id.startsWith('\0')) own += module.renderedLength;
+  }
+  return all > 0 && own * 2 >= all;
 }
 
 // A build of another tree (the start page's growth check) keeps its record apart.
@@ -199,7 +217,7 @@ export default defineConfig(({ command }) => ({
     chunkModules(),
     preloadStartFonts(),
     startPictureSymbols(),
-    compileStartChunkEagerly(),
+    compileOwnChunksEagerly(),
     slimRouteCatalogue(),
     ...(command === 'serve' ? [sandboxPlugin()] : []),
   ],
