@@ -57,23 +57,30 @@ describe('the inbox list while its first lookup runs', () => {
   it.each([
     ['notices, drawn in the box built while it ran', [notice(1), notice(2)], ''],
     ['none, which takes the box away again', [], 'Không tìm thấy dữ liệu'],
-  ])('its empty box comes after the first frame; an answer with %s', async (_case, notices, status) => {
-    const { answer } = openInbox();
-    // The first frame holds no box, only the silent status.
-    expect(screen.queryByTestId('inbox-list')).toBeNull();
-    expect(screen.getByTestId('inbox-status').textContent).toBe('');
-    const box = await screen.findByTestId('inbox-list');
-    expect(within(box).queryAllByRole('listitem')).toHaveLength(0);
-    expect(screen.getByTestId('inbox-status').textContent).toBe('');
-
-    await answer(notices);
-    if (notices.length > 0) {
-      await waitFor(() => expect(within(box).getAllByRole('listitem')).toHaveLength(notices.length));
-      expect(screen.getByTestId('inbox-list')).toBe(box);
-      expect(screen.queryByTestId('inbox-status')).toBeNull();
-    } else {
-      await waitFor(() => expect(screen.getByTestId('inbox-status').textContent).toBe(status));
+  ])(
+    'its search row comes after the first frame, its empty box after that; an answer with %s',
+    async (_case, notices, status) => {
+      const { answer } = openInbox();
+      // The first frame holds the tabs and an empty panel.
+      expect(screen.getAllByRole('tab')).toHaveLength(3);
+      expect(screen.getByRole('tabpanel').childElementCount).toBe(0);
+      // The next one the search row and the silent status, still no box.
+      expect((await screen.findByTestId('inbox-status')).textContent).toBe('');
+      expect(screen.getByRole('searchbox', { name: 'Tìm theo nội dung hoặc ngày' })).toBeTruthy();
       expect(screen.queryByTestId('inbox-list')).toBeNull();
-    }
-  });
+      const box = await screen.findByTestId('inbox-list');
+      expect(within(box).queryAllByRole('listitem')).toHaveLength(0);
+      expect(screen.getByTestId('inbox-status').textContent).toBe('');
+
+      await answer(notices);
+      if (notices.length > 0) {
+        await waitFor(() => expect(within(box).getAllByRole('listitem')).toHaveLength(notices.length));
+        expect(screen.getByTestId('inbox-list')).toBe(box);
+        expect(screen.queryByTestId('inbox-status')).toBeNull();
+      } else {
+        await waitFor(() => expect(screen.getByTestId('inbox-status').textContent).toBe(status));
+        expect(screen.queryByTestId('inbox-list')).toBeNull();
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -12,7 +13,7 @@ import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
 import { whenCallsMayStart } from '../../core/utils/when_calls_may_start';
-import { whenIdleAfterPaint } from '../../core/widgets/after_frame';
+import { afterPaint, whenIdleAfterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
@@ -158,6 +159,50 @@ function InboxList({ n }: { n: NotifityScreenNotifier }) {
   );
 }
 
+/**
+ * The tab's search row and its list. They draw in the frame after the screen's app bar and tabs: drawn in one
+ * frame, the first open's style and layout (about 30 ms at 4x CPU, for some fifty elements) made it the longest
+ * task of the road, and the tap's own task carried their first render too.
+ */
+function InboxPanel({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext }) {
+  return (
+    <>
+      <form
+        className="inbox-search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          void n.submitSearch();
+        }}
+      >
+        {/* Both sides may shrink: at a large text size the link wraps instead of leaving the screen. */}
+        <div className="inbox-search__box">
+          <button type="submit" aria-label="Tìm kiếm" className="inbox-search__submit">
+            <SearchOutline fontSize={20} />
+          </button>
+          <input
+            type="search"
+            aria-label="Tìm theo nội dung hoặc ngày"
+            placeholder="Tìm theo nội dung hoặc ngày"
+            value={n.searchField}
+            onChange={(e) => void n.onSearchChanged(e.target.value)}
+            className="inbox-search__field"
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
+          className="inbox-search__advanced"
+        >
+          <SvgPicture path={SEARCH_PLUS} width={20} height={20} color={RED} />
+          Nâng cao
+        </button>
+      </form>
+      <InboxList n={n} />
+    </>
+  );
+}
+
 /** The inbox: three kinds in tabs with their live unread counters. */
 export default function NotifityScreen({ ctx }: PageProps) {
   const n = useNotifier(useRouteNotifier(NotifityScreenNotifier));
@@ -172,6 +217,9 @@ export default function NotifityScreen({ ctx }: PageProps) {
     });
   }, [n]);
   const counters = n.presenter.counters;
+  const [panelDrawn, setPanelDrawn] = useState(false);
+  // Drawn in that task itself: left to the scheduler, the render joined the calls' start a task later.
+  useEffect(() => afterPaint(() => flushSync(() => setPanelDrawn(true))), []);
 
   return (
     <div data-testid="notifity-screen" style={layout.page}>
@@ -199,39 +247,9 @@ export default function NotifityScreen({ ctx }: PageProps) {
             );
           })}
         </div>
+        {/* Its content draws in the frame after the screen's own: see InboxPanel. */}
         <div role="tabpanel" className="inbox-panel">
-          <form
-            className="inbox-search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              void n.submitSearch();
-            }}
-          >
-            {/* Both sides may shrink: at a large text size the link wraps instead of leaving the screen. */}
-            <div className="inbox-search__box">
-              <button type="submit" aria-label="Tìm kiếm" className="inbox-search__submit">
-                <SearchOutline fontSize={20} />
-              </button>
-              <input
-                type="search"
-                aria-label="Tìm theo nội dung hoặc ngày"
-                placeholder="Tìm theo nội dung hoặc ngày"
-                value={n.searchField}
-                onChange={(e) => void n.onSearchChanged(e.target.value)}
-                className="inbox-search__field"
-              />
-            </div>
-            <button
-              type="button"
-              onClick={() => void ctx.navigator.showModalBottomSheet((sheet) => <AdvancedSheet n={n} ctx={sheet} />)}
-              className="inbox-search__advanced"
-            >
-              <SvgPicture path={SEARCH_PLUS} width={20} height={20} color={RED} />
-              Nâng cao
-            </button>
-          </form>
-          <InboxList n={n} />
+          {panelDrawn ? <InboxPanel n={n} ctx={ctx} /> : null}
         </div>
       </main>
     </div>
