@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
 import { catalogueForBuild } from './scripts/catalogue_for_build.mjs';
+import { COMPILE_HINT, isLibraryModule, RUNS_WHOLE } from './scripts/compile_hint.mjs';
 import { pictureSymbols, START_PICTURES } from './scripts/picture_symbol.mjs';
 import { pictureSymbolId } from './src/assets/pictures.ts';
 import { isReleaseMode, pictureOrigins, releaseSettingsProblem } from './src/config/server_addresses.ts';
@@ -139,7 +140,7 @@ function slimRouteCatalogue(): Plugin {
  * thread at its first call. A screen's chunk loads with its first open or while start-up is idle, and nearly all
  * of it runs when the screen draws: compiled function by function, it cost the tap's task of the inbox's first
  * open about 14 ms at 4x CPU. Chunks that are mostly libraries' code (the PDF reader, the database, the map, the
- * signing) run a part of it, and stay lazy.
+ * signing) run a part of it, and stay lazy, but for the libraries that run nearly whole (`RUNS_WHOLE`).
  */
 function compileOwnChunksEagerly(): Plugin {
   return {
@@ -158,7 +159,9 @@ function compileOwnChunksEagerly(): Plugin {
         todo.push(...(byName.get(name)?.imports ?? []));
       }
       for (const chunk of chunks) {
-        if (!(start.has(chunk.fileName) || mostlyAppCode(chunk)) || !options.dir) continue;
+        const marked =
+          start.has(chunk.fileName) || mostlyAppCode(chunk) || chunk.moduleIds.some((id) => RUNS_WHOLE.test(id));
+        if (!marked || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, `${COMPILE_HINT}\n${readFileSync(file, 'utf8')}`);
       }
@@ -166,16 +169,13 @@ function compileOwnChunksEagerly(): Plugin {
   };
 }
 
-/** V8's mark for a file whose functions are compiled as it loads (build_checks/dev_only.test.ts reads it). */
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
 /** Whether at least half of a chunk's code is the app's own (not libraries' or the bundler's helpers). */
 function mostlyAppCode(chunk: Rollup.OutputChunk): boolean {
   let own = 0;
   let all = 0;
   for (const [id, module] of Object.entries(chunk.modules)) {
     all += module.renderedLength;
-    if (!/(^|\/)node_modules\//.test(id) && !id.startsWith('\0')) own += module.renderedLength;
+    if (!isLibraryModule(id)) own += module.renderedLength;
   }
   return all > 0 && own * 2 >= all;
 }
