@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { DbUserManager, User } from './db_user_manager';
 import type { SqlDatabaseOpener } from './sql_database';
-import { nodeSqlOpener } from './testing';
+import { nodeSqlOpener, nodeWorkerSqlOpener } from './testing';
 
 const user = (username: string, image = 'aW1n', name = 'Nguyễn Văn An') => User.create({ name, image, username });
 
-function setUp(opener: SqlDatabaseOpener = nodeSqlOpener()) {
-  return { opener, db: new DbUserManager(opener) };
-}
+// The page's sql.js (tests, a browser without workers) and the browser's worker behind its messages.
+describe.each([
+  ['on the page', nodeSqlOpener],
+  ['in the worker', () => nodeWorkerSqlOpener()],
+])('DbUserManager, its database %s', (_, newOpener) => {
+  function setUp(opener: SqlDatabaseOpener = newOpener()) {
+    return { opener, db: new DbUserManager(opener) };
+  }
 
-describe('DbUserManager', () => {
   it('creates the empty table on the first statement', async () => {
     const { db } = setUp();
     expect(await db.getUserList()).toEqual([]);
@@ -61,7 +65,7 @@ describe('DbUserManager', () => {
   });
 
   it('lets a failed open reach the caller and tries again on the next statement', async () => {
-    const real = nodeSqlOpener();
+    const real = newOpener();
     let fail = true;
     const flaky: SqlDatabaseOpener = {
       open: (name) => (fail ? Promise.reject(new Error('disk unavailable')) : real.open(name)),
