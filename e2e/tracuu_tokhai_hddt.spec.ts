@@ -185,6 +185,12 @@ test('a questioned filing is explained: a file attached, its delete question, re
   const lookup = await openLookup(page);
   await card(lookup, 'HDDT-2026-100008').getByRole('button', { name: 'Giải trình', exact: true }).click();
   const form = page.getByTestId('giai-trinh-screen');
+  // A program named as a PDF is refused when picked, so the list stays empty.
+  await chooseFile(page, form.getByRole('button', { name: 'Chọn tệp' }), pdfFile('x.pdf', 'MZ\x90\x00'));
+  const refused = await alertSays(page, 'Nội dung tệp không đúng với định dạng của tệp. Vui lòng chọn tệp khác.');
+  await shot(page, 'explanation-refused');
+  await refused.getByRole('button').first().click();
+  await expect(form.getByText('x.pdf')).toHaveCount(0);
   await chooseFile(page, form.getByRole('button', { name: 'Chọn tệp' }), pdfFile('giai_trinh.pdf', '%PDF-1.4\n'));
   await expect(form.getByText('giai_trinh.pdf')).toBeVisible();
   await form.getByRole('button', { name: 'Xoá giai_trinh.pdf' }).click();
@@ -198,7 +204,11 @@ test('a questioned filing is explained: a file attached, its delete question, re
     .getByRole('textbox', { name: 'Nội dung giải trình' })
     .pressSequentially('Bổ sung thông tin người đại diện.');
   await shot(page, 'explanation');
+  const sent = page.waitForRequest((r) => r.postData()?.includes('/hddt-service/api/bo-sung/nop-bs') ?? false);
   await form.getByRole('button', { name: 'Gửi giải trình' }).click();
+  expect((await sent).postDataJSON().lstFile).toEqual([
+    { maHoSo: '3000', noiDung: 'JVBERi0xLjQK', fileName: 'giai_trinh.pdf' },
+  ]);
   await expect(page.getByText('Gửi giải trình bổ sung thành công.')).toBeVisible();
   await shot(page, 'explained');
 });

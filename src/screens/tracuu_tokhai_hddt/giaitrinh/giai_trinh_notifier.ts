@@ -2,17 +2,22 @@ import type { BaseForwardInterface } from '../../../core/common_service/forward/
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
+import { formatLimitMessage } from '../../../core/widgets/attachments/incremental_file_picker_state';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { documentPicker, type PickedFileRecord, pickedFileBytes } from '../../../platform/file_picker';
+import {
+  type AttachmentRules,
+  type CheckedAttachment,
+  checkAttachment,
+  UNREADABLE_MESSAGE,
+} from '../../../platform/attachment_check';
+import { documentPicker } from '../../../platform/file_picker';
 import { appFiles, bytesToBase64 } from '../../../platform/files';
 import { successToMenu } from '../tracuu_tokhai_hddt_models';
 
 export const EXPLANATION_TARGET = '/hddt-service/api/bo-sung/nop-bs';
 export const ACCEPTED_EXTENSIONS: readonly string[] = ['xls', 'xlsx', 'doc', 'docx', 'pdf', 'jpg', 'png'];
-/** A file is refused when its size in MB is above this. */
-const MAX_MB = 5;
 /** Every attachment of an explanation carries this code, whatever the filing. */
 const ATTACHMENT_CODE = '3000';
 
@@ -22,6 +27,17 @@ export const EXPLAIN_MSG = {
   noFile: 'Bạn phải chọn ít nhất 1 tệp đính kèm',
   askDelete: 'Bạn có chắc muốn xóa tệp tài liệu đính kèm này không?',
 } as const;
+
+/** Exactly 5 MB (5,242,880 bytes) passes, one byte more does not. */
+const EXPLANATION_RULES: AttachmentRules = {
+  extensions: ACCEPTED_EXTENSIONS,
+  maxBytes: 5 * 1_048_576,
+  messages: {
+    format: formatLimitMessage(ACCEPTED_EXTENSIONS),
+    size: EXPLAIN_MSG.tooLarge,
+    unreadable: UNREADABLE_MESSAGE,
+  },
+};
 
 export interface GiaiTrinhDeps {
   readonly forward: BaseForwardInterface;
@@ -38,7 +54,8 @@ function dossierOf(args: unknown): string {
 /** The taxpayer's explanation, asked by the tax office, with at least one attached document. */
 export class GiaiTrinhNotifier extends ChangeNotifier {
   readonly maHoSo: string;
-  readonly files: PickedFileRecord[] = [];
+  /** Read and checked when picked: what is sent is what was checked. */
+  readonly files: CheckedAttachment[] = [];
   readonly text = new TextEditingController();
   picking = false;
   private readonly deps: GiaiTrinhDeps;
@@ -57,18 +74,20 @@ export class GiaiTrinhNotifier extends ChangeNotifier {
     this.maHoSo = dossierOf(ctx.arguments);
   }
 
-  /** "Chọn tệp": one file of the accepted kinds, refused above 5 MB. */
+  /** "Chọn tệp": one file of the accepted kinds, read and checked now, refused above 5 MB as read. */
   async pickAndUploadFile(): Promise<void> {
     if (this.picking) return;
     this.picking = true;
     try {
       const file = await documentPicker.get().pickFile(ACCEPTED_EXTENSIONS);
       if (!file || this.disposed) return;
-      if (file.size / 1_048_576 > MAX_MB) {
-        void uiPort.get().showDialogAlertError(this.ctx, EXPLAIN_MSG.tooLarge);
+      const checked = await checkAttachment(file, EXPLANATION_RULES, this.deps.readBytes);
+      if (this.disposed) return;
+      if (!checked.ok) {
+        void uiPort.get().showDialogAlertError(this.ctx, checked.message);
         return;
       }
-      this.files.push(file);
+      this.files.push(checked.file);
       this.notifyListeners();
     } catch {
       // A failed pick adds nothing.
@@ -78,7 +97,7 @@ export class GiaiTrinhNotifier extends ChangeNotifier {
   }
 
   /** The delete icon of a file: asks, then removes that file. */
-  askDelete(file: PickedFileRecord): void {
+  askDelete(file: CheckedAttachment): void {
     const ui = uiPort.get();
     void ui.showDialogAlertError(this.ctx, EXPLAIN_MSG.askDelete, {
       isCancel: true,
@@ -102,11 +121,11 @@ export class GiaiTrinhNotifier extends ChangeNotifier {
   }
 
   async summitForm(): Promise<void> {
-    const lstFile = [];
-    for (const file of this.files) {
-      const bytes = await pickedFileBytes(file, this.deps.readBytes);
-      if (bytes) lstFile.push({ maHoSo: ATTACHMENT_CODE, noiDung: bytesToBase64(bytes), fileName: file.name });
-    }
+    const lstFile = this.files.map((file) => ({
+      maHoSo: ATTACHMENT_CODE,
+      noiDung: bytesToBase64(file.bytes),
+      fileName: file.name,
+    }));
     const answer = await this.deps.forward.forwardHDDT({
       targetPath: EXPLANATION_TARGET,
       maGiaoDichTthc: this.maHoSo,
