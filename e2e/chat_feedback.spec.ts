@@ -109,6 +109,34 @@ test('write a feedback with a gallery picture, send it, find it in the drawer an
   await expect(page.getByTestId('vek-chat-screen')).toBeVisible();
 });
 
+test('a small picture keeps its picked name; a PDF from the gallery is refused and says why', async ({ page }) => {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Tạo góp ý' }).click();
+  const sheet = await fillFeedback(page, 'Ảnh nhỏ');
+  await sheet.getByTestId('upload-area').click();
+  await chooseFile(page, page.getByRole('button', { name: 'Chọn từ thư viện' }), {
+    name: 'to_khai.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n'),
+  });
+  await expect(page.getByText('Bạn chỉ có thể tải tệp tài liệu có định dạng PNG, JPG')).toBeVisible();
+  await expect(sheet.getByText('Đính kèm ảnh (0/3)')).toBeVisible();
+  await shot(page, 'feedback-picture-refused');
+
+  await sheet.getByTestId('upload-area').click();
+  await chooseFile(page, page.getByRole('button', { name: 'Chọn từ thư viện' }), {
+    name: 'anh1.png',
+    mimeType: 'image/png',
+    buffer: greyPng(8, 8, new Uint8Array(64).fill(128)),
+  });
+  await expect(sheet.getByText('Đính kèm ảnh (1/3)')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('attach-file')).toHaveText('anh1.png');
+  const sent = page.waitForRequest((r) => r.postData()?.includes('"VEK_CHAT_COMMENT"') ?? false);
+  await sheet.getByRole('button', { name: 'Gửi góp ý' }).click();
+  const [picture] = (await sent).postDataJSON().params.files;
+  expect([picture.file_name, picture.file_extension]).toEqual(['anh1.png', 'png']);
+});
+
 test('a refused send keeps the sheet with what was written; the sent pictures that cannot show say why', async ({
   page,
 }) => {

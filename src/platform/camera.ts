@@ -7,6 +7,8 @@ export interface PictureFile {
   readonly path: string;
   /** Loads in an <img> and through fetch (a WebView file address, a blob: or data: address). */
   readonly webPath: string;
+  /** The picked file's own name where the path does not carry it (the browser's gallery). */
+  readonly name?: string;
 }
 
 /** Limits of a picture: it is scaled down to fit inside `width` × `height` and encoded at `quality` (0 to 100). */
@@ -40,8 +42,9 @@ export async function pictureFileBytes(
   }
 }
 
-/** The last segment of the picture's path: its file name. */
+/** The picked file's name, else the last segment of the picture's path. */
 export function pictureFileName(picture: PictureFile): string {
+  if (picture.name !== undefined) return picture.name;
   const cut = picture.path.split(/[\\/]/);
   return cut[cut.length - 1] ?? '';
 }
@@ -56,6 +59,31 @@ function toPicture(uri: string | undefined, webPath: string | undefined): Pictur
   if (!webPath && !uri) return null;
   const path = uri ? stripFileScheme(uri) : `/web/camera/IMG_${Date.now()}_${++webCount}.jpg`;
   return { path, webPath: webPath ?? Capacitor.convertFileSrc(uri ?? '') };
+}
+
+/**
+ * The browser's gallery is a file input of our own: the plugin's keeps neither the file's name nor a file
+ * that is no picture (it answers as for a cancel), so a road could not say why it refuses one.
+ */
+function pickInBrowser(): Promise<PictureFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    const done = (picture: PictureFile | null) => {
+      input.remove();
+      resolve(picture);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return done(null);
+      done({ path: `/web/gallery/${++webCount}/${file.name}`, webPath: URL.createObjectURL(file), name: file.name });
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
 }
 
 // The plugin rejects when the user backs out of its screen; that is a cancel, not a failure.
@@ -86,6 +114,8 @@ export const capacitorCamera: CameraService = {
     return result ? toPicture(result.uri, result.webPath) : null;
   },
   async pickFromGallery(options = {}) {
+    // The plugin's browser road ignores the size and quality too.
+    if (Capacitor.getPlatform() === 'web') return pickInBrowser();
     const result = await orNull(() =>
       Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,

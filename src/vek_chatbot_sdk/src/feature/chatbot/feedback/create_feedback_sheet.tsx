@@ -18,7 +18,6 @@ import {
   MAX_ATTACHMENTS,
   type PictureSource,
   platformAttachDeps,
-  TOO_LARGE,
   TOO_LARGE_MS,
 } from './feedback_pictures';
 import {
@@ -105,7 +104,7 @@ export function VekCreateFeedbackBottomSheet({ store, deps }: { store: FeedbackS
       const source = await chooseSource(ctx);
       if (!source || !ctx.mounted) return;
       const outcome = await attachPicture(source, deps ?? platformAttachDeps());
-      if (outcome.kind === 'tooLarge') Toast.showFor(TOO_LARGE, TOO_LARGE_MS);
+      if (outcome.kind === 'refused') Toast.showFor(outcome.message, TOO_LARGE_MS);
       if (outcome.kind === 'attached' && ctx.mounted) {
         setFiles((now) => (now.length >= MAX_ATTACHMENTS ? now : [...now, outcome.file]));
       }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CONTENT_MISMATCH_MESSAGE, UNREADABLE_MESSAGE } from '../../../../../platform/attachment_check';
 import { FakeCamera, type PictureFile } from '../../../../../platform/camera';
 import {
   type AttachDeps,
@@ -7,7 +8,10 @@ import {
   commentFileOf,
   compressToAround500Kb,
   PICK_OPTIONS,
+  TOO_LARGE,
 } from './feedback_pictures';
+
+const PICTURE_FORMAT = 'Bạn chỉ có thể tải tệp tài liệu có định dạng PNG, JPG';
 
 /** A compressor double: answers the given sizes in turn and keeps each quality and input it got. */
 function recordingCompressor(sizes: number[]) {
@@ -76,8 +80,15 @@ describe('commentFileOf', () => {
 });
 
 describe('attachPicture', () => {
-  const picture: PictureFile = { path: '/data/pics/IMG_1.png', webPath: 'blob:pic-1' };
-  function deps(size: number) {
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0];
+  /** `size` bytes that start with `head`; null is a picture that cannot be read. */
+  const bytesOf = (head: number[], size: number) => {
+    const out = new Uint8Array(size);
+    out.set(head);
+    return out;
+  };
+  function deps(picture: PictureFile, bytes: Uint8Array | null) {
     const cam = new FakeCamera();
     cam.gallery.push(picture);
     const read: string[] = [];
@@ -86,27 +97,58 @@ describe('attachPicture', () => {
       pick: (source) => (source === 'camera' ? cam.takePhoto(PICK_OPTIONS) : cam.pickFromGallery(PICK_OPTIONS)),
       read: async (p) => {
         read.push(p.webPath);
-        return new Uint8Array(size);
+        return bytes;
       },
       compress: c.compress,
     };
     return { d, cam, read, c };
   }
+  const onDevice = (path: string): PictureFile => ({ path, webPath: 'blob:pic-1' });
+  const inBrowser = (name: string): PictureFile => ({ path: '/web/gallery/1/x', webPath: 'blob:pic-1', name });
 
-  it.each([
-    [10_485_761, 'tooLarge'],
-    [10_485_760, 'attached'],
-  ])('%i bytes: %s', async (size, kind) => {
-    const { d, read, c } = deps(size);
+  it.each<[string, PictureFile, Uint8Array | null, string]>([
+    [
+      'a program named as a picture',
+      onDevice('/data/pics/../../x.png'),
+      bytesOf([0x4d, 0x5a], 10),
+      CONTENT_MISMATCH_MESSAGE,
+    ],
+    ['a PNG named as a JPG', inBrowser('anh.jpg'), bytesOf(PNG, 10), CONTENT_MISMATCH_MESSAGE],
+    ['a picture that cannot be read', onDevice('/data/pics/IMG_1.jpg'), null, UNREADABLE_MESSAGE],
+    ['a byte over 10 MB as read', onDevice('/data/pics/IMG_1.png'), bytesOf(PNG, 10_485_761), TOO_LARGE],
+    ['a PDF from the browser gallery', inBrowser('to_khai.pdf'), new TextEncoder().encode('%PDF-1.4'), PICTURE_FORMAT],
+    ['a program behind a right-to-left mark', inBrowser('anh\u202Egnp.exe'), bytesOf(PNG, 10), PICTURE_FORMAT],
+  ])('%s is refused and says why, before any compression', async (_, picture, bytes, message) => {
+    const { d, c } = deps(picture, bytes);
+    expect(await attachPicture('gallery', d)).toEqual({ kind: 'refused', message });
+    expect(c.calls).toEqual([]);
+  });
+
+  it.each<[string, PictureFile, Uint8Array, string, string]>([
+    ['a small PNG keeps its picked name and kind', inBrowser('anh1.png'), bytesOf(PNG, 400_000), 'anh1.png', 'png'],
+    [
+      '10 MB exactly is compressed to JPEG',
+      onDevice('/data/pics/IMG_1.png'),
+      bytesOf(PNG, 10_485_760),
+      'IMG_1.jpg',
+      'jpg',
+    ],
+    [
+      'a hostile name is sent as its safe base name',
+      inBrowser('..\\..\\a\u200Bnh\u202E.jpeg'),
+      bytesOf(JPEG, 10),
+      'anh.jpeg',
+      'jpeg',
+    ],
+  ])('%s', async (_, picture, bytes, fileName, fileExtension) => {
+    const { d, read } = deps(picture, bytes);
     const out = await attachPicture('gallery', d);
-    expect(out.kind).toBe(kind);
+    expect(out).toMatchObject({ kind: 'attached', file: { fileName, fileExtension } });
     expect(read).toEqual(['blob:pic-1']);
-    expect(c.calls.length).toBe(kind === 'tooLarge' ? 0 : 1);
-    if (out.kind === 'attached') expect(out.file).toMatchObject({ fileName: 'IMG_1.jpg', fileExtension: 'jpg' });
   });
 
   it('asks the platform for 2048 × 2048 at quality 90 and ends quietly on a cancel', async () => {
-    const { d, cam, read } = deps(10);
+    const { d, cam, read } = deps(onDevice('/a.jpg'), null);
     expect(await attachPicture('camera', d)).toEqual({ kind: 'none' });
     expect(cam.options).toEqual([{ width: 2048, height: 2048, quality: 90 }]);
     expect(read).toEqual([]);

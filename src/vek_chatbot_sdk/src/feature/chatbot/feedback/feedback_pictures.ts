@@ -1,3 +1,5 @@
+import { formatLimitMessage } from '../../../../../core/widgets/attachments/incremental_file_picker_state';
+import { type AttachmentRules, checkAttachment, UNREADABLE_MESSAGE } from '../../../../../platform/attachment_check';
 import {
   camera,
   type PictureFile,
@@ -17,6 +19,13 @@ export const MAX_PICTURE_BYTES = 10 * 1_048_576;
 export const TOO_LARGE = 'Dung lượng ảnh vượt quá 10MB';
 export const TOO_LARGE_MS = 4000;
 const QUALITIES = [90, 80, 70, 60, 50, 40, 30, 20] as const;
+
+/** The one attachment check with the sheet's kinds ("PNG, JPG") and its 10 MB as read. */
+export const PICTURE_RULES: AttachmentRules = {
+  extensions: ['png', 'jpg', 'jpeg'],
+  maxBytes: MAX_PICTURE_BYTES,
+  messages: { format: formatLimitMessage(['png', 'jpg']), size: TOO_LARGE, unreadable: UNREADABLE_MESSAGE },
+};
 
 /** JPEG bytes of the given picture bytes at a quality (0 to 100); null when they cannot be encoded. */
 export type BytesCompressor = (bytes: Uint8Array, quality: number) => Promise<Uint8Array | null>;
@@ -74,7 +83,8 @@ export type PictureSource = 'camera' | 'gallery';
 
 export type AttachOutcome =
   | { readonly kind: 'none' }
-  | { readonly kind: 'tooLarge' }
+  /** The snack bar's text: why the picture is not attached. */
+  | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'attached'; readonly file: VekCommentFile };
 
 export interface AttachDeps {
@@ -90,13 +100,20 @@ export const platformAttachDeps = (): AttachDeps => ({
   compress: canvasBytesCompressor(),
 });
 
-/** One picture from the source: picked, its size checked, prepared and made a feedback file. */
+/**
+ * One picture from the source: read and checked at once (kind by name and leading bytes, size as read),
+ * prepared and made a feedback file under its safe base name.
+ */
 export async function attachPicture(source: PictureSource, deps: AttachDeps): Promise<AttachOutcome> {
   const picture = await deps.pick(source);
   if (!picture) return { kind: 'none' };
-  const bytes = await deps.read(picture);
-  if (!bytes) return { kind: 'none' };
-  if (bytes.length > MAX_PICTURE_BYTES) return { kind: 'tooLarge' };
-  const prepared = await compressToAround500Kb(bytes, deps.compress);
-  return { kind: 'attached', file: commentFileOf(pictureFileName(picture), prepared) };
+  // The platform reports no size: the check reads the picture through the sheet's own reader.
+  const checked = await checkAttachment(
+    { path: picture.webPath, name: pictureFileName(picture), size: 0 },
+    PICTURE_RULES,
+    () => deps.read(picture),
+  );
+  if (!checked.ok) return { kind: 'refused', message: checked.message ?? UNREADABLE_MESSAGE };
+  const prepared = await compressToAround500Kb(checked.file.bytes, deps.compress);
+  return { kind: 'attached', file: commentFileOf(checked.file.name, prepared) };
 }

@@ -61,12 +61,22 @@ const item = (id: number, extra: Partial<VekGetListCommentItem> = {}): VekGetLis
   ...extra,
 });
 
-/** A picker that answers one picture per pick, of the given sizes in turn, compressed to 100 bytes. */
-function pictures(sizes: number[]): AttachDeps {
+/** A PNG of `size` bytes: only its leading bytes are a picture's. */
+function png(size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  out.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return out;
+}
+
+/** A picker that answers one PNG per pick, of the given sizes in turn (null: unreadable), compressed to 100 bytes. */
+function pictures(sizes: (number | null)[]): AttachDeps {
   let n = 0;
   return {
     pick: async () => ({ path: `/pics/p${++n}.png`, webPath: `blob:p${n}` }),
-    read: async () => new Uint8Array(sizes.shift() ?? 10),
+    read: async () => {
+      const size = sizes.length > 0 ? sizes.shift() : 10;
+      return size === null || size === undefined ? null : png(size);
+    },
     compress: async () => new Uint8Array(100),
   };
 }
@@ -198,10 +208,13 @@ describe('the feedback creation sheet', () => {
     expect(sent?.type === 'commentTappedTapped' && sent.files.map((f) => f.fileName)).toEqual(['p1.png', 'p3.png']);
   });
 
-  it('refuses a picture over 10 MB with its snack bar for 4 s and attaches nothing', async () => {
-    const { sheet } = await openCreateSheet(new TestStore(), pictures([10_485_761]));
+  it.each<[string, number | null, string]>([
+    ['over 10 MB', 10_485_761, 'Dung lượng ảnh vượt quá 10MB'],
+    ['that cannot be read', null, 'Không đọc được tệp tài liệu. Vui lòng chọn lại.'],
+  ])('refuses a picture %s with its snack bar for 4 s and attaches nothing', async (_, size, text) => {
+    const { sheet } = await openCreateSheet(new TestStore(), pictures([size]));
     await attachFromGallery(sheet);
-    await waitFor(() => expect(toastCenter.current?.text).toBe('Dung lượng ảnh vượt quá 10MB'));
+    await waitFor(() => expect(toastCenter.current?.text).toBe(text));
     expect(toastCenter.current?.durationMs).toBe(4000);
     expect(within(sheet).getByText('Đính kèm ảnh (0/3)')).toBeTruthy();
   });
