@@ -37,6 +37,12 @@ export const PICKED_FILE_RULES: AttachmentRules = {
   messages: { format: FORMAT_MESSAGE, size: FILE_SIZE_MESSAGE, unreadable: UNREADABLE_MESSAGE },
 };
 
+/** A camera picture of 01/CNKD, as its compressed copy: the same check, with the picture's size text. */
+export const CAMERA_PICTURE_RULES: AttachmentRules = {
+  ...PICKED_FILE_RULES,
+  messages: { ...PICKED_FILE_RULES.messages, size: PICTURE_SIZE_MESSAGE },
+};
+
 /** Anything whose size in bytes is known: a picked file, a compressed picture, an attachment record. */
 export interface Sized {
   readonly size: number;

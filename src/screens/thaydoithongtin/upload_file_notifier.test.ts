@@ -2,9 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys, prefStores, SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { BaseResponseModel } from '../../core/model/base_response_model';
 import type { PageContext } from '../../core/navigation/navigator';
+import { attachmentCases, outcomeOf, pickedRecordOf } from '../../core/testing/attachment_cases';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { FORMAT_MESSAGE } from '../../core/utils/pictures';
+import { CONTENT_MISMATCH_MESSAGE, UNREADABLE_MESSAGE } from '../../platform/attachment_check';
 import { FakeCamera } from '../../platform/camera';
 import { FakeDocumentPicker } from '../../platform/file_picker';
 import { MemoryFiles } from '../../platform/files';
@@ -132,6 +134,34 @@ describe('the change attachments, code and submission', () => {
     expect(n.attachment.name).toBe('IMG_0042.jpg');
     await n.takePicture();
     expect(n.attachment.name).toBe('IMG_0042.jpg');
+  });
+
+  describe('the four hostile inputs, on both roads (the change has no size limit of its own)', () => {
+    const texts = { content: CONTENT_MISMATCH_MESSAGE, unreadable: UNREADABLE_MESSAGE, size: '' };
+    const shown = async (n: UploadFileNotifier) => ({
+      messages: recordingUi()
+        .callsOf('showDialogAlertError')
+        .map(([m]) => m),
+      kept: n.attachment.name === '' ? [] : [n.attachment.name],
+    });
+
+    it.each(attachmentCases('pdf', null))('the upload button: $input', async (c) => {
+      const { n, picker } = await setUp('05');
+      picker.answers.push(pickedRecordOf(c));
+      await n.pickFile();
+      expect(await shown(n)).toEqual(outcomeOf(c, texts));
+    });
+
+    it.each(attachmentCases('jpg', null))('the camera button: $input', async (c) => {
+      const { n, camera, files } = await setUp('05');
+      const path = `/data/cam/${c.name}`;
+      const content = c.content();
+      await files.makeDirs('/data/cam');
+      if (content) await files.writeBytes(path, content);
+      camera.photos.push({ path, webPath: 'blob:x' });
+      await n.takePicture();
+      expect(await shown(n)).toEqual(outcomeOf(c, texts));
+    });
   });
 
   it('a submitted change removes the kept registration data and closes its success dialog on the menu', async () => {

@@ -10,8 +10,8 @@ import { ATTACHMENT_FORMATS, FORMAT_MESSAGE } from '../../core/utils/pictures';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { type AttachmentRules, checkAttachment, UNREADABLE_MESSAGE } from '../../platform/attachment_check';
-import { type CameraService, camera } from '../../platform/camera';
-import { type DocumentPicker, documentPicker } from '../../platform/file_picker';
+import { type CameraService, camera, pictureFileName } from '../../platform/camera';
+import { type DocumentPicker, documentPicker, type PickedFileRecord } from '../../platform/file_picker';
 import { type AppFiles, appFiles, bytesToBase64 } from '../../platform/files';
 import type { ChangeFlow, ChangePdfArgs } from '../../repository/registration_change/change_pdf_opener';
 import { type ThayDoiThongTinDeps, ThayDoiThongTinNotifiers } from './thaydoithongtin_notifier';
@@ -126,14 +126,11 @@ export class UploadFileNotifier extends ThayDoiThongTinNotifiers {
     return this.more.files ?? appFiles.get();
   }
 
-  /** The camera button: the picture under the last segment of its path; a cancel changes nothing. */
+  /** The camera button: the picture, checked as a picked file, under its safe name; a cancel changes nothing. */
   async takePicture(): Promise<void> {
     const photo = await (this.more.camera ?? camera.get()).takePhoto().catch(() => null);
     if (!photo || photo.path === '' || this.disposed) return;
-    const bytes = await this.files.readBytes(photo.path);
-    if (!bytes || this.disposed) return;
-    this.attachment = { name: photo.path.slice(photo.path.lastIndexOf('/') + 1), content: bytesToBase64(bytes) };
-    this.notifyListeners();
+    await this.attach({ path: photo.path, name: pictureFileName(photo), size: 0 });
   }
 
   /** The upload button: one file of an accepted format replaces the earlier one. */
@@ -142,6 +139,10 @@ export class UploadFileNotifier extends ThayDoiThongTinNotifiers {
       ATTACHMENT_FORMATS.map((f) => f.toLowerCase()),
     );
     if (!picked || this.disposed) return;
+    await this.attach(picked);
+  }
+
+  private async attach(picked: PickedFileRecord): Promise<void> {
     const checked = await checkAttachment(picked, CHANGE_FILE_RULES, (path) => this.files.readBytes(path));
     if (this.disposed) return;
     if (!checked.ok) return void uiPort.get().showDialogAlertError(this.ctx, checked.message);

@@ -4,10 +4,13 @@ import type { JsonObject } from '../../core/model/record';
 import { ThongtinquyettoanModel } from '../../core/model/thong_tin_dtl_model';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
 import type { SuccessPageProps } from '../../core/ports/ui_port';
+import { attachmentCases, outcomeOf, pickedRecordOf } from '../../core/testing/attachment_cases';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { FILE_SIZE_MESSAGE, FORMAT_MESSAGE } from '../../core/utils/pictures';
+import { CONTENT_MISMATCH_MESSAGE, UNREADABLE_MESSAGE } from '../../platform/attachment_check';
 import { documentPicker, FakeDocumentPicker } from '../../platform/file_picker';
+import { appFiles, MemoryFiles } from '../../platform/files';
 import type { FinalisationPages, GuiTTPHArgs, XemTTQTTArgs } from './finalisation_args';
 import { GuiTTPHNotifier, OBJECTION_TEXTS, payerName, TK } from './gui_ttph_notifier';
 import { TraCuuThongTinQuyetToanService } from './tracuuthongtinquyettoan_service';
@@ -21,7 +24,10 @@ beforeEach(() => {
   picker = new FakeDocumentPicker();
   documentPicker.use(picker);
 });
-afterEach(() => documentPicker.reset());
+afterEach(() => {
+  documentPicker.reset();
+  appFiles.reset();
+});
 
 const sources = () => payers().map((p) => ThongtinquyettoanModel.fromJson(p));
 
@@ -202,6 +208,20 @@ describe('GuiTTPHNotifier', () => {
     await env.h.settle();
     expect(n.attachment.tenFile).toBe(name);
     expect(env.h.dialogs().map((d) => d.message)).toEqual(dialogs);
+  });
+
+  it.each(attachmentCases('pdf', 5_242_880))('the four hostile inputs: $input', async (c) => {
+    appFiles.use(new MemoryFiles());
+    const n = await openForm();
+    picker.answers.push(pickedRecordOf(c));
+    await n.attach();
+    await env.h.settle();
+    expect({
+      messages: env.h.dialogs().map((d) => d.message),
+      kept: n.attachment.tenFile ? [n.attachment.tenFile] : [],
+    }).toEqual(
+      outcomeOf(c, { content: CONTENT_MISMATCH_MESSAGE, unreadable: UNREADABLE_MESSAGE, size: FILE_SIZE_MESSAGE }),
+    );
   });
 
   it('sends the attached file, and a closed picker or a cleared file changes what is sent', async () => {

@@ -4,6 +4,7 @@ import { FakeCamera } from '../../../platform/camera';
 import { FakeDocumentPicker, type PickedFileRecord } from '../../../platform/file_picker';
 import { MemoryFiles } from '../../../platform/files';
 import { FakeImageCompressor } from '../../../platform/image_compress';
+import { attachmentCases, outcomeOf } from '../../testing/attachment_cases';
 import {
   compressedPhotoPath,
   FILE_EXISTS_MESSAGE,
@@ -186,6 +187,23 @@ describe('IncrementalFilePickerState', () => {
     expect(state.files).toEqual([]);
     expect(errors).toEqual([]);
     expect(changes).toEqual([]);
+  });
+
+  // The camera's road meets the check through the compressed copy it writes and reads back.
+  it.each(attachmentCases('jpg', 2 * 1024 * 1024))('a photo: $input', async (c) => {
+    const state = make();
+    const content = c.content();
+    compressor.result = content ?? bytesOf(JPEG, 10);
+    if (content === null) vi.spyOn(files, 'readBytes').mockResolvedValue(null);
+    cam.photos.push({ path: `/storage/DCIM/${c.name}`, webPath: 'blob:1' });
+    await state.takePhoto();
+    expect({ messages: errors, kept: state.files.map((f) => f.name) }).toEqual(
+      outcomeOf(c, {
+        content: CONTENT_MISMATCH_MESSAGE,
+        unreadable: UNREADABLE_MESSAGE,
+        size: 'Dung lượng file không vượt quá 2MB',
+      }),
+    );
   });
 
   it('removes the middle of three, keeping the order, without the file-added callback', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SANDBOX_OTP } from '../../../../sandbox/fixtures/login_accounts';
 import { ToKhaiCnkdService } from '../../../core/common_service/to_khai_cnkd_service';
 import { CnkdRequest } from '../../../core/model/cnkd_request';
@@ -6,6 +6,7 @@ import type { JsonObject } from '../../../core/model/record';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { AlertErrorOptions, SuccessPageProps } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
+import { attachmentCases, outcomeOf, pickedRecordOf } from '../../../core/testing/attachment_cases';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import {
@@ -14,7 +15,7 @@ import {
   PICTURE_SIZE_MESSAGE,
   TOTAL_SIZE_MESSAGE,
 } from '../../../core/utils/pictures';
-import { CONTENT_MISMATCH_MESSAGE } from '../../../platform/attachment_check';
+import { CONTENT_MISMATCH_MESSAGE, UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
 import { FakeCamera } from '../../../platform/camera';
 import { FakeDocumentPicker } from '../../../platform/file_picker';
 import { MemoryFiles } from '../../../platform/files';
@@ -88,7 +89,7 @@ async function open(record = declaration()) {
     await put(path, bytes);
     picker.answers.push({ path, name, size });
   };
-  return { n, ctx, ui: recordingUi(), record, picker, camera, put, pick, compressed };
+  return { n, ctx, ui: recordingUi(), record, picker, camera, files, put, pick, compressed };
 }
 
 /** Bodies posted to the filing path. */
@@ -102,6 +103,13 @@ function filings(): JsonObject[] {
 }
 
 const messages = () => env.h.dialogs().map((d) => d.message);
+
+/** A camera picture of `size` bytes: only its leading bytes are a JPEG's. */
+function jpeg(size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  out.set([0xff, 0xd8, 0xff, 0xe0]);
+  return out;
+}
 
 async function chooseKind(n: UploadFileCNKDNotifiers, ctx: PageContext, code: string) {
   recordingUi().answer(
@@ -172,6 +180,38 @@ describe('the attachment step', () => {
     expect(messages()).toEqual([UPLOAD_TEXTS.unreadable]);
   });
 
+  describe('the four hostile inputs', () => {
+    const kept = (n: UploadFileCNKDNotifiers) => ({
+      messages: messages(),
+      kept: n.attachments.map((a) => a.tenTaiLieu),
+    });
+
+    it.each(attachmentCases('pdf', MB5))('"Chọn tệp": $input', async (c) => {
+      const { n, ctx, picker } = await open();
+      picker.answers.push(pickedRecordOf(c));
+      await n.chooseFile(ctx);
+      await env.h.settle();
+      expect(kept(n)).toEqual(
+        outcomeOf(c, { content: CONTENT_MISMATCH_MESSAGE, unreadable: UNREADABLE_MESSAGE, size: FILE_SIZE_MESSAGE }),
+      );
+    });
+
+    // The compressed copy is a quarter of the photo: four times the limit is over it by content.
+    it.each(attachmentCases('jpg', 4 * MB5 + 4))('"Chụp ảnh": $input', async (c) => {
+      const { n, ctx, camera, files, put } = await open();
+      const path = `/data/cam/${c.name}`;
+      await put(path, c.content() ?? jpeg(40));
+      // A copy that cannot be read back is what the check meets of an unreadable picture.
+      if (c.content() === null) vi.spyOn(files, 'readBytes').mockResolvedValue(null);
+      camera.photos.push({ path, webPath: 'blob:x' });
+      await n.takePhoto(ctx);
+      await env.h.settle();
+      expect(kept(n)).toEqual(
+        outcomeOf(c, { content: CONTENT_MISMATCH_MESSAGE, unreadable: UNREADABLE_MESSAGE, size: PICTURE_SIZE_MESSAGE }),
+      );
+    });
+  });
+
   it('one document per kind: a second one opens no picker and no camera until the first is deleted', async () => {
     const { n, ctx, ui, picker, camera, pick } = await open();
     await chooseKind(n, ctx, 'TNC10');
@@ -201,18 +241,18 @@ describe('the attachment step', () => {
 
   it('a photo is listed under the camera file, with the size and content of its compressed copy', async () => {
     const { n, ctx, camera, put, compressed } = await open();
-    await put('/data/cam/IMG_0001.jpg', new Uint8Array(40));
+    await put('/data/cam/IMG_0001.jpg', jpeg(40));
     // The first time the user backs out of the camera: nothing happens.
     camera.photos.push(null, { path: '/data/cam/IMG_0001.jpg', webPath: 'blob:x' });
     await n.takePhoto(ctx);
     await n.takePhoto(ctx);
     expect(compressed).toEqual(['/data/cam/IMG_0001.jpg.small.jpg']);
     expect(n.attachments.map((a) => [a.tenTaiLieu, a.dungLuong, a.tenHS])).toEqual([
-      ['IMG_0001.jpg', 10, 'AAAAAAAAAAAAAA=='],
+      ['IMG_0001.jpg', 10, '/9j/4AAAAAAAAA=='],
     ]);
 
     await chooseKind(n, ctx, 'TNC11');
-    await put('/data/cam/IMG_0002.jpg', new Uint8Array(4 * MB5 + 4));
+    await put('/data/cam/IMG_0002.jpg', jpeg(4 * MB5 + 4));
     camera.photos.push({ path: '/data/cam/IMG_0002.jpg', webPath: 'blob:y' });
     await n.takePhoto(ctx);
     await env.h.settle();

@@ -8,8 +8,8 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import {
+  CAMERA_PICTURE_RULES,
   type CompressedPicture,
-  checkFileSize,
   checkFiletotalMaxSize,
   compressImage,
   PICKED_FILE_RULES,
@@ -20,7 +20,7 @@ import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
 import { checkAttachment, UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
-import { type CameraService, camera, type PictureFile } from '../../../platform/camera';
+import { type CameraService, camera, type PictureFile, pictureFileName } from '../../../platform/camera';
 import { type DocumentPicker, documentPicker } from '../../../platform/file_picker';
 import { type AppFiles, appFiles, bytesToBase64 } from '../../../platform/files';
 import { launchState } from '../../../repository/launch/launch_state';
@@ -153,7 +153,7 @@ export class UploadFileCNKDNotifiers extends ChangeNotifier {
     );
   }
 
-  /** "Chụp ảnh": the photo, compressed, under the camera file's own name. */
+  /** "Chụp ảnh": the photo's compressed copy, checked as a picked file, under the camera file's safe name. */
   async takePhoto(ctx: PageContext): Promise<void> {
     if (!this.kindIsFree(ctx)) return;
     const kind = this.loaiHoSo;
@@ -166,16 +166,16 @@ export class UploadFileCNKDNotifiers extends ChangeNotifier {
     if (!photo || photo.path === '' || this.disposed) return;
     const compressed = await (this.deps.compress ?? ((p) => compressImage(p)))(photo);
     if (!compressed || this.disposed) return;
-    if (!(await checkFileSize(compressed, ctx))) return;
-    const bytes = await this.files.readBytes(compressed.path);
-    if (!bytes || this.disposed) return;
+    const checked = await checkAttachment(
+      { path: compressed.path, name: pictureFileName(photo), size: compressed.size },
+      CAMERA_PICTURE_RULES,
+      (path) => this.files.readBytes(path),
+    );
+    if (this.disposed) return;
+    if (!checked.ok) return void uiPort.get().showDialogAlertError(ctx, checked.message);
+    const { bytes, name, size } = checked.file;
     this.add(
-      LstUploadBKe.create({
-        tenHS: bytesToBase64(bytes),
-        tenTaiLieu: photo.path.slice(photo.path.lastIndexOf('/') + 1),
-        loaiGiayToUpLoad: kind,
-        dungLuong: compressed.size,
-      }),
+      LstUploadBKe.create({ tenHS: bytesToBase64(bytes), tenTaiLieu: name, loaiGiayToUpLoad: kind, dungLuong: size }),
     );
   }
 

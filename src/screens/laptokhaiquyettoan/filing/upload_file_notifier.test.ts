@@ -9,12 +9,13 @@ import { ThongTinDTlModel } from '../../../core/model/thong_tin_dtl_model';
 import { VneidResponse } from '../../../core/model/vneid_response';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { SuccessPageProps } from '../../../core/ports/ui_port';
+import { attachmentCases, outcomeOf, pickedRecordOf } from '../../../core/testing/attachment_cases';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
-import { FORMAT_MESSAGE } from '../../../core/utils/pictures';
+import { FILE_SIZE_MESSAGE, FORMAT_MESSAGE } from '../../../core/utils/pictures';
 import { CONTENT_MISMATCH_MESSAGE, UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
 import { documentPicker, FakeDocumentPicker } from '../../../platform/file_picker';
-import { appFiles } from '../../../platform/files';
+import { appFiles, MemoryFiles } from '../../../platform/files';
 import { quyetToanFilingState } from '../../../repository/quyet_toan/filing_state';
 import { signInState } from '../../../repository/sign_in/sign_in_state';
 import { SubmitDeclarationRequest } from '../laptokhaiquyettoan_models';
@@ -226,6 +227,17 @@ describe('the file picker', () => {
       ['x.pdf', 'QTT08', 'JVBERi0=', 5],
       ['b.png', 'QTT08', 'iVBORw0KGgo=', 8],
     ]);
+  });
+
+  it.each(attachmentCases('pdf', 5 * 1024 * 1024))('the four hostile inputs: $input', async (c) => {
+    const { n } = await openPicker();
+    appFiles.use(new MemoryFiles());
+    picker.answers.push(pickedRecordOf(c));
+    await n.pick();
+    await env.h.settle();
+    expect({ messages: messages(), kept: n.files.map((f) => f.tenTaiLieu) }).toEqual(
+      outcomeOf(c, { content: CONTENT_MISMATCH_MESSAGE, unreadable: UNREADABLE_MESSAGE, size: FILE_SIZE_MESSAGE }),
+    );
   });
 
   it('"Tiếp tục" without a file asks for one', async () => {

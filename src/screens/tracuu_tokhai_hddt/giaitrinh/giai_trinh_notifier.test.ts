@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { GlobalUtils } from '../../../core/public/global_utils';
+import { attachmentCases, outcomeOf, pickedRecordOf } from '../../../core/testing/attachment_cases';
 import { FakeForward } from '../../../core/testing/fake_forward';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { RecordingForward } from '../../../core/testing/recording_forward';
@@ -45,6 +46,7 @@ async function open(args: unknown, forward?: FakeForward) {
   return { n, picker, bodies: () => forward?.bodies ?? real.bodies };
 }
 
+const FORMAT = 'Bạn chỉ có thể tải tệp tài liệu có định dạng XLS, XLSX, DOC, DOCX, PDF, JPG, PNG';
 const alerts = () => env.h.dialogs().map((d) => d.message);
 
 async function pick(n: GiaiTrinhNotifier, picker: FakeDocumentPicker, picked: PickedFileRecord) {
@@ -54,22 +56,23 @@ async function pick(n: GiaiTrinhNotifier, picker: FakeDocumentPicker, picked: Pi
 }
 
 describe('picking attachments', () => {
+  it.each(attachmentCases('pdf', 5 * 1_048_576))('$input', async (c) => {
+    const { n, picker } = await open({ maHoSo: ASKED });
+    await pick(n, picker, pickedRecordOf(c));
+    expect({ messages: alerts(), kept: n.files.map((f) => f.name) }).toEqual(
+      outcomeOf(c, { content: CONTENT_MISMATCH_MESSAGE, unreadable: UNREADABLE_MESSAGE, size: EXPLAIN_MSG.tooLarge }),
+    );
+  });
+
   it.each<[string, PickedFileRecord, string | null]>([
     ['exactly 5 MB as read', file('a.pdf', 5_242_880), null],
     ['a byte over 5 MB as reported', file('a.pdf', 5_242_881, PDF, 10), EXPLAIN_MSG.tooLarge],
-    ['6 MB that the picker called 0 bytes', file('a.pdf', 0, PDF, 6 * 1_048_576), EXPLAIN_MSG.tooLarge],
-    ['a program named as a PDF', file('../../../../data/x.pdf', 10, [0x4d, 0x5a, 0x90, 0]), CONTENT_MISMATCH_MESSAGE],
-    [
-      'a program behind a right-to-left mark',
-      file('hoa_don\u202Efdp.exe', 10, [0x4d, 0x5a]),
-      'Bạn chỉ có thể tải tệp tài liệu có định dạng XLS, XLSX, DOC, DOCX, PDF, JPG, PNG',
-    ],
+    ['a program behind a right-to-left mark', file('hoa_don\u202Efdp.exe', 10, [0x4d, 0x5a]), FORMAT],
     [
       'a PNG named as a JPG',
       file('a.jpg', 8, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       CONTENT_MISMATCH_MESSAGE,
     ],
-    ['a file that cannot be read', onDevice('a.pdf'), UNREADABLE_MESSAGE],
   ])('%s: refused with its reason, or listed', async (_, picked, message) => {
     const { n, picker } = await open({ maHoSo: ASKED });
     await pick(n, picker, picked);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { attachmentCases, outcomeOf } from '../../../../../core/testing/attachment_cases';
 import { CONTENT_MISMATCH_MESSAGE, UNREADABLE_MESSAGE } from '../../../../../platform/attachment_check';
 import { FakeCamera, type PictureFile } from '../../../../../platform/camera';
 import {
@@ -7,6 +8,7 @@ import {
   type BytesCompressor,
   commentFileOf,
   compressToAround500Kb,
+  MAX_PICTURE_BYTES,
   PICK_OPTIONS,
   TOO_LARGE,
 } from './feedback_pictures';
@@ -81,8 +83,7 @@ describe('commentFileOf', () => {
 
 describe('attachPicture', () => {
   const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  const JPEG = [0xff, 0xd8, 0xff, 0xe0];
-  /** `size` bytes that start with `head`; null is a picture that cannot be read. */
+  /** `size` bytes that start with `head`. */
   const bytesOf = (head: number[], size: number) => {
     const out = new Uint8Array(size);
     out.set(head);
@@ -106,16 +107,17 @@ describe('attachPicture', () => {
   const onDevice = (path: string): PictureFile => ({ path, webPath: 'blob:pic-1' });
   const inBrowser = (name: string): PictureFile => ({ path: '/web/gallery/1/x', webPath: 'blob:pic-1', name });
 
-  it.each<[string, PictureFile, Uint8Array | null, string]>([
-    [
-      'a program named as a picture',
-      onDevice('/data/pics/../../x.png'),
-      bytesOf([0x4d, 0x5a], 10),
-      CONTENT_MISMATCH_MESSAGE,
-    ],
+  it.each(attachmentCases('png', MAX_PICTURE_BYTES))('the camera or the gallery: $input', async (c) => {
+    const { d } = deps(onDevice(`/data/pics/${c.name}`), c.content());
+    const out = await attachPicture('gallery', d);
+    const kept = out.kind === 'attached' ? [out.file.fileName] : [];
+    expect({ messages: out.kind === 'refused' ? [out.message] : [], kept }).toEqual(
+      outcomeOf(c, { content: CONTENT_MISMATCH_MESSAGE, unreadable: UNREADABLE_MESSAGE, size: TOO_LARGE }),
+    );
+  });
+
+  it.each<[string, PictureFile, Uint8Array, string]>([
     ['a PNG named as a JPG', inBrowser('anh.jpg'), bytesOf(PNG, 10), CONTENT_MISMATCH_MESSAGE],
-    ['a picture that cannot be read', onDevice('/data/pics/IMG_1.jpg'), null, UNREADABLE_MESSAGE],
-    ['a byte over 10 MB as read', onDevice('/data/pics/IMG_1.png'), bytesOf(PNG, 10_485_761), TOO_LARGE],
     ['a PDF from the browser gallery', inBrowser('to_khai.pdf'), new TextEncoder().encode('%PDF-1.4'), PICTURE_FORMAT],
     ['a program behind a right-to-left mark', inBrowser('anh\u202Egnp.exe'), bytesOf(PNG, 10), PICTURE_FORMAT],
   ])('%s is refused and says why, before any compression', async (_, picture, bytes, message) => {
@@ -132,13 +134,6 @@ describe('attachPicture', () => {
       bytesOf(PNG, 10_485_760),
       'IMG_1.jpg',
       'jpg',
-    ],
-    [
-      'a hostile name is sent as its safe base name',
-      inBrowser('..\\..\\a\u200Bnh\u202E.jpeg'),
-      bytesOf(JPEG, 10),
-      'anh.jpeg',
-      'jpeg',
     ],
   ])('%s', async (_, picture, bytes, fileName, fileExtension) => {
     const { d, read } = deps(picture, bytes);
