@@ -19,8 +19,9 @@ afterEach(() => documentPicker.reset());
 const PDF = '%PDF-1.4\n';
 /** A browser file: the picker's reported size, and content of `length` bytes that starts with `head`. */
 const file = (name: string, size: number, head: string | number[] = PDF, length = size): PickedFileRecord => {
-  const content = new Uint8Array(Math.max(length, typeof head === 'string' ? head.length : head.length));
-  content.set(typeof head === 'string' ? new TextEncoder().encode(head) : head);
+  const lead = typeof head === 'string' ? new TextEncoder().encode(head) : head;
+  const content = new Uint8Array(Math.max(length, lead.length));
+  content.set(lead);
   return { path: null, name, size, blob: new Blob([content.slice(0, length)]) };
 };
 /** A device file: only a path, which the test's reader does not find. */
