@@ -9,6 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 export const CHECK_BUILD_PLACEHOLDERS = Object.freeze({
   VITE_MAP_TILE_KEY: 'build-check-placeholder',
+  // Base64 of the 16 bytes "build-check-key!".
+  VITE_PASSWORD_AES_KEY: 'YnVpbGQtY2hlY2sta2V5IQ==',
+  VITE_VEK_ACCESS_KEY: 'build-check-placeholder',
+  VITE_REMOTE_SIGNING_PUBLIC_KEY: 'build-check-placeholder',
+  VITE_PARTNER_HOSTS: 'receipts.build-check.invalid',
 });
 
 /**
