@@ -109,6 +109,7 @@ const release: Record<string, string> = {
 const PUT = 'Put the real value in .env.production.local or the build environment.';
 const notHttps = (key: string, shown: string) =>
   `${key} must be an https:// address in a production build, but it is ${shown}. ${PUT}`;
+const unset = (key: string) => `${key} must be set in a production build, but it is empty. ${PUT}`;
 const sandboxKey = (key: string) =>
   `${key} must be the release's own in a production build, but it is the sandbox's (a development file's). ${PUT}`;
 const badHost = (host: string, why: string) =>
@@ -167,11 +168,7 @@ describe('the settings of a release build', () => {
       notHttps('VITE_QR_SERVICE_ADDRESS', '"http://qr.example"'),
     ],
     // The map.
-    [
-      'no map host',
-      { VITE_MAP_TILE_HOST: ' ' },
-      `VITE_MAP_TILE_HOST must be set in a production build, but it is empty. ${PUT}`,
-    ],
+    ['no map host', { VITE_MAP_TILE_HOST: ' ' }, unset('VITE_MAP_TILE_HOST')],
     [
       'a tile template over http',
       { VITE_MAP_TILE_TEMPLATE: 'http://{host}/t/{z}/{x}/{y}.png' },
@@ -183,26 +180,10 @@ describe('the settings of a release build', () => {
       `VITE_MAP_GEOCODE_TEMPLATE must be an https:// address template in a production build, but it is "/tax-mobile/api/geocode?lat={lat}". ${PUT}`,
     ],
     // Keys: set, and none of the sandbox's.
-    [
-      'no password key',
-      { VITE_PASSWORD_AES_KEY: '' },
-      `VITE_PASSWORD_AES_KEY must be set in a production build, but it is empty. ${PUT}`,
-    ],
-    [
-      'no map key',
-      { VITE_MAP_TILE_KEY: '' },
-      `VITE_MAP_TILE_KEY must be set in a production build, but it is empty. ${PUT}`,
-    ],
-    [
-      'no chat key',
-      { VITE_VEK_ACCESS_KEY: undefined },
-      `VITE_VEK_ACCESS_KEY must be set in a production build, but it is empty. ${PUT}`,
-    ],
-    [
-      'no remote-signing key',
-      { VITE_REMOTE_SIGNING_PUBLIC_KEY: ' ' },
-      `VITE_REMOTE_SIGNING_PUBLIC_KEY must be set in a production build, but it is empty. ${PUT}`,
-    ],
+    ['no password key', { VITE_PASSWORD_AES_KEY: '' }, unset('VITE_PASSWORD_AES_KEY')],
+    ['no map key', { VITE_MAP_TILE_KEY: '' }, unset('VITE_MAP_TILE_KEY')],
+    ['no chat key', { VITE_VEK_ACCESS_KEY: undefined }, unset('VITE_VEK_ACCESS_KEY')],
+    ['no remote-signing key', { VITE_REMOTE_SIGNING_PUBLIC_KEY: ' ' }, unset('VITE_REMOTE_SIGNING_PUBLIC_KEY')],
     [
       "the sandbox's password key",
       { VITE_PASSWORD_AES_KEY: SANDBOX_PASSWORD_KEY },
