@@ -86,16 +86,10 @@ const rules = [
     name: 'no-import-circle',
     types: true,
     comment:
-      'no module of the app comes back to itself over its imports, type imports included: the type or the small ' +
+      'no module of the tree (the app, the sandbox, the scripts, the browser tests, the bench) comes back to itself over its imports, type imports included: the type or the small ' +
       'function both sides need moves to a module of its own.',
     severity: 'error',
-    from: { path: '^src/' },
-    to: { circular: true },
-  },
-  {
-    name: 'no-circular',
-    severity: 'warn',
-    from: { path: '^(src|sandbox)/' },
+    from: { path: '^(src|sandbox|scripts|e2e|bench)/' },
     to: { circular: true },
   },
 ];

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import { sandboxPlugin } from './sandbox/vite_plugin.ts';
@@ -10,15 +11,21 @@ import { pictureSymbols, START_PICTURES } from './scripts/picture_symbol.mjs';
 import { pictureSymbolId } from './src/assets/pictures.ts';
 import { isReleaseMode, pictureOrigins, releaseSettingsProblem } from './src/config/server_addresses.ts';
 
-// A release bundle (any mode but development and test) talks to its back end over https only and
-// knows the host its e-ID returns come to; the local modes keep the sandbox's values.
+// The committed files of the local modes: they hold the sandbox's keys, which no release may take.
+const DEVELOPMENT_FILES = ['.env.development', '.env.test', '.env.example'];
+
+// A release bundle (any mode but development and test) talks to its back end over https only, knows the
+// host its e-ID returns come to, the partners' hosts and keys of its own; the local modes keep the sandbox's.
 function httpsBackEnd(): Plugin {
   return {
     name: 'https-back-end',
     apply: 'build',
     configResolved(config) {
       if (!isReleaseMode(config.mode)) return;
-      const problem = releaseSettingsProblem(config.env);
+      const local = DEVELOPMENT_FILES.map((f) => join(config.envDir || config.root, f))
+        .filter((f) => existsSync(f))
+        .map((f) => parseEnv(readFileSync(f, 'utf8')));
+      const problem = releaseSettingsProblem(config.env, local);
       if (problem) throw new Error(problem);
     },
   };

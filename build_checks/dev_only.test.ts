@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { describe, expect, it } from 'vitest';
 
 /**
@@ -46,10 +47,16 @@ describe('the production build', () => {
     expect(holding).toEqual([]);
   });
 
-  it("holds no sandbox map key: the local modes' value is no fallback of the code", () => {
-    const key = readFileSync(join(root, '.env.development'), 'utf8').match(/^VITE_MAP_TILE_KEY=(.+)$/m)?.[1] ?? '';
-    expect(key.length).toBeGreaterThan(16);
-    const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html|json)$/.test(f));
-    expect(files.filter((f) => readFileSync(join(dist, f), 'utf8').includes(key))).toEqual([]);
-  });
+  // The keys of the local modes are the sandbox's: no code carries one as a fallback into a release.
+  const development = parseEnv(readFileSync(join(root, '.env.development'), 'utf8'));
+  it.each(['VITE_PASSWORD_AES_KEY', 'VITE_MAP_TILE_KEY', 'VITE_VEK_ACCESS_KEY', 'VITE_REMOTE_SIGNING_PUBLIC_KEY'])(
+    'holds no sandbox value of %s',
+    (key) => {
+      // A PEM is looked for by its longest line.
+      const needle = (development[key] ?? '').split(/\\n|\s/).sort((a, b) => b.length - a.length)[0] ?? '';
+      expect(needle.length).toBeGreaterThan(16);
+      const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(js|html|json)$/.test(f));
+      expect(files.filter((f) => readFileSync(join(dist, f), 'utf8').includes(needle))).toEqual([]);
+    },
+  );
 });

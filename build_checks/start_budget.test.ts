@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startPageJs } from '../bench/start_page.mjs';
+import { checkBuildEnv, withoutTestRunner } from '../scripts/check_build_env.mjs';
 // @ts-expect-error: a plain script without types
 import { newFeature } from '../scripts/new_feature.mjs';
 
@@ -128,23 +129,13 @@ describe('the start page budget', () => {
         cpSync(join(root, f), join(copy, f));
       }
       symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-      // The environment of `npm run build`: none of the test runner's settings.
-      const buildEnv = Object.fromEntries(
-        Object.entries(process.env).filter(
-          ([k]) => !/^(VITE_|VITEST|NODE_ENV$|MODE$|PROD$|DEV$|SSR$|BASE_URL$)/.test(k),
-        ),
-      );
       const build = (out: string) => {
         const vite = join(root, 'node_modules/vite/bin/vite.js');
         const r = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'error', '--outDir', out], {
           cwd: copy,
           encoding: 'utf8',
-          // A release build needs a map key; this one only weighs the start page.
-          env: {
-            ...buildEnv,
-            VITE_MAP_TILE_KEY: process.env.VITE_MAP_TILE_KEY || 'build-check-placeholder',
-            CHUNK_MODULES_FILE: join(copy, 'chunk_modules.json'),
-          },
+          // A release build needs its keys; this one only weighs the start page.
+          env: { ...checkBuildEnv(withoutTestRunner()), CHUNK_MODULES_FILE: join(copy, 'chunk_modules.json') },
         });
         expect(r.status, `${r.stdout}${r.stderr}`).toBe(0);
         return startPageJs(join(copy, out)).bytes;

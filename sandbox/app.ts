@@ -2,41 +2,19 @@
  * The simulated back end as a Hono app. Route modules (one per feature, listed in
  * routes/index.ts) register their paths under the application paths.
  */
-import type { IncomingMessage } from 'node:http';
 import { type Context, Hono } from 'hono';
 import { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, STAMP_PORTAL_APP_PATH, TRIAL_APP_PATH } from './app_paths';
 import { type ForwardHandler, ForwardRegistry } from './forward';
+import type { RouteModule, SandboxEnv, SandboxRouteContext } from './route_module';
 import { routeModules } from './routes';
 import { SandboxState, type SandboxStateOptions } from './state';
 
 export { APP_PATHS, GATEWAY_APP_PATH, MAIN_APP_PATH, STAMP_PORTAL_APP_PATH, TRIAL_APP_PATH } from './app_paths';
 export { setSandboxNow } from './clock';
 
-/** Present when the app runs behind Node's HTTP server; absent under `app.request`. */
-export type SandboxEnv = { Bindings: { incoming?: IncomingMessage } };
+export type { RouteModule, SandboxEnv, SandboxRouteContext } from './route_module';
 
 export type OverrideHandler = (c: Context<SandboxEnv>) => Response | Promise<Response>;
-
-export interface SandboxRouteContext {
-  /** Routes of the main back end, below "/tax-mobile". */
-  readonly main: Hono<SandboxEnv>;
-  /** Routes of the training back end, below "/tax-trial". */
-  readonly trial: Hono<SandboxEnv>;
-  /** Routes of the chat assistant's gateway, below "/vek-gateway". */
-  readonly gateway: Hono<SandboxEnv>;
-  /** The e-invoice portal, below "/stamp-portal": plain GETs, no signing. */
-  readonly portal: Hono<SandboxEnv>;
-  readonly state: SandboxState;
-  registerForwardTarget(targetPath: string, handler: ForwardHandler): void;
-  /** The handler of a forwarded call, for the forwarding paths. */
-  findForwardTarget(targetPath: string): ForwardHandler | undefined;
-  /** An inner service behind the training back end's two forwarding paths; a target is registered once. */
-  registerTrialForwardTarget(targetPath: string, handler: ForwardHandler): void;
-  /** The training back end's handler of a forwarded call (routes/common_pdf.ts dispatches with it). */
-  findTrialForwardTarget(targetPath: string): ForwardHandler | undefined;
-}
-
-export type RouteModule = (ctx: SandboxRouteContext) => void;
 
 export interface SandboxAppOptions {
   readonly state?: SandboxState | SandboxStateOptions;

@@ -1,8 +1,8 @@
 /** Helpers for tests that talk to the sandbox app in memory. */
 import type { Hono } from 'hono';
-import type { SandboxEnv } from './app';
 import { MAIN_APP_PATH } from './app_paths';
 import type { JsonValue } from './json';
+import type { SandboxEnv } from './route_module';
 
 export interface HeaderParts {
   readonly time?: string;

@@ -6,9 +6,10 @@
 // `import('./x').T`); each file's copy gets them back as bare `import './x'` lines,
 // collected from the file's own syntax tree, so the rules see them too.
 //
-// Usage: node scripts/check_layers.mjs [root]   (root: a tree with src/ and/or
-// sandbox/; the project itself by default). Also prints how many ordered pairs of
-// features (A, B) there are where A reaches B over the import graph.
+// Usage: node scripts/check_layers.mjs [root]   (root: a tree with some of src/,
+// sandbox/, scripts/, e2e/ and bench/; the project itself by default). Plain
+// JavaScript modules (.mjs) are copied as they are. Also prints how many ordered
+// pairs of features (A, B) there are where A reaches B over the import graph.
 
 import {
   existsSync,
@@ -29,7 +30,8 @@ import swc from '@swc/core';
 
 const project = join(dirname(fileURLToPath(import.meta.url)), '..');
 const root = resolve(process.argv[2] ?? process.env.LAYERS_ROOT ?? project);
-const roots = ['src', 'sandbox'].filter((r) => existsSync(join(root, r)));
+const folders = ['src', 'sandbox', 'scripts', 'e2e', 'bench'];
+const roots = folders.filter((r) => existsSync(join(root, r)));
 const scratch = mkdtempSync(join(tmpdir(), 'layers-'));
 
 /** Module names a file imports for their types only; transpiling drops these. */
@@ -71,6 +73,15 @@ function walk(dir) {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) {
       walk(full);
+      continue;
+    }
+    if (name.endsWith('.mjs')) {
+      const out = relative(root, full);
+      for (const dir of Object.values(graphs)) {
+        mkdirSync(dirname(join(dir, out)), { recursive: true });
+        writeFileSync(join(dir, out), readFileSync(full));
+      }
+      count++;
       continue;
     }
     const tsx = name.endsWith('.tsx');
@@ -125,7 +136,8 @@ const withTypes = await cruiseGraph('types');
 const runtime = await cruiseGraph('runtime');
 rmSync(scratch, { recursive: true, force: true });
 
-const named = (s) => s.replace(/^((?:src|sandbox)\/.*)\.js(x?)$/, (_m, base, x) => `${base}.ts${x}`);
+const named = (s) =>
+  s.replace(new RegExp(`^((?:${folders.join('|')})/.*)\\.js(x?)$`), (_m, base, x) => `${base}.ts${x}`);
 
 // A module that reaches several forbidden ones is reported once, by its shortest path.
 const violations = [...withTypes.summary.violations, ...runtime.summary.violations];

@@ -32,6 +32,17 @@ const clean: Record<string, string> = {
   'src/vek_chatbot_sdk/src/network/vek_client.ts':
     "import { trim } from '../../../core/utils/text';\nimport { log } from '../../../log/log';\nexport const c = (s: string) => log(trim(s));\n",
   'src/screens/b/b_screen.tsx': "import type { B } from './b_model';\nexport default (p: B) => <p>{p.n}</p>;\n",
+  'sandbox/route_module.ts': 'export type RouteModule = (app: unknown) => void;\n',
+  'sandbox/routes/index.ts': "import { tax } from './tax';\nexport const routeModules = [tax];\n",
+  'sandbox/routes/tax.ts':
+    "import type { RouteModule } from '../route_module';\nexport const tax: RouteModule = () => {};\n",
+  'sandbox/app.ts':
+    "import type { RouteModule } from './route_module';\nimport { routeModules } from './routes';\nexport const all: RouteModule[] = routeModules;\n",
+  'scripts/tool.mjs': "import { lib } from './lib.mjs';\nexport const tool = lib;\n",
+  'scripts/lib.mjs': 'export const lib = 1;\n',
+  'e2e/support/sign_in.ts': "import { all } from '../../sandbox/app';\nexport const signIn = all;\n",
+  'e2e/sign_in.spec.ts': "import { signIn } from './support/sign_in';\nexport const s = signIn;\n",
+  'bench/run.mjs': "import { tool } from '../scripts/tool.mjs';\nexport const run = tool;\n",
 };
 
 function plant(files: Record<string, string>): string {
@@ -169,6 +180,38 @@ describe.concurrent('the layer check', () => {
           "import { c } from '../../vek_chatbot_sdk/src/network/vek_client';\nexport const x = c;\n",
       },
       'only-the-wiring-opens-the-chat-module: src/core/utils/chat.ts → src/vek_chatbot_sdk/src/network/vek_client.ts',
+      0,
+    ],
+    [
+      'a sandbox route module taking its contract from the app that lists it',
+      {
+        'sandbox/routes/tax.ts':
+          "import type { RouteModule } from '../app';\nexport const tax: RouteModule = () => {};\n",
+      },
+      'no-import-circle: sandbox/app.ts → sandbox/routes/index.ts',
+      0,
+    ],
+    [
+      'two scripts that import each other',
+      {
+        'scripts/lib.mjs': "import { tool } from './tool.mjs';\nexport const lib = 1;\nexport const t = () => tool;\n",
+      },
+      'no-import-circle: scripts/lib.mjs → scripts/tool.mjs',
+      0,
+    ],
+    [
+      'a browser test helper importing its spec',
+      {
+        'e2e/support/sign_in.ts':
+          "import { all } from '../../sandbox/app';\nimport type { s } from '../sign_in.spec';\nexport const signIn = all as typeof s;\n",
+      },
+      'no-import-circle: e2e/sign_in.spec.ts → e2e/support/sign_in.ts',
+      0,
+    ],
+    [
+      'the bench and a script that import each other',
+      { 'scripts/lib.mjs': "import { run } from '../bench/run.mjs';\nexport const lib = () => run;\n" },
+      'no-import-circle: bench/run.mjs → scripts/tool.mjs',
       0,
     ],
   ])('fails on %s', async (_name, files, reported, pairs) => {

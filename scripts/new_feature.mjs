@@ -530,7 +530,7 @@ ${routeEntry}
     const sandboxFile = `sandbox/routes/${folder}.ts`;
     if (existsSync(join(root, sandboxFile)))
       throw new FeatureError(`${sandboxFile} exists already: the feature's paths go there`);
-    written[sandboxFile] = `import type { RouteModule } from '../app';
+    written[sandboxFile] = `import type { RouteModule } from '../route_module';
 
 /** The back-end paths of ${Page}; a signed JSON path opens with \`signedJsonPost\` (../request). */
 export const ${sandboxModule}: RouteModule = () => {};

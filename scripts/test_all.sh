@@ -82,9 +82,10 @@ test_step "vitest (Vietnam)" vitest-vn.json env TZ=Asia/Ho_Chi_Minh npx vitest r
 test_step "vitest (UTC)" vitest-utc.json env TZ=UTC npx vitest run --project unit --reporter=dot --reporter=json --outputFile.json=reports/vitest-utc.json
 # The feature generator, run into a copy of the tree: on its own, as it runs the checks itself.
 test_step generator vitest-generator.json npx vitest run --project generator --reporter=default --reporter=json --outputFile.json=reports/vitest-generator.json
-# The check build's map key is a placeholder: a release build without a real one fails (.env.production).
-# Only for this build: the dev and test servers of the browser tests keep the sandbox's key of their mode.
-step build env VITE_MAP_TILE_KEY="${VITE_MAP_TILE_KEY:-build-check-placeholder}" npm run -s build
+# The check build's keys are placeholders where the environment gives none (scripts/check_build_env.mjs):
+# a release build without real ones fails (.env.production). Only for this build: the dev and test servers
+# of the browser tests keep the sandbox's values of their mode.
+step build node scripts/check_build_env.mjs npm run -s build
 step "start chunk check" node scripts/check_start_chunk.mjs
 step "home chunks check" node scripts/check_home_chunks.mjs
 test_step "build checks" vitest-build.json npx vitest run --project build --reporter=default --reporter=json --outputFile.json=reports/vitest-build.json

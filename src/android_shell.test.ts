@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { notificationChannel } from './core/firebase/firebase_notifications';
+import { DOCUMENTS_SUBFOLDER } from './core/utils/documents';
 
 // With no Android SDK here, the shell is checked by reading its files.
 const ROOT = join(import.meta.dirname, '..');
@@ -124,6 +125,103 @@ describe('the Android manifest', () => {
       .filter((f) => /\.xml$/.test(f) && !f.startsWith(debug))
       .filter((f) => /(cleartextTrafficPermitted|usesCleartextTraffic)="true"/.test(readFileSync(f, 'utf8')));
     expect(allowing).toEqual([]);
+  });
+});
+
+describe("the app's file provider", () => {
+  // Where each kind of provider path lies on a phone (user 0); the provider refuses a file outside its paths.
+  const PKG = 'org.example.taxpayers';
+  const ROOTS: Record<string, string> = {
+    'root-path': '/',
+    'files-path': `/data/user/0/${PKG}/files`,
+    'cache-path': `/data/user/0/${PKG}/cache`,
+    'external-path': '/storage/emulated/0',
+    'external-files-path': `/storage/emulated/0/Android/data/${PKG}/files`,
+    'external-cache-path': `/storage/emulated/0/Android/data/${PKG}/cache`,
+    'external-media-path': `/storage/emulated/0/Android/media/${PKG}`,
+  };
+  const provided = () => {
+    const paths = all(xml('android/app/src/main/res/xml/file_paths.xml'), 'paths')[0]!;
+    return [...paths.children].map((p) => {
+      const root = ROOTS[p.tagName];
+      expect(root, p.tagName).toBeDefined();
+      return posix.join(root!, p.getAttribute('path') ?? '.');
+    });
+  };
+  // As the provider does, the path is made canonical first.
+  const shared = (file: string) =>
+    provided().some((dir) => posix.normalize(file).startsWith(dir.endsWith('/') ? dir : `${dir}/`));
+
+  it.each([
+    ['a document in the documents folder', `/storage/emulated/0${DOCUMENTS_SUBFOLDER}/to_khai.pdf`, true],
+    ['a receipt in the app folder', `${ROOTS['external-files-path']}/bien_lai.pdf`, true],
+    ['the screenshot copy', `${ROOTS['external-files-path']}/image_share_result.png`, true],
+    ["a camera's picture", `${ROOTS['external-files-path']}/Pictures/JPEG_20261229_1.jpg`, true],
+    ['another file of the Download folder', '/storage/emulated/0/Download/other.pdf', false],
+    ['the gallery', '/storage/emulated/0/DCIM/Camera/IMG_1.jpg', false],
+    ['a way out of the documents folder', `/storage/emulated/0${DOCUMENTS_SUBFOLDER}/../secret.pdf`, false],
+    ["another app's folder", '/storage/emulated/0/Android/data/com.other/files/x.pdf', false],
+    ['the cache (the web view keeps its own there)', `${ROOTS['cache-path']}/WebView/Default/HTTP Cache/x`, false],
+    ["the chat's read-aloud cache in the private folder", `${ROOTS['files-path']}/tts_1.mp3`, false],
+    ['the preferences', `/data/user/0/${PKG}/shared_prefs/CapacitorStorage.xml`, false],
+  ])('%s: %s gets shared: %s', (_label, file, expected) => {
+    expect(shared(file)).toBe(expected);
+  });
+});
+
+describe("the shell's plugins", () => {
+  const java = (name: string) => read(`android/app/src/main/java/org/example/taxpayers/${name}.java`);
+
+  it('writes into a picked folder only under a plain name, and says which rule a name broke', () => {
+    const plugin = java('FolderWriterPlugin');
+    const check = plugin.indexOf('FileNames.refusal(name)');
+    expect(check).toBeGreaterThan(0);
+    // The check comes before the folder is opened, and the refusal names the rule.
+    expect(check).toBeLessThan(plugin.indexOf('DocumentFile.fromTreeUri'));
+    expect(plugin).toMatch(
+      /call\.reject\("the name must be " \+ FileNames\.RULE \+ " \(refused: " \+ refused \+ "\)"\)/,
+    );
+    const rule = java('FileNames');
+    expect(rule).toContain('no \\"/\\", no \\"..\\", no NUL or other control character');
+    expect(rule).toMatch(/Character\.isISOControl/);
+    // Its table of names runs with the shell's unit tests (./gradlew test).
+    expect(read('android/app/src/test/java/org/example/taxpayers/FileNamesTest.java')).toContain('FileNames.refusal');
+  });
+
+  it("starts the SMS consent intent only when it resolves to the platform's consent screen", () => {
+    const plugin = java('SmsUserConsentPlugin');
+    expect(plugin).toContain('static final String CONSENT_PACKAGE = "com.google.android.gms";');
+    expect(plugin).toContain(
+      'static final String CONSENT_ACTIVITY = "com.google.android.gms.auth.api.phone.ui.UserConsentPromptActivity";',
+    );
+    expect(plugin).toMatch(
+      /ComponentName target = consent\.resolveActivity\(getContext\(\)\.getPackageManager\(\)\);\s*return target != null\s*&& CONSENT_PACKAGE\.equals\(target\.getPackageName\(\)\)\s*&& CONSENT_ACTIVITY\.equals\(target\.getClassName\(\)\);/,
+    );
+    // The one start of an activity, right behind the check.
+    expect(plugin.match(/startActivityForResult\(/g)).toHaveLength(1);
+    expect(plugin).toMatch(
+      /if \(consent == null \|\| !isPlatformConsent\(consent\)\) return;\s*if \(listening != null\) startActivityForResult\(listening, consent, "onConsent"\);/,
+    );
+  });
+});
+
+describe('the Capacitor packages', () => {
+  it('are pinned to one version, so the shell and the web side speak one bridge', () => {
+    const pkg = JSON.parse(read('package.json'));
+    const lock = JSON.parse(read('package-lock.json'));
+    const version = pkg.dependencies['@capacitor/core'];
+    expect(version).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(pkg.dependencies['@capacitor/android']).toBe(version);
+    // The iOS package comes only with a plugin: held to the same version.
+    expect(pkg.overrides['@capacitor/ios']).toBe(version);
+    for (const name of ['core', 'android', 'ios']) {
+      expect(lock.packages[`node_modules/@capacitor/${name}`]?.version, name).toBe(version);
+    }
+    // No second copy of the bridge below a plugin.
+    const nested = Object.keys(lock.packages).filter((p) =>
+      /node_modules\/.+\/node_modules\/@capacitor\/(core|android|ios)$/.test(p),
+    );
+    expect(nested).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
  * Bank-account linking: the catalogue, the linked banks and accounts, the link and unlink requests and
  * their one-time-code confirmations. Links live in the state's life, per tax code.
  */
-import type { RouteModule } from '../app';
+
 import {
   BANK_OTP,
   BANK_OTP_EXPIRED,
@@ -20,6 +20,7 @@ import {
 } from '../fixtures/bank_link';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 
 /** A request waiting for its code. */
 interface Pending {

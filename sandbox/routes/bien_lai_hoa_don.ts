@@ -5,7 +5,6 @@
  */
 
 import { accountsOf } from '../accounts';
-import type { RouteModule } from '../app';
 import { sandboxNow, vietnamDaysBefore, vietnamInstant, vietnamTime } from '../clock';
 import type { LoginAccount } from '../fixtures/login_accounts';
 import { BANK_FEE, paymentAnswers, paymentBankOf, triggeredRefusal } from '../fixtures/payment';
@@ -23,6 +22,7 @@ import {
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState, Session } from '../state';
 import { openTransaction, shapeOf } from './payment';
 

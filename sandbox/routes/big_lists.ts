@@ -3,7 +3,7 @@
  * long-list path can be tried by hand and measured: `/api/sandbox/<name>/:tin/:count`, any method, no
  * signing; a count of 0 gives the tax code its own answer back.
  */
-import type { SandboxRouteContext } from '../app';
+import type { SandboxRouteContext } from '../route_module';
 
 /** The most an override may ask for, so a typo cannot build an answer of gigabytes. */
 export const BIG_LIST_LIMIT = 20_000;

@@ -5,7 +5,6 @@
  * taxpayer); an empty result is "DMUC02".
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
 import { collectingBanks, ePaymentBanks } from '../fixtures/bank_lookups';
 import {
   CHUONG_CA_NHAN,
@@ -31,6 +30,7 @@ import { industries } from '../fixtures/industries';
 import { environmentFeeRates, environmentTaxRates, resourceRates } from '../fixtures/rate_catalogues';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession, signedJsonPost } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
 
 const OK = 'DMUC00';

@@ -5,7 +5,7 @@
  * are missing, out of order or of the wrong JSON type with "CNKD07" (the key is named).
  * The three rate catalogues of section C are answered by ./catalogues.
  */
-import type { RouteModule } from '../app';
+
 import {
   declarationKeys,
   filedPeriods,
@@ -18,6 +18,7 @@ import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP } from '../fixtures/login_accounts';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 
 const answer = (responseCode: string, message = '', more: JsonObject = {}): JsonObject => ({

@@ -7,7 +7,6 @@
  * code. The main back end ("/tax-mobile") knows none of these submissions.
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv, SandboxRouteContext } from '../app';
 import { parseAuthorization } from '../auth';
 import { sandboxNow } from '../clock';
 import { sysParams } from '../fixtures/sys_params';
@@ -15,6 +14,7 @@ import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import type { ForwardCall, ForwardHandler } from '../forward';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { readJsonBody, requireSession } from '../request';
+import type { RouteModule, SandboxEnv, SandboxRouteContext } from '../route_module';
 import type { Session } from '../state';
 
 /** The only code the trial accepts; the app prefills it (setting VITE_TRIAL_DEMO_OTP). */

@@ -2,7 +2,7 @@
  * Sandbox-only paths, one per failure road of the HTTP layer, so each can be tried
  * by hand from the app and from tests. Any method; no signing.
  */
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../route_module';
 
 /** The longest wait `slow` and `trickle` grant, so a typo cannot hang a client for minutes. */
 export const SLOW_LIMIT_MS = 10_000;

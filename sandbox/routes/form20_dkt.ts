@@ -2,9 +2,10 @@
  * Form 20-ĐK's inner services: the relationship catalogue ("DMQH") on the general catalogue, and the
  * population lookup of a Vietnamese dependant behind the captcha gate (a captcha serves one lookup).
  */
-import type { RouteModule } from '../app';
+
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 import { captchaBookOf } from './taxpayer_lookup';
 

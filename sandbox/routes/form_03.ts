@@ -3,11 +3,12 @@
  * catalogue and the citizen-data confirmation of an owner. Every one answers a visitor too: a visitor files
  * this form.
  */
-import type { RouteModule } from '../app';
+
 import { industries } from '../fixtures/industries';
 import { citizenRecord } from '../fixtures/registration_change';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 import { relationshipCatalogue } from './form20_dkt';
 
 export const GENERAL_CATALOGUE_TARGET = '/dvc-dmuc-service/api/dmuc/dvc-dm-tonghop/ds';

@@ -6,11 +6,12 @@
  * `otpCodesOf(state).accepts(session, serial, code)` or `acceptsFor(key, serial, code)` (the code is
  * `SANDBOX_OTP`). A code request with "soDienThoai" null goes to its "email".
  */
-import type { RouteModule } from '../app';
+
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import type { ForwardCall } from '../forward';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 import type { SandboxState, Session } from '../state';
 import { renderEinvoicePreview } from './kekhai_tokhai_hddt';
 

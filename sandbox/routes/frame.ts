@@ -3,13 +3,13 @@
  * them, and the two e-ID data-sharing paths.
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv, SandboxRouteContext } from '../app';
 import { parseAuthorization, type SignedHeader } from '../auth';
 import { sandboxNow } from '../clock';
 import { sysParams } from '../fixtures/sys_params';
 import type { ForwardCall, ForwardGate } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession, signedJsonPost } from '../request';
+import type { RouteModule, SandboxEnv, SandboxRouteContext } from '../route_module';
 import type { Session } from '../state';
 import { noteFaceMatch } from './kekhai_tokhai_hddt';
 

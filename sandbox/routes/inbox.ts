@@ -2,11 +2,12 @@
  * The inbox: one page of notices of one kind with the unread counts of every kind, and one notice
  * in full, which marks it read for the rest of the sandbox's run.
  */
-import type { RouteModule } from '../app';
+
 import { catalogueCodeOf, type InboxNotice, inboxCatalogue, inboxNotFound, inboxNotices } from '../fixtures/inbox';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, requireSession, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 import { bigListOverride } from './big_lists';
 import { dossierNotice, dossierOf } from './nopthua';

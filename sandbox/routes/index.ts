@@ -1,4 +1,4 @@
-import type { RouteModule } from '../app';
+import type { RouteModule } from '../route_module';
 import { registerBankLinkRoutes } from './bank_link';
 import { registerBienLaiHoaDonRoutes } from './bien_lai_hoa_don';
 import { registerCatalogueRoutes } from './catalogues';

@@ -4,10 +4,11 @@
  * code checked with the forms' code book), the check that a document number is still free, and the public
  * lookup of a filed dossier behind the captcha.
  */
-import type { RouteModule } from '../app';
+
 import { sandboxNow, vietnamTime } from '../clock';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 import { declarationOf, mailKey, otpCodesOf } from './forms_common';
 import { captchaBookOf } from './taxpayer_lookup';

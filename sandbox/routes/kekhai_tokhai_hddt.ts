@@ -7,7 +7,6 @@
  * into the app.
  */
 import forge from 'node-forge';
-import type { RouteModule } from '../app';
 import {
   type EinvoiceFiling,
   einvoiceFilings,
@@ -28,6 +27,7 @@ import {
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import type { ForwardCall } from '../forward';
 import { isJsonObject, type JsonObject, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 
 export const CA_CATALOGUE_TARGET = '/dvc-dmuc-service/api/dmuc/ca-mssp-category/';

@@ -11,7 +11,6 @@
  * "DMUC00" with none, "10105" answers "DMUC02", and "10106" fails with a 500.
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
 import { communes, countries, provinces, subItemsByItem, taxOffices } from '../fixtures/catalogues';
 import { specialGoods } from '../fixtures/cnkd';
 import { industries } from '../fixtures/industries';
@@ -21,6 +20,7 @@ import { cnkdDeclaration, type PreFillAsk, TTHC_FORMS, tthcDeclaration } from '.
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 
 const OK = 'DMUC00';
 const noData: JsonObject = { responseCode: 'DMUC02', message: 'Không tìm thấy dữ liệu' };

@@ -7,7 +7,6 @@
  * "07" other payable items (800,000) that the overpayment can offset.
  */
 import type { Context } from 'hono';
-import type { RouteModule } from '../app';
 import { dependantsOf } from '../fixtures/dependants';
 import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP } from '../fixtures/login_accounts';
 import {
@@ -24,6 +23,7 @@ import {
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 
 const answer = (responseCode: string, message = '', more: JsonObject = {}): JsonObject => ({

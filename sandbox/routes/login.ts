@@ -5,7 +5,6 @@
 import type { Context } from 'hono';
 import { decryptPass } from '../../src/core/utils/password_box';
 import { accountsOf } from '../accounts';
-import type { RouteModule, SandboxEnv } from '../app';
 import {
   ANSWER_CODE_PASSWORD,
   answerCodeAccounts,
@@ -18,6 +17,7 @@ import {
 } from '../fixtures/login_accounts';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, signedJsonPost } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
 
 /** The person without a tax code of the e-ID sign-in "eid-new". */

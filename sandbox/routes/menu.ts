@@ -5,7 +5,6 @@
  */
 import type { Context } from 'hono';
 import { accountsOf } from '../accounts';
-import type { RouteModule, SandboxEnv } from '../app';
 import { sandboxNow } from '../clock';
 import { einvoiceUnits } from '../fixtures/einvoice_filings';
 import { einvoiceMasterData, einvoiceTaxpayers } from '../fixtures/kekhai_tokhai_hddt';
@@ -23,6 +22,7 @@ import {
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
 import { einvoiceDossiersOf } from './kekhai_tokhai_hddt';
 

@@ -1,7 +1,8 @@
 /** News: the list and one article. Both are public, since the news opens before sign-in too. */
-import type { RouteModule } from '../app';
+
 import { articleJson, articleNotFound, newsArticles } from '../fixtures/news';
 import { invalidBody, readJsonBody } from '../request';
+import type { RouteModule } from '../route_module';
 
 export const registerNewsRoutes: RouteModule = ({ main }) => {
   main.post('/api/lookupNews', async (c) => {

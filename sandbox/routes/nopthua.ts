@@ -1,5 +1,4 @@
 import type { Context } from 'hono';
-import type { RouteModule } from '../app';
 import { sandboxNow, vietnamTime } from '../clock';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
 import { statusChecks } from '../fixtures/menu';
@@ -19,6 +18,7 @@ import {
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 
 /** How long an SMS code of a filing or an upload is valid. */

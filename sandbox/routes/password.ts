@@ -4,10 +4,10 @@
  */
 import { decryptPass } from '../../src/core/utils/password_box';
 import { accountsOf } from '../accounts';
-import type { RouteModule } from '../app';
 import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP, SANDBOX_PASSWORD_KEY } from '../fixtures/login_accounts';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 
 /** The back end's own password rule. */

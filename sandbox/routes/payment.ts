@@ -4,7 +4,6 @@
  * only for its own transaction, and a confirmed payment takes its items out of the state's tax book.
  */
 import { accountsOf } from '../accounts';
-import type { RouteModule } from '../app';
 import { BANK_OTP, BANK_OTP_EXPIRED } from '../fixtures/bank_link';
 import { ON_BEHALF_OTP, ON_BEHALF_TEXTS, onBehalfPayees } from '../fixtures/on_behalf';
 import {
@@ -20,6 +19,7 @@ import {
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { paidItems } from '../paid_items';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 import { userInfoQrPng } from './user_info_png';
 

@@ -1,6 +1,6 @@
-import type { RouteModule } from '../app';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 
 /** The training back end's rating service, behind its public forwarding gate. */
 export const TRIAL_FEEDBACK = '/danhgia-service/api/phanhoi/save-phanhoi-trainghiem-nsd';

@@ -5,10 +5,11 @@
  * feedback as a PDF, the second files it and uses the captcha up. Anyone may call, signed in or not; a
  * signed header, when sent, must still be a live session.
  */
-import type { RouteModule } from '../app';
+
 import { parseAuthorization } from '../auth';
 import { renderTrialPdf } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 import { open } from './catalogues';
 import { captchaBookOf } from './taxpayer_lookup';

@@ -2,9 +2,10 @@
  * Push registration: the taxpayer switches the back end's push notices on or off for this device.
  * The choice is kept per tax code, beside the device's push token, for the state's life.
  */
-import type { RouteModule } from '../app';
+
 import type { JsonObject } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 
 export const pushRegistered: JsonObject = { responseCode: 'NTS000', message: 'Đăng ký thành công' };
 /** The signed-in taxpayer is not the one the body names. */

@@ -2,9 +2,10 @@
  * The QR scanner's back ends: the payment-document lookup on the main back end, and the goods stamps'
  * origin lookup at the e-invoice portal (a plain GET, no signing).
  */
-import type { RouteModule } from '../app';
+
 import { type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 
 /** The reference of the one payment document the lookup resolves; any other is not found. */
 export const SCANNED_REFERENCE = 'REF123';

@@ -9,7 +9,6 @@
  */
 import type { Context } from 'hono';
 import { accountsOf } from '../accounts';
-import type { RouteModule, SandboxEnv } from '../app';
 import { parseAuthorization } from '../auth';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
 import {
@@ -25,6 +24,7 @@ import {
 } from '../fixtures/registration';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
 import { captchaBookOf } from './taxpayer_lookup';
 

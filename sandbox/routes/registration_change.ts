@@ -6,7 +6,6 @@
  * and flow, which it then ends.
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
 import { citizenRecords } from '../fixtures/citizen_records';
 import { ownDependant, paperNumbersOf } from '../fixtures/dependants';
 import { SANDBOX_OTP } from '../fixtures/login_accounts';
@@ -14,6 +13,7 @@ import { registrationPdf } from '../fixtures/registration';
 import { BIRTH_MISMATCH, citizenRecord, REFUSAL_MESSAGE, REFUSED_NUMBER } from '../fixtures/registration_change';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState, Session } from '../state';
 
 type Flow = '05' | '03' | 'NPT';

@@ -1,4 +1,3 @@
-import type { RouteModule } from '../app';
 import { ON_BEHALF_TEXTS } from '../fixtures/on_behalf';
 import { ON_BEHALF_LOOKUP_IDS, ON_BEHALF_LOOKUP_TEXTS, onBehalfLookups } from '../fixtures/on_behalf_items';
 import { FEE_BOOK_TEXTS, landDossiers, vehicleDossiers } from '../fixtures/registration_fee_book';
@@ -6,6 +5,7 @@ import { entry, TAX_BOOK_TEXTS, type TaxBookFixture, taxBooks } from '../fixture
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { paidItems } from '../paid_items';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { Session } from '../state';
 import { bigListOverride } from './big_lists';
 import { grantAllows } from './payment';

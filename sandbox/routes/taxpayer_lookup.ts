@@ -9,11 +9,11 @@
  * or an unknown token; "CAPTCHA_05": a wrong code.
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
 import { parseAuthorization, type SignedHeader } from '../auth';
 import { type LookupTaxpayer, lookupTaxpayers, maskIdentity } from '../fixtures/taxpayer_lookup';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
 import { captchaPng } from './captcha_png';
 

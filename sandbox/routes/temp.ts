@@ -1,7 +1,8 @@
 /** The goods-stamp export slip: the firm check, the slip kinds and the slip itself, kept per state. */
-import type { RouteModule } from '../app';
+
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 
 /** A firm the check refuses (not registered for goods stamps). */
 export const FIRM_WITHOUT_STAMPS = '0109999999';

@@ -4,7 +4,7 @@
  * invoice tax-code check, the data hub's registration data, the price-table check and the filing, which
  * keeps each filed declaration in a per-state store (`filedDeclarationsOf`) for the lookups.
  */
-import type { RouteModule } from '../app';
+
 import { sandboxNow } from '../clock';
 import {
   CLOSED_TAX_CODE,
@@ -17,6 +17,7 @@ import {
 } from '../fixtures/registration_fee';
 import type { ForwardCall } from '../forward';
 import { type JsonObject, textOf } from '../json';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 import { declarationOf, otpCodesOf } from './forms_common';
 import { captchaRefusal } from './ke_khai_dkt';

@@ -4,7 +4,6 @@
  * right of the household's ward, whatever the app checked), and the map's tiles and reverse geocoding.
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
 import { parseAuthorization } from '../auth';
 import { sandboxNow } from '../clock';
 import {
@@ -19,6 +18,7 @@ import {
 import { greyPng } from '../grey_png';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, requireSession, signedJsonPost } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
 import { bigListOverride } from './big_lists';
 

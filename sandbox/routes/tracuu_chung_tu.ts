@@ -6,7 +6,6 @@
  * session), and the receipt PDFs.
  */
 import { createHash } from 'node:crypto';
-import type { RouteModule } from '../app';
 import { sandboxNow } from '../clock';
 import {
   PARTNER_PATH,
@@ -18,6 +17,7 @@ import {
 import { renderTrialPdf } from '../fixtures/trial_pdf';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import { bigListOverride } from './big_lists';
 import { dayOf } from './tracuu_lptb_declarations';
 

@@ -4,7 +4,6 @@
  * land dossier stands ("TRACUU00", "TRACUU02" when no dossier has that code and document number).
  */
 import type { Context } from 'hono';
-import type { RouteModule, SandboxEnv } from '../app';
 import { houseLandDossiers, taxpayerPapers } from '../fixtures/house_land_fees';
 import {
   assetKinds,
@@ -16,6 +15,7 @@ import {
 } from '../fixtures/price_tables';
 import { type JsonObject, textOf } from '../json';
 import { readJsonBody, signedJsonPost } from '../request';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import { bigListOverride } from './big_lists';
 import { declarationDetail, generatedDeclarations, lookupDeclarations } from './tracuu_lptb_declarations';
 

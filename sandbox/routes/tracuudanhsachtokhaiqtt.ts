@@ -2,9 +2,10 @@
  * The back end's invoice lookup as the finalisation list and notice lookups use it: one fixed sample query,
  * answered with its invoices as JSON text in `object` only when the body is exactly that query.
  */
-import type { RouteModule } from '../app';
+
 import type { JsonObject } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 
 // The values of .env.development and .env.test (VITE_SAMPLE_INVOICE_SELLER_TIN, VITE_SAMPLE_INVOICE_CREATOR_ID).
 const SELLER_TIN = process.env.VITE_SAMPLE_INVOICE_SELLER_TIN ?? '0307135524-888';

@@ -1,7 +1,7 @@
-import type { RouteModule } from '../app';
 import { taxOfficeAddresses } from '../fixtures/tax_office_addresses';
 import { textOf } from '../json';
 import { readJsonBody, requireSession } from '../request';
+import type { RouteModule } from '../route_module';
 
 /** The address of a tax department or branch, also before sign-in: "DMUC00" with "infoCQT", else "DMUC02". */
 export const registerTracuudiachicqtRoutes: RouteModule = ({ main, state }) => {

@@ -2,12 +2,13 @@
  * The finalisation dossiers: the lookup over a span of tax years and the detail with appendices and notices.
  * Their documents are answered by the document paths of inbox.ts through `qttDocument`.
  */
-import type { RouteModule } from '../app';
+
 import { sandboxNow, vietnamTime } from '../clock';
 import { type QttDossier, qttDossiersOf } from '../fixtures/quyet_toan_dossiers';
 import { renderTrialPdf } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 
 const answer = (responseCode: string, message: string, more: JsonObject = {}): JsonObject => ({
   responseCode,

@@ -1,8 +1,9 @@
 /** The registered data of a dependant of the signed-in taxpayer ("/api/nptdetail"), by the dependant's tax code. */
-import type { RouteModule } from '../app';
+
 import { ownDependant } from '../fixtures/dependants';
 import { textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 
 export const registerTracuunguoiphuthuocRoutes: RouteModule = ({ main, state }) => {
   main.post('/api/nptdetail', async (c) => {

@@ -6,12 +6,13 @@
  * The documents answer at the inbox's document paths through `noticeDocument`: a notice without one
  * "CTTCUU02", a dossier's declaration without one "TRACUU02".
  */
-import type { RouteModule } from '../app';
+
 import { sandboxNow, vietnamDaysBefore, vietnamTime } from '../clock';
 import { lateKinds, lateNotices, noticeKinds, type SentNotice, sentNotices } from '../fixtures/notices';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import { dayOf } from './tracuu_lptb_declarations';
 import { ownerOf } from './tracuutokhai';
 

@@ -4,13 +4,13 @@
  * path answers only the signed-in taxpayer. The objections lookup filters by year and payer, not by date.
  */
 import type { Context } from 'hono';
-import type { RouteModule } from '../app';
 import { sandboxNow, vietnamTime } from '../clock';
 import { SANDBOX_EXPIRED_OTP, SANDBOX_OTP } from '../fixtures/login_accounts';
 import { comparisonOf, finalisationOf, PAYER_WITHOUT_OTP, seededObjection } from '../fixtures/thong_tin_quyet_toan';
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
 
 const answer = (responseCode: string, message = '', more: JsonObject = {}): JsonObject => ({

@@ -6,7 +6,7 @@
  * "TRACUU02"; a detail of another's or an unknown id "CTTCUU01". The documents of these declarations are
  * answered by the inbox's document paths through `filedDocument`.
  */
-import type { RouteModule } from '../app';
+
 import { sandboxNow } from '../clock';
 import {
   declarationKinds,
@@ -19,6 +19,7 @@ import {
 import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import { dayOf } from './tracuu_lptb_declarations';
 
 const answer = (responseCode: string, message: string, more: JsonObject = {}): JsonObject => ({

@@ -3,11 +3,12 @@
  * detail "/api/lookupdetailTKDKT": "CTTCUU00" with the declaration and its two lists, "CTTCUU01" for an
  * id of another taxpayer or none. The catalogue is ./tracuutokhai's "/api/dmucTK" with "DKT".
  */
-import type { RouteModule } from '../app';
+
 import { sandboxNow } from '../clock';
 import { declarationOffice, filedAt, filedRegistrations } from '../fixtures/filed_declarations';
 import { textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import { inPeriod, ownerOf } from './tracuutokhai';
 
 export const registerTracuutokhaiDktRoutes: RouteModule = ({ main, state }) => {

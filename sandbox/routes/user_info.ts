@@ -3,7 +3,6 @@
  * removes it from the instance's accounts and ends its sessions.
  */
 import { accountsOf } from '../accounts';
-import type { RouteModule } from '../app';
 import {
   STOP_SERVICE_DONE,
   STOP_SERVICE_NO_REASON,
@@ -12,6 +11,7 @@ import {
 } from '../fixtures/user_info';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
+import type { RouteModule } from '../route_module';
 import { userInfoQrPng } from './user_info_png';
 
 const text = (profile: JsonObject, key: string) => textOf(profile, key) ?? '';

@@ -19,7 +19,6 @@
  */
 import type { Context } from 'hono';
 import { cors } from 'hono/cors';
-import type { RouteModule, SandboxEnv } from '../app';
 import {
   commentRow,
   historyRows,
@@ -33,6 +32,7 @@ import {
   welcome,
 } from '../fixtures/vek_gateway';
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
+import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
 import { chatTokensOf } from './menu';
 

@@ -1,5 +1,13 @@
+import { createPublicKey } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MAP_KEY } from '../../sandbox/fixtures/ho_khoan';
+import { SANDBOX_PASSWORD_KEY } from '../../sandbox/fixtures/login_accounts';
+import { REMOTE_SIGNING_PRIVATE_KEY } from '../../sandbox/fixtures/remote_signing';
+import { VEK_SANDBOX_ACCESS_KEY } from '../../sandbox/fixtures/vek_gateway';
 import { badAppLinkHost, insecureServerAddress, isReleaseMode, releaseSettingsProblem } from './server_addresses';
 
 const good = {
@@ -67,40 +75,100 @@ describe('the app-link host of a release build', () => {
   });
 });
 
-describe('the e-ID links and the map of a release build', () => {
-  const release = {
-    ...good,
-    VITE_APP_LINK_HOST: 'app.example',
-    VITE_URL_DEEPLINK_BCA: 'https://eid.example/sso',
-    VITE_EID_UNIVERSAL_LINK: 'https://eid.example',
-    VITE_MAP_TILE_HOST: 'tiles.example',
-    VITE_MAP_TILE_KEY: 'k',
-  };
-  const PUT = 'Put the real value in .env.production.local or the build environment.';
+// The development files as the build reads them: they hold the sandbox's keys.
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const local = ['.env.development', '.env.test', '.env.example'].map((f) =>
+  parseEnv(readFileSync(join(root, f), 'utf8')),
+);
+const sandboxRsaPublic = createPublicKey(REMOTE_SIGNING_PRIVATE_KEY).export({ type: 'spki', format: 'pem' }).toString();
 
-  it.each<[string, Record<string, string>, string | null]>([
-    ['every value good, the templates left to the code', {}, null],
-    ['https templates', { VITE_MAP_TILE_TEMPLATE: 'https://{host}/t/{z}/{x}/{y}.png?k={key}' }, null],
+/** Every value a release build needs, each good: a case below changes one. */
+const release: Record<string, string> = {
+  ...good,
+  VITE_APP_LINK_HOST: 'app.example',
+  VITE_URL_DEEPLINK_BCA: 'https://eid.example/sso',
+  VITE_EID_UNIVERSAL_LINK: 'https://eid.example',
+  VITE_EID_SHARE_BASE: 'https://eid.example/chia-se',
+  VITE_NEWS_WEB_URL: 'https://news.example/tin-tuc',
+  VITE_TAX_PORTAL_URL: 'https://portal.example/thue',
+  VITE_HOUSEHOLD_BUSINESS_PORTAL_URL: 'https://portal.example/hkd',
+  VITE_PERSONAL_TAX_PORTAL_URL: 'https://portal.example/ca-nhan',
+  VITE_PUBLIC_SERVICE_PORTAL_URL: 'https://services.example',
+  VITE_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=',
+  VITE_APP_STORE_URL: 'https://apps.apple.com/app/id',
+  VITE_QR_SERVICE_ADDRESS: 'https://qr.example',
+  VITE_MAP_TILE_HOST: 'tiles.example',
+  VITE_MAP_TILE_KEY: 'release-map-key',
+  VITE_MAP_TILE_TEMPLATE: 'https://{host}/t/{z}/{x}/{y}.png?k={key}',
+  VITE_MAP_GEOCODE_TEMPLATE: 'https://{host}/g?lat={lat}&lon={lon}&k={key}',
+  VITE_PASSWORD_AES_KEY: 'cmVsZWFzZS1hZXMta2V5IQ==',
+  VITE_VEK_ACCESS_KEY: '0123456789abcdef0123456789abcdef',
+  VITE_REMOTE_SIGNING_PUBLIC_KEY: '-----BEGIN PUBLIC KEY-----\\nMIIBIjAN…release\\n-----END PUBLIC KEY-----\\n',
+  VITE_PARTNER_HOSTS: 'receipts.bank-a.example, Receipts.Bank-B.example',
+};
+const PUT = 'Put the real value in .env.production.local or the build environment.';
+const notHttps = (key: string, shown: string) =>
+  `${key} must be an https:// address in a production build, but it is ${shown}. ${PUT}`;
+const unset = (key: string) => `${key} must be set in a production build, but it is empty. ${PUT}`;
+const sandboxKey = (key: string) =>
+  `${key} must be the release's own in a production build, but it is the sandbox's (a development file's). ${PUT}`;
+const badHost = (host: string, why: string) =>
+  `VITE_PARTNER_HOSTS must list public host names in a production build, but it names "${host}" (${why}). ${PUT}`;
+
+describe('the settings of a release build', () => {
+  it.each<[string, Record<string, string | undefined>, string | null]>([
+    ['every value good', {}, null],
+    ['the map templates left to the code', { VITE_MAP_TILE_TEMPLATE: undefined, VITE_MAP_GEOCODE_TEMPLATE: '' }, null],
+    ['a key with real line breaks', { VITE_REMOTE_SIGNING_PUBLIC_KEY: '-----BEGIN PUBLIC KEY-----\nMIIB\n' }, null],
+    // Addresses the app opens.
     [
       'an e-ID link over http',
       { VITE_URL_DEEPLINK_BCA: 'http://eid.example/sso' },
-      `VITE_URL_DEEPLINK_BCA must be an https:// address in a production build, but it is "http://eid.example/sso". ${PUT}`,
+      notHttps('VITE_URL_DEEPLINK_BCA', '"http://eid.example/sso"'),
+    ],
+    ['no universal link', { VITE_EID_UNIVERSAL_LINK: '' }, notHttps('VITE_EID_UNIVERSAL_LINK', 'empty')],
+    [
+      "the e-ID share page on the sandbox's path",
+      { VITE_EID_SHARE_BASE: '/tax-mobile/eid-share' },
+      notHttps('VITE_EID_SHARE_BASE', '"/tax-mobile/eid-share"'),
     ],
     [
-      'no universal link',
-      { VITE_EID_UNIVERSAL_LINK: '' },
-      `VITE_EID_UNIVERSAL_LINK must be an https:// address in a production build, but it is empty. ${PUT}`,
+      'the news page over http',
+      { VITE_NEWS_WEB_URL: 'http://news.example/tin-tuc' },
+      notHttps('VITE_NEWS_WEB_URL', '"http://news.example/tin-tuc"'),
     ],
     [
-      'no map host',
-      { VITE_MAP_TILE_HOST: ' ' },
-      `VITE_MAP_TILE_HOST must be set in a production build, but it is empty. ${PUT}`,
+      'the tax portal over http',
+      { VITE_TAX_PORTAL_URL: 'http://portal.example/thue' },
+      notHttps('VITE_TAX_PORTAL_URL', '"http://portal.example/thue"'),
     ],
     [
-      'no map key',
-      { VITE_MAP_TILE_KEY: '' },
-      `VITE_MAP_TILE_KEY must be set in a production build, but it is empty. ${PUT}`,
+      'the household-business portal over http',
+      { VITE_HOUSEHOLD_BUSINESS_PORTAL_URL: 'http://portal.example/hkd' },
+      notHttps('VITE_HOUSEHOLD_BUSINESS_PORTAL_URL', '"http://portal.example/hkd"'),
     ],
+    [
+      'the personal tax portal over http',
+      { VITE_PERSONAL_TAX_PORTAL_URL: 'http://portal.example/ca-nhan' },
+      notHttps('VITE_PERSONAL_TAX_PORTAL_URL', '"http://portal.example/ca-nhan"'),
+    ],
+    [
+      'no public-service portal',
+      { VITE_PUBLIC_SERVICE_PORTAL_URL: undefined },
+      notHttps('VITE_PUBLIC_SERVICE_PORTAL_URL', 'empty'),
+    ],
+    [
+      'a store page over http',
+      { VITE_PLAY_STORE_URL: 'http://play.example/?id=' },
+      notHttps('VITE_PLAY_STORE_URL', '"http://play.example/?id="'),
+    ],
+    [
+      'the QR service over http',
+      { VITE_QR_SERVICE_ADDRESS: 'http://qr.example' },
+      notHttps('VITE_QR_SERVICE_ADDRESS', '"http://qr.example"'),
+    ],
+    // The map.
+    ['no map host', { VITE_MAP_TILE_HOST: ' ' }, unset('VITE_MAP_TILE_HOST')],
     [
       'a tile template over http',
       { VITE_MAP_TILE_TEMPLATE: 'http://{host}/t/{z}/{x}/{y}.png' },
@@ -111,22 +179,72 @@ describe('the e-ID links and the map of a release build', () => {
       { VITE_MAP_GEOCODE_TEMPLATE: '/tax-mobile/api/geocode?lat={lat}' },
       `VITE_MAP_GEOCODE_TEMPLATE must be an https:// address template in a production build, but it is "/tax-mobile/api/geocode?lat={lat}". ${PUT}`,
     ],
+    // Keys: set, and none of the sandbox's.
+    ['no password key', { VITE_PASSWORD_AES_KEY: '' }, unset('VITE_PASSWORD_AES_KEY')],
+    ['no map key', { VITE_MAP_TILE_KEY: '' }, unset('VITE_MAP_TILE_KEY')],
+    ['no chat key', { VITE_VEK_ACCESS_KEY: undefined }, unset('VITE_VEK_ACCESS_KEY')],
+    ['no remote-signing key', { VITE_REMOTE_SIGNING_PUBLIC_KEY: ' ' }, unset('VITE_REMOTE_SIGNING_PUBLIC_KEY')],
+    [
+      "the sandbox's password key",
+      { VITE_PASSWORD_AES_KEY: SANDBOX_PASSWORD_KEY },
+      sandboxKey('VITE_PASSWORD_AES_KEY'),
+    ],
+    ["the sandbox's map key", { VITE_MAP_TILE_KEY: MAP_KEY }, sandboxKey('VITE_MAP_TILE_KEY')],
+    ["the sandbox's chat key", { VITE_VEK_ACCESS_KEY: VEK_SANDBOX_ACCESS_KEY }, sandboxKey('VITE_VEK_ACCESS_KEY')],
+    [
+      "the public half of the sandbox's signing key, with real line breaks",
+      { VITE_REMOTE_SIGNING_PUBLIC_KEY: sandboxRsaPublic },
+      sandboxKey('VITE_REMOTE_SIGNING_PUBLIC_KEY'),
+    ],
+    [
+      'a password key of 12 bytes',
+      { VITE_PASSWORD_AES_KEY: 'c2hvcnQta2V5LTEy' },
+      `VITE_PASSWORD_AES_KEY must be base64 of 16 bytes in a production build, but it is not. ${PUT}`,
+    ],
+    [
+      'a password key that is no base64',
+      { VITE_PASSWORD_AES_KEY: 'not base64 at all!!!!!!!' },
+      `VITE_PASSWORD_AES_KEY must be base64 of 16 bytes in a production build, but it is not. ${PUT}`,
+    ],
+    // The partners' receipt hosts.
+    [
+      'no partner hosts',
+      { VITE_PARTNER_HOSTS: '' },
+      `VITE_PARTNER_HOSTS must list the partners' receipt hosts in a production build, but it is empty. ${PUT}`,
+    ],
+    [
+      'a partner list of commas',
+      { VITE_PARTNER_HOSTS: ' , ,' },
+      `VITE_PARTNER_HOSTS must list the partners' receipt hosts in a production build, but it is empty. ${PUT}`,
+    ],
+    [
+      'a partner host that is an IP address',
+      { VITE_PARTNER_HOSTS: 'receipts.bank-a.example,10.0.0.7' },
+      badHost('10.0.0.7', 'IP literal'),
+    ],
+    ['a local partner name', { VITE_PARTNER_HOSTS: 'localhost' }, badHost('localhost', 'not a host name')],
+    ['a partner name under .local', { VITE_PARTNER_HOSTS: 'printer.local' }, badHost('printer.local', 'local name')],
+    [
+      'a partner host with a port',
+      { VITE_PARTNER_HOSTS: 'receipts.bank-a.example:8443' },
+      badHost('receipts.bank-a.example:8443', 'port'),
+    ],
+    [
+      'a partner host with a path',
+      { VITE_PARTNER_HOSTS: 'receipts.bank-a.example/in' },
+      badHost('receipts.bank-a.example/in', 'not a host name'),
+    ],
+    [
+      'a partner host with a user part',
+      { VITE_PARTNER_HOSTS: 'me@receipts.bank-a.example' },
+      badHost('me@receipts.bank-a.example', 'user part'),
+    ],
   ])('%s', (_, changed, problem) => {
-    expect(releaseSettingsProblem({ ...release, ...changed })).toBe(problem);
+    expect(releaseSettingsProblem({ ...release, ...changed }, local)).toBe(problem);
   });
 });
 
 describe('the production build', () => {
-  const root = fileURLToPath(new URL('../..', import.meta.url));
-  // A release's good values: the test run's own settings are the sandbox's.
-  const release = {
-    ...good,
-    VITE_APP_LINK_HOST: 'app.example',
-    VITE_MAP_TILE_HOST: 'tiles.example',
-    VITE_MAP_TILE_KEY: 'k',
-    VITE_MAP_TILE_TEMPLATE: 'https://{host}/t/{z}/{x}/{y}.png?k={key}',
-    VITE_MAP_GEOCODE_TEMPLATE: 'https://{host}/g?lat={lat}&lon={lon}&k={key}',
-  };
   const keys = Object.keys(release);
   const before = keys.map((key) => process.env[key]);
   afterEach(() => {
@@ -155,12 +273,20 @@ describe('the production build', () => {
       '',
       "VITE_APP_LINK_HOST must be the host name of the app's verified links in a production build, but it is empty.",
     ],
-    // .env.production names no key: without one from the environment the build stops.
+    // .env.production names no key and no partner host: without them from the environment the build stops.
     [
       'production',
       'VITE_MAP_TILE_KEY',
       undefined,
       'VITE_MAP_TILE_KEY must be set in a production build, but it is empty.',
+    ],
+    ['production', 'VITE_PARTNER_HOSTS', undefined, "VITE_PARTNER_HOSTS must list the partners' receipt hosts"],
+    // The build reads the development files itself.
+    [
+      'production',
+      'VITE_PASSWORD_AES_KEY',
+      'c2FuZGJveC1hZXMta2V5IQ==',
+      "VITE_PASSWORD_AES_KEY must be the release's own in a production build, but it is the sandbox's",
     ],
   ] as const)('fails in mode %s with the message when %s is %j', async (mode, key, value, message) => {
     Object.assign(process.env, release, { [key]: value });

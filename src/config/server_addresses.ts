@@ -1,3 +1,7 @@
+// With their extensions: vite.config.ts loads this module, and its config loader wants them.
+import { hostList, outsideAddressProblem } from '../core/base_service/outside_address.ts';
+import { base64ToBytes } from '../core/utils/password_box.ts';
+
 /** The back-end addresses a release build must send over https only. */
 export const SERVER_ADDRESS_KEYS = [
   'VITE_SERVER_BASE',
@@ -55,11 +59,27 @@ const textOf = (env: Readonly<Record<string, unknown>>, key: string) => {
 const shown = (text: string) => (text ? `"${text}"` : 'empty');
 const PUT_IT = 'Put the real value in .env.production.local or the build environment.';
 
-/** The e-ID app's links: the app opens them and returns to it over them, so https only. */
-export const EID_LINK_KEYS = ['VITE_URL_DEEPLINK_BCA', 'VITE_EID_UNIVERSAL_LINK'] as const;
+/**
+ * The addresses the app opens for the user or hands to another app: the e-ID app's links (it returns over
+ * them), the e-ID share page, the news page, the portals, the store pages and the QR service, whose
+ * links the app opens. https only.
+ */
+export const OPENED_ADDRESS_KEYS = [
+  'VITE_URL_DEEPLINK_BCA',
+  'VITE_EID_UNIVERSAL_LINK',
+  'VITE_EID_SHARE_BASE',
+  'VITE_NEWS_WEB_URL',
+  'VITE_TAX_PORTAL_URL',
+  'VITE_HOUSEHOLD_BUSINESS_PORTAL_URL',
+  'VITE_PERSONAL_TAX_PORTAL_URL',
+  'VITE_PUBLIC_SERVICE_PORTAL_URL',
+  'VITE_PLAY_STORE_URL',
+  'VITE_APP_STORE_URL',
+  'VITE_QR_SERVICE_ADDRESS',
+] as const;
 
-function badEidLink(env: Readonly<Record<string, unknown>>): string | null {
-  for (const key of EID_LINK_KEYS) {
+function badOpenedAddress(env: Readonly<Record<string, unknown>>): string | null {
+  for (const key of OPENED_ADDRESS_KEYS) {
     const text = textOf(env, key);
     if (!isHttps(text))
       return `${key} must be an https:// address in a production build, but it is ${shown(text)}. ${PUT_IT}`;
@@ -68,13 +88,12 @@ function badEidLink(env: Readonly<Record<string, unknown>>): string | null {
 }
 
 /**
- * The map's tile server: a host and a key (no sandbox value ships), and templates that, when set,
- * are https addresses once their placeholders are filled in (unset, the code's https templates serve).
+ * The map's tile server: a host, and templates that, when set, are https addresses once their
+ * placeholders are filled in (unset, the code's https templates serve).
  */
 function badMapSettings(env: Readonly<Record<string, unknown>>): string | null {
-  for (const key of ['VITE_MAP_TILE_HOST', 'VITE_MAP_TILE_KEY']) {
-    if (textOf(env, key) === '') return `${key} must be set in a production build, but it is empty. ${PUT_IT}`;
-  }
+  if (textOf(env, 'VITE_MAP_TILE_HOST') === '')
+    return `VITE_MAP_TILE_HOST must be set in a production build, but it is empty. ${PUT_IT}`;
   for (const key of ['VITE_MAP_TILE_TEMPLATE', 'VITE_MAP_GEOCODE_TEMPLATE']) {
     const text = textOf(env, key);
     if (text !== '' && !isHttps(text.replace(/\{[a-z]+\}/g, 'x'))) {
@@ -84,9 +103,65 @@ function badMapSettings(env: Readonly<Record<string, unknown>>): string | null {
   return null;
 }
 
-/** The first setting a release build refuses, or null. */
-export function releaseSettingsProblem(env: Readonly<Record<string, unknown>>): string | null {
-  return insecureServerAddress(env) ?? badAppLinkHost(env) ?? badEidLink(env) ?? badMapSettings(env);
+/** The keys a release must bring: none has a value in the code, and the local modes' values are the sandbox's. */
+export const RELEASE_KEY_KEYS = [
+  'VITE_PASSWORD_AES_KEY',
+  'VITE_MAP_TILE_KEY',
+  'VITE_VEK_ACCESS_KEY',
+  'VITE_REMOTE_SIGNING_PUBLIC_KEY',
+] as const;
+
+// A PEM may come with its breaks written as "\n" or as real ones: compared without either.
+const keyForm = (text: string) => text.replaceAll('\\n', '\n').replace(/\s+/g, '');
+
+/**
+ * The settings of the development files (.env.development, .env.test, .env.example), which hold the
+ * sandbox's keys: a release refuses each of those keys. The values are never shown.
+ */
+export type LocalSettings = readonly Readonly<Record<string, unknown>>[];
+
+function badKey(env: Readonly<Record<string, unknown>>, local: LocalSettings): string | null {
+  for (const key of RELEASE_KEY_KEYS) {
+    const text = textOf(env, key);
+    if (text === '') return `${key} must be set in a production build, but it is empty. ${PUT_IT}`;
+    if (local.some((file) => keyForm(textOf(file, key)) === keyForm(text)))
+      return `${key} must be the release's own in a production build, but it is the sandbox's (a development file's). ${PUT_IT}`;
+  }
+  // encryptPass takes nothing else, and would fail only at the first sign-in.
+  if (base64ToBytes(textOf(env, 'VITE_PASSWORD_AES_KEY'))?.length !== 16)
+    return `VITE_PASSWORD_AES_KEY must be base64 of 16 bytes in a production build, but it is not. ${PUT_IT}`;
+  return null;
+}
+
+/**
+ * The partners' receipt hosts: a release names them, since a public name may still lead to this
+ * device or its network (a wildcard name such as 127.0.0.1.nip.io), which no rule of the name can tell.
+ */
+function badPartnerHosts(env: Readonly<Record<string, unknown>>): string | null {
+  const hosts = hostList(textOf(env, 'VITE_PARTNER_HOSTS'));
+  if (hosts.length === 0)
+    return `VITE_PARTNER_HOSTS must list the partners' receipt hosts in a production build, but it is empty. ${PUT_IT}`;
+  for (const host of hosts) {
+    const problem = outsideAddressProblem(`https://${host}/`);
+    if (problem !== null || new URL(`https://${host}/`).hostname !== host)
+      return `VITE_PARTNER_HOSTS must list public host names in a production build, but it names "${host}" (${problem ?? 'not a host name'}). ${PUT_IT}`;
+  }
+  return null;
+}
+
+/**
+ * The first setting a release build refuses, or null. `local` are the development files' settings
+ * (vite.config.ts reads them).
+ */
+export function releaseSettingsProblem(env: Readonly<Record<string, unknown>>, local: LocalSettings): string | null {
+  return (
+    insecureServerAddress(env) ??
+    badAppLinkHost(env) ??
+    badOpenedAddress(env) ??
+    badMapSettings(env) ??
+    badKey(env, local) ??
+    badPartnerHosts(env)
+  );
 }
 
 /** The https origin of an address (a template's placeholders filled in), or null for a path or another scheme. */

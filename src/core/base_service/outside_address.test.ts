@@ -86,6 +86,10 @@ describe.each(adapters())('an address from outside, through the %s adapter', (_,
     ['the partner host the back end names', 'https://bank.example.com/in', 'asked'],
     ['another public host', 'https://evil.example.org/in', REFUSED],
     ['a host below the named one', 'https://x.bank.example.com/in', REFUSED],
+    // Public names that resolve to loopback or a private address: only the list stops them.
+    ['a wildcard name of loopback', 'https://127.0.0.1.nip.io/in', REFUSED],
+    ['a public name of loopback', 'https://localtest.me/in', REFUSED],
+    ['a wildcard name of a private address', 'https://10.0.0.7.sslip.io/in', REFUSED],
   ])('with partner hosts set, %s', async (_n, url, outcome) => {
     settings.override({ partnerHosts: 'bank.example.com, other.example.net' });
     const reached: string[] = [];

@@ -182,6 +182,43 @@ describe('SharePreferUtils', () => {
     expect(JSON.parse(secure.data.get('0102030405') ?? '{}')).toEqual({ userName: '0102030405', isFingerLogin: 'Y' });
   });
 
+  it.each<[string, 'plain' | 'secure', string, object, object | 'kept' | null]>([
+    ['a token under an identity number', 'plain', '001090000024', { token: 'T' }, null],
+    ['an access token under an identity number', 'plain', '001090000024', { accessToken: 'A' }, null],
+    ['a refresh token under a tax code', 'plain', '8013579244', { refreshToken: 'R' }, null],
+    ['an access token under a branch code', 'plain', '8000000044-001', { userName: 'x', accessToken: 'A' }, null],
+    [
+      'a copy under an identity number',
+      'plain',
+      '001090000024',
+      { userName: '001090000024', isFingerLogin: 'Y' },
+      null,
+    ],
+    ['no secret under an identity number', 'plain', '001090000024', { userName: 'x', isFingerLogin: 'N' }, 'kept'],
+    ['a token under 11 digits', 'plain', '00109000002', { token: 'T' }, 'kept'],
+    ['a token under 13 digits', 'plain', '0010900000241', { token: 'T' }, 'kept'],
+    [
+      'a token under a key that only starts with a tax code',
+      'plain',
+      '001090000024favoriteMenu',
+      { token: 'T' },
+      'kept',
+    ],
+    [
+      'a whole copy under an identity number in the protected store',
+      'secure',
+      '001090000024',
+      { userName: '001090000024', token: 'T', accessToken: 'A', isFingerLogin: 'Y' },
+      { userName: '001090000024', isFingerLogin: 'Y' },
+    ],
+  ])('at start, %s (%s store)', async (_label, where, key, value, after) => {
+    const store = where === 'plain' ? plain : secure;
+    await store.set(key, JSON.stringify(value));
+    await P.moveSecretsToProtectedStore();
+    const left = store.data.get(key);
+    expect(left === undefined ? null : JSON.parse(left)).toEqual(after === 'kept' ? value : after);
+  });
+
   it('sign-out removes the e-ID code and the kept tax code an older version left, and keeps the trial user', async () => {
     await secure.set(PrefKeys.code, 'CODE-1');
     await P.saveDangKyUser({ mst: '8013579244' });

@@ -101,13 +101,16 @@ function withoutCredentials(record: JsonObject): JsonObject {
   return Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'pass' && key !== 'temp'));
 }
 
-// A copy kept under a tax code: the key is the record's own "userName".
-const TAX_CODE = /^\d{10}(-\d{3})?$/;
+// A copy kept under a sign-in code: a tax code (ten digits, a branch's "-" and three more) or the
+// 12-digit identity number; the key is the record's own "userName".
+const TAX_CODE = /^(?:\d{10}(?:-\d{3})?|\d{12})$/;
+/** Fields of a sign-in answer that are secrets: none belongs in the plain store. */
+const SECRET_FIELDS = ['token', 'accessToken', 'refreshToken', 'pass', 'temp'];
 const isCopyOf = (key: string, record: JsonObject | null): record is JsonObject =>
   TAX_CODE.test(key) && record !== null && record.userName === key;
 /** Anything under a tax code in the plain store that holds a secret, whoever it names: it never belongs there. */
 const holdsSecretUnderTaxCode = (key: string, record: JsonObject | null) =>
-  TAX_CODE.test(key) && record !== null && ['token', 'pass', 'temp'].some((field) => field in record);
+  TAX_CODE.test(key) && record !== null && SECRET_FIELDS.some((field) => field in record);
 
 function parseRecord(text: string | null): LoginResponse | null {
   const obj = parseObject(text);

@@ -15,7 +15,7 @@ import { type AppResumeSource, documentResume } from '../../core/widgets/otp/otp
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { appInfo } from '../../platform/app_info';
-import { type BiometricAuthenticator, biometrics } from '../../platform/biometrics';
+import type { BiometricAuthenticator } from '../../platform/biometric_types';
 import { type UrlLauncher, urlLauncher } from '../../platform/url_launcher';
 import { EID_RETURN_GRACE_MS, eidHandover } from '../../repository/eid_handover/eid_handover';
 import { signInState } from '../../repository/sign_in/sign_in_state';
@@ -105,14 +105,15 @@ export class LoginScreenNotifier extends ChangeNotifier {
     if (this.userName === '' && !this.userNameEntered) this.userName = stored;
     this.tokenPush = await SharePreferUtils.getFCMToken();
     this.notifyListeners();
-    const kinds = (await this.auth.capability()).kinds;
+    const kinds = (await (await this.auth()).capability()).kinds;
     if (kinds.includes('face')) this.biometricIcon = FACE_ICON;
     this.notifyListeners();
     void this.checkVersion(ctx);
   }
 
-  private get auth(): BiometricAuthenticator {
-    return this.deps.auth ?? biometrics.get();
+  // Loaded, as everywhere on the start path, at its first use: the start page does not carry the layer.
+  private async auth(): Promise<BiometricAuthenticator> {
+    return this.deps.auth ?? (await import('../../platform/biometrics')).biometrics.get();
   }
 
   /** The biometric icon; its sign-in code loads with the first tap. */
@@ -120,7 +121,7 @@ export class LoginScreenNotifier extends ChangeNotifier {
     const input = { tin: this.userName, tokenPush: this.tokenPush, idnoti: this.idnoti };
     const finger = await import('./finger_print');
     const dialogs = this.deps.fingerDialogs ?? finger.defaultFingerDialogs;
-    return finger.fingerprintSignIn(ctx, input, this.service, dialogs, this.auth);
+    return finger.fingerprintSignIn(ctx, input, this.service, dialogs, await this.auth());
   }
 
   /**

@@ -23,8 +23,13 @@ public class FolderWriterPlugin extends Plugin {
         String tree = call.getString("treeUri");
         String name = call.getString("name");
         String data = call.getString("data");
-        if (tree == null || name == null || data == null || name.isEmpty() || name.contains("/")) {
-            call.reject("treeUri, name and data are required, and the name is a plain file name");
+        if (tree == null || data == null) {
+            call.reject("treeUri, name and data are required");
+            return;
+        }
+        String refused = FileNames.refusal(name);
+        if (refused != null) {
+            call.reject("the name must be " + FileNames.RULE + " (refused: " + refused + ")");
             return;
         }
         String mimeType = mimeTypeOf(name);

@@ -2,6 +2,7 @@ package org.example.taxpayers;
 
 import android.app.Activity;
 import android.content.BroadcastReceiver;
+import android.content.ComponentName;
 import android.content.Context;
 import android.content.Intent;
 import android.content.IntentFilter;
@@ -25,6 +26,10 @@ import com.google.android.gms.common.api.Status;
 @CapacitorPlugin(name = "SmsUserConsent")
 public class SmsUserConsentPlugin extends Plugin {
 
+    /** The platform's consent screen, the only activity the consent intent may start. */
+    static final String CONSENT_PACKAGE = "com.google.android.gms";
+    static final String CONSENT_ACTIVITY = "com.google.android.gms.auth.api.phone.ui.UserConsentPromptActivity";
+
     private BroadcastReceiver receiver;
     // The start call stays alive: the consent screen is launched for it when an SMS arrives.
     private PluginCall listening;
@@ -42,7 +47,7 @@ public class SmsUserConsentPlugin extends Plugin {
                 Status status = (Status) extras.get(SmsRetriever.EXTRA_STATUS);
                 if (status == null || status.getStatusCode() != CommonStatusCodes.SUCCESS) return;
                 Intent consent = extras.getParcelable(SmsRetriever.EXTRA_CONSENT_INTENT);
-                if (consent == null) return;
+                if (consent == null || !isPlatformConsent(consent)) return;
                 if (listening != null) startActivityForResult(listening, consent, "onConsent");
             }
         };
@@ -57,6 +62,14 @@ public class SmsUserConsentPlugin extends Plugin {
         call.setKeepAlive(true);
         listening = call;
         call.resolve();
+    }
+
+    // The intent comes inside a broadcast: started unchecked, it could open any activity with the app's rights.
+    private boolean isPlatformConsent(Intent consent) {
+        ComponentName target = consent.resolveActivity(getContext().getPackageManager());
+        return target != null
+            && CONSENT_PACKAGE.equals(target.getPackageName())
+            && CONSENT_ACTIVITY.equals(target.getClassName());
     }
 
     @ActivityCallback
