@@ -18,7 +18,9 @@ export class KeKhaiHsDktService implements KeKhaiHsDktRepository {
   async getIndividualBusinessAddress(body: ChiCucThueBody): Promise<DmucCqtResponse> {
     const answer = await (this.catalogue ?? locator.get(ServiceIds.TraCuuNopthuaInterface)).chiCucThueAnswer(body);
     // "DMUC00" with an empty list is an answer without an office, not a refusal: each caller decides.
-    return answer ? { responseCode: answer.responseCode, dmucCqt: answer.offices } : { responseCode: null, dmucCqt: [] };
+    return answer
+      ? { responseCode: answer.responseCode, dmucCqt: answer.offices }
+      : { responseCode: null, dmucCqt: [] };
   }
 }
 
