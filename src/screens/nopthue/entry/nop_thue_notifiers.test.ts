@@ -228,13 +228,19 @@ describe('the lookup of all items', () => {
 });
 
 describe('the road from the lookup to the payment', () => {
-  async function groupScreen() {
+  /** The groups screen of the signed-in taxpayer's lookup, its pushes recorded. */
+  async function groupsScreen() {
     await env.h.signIn({ tin: AN });
     const ctx = page();
     const pushes = vi.spyOn(ctx.navigator, 'pushNamed');
     const n = new NopThueNotifiers();
     await n.onSearch2(ctx, '');
     const khoan = n.attach(new NopThueKhoanView(n, n.listSoThue));
+    return { n, ctx, pushes, khoan };
+  }
+
+  async function groupScreen() {
+    const { n, ctx, pushes, khoan } = await groupsScreen();
     await khoan.nopThue(ctx, khoan.summary?.cqt.findIndex((g) => g.nhom === '03') ?? -1);
     const [name, args] = pushes.mock.calls.at(-1) ?? [];
     expect(name).toBe('/NopThueKhoanPhatSinhScreen');
@@ -300,11 +306,7 @@ describe('the road from the lookup to the payment', () => {
       };
     },
     'the groups screen, group "01"': async () => {
-      await env.h.signIn({ tin: AN });
-      const ctx = page();
-      const n = new NopThueNotifiers();
-      await n.onSearch2(ctx, '');
-      const khoan = n.attach(new NopThueKhoanView(n, n.listSoThue));
+      const { ctx, khoan } = await groupsScreen();
       const at = khoan.summary?.cqt.findIndex((g) => g.nhom === '01') ?? -1;
       const due = khoan.summary?.cqt[at]?.tongTien ?? '';
       return {
@@ -318,12 +320,7 @@ describe('the road from the lookup to the payment', () => {
       };
     },
     'the chosen items of group "01"': async () => {
-      await env.h.signIn({ tin: AN });
-      const ctx = page();
-      const pushes = vi.spyOn(ctx.navigator, 'pushNamed');
-      const n = new NopThueNotifiers();
-      await n.onSearch2(ctx, '');
-      const khoan = n.attach(new NopThueKhoanView(n, n.listSoThue));
+      const { n, ctx, pushes, khoan } = await groupsScreen();
       await khoan.nopThue(ctx, khoan.summary?.cqt.findIndex((g) => g.nhom === '01') ?? -1);
       const [, args] = pushes.mock.calls.at(-1) ?? [];
       const list = (args as { listSoThue: ListSoThueCaNhanModel[] }).listSoThue;
