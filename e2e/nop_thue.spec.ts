@@ -218,6 +218,37 @@ test('the item screen: amounts typed key by key, the total card, a locked amount
   await expect(items.getByRole('checkbox', { name: 'Bỏ tất cả' })).toBeChecked();
 });
 
+test('an amount above the due one, then "Tạo giấy nộp tiền" at once: the note first, then the payment', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const entry = await openPayment(page);
+  await entry.getByRole('button', { name: 'Tra cứu' }).click();
+  const groups = page.getByTestId('nop-thue-khoan-screen');
+  await groups.getByRole('button', { name: 'Xem chi tiết' }).first().click();
+  await groups.getByTestId('nhom-01').getByRole('button', { name: 'Nộp thuế' }).click();
+
+  const chosen = page.getByTestId('nop-thue-khoan-chi-tiet-screen');
+  const total = chosen.getByRole('textbox', { name: 'Tổng số tiền muốn nộp' });
+  await total.fill('4500000');
+  await expect(total).toBeFocused();
+  // A finger's tap on the button, as the phone delivers it: the field loses the focus and the click lands
+  // in one go, before the note can cover the button.
+  await chosen.getByRole('button', { name: 'Tạo giấy nộp tiền' }).evaluate((button: HTMLElement) => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    button.click();
+  });
+  const dialogs = page.getByRole('dialog');
+  await expect(
+    dialogs.filter({ hasText: 'Bạn đang sửa số tiền lớn hơn số tiền nợ thuế. Lưu ý để tránh nộp thừa!' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('nop-thue-thanh-toan-screen')).toHaveCount(0);
+  await shot(page, 'chi_tiet_over_note');
+  // The amount stays and may be paid: closing the note goes on.
+  await dialogs.getByRole('button').last().click();
+  await expect(page.getByTestId('nop-thue-thanh-toan-screen')).toBeVisible();
+});
+
 test('a bank linked from the payment screen comes back to the payment without extra pages', async ({ page }) => {
   const items = await openGroup03(page);
   await items.getByRole('button', { name: 'Tạo giấy nộp tiền' }).click();

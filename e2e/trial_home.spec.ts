@@ -128,6 +128,13 @@ test('sign up, choose taxes, send feedback (a refusal, an empty answer, then a s
   // The identity stays: the trial link now opens the home straight away.
   await openTrial(page);
   await expect(page.getByTestId('trai-nghiem-home-screen')).toBeVisible();
+
+  // The app bar's home signs out to the sign-in page, the trial identity kept.
+  await page.getByTestId('trai-nghiem-home-screen').getByRole('button', { name: 'Trang chủ' }).click();
+  await expect(page.getByRole('button', { name: 'Trải nghiệm cho Hộ, cá nhân kinh doanh' })).toBeVisible();
+  await expect(page.getByTestId('trai-nghiem-home-screen')).toHaveCount(0);
+  await openTrial(page);
+  await expect(page.getByTestId('trai-nghiem-home-screen')).toBeVisible();
 });
 
 test('the e-invoice registration with an integrated kind goes through both templates to the PDF', async ({ page }) => {

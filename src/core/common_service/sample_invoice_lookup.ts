@@ -6,21 +6,31 @@ import { sampleInvoiceQuery } from '../model/sample_invoice_query';
 
 export const INVOICE_LOOKUP_OK = 'TRACUUHD00';
 
-/** One row of each map of the answer's `object`, a JSON text holding a list; anything else holds none. */
-export function invoiceRowsOf<T>(codec: RecordCodec<T>, object: string): T[] {
+/**
+ * The rows of the answer's `object`, a JSON text holding a list of maps; undefined when it holds anything
+ * else or a map does not decode, so that a look-up tells "nothing decoded" from an empty list.
+ */
+export function invoiceRowsOf<T>(codec: RecordCodec<T>, object: string): T[] | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(object);
   } catch {
-    return [];
+    return undefined;
   }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.map((row) => codec.tryFromJson(row)).filter((row): row is T => row !== undefined);
+  if (!Array.isArray(parsed)) return undefined;
+  const rows: T[] = [];
+  for (const item of parsed) {
+    const row = codec.tryFromJson(item);
+    if (row === undefined) return undefined;
+    rows.push(row);
+  }
+  return rows;
 }
 
 /**
  * Posts the fixed sample query to the invoice lookup, without the veil. Gives the rows on "TRACUUHD00"
- * and none for any other code; undefined when no answer came (the HTTP layer has told the user).
+ * and none for any other code; undefined when no answer came (the HTTP layer has told the user) or its
+ * `object` did not decode (nothing to tell): either way the caller keeps the rows it shows.
  */
 export async function sampleInvoiceRows<T>(
   codec: RecordCodec<T>,

@@ -25,7 +25,9 @@ export type DMucTieuMucPath = '/api/dmucTieuMuc' | '/api/dmucTieuMucNT' | '/api/
 /** Treasuries of the area of a tax-book item. */
 export type KhoBacBody = { maTinh: string; maCqt: string };
 /** Tax offices; the code is derived from the chosen commune. */
-export type ChiCucThueBody = { maCqThue: string };
+export type ChiCucThueBody = { maCqThue: string | null };
+/** The office lookup with its answer code, so that "DMUC00" with no office is told from a refusal. */
+export type ChiCucThueAnswer = { responseCode: string | null; offices: ChiCucThueModel[] };
 /** The tax code the user typed. */
 export type ThongTinMstBody = { mst: string };
 export type ThongTinMstPath = '/api/layThongTinMst' | '/api/layThongTinMstNopThay' | '/api/getMstNopThay';
@@ -63,6 +65,8 @@ export interface TraCuuNopthuaInterface {
   getDMucXaTPS(body: DMucXaBody, options?: { loading?: boolean }): Promise<DMucXaResponse | undefined>;
   getKhoBac(body: KhoBacBody): Promise<KhoBacModel[] | undefined>;
   traCuuChiCucThue(body: ChiCucThueBody): Promise<ChiCucThueModel[] | undefined>;
+  /** `traCuuChiCucThue` with the answer's code kept; undefined when nothing decodable came. */
+  chiCucThueAnswer(body: ChiCucThueBody): Promise<ChiCucThueAnswer | undefined>;
   getThongTinMst(
     body: ThongTinMstBody,
     nopThay: boolean,
@@ -171,12 +175,19 @@ export class TraCuuNopThuaService implements TraCuuNopthuaInterface {
   }
 
   async traCuuChiCucThue(body: ChiCucThueBody): Promise<ChiCucThueModel[] | undefined> {
+    const answer = await this.chiCucThueAnswer(body);
+    if (!answer) return undefined;
+    return answer.responseCode === DMUC_OK ? answer.offices : [];
+  }
+
+  async chiCucThueAnswer(body: ChiCucThueBody): Promise<ChiCucThueAnswer | undefined> {
     const answer = await this.post('/api/dmucCucThueNT', body, true);
     const envelope = answer && BaseResponseModel.tryFromJson(answer);
     if (!envelope) return undefined;
-    if (envelope.responseCode !== DMUC_OK || !envelope.dmucCqt) return [];
+    const responseCode = envelope.responseCode ?? null;
+    if (responseCode !== DMUC_OK || !envelope.dmucCqt) return { responseCode, offices: [] };
     const parsed = chiCucThueList.safeParse(envelope.dmucCqt);
-    return parsed.success ? parsed.data : undefined;
+    return parsed.success ? { responseCode, offices: parsed.data } : undefined;
   }
 
   async getThongTinMst(

@@ -108,6 +108,8 @@ export interface RadioChooseRequest {
   readonly onNoneChosen?: () => void;
   /** The row chosen at first; the first row when not given. */
   readonly initialIndex?: number;
+  /** Each tap on a row, at once: for a caller that keeps the choice also when the dialog is closed. */
+  readonly onChanged?: (index: number) => void;
 }
 
 /** Choices under headings: one is chosen over all groups. */

@@ -186,6 +186,30 @@ describe('openDialogRadioChoose with no first choice', () => {
   });
 });
 
+describe('openDialogRadioChoose and its taps', () => {
+  it('tells the caller of each tap at once, and a close still gives no choice', async () => {
+    const { host } = mount();
+    const taps: number[] = [];
+    let chosen: number | undefined = -2;
+    act(() => {
+      void openDialogRadioChoose(host, {
+        title: 'Hoạt động',
+        labels: ['Thương mại điện tử', 'Địa điểm cố định'],
+        confirmTitle: 'Đồng ý',
+        initialIndex: 1,
+        onChanged: (i) => taps.push(i),
+      }).then((v) => {
+        chosen = v;
+      });
+    });
+    fireEvent.click(screen.getByRole('radio', { name: /Thương mại điện tử/ }));
+    expect(taps).toEqual([0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));
+    await settle();
+    expect(chosen).toBeUndefined();
+  });
+});
+
 describe('a press with no row chosen, when the caller says why', () => {
   function openAsking() {
     const nav = new AppNavigator({ home: page('/'), routeFactory: (s) => page(s.name ?? '?') });

@@ -31,7 +31,10 @@ function RadioChooseDialog({ ctx, request }: { ctx: PageContext; request: RadioC
               label={label}
               value={i}
               groupValue={chosen}
-              onChanged={setChosen}
+              onChanged={(v) => {
+                setChosen(v);
+                request.onChanged?.(v);
+              }}
               textAlign="start"
               content={<span style={{ ...textStyle.text_default_black(), lineHeight: 1.35 }}>{label}</span>}
             />

@@ -115,17 +115,24 @@ describe('the finalisation list and notice lookups', () => {
     expect([recordedAlerts(), sent.length]).toEqual([[], 1]);
   });
 
+  const SHOWN = ['HD-0307135524-000101', 'HD-0307135524-000102', 'null'];
   it.each([
     ['two maps', { responseCode: 'TRACUUHD00', object: '[{"id":"1","tenhdon":"a"},{"id":"null"}]' }, ['1', 'null']],
-    ['no object', { responseCode: 'TRACUUHD00' }, []],
-    ['an object that is no list', { responseCode: 'TRACUUHD00', object: '{"id":"1"}' }, []],
-    ['an object that is no JSON', { responseCode: 'TRACUUHD00', object: 'x' }, []],
+    ['an empty list', { responseCode: 'TRACUUHD00', object: '[]' }, []],
     ['another code', { responseCode: 'TRACUUHD01', object: '[{"id":"1"}]' }, []],
-  ])('an answer with %s', async (_, answer, ids) => {
+    // Nothing decoded: the search ends and the rows shown before stay.
+    ['no object', { responseCode: 'TRACUUHD00' }, SHOWN],
+    ['an object that is no list', { responseCode: 'TRACUUHD00', object: '{"id":"1"}' }, SHOWN],
+    ['an object that is no JSON', { responseCode: 'TRACUUHD00', object: 'not json' }, SHOWN],
+    ['a list holding a text', { responseCode: 'TRACUUHD00', object: '[{"id":"1"},"x"]' }, SHOWN],
+    ['a row whose id is no text', { responseCode: 'TRACUUHD00', object: '[{"id":"1"},{"id":2}]' }, SHOWN],
+  ])('an answer with %s, after rows were shown', async (_, answer, ids) => {
     const n = await open();
+    await n.search();
     queries(answer);
     await n.search();
-    expect(n.rows.map((r) => r.id)).toEqual(ids);
+    await env.h.settle();
+    expect([n.rows.map((r) => r.id), recordedAlerts(), env.h.dialogs()]).toEqual([ids, [], []]);
   });
 
   it('the sandbox answers the fixed query with its invoices; no answer keeps them', async () => {

@@ -13,13 +13,14 @@ export interface KeKhaiHsDktRepository {
 
 /** Holds no state; the ward's offices come from the shared catalogue call of "/api/dmucCucThueNT" (with the veil). */
 export class KeKhaiHsDktService implements KeKhaiHsDktRepository {
-  constructor(private readonly catalogue?: Pick<TraCuuNopthuaInterface, 'traCuuChiCucThue'>) {}
+  constructor(private readonly catalogue?: Pick<TraCuuNopthuaInterface, 'chiCucThueAnswer'>) {}
 
   async getIndividualBusinessAddress(body: ChiCucThueBody): Promise<DmucCqtResponse> {
-    const offices = await (this.catalogue ?? locator.get(ServiceIds.TraCuuNopthuaInterface)).traCuuChiCucThue(body);
-    // The shared call folds a refusal into an empty list: no office found is a failed lookup for every caller.
-    if (!offices || offices.length === 0) return { responseCode: null, dmucCqt: [] };
-    return { responseCode: DMUC_OK, dmucCqt: offices };
+    const answer = await (this.catalogue ?? locator.get(ServiceIds.TraCuuNopthuaInterface)).chiCucThueAnswer(body);
+    // "DMUC00" with an empty list is an answer without an office, not a refusal: each caller decides.
+    return answer
+      ? { responseCode: answer.responseCode, dmucCqt: answer.offices }
+      : { responseCode: null, dmucCqt: [] };
   }
 }
 

@@ -59,6 +59,8 @@ describe('the change PDF review', () => {
 
   it('the feedback without a stored token has no home button; its success signs out and starts over', async () => {
     const { n, homes } = make({ answer, kind: 'PHHKD', feedback: feedback('PH00') });
+    // Not even until the stored token has been read.
+    expect([n.signedIn, n.showHome]).toEqual([null, false]);
     await vi.waitFor(() => expect(n.signedIn).toBe(false));
     expect(n.showHome).toBe(false);
     const success = vi.spyOn(recordingUi(), 'showDialogAlertPaymentSuccess');
@@ -78,6 +80,7 @@ describe('the change PDF review', () => {
     await env.h.settle();
     expect(env.h.dialogs().map((d) => d.message)).toEqual(['Không gửi được phản hồi']);
     const { n, homes } = make({ answer, kind: 'PHHKD', feedback: feedback('PH00') });
+    expect(make({ answer, kind: '05' }).n.showHome).toBe(true);
     await vi.waitFor(() => expect(n.signedIn).toBe(true));
     expect(n.showHome).toBe(true);
     const success = vi.spyOn(recordingUi(), 'showDialogAlertPaymentSuccess');

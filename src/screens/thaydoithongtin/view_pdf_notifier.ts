@@ -60,7 +60,7 @@ export class ViewPdfNotifier extends ChangeNotifier {
   readonly args: ChangePdfArgs;
   readonly bytes: Uint8Array;
   readonly fileName: string;
-  /** Read after the page opens; until then the feedback review shows its home button. */
+  /** Read after the page opens; until then the feedback review shows no home button. */
   signedIn: boolean | null = null;
 
   constructor(
@@ -82,7 +82,7 @@ export class ViewPdfNotifier extends ChangeNotifier {
   }
 
   get showHome(): boolean {
-    return this.args.kind !== 'PHHKD' || this.signedIn !== false;
+    return this.args.kind !== 'PHHKD' || this.signedIn === true;
   }
 
   share(): Promise<void> {

@@ -201,15 +201,16 @@ describe('single mode', () => {
   });
 
   it.each([
-    ['the location service stays off', { serviceOn: false }],
-    ['the permission is refused', { permission: 'denied', onRequest: 'denied' }],
-    ['the permission is refused for good', { permission: 'deniedForever' }],
-  ] as const)('asks for no position when %s', async (_, script) => {
+    ['the location service stays off', { serviceOn: false }, T.serviceOff],
+    ['the permission is refused', { permission: 'denied', onRequest: 'denied' }, T.permissionRefused],
+    ['the permission is refused for good', { permission: 'deniedForever' }, T.permissionRefused],
+  ] as const)('asks for no position when %s, and says why and what to do', async (_, script, text) => {
     const { n, location } = open({});
     Object.assign(location, script);
     await n.locate();
     expect(location.positionCalls).toBe(0);
-    expect(await messages()).toEqual([]);
+    expect(await messages()).toEqual([text]);
+    expect(n).toMatchObject({ locating: false, sheet: null });
   });
 
   it('asks for the permission once and goes on when it is granted', async () => {

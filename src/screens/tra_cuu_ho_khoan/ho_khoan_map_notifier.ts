@@ -24,6 +24,9 @@ import {
 export const HO_KHOAN_MAP_TEXTS = {
   title: 'Bản đồ số hộ kinh doanh',
   locateFailed: 'Lấy vị trí thất bại',
+  serviceOff: 'Định vị trên thiết bị đang tắt. Vui lòng bật định vị rồi thử lại.',
+  permissionRefused:
+    'Ứng dụng chưa được cấp quyền truy cập vị trí. Vui lòng cấp quyền vị trí cho ứng dụng trong phần Cài đặt của thiết bị rồi thử lại.',
   noAddress: 'Không tìm thấy địa chỉ',
   geocoderFailed: 'Lỗi không tìm thấy địa chỉ ',
   signInFirst: 'Bạn cần đăng nhập để thực hiện chức năng này.',
@@ -208,13 +211,20 @@ export class HoKhoanMapNotifier extends ChangeNotifier {
   /** The location button: the service and the permission, then one fix raced against ten seconds. */
   async locate(): Promise<void> {
     if (this.locating || !this.showsLocate) return;
-    if ((await this.checkLocationPermissions()) !== 'granted' || this.disposed) return;
+    const access = await this.checkLocationPermissions();
+    if (this.disposed) return;
+    if (access !== 'granted') {
+      // Without it nothing would happen on the tap: say why, and what the user can do.
+      const text = access === 'serviceOff' ? HO_KHOAN_MAP_TEXTS.serviceOff : HO_KHOAN_MAP_TEXTS.permissionRefused;
+      if (this.ctx.mounted) void uiPort.get().showDialogAlertError(this.ctx, text);
+      return;
+    }
     await this.getLocation();
   }
 
-  async checkLocationPermissions(): Promise<'granted' | 'denied'> {
+  async checkLocationPermissions(): Promise<'granted' | 'serviceOff' | 'denied'> {
     const loc = this.deps.location ?? deviceLocation.get();
-    if (!(await loc.isServiceEnabled()) && !(await loc.requestService())) return 'denied';
+    if (!(await loc.isServiceEnabled()) && !(await loc.requestService())) return 'serviceOff';
     const state = await loc.checkPermission();
     if (state === 'granted') return 'granted';
     if (state === 'prompt' || state === 'denied')

@@ -6,11 +6,11 @@ import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not
 import { FormScreen } from '../../core/widgets/form_screen';
 import { LookupDetailLines, LookupError, lookupCard } from '../../core/widgets/lookup/lookup_frame';
 import { ChiTietThongBaoCoQuanThueNotifier } from './chi_tiet_thong_bao_co_quan_thue_notifier';
-import { showNoContent } from './notice_no_content';
 import type { TraCuuThongBaoCoQuanThueModel } from './tracuuthongbao_models';
 
 export function createNotifier(ctx: PageContext<TraCuuThongBaoCoQuanThueModel>): ChiTietThongBaoCoQuanThueNotifier {
-  return new ChiTietThongBaoCoQuanThueNotifier(ctx, { showNoContent });
+  // Its "Không có nội dung" is the notifier's own standard alert, unlike the look-ups' notice.
+  return new ChiTietThongBaoCoQuanThueNotifier(ctx);
 }
 
 /** "/chitietthongbaocuacoquanthue": one notice of the tax office and its document. */

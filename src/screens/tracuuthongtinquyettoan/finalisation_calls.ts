@@ -1,3 +1,4 @@
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { Extension } from '../../core/extensions/extension';
 import type { ListThongtinquyettoanModel } from '../../core/model/thong_tin_dtl_model';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -9,10 +10,14 @@ import { changePdfOpener } from '../../repository/registration_change/change_pdf
 import type { TraCuuBody } from './tracuuthongtinquyettoan_models';
 import { LOOKUP_OK, type TraCuuThongTinQuyetToanInterface } from './tracuuthongtinquyettoan_service';
 
-/** The lookup body of the signed-in taxpayer for a year. */
-export function userBody(year: string): TraCuuBody {
+/**
+ * The lookup body of the signed-in taxpayer for a year: the tax code of the stored user record, which names
+ * the user's own finalisation where the in-memory record has been switched; the list from the in-memory one.
+ */
+export async function userBody(year: string): Promise<TraCuuBody> {
+  const stored = await SharePreferUtils.getUserInfo();
   const user = GlobalUtils.userInfo;
-  return { mst: user?.tin ?? '', ky_qt: year, listMST: user ? [...user.listMST] : null };
+  return { mst: stored?.tin ?? '', ky_qt: year, listMST: user ? [...user.listMST] : null };
 }
 
 /** The accepted 02/QTT of the year, shown by the PDF review; a refusal has shown its message. */
@@ -22,7 +27,7 @@ export async function openTKhai02QTT(
   year: string,
 ): Promise<void> {
   const answer = await service.getTKhai02QTT(
-    { ...userBody(year), mstGiuLai: GlobalUtils.userInfo?.mstGiuLai ?? '' },
+    { ...(await userBody(year)), mstGiuLai: GlobalUtils.userInfo?.mstGiuLai ?? '' },
     ctx,
   );
   if (!answer || !ctx.mounted || answer.responseCode !== LOOKUP_OK) return;

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
+import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
 import type { RouteSpec } from '../../core/navigation/navigator';
 import { DEFAULT_ERROR_MESSAGE } from '../../core/ports/ui_port';
+import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
@@ -95,6 +97,24 @@ describe('TraCuuThongTinQuyetToanNotifiers', () => {
     await n.traCuu();
     // The tax-code row is not read: always the signed-in taxpayer.
     expect(bodies).toEqual([{ mst: TIN, ky_qt: '2025', listMST: [] }]);
+  });
+
+  it("asks for the stored user's tax code where the in-memory record names another", async () => {
+    const { n } = await openOverview();
+    await choose(n, '2025');
+    GlobalUtils.userInfo = LoginResponse.fromJson({
+      userName: '0309999999',
+      listMST: ['0309999999'],
+      mst_giu_lai: 'K',
+    });
+    const searches = bodiesOf('/api/getTracuuTtqt', { responseCode: 'TRACUU00', data: [] });
+    const filed = bodiesOf('/api/getTKhai02QTT', { responseCode: 'TRACUU02' });
+    await n.traCuu();
+    await n.getTKQTT();
+    expect([...searches, ...filed]).toEqual([
+      { mst: TIN, ky_qt: '2025', listMST: ['0309999999'] },
+      { mst: TIN, ky_qt: '2025', listMST: ['0309999999'], mstGiuLai: 'K' },
+    ]);
   });
 
   it('opens the views of the found answer with the sections they need', async () => {

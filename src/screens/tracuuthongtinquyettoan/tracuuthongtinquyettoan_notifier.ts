@@ -91,7 +91,7 @@ export class TraCuuThongTinQuyetToanNotifiers extends ChangeNotifier {
   async traCuu(): Promise<void> {
     this.isSearch = true;
     this.listUyQuyen = [];
-    const list = await this.service.getTraCuu(userBody(this.year), this.ctx);
+    const list = await this.service.getTraCuu(await userBody(this.year), this.ctx);
     if (!this.ctx.mounted) return;
     // No result: the user has been told, and the screen keeps what it showed.
     if (list === undefined) return this.notifyListeners();

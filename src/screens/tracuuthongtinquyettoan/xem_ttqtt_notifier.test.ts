@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoginResponse } from '../../core/model/login_response';
+import type { JsonObject } from '../../core/model/record';
 import { ThongTinDTlModel } from '../../core/model/thong_tin_dtl_model';
 import type { PageContext, RouteSpec } from '../../core/navigation/navigator';
+import { GlobalUtils } from '../../core/public/global_utils';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { type ChangePdfArgs, changePdfOpener } from '../../repository/registration_change/change_pdf_opener';
 import type { ChiTietArgs, FinalisationPages, XemTTQTTArgs } from './finalisation_args';
@@ -86,6 +89,20 @@ describe('XemTTQTTNotifier, the overall data', () => {
     await env.h.settle();
     expect(details).toEqual([]);
     expect(env.h.dialogs()).toEqual([]);
+  });
+
+  it("asks for the stored user's tax code where the in-memory record names another", async () => {
+    const { n } = await openView(overall());
+    GlobalUtils.userInfo = LoginResponse.fromJson({ userName: '0309999999' });
+    const bodies: JsonObject[] = [];
+    for (const path of ['/api/getTTinChenhLechAPI', '/api/getTKhai02QTT'])
+      env.sandbox.override(path, async (c) => {
+        bodies.push((await c.req.json()) as JsonObject);
+        return c.json({ responseCode: 'TRACUU02' });
+      });
+    await n.getChenhLech();
+    await n.getTKQTT();
+    expect(bodies.map((b) => b.mst)).toEqual([TIN, TIN]);
   });
 
   it('shows the accepted 02/QTT in the PDF review', async () => {

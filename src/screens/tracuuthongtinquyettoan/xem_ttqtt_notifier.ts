@@ -112,7 +112,7 @@ export class XemTTQTTNotifier extends ChangeNotifier {
   async getChenhLech(): Promise<void> {
     if (this.args.loai !== 3) return;
     const list = await this.service.getChenhLech(
-      { ...userBody(this.args.kyQt), idTKhaiDuocChapNhan: this.args.idTKhaiDuocChapNhan },
+      { ...(await userBody(this.args.kyQt)), idTKhaiDuocChapNhan: this.args.idTKhaiDuocChapNhan },
       this.ctx,
     );
     if (!list || !this.ctx.mounted) return;

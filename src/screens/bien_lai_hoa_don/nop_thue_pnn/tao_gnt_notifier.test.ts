@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_BANK, BANK_OTP, BOTH_BANK, CARD_BANK } from '../../../../sandbox/fixtures/bank_link';
+import { ACCOUNT_BANK, BANK_OTP, BANK_OTP_EXPIRED, BOTH_BANK, CARD_BANK } from '../../../../sandbox/fixtures/bank_link';
 import { PAYMENT_TRIGGERS, paymentAnswers } from '../../../../sandbox/fixtures/payment';
 import { HAMLET_COLLECTOR_ID } from '../../../../sandbox/fixtures/receipts';
 import { resetReceipts } from '../../../../sandbox/routes/bien_lai_hoa_don';
@@ -204,10 +204,17 @@ describe('TaoGntNotifier: paying a slip', () => {
     expect([n.tongTien, slipsOf(n).length]).toEqual(['1500000', 2]);
   });
 
-  it('a refused code with its message shows that message', async () => {
+  it.each([
+    ['a wrong code', '11111111'],
+    ['the code that makes the bank drop the transaction', BANK_OTP_EXPIRED],
+  ])("%s: the result page says what the bank said, not the app's fallback", async (_, code) => {
     const { n } = await open();
-    const page = await pay(n, slipsOf(n)[0], '11111111');
-    expect(page).toMatchObject({ resultStatus: 'FAIL', resultTitle: paymentAnswers.otpWrong.message });
+    const page = await pay(n, slipsOf(n)[0], code);
+    expect(page.resultStatus).toBe('FAIL');
+    expect(page.resultTitle).not.toMatch(/^(Lỗi hệ thống , vui lòng thử lại sau|Thất bại)$/);
+    expect(page.resultTitle).toBe(
+      code === BANK_OTP_EXPIRED ? paymentAnswers.otpExpired.message : paymentAnswers.otpWrong.message,
+    );
   });
 
   it.each([

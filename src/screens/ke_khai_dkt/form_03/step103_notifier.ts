@@ -83,6 +83,10 @@ export class Step103Notifier extends ChangeNotifier {
       confirmTitle: 'common.ok',
       routeName: 'activity-03',
       initialIndex: ACTIVITIES.indexOf(this.activity),
+      // A tap is kept at once, so a cancel keeps the kind last tapped.
+      onChanged: (i) => {
+        this.activity = ACTIVITIES[i] ?? this.activity;
+      },
     });
     if (index === undefined || !this.ctx.mounted) return;
     this.activity = ACTIVITIES[index] ?? HoatDongKinhDoanhTN.coDiaDiemCoDinh;

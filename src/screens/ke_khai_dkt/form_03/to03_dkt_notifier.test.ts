@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseToKhai } from '../../../core/model/base_to_khai';
 import { ThongTinDKT } from '../../../core/model/thong_tin_dkt';
+import type { RadioChooseRequest } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { testToday } from '../../../core/testing/test_today';
@@ -153,6 +154,22 @@ describe('step 1', () => {
     await n.onBottomPressed();
     const envelope = pushedArgs(env.h).To03DktModel as To03Envelope;
     expect(envelope.content).toMatchObject({ isTraiNghiem: true, kieuHoatDong: HoatDongKinhDoanhTN.thuongMaiDienTu });
+  });
+
+  it('a tap in the activity dialog is kept at once: a cancel keeps it for the next opening and the record', async () => {
+    const n = wizard(env.h).step1({ tthc: tthc03, isTraiNghiem: true });
+    n.changeType(TypeDKT03.type1);
+    await n.onBottomPressed();
+    const [[first]] = ui().callsOf('openDialogRadioChoose') as [[RadioChooseRequest]];
+    first.onChanged?.(0);
+    await n.onBottomPressed();
+    const second = ui().callsOf('openDialogRadioChoose')[1]?.[0] as RadioChooseRequest;
+    expect(second.initialIndex).toBe(0);
+    expect(env.h.names()).not.toContain('/SelectSubjectScreen');
+    n.goToNextScreen();
+    expect((pushedArgs(env.h).To03DktModel as To03Envelope).content?.kieuHoatDong).toBe(
+      HoatDongKinhDoanhTN.thuongMaiDienTu,
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import { type UiPort, uiPort } from '../../../core/ports/ui_port';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import type { RecordingUi } from '../../../core/testing/recording_ui';
 import { clock } from '../../../core/utils/clock';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { RecordingForward, signInAs } from '../dkt_test_support';
 import { REGISTRATION_SUMMARY_TARGET } from '../ke_khai_dkt_notifier';
 import {
@@ -188,6 +189,11 @@ describe('the checks of the bottom button', () => {
     ['without a captcha', () => undefined, DEPENDANT_TEXTS.noCaptcha],
     ['with 11 digits', (n) => text(n.soDinhDanhRow, '00121500000'), DEPENDANT_TEXTS.numberLength],
     ['without a birth date', (n) => (n.ngaySinhInput.valueSelected = undefined), DEPENDANT_TEXTS.noBirth],
+    [
+      'with a birth date typed that is no day',
+      (n) => void commitTypedDate(n.ngaySinhInput, '31022015'),
+      'Ngày tháng năm sinh không hợp lệ',
+    ],
     ['with a blank name', (n) => text(n.hoTenRow, ' '), DEPENDANT_TEXTS.noName],
   ])('a Vietnamese dependant %s', async (_, change, message) => {
     const { n } = await filledVietnamese();

@@ -388,7 +388,8 @@ export class AddDependentPeopleNotifier extends ChangeNotifier {
       if (blank(textOf(this.hoTenRow))) return t(DEPENDANT_TEXTS.wrongTin);
     }
     const birth = this.ngaySinhInput.valueSelected;
-    if (!birth) return t(DEPENDANT_TEXTS.noBirth);
+    // A typed text that is no day is there but wrong: the field's own wrong-date text, not "choose one".
+    if (!birth) return this.ngaySinhInput.error || t(DEPENDANT_TEXTS.noBirth);
     if (!this.quocTich) return t(DEPENDANT_TEXTS.noNationality);
     if (this.isVietNam) {
       const number = textOf(this.soDinhDanhRow);

@@ -100,6 +100,32 @@ describe('the 20-ĐK overview at opening', () => {
     ]);
   });
 
+  it('without a permanent residence the office request still goes out, with a null ward', async () => {
+    const bodies: unknown[] = [];
+    env.sandbox.override('/api/dmucCucThueNT', async (c) => {
+      bodies.push(await c.req.json());
+      return c.json({ responseCode: 'DMUC01', dmucCqt: [] });
+    });
+    await open({ thongTinDKT: [] });
+    expect(bodies).toEqual([{ maCqThue: null }]);
+  });
+
+  it('an office answer with an empty list keeps the permanent residence, and "Tiếp tục" ends at its office alert', async () => {
+    env.sandbox.override('/api/dmucCucThueNT', (c) => c.json({ responseCode: 'DMUC00', dmucCqt: [] }));
+    const { n } = await open();
+    expect([n.coQuanThueNN, n.tinhSelected?.maTinh, n.xaSelected?.maXa, n.cqtSelected]).toEqual([
+      CoQuanThueNN.DCThuongTru,
+      '101',
+      '10101',
+      null,
+    ]);
+    n.addDependentPeople(vn('A', ['DCCT']));
+    expect(n.checkForm()).toBe('');
+    void n.onBottomPressed();
+    await vi.waitFor(() => expect(messages('showDialogAlertError').at(-1)).toBe(OVERVIEW_TEXTS.noOffice));
+    expect(messages('showMessage')).toEqual([]);
+  });
+
   it('switching back to the permanent residence refills its province, ward and office', async () => {
     const { n } = await open();
     n.changeTypeCqt(CoQuanThueNN.DCTamChu);

@@ -161,7 +161,7 @@ export class Overview20DktNotifier extends ChangeNotifier {
   private async getCqtDcThuongTru(): Promise<void> {
     const record = GlobalUtils.userInfo?.thongTinDKT[0];
     this.diaChiThuongTru = record?.diaChi.find((d) => d.lOAI.toUpperCase() === '0200') ?? null;
-    const answer = await this.cqt.getIndividualBusinessAddress({ maCqThue: this.diaChiThuongTru?.mAXA ?? '' });
+    const answer = await this.cqt.getIndividualBusinessAddress({ maCqThue: this.diaChiThuongTru?.mAXA ?? null });
     if (this.disposed) return;
     if (answer.responseCode === DMUC_OK) {
       this.cqtThuongTru = answer.dmucCqt[0] ?? null;

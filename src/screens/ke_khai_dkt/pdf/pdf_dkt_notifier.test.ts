@@ -183,6 +183,30 @@ describe('the PDF step of each form', () => {
   });
 });
 
+describe('the system parameters of each form', () => {
+  const data = [
+    { code: 'MA_TNHAN', name: 'A' },
+    { name: 'X' },
+    { code: 'LOAI_GDICH', name: 'B' },
+    { code: 'KENH_GDICH', name: 'C' },
+  ];
+  it.each([
+    ['05', 'under the veil, skipping one without a code', true, ['A', 'B', 'C']],
+    ['20', 'without the veil, ending at one without a code', false, ['A', '', '']],
+    ['03', 'without the veil, ending at one without a code', false, ['A', '', '']],
+  ] as const)('%s: %s', async (key, _, veil, values) => {
+    await signInAs(env.h);
+    const forward = new RecordingForward();
+    forward.answer(SYS_PARAM_QUERY_PATH, { status: '00', data });
+    const sent = vi.spyOn(forward, 'forwardHDDT');
+    const o = open(key, envelope(key), forward);
+    await o.n.start();
+    const query = sent.mock.calls.find(([body]) => body.targetPath === SYS_PARAM_QUERY_PATH);
+    const p = o.n.sysParams;
+    expect([query?.[1]?.showLoading, [p.maTinNhan, p.loaiGiaoDich, p.kenhGiaoDich]]).toEqual([veil, values]);
+  });
+});
+
 describe('the 03-ĐK code sheet', () => {
   it('signed in: by phone and e-mail, both masked', async () => {
     await signInAs(env.h, { tel: '0912345678' });

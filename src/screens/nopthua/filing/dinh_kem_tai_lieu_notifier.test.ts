@@ -144,6 +144,15 @@ describe('filing a request', () => {
     expect(recordingUi().callsOf('buildAuthenticOtp')).toEqual([]);
   });
 
+  it('a name of spaces without a file asks for the file and files nothing', async () => {
+    const { n, ctx } = await open();
+    const filings = bodiesOf('/api/HoanThanhChungTuXLNT', { responseCode: 'INSERT00', id_xuly: '1' });
+    n.tenTaiLieu.text = '   ';
+    await n.tiepTuc(ctx);
+    await env.h.settle();
+    expect([recordedAlerts(), filings.length]).toEqual([[MSG_NO_FILE], 0]);
+  });
+
   it('leaves the dossier unconfirmed after OTP03 and files again with the next "Tiếp tục"', async () => {
     const { n, ctx } = await open();
     const before = filedDossiers(env.sandbox.state).length;

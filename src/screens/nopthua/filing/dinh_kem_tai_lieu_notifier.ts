@@ -152,10 +152,10 @@ export class DinhKemTaiLieuNotifier extends ChangeNotifier {
   /** "Tiếp tục": files the request, or sends the supplementary documents. */
   async tiepTuc(ctx: PageContext<unknown>): Promise<void> {
     if (this.mode === SUPPLEMENT_MODE) return this.sendSupplement(ctx);
-    const named = this.tenTaiLieu.text.trim() !== '';
     const picked = this.files.length > 0;
-    if (named && !picked) return this.alert(ctx, t(MSG_NO_FILE));
-    if (picked && !named) return this.alert(ctx, t(MSG_NO_NAME));
+    // Anything typed, blanks too, asks for its file; files need a name that is more than blanks.
+    if (!picked && this.tenTaiLieu.text !== '') return this.alert(ctx, t(MSG_NO_FILE));
+    if (picked && this.tenTaiLieu.text.trim() === '') return this.alert(ctx, t(MSG_NO_NAME));
     const request = this.prepared(ctx);
     if (!request) return;
     const filed = await this.service.tiepTucChungTuXLNT(request);

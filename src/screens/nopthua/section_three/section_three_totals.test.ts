@@ -91,6 +91,19 @@ describe('grouping and totals of section III', () => {
     expect(tinhTongTMucBuTru(summaries)).toEqual({ payable: '900719925474099307', paid: '505', overpaid: '0' });
   });
 
+  it.each([
+    ['a district and an empty offset', 'H1', '', 0],
+    ['a district and a "0" offset', 'H1', '0', 0],
+    ['a district and an offset', 'H1', '40', 40],
+    ['no district', '', '40', 75],
+  ])("a sub-item's first line with %s: its district total", (_case, ma_huyen, offset, expected) => {
+    // The line comes back from an edit still carrying the district total of an earlier grouping.
+    const lines = [line({ maTmuc: 'A', ma_huyen, so_tien_denghi_butru: offset, nopThuaHuyen: 75 })];
+    const summaries: Sothue[] = [];
+    checkTieuMucBuTru(lines, summaries);
+    expect(summaries.map((s) => s.nopThuaHuyen)).toEqual([expected]);
+  });
+
   it('builds one entry per line and the BTR totals, the grand total last', () => {
     const lines = [
       line({

@@ -20,7 +20,12 @@ const sectionThree: SubItemGrouping<Sothue, Amount> = {
   place: (l) =>
     TieuMucModel.create({ maTinh: l.ma_tinh, tenTinh: l.ten_tinh, maHuyen: l.ma_huyen, tenHuyen: l.ten_huyen }),
   places: (s) => s.listTM,
-  first: (l, places) => ({ ...l, listTM: places, nopThuaHuyen: districtOffset(l) || l.nopThuaHuyen }),
+  // A line with a district carries its own offset, 0 included; one without keeps what it held.
+  first: (l, places) => ({
+    ...l,
+    listTM: places,
+    nopThuaHuyen: l.ma_huyen !== '' ? districtOffset(l) : l.nopThuaHuyen,
+  }),
   merged: (found, line, sums) => ({
     ...Sothue.create(),
     maTmuc: found.maTmuc,

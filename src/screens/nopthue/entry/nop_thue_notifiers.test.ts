@@ -14,6 +14,7 @@ import { selectValueText } from '../../../core/widgets/form/text_pipeline';
 import { ServiceIds } from '../../../di/service_ids';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../../repository/payment/payment_holders';
 import { MSG_AMOUNT_OVER, MSG_AMOUNT_ZERO } from '../items/amount_rules';
+import { ChiTietView } from '../items/chi_tiet_view';
 import { NopThueKhoanView } from '../items/nop_thue_khoan_view';
 import { PhatSinhView } from '../items/phat_sinh_view';
 import { PAPER_CMND } from '../nop_thue_fields';
@@ -227,13 +228,19 @@ describe('the lookup of all items', () => {
 });
 
 describe('the road from the lookup to the payment', () => {
-  async function groupScreen() {
+  /** The groups screen of the signed-in taxpayer's lookup, its pushes recorded. */
+  async function groupsScreen() {
     await env.h.signIn({ tin: AN });
     const ctx = page();
     const pushes = vi.spyOn(ctx.navigator, 'pushNamed');
     const n = new NopThueNotifiers();
     await n.onSearch2(ctx, '');
     const khoan = n.attach(new NopThueKhoanView(n, n.listSoThue));
+    return { n, ctx, pushes, khoan };
+  }
+
+  async function groupScreen() {
+    const { n, ctx, pushes, khoan } = await groupsScreen();
     await khoan.nopThue(ctx, khoan.summary?.cqt.findIndex((g) => g.nhom === '03') ?? -1);
     const [name, args] = pushes.mock.calls.at(-1) ?? [];
     expect(name).toBe('/NopThueKhoanPhatSinhScreen');
@@ -281,6 +288,71 @@ describe('the road from the lookup to the payment', () => {
     v.onAmountEditEnd(ctx, open);
     expect([v.isEditing, alerts()]).toEqual([false, [MSG_AMOUNT_OVER]]);
   });
+
+  /** Each way to the next page with a wanted amount; `overEdit` ends an edit above the due amount. */
+  const roads = {
+    'the item screen': async () => {
+      const { v, ctx } = await groupScreen();
+      const open = v.items.findIndex((i) => i.maTmuc === '1701');
+      return {
+        ctx,
+        overEdit: () => {
+          v.onAmountFocus(open);
+          v.onAmountChanged(open, '4,500,000');
+          v.onAmountEditEnd(ctx, open);
+        },
+        button: () => v.taoGiayNopTien(ctx),
+        next: '/nopthuethanhtoan',
+      };
+    },
+    'the groups screen, group "01"': async () => {
+      const { ctx, khoan } = await groupsScreen();
+      const at = khoan.summary?.cqt.findIndex((g) => g.nhom === '01') ?? -1;
+      const due = khoan.summary?.cqt[at]?.tongTien ?? '';
+      return {
+        ctx,
+        overEdit: () => {
+          khoan.onWantedChanged('99999999');
+          khoan.onWantedEditEnd(ctx, due);
+        },
+        button: () => khoan.nopThue(ctx, at),
+        next: '/nopthuekhoanchitiet',
+      };
+    },
+    'the chosen items of group "01"': async () => {
+      const { n, ctx, pushes, khoan } = await groupsScreen();
+      await khoan.nopThue(ctx, khoan.summary?.cqt.findIndex((g) => g.nhom === '01') ?? -1);
+      const [, args] = pushes.mock.calls.at(-1) ?? [];
+      const list = (args as { listSoThue: ListSoThueCaNhanModel[] }).listSoThue;
+      const v = n.attach(new ChiTietView(n, list, undefined));
+      return {
+        ctx,
+        overEdit: () => {
+          v.onWantedChanged('99999999');
+          v.onWantedEditEnd(ctx);
+        },
+        button: () => v.taoGiayNopTien(ctx),
+        next: '/nopthuethanhtoan',
+      };
+    },
+  };
+
+  it.each(Object.entries(roads))(
+    '%s: a button tap that ends an edit above the due amount shows the note, and goes on once it is closed',
+    async (_, road) => {
+      const { ctx, overEdit, button, next } = await road();
+      const pushes = vi.spyOn(ctx.navigator, 'pushNamed');
+      pushes.mockClear();
+      // The tap takes the focus from the field first: the edit ends, then the button runs.
+      overEdit();
+      const going = button();
+      await env.h.settle();
+      expect([alerts(), pushes.mock.calls.map(([name]) => name)]).toEqual([[MSG_AMOUNT_OVER], []]);
+      env.h.navigator.pop();
+      await going;
+      expect(pushes.mock.calls.map(([name]) => name)).toEqual([next]);
+    },
+  );
 
   it('refuses a ticked item emptied, once its edit ends, and pushes nothing', async () => {
     const { v, ctx, last } = await groupScreen();

@@ -1,8 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeKeyboardState, keyboard } from '../../../platform/keyboard';
 import { AmountInput } from './amount_input';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  keyboard.reset();
+});
 
 function box(value: string, locked = false) {
   const onLockedTap = vi.fn();
@@ -31,5 +36,32 @@ describe('the payment amount and its lone "0"', () => {
     const locked = box('0', true);
     fireEvent.click(locked.input);
     expect([locked.input.selectionStart, locked.onLockedTap.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('the end of an edit', () => {
+  function editing() {
+    const keys = new FakeKeyboardState();
+    keyboard.use(keys);
+    const onEditEnd = vi.fn();
+    render(<AmountInput label="Số tiền" value="4,500,000" onChange={() => {}} onEditEnd={onEditEnd} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+    input.focus();
+    act(() => keys.setVisible(true));
+    return { input, keys, onEditEnd };
+  }
+
+  it.each([
+    [
+      'the keyboard closed (its own key or the back key)',
+      ({ keys }: ReturnType<typeof editing>) => act(() => keys.setVisible(false)),
+    ],
+    ['Enter', ({ input }: ReturnType<typeof editing>) => fireEvent.keyDown(input, { key: 'Enter' })],
+    ['the focus taken by a tap elsewhere', ({ input }: ReturnType<typeof editing>) => input.blur()],
+  ])('%s ends it once', (_, end) => {
+    const e = editing();
+    expect(e.onEditEnd).not.toHaveBeenCalled();
+    end(e);
+    expect(e.onEditEnd).toHaveBeenCalledTimes(1);
   });
 });

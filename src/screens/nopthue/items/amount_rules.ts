@@ -1,4 +1,6 @@
 import type { Sothue } from '../../../core/model/so_thue';
+import type { PageContext } from '../../../core/navigation/navigator';
+import { uiPort } from '../../../core/ports/ui_port';
 import { Utils } from '../../../core/utils/utils';
 
 export const MSG_AMOUNT_ZERO = 'Số tiền sửa phải lớn hơn 0';
@@ -34,6 +36,31 @@ export function editRuleMessage(text: string, due: string): string | null {
   if (value > Number(plainAmount(due) || '0')) return MSG_AMOUNT_OVER;
   if (value < 1) return MSG_AMOUNT_ZERO;
   return null;
+}
+
+/**
+ * The edit rule's dialog when an edit ends. The over-amount note lets the amount stand, so a step on
+ * (the tap that ended the edit, on the button) waits until the user has closed it.
+ */
+export class EditRuleNote {
+  private open: Promise<void> | null = null;
+
+  show(ctx: PageContext, text: string, due: string): void {
+    const message = editRuleMessage(text, due);
+    if (!message || !ctx.mounted) return;
+    const shown = uiPort.get().showDialogAlertError(ctx, message);
+    if (message !== MSG_AMOUNT_OVER) return;
+    this.open = shown;
+    void shown.finally(() => {
+      if (this.open === shown) this.open = null;
+    });
+  }
+
+  /** Waits for an open over-amount note; true when the page is still there to go on from. */
+  async closed(ctx: PageContext): Promise<boolean> {
+    if (this.open) await this.open;
+    return ctx.mounted;
+  }
 }
 
 /** Registration fees and land items with a dossier code are paid as the back end states them. */

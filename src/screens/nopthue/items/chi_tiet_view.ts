@@ -5,12 +5,13 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../../repository/payment/payment_holders';
 import type { NopThueNotifiers } from '../entry/nop_thue_notifiers';
 import { setGroupFields } from '../payment/payment_lists';
-import { editRuleMessage, formatNumber, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
+import { EditRuleNote, formatNumber, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
 
 /** The state of the chosen items "/nopthuekhoanchitiet": pay everything, or group "01" as one amount. */
 export class ChiTietView {
   /** The wanted total of mode "nop_thue_muc1", grouped by ",". */
   wanted: string;
+  private readonly note = new EditRuleNote();
 
   constructor(
     private readonly n: NopThueNotifiers,
@@ -40,11 +41,11 @@ export class ChiTietView {
 
   /** The edit ended: the edit rule against the total due, once the field no longer takes keys. */
   onWantedEditEnd(ctx: PageContext): void {
-    const message = editRuleMessage(this.wanted, this.firstGroup?.tongTien ?? '0');
-    if (message && ctx.mounted) void uiPort.get().showDialogAlertError(ctx, message);
+    this.note.show(ctx, this.wanted, this.firstGroup?.tongTien ?? '0');
   }
 
   async taoGiayNopTien(ctx: PageContext): Promise<void> {
+    if (!(await this.note.closed(ctx))) return;
     PaymentHolders.nopThueBackMarker = NOP_THUE_CA_NHAN;
     if (this.mode === 'nop_thue_muc1') {
       const group = this.firstGroup;

@@ -4,7 +4,7 @@ import { uiPort } from '../../../core/ports/ui_port';
 import type { NopThueNotifiers } from '../entry/nop_thue_notifiers';
 import { enterPayeeAddress } from '../payee_address';
 import { setGroupFields, setGroups, setModelFields } from '../payment/payment_lists';
-import { editRuleMessage, formatNumber, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
+import { EditRuleNote, formatNumber, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
 
 export const NOTE_TOTAL = '(Tổng số tiền phải nộp (hỗ trợ nộp trên Mivo Mobile) là Tổng số tiền tại mục I và mục II)';
 /** After which group (1-based, in the summary's order) the note stands; null: no note. */
@@ -24,6 +24,7 @@ export class NopThueKhoanView {
   tongTienMuonNop = '';
   readonly hasNhom02: boolean;
   isShowDetail = false;
+  private readonly note = new EditRuleNote();
 
   constructor(
     private readonly n: NopThueNotifiers,
@@ -60,8 +61,7 @@ export class NopThueKhoanView {
 
   /** The edit ended: the edit rule against the group's total, once the field no longer takes keys. */
   onWantedEditEnd(ctx: PageContext, due: string): void {
-    const message = editRuleMessage(this.tongTienMuonNop, due);
-    if (message && ctx.mounted) void uiPort.get().showDialogAlertError(ctx, message);
+    this.note.show(ctx, this.tongTienMuonNop, due);
   }
 
   private async traCuu(ctx: PageContext): Promise<boolean> {
@@ -73,6 +73,7 @@ export class NopThueKhoanView {
 
   /** "Nộp thuế" of the group at `index` of the summary. */
   async nopThue(ctx: PageContext, index: number): Promise<void> {
+    if (!(await this.note.closed(ctx))) return;
     const nhom = this.summary?.cqt[index]?.nhom;
     const wanted = plainAmount(this.tongTienMuonNop);
     if (nhom === '01' && (wanted === '' || wanted === '0')) {

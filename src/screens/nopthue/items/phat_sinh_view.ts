@@ -7,7 +7,7 @@ import { Utils } from '../../../core/utils/utils';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../../repository/payment/payment_holders';
 import type { NopThueNotifiers } from '../entry/nop_thue_notifiers';
 import { setAmount, setGroupFields } from '../payment/payment_lists';
-import { editRuleMessage, formatNumber, isLockedAmount, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
+import { EditRuleNote, formatNumber, isLockedAmount, MSG_AMOUNT_ZERO, plainAmount } from './amount_rules';
 
 export interface PhatSinhArgs {
   readonly listSoThueNhom: ListSoThueCaNhanModel[];
@@ -34,6 +34,7 @@ export class PhatSinhView {
   isCheckAll = true;
   isEditing = false;
   hasInvalidAmount = false;
+  private readonly note = new EditRuleNote();
   /** The locked item whose reason is shown, by position. */
   lockedNote: number | null = null;
   /** One model with one group, refilled when the payment opens. */
@@ -99,8 +100,7 @@ export class PhatSinhView {
     this.endEditing();
     const item = this.items[index];
     if (!item || isLockedAmount(item)) return;
-    const message = editRuleMessage(this.amounts[index] ?? '', item.soTienPhaiNop_goc);
-    if (message && ctx.mounted) void uiPort.get().showDialogAlertError(ctx, message);
+    this.note.show(ctx, this.amounts[index] ?? '', item.soTienPhaiNop_goc);
   }
 
   onTick(index: number, on: boolean): void {
@@ -157,6 +157,7 @@ export class PhatSinhView {
   }
 
   async taoGiayNopTien(ctx: PageContext): Promise<void> {
+    if (!(await this.note.closed(ctx))) return;
     PaymentHolders.nopThueBackMarker = NOP_THUE_CA_NHAN;
     if (this.listSelected.some((i) => i.soTienPhaiNop === '' || i.soTienPhaiNop === '0')) {
       this.hasInvalidAmount = true;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PrefKeys, prefStores, SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { CheckBoxRequest } from '../../../core/ports/ui_port';
 import { sandboxHarness } from '../../../core/testing/http_harness';
@@ -155,6 +156,21 @@ describe('leaving the trial', () => {
     n.leave();
     await env.h.settle();
     expect(env.h.names()).toEqual(['LoginScreen']);
+    expect((await trialUser.read())?.hoTen).toBe('A');
+  });
+
+  it("the app bar home signs out: the session's keys go, the trial identity stays, the sign-in page alone", async () => {
+    await trialUser.save({ hoTen: 'A', soDinhDanh: '1', mst: '', soDienThoai: '2', email: 'e' });
+    await SharePreferUtils.saveListMST(['8013579244']);
+    await SharePreferUtils.saveCCCD('001203004005');
+    await prefStores.plain.set(PrefKeys.imageKey, 'QUFB');
+    void env.h.navigator.pushNamed('/menu');
+    const n = open();
+    await n.goHome();
+    await env.h.settle();
+    expect(env.h.names()).toEqual(['LoginScreen']);
+    expect([await SharePreferUtils.getCCCD(), await prefStores.secure.get(PrefKeys.listMst)]).toEqual(['', null]);
+    expect(await prefStores.plain.get(PrefKeys.imageKey)).toBeNull();
     expect((await trialUser.read())?.hoTen).toBe('A');
   });
 });

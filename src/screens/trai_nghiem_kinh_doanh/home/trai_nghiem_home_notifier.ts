@@ -1,4 +1,5 @@
 import { TTHCModel } from '../../../core/model/tthc_model';
+import { NavigatesApp } from '../../../core/navigation/navigates_app';
 import { navigationDeps, required } from '../../../core/navigation/navigation_deps';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
@@ -96,5 +97,10 @@ export class TraiNghiemKdHomeNotifier extends ChangeNotifier {
   leave(): void {
     const targets = required(navigationDeps.targets, 'navigationDeps.targets');
     void this.ctx.navigator.pushAndRemoveUntil(targets.login(undefined), () => false);
+  }
+
+  /** The app bar's home: the trial has no session, so the sign-out road (the trial identity is not its key). */
+  goHome(): Promise<void> {
+    return NavigatesApp.goBackLogin(this.ctx);
   }
 }

@@ -53,7 +53,13 @@ function FeatureItem({ feature, onTap }: { feature: TaxFeature; onTap: () => voi
 export default function TraiNghiemKdHomeScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(TraiNghiemKdHomeNotifier);
   return (
-    <FormScreen ctx={ctx} testId="trai-nghiem-home-screen" title="Hộ, cá nhân kinh doanh" onBack={() => n.leave()}>
+    <FormScreen
+      ctx={ctx}
+      testId="trai-nghiem-home-screen"
+      title="Hộ, cá nhân kinh doanh"
+      onBack={() => n.leave()}
+      onHome={() => void n.goHome()}
+    >
       <div style={{ padding: `${space[2]}px ${space[4]}px ${space[6]}px` }}>
         <h2 style={{ margin: `0 0 ${space[3]}px`, ...textStyle.text_big_bold_black() }}>Danh sách chức năng</h2>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: space[3] }}>
