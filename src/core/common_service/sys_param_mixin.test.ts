@@ -51,6 +51,11 @@ describe('SysParamMixin.getSysParam', () => {
       [param('MA_TNHAN', 'A'), param('MA_TNHAN', 'A2'), param('LOAI_GDICH', 'B'), param('KENH_GDICH', 'C')],
       ['A2', 'B', 'C'],
     ],
+    [
+      'entries after one without a code',
+      [param(null, 'X'), param('MA_TNHAN', 'A'), param('LOAI_GDICH', 'B'), param('KENH_GDICH', 'C')],
+      ['A', 'B', 'C'],
+    ],
   ])('reads %s', async (_, data, expected) => {
     answerWith(data);
     const m = new SysParamMixin();
@@ -73,23 +78,14 @@ describe('SysParamMixin.getSysParam', () => {
     expect(m.otpFields()).toBeUndefined();
   });
 
-  it.each([
-    ['ends the query at an entry without a code', { showLoading: false, skipWithoutCode: false }, false, ['A', '', '']],
-    [
-      'skips it when asked, under the veil when asked',
-      { showLoading: true, skipWithoutCode: true },
-      true,
-      ['A', 'B', 'C'],
-    ],
-  ])('%s', async (_, options, ok, expected) => {
-    answerWith([param('MA_TNHAN', 'A'), param(null, 'X'), param('LOAI_GDICH', 'B'), param('KENH_GDICH', 'C')]);
+  it.each([false, true])('runs under the loading veil only when asked (%s)', async (showLoading) => {
+    answerWith([param('MA_TNHAN', 'A'), param('LOAI_GDICH', 'B'), param('KENH_GDICH', 'C')]);
     const shown: boolean[] = [];
     const stop = globalLoading.addListener(() => shown.push(globalLoading.isLoading));
     const m = new SysParamMixin();
-    expect(await m.getSysParam(forward, options)).toBe(ok);
+    expect(await m.getSysParam(forward, { showLoading })).toBe(true);
     stop();
-    expect([m.maTinNhan, m.loaiGiaoDich, m.kenhGiaoDich]).toEqual(expected);
-    expect(shown.includes(true)).toBe(options.showLoading);
+    expect(shown.includes(true)).toBe(showLoading);
   });
 
   it('an empty list keeps the values already fetched', async () => {

@@ -37,11 +37,11 @@ export class SysParamMixin implements SysParamOtpFields {
    * Fetches the values. True when the answer carried a well-formed list and all three
    * values are now known. False otherwise: the step that asked must then stop rather
    * than request a one-time code with empty values. A malformed answer changes nothing;
-   * an entry without a code ends the reading there, unless `skipWithoutCode` (05-ĐK).
+   * an entry without a code is passed over.
    */
   async getSysParam(
     forward: BaseForwardInterface,
-    { showLoading = false, skipWithoutCode = false }: { showLoading?: boolean; skipWithoutCode?: boolean } = {},
+    { showLoading = false }: { showLoading?: boolean } = {},
   ): Promise<boolean> {
     const answer = await forward.forwardHDDT(
       { targetPath: SYS_PARAM_QUERY_PATH, type: 'OTP', status: 'ACTV', code: '' },
@@ -50,10 +50,7 @@ export class SysParamMixin implements SysParamOtpFields {
     const parsed = paramList.safeParse(answer.data);
     if (!parsed.success) return false;
     for (const param of parsed.data) {
-      if (param.code === null) {
-        if (skipWithoutCode) continue;
-        return false;
-      }
+      if (param.code === null) continue;
       const member = memberOf(param.code);
       // A later entry with the same code wins.
       if (member) this[member] = param.name ?? '';

@@ -191,10 +191,10 @@ describe('the system parameters of each form', () => {
     { code: 'KENH_GDICH', name: 'C' },
   ];
   it.each([
-    ['05', 'under the veil, skipping one without a code', true, ['A', 'B', 'C']],
-    ['20', 'without the veil, ending at one without a code', false, ['A', '', '']],
-    ['03', 'without the veil, ending at one without a code', false, ['A', '', '']],
-  ] as const)('%s: %s', async (key, _, veil, values) => {
+    ['05', 'under the veil', true],
+    ['20', 'without the veil', false],
+    ['03', 'without the veil', false],
+  ] as const)('%s: %s, passing over one without a code', async (key, _, veil) => {
     await signInAs(env.h);
     const forward = new RecordingForward();
     forward.answer(SYS_PARAM_QUERY_PATH, { status: '00', data });
@@ -203,7 +203,7 @@ describe('the system parameters of each form', () => {
     await o.n.start();
     const query = sent.mock.calls.find(([body]) => body.targetPath === SYS_PARAM_QUERY_PATH);
     const p = o.n.sysParams;
-    expect([query?.[1]?.showLoading, [p.maTinNhan, p.loaiGiaoDich, p.kenhGiaoDich]]).toEqual([veil, values]);
+    expect([query?.[1]?.showLoading, [p.maTinNhan, p.loaiGiaoDich, p.kenhGiaoDich]]).toEqual([veil, ['A', 'B', 'C']]);
   });
 });
 

@@ -77,13 +77,13 @@ export class PdfDktNotifier extends ChangeNotifier {
   /** The PDF and the code's system parameters; a failed PDF is told once the loading has ended. */
   async start(): Promise<void> {
     if (!this.envelope) return;
-    const params = (options?: { showLoading: boolean; skipWithoutCode: boolean }) =>
+    const params = (options?: { showLoading: boolean }) =>
       this.sysParams.getSysParam(this.forward, options).catch(() => false);
     let failure: string | null | undefined;
     if (this.form.loading === 'inTurn') {
-      // 05-ĐK: one after the other, each under the veil; its query passes over an entry without a code.
+      // 05-ĐK: one after the other, each under the veil.
       failure = await this.callDataPdf(true);
-      await params({ showLoading: true, skipWithoutCode: true });
+      await params({ showLoading: true });
     } else {
       const dialog = this.form.loading === 'dialog';
       if (dialog) uiPort.get().showMLoading(this.ctx);
