@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { health } from './support/page_health';
 import { expectPdfDrawn } from './support/pdf';
 import { shotsInto } from './support/screenshot';
@@ -62,6 +63,7 @@ test('the collector issues a receipt with one amount changed, then finds it and 
   const detail = page.getByTestId('chi-tiet-bien-lai-screen');
   await expect(detail.getByText('Phường Suối Hoa (09208)')).toBeVisible();
   await shot(page, 'bien_lai_item');
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'bien_lai_item_200'))).toEqual([]);
   await detail.getByRole('main').getByRole('button', { name: 'Quay lại' }).click();
 
   // The plot's preview, and back.

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -75,6 +76,7 @@ test('a "014" filing is opened from the lookup and changed through the wizard wi
   await expect(detail.getByRole('radio', { name: 'Nữ' })).toBeChecked();
   await expect(detail.getByText('5401A1B2C3D4E5F6')).toBeVisible();
   await shot(page, 'detail');
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'detail-200'))).toEqual([]);
   await detail.getByRole('button', { name: 'Thay đổi thông tin' }).click();
   const question = await alertSays(page, 'Bạn có chữ ký số từ xa không?');
   await question.getByRole('button', { name: 'OK' }).click();
