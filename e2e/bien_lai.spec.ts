@@ -136,6 +136,8 @@ test('a payer without plots, a failed lookup, a wrong e-mail, and a search that 
   await lookup.getByRole('button', { name: /Chọn khoảng thời gian/ }).click();
   const calendar = page.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
   await expect(calendar).toBeVisible();
+  // The days past today are shown but cannot be picked: the check sees the open calendar, those days included.
+  await health(page);
   await shot(page, 'bien_lai_range');
   await calendar.getByRole('button').first().click();
   await typeInto(page, lookup.getByRole('textbox', { name: 'Mã số thuế' }), '0102030405');
