@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { health } from './support/page_health';
 import { expectPdfDrawn } from './support/pdf';
 import { shotsInto } from './support/screenshot';
@@ -62,6 +63,7 @@ test('the collector issues a receipt with one amount changed, then finds it and 
   const detail = page.getByTestId('chi-tiet-bien-lai-screen');
   await expect(detail.getByText('Phường Suối Hoa (09208)')).toBeVisible();
   await shot(page, 'bien_lai_item');
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'bien_lai_item_200'))).toEqual([]);
   await detail.getByRole('main').getByRole('button', { name: 'Quay lại' }).click();
 
   // The plot's preview, and back.
@@ -134,6 +136,8 @@ test('a payer without plots, a failed lookup, a wrong e-mail, and a search that 
   await lookup.getByRole('button', { name: /Chọn khoảng thời gian/ }).click();
   const calendar = page.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
   await expect(calendar).toBeVisible();
+  // The days past today are shown but cannot be picked: the check sees the open calendar, those days included.
+  await health(page);
   await shot(page, 'bien_lai_range');
   await calendar.getByRole('button').first().click();
   await typeInto(page, lookup.getByRole('textbox', { name: 'Mã số thuế' }), '0102030405');

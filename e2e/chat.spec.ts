@@ -3,6 +3,7 @@
  * on the sandbox's gateway, under the page-health and content-policy checks.
  */
 import type { Page } from '@playwright/test';
+import { shrinkUnderField } from './support/keyboard';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -43,7 +44,10 @@ test('ask, watch the answer grow with its form, send the form and like the answe
   await shot(page, 'chat-form-answer');
 
   await answer.getByLabel('Mã số thuế').pressSequentially('8012345677');
-  await answer.getByLabel('Số người phụ thuộc').pressSequentially('2');
+  // The keyboard opens over the answer's lower field: it comes into view above the question panel.
+  const dependants = answer.getByLabel('Số người phụ thuộc');
+  await shrinkUnderField(page, dependants);
+  await dependants.pressSequentially('2');
   await answer.getByRole('button', { name: 'Gửi', exact: true }).click();
   await expect(chat.getByTestId('vek-question').last()).toContainText('8012345677');
   const next = chat.getByTestId('vek-answer').last();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
 import { choose, chooseThenLoaded, closeAlert, typeInto } from './support/form_steps';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -141,6 +142,7 @@ test('an offset request from the menu: both sections, filed with the code, then 
   await expect(detail.getByText('Đã tiếp nhận')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Gửi GTBS' })).toHaveCount(0);
   await shot(page, 'detail_filed');
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'detail_filed_200'))).toEqual([]);
   const viewer = page.waitForEvent('popup');
   await detail.getByRole('button', { name: 'Chi tiết' }).click();
   await viewer;

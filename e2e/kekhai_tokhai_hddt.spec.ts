@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { fillRepresentative, openStep } from './support/kekhai_hddt';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { expect, test } from './support/test';
 
 // One taxpayer signs in each time: a second session at once would end the first.
@@ -22,6 +23,8 @@ test('a household registers: master data shown, a wrong CCCD refused, then the p
   await expect(
     screen.getByText('Số 15 ngõ 82 Trần Cung, Phường Nghĩa Tân, Quận Cầu Giấy, Thành phố Hà Nội'),
   ).toBeVisible();
+  // At 200 % text the master data's labels stand over their values, whole.
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'step1-200'))).toEqual([]);
   // Option a comes ticked and locked from the eligibility flags.
   const optionA = screen.getByRole('checkbox', { name: /điểm a khoản 1 Điều 14/ });
   await expect(optionA).toBeChecked();

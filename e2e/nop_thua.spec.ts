@@ -48,6 +48,8 @@ test('a section II line through its sheets and its chapter check, listed, viewed
   await openNamed(page, '/chitieuxulynopthua');
   const form = page.getByTestId('chi-tieu-xu-ly-nop-thua-screen');
   await expect(form.getByRole('button', { name: /Chọn loại tiền$/ })).toContainText('VND');
+  // Every empty choice box says so: no bare box with only its chevron.
+  await expect(form.getByRole('button', { name: /^Vui lòng chọn, / })).toHaveText(Array(5).fill('Vui lòng chọn'));
   await shot(page, 'form');
   await choose(page, form, /Chọn mã mục$/, 'Thuế thu nhập cá nhân (1000)', () => shot(page, 'form_sections'));
   await choose(

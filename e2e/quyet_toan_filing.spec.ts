@@ -81,6 +81,10 @@ test('2024 accepted as pre-filled, refunded to a linked account: the preview, on
   await expect(refund.getByRole('button', { name: /Ngân hàng TMCP Công thương Việt Nam|Tỉnh\/Thành phố/ })).toHaveCount(
     0,
   );
+  // The linked account shows whole, its bank code too.
+  const account = refund.getByText('102345678901 - 01201001', { exact: true });
+  await expect(account).toBeVisible();
+  expect(await account.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   await settledShot(page, '/tmp/qtt3-refund.png');
   await refund.getByRole('button', { name: 'Tiếp tục' }).click();
 

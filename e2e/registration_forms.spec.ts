@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { captchaCode, captchaTokens } from './support/captcha';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { expectPdfDrawn } from './support/pdf';
 import { openHubFromMenu, procedureCard } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
@@ -133,6 +134,7 @@ test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dos
   await expect(detail.getByText('Chi cục Thuế khu vực Hà Nội')).toBeVisible();
   await expect(detail.getByText('Đã tiếp nhận hồ sơ')).toBeVisible();
   await shot(page, 'detail');
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'detail-200'))).toEqual([]);
 });
 
 test('a household picks its business location for 13-MST; the form takes the ward’s office', async ({ page }) => {

@@ -76,9 +76,17 @@ test('a ward page by page, a household detail, its map and a new position sent',
   await expect(sheet.getByText('Mst: 8004201000 - Nguyễn Văn An')).toBeVisible();
   await expect(sheet.getByText(/^Địa chỉ: /)).toBeVisible();
   await shot(page, 'sheet');
+  // A tapped pixel's position has a dozen decimals: shown to six, sent whole.
+  const shown = [...((await sheet.getByText(/^Vĩ độ: /).textContent()) ?? '').matchAll(/-?\d+\.(\d+)/g)];
+  expect(shown.map((m) => m[1]?.length ?? 0).every((decimals) => decimals <= 6)).toBe(true);
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/updateDiaChiHKhoan'));
   await sheet.getByRole('button', { name: 'Cập nhật tọa độ' }).click();
-  expect((await sent).postDataJSON()).toMatchObject({ mst: '8004201000', mstUpdate: '8012345677', update_type: '02' });
+  const body = (await sent).postDataJSON();
+  expect(body).toMatchObject({ mst: '8004201000', mstUpdate: '8012345677', update_type: '02' });
+  expect([body.add_lat, body.add_long].map((c: string) => Number(Number(c).toFixed(6)))).toEqual(
+    shown.map((m) => Number(m[0])),
+  );
+  expect(body.add_lat.length).toBeGreaterThan(shown[0]?.[0].length ?? 0);
   const done = page.getByRole('dialog').filter({ hasText: 'Cập nhật tọa độ hộ kinh doanh thành công' });
   await expect(done).toBeVisible();
   await expect(sheet).toHaveCount(0);

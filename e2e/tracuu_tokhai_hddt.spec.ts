@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
+import { atDoubleText, labelsBrokenAtDoubleText, textLayout } from './support/large_text';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -39,6 +40,29 @@ async function searchAnswers(page: Page, answers: object[]) {
 const card = (screen: ReturnType<Page['getByTestId']>, maHoSo: string) =>
   screen.getByRole('group', { name: `Tờ khai đăng ký ${maHoSo}` });
 
+test('at 200 % text a card keeps its button titles on one line and its status under its label', async ({ page }) => {
+  const lookup = await openLookup(page);
+  const asked = card(lookup, 'HDDT-2026-100008');
+  await asked.scrollIntoViewIfNeeded();
+  await expect(asked.getByRole('button', { name: 'Giải trình', exact: true })).toBeVisible();
+  await shot(page, 'lookup-buttons');
+  const copy = await atDoubleText(page);
+  try {
+    const selector = '[aria-label="Tờ khai đăng ký HDDT-2026-100008"]';
+    await copy.locator(selector).scrollIntoViewIfNeeded();
+    await shot(copy, 'lookup-200');
+    const layout = await textLayout(copy, `${selector} button, ${selector} [data-testid^="item-title-"]`);
+    const of = (text: string) => layout.find((l) => l.text === text);
+    for (const button of ['Xem chi tiết', 'Giải trình', 'Huỷ']) expect(of(button)?.lines, button).toBe(1);
+    // The status and its eye go under the label, over the card's width (beside it, a narrow column of four lines).
+    expect(of('Cơ quan thuế yêu cầu giải trình')?.lines).toBeLessThanOrEqual(3);
+    // A dossier code wider than the card still breaks at its hyphens; no label nor any other text breaks.
+    expect(layout.filter((l) => l.brokenInWord).map((l) => l.text)).toEqual(['HDDT-2026-100008']);
+  } finally {
+    await copy.close();
+  }
+});
+
 test('a "014" filing is opened from the lookup and changed through the wizard with a section-10 row, up to the PDF', async ({
   page,
 }) => {
@@ -75,6 +99,7 @@ test('a "014" filing is opened from the lookup and changed through the wizard wi
   await expect(detail.getByRole('radio', { name: 'Nữ' })).toBeChecked();
   await expect(detail.getByText('5401A1B2C3D4E5F6')).toBeVisible();
   await shot(page, 'detail');
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'detail-200'))).toEqual([]);
   await detail.getByRole('button', { name: 'Thay đổi thông tin' }).click();
   const question = await alertSays(page, 'Bạn có chữ ký số từ xa không?');
   await question.getByRole('button', { name: 'OK' }).click();

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { fromAYearBack } from './support/lookup';
 import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
@@ -59,6 +60,7 @@ test('filed declarations: none today, a year of them, one in full with its docum
   await expect(detail.getByText('Chính thức')).toBeVisible();
   await expect(detail.getByTestId('to-khai-appendices-item')).toHaveCount(2);
   await shot(page, 'declaration_detail');
+  expect(await labelsBrokenAtDoubleText(page, (copy) => shot(copy, 'declaration_detail_200'))).toEqual([]);
   const viewer = page.waitForEvent('popup');
   await detail.getByRole('button', { name: 'Chi tiết' }).click();
   await viewer;

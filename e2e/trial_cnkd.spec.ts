@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shrinkUnderField } from './support/keyboard';
 import { expect, test } from './support/test';
 import { fileAndPay, openTrialChooser } from './support/trial';
 
@@ -57,7 +58,10 @@ test('a 01/CNKD of production and trade is filed with the demo code and its taxe
   await threshold.getByRole('button', { name: /Kỳ năm/ }).click();
   await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Đồng ý' }).click();
   // Nobody signed up on this device: the tax code is typed.
-  await threshold.getByRole('textbox', { name: /Mã số thuế/ }).pressSequentially('0102030405');
+  const tin = threshold.getByRole('textbox', { name: /Mã số thuế/ });
+  // The keyboard opens over the lowest field: it comes into view.
+  await shrinkUnderField(page, tin);
+  await tin.pressSequentially('0102030405');
   await shot(page, 'threshold');
   await next(page);
 
@@ -67,7 +71,9 @@ test('a 01/CNKD of production and trade is filed with the demo code and its taxe
   await locations.getByRole('textbox', { name: /Tên địa điểm/ }).pressSequentially('Cửa hàng Mẫu');
   await pick(page, 'Tỉnh/Thành phố', 'Hà Nội', 'Thành phố Hà Nội');
   await pick(page, 'Xã/phường/đặc khu', 'Hoàn', 'Phường Hoàn Kiếm');
-  await locations.getByRole('textbox', { name: /Số nhà, đường, phố/ }).pressSequentially('Số 1 Phố Mẫu');
+  const street = locations.getByRole('textbox', { name: /Số nhà, đường, phố/ });
+  await shrinkUnderField(page, street);
+  await street.pressSequentially('Số 1 Phố Mẫu');
   await shot(page, 'locations');
   await next(page);
 

@@ -65,6 +65,8 @@ async function main(): Promise<void> {
     void import('./platform/screen_capture').then(({ createDomCapture, screenCapture }) =>
       screenCapture.use(createDomCapture(async (element) => (await import('html-to-image')).toPng(element))),
     );
+    // Nothing is focused before the first paint: the field keeper's small chunk can wait for it.
+    void import('./platform/focused_field').then((m) => m.keepFocusedFieldInView(window));
     // Development and test builds only: the mode is a constant of the build, so a release bundle
     // drops this branch and, with it, the gallery's chunks.
     if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {

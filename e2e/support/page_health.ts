@@ -157,13 +157,16 @@ function domProblems(args: {
  * scroller that holds them can bring them back). A copy, so that the test's own page never moves
  * under its clicks.
  */
-function cutAtDoubleText(args: { width: number; controls: string }) {
+function doubleSizes() {
   // The copy starts every CSS animation again (a drawer sliding in from off the screen): measure their ends.
   for (const a of document.getAnimations()) if (a.effect?.getTiming().iterations !== Infinity) a.finish();
   const sizes = [...document.querySelectorAll<HTMLElement>('html, body *')].map(
     (el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const,
   );
   for (const [el, px] of sizes) if (px > 0) el.style.setProperty('font-size', `${px * 2}px`, 'important');
+}
+
+function cutAtDoubleText(args: { width: number; controls: string }) {
   const out: { rule: string; detail: string }[] = [];
   const labels = document.querySelectorAll<HTMLElement>('[data-testid="app-bar"] h1, [role="tab"]');
   for (const el of labels) {
@@ -225,7 +228,11 @@ function cutAtDoubleText(args: { width: number; controls: string }) {
   return out;
 }
 
-async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: string; detail: string }[]> {
+/**
+ * Loads into `copy` the page as it is now, with every text at twice its size (a copy without scripts, so
+ * the test's own page never moves under its clicks). A test may look at it and take its picture.
+ */
+export async function doubleTextCopy(page: Page, copy: Page): Promise<void> {
   const html = await page.evaluate(() => {
     const doc = document.documentElement.cloneNode(true) as HTMLElement;
     // What still slides (a drawer closing under the test's next tap) is marked: the copy holds it
@@ -244,10 +251,14 @@ async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: strin
   const url = new URL('/__page-health-copy', page.url()).href;
   await copy.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html; charset=utf-8' }));
   await copy.goto(url);
-  await copy.evaluate(() => document.fonts.ready);
-  const found = await copy.evaluate(cutAtDoubleText, { width: page.viewportSize()?.width ?? 360, controls: CONTROLS });
   await copy.unroute(url);
-  return found;
+  await copy.evaluate(() => document.fonts.ready);
+  await copy.evaluate(doubleSizes);
+}
+
+async function doubleTextProblems(page: Page, copy: Page): Promise<{ rule: string; detail: string }[]> {
+  await doubleTextCopy(page, copy);
+  return copy.evaluate(cutAtDoubleText, { width: page.viewportSize()?.width ?? 360, controls: CONTROLS });
 }
 
 /** Waits (up to three seconds) for the screen to stop moving: no running animation, no DOM change. */

@@ -5,6 +5,7 @@ import type { ChangeNotifier } from '../notifier/change_notifier';
 import type { DialogHost } from '../ports/ui_port';
 import { Public } from '../public/public';
 import {
+  CHOICE_HINT,
   FieldIcon,
   InputRegisterModel,
   TextInputType,
@@ -52,7 +53,7 @@ export function pickerRow(title: string, kind: TypeInputEnum, list: unknown[], h
     typeInputEnum: kind,
     hasSearch,
     icon: FieldIcon.selectArrow,
-    hintText: 'Vui lòng chọn',
+    hintText: CHOICE_HINT,
   });
 }
 

@@ -5,6 +5,7 @@ import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { colors, fontSize, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { keepWide } from '../../core/widgets/cards/item_title';
 import { DialogOneButtonCustom } from '../../core/widgets/dialog_one_button_custom';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { SvgPicture } from '../../core/widgets/svg_picture';
@@ -26,8 +27,10 @@ export function createNotifier(ctx: PageContext<ListCtnt>): ChiTietHoSoDeNghiNop
   return new ChiTietHoSoDeNghiNopThuaNotifier(ctx, { showNoContent });
 }
 
+// At large text the value goes under its label.
 const line: CSSProperties = {
   display: 'flex',
+  flexWrap: 'wrap',
   justifyContent: 'space-between',
   gap: space[3],
   padding: `${space[2]}px 0`,
@@ -73,8 +76,19 @@ export default function ChiTietHoSoDeNghiNopThuaScreen({ ctx }: PageProps<ListCt
         <dl style={{ margin: 0 }}>
           {values.map(([label, value]) => (
             <div key={label} style={line}>
-              <dt style={{ color: colors.textSubtitle }}>{label}</dt>
-              <dd style={{ margin: 0, fontWeight: 600, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</dd>
+              <dt style={{ ...keepWide, color: colors.textSubtitle }}>{label}</dt>
+              <dd
+                style={{
+                  ...keepWide,
+                  flex: '1 1 0',
+                  margin: 0,
+                  fontWeight: 600,
+                  textAlign: 'right',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {value}
+              </dd>
             </div>
           ))}
         </dl>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DetailHKhoanTp, ListLatLong } from '../../core/model/ho_khoan';
 import {
+  coordinateShown,
   FALLBACK_START,
   labelText,
   markerEntries,
@@ -64,6 +65,17 @@ describe('positions and texts', () => {
     [-0.5, '-0.5'],
   ])('numberText(%s) is %j', (n, text) => {
     expect(numberText(n)).toBe(text);
+  });
+
+  it.each([
+    [21.02851234567891, '21.028512'],
+    [105.85416666666667, '105.854167'],
+    [21.0285, '21.0285'],
+    [105.9999999, '106.0'],
+    [-0.0000004, '0.0'],
+    [0, '0.0'],
+  ])('coordinateShown(%s) is %j', (n, text) => {
+    expect(coordinateShown(n)).toBe(text);
   });
 
   it.each([

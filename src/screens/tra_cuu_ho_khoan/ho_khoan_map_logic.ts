@@ -45,6 +45,14 @@ export function numberText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
+/** Decimals a coordinate is shown with: a millionth of a degree is about 10 cm on the ground. */
+const SHOWN_DECIMALS = 6;
+
+/** A coordinate as a person reads it: rounded to SHOWN_DECIMALS, no zeros at the end; what is sent stays whole. */
+export function coordinateShown(n: number): string {
+  return numberText(Number(n.toFixed(SHOWN_DECIMALS)));
+}
+
 function entryOf(r: DetailHKhoanTp): MarkerEntry {
   const members = r.lst_dmucHoKhoanTPS;
   const one = members.length === 1 ? members[0]! : r;
@@ -90,8 +98,8 @@ export function startPosition(args: Pick<HoKhoanMapArgs, 'latLong' | 'listHKhoan
 export function labelText(e: MarkerEntry, editable: boolean): { head: string; body: string } {
   const head = e.work === null ? e.name : `${e.name}\n${e.work}`;
   if (!editable) return { head, body: e.address };
-  const lat = e.latHollow ? '' : numberText(e.latitude);
-  const lon = e.longHollow ? '' : numberText(e.longitude);
+  const lat = e.latHollow ? '' : coordinateShown(e.latitude);
+  const lon = e.longHollow ? '' : coordinateShown(e.longitude);
   return { head, body: `${e.address}\nVĩ độ: ${lat}\nKinh độ: ${lon}` };
 }
 

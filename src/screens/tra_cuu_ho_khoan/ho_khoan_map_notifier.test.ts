@@ -98,14 +98,16 @@ describe('list mode', () => {
     await n.onMapTap({ latitude: 1, longitude: 2 });
     expect(n.sheet).toBeNull();
 
-    await n.onDragEnd(0, { latitude: 21.03, longitude: 105.86 });
-    expect(n.sheet).toMatchObject({ name: '3 HKD: a, b, c', latitude1: 21.03, longitude1: 105.86, updateType: '02' });
-    expect(n.sheetCoordinates(n.sheet!)).toBe('Vĩ độ: 21.03 \nKinh độ: 105.86');
+    // A dragged marker lands on a pixel: its position has fourteen decimals, shown rounded, sent whole.
+    const dropped = { latitude: 21.028512345678, longitude: 105.85416666666667 };
+    await n.onDragEnd(0, dropped);
+    expect(n.sheet).toMatchObject({ name: '3 HKD: a, b, c', latitude1: dropped.latitude, updateType: '02' });
+    expect(n.sheetCoordinates(n.sheet!)).toBe('Vĩ độ: 21.028512 \nKinh độ: 105.854167');
     await n.sendUpdate();
     expect(service.bodies).toEqual([
       {
-        add_lat: '21.03',
-        add_long: '105.86',
+        add_lat: '21.028512345678',
+        add_long: '105.85416666666667',
         mst: 'a, b, c',
         mstUpdate: '8012345677',
         update_type: '02',

@@ -12,6 +12,7 @@ import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { deviceLocation, type LocationFix, type LocationService } from '../../platform/geolocation';
 import {
+  coordinateShown,
   type HoKhoanMapArgs,
   MAP_ZOOM,
   type MarkerEntry,
@@ -296,7 +297,7 @@ export class HoKhoanMapNotifier extends ChangeNotifier {
 
   sheetCoordinates(sheet: UpdateSheet): string {
     const p = this.sheetPosition(sheet);
-    return `Vĩ độ: ${numberText(p.latitude)} \nKinh độ: ${numberText(p.longitude)}`;
+    return `Vĩ độ: ${coordinateShown(p.latitude)} \nKinh độ: ${coordinateShown(p.longitude)}`;
   }
 
   /** The sheet closed, by any means. */

@@ -1,5 +1,5 @@
 import { EyeOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { inputFormattersTaxCode } from '../../core/input_format/tax_code_input';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -45,6 +45,8 @@ function CardButton({ title, onTap, outlined }: { title: string; onTap: () => vo
       style={{
         ...textStyle.text_default_black(),
         flex: 1,
+        // Its title on one line: at large text the row wraps instead (actionsRow).
+        minWidth: 'max-content',
         minHeight: 44,
         borderRadius: 8,
         border: `1px solid ${colors.primary}`,
@@ -56,6 +58,10 @@ function CardButton({ title, onTap, outlined }: { title: string; onTap: () => vo
     </button>
   );
 }
+
+// The shares of the row hold while the titles fit; a title that would wrap inside its button sends the
+// group (then its second button) to a line of its own.
+const actionsRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: space[2] };
 
 function FilingCard({ n, filing }: { n: TraCuuToKhaiHDDTNotifier; filing: InfoHoSoResponse }) {
   const { explain, cancel } = cardActions(filing);
@@ -69,26 +75,23 @@ function FilingCard({ n, filing }: { n: TraCuuToKhaiHDDTNotifier; filing: InfoHo
       <CardWidget padding={space[4]} label={`${t('Tờ khai đăng ký')} ${filing.maHoSo ?? ''}`}>
         <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
           <span style={textStyle.text_bold_black()}>{t('Tờ khai đăng ký')}</span>
-          <ItemTitle title={t('Mã số thuế')} detail={filing.mst} />
-          <ItemTitle title={t('Mã hồ sơ')} detail={filing.maHoSo} />
+          {/* Short labels: the dossier code and the status with its eye take two thirds. */}
+          <ItemTitle title={t('Mã số thuế')} detail={filing.mst} flexDetail={2} />
+          <ItemTitle title={t('Mã hồ sơ')} detail={filing.maHoSo} flexDetail={2} />
           <ItemTitle
             title={t('Trạng thái')}
             detail={filing.trangThai}
-            detailWidget={
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: space[1] }}>
-                <span style={textStyle.styleDetail()}>{filing.trangThai ?? ''}</span>
-                {filing.moTaLoi ? <EyeButton label={t('Xem mô tả lỗi')} onTap={() => n.showError(filing)} /> : null}
-              </span>
+            flexDetail={2}
+            iconWidget={
+              filing.moTaLoi ? <EyeButton label={t('Xem mô tả lỗi')} onTap={() => n.showError(filing)} /> : undefined
             }
           />
           <ItemTitle title={t('Ngày nộp hồ sơ')} detail={filing.ngayKy} />
-          <div style={{ display: 'flex', gap: space[2], marginTop: space[3] }}>
+          <div style={{ ...actionsRow, marginTop: space[3] }}>
             <div style={{ flex: others.length === 2 ? 2 : 1, display: 'flex' }}>
               <CardButton title={t('Xem chi tiết')} onTap={() => void n.detail(filing)} />
             </div>
-            {others.length > 0 && (
-              <div style={{ flex: others.length === 2 ? 3 : 1, display: 'flex', gap: space[2] }}>{others}</div>
-            )}
+            {others.length > 0 && <div style={{ ...actionsRow, flex: others.length === 2 ? 3 : 1 }}>{others}</div>}
           </div>
           {notices.length > 0 && (
             <div style={{ marginTop: space[3] }}>

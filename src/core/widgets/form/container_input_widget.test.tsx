@@ -230,6 +230,27 @@ describe('choice, locked and toggle rows', () => {
     expect(screen.getByRole<HTMLTextAreaElement>('textbox').disabled).toBe(true);
   });
 
+  it('an account row is typed while open; a fixed account shows its whole text, as it changes', () => {
+    const controller = new TextEditingController('');
+    const m = new InputRegisterModel('Số tài khoản', true, TypeInputRegister.Select, {
+      typeInputEnum: TypeInputEnum.dmucTenTK,
+      controller,
+    });
+    const { rerender } = row(m);
+    expect(screen.getByRole('textbox', { name: 'Số tài khoản' })).toBeTruthy();
+    m.enabled = false;
+    act(() => {
+      controller.text = '102345678901 - 01201001';
+    });
+    rerender(<ContainerInputWidget inputModel={m} />);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByText('102345678901 - 01201001').className).toContain('field-row__account-text');
+    act(() => {
+      controller.text = '0123456789 - 01310001';
+    });
+    expect(screen.getByText('0123456789 - 01310001')).toBeTruthy();
+  });
+
   it('a disabled row takes no touches', () => {
     const m = new InputRegisterModel('Giới tính', true, TypeInputRegister.Select);
     row(m, { isDisabled: true });

@@ -8,6 +8,7 @@ import {
   useReducer,
   useRef,
 } from 'react';
+import { useNotifier } from '../../notifier/use_notifier';
 import { layout } from '../../styles/layout';
 import { color, size, textStyle, writeSizeVariables } from '../../styles/style';
 import { modeOrange } from '../../styles/theme_data';
@@ -439,24 +440,31 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
     m.valueSelected = accountValueFromText(m.valueSelected, text);
     markSeen();
   };
+  useNotifier(holder);
+  // A linked account (number and bank) is not typed: its whole text, wrapped, rather than a one-line box that cuts it.
+  const fixed = !m.enabled && holder.text !== '';
   return (
     <div className="field-row__inline field-row__inline--narrow">
-      <FieldTextInput
-        controller={holder}
-        rules={textRulesFor(m)}
-        label={m.title || hintFromTitle(m)}
-        hint={hintFromTitle(m)}
-        disabled={!m.enabled}
-        autoFocus={m.autofocus}
-        {...errorProps(ctx)}
-        className="field-row__typed"
-        onEdited={props.onTextChanged}
-        onSubmitted={() => {
-          decide();
-          hideKeyboard();
-        }}
-        onBlur={decide}
-      />
+      {fixed ? (
+        <span className="field-row__typed field-row__account-text">{holder.text}</span>
+      ) : (
+        <FieldTextInput
+          controller={holder}
+          rules={textRulesFor(m)}
+          label={m.title || hintFromTitle(m)}
+          hint={hintFromTitle(m)}
+          disabled={!m.enabled}
+          autoFocus={m.autofocus}
+          {...errorProps(ctx)}
+          className="field-row__typed"
+          onEdited={props.onTextChanged}
+          onSubmitted={() => {
+            decide();
+            hideKeyboard();
+          }}
+          onBlur={decide}
+        />
+      )}
       {m.icon !== undefined && (
         <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} className="field-row__icon-button">
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />

@@ -183,6 +183,9 @@ export interface InputRegisterOptions<L, V> {
   isYearOnly?: boolean;
 }
 
+/** What an empty choice box shows until something is picked. */
+export const CHOICE_HINT = 'Vui lòng chọn';
+
 /**
  * One field of a form: what its row shows, how the value is given and which
  * characters may be typed. Mutable: the screen's view model changes it and then

@@ -84,6 +84,23 @@ it('the range field keeps its placeholders when the calendar is cancelled', asyn
   expect(field.textContent).toBe('15/03/202515/03/2025');
 });
 
+it('the calendar marks exactly the days outside its range as disabled, also after a day is picked', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
+  const h = host();
+  render(<NavigatorHost navigator={h.navigator} backSource={new FakeBackSource()} />);
+  render(<CommonDateTimeRangePicker host={h} firstDate={localDate(2024, 3, 15)} onChanged={vi.fn()} />);
+  act(() => fireEvent.click(screen.getByRole('button', { name: /^Chọn khoảng thời gian/ })));
+  const calendar = screen.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
+  const marked = () => calendar.querySelectorAll('[aria-disabled="true"]');
+  // 1-14 March 2024 and 16-31 March 2025.
+  expect(marked()).toHaveLength(14 + 16);
+  for (const cell of marked()) expect(cell.classList).toContain('adm-calendar-picker-view-cell-disabled');
+  const day = [...calendar.querySelectorAll('.adm-calendar-picker-view-cell:not([aria-disabled])')].at(-1);
+  act(() => fireEvent.click(day as Element));
+  expect(marked()).toHaveLength(30);
+});
+
 describe('check box and radio tile', () => {
   it('a checked box answers false; an empty label draws the box alone', () => {
     const changed = vi.fn();

@@ -29,6 +29,8 @@ export function rangeTexts(range: DateRange | null): [string, string] {
   return [covertDateTimeToString(range.start), covertDateTimeToString(range.end)];
 }
 
+const CELL = 'adm-calendar-picker-view-cell';
+
 function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date; initial: DateRange }) {
   const [value, setValue] = useState<[Date, Date] | null>([initial.start, initial.end]);
   const close = (r?: DateRange) => sheet.navigator.removeRoute(sheet.route, r);
@@ -40,6 +42,14 @@ function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date
     body?.setAttribute('role', 'region');
     body?.setAttribute('aria-label', 'Các tháng');
   }, []);
+  // The days outside the range are drawn pale: a screen reader hears that they cannot be picked, and the
+  // contrast rule, which leaves disabled text alone, knows it too. After every render: the kit redraws its cells.
+  useEffect(() => {
+    for (const cell of frame.current?.querySelectorAll(`.${CELL}`) ?? []) {
+      if (cell.classList.contains(`${CELL}-disabled`)) cell.setAttribute('aria-disabled', 'true');
+      else cell.removeAttribute('aria-disabled');
+    }
+  });
   const button: CSSProperties = {
     border: 0,
     background: 'transparent',

@@ -3,6 +3,7 @@ import type { PageContext } from '../../navigation/navigator';
 import { uiPort } from '../../ports/ui_port';
 import { colors, fontSize, radius, space, toneColours } from '../../styles/tokens';
 import { ButtonBottomNotStackWidget } from '../button_bottom_not_stack_widget';
+import { keepWide } from '../cards/item_title';
 import { ContainerInputWidget } from '../form/container_input_widget';
 import type { InputRegisterModel } from '../form/input_register_model';
 import { FormScreen } from '../form_screen';
@@ -138,14 +139,14 @@ export function LookupFrame<T>({ ctx, testId, title, rows, onRow, onSearch, resu
 }
 
 const detailLine: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: '1fr 2fr',
+  display: 'flex',
+  flexWrap: 'wrap',
   gap: space[2],
   padding: `${space[2]}px 0`,
   borderBottom: `1px solid ${colors.divider}`,
 };
 
-/** A detail's label/value lines (a third and two thirds), each over a thin divider. */
+/** A detail's label/value lines (a third and two thirds, the value under its label at large text), each over a thin divider. */
 export function LookupDetailLines({
   lines,
   onLongPress,
@@ -159,8 +160,17 @@ export function LookupDetailLines({
       {lines.map(([label, value], i) => {
         const content = (
           <>
-            <span style={{ color: colors.textSubtitle, fontSize: fontSize.md }}>{label}</span>
-            <span style={{ fontSize: fontSize.md, fontWeight: 600, overflowWrap: 'anywhere' }}>{value}</span>
+            <span
+              data-testid="detail-line-label"
+              style={{ ...keepWide, flex: '1 1 0', color: colors.textSubtitle, fontSize: fontSize.md }}
+            >
+              {label}
+            </span>
+            <span
+              style={{ ...keepWide, flex: '2 1 0', fontSize: fontSize.md, fontWeight: 600, overflowWrap: 'anywhere' }}
+            >
+              {value}
+            </span>
           </>
         );
         if (!onLongPress)

@@ -1,5 +1,6 @@
 import type { ItemDMuc, ItemDMucCQT } from '../../../core/model/item_dmuc';
 import {
+  CHOICE_HINT,
   FieldIcon,
   InputRegisterModel,
   TextInputType,
@@ -42,6 +43,7 @@ export function choiceRow(title: string, kind: TypeInputEnum, list: unknown[], h
     hasSearch,
     positionSelected: -1,
     icon: FieldIcon.selectArrow,
+    hintText: CHOICE_HINT,
   });
 }
 

@@ -84,7 +84,7 @@ afterEach(() => {
  * machine) is empty: it is closed and opened again until the entry is there.
  */
 async function choose(row: string, entry: string) {
-  const opener = await screen.findByRole('button', { name: new RegExp(`^${row}`) });
+  const opener = await screen.findByRole('button', { name: new RegExp(`(^|, )${row}$`) });
   await waitFor(() => {
     const open = screen.queryByRole('dialog');
     if (open) fireEvent.keyDown(open, { key: 'Escape' });
@@ -118,6 +118,17 @@ async function fillFirstLine() {
 }
 
 describe('the section II road', () => {
+  it('shows the kit hint in each empty choice box, and the choice in its place', async () => {
+    act(() => void nav.pushNamed('/chitieuxulynopthua', undefined));
+    await screen.findByTestId('chi-tieu-xu-ly-nop-thua-screen');
+    const rows = ['Chọn mã mục', 'Chọn tiểu mục', 'Tỉnh/Thành phố', 'Phường/Xã', 'Tên cơ quan thu'];
+    for (const row of rows) {
+      expect(screen.getByRole('button', { name: `Vui lòng chọn, ${row}` }).textContent).toBe('Vui lòng chọn');
+    }
+    await choose('Chọn mã mục', 'Thuế thu nhập cá nhân (1000)');
+    expect(screen.getByRole('button', { name: /, Chọn mã mục$/ }).textContent).toBe('Thuế thu nhập cá nhân (1000)');
+  });
+
   it('enters a first line through its sheets and typed amounts, then lists it with its totals', async () => {
     await fillFirstLine();
     fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
