@@ -183,6 +183,8 @@ describe('one rule per field kind', () => {
     ['password', field({ isPassword: true }), null],
     ['own formatters', field({ inputFormatters: [] }), null],
     ['digits flag', field({ isOnlyInputNumber: true }), null],
+    ['tax code on the phone pad', field({ isTaxCode: true, typeInput: TextInputType.phone }), FieldKind.taxCode],
+    ['phone pad over own formatters', field({ inputFormatters: [], typeInput: TextInputType.phone }), null],
     ['phone keyboard', field({ typeInput: TextInputType.phone }), FieldKind.phone],
     ['phone meaning', field({ typeInputEnum: TypeInputEnum.phoneNumber }), FieldKind.phone],
     ['choice row', field({}, TypeInputRegister.Select), null],

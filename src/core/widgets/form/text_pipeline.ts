@@ -70,8 +70,7 @@ export function fieldKindOf(m: InputRegisterModel): FieldKind | null {
   if (m.kind) return m.kind;
   if (m.type !== TypeInputRegister.TextField) return null;
   if (m.isPassword || (m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum))) return null;
-  if (m.isTaxCode && !m.inputFormatters) return FieldKind.taxCode;
-  if (m.typeInputEnum === TypeInputEnum.phoneNumber || m.typeInput.kind === 'phone') return FieldKind.phone;
+  if (m.isTaxCode) return FieldKind.taxCode;
   const ownRule =
     m.inputFormatters ||
     m.isOnlyInputNumber ||
@@ -81,6 +80,7 @@ export function fieldKindOf(m: InputRegisterModel): FieldKind | null {
     m.isFormatDecimalText ||
     m.typeInputEnum === TypeInputEnum.date;
   if (ownRule) return null;
+  if (m.typeInputEnum === TypeInputEnum.phoneNumber || m.typeInput.kind === 'phone') return FieldKind.phone;
   if (m.isUpCaseTextAndRemoveSign || m.typeInputEnum === TypeInputEnum.name) return FieldKind.name;
   return FieldKind.text;
 }
