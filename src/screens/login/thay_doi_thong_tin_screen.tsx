@@ -31,6 +31,7 @@ function ContactBox(p: {
   const [controller] = useState(() => new TextEditingController(p.text));
   const note = useLimitNote();
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's box inside is the control
     <label style={{ display: 'block', margin: '12px 0' }}>
       {p.label} *
       <FieldTextInput
