@@ -68,8 +68,10 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await page.keyboard.press('Backspace');
   await page.keyboard.type('020319901');
   await expect(birth).toHaveValue('02/03/1990');
-  await owner.getByRole('radio', { name: 'Nam', exact: true }).click();
+  // Done: the error goes before anything below it is tapped.
+  await page.keyboard.press('Enter');
   await expect(owner.getByText('Ngày tháng năm sinh không hợp lệ')).toHaveCount(0);
+  await owner.getByRole('radio', { name: 'Nam', exact: true }).click();
   // The phone takes its ten digits and nothing else.
   await type(page, phone, '09 12-34a5678😀9');
   await expect(phone).toHaveValue('0912345678');

@@ -226,7 +226,7 @@ describe('the limit under a typed row', () => {
     fireEvent.change(input, { target: { value: 'abcd  xyz ' } });
     expect(input.value).toBe('abcdx');
     expect(note.textContent).toBe(fieldLimitTexts.reached(5));
-    expect(note.getAttribute('role')).toBe('status');
+    expect(note.getAttribute('aria-live')).toBe('polite');
     typeKeys(input, 'q');
     expect(screen.getAllByText(fieldLimitTexts.reached(5))).toHaveLength(1);
     fireEvent.change(input, { target: { value: 'abcd' } });

@@ -22,8 +22,9 @@ export function useLimitNote(): { atLimit: boolean; onLimitChange: (atLimit: boo
 
 /**
  * What a field shows about its limit: a multi-line field its count against the limit, a one-line field
- * the note once the limit has refused an edit, until the text is under the limit again (a live region,
- * so a screen reader says it once as it appears).
+ * the note once the limit has refused an edit, until the text is under the limit again. The note's place
+ * is a live region kept empty until then, so a screen reader says it once as it fills (no status role:
+ * a page's own status stays the one status there).
  */
 export function FieldLimitNote(p: {
   rules: TextRules;
@@ -42,7 +43,7 @@ export function FieldLimitNote(p: {
     );
   }
   return (
-    <div role="status" data-testid="field-limit-note" style={p.atLimit ? note : undefined}>
+    <div aria-live="polite" data-testid="field-limit-note" style={p.atLimit ? note : undefined}>
       {p.atLimit ? fieldLimitTexts.reached(max) : ''}
     </div>
   );

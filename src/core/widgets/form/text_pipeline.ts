@@ -200,22 +200,28 @@ function withoutTabs(v: TextEditValue): TextEditValue {
   return v.text.includes('\t') ? { ...v, text: v.text.replace(/\t/g, ' ') } : v;
 }
 
+/** How many characters at the head (`p`) and at the tail (`s`) an edit left as they were. */
+function unchangedEnds(before: string, after: string): { p: number; s: number } {
+  let p = 0;
+  while (p < before.length && p < after.length && before[p] === after[p]) p++;
+  let s = 0;
+  while (
+    s < before.length - p &&
+    s < after.length - p &&
+    before[before.length - 1 - s] === after[after.length - 1 - s]
+  ) {
+    s++;
+  }
+  return { p, s };
+}
+
 /** Cuts what the edit inserted so the text keeps to the limit; the old value when nothing fits. */
 function limit(rules: TextRules, old: TextEditValue, next: TextEditValue): TextEditValue {
   const max = rules.maxLength;
   if (max === null) return next;
   const n = counted(next.text, rules);
   if (n <= max || n < counted(old.text, rules)) return next;
-  let p = 0;
-  while (p < old.text.length && p < next.text.length && old.text[p] === next.text[p]) p++;
-  let s = 0;
-  while (
-    s < old.text.length - p &&
-    s < next.text.length - p &&
-    old.text[old.text.length - 1 - s] === next.text[next.text.length - 1 - s]
-  ) {
-    s++;
-  }
+  const { p, s } = unchangedEnds(old.text, next.text);
   const head = old.text.slice(0, p);
   const tail = old.text.slice(old.text.length - s);
   let room = max - counted(head + tail, rules);
@@ -246,16 +252,7 @@ function caretAfterFormat(raw: TextEditValue, formatted: string): number {
 
 // The pasted part (what the edit put between the old text's unchanged head and tail) without its end blanks.
 function trimPasted(old: TextEditValue, next: TextEditValue): TextEditValue {
-  let p = 0;
-  while (p < old.text.length && p < next.text.length && old.text[p] === next.text[p]) p++;
-  let s = 0;
-  while (
-    s < old.text.length - p &&
-    s < next.text.length - p &&
-    old.text[old.text.length - 1 - s] === next.text[next.text.length - 1 - s]
-  ) {
-    s++;
-  }
+  const { p, s } = unchangedEnds(old.text, next.text);
   const inserted = next.text.slice(p, next.text.length - s);
   const trimmed = inserted.trim();
   if (trimmed === inserted) return next;
