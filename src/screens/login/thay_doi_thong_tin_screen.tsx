@@ -77,7 +77,7 @@ export function ThayDoiThongTinView({
   return (
     <div data-testid="thay-doi-thong-tin-screen" style={{ height: '100%', background: colors.background }}>
       {buildAppBarMenuCustom(ctx, titleOf(mode), { showHome: mode === '', onBack: back })}
-      <div style={{ background: colors.white, margin: 16, padding: 16, borderRadius: 8 }}>
+      <main style={{ background: colors.white, margin: 16, padding: 16, borderRadius: 8 }}>
         {mode === 'LoginBCA' &&
           lines.map(([label, value]) => (
             <p key={label} style={{ margin: '0 0 8px' }}>
@@ -98,7 +98,7 @@ export function ThayDoiThongTinView({
           text={state.phone}
           onEdited={(t) => notifier.setPhone(t)}
         />
-      </div>
+      </main>
       <ButtonBottomNotStackWidget title={buttonOf(mode)} onPressed={() => void notifier.submit(ctx)} />
     </div>
   );
