@@ -122,6 +122,13 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await type(page, start, '01122026');
   await page.keyboard.press('Tab');
   await expect(start).toHaveValue('01/12/2026');
+  // Its calendar opens the day wheel too.
+  await business.getByRole('button', { name: 'Chọn Ngày bắt đầu hoạt động' }).click();
+  const startWheel = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(startWheel).toBeVisible();
+  await startWheel.getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(startWheel).toHaveCount(0);
+  await expect(start).toHaveValue('01/12/2026');
   await pick(page, business, /Tỉnh\/Thành phố/, 'Thành phố Hà Nội');
   await pick(page, business, /Phường\/Xã/, 'Phường Văn Miếu - Quốc Tử Giám');
   await type(page, business.getByRole('textbox', { name: /Địa chỉ/ }).first(), '12 Phố Hàng Bài');
