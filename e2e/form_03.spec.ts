@@ -55,13 +55,36 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await owner.getByRole('radio', { name: 'Nước ngoài' }).click();
   await pick(page, owner, /Quốc tịch/, 'Hoa Kỳ');
   await type(page, owner.getByRole('textbox', { name: /Họ và tên/ }), 'John Smith');
-  await type(page, owner.getByRole('textbox', { name: /Ngày tháng năm sinh/ }), '02031990');
+  // A typed day takes digits only and gets its slashes as typed; a wrong one is said under it once left.
+  const birth = owner.getByRole('textbox', { name: /Ngày tháng năm sinh/ });
+  await type(page, birth, 'a@b!#😀01022');
+  await expect(birth).toHaveValue('01/02/2');
+  const phone = owner.getByRole('textbox', { name: /Điện thoại/ });
+  await phone.click();
+  await expect(owner.getByText('Ngày tháng năm sinh không hợp lệ')).toBeVisible();
+  await shot(page, 'birth-wrong');
+  await birth.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('020319901');
+  await expect(birth).toHaveValue('02/03/1990');
+  // Done: the error goes before anything below it is tapped.
+  await page.keyboard.press('Enter');
+  await expect(owner.getByText('Ngày tháng năm sinh không hợp lệ')).toHaveCount(0);
   await owner.getByRole('radio', { name: 'Nam', exact: true }).click();
-  await type(page, owner.getByRole('textbox', { name: /Điện thoại/ }), '0912345678');
+  // The phone takes its ten digits and nothing else.
+  await type(page, phone, '09 12-34a5678😀9');
+  await expect(phone).toHaveValue('0912345678');
   await type(page, owner.getByRole('textbox', { name: /Email/ }), 'john@example.com');
   await pick(page, owner, /Loại giấy tờ/, 'Hộ chiếu');
   await type(page, owner.getByRole('textbox', { name: /Số giấy tờ/ }), 'B1234567');
   await type(page, owner.getByRole('textbox', { name: /Ngày cấp/ }), '02032020');
+  // The calendar beside the day opens the day wheel.
+  await owner.getByRole('button', { name: 'Chọn Ngày cấp' }).click();
+  const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(wheel).toBeVisible();
+  await wheel.getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(wheel).toHaveCount(0);
   await pick(page, owner, /Nơi cấp/, 'Hoa Kỳ');
   const next3 = owner.getByRole('button', { name: 'Tiếp tục', exact: true });
   await next3.click();
@@ -98,6 +121,13 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   const start = business.getByRole('textbox', { name: /Ngày bắt đầu hoạt động/ });
   await type(page, start, '01122026');
   await page.keyboard.press('Tab');
+  await expect(start).toHaveValue('01/12/2026');
+  // Its calendar opens the day wheel too.
+  await business.getByRole('button', { name: 'Chọn Ngày bắt đầu hoạt động' }).click();
+  const startWheel = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await expect(startWheel).toBeVisible();
+  await startWheel.getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(startWheel).toHaveCount(0);
   await expect(start).toHaveValue('01/12/2026');
   await pick(page, business, /Tỉnh\/Thành phố/, 'Thành phố Hà Nội');
   await pick(page, business, /Phường\/Xã/, 'Phường Văn Miếu - Quốc Tử Giám');

@@ -86,7 +86,10 @@ test('a goods-stamp export slip with a range and three codes is sent and closes'
 
   // A firm the check refuses, then the signed-in one.
   await firmField.fill('');
-  await firmField.pressSequentially('0109999999');
+  // A tax code on the phone pad: blanks and emoji do not go in.
+  await expect(firmField).toHaveAttribute('inputmode', 'tel');
+  await firmField.pressSequentially('0109 999999 😀');
+  await expect(firmField).toHaveValue('0109999999');
   await slip.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByRole('dialog').getByText('Doanh nghiệp chưa đăng ký sử dụng tem điện tử')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();

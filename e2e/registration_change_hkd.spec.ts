@@ -57,7 +57,10 @@ test('a household business changes its phone and submits the change with an atta
   await expect(wrong).toBeVisible();
   await wrong.getByRole('button', { name: 'Đóng' }).click();
   await phone.fill('');
-  await phone.pressSequentially('0912000111', { delay: 20 });
+  // The phone takes digits alone, typed as on the phone pad.
+  await expect(phone).toHaveAttribute('inputmode', 'tel');
+  await phone.pressSequentially('09a 😀12-000111', { delay: 20 });
+  await expect(phone).toHaveValue('0912000111');
   await shot(page, 'form');
   const completed = page.waitForRequest((r) => r.url().endsWith('/api/hoanthanh08MSTmau03'));
   await form.getByRole('button', { name: 'Hoàn thành kê khai' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SANDBOX_OTP } from '../sandbox/fixtures/login_accounts';
 import { captchaCode, captchaTokens } from './support/captcha';
 import { labelsBrokenAtDoubleText } from './support/large_text';
+import { pasteInto } from './support/paste';
 import { expectPdfDrawn } from './support/pdf';
 import { openHubFromMenu, procedureCard } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
@@ -45,8 +46,16 @@ test('a taxpayer files 13-MST from the hub; signed out, the lookup finds the dos
   await page.keyboard.type('   ');
   await expect(finish).toBeDisabled();
   await reason.fill('');
+  // A pasted reason longer than its 100 characters keeps their count in sight; its blanks at the ends go.
+  const long = 'Mất giấy chứng nhận đăng ký thuế. '.repeat(4);
+  await pasteInto(reason, `  ${long}`);
+  await expect(reason).toHaveValue(long.trim().slice(0, 100));
+  await expect(form.getByText('100/100 ký tự')).toBeVisible();
+  await shot(page, '13mst-long');
+  await reason.fill('');
   await reason.click();
   await page.keyboard.type('Mất giấy chứng nhận đăng ký thuế');
+  await expect(form.getByText('32/100 ký tự')).toBeVisible();
   await expect(finish).toBeEnabled();
   await shot(page, '13mst');
   await finish.click();

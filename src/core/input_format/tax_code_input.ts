@@ -6,7 +6,7 @@ export function allowWholeText(pattern: RegExp): TextInputFormatter {
   return (oldValue, newValue) => (pattern.test(newValue.text) ? newValue : oldValue);
 }
 
-export function allowCharacters(allowed: RegExp): TextInputFormatter {
+export function allowCharacters(allowed: { test(ch: string): boolean }): TextInputFormatter {
   const test = (ch: string) => allowed.test(ch);
   return (_oldValue, newValue): TextEditValue => {
     const keep = (upTo: number) => [...newValue.text.slice(0, upTo)].filter(test).join('').length;

@@ -3,6 +3,7 @@ import { validatePaper as paperFits, validateEmail, validatePhoneNumber } from '
 import { BaseNotifier } from '../../core/widgets/base_notifier';
 import {
   FieldIcon,
+  FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -72,9 +73,8 @@ export abstract class DangKyMoiDetails extends BaseNotifier implements Registrat
   });
   readonly phone = new InputRegisterModel(t('dangkymoi.sdt'), true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
-    typeInput: TextInputType.phone,
+    kind: FieldKind.phone,
     maxLengthTextInput: 10,
-    isOnlyInputNumber: true,
   });
   readonly email = new InputRegisterModel(t('dangkymoi.email'), true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),

@@ -13,6 +13,7 @@ import { clock } from '../../core/utils/clock';
 import { Sex } from '../../core/utils/enumerations';
 import { HinhThucKeKhai } from '../../core/widgets/choice_values';
 import {
+  FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -62,14 +63,9 @@ export class KeKhaiToKhaiHddtNotifier extends ChangeNotifier {
   readonly name = textRow('Họ và tên người đại diện pháp luật');
   readonly email = textRow('Thư điện tử', { maxLengthTextInput: 50, typeInput: TextInputType.emailAddress });
   readonly place = textRow('Địa danh (Tỉnh/Thành phố)', { hintText: 'Nhập tỉnh thành phố' });
-  readonly phone = textRow('SĐT người đại diện pháp luật', {
-    typeInput: TextInputType.number,
-    isOnlyInputNumber: true,
-    maxLengthTextInput: 10,
-  });
+  readonly phone = textRow('SĐT người đại diện pháp luật', { kind: FieldKind.phone, maxLengthTextInput: 10 });
   readonly cccd = textRow('CCCD Người đại diện pháp luật', {
-    typeInput: TextInputType.number,
-    isOnlyInputNumber: true,
+    kind: FieldKind.identity,
     maxLengthTextInput: 12,
     typeInputEnum: TypeInputEnum.identification,
   });

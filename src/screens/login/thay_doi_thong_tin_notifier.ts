@@ -99,13 +99,14 @@ export class ThayDoiThongTinNotifier extends ChangeNotifier {
     this.phone = prefill(model.mobile);
   }
 
+  /** The box's text as its kind's rules kept it (digits, limits). */
   setEmail(v: string): void {
-    this.email = v.slice(0, 100);
+    this.email = v;
     this.notifyListeners();
   }
 
   setPhone(v: string): void {
-    this.phone = v.replace(/[^0-9]/g, '').slice(0, 10);
+    this.phone = v;
     this.notifyListeners();
   }
 

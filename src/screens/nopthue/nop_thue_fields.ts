@@ -3,8 +3,8 @@ import { Public } from '../../core/public/public';
 import { type Choice, choice } from '../../core/utils/display_texts';
 import {
   FieldIcon,
+  FieldKind,
   InputRegisterModel,
-  TextInputType,
   TypeInputEnum,
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
@@ -58,7 +58,6 @@ export function paperRow(): InputRegisterModel<string, string> {
 export function identityRow(controller: TextEditingController): InputRegisterModel {
   return new InputRegisterModel(t('dangkymoi.cccd'), true, TypeInputRegister.TextField, {
     controller,
-    typeInput: TextInputType.number,
-    isOnlyInputNumber: true,
+    kind: FieldKind.identity,
   });
 }

@@ -7,6 +7,7 @@ import { Public } from '../../core/public/public';
 import { Utils } from '../../core/utils/utils';
 import {
   FieldIcon,
+  FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -54,14 +55,12 @@ export function textRow(
   title: string,
   compulsory: boolean,
   maxLength: number,
-  { number = false, taxCode = false } = {},
+  { phone = false, taxCode = false } = {},
 ): Row {
   return new InputRegisterModel(t(title), compulsory, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
     maxLengthTextInput: maxLength,
-    typeInput: number ? TextInputType.number : TextInputType.text,
-    isOnlyInputNumber: number || undefined,
-    isTaxCode: taxCode || undefined,
+    kind: phone ? FieldKind.phone : taxCode ? FieldKind.taxCode : undefined,
   });
 }
 

@@ -11,6 +11,7 @@ import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
 import {
   FieldIcon,
+  FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -39,9 +40,10 @@ type Row = InputRegisterModel<unknown, unknown>;
 
 const t = (text: string) => Public.languageCustom(text);
 
-function textRow(title: string, compulsory: boolean, options: { number?: boolean } = {}): Row {
+function textRow(title: string, compulsory: boolean, options: { number?: boolean; kind?: FieldKind } = {}): Row {
   return new InputRegisterModel<unknown, unknown>(t(title), compulsory, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
+    kind: options.kind,
     typeInput: options.number ? TextInputType.number : TextInputType.text,
     ...(options.number ? { maxLengthTextInput: 8, isOnlyInputNumber: true } : {}),
   });
@@ -53,7 +55,7 @@ function textRow(title: string, compulsory: boolean, options: { number?: boolean
  */
 export class TempNotifiers extends ChangeNotifier {
   step: TempStep = 'firm';
-  readonly firmRow = textRow(t('menu.tracuuNPT.mst'), true);
+  readonly firmRow = textRow(t('menu.tracuuNPT.mst'), true, { kind: FieldKind.taxCode });
   slipNameRow = this.pickerRow();
   readonly issuerRow = textRow('Tên người xuất phiếu', true);
   readonly dateRow = new InputRegisterModel<unknown, unknown>(t('Ngày xuất phiếu'), true, TypeInputRegister.Select, {

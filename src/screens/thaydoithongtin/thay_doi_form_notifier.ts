@@ -107,7 +107,7 @@ export class ThayDoiThongTinThueNotifier extends ThayDoiThongTinNotifiers {
     listValue: [],
   });
   readonly kindRow = shown('Loại giấy tờ', 'CCCD');
-  readonly phone = typed('Điện thoại liên hệ', TextInputType.number, 10);
+  readonly phone = typed('Điện thoại liên hệ', TextInputType.phone, 10);
   readonly email = typed('Email', TextInputType.emailAddress, 50);
   readonly permanent: AddressSection;
   readonly current: AddressSection;

@@ -1,6 +1,5 @@
 import { EyeOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { inputFormattersTaxCode } from '../../core/input_format/tax_code_input';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
@@ -10,7 +9,7 @@ import { colors, space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
-import { TextInputType } from '../../core/widgets/form/input_register_model';
+import { FieldKind } from '../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../core/widgets/form/text_inputs';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { VirtualList } from '../../core/widgets/virtual_list';
@@ -122,8 +121,7 @@ function SearchForm({ n }: { n: TraCuuToKhaiHDDTNotifier }) {
         label={t('Mã số thuế')}
         maxLength={16}
         maxLines={1}
-        formatters={inputFormattersTaxCode}
-        keyboardType={TextInputType.phone}
+        kind={FieldKind.taxCode}
       />
       <ButtonBottomNotStackWidget title={t('Tra cứu')} width="100%" onPressed={() => void n.search()} />
     </div>

@@ -5,9 +5,12 @@ import { ScreenUtil } from '../../styles/screen_util';
 import { size } from '../../styles/style';
 import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
+import { fieldLimitTexts } from './field_limit';
 import {
+  FieldKind,
   InputRegisterModel,
   type InputRegisterOptions,
+  TextInputType,
   TypeInputEnum,
   TypeInputRegister,
 } from './input_register_model';
@@ -190,7 +193,7 @@ describe('date rows', () => {
     const { m, input } = dateRow();
     typeKeys(input, '31022023');
     act(() => input.blur());
-    expect(input.value).toBe('31022023');
+    expect(input.value).toBe('31/02/2023');
     expect(m.valueSelected).toBeUndefined();
     expect(screen.getByText('Ngày cấp không hợp lệ')).toBeTruthy();
     expect(input.getAttribute('aria-invalid')).toBe('true');
@@ -202,6 +205,50 @@ describe('date rows', () => {
     render(<Screen m={m} />);
     fireEvent.click(screen.getByRole('button', { name: 'Chọn Ngày sinh' }));
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Ngày sinh' }).value).toBe('05/05/2024');
+  });
+});
+
+describe('the limit under a typed row', () => {
+  const reason = (o: InputRegisterOptions<unknown, unknown> = {}) =>
+    new InputRegisterModel('Lý do', true, TypeInputRegister.TextField, {
+      controller: new TextEditingController(),
+      maxLengthTextInput: 5,
+      ...o,
+    });
+
+  it('a one-line row says so once its limit refused a paste, until the text is shorter', () => {
+    row(reason());
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Lý do' });
+    const note = screen.getByTestId('field-limit-note');
+    typeKeys(input, 'abcd');
+    expect(note.textContent).toBe('');
+    fireEvent.paste(input);
+    fireEvent.change(input, { target: { value: 'abcd  xyz ' } });
+    expect(input.value).toBe('abcdx');
+    expect(note.textContent).toBe(fieldLimitTexts.reached(5));
+    expect(note.getAttribute('aria-live')).toBe('polite');
+    typeKeys(input, 'q');
+    expect(screen.getAllByText(fieldLimitTexts.reached(5))).toHaveLength(1);
+    fireEvent.change(input, { target: { value: 'abcd' } });
+    expect(note.textContent).toBe('');
+  });
+
+  it('a multi-line row counts its characters against the limit, and draws no note', () => {
+    row(reason({ typeInput: TextInputType.multiline }));
+    const box = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Lý do' });
+    expect(box.tagName).toBe('TEXTAREA');
+    expect(screen.getByTestId('field-count').textContent).toBe(fieldLimitTexts.count(0, 5));
+    fireEvent.change(box, { target: { value: 'ab\nc' } });
+    expect(screen.getByTestId('field-count').textContent).toBe(fieldLimitTexts.count(4, 5));
+    expect(screen.queryByTestId('field-limit-note')).toBeNull();
+  });
+
+  it('a phone row opens the phone pad and keeps digits only', () => {
+    row(reason({ kind: FieldKind.phone, maxLengthTextInput: 10 }));
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Lý do' });
+    expect(input.inputMode).toBe('tel');
+    typeKeys(input, '09a 😀1');
+    expect(input.value).toBe('091');
   });
 });
 

@@ -15,6 +15,7 @@ import { modeOrange } from '../../styles/theme_data';
 import { colors } from '../../styles/tokens';
 import { CheckboxMark } from './checkbox_mark';
 import { FieldIconView } from './field_icon';
+import { FieldLimitNote, useLimitNote } from './field_limit';
 import { FieldTextInput } from './field_text_input';
 import { hideKeyboard } from './hide_keyboard';
 import { type InputRegisterModel, keyboardAttributes, TypeInputEnum, TypeInputRegister } from './input_register_model';
@@ -24,6 +25,7 @@ import {
   applyFocusLeft,
   commitTypedDate,
   hintFromTitle,
+  inputModeFor,
   selectValueText,
   syncSelectController,
   textRulesFor,
@@ -67,6 +69,8 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const errorId = useId();
   const { onFocusOut } = props;
+  const holder = useHolder(m);
+  const limitNote = useLimitNote();
 
   // Leaving a text row: upper-case names are folded, then the screen hears of it.
   const onFocusOutRef = useRef(onFocusOut);
@@ -92,7 +96,7 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
     : kind === TypeInputRegister.Tolge || kind === TypeInputRegister.MultiSelection
       ? 'transparent'
       : restFrame;
-  const ctx: ContentCtx = { m, props, errorId, redraw };
+  const ctx: ContentCtx = { m, props, errorId, redraw, holder, onLimitChange: limitNote.onLimitChange };
 
   const onBoxClick = (e: MouseEvent) => {
     const target = e.target;
@@ -167,6 +171,14 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
           {m.error}
         </div>
       )}
+      {kind === TypeInputRegister.TextField && !disabled && (
+        <FieldLimitNote
+          rules={textRulesFor(m)}
+          controller={holder}
+          multiline={isMultiline(m)}
+          atLimit={limitNote.atLimit}
+        />
+      )}
       {m.haveBottomNote && (
         <div
           style={{
@@ -193,7 +205,13 @@ interface ContentCtx {
   props: ContainerInputWidgetProps<unknown, unknown>;
   errorId: string;
   redraw: () => void;
+  /** The field's controller, or the row's own when the field has none. */
+  holder: TextEditingController;
+  onLimitChange: (atLimit: boolean) => void;
 }
+
+/** A typed row on the multi-line keyboard: a box of several lines, with its count under it. */
+const isMultiline = (m: InputRegisterModel) => m.typeInput.kind === 'multiline';
 
 function boxContent(ctx: ContentCtx): ReactNode {
   const { m } = ctx;
@@ -233,8 +251,7 @@ function errorProps(ctx: ContentCtx) {
 }
 
 function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
-  const { m, props } = ctx;
-  const holder = useHolder(m);
+  const { m, props, holder } = ctx;
   const isDate = m.typeInputEnum === TypeInputEnum.date;
   const showIcon = !isDate && m.icon !== undefined;
   const onIcon = () => {
@@ -257,11 +274,14 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
         disabled={!m.enabled}
         masked={m.isPassword}
         autoCapitalize={m.textCapitalization ?? 'none'}
-        {...keyboardAttributes(m.typeInput)}
+        inputMode={inputModeFor(m)}
+        multiline={isMultiline(m)}
+        rows={3}
         {...errorProps(ctx)}
         className="field-row__typed field-row__typed--padded"
         onEdited={props.onTextChanged}
         onSubmitted={props.onTextSubmitted}
+        onLimitChange={ctx.onLimitChange}
       />
       {showIcon && (
         <button
@@ -280,8 +300,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
 const iconButton: CSSProperties = { ...layout.iconButton, cursor: 'pointer' };
 
 function MoneyContent({ ctx }: { ctx: ContentCtx }) {
-  const { m, props } = ctx;
-  const holder = useHolder(m);
+  const { m, props, holder } = ctx;
   return (
     <FieldTextInput
       controller={holder}
@@ -299,10 +318,9 @@ function MoneyContent({ ctx }: { ctx: ContentCtx }) {
 }
 
 function NonContent({ ctx }: { ctx: ContentCtx }) {
-  const holder = useHolder(ctx.m);
   return (
     <FieldTextInput
-      controller={holder}
+      controller={ctx.holder}
       rules={textRulesFor(ctx.m)}
       label={ctx.m.title}
       disabled
@@ -402,8 +420,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
 }
 
 function YearContent({ ctx }: { ctx: ContentCtx }) {
-  const { m, props } = ctx;
-  const holder = useHolder(m);
+  const { m, props, holder } = ctx;
   useOnValueChange(m, () => syncSelectController(m));
   return (
     <div className="field-row__inline field-row__inline--narrow">
@@ -431,8 +448,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
 }
 
 function AccountContent({ ctx }: { ctx: ContentCtx }) {
-  const { m, props } = ctx;
-  const holder = useHolder(m);
+  const { m, props, holder } = ctx;
   const { markSeen } = useOnValueChange(m, () => syncSelectController(m));
   const decide = () => {
     const text = holder.text;

@@ -12,7 +12,7 @@ import {
 import type { TextEditValue } from '../../input_format/text_edit_value';
 import { useNotifier } from '../../notifier/use_notifier';
 import type { FocusNode, TextEditingController } from './text_controller';
-import { applyTextEdit, type TextRules } from './text_pipeline';
+import { counted, editText, type TextRules } from './text_pipeline';
 
 export interface FieldTextInputProps {
   controller: TextEditingController;
@@ -40,6 +40,8 @@ export interface FieldTextInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
   onClick?: () => void;
+  /** The limit refused some of an edit (true), or the text is under the limit again (false). */
+  onLimitChange?: (atLimit: boolean) => void;
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }
 
@@ -89,7 +91,10 @@ export function FieldTextInput(p: FieldTextInputProps) {
   const [wrapHint, setWrapHint] = useState(false);
   usePlaceholderFit(el, p.multiline ? undefined : p.hint, setWrapHint, wrapHint);
 
-  const onChange = (box: HTMLInputElement | HTMLTextAreaElement) => {
+  // A paste is told by the input event's kind; where events carry none (a test's DOM), by the paste event.
+  const pasting = useRef(false);
+  const atLimit = useRef(false);
+  const onChange = (box: HTMLInputElement | HTMLTextAreaElement, inputType: string | undefined) => {
     const text = box.value;
     const proposed: TextEditValue = {
       text,
@@ -97,8 +102,18 @@ export function FieldTextInput(p: FieldTextInputProps) {
       selectionEnd: box.selectionEnd ?? text.length,
     };
     const before = c.value;
-    const next = applyTextEdit(p.rules, before, proposed);
+    const pasted =
+      inputType === undefined ? pasting.current : inputType === 'insertFromPaste' || inputType === 'insertFromDrop';
+    pasting.current = false;
+    const { value: next, refused } = editText(p.rules, before, proposed, { pasted });
     c.value = next;
+    const max = p.rules.maxLength;
+    // Said once, at the refusal; it stays while the text is at the limit.
+    const limited = max !== null && (refused || (atLimit.current && counted(next.text, p.rules) >= max));
+    if (limited !== atLimit.current) {
+      atLimit.current = limited;
+      p.onLimitChange?.(limited);
+    }
     // A refused keystroke leaves the controller as it was: put the box back.
     if (box.value !== c.text) {
       box.value = c.text;
@@ -143,6 +158,9 @@ export function FieldTextInput(p: FieldTextInputProps) {
       p.onClick?.();
     },
     onKeyDown,
+    onPaste: () => {
+      pasting.current = true;
+    },
     // The fixed styles are the `kit-field` class's (src/index.css).
     style: p.style,
   };
@@ -158,7 +176,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
         ref={setRef}
         rows={p.rows ?? 2}
         style={{ ...common.style, resize: 'none', whiteSpace: 'pre-wrap' }}
-        onChange={(e) => onChange(e.currentTarget)}
+        onChange={(e) => onChange(e.currentTarget, inputTypeOf(e.nativeEvent))}
       />
     );
   }
@@ -168,7 +186,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
       ref={setRef}
       type={p.masked ? 'password' : 'text'}
       autoComplete={p.masked ? 'off' : undefined}
-      onChange={(e) => onChange(e.currentTarget)}
+      onChange={(e) => onChange(e.currentTarget, inputTypeOf(e.nativeEvent))}
       // The wrapped hint stands in for the placeholder; the box keeps its name from the label.
       placeholder={wrapHint ? undefined : p.hint}
       aria-describedby={wrapHint ? describedWithHint(p.describedBy, hintId) : p.describedBy}
@@ -204,6 +222,10 @@ export function FieldTextInput(p: FieldTextInputProps) {
       </span>
     </div>
   );
+}
+
+function inputTypeOf(e: Event): string | undefined {
+  return 'inputType' in e && typeof e.inputType === 'string' ? e.inputType : undefined;
 }
 
 function describedWithHint(describedBy: string | undefined, hintId: string): string {

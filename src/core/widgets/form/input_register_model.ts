@@ -83,6 +83,20 @@ export enum TypeInputEnum {
   dmucTenTK = 'dmucTenTK',
 }
 
+/**
+ * The kind of a typed field: one input rule per kind, the same on every form (text_pipeline.ts,
+ * `kindRules`). A field without one takes its kind from its flags (`fieldKindOf`).
+ */
+export enum FieldKind {
+  phone = 'phone',
+  taxCode = 'taxCode',
+  /** A personal identity number: digits only. */
+  identity = 'identity',
+  amount = 'amount',
+  name = 'name',
+  text = 'text',
+}
+
 /** The keyboard a typed field asks for. */
 export interface TextInputType {
   readonly kind: 'text' | 'multiline' | 'number' | 'phone' | 'datetime' | 'emailAddress' | 'url';
@@ -181,6 +195,7 @@ export interface InputRegisterOptions<L, V> {
   isSelectedOnlyMonth?: boolean;
   inputFormatters?: readonly TextInputFormatter[];
   isYearOnly?: boolean;
+  kind?: FieldKind;
 }
 
 /** What an empty choice box shows until something is picked. */
@@ -235,6 +250,7 @@ export class InputRegisterModel<L = unknown, V = unknown> extends ChangeNotifier
   isSelectedOnlyMonth: boolean | undefined;
   inputFormatters: readonly TextInputFormatter[] | undefined;
   isYearOnly: boolean;
+  kind: FieldKind | undefined;
 
   constructor(title: string, isCompulsory: boolean, type: TypeInputRegister, o: InputRegisterOptions<L, V> = {}) {
     super();
@@ -276,6 +292,7 @@ export class InputRegisterModel<L = unknown, V = unknown> extends ChangeNotifier
     this.isSelectedOnlyMonth = o.isSelectedOnlyMonth;
     this.inputFormatters = o.inputFormatters;
     this.isYearOnly = o.isYearOnly ?? false;
+    this.kind = o.kind;
   }
 
   /** A compulsory day field chosen with the calendar or typed as dd/MM/yyyy. */

@@ -8,11 +8,12 @@ import { modeOrange } from '../../styles/theme_data';
 import { alpha, colors, tints } from '../../styles/tokens';
 import { StreamValidate } from '../../validates/stream_validate';
 import { Validates } from '../../validates/validates';
+import { FieldLimitNote, useLimitNote } from './field_limit';
 import { FieldTextInput } from './field_text_input';
 import { hideKeyboard } from './hide_keyboard';
-import { keyboardAttributes, TextInputType } from './input_register_model';
+import { FieldKind, keyboardAttributes, TextInputType } from './input_register_model';
 import type { FocusNode, TextEditingController } from './text_controller';
-import { type TextRules, taxCodeFilter } from './text_pipeline';
+import { kindRules, type TextRules, taxCodeFilter } from './text_pipeline';
 
 const rulesOf = (filters: readonly TextInputFormatter[] = [], maxLength?: number): TextRules => ({
   filters,
@@ -38,13 +39,26 @@ export interface OutLineTextFieldProps {
   trailing?: ReactNode;
   tooltip?: string;
   maxLines?: number;
+  /** The field's kind (text_pipeline.ts `kindRules`); free text unless the field brings its own formatters. */
+  kind?: FieldKind;
+}
+
+/** The rules of an outlined box: its own formatters, then its kind's filter; a paste is trimmed. */
+export function outlinedRules(p: Pick<OutLineTextFieldProps, 'kind' | 'formatters' | 'maxLength'>): TextRules {
+  const kind = p.kind ?? (p.formatters ? null : FieldKind.text);
+  const filters = [...(p.formatters ?? []), ...(kind ? [kindRules[kind].filter] : [])];
+  return { ...rulesOf(filters, p.maxLength), countsSeparators: kind !== FieldKind.amount, trimPaste: true };
 }
 
 /** A labelled, outlined text box over a controller. */
 export function OutLineTextField(p: OutLineTextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const limitNote = useLimitNote();
   const single = p.maxLines === 1;
   const keyboard = p.keyboardType ?? (single ? TextInputType.text : TextInputType.multiline);
+  const multiline = !single && keyboard.kind === 'multiline';
+  const rules = outlinedRules(p);
+  const kindMode = p.kind ? kindRules[p.kind].inputMode : null;
   const border = modeOrange.unselectedWidgetColor;
   return (
     <div>
@@ -73,15 +87,15 @@ export function OutLineTextField(p: OutLineTextFieldProps) {
         >
           <FieldTextInput
             controller={p.textController}
-            rules={rulesOf(p.formatters, p.maxLength)}
+            rules={rules}
             label={p.label || p.hint || ''}
             hint={p.hint ?? p.label}
             focusNode={p.focus}
             autoFocus={p.autoFocus}
             readOnly={p.readOnly}
-            multiline={!single && keyboard.kind === 'multiline'}
+            multiline={multiline}
             rows={p.maxLines ?? 1}
-            {...keyboardAttributes(keyboard)}
+            inputMode={kindMode ?? keyboardAttributes(keyboard).inputMode}
             style={{ fontSize: size.fontSize_16 }}
             onEdited={p.onChange}
             onSubmitted={(text) => {
@@ -89,10 +103,14 @@ export function OutLineTextField(p: OutLineTextFieldProps) {
               p.onDone?.(text);
             }}
             onBlur={p.onTapOut}
+            onLimitChange={limitNote.onLimitChange}
           />
         </div>
         {p.trailing}
       </div>
+      {!p.readOnly && (
+        <FieldLimitNote rules={rules} controller={p.textController} multiline={multiline} atLimit={limitNote.atLimit} />
+      )}
     </div>
   );
 }

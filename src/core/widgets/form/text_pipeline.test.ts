@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { caretAt, type TextEditValue } from '../../input_format/text_edit_value';
 import { localDate } from '../../utils/date_utils';
 import {
+  FieldKind,
   InputRegisterModel,
   type InputRegisterOptions,
+  TextInputType,
   TypeInputEnum,
   TypeInputRegister,
 } from './input_register_model';
@@ -14,7 +16,10 @@ import {
   applyFocusLeft,
   applyTextEdit,
   commitTypedDate,
+  editText,
+  fieldKindOf,
   hintFromTitle,
+  inputModeFor,
   selectValueText,
   setTrailingSpaceWhenInput,
   syncSelectController,
@@ -143,6 +148,88 @@ describe('character filters', () => {
   });
 });
 
+describe('one rule per field kind', () => {
+  const k = (kind: FieldKind, o: InputRegisterOptions<unknown, unknown> = {}) => field({ kind, ...o });
+  const paste = (m: InputRegisterModel, text: string, before = caretAt('')) =>
+    applyTextEdit(textRulesFor(m, now), before, caretAt(before.text + text), { pasted: true }).text;
+
+  it.each([
+    // kind, typed keys, kept; then a paste, kept
+    ['phone', k(FieldKind.phone), '  😀 ab 09-12,3', '09123', ' 0912 345 678 ', '0912345678'],
+    ['phone over its digits flag', k(FieldKind.phone, { isOnlyInputNumber: true }), 'a@b!#12,3', '123', '12,3', '123'],
+    ['tax code', k(FieldKind.taxCode), '0109 999999 😀', '0109999999', ' 0109999999-001 ', '0109999999-001'],
+    ['tax code by its flag', field({ isTaxCode: true }), '0109 9x-1', '01099-1', '0109 999999', '0109999999'],
+    ['identity number', k(FieldKind.identity), '0010 9😀a-1', '001091', ' 001090000123 ', '001090000123'],
+    ['amount', k(FieldKind.amount), '1.2a,3 😀', '12,3', ' 1,000 ', '1,000'],
+    ['name', k(FieldKind.name), 'Lê Văn 😀A', 'Lê Văn A', '  Nguyễn 😀 Văn A  ', 'Nguyễn  Văn A'],
+    ['name by its upper-case flag', field({ isUpCaseTextAndRemoveSign: true }), 'an😀h', 'anh', ' anh ', 'anh'],
+    ['free text, the default', field(), 'Mất 👍🏽 giấy', 'Mất  giấy', ' 12 Phố Huế, Hà Nội\n', '12 Phố Huế, Hà Nội'],
+    ['free text keeps signs and ©', k(FieldKind.text), 'a@b!#12 © ®', 'a@b!#12 © ®', 'x@y.vn', 'x@y.vn'],
+  ])('%s', (_name, m, keys, typed, pasted, kept) => {
+    expect(typeInto(m, keys).text).toBe(typed);
+    expect(paste(m, pasted)).toBe(kept);
+  });
+
+  it('trims only the pasted part, in the middle of the text too, and keeps typed blanks', () => {
+    const m = k(FieldKind.name);
+    expect(typeInto(m, 'Lê ').text).toBe('Lê ');
+    expect(applyTextEdit(textRulesFor(m), caretAt('Lê A', 3), caretAt('Lê  Văn A', 7), { pasted: true })).toEqual(
+      caretAt('Lê VănA', 6),
+    );
+    expect(paste(m, ' Văn ', caretAt('Lê '))).toBe('Lê Văn');
+  });
+
+  it.each([
+    ['password', field({ isPassword: true }), null],
+    ['own formatters', field({ inputFormatters: [] }), null],
+    ['digits flag', field({ isOnlyInputNumber: true }), null],
+    ['tax code on the phone pad', field({ isTaxCode: true, typeInput: TextInputType.phone }), FieldKind.taxCode],
+    ['phone pad over own formatters', field({ inputFormatters: [], typeInput: TextInputType.phone }), null],
+    ['phone keyboard', field({ typeInput: TextInputType.phone }), FieldKind.phone],
+    ['phone meaning', field({ typeInputEnum: TypeInputEnum.phoneNumber }), FieldKind.phone],
+    ['choice row', field({}, TypeInputRegister.Select), null],
+  ])('a %s row takes its kind from its flags', (_name, m, kind) => {
+    expect(fieldKindOf(m)).toBe(kind);
+  });
+
+  it('a password keeps pasted blanks and emoji', () => {
+    expect(paste(field({ isPassword: true }), ' a😀 ')).toBe(' a😀 ');
+  });
+
+  it.each([
+    [FieldKind.phone, 'tel'],
+    [FieldKind.taxCode, 'tel'],
+    [FieldKind.identity, 'numeric'],
+    [FieldKind.amount, 'numeric'],
+    [FieldKind.name, 'text'],
+  ])('the %s kind opens the %s keyboard', (kind, mode) => {
+    expect(inputModeFor(k(kind))).toBe(mode);
+  });
+
+  it('an e-mail of free text keeps its own keyboard', () => {
+    expect(inputModeFor(field({ typeInput: TextInputType.emailAddress }))).toBe('email');
+  });
+});
+
+describe('the limit', () => {
+  const reason = field({ maxLengthTextInput: 5 });
+
+  it.each([
+    ['a paste cut at the limit', caretAt(''), 'abcdefgh', 'abcde', true],
+    ['a key past the limit', caretAt('abcde'), 'abcdef', 'abcde', true],
+    ['an edit within the limit', caretAt('abc'), 'abcd', 'abcd', false],
+    ['a shorter text from one over the limit', caretAt('abcdefg'), 'abcdef', 'abcdef', false],
+  ])('%s', (_name, before, proposed, kept, refused) => {
+    const r = editText(textRulesFor(reason), before, caretAt(proposed), { pasted: true });
+    expect(r.value.text).toBe(kept);
+    expect(r.refused).toBe(refused);
+  });
+
+  it('a paste trimmed to fit is not refused', () => {
+    expect(editText(textRulesFor(reason), caretAt(''), caretAt(' abcde '), { pasted: true }).refused).toBe(false);
+  });
+});
+
 describe('leaving an upper-case name row', () => {
   it('folds and upper-cases the text once the row loses the focus', () => {
     const m = field({ isUpCaseTextAndRemoveSign: true, controller: new TextEditingController() });
@@ -170,13 +257,39 @@ describe('date rows', () => {
 
   it.each([
     ['15032023', '15/03/2023'],
-    ['31022023', '31022023'],
-    ['15032099', '15032099'],
-    ['150320', '150320'],
+    ['01022', '01/02/2'],
+    ['010', '01/0'],
+    // Not a day, or a day to come: shown as typed with its slashes; leaving the box judges it.
+    ['31022023', '31/02/2023'],
+    ['15032099', '15/03/2099'],
+    ['a@b!#12😀', '12'],
+    ['/1/5', '15'],
+    ['1503202399', '15/03/2023'],
   ])('typing %s shows %s', (keys, shown) => {
     const typed = typeInto(dateRow(), keys);
     expect(typed.text).toBe(shown);
     expect(typed.selectionEnd).toBe(shown.length);
+  });
+
+  it.each([
+    ['a pasted day with its slashes and blanks', ' 15/03/2023 ', '15/03/2023'],
+    ['300 pasted digits, cut to one day', '1'.repeat(300), '11/11/1111'],
+    ['a pasted text without digits', '😀 abc', ''],
+  ])('%s', (_name, pasted, shown) => {
+    expect(applyTextEdit(textRulesFor(dateRow(), now), caretAt(''), caretAt(pasted), { pasted: true }).text).toBe(
+      shown,
+    );
+  });
+
+  it('a backspace after a slash takes the slash too; a digit taken inside moves the rest up', () => {
+    const rules = textRulesFor(dateRow(), now);
+    expect(applyTextEdit(rules, caretAt('01/0'), caretAt('01/')).text).toBe('01');
+    expect(applyTextEdit(rules, caretAt('01/02/2023', 4), caretAt('01/2/2023', 3))).toEqual(caretAt('01/22/023', 2));
+  });
+
+  it('a month row takes MM/yyyy', () => {
+    const month = InputRegisterModel.date('Tháng', { isOnlySelectDay: true });
+    expect(typeInto(month, '0320245').text).toBe('03/2024');
   });
 
   it.each([

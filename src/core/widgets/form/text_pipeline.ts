@@ -10,7 +10,13 @@ import type { TkNganHangModel } from '../../model/tk_ngan_hang_model';
 import { checkDate, convertStringToDateTime, formatDateInput2 } from '../../utils/date_utils';
 import { formatCurrency, formatDecimalCurrency, formatDecimalSmart } from '../../utils/money_format';
 import { formatText } from '../../utils/text_utils';
-import { type InputRegisterModel, TypeInputEnum, TypeInputRegister } from './input_register_model';
+import {
+  FieldKind,
+  type InputRegisterModel,
+  keyboardAttributes,
+  TypeInputEnum,
+  TypeInputRegister,
+} from './input_register_model';
 import { TextEditingController } from './text_controller';
 import { valueDisplay } from './value_display';
 
@@ -27,29 +33,125 @@ export const onlyNumberFilter = allowCharacters(/^[0-9,]$/);
 export const taxCodeFilter = allowCharacters(/^[0-9-]$/);
 export const upCaseLettersFilter = allowCharacters(new RegExp(`^[a-zA-Z ${vietnameseLetters}]$`));
 export const removeSignFilter = allowCharacters(/^[a-zA-Z0-9 ]$/);
+export const digitsFilter = allowCharacters(/^[0-9]$/);
+
+// Emoji, their joiners, skin tones and flags: the app's font draws them as empty boxes. Below U+0100 only
+// "©" and "®" are pictographs, and those it draws.
+const pictograph =
+  /\p{Extended_Pictographic}|\p{Regional_Indicator}|[\u200d\ufe0e\ufe0f\u20e3\u{1f3fb}-\u{1f3ff}\u{e0020}-\u{e007f}]/u;
+export const noEmojiFilter = allowCharacters({
+  test: (ch: string) => (ch.codePointAt(0) ?? 0) < 0x100 || !pictograph.test(ch),
+});
+
+/** What a field kind types: its character filter and the keyboard it opens (null: the field's own). */
+export interface KindRule {
+  readonly filter: TextInputFormatter;
+  readonly inputMode: 'numeric' | 'tel' | null;
+}
+
+/** One input rule per kind of field, the same on every form. */
+export const kindRules: Readonly<Record<FieldKind, KindRule>> = {
+  [FieldKind.phone]: { filter: digitsFilter, inputMode: 'tel' },
+  // The phone pad: digits with a "-" key (the numeric pad has none).
+  [FieldKind.taxCode]: { filter: taxCodeFilter, inputMode: 'tel' },
+  [FieldKind.identity]: { filter: digitsFilter, inputMode: 'numeric' },
+  [FieldKind.amount]: { filter: onlyNumberFilter, inputMode: 'numeric' },
+  [FieldKind.name]: { filter: noEmojiFilter, inputMode: null },
+  [FieldKind.text]: { filter: noEmojiFilter, inputMode: null },
+};
+
+const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_password, TypeInputEnum.re_new_password]);
+
+/**
+ * The kind a typed row follows: its own, else the one its flags say. A row with a filter or a format
+ * of its own (digits, amounts, codes) keeps that alone; a password has none.
+ */
+export function fieldKindOf(m: InputRegisterModel): FieldKind | null {
+  if (m.kind) return m.kind;
+  if (m.type !== TypeInputRegister.TextField) return null;
+  if (m.isPassword || (m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum))) return null;
+  if (m.isTaxCode) return FieldKind.taxCode;
+  const ownRule =
+    m.inputFormatters ||
+    m.isOnlyInputNumber ||
+    m.isRemoveSign ||
+    m.isAlwaysCap ||
+    m.isFormatText ||
+    m.isFormatDecimalText ||
+    m.typeInputEnum === TypeInputEnum.date;
+  if (ownRule) return null;
+  if (m.typeInputEnum === TypeInputEnum.phoneNumber || m.typeInput.kind === 'phone') return FieldKind.phone;
+  if (m.isUpCaseTextAndRemoveSign || m.typeInputEnum === TypeInputEnum.name) return FieldKind.name;
+  return FieldKind.text;
+}
+
+/** The keyboard of a typed row: its kind's, else its own. */
+export function inputModeFor(m: InputRegisterModel): ReturnType<typeof keyboardAttributes>['inputMode'] {
+  const kind = fieldKindOf(m);
+  return (kind && kindRules[kind].inputMode) || keyboardAttributes(m.typeInput).inputMode;
+}
 
 /** How one row treats an edit. */
 export interface TextRules {
   readonly filters: readonly TextInputFormatter[];
-  /** The most characters, "," not counted when `countsSeparators` is false; null for no limit. */
+  /** The most characters, "," and "/" not counted when `countsSeparators` is false; null for no limit. */
   readonly maxLength: number | null;
   readonly countsSeparators: boolean;
   /** Applied to the whole text after every accepted edit. */
   readonly liveFormat: ((text: string) => string) | null;
+  /** A paste loses the blanks at both of its ends. */
+  readonly trimPaste?: boolean;
 }
 
 const none: TextRules = { filters: [], maxLength: null, countsSeparators: true, liveFormat: null };
 
-/** The character filter of a text row: each later flag replaces the earlier; own formatters replace them all. */
+/** The rules of a box outside a form row that follows a kind (the outlined field, the template rows). */
+export function kindTextRules(kind: FieldKind | null, maxLength: number | null = null): TextRules {
+  return {
+    filters: kind ? [kindRules[kind].filter] : [],
+    maxLength,
+    countsSeparators: kind !== FieldKind.amount,
+    liveFormat: null,
+    trimPaste: kind !== null,
+  };
+}
+
+/**
+ * The character filter of a text row: each later flag replaces the earlier; own formatters replace them all.
+ * The row's kind filters after them, so the stricter of the two holds.
+ */
 export function characterFilters(m: InputRegisterModel): readonly TextInputFormatter[] {
-  if (m.inputFormatters) return m.inputFormatters;
+  const kind = fieldKindOf(m);
+  const kindFilter = kind ? [kindRules[kind].filter] : [];
+  if (m.inputFormatters) return [...m.inputFormatters, ...kindFilter];
   let chosen: TextInputFormatter | null = null;
   if (m.isOnlyInputNumber) chosen = onlyNumberFilter;
   if (m.isTaxCode) chosen = taxCodeFilter;
   if (m.isUpCaseTextAndRemoveSign) chosen = upCaseLettersFilter;
   if (m.isRemoveSign) chosen = removeSignFilter;
   if (m.isAlwaysCap) chosen = UpperCaseTextFormatter;
-  return chosen ? [chosen] : [];
+  return chosen ? [chosen, ...kindFilter] : kindFilter;
+}
+
+// A typed day takes digits, its "/" put in as they come: "010" shows "01/0", eight digits "01/02/2023".
+const dayDigits = allowCharacters(/^[0-9/]$/);
+
+export function slashDate(text: string, month = false): string {
+  const digits = text.replace(/\D/g, '').slice(0, month ? 6 : 8);
+  if (month) return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+  const parts = [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter((p) => p !== '');
+  return parts.join('/');
+}
+
+function typedDayRules(m: InputRegisterModel): TextRules {
+  const month = m.isSelectedOnlyMonth === true;
+  return {
+    filters: [dayDigits],
+    maxLength: month ? 6 : 8,
+    countsSeparators: false,
+    liveFormat: (t) => slashDate(t, month),
+    trimPaste: true,
+  };
 }
 
 /** The rules of the row that draws the field, by kind and meaning. */
@@ -63,7 +165,13 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
       // With `isDecimalCurrency` the digits typed stay the whole part: only a typed "." starts the decimals.
       else if (m.isFormatDecimalText) liveFormat = m.isDecimalCurrency ? formatDecimalCurrency : formatDecimalSmart;
       else if (m.isFormatText) liveFormat = formatCurrency;
-      return { filters: characterFilters(m), maxLength: m.maxLengthTextInput, countsSeparators: !amount, liveFormat };
+      return {
+        filters: characterFilters(m),
+        maxLength: m.maxLengthTextInput,
+        countsSeparators: !amount,
+        liveFormat,
+        trimPaste: fieldKindOf(m) !== null,
+      };
     }
     case TypeInputRegister.TextFieldMoney: {
       const liveFormat = !m.isFormatText
@@ -74,7 +182,7 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
       return { filters: [], maxLength: m.maxLengthTextInput, countsSeparators: !m.isFormatText, liveFormat };
     }
     case TypeInputRegister.Select:
-      if (m.typeInputEnum === TypeInputEnum.date) return { ...none, liveFormat: dateFormat };
+      if (m.typeInputEnum === TypeInputEnum.date) return typedDayRules(m);
       if (m.typeInputEnum === TypeInputEnum.dateYear) return { ...none, filters: [onlyNumberFilter] };
       return none;
     default:
@@ -82,13 +190,29 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
   }
 }
 
-function counted(text: string, rules: TextRules): number {
-  return rules.countsSeparators ? text.length : text.replace(/,/g, '').length;
+/** How many characters of the text count towards the rules' limit. */
+export function counted(text: string, rules: TextRules): number {
+  return rules.countsSeparators ? text.length : text.replace(/[,/]/g, '').length;
 }
 
 // Values never carry tabs: a pasted tab becomes a blank.
 function withoutTabs(v: TextEditValue): TextEditValue {
   return v.text.includes('\t') ? { ...v, text: v.text.replace(/\t/g, ' ') } : v;
+}
+
+/** How many characters at the head (`p`) and at the tail (`s`) an edit left as they were. */
+function unchangedEnds(before: string, after: string): { p: number; s: number } {
+  let p = 0;
+  while (p < before.length && p < after.length && before[p] === after[p]) p++;
+  let s = 0;
+  while (
+    s < before.length - p &&
+    s < after.length - p &&
+    before[before.length - 1 - s] === after[after.length - 1 - s]
+  ) {
+    s++;
+  }
+  return { p, s };
 }
 
 /** Cuts what the edit inserted so the text keeps to the limit; the old value when nothing fits. */
@@ -97,16 +221,7 @@ function limit(rules: TextRules, old: TextEditValue, next: TextEditValue): TextE
   if (max === null) return next;
   const n = counted(next.text, rules);
   if (n <= max || n < counted(old.text, rules)) return next;
-  let p = 0;
-  while (p < old.text.length && p < next.text.length && old.text[p] === next.text[p]) p++;
-  let s = 0;
-  while (
-    s < old.text.length - p &&
-    s < next.text.length - p &&
-    old.text[old.text.length - 1 - s] === next.text[next.text.length - 1 - s]
-  ) {
-    s++;
-  }
+  const { p, s } = unchangedEnds(old.text, next.text);
   const head = old.text.slice(0, p);
   const tail = old.text.slice(old.text.length - s);
   let room = max - counted(head + tail, rules);
@@ -135,23 +250,56 @@ function caretAfterFormat(raw: TextEditValue, formatted: string): number {
   return formatted.length;
 }
 
+// The pasted part (what the edit put between the old text's unchanged head and tail) without its end blanks.
+function trimPasted(old: TextEditValue, next: TextEditValue): TextEditValue {
+  const { p, s } = unchangedEnds(old.text, next.text);
+  const inserted = next.text.slice(p, next.text.length - s);
+  const trimmed = inserted.trim();
+  if (trimmed === inserted) return next;
+  const head = next.text.slice(0, p);
+  return caretAt(head + trimmed + next.text.slice(next.text.length - s), head.length + trimmed.length);
+}
+
+/** An edit's outcome: the value kept, and whether the limit took away some of what was typed or pasted. */
+export interface TextEditResult {
+  readonly value: TextEditValue;
+  readonly refused: boolean;
+}
+
 /**
- * One edit of a row: the proposed value filtered, kept to the limit and
+ * One edit of a row: the proposed value filtered, a paste trimmed, kept to the limit and
  * formatted. Never throws: a formatter that fails leaves the text as typed.
  */
-export function applyTextEdit(rules: TextRules, old: TextEditValue, proposed: TextEditValue): TextEditValue {
-  const filtered = limit(rules, old, applyFormatters(rules.filters, old, withoutTabs(proposed)));
-  if (!rules.liveFormat || filtered.text === old.text) return filtered;
+export function editText(
+  rules: TextRules,
+  old: TextEditValue,
+  proposed: TextEditValue,
+  how: { pasted?: boolean } = {},
+): TextEditResult {
+  let typed = applyFormatters(rules.filters, old, withoutTabs(proposed));
+  if (how.pasted && rules.trimPaste) typed = trimPasted(old, typed);
+  const filtered = limit(rules, old, typed);
+  const refused = filtered.text !== typed.text;
+  if (!rules.liveFormat || filtered.text === old.text) return { value: filtered, refused };
   try {
     const formatted = rules.liveFormat(filtered.text);
-    if (formatted === filtered.text) return filtered;
+    if (formatted === filtered.text) return { value: filtered, refused };
     // A format may add characters (a "/" of a date, a "0" before "."): the limit wins, the text stays as typed.
-    if (rules.maxLength !== null && counted(formatted, rules) > rules.maxLength) return filtered;
+    if (rules.maxLength !== null && counted(formatted, rules) > rules.maxLength) return { value: filtered, refused };
     const caret = caretAfterFormat(filtered, formatted);
-    return caretAt(formatted, caret);
+    return { value: caretAt(formatted, caret), refused };
   } catch {
-    return filtered;
+    return { value: filtered, refused };
   }
+}
+
+export function applyTextEdit(
+  rules: TextRules,
+  old: TextEditValue,
+  proposed: TextEditValue,
+  how: { pasted?: boolean } = {},
+): TextEditValue {
+  return editText(rules, old, proposed, how).value;
 }
 
 /**

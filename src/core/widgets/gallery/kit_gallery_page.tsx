@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ItemDMuc } from '../../model/item_dmuc';
 import type { PageContext } from '../../navigation/navigator';
 import { uiPort } from '../../ports/ui_port';
@@ -8,9 +9,17 @@ import { localDate } from '../../utils/date_utils';
 import { ChoiceDialogs } from '../choice_dialogs';
 import { DialogAlert } from '../dialog_alert';
 import { DialogOneButtonCustom } from '../dialog_one_button_custom';
-import { InputRegisterModel } from '../form/input_register_model';
+import { ContainerInputWidget } from '../form/container_input_widget';
+import {
+  FieldKind,
+  InputRegisterModel,
+  type InputRegisterOptions,
+  TextInputType,
+  TypeInputRegister,
+} from '../form/input_register_model';
 import { ServiceInfoExtension } from '../form/service_info_extension';
 import { CommonDateTimeRangePicker } from '../form/small_controls';
+import { TextEditingController } from '../form/text_controller';
 import { FormScreen } from '../form_screen';
 import { UpdatePrompts } from '../prompts/update_prompts';
 import { toastCenter } from '../toast';
@@ -250,6 +259,35 @@ const pages: readonly Piece[] = [
   },
 ];
 
+const typed = (title: string, o: InputRegisterOptions<unknown, unknown>) =>
+  new InputRegisterModel(title, false, TypeInputRegister.TextField, { controller: new TextEditingController(), ...o });
+
+/** One typed row of each field kind, with the limits forms give them, and a typed day. */
+function fieldRows(): InputRegisterModel[] {
+  return [
+    typed('Số điện thoại', { kind: FieldKind.phone, maxLengthTextInput: 10 }),
+    typed('Mã số thuế', { kind: FieldKind.taxCode, maxLengthTextInput: 14 }),
+    typed('Số định danh cá nhân', { kind: FieldKind.identity, maxLengthTextInput: 12 }),
+    typed('Số tiền', { kind: FieldKind.amount, isFormatText: true, maxLengthTextInput: 15 }),
+    typed('Họ và tên', { kind: FieldKind.name, maxLengthTextInput: 100 }),
+    typed('Email', { typeInput: TextInputType.emailAddress, maxLengthTextInput: 50 }),
+    typed('Lý do', { typeInput: TextInputType.multiline, maxLengthTextInput: 100 }),
+    InputRegisterModel.date('Ngày sinh', { isCompulsory: false }),
+  ];
+}
+
+function FieldKinds() {
+  const [rows] = useState(fieldRows);
+  return (
+    <section aria-label="Ô nhập" style={{ padding: '12px 16px' }}>
+      <h2 style={{ margin: 0, fontSize: size.fontSize_16, color: colors.black }}>Ô nhập</h2>
+      {rows.map((m) => (
+        <ContainerInputWidget key={m.title} inputModel={m} />
+      ))}
+    </section>
+  );
+}
+
 function Group({ title, pieces, ctx }: { title: string; pieces: readonly Piece[]; ctx: PageContext }) {
   return (
     <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 16px' }}>
@@ -286,6 +324,7 @@ export default function KitGalleryPage({ ctx }: { ctx: PageContext }) {
       </div>
       <Group title="Hộp thoại" pieces={dialogs} ctx={ctx} />
       <Group title="Trang và thông báo" pieces={pages} ctx={ctx} />
+      <FieldKinds />
     </FormScreen>
   );
 }

@@ -7,7 +7,12 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { ReplayStream } from '../../../core/utils/replay_stream';
 import { validateEmail } from '../../../core/utils/validation';
 import { ApiEmpty, ApiLoading, type ApiState, ApiSuccess, currentData } from '../../../core/widgets/api_state';
-import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import {
+  FieldKind,
+  InputRegisterModel,
+  TextInputType,
+  TypeInputRegister,
+} from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
@@ -48,7 +53,7 @@ export class TaoBienLaiNotifier extends ChangeNotifier {
     controller: this.phone,
     hintText: 'Nhập số điện thoại',
     maxLengthTextInput: 10,
-    typeInput: TextInputType.number,
+    kind: FieldKind.phone,
   });
   readonly stream = new ReplayStream<ApiState<ThuaDat[]>>();
   /** The payer data of the last successful lookup. */

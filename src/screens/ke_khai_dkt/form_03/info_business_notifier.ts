@@ -13,7 +13,7 @@ import { clock } from '../../../core/utils/clock';
 import { Utils } from '../../../core/utils/utils';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
 import { AddressCheck } from '../../../core/widgets/choice_values';
-import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, type InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
@@ -46,7 +46,7 @@ export interface InfoBusinessDeps {
 /** One address block of the step with its contacts. */
 class ContactBlock {
   readonly street = textRow('Địa chỉ');
-  readonly phone = textRow('Điện thoại', { digits: true, maxLength: 10 });
+  readonly phone = textRow('Điện thoại', { kind: FieldKind.phone, maxLength: 10 });
   readonly fax = textRow('Fax', { compulsory: false });
   readonly email = textRow('Email', { email: true });
   province: ItemDMuc | null = null;

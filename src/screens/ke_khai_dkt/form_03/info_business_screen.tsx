@@ -36,7 +36,7 @@ export default function InfoBusinessScreen({ ctx }: PageProps<unknown>) {
         />
         <ContainerInputWidget
           inputModel={n.startDate as InputRegisterModel}
-          onIconPress={() => void n.pickStartDate()}
+          onPress={() => void n.pickStartDate()}
         />
         <Heading text="Phương pháp tính thuế GTGT" />
         <div style={{ display: 'flex', gap: space[4], opacity: n.isTrial ? 0.5 : 1 }}>

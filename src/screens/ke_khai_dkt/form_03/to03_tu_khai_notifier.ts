@@ -13,7 +13,7 @@ import { clock } from '../../../core/utils/clock';
 import { convertStringToDateTime } from '../../../core/utils/date_utils';
 import { Nationality, TypeAction } from '../../../core/utils/enumerations';
 import { Utils } from '../../../core/utils/utils';
-import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, type InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
@@ -61,14 +61,14 @@ export { isTypeAction };
 
 /** "/To03TuKhaiScreen": the owner's identity, by identification number or by document. */
 export class To03TuKhaiNotifier extends ChangeNotifier {
-  readonly soDinhDanh = textRow('Số định danh cá nhân', { digits: true, maxLength: 12 });
+  readonly soDinhDanh = textRow('Số định danh cá nhân', { kind: FieldKind.identity, maxLength: 12 });
   readonly hoTen = textRow('Họ và tên');
-  readonly dienThoai = textRow('Điện thoại', { digits: true, maxLength: 11 });
+  readonly dienThoai = textRow('Điện thoại', { kind: FieldKind.phone, maxLength: 10 });
   readonly email = textRow('Email', { email: true });
   readonly soGiayTo = textRow('Số giấy tờ');
   readonly soDinhDanhCu = textRow(
     'Số định danh cá nhân đã cấp trước đó (trong trường hợp cá nhân được xác lập lại số định danh cá nhân): ',
-    { compulsory: false, digits: true, maxLength: 12 },
+    { compulsory: false, kind: FieldKind.identity, maxLength: 12 },
   );
   readonly noiCapText = textRow('Nơi cấp');
   readonly ngaySinh = dateRow('Ngày tháng năm sinh');

@@ -31,7 +31,7 @@ export default function To03TuKhaiScreen({ ctx }: PageProps<unknown>) {
     <ContainerInputWidget
       inputModel={field as InputRegisterModel}
       isDisabled={locked}
-      onIconPress={() => void n.pickDate(field)}
+      onPress={() => void n.pickDate(field)}
     />
   );
   const sex = (

@@ -6,6 +6,7 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import {
   FieldIcon,
+  type FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputRegister,
@@ -37,7 +38,7 @@ export const blank = (text: string | null | undefined): boolean => (text ?? '').
 /** A typed row of the wizard; its text is the controller's. */
 export function textRow(
   title: string,
-  o: { compulsory?: boolean; digits?: boolean; maxLength?: number; email?: boolean } = {},
+  o: { compulsory?: boolean; kind?: FieldKind; maxLength?: number; email?: boolean } = {},
 ): InputRegisterModel<unknown, string> {
   return new InputRegisterModel<unknown, string>(
     Public.languageCustom(title),
@@ -45,8 +46,8 @@ export function textRow(
     TypeInputRegister.TextField,
     {
       controller: new TextEditingController(),
-      isOnlyInputNumber: o.digits,
-      typeInput: o.digits ? TextInputType.number : o.email ? TextInputType.emailAddress : TextInputType.text,
+      kind: o.kind,
+      typeInput: o.email ? TextInputType.emailAddress : TextInputType.text,
       maxLengthTextInput: o.maxLength,
     },
   );

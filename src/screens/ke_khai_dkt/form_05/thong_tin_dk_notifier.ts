@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
-import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, TextInputType } from '../../../core/widgets/form/input_register_model';
 import { UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
 import { type PickedFileRecord, pickedFileBytes } from '../../../platform/file_picker';
 import { type AppFiles, appFiles, bytesToBase64 } from '../../../platform/files';
@@ -51,13 +51,13 @@ export interface ThongTinDkDeps extends Form05Deps {
 export class ThongTinDkNotifier extends ChangeNotifier {
   private readonly services: Form05Services;
   readonly model: Gen05DKModel;
-  readonly nameRow = textRow('Họ và tên', { maxLengthTextInput: 100 });
+  readonly nameRow = textRow('Họ và tên', { maxLengthTextInput: 100, kind: FieldKind.name });
   readonly birthRow = dateRow('Ngày, tháng, năm, sinh');
   readonly nationalityRow = pickerRow<QuocGia>('Quốc tịch');
   readonly passportRow = textRow('Số hộ chiếu');
   readonly issueRow = dateRow('Ngày cấp');
   readonly placeRow = pickerRow<QuocGia>('Nơi cấp');
-  readonly phoneRow = textRow('Điện thoại', { maxLengthTextInput: 10, typeInput: TextInputType.number });
+  readonly phoneRow = textRow('Điện thoại', { maxLengthTextInput: 10, kind: FieldKind.phone });
   readonly emailRow = textRow('Email', { typeInput: TextInputType.emailAddress });
   /** The house number and street in Vietnam, or the whole address abroad. */
   readonly permanentRow = textRow('Địa chỉ');

@@ -8,7 +8,7 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { clock } from '../../../core/utils/clock';
 import { localDate } from '../../../core/utils/date_utils';
 import { Utils } from '../../../core/utils/utils';
-import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, TextInputType } from '../../../core/widgets/form/input_register_model';
 import { signInState } from '../../../repository/sign_in/sign_in_state';
 import {
   DOCUMENT_USED,
@@ -66,8 +66,7 @@ export class ThongTinNguoiDkNotifier extends ChangeNotifier {
     {
       compulsory: false,
       maxLengthTextInput: 12,
-      isTaxCode: true,
-      typeInput: TextInputType.numberWithOptions({ signed: true, decimal: false }),
+      kind: FieldKind.identity,
     },
   );
   /** The citizen's data of the last lookup. */

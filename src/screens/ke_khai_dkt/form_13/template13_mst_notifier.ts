@@ -12,7 +12,7 @@ import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
 import { joinAddressParts } from '../../../core/utils/text_utils';
 import { isEmptyAnswer } from '../../../core/widget_pdf/trial_forward_service';
-import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
@@ -62,6 +62,8 @@ export class Template13MstProvider extends ChangeNotifier {
       {
         controller: this.reasonController,
         maxLengthTextInput: 100,
+        // Several lines: the reason shows whole, its count under it.
+        typeInput: TextInputType.multiline,
       },
     );
     // The bottom button follows the reason.

@@ -12,7 +12,7 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
-import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
@@ -117,12 +117,9 @@ function setDate(row: InputRegisterModel<unknown, Date>, value: Date | null, mon
 export class AddDependentPeopleNotifier extends ChangeNotifier {
   readonly model: AddDependentPeopleModel;
   readonly isEdit: boolean;
-  readonly hoTenRow = textRow('Họ và tên người phụ thuộc', 100);
-  readonly mstRow = textRow('Mã số thuế', 16, { isTaxCode: true, typeInput: TextInputType.number });
-  readonly soDinhDanhRow = textRow('Số định danh cá nhân', 12, {
-    isOnlyInputNumber: true,
-    typeInput: TextInputType.number,
-  });
+  readonly hoTenRow = textRow('Họ và tên người phụ thuộc', 100, { kind: FieldKind.name });
+  readonly mstRow = textRow('Mã số thuế', 16, { kind: FieldKind.taxCode });
+  readonly soDinhDanhRow = textRow('Số định danh cá nhân', 12, { kind: FieldKind.identity });
   readonly soHoChieuRow = textRow('Số hộ chiếu', 30);
   readonly diaChiThuongTruRow = textRow('Số nhà/đường phố', 200);
   readonly diaChiHienTaiRow = textRow('Số nhà/đường phố', 200);

@@ -2,12 +2,18 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { textStyle } from '../../../core/styles/style';
 import { colors, radius, space } from '../../../core/styles/tokens';
 import { AmountField } from '../../../core/widgets/form/amount_field';
+import { FieldTextInput } from '../../../core/widgets/form/field_text_input';
+import { FieldKind } from '../../../core/widgets/form/input_register_model';
+import { kindTextRules } from '../../../core/widgets/form/text_pipeline';
 import { EDITABLE_REASONS, MAX_DIGITS } from './chi_tieu_calc';
 import { heading } from './quyet_toan_widgets';
 import type { TaxpayerInformationNotifiers } from './taxpayer_information_notifier';
 
 const cell: CSSProperties = { ...textStyle.text_default_black(), margin: 0, overflowWrap: 'anywhere' };
 const head: CSSProperties = { ...cell, fontWeight: 700, color: colors.textSubtitle };
+// Free text of no limit of its own: the kit's rule of its kind (no emoji, a paste trimmed).
+const reasonRules = kindTextRules(FieldKind.text);
+
 const field: CSSProperties = {
   ...textStyle.text_default_black(),
   boxSizing: 'border-box',
@@ -115,16 +121,15 @@ export function ChiTieuTable({ n }: { n: TaxpayerInformationNotifiers }) {
               )}
               {editing &&
                 (reasonEditable ? (
-                  <textarea
-                    aria-label={`Lý do ${code}`}
-                    placeholder="Lý do"
+                  <FieldTextInput
+                    controller={line.lyDoController}
+                    rules={reasonRules}
+                    label={`Lý do ${code}`}
+                    hint="Lý do"
+                    multiline
                     rows={1}
-                    value={line.lyDoController.text}
-                    onChange={(e) => {
-                      line.lyDoController.text = e.target.value;
-                      n.notifyListeners();
-                    }}
-                    style={{ ...field, resize: 'vertical' }}
+                    onEdited={() => n.notifyListeners()}
+                    style={field}
                   />
                 ) : (
                   line.lyDoController.text !== '' && (

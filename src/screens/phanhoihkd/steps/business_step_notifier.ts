@@ -81,7 +81,7 @@ export class BusinessDisplay {
 export class BusinessStepNotifier extends ChangeNotifier {
   readonly mst = textRow('Mã số thuế', true, 16, { taxCode: true });
   readonly name = textRow('Tên hộ kinh doanh', true, 100);
-  readonly phone = textRow('Số điện thoại', true, 10, { number: true });
+  readonly phone = textRow('Số điện thoại', true, 10, { phone: true });
   readonly email = textRow('Email', true, 50);
   readonly shown = new BusinessDisplay();
   record: ThongTinHKDResponse;

@@ -45,7 +45,7 @@ export class ReportedStepNotifier extends ChangeNotifier {
   // On the map: the business looked up, and what has changed.
   readonly mst = textRow('Mã số thuế', true, 16, { taxCode: true });
   readonly name = textRow('Tên hộ kinh doanh', true, 100);
-  readonly phone = textRow('Số điện thoại', false, 10, { number: true });
+  readonly phone = textRow('Số điện thoại', false, 10, { phone: true });
   readonly email = textRow('Email', false, 50);
   readonly shown = new BusinessDisplay();
   readonly content: ContentGroups;
@@ -55,7 +55,7 @@ export class ReportedStepNotifier extends ChangeNotifier {
   // Off the map: the business as typed, and an opinion.
   readonly offMst = textRow('Mã số thuế', false, 16, { taxCode: true });
   readonly offName = textRow('Tên hộ kinh doanh', true, 100);
-  readonly offPhone = textRow('Số điện thoại', false, 10, { number: true });
+  readonly offPhone = textRow('Số điện thoại', false, 10, { phone: true });
   readonly offEmail = textRow('Email', false, 50);
   readonly offAddress: AddressChoice;
   readonly offDiaChi = textRow('Địa chỉ', true, 100);

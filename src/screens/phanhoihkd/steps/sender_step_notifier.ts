@@ -27,7 +27,7 @@ export interface SenderStepArgs {
 export class SenderStepNotifier extends ChangeNotifier {
   readonly mst = textRow('Mã số thuế', false, 16, { taxCode: true });
   readonly name = textRow('Tên người gửi', true, 100);
-  readonly phone = textRow('Số điện thoại', true, 10, { number: true });
+  readonly phone = textRow('Số điện thoại', true, 10, { phone: true });
   readonly email = textRow('Email', true, 50);
   readonly address: AddressChoice;
   readonly diaChi = textRow('Địa chỉ', true, 100);

@@ -90,7 +90,7 @@ export class AddressRows {
     this.province = select('Tỉnh/Thành phố', TypeInputEnum.dmucTinh);
     this.district = select('Quận/Huyện', TypeInputEnum.dmucHuyen);
     this.ward = select('Phường/Xã', TypeInputEnum.dmucXa);
-    this.phone = withContacts ? text('Số điện thoại', false, 10, TextInputType.number) : null;
+    this.phone = withContacts ? text('Số điện thoại', false, 10, TextInputType.phone) : null;
     this.fax = withContacts ? text('Fax', false, 20) : null;
     this.email = withContacts ? text('Email', false, 255, TextInputType.emailAddress) : null;
   }
@@ -141,7 +141,7 @@ export class ThayDoiThongTinHDKNotifiers extends ThayDoiThongTinNotifiers {
   readonly diaChiTT = new AddressRows(false);
   readonly diaChiHT = new AddressRows(false);
   readonly hoVaTen = text('Họ và tên', true, 100);
-  readonly dienThoai = text('Số điện thoại', true, 10, TextInputType.number);
+  readonly dienThoai = text('Số điện thoại', true, 10, TextInputType.phone);
   readonly fax = text('Fax', true, 20);
   readonly email = text('Email', true, 255, TextInputType.emailAddress);
   readonly gcnSo = text('Số', true, 30);

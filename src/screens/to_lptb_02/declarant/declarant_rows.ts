@@ -2,6 +2,7 @@ import type { ItemDMuc } from '../../../core/model/item_dmuc';
 import { colors } from '../../../core/styles/tokens';
 import {
   FieldIcon,
+  FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputRegister,
@@ -46,8 +47,7 @@ export function declarantRows() {
     address: textRow('Địa chỉ', { maxLengthTextInput: 300 }),
     phone: textRow('Điện thoại', {
       maxLengthTextInput: 10,
-      isOnlyInputNumber: true,
-      typeInput: TextInputType.phone,
+      kind: FieldKind.phone,
     }),
     email: textRow('Email', { typeInput: TextInputType.emailAddress }),
     fax: textRow('Fax', { compulsory: false, maxLengthTextInput: 20 }),

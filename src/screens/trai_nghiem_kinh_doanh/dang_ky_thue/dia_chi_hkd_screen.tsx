@@ -2,7 +2,7 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, TextInputType } from '../../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
 import { type AddressChoice, DiaChiHkdNotifier, THONG_BAO_LABELS } from './dia_chi_hkd_notifier';
 import { DktCard, DktStepScreen, PickRow, RadioGroup } from './dkt_widgets';
@@ -78,7 +78,7 @@ export default function DiaChiHkdScreen({ ctx }: PageProps<unknown>) {
               isRequired
               maxLines={1}
               maxLength={10}
-              keyboardType={TextInputType.number}
+              kind={FieldKind.phone}
             />
             <OutLineTextField textController={n.faxTB} label="Fax" maxLines={1} />
             <OutLineTextField

@@ -1,4 +1,3 @@
-import { allowCharacters } from '../../../core/input_format/tax_code_input';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
@@ -6,7 +5,7 @@ import { Public } from '../../../core/public/public';
 import { Nationality } from '../../../core/utils/enumerations';
 import { IncrementalFilePicker } from '../../../core/widgets/attachments/incremental_file_picker';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
-import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, TextInputType } from '../../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
 import { TickRow } from '../../../core/widgets/form/tick_row';
 import { DktCard, DktStepScreen, PickRow, RadioGroup } from './dkt_widgets';
@@ -24,8 +23,6 @@ const NATIONALITIES: readonly (readonly [Nationality, string])[] = [
   [Nationality.vietNam, 'Việt Nam'],
   [Nationality.foreign, 'Nước ngoài'],
 ];
-const digits = TextInputType.number;
-const digitsOnly = allowCharacters(/^[0-9]$/);
 
 export default function TnDktStep2Screen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(TnDktStep2Notifier);
@@ -40,7 +37,7 @@ export default function TnDktStep2Screen({ ctx }: PageProps<unknown>) {
             isRequired
             maxLines={1}
             maxLength={16}
-            keyboardType={digits}
+            kind={FieldKind.identity}
           />
         )}
         <OutLineTextField textController={n.hoTen} label={t('Họ và tên')} isRequired maxLines={1} />
@@ -92,7 +89,7 @@ export default function TnDktStep2Screen({ ctx }: PageProps<unknown>) {
           isRequired
           maxLines={1}
           maxLength={10}
-          keyboardType={TextInputType.phone}
+          kind={FieldKind.phone}
         />
         <OutLineTextField
           textController={n.email}
@@ -107,8 +104,7 @@ export default function TnDktStep2Screen({ ctx }: PageProps<unknown>) {
             label={t('Số định danh cá nhân đã cấp trước đó')}
             maxLines={1}
             maxLength={16}
-            keyboardType={digits}
-            formatters={[digitsOnly]}
+            kind={FieldKind.identity}
             tooltip="Số định danh cá nhân đã cấp trước đó trong trường hợp cá nhân được xác lập lại số định danh cá nhân"
           />
         )}

@@ -3,11 +3,9 @@ import { Public } from '../../../core/public/public';
 import { space } from '../../../core/styles/tokens';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { hideKeyboard } from '../../../core/widgets/form/hide_keyboard';
-import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
-import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, type InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
-import { taxCodeFilter } from '../../../core/widgets/form/text_pipeline';
 import { IconButtonCommon } from '../../../core/widgets/icon_button_common';
 import type { HddtRowsNotifier } from './hddt_step';
 import { askDeleteRow, pickRowDate } from './tn_template09_notifier';
@@ -46,8 +44,7 @@ export function TaxCodeField({
       isRequired
       maxLines={1}
       maxLength={16}
-      formatters={[taxCodeFilter]}
-      keyboardType={TextInputType.phone}
+      kind={FieldKind.taxCode}
       onChange={onChange}
       onTapOut={() => {
         if (controller.text.trim() !== '') hideKeyboard();

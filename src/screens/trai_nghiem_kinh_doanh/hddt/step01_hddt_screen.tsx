@@ -8,7 +8,7 @@ import { Sex } from '../../../core/utils/enumerations';
 import { CardWidget } from '../../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
-import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, TextInputType } from '../../../core/widgets/form/input_register_model';
 import { CommonRadioTile } from '../../../core/widgets/form/small_controls';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
 import { TickRow } from '../../../core/widgets/form/tick_row';
@@ -61,7 +61,7 @@ export default function Step01HddtScreen({ ctx }: PageProps<unknown>) {
             isRequired
             maxLines={1}
             maxLength={10}
-            keyboardType={TextInputType.phone}
+            kind={FieldKind.phone}
           />
           <OutLineTextField
             textController={n.soGiayTo}
@@ -69,7 +69,7 @@ export default function Step01HddtScreen({ ctx }: PageProps<unknown>) {
             isRequired
             maxLines={1}
             maxLength={16}
-            keyboardType={TextInputType.number}
+            kind={FieldKind.identity}
           />
           <ContainerInputWidget inputModel={n.ngaySinh} readOnlyDate onPress={() => void n.pickNgaySinh()} />
           <div role="radiogroup" aria-label="Giới tính" style={{ display: 'flex', gap: space[4] }}>

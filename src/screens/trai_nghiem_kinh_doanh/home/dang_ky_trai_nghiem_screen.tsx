@@ -7,9 +7,8 @@ import { textStyle } from '../../../core/styles/style';
 import { colors, space } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../../core/widgets/cards/card_widget';
-import { TextInputType } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, TextInputType } from '../../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
-import { taxCodeFilter } from '../../../core/widgets/form/text_pipeline';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { CaptchaCanvas } from './captcha_canvas';
 import { DangKyTraiNghiemNotifier } from './dang_ky_trai_nghiem_notifier';
@@ -64,21 +63,15 @@ export default function DangKyTraiNghiemScreen({ ctx }: PageProps<unknown>) {
               label="Số định danh"
               isRequired
               maxLines={1}
-              keyboardType={TextInputType.number}
+              kind={FieldKind.identity}
             />
-            <OutLineTextField
-              textController={n.maSoThue}
-              label="Mã số thuế"
-              maxLines={1}
-              formatters={[taxCodeFilter]}
-              keyboardType={TextInputType.phone}
-            />
+            <OutLineTextField textController={n.maSoThue} label="Mã số thuế" maxLines={1} kind={FieldKind.taxCode} />
             <OutLineTextField
               textController={n.soDienThoai}
               label="Số điện thoại"
               isRequired
               maxLines={1}
-              keyboardType={TextInputType.number}
+              kind={FieldKind.phone}
             />
             <OutLineTextField
               textController={n.email}

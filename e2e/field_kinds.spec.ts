@@ -1,0 +1,98 @@
+/**
+ * One input rule per kind of field, as a user meets it: pasted and typed into the kit gallery's row of
+ * each kind (the rows every form builds its fields from), the note at a one-line limit, the count of a
+ * multi-line field, and a typed day.
+ */
+import type { Locator, Page } from '@playwright/test';
+import { pasteInto } from './support/paste';
+import { settledShot } from './support/screenshot';
+import { expect, test } from './support/test';
+
+async function fieldRows(page: Page): Promise<Locator> {
+  await page.goto('/?kit-gallery');
+  // The gallery loads after the first paint: on a busy machine's dev server that takes a while.
+  await expect(page.getByTestId('kit-gallery-screen')).toBeVisible({ timeout: 30_000 });
+  const rows = page.getByRole('region', { name: 'Ô nhập' });
+  await rows.scrollIntoViewIfNeeded();
+  return rows;
+}
+
+const box = (rows: Locator, name: string) => rows.getByRole('textbox', { name, exact: true });
+
+const pastes = [
+  // field, pasted, kept, keyboard
+  ['Số điện thoại', '  😀 ab 0912 345 678 ', '0912345678', 'tel'],
+  ['Mã số thuế', '0109 999999 😀', '0109999999', 'tel'],
+  ['Số định danh cá nhân', ' 001090000123 ', '001090000123', 'numeric'],
+  ['Số tiền', ' 1,000,000 đ', '1,000,000', 'numeric'],
+  ['Họ và tên', '  Nguyễn Văn 😀A  ', 'Nguyễn Văn A', 'text'],
+  ['Email', ' a@b.vn 👍 ', 'a@b.vn', 'email'],
+  ['Ngày sinh', ' 15/03/1990 ', '15/03/1990', 'numeric'],
+] as const;
+
+test('a paste into each kind of field keeps what the kind takes, trimmed at both ends', async ({ page }) => {
+  const rows = await fieldRows(page);
+  for (const [name, pasted, kept, keyboard] of pastes) {
+    await test.step(name, async () => {
+      const field = box(rows, name);
+      await pasteInto(field, pasted);
+      await expect(field).toHaveValue(kept);
+      await expect(field).toHaveAttribute('inputmode', keyboard);
+    });
+  }
+});
+
+test('typed keys: digits-only kinds refuse the others, a name its emoji', async ({ page }) => {
+  const rows = await fieldRows(page);
+  for (const [name, keys, kept] of [
+    ['Số điện thoại', 'a@b!#12', '12'],
+    ['Mã số thuế', '0109 9-0😀', '01099-0'],
+    ['Họ và tên', 'Lê 😀Văn', 'Lê Văn'],
+  ] as const) {
+    const field = box(rows, name);
+    await field.click();
+    await field.pressSequentially(keys);
+    await expect(field).toHaveValue(kept);
+  }
+});
+
+test('a one-line field says once that its limit cut a paste; a multi-line one counts', async ({ page }) => {
+  const rows = await fieldRows(page);
+  const name = box(rows, 'Họ và tên');
+  await pasteInto(name, 'A'.repeat(120));
+  await expect(name).toHaveValue('A'.repeat(100));
+  const note = rows.getByText('Đã đạt giới hạn 100 ký tự');
+  await expect(note).toBeVisible();
+  await settledShot(page, '/tmp/field-kinds-note.png');
+  await name.press('B');
+  await expect(note).toHaveCount(1);
+  await name.press('Backspace');
+  await expect(note).toBeHidden();
+
+  const reason = box(rows, 'Lý do');
+  await expect(rows.getByText('0/100 ký tự')).toBeVisible();
+  await pasteInto(reason, `${'Mất giấy chứng nhận. '.repeat(6)}Hết`);
+  await expect(rows.getByText('100/100 ký tự')).toBeVisible();
+  await reason.scrollIntoViewIfNeeded();
+  await settledShot(page, '/tmp/field-kinds-limits.png');
+});
+
+test('a typed day gets its slashes as typed, stops at ten characters and is judged under the field', async ({
+  page,
+}) => {
+  const rows = await fieldRows(page);
+  const day = box(rows, 'Ngày sinh');
+  await day.click();
+  await day.pressSequentially('01022');
+  await expect(day).toHaveValue('01/02/2');
+  await day.press('Enter');
+  await expect(rows.getByText('Ngày sinh không hợp lệ')).toBeVisible();
+  // Done closed the keyboard: a tap back in, the caret to the end of the text.
+  await day.click();
+  await day.press('End');
+  await day.pressSequentially('0231😀a');
+  await expect(day).toHaveValue('01/02/2023');
+  await day.press('Enter');
+  await expect(rows.getByText('Ngày sinh không hợp lệ')).toBeHidden();
+  await settledShot(page, '/tmp/field-kinds-day.png');
+});
