@@ -1,0 +1,210 @@
+import type { Locator, Page } from '@playwright/test';
+import { shotsInto } from './support/screenshot';
+import { expect, test } from './support/test';
+import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/trial';
+
+/**
+ * Roads walked as a new user walks them, nobody signed in unless said: the trial's 01/TTĐB and 01/TAIN from the
+ * chooser to their rows, a refused row, a failed or empty catalogue, and 01/TTĐB on through the trial payment.
+ * With WALK_SHOTS naming a folder, pictures at 360 x 780, at 200 % text and at 360 x 450 with a field focused.
+ */
+const shot = shotsInto(process.env.WALK_SHOTS);
+const next = (page: Page) => page.getByRole('button', { name: 'Tiếp tục' }).click();
+
+async function openTrialForm(page: Page, resources: 'Có' | 'Không', form: string): Promise<void> {
+  await openTrialChooser(page);
+  const chooser = page.getByTestId('chon-to-khai-screen');
+  await chooser.getByRole('radio', { name: 'Có' }).first().click();
+  await chooser
+    .getByRole('radiogroup', { name: 'Bạn có hoạt động khai thác tài nguyên không?' })
+    .getByRole('radio', { name: resources })
+    .click();
+  await chooser
+    .getByText(form, { exact: false })
+    .locator('xpath=ancestor::*[.//button][1]')
+    .getByRole('button', { name: 'Nộp hồ sơ' })
+    .click();
+  await expect(page.getByTestId('nhap-tt-kk-screen')).toBeVisible();
+}
+
+async function throughInformation(page: Page): Promise<void> {
+  const info = page.getByTestId('nhap-tt-kk-screen');
+  await pick(page, info, /Tỉnh\/Thành phố/, 'Thành phố Hà Nội', 'Hà Nội');
+  await pick(page, info, /Xã\/phường\/đặc khu/, 'Phường Hoàn Kiếm', 'Hoàn');
+  await pick(page, info, /Kỳ kê khai/, 'Tháng');
+  await info.getByRole('button', { name: /Tháng kê khai/ }).click();
+  await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Đồng ý' }).click();
+  await next(page);
+  const place = page.getByTestId('lis-dd-kd-screen');
+  await place.getByRole('radio', { name: 'Trụ sở kinh doanh chính' }).click();
+  await next(page);
+  await expect(page.getByTestId('trial-section-screen')).toBeVisible();
+}
+
+/** A picture at 200 % text (every size doubled, as the phone's large-text setting does), the page put back after. */
+async function doubleTextShot(page: Page, name: string): Promise<void> {
+  if (!process.env.WALK_SHOTS) return;
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('html, body *')) {
+      el.dataset.walkFont = el.style.getPropertyValue('font-size');
+      el.style.setProperty('font-size', `${Number.parseFloat(getComputedStyle(el).fontSize) * 2}px`, 'important');
+    }
+  });
+  await shot(page, `${name}-200`);
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('[data-walk-font]')) {
+      el.style.setProperty('font-size', el.dataset.walkFont ?? '');
+      delete el.dataset.walkFont;
+    }
+  });
+}
+
+/** A picture at 360 x 450, the keyboard's room taken, with `box` focused. */
+async function keyboardShot(page: Page, box: Locator, name: string): Promise<void> {
+  if (!process.env.WALK_SHOTS) return;
+  await page.setViewportSize({ width: 360, height: 450 });
+  await box.click();
+  await shot(page, `${name}-keyboard`);
+  await page.setViewportSize({ width: 360, height: 780 });
+}
+
+test('01/TTĐB: no row refused, a goods row typed key by key, the same goods refused, filed and paid', async ({
+  page,
+}) => {
+  test.slow();
+  await openTrialForm(page, 'Không', '01/TTĐB');
+  await throughInformation(page);
+  const body = page.getByTestId('trial-section-screen');
+  await type(body, /Tên người nộp thuế/, 'Hộ Kinh Doanh Mẫu');
+  await type(body, /Mã số thuế/, '0102030405');
+  await next(page);
+  await expect(page.getByText('Vui lòng thêm thông tin thuế tiêu thụ đặc biệt')).toBeVisible();
+  await closeAlert(page);
+  await doubleTextShot(page, 'ttdb-section');
+
+  const region = body.getByRole('region', { name: 'KÊ KHAI THUẾ TIÊU THỤ ĐẶC BIỆT' });
+  const dialog = page.getByRole('dialog', { name: 'KÊ KHAI THUẾ TIÊU THỤ ĐẶC BIỆT' });
+  const revenue = dialog.getByRole('textbox', { name: /Doanh thu tính thuế TTĐB/ });
+  await region.getByRole('button', { name: 'Thêm' }).click();
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(page.getByText('Vui lòng nhập đầy đủ thông tin')).toBeVisible();
+  await closeAlert(page);
+  await pick(page, dialog, /Hàng hoá, dịch vụ chịu thuế TTĐB/, 'Bia hơi (65%)', 'Bia');
+  await expect(dialog.getByRole('textbox', { name: 'Đơn vị tính' })).toHaveValue('Lít');
+  // Letters and signs are refused as they are typed; the digits are grouped.
+  await revenue.click();
+  await revenue.press('ControlOrMeta+a');
+  await revenue.pressSequentially('5a-0.00 000');
+  await expect(revenue).toHaveValue('5,000,000');
+  await keyboardShot(page, revenue, 'ttdb-dialog');
+  await doubleTextShot(page, 'ttdb-dialog');
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(region.getByTestId('declared-row')).toContainText('Bia hơi');
+  await expect(region).toContainText('3,250,000 VND');
+  await region.getByRole('button', { name: 'Thêm' }).click();
+  await pick(page, dialog, /Hàng hoá, dịch vụ chịu thuế TTĐB/, 'Bia hơi (65%)', 'Bia');
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(page.getByText('Thông tin hàng hóa đã tồn tại')).toBeVisible();
+  await shot(page, 'ttdb-twice');
+  await closeAlert(page);
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await shot(page, 'ttdb-rows');
+  await next(page);
+
+  const support = page.getByTestId('ho-tro-nop-thue-screen');
+  await expect(support.getByTestId('support-row')).toHaveCount(1);
+  await expect(support.getByTestId('support-row')).toContainText('Bia (1757)');
+  await shot(page, 'ttdb-support');
+  await doubleTextShot(page, 'ttdb-support');
+  await next(page);
+  await fileAndPay(page);
+  const list = page.getByTestId('nop-thue-tn-screen');
+  await expect(list.getByTestId('card-widget-top')).toContainText('3,250,000 VND');
+  await shot(page, 'ttdb-pay-list');
+  await doubleTextShot(page, 'ttdb-pay-list');
+  await next(page);
+  const bank = page.getByTestId('chon-nh-tn-screen');
+  await bank.getByRole('button', { name: 'Ngân hàng Trải nghiệm Mẫu' }).click();
+  await shot(page, 'ttdb-bank');
+  await doubleTextShot(page, 'ttdb-bank');
+  await next(page);
+  const paid = page.getByTestId('success-screen').last();
+  await expect(paid.getByText('Nộp thuế trên môi trường trải nghiệm thành công!')).toBeVisible();
+  await expect(paid.getByText('3,250,000 VND')).toBeVisible();
+  await shot(page, 'ttdb-paid');
+  await doubleTextShot(page, 'ttdb-paid');
+});
+
+async function openTainSection(page: Page) {
+  await openTrialForm(page, 'Có', '01/TAIN');
+  await throughInformation(page);
+  return page.getByTestId('trial-section-screen').getByRole('region', { name: 'Khai thuế tài nguyên' });
+}
+
+test('01/TAIN: a resource row typed key by key, the same resource at the same price refused, another price kept', async ({
+  page,
+}) => {
+  test.slow();
+  const region = await openTainSection(page);
+  const dialog = page.getByRole('dialog', { name: 'Khai thuế tài nguyên' });
+  const quantity = dialog.getByRole('textbox', { name: /Sản lượng\/ Số lượng/ });
+  const price = dialog.getByRole('textbox', { name: /Giá tính thuế tài nguyên/ });
+  const addRow = async (search: string, item: string, q: string, p: string) => {
+    await region.getByRole('button', { name: 'Thêm' }).click();
+    await pick(page, dialog, /Tài nguyên, hàng hóa, sản phẩm/, item, search);
+    await quantity.click();
+    await quantity.press('ControlOrMeta+a');
+    await quantity.pressSequentially(q);
+    await price.click();
+    await price.press('ControlOrMeta+a');
+    await price.pressSequentially(p);
+    await price.blur();
+  };
+  await addRow('Cát', 'Cát vàng (15%)', '2x', '10a000');
+  await expect(dialog.getByRole('textbox', { name: 'Đơn vị tính' })).toHaveValue('m3');
+  // Letters are refused as they are typed; the amounts take four decimals once left.
+  await expect(quantity).toHaveValue('2.0000');
+  await expect(price).toHaveValue('10,000.0000');
+  await keyboardShot(page, price, 'tain-dialog');
+  await doubleTextShot(page, 'tain-dialog');
+  await shot(page, 'tain-dialog');
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(region).toContainText('3,000 VND');
+  await addRow('Cát', 'Cát vàng (15%)', '1', '10000');
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(
+    page.getByText('Tên tài nguyên và giá tính thuế không được trùng nhau mục 1.Khai thuế tài nguyên'),
+  ).toBeVisible();
+  await shot(page, 'tain-twice');
+  await closeAlert(page);
+  await type(dialog, /Giá tính thuế tài nguyên/, '20000');
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(region.getByTestId('declared-row')).toHaveCount(2);
+  await expect(region).toContainText('6,000 VND');
+  await shot(page, 'tain-rows');
+  await doubleTextShot(page, 'tain-rows');
+});
+
+test('01/TAIN: a failed resource catalogue is told and an empty one offers nothing', async ({ page }) => {
+  test.slow();
+  await page.route('**/tax-trial/api/dmucThueTaiNguyen', (route) => route.fulfill({ status: 200, body: 'ERROR500' }));
+  await openTrialForm(page, 'Có', '01/TAIN');
+  await throughInformation(page);
+  await expect(page.getByRole('dialog', { name: 'Thông báo' })).toContainText('ERROR500 /api/dmucThueTaiNguyen');
+  await shot(page, 'tain-failed');
+  await closeAlert(page);
+  const region = page.getByTestId('trial-section-screen').getByRole('region', { name: 'Khai thuế tài nguyên' });
+  await region.getByRole('button', { name: 'Thêm' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Khai thuế tài nguyên' });
+  await dialog.getByRole('button', { name: /Tài nguyên, hàng hóa, sản phẩm/ }).click();
+  const sheet = page.getByRole('dialog', { name: /Tài nguyên, hàng hóa, sản phẩm/ });
+  await expect(sheet.getByText('Không có kết quả tìm kiếm phù hợp')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Đóng' }).click();
+  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  await expect(page.getByText('Vui lòng nhập đầy đủ thông tin')).toBeVisible();
+  await closeAlert(page);
+  await expect(region.getByTestId('declared-row')).toHaveCount(0);
+});
