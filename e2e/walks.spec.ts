@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+import { fillRepresentative, openStep } from './support/kekhai_hddt';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/trial';
 
 /**
- * Roads walked as a new user walks them, nobody signed in unless said: the trial's 01/TTĐB and 01/TAIN from the
- * chooser to their rows, a refused row, a failed or empty catalogue, and 01/TTĐB on through the trial payment.
+ * Roads walked as a new user walks them: the trial's 01/TTĐB and 01/TAIN from the
+ * chooser to their rows, a refused row, a failed or empty catalogue, and 01/TTĐB on through the trial payment
+ * (nobody signed in); the signed-in e-invoice registration's remote-signing listing, refused and empty.
  * With WALK_SHOTS naming a folder, pictures at 360 x 780, at 200 % text and at 360 x 450 with a field focused.
  */
 const shot = shotsInto(process.env.WALK_SHOTS);
@@ -45,9 +47,13 @@ async function throughInformation(page: Page): Promise<void> {
 async function doubleTextShot(page: Page, name: string): Promise<void> {
   if (!process.env.WALK_SHOTS) return;
   await page.evaluate(() => {
-    for (const el of document.querySelectorAll<HTMLElement>('html, body *')) {
+    // Every size read before any is set: a child would otherwise double its parent's doubled size.
+    const sizes = [...document.querySelectorAll<HTMLElement>('html, body *')].map(
+      (el) => [el, Number.parseFloat(getComputedStyle(el).fontSize)] as const,
+    );
+    for (const [el, px] of sizes) {
       el.dataset.walkFont = el.style.getPropertyValue('font-size');
-      el.style.setProperty('font-size', `${Number.parseFloat(getComputedStyle(el).fontSize) * 2}px`, 'important');
+      el.style.setProperty('font-size', `${px * 2}px`, 'important');
     }
   });
   await shot(page, `${name}-200`);
@@ -207,4 +213,61 @@ test('01/TAIN: a failed resource catalogue is told and an empty one offers nothi
   await expect(page.getByText('Vui lòng nhập đầy đủ thông tin')).toBeVisible();
   await closeAlert(page);
   await expect(region.getByTestId('declared-row')).toHaveCount(0);
+});
+
+test('e-invoice registration, adding remote-signing certificates: refused, none of this taxpayer, none at all, then the trimmed password lists', async ({
+  page,
+}) => {
+  test.slow();
+  const first = await openStep(page);
+  await fillRepresentative(page, '001180004321');
+  await first.getByRole('button', { name: 'Tiếp tục' }).click();
+  const step = page.getByTestId('dsach-chung-thu-so-screen');
+  await step.getByRole('button', { name: 'Thêm chữ ký số từ xa' }).click();
+  const add = page.getByTestId('them-moi-chung-thu-so-screen');
+  const account = add.getByLabel('Số điện thoại ký SIM/Tài khoản CKS từ xa');
+  const password = add.getByLabel('Mật khẩu CKS từ xa');
+  const alert = page.getByRole('dialog', { name: 'Thông báo' });
+  const rows = add.getByRole('checkbox', { name: /^Chọn 5401/ });
+  await doubleTextShot(page, 'cts-add');
+  // The account's text "200" is no listing; an account of another taxpayer's certificates only finds none.
+  for (const [name, told] of [
+    ['0900000200', 'Không lấy được danh sách thông tin chữ ký số'],
+    ['0988000111', 'Không tìm thấy thông tin chữ ký số'],
+    ['0900000000', null],
+  ] as const) {
+    await account.fill('');
+    await account.pressSequentially(name);
+    await password.fill('');
+    await password.pressSequentially('Abc@12345');
+    const listed = page.waitForResponse((r) => r.url().endsWith('/api/forwardHDDT'));
+    await add.getByRole('button', { name: 'Đọc chữ ký số' }).click();
+    await listed;
+    if (told) {
+      await expect(alert).toContainText(told);
+      await shot(page, `cts-${name}`);
+      await alert.getByRole('button').first().click();
+    } else await expect(alert).toHaveCount(0);
+    await expect(rows).toHaveCount(0);
+  }
+  await add.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(alert).toContainText('Bạn vui lòng chọn ít nhất 1 dòng thông tin chữ ký số');
+  await alert.getByRole('button').first().click();
+  await expect(add).toBeVisible();
+
+  await account.fill('');
+  await account.pressSequentially('0912345678');
+  await password.fill('');
+  await password.pressSequentially(' Abc@12345 ');
+  await keyboardShot(page, password, 'cts-add');
+  await add.getByRole('button', { name: 'Đọc chữ ký số' }).click();
+  await expect(rows).toHaveCount(2);
+  await add.getByRole('checkbox', { name: 'Chọn tất cả' }).check();
+  await shot(page, 'cts-listed');
+  await doubleTextShot(page, 'cts-listed');
+  await add.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(step.getByText('5401A1B2C3D4E5F6')).toBeVisible();
+  await expect(step.getByText('5401A1B2C3D4E5F7')).toBeVisible();
+  await shot(page, 'cts-step');
+  await doubleTextShot(page, 'cts-step');
 });
