@@ -7,7 +7,8 @@ import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/
 /**
  * Roads walked as a new user walks them: the trial's 01/TTĐB and 01/TAIN from the
  * chooser to their rows, a refused row, a failed or empty catalogue, and 01/TTĐB on through the trial payment
- * (nobody signed in); the signed-in e-invoice registration's remote-signing listing, refused and empty.
+ * (nobody signed in); the signed-in e-invoice registration's remote-signing listing, refused and empty; the
+ * household-business feedback's sender step, its bad entries typed key by key.
  * With WALK_SHOTS naming a folder, pictures at 360 x 780, at 200 % text and at 360 x 450 with a field focused.
  */
 const shot = shotsInto(process.env.WALK_SHOTS);
@@ -270,4 +271,66 @@ test('e-invoice registration, adding remote-signing certificates: refused, none 
   await expect(step.getByText('5401A1B2C3D4E5F7')).toBeVisible();
   await shot(page, 'cts-step');
   await doubleTextShot(page, 'cts-step');
+});
+
+test('household-business feedback, the sender: a short or unknown tax code, a changed code not looked up, a bad phone and e-mail', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tiện ích' }).getByRole('button', { name: 'Tiện ích' }).click();
+  await page.getByRole('button', { name: 'Phản hồi về hộ kinh doanh' }).click();
+  const hub = page.getByTestId('phanhoihkd-screen');
+  await hub.getByRole('button', { name: /Chọn đối tượng gửi phản hồi/ }).click();
+  await page
+    .getByRole('button', { name: 'Ý kiến phản hồi từ Tổ chức/Cá nhân/Hộ kinh doanh khác', exact: true })
+    .click();
+  await hub.getByRole('button', { name: 'Thông tin người gửi phản hồi' }).click();
+  const sender = page.getByTestId('phanhoi-nguoi-gui-screen');
+  const code = sender.getByRole('textbox', { name: /Mã số thuế/ });
+  const name = sender.getByRole('textbox', { name: /Tên người gửi/ });
+  const alert = page.getByRole('dialog', { name: 'Thông báo' });
+  const told = async (text: string) => {
+    await expect(alert).toContainText(text);
+    await shot(page, `feedback-${text.slice(0, 12)}`);
+    await alert.getByRole('button').last().click();
+    await expect(alert).toHaveCount(0);
+  };
+
+  // Letters are refused as typed; nine digits are no tax code.
+  await code.pressSequentially('0101a23456');
+  await expect(code).toHaveValue('010123456');
+  await code.press('Enter');
+  await told('Mã số thuế không hợp lệ!');
+  await code.pressSequentially('9');
+  await code.press('Enter');
+  await told('Không tìm thấy thông tin người nộp thuế.');
+  await expect(name).toHaveValue('');
+  await code.fill('');
+  await code.pressSequentially('0101234567');
+  await code.press('Enter');
+  await expect(name).toHaveValue('Công ty TNHH Thương mại Hồng Hà');
+
+  const phone = sender.getByRole('textbox', { name: /Số điện thoại/ });
+  const email = sender.getByRole('textbox', { name: /Email/ });
+  await keyboardShot(page, phone, 'feedback-sender');
+  await doubleTextShot(page, 'feedback-sender');
+  for (const [typedPhone, typedEmail, problem] of [
+    ['09123', 'lienhe@hongha.vn', 'Số điện thoại không đúng định dạng!'],
+    ['0912345678', 'lienhe@hongha', 'Email không đúng định dạng!'],
+  ] as const) {
+    await phone.fill('');
+    await phone.pressSequentially(typedPhone);
+    await email.fill('');
+    await email.pressSequentially(typedEmail);
+    await sender.getByRole('button', { name: 'Tiếp tục' }).click();
+    await told(problem);
+    await expect(sender).toBeVisible();
+  }
+
+  // A code changed after its look-up asks to look it up again before going on.
+  await code.fill('');
+  await code.pressSequentially('0101234568');
+  await sender.getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(page.getByRole('dialog')).toContainText("Bạn cần nhấn 'Đồng ý' để lấy thông tin người gửi phản hồi");
+  await shot(page, 'feedback-confirm');
 });
