@@ -333,4 +333,7 @@ test('household-business feedback, the sender: a short or unknown tax code, a ch
   await sender.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByRole('dialog')).toContainText("Bạn cần nhấn 'Đồng ý' để lấy thông tin người gửi phản hồi");
   await shot(page, 'feedback-confirm');
+  await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await told('Không tìm thấy thông tin người nộp thuế.');
+  await expect(name).toHaveValue('');
 });
