@@ -8,7 +8,8 @@ import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/
  * Roads walked as a new user walks them: the trial's 01/TTĐB and 01/TAIN from the
  * chooser to their rows, a refused row, a failed or empty catalogue, and 01/TTĐB on through the trial payment
  * (nobody signed in); the signed-in e-invoice registration's remote-signing listing, refused and empty; the
- * household-business feedback's sender step, its bad entries typed key by key.
+ * household-business feedback's sender step, its bad entries typed key by key; the trial e-invoice registration's
+ * template 9 and a failed render.
  * With WALK_SHOTS naming a folder, pictures at 360 x 780, at 200 % text and at 360 x 450 with a field focused.
  */
 const shot = shotsInto(process.env.WALK_SHOTS);
@@ -336,4 +337,81 @@ test('household-business feedback, the sender: a short or unknown tax code, a ch
   await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
   await told('Không tìm thấy thông tin người nộp thuế.');
   await expect(name).toHaveValue('');
+});
+
+test.describe('the trial e-invoice registration', () => {
+  test.beforeEach(async ({ page }) => {
+    // The on-device captcha draws from the page's random source: fixed, its code is "SSSSS".
+    await page.addInitScript(() => {
+      Math.random = () => 0.5;
+    });
+  });
+
+  test('template 9 refuses its gaps one by one, blanks as a name too; a failed render leaves an empty viewer', async ({
+    page,
+  }) => {
+    test.slow();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Trải nghiệm cho Hộ, cá nhân kinh doanh' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+    const form = page.getByTestId('dang-ky-trai-nghiem-screen');
+    await form.getByRole('textbox', { name: /^Họ và tên/ }).pressSequentially('Lê Minh Châu');
+    await form.getByRole('textbox', { name: /^Số định danh/ }).pressSequentially('001203004005');
+    await form.getByRole('textbox', { name: /^Mã số thuế/ }).pressSequentially('8012345677');
+    await form.getByRole('textbox', { name: /^Số điện thoại/ }).pressSequentially('0912345678');
+    await form.getByRole('textbox', { name: /^Email/ }).pressSequentially('chau@example.vn');
+    await form.getByRole('textbox', { name: 'Nhập mã xác nhận' }).pressSequentially('SSSSS');
+    await form.getByRole('button', { name: 'Lưu thông tin' }).click();
+    await page.getByTestId('success-screen').getByRole('button', { name: 'Tiếp tục trải nghiệm kinh doanh' }).click();
+    await page
+      .getByTestId('trai-nghiem-home-screen')
+      .getByRole('button', { name: 'Kê khai tờ khai đăng ký HDĐT' })
+      .click();
+    const step1 = page.getByTestId('step01-hddt-screen');
+    await step1.getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByTestId('tn-chung-thu-so-screen').getByRole('button', { name: 'Tiếp tục' }).click();
+    await page.getByRole('dialog').getByRole('button').last().click();
+
+    const t9 = page.getByTestId('tn-template09-screen');
+    const message = async (text: string) => {
+      await expect(page.getByText(text)).toBeVisible();
+      await page.mouse.click(5, 5);
+      await expect(page.getByText(text)).toHaveCount(0);
+    };
+    await t9.getByRole('button', { name: 'Tiếp tục' }).click();
+    await message('Vui lòng nhập MST tổ chức');
+    const code = t9.getByRole('textbox', { name: /^Mã số thuế/ });
+    // Only a tax code's characters are taken as they are typed.
+    await code.pressSequentially('0101a234567-001xyz');
+    await expect(code).toHaveValue('0101234567-001');
+    await t9.getByRole('button', { name: 'Tiếp tục' }).click();
+    await message('Vui lòng nhập Tên đơn vị');
+    const unit = t9.getByRole('textbox', { name: /^Tên đơn vị/ });
+    await keyboardShot(page, unit, 'trial-t9');
+    await unit.pressSequentially('   ');
+    await t9.getByRole('button', { name: 'Tiếp tục' }).click();
+    await message('Vui lòng nhập Tên đơn vị');
+    await unit.pressSequentially('Công ty Truyền nhận Mẫu');
+    await t9.getByRole('button', { name: 'Tiếp tục' }).click();
+    await message('Vui lòng chọn Từ ngày');
+    await t9.getByRole('button', { name: /Từ ngày/ }).click();
+    await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Đồng ý' }).click();
+    await t9.getByRole('button', { name: 'Tiếp tục' }).click();
+    await message('Vui lòng chọn Đến ngày');
+    await t9.getByRole('button', { name: /Đến ngày/ }).click();
+    await page.getByRole('dialog', { name: 'Chọn ngày' }).getByRole('button', { name: 'Đồng ý' }).click();
+    await shot(page, 'trial-t9');
+    await doubleTextShot(page, 'trial-t9');
+    await page.route('**/tax-trial/api/forward*', (route) =>
+      route.fulfill({ json: { status: '01', message: 'Không tạo được tờ khai.', data: null } }),
+    );
+    const rendered = page.waitForResponse((r) => r.url().includes('/tax-trial/api/forward'));
+    await t9.getByRole('button', { name: 'Tiếp tục' }).click();
+    await rendered;
+    // A render that fails leaves the viewer empty, and filing still offered.
+    const pdf = page.getByTestId('common-pdf-screen');
+    await expect(pdf.getByRole('button', { name: 'Nộp tờ khai' })).toBeEnabled();
+    await expect(pdf.getByRole('document', { name: 'Tờ khai PDF' })).not.toHaveAttribute('data-pages', /^[1-9]/);
+    await shot(page, 'trial-pdf-failed');
+  });
 });
