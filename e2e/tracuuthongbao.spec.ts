@@ -111,3 +111,26 @@ test("the tax office's notices: a row is its own detail and downloads its notice
   await detail.getByRole('button', { name: 'Tải thông báo' }).click();
   await viewer;
 });
+
+test('a refused look-up tells why in place of the list it had; another code empties it', async ({ page }) => {
+  const lookup = await openRoute(page, '/tracuuthongbaokhac', 'tracuuthongbao-screen');
+  const cards = lookup.getByTestId('thong-bao-rows-item');
+  await fromAYearBack(page, lookup);
+  for (const [code, told] of [
+    ['TRACUU01', 'Lỗi hệ thống, vui lòng thử lại sau!'],
+    ['TRACUU03', 'Dữ liệu tra cứu không hợp lệ.'],
+    ['TRACUU99', null],
+  ] as const) {
+    await page.unroute('**/tax-mobile/api/lookupTBao');
+    await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+    await expect(cards).toHaveCount(3);
+    await page.route('**/tax-mobile/api/lookupTBao', (route) => route.fulfill({ json: { responseCode: code } }));
+    const answered = page.waitForResponse((r) => r.url().endsWith('/api/lookupTBao'));
+    await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+    await answered;
+    await expect(cards).toHaveCount(0);
+    if (told) await expect(lookup.getByRole('alert')).toHaveText(told);
+    else await expect(lookup.getByRole('alert')).toHaveCount(0);
+    await shot(page, `refused_${code}`);
+  }
+});
