@@ -120,13 +120,7 @@ describe('typed rows', () => {
           ...(i === 0 ? first : {}),
         }),
     );
-    render(
-      <>
-        {rows.map((m) => (
-          <ContainerInputWidget key={m.title} inputModel={m} />
-        ))}
-      </>,
-    );
+    render(rows.map((m) => <ContainerInputWidget key={m.title} inputModel={m} />));
     const active = document.activeElement;
     expect(active instanceof HTMLInputElement ? active.getAttribute('aria-label') : null).toBe(focused);
   });
