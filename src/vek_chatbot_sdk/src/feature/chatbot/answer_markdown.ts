@@ -43,17 +43,93 @@ export function answerHtml(text: string, win: Window & typeof globalThis = windo
   return purifierFor(win).sanitize(html, config);
 }
 
+/**
+ * An answer drawn as blocks: `done[0..count)` can no longer change and only ever grows within one
+ * `generation` (the same array, appended to); `tail` is the open last block, drawn again on every change.
+ */
+export interface AnswerBlocks {
+  readonly generation: number;
+  readonly done: readonly string[];
+  readonly count: number;
+  readonly tail: string;
+}
+
+type Blocks = ReturnType<Marked['lexer']>;
+
+/**
+ * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
+ * cannot change it), so only the text from the open block on is parsed again. A text that is not the last
+ * one continued, or one whose later text could change earlier blocks (a link definition, CR line ends), is
+ * parsed whole.
+ */
+export class GrowingAnswer {
+  private text = '';
+  /** The length of the text the finished blocks cover. */
+  private doneAt = 0;
+  private done: string[] = [];
+  private generation = 0;
+  private whole = false;
+  private current: AnswerBlocks = { generation: 0, done: this.done, count: 0, tail: '' };
+
+  constructor(
+    private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
+    private readonly draw: (blocks: Blocks) => string = (b) => purifierFor(window).sanitize(markdown.parser(b), config),
+  ) {}
+
+  update(text: string): AnswerBlocks {
+    if (text === this.text) return this.current;
+    if (!text.startsWith(this.text)) this.restart();
+    this.text = text;
+    if (!this.whole && text.includes('\r')) this.whole = true;
+    if (this.whole) return this.publish(this.draw(this.lex(text)));
+    const tokens = this.lex(text.slice(this.doneAt));
+    if (Object.keys(tokens.links).length > 0) {
+      this.whole = true;
+      this.restart();
+      return this.publish(this.draw(this.lex(text)));
+    }
+    let open = tokens.length - 1;
+    while (open > 0 && tokens[open]?.type === 'space') open--;
+    for (let i = 0; i < open; i++) {
+      const token = tokens[i];
+      if (!token) continue;
+      // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
+      if (!text.startsWith(token.raw, this.doneAt)) {
+        this.whole = true;
+        this.restart();
+        return this.publish(this.draw(this.lex(text)));
+      }
+      this.doneAt += token.raw.length;
+      if (token.type !== 'space') this.done.push(this.draw(Object.assign([token], { links: tokens.links })));
+    }
+    const rest = tokens.slice(Math.max(open, 0));
+    return this.publish(rest.length ? this.draw(Object.assign(rest, { links: tokens.links })) : '');
+  }
+
+  private restart(): void {
+    this.doneAt = 0;
+    this.done = [];
+    this.generation++;
+  }
+
+  private publish(tail: string): AnswerBlocks {
+    this.current = { generation: this.generation, done: this.done, count: this.done.length, tail };
+    return this.current;
+  }
+}
+
 /** Rendered answers by message id: a row that scrolls away and back, or a redraw, parses nothing again. */
-export class AnswerHtmlCache {
-  private readonly entries = new Map<string, { text: string; html: string }>();
+export class AnswerBlockCache {
+  private readonly entries = new Map<string, GrowingAnswer>();
 
-  constructor(private readonly render: (text: string) => string = (t) => answerHtml(t)) {}
+  constructor(private readonly make: () => GrowingAnswer = () => new GrowingAnswer()) {}
 
-  html(id: string, text: string): string {
-    const hit = this.entries.get(id);
-    if (hit && hit.text === text) return hit.html;
-    const html = this.render(text);
-    this.entries.set(id, { text, html });
-    return html;
+  blocks(id: string, text: string): AnswerBlocks {
+    let entry = this.entries.get(id);
+    if (!entry) {
+      entry = this.make();
+      this.entries.set(id, entry);
+    }
+    return entry.update(text);
   }
 }

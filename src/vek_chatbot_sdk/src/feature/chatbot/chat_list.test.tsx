@@ -68,4 +68,17 @@ describe('the message list while an answer streams', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(jumpDown()).toBeNull();
   });
+
+  it('draws only what changed: a finished block keeps its node while the open one grows', async () => {
+    const { rerender } = render(<List text={'Một.\n\nHai'} />);
+    const bubble = () => screen.getByTestId('vek-answer').querySelector('.vek-markdown')!;
+    const first = bubble().firstElementChild;
+    rerender(<List text={'Một.\n\nHai [ba](5000101)\n\n- bốn'} />);
+    await waitFor(() =>
+      expect(bubble().innerHTML).toBe('<p>Một.</p>\n<p>Hai <a href="5000101">ba</a></p>\n<ul>\n<li>bốn</li>\n</ul>\n'),
+    );
+    expect(bubble().firstElementChild).toBe(first);
+    rerender(<List text="Khác" />);
+    await waitFor(() => expect(bubble().innerHTML).toBe('<p>Khác</p>\n'));
+  });
 });

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import ArrowDown from 'lucide-react/icons/arrow-down';
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
@@ -9,7 +9,7 @@ import type { ChatMessage, ChatReaction } from '../../data/chat_message';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { vekPictureButton } from '../../widgets/vek_shared_views';
-import { AnswerHtmlCache } from './answer_markdown';
+import { AnswerBlockCache, type AnswerBlocks } from './answer_markdown';
 import { ChatListModel, isNearBottom, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 import type { VekChatbotState } from './vek_chatbot_state';
@@ -45,7 +45,7 @@ const afterFrame = (run: () => void) => {
 
 /** What outlives a row that scrolls away: the rendered answers and the typed form values, by message id. */
 class RowKeep {
-  readonly html = new AnswerHtmlCache();
+  readonly html = new AnswerBlockCache();
   private readonly forms = new Map<string, VekFormInputModel>();
 
   form(message: ChatMessage): VekFormInputModel | undefined {
@@ -185,7 +185,9 @@ function MessageItem({ message, isStreaming, overrideText, state, onEvent, onLin
   const form = keep.form(message);
   return (
     <div data-testid="vek-answer" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '6px 12px' }}>
-      {text.trim() !== '' ? <BotMarkdownBubble html={keep.html.html(message.id, text)} onLinkTap={onLinkTap} /> : null}
+      {text.trim() !== '' ? (
+        <BotMarkdownBubble blocks={keep.html.blocks(message.id, text)} onLinkTap={onLinkTap} />
+      ) : null}
       {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
       {isStreaming ? null : (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
@@ -211,9 +213,41 @@ const questionBubble: CSSProperties = {
   userSelect: 'text',
 };
 
+/** What a bubble's box holds: the blocks it drew and the nodes of its open tail. */
+interface Drawn {
+  generation: number;
+  done: readonly string[] | undefined;
+  count: number;
+  tail: Node[];
+}
+
+/**
+ * Draws only what changed: the finished blocks that are new are added after the others, and the open tail
+ * is drawn again in place; another generation of blocks (a replaced text) is drawn whole.
+ */
+function drawBlocks(box: HTMLElement, blocks: AnswerBlocks, drawn: Drawn): void {
+  if (drawn.done !== blocks.done || drawn.generation !== blocks.generation || blocks.count < drawn.count) {
+    box.replaceChildren();
+    drawn.done = blocks.done;
+    drawn.generation = blocks.generation;
+    drawn.count = 0;
+    drawn.tail = [];
+  }
+  for (const node of drawn.tail) node.parentNode?.removeChild(node);
+  if (blocks.count > drawn.count) {
+    box.insertAdjacentHTML('beforeend', blocks.done.slice(drawn.count, blocks.count).join(''));
+    drawn.count = blocks.count;
+  }
+  const tail = document.createElement('template');
+  tail.innerHTML = blocks.tail;
+  drawn.tail = [...tail.content.childNodes];
+  box.append(tail.content);
+}
+
 /** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
-function BotMarkdownBubble({ html, onLinkTap }: { html: string; onLinkTap: (target: string) => void }) {
+function BotMarkdownBubble({ blocks, onLinkTap }: { blocks: AnswerBlocks; onLinkTap: (target: string) => void }) {
   const box = useRef<HTMLDivElement>(null);
+  const drawn = useRef<Drawn>({ generation: -1, done: undefined, count: 0, tail: [] });
   const tap = useRef(onLinkTap);
   tap.current = onLinkTap;
   useEffect(() => {
@@ -228,15 +262,11 @@ function BotMarkdownBubble({ html, onLinkTap }: { html: string; onLinkTap: (targ
     el.addEventListener('click', onClick);
     return () => el.removeEventListener('click', onClick);
   }, []);
-  return (
-    <div
-      ref={box}
-      className="vek-markdown"
-      // Sanitised by answerHtml: the server-HTML rules' tags and attributes, no script, raw HTML as text.
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
-  );
+  // Sanitised block by block by GrowingAnswer: the server-HTML rules' tags and attributes, raw HTML as text.
+  useLayoutEffect(() => {
+    if (box.current) drawBlocks(box.current, blocks, drawn.current);
+  }, [blocks]);
+  return <div ref={box} className="vek-markdown" />;
 }
 
 const actionButton = vekPictureButton;
