@@ -68,10 +68,23 @@ describe('an answer drawn as it grows', () => {
     expect(drawn(replaced)).toBe(answerHtml('Khác'));
   });
 
+  it('draws at most its budget more at each update once drawn, never half a surrogate pair', () => {
+    const answer = new GrowingAnswer(undefined, undefined, 5);
+    expect(answer.update('Một.\n\n').behind).toBe(false);
+    const text = 'Một.\n\nHai 😀 ba bốn năm';
+    const steps: AnswerBlocks[] = [];
+    for (let b = answer.update(text); ; b = answer.update(text)) {
+      steps.push(b);
+      if (!b.behind) break;
+    }
+    expect(steps.length).toBeGreaterThan(2);
+    for (const step of steps) expect(drawn(step)).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
+    expect(drawn(steps.at(-1)!)).toBe(answerHtml(text));
+  });
+
   it('keeps each message by its id', () => {
     const cache = new AnswerBlockCache();
-    const a = cache.blocks('a', 'Chào');
-    expect(cache.blocks('a', 'Chào')).toBe(a);
-    expect(cache.blocks('b', 'Chào')).not.toBe(a);
+    expect(cache.answer('a')).toBe(cache.answer('a'));
+    expect(cache.answer('b')).not.toBe(cache.answer('a'));
   });
 });

@@ -2,6 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import ArrowDown from 'lucide-react/icons/arrow-down';
 import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
+import { afterFrame } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles/vek_styles';
@@ -9,7 +10,7 @@ import type { ChatMessage, ChatReaction } from '../../data/chat_message';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { vekPictureButton } from '../../widgets/vek_shared_views';
-import { AnswerBlockCache, type AnswerBlocks } from './answer_markdown';
+import { AnswerBlockCache, type AnswerBlocks, type GrowingAnswer } from './answer_markdown';
 import { ChatListModel, isNearBottom, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 import type { VekChatbotState } from './vek_chatbot_state';
@@ -37,11 +38,6 @@ const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefine
   box?.isConnected
     ? { scrollTop: box.scrollTop, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }
     : undefined;
-
-const afterFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
 
 /** What outlives a row that scrolls away: the rendered answers and the typed form values, by message id. */
 class RowKeep {
@@ -80,10 +76,11 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     };
   }, []);
 
-  const update = () =>
+  const update = () => {
     afterFrame(() => {
       if (live.current) model.updateJumpDownVisibility(sizesOf(list.current?.scrollBox));
     });
+  };
 
   useEffect(() => {
     model.onInput(messages, isAnswering, isThinking);
@@ -186,7 +183,7 @@ function MessageItem({ message, isStreaming, overrideText, state, onEvent, onLin
   return (
     <div data-testid="vek-answer" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '6px 12px' }}>
       {text.trim() !== '' ? (
-        <BotMarkdownBubble blocks={keep.html.blocks(message.id, text)} onLinkTap={onLinkTap} />
+        <BotMarkdownBubble answer={keep.html.answer(message.id)} text={text} onLinkTap={onLinkTap} />
       ) : null}
       {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
       {isStreaming ? null : (
@@ -245,8 +242,18 @@ function drawBlocks(box: HTMLElement, blocks: AnswerBlocks, drawn: Drawn): void 
 }
 
 /** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
-function BotMarkdownBubble({ blocks, onLinkTap }: { blocks: AnswerBlocks; onLinkTap: (target: string) => void }) {
+function BotMarkdownBubble({
+  answer,
+  text,
+  onLinkTap,
+}: {
+  answer: GrowingAnswer;
+  text: string;
+  onLinkTap: (target: string) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
+  const [, drawMore] = useState(0);
+  const blocks = answer.update(text);
   const drawn = useRef<Drawn>({ generation: -1, done: undefined, count: 0, tail: [] });
   const tap = useRef(onLinkTap);
   tap.current = onLinkTap;
@@ -265,6 +272,8 @@ function BotMarkdownBubble({ blocks, onLinkTap }: { blocks: AnswerBlocks; onLink
   // Sanitised block by block by GrowingAnswer: the server-HTML rules' tags and attributes, raw HTML as text.
   useLayoutEffect(() => {
     if (box.current) drawBlocks(box.current, blocks, drawn.current);
+    // What is not drawn yet comes in the next frames.
+    return blocks.behind ? afterFrame(() => drawMore((n) => n + 1)) : undefined;
   }, [blocks]);
   return <div ref={box} className="vek-markdown" />;
 }
