@@ -22,11 +22,14 @@ const STREAM_PROBE = () => {
     const response = await original(input, init);
     if (!String(init?.body ?? '').includes('VKE_CHAT_STREAM') || !response.body) return response;
     const decoder = new TextDecoder();
+    // The end of the text before: the name may fall across two pieces.
+    let seen = '';
     const watch = new TransformStream({
       transform(piece, controller) {
         probe.bytes += piece.byteLength;
-        if (probe.firstChunkAt === null && decoder.decode(piece, { stream: true }).includes('llm_chunk')) {
-          probe.firstChunkAt = performance.now();
+        if (probe.firstChunkAt === null) {
+          seen = seen.slice(-16) + decoder.decode(piece, { stream: true });
+          if (seen.includes('llm_chunk')) probe.firstChunkAt = performance.now();
         }
         controller.enqueue(piece);
       },
@@ -82,7 +85,6 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     firstChunkAt: window.__chatStream.firstChunkAt,
     streamBytes: window.__chatStream.bytes,
     shownChars: (answered()?.textContent ?? '').length,
-    debug: window.__ga,
   };
 };
 
@@ -134,7 +136,6 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       answerBytes,
       streamBytes: asked.streamBytes,
       shownChars: asked.shownChars,
-      debug: asked.debug,
       firstChunkToTextMs: asked.firstChunkAt === null ? null : round(asked.firstText - asked.firstChunkAt),
       questionToEndMs: round(asked.ended - asked.sent),
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),

@@ -210,17 +210,18 @@ const questionBubble: CSSProperties = {
   userSelect: 'text',
 };
 
-/** What a bubble's box holds: the blocks it drew and the nodes of its open tail. */
+/** What a bubble's box holds: the blocks it drew and the box of its open tail. */
 interface Drawn {
   generation: number;
   done: readonly string[] | undefined;
   count: number;
-  tail: Node[];
+  tail: HTMLElement | undefined;
 }
 
 /**
- * Draws only what changed: the finished blocks that are new are added after the others, and the open tail
- * is drawn again in place; another generation of blocks (a replaced text) is drawn whole.
+ * Draws only what changed: the finished blocks that are new are added as a part after the others, and the
+ * open tail is drawn again in its own box; another generation of blocks (a replaced text) is drawn whole.
+ * A part out of view is neither laid out nor painted (vek_chat.css), so a long answer costs a frame little.
  */
 function drawBlocks(box: HTMLElement, blocks: AnswerBlocks, drawn: Drawn): void {
   if (drawn.done !== blocks.done || drawn.generation !== blocks.generation || blocks.count < drawn.count) {
@@ -228,17 +229,21 @@ function drawBlocks(box: HTMLElement, blocks: AnswerBlocks, drawn: Drawn): void 
     drawn.done = blocks.done;
     drawn.generation = blocks.generation;
     drawn.count = 0;
-    drawn.tail = [];
+    drawn.tail = undefined;
   }
-  for (const node of drawn.tail) node.parentNode?.removeChild(node);
   if (blocks.count > drawn.count) {
-    box.insertAdjacentHTML('beforeend', blocks.done.slice(drawn.count, blocks.count).join(''));
+    const part = document.createElement('div');
+    part.className = 'vek-md-part';
+    part.innerHTML = blocks.done.slice(drawn.count, blocks.count).join('');
+    box.insertBefore(part, drawn.tail ?? null);
     drawn.count = blocks.count;
   }
-  const tail = document.createElement('template');
-  tail.innerHTML = blocks.tail;
-  drawn.tail = [...tail.content.childNodes];
-  box.append(tail.content);
+  if (!drawn.tail) {
+    drawn.tail = document.createElement('div');
+    drawn.tail.className = 'vek-md-tail';
+    box.append(drawn.tail);
+  }
+  drawn.tail.innerHTML = blocks.tail;
 }
 
 /** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
@@ -254,7 +259,7 @@ function BotMarkdownBubble({
   const box = useRef<HTMLDivElement>(null);
   const [, drawMore] = useState(0);
   const blocks = answer.update(text);
-  const drawn = useRef<Drawn>({ generation: -1, done: undefined, count: 0, tail: [] });
+  const drawn = useRef<Drawn>({ generation: -1, done: undefined, count: 0, tail: undefined });
   const tap = useRef(onLinkTap);
   tap.current = onLinkTap;
   useEffect(() => {
