@@ -21,7 +21,7 @@ const round = (n) => (typeof n === 'number' ? Number(n.toFixed(1)) : null);
  * Installed before the app's own code runs: remembers the time of every tap and every long task, and
  * `__bench.arm(marks)` times the next tap to the new screen's frame and to its content (see `arm` below).
  */
-const PAGE_PROBE = () => {
+export const PAGE_PROBE = () => {
   const bench = { lastTap: 0, longTasks: [], watch: null };
   window.__bench = bench;
   // Room for every answer's timing: the long lists are timed from their answer's arrival.
@@ -560,6 +560,18 @@ export const LONG_LISTS = [
     whole: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-results"][aria-busy="false"]',
     scroll: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-rows"]',
   },
+  {
+    // The chat's history: the robot opens the prepare step, which signs in to the gateway and loads it.
+    name: 'chat',
+    label: 'Chat messages',
+    override: 'big-chat-history',
+    count: 1_000,
+    road: [],
+    tap: { scope: 'body', name: 'Trợ lý ảo' },
+    answerPath: '/api/gateway/execute',
+    rows: '[data-testid="vek-chat-screen"] [data-testid="vek-chat-list"] [data-testid="vek-question"]',
+    scroll: '[data-testid="vek-chat-screen"] [data-testid="vek-chat-list"]',
+  },
 ];
 
 /** The lists to measure: BENCH_LIST=<name>[,<name>] keeps only those (while working on one). */
@@ -569,7 +581,7 @@ const measuredLists = () => {
 };
 
 /** Sets the sandbox's long-list override `kind` to `count` entries for the bench's taxpayer; 0 ends it. */
-const bigListOverride = (kind, origin, count) =>
+export const bigListOverride = (kind, origin, count) =>
   fetch(`${origin}/tax-mobile/api/sandbox/${kind}/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
     if (!r.ok) throw new Error(`the sandbox refused the ${kind} override (HTTP ${r.status})`);
   });
@@ -635,7 +647,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
 const failed = (e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) });
 
 /** Signs in on a page driven over the DevTools protocol alone: typed as the native setter, then React's input event. */
-async function rawSignIn(page) {
+export async function rawSignIn(page) {
   await page.waitFor(() => !!document.querySelector('[data-testid="login-screen"] input[aria-label="Mã số thuế"]'));
   const TYPE_INTO = `(el, text) => {
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, text);
@@ -741,7 +753,7 @@ const traced = (browser, page, profile) => ({
  * BENCH_PROFILE=<folder> in the raw browser: a trace of each list's road from the tap to the end of its scroll
  * (the main thread's and the worker's tasks, the JavaScript samples), as <folder>/<list>-raw.trace.json.
  */
-function rawTracer(page, folder) {
+export function rawTracer(page, folder) {
   let events = [];
   let complete = () => undefined;
   page.on('Tracing.dataCollected', ({ value }) => events.push(...value));

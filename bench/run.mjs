@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHAT_ANSWER, chatAnswerRaw, chatAnswerRows } from './chat_answer.mjs';
 import { decoding } from './decoding.mjs';
 import { LONG_LISTS, longListsRaw, longListsUnderPlaywright, screenOpens } from './pages.mjs';
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
@@ -57,6 +58,7 @@ const results = {
   screenRatios: null,
   longLists: null,
   longListsUnderPlaywright: null,
+  chatAnswer: null,
   decoding: null,
   goals: null,
   errors: {},
@@ -518,6 +520,7 @@ function printTable() {
       ['  DOM nodes scrolled to the end', raw ? String(raw.domNodesAtEnd) : 'n/a', '', '', ''],
     );
   }
+  if (results.chatAnswer) rows.push(...chatAnswerRows(results.chatAnswer, { ms, times, ratio, goal }));
   rows.push(
     [
       `Decode a ${d?.taxBook?.entries ?? 5000}-entry tax book`,
@@ -629,6 +632,17 @@ try {
       results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
         longListsUnderPlaywright(browser, server.origin, page),
       );
+      // The chat's streamed answer, with the long lists (BENCH_LIST=chatAnswer alone).
+      if (!process.env.BENCH_LIST || process.env.BENCH_LIST.split(',').includes(CHAT_ANSWER.name)) {
+        results.chatAnswer = await attempt('chatAnswer', async () => {
+          const { longAnswerChunks } = await loader.ssrLoadModule('/sandbox/fixtures/vek_gateway.ts');
+          const text = longAnswerChunks(CHAT_ANSWER.chunks).join('');
+          return chatAnswerRaw(findChromium(), server.origin, page, {
+            answerChars: text.length,
+            answerBytes: Buffer.byteLength(text, 'utf8'),
+          });
+        });
+      }
       // A list that failed is an error of the run, named by its driver and list.
       for (const key of ['longLists', 'longListsUnderPlaywright']) {
         for (const [name, figures] of Object.entries(results[key] ?? {})) {

@@ -100,3 +100,35 @@ describe('the answer stream over a real connection', () => {
     expect(received).toMatch(/stream_end/);
   });
 });
+
+describe("the bench's long conversation and long answer", () => {
+  it('gives the next login that many messages, and each answer that many chunks, until set back to 0', async () => {
+    const { app, state } = createSandboxApp();
+    const at = (path: string, init: RequestInit) => Promise.resolve(app.request(path, init));
+    const execute = (token: string, api_code: string, params: object) =>
+      at(`${GATEWAY_APP_PATH}/api/gateway/execute`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ api_code, access_key: VEK_SANDBOX_ACCESS_KEY, params }),
+      });
+    const chunksOf = async (token: string) =>
+      ((await (await execute(token, 'VKE_CHAT_STREAM', { message: 'x' })).text()).match(/llm_chunk/g) ?? []).length;
+    const historyOf = async (token: string) =>
+      (await (await execute(token, 'VEK_CHAT_HISTORY', {})).json()).gwBody.length as number;
+
+    const own = await gatewayToken(at, state);
+    const ownHistory = await historyOf(own);
+    const ownChunks = await chunksOf(own);
+    await app.request(`/tax-mobile/api/sandbox/big-chat-history/${TIN}/1000`, { method: 'POST' });
+    await app.request(`/tax-mobile/api/sandbox/big-chat-answer/${TIN}/300`, { method: 'POST' });
+    const long = await gatewayToken(at, state);
+    expect(await historyOf(long)).toBe(1000);
+    expect(await chunksOf(long)).toBe(300);
+
+    await app.request(`/tax-mobile/api/sandbox/big-chat-history/${TIN}/0`, { method: 'POST' });
+    await app.request(`/tax-mobile/api/sandbox/big-chat-answer/${TIN}/0`, { method: 'POST' });
+    const back = await gatewayToken(at, state);
+    expect(await historyOf(back)).toBe(ownHistory);
+    expect(await chunksOf(back)).toBe(ownChunks);
+  });
+});

@@ -22,6 +22,8 @@ import { cors } from 'hono/cors';
 import {
   commentRow,
   historyRows,
+  longAnswerChunks,
+  longHistoryRows,
   seededComments,
   speechMp3,
   tableAnswer,
@@ -34,6 +36,7 @@ import {
 import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import type { RouteModule, SandboxEnv } from '../route_module';
 import type { SandboxState } from '../state';
+import { bigListOverride } from './big_lists';
 import { chatTokensOf } from './menu';
 
 interface GatewaySession {
@@ -202,15 +205,24 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const chunk = (event: string, data: JsonObject, messageId?: string): JsonObject =>
   envelope(200, 'ok', { event, ...(messageId ? { message_id: messageId } : {}), data });
 
-/** The answer as lines and the network pieces they go out in, by the question's controls. */
-export function scriptedStream(question: string, messageId: number): { pieces: Uint8Array[]; slowMs: number } {
+/**
+ * The answer as lines and the network pieces they go out in, by the question's controls; `longChunks`, the
+ * bench's long answer, replaces the scripted text with that many markdown chunks.
+ */
+export function scriptedStream(
+  question: string,
+  messageId: number,
+  longChunks?: number,
+): { pieces: Uint8Array[]; slowMs: number } {
   const has = (word: string) => question.includes(`#${word}`);
-  const answer: JsonObject[] = /bảng|table/i.test(question)
-    ? [
-        chunk('llm_chunk', { type: 'text', message: 'Vui lòng điền thông tin để tính mức giảm trừ:' }),
-        chunk('llm_chunk', { type: 'table', message: has('bad-table') ? unreadableTable : tableAnswer }),
-      ]
-    : textAnswer.map((message, i) => chunk('llm_chunk', { type: i === 0 ? 'text' : 'markdown', message }));
+  const answer: JsonObject[] = longChunks
+    ? longAnswerChunks(longChunks).map((message) => chunk('llm_chunk', { type: 'markdown', message }))
+    : /bảng|table/i.test(question)
+      ? [
+          chunk('llm_chunk', { type: 'text', message: 'Vui lòng điền thông tin để tính mức giảm trừ:' }),
+          chunk('llm_chunk', { type: 'table', message: has('bad-table') ? unreadableTable : tableAnswer }),
+        ]
+      : textAnswer.map((message, i) => chunk('llm_chunk', { type: i === 0 ? 'text' : 'markdown', message }));
   const lines = [
     'event: msg',
     `data: ${JSON.stringify(chunk('session_start', { message: 'Bắt đầu' }))}`,
@@ -239,7 +251,12 @@ export function scriptedStream(question: string, messageId: number): { pieces: U
   return { pieces, slowMs: has('slow') ? 300 : 0 };
 }
 
-async function streamAnswer(state: SandboxState, session: GatewaySession, question: string): Promise<Response> {
+async function streamAnswer(
+  state: SandboxState,
+  session: GatewaySession,
+  question: string,
+  longChunks?: number,
+): Promise<Response> {
   if (question.includes('#error-500')) {
     return new Response(JSON.stringify(envelope(500, gatewayMessages.busy)), {
       status: 500,
@@ -247,7 +264,7 @@ async function streamAnswer(state: SandboxState, session: GatewaySession, questi
     });
   }
   const id = session.nextId++;
-  const { pieces, slowMs } = scriptedStream(question, id);
+  const { pieces, slowMs } = scriptedStream(question, id, longChunks);
   session.history.push(
     {
       ...session.history[0],
@@ -309,7 +326,10 @@ function speechAnswer(text: string): Response {
   return new Response(audio.slice().buffer, { status: 200, headers: { 'content-type': 'audio/mpeg' } });
 }
 
-export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
+export const registerVekGatewayRoutes: RouteModule = ({ main, gateway, state }) => {
+  // The bench's long conversation and long answer, for a tax code, set before the chat opens.
+  const bigHistory = bigListOverride(main, 'big-chat-history');
+  const bigAnswer = bigListOverride(main, 'big-chat-answer');
   // The web view's fetch (the answer stream) comes from the app's own origin, so it asks first.
   gateway.use(
     '*',
@@ -331,7 +351,9 @@ export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
     }
     if (tin === '' || chatTokensOf(state).get(host) !== tin) return c.json(envelope(401, gatewayMessages.badHostToken));
     const tokenKey = `gw-${crypto.randomUUID()}`;
-    sessionsOf(state).set(tokenKey, { tin, history: historyRows(tin), comments: seededComments(tin), nextId: 100 });
+    const historyCount = bigHistory(tin);
+    const history = historyCount ? longHistoryRows(tin, historyCount) : historyRows(tin);
+    sessionsOf(state).set(tokenKey, { tin, history, comments: seededComments(tin), nextId: 100 });
     return c.json(envelope(200, 'Thành công', { tokenKey, expiredAt: '2099-12-31T23:59:59', ...welcome }));
   });
 
@@ -342,7 +364,9 @@ export const registerVekGatewayRoutes: RouteModule = ({ gateway, state }) => {
     if (!session) return c.json(envelope(401, gatewayMessages.expired), 401);
     const apiCode = String(read.body.api_code);
     const params = paramsOf(read.body);
-    if (apiCode === 'VKE_CHAT_STREAM') return streamAnswer(state, session, textOf(params, 'message') ?? '');
+    if (apiCode === 'VKE_CHAT_STREAM') {
+      return streamAnswer(state, session, textOf(params, 'message') ?? '', bigAnswer(session.tin));
+    }
     if (apiCode === 'KVR_TEXT_TO_SPEECH') return speechAnswer(textOf(params, 'text') ?? '');
     const answer = execute(session, apiCode, params);
     return c.json(answer ?? envelope(404, gatewayMessages.unknownApi));

@@ -410,6 +410,8 @@ describe('a streamed answer', () => {
     readonly call?: Partial<Pick<HttpRequest, 'everyStatus' | 'idleMs' | 'timeoutMs' | 'maxBytes'>>;
     /** Aborts once this many pieces have arrived. */
     readonly abortAfter?: number;
+    /** The failure comes after the head. */
+    readonly headed?: boolean;
     /** The failure code, or the head's status, the pieces joined and the answer's own data. */
     readonly expected: string | { status: number; body: string };
   }
@@ -421,15 +423,24 @@ describe('a streamed answer', () => {
       expected: { status: 200, body: trickled },
     },
     {
-      name: 'counts no total: more than the size limit arrives',
+      name: 'counts every byte, none kept: past the size limit it fails after the head',
       scene: { body: long, pieces: 5 },
-      expected: { status: 200, body: long },
+      headed: true,
+      expected: 'ERR_TOO_LARGE',
     },
     {
-      name: 'bounds only the wait for the head: a later gap past the idle limit still arrives',
-      scene: { body: trickled, pieces: 2, gapMs: 400 },
-      call: { idleMs: 100, timeoutMs: 100 },
+      name: 'pieces that come inside the idle limit arrive whole, past the total deadline',
+      scene: { body: trickled, pieces: 16, gapMs: 20 },
+      // An idle limit far above the gaps: a busy machine stretches them.
+      call: { idleMs: 2_000, timeoutMs: 100 },
       expected: { status: 200, body: trickled },
+    },
+    {
+      name: 'a gap between two pieces past the idle limit is stopped',
+      scene: { body: trickled, pieces: 2, gapMs: 400 },
+      call: { idleMs: 100, timeoutMs: 60_000 },
+      headed: true,
+      expected: 'ETIMEDOUT',
     },
     {
       name: 'a silence before the head past the idle limit is stopped',
@@ -449,6 +460,7 @@ describe('a streamed answer', () => {
       name: 'an abort in the middle of the body ends it as cancelled',
       scene: { body: trickled, pieces: 4, gapMs: 200 },
       abortAfter: 1,
+      headed: true,
       expected: 'ERR_CANCELED',
     },
   ];
@@ -481,7 +493,7 @@ describe('a streamed answer', () => {
     );
     if (typeof row.expected === 'string') {
       expect(code).toBe(row.expected);
-      if (row.expected !== 'ERR_CANCELED' && row.expected !== 'ETIMEDOUT') expect(heads).toEqual([]);
+      expect(heads).toEqual(row.headed ? [row.scene.status ?? 200] : []);
     } else {
       expect(code).toBe('none');
       expect(heads).toEqual([row.expected.status]);

@@ -53,12 +53,24 @@ async function readBody(res: Response, request: HttpRequest, onPiece: (bytes: Ui
   return request.responseType === 'text' ? decodeUtf8InSlices(out) : out;
 }
 
-/** Hands each piece to the sink as it arrives and keeps none of them. */
-async function streamBody(res: Response, sink: StreamSink): Promise<void> {
+/**
+ * Hands each piece to the sink as it arrives and keeps none of them; the bytes are counted all the same,
+ * so a stream that never ends is cut at the size limit. `onPiece` runs as each piece arrives.
+ */
+async function streamBody(res: Response, request: HttpRequest, sink: StreamSink, onPiece: () => void): Promise<void> {
   const reader = res.body?.getReader();
+  let bytes = 0;
   for (;;) {
     const piece = await reader?.read();
     if (!piece || piece.done) return;
+    onPiece();
+    const room = request.maxBytes - bytes;
+    bytes += piece.value.byteLength;
+    if (bytes > request.maxBytes) {
+      // What fits still reaches the sink: the lines it completes stay readable.
+      if (room > 0) sink.onPiece(piece.value.subarray(0, room));
+      throw new HttpError('ERR_TOO_LARGE', request);
+    }
     sink.onPiece(piece.value);
   }
 }
@@ -113,14 +125,13 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
       if (!request.everyStatus && (res.status < 200 || res.status > 299)) {
         throw new HttpError('ERR_BAD_RESPONSE', request, head);
       }
+      rearm();
       if (request.stream) {
-        // The idle limit was the wait for the head; a stream then runs as long as the server sends.
-        clearTimeout(timer);
+        // A stream runs as long as the server keeps sending, within the idle limit between its pieces.
         request.stream.onHead({ status: head.status, headers: head.headers });
-        await streamBody(res, request.stream);
+        await streamBody(res, request, request.stream, rearm);
         return head;
       }
-      rearm();
       const onPiece = (bytes: Uint8Array) => {
         rearm();
         onBytes?.(bytes);

@@ -17,8 +17,9 @@ type BodyOf<R extends ResponseType> = R extends 'bytes' ? Uint8Array : R extends
 
 /**
  * Hands an answer over as it arrives instead of whole: the head once the redirect refusal has passed, then
- * each piece of the body. The answer's `data` stays empty, no total is counted (the receiver limits what it
- * holds), and `idleMs` bounds only the wait for the head. Only the fetch adapter streams.
+ * each piece of the body. The answer's `data` stays empty; the size limit counts every byte that came (the
+ * receiver limits what it holds), and `idleMs` bounds the wait for the head and then between two pieces.
+ * Only the fetch adapter streams.
  */
 export interface StreamSink {
   onHead(head: { readonly status: number; readonly headers: Readonly<Record<string, string>> }): void;

@@ -68,4 +68,21 @@ describe('the message list while an answer streams', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(jumpDown()).toBeNull();
   });
+
+  it('draws only what changed: a finished block keeps its node while the open one grows', async () => {
+    const { rerender } = render(<List text={'Một.\n\nHai'} />);
+    const bubble = () => screen.getByTestId('vek-answer').querySelector('.vek-markdown')!;
+    const first = bubble().querySelector('p');
+    rerender(<List text={'Một.\n\nHai [ba](5000101)\n\n- bốn'} />);
+    await waitFor(() =>
+      expect(bubble().innerHTML).toBe(
+        '<div class="vek-md-part"><p>Một.</p>\n</div>' +
+          '<div class="vek-md-part"><p>Hai <a href="5000101">ba</a></p>\n</div>' +
+          '<div class="vek-md-tail"><ul>\n<li>bốn</li>\n</ul>\n</div>',
+      ),
+    );
+    expect(bubble().querySelector('p')).toBe(first);
+    rerender(<List text="Khác" />);
+    await waitFor(() => expect(bubble().innerHTML).toBe('<div class="vek-md-tail"><p>Khác</p>\n</div>'));
+  });
 });

@@ -1,7 +1,8 @@
 import { SpinLoading } from 'antd-mobile';
 import ArrowDown from 'lucide-react/icons/arrow-down';
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
+import { afterFrame } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles/vek_styles';
@@ -9,7 +10,7 @@ import type { ChatMessage, ChatReaction } from '../../data/chat_message';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { vekPictureButton } from '../../widgets/vek_shared_views';
-import { AnswerHtmlCache } from './answer_markdown';
+import { AnswerBlockCache, type AnswerBlocks, type GrowingAnswer } from './answer_markdown';
 import { ChatListModel, isNearBottom, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 import type { VekChatbotState } from './vek_chatbot_state';
@@ -38,14 +39,9 @@ const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefine
     ? { scrollTop: box.scrollTop, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }
     : undefined;
 
-const afterFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 0);
-};
-
 /** What outlives a row that scrolls away: the rendered answers and the typed form values, by message id. */
 class RowKeep {
-  readonly html = new AnswerHtmlCache();
+  readonly html = new AnswerBlockCache();
   private readonly forms = new Map<string, VekFormInputModel>();
 
   form(message: ChatMessage): VekFormInputModel | undefined {
@@ -80,10 +76,11 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     };
   }, []);
 
-  const update = () =>
+  const update = () => {
     afterFrame(() => {
       if (live.current) model.updateJumpDownVisibility(sizesOf(list.current?.scrollBox));
     });
+  };
 
   useEffect(() => {
     model.onInput(messages, isAnswering, isThinking);
@@ -185,7 +182,9 @@ function MessageItem({ message, isStreaming, overrideText, state, onEvent, onLin
   const form = keep.form(message);
   return (
     <div data-testid="vek-answer" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '6px 12px' }}>
-      {text.trim() !== '' ? <BotMarkdownBubble html={keep.html.html(message.id, text)} onLinkTap={onLinkTap} /> : null}
+      {text.trim() !== '' ? (
+        <BotMarkdownBubble answer={keep.html.answer(message.id)} text={text} onLinkTap={onLinkTap} />
+      ) : null}
       {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
       {isStreaming ? null : (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
@@ -211,9 +210,56 @@ const questionBubble: CSSProperties = {
   userSelect: 'text',
 };
 
+/** What a bubble's box holds: the blocks it drew and the box of its open tail. */
+interface Drawn {
+  generation: number;
+  done: readonly string[] | undefined;
+  count: number;
+  tail: HTMLElement | undefined;
+}
+
+/**
+ * Draws only what changed: the finished blocks that are new are added as a part after the others, and the
+ * open tail is drawn again in its own box; another generation of blocks (a replaced text) is drawn whole.
+ * A part out of view is neither laid out nor painted (vek_chat.css), so a long answer costs a frame little.
+ */
+function drawBlocks(box: HTMLElement, blocks: AnswerBlocks, drawn: Drawn): void {
+  if (drawn.done !== blocks.done || drawn.generation !== blocks.generation || blocks.count < drawn.count) {
+    box.replaceChildren();
+    drawn.done = blocks.done;
+    drawn.generation = blocks.generation;
+    drawn.count = 0;
+    drawn.tail = undefined;
+  }
+  if (blocks.count > drawn.count) {
+    const part = document.createElement('div');
+    part.className = 'vek-md-part';
+    part.innerHTML = blocks.done.slice(drawn.count, blocks.count).join('');
+    box.insertBefore(part, drawn.tail ?? null);
+    drawn.count = blocks.count;
+  }
+  if (!drawn.tail) {
+    drawn.tail = document.createElement('div');
+    drawn.tail.className = 'vek-md-tail';
+    box.append(drawn.tail);
+  }
+  drawn.tail.innerHTML = blocks.tail;
+}
+
 /** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
-function BotMarkdownBubble({ html, onLinkTap }: { html: string; onLinkTap: (target: string) => void }) {
+function BotMarkdownBubble({
+  answer,
+  text,
+  onLinkTap,
+}: {
+  answer: GrowingAnswer;
+  text: string;
+  onLinkTap: (target: string) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
+  const [, drawMore] = useState(0);
+  const blocks = answer.update(text);
+  const drawn = useRef<Drawn>({ generation: -1, done: undefined, count: 0, tail: undefined });
   const tap = useRef(onLinkTap);
   tap.current = onLinkTap;
   useEffect(() => {
@@ -228,15 +274,13 @@ function BotMarkdownBubble({ html, onLinkTap }: { html: string; onLinkTap: (targ
     el.addEventListener('click', onClick);
     return () => el.removeEventListener('click', onClick);
   }, []);
-  return (
-    <div
-      ref={box}
-      className="vek-markdown"
-      // Sanitised by answerHtml: the server-HTML rules' tags and attributes, no script, raw HTML as text.
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
-  );
+  // Sanitised block by block by GrowingAnswer: the server-HTML rules' tags and attributes, raw HTML as text.
+  useLayoutEffect(() => {
+    if (box.current) drawBlocks(box.current, blocks, drawn.current);
+    // What is not drawn yet comes in the next frames.
+    return blocks.behind ? afterFrame(() => drawMore((n) => n + 1)) : undefined;
+  }, [blocks]);
+  return <div ref={box} className="vek-markdown" />;
 }
 
 const actionButton = vekPictureButton;

@@ -50,11 +50,16 @@ describe('the question panel', () => {
     expect(onSend).toHaveBeenCalledWith(false);
   });
 
-  it('while an answer streams: the field is disabled and the stop control takes the place', () => {
+  it('while an answer streams: the field is disabled and dimmed, and the stop control takes the place undimmed', () => {
     const onStop = vi.fn();
     render(<Panel busy onStop={onStop} />);
     expect(field().disabled).toBe(true);
-    fireEvent.click(control('Dừng trả lời')!);
+    expect(field().style.opacity).toBe('0.6');
+    const stop = control('Dừng trả lời')!;
+    const dimmed: HTMLElement[] = [];
+    for (let el: HTMLElement | null = stop; el; el = el.parentElement) if (el.style.opacity !== '') dimmed.push(el);
+    expect(dimmed.map((el) => el.style.opacity)).toEqual(['1']);
+    fireEvent.click(stop);
     expect(onStop).toHaveBeenCalledTimes(1);
   });
 

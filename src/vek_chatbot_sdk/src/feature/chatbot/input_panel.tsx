@@ -98,7 +98,6 @@ export function InputPanel({ text, hint, busy, onChanged, onSend, onStop, onFocu
           minHeight: VekSizes.touch + 8,
           display: 'flex',
           alignItems: 'center',
-          opacity: busy ? 0.6 : 1,
         }}
       >
         <textarea
@@ -124,7 +123,8 @@ export function InputPanel({ text, hint, busy, onChanged, onSend, onStop, onFocu
             setFocused(false);
             onFocusChange(false);
           }}
-          style={fieldStyle}
+          // Only the field is dimmed: the stop control beside it is the one that works then.
+          style={busy ? { ...fieldStyle, opacity: 0.6 } : fieldStyle}
         />
         <div style={{ position: 'absolute', right: 4, bottom: 4 }}>
           {trailing === 'mic' ? (

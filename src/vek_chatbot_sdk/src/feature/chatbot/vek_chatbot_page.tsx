@@ -1,5 +1,5 @@
 import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useRouteNotifier } from '../../../../core/navigation/navigation_hooks';
+import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
@@ -17,6 +17,7 @@ import { ChatList, type ChatListHandle } from './chat_list';
 import { openFeedbackDrawer } from './feedback_drawer_hook';
 import { InputPanel, useQuestionText } from './input_panel';
 import { chatKeyboardInset } from './keyboard_inset';
+import { useFrameNotifier } from './use_frame_notifier';
 import type { VekChatbotArgs } from './vek_chatbot_args';
 import type { VekChatbotEffect } from './vek_chatbot_effect';
 import { VekChatbotViewModel } from './vek_chatbot_view_model';
@@ -38,7 +39,8 @@ const interactive = 'button, a, input, textarea, select, label, [role=button]';
 
 /** The conversation page: the title bar, the answers (or the welcome) and the question panel. */
 export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
-  const vm = useRouteNotifier(VekChatbotViewModel);
+  const routeVm = usePageContext().route.notifier(VekChatbotViewModel);
+  const vm = useFrameNotifier(routeVm, () => routeVm.state.isAnswering);
   const { state } = vm;
   const list = useRef<ChatListHandle>(null);
   const text = useQuestionText(state.input);

@@ -32,6 +32,10 @@ class ScriptedStream implements ChatEventStream {
   push(...events: ChatStreamEvent[]): void {
     for (const e of events) if (!this.cancelled) this.listener?.onEvent(e);
   }
+  /** A source that ignores the cancel: the listener still gets these. */
+  force(...events: ChatStreamEvent[]): void {
+    for (const e of events) this.listener?.onEvent(e);
+  }
   end(): void {
     if (!this.cancelled) this.listener?.onDone?.();
   }
@@ -150,6 +154,35 @@ describe('the chat view model with a scripted stream', () => {
     await Promise.resolve();
     expect(audio.plays).toEqual([]);
   });
+
+  it.each<[string, ChatStreamEvent]>([
+    ['Done with an id', { type: 'Done', messageId: 'm9' }],
+    ['Done without one', { type: 'Done', messageId: '' }],
+    ['a failure inside the answer', { type: 'StreamError', gwMessage: 'Lỗi' }],
+  ])(
+    'never lets an answer run on without its stop control: a second and a third after a long one end at %s',
+    async (_name, end) => {
+      await send('Dài');
+      const long = delegate.last;
+      for (let i = 0; i < 500; i++) long.push(chunk(`${i} `));
+      long.push({ type: 'Done', messageId: 'm1' });
+      for (const question of ['Hai', 'Ba']) {
+        await send(question);
+        const stream = delegate.last;
+        const answer = vm.state.messages.at(-1)?.id ?? '';
+        stream.push({ type: 'SessionStart' }, chunk('a'));
+        expect(vm.state).toMatchObject({ isAnswering: true });
+        stream.push(end);
+        expect(vm.state).toMatchObject({ isThinking: false, isAnswering: false });
+        expect(stream.cancelled).toBe(true);
+        // Whatever the gateway still sends changes nothing.
+        stream.force({ type: 'UnderstandingStart' }, chunk('sau'));
+        expect(bot(answer)?.text).toBe('a');
+        expect(vm.state).toMatchObject({ isThinking: false, isAnswering: false });
+      }
+      expect(long.cancelled).toBe(true);
+    },
+  );
 
   it('cancels the first stream for a second question; the first answer keeps its part', async () => {
     await send('Một');

@@ -125,10 +125,15 @@ export class VekChatbotViewModel extends BaseMviViewModel<VekChatbotState, VekCh
   }
 
   private stopStream(): void {
+    this.dropStream();
+    this.patch({ isAnswering: false });
+  }
+
+  /** Forgets the stream and cancels it: nothing of it changes the state again. */
+  private dropStream(): void {
     this.streamToken = undefined;
     this.stream?.cancel();
     this.stream = undefined;
-    this.patch({ isAnswering: false });
   }
 
   private openStream(question: string, botMsgId: string): void {
@@ -149,6 +154,8 @@ export class VekChatbotViewModel extends BaseMviViewModel<VekChatbotState, VekCh
       },
     );
     if (this.streamToken === token) this.stream = subscription;
+    // It ended inside listen(): whatever is still open of it goes too.
+    else if (this.streamToken === undefined) subscription.cancel();
   }
 
   /** The last message with this key, and its place. */
@@ -191,10 +198,13 @@ export class VekChatbotViewModel extends BaseMviViewModel<VekChatbotState, VekCh
       case 'TableSpecChunk':
         this.onTable(event.message, botMsgId);
         return;
+      // Both clear the stop control, so the stream must end with them: a stream that ran on would have none.
       case 'Done':
+        this.dropStream();
         this.onDone(event.messageId, botMsgId);
         return;
       case 'StreamError':
+        this.dropStream();
         this.patch({ isThinking: false, isAnswering: false });
         this.emit({ type: 'showPopupError', message: event.gwMessage });
         return;

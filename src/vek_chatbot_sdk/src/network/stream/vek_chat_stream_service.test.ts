@@ -7,7 +7,7 @@ import { log } from '../../../../log/log';
 import { VekSession } from '../../module/vek_session';
 import { VEK_CONNECTION_MESSAGE } from '../vek_result';
 import type { ChatStreamEvent } from './chat_stream_event';
-import { type ChatEventStream, HttpChatStreamService } from './vek_chat_stream_service';
+import { type ChatEventStream, type ChatStreamOptions, HttpChatStreamService } from './vek_chat_stream_service';
 
 const env = sandboxHarness();
 const KEY = '3f6c1a9e0b7d4c25a8e1f0b9c6d3a7e2';
@@ -33,6 +33,8 @@ interface Scene {
   readonly pieces: (string | Uint8Array)[];
   /** Waits this long before the head. */
   readonly headDelayMs?: number;
+  /** After the pieces, sends nothing more and keeps the connection open. */
+  readonly hang?: boolean;
 }
 
 let server: Server;
@@ -54,7 +56,7 @@ beforeAll(async () => {
       res.write(piece);
       await new Promise((r) => setTimeout(r, 2));
     }
-    res.end();
+    if (!playing.hang) res.end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
@@ -69,7 +71,9 @@ afterEach(() => {
   VekSession.clear();
 });
 
-const play = (s: Scene, options: { maxLineBytes?: number } = {}) => {
+type Limits = Pick<ChatStreamOptions, 'maxBytes' | 'maxAnswerChars' | 'idleMs'>;
+
+const play = (s: Scene, options: Limits = {}) => {
   scene = s;
   return collect(
     new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY, ...options }).streamEvents('Xin chào?'),
@@ -145,16 +149,16 @@ describe('an answer read as it arrives', () => {
       'the event name stays for later lines until the next event line',
       {
         pieces: [
+          'event: msg\n',
+          envelope({ event: 'session_start' }),
           'event: complete\n',
           'id: 1\n',
           '\n',
           ': x\n',
           envelope({ event: 'session_start' }),
-          'event: msg\n',
-          envelope({ event: 'session_start' }),
         ],
       },
-      [done(), { type: 'SessionStart' }],
+      [{ type: 'SessionStart' }, done()],
     ],
     [
       'malformed UTF-8 is an error of the line stream',
@@ -168,14 +172,14 @@ describe('an answer read as it arrives', () => {
   it('ends a line without its break past the limit as an error, holding no more of it', async () => {
     const events = await play(
       { pieces: ['data: ', 'x'.repeat(60), 'x'.repeat(60), '\n', envelope({ event: 'done' })] },
-      { maxLineBytes: 100 },
+      { maxBytes: 100 },
     );
     expect(events).toEqual([failed(), done()]);
   });
 
   it('reads an error body only up to the limit: past it, the default message', async () => {
     const body = JSON.stringify({ gwStatus: 401, gwMessage: `Hết hạn ${'x'.repeat(200)}` });
-    expect(await play({ status: 500, pieces: [body] }, { maxLineBytes: 100 })).toEqual([failed(), done()]);
+    expect(await play({ status: 500, pieces: [body] }, { maxBytes: 100 })).toEqual([failed(), done()]);
   });
 
   it('gives the connection text when nothing answers', async () => {
@@ -200,6 +204,37 @@ describe('an answer read as it arrives', () => {
     const all = lines.join('\n');
     expect(all).not.toMatch(/BÍ MẬT|SECRET|3f6c1a9e/);
     expect(all).toMatch(/\[STREAM\]\[PARSE\]\[SKIP\] SyntaxError at envelope 1/);
+  });
+});
+
+describe('the limits of an answer', () => {
+  const text = (message: string) => envelope({ event: 'llm_chunk', data: { type: 'text', message } });
+  const line = text('Xin ');
+  it.each<[string, Scene, Limits, unknown[]]>([
+    // The silence never ends: only the idle limit stops it, so the limit can stay short.
+    ['the head, then silence', { pieces: [], hang: true }, { idleMs: 150 }, [failed(), done()]],
+    ['silence between two chunks', { pieces: [line], hang: true }, { idleMs: 150 }, [answer('Xin '), failed(), done()]],
+    [
+      'more bytes than the limit: the whole lines within it are kept',
+      { pieces: [line, line, line, line] },
+      { maxBytes: 2 * bytes(line).length + 5 },
+      [answer('Xin '), answer('Xin '), failed(), done()],
+    ],
+    [
+      'more characters of text than the limit: the chunk that passes it is not added',
+      { pieces: [text('Xin '), text('chào'), text('bạn')] },
+      { maxAnswerChars: 6 },
+      [answer('Xin '), failed(), done()],
+    ],
+    [
+      'a chunk after the end is not added, and the request stops',
+      { pieces: [text('a'), envelope({ event: 'stream_end', message_id: 7 }), text('b')], hang: true },
+      {},
+      [answer('a'), done('7')],
+    ],
+  ])('%s', async (_name, s, limits, events) => {
+    expect(await play(s, limits)).toEqual(events);
+    await vi.waitFor(() => expect(openExchanges()).toBe(0));
   });
 });
 

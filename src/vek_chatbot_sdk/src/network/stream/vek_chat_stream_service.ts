@@ -20,6 +20,10 @@ import {
 } from './stream_parser';
 
 export const VEK_STREAM_API_CODE = 'VKE_CHAT_STREAM';
+/** The longest wait for the answer's head, then between two pieces of its body: the gateway client's. */
+export const STREAM_IDLE_MS = 180_000;
+/** The longest answer text kept, in characters: past it the answer ends as a failed connection. */
+export const MAX_ANSWER_CHARS = 1_000_000;
 
 export interface ChatStreamSubscription {
   /** Cancels the request; nothing more reaches the listener. */
@@ -39,8 +43,13 @@ export interface ChatDelegate {
 export interface ChatStreamOptions {
   readonly baseUrl?: string;
   readonly accessKey?: string;
-  /** The longest line held while it waits for its break, in bytes; the app's answer limit by default. */
-  readonly maxLineBytes?: number;
+  /**
+   * The largest answer body, which also bounds a line held while it waits for its break, in bytes; the app's
+   * answer limit by default.
+   */
+  readonly maxBytes?: number;
+  readonly maxAnswerChars?: number;
+  readonly idleMs?: number;
   readonly client?: HttpClient;
 }
 
@@ -58,19 +67,28 @@ const failureText = (error: unknown) =>
 export class HttpChatStreamService {
   private readonly client: HttpClient;
   private readonly accessKey: string;
-  private readonly maxLineBytes: number;
+  private readonly maxBytes: number;
+  private readonly maxAnswerChars: number;
+  private readonly idleMs: number;
 
   constructor(options: ChatStreamOptions = {}) {
     const s = settings.get();
     // The web view's fetch on every platform: the native layer hands over only a whole body.
+    this.maxBytes = options.maxBytes ?? s.httpMaxAnswerBytes;
+    this.maxAnswerChars = options.maxAnswerChars ?? MAX_ANSWER_CHARS;
+    this.idleMs = options.idleMs ?? STREAM_IDLE_MS;
     this.client =
-      options.client ?? createPlainClient({ baseURL: options.baseUrl ?? s.vekGatewayBase, adapter: fetchAdapter });
+      options.client ??
+      createPlainClient({
+        baseURL: options.baseUrl ?? s.vekGatewayBase,
+        adapter: fetchAdapter,
+        maxBytes: this.maxBytes,
+      });
     this.accessKey = options.accessKey ?? s.vekAccessKey;
-    this.maxLineBytes = options.maxLineBytes ?? s.httpMaxAnswerBytes;
   }
 
   streamEvents(question: string): ChatEventStream {
-    const call = new StreamCall(this.maxLineBytes);
+    const call = new StreamCall(this.maxBytes, this.maxAnswerChars);
     const body = JSON.stringify({
       api_code: VEK_STREAM_API_CODE,
       access_key: this.accessKey,
@@ -88,7 +106,7 @@ export class HttpChatStreamService {
         },
         body,
         everyStatus: true,
-        idleMs: 180_000,
+        idleMs: this.idleMs,
         signal: call.abort.signal,
         stream: { onHead: (head) => call.onHead(head.status), onPiece: (bytes) => call.onPiece(bytes) },
       })
@@ -114,8 +132,12 @@ class StreamCall implements ChatEventStream {
   private errorPieces: Uint8Array[] = [];
   private errorBytes = 0;
   private errorTooLarge = false;
+  private answerChars = 0;
 
-  constructor(private readonly maxBytes: number) {
+  constructor(
+    private readonly maxBytes: number,
+    private readonly maxAnswerChars: number,
+  ) {
     this.splitter = new LineSplitter(maxBytes);
   }
 
@@ -148,6 +170,13 @@ class StreamCall implements ChatEventStream {
     if (this.endEmitted) return;
     this.endEmitted = true;
     this.add(ChatStreamEvents.done(messageId));
+  }
+
+  /** The answer's own end: nothing after it is read, and the request stops. */
+  private endHere(messageId: string): void {
+    this.endOnce(messageId);
+    this.close();
+    if (!this.abort.signal.aborted) this.abort.abort('ended');
   }
 
   private close(): void {
@@ -215,6 +244,7 @@ class StreamCall implements ChatEventStream {
     if (line.kind === 'event') this.eventName = line.name;
     if (line.kind !== 'data') return;
     splitEnvelopes(line.payload).forEach((piece, i) => {
+      if (this.closed) return;
       let action: EnvelopeAction | undefined;
       try {
         const parsed = jsonObject.safeParse(JSON.parse(piece));
@@ -226,9 +256,17 @@ class StreamCall implements ChatEventStream {
       }
       if (!action) return;
       if (action.kind === 'log') vekLog(action.line);
-      else if (action.kind === 'end') this.endOnce(action.messageId);
+      else if (action.kind === 'end') this.endHere(action.messageId);
+      else if (this.overCap(action.event)) this.lineStreamError(new AnswerTooLong());
       else this.add(action.event);
     });
+  }
+
+  /** True when the chunk would take the answer's text past its limit: it is not added. */
+  private overCap(event: ChatStreamEvent): boolean {
+    if (event.type !== 'AnswerChunk') return false;
+    this.answerChars += event.message.length;
+    return this.answerChars > this.maxAnswerChars;
   }
 
   onBodyEnd(): void {
@@ -267,6 +305,10 @@ class StreamCall implements ChatEventStream {
     vekLog(`[HTTP][ERROR] ${failureText(error)}`);
     this.fail(VEK_CONNECTION_MESSAGE);
   }
+}
+
+class AnswerTooLong extends Error {
+  override readonly name = 'AnswerTooLong';
 }
 
 function concat(pieces: readonly Uint8Array[]): Uint8Array {

@@ -1,0 +1,186 @@
+import { bigListOverride, PAGE_PROBE, rawSignIn, rawTracer } from './pages.mjs';
+import { openRawPage } from './raw_browser.mjs';
+
+// The chat's streamed answer: a long Markdown answer (the sandbox's `big-chat-answer` override) asked on the
+// chat screen at 4x CPU, in the raw browser; its first text after its first chunk, the long tasks while it
+// streams, and the page's heap before and after it.
+
+export const CHAT_ANSWER = { name: 'chatAnswer', override: 'big-chat-answer', chunks: 2_000 };
+export const CHAT_ANSWER_GOALS = { longestTaskMs: 50, firstTextMs: 100, heapToTextRatio: 3 };
+const STEP_TIMEOUT_MS = 60_000;
+const CHAT = '[data-testid="vek-chat-screen"]';
+
+/**
+ * Installed with the page probe: times the first piece of the answer stream that carries a chunk of the
+ * answer (the app reads the body through `fetch`, looked up at each call) and counts its bytes.
+ */
+const STREAM_PROBE = () => {
+  const probe = { firstChunkAt: null, bytes: 0 };
+  window.__chatStream = probe;
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    if (!String(init?.body ?? '').includes('VKE_CHAT_STREAM') || !response.body) return response;
+    const decoder = new TextDecoder();
+    // The end of the text before: the name may fall across two pieces.
+    let seen = '';
+    const watch = new TransformStream({
+      transform(piece, controller) {
+        probe.bytes += piece.byteLength;
+        if (probe.firstChunkAt === null) {
+          seen = seen.slice(-16) + decoder.decode(piece, { stream: true });
+          if (seen.includes('llm_chunk')) probe.firstChunkAt = performance.now();
+        }
+        controller.enqueue(piece);
+      },
+    });
+    const { status, statusText, headers } = response;
+    return new Response(response.body.pipeThrough(watch), { status, statusText, headers });
+  };
+};
+
+/**
+ * Asks `question` on the chat screen (runs in the page) and gives the time of the paint that first shows
+ * the answer's text and of the end of the answer (its stop control gone).
+ */
+const ASK_TIMED = async ({ question, timeoutMs }) => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0)));
+  const chat = document.querySelector('[data-testid="vek-chat-screen"]');
+  const field = chat.querySelector('[data-testid="chat_input_tf"]');
+  field.focus();
+  Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set.call(field, question);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  const send = () => chat.querySelector('button[aria-label="Gửi"]:not([aria-disabled="true"])');
+  for (let i = 0; i < 120 && !send(); i++) await frame();
+  if (!send()) {
+    const names = [...chat.querySelectorAll('button')].map(
+      (b) => `${b.getAttribute('aria-label')}:${b.getAttribute('aria-disabled')}`,
+    );
+    throw new Error(`no button "Gửi" on the chat screen (field "${field.value}", buttons ${names.join(' ')})`);
+  }
+  const sent = performance.now();
+  send().click();
+  const until = sent + timeoutMs;
+  const answered = () => [...chat.querySelectorAll('[data-testid="vek-answer"]')].at(-1);
+  let firstText = null;
+  for (;;) {
+    if (performance.now() > until) throw new Error(`no answer text within ${timeoutMs} ms of the question`);
+    const bubble = answered()?.querySelector('.vek-markdown');
+    if (bubble && (bubble.textContent ?? '').trim() !== '' && chat.querySelector('button[aria-label="Dừng trả lời"]')) {
+      firstText = await painted();
+      break;
+    }
+    await frame();
+  }
+  while (chat.querySelector('button[aria-label="Dừng trả lời"]')) {
+    if (performance.now() > until) throw new Error(`the answer did not end within ${timeoutMs} ms`);
+    await frame();
+  }
+  const ended = await painted();
+  return {
+    sent,
+    firstText,
+    ended,
+    firstChunkAt: window.__chatStream.firstChunkAt,
+    streamBytes: window.__chatStream.bytes,
+    shownChars: (answered()?.textContent ?? '').length,
+  };
+};
+
+/** The page's JavaScript heap after a full collection, in bytes. */
+async function heapAfterGc(page) {
+  await page.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await page.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * The streamed answer in the raw browser: signed in, the chat opened, the CPU slowed down, then one question
+ * whose answer is `CHAT_ANSWER.chunks` chunks of Markdown (`answerChars` characters, `answerBytes` in UTF-8).
+ */
+export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowdown }, { answerChars, answerBytes }) {
+  const page = await openRawPage(executablePath, {
+    viewport,
+    initScript: `() => { (${PAGE_PROBE})(); (${STREAM_PROBE})(); }`,
+  });
+  await bigListOverride(CHAT_ANSWER.override, origin, CHAT_ANSWER.chunks);
+  try {
+    // The field's focus is what brings the send control: the page must act as the focused one.
+    await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
+    await page.goto(`${origin}/`);
+    await rawSignIn(page);
+    await page.waitFor((s) => window.__bench.clickButton(s), { scope: 'body', name: 'Trợ lý ảo' }, STEP_TIMEOUT_MS);
+    await page.waitFor(
+      (s) => !!document.querySelector(s),
+      `${CHAT} [data-testid="chat_input_tf"]:not([disabled])`,
+      STEP_TIMEOUT_MS,
+    );
+    await new Promise((r) => setTimeout(r, 1000));
+    await page.send('HeapProfiler.enable');
+    const heapBefore = await heapAfterGc(page);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
+    const tracer = process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined;
+    await tracer?.start();
+    const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: STEP_TIMEOUT_MS });
+    await tracer?.stop(CHAT_ANSWER.name);
+    await new Promise((r) => setTimeout(r, 300));
+    const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), asked.sent);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapAfter = await heapAfterGc(page);
+    const round = (n) => (typeof n === 'number' ? Number(n.toFixed(1)) : null);
+    return {
+      chunks: CHAT_ANSWER.chunks,
+      answerChars,
+      answerBytes,
+      streamBytes: asked.streamBytes,
+      shownChars: asked.shownChars,
+      firstChunkToTextMs: asked.firstChunkAt === null ? null : round(asked.firstText - asked.firstChunkAt),
+      questionToEndMs: round(asked.ended - asked.sent),
+      longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
+      longTasksMs: round(tasks.reduce((s, t) => s + t.ms, 0)),
+      longTasks: tasks.length,
+      longTaskList: tasks.map((t) => ({ startMs: round(t.start - asked.sent), ms: round(t.ms) })),
+      heapBeforeBytes: heapBefore,
+      heapAfterBytes: heapAfter,
+      // What the answer added to the heap, against its text in UTF-8.
+      heapToTextRatio: round((heapAfter - heapBefore) / answerBytes),
+    };
+  } finally {
+    await bigListOverride(CHAT_ANSWER.override, origin, 0).catch(() => undefined);
+    await page.close();
+  }
+}
+
+/** The table's rows of the streamed answer: [figure, value, beside it, ratio, goal]. */
+export function chatAnswerRows(r, { ms, times, ratio, goal }) {
+  const mb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024 / 1024).toFixed(1)} MB` : 'n/a');
+  const kb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024).toFixed(0)} KB` : 'n/a');
+  const g = CHAT_ANSWER_GOALS;
+  return [
+    [
+      `Chat answer of ${r?.chunks ?? CHAT_ANSWER.chunks} chunks (${kb(r?.answerBytes)} of Markdown): first text after the first chunk`,
+      ms(r?.firstChunkToTextMs),
+      `${g.firstTextMs} ms goal`,
+      times(ratio(r?.firstChunkToTextMs, g.firstTextMs)),
+      goal(r?.firstChunkToTextMs, g.firstTextMs),
+    ],
+    [
+      '  longest task while it streams',
+      ms(r?.longestTaskMs),
+      `${g.longestTaskMs} ms goal`,
+      times(ratio(r?.longestTaskMs, g.longestTaskMs)),
+      goal(r?.longestTaskMs, g.longestTaskMs),
+    ],
+    ['  long tasks in all', ms(r?.longTasksMs), r ? `${r.longTasks} tasks` : '', '', ''],
+    ['  question to the end of the answer', ms(r?.questionToEndMs), '', '', ''],
+    [
+      '  heap after it, beside the answer',
+      mb(r?.heapAfterBytes),
+      `before ${mb(r?.heapBeforeBytes)}, answer ${kb(r?.answerBytes)}`,
+      r ? `${r.heapToTextRatio}x the answer` : 'n/a',
+      goal(r?.heapToTextRatio, g.heapToTextRatio),
+    ],
+  ];
+}

@@ -1,0 +1,43 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
+import { afterFrame } from '../../../../core/widgets/after_frame';
+
+/**
+ * Redraws when the notifier notifies, but at most once a frame while `coalesce()` holds: an answer's chunks
+ * come faster than frames, and each redraw of the page costs more than the chunk.
+ */
+export function useFrameNotifier<T extends ChangeNotifier>(notifier: T, coalesce: () => boolean): T {
+  const shown = useRef(notifier.version);
+  const coalesceNow = useRef(coalesce);
+  coalesceNow.current = coalesce;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      let cancel: (() => void) | undefined;
+      const flush = () => {
+        cancel = undefined;
+        shown.current = notifier.version;
+        onChange();
+      };
+      const off = notifier.addListener(() => {
+        if (coalesceNow.current()) cancel ??= afterFrame(flush);
+        else {
+          cancel?.();
+          flush();
+        }
+      });
+      // A change between the first draw and this subscription.
+      if (notifier.version !== shown.current) flush();
+      return () => {
+        off();
+        cancel?.();
+      };
+    },
+    [notifier],
+  );
+  useSyncExternalStore(
+    subscribe,
+    () => shown.current,
+    () => shown.current,
+  );
+  return notifier;
+}
