@@ -441,14 +441,8 @@ describe('rows measured by the browser after its layout', () => {
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
       return this.tagName === 'DIV' ? boxHeight : 0;
     });
-    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
-      return this.tagName === 'DIV' && boxHeight > 0 ? 360 : 0;
-    });
     render(<List items={entries(5000)} />);
-    // The browser reports a box that is not drawn as 0 x 0: the list stays at the assumed phone's screen.
-    act(() => {
-      for (const o of observers) o.reportBox();
-    });
+    // At the assumed phone's screen until the browser reports the box.
     expect(await rowsComeInTurn(0)).toBe(ROWS_IN_VIEW + 6);
     boxHeight = 390;
     act(() => {

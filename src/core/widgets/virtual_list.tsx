@@ -297,9 +297,8 @@ function useObservedSizes(rowsRef: RefObject<HTMLUListElement | null>, notLaidOu
 /**
  * The box's size, from the browser's report after its layout. Read at once as the list attaches, a box not laid
  * out yet (in a hidden card) gave 0 and drew no rows until that report, and a size unlike the assumed one drew
- * the list again inside the commit that mounted it. Until the report the list lays out at `ASSUMED_RECT`, and a
- * box that is not drawn (the browser reports 0 x 0 for it) keeps what it had, so its rows come in the render that
- * shows it, not a frame after; where there is no observer, it is read at once.
+ * the list again inside the commit that mounted it. Until the report the list lays out at `ASSUMED_RECT`; where
+ * there is no observer, it is read at once.
  */
 function observeBoxRect(
   instance: Virtualizer<HTMLDivElement, Element>,
@@ -309,10 +308,7 @@ function observeBoxRect(
   const Observer = instance.targetWindow?.ResizeObserver;
   if (!box || !Observer) return observeElementRect(instance, report);
   // The client box, as the default reads it: laid out already when the observer reports.
-  const observer = new Observer(() => {
-    const rect = { width: box.clientWidth, height: box.clientHeight };
-    if (rect.width > 0 || rect.height > 0) report(rect);
-  });
+  const observer = new Observer(() => report({ width: box.clientWidth, height: box.clientHeight }));
   observer.observe(box);
   return () => observer.disconnect();
 }
