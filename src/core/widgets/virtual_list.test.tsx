@@ -436,7 +436,7 @@ describe('rows measured by the browser after its layout', () => {
     expect(after.map((li) => li.style.transform)).toEqual(atTheirSizes(after));
   });
 
-  it("takes the box's size from the observer: a box not laid out yet as it mounts (a hidden card) still draws rows", async () => {
+  it("takes the box's size from the observer's report, at a phone's screen until then (a read may find 0)", async () => {
     let boxHeight = 0;
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
       return this.tagName === 'DIV' ? boxHeight : 0;

@@ -295,10 +295,9 @@ function useObservedSizes(rowsRef: RefObject<HTMLUListElement | null>, notLaidOu
 }
 
 /**
- * The box's size, from the browser's report after its layout. Read at once as the list attaches, a box not laid
- * out yet (in a hidden card) gave 0 and drew no rows until that report, and a size unlike the assumed one drew
- * the list again inside the commit that mounted it. Until the report the list lays out at `ASSUMED_RECT`; where
- * there is no observer, it is read at once.
+ * The box's size, from the browser's report after its layout. Read at once as the list attaches, a size unlike
+ * the assumed one drew the list again inside the commit that mounted it, and a box not laid out yet read 0. Until
+ * the report the list lays out at `ASSUMED_RECT`; where there is no observer, it is read at once.
  */
 function observeBoxRect(
   instance: Virtualizer<HTMLDivElement, Element>,
