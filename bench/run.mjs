@@ -519,7 +519,7 @@ function printTable() {
       ],
       ['  DOM nodes scrolled to the end', raw ? String(raw.domNodesAtEnd) : 'n/a', '', '', ''],
       [
-        `  JS heap before the tap → scrolled to the end, answer ${mbOf(raw?.answerBytes)}`,
+        `  JS heap before the tap → scrolled to the end, answer ${mbOf(raw?.answerBytes ?? driven?.answerBytes)}`,
         heap(raw),
         `Playwright ${heap(driven)}`,
         '',
