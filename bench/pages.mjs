@@ -586,9 +586,13 @@ export const bigListOverride = (kind, origin, count) =>
     if (!r.ok) throw new Error(`the sandbox refused the ${kind} override (HTTP ${r.status})`);
   });
 
+/** The page's JS heap in use now, in bytes, over the DevTools protocol (`performance.memory` is coarse and cached). */
+const usedHeap = async (driver) => (await driver.send('Runtime.getHeapUsage')).usedSize;
+
 /**
- * One long list through a driver (`evaluate(fn, arg)`, `waitFor(fn, arg)`, `slowDown(rate)`) of a signed-in
- * page: the road, the CPU slowed down, the timed tap, then scrolled to its end; the long tasks from the tap on.
+ * One long list through a driver (`evaluate(fn, arg)`, `waitFor(fn, arg)`, `slowDown(rate)`, `send(method)` over
+ * the DevTools protocol) of a signed-in page: the road, the CPU slowed down, the timed tap, then scrolled to its
+ * end; the long tasks from the tap on, and the JS heap before the tap and at the end.
  */
 async function measureList(driver, origin, list, cpuSlowdown) {
   await bigListOverride(list.override, origin, list.count);
@@ -607,6 +611,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       }
     }
     await driver.slowDown(cpuSlowdown);
+    const heapBeforeTap = await usedHeap(driver);
     await driver.profile?.start();
     const from = await driver.evaluate(() => performance.now());
     const opened = await driver.evaluate(OPEN_TIMED, {
@@ -622,6 +627,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       timeoutMs: STEP_TIMEOUT_MS,
       settleMs: 3000,
     });
+    const heapAtEnd = await usedHeap(driver);
     await new Promise((r) => setTimeout(r, 300));
     await driver.profile?.stop(list.name);
     const tasks = await driver.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), from);
@@ -633,6 +639,9 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       scrollToEndMs: round(scroll.ms),
       scrollSteps: scroll.steps,
       domNodesAtEnd: scroll.domNodes,
+      // The page's JS heap in use (no collection forced), before the tap and once scrolled to the end.
+      heapBeforeTapBytes: heapBeforeTap,
+      heapAtEndBytes: heapAtEnd,
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
       longTasks: tasks.length,
       // Each long task: when it began after the tap's page time origin, and how long it ran.
@@ -697,6 +706,7 @@ export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdo
         evaluate: page.evaluate,
         waitFor: (fn, arg) => page.waitFor(fn, arg, STEP_TIMEOUT_MS),
         slowDown: (rate) => page.send('Emulation.setCPUThrottlingRate', { rate }),
+        send: page.send,
         profile: process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined,
       };
       out[list.name] = await measureList(driver, origin, list, cpuSlowdown);
@@ -794,10 +804,12 @@ export async function longListsUnderPlaywright(browser, origin, { viewport, cpuS
       await context.addInitScript(PAGE_PROBE);
       const page = await context.newPage();
       await signIn(page, origin);
+      const cdp = await context.newCDPSession(page);
       const driver = {
         evaluate: (fn, arg) => page.evaluate(fn, arg),
         waitFor: (fn, arg) => page.waitForFunction(fn, arg, { polling: 50, timeout: STEP_TIMEOUT_MS }),
         slowDown: (rate) => slowDown(context, page, rate),
+        send: (method) => cdp.send(method),
         profile: process.env.BENCH_PROFILE
           ? traced(browser, page, await profiler(context, page, process.env.BENCH_PROFILE))
           : undefined,

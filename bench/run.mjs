@@ -407,6 +407,8 @@ function printTable() {
     return xs.length ? [Math.min(...xs), Math.max(...xs)] : null;
   };
   const pairs = (xs) => (xs?.length ? `median ${round(median(xs), 2)}x: ${xs.map((x) => `${x}x`).join(' ')}` : 'n/a');
+  const mbOf = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024 / 1024).toFixed(1)} MB` : 'n/a');
+  const heap = (f) => `${mbOf(f?.heapBeforeTapBytes)} → ${mbOf(f?.heapAtEndBytes)}`;
   const goal = (x, limit) => (typeof x === 'number' ? (x <= limit ? 'met' : 'not met') : '');
   const { size, coldStart, interceptorOverhead: o, baseline: b, screens, decoding: d, errors } = results;
   // [figure, value, the baseline's value, ratio to it, goal]
@@ -518,6 +520,13 @@ function printTable() {
         goal(driven?.longestTaskMs, GOALS.longestTaskMs),
       ],
       ['  DOM nodes scrolled to the end', raw ? String(raw.domNodesAtEnd) : 'n/a', '', '', ''],
+      [
+        `  JS heap before the tap → scrolled to the end, answer ${mbOf(raw?.answerBytes ?? driven?.answerBytes)}`,
+        heap(raw),
+        `Playwright ${heap(driven)}`,
+        '',
+        '',
+      ],
     );
   }
   if (results.chatAnswer) rows.push(...chatAnswerRows(results.chatAnswer, { ms, times, ratio, goal }));

@@ -365,6 +365,11 @@ describe('rows measured by the browser after its layout', () => {
     constructor(private readonly callback: ResizeObserverCallback) {
       observers.add(this);
     }
+    /** The scroll box's report: its size is read by whom it reports to, as the browser has laid it out by then. */
+    reportBox() {
+      const boxes = [...this.observed].filter((target) => target.tagName === 'DIV');
+      if (boxes.length > 0) this.callback(boxes.map((target) => ({ target })) as never, this as never);
+    }
     report(size: number) {
       const rows = [...this.observed].filter((target) => target.tagName === 'LI');
       const entries = rows.map((target) => ({ target, borderBoxSize: [{ blockSize: size, inlineSize: 360 }] }));
@@ -429,6 +434,22 @@ describe('rows measured by the browser after its layout', () => {
     // The render that follows keeps them there.
     const after = screen.getAllByRole('listitem');
     expect(after.map((li) => li.style.transform)).toEqual(atTheirSizes(after));
+  });
+
+  it("takes the box's size from the observer's report, at a phone's screen until then (a read may find 0)", async () => {
+    let boxHeight = 0;
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.tagName === 'DIV' ? boxHeight : 0;
+    });
+    render(<List items={entries(5000)} />);
+    // At the assumed phone's screen until the browser reports the box.
+    expect(await rowsComeInTurn(0)).toBe(ROWS_IN_VIEW + 6);
+    boxHeight = 390;
+    act(() => {
+      for (const o of observers) o.reportBox();
+    });
+    await nextTask();
+    expect(drawnRows()).toBe(Math.ceil(390 / ROW) + 6);
   });
 
   it('lays the rows out in a task of its own after the commit that draws them, asked at the priority of input', async () => {

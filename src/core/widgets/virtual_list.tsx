@@ -1,10 +1,17 @@
-import { elementScroll, useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementRect,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   memo,
   type ReactNode,
   type Ref,
   type RefObject,
+  startTransition,
   type UIEvent,
   useEffect,
   useImperativeHandle,
@@ -12,6 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { whenIdleAfterPaint } from './after_frame';
 import './virtual_list.css';
 
 /** What a list offers from outside: its scroll box, and a scroll to its end. */
@@ -74,6 +82,21 @@ function useGrowingCount<T>(items: readonly T[]): { count: number; fresh: boolea
     return () => clearTimeout(timer);
   }, [items, count, all, fresh]);
   return { count, fresh };
+}
+
+// The empty box waits for an idle moment at most this long after the first frame: well before a lookup answers.
+const EARLY_BOX_TIMEOUT_MS = 100;
+
+/**
+ * True from the first idle moment after the screen's first frame. A screen whose lookup may bring a long list
+ * mounts the list, empty, once this is true: its box and virtualizer are built and attached then (the attach
+ * reads the box's layout), not in the task that draws the answer's first rows. A transition: its render and its
+ * commit may fall in tasks apart.
+ */
+export function useEarlyListBox(): boolean {
+  const [early, setEarly] = useState(false);
+  useEffect(() => whenIdleAfterPaint(() => startTransition(() => setEarly(true)), EARLY_BOX_TIMEOUT_MS), []);
+  return early;
 }
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
@@ -271,6 +294,24 @@ function useObservedSizes(rowsRef: RefObject<HTMLUListElement | null>, notLaidOu
   };
 }
 
+/**
+ * The box's size, from the browser's report after its layout. Read at once as the list attaches, a size unlike
+ * the assumed one drew the list again inside the commit that mounted it, and a box not laid out yet read 0. Until
+ * the report the list lays out at `ASSUMED_RECT`; where there is no observer, it is read at once.
+ */
+function observeBoxRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): undefined | (() => void) {
+  const box = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!box || !Observer) return observeElementRect(instance, report);
+  // The client box, as the default reads it: laid out already when the observer reports.
+  const observer = new Observer(() => report({ width: box.clientWidth, height: box.clientHeight }));
+  observer.observe(box);
+  return () => observer.disconnect();
+}
+
 type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => unknown;
 
 /**
@@ -362,6 +403,7 @@ export function VirtualList<T>({
     overscan:
       fresh || passing || count < items.length ? 0 : scrolling ? Math.min(overscan, SCROLLING_OVERSCAN) : overscan,
     initialRect: ASSUMED_RECT,
+    observeElementRect: observeBoxRect,
     scrollToFn: (offset, options, instance) => {
       jump.wrote(offset + (options.adjustments ?? 0));
       elementScroll(offset, options, instance);

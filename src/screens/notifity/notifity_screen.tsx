@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import { startTransition, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { ThongBao } from '../../core/model/thong_bao';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
@@ -13,13 +13,13 @@ import { layout } from '../../core/styles/layout';
 import { ScreenUtil, widthScreen } from '../../core/styles/screen_util';
 import { colors } from '../../core/styles/tokens';
 import { whenCallsMayStart } from '../../core/utils/when_calls_may_start';
-import { afterPaint, whenIdleAfterPaint } from '../../core/widgets/after_frame';
+import { afterPaint } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CloseButton } from '../../core/widgets/close_button';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { SvgPicture } from '../../core/widgets/svg_picture';
-import { VirtualList } from '../../core/widgets/virtual_list';
+import { useEarlyListBox, VirtualList } from '../../core/widgets/virtual_list';
 import './notifity_screen.css';
 import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
 import { cardHtmlOf } from './notice_card_html';
@@ -28,8 +28,6 @@ import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
 const RED = colors.inboxRed;
 // A card with a two-line text, its date above and the gap below.
 const NOTICE_ROW_PX = 124;
-// The empty box waits for an idle moment at most this long after the first frame: well before the lookup answers.
-const BOX_IDLE_TIMEOUT_MS = 100;
 const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
 const SEARCH_PLUS = 'assets/images/svg/ic_search_plus.svg';
 const NO_DATA_TEXT = 'Không tìm thấy dữ liệu';
@@ -118,10 +116,8 @@ function InboxList({ n }: { n: NotifityScreenNotifier }) {
   const settled = useRef(false);
   settled.current ||= n.listState !== 'loading';
   const settledOnce = settled.current;
-  const [boxEarly, setBoxEarly] = useState(false);
-  // Idle, not the first task after the paint: that one may still be part of the first frame's own work. A
-  // transition: its render and its commit (where the virtualizer reads the box's layout) may come in tasks apart.
-  useEffect(() => whenIdleAfterPaint(() => startTransition(() => setBoxEarly(true)), BOX_IDLE_TIMEOUT_MS), []);
+  // Idle, not the first task after the paint: that one may still be part of the first frame's own work.
+  const boxEarly = useEarlyListBox();
   const listShown = n.listData.length > 0 || (boxEarly && !settledOnce);
   const kind = n.loaiTBao;
 

@@ -75,10 +75,11 @@ describe('HoKhoanPages', () => {
   });
 
   it('groups entries of different pages at one position, and every entry without one under "_"', () => {
-    const p = run(
-      page([entry('21.1', '105.8', 'a'), entry('', '', 'b'), ...located(8, 50)], { totalPage: '2' }),
-      page([entry('21.1', '105.8', 'c'), entry('', '', 'd')], { totalPage: '2' }),
-    );
+    const p = run(page([entry('21.1', '105.8', 'a'), entry('', '', 'b'), ...located(8, 50)], { totalPage: '2' }));
+    // The map asked after the first page: the groups of the next one hold it too.
+    expect(p.groups[0]?.lst_dmucHoKhoanTPS.map((h) => h.mst)).toEqual(['a']);
+    p.page = 2;
+    p.takeIn(page([entry('21.1', '105.8', 'c'), entry('', '', 'd')], { totalPage: '2' }));
     const [first, unplaced] = p.groups;
     expect(first?.lst_dmucHoKhoanTPS.map((h) => h.mst)).toEqual(['a', 'c']);
     expect(unplaced).toMatchObject({ add_lat: '', add_long: '', mst: '' });

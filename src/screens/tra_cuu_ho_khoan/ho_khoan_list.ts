@@ -81,8 +81,6 @@ export class HoKhoanPages {
   rows: DetailHKhoanTp[] = [];
   /** Every position entry received. */
   entries: DetailHKhoanTp[] = [];
-  /** The entries merged by position: what the map shows. */
-  groups: DetailHKhoanTp[] = [];
   centre: ListLatLong = ListLatLong.empty();
   /** The page asked for next (or last). */
   page = 1;
@@ -94,6 +92,16 @@ export class HoKhoanPages {
 
   /** The first households of a page still being read, shown after `rows` and never kept; null when none. */
   private early: { readonly rows: readonly DetailHKhoanTp[]; readonly total: string } | null = null;
+  private grouped: DetailHKhoanTp[] | null = null;
+
+  /**
+   * The entries merged by position: what the map shows. Made when the map asks: merged as each page came in,
+   * thousands of entries took some 30 ms at 4x CPU of the task that draws the page.
+   */
+  get groups(): DetailHKhoanTp[] {
+    this.grouped ??= groupByPosition(this.entries);
+    return this.grouped;
+  }
 
   /** What the list shows: the rows, then those of a page still being read. */
   get shown(): readonly DetailHKhoanTp[] {
@@ -125,7 +133,7 @@ export class HoKhoanPages {
     this.early = null;
     this.rows = [];
     this.entries = [];
-    this.groups = [];
+    this.grouped = null;
     this.page = 1;
     this.complete = false;
     this.searched = false;
@@ -145,9 +153,9 @@ export class HoKhoanPages {
     // A last page of exactly ten entries leaves the list open: one more page is asked for.
     if (this.page >= (Number.isNaN(totalPage) ? 0 : totalPage)) this.complete = got.length < PAGE_SIZE;
     this.entries.push(...got);
+    this.grouped = null;
     this.centre = answer.center ?? ListLatLong.empty();
     this.total = answer.allRecord;
-    this.groups = groupByPosition(this.entries);
   }
 
   /** Entries that stand somewhere on the map. */

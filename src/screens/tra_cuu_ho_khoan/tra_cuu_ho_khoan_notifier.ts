@@ -275,7 +275,7 @@ export class TraCuuHoKhoanNotifiers extends ChangeNotifier {
       return false;
     }
     this.lastList = answer;
-    this.notifyListeners();
+    // Not told here: the caller takes the page in and tells the screen then, one render of it and not two in one task.
     return true;
   }
 

@@ -9,6 +9,7 @@ import { layout } from '../../core/styles/layout';
 import { ScreenUtil } from '../../core/styles/screen_util';
 import { textStyle } from '../../core/styles/style';
 import { colors, space } from '../../core/styles/tokens';
+import { afterFrame } from '../../core/widgets/after_frame';
 import { AppBarMenuCustom } from '../../core/widgets/app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
@@ -126,11 +127,14 @@ export default function TraCuuHoKhoanScreen({ ctx }: PageProps) {
   const onOpen = useCallback((household: DetailHKhoanTp) => void n.getDetail(household), [n]);
   const onMap = useCallback((household: DetailHKhoanTp) => void n.openHouseholdMap(household), [n]);
 
-  // After each page, the list moves on a little, so the new rows come into view.
+  // After each page, the list moves on a little, so the new rows come into view. In the frame after the page's
+  // render: the scroll lays the list out, which in that render's task made it longer.
   useEffect(() => {
     if (pagesIn === 0) return;
-    const box = document.querySelector<HTMLElement>(`[data-testid="${LIST_ID}"]`);
-    box?.scrollBy({ top: ScreenUtil.h(200), behavior: 'smooth' });
+    return afterFrame(() => {
+      const box = document.querySelector<HTMLElement>(`[data-testid="${LIST_ID}"]`);
+      box?.scrollBy({ top: ScreenUtil.h(200), behavior: 'smooth' });
+    });
   }, [pagesIn]);
 
   const onScroll = (e: UIEvent<HTMLElement>) => {

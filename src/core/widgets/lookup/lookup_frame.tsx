@@ -8,7 +8,7 @@ import { ContainerInputWidget } from '../form/container_input_widget';
 import type { InputRegisterModel } from '../form/input_register_model';
 import { FormScreen } from '../form_screen';
 import { SvgPicture } from '../svg_picture';
-import { VirtualList } from '../virtual_list';
+import { useEarlyListBox, VirtualList } from '../virtual_list';
 import './lookup_results.css';
 
 /** The white card of the look-ups: the form, a result, a detail. */
@@ -79,12 +79,14 @@ export interface LookupResultsProps<T> {
 
 /**
  * The result area: a first row's error text alone, or one card per row through `VirtualList`, or nothing
- * (no rows).
+ * (no rows). Without rows the list stands there empty from the first idle moment (`useEarlyListBox`), so a long
+ * answer's first rows do not build and lay out its box in their own task.
  */
 export function LookupResults<T>(p: LookupResultsProps<T>) {
+  const early = useEarlyListBox();
   const first = p.rows[0];
   if (p.searched && first !== undefined && p.errorOf(first) !== '') return <LookupError text={p.errorOf(first)} />;
-  if (p.rows.length === 0) return null;
+  if (p.rows.length === 0 && !early) return null;
   return (
     <VirtualList
       testId={p.testId}
@@ -92,7 +94,7 @@ export function LookupResults<T>(p: LookupResultsProps<T>) {
       items={p.rows}
       itemKey={p.keyOf}
       estimateSize={p.estimateSize ?? 84}
-      style={{ maxHeight: 480, marginTop: space[4] }}
+      style={{ maxHeight: 480, marginTop: p.rows.length > 0 ? space[4] : 0 }}
       renderItem={(row, i) => (
         // The spacing lives inside the measured row.
         <div className="lookup-row">

@@ -8,7 +8,7 @@ import { ContainerInputWidget } from '../../../core/widgets/form/container_input
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { LookupError, LookupForm, lookupCard } from '../../../core/widgets/lookup/lookup_frame';
 import { UpdatePrompts } from '../../../core/widgets/prompts/update_prompts';
-import { VirtualList } from '../../../core/widgets/virtual_list';
+import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import './chung_tu_rows.css';
 import { formatPrice } from '../tracuu_lptb_models';
 import { type ChungTuModel, isSuccessful } from './chung_tu_models';
@@ -26,6 +26,7 @@ export function createNotifier(): TraCuuChungTuLPTBNotifier {
 // its card.
 // The columns' least width, in the font size of the columns, with the radio and the gaps.
 const tableWidth: CSSProperties = { fontSize: fontSize.sm, minWidth: 'calc(22.6em + 56px)' };
+const NO_DOCUMENTS: readonly ChungTuModel[] = [];
 const HEADINGS = ['Mã tham chiếu', 'Số tiền', 'Ngày nộp', 'Trạng thái', 'In \nchứng từ'];
 
 /** "/tracuuchungtuLPTB": payment documents of a date range, and the bank receipt of a successful one. */
@@ -33,6 +34,8 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(TraCuuChungTuLPTBNotifier);
   const first = n.documents[0];
   const choose = useCallback((index: number) => n.select(index), [n]);
+  // The table stands hidden from the first idle moment: its list's box is built before the documents come.
+  const early = useEarlyListBox();
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-chung-tu-lptb-screen" title={Public.languageCustom('Tra cứu chứng từ')}>
       <LookupForm onSearch={() => void n.search(ctx)}>
@@ -41,40 +44,41 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
         ))}
       </LookupForm>
       {first && first.errorStatus !== '' && <LookupError text={first.errorStatus} />}
-      {n.canPrint && (
-        <>
-          <div
-            style={{ ...lookupCard, padding: `${space[2]}px 0`, overflowX: 'auto', overflowY: 'hidden' }}
-            data-testid="chung-tu-table"
-            aria-busy={n.readingRest}
-          >
-            <div style={tableWidth}>
-              <div aria-hidden="true" className="chung-tu-columns" style={{ fontWeight: 700, paddingBottom: space[2] }}>
-                {HEADINGS.map((h) => (
-                  <span key={h} style={{ whiteSpace: 'pre-line' }}>
-                    {h}
-                  </span>
-                ))}
-              </div>
-              <VirtualList
-                testId="chung-tu-rows"
-                aria-label="Danh sách chứng từ"
-                items={n.documents}
-                itemKey={(d, i) => `${d.ma_thamchieu}-${i}`}
-                // A row with its radio at the usual text size: rows measured as estimated move nothing on the way.
-                estimateSize={61}
-                style={{ maxHeight: 420 }}
-                renderItem={(d, i) => <DocumentRow doc={d} index={i} checked={n.selected === i} onChoose={choose} />}
-              />
+      {(n.canPrint || early) && (
+        <div
+          hidden={!n.canPrint}
+          style={{ ...lookupCard, padding: `${space[2]}px 0`, overflowX: 'auto', overflowY: 'hidden' }}
+          data-testid="chung-tu-table"
+          aria-busy={n.readingRest}
+        >
+          <div style={tableWidth}>
+            <div aria-hidden="true" className="chung-tu-columns" style={{ fontWeight: 700, paddingBottom: space[2] }}>
+              {HEADINGS.map((h) => (
+                <span key={h} style={{ whiteSpace: 'pre-line' }}>
+                  {h}
+                </span>
+              ))}
             </div>
+            <VirtualList
+              testId="chung-tu-rows"
+              aria-label="Danh sách chứng từ"
+              items={n.canPrint ? n.documents : NO_DOCUMENTS}
+              itemKey={(d, i) => `${d.ma_thamchieu}-${i}`}
+              // A row with its radio at the usual text size: rows measured as estimated move nothing on the way.
+              estimateSize={61}
+              style={{ maxHeight: 420 }}
+              renderItem={(d, i) => <DocumentRow doc={d} index={i} checked={n.selected === i} onChoose={choose} />}
+            />
           </div>
-          <ButtonBottomNotStackWidget
-            title="In chứng từ"
-            width="95%"
-            marginTop={space[2]}
-            onPressed={() => void n.inChungTu(ctx)}
-          />
-        </>
+        </div>
+      )}
+      {n.canPrint && (
+        <ButtonBottomNotStackWidget
+          title="In chứng từ"
+          width="95%"
+          marginTop={space[2]}
+          onPressed={() => void n.inChungTu(ctx)}
+        />
       )}
     </FormScreen>
   );
