@@ -1,8 +1,9 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { decodeWithLongList } from '../../core/base_service/sliced_decode';
 import { BaseResponse, BasicResponse } from '../../core/model/basic_response';
 import { ResultPaymentResponse } from '../../core/model/portavel_model';
 import type { JsonObject } from '../../core/model/record';
-import { ApiResponse, BienLaiModelResponse, TaoBienLaiRequest } from './bien_lai_models';
+import { ApiResponse, BienLaiModelResponse, TaoBienLaiRequest, ThuaDat } from './bien_lai_models';
 
 /** A call's outcome: the decoded answer, or a failure (no answer, or one that does not decode). */
 export type BienLaiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
@@ -40,7 +41,18 @@ async function post(
 /** The receipts' back-end calls; the callers read the answer codes. */
 export class BienLaiService implements BienLaiInterface {
   async traCuuBienLai(body: JsonObject) {
-    return result(BienLaiModelResponse.tryFromJson(await post('/api/traCuuBienLai', body, false)));
+    const answer = await post('/api/traCuuBienLai', body, false);
+    if (!answer) return failed;
+    // A commune's receipts may be thousands: they are read in slices.
+    return result(
+      await decodeWithLongList(
+        answer as JsonObject,
+        'lstBienLaiRes',
+        'lstBienLaiRes',
+        BienLaiModelResponse.tryFromJson,
+        ThuaDat.tryFromJson,
+      ),
+    );
   }
 
   async truyVanPnn(body: JsonObject) {

@@ -1,7 +1,7 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { decodeInSlices } from '../../core/base_service/sliced_decode';
 import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import { BaseResponseModel } from '../../core/model/base_response_model';
-import { listOf } from '../../core/model/record';
 import { Public } from '../../core/public/public';
 import {
   DetailHSBuTru,
@@ -35,7 +35,6 @@ export function lookupRefusal(code: string): string {
   return /^TRACUU0[123]$/.test(code) ? Public.languageCustom(`menu.tracuutokhaiDKT.error.${code.toLowerCase()}`) : '';
 }
 
-const rows = listOf(ListCtnt);
 const post = (path: string, body: object) =>
   ApiDio.getInstance().createPost(path, { body: JSON.parse(JSON.stringify(body)), showLoading: true });
 const codeOf = (answer: object) => {
@@ -60,8 +59,8 @@ export class TraCuuHoSoBuTruService implements TraCuuHoSoBuTruInterface {
     if (!answer) return undefined;
     const code = codeOf(answer);
     if (code === 'TRACUU00') {
-      const parsed = rows.safeParse(answer.list_ctnt ?? []);
-      return parsed.success ? parsed.data : [];
+      const list = answer.list_ctnt ?? [];
+      return (Array.isArray(list) && (await decodeInSlices(list, ListCtnt.tryFromJson))) || [];
     }
     const refusal = lookupRefusal(code);
     return refusal ? [ListCtnt.create({ thongBaoLoi: refusal })] : [];
