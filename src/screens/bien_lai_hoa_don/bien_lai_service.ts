@@ -41,12 +41,10 @@ async function post(
 /** The receipts' back-end calls; the callers read the answer codes. */
 export class BienLaiService implements BienLaiInterface {
   async traCuuBienLai(body: JsonObject) {
-    const answer = await post('/api/traCuuBienLai', body, false);
-    if (!answer) return failed;
     // A commune's receipts may be thousands: they are read in slices.
     return result(
       await decodeWithLongList(
-        answer as JsonObject,
+        await post('/api/traCuuBienLai', body, false),
         'lstBienLaiRes',
         'lstBienLaiRes',
         BienLaiModelResponse.tryFromJson,

@@ -1,3 +1,4 @@
+import { decodeWithLongList } from '../../core/base_service/sliced_decode';
 import type { BaseForwardInterface } from '../../core/common_service/forward/base_forward_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { KeKhaiToKhaiHddtRequest } from '../../core/model/ke_khai_hddt_request';
@@ -9,7 +10,7 @@ import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { toKhaiChoSthOpener } from '../../repository/to_khai_cho_sth/to_khai_cho_sth_opener';
-import { DataDetailModel, DataTraCuuModel, type InfoHoSoResponse, successToMenu } from './tracuu_tokhai_hddt_models';
+import { DataDetailModel, DataTraCuuModel, InfoHoSoResponse, successToMenu } from './tracuu_tokhai_hddt_models';
 
 export const SEARCH_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/tim-kiem';
 export const VIEW_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/view';
@@ -109,7 +110,15 @@ export class TraCuuToKhaiHDDTNotifier extends ChangeNotifier {
     if (!this.ctx.mounted) return;
     const ui = uiPort.get();
     if (answer.status === '00') {
-      const data = DataTraCuuModel.tryFromJson(answer.data);
+      // A taxpayer's filings may be thousands: they are read in slices.
+      const data = await decodeWithLongList(
+        answer.data,
+        'infoHoSoResponses',
+        'infoHoSoResponses',
+        DataTraCuuModel.tryFromJson,
+        InfoHoSoResponse.tryFromJson,
+      );
+      if (!this.ctx.mounted) return;
       if (!data) {
         void ui.showDialogAlertError(this.ctx, DEFAULT_ERROR_MESSAGE);
         return;
