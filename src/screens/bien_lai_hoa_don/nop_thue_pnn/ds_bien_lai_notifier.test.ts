@@ -103,8 +103,8 @@ describe('DsBienLaiNotifier: the search', () => {
     expect(env.h.names().at(-1)).toBe('/ChonNganHangScreen');
     expect(route?.settings.arguments).toEqual({ ListSoThue: n.listSoThue, TongTien: '1500000' });
     // Copies: what the payment does to them never reaches the receipts found.
-    const handed = (route?.settings.arguments as { ListSoThue: unknown[] }).ListSoThue;
-    expect(handed[0]).not.toBe(n.list[0]);
+    const handed = route?.settings.arguments as { ListSoThue: unknown[] } | undefined;
+    expect(handed?.ListSoThue[0]).not.toBe(n.list[0]);
   });
 
   it.each([
