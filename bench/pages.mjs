@@ -562,7 +562,8 @@ export const LONG_LISTS = [
     whole: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-results"][aria-busy="false"]',
     scroll: '[data-testid="tra-cuu-to-khai-lptb-screen"] [data-testid="to-khai-lptb-rows"]',
   },
-  // Lists drawn as their answers come, each from its lookup's "Tra cứu" (the e-invoice filings from the opening).
+  // Lookups from the menu, each timed from its "Tra cứu" (the e-invoice filings from the opening); `whole` names the
+  // element that is busy while a list drawn from its answer's first page reads the rest.
   ...[
     {
       name: 'receipts',
@@ -575,6 +576,7 @@ export const LONG_LISTS = [
       answerPath: '/api/traCuuBienLai',
       rows: 'bien-lai-item',
       scroll: 'bien-lai-rows',
+      whole: 'bien-lai-results',
     },
     {
       name: 'receiptsForPayment',
@@ -688,6 +690,7 @@ export const LONG_LISTS = [
       answerPath: l.answerPath,
       rows: `${screen} [data-testid="${l.rows}"]${l.rowSelector ? ` ${l.rowSelector}` : ''}`,
       scroll: `${screen} [data-testid="${l.scroll}"]`,
+      ...(l.whole ? { whole: `${screen} [data-testid="${l.whole}"][aria-busy="false"]` } : {}),
     };
   }),
 ];

@@ -1,4 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
+import { firstPageListener, mayHoldCutList } from '../../core/base_service/first_page_rows';
 import { decodeWithLongList } from '../../core/base_service/sliced_decode';
 import { BaseResponse, BasicResponse } from '../../core/model/basic_response';
 import { ResultPaymentResponse } from '../../core/model/portavel_model';
@@ -14,7 +16,14 @@ export const FAILED_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau!'
 export const PREVIEW_TARGET = '/hddt-service/api/bien-lai-dien-tu/view';
 
 export interface BienLaiInterface {
-  traCuuBienLai(body: JsonObject): Promise<BienLaiResult<BienLaiModelResponse>>;
+  /**
+   * The receipt search. `onFirstPage`, for a long answer read off the page's thread: told the first receipts
+   * that stand where they stand in the whole, before the rest is read.
+   */
+  traCuuBienLai(
+    body: JsonObject,
+    options?: { onFirstPage?: (receipts: ThuaDat[]) => void },
+  ): Promise<BienLaiResult<BienLaiModelResponse>>;
   truyVanPnn(body: JsonObject): Promise<BienLaiResult<BienLaiModelResponse>>;
   taoBienLai(request: TaoBienLaiRequest): Promise<BienLaiResult<BaseResponse<unknown>>>;
   traCuuGNT(body: JsonObject): Promise<BienLaiResult<ApiResponse>>;
@@ -34,17 +43,34 @@ async function post(
   path: string,
   body: JsonObject,
   showLoading: boolean,
+  onFirstPage?: (page: JsonObject) => void,
 ): Promise<Record<string, unknown> | undefined> {
-  return (await ApiDio.getInstance().createPost(path, { body, showLoading })) as Record<string, unknown> | undefined;
+  return (await ApiDio.getInstance().createPost(path, { body, showLoading, onFirstPage })) as
+    | Record<string, unknown>
+    | undefined;
+}
+
+/** The receipts of a first page up to the first that may have lost items to the cut (none past it stands in place). */
+export function firstPageReceipts(page: JsonObject): ThuaDat[] {
+  if (page.responseCode !== 'TRACUU00' || !Array.isArray(page.lstBienLaiRes)) return [];
+  const receipts: ThuaDat[] = [];
+  for (const json of page.lstBienLaiRes.slice(0, FIRST_PAGE_MEMBERS)) {
+    if (mayHoldCutList(json)) break;
+    const receipt = ThuaDat.tryFromJson(json);
+    if (!receipt) return [];
+    receipts.push(receipt);
+  }
+  return receipts;
 }
 
 /** The receipts' back-end calls; the callers read the answer codes. */
 export class BienLaiService implements BienLaiInterface {
-  async traCuuBienLai(body: JsonObject) {
+  async traCuuBienLai(body: JsonObject, { onFirstPage }: { onFirstPage?: (receipts: ThuaDat[]) => void } = {}) {
+    const early = firstPageListener(firstPageReceipts, onFirstPage);
     // A commune's receipts may be thousands: they are read in slices.
     return result(
       await decodeWithLongList(
-        await post('/api/traCuuBienLai', body, false),
+        await post('/api/traCuuBienLai', body, false, early),
         'lstBienLaiRes',
         'lstBienLaiRes',
         BienLaiModelResponse.tryFromJson,

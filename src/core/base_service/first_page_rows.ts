@@ -1,0 +1,20 @@
+import type { JsonObject } from '../model/record';
+import { FIRST_PAGE_MEMBERS } from './answer_read';
+
+/** What a lookup passes as `onFirstPage`: `listener` told the rows `read` takes from a first page, when there are any. */
+export const firstPageListener = <T>(read: (page: JsonObject) => T[], listener?: (rows: T[]) => void) =>
+  listener &&
+  ((page: JsonObject) => {
+    const rows = read(page);
+    if (rows.length > 0) listener(rows);
+  });
+
+/**
+ * Whether `json` holds, at any depth, a list as long as a first page's lists are cut to: such an entry may
+ * have lost members, and the entries after it in its own list may not stand where they stand in the whole.
+ */
+export function mayHoldCutList(json: unknown, members = FIRST_PAGE_MEMBERS): boolean {
+  if (Array.isArray(json)) return json.length >= members || json.some((v) => mayHoldCutList(v, members));
+  if (typeof json === 'object' && json !== null) return Object.values(json).some((v) => mayHoldCutList(v, members));
+  return false;
+}
