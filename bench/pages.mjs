@@ -605,6 +605,7 @@ export const LONG_LISTS = [
       rows: 'tracuu-tokhai-hddt-list',
       rowSelector: '[aria-label^="Tờ khai đăng ký "]',
       scroll: 'tracuu-tokhai-hddt-list',
+      whole: 'tracuu-tokhai-hddt-results',
     },
     {
       name: 'declarations',

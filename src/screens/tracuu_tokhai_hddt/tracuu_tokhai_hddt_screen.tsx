@@ -152,16 +152,20 @@ export default function TraCuuToKhaiDKHDDTScreen({ ctx }: PageProps) {
   );
   return (
     <FormScreen ctx={ctx} testId="tracuu-tokhai-hddt-screen" title={t('Tra cứu tờ khai đăng ký HĐĐT')}>
-      <VirtualList
-        testId="tracuu-tokhai-hddt-list"
-        aria-label={t('Tra cứu tờ khai đăng ký HĐĐT')}
-        items={items}
-        estimateSize={320}
-        itemKey={(item, i) => (item.kind === 'form' ? 'form' : `${i}`)}
-        // The list is the page's scroll box: a box as tall as its rows would draw every one of them.
-        style={fillsPage}
-        renderItem={(item) => (item.kind === 'form' ? <SearchForm n={n} /> : <FilingCard n={n} filing={item.filing} />)}
-      />
+      <div data-testid="tracuu-tokhai-hddt-results" aria-busy={n.readingRest}>
+        <VirtualList
+          testId="tracuu-tokhai-hddt-list"
+          aria-label={t('Tra cứu tờ khai đăng ký HĐĐT')}
+          items={items}
+          estimateSize={320}
+          itemKey={(item, i) => (item.kind === 'form' ? 'form' : `${i}`)}
+          // The list is the page's scroll box: a box as tall as its rows would draw every one of them.
+          style={fillsPage}
+          renderItem={(item) =>
+            item.kind === 'form' ? <SearchForm n={n} /> : <FilingCard n={n} filing={item.filing} />
+          }
+        />
+      </div>
     </FormScreen>
   );
 }
