@@ -18,3 +18,19 @@ export function mayHoldCutList(json: unknown, members = FIRST_PAGE_MEMBERS): boo
   if (typeof json === 'object' && json !== null) return Object.values(json).some((v) => mayHoldCutList(v, members));
   return false;
 }
+
+/**
+ * The entries of a first page's `list` that stand where they stand in the whole: up to the first that may
+ * have lost members of a list of its own; none when one does not decode, as the whole's reader refuses it.
+ */
+export function firstPageEntries<T>(list: unknown, decode: (json: unknown) => T | undefined): T[] {
+  if (!Array.isArray(list)) return [];
+  const entries: T[] = [];
+  for (const json of list.slice(0, FIRST_PAGE_MEMBERS)) {
+    if (mayHoldCutList(json)) break;
+    const entry = decode(json);
+    if (entry === undefined) return [];
+    entries.push(entry);
+  }
+  return entries;
+}

@@ -1,6 +1,5 @@
 import { ApiDio } from '../../core/base_service/api_dio';
-import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
-import { firstPageListener, mayHoldCutList } from '../../core/base_service/first_page_rows';
+import { firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
 import { decodeWithLongList } from '../../core/base_service/sliced_decode';
 import { BaseResponse, BasicResponse } from '../../core/model/basic_response';
 import { ResultPaymentResponse } from '../../core/model/portavel_model';
@@ -50,18 +49,9 @@ async function post(
     | undefined;
 }
 
-/** The receipts of a first page up to the first that may have lost items to the cut (none past it stands in place). */
-export function firstPageReceipts(page: JsonObject): ThuaDat[] {
-  if (page.responseCode !== 'TRACUU00' || !Array.isArray(page.lstBienLaiRes)) return [];
-  const receipts: ThuaDat[] = [];
-  for (const json of page.lstBienLaiRes.slice(0, FIRST_PAGE_MEMBERS)) {
-    if (mayHoldCutList(json)) break;
-    const receipt = ThuaDat.tryFromJson(json);
-    if (!receipt) return [];
-    receipts.push(receipt);
-  }
-  return receipts;
-}
+/** The receipts of a first page that stand where they stand in the whole. */
+export const firstPageReceipts = (page: JsonObject): ThuaDat[] =>
+  page.responseCode === 'TRACUU00' ? firstPageEntries(page.lstBienLaiRes, ThuaDat.tryFromJson) : [];
 
 /** The receipts' back-end calls; the callers read the answer codes. */
 export class BienLaiService implements BienLaiInterface {

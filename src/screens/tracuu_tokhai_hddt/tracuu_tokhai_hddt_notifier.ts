@@ -1,5 +1,4 @@
-import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
-import { firstPageListener, mayHoldCutList } from '../../core/base_service/first_page_rows';
+import { firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
 import { decodeWithLongList, isObject } from '../../core/base_service/sliced_decode';
 import type { BaseForwardInterface } from '../../core/common_service/forward/base_forward_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
@@ -38,19 +37,10 @@ export interface TraCuuToKhaiHddtDeps {
   readonly storedUser: () => Promise<LoginResponse | null>;
 }
 
-/** The filings of a first page up to the first whose notices may be cut (none past it stands in place). */
+/** The filings of a first page that stand where they stand in the whole. */
 export function firstPageFilings(page: JsonObject): InfoHoSoResponse[] {
   const data = page.status === '00' ? page.data : undefined;
-  const list = isObject(data) ? data.infoHoSoResponses : undefined;
-  if (!Array.isArray(list)) return [];
-  const filings: InfoHoSoResponse[] = [];
-  for (const json of list.slice(0, FIRST_PAGE_MEMBERS)) {
-    if (mayHoldCutList(json)) break;
-    const filing = InfoHoSoResponse.tryFromJson(json);
-    if (!filing) return [];
-    filings.push(filing);
-  }
-  return filings;
+  return isObject(data) ? firstPageEntries(data.infoHoSoResponses, InfoHoSoResponse.tryFromJson) : [];
 }
 
 /** A detail's declaration, or null when `content` is not JSON text of a valid draft. */
