@@ -617,6 +617,7 @@ export const LONG_LISTS = [
       answerPath: '/api/lookupTK',
       rows: 'to-khai-rows-item',
       scroll: 'to-khai-rows',
+      whole: 'to-khai-rows-results',
     },
     {
       name: 'registrationDeclarations',
@@ -628,6 +629,7 @@ export const LONG_LISTS = [
       answerPath: '/api/lookupTKDKT',
       rows: 'to-khai-dkt-rows-item',
       scroll: 'to-khai-dkt-rows',
+      whole: 'to-khai-dkt-rows-results',
     },
     {
       name: 'offsetDossiers',

@@ -1,6 +1,9 @@
 import type { JsonObject } from '../model/record';
 import { FIRST_PAGE_MEMBERS } from './answer_read';
 
+/** What a look-up's search is given to tell its first rows, while the rest of a long answer is read. */
+export type FirstRows<T> = (first: T[]) => void;
+
 /** What a lookup passes as `onFirstPage`: `listener` told the rows `read` takes from a first page, when there are any. */
 export const firstPageListener = <T>(read: (page: JsonObject) => T[], listener?: (rows: T[]) => void) =>
   listener &&
