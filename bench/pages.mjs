@@ -643,6 +643,7 @@ export const LONG_LISTS = [
       answerPath: '/api/DsachBtruNthua',
       rows: 'ho-so-item',
       scroll: 'ho-so-rows',
+      whole: 'ho-so-results',
     },
     {
       name: 'priceTables',
