@@ -1,3 +1,4 @@
+import { warmLongAnswers } from '../../core/base_service/base_services';
 import { firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
 import { decodeWithLongList, isObject } from '../../core/base_service/sliced_decode';
 import type { BaseForwardInterface } from '../../core/common_service/forward/base_forward_service';
@@ -85,6 +86,8 @@ export class TraCuuToKhaiHDDTNotifier extends ChangeNotifier {
       },
       storedUser: deps.storedUser ?? (() => SharePreferUtils.getUserInfo()),
     };
+    // A taxpayer's filings may be thousands: the reading worker starts with the screen, not in its search.
+    warmLongAnswers();
     this.started = this.getUserLogin();
   }
 

@@ -1,3 +1,4 @@
+import { warmLongAnswers } from '../../base_service/base_services';
 import type { FirstRows } from '../../base_service/first_page_rows';
 
 /**
@@ -10,6 +11,11 @@ export class LookupRowsState<T> {
   /** Set while the first rows of a long answer are shown and the rest is read. */
   readingRest = false;
   private searches = 0;
+
+  /** Made with its screen's notifier: the reading worker starts as the screen opens, not in a search's task. */
+  constructor() {
+    warmLongAnswers();
+  }
 
   /**
    * Runs `fetch` (its rows, or undefined without an answer); `changed` after first rows. False when a later
