@@ -8,6 +8,8 @@ import { openRawPage } from './raw_browser.mjs';
 const SIGN_IN = { tin: '8012345677', password: 'Abc@1234', otp: '12345678' };
 // The 01/CNKD start step refuses an individual at once: its round signs in as a household.
 const HOUSEHOLD = { tin: '0102030405', password: 'Hkd@2024', otp: '12345678' };
+// The receipt searches are a collector's: their lists sign in as a commune's collector.
+const COLLECTOR = { tin: '8000000011', password: 'Ngoc@2024', otp: '12345678' };
 const STEP_TIMEOUT_MS = 60_000;
 
 const median = (xs) => {
@@ -572,6 +574,141 @@ export const LONG_LISTS = [
     rows: '[data-testid="vek-chat-screen"] [data-testid="vek-chat-list"] [data-testid="vek-question"]',
     scroll: '[data-testid="vek-chat-screen"] [data-testid="vek-chat-list"]',
   },
+  // Lookups from the menu, each timed from its "Tra cứu" (the e-invoice filings from the opening); `whole` names the
+  // element that is busy while a list drawn from its answer's first page reads the rest.
+  ...[
+    {
+      name: 'receipts',
+      label: 'Receipts (collector)',
+      override: 'big-receipts',
+      who: COLLECTOR,
+      group: 'Thu thuế sử dụng đất phi nông nghiệp',
+      function: 'Tra cứu biên lai',
+      screen: 'tra-cuu-bl-screen',
+      answerPath: '/api/traCuuBienLai',
+      rows: 'bien-lai-item',
+      scroll: 'bien-lai-rows',
+      whole: 'bien-lai-results',
+    },
+    {
+      name: 'receiptsForPayment',
+      label: 'Receipts for payment',
+      override: 'big-receipts',
+      who: COLLECTOR,
+      group: 'Thu thuế sử dụng đất phi nông nghiệp',
+      function: 'Nộp thuế sử dụng đất phi nông nghiệp',
+      screen: 'ds-bien-lai-screen',
+      // A hamlet collector of the same commune, whose receipts the payment lists.
+      fill: { field: 'input', text: '027088000085' },
+      answerPath: '/api/traCuuBienLai',
+      rows: 'ds-bien-lai-item',
+      scroll: 'ds-bien-lai-rows',
+    },
+    {
+      name: 'einvoiceRegistrations',
+      label: 'E-invoice registrations',
+      override: 'big-einvoice-registrations',
+      group: 'Hóa đơn điện tử',
+      function: 'Tra cứu tờ khai hóa đơn điện tử',
+      // Its lookup runs as it opens: the timed tap is the function's.
+      opens: true,
+      screen: 'tracuu-tokhai-hddt-screen',
+      answerPath: '/api/forwardHDDT',
+      rows: 'tracuu-tokhai-hddt-list',
+      rowSelector: '[aria-label^="Tờ khai đăng ký "]',
+      scroll: 'tracuu-tokhai-hddt-list',
+      whole: 'tracuu-tokhai-hddt-results',
+    },
+    {
+      name: 'declarations',
+      label: 'Filed declarations',
+      override: 'big-declarations',
+      group: 'Khai thuế',
+      function: 'Hồ sơ khai thuế',
+      screen: 'tracuutokhai-screen',
+      answerPath: '/api/lookupTK',
+      rows: 'to-khai-rows-item',
+      scroll: 'to-khai-rows',
+      whole: 'to-khai-rows-results',
+    },
+    {
+      name: 'registrationDeclarations',
+      label: 'Registration declarations',
+      override: 'big-registration-declarations',
+      group: 'Đăng ký thuế',
+      function: 'Hồ sơ đăng ký thuế',
+      screen: 'tracuutokhai-dkt-screen',
+      answerPath: '/api/lookupTKDKT',
+      rows: 'to-khai-dkt-rows-item',
+      scroll: 'to-khai-dkt-rows',
+      whole: 'to-khai-dkt-rows-results',
+    },
+    {
+      name: 'offsetDossiers',
+      label: 'Offset dossiers',
+      override: 'big-offset-dossiers',
+      group: 'Nộp thuế',
+      function: 'Hồ sơ đề nghị xử lý nộp thừa',
+      screen: 'ho-so-de-nghi-nop-thua-screen',
+      // A search asks for a transaction code or a period: the code's field.
+      fill: { field: 'input', text: '10113' },
+      answerPath: '/api/DsachBtruNthua',
+      rows: 'ho-so-item',
+      scroll: 'ho-so-rows',
+      whole: 'ho-so-results',
+    },
+    {
+      name: 'priceTables',
+      label: 'Price tables',
+      override: 'big-price-tables',
+      group: 'Tiện ích',
+      function: 'Bảng giá tính lệ phí trước bạ',
+      screen: 'tra-cuu-bang-gia-lptb-screen',
+      // Kind, brand and model type, each offered once the one before has been chosen.
+      picks: [
+        ['Loại phương tiện', 'Xe máy'],
+        ['Nhãn hiệu', 'HONDA'],
+        ['Kiểu loại xe', 'VISION'],
+      ],
+      answerPath: '/api/lookupBGLPTB',
+      rows: 'bang-gia-rows',
+      rowSelector: 'button',
+      scroll: 'bang-gia-rows',
+    },
+  ].map((l) => {
+    const screen = `[data-testid="${l.screen}"]`;
+    const grid = '[data-testid="function-grid"]';
+    const opening = [
+      { scope: 'body', name: 'Mở menu' },
+      { scope: '[data-testid="menu-drawer"]', name: l.group },
+    ];
+    const road = l.opens
+      ? opening
+      : [
+          ...opening,
+          { scope: grid, name: l.function },
+          { wait: { selector: `${screen} button` } },
+          ...(l.fill ? [{ fill: { selector: `${screen} ${l.fill.field}`, text: l.fill.text } }] : []),
+          ...(l.picks ?? []).flatMap(([field, entry]) => [
+            { scope: screen, name: field, contains: true },
+            { scope: 'body', name: entry },
+            { wait: { selector: `${screen} button[aria-label*="${entry}"]` } },
+          ]),
+        ];
+    return {
+      name: l.name,
+      label: l.label,
+      override: l.override,
+      count: 5_000,
+      ...(l.who ? { who: l.who } : {}),
+      road,
+      tap: l.opens ? { scope: grid, name: l.function } : { scope: screen, name: 'Tra cứu' },
+      answerPath: l.answerPath,
+      rows: `${screen} [data-testid="${l.rows}"]${l.rowSelector ? ` ${l.rowSelector}` : ''}`,
+      scroll: `${screen} [data-testid="${l.scroll}"]`,
+      ...(l.whole ? { whole: `${screen} [data-testid="${l.whole}"][aria-busy="false"]` } : {}),
+    };
+  }),
 ];
 
 /** The lists to measure: BENCH_LIST=<name>[,<name>] keeps only those (while working on one). */
@@ -580,9 +717,9 @@ const measuredLists = () => {
   return only ? LONG_LISTS.filter((l) => only.includes(l.name)) : LONG_LISTS;
 };
 
-/** Sets the sandbox's long-list override `kind` to `count` entries for the bench's taxpayer; 0 ends it. */
-export const bigListOverride = (kind, origin, count) =>
-  fetch(`${origin}/tax-mobile/api/sandbox/${kind}/${SIGN_IN.tin}/${count}`, { method: 'POST' }).then((r) => {
+/** Sets the sandbox's long-list override `kind` to `count` entries for the list's taxpayer `tin`; 0 ends it. */
+export const bigListOverride = (kind, origin, count, tin = SIGN_IN.tin) =>
+  fetch(`${origin}/tax-mobile/api/sandbox/${kind}/${tin}/${count}`, { method: 'POST' }).then((r) => {
     if (!r.ok) throw new Error(`the sandbox refused the ${kind} override (HTTP ${r.status})`);
   });
 
@@ -595,7 +732,8 @@ const usedHeap = async (driver) => (await driver.send('Runtime.getHeapUsage')).u
  * end; the long tasks from the tap on, and the JS heap before the tap and at the end.
  */
 async function measureList(driver, origin, list, cpuSlowdown) {
-  await bigListOverride(list.override, origin, list.count);
+  const { tin } = list.who ?? SIGN_IN;
+  await bigListOverride(list.override, origin, list.count, tin);
   try {
     for (const step of [...list.road, { wait: { selector: `${list.tap.scope} button` } }]) {
       try {
@@ -648,7 +786,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       longTaskList: tasks.map((t) => ({ startMs: round(t.start - from), ms: round(t.ms) })),
     };
   } finally {
-    await bigListOverride(list.override, origin, 0).catch(() => undefined);
+    await bigListOverride(list.override, origin, 0, tin).catch(() => undefined);
   }
 }
 
@@ -656,7 +794,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
 const failed = (e) => ({ error: e instanceof Error ? e.message.split('\n')[0] : String(e) });
 
 /** Signs in on a page driven over the DevTools protocol alone: typed as the native setter, then React's input event. */
-export async function rawSignIn(page) {
+export async function rawSignIn(page, who = SIGN_IN) {
   await page.waitFor(() => !!document.querySelector('[data-testid="login-screen"] input[aria-label="Mã số thuế"]'));
   const TYPE_INTO = `(el, text) => {
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(el, text);
@@ -670,7 +808,7 @@ export async function rawSignIn(page) {
       type(screen.querySelector('input[aria-label="Mật khẩu"]'), password);
       [...screen.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Đăng nhập').click();
     }`,
-    SIGN_IN,
+    who,
   );
   await page.waitFor(() => !!document.querySelector('[data-testid="otp-sheet"] input'));
   await page.evaluate(
@@ -679,7 +817,7 @@ export async function rawSignIn(page) {
       field.focus();
       (${TYPE_INTO})(field, otp);
     }`,
-    SIGN_IN.otp,
+    who.otp,
   );
   await page.waitFor(() => {
     if (document.querySelector('[data-testid="home-screen"]')) return true;
@@ -701,7 +839,7 @@ export async function longListsRaw(executablePath, origin, { viewport, cpuSlowdo
     const page = await openRawPage(executablePath, { viewport, initScript: PAGE_PROBE });
     try {
       await page.goto(`${origin}/`);
-      await rawSignIn(page);
+      await rawSignIn(page, list.who ?? SIGN_IN);
       const driver = {
         evaluate: page.evaluate,
         waitFor: (fn, arg) => page.waitFor(fn, arg, STEP_TIMEOUT_MS),
@@ -803,7 +941,7 @@ export async function longListsUnderPlaywright(browser, origin, { viewport, cpuS
     try {
       await context.addInitScript(PAGE_PROBE);
       const page = await context.newPage();
-      await signIn(page, origin);
+      await signIn(page, origin, list.who ?? SIGN_IN);
       const cdp = await context.newCDPSession(page);
       const driver = {
         evaluate: (fn, arg) => page.evaluate(fn, arg),

@@ -24,6 +24,7 @@ import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { invalidBody, signedJsonPost } from '../request';
 import type { RouteModule } from '../route_module';
 import type { SandboxState, Session } from '../state';
+import { bigListOverride, cycled } from './big_lists';
 import { openTransaction, shapeOf } from './payment';
 
 export const PREVIEW_TARGET = '/hddt-service/api/bien-lai-dien-tu/view';
@@ -383,6 +384,8 @@ export const registerBienLaiHoaDonRoutes: RouteModule = ({ main, state, register
     return c.json({ responseCode: '00', message: 'Tạo biên lai thành công', data: numbers });
   });
 
+  // Each search of a tax code answers this many generated receipts of the status asked, whatever its other filters.
+  const bigReceipts = bigListOverride(main, 'big-receipts');
   main.post('/api/traCuuBienLai', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
@@ -410,12 +413,26 @@ export const registerBienLaiHoaDonRoutes: RouteModule = ({ main, state, register
       if (status === 'Y') return text(r.plot.tthaiBienLai).toUpperCase() !== 'N';
       return true;
     };
-    const found = receiptsOf(state).receipts.filter(matches);
+    const big = bigReceipts(signed.session.tin);
+    const asked = textOf(body, 'tthaiBienLai') ?? '';
+    const found =
+      big === undefined
+        ? receiptsOf(state)
+            .receipts.filter(matches)
+            .map((r) => r.plot)
+        : cycled(
+            receiptsOf(state).receipts.map((r) => r.plot),
+            big,
+            (i) => ({
+              soBienLai: `BL9${String(i).padStart(7, '0')}`,
+              ...(asked === '' ? {} : { tthaiBienLai: asked }),
+            }),
+          );
     return c.json({
       responseCode: 'TRACUU00',
       message: 'Thành công',
       tenCqtNNT: 'Chi cục Thuế khu vực Bắc Ninh',
-      lstBienLaiRes: found.map((r) => r.plot),
+      lstBienLaiRes: found,
     });
   });
 

@@ -5,8 +5,17 @@ import { authorization, post } from '../testing';
 import { BIG_LIST_LIMIT } from './big_lists';
 
 const TIN = '8012345677';
+/** A commune collector: the receipt searches are a collector's. */
+const COLLECTOR = '8000000011';
+const PERIOD = { tin: TIN, tungay: '01/01/2000', dengay: '01/01/2000', listMST: [] };
 
-type Lookup = readonly [override: string, path: string, body: JsonObject, length: (answer: JsonObject) => number];
+type Lookup = readonly [
+  override: string,
+  path: string,
+  body: JsonObject,
+  length: (answer: JsonObject) => number,
+  tin?: string,
+];
 
 const lookups: Lookup[] = [
   ['big-inbox', '/api/lookupTBaoHChinh', { loaiTBao: '1', aPageNo: 1, pageSize: 10 }, (a) => listOf(a.listTBao).length],
@@ -35,6 +44,45 @@ const lookups: Lookup[] = [
     { tin: TIN, gcndk: '', maHSo: '', maTKhai: null, tungay: '01/01/2000', dengay: '01/01/2000', listMST: [] },
     (a) => listOf(a.listTKhaiMB).length,
   ],
+  ['big-notices', '/api/lookupTBao', { ...PERIOD, maTBao: '', idHSo: '' }, (a) => listOf(a.listTBao).length],
+  [
+    'big-late-notices',
+    '/api/lookupTBaoNoThueChamNop',
+    { ...PERIOD, maTBao: '', idHSo: '' },
+    (a) => listOf(a.listTBao).length,
+  ],
+  ['big-declarations', '/api/lookupTK', { ...PERIOD, maTKhai: '' }, (a) => listOf(a.listTKhaiMB).length],
+  [
+    'big-registration-declarations',
+    '/api/lookupTKDKT',
+    { ...PERIOD, maTKhai: '' },
+    (a) => listOf(a.listTKhaiMB).length,
+  ],
+  [
+    'big-offset-dossiers',
+    '/api/DsachBtruNthua',
+    { mst_nnt: TIN, tu_ngay: '', den_ngay: '', ma_giadich: '', cucthue: '00', ma_cqt: '', trang_thai: '' },
+    (a) => listOf(a.list_ctnt).length,
+  ],
+  [
+    'big-price-tables',
+    '/api/lookupBGLPTB',
+    { maTaiSan: 'XMY01001', tenNhanHieu: 'HONDA', tenThuongMai: 'VISION' },
+    (a) => listOf(a.bgLptb).length,
+  ],
+  [
+    'big-einvoice-registrations',
+    '/api/forwardHDDT',
+    { targetPath: '/tracuutthc-nnt-service/api/tracuu-hoso/tim-kiem', maTthc: '1.010337', mst: TIN, mstTimKiem: '' },
+    (a) => listOf((a.data as JsonObject | null)?.infoHoSoResponses).length,
+  ],
+  [
+    'big-receipts',
+    '/api/traCuuBienLai',
+    { cccdUNT: '', cccdNNT: '', mstNNT: '', tthaiBienLai: 'N', tuNgay: '01/01/2000', denNgay: '01/01/2000' },
+    (a) => listOf(a.lstBienLaiRes).filter((r) => (r as JsonObject).tthaiBienLai === 'N').length,
+    COLLECTOR,
+  ],
 ];
 
 function listOf(v: unknown): unknown[] {
@@ -42,25 +90,25 @@ function listOf(v: unknown): unknown[] {
 }
 
 describe('the long-list overrides', () => {
-  it.each(lookups)(
+  it.each(lookups.map((l) => [l[0], l] as const))(
     '%s makes its lookup answer the count asked, and 0 gives the own answer back',
-    async (name, path, body, length) => {
+    async (name, [, path, body, length, tin = TIN]) => {
       const sandbox = createSandboxApp();
-      const token = sandbox.state.createSession(TIN, 'dev');
-      const headers = { authorization: authorization({ tin: TIN, token, deviceId: 'dev' }) };
+      const token = sandbox.state.createSession(tin, 'dev');
+      const headers = { authorization: authorization({ tin, token, deviceId: 'dev' }) };
       const lookup = async () => (await (await post(sandbox.app, path, body, headers)).json()) as JsonObject;
       const own = length(await lookup());
 
-      expect((await post(sandbox.app, `/api/sandbox/${name}/${TIN}/1234`)).status).toBe(200);
+      expect((await post(sandbox.app, `/api/sandbox/${name}/${tin}/1234`)).status).toBe(200);
       expect(length(await lookup())).toBe(1234);
       // Another tax code keeps its own answer.
       expect((await post(sandbox.app, `/api/sandbox/${name}/0102030405/0`)).status).toBe(200);
       expect(length(await lookup())).toBe(1234);
 
-      await post(sandbox.app, `/api/sandbox/${name}/${TIN}/0`);
+      await post(sandbox.app, `/api/sandbox/${name}/${tin}/0`);
       expect(length(await lookup())).toBe(own);
       for (const count of [BIG_LIST_LIMIT + 1, -1, 1.5]) {
-        expect((await post(sandbox.app, `/api/sandbox/${name}/${TIN}/${count}`)).status).toBe(400);
+        expect((await post(sandbox.app, `/api/sandbox/${name}/${tin}/${count}`)).status).toBe(400);
       }
     },
   );

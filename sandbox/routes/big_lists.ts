@@ -23,3 +23,9 @@ export function bigListOverride(main: SandboxRouteContext['main'], name: string)
   });
   return (tin) => sizes.get(tin);
 }
+
+/** `count` entries of the fixture's kinds in turn, each made its own by `own` (its id, its number). */
+export function cycled<T extends object>(kinds: readonly T[], count: number, own: (i: number) => Partial<T>): T[] {
+  if (kinds.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => ({ ...(kinds[i % kinds.length] as T), ...own(i) }));
+}

@@ -29,6 +29,7 @@ import type { ForwardCall } from '../forward';
 import { isJsonObject, type JsonObject, textOf } from '../json';
 import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
+import { bigListOverride, cycled } from './big_lists';
 
 export const CA_CATALOGUE_TARGET = '/dvc-dmuc-service/api/dmuc/ca-mssp-category/';
 export const CERTIFICATE_LISTING_TARGET = '/kdt-service/api/ky-dtu/dsach-cts-hsm';
@@ -300,17 +301,25 @@ function filingJson(f: EinvoiceFiling): JsonObject {
 }
 
 /** Only the signed-in taxpayer's own codes are searched, whatever code is typed. */
-function searchFilings({ body, session, state }: ForwardCall): JsonObject {
-  if (!session) return notSignedIn;
-  if (textOf(body, 'maTthc') !== EINVOICE_PROCEDURE) {
-    return { status: '03', message: 'Mã thủ tục không hợp lệ.', data: null };
-  }
-  const searched = textOf(body, 'mstTimKiem') ?? '';
-  if (textOf(body, 'mst') !== session.tin || (searched !== '' && !ownCode(session.tin, searched))) return notOwnCode;
-  const found = einvoiceFilingsOf(state, session.tin).filter((f) => searched === '' || f.mst === searched);
-  if (found.length === 0) return { status: '01', message: 'Không tìm thấy tờ khai đăng ký nào.', data: null };
-  return { status: '00', message: 'Thành công', data: { infoHoSoResponses: found.map(filingJson) } };
-}
+/** The search of a tax code's filings; `bigOf` the count of generated filings a tax code answers instead. */
+const searchFilings =
+  (bigOf: (tin: string) => number | undefined) =>
+  ({ body, session, state }: ForwardCall): JsonObject => {
+    if (!session) return notSignedIn;
+    if (textOf(body, 'maTthc') !== EINVOICE_PROCEDURE) {
+      return { status: '03', message: 'Mã thủ tục không hợp lệ.', data: null };
+    }
+    const searched = textOf(body, 'mstTimKiem') ?? '';
+    if (textOf(body, 'mst') !== session.tin || (searched !== '' && !ownCode(session.tin, searched))) return notOwnCode;
+    const big = bigOf(session.tin);
+    const own = einvoiceFilingsOf(state, session.tin);
+    const found =
+      big === undefined
+        ? own.filter((f) => searched === '' || f.mst === searched)
+        : cycled(own, big, (i) => ({ maHoSo: `HDDT-2026-9${String(i).padStart(5, '0')}` }));
+    if (found.length === 0) return { status: '01', message: 'Không tìm thấy tờ khai đăng ký nào.', data: null };
+    return { status: '00', message: 'Thành công', data: { infoHoSoResponses: found.map(filingJson) } };
+  };
 
 function ownFiling({ session, state }: ForwardCall, maHoSo: string | null): EinvoiceFiling | undefined {
   if (!session || maHoSo === null) return undefined;
@@ -424,7 +433,8 @@ export const registerKekhaiTokhaiHddtRoutes: RouteModule = ({ main, registerForw
   registerForwardTarget(CANCEL_TARGET, cancel);
   registerForwardTarget(RECEIPT_QUERY_TARGET, receiptQuery);
   registerForwardTarget(INVOICE_KINDS_TARGET, invoiceKinds);
-  registerForwardTarget(FILING_SEARCH_TARGET, searchFilings);
+  // The search of a tax code answers this many generated filings, whatever the code searched.
+  registerForwardTarget(FILING_SEARCH_TARGET, searchFilings(bigListOverride(main, 'big-einvoice-registrations')));
   registerForwardTarget(FILING_VIEW_TARGET, viewFiling);
   registerForwardTarget(NOTICE_TARGET, downloadNotice);
   registerForwardTarget(EXPLANATION_TARGET, sendExplanation);

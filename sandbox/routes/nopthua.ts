@@ -20,6 +20,7 @@ import { isJsonObject, type JsonObject, type JsonValue, textOf } from '../json';
 import { signedJsonPost } from '../request';
 import type { RouteModule } from '../route_module';
 import type { SandboxState } from '../state';
+import { bigListOverride, cycled } from './big_lists';
 
 /** How long an SMS code of a filing or an upload is valid. */
 export const CODE_LIFETIME_MS = 300_000;
@@ -266,6 +267,8 @@ function registerDossierRoutes({ main, state }: Parameters<RouteModule>[0]): voi
     }),
   );
 
+  // Each look-up of a tax code answers this many generated dossiers, whatever its filters.
+  const bigDossiers = bigListOverride(main, 'big-offset-dossiers');
   main.post(
     '/api/DsachBtruNthua',
     signed((body, tin) => {
@@ -278,14 +281,24 @@ function registerDossierRoutes({ main, state }: Parameters<RouteModule>[0]): voi
         return answer('TRACUU01', 'Thời gian tra cứu không hợp lệ.');
       }
       const department = cucthue === '00' ? '' : cucthue!.replace(/(00)+$/, '');
-      const rows = dossiersOf(state, tin).filter(
-        (d) =>
-          (code === '' || d.ma_giaodich.includes(code!)) &&
-          (status === '' || d.tthai === status) &&
-          (maCqt === '' || d.ma_cqt === maCqt) &&
-          d.ma_cqt.startsWith(department) &&
-          (from === '' || (dayNumber(d.ngay_gui) >= dayNumber(from!) && dayNumber(d.ngay_gui) <= dayNumber(to!))),
-      );
+      const big = bigDossiers(tin);
+      const generated =
+        big === undefined
+          ? undefined
+          : cycled(dossiersOf(state, tin), big, (i) => ({
+              id_xuly: String(90_000 + i),
+              ma_giaodich: `10113202690${String(i).padStart(6, '0')}`,
+            }));
+      const rows =
+        generated ??
+        dossiersOf(state, tin).filter(
+          (d) =>
+            (code === '' || d.ma_giaodich.includes(code!)) &&
+            (status === '' || d.tthai === status) &&
+            (maCqt === '' || d.ma_cqt === maCqt) &&
+            d.ma_cqt.startsWith(department) &&
+            (from === '' || (dayNumber(d.ngay_gui) >= dayNumber(from!) && dayNumber(d.ngay_gui) <= dayNumber(to!))),
+        );
       return {
         ...answer('TRACUU00', 'Thành công'),
         list_ctnt: rows.map((d, i) => ({

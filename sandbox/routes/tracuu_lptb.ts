@@ -14,9 +14,9 @@ import {
   priceRows,
 } from '../fixtures/price_tables';
 import { type JsonObject, textOf } from '../json';
-import { readJsonBody, signedJsonPost } from '../request';
+import { readJsonBody, requireSession, signedJsonPost } from '../request';
 import type { RouteModule, SandboxEnv } from '../route_module';
-import { bigListOverride } from './big_lists';
+import { bigListOverride, cycled } from './big_lists';
 import { declarationDetail, generatedDeclarations, lookupDeclarations } from './tracuu_lptb_declarations';
 
 const OK = 'DMUC00';
@@ -61,13 +61,17 @@ export const registerTracuuLptbRoutes: RouteModule = ({ main, state }) => {
       return found ? { responseCode: OK, ttmai: found.map((tenThuongMai) => ({ tenThuongMai })) } : noData;
     }),
   );
-  main.post(
-    '/api/lookupBGLPTB',
-    open((body) => {
+  // Open to anyone; a signed-in tax code that asks gets this many generated rows of the model type asked.
+  const bigPrices = bigListOverride(main, 'big-price-tables');
+  main.post('/api/lookupBGLPTB', async (c) => {
+    const checked = c.req.header('authorization') ? requireSession(c, state) : undefined;
+    const big = checked?.ok ? bigPrices(checked.value.session.tin) : undefined;
+    return open((body) => {
       const key = keyOf(body);
       if (typeof key !== 'string') return key;
-      const rows = priceRows[key];
-      if (!rows) return noData;
+      const found = priceRows[key];
+      if (!found) return noData;
+      const rows = big === undefined ? found : cycled(found, big, (i) => ({ bangGiaId: 1_000_000 + i }));
       return {
         responseCode: OK,
         bgLptb: rows.map(({ bangGiaId, tenThuongMai, theTichLamViec, triGiaTaiSan }) => ({
@@ -77,8 +81,8 @@ export const registerTracuuLptbRoutes: RouteModule = ({ main, state }) => {
           triGiaTaiSan,
         })),
       };
-    }),
-  );
+    })(c);
+  });
   main.post(
     '/api/lookupDetailBGLPTB',
     open((body) => {

@@ -13,6 +13,7 @@ import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
 import type { RouteModule } from '../route_module';
+import { bigListOverride, cycled } from './big_lists';
 import { dayOf } from './tracuu_lptb_declarations';
 import { ownerOf } from './tracuutokhai';
 
@@ -31,7 +32,8 @@ export function sentAt(now: Date, daysBefore: number): string {
 
 const idOf = (body: JsonObject) => (typeof body.id === 'number' ? String(body.id) : (textOf(body, 'id') ?? ''));
 
-function search(all: readonly SentNotice[], body: JsonObject, tin: string): JsonObject {
+/** A search of `tin`'s notices; `big` generated notices instead, whatever the period and the kind. */
+function search(all: readonly SentNotice[], body: JsonObject, tin: string, big?: number): JsonObject {
   if (textOf(body, 'tin') !== tin) return answer('TRACUU01', '');
   const from = dayOf(textOf(body, 'tungay'));
   const to = dayOf(textOf(body, 'dengay'));
@@ -39,16 +41,19 @@ function search(all: readonly SentNotice[], body: JsonObject, tin: string): Json
   const kind = textOf(body, 'maTBao') ?? '';
   const code = (textOf(body, 'idHSo') ?? '').trim();
   const now = sandboxNow();
-  const found = (ownerOf(tin) ? all : []).filter((n) => {
-    const day = dayOf(sentAt(now, n.daysBefore));
-    return (
-      day !== null &&
-      day >= from &&
-      day <= to &&
-      (kind === '' || n.maTBao === kind) &&
-      (code === '' || n.idHSo === code || n.soTbao === code)
-    );
-  });
+  const generated = big === undefined ? undefined : cycled(all, big, (i) => ({ id: 70_000_000 + i }));
+  const found =
+    generated ??
+    (ownerOf(tin) ? all : []).filter((n) => {
+      const day = dayOf(sentAt(now, n.daysBefore));
+      return (
+        day !== null &&
+        day >= from &&
+        day <= to &&
+        (kind === '' || n.maTBao === kind) &&
+        (code === '' || n.idHSo === code || n.soTbao === code)
+      );
+    });
   if (found.length === 0) return answer('TRACUU02', '');
   return answer('TRACUU00', 'Thành công', {
     listTBao: found.map((n) => ({
@@ -92,10 +97,13 @@ export const registerTracuuthongbaoRoutes: RouteModule = ({ main, state }) => {
     return c.json(answer('DMUC00', 'Thành công', { dmucTBao: noticeKinds.map((k) => ({ ...k })) }));
   });
 
+  // Each search of a tax code answers this many generated notices, whatever its period and kind.
+  const bigNotices = bigListOverride(main, 'big-notices');
   main.post('/api/lookupTBao', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    return c.json(search(sentNotices, signed.body, signed.session.tin));
+    const tin = signed.session.tin;
+    return c.json(search(sentNotices, signed.body, tin, bigNotices(tin)));
   });
 
   main.post('/api/lookupdetailTBao', async (c) => {
@@ -128,9 +136,11 @@ export const registerTracuuthongbaoRoutes: RouteModule = ({ main, state }) => {
     return c.json(answer('DMUC00', 'Thành công', { dmucTBao: lateKinds.map((k) => ({ ...k })) }));
   });
 
+  const bigLateNotices = bigListOverride(main, 'big-late-notices');
   main.post('/api/lookupTBaoNoThueChamNop', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    return c.json(search(lateNotices, signed.body, signed.session.tin));
+    const tin = signed.session.tin;
+    return c.json(search(lateNotices, signed.body, tin, bigLateNotices(tin)));
   });
 };

@@ -20,6 +20,7 @@ import { renderTrialPdf, toBase64 } from '../fixtures/trial_pdf';
 import { type JsonObject, textOf } from '../json';
 import { signedJsonPost } from '../request';
 import type { RouteModule } from '../route_module';
+import { bigListOverride, cycled } from './big_lists';
 import { dayOf } from './tracuu_lptb_declarations';
 
 const answer = (responseCode: string, message: string, more: JsonObject = {}): JsonObject => ({
@@ -30,16 +31,21 @@ const answer = (responseCode: string, message: string, more: JsonObject = {}): J
 
 export const ownerOf = (tin: string) => (tin === '8012345677' ? tin : null);
 
-/** The filings of `tin` in the body's period, or the refusal. */
+/** The id of the `i`th generated filing: the form of the back end's, none of the fixtures'. */
+export const generatedId = (i: number) => ({ id: String(11_220_900_000_000 + i) });
+
+/** The filings of `tin` in the body's period, or the refusal; `generated` ones instead, whatever the period. */
 export function inPeriod<T extends { daysBefore: number; maTKhai: string }>(
   all: readonly T[],
   body: JsonObject,
   sessionTin: string,
+  generated?: T[],
 ): { ok: true; found: T[] } | { ok: false; answer: JsonObject } {
   if (textOf(body, 'tin') !== sessionTin) return { ok: false, answer: answer('TRACUU01', '') };
   const from = dayOf(textOf(body, 'tungay'));
   const to = dayOf(textOf(body, 'dengay'));
   if (from === null || to === null || from > to) return { ok: false, answer: answer('TRACUU03', '') };
+  if (generated) return { ok: true, found: generated };
   const kind = textOf(body, 'maTKhai') ?? '';
   const mine = ownerOf(sessionTin) ? all : [];
   const now = sandboxNow();
@@ -92,10 +98,15 @@ export const registerTracuutokhaiRoutes: RouteModule = ({ main, state }) => {
     return c.json(answer('DMUC01', 'Không có danh mục tờ khai.'));
   });
 
+  // Each look-up of a tax code answers this many generated declarations, whatever its period and kind.
+  const bigDeclarations = bigListOverride(main, 'big-declarations');
   main.post('/api/lookupTK', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    const result = inPeriod(filedDeclarations, signed.body, signed.session.tin);
+    const tin = signed.session.tin;
+    const big = bigDeclarations(tin);
+    const generated = big === undefined ? undefined : cycled(filedDeclarations, big, generatedId);
+    const result = inPeriod(filedDeclarations, signed.body, tin, generated);
     if (!result.ok) return c.json(result.answer);
     const now = sandboxNow();
     // Asked without a kind ("maTKhai" null, the TTS look-up) the back end gives the ids as integers.

@@ -9,7 +9,8 @@ import { declarationOffice, filedAt, filedRegistrations } from '../fixtures/file
 import { textOf } from '../json';
 import { signedJsonPost } from '../request';
 import type { RouteModule } from '../route_module';
-import { inPeriod, ownerOf } from './tracuutokhai';
+import { bigListOverride, cycled } from './big_lists';
+import { generatedId, inPeriod, ownerOf } from './tracuutokhai';
 
 export const registerTracuutokhaiDktRoutes: RouteModule = ({ main, state }) => {
   const row = (d: (typeof filedRegistrations)[number]) => ({
@@ -20,10 +21,15 @@ export const registerTracuutokhaiDktRoutes: RouteModule = ({ main, state }) => {
     tenTKhai: d.tenTKhai,
   });
 
+  // Each look-up of a tax code answers this many generated registration declarations, whatever its period.
+  const bigRegistrations = bigListOverride(main, 'big-registration-declarations');
   main.post('/api/lookupTKDKT', async (c) => {
     const signed = await signedJsonPost(c, state);
     if (!signed.ok) return c.json(signed.answer);
-    const result = inPeriod(filedRegistrations, signed.body, signed.session.tin);
+    const tin = signed.session.tin;
+    const big = bigRegistrations(tin);
+    const generated = big === undefined ? undefined : cycled(filedRegistrations, big, generatedId);
+    const result = inPeriod(filedRegistrations, signed.body, tin, generated);
     if (!result.ok) return c.json(result.answer);
     return c.json({ responseCode: 'TRACUU00', message: 'Thành công', listTKhaiMB: result.found.map(row) });
   });

@@ -66,20 +66,23 @@ export async function decodeInSlices<T>(
 export const listOf = (v: unknown): readonly unknown[] | null =>
   v === undefined || v === null ? [] : Array.isArray(v) ? v : null;
 
+/** A JSON object (not null, not a list). */
+export const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /**
  * An answer whose list under `key` may be long: read as `whole` reads it, but a long list in slices.
- * `field` is where the record keeps that list.
+ * `field` is where the record keeps that list. An answer that is no object is `whole`'s to refuse.
  */
 export async function decodeWithLongList<T extends object>(
-  answer: JsonObject,
+  answer: unknown,
   key: string,
   field: keyof T,
   whole: Decode<T>,
   element: Decode<unknown>,
   { bigFrom = BIG_LIST, slice = SLICE_ENTRIES }: { bigFrom?: number; slice?: number } = {},
 ): Promise<T | undefined> {
-  const raw = answer[key];
-  if (!Array.isArray(raw) || raw.length < bigFrom) return whole(answer);
+  const raw = isObject(answer) ? answer[key] : undefined;
+  if (!isObject(answer) || !Array.isArray(raw) || raw.length < bigFrom) return whole(answer);
   const head = whole({ ...answer, [key]: [] });
   if (!head) return undefined;
   const list = await decodeInSlices(raw, element, slice);

@@ -1,4 +1,4 @@
-import { decodeInSlices, listOf, SLICE_ENTRIES, yieldToMain } from '../base_service/sliced_decode';
+import { decodeInSlices, isObject, listOf, SLICE_ENTRIES, yieldToMain } from '../base_service/sliced_decode';
 import { DanhSachCqt, DanhSachKhoan, ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../model/record';
 import { Sothue } from '../model/so_thue';
@@ -6,7 +6,6 @@ import { Sothue } from '../model/so_thue';
 /** Below this many entries in all, the answer decodes in one go. */
 const BIG_ANSWER_ENTRIES = 1_000;
 
-const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
 const GROUP_LISTS = ['dsachGom', 'danh_sach_so_thue', 'danh_sach_cqt'] as const;
 
 function entryCount(groups: readonly unknown[]): number {

@@ -1,7 +1,9 @@
 import { ApiDio } from '../base_service/api_dio';
 import type { BaseServices } from '../base_service/base_services';
+import { type FirstRows, firstPageEntries, firstPageListener } from '../base_service/first_page_rows';
 import { decodeInSlices } from '../base_service/sliced_decode';
 import { BaseResponseModel } from '../model/base_response_model';
+import type { JsonObject } from '../model/record';
 import { DMucTKhaiModel, ListToKhaiDangKiThueModel } from '../model/to_khai_dang_ki_thue';
 import { Public } from '../public/public';
 
@@ -58,7 +60,10 @@ export interface TraCuuToKhaiDangKiThueInterface extends ToKhaiDocumentsInterfac
   /** The registration kinds ("DMUC00"), else none. */
   getListDMucTKhai(body: { readonly loaiTkhai: string }): Promise<DMucTKhaiModel[] | undefined>;
   /** The rows, one row with the not-found text, or none. */
-  traCuuListToKhaiDangKiThue(body: RegistrationSearchBody): Promise<ListToKhaiDangKiThueModel[] | undefined>;
+  traCuuListToKhaiDangKiThue(
+    body: RegistrationSearchBody,
+    onFirstRows?: FirstRows<ListToKhaiDangKiThueModel>,
+  ): Promise<ListToKhaiDangKiThueModel[] | undefined>;
   /** The decoded detail answer, unread; without the veil. */
   traCuuChiTietToKhaiDangKiThue(body: RegistrationDetailBody): Promise<BaseResponseModel | undefined>;
 }
@@ -66,8 +71,13 @@ export interface TraCuuToKhaiDangKiThueInterface extends ToKhaiDocumentsInterfac
 export class TraCuuToKhaiDangKiThueService implements TraCuuToKhaiDangKiThueInterface {
   constructor(private readonly api: () => BaseServices = () => ApiDio.getInstance()) {}
 
-  private async post(path: string, body: object, showLoading = true): Promise<BaseResponseModel | undefined> {
-    const answer = await this.api().createPost(path, { body: { ...body }, showLoading });
+  private async post(
+    path: string,
+    body: object,
+    showLoading = true,
+    onFirstPage?: (page: JsonObject) => void,
+  ): Promise<BaseResponseModel | undefined> {
+    const answer = await this.api().createPost(path, { body: { ...body }, showLoading, onFirstPage });
     return answer ? BaseResponseModel.tryFromJson(answer) : undefined;
   }
 
@@ -82,8 +92,19 @@ export class TraCuuToKhaiDangKiThueService implements TraCuuToKhaiDangKiThueInte
     return (answer.dmucTKhai ?? []).flatMap((e) => DMucTKhaiModel.tryFromJson(e) ?? []);
   }
 
-  async traCuuListToKhaiDangKiThue(body: RegistrationSearchBody): Promise<ListToKhaiDangKiThueModel[] | undefined> {
-    const answer = await this.post('/api/lookupTKDKT', { ...body, listMST: body.listMST && [...body.listMST] });
+  async traCuuListToKhaiDangKiThue(
+    body: RegistrationSearchBody,
+    onFirstRows?: FirstRows<ListToKhaiDangKiThueModel>,
+  ): Promise<ListToKhaiDangKiThueModel[] | undefined> {
+    const early = firstPageListener(
+      (page) =>
+        page.responseCode === 'TRACUU00'
+          ? firstPageEntries(page.listTKhaiMB, ListToKhaiDangKiThueModel.tryFromJson)
+          : [],
+      onFirstRows,
+    );
+    const listMST = body.listMST && [...body.listMST];
+    const answer = await this.post('/api/lookupTKDKT', { ...body, listMST }, true, early);
     if (!answer) return undefined;
     if (answer.responseCode === 'TRACUU00')
       return decodeInSlices(answer.listTKhaiMB ?? [], ListToKhaiDangKiThueModel.tryFromJson);

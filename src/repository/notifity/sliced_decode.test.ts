@@ -53,10 +53,11 @@ describe('decodeWithLongList', () => {
     { requiredKeys: [] },
   ) as fc.Arbitrary<JsonObject>;
 
-  it('reads an inbox answer as its record does, whatever the list holds', async () => {
+  it('reads an inbox answer as its record does, whatever the list holds, and refuses what is no object', async () => {
     let decoded = 0;
+    const anything = fc.oneof({ weight: 12, arbitrary: answer }, fc.constantFrom<unknown>(null, undefined, 'x', 7, []));
     await fc.assert(
-      fc.asyncProperty(answer, async (json) => {
+      fc.asyncProperty(anything, async (json) => {
         const whole = NotifityResponse.tryFromJson(json);
         decoded += whole ? 1 : 0;
         const sliced = await decodeWithLongList(

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../core/model/record';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { signInWithProfile } from '../../core/testing/sandbox_accounts';
 import { ThuaDat } from './bien_lai_models';
-import { type BienLaiInterface, BienLaiService, PREVIEW_TARGET } from './bien_lai_service';
+import { type BienLaiInterface, BienLaiService, firstPageReceipts, PREVIEW_TARGET } from './bien_lai_service';
 import { COLLECTOR, PAYER } from './bien_lai_test_support';
 
 const env = sandboxHarness();
@@ -52,6 +52,31 @@ describe('BienLaiService', () => {
     });
     expect(await call('generatePdf', { maPNN: 'P1' })).toMatchObject({ ok: true });
     expect(seen).toEqual({ targetPath: PREVIEW_TARGET, maPNN: 'P1' });
+  });
+});
+
+describe('firstPageReceipts', () => {
+  const receipt = (soBienLai: string, items = 1) => ({
+    soBienLai,
+    tongTien: 1,
+    lstSoThue: Array.from({ length: items }, (_, i) => ({ dsachId: `${soBienLai}-${i}` })),
+  });
+  const page = (list: unknown, responseCode = 'TRACUU00'): JsonObject => ({
+    responseCode,
+    lstBienLaiRes: list as never,
+  });
+  it.each([
+    ['every receipt of a short page', page([receipt('A'), receipt('B')]), ['A', 'B']],
+    // A receipt with as many items as the cut keeps may have lost some: it and those after it wait for the whole.
+    ['those before one whose items may be cut', page([receipt('A'), receipt('B', 20), receipt('C')]), ['A']],
+    ['at most a first page', page(Array.from({ length: 25 }, (_, i) => receipt(`R${i}`))), 20],
+    ['none of a refusal', page([receipt('A')], 'TRACUU02'), []],
+    ['none when one does not decode', page([receipt('A'), { soBienLai: 7, tongTien: 'x' }]), []],
+    ['none without a list', page(null), []],
+  ])('%s', (_, first, expected) => {
+    const numbers = firstPageReceipts(first).map((r) => r.soBienLai);
+    if (typeof expected === 'number') expect(numbers).toHaveLength(expected);
+    else expect(numbers).toEqual(expected);
   });
 });
 

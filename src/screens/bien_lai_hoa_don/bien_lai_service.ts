@@ -1,8 +1,10 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
+import { decodeWithLongList } from '../../core/base_service/sliced_decode';
 import { BaseResponse, BasicResponse } from '../../core/model/basic_response';
 import { ResultPaymentResponse } from '../../core/model/portavel_model';
 import type { JsonObject } from '../../core/model/record';
-import { ApiResponse, BienLaiModelResponse, TaoBienLaiRequest } from './bien_lai_models';
+import { ApiResponse, BienLaiModelResponse, TaoBienLaiRequest, ThuaDat } from './bien_lai_models';
 
 /** A call's outcome: the decoded answer, or a failure (no answer, or one that does not decode). */
 export type BienLaiResult<T> = { readonly ok: true; readonly value: T } | { readonly ok: false };
@@ -13,7 +15,14 @@ export const FAILED_TEXT = 'Đã có lỗi xảy ra, vui lòng thử lại sau!'
 export const PREVIEW_TARGET = '/hddt-service/api/bien-lai-dien-tu/view';
 
 export interface BienLaiInterface {
-  traCuuBienLai(body: JsonObject): Promise<BienLaiResult<BienLaiModelResponse>>;
+  /**
+   * The receipt search. `onFirstPage`, for a long answer read off the page's thread: told the first receipts
+   * that stand where they stand in the whole, before the rest is read.
+   */
+  traCuuBienLai(
+    body: JsonObject,
+    options?: { onFirstPage?: (receipts: ThuaDat[]) => void },
+  ): Promise<BienLaiResult<BienLaiModelResponse>>;
   truyVanPnn(body: JsonObject): Promise<BienLaiResult<BienLaiModelResponse>>;
   taoBienLai(request: TaoBienLaiRequest): Promise<BienLaiResult<BaseResponse<unknown>>>;
   traCuuGNT(body: JsonObject): Promise<BienLaiResult<ApiResponse>>;
@@ -33,14 +42,31 @@ async function post(
   path: string,
   body: JsonObject,
   showLoading: boolean,
+  onFirstPage?: (page: JsonObject) => void,
 ): Promise<Record<string, unknown> | undefined> {
-  return (await ApiDio.getInstance().createPost(path, { body, showLoading })) as Record<string, unknown> | undefined;
+  return (await ApiDio.getInstance().createPost(path, { body, showLoading, onFirstPage })) as
+    | Record<string, unknown>
+    | undefined;
 }
+
+/** The receipts of a first page that stand where they stand in the whole. */
+export const firstPageReceipts = (page: JsonObject): ThuaDat[] =>
+  page.responseCode === 'TRACUU00' ? firstPageEntries(page.lstBienLaiRes, ThuaDat.tryFromJson) : [];
 
 /** The receipts' back-end calls; the callers read the answer codes. */
 export class BienLaiService implements BienLaiInterface {
-  async traCuuBienLai(body: JsonObject) {
-    return result(BienLaiModelResponse.tryFromJson(await post('/api/traCuuBienLai', body, false)));
+  async traCuuBienLai(body: JsonObject, { onFirstPage }: { onFirstPage?: (receipts: ThuaDat[]) => void } = {}) {
+    const early = firstPageListener(firstPageReceipts, onFirstPage);
+    // A commune's receipts may be thousands: they are read in slices.
+    return result(
+      await decodeWithLongList(
+        await post('/api/traCuuBienLai', body, false, early),
+        'lstBienLaiRes',
+        'lstBienLaiRes',
+        BienLaiModelResponse.tryFromJson,
+        ThuaDat.tryFromJson,
+      ),
+    );
   }
 
   async truyVanPnn(body: JsonObject) {

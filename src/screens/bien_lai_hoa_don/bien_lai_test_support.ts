@@ -13,12 +13,12 @@ export function recordingService(): { service: BienLaiInterface; sent: Record<st
   const sent: Record<string, JsonObject[]> = {};
   const service = new Proxy(real, {
     get(target, op: keyof BienLaiInterface) {
-      const call = target[op] as (arg: never) => Promise<unknown>;
-      return (arg: never) => {
+      const call = target[op] as (arg: never, ...more: never[]) => Promise<unknown>;
+      return (arg: never, ...more: never[]) => {
         const list = sent[op] ?? [];
         list.push(op === 'taoBienLai' ? TaoBienLaiRequest.toJson(arg) : structuredClone(arg));
         sent[op] = list;
-        return call.call(target, arg);
+        return call.call(target, arg, ...more);
       };
     },
   });

@@ -1,4 +1,5 @@
 // What the receipt searches share: the shown status, the period and the result stream.
+import { warmLongAnswers } from '../../core/base_service/base_services';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { clock } from '../../core/utils/clock';
 import { ReplayStream } from '../../core/utils/replay_stream';
@@ -22,6 +23,8 @@ export abstract class ReceiptSearchNotifier extends ChangeNotifier {
     this.range = { start: new Date(now.getTime() - 30 * DAY_MS), end: now };
     this.firstDate = new Date(now.getTime() - 365 * DAY_MS);
     this.register(() => this.stream.close());
+    // A commune's receipts may be thousands: the reading worker starts with the screen, not in its search.
+    warmLongAnswers();
   }
 
   selectRange(range: DateRange): void {

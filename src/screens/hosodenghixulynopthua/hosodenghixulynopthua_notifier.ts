@@ -19,6 +19,7 @@ import {
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { leapSpanLimit, periodError } from '../../core/widgets/lookup/lookup_period';
+import { LookupRowsState } from '../../core/widgets/lookup/lookup_rows_state';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { ddMMyyyyDash } from './ho_so_dates';
@@ -85,7 +86,8 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
   departments: CucThueModel[] = [];
   branches: ChiCucThueModel[] = [];
   statuses: TthaiBtruModel[] = [];
-  result: ListCtnt[] = [];
+  /** The rows of the latest search, a long answer's first ones while the rest is read. */
+  readonly list = new LookupRowsState<ListCtnt>();
   /** Sent as "cucthue", "ma_cqt" and "trang_thai". */
   cucthue = '';
   maCqt = '';
@@ -95,6 +97,10 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
   searched = false;
   /** The start's calls, for tests to await. */
   readonly started: Promise<void>;
+
+  get result(): ListCtnt[] {
+    return this.list.rows;
+  }
 
   constructor(
     readonly ctx: PageContext,
@@ -238,7 +244,7 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
       }
     }
     const user = await this.deps.storedUser();
-    const answer = await this.deps.service().traCuuHoSoBuTru({
+    const body = {
       tu_ngay: from ? ddMMyyyyDash(from) : '',
       den_ngay: to ? ddMMyyyyDash(to) : '',
       ma_giadich: this.maGiaoDich.text,
@@ -247,10 +253,13 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
       trang_thai: this.trangThai,
       mst_nnt: user?.tin ?? '',
       listMST: user ? [...user.listMST] : null,
-    });
-    if (!answer || this.disposed) return;
-    this.result = answer;
-    this.notifyListeners();
+    };
+    const shown = await this.list.load(
+      (onFirstRows) => this.deps.service().traCuuHoSoBuTru(body, onFirstRows),
+      () => this.notifyListeners(),
+      () => !this.disposed,
+    );
+    if (shown) this.notifyListeners();
   }
 
   /** A tap on a result card: the dossier's detail. */

@@ -46,44 +46,46 @@ export default function HoSoDeNghiNopThuaScreen({ ctx }: PageProps) {
         <HoSoMessage text={first.thongBaoLoi} />
       ) : (
         n.result.length > 0 && (
-          <VirtualList
-            testId="ho-so-rows"
-            aria-label="Danh sách hồ sơ"
-            items={n.result}
-            itemKey={(r, i) => `${r.id_xuly}-${i}`}
-            estimateSize={84}
-            style={{ maxHeight: 480 }}
-            renderItem={(r) => (
-              // The spacing lives inside the measured row.
-              <div style={{ padding: `${space[1]}px ${space[3]}px ${space[2]}px` }}>
-                <button
-                  type="button"
-                  data-testid="ho-so-item"
-                  onClick={() => n.openDetail(ctx, r)}
-                  style={{
-                    display: 'block',
-                    width: '100%',
-                    minHeight: 44,
-                    padding: space[3],
-                    border: 0,
-                    borderRadius: radius.lg,
-                    background: colors.white,
-                    font: 'inherit',
-                    textAlign: 'start',
-                    color: colors.textBody,
-                  }}
-                >
-                  <span style={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: space[2] }}>
-                    <strong style={{ fontSize: fontSize.md, overflowWrap: 'anywhere' }}>{r.id_xuly}</strong>
-                    <span style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end' }}>
-                      {datePart(r.ngay_gui)}
+          <div data-testid="ho-so-results" aria-busy={n.list.readingRest}>
+            <VirtualList
+              testId="ho-so-rows"
+              aria-label="Danh sách hồ sơ"
+              items={n.result}
+              itemKey={(r, i) => `${r.id_xuly}-${i}`}
+              estimateSize={84}
+              style={{ maxHeight: 480 }}
+              renderItem={(r) => (
+                // The spacing lives inside the measured row.
+                <div style={{ padding: `${space[1]}px ${space[3]}px ${space[2]}px` }}>
+                  <button
+                    type="button"
+                    data-testid="ho-so-item"
+                    onClick={() => n.openDetail(ctx, r)}
+                    style={{
+                      display: 'block',
+                      width: '100%',
+                      minHeight: 44,
+                      padding: space[3],
+                      border: 0,
+                      borderRadius: radius.lg,
+                      background: colors.white,
+                      font: 'inherit',
+                      textAlign: 'start',
+                      color: colors.textBody,
+                    }}
+                  >
+                    <span style={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: space[2] }}>
+                      <strong style={{ fontSize: fontSize.md, overflowWrap: 'anywhere' }}>{r.id_xuly}</strong>
+                      <span style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end' }}>
+                        {datePart(r.ngay_gui)}
+                      </span>
                     </span>
-                  </span>
-                  <span style={{ display: 'block', marginTop: space[1], fontSize: fontSize.md }}>{r.ten_cqthu}</span>
-                </button>
-              </div>
-            )}
-          />
+                    <span style={{ display: 'block', marginTop: space[1], fontSize: fontSize.md }}>{r.ten_cqthu}</span>
+                  </button>
+                </div>
+              )}
+            />
+          </div>
         )
       )}
     </FormScreen>

@@ -1,7 +1,9 @@
 import { ApiDio } from '../../core/base_service/api_dio';
+import { type FirstRows, firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
+import { decodeInSlices } from '../../core/base_service/sliced_decode';
 import { checkErrorDangKyMoi } from '../../core/common_service/check_error_dang_ky';
 import { BaseResponseModel } from '../../core/model/base_response_model';
-import { listOf } from '../../core/model/record';
+import type { JsonObject } from '../../core/model/record';
 import { Public } from '../../core/public/public';
 import {
   DetailHSBuTru,
@@ -19,7 +21,7 @@ export interface TraCuuHoSoBuTruInterface {
   /** The statuses and the taxpayer's offices on "TRACUU00"; else an envelope without lists, with its text. */
   getTrangThaiBuTru(body: TrangThaiBody): Promise<BaseResponseModel | undefined>;
   /** The rows; one placeholder row with `thongBaoLoi` for "TRACUU01" to "TRACUU03"; [] for other codes. */
-  traCuuHoSoBuTru(body: HoSoSearchBody): Promise<ListCtnt[] | undefined>;
+  traCuuHoSoBuTru(body: HoSoSearchBody, onFirstRows?: FirstRows<ListCtnt>): Promise<ListCtnt[] | undefined>;
   /** The detail on "CTTCUU00"; else a blank detail with `thongBaoLoi` (the registration table's text past TRACUU01-03). */
   getDetaileHoSBuTru(body: HoSoDetailBody): Promise<DetailHSBuTru | undefined>;
 }
@@ -35,9 +37,8 @@ export function lookupRefusal(code: string): string {
   return /^TRACUU0[123]$/.test(code) ? Public.languageCustom(`menu.tracuutokhaiDKT.error.${code.toLowerCase()}`) : '';
 }
 
-const rows = listOf(ListCtnt);
-const post = (path: string, body: object) =>
-  ApiDio.getInstance().createPost(path, { body: JSON.parse(JSON.stringify(body)), showLoading: true });
+const post = (path: string, body: object, onFirstPage?: (page: JsonObject) => void) =>
+  ApiDio.getInstance().createPost(path, { body: JSON.parse(JSON.stringify(body)), showLoading: true, onFirstPage });
 const codeOf = (answer: object) => {
   const code = (answer as { responseCode?: unknown }).responseCode;
   return typeof code === 'string' ? code : '';
@@ -55,13 +56,17 @@ export class TraCuuHoSoBuTruService implements TraCuuHoSoBuTruInterface {
     return BaseResponseModel.create({ message: lookupRefusal(codeOf(answer)) });
   }
 
-  async traCuuHoSoBuTru(body: HoSoSearchBody): Promise<ListCtnt[] | undefined> {
-    const answer = await post('/api/DsachBtruNthua', body);
+  async traCuuHoSoBuTru(body: HoSoSearchBody, onFirstRows?: FirstRows<ListCtnt>): Promise<ListCtnt[] | undefined> {
+    const early = firstPageListener(
+      (page) => (codeOf(page) === 'TRACUU00' ? firstPageEntries(page.list_ctnt, ListCtnt.tryFromJson) : []),
+      onFirstRows,
+    );
+    const answer = await post('/api/DsachBtruNthua', body, early);
     if (!answer) return undefined;
     const code = codeOf(answer);
     if (code === 'TRACUU00') {
-      const parsed = rows.safeParse(answer.list_ctnt ?? []);
-      return parsed.success ? parsed.data : [];
+      const list = answer.list_ctnt ?? [];
+      return (Array.isArray(list) && (await decodeInSlices(list, ListCtnt.tryFromJson))) || [];
     }
     const refusal = lookupRefusal(code);
     return refusal ? [ListCtnt.create({ thongBaoLoi: refusal })] : [];

@@ -1,4 +1,4 @@
-import { defineRecord, f, type JsonObject, type RecordOf } from '../../core/model/record';
+import { defineRecord, f, type RecordOf } from '../../core/model/record';
 
 /** A vehicle kind: asset code and the name shown. */
 export const LoaiPhuongTienModel = defineRecord(
@@ -101,11 +101,3 @@ export function formatPrice(text: string): string {
 /** "Nguồn gốc" of a detail. */
 export const originOf = (tenQuocGia: string): string =>
   tenQuocGia === 'Việt Nam' ? 'Lắp ráp trong nước' : 'Nhập khẩu';
-
-/** What a lookup passes as `onFirstPage`: `listener` told the rows `read` takes from a first page, when there are any. */
-export const firstPageListener = <T>(read: (page: JsonObject) => T[], listener?: (rows: T[]) => void) =>
-  listener &&
-  ((page: JsonObject) => {
-    const rows = read(page);
-    if (rows.length > 0) listener(rows);
-  });

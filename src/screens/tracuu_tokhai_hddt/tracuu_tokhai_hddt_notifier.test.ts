@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { ForwardBody, ForwardOptions } from '../../core/common_service/forward/base_forward_service';
 import { LoginResponse } from '../../core/model/login_response';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
@@ -13,6 +14,7 @@ import { cardActions, InfoHoSoResponse } from './tracuu_tokhai_hddt_models';
 import {
   CANCEL_TARGET,
   DETAIL_ROUTE,
+  firstPageFilings,
   LOOKUP_MSG,
   NOTICE_TARGET,
   SEARCH_TARGET,
@@ -148,6 +150,72 @@ describe('the search', () => {
     const { n } = await open(new FakeForward({ [SEARCH_TARGET]: answer }));
     expect(alerts()).toEqual([message]);
     expect(n.filings).toEqual([]);
+  });
+});
+
+/** Tells a search its first page, then holds its answer until `release`. */
+class HeldForward extends FakeForward {
+  firstPage?: JsonObject;
+  release?: () => void;
+
+  override async forwardHDDT(body: ForwardBody, options?: ForwardOptions) {
+    if (this.firstPage) {
+      options?.onFirstPage?.(this.firstPage);
+      await new Promise<void>((resolve) => {
+        this.release = resolve;
+      });
+    }
+    return super.forwardHDDT(body);
+  }
+}
+
+describe("a long answer's first page", () => {
+  const filings = (...codes: string[]) => codes.map((maHoSo) => ({ maHoSo, mst: TIN }));
+  const notices = (count: number) => Array.from({ length: count }, (_, id) => ({ id, tenTBao: 'TB' }));
+
+  it.each<[string, JsonObject, string[]]>([
+    ['its filings', { status: '00', data: { infoHoSoResponses: filings('A', 'B') } }, ['A', 'B']],
+    // A filing with as many notices as the cut keeps may have lost some: it and those after it wait.
+    [
+      'those before one whose notices may be cut',
+      {
+        status: '00',
+        data: {
+          infoHoSoResponses: [
+            { maHoSo: 'A', tbaoThueByMaGDTTHCResponses: notices(2) },
+            { maHoSo: 'B', tbaoThueByMaGDTTHCResponses: notices(20) },
+            { maHoSo: 'C' },
+          ],
+        },
+      },
+      ['A'],
+    ],
+    ['none of another status', { status: '01', data: { infoHoSoResponses: filings('A') } }, []],
+    ['none without a data object', { status: '00', data: 'x' }, []],
+  ])('gives %s', (_, page, codes) => {
+    expect(firstPageFilings(page).map((f) => f.maHoSo)).toEqual(codes);
+  });
+
+  it.each<[string, JsonObject, string[]]>([
+    [
+      'the whole then replaces them',
+      { status: '00', data: { infoHoSoResponses: filings('A', 'B', 'C') } },
+      ['A', 'B', 'C'],
+    ],
+    ['no whole after them: the filings shown before come back', { status: '05', message: 'Hệ thống bận' }, ['Z']],
+  ])('shows its filings while the rest is read; %s', async (_, whole, after) => {
+    const forward = new HeldForward({ [SEARCH_TARGET]: { status: '00', data: { infoHoSoResponses: filings('Z') } } });
+    const { n } = await open(forward);
+    forward.firstPage = { status: '00', data: { infoHoSoResponses: filings('A', 'B') } };
+    forward.answers[SEARCH_TARGET] = whole;
+    n.taxCode.text = TIN;
+    const searched = n.search();
+    await env.h.settle();
+    expect([n.filings.map((f) => f.maHoSo), n.readingRest]).toEqual([['A', 'B'], true]);
+    forward.release?.();
+    await searched;
+    await env.h.settle();
+    expect([n.filings.map((f) => f.maHoSo), n.readingRest]).toEqual([after, false]);
   });
 });
 

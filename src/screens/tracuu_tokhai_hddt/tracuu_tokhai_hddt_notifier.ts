@@ -1,7 +1,11 @@
+import { warmLongAnswers } from '../../core/base_service/base_services';
+import { firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
+import { decodeWithLongList, isObject } from '../../core/base_service/sliced_decode';
 import type { BaseForwardInterface } from '../../core/common_service/forward/base_forward_service';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { KeKhaiToKhaiHddtRequest } from '../../core/model/ke_khai_hddt_request';
 import type { LoginResponse } from '../../core/model/login_response';
+import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { DEFAULT_ERROR_MESSAGE, uiPort } from '../../core/ports/ui_port';
@@ -9,7 +13,7 @@ import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { toKhaiChoSthOpener } from '../../repository/to_khai_cho_sth/to_khai_cho_sth_opener';
-import { DataDetailModel, DataTraCuuModel, type InfoHoSoResponse, successToMenu } from './tracuu_tokhai_hddt_models';
+import { DataDetailModel, DataTraCuuModel, InfoHoSoResponse, successToMenu } from './tracuu_tokhai_hddt_models';
 
 export const SEARCH_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/tim-kiem';
 export const VIEW_TARGET = '/tracuutthc-nnt-service/api/tracuu-hoso/view';
@@ -34,6 +38,12 @@ export interface TraCuuToKhaiHddtDeps {
   readonly storedUser: () => Promise<LoginResponse | null>;
 }
 
+/** The filings of a first page that stand where they stand in the whole. */
+export function firstPageFilings(page: JsonObject): InfoHoSoResponse[] {
+  const data = page.status === '00' ? page.data : undefined;
+  return isObject(data) ? firstPageEntries(data.infoHoSoResponses, InfoHoSoResponse.tryFromJson) : [];
+}
+
 /** A detail's declaration, or null when `content` is not JSON text of a valid draft. */
 function declarationOf(data: unknown): KeKhaiToKhaiHddtRequest | null {
   const content = DataDetailModel.tryFromJson(data)?.content;
@@ -54,6 +64,9 @@ function declarationOf(data: unknown): KeKhaiToKhaiHddtRequest | null {
 export class TraCuuToKhaiHDDTNotifier extends ChangeNotifier {
   filings: InfoHoSoResponse[] = [];
   loaded = false;
+  /** Set while the first filings of a long answer are shown and the rest is read. */
+  readingRest = false;
+  private searches = 0;
   /** Set by the first answer "01"; never reset. */
   formShown = false;
   readonly taxCode = new TextEditingController();
@@ -73,6 +86,8 @@ export class TraCuuToKhaiHDDTNotifier extends ChangeNotifier {
       },
       storedUser: deps.storedUser ?? (() => SharePreferUtils.getUserInfo()),
     };
+    // A taxpayer's filings may be thousands: the reading worker starts with the screen, not in its search.
+    warmLongAnswers();
     this.started = this.getUserLogin();
   }
 
@@ -98,28 +113,51 @@ export class TraCuuToKhaiHDDTNotifier extends ChangeNotifier {
   }
 
   async searchHddt(searched: string): Promise<void> {
-    const answer = await this.deps.forward.forwardHDDT({
-      targetPath: SEARCH_TARGET,
-      mst: this.user?.tin ?? '',
-      mstTimKiem: searched,
-      maTthc: PROCEDURE,
-      trangThai: '',
-      cccd: this.user?.soDinhDanh ?? '',
+    const turn = ++this.searches;
+    const before = this.filings;
+    // A long answer's first filings are shown while the rest is read; the whole then replaces them.
+    const onFirstPage = firstPageListener(firstPageFilings, (first: InfoHoSoResponse[]) => {
+      if (turn !== this.searches || !this.ctx.mounted) return;
+      this.filings = first;
+      this.loaded = this.readingRest = true;
+      this.notifyListeners();
     });
-    if (!this.ctx.mounted) return;
+    const answer = await this.deps.forward.forwardHDDT(
+      {
+        targetPath: SEARCH_TARGET,
+        mst: this.user?.tin ?? '',
+        mstTimKiem: searched,
+        maTthc: PROCEDURE,
+        trangThai: '',
+        cccd: this.user?.soDinhDanh ?? '',
+      },
+      { onFirstPage },
+    );
+    if (!this.ctx.mounted || turn !== this.searches) return;
     const ui = uiPort.get();
     if (answer.status === '00') {
-      const data = DataTraCuuModel.tryFromJson(answer.data);
+      // A taxpayer's filings may be thousands: they are read in slices.
+      const data = await decodeWithLongList(
+        answer.data,
+        'infoHoSoResponses',
+        'infoHoSoResponses',
+        DataTraCuuModel.tryFromJson,
+        InfoHoSoResponse.tryFromJson,
+      );
+      if (!this.ctx.mounted || turn !== this.searches) return;
       if (!data) {
+        this.putBack(before);
         void ui.showDialogAlertError(this.ctx, DEFAULT_ERROR_MESSAGE);
         return;
       }
       this.loaded = true;
+      this.readingRest = false;
       this.filings = data.infoHoSoResponses;
       this.notifyListeners();
       if (this.filings.length === 0) this.showAndLeave(LOOKUP_MSG.none);
       return;
     }
+    this.putBack(before);
     if (answer.status === '01') {
       if (this.filings.length === 0 && this.formShown) this.showAndLeave(answer.message);
       this.formShown = true;
@@ -128,6 +166,14 @@ export class TraCuuToKhaiHDDTNotifier extends ChangeNotifier {
       return;
     }
     void ui.showDialogAlertError(this.ctx, answer.message);
+  }
+
+  /** No whole after a first page: the filings shown before it come back. */
+  private putBack(before: InfoHoSoResponse[]): void {
+    if (!this.readingRest) return;
+    this.readingRest = false;
+    this.filings = before;
+    this.notifyListeners();
   }
 
   /** "Tra cứu". */

@@ -1,11 +1,12 @@
 import { EyeOutline } from 'antd-mobile-icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { textStyle } from '../../core/styles/style';
 import { colors, space } from '../../core/styles/tokens';
+import { safeAreaInset } from '../../core/utils/safe_padding';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { CardWidget } from '../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../core/widgets/cards/item_title';
@@ -130,24 +131,42 @@ function SearchForm({ n }: { n: TraCuuToKhaiHDDTNotifier }) {
 
 type Item = { kind: 'form' } | { kind: 'filing'; filing: InfoHoSoResponse };
 
+const fillsPage: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  paddingBottom: safeAreaInset('bottom'),
+};
+
 /** The taxpayer's filed e-invoice registrations, with their notices and actions. */
 export default function TraCuuToKhaiDKHDDTScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(TraCuuToKhaiHDDTNotifier);
-  const items: Item[] = [
-    ...(n.formShown && n.loaded ? [{ kind: 'form' } as const] : []),
-    ...n.filings.map((filing) => ({ kind: 'filing', filing }) as const),
-  ];
+  const withForm = n.formShown && n.loaded;
+  const { filings } = n;
+  // Made again only when the answer changes: a row's content is kept on its entry.
+  const items = useMemo<Item[]>(
+    () => [
+      ...(withForm ? [{ kind: 'form' } as const] : []),
+      ...filings.map((filing) => ({ kind: 'filing', filing }) as const),
+    ],
+    [withForm, filings],
+  );
   return (
     <FormScreen ctx={ctx} testId="tracuu-tokhai-hddt-screen" title={t('Tra cứu tờ khai đăng ký HĐĐT')}>
-      <VirtualList
-        testId="tracuu-tokhai-hddt-list"
-        aria-label={t('Tra cứu tờ khai đăng ký HĐĐT')}
-        items={items}
-        estimateSize={320}
-        itemKey={(item, i) => (item.kind === 'form' ? 'form' : `${i}`)}
-        style={{ height: '100%', overflowY: 'auto' }}
-        renderItem={(item) => (item.kind === 'form' ? <SearchForm n={n} /> : <FilingCard n={n} filing={item.filing} />)}
-      />
+      <div data-testid="tracuu-tokhai-hddt-results" aria-busy={n.readingRest}>
+        <VirtualList
+          testId="tracuu-tokhai-hddt-list"
+          aria-label={t('Tra cứu tờ khai đăng ký HĐĐT')}
+          items={items}
+          estimateSize={320}
+          itemKey={(item, i) => (item.kind === 'form' ? 'form' : `${i}`)}
+          // The list is the page's scroll box: a box as tall as its rows would draw every one of them.
+          style={fillsPage}
+          renderItem={(item) =>
+            item.kind === 'form' ? <SearchForm n={n} /> : <FilingCard n={n} filing={item.filing} />
+          }
+        />
+      </div>
     </FormScreen>
   );
 }

@@ -8,6 +8,7 @@ import { ddMMyyyy } from '../../core/utils/date_range';
 import { TypeInputEnum } from '../../core/widgets/form/input_register_model';
 import { LookupFormState } from '../../core/widgets/lookup/lookup_form';
 import { DECLARATION_PERIOD } from '../../core/widgets/lookup/lookup_period';
+import { LookupRowsState } from '../../core/widgets/lookup/lookup_rows_state';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import {
@@ -56,11 +57,16 @@ export class TraCuuToKhaiNotifier extends ChangeNotifier {
     allEntry: ALL_KINDS,
     nameOf: catalogueName,
   });
-  result: ListToKhaiModel[] = [];
+  /** The rows of the latest search, a long answer's first ones while the rest is read. */
+  readonly list = new LookupRowsState<ListToKhaiModel>();
   searched = false;
   detail: ChiTietToKhaiModel = ChiTietToKhaiModel.empty();
   /** The catalogue's first load, for tests to await. */
   readonly started: Promise<void>;
+
+  get result(): ListToKhaiModel[] {
+    return this.list.rows;
+  }
 
   constructor(
     readonly ctx: PageContext<string>,
@@ -93,7 +99,7 @@ export class TraCuuToKhaiNotifier extends ChangeNotifier {
     if (!period) return this.notifyListeners();
     const account = accountOf(await this.deps.storedUser());
     const chosen = this.form.chosen;
-    const rows = await this.deps.service().traCuuListToKhai({
+    const body = {
       tin: account.tin,
       maHD: null,
       // Before the catalogue has answered nothing is chosen: the search is for every kind.
@@ -101,10 +107,13 @@ export class TraCuuToKhaiNotifier extends ChangeNotifier {
       tungay: ddMMyyyy(period.from),
       dengay: ddMMyyyy(period.to),
       listMST: account.listMST,
-    });
-    if (!rows || this.disposed) return;
-    this.result = rows;
-    this.notifyListeners();
+    };
+    const shown = await this.list.load(
+      (onFirstRows) => this.deps.service().traCuuListToKhai(body, onFirstRows),
+      () => this.notifyListeners(),
+      () => !this.disposed,
+    );
+    if (shown) this.notifyListeners();
   }
 
   /** A tap on a card: the filing's detail, opened also when it only says why there is none. */

@@ -25,6 +25,7 @@ export default function TraCuuToKhaiScreen({ ctx }: PageProps<string>) {
       onSearch={() => void n.search(ctx)}
       results={{
         testId: 'to-khai-rows',
+        busy: n.list.readingRest,
         label: 'Danh sách tờ khai',
         searched: n.searched,
         rows: n.result,

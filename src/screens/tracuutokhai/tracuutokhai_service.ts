@@ -1,5 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { checkError } from '../../core/base_service/check_error';
+import { type FirstRows, firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
 import { decodeInSlices } from '../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../core/model/record';
 import { ViewPdfModel } from '../../core/model/view_pdf_model';
@@ -18,7 +19,8 @@ export interface TraCuuToKhaiInterface {
   /** The catalogue's entries ("DMUC00"), else none; undefined without an answer. */
   loadListToKhai(body: CatalogueBody): Promise<ListDmToKhaiModel[] | undefined>;
   /** The rows, one row with the not-found text, or none; undefined without an answer. */
-  traCuuListToKhai(body: SearchBody): Promise<ListToKhaiModel[] | undefined>;
+  /** `onFirstRows`: a long answer's first declarations, told before the rest is read. */
+  traCuuListToKhai(body: SearchBody, onFirstRows?: FirstRows<ListToKhaiModel>): Promise<ListToKhaiModel[] | undefined>;
   /** The detail, or the empty detail with the answer's text; undefined without an answer. */
   chiTietToKhai(body: DetailBody): Promise<ChiTietToKhaiModel | undefined>;
   /** The document ("TRACUU00"), or the empty one with the answer's text; undefined without an answer. */
@@ -38,8 +40,8 @@ const NOT_FOUND: Readonly<Record<string, string>> = {
 };
 
 const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
-const post = (path: string, body: object, showLoading: boolean) =>
-  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading });
+const post = (path: string, body: object, showLoading: boolean, onFirstPage?: (page: JsonObject) => void) =>
+  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading, onFirstPage });
 
 /** The answer's own message when it has one, else the code's text. */
 export async function refusalText(answer: JsonObject): Promise<string> {
@@ -57,8 +59,15 @@ export class TraCuuToKhaiService implements TraCuuToKhaiInterface {
     return codeOf(answer) === 'DMUC00' ? decodeList(answer.dmucTKhai, ListDmToKhaiModel.tryFromJson) : [];
   }
 
-  async traCuuListToKhai(body: SearchBody): Promise<ListToKhaiModel[] | undefined> {
-    const answer = await post('/api/lookupTK', body, true);
+  async traCuuListToKhai(
+    body: SearchBody,
+    onFirstRows?: FirstRows<ListToKhaiModel>,
+  ): Promise<ListToKhaiModel[] | undefined> {
+    const early = firstPageListener(
+      (page) => (codeOf(page) === 'TRACUU00' ? firstPageEntries(page.listTKhaiMB, ListToKhaiModel.tryFromJson) : []),
+      onFirstRows,
+    );
+    const answer = await post('/api/lookupTK', body, true, early);
     if (!answer) return undefined;
     const code = codeOf(answer);
     if (code === 'TRACUU00') return decodeList(answer.listTKhaiMB, ListToKhaiModel.tryFromJson);

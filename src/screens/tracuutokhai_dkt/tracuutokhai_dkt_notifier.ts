@@ -17,6 +17,7 @@ import { ddMMyyyy } from '../../core/utils/date_range';
 import { type InputRegisterModel, TypeInputEnum } from '../../core/widgets/form/input_register_model';
 import { LookupFormState } from '../../core/widgets/lookup/lookup_form';
 import { leapSpanLimit } from '../../core/widgets/lookup/lookup_period';
+import { LookupRowsState } from '../../core/widgets/lookup/lookup_rows_state';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 
@@ -67,7 +68,12 @@ export class TraCuuToKhaiDangKiThueNotifier extends ChangeNotifier {
     nameOf: (e) => e.tenTKhai,
   });
   searched = false;
-  result: ListToKhaiDangKiThueModel[] = [];
+  /** The rows of the latest search, a long answer's first ones while the rest is read. */
+  readonly list = new LookupRowsState<ListToKhaiDangKiThueModel>();
+
+  get result(): ListToKhaiDangKiThueModel[] {
+    return this.list.rows;
+  }
   /** The record of the last detail answer. */
   current: ListToKhaiDangKiThueModel = ListToKhaiDangKiThueModel.empty();
   lastDetailAnswer: BaseResponseModel = BaseResponseModel.fromJson({});
@@ -105,17 +111,20 @@ export class TraCuuToKhaiDangKiThueNotifier extends ChangeNotifier {
       notAfter: now,
     }));
     if (!period) return this.notifyListeners();
-    const rows = await this.deps.service().traCuuListToKhaiDangKiThue({
+    const body = {
       // Before the catalogue has answered nothing is chosen: the search is for every kind.
       maTKhai: this.form.chosen?.maTKhai ?? '',
       tin: user ? user.tin : null,
       tungay: ddMMyyyy(period.from),
       dengay: ddMMyyyy(period.to),
       listMST: user ? [...user.listMST] : null,
-    });
-    if (this.disposed) return;
-    if (rows) this.result = rows;
-    this.notifyListeners();
+    };
+    const shown = await this.list.load(
+      (onFirstRows) => this.deps.service().traCuuListToKhaiDangKiThue(body, onFirstRows),
+      () => this.notifyListeners(),
+      () => !this.disposed,
+    );
+    if (shown) this.notifyListeners();
   }
 
   /** A tap on a card: the declaration of that row (or why there is none) in the detail screen. */

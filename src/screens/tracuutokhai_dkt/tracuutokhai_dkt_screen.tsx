@@ -22,6 +22,7 @@ export default function TraCuuToKhaiDangKiThueScreen({ ctx }: PageProps<unknown>
       onSearch={() => void n.search(ctx)}
       results={{
         testId: 'to-khai-dkt-rows',
+        busy: n.list.readingRest,
         label: 'Danh sách tờ khai đăng ký thuế',
         searched: n.searched,
         rows: n.result,

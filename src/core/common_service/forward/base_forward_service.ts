@@ -8,8 +8,14 @@ import { YeuCauChiSeModel } from './yeu_cau_chia_se_model';
 /** Body of a forwarded call: the inner service's path beside the inner call's own keys. */
 export type ForwardBody = JsonObject & { targetPath: string };
 
+export interface ForwardOptions {
+  readonly showLoading?: boolean;
+  readonly onFirstPage?: (page: JsonObject) => void;
+}
+
 export interface BaseForwardInterface {
-  forwardHDDT(body: ForwardBody, options?: { showLoading?: boolean }): Promise<BasicResponse>;
+  /** `onFirstPage` as `createPost` takes it, for a lookup whose answer may be long. */
+  forwardHDDT(body: ForwardBody, options?: ForwardOptions): Promise<BasicResponse>;
   forwardApiCapchaTTHC(body: ForwardBody, captchaToken: string, checkValue: string): Promise<BasicResponse | undefined>;
   traKetQuaTTCD(body: JsonObject): Promise<BaseResponseModel>;
   yeuCauChiaSeTTND(body: JsonObject): Promise<YeuCauChiSeModel>;
@@ -22,9 +28,12 @@ function decodeOrEmpty<T>(codec: RecordCodec<T>, answer: JsonObject | undefined)
 
 /** Calls that the back end forwards to its inner services, named in "targetPath". */
 export class BaseForwardService implements BaseForwardInterface {
-  async forwardHDDT(body: ForwardBody, { showLoading = true }: { showLoading?: boolean } = {}): Promise<BasicResponse> {
+  async forwardHDDT(
+    body: ForwardBody,
+    { showLoading = true, onFirstPage }: ForwardOptions = {},
+  ): Promise<BasicResponse> {
     const path = GlobalUtils.isLoggedIn ? '/api/forwardHDDT' : '/api/forwardApiTTHC';
-    const answer = await ApiDio.getInstance().createPost(path, { body, showLoading });
+    const answer = await ApiDio.getInstance().createPost(path, { body, showLoading, onFirstPage });
     return decodeOrEmpty(BasicResponse, answer);
   }
 

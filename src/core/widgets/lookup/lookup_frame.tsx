@@ -75,6 +75,8 @@ export interface LookupResultsProps<T> {
   readonly label: string;
   /** A usual row's height in px (84 by default): a list of thousands scrolls smoothest when it is exact. */
   readonly estimateSize?: number;
+  /** Set while a long answer's first rows are shown and the rest is read: the list is marked busy. */
+  readonly busy?: boolean;
 }
 
 /**
@@ -88,30 +90,32 @@ export function LookupResults<T>(p: LookupResultsProps<T>) {
   if (p.searched && first !== undefined && p.errorOf(first) !== '') return <LookupError text={p.errorOf(first)} />;
   if (p.rows.length === 0 && !early) return null;
   return (
-    <VirtualList
-      testId={p.testId}
-      aria-label={p.label}
-      items={p.rows}
-      itemKey={p.keyOf}
-      estimateSize={p.estimateSize ?? 84}
-      style={{ maxHeight: 480, marginTop: p.rows.length > 0 ? space[4] : 0 }}
-      renderItem={(row, i) => (
-        // The spacing lives inside the measured row.
-        <div className="lookup-row">
-          <div className="lookup-row__card">
-            <button
-              type="button"
-              data-testid={`${p.testId}-item`}
-              onClick={() => p.onSelect(row, i)}
-              className="lookup-row__button"
-            >
-              {p.card(row)}
-            </button>
-            {p.after?.(row)}
+    <div data-testid={`${p.testId}-results`} aria-busy={p.busy ?? false}>
+      <VirtualList
+        testId={p.testId}
+        aria-label={p.label}
+        items={p.rows}
+        itemKey={p.keyOf}
+        estimateSize={p.estimateSize ?? 84}
+        style={{ maxHeight: 480, marginTop: p.rows.length > 0 ? space[4] : 0 }}
+        renderItem={(row, i) => (
+          // The spacing lives inside the measured row.
+          <div className="lookup-row">
+            <div className="lookup-row__card">
+              <button
+                type="button"
+                data-testid={`${p.testId}-item`}
+                onClick={() => p.onSelect(row, i)}
+                className="lookup-row__button"
+              >
+                {p.card(row)}
+              </button>
+              {p.after?.(row)}
+            </div>
           </div>
-        </div>
-      )}
-    />
+        )}
+      />
+    </div>
   );
 }
 

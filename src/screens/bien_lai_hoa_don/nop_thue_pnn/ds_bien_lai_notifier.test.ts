@@ -102,6 +102,9 @@ describe('DsBienLaiNotifier: the search', () => {
     const route = env.h.navigator.currentRoute;
     expect(env.h.names().at(-1)).toBe('/ChonNganHangScreen');
     expect(route?.settings.arguments).toEqual({ ListSoThue: n.listSoThue, TongTien: '1500000' });
+    // Copies: what the payment does to them never reaches the receipts found.
+    const handed = route?.settings.arguments as { ListSoThue: unknown[] } | undefined;
+    expect(handed?.ListSoThue[0]).not.toBe(n.list[0]);
   });
 
   it.each([

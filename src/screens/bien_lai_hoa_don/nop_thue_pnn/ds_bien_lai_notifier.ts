@@ -105,7 +105,8 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
     const found = this.found;
     if (found.length > 0) this.checkAll = true;
     this.list = [...found];
-    this.listSoThue = found.map(ThuaDat.copy);
+    // The chosen receipts are copied as they are handed on, not as thousands of them are found.
+    this.listSoThue = [...found];
     this.tinhTong();
   }
 
@@ -121,7 +122,7 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
 
   changeCheckAll(value: boolean): void {
     this.checkAll = value;
-    this.listSoThue = value ? this.list.map(ThuaDat.copy) : [];
+    this.listSoThue = value ? [...this.list] : [];
     this.tinhTong();
     this.notifyListeners();
   }
@@ -132,6 +133,9 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
 
   taoGNT(): void {
     if (this.listSoThue.length === 0) return;
-    void this.ctx.navigator.pushNamed('/ChonNganHangScreen', { ListSoThue: this.listSoThue, TongTien: this.tongTien });
+    void this.ctx.navigator.pushNamed('/ChonNganHangScreen', {
+      ListSoThue: this.listSoThue.map(ThuaDat.copy),
+      TongTien: this.tongTien,
+    });
   }
 }

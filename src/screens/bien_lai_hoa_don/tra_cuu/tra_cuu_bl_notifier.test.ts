@@ -8,8 +8,8 @@ import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString, localDate } from '../../../core/utils/date_utils';
 import { currentData } from '../../../core/widgets/api_state';
-import { type ThuaDat, TraCuuType } from '../bien_lai_models';
-import { FAILED_TEXT } from '../bien_lai_service';
+import { BienLaiModelResponse, ThuaDat, TraCuuType } from '../bien_lai_models';
+import { type BienLaiInterface, type BienLaiResult, FAILED_TEXT } from '../bien_lai_service';
 import { COLLECTOR, PAYER, recordingService } from '../bien_lai_test_support';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
@@ -132,5 +132,53 @@ describe('TraCuuBLNotifier', () => {
         .callsOf('showDialogAlertError')
         .map(([m]) => m),
     ).toEqual(['Không tìm thấy biên lai.']);
+  });
+
+  it("shows a long answer's first receipts while the rest is read, and an older search's come too late", async () => {
+    await signInWithProfile(env.h, COLLECTOR);
+    type Call = { first?: (r: ThuaDat[]) => void; answer: (r: BienLaiResult<BienLaiModelResponse>) => void };
+    const calls: Call[] = [];
+    const service = {
+      traCuuBienLai: (_body: unknown, options?: { onFirstPage?: (r: ThuaDat[]) => void }) =>
+        new Promise((answer) => calls.push({ first: options?.onFirstPage, answer })),
+    } as unknown as BienLaiInterface;
+    void env.h.navigator.push({
+      kind: 'page',
+      build: () => null,
+      notifier: (ctx) => new TraCuuBLNotifier(ctx as PageContext<unknown>, { service: () => service }),
+    });
+    const n = env.h.navigator.currentRoute!.notifier(TraCuuBLNotifier);
+    const receipts = (...nos: string[]) => nos.map((soBienLai) => ThuaDat.create({ soBienLai }));
+    const whole = (...nos: string[]) =>
+      ({
+        ok: true,
+        value: BienLaiModelResponse.create({ responseCode: 'TRACUU00', lstBienLaiRes: receipts(...nos) }),
+      }) as const;
+    const call = (i: number) => calls[i] as Call;
+
+    void n.traCuu();
+    call(0).first?.(receipts('A', 'B'));
+    expect([numbers(n), n.readingRest]).toEqual([['A', 'B'], true]);
+    call(0).answer(whole('A', 'B', 'C'));
+    await env.h.settle();
+    expect([numbers(n), n.readingRest]).toEqual([['A', 'B', 'C'], false]);
+
+    // No answer after the first receipts: the failure replaces them.
+    void n.traCuu();
+    call(1).first?.(receipts('D'));
+    call(1).answer({ ok: false });
+    await env.h.settle();
+    expect([n.stream.latest, n.readingRest]).toEqual([
+      { kind: 'value', value: { kind: 'error', message: FAILED_TEXT } },
+      false,
+    ]);
+
+    void n.traCuu();
+    void n.traCuu();
+    call(2).first?.(receipts('OLD'));
+    call(3).answer(whole('NEW'));
+    call(2).answer(whole('OLD'));
+    await env.h.settle();
+    expect([numbers(n), n.readingRest]).toEqual([['NEW'], false]);
   });
 });

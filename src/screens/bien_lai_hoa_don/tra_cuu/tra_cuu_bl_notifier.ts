@@ -4,12 +4,12 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
-import { ApiEmpty, ApiError, ApiLoading, ApiSuccess } from '../../../core/widgets/api_state';
+import { ApiEmpty, ApiError, ApiLoading, type ApiState, ApiSuccess } from '../../../core/widgets/api_state';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
-import { type ThuaDat, traCuuTypeCode } from '../bien_lai_models';
-import { type BienLaiInterface, FAILED_TEXT } from '../bien_lai_service';
+import { type BienLaiModelResponse, type ThuaDat, traCuuTypeCode } from '../bien_lai_models';
+import { type BienLaiInterface, type BienLaiResult, FAILED_TEXT } from '../bien_lai_service';
 import { DAY_MS, ReceiptSearchNotifier } from '../receipt_search';
 
 export interface TraCuuBLDeps {
@@ -28,6 +28,9 @@ export class TraCuuBLNotifier extends ReceiptSearchNotifier {
   readonly cccd = new TextEditingController();
   readonly mst = new TextEditingController();
   tenCqt = '';
+  /** Set while the first receipts of a long answer are shown and the rest is read. */
+  readingRest = false;
+  private searches = 0;
 
   constructor(
     readonly ctx: PageContext<unknown>,
@@ -69,21 +72,33 @@ export class TraCuuBLNotifier extends ReceiptSearchNotifier {
 
   async traCuu(): Promise<void> {
     const body = this.searchBody();
+    const turn = ++this.searches;
     this.stream.add(ApiLoading());
-    const answer = await this.deps.service().traCuuBienLai(body);
-    if (this.disposed) return;
-    if (!answer.ok) {
-      this.stream.add(ApiError(FAILED_TEXT));
-      return;
+    // A long answer's first receipts are shown while the rest is read; the whole then replaces them.
+    const onFirstPage = (first: ThuaDat[]) => {
+      if (turn !== this.searches || this.disposed) return;
+      this.readingRest = true;
+      this.stream.add(ApiSuccess(first));
+      this.notifyListeners();
+    };
+    const answer = await this.deps.service().traCuuBienLai(body, { onFirstPage });
+    if (this.disposed || turn !== this.searches) return;
+    this.stream.add(this.shown(answer));
+    // The mark of the whole drops once the whole (or why there is none) is in the stream.
+    if (this.readingRest) {
+      this.readingRest = false;
+      this.notifyListeners();
     }
+  }
+
+  /** What an answer shows: its receipts, none, or the failure. */
+  private shown(answer: BienLaiResult<BienLaiModelResponse>): ApiState<ThuaDat[]> {
+    if (!answer.ok) return ApiError(FAILED_TEXT);
     const r = answer.value;
-    if (r.responseCode !== 'TRACUU00') {
-      this.stream.add(ApiEmpty());
-      return;
-    }
+    if (r.responseCode !== 'TRACUU00') return ApiEmpty();
     this.tenCqt = r.tenCqtNNT ?? '';
     const list = r.lstBienLaiRes;
-    this.stream.add(list && list.length > 0 ? ApiSuccess(list) : ApiEmpty());
+    return list && list.length > 0 ? ApiSuccess(list) : ApiEmpty();
   }
 
   /** "Xem chi tiết": the signed receipt, or the server's word. */

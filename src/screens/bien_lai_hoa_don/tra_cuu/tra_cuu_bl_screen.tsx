@@ -74,20 +74,22 @@ export default function TraCuuBlScreen({ ctx }: PageProps<unknown>) {
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-bl-screen" title="Tra cứu biên lai">
       {n.isUNT && <SearchCard n={n} ctx={ctx} />}
-      <BaseStreamView
-        stream={n.stream}
-        builder={(list) => (
-          <VirtualList
-            testId="bien-lai-rows"
-            aria-label="Danh sách biên lai"
-            items={list}
-            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-            estimateSize={300}
-            style={{ maxHeight: 560 }}
-            renderItem={(r) => <ReceiptCard n={n} receipt={r} />}
-          />
-        )}
-      />
+      <div data-testid="bien-lai-results" aria-busy={n.readingRest}>
+        <BaseStreamView
+          stream={n.stream}
+          builder={(list) => (
+            <VirtualList
+              testId="bien-lai-rows"
+              aria-label="Danh sách biên lai"
+              items={list}
+              itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
+              estimateSize={300}
+              style={{ maxHeight: 560 }}
+              renderItem={(r) => <ReceiptCard n={n} receipt={r} />}
+            />
+          )}
+        />
+      </div>
     </FormScreen>
   );
 }

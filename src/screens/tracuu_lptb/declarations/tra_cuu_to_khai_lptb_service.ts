@@ -1,9 +1,9 @@
 import { ApiDio } from '../../../core/base_service/api_dio';
 import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
+import { firstPageListener } from '../../../core/base_service/first_page_rows';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../../core/model/record';
 import { Public } from '../../../core/public/public';
-import { firstPageListener } from '../tracuu_lptb_models';
 import { ChiTietToKhaiLPTBModel, ToKhaiLPTBModel } from './to_khai_lptb_models';
 
 /** The search's body, keys in the order the back end reads them. */

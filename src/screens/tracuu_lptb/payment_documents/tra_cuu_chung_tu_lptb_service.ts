@@ -1,11 +1,11 @@
 import { settings } from '../../../config/settings';
 import { ApiDio } from '../../../core/base_service/api_dio';
 import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
+import { firstPageListener } from '../../../core/base_service/first_page_rows';
 import type { HttpAdapter, HttpClient } from '../../../core/base_service/http_client';
 import { createPlainClient } from '../../../core/base_service/plain_client';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../../core/model/record';
-import { firstPageListener } from '../tracuu_lptb_models';
 import {
   authCode,
   ChungTuModel,

@@ -1,3 +1,4 @@
+import { warmLongAnswers } from '../../../core/base_service/base_services';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
@@ -72,6 +73,8 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
   constructor(deps: { service?: () => TraCuuBangGiaLPTBInterface } = {}) {
     super();
     this.service = deps.service ?? (() => locator.get(ServiceIds.TraCuuBangGiaLPTBInterface));
+    // A model type's rows may be thousands: the reading worker starts with the screen, not in its search.
+    warmLongAnswers();
   }
 
   get fields(): Row[] {

@@ -1,4 +1,5 @@
 import { ApiDio } from '../../../core/base_service/api_dio';
+import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import { type JsonObject, listOf } from '../../../core/model/record';
 import {
   BangGiaLPTBModel,
@@ -35,7 +36,6 @@ declare module '../../../di/service_ids' {
 const kinds = listOf(LoaiPhuongTienModel);
 const brands = listOf(NhanHieuModel);
 const models = listOf(TenThuongMaiModel);
-const rows = listOf(BangGiaLPTBModel);
 
 const queryBody = (q: PriceQuery): JsonObject => ({
   maTaiSan: q.kind.maTaiSan,
@@ -78,9 +78,9 @@ export class TraCuuBangGiaLPTBService implements TraCuuBangGiaLPTBInterface {
   async traCuuBangGiaLPTB(query: PriceQuery): Promise<BangGiaLPTBModel[] | undefined> {
     const answer = await this.post('/api/lookupBGLPTB', queryBody(query), false);
     if (!answer) return undefined;
-    const parsed = answer.responseCode === OK ? rows.safeParse(answer.bgLptb ?? []) : undefined;
-    if (parsed?.success) return parsed.data;
-    return [BangGiaLPTBModel.create({ errorStatus: MSG_NO_DATA })];
+    const list = answer.responseCode === OK ? (answer.bgLptb ?? []) : undefined;
+    const decoded = Array.isArray(list) ? await decodeInSlices(list, BangGiaLPTBModel.tryFromJson) : undefined;
+    return decoded ?? [BangGiaLPTBModel.create({ errorStatus: MSG_NO_DATA })];
   }
 
   async traCuuBangGiaChiTiet(query: PriceQuery, bangGiaId: number): Promise<ChiTietBangGiaModel | undefined> {
