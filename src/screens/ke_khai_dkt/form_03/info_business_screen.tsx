@@ -34,10 +34,7 @@ export default function InfoBusinessScreen({ ctx }: PageProps<unknown>) {
           text={n.trade?.tenNNghe ?? ''}
           onPress={() => void n.pickTrade()}
         />
-        <ContainerInputWidget
-          inputModel={n.startDate as InputRegisterModel}
-          onPress={() => void n.pickStartDate()}
-        />
+        <ContainerInputWidget inputModel={n.startDate as InputRegisterModel} onPress={() => void n.pickStartDate()} />
         <Heading text="Phương pháp tính thuế GTGT" />
         <div style={{ display: 'flex', gap: space[4], opacity: n.isTrial ? 0.5 : 1 }}>
           {[MethodCalculate.keKhai, MethodCalculate.khoan].map((m) => (
