@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRepresentative, openStep } from './support/kekhai_hddt';
+import { labelsBrokenAtDoubleText } from './support/large_text';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/trial';
@@ -67,6 +68,39 @@ async function doubleTextShot(page: Page, name: string): Promise<void> {
   });
 }
 
+/**
+ * At 200 % text, in the page-health check's copy: the labels broken inside a word, and the labels of the
+ * label-value rows in `scope` whose value runs over the label or out of its row.
+ */
+async function rowsAtDoubleText(page: Page, scope: string, name: string) {
+  let misplaced: string[] = [];
+  const broken = await labelsBrokenAtDoubleText(page, async (copy) => {
+    await copy.locator(`${scope} [data-testid="item-title"], ${scope} dl`).first().scrollIntoViewIfNeeded();
+    await shot(copy, `${name}-200`);
+    misplaced = await copy.evaluate((sel) => {
+      // The text's own extent: a text that overflows its box reaches past it.
+      const extent = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect();
+      };
+      const rows = document.querySelectorAll(`${sel} [data-testid="item-title"], ${sel} dl > div`);
+      return [...rows].flatMap((row) => {
+        const label = row.querySelector('[data-testid="item-title-label"], dt');
+        const value = row.querySelector('[data-testid="item-title-detail"], dd');
+        const box = row.getBoundingClientRect();
+        if (!label || !value?.textContent?.trim() || box.width === 0) return [];
+        const l = extent(label);
+        const v = extent(value);
+        const over = v.left < l.right - 1 && l.left < v.right - 1 && v.top < l.bottom - 1 && l.top < v.bottom - 1;
+        const out = v.left < box.left - 1 || v.right > box.right + 1;
+        return over || out ? [(label.textContent ?? '').trim()] : [];
+      });
+    }, scope);
+  });
+  return { broken, misplaced };
+}
+
 /** A picture at 360 x 450, the keyboard's room taken, with `box` focused. */
 async function keyboardShot(page: Page, box: Locator, name: string): Promise<void> {
   if (!process.env.WALK_SHOTS) return;
@@ -104,9 +138,20 @@ test('01/TTĐB: no row refused, a goods row typed key by key, the same goods ref
   await revenue.press('ControlOrMeta+a');
   await revenue.pressSequentially('5a-0.00 000');
   await expect(revenue).toHaveValue('5,000,000');
-  await keyboardShot(page, revenue, 'ttdb-dialog');
   await doubleTextShot(page, 'ttdb-dialog');
-  await dialog.getByRole('button', { name: 'Thêm' }).click();
+  // With the keyboard up the dialog's button is below the fold: the dialog scrolls to it.
+  const addButton = dialog.getByRole('button', { name: 'Thêm' });
+  await page.setViewportSize({ width: 360, height: 450 });
+  await revenue.click();
+  await shot(page, 'ttdb-dialog-keyboard');
+  const box = await dialog.boundingBox();
+  await page.mouse.move(180, (box?.y ?? 0) + 100);
+  await page.mouse.wheel(0, 600);
+  await expect(addButton).toBeInViewport();
+  await expect(revenue).toBeFocused();
+  await shot(page, 'ttdb-dialog-keyboard-scrolled');
+  await addButton.click();
+  await page.setViewportSize({ width: 360, height: 780 });
   await expect(dialog).toHaveCount(0);
   await expect(region.getByTestId('declared-row')).toContainText('Bia hơi');
   await expect(region).toContainText('3,250,000 VND');
@@ -141,7 +186,10 @@ test('01/TTĐB: no row refused, a goods row typed key by key, the same goods ref
   await expect(paid.getByText('Nộp thuế trên môi trường trải nghiệm thành công!')).toBeVisible();
   await expect(paid.getByText('3,250,000 VND')).toBeVisible();
   await shot(page, 'ttdb-paid');
-  await doubleTextShot(page, 'ttdb-paid');
+  expect(await rowsAtDoubleText(page, '[data-testid="success-screen"] section', 'ttdb-paid')).toEqual({
+    broken: [],
+    misplaced: [],
+  });
 });
 
 async function openTainSection(page: Page) {
@@ -266,12 +314,18 @@ test('e-invoice registration, adding remote-signing certificates: refused, none 
   await expect(rows).toHaveCount(2);
   await add.getByRole('checkbox', { name: 'Chọn tất cả' }).check();
   await shot(page, 'cts-listed');
-  await doubleTextShot(page, 'cts-listed');
+  expect(await rowsAtDoubleText(page, '[data-testid="them-moi-chung-thu-so-screen"]', 'cts-listed')).toEqual({
+    broken: [],
+    misplaced: [],
+  });
   await add.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(step.getByText('5401A1B2C3D4E5F6')).toBeVisible();
   await expect(step.getByText('5401A1B2C3D4E5F7')).toBeVisible();
   await shot(page, 'cts-step');
-  await doubleTextShot(page, 'cts-step');
+  expect(await rowsAtDoubleText(page, '[data-testid="dsach-chung-thu-so-screen"]', 'cts-step')).toEqual({
+    broken: [],
+    misplaced: [],
+  });
 });
 
 test('household-business feedback, the sender: a short or unknown tax code, a changed code not looked up, a bad phone and e-mail', async ({

@@ -11,6 +11,7 @@ import { SafePaddingExt } from '../utils/safe_padding';
 import { afterFrame } from './after_frame';
 import { APP_DISPLAY_NAME, goMenuHome } from './app_bar_menu_custom';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
+import { keepWide } from './cards/item_title';
 import { SvgPicture } from './svg_picture';
 
 export type { ResultStatus };
@@ -131,12 +132,31 @@ export function SuccessScreen({
             {hasRows && (
               <dl style={{ margin: 0 }}>
                 {resultRows.map((row) => (
+                  // Where label and value cannot both keep their width side by side (large text), the value goes under.
                   <div
                     key={row.label}
-                    style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '4px 0' }}
+                    style={{
+                      display: 'flex',
+                      flexWrap: 'wrap',
+                      justifyContent: 'space-between',
+                      gap: 8,
+                      padding: '4px 0',
+                    }}
                   >
-                    <dt style={{ ...theme.bodyMedium, color: colors.textSubtitle }}>{row.label}</dt>
-                    <dd style={{ ...theme.bodyMedium, margin: 0, fontWeight: 600, textAlign: 'end' }}>{row.value}</dd>
+                    <dt style={{ ...theme.bodyMedium, ...keepWide, color: colors.textSubtitle }}>{row.label}</dt>
+                    <dd
+                      style={{
+                        ...theme.bodyMedium,
+                        ...keepWide,
+                        flex: '1 1 0',
+                        margin: 0,
+                        fontWeight: 600,
+                        textAlign: 'end',
+                        overflowWrap: 'anywhere',
+                      }}
+                    >
+                      {row.value}
+                    </dd>
                   </div>
                 ))}
               </dl>
