@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
 import { describe, expect, it } from 'vitest';
 import { AnswerBlockCache, type AnswerBlocks, answerHtml, GrowingAnswer } from './answer_markdown';
@@ -18,6 +19,17 @@ describe("an answer's Markdown", () => {
     const doc = new DOMParser().parseFromString(answerHtml(text), 'text/html');
     expect(doc.querySelector('[onclick], [onerror], img')).toBeNull();
     expect(doc.body.textContent).toContain(text);
+  });
+
+  // Markup without attributes skips the purifier: it must be what the purifier gives back.
+  it.each([
+    ['lists, emphasis and quotes', '- **một** "hai"\n- *it\'s*\n\n1. ba\n\n> trích'],
+    ['a heading, a table and code', '## Mục\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n```\nx < y && z\n```\n\n---'],
+    ['a table with an alignment', '| a |\n|:-:|\n| 1 |'],
+  ])('draws %s as the purifier keeps it', (_, text) => {
+    const purified = DOMPurify(window).sanitize(new Marked({ gfm: true, breaks: true }).parse(text, { async: false }));
+    const dom = (html: string) => new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
+    expect(dom(answerHtml(text))).toBe(dom(purified));
   });
 
   it.each([

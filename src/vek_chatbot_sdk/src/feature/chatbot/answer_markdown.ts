@@ -39,10 +39,22 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
   return p;
 }
 
+/**
+ * Markdown's own output with nothing to clean: text, character references and its block and text tags
+ * without attributes. The purifier would give it back as it is, at the cost of a document of its own at
+ * every call, which a growing answer's tail pays at every frame.
+ */
+const PLAIN_ANSWER =
+  /^(?:[^<>&]|<\/?(?:p|br|strong|em|del|ul|ol|li|h[1-6]|table|thead|tbody|tr|th|td|pre|code|blockquote)>|<hr>|&(?:amp|lt|gt|quot|#\d{1,7});)*$/;
+
+/** Rendered Markdown made safe, the purifier's parse skipped where there is nothing to clean. */
+function clean(html: string, win: Window & typeof globalThis): string {
+  return PLAIN_ANSWER.test(html) ? html : purifierFor(win).sanitize(html);
+}
+
 /** An answer's Markdown as safe HTML. */
 export function answerHtml(text: string, win: Window & typeof globalThis = window): string {
-  const html = markdown.parse(text, { async: false });
-  return purifierFor(win).sanitize(html);
+  return clean(markdown.parse(text, { async: false }), win);
 }
 
 /**
@@ -86,7 +98,7 @@ export class GrowingAnswer {
 
   constructor(
     private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
-    private readonly draw: (blocks: Blocks) => string = (b) => purifierFor(window).sanitize(markdown.parser(b)),
+    private readonly draw: (blocks: Blocks) => string = (b) => clean(markdown.parser(b), window),
     private readonly budget = DRAW_BUDGET_CHARS,
   ) {}
 

@@ -6,6 +6,15 @@ import type { VekChatbotEvent } from './vek_chatbot_event';
 
 const chatPage = new LazyPage<VekChatbotArgs>('VekChatbotPage', () => import('./vek_chatbot_page'));
 
+/**
+ * Loads the chat page's module ahead of its push (from the prepare page, while the sign-in and the history
+ * are asked): a long history's answer then draws its rows without waiting for the chunk to come and run.
+ * A failed load is tried again by the push.
+ */
+export function warmChatPage(): void {
+  chatPage.load().catch(() => undefined);
+}
+
 type Dispatching = ChangeNotifier & { onEvent(event: VekChatbotEvent): void };
 
 /**

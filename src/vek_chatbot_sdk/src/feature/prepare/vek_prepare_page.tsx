@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
 import { useRouteNotifier } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
+import { whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
 import { VekColors } from '../../../styles/vek_styles';
 import type { VekScope } from '../../module/vek_scope';
 import { useMviEffects } from '../../mvi/use_mvi_effects';
 import { ErrorView, LoadingView, VekAppBar, VekRoot } from '../../widgets/vek_shared_views';
-import { vekChatbotScreenSpec } from '../chatbot/vek_chatbot_route';
+import { vekChatbotScreenSpec, warmChatPage } from '../chatbot/vek_chatbot_route';
 import type { VekPrepareChatbotEffect } from './vek_prepare_contract';
 import { VekPrepareChatbotViewModel } from './vek_prepare_view_model';
+
+/** The latest moment after the prepare page's first paint at which the chat page's module is asked for. */
+const WARM_CHAT_PAGE_MS = 300;
 
 export const PREPARE_DEFAULT_ERROR = 'Đã có lỗi xảy ra. Vui lòng kiểm tra kết nối của bạn và thử lại.';
 
@@ -26,6 +30,7 @@ export function VekPrepareChatbotPage({ ctx }: { ctx: PageContext<VekScope> }) {
   });
   // After the effects are listened to: the sign-in starts once per route.
   useEffect(() => vm.start(), [vm]);
+  useEffect(() => whenIdleAfterPaint(warmChatPage, WARM_CHAT_PAGE_MS), []);
 
   return (
     <VekRoot
