@@ -586,7 +586,8 @@ const loader = await vite.createServer({
   configFile: false,
   logLevel: 'warn',
   appType: 'custom',
-  server: { middlewareMode: true, hmr: false, watch: null },
+  // No WebSocket server: its fixed port would be shared with any other run or dev server of the machine.
+  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 const server = await attempt('server', () => startServer(loader));
