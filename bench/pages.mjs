@@ -674,6 +674,7 @@ export const LONG_LISTS = [
       rows: 'bang-gia-rows',
       rowSelector: 'button',
       scroll: 'bang-gia-rows',
+      whole: 'bang-gia-results',
     },
   ].map((l) => {
     const screen = `[data-testid="${l.screen}"]`;
