@@ -603,6 +603,7 @@ export const LONG_LISTS = [
       answerPath: '/api/traCuuBienLai',
       rows: 'ds-bien-lai-item',
       scroll: 'ds-bien-lai-rows',
+      whole: 'ds-bien-lai-results',
     },
     {
       name: 'einvoiceRegistrations',

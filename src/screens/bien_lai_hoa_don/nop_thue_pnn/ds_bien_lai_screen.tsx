@@ -8,6 +8,7 @@ import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
+import { LOADING_LABEL } from '../../../core/widgets/loading_veil';
 import { VirtualList } from '../../../core/widgets/virtual_list';
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
@@ -42,7 +43,8 @@ function TotalCards({ n }: { n: DsBienLaiNotifier }) {
   return (
     <>
       <div style={receiptCard} data-testid="ds-bien-lai-total">
-        <ItemTitle title="Tổng số thuế nộp" detail={moneyText(n.tongTien)} />
+        {/* A total of the first receipts alone would be wrong: it shows once the whole is in. */}
+        <ItemTitle title="Tổng số thuế nộp" detail={n.readingRest ? LOADING_LABEL : moneyText(n.tongTien)} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <CheckRow checked={n.checkAll} onChange={(v) => n.changeCheckAll(v)}>
             {n.checkAll ? 'Bỏ tất cả' : 'Chọn tất cả'}
@@ -106,26 +108,28 @@ export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
     <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
       <SearchCard n={n} ctx={ctx} />
       {found && <TotalCards n={n} />}
-      <BaseStreamView
-        stream={n.stream}
-        errorWidget={<div />}
-        builder={(list) => (
-          <VirtualList
-            testId="ds-bien-lai-rows"
-            aria-label="Danh sách biên lai"
-            items={list}
-            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-            estimateSize={300}
-            style={{ maxHeight: 520 }}
-            renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === list.length - 1} />}
-          />
-        )}
-      />
+      <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest}>
+        <BaseStreamView
+          stream={n.stream}
+          errorWidget={<div />}
+          builder={(list) => (
+            <VirtualList
+              testId="ds-bien-lai-rows"
+              aria-label="Danh sách biên lai"
+              items={list}
+              itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
+              estimateSize={300}
+              style={{ maxHeight: 520 }}
+              renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === list.length - 1} />}
+            />
+          )}
+        />
+      </div>
       {found && (
         <ButtonBottomNotStackWidget
           title="Tạo giấy nộp tiền"
           marginTop={space[3]}
-          isEnabled={n.listSoThue.length > 0}
+          isEnabled={n.listSoThue.length > 0 && !n.readingRest}
           onPressed={() => n.taoGNT()}
         />
       )}
