@@ -40,7 +40,7 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
   /** The receipt numbers whose tick differs from the select-all flag, while the rest is read. */
   private flipped = new Set<ThuaDat['soBienLai']>();
   /** The numbers of `listSoThue`: a row's tick is looked up, not searched for among thousands. */
-  private chosen = new Set<ThuaDat['soBienLai']>();
+  private chosen: Set<ThuaDat['soBienLai']> | 'all' = new Set();
   private searches = 0;
 
   constructor(
@@ -58,7 +58,7 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
   }
 
   isSelected(receipt: ThuaDat): boolean {
-    return this.chosen.has(receipt.soBienLai);
+    return this.chosen === 'all' || this.chosen.has(receipt.soBienLai);
   }
 
   private clearData(): void {
@@ -70,14 +70,16 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
     this.flipped.clear();
   }
 
-  private choose(receipts: ThuaDat[]): void {
+  /** `all` when `receipts` is the whole current list: no row's number needs looking up then. */
+  private choose(receipts: ThuaDat[], all = false): void {
     this.listSoThue = receipts;
-    this.chosen = new Set(receipts.map((r) => r.soBienLai));
+    this.chosen = all ? 'all' : new Set(receipts.map((r) => r.soBienLai));
   }
 
   /** While the rest is read: every receipt shown whose tick, the flag unless flipped since, is set. */
   private chooseByFlag(): void {
-    this.choose(this.list.filter((r) => this.checkAll !== this.flipped.has(r.soBienLai)));
+    if (this.flipped.size === 0) this.choose(this.checkAll ? [...this.list] : [], this.checkAll);
+    else this.choose(this.list.filter((r) => this.checkAll !== this.flipped.has(r.soBienLai)));
   }
 
   private tinhTong(): void {
@@ -152,7 +154,7 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
     this.list = [...found];
     // The chosen receipts are copied as they are handed on, not as thousands of them are found.
     if (this.readingRest) this.chooseByFlag();
-    else this.choose([...found]);
+    else this.choose([...found], true);
     this.tinhTong();
   }
 
@@ -173,7 +175,7 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
   changeCheckAll(value: boolean): void {
     this.checkAll = value;
     this.flipped.clear();
-    this.choose(value ? [...this.list] : []);
+    this.choose(value ? [...this.list] : [], value);
     this.tinhTong();
     this.notifyListeners();
   }

@@ -9,7 +9,7 @@ import { ContainerInputWidget } from '../../../core/widgets/form/container_input
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { LOADING_LABEL } from '../../../core/widgets/loading_veil';
-import { VirtualList } from '../../../core/widgets/virtual_list';
+import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
 import { moneyText, receiptCard } from '../receipt_parts';
@@ -104,26 +104,27 @@ function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: Thu
 export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(DsBienLaiNotifier);
   const found = n.found.length > 0;
+  const early = useEarlyListBox();
   return (
     <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
       <SearchCard n={n} ctx={ctx} />
       {found && <TotalCards n={n} />}
       <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest}>
-        <BaseStreamView
-          stream={n.stream}
-          errorWidget={<div />}
-          builder={(list) => (
-            <VirtualList
-              testId="ds-bien-lai-rows"
-              aria-label="Danh sách biên lai"
-              items={list}
-              itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-              estimateSize={300}
-              style={{ maxHeight: 520 }}
-              renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === list.length - 1} />}
-            />
-          )}
-        />
+        {/* The spinner, the empty and the failed states; the receipts are the list below. */}
+        <BaseStreamView stream={n.stream} errorWidget={<div />} builder={() => null} />
+        {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do
+            not build and lay out its box in their own task. */}
+        {(found || early) && (
+          <VirtualList
+            testId="ds-bien-lai-rows"
+            aria-label="Danh sách biên lai"
+            items={n.found}
+            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
+            estimateSize={300}
+            style={{ maxHeight: 520 }}
+            renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === n.found.length - 1} />}
+          />
+        )}
       </div>
       {found && (
         <ButtonBottomNotStackWidget
