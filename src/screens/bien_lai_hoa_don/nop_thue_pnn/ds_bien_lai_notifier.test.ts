@@ -9,25 +9,28 @@ import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
 import { BienLaiModelResponse, ThuaDat, TraCuuType } from '../bien_lai_models';
-import { type BienLaiInterface, type BienLaiResult, FAILED_TEXT } from '../bien_lai_service';
-import { COLLECTOR, recordingService } from '../bien_lai_test_support';
+import { type BienLaiInterface, FAILED_TEXT } from '../bien_lai_service';
+import { COLLECTOR, heldSearches, recordingService } from '../bien_lai_test_support';
 import { DsBienLaiNotifier, NO_IDENTITY } from './ds_bien_lai_notifier';
 
 const env = sandboxHarness();
 
 beforeEach(() => resetReceipts(env.sandbox.state));
 
-async function setUp() {
+async function opened(service: BienLaiInterface) {
   await signInWithProfile(env.h, COLLECTOR);
-  const { service, sent } = recordingService();
   void env.h.navigator.push({
     kind: 'page',
     settings: { name: '/NopThuePhiNN' },
     build: () => null,
     notifier: (ctx) => new DsBienLaiNotifier(ctx as PageContext<unknown>, { service: () => service }),
   });
-  const n = env.h.navigator.currentRoute!.notifier(DsBienLaiNotifier);
-  return { n, sent };
+  return env.h.navigator.currentRoute!.notifier(DsBienLaiNotifier);
+}
+
+async function setUp() {
+  const { service, sent } = recordingService();
+  return { n: await opened(service), sent };
 }
 
 async function searched(identity = HAMLET_COLLECTOR_ID) {
@@ -141,24 +144,11 @@ describe('DsBienLaiNotifier: the search', () => {
 });
 
 describe('DsBienLaiNotifier: a long answer read in two steps', () => {
-  type Call = { first?: (r: ThuaDat[]) => void; answer: (r: BienLaiResult<BienLaiModelResponse>) => void };
-
   async function withHeldCalls() {
-    await signInWithProfile(env.h, COLLECTOR);
-    const calls: Call[] = [];
-    const service = {
-      traCuuBienLai: (_body: unknown, options?: { onFirstPage?: (r: ThuaDat[]) => void }) =>
-        new Promise((answer) => calls.push({ first: options?.onFirstPage, answer })),
-    } as unknown as BienLaiInterface;
-    void env.h.navigator.push({
-      kind: 'page',
-      settings: { name: '/NopThuePhiNN' },
-      build: () => null,
-      notifier: (ctx) => new DsBienLaiNotifier(ctx as PageContext<unknown>, { service: () => service }),
-    });
-    const n = env.h.navigator.currentRoute!.notifier(DsBienLaiNotifier);
+    const { service, call } = heldSearches();
+    const n = await opened(service);
     n.identity.text = HAMLET_COLLECTOR_ID;
-    return { n, call: (i: number) => calls[i] as Call };
+    return { n, call };
   }
 
   // Receipt "Xn" pays n00,000.
