@@ -672,6 +672,7 @@ export const LONG_LISTS = [
       answerPath: '/api/traCuuBienLai',
       rows: 'ds-bien-lai-item',
       scroll: 'ds-bien-lai-rows',
+      whole: 'ds-bien-lai-results',
     },
     {
       name: 'einvoiceRegistrations',
@@ -743,6 +744,7 @@ export const LONG_LISTS = [
       rows: 'bang-gia-rows',
       rowSelector: 'button',
       scroll: 'bang-gia-rows',
+      whole: 'bang-gia-results',
     },
   ].map((l) => {
     const screen = `[data-testid="${l.screen}"]`;

@@ -452,6 +452,22 @@ describe('rows measured by the browser after its layout', () => {
     expect(drawnRows()).toBe(Math.ceil(390 / ROW) + 6);
   });
 
+  it.each([
+    ['an empty box laid out with no height (mounted before its answer): the assumed screen', 360, ROWS_IN_VIEW + 6],
+    ['a hidden box (0 x 0): none', 0, 0],
+  ])('draws the rows that come to %s', async (_, width, drawn) => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
+      return this.tagName === 'DIV' ? width : 0;
+    });
+    const { rerender } = render(<List items={[]} />);
+    act(() => {
+      for (const o of observers) o.reportBox();
+    });
+    rerender(<List items={entries(5000)} />);
+    expect(await rowsComeInTurn(0)).toBe(drawn);
+  });
+
   it('lays the rows out in a task of its own after the commit that draws them, asked at the priority of input', async () => {
     const asked: { run: () => void; priority: string }[] = [];
     vi.stubGlobal('scheduler', { postTask: (run: () => void, o: { priority: string }) => asked.push({ run, ...o }) });

@@ -306,8 +306,15 @@ function observeBoxRect(
   const box = instance.scrollElement;
   const Observer = instance.targetWindow?.ResizeObserver;
   if (!box || !Observer) return observeElementRect(instance, report);
-  // The client box, as the default reads it: laid out already when the observer reports.
-  const observer = new Observer(() => report({ width: box.clientWidth, height: box.clientHeight }));
+  // The client box, as the default reads it: laid out already when the observer reports. A box laid out with
+  // no height (an empty list, mounted before its answer) is as tall as its rows: rows new to it are drawn for
+  // the assumed screen, not for a view of none, which drew them only a frame later when the box had grown. A
+  // hidden box (0 x 0) draws none.
+  const observer = new Observer(() => {
+    const width = box.clientWidth;
+    const height = box.clientHeight;
+    report({ width, height: width > 0 && height === 0 ? ASSUMED_RECT.height : height });
+  });
   observer.observe(box);
   return () => observer.disconnect();
 }

@@ -1,7 +1,7 @@
 // Test helpers of the receipt notifiers: the sandbox accounts they use and a service that keeps what it sent.
 import type { JsonObject } from '../../core/model/record';
-import { TaoBienLaiRequest } from './bien_lai_models';
-import { type BienLaiInterface, BienLaiService } from './bien_lai_service';
+import { type BienLaiModelResponse, TaoBienLaiRequest, type ThuaDat } from './bien_lai_models';
+import { type BienLaiInterface, type BienLaiResult, BienLaiService } from './bien_lai_service';
 
 export const COLLECTOR = '8000000011';
 export const HAMLET_COLLECTOR = '8000000085';
@@ -23,4 +23,20 @@ export function recordingService(): { service: BienLaiInterface; sent: Record<st
     },
   });
   return { service, sent };
+}
+
+/** A search held by the test: its first receipts and its answer are given when the test says. */
+export interface HeldSearch {
+  readonly first?: (receipts: ThuaDat[]) => void;
+  readonly answer: (result: BienLaiResult<BienLaiModelResponse>) => void;
+}
+
+/** A service whose receipt searches wait for the test (`call(i)`, the i-th search). */
+export function heldSearches(): { service: BienLaiInterface; call: (i: number) => HeldSearch } {
+  const calls: HeldSearch[] = [];
+  const service = {
+    traCuuBienLai: (_body: unknown, options?: { onFirstPage?: (r: ThuaDat[]) => void }) =>
+      new Promise((answer) => calls.push({ first: options?.onFirstPage, answer })),
+  } as unknown as BienLaiInterface;
+  return { service, call: (i) => calls[i] as HeldSearch };
 }

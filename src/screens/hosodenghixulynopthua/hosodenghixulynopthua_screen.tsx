@@ -1,18 +1,21 @@
+import { type CSSProperties, useCallback } from 'react';
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { uiPort } from '../../core/ports/ui_port';
 import { Public } from '../../core/public/public';
-import { colors, fontSize, radius, space } from '../../core/styles/tokens';
+import { space } from '../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { VirtualList } from '../../core/widgets/virtual_list';
+import { LookupCardLines } from '../../core/widgets/lookup/lookup_frame';
+import { useEarlyListBox, VirtualList } from '../../core/widgets/virtual_list';
 import { HoSoMessage, hoSoCard } from './ho_so_parts';
-import { datePart } from './hosodenghixulynopthua_models';
+import { datePart, type ListCtnt } from './hosodenghixulynopthua_models';
 import { HoSoDeNghiNopThuaNotifier } from './hosodenghixulynopthua_notifier';
 
 const t = (key: string) => Public.languageCustom(key);
+const rowSpacing: CSSProperties = { padding: `${space[1]}px ${space[3]}px ${space[2]}px` };
 
 /** The route's notifier, made when the route is pushed and disposed with it. */
 export function createNotifier(ctx: PageContext): HoSoDeNghiNopThuaNotifier {
@@ -23,6 +26,24 @@ export function createNotifier(ctx: PageContext): HoSoDeNghiNopThuaNotifier {
 export default function HoSoDeNghiNopThuaScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(HoSoDeNghiNopThuaNotifier);
   const first = n.result[0];
+  const early = useEarlyListBox();
+  // The rows' memo holds while the screen draws again (first rows, then the whole).
+  const renderRow = useCallback(
+    (r: ListCtnt) => (
+      // The spacing lives inside the measured row.
+      <div style={rowSpacing}>
+        <button
+          type="button"
+          data-testid="ho-so-item"
+          onClick={() => n.openDetail(ctx, r)}
+          className="lookup-row__button"
+        >
+          <LookupCardLines id={r.id_xuly} day={datePart(r.ngay_gui)} name={r.ten_cqthu} />
+        </button>
+      </div>
+    ),
+    [n, ctx],
+  );
   return (
     <FormScreen ctx={ctx} testId="ho-so-de-nghi-nop-thua-screen" title={t('Tra cứu ĐNXLNT')} showHome>
       <div style={hoSoCard}>
@@ -45,7 +66,9 @@ export default function HoSoDeNghiNopThuaScreen({ ctx }: PageProps) {
       {first && first.thongBaoLoi !== '' ? (
         <HoSoMessage text={first.thongBaoLoi} />
       ) : (
-        n.result.length > 0 && (
+        // Without rows the list stands there empty and takes no room, so a long answer's first rows do not build
+        // and lay out its box in their own task.
+        (n.result.length > 0 || early) && (
           <div data-testid="ho-so-results" aria-busy={n.list.readingRest}>
             <VirtualList
               testId="ho-so-rows"
@@ -54,36 +77,7 @@ export default function HoSoDeNghiNopThuaScreen({ ctx }: PageProps) {
               itemKey={(r, i) => `${r.id_xuly}-${i}`}
               estimateSize={84}
               style={{ maxHeight: 480 }}
-              renderItem={(r) => (
-                // The spacing lives inside the measured row.
-                <div style={{ padding: `${space[1]}px ${space[3]}px ${space[2]}px` }}>
-                  <button
-                    type="button"
-                    data-testid="ho-so-item"
-                    onClick={() => n.openDetail(ctx, r)}
-                    style={{
-                      display: 'block',
-                      width: '100%',
-                      minHeight: 44,
-                      padding: space[3],
-                      border: 0,
-                      borderRadius: radius.lg,
-                      background: colors.white,
-                      font: 'inherit',
-                      textAlign: 'start',
-                      color: colors.textBody,
-                    }}
-                  >
-                    <span style={{ display: 'grid', gridTemplateColumns: '3fr 2fr', gap: space[2] }}>
-                      <strong style={{ fontSize: fontSize.md, overflowWrap: 'anywhere' }}>{r.id_xuly}</strong>
-                      <span style={{ fontSize: fontSize.sm, color: colors.textSubtitle, textAlign: 'end' }}>
-                        {datePart(r.ngay_gui)}
-                      </span>
-                    </span>
-                    <span style={{ display: 'block', marginTop: space[1], fontSize: fontSize.md }}>{r.ten_cqthu}</span>
-                  </button>
-                </div>
-              )}
+              renderItem={renderRow}
             />
           </div>
         )

@@ -8,26 +8,29 @@ import { recordedAlerts } from '../../../core/testing/recording_ui';
 import { signInWithProfile } from '../../../core/testing/sandbox_accounts';
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
-import { type ThuaDat, TraCuuType } from '../bien_lai_models';
-import { FAILED_TEXT } from '../bien_lai_service';
-import { COLLECTOR, recordingService } from '../bien_lai_test_support';
+import { BienLaiModelResponse, ThuaDat, TraCuuType } from '../bien_lai_models';
+import { type BienLaiInterface, FAILED_TEXT } from '../bien_lai_service';
+import { COLLECTOR, heldSearches, recordingService } from '../bien_lai_test_support';
 import { DsBienLaiNotifier, NO_IDENTITY } from './ds_bien_lai_notifier';
 
 const env = sandboxHarness();
 
 beforeEach(() => resetReceipts(env.sandbox.state));
 
-async function setUp() {
+async function opened(service: BienLaiInterface) {
   await signInWithProfile(env.h, COLLECTOR);
-  const { service, sent } = recordingService();
   void env.h.navigator.push({
     kind: 'page',
     settings: { name: '/NopThuePhiNN' },
     build: () => null,
     notifier: (ctx) => new DsBienLaiNotifier(ctx as PageContext<unknown>, { service: () => service }),
   });
-  const n = env.h.navigator.currentRoute!.notifier(DsBienLaiNotifier);
-  return { n, sent };
+  return env.h.navigator.currentRoute!.notifier(DsBienLaiNotifier);
+}
+
+async function setUp() {
+  const { service, sent } = recordingService();
+  return { n: await opened(service), sent };
 }
 
 async function searched(identity = HAMLET_COLLECTOR_ID) {
@@ -137,5 +140,86 @@ describe('DsBienLaiNotifier: the search', () => {
     else expect(n.stream.latest).toEqual({ kind: 'value', value: state });
     if (dialogs) expect(recordedAlerts()).toEqual(dialogs);
     expect([n.found, n.listSoThue, n.tongTien]).toEqual([[], [], '0']);
+  });
+});
+
+describe('DsBienLaiNotifier: a long answer read in two steps', () => {
+  async function withHeldCalls() {
+    const { service, call } = heldSearches();
+    const n = await opened(service);
+    n.identity.text = HAMLET_COLLECTOR_ID;
+    return { n, call };
+  }
+
+  // Receipt "Xn" pays n00,000.
+  const receipts = (...nos: string[]) =>
+    nos.map((soBienLai) => ThuaDat.create({ soBienLai, tongTien: Number(soBienLai.slice(1)) * 100_000 }));
+  const whole = (...nos: string[]) =>
+    ({
+      ok: true,
+      value: BienLaiModelResponse.create({ responseCode: 'TRACUU00', lstBienLaiRes: receipts(...nos) }),
+    }) as const;
+  const byNumber = (n: DsBienLaiNotifier, no: string) => n.found.find((r) => r.soBienLai === no) as ThuaDat;
+
+  it.each([
+    ['nothing changed: every receipt of the whole', [], ['X1', 'X2', 'X3', 'X4'], '1000000'],
+    ['one unticked: all the others, those after the first page too', [['X2', false]], ['X1', 'X3', 'X4'], '800000'],
+    [
+      'unticked and ticked again: all',
+      [
+        ['X2', false],
+        ['X2', true],
+      ],
+      ['X1', 'X2', 'X3', 'X4'],
+      '1000000',
+    ],
+    ['"Bỏ tất cả", then one ticked: that one alone', ['none', ['X3', true]], ['X3'], '300000'],
+    ['"Bỏ tất cả", then "Chọn tất cả": all', ['none', 'all'], ['X1', 'X2', 'X3', 'X4'], '1000000'],
+  ] as const)('ticks changed while the rest is read hold for the whole: %s', async (_, steps, chosen, total) => {
+    const { n, call } = await withHeldCalls();
+    void n.traCuu();
+    call(0).first?.(receipts('X1', 'X2', 'X3'));
+    // The first receipts start ticked; the total and the payment wait for the whole.
+    expect([numbers(n.found), numbers(n.listSoThue), n.readingRest]).toEqual([
+      ['X1', 'X2', 'X3'],
+      ['X1', 'X2', 'X3'],
+      true,
+    ]);
+    for (const step of steps) {
+      if (step === 'none' || step === 'all') n.changeCheckAll(step === 'all');
+      else n.toggleCheckBox(step[1], byNumber(n, step[0]));
+    }
+    n.taoGNT();
+    expect(env.h.names().at(-1)).toBe('/NopThuePhiNN');
+    call(0).answer(whole('X1', 'X2', 'X3', 'X4'));
+    await env.h.settle();
+    expect([numbers(n.listSoThue), n.tongTien, n.readingRest]).toEqual([chosen, total, false]);
+    expect(n.found.map((r) => n.isSelected(r))).toEqual(numbers(n.found).map((no) => chosen.includes(no as never)));
+    n.taoGNT();
+    expect(env.h.names().at(-1)).toBe('/ChonNganHangScreen');
+  });
+
+  it('a failed rest leaves what a failed search shows: the failure, nothing chosen', async () => {
+    const { n, call } = await withHeldCalls();
+    void n.traCuu();
+    call(0).first?.(receipts('X1', 'X2'));
+    n.toggleCheckBox(false, byNumber(n, 'X1'));
+    call(0).answer({ ok: false });
+    await env.h.settle();
+    expect(n.stream.latest).toEqual({ kind: 'value', value: { kind: 'error', message: FAILED_TEXT } });
+    expect([n.found, n.listSoThue, n.tongTien, n.checkAll, n.readingRest]).toEqual([[], [], '0', false, false]);
+  });
+
+  it('an older search’s receipts come too late', async () => {
+    const { n, call } = await withHeldCalls();
+    void n.traCuu();
+    void n.traCuu();
+    call(0).first?.(receipts('X9'));
+    call(1).first?.(receipts('X1'));
+    n.toggleCheckBox(false, byNumber(n, 'X1'));
+    call(1).answer(whole('X1', 'X2'));
+    call(0).answer(whole('X9'));
+    await env.h.settle();
+    expect([numbers(n.found), numbers(n.listSoThue), n.readingRest]).toEqual([['X1', 'X2'], ['X2'], false]);
   });
 });

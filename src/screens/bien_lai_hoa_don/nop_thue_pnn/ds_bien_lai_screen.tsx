@@ -8,7 +8,8 @@ import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { VirtualList } from '../../../core/widgets/virtual_list';
+import { LOADING_LABEL } from '../../../core/widgets/loading_veil';
+import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
 import { moneyText, receiptCard } from '../receipt_parts';
@@ -42,7 +43,8 @@ function TotalCards({ n }: { n: DsBienLaiNotifier }) {
   return (
     <>
       <div style={receiptCard} data-testid="ds-bien-lai-total">
-        <ItemTitle title="Tổng số thuế nộp" detail={moneyText(n.tongTien)} />
+        {/* A total of the first receipts alone would be wrong: it shows once the whole is in. */}
+        <ItemTitle title="Tổng số thuế nộp" detail={n.readingRest ? LOADING_LABEL : moneyText(n.tongTien)} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <CheckRow checked={n.checkAll} onChange={(v) => n.changeCheckAll(v)}>
             {n.checkAll ? 'Bỏ tất cả' : 'Chọn tất cả'}
@@ -102,30 +104,33 @@ function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: Thu
 export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(DsBienLaiNotifier);
   const found = n.found.length > 0;
+  const early = useEarlyListBox();
   return (
     <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
       <SearchCard n={n} ctx={ctx} />
       {found && <TotalCards n={n} />}
-      <BaseStreamView
-        stream={n.stream}
-        errorWidget={<div />}
-        builder={(list) => (
+      <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest}>
+        {/* The spinner, the empty and the failed states; the receipts are the list below. */}
+        <BaseStreamView stream={n.stream} errorWidget={<div />} builder={() => null} />
+        {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do
+            not build and lay out its box in their own task. */}
+        {(found || early) && (
           <VirtualList
             testId="ds-bien-lai-rows"
             aria-label="Danh sách biên lai"
-            items={list}
+            items={n.found}
             itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
             estimateSize={300}
             style={{ maxHeight: 520 }}
-            renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === list.length - 1} />}
+            renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === n.found.length - 1} />}
           />
         )}
-      />
+      </div>
       {found && (
         <ButtonBottomNotStackWidget
           title="Tạo giấy nộp tiền"
           marginTop={space[3]}
-          isEnabled={n.listSoThue.length > 0}
+          isEnabled={n.listSoThue.length > 0 && !n.readingRest}
           onPressed={() => n.taoGNT()}
         />
       )}

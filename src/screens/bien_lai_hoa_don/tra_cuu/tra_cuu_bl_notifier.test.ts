@@ -9,8 +9,8 @@ import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString, localDate } from '../../../core/utils/date_utils';
 import { currentData } from '../../../core/widgets/api_state';
 import { BienLaiModelResponse, ThuaDat, TraCuuType } from '../bien_lai_models';
-import { type BienLaiInterface, type BienLaiResult, FAILED_TEXT } from '../bien_lai_service';
-import { COLLECTOR, PAYER, recordingService } from '../bien_lai_test_support';
+import { FAILED_TEXT } from '../bien_lai_service';
+import { COLLECTOR, heldSearches, PAYER, recordingService } from '../bien_lai_test_support';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
 const env = sandboxHarness();
@@ -136,12 +136,7 @@ describe('TraCuuBLNotifier', () => {
 
   it("shows a long answer's first receipts while the rest is read, and an older search's come too late", async () => {
     await signInWithProfile(env.h, COLLECTOR);
-    type Call = { first?: (r: ThuaDat[]) => void; answer: (r: BienLaiResult<BienLaiModelResponse>) => void };
-    const calls: Call[] = [];
-    const service = {
-      traCuuBienLai: (_body: unknown, options?: { onFirstPage?: (r: ThuaDat[]) => void }) =>
-        new Promise((answer) => calls.push({ first: options?.onFirstPage, answer })),
-    } as unknown as BienLaiInterface;
+    const { service, call } = heldSearches();
     void env.h.navigator.push({
       kind: 'page',
       build: () => null,
@@ -154,7 +149,6 @@ describe('TraCuuBLNotifier', () => {
         ok: true,
         value: BienLaiModelResponse.create({ responseCode: 'TRACUU00', lstBienLaiRes: receipts(...nos) }),
       }) as const;
-    const call = (i: number) => calls[i] as Call;
 
     void n.traCuu();
     call(0).first?.(receipts('A', 'B'));

@@ -1,4 +1,3 @@
-import { warmLongAnswers } from '../../../core/base_service/base_services';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
@@ -10,6 +9,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
+import { LookupRowsState } from '../../../core/widgets/lookup/lookup_rows_state';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import {
@@ -59,7 +59,8 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
   assets: LoaiPhuongTienModel[] = [];
   brands: NhanHieuModel[] = [];
   models: TenThuongMaiModel[] = [];
-  rows: BangGiaLPTBModel[] = [];
+  /** The table's rows: a long answer's first rows while the rest is read (`readingRest`), then the whole. */
+  readonly list = new LookupRowsState<BangGiaLPTBModel>();
   detail: ChiTietBangGiaModel | null = null;
   /** The choices of the search that listed `rows`; a row's detail is asked with them. */
   searched: PriceQuery | null = null;
@@ -73,8 +74,10 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
   constructor(deps: { service?: () => TraCuuBangGiaLPTBInterface } = {}) {
     super();
     this.service = deps.service ?? (() => locator.get(ServiceIds.TraCuuBangGiaLPTBInterface));
-    // A model type's rows may be thousands: the reading worker starts with the screen, not in its search.
-    warmLongAnswers();
+  }
+
+  get rows(): readonly BangGiaLPTBModel[] {
+    return this.list.rows;
   }
 
   get fields(): Row[] {
@@ -218,12 +221,19 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
       tenNhanHieu: this.brand.tenNhanHieu,
       tenThuongMai: this.model.tenThuongMai,
     };
-    this.rows = [];
+    this.list.rows = [];
     this.notifyListeners();
-    const rows = await this.service().traCuuBangGiaLPTB(query);
-    if (this.disposed || rows === undefined) return;
-    this.rows = rows;
-    this.searched = query;
+    // A first row's detail is asked with this search's choices too.
+    const shown = await this.list.load(
+      (onFirstRows) => this.service().traCuuBangGiaLPTB(query, onFirstRows),
+      () => {
+        this.searched = query;
+        this.notifyListeners();
+      },
+      () => !this.disposed,
+    );
+    if (!shown) return;
+    if (this.rows.length > 0) this.searched = query;
     this.notifyListeners();
   }
 

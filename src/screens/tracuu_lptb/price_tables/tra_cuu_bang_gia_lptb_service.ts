@@ -1,4 +1,5 @@
 import { ApiDio } from '../../../core/base_service/api_dio';
+import { type FirstRows, firstPageEntries, firstPageListener } from '../../../core/base_service/first_page_rows';
 import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import { type JsonObject, listOf } from '../../../core/model/record';
 import {
@@ -21,8 +22,14 @@ export interface TraCuuBangGiaLPTBInterface {
   traCuuLoaiPhuongTien(): Promise<LoaiPhuongTienModel[] | undefined>;
   traCuuNhanHieu(maTaiSan: string): Promise<NhanHieuModel[] | undefined>;
   traCuuTenThuongMai(maTaiSan: string, tenNhanHieu: string): Promise<TenThuongMaiModel[] | undefined>;
-  /** A refusal gives one row carrying "Không tìm thấy dữ liệu". */
-  traCuuBangGiaLPTB(query: PriceQuery): Promise<BangGiaLPTBModel[] | undefined>;
+  /**
+   * A refusal gives one row carrying "Không tìm thấy dữ liệu". `onFirstRows`, for a long answer read off the
+   * page's thread: told its first rows before the rest is read.
+   */
+  traCuuBangGiaLPTB(
+    query: PriceQuery,
+    onFirstRows?: FirstRows<BangGiaLPTBModel>,
+  ): Promise<BangGiaLPTBModel[] | undefined>;
   /** A refusal gives the empty record. */
   traCuuBangGiaChiTiet(query: PriceQuery, bangGiaId: number): Promise<ChiTietBangGiaModel | undefined>;
 }
@@ -44,9 +51,18 @@ const queryBody = (q: PriceQuery): JsonObject => ({
   maQuocGia: null,
 });
 
+/** The price rows of a first page; none for a refusal, whose one row the whole brings. */
+const firstPagePrices = (page: JsonObject): BangGiaLPTBModel[] =>
+  page.responseCode === OK ? firstPageEntries(page.bgLptb, BangGiaLPTBModel.tryFromJson) : [];
+
 export class TraCuuBangGiaLPTBService implements TraCuuBangGiaLPTBInterface {
-  private post(path: string, body: JsonObject, showLoading: boolean): Promise<JsonObject | undefined> {
-    return ApiDio.getInstance().createPost(path, { body, showLoading });
+  private post(
+    path: string,
+    body: JsonObject,
+    showLoading: boolean,
+    onFirstPage?: (page: JsonObject) => void,
+  ): Promise<JsonObject | undefined> {
+    return ApiDio.getInstance().createPost(path, { body, showLoading, onFirstPage });
   }
 
   private async list<T>(
@@ -75,8 +91,12 @@ export class TraCuuBangGiaLPTBService implements TraCuuBangGiaLPTBInterface {
     return this.list<TenThuongMaiModel>('/api/dmucTenThuongMai', { maTaiSan, tenNhanHieu }, 'ttmai', models);
   }
 
-  async traCuuBangGiaLPTB(query: PriceQuery): Promise<BangGiaLPTBModel[] | undefined> {
-    const answer = await this.post('/api/lookupBGLPTB', queryBody(query), false);
+  async traCuuBangGiaLPTB(
+    query: PriceQuery,
+    onFirstRows?: FirstRows<BangGiaLPTBModel>,
+  ): Promise<BangGiaLPTBModel[] | undefined> {
+    const early = firstPageListener(firstPagePrices, onFirstRows);
+    const answer = await this.post('/api/lookupBGLPTB', queryBody(query), false, early);
     if (!answer) return undefined;
     const list = answer.responseCode === OK ? (answer.bgLptb ?? []) : undefined;
     const decoded = Array.isArray(list) ? await decodeInSlices(list, BangGiaLPTBModel.tryFromJson) : undefined;
