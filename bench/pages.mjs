@@ -29,14 +29,14 @@ export const PAGE_PROBE = () => {
   // Room for every answer's timing: the long lists are timed from their answer's arrival.
   performance.setResourceTimingBufferSize(10_000);
   /**
-   * Clicks the first visible button inside `scope` whose name (its aria-label, else its text) is `name`,
-   * starts with it when `prefix`, or holds it when `contains`; false while there is none.
+   * Clicks the first visible button inside `scope` (a link with `link`) whose name (its aria-label, else its
+   * text) is `name`, starts with it when `prefix`, or holds it when `contains`; false while there is none.
    */
-  bench.clickButton = ({ scope, name, prefix, contains }) => {
+  bench.clickButton = ({ scope, name, prefix, contains, link }) => {
     const nameOf = (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').trim();
     const named = (b) =>
       prefix ? nameOf(b).startsWith(name) : contains ? nameOf(b).includes(name) : nameOf(b) === name;
-    const button = [...document.querySelectorAll(`${scope} button`)].find(
+    const button = [...document.querySelectorAll(`${scope} ${link ? 'a' : 'button'}`)].find(
       (b) => b.getClientRects().length > 0 && named(b),
     );
     button?.click();
@@ -431,10 +431,17 @@ const FILL = ({ selector, text }) => {
   return true;
 };
 
-/** True once `selector` is in the page (with `text` in it, when given). */
-const SHOWN = ({ selector, text }) => {
-  const el = document.querySelector(selector);
-  return !!el && (text === undefined || (el.textContent ?? '').includes(text));
+/**
+ * True once `selector` is in the page (with `text` in it, when given), `absent` is not, and an answer of the
+ * path `answer` has come (in the page's resource timing).
+ */
+const SHOWN = ({ selector, text, absent, answer }) => {
+  if (selector !== undefined) {
+    const el = document.querySelector(selector);
+    if (!el || (text !== undefined && !(el.textContent ?? '').includes(text))) return false;
+  }
+  if (absent !== undefined && document.querySelector(absent)) return false;
+  return answer === undefined || performance.getEntriesByType('resource').some((e) => e.name.includes(answer));
 };
 
 /**
@@ -530,8 +537,10 @@ export const LONG_LISTS = [
       { scope: '[data-testid="function-grid"]', name: 'Tra cứu hộ khoán' },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Tỉnh/Thành phố', contains: true },
       { scope: 'body', name: 'Thành phố Hà Nội' },
-      // The wards are the chosen province's: its field names it first.
+      // The wards are the chosen province's: its field names it first, and they are in once their call's
+      // veil is gone (a tap before would be told there are no wards).
       { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] button[aria-label^="Thành phố Hà Nội,"]' } },
+      { wait: { answer: '/api/dmucXaIcn', absent: '[data-testid="loading-veil"]' } },
       { scope: '[data-testid="tra-cuu-ho-khoan-screen"]', name: 'Phường/Xã', contains: true },
       { scope: 'body', name: 'Phường Hoàn Kiếm' },
       { wait: { selector: '[data-testid="tra-cuu-ho-khoan-screen"] button[aria-label^="Phường Hoàn Kiếm,"]' } },
@@ -574,6 +583,66 @@ export const LONG_LISTS = [
     rows: '[data-testid="vek-chat-screen"] [data-testid="vek-chat-list"] [data-testid="vek-question"]',
     scroll: '[data-testid="vek-chat-screen"] [data-testid="vek-chat-list"]',
   },
+  {
+    // Several screens deep: the payment's full lookup lists the payable groups, and "Nộp tất cả" asks for
+    // every item of the lookup's transaction, which the next screen lists.
+    name: 'paymentItems',
+    label: 'Payment items',
+    override: 'big-payment-items',
+    count: 5_000,
+    road: [
+      { scope: 'body', name: 'Mở menu' },
+      { scope: '[data-testid="menu-drawer"]', name: 'Nộp thuế' },
+      { scope: '[data-testid="function-grid"]', name: 'Nộp thuế' },
+      { wait: { selector: '[data-testid="nop-thue-screen"] [role="tablist"]' } },
+      { scope: '[data-testid="nop-thue-screen"]', name: 'Tra cứu' },
+      { wait: { selector: '[data-testid="nop-thue-khoan-screen"] button' } },
+    ],
+    tap: { scope: '[data-testid="nop-thue-khoan-screen"]', name: 'Nộp tất cả' },
+    answerPath: '/api/taxserviceSoThueCTietCN',
+    rows: '[data-testid="nop-thue-khoan-chi-tiet-screen"] [data-testid="khoan-nop-items-01"] li strong',
+    scroll: '[data-testid="nop-thue-khoan-chi-tiet-screen"] [data-testid="khoan-nop-items-01"]',
+  },
+  // The notice look-ups: the menu's notice group opens the inbox, and no grid or quick function offers them;
+  // the way in is a link of the assistant's answer (the sandbox's history has one to each).
+  ...[
+    {
+      name: 'notices',
+      label: 'Notices',
+      override: 'big-notices',
+      link: 'tra cứu thông báo thuế',
+      screen: 'tracuuthongbao-screen',
+      answerPath: '/api/lookupTBao',
+      rows: 'thong-bao-rows',
+    },
+    {
+      name: 'lateNotices',
+      label: "Tax office's notices",
+      override: 'big-late-notices',
+      link: 'thông báo của cơ quan thuế',
+      screen: 'thongbaocuacoquanthue-screen',
+      answerPath: '/api/lookupTBaoNoThueChamNop',
+      rows: 'thong-bao-cqt-rows',
+    },
+  ].map((l) => {
+    const screen = `[data-testid="${l.screen}"]`;
+    const chat = '[data-testid="vek-chat-screen"]';
+    return {
+      name: l.name,
+      label: l.label,
+      override: l.override,
+      count: 5_000,
+      road: [
+        { scope: 'body', name: 'Trợ lý ảo' },
+        { scope: chat, name: l.link, link: true },
+        { wait: { selector: `${screen} button` } },
+      ],
+      tap: { scope: screen, name: 'Tra cứu' },
+      answerPath: l.answerPath,
+      rows: `${screen} [data-testid="${l.rows}-item"]`,
+      scroll: `${screen} [data-testid="${l.rows}"]`,
+    };
+  }),
   // Lookups from the menu, each timed from its "Tra cứu" (the e-invoice filings from the opening); `whole` names the
   // element that is busy while a list drawn from its answer's first page reads the rest.
   ...[

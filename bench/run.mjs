@@ -1,11 +1,11 @@
 // Speed and size of the production app: `npm run bench`.
-// Builds dist/, serves it with the sandbox behind it on a free loopback port, measures, prints a
-// table and writes bench/results.json. It asserts nothing; a section that cannot run says why.
+// Builds the app into a scratch folder, serves it with the sandbox behind it on a free loopback port, measures,
+// prints a table and writes bench/results.json. It asserts nothing; a section that cannot run says why.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, relative } from 'node:path';
+import { extname, join, normalize, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHAT_ANSWER, chatAnswerRaw, chatAnswerRows } from './chat_answer.mjs';
 import { decoding } from './decoding.mjs';
@@ -13,7 +13,9 @@ import { LONG_LISTS, longListsRaw, longListsUnderPlaywright, screenOpens } from 
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+// The bundle is the run's own, not dist/: runs side by side, and a build or e2e run of the same clone, never
+// serve or measure each other's files.
+const dist = mkdtempSync(join(tmpdir(), 'bench-dist-'));
 // The yardstick: a plain one-page React + antd-mobile form, built from bench/baseline/ into a scratch folder.
 const baselineDist = mkdtempSync(join(tmpdir(), 'bench-baseline-'));
 // Signed-in contexts for the screen opens (each with a baseline context before it); more on a busy machine.
@@ -89,7 +91,7 @@ async function buildApp(vite) {
   // would refuse the sandbox's http address.
   // BENCH_PROFILE keeps the names, so a profile of it reads.
   const minify = !process.env.BENCH_PROFILE;
-  await vite.build({ root, mode: 'development', logLevel: 'warn', build: { minify } });
+  await vite.build({ root, mode: 'development', logLevel: 'warn', build: { minify, outDir: dist, emptyOutDir: true } });
 }
 
 async function buildBaseline(vite) {
@@ -584,7 +586,8 @@ const loader = await vite.createServer({
   configFile: false,
   logLevel: 'warn',
   appType: 'custom',
-  server: { middlewareMode: true, hmr: false, watch: null },
+  // No WebSocket server: its fixed port would be shared with any other run or dev server of the machine.
+  server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 const server = await attempt('server', () => startServer(loader));
@@ -672,6 +675,7 @@ try {
   await baselineServer?.close();
   await loader.close();
   rmSync(baselineDist, { recursive: true, force: true });
+  rmSync(dist, { recursive: true, force: true });
 }
 
 // Each screen's figures against the baseline's switch of the same round, as the table prints them.
@@ -698,16 +702,19 @@ if (results.screens && results.baseline?.open) {
   );
 }
 
-// A partial run leaves the kept results alone.
+// A partial run leaves the kept results alone: its file is its own (BENCH_OUT, else named with the process id),
+// so runs side by side never write over each other's.
 const PARTIAL_FILES = {
-  longLists: 'bench-long-lists.json',
-  screens: 'bench-screens.json',
-  coldStart: 'bench-cold-start.json',
+  longLists: 'bench-long-lists',
+  screens: 'bench-screens',
+  coldStart: 'bench-cold-start',
 };
-const resultsFile = PARTIAL
-  ? join(tmpdir(), PARTIAL_FILES[process.env.BENCH_ONLY])
-  : join(root, 'bench', 'results.json');
+const resultsFile = process.env.BENCH_OUT
+  ? resolvePath(process.env.BENCH_OUT)
+  : PARTIAL
+    ? join(tmpdir(), `${PARTIAL_FILES[process.env.BENCH_ONLY]}-${process.pid}.json`)
+    : join(root, 'bench', 'results.json');
 writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
 printTable();
-console.log(`Written to ${relative(process.cwd(), resultsFile)}`);
+console.log(`Written to ${resultsFile}`);
 if (Object.keys(results.errors).length) process.exitCode = 1;

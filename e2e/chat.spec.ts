@@ -72,6 +72,20 @@ test("a menu link in a history answer closes the chat and opens that feature of 
   await shot(page, 'chat-menu-link');
 });
 
+// The menu's notice group opens the inbox: an answer's link is the way to the notice look-ups.
+for (const [link, screen] of [
+  ['tra cứu thông báo thuế', 'tracuuthongbao-screen'],
+  ['thông báo của cơ quan thuế', 'thongbaocuacoquanthue-screen'],
+] as const) {
+  test(`the answer's link "${link}" closes the chat and opens that notice look-up`, async ({ page }) => {
+    await signedInHome(page);
+    const chat = await openChat(page);
+    await chat.getByRole('link', { name: link }).click();
+    await expect(chat).toBeHidden();
+    await expect(page.getByTestId(screen).getByRole('button', { name: 'Tra cứu' })).toBeVisible({ timeout: 15_000 });
+  });
+}
+
 test('a failed answer says why and closes the chat; an empty history shows the welcome', async ({ page }) => {
   await page.route('**/vek-gateway/api/gateway/execute', async (route) => {
     const body = route.request().postDataJSON() as { api_code?: string };

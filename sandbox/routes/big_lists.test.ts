@@ -9,23 +9,23 @@ const TIN = '8012345677';
 const COLLECTOR = '8000000011';
 const PERIOD = { tin: TIN, tungay: '01/01/2000', dengay: '01/01/2000', listMST: [] };
 
+type Call = (path: string, body: JsonObject) => Promise<JsonObject>;
 type Lookup = readonly [
   override: string,
   path: string,
-  body: JsonObject,
+  /** The body, or how to make it from earlier calls (a lookup that names an earlier answer's transaction). */
+  body: JsonObject | ((call: Call) => Promise<JsonObject>),
   length: (answer: JsonObject) => number,
   tin?: string,
 ];
 
+/** The items of a tax-book answer's groups. */
+const bookItems = (a: JsonObject) =>
+  listOf(a.danh_sach_khoans).reduce<number>((n, g) => n + listOf((g as JsonObject).danh_sach_so_thue).length, 0);
+
 const lookups: Lookup[] = [
   ['big-inbox', '/api/lookupTBaoHChinh', { loaiTBao: '1', aPageNo: 1, pageSize: 10 }, (a) => listOf(a.listTBao).length],
-  [
-    'big-tax-book',
-    '/api/taxserviceSoThueNVT',
-    { tin: TIN, kyThue: '12/2025', listMST: [] },
-    (a) =>
-      listOf(a.danh_sach_khoans).reduce<number>((n, g) => n + listOf((g as JsonObject).danh_sach_so_thue).length, 0),
-  ],
+  ['big-tax-book', '/api/taxserviceSoThueNVT', { tin: TIN, kyThue: '12/2025', listMST: [] }, bookItems],
   [
     'big-payment-documents',
     '/api/lookupChungTu',
@@ -43,6 +43,15 @@ const lookups: Lookup[] = [
     '/api/lookupTKLPTB',
     { tin: TIN, gcndk: '', maHSo: '', maTKhai: null, tungay: '01/01/2000', dengay: '01/01/2000', listMST: [] },
     (a) => listOf(a.listTKhaiMB).length,
+  ],
+  [
+    'big-payment-items',
+    '/api/taxserviceSoThueCTietCN',
+    async (call) => {
+      const overview = await call('/api/taxserviceSoThueViewAllCN', { tin: TIN, magdOTP: '', type_nop: '' });
+      return { id_gdich_Ws: overview.id_gdich_Ws as string, magdOTP: '', type_nop: '', mstGiuLai: '', userName: TIN };
+    },
+    bookItems,
   ],
   ['big-notices', '/api/lookupTBao', { ...PERIOD, maTBao: '', idHSo: '' }, (a) => listOf(a.listTBao).length],
   [
@@ -92,11 +101,13 @@ function listOf(v: unknown): unknown[] {
 describe('the long-list overrides', () => {
   it.each(lookups.map((l) => [l[0], l] as const))(
     '%s makes its lookup answer the count asked, and 0 gives the own answer back',
-    async (name, [, path, body, length, tin = TIN]) => {
+    async (name, [, path, made, length, tin = TIN]) => {
       const sandbox = createSandboxApp();
       const token = sandbox.state.createSession(tin, 'dev');
       const headers = { authorization: authorization({ tin, token, deviceId: 'dev' }) };
-      const lookup = async () => (await (await post(sandbox.app, path, body, headers)).json()) as JsonObject;
+      const call: Call = async (at, body) => (await (await post(sandbox.app, at, body, headers)).json()) as JsonObject;
+      const body = typeof made === 'function' ? await made(call) : made;
+      const lookup = () => call(path, body);
       const own = length(await lookup());
 
       expect((await post(sandbox.app, `/api/sandbox/${name}/${tin}/1234`)).status).toBe(200);

@@ -156,14 +156,14 @@ function answer(
 
 const failure = (responseCode: string, message: string): JsonObject => ({ responseCode, message });
 
-/** A lookup answer of `count` payable entries spread over three collecting offices. */
-function bigLookupAnswer(book: TaxBookFixture, kyThue: string, count: number): JsonObject {
+/** `count` payable entries of a tax code spread over three collecting offices. */
+function bigEntries(book: TaxBookFixture, count: number): JsonObject[] {
   const offices = [
     ['1010100', 'Chi cục Thuế quận Ba Đình'],
     ['1010300', 'Chi cục Thuế quận Hoàn Kiếm'],
     ['1010500', 'Chi cục Thuế quận Đống Đa'],
   ] as const;
-  const entries = Array.from({ length: count }, (_, i) => {
+  return Array.from({ length: count }, (_, i) => {
     const [code, name] = offices[i % offices.length] ?? offices[0];
     return entry({
       mst: book.tin,
@@ -180,7 +180,12 @@ function bigLookupAnswer(book: TaxBookFixture, kyThue: string, count: number): J
       goiy_xuly: i % 2 === 0 ? ['Nộp ngay số tiền còn nợ.'] : [],
     });
   });
+}
+
+/** A lookup answer of `count` payable entries. */
+function bigLookupAnswer(book: TaxBookFixture, kyThue: string, count: number): JsonObject {
   const heading = `Nghĩa vụ thuế của người nộp thuế đến kỳ ${kyThue}`;
+  const entries = bigEntries(book, count);
   return answer('TRACUU00', 'Thành công', [
     group(book, { nhom: '01', khoan: heading, khoanThue: 'Các khoản thuế còn phải nộp', entries }, true),
   ]);
@@ -194,6 +199,8 @@ const bookOfPayee = (tin: string): TaxBookFixture | undefined => findBook(tin) ?
 export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
   // The tax-book lookup of a tax code answers this many generated payable entries.
   const bigTaxBook = bigListOverride(main, 'big-tax-book');
+  // The payment's detail call of a tax code's transaction answers this many payable items in group I.
+  const bigPaymentItems = bigListOverride(main, 'big-payment-items');
   /** An on-behalf transaction code, when sent, must be the session's own for this payee. */
   const refusesGrant = (body: JsonObject, session: Session, payee: string): boolean => {
     const magd = textOf(body, 'magdOTP') ?? '';
@@ -255,6 +262,19 @@ export const registerTaxBookRoutes: RouteModule = ({ main, state }) => {
     const txn = transactions.get(id);
     const book = txn && findBook(txn.tin);
     if (!txn || !book) return c.json(failure('TRACUU02', TAX_BOOK_TEXTS.unknownTransaction));
+    const big = bigPaymentItems(book.tin);
+    if (big !== undefined) {
+      // Each its own item, in the payment order, as a payment needs them.
+      const entries = bigEntries(book, big).map((e, i) => ({
+        ...e,
+        ma_dinhdanh_knop: `BIG${String(i).padStart(8, '0')}`,
+        thutu_uutien: String(i + 1),
+        intThutu_uutien: i + 1,
+      }));
+      const khoan = 'I. Các khoản phải nộp theo thứ tự thanh toán';
+      const groups = [group(book, { nhom: '01', khoan, entries }, true)];
+      return c.json(answer('TRACUU00', 'Thành công', groups, { idGdich: id, typeNop: txn.typeNop }));
+    }
     return c.json(bookAnswer(req.session, book, txn.typeNop, true, id));
   });
 

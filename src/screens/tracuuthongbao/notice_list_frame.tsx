@@ -42,6 +42,7 @@ export function NoticeListFrame<R extends NoticeRow>({
         label,
         searched: n.searched,
         rows: n.result,
+        busy: n.readingRest,
         errorOf: (r) => r.errorStatus,
         keyOf: (r, i) => `${r.id}-${i}`,
         card: (r) => <LookupCardLines id={r.idHSo} day={dayPart(r.ngayGui)} name={r.tenTBao} />,

@@ -1,3 +1,4 @@
+import type { FirstRows } from '../../core/base_service/first_page_rows';
 import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type { LoginResponse } from '../../core/model/login_response';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
@@ -13,6 +14,7 @@ import {
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { LookupFormState } from '../../core/widgets/lookup/lookup_form';
 import { leapSpanLimit } from '../../core/widgets/lookup/lookup_period';
+import { LookupRowsState } from '../../core/widgets/lookup/lookup_rows_state';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { DanhMucTBaoModel } from '../../repository/notifity/notifity_response';
@@ -66,6 +68,8 @@ export abstract class NoticeLookupNotifier<Row> extends ChangeNotifier {
   /** The catalogue as answered. */
   received: DanhMucTBaoModel[] = [];
   result: Row[] = [];
+  /** The answered rows, before `kept`; a long answer's first rows while the rest is read. */
+  private readonly list = new LookupRowsState<Row>();
   searched = false;
   tin = '';
   /** The stored record's first read: every request waits for it, so none sends an empty "tin" too early. */
@@ -83,6 +87,11 @@ export abstract class NoticeLookupNotifier<Row> extends ChangeNotifier {
     this.started = catalogue ? this.loadCatalogue(catalogue) : Promise.resolve();
   }
 
+  /** Set while a long answer's first rows are shown and the rest is read. */
+  get readingRest(): boolean {
+    return this.list.readingRest;
+  }
+
   /** The rows drawn, in order. */
   abstract get rows(): InputRegisterModel[];
   /** The kinds the row offers besides "Tất cả". */
@@ -91,7 +100,8 @@ export abstract class NoticeLookupNotifier<Row> extends ChangeNotifier {
   }
   /** The search body of the period. */
   protected abstract body(tungay: string, dengay: string, tin: string): NoticeSearchBody;
-  protected abstract fetch(body: NoticeSearchBody): Promise<Row[] | undefined>;
+  /** The search; a long answer's first rows go to `onFirstRows` before the whole is read. */
+  protected abstract fetch(body: NoticeSearchBody, onFirstRows?: FirstRows<Row>): Promise<Row[] | undefined>;
   /** The rows kept of an answer. */
   protected kept(rows: Row[]): Row[] {
     return rows;
@@ -122,9 +132,24 @@ export abstract class NoticeLookupNotifier<Row> extends ChangeNotifier {
     }));
     if (!period) return this.notifyListeners();
     const tin = await this.tinRead;
-    const rows = await this.fetch(this.body(ddMMyyyy(period.from), ddMMyyyy(period.to), tin));
-    if (!rows || this.disposed) return;
-    this.result = this.kept(rows);
+    const body = this.body(ddMMyyyy(period.from), ddMMyyyy(period.to), tin);
+    const before = this.result;
+    let answered = false;
+    const shown = await this.list.load(
+      async (onFirstRows) => {
+        const rows = await this.fetch(body, onFirstRows);
+        answered = rows !== undefined;
+        return rows;
+      },
+      () => {
+        this.result = this.kept(this.list.rows);
+        this.notifyListeners();
+      },
+      () => !this.disposed,
+    );
+    if (!shown) return;
+    // Without an answer the rows shown before stay, first rows or not.
+    this.result = answered ? this.kept(this.list.rows) : before;
     this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import type { FirstRows } from '../../core/base_service/first_page_rows';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
@@ -21,8 +22,8 @@ export class TraCuuThongBaoCoQuanThueNotifier extends NoticeLookupNotifier<TraCu
     return { tungay, dengay, maTBao, idHSo: this.numberRow.controller?.text ?? '', tin };
   }
 
-  protected fetch(body: NoticeSearchBody) {
-    return this.deps.service().traCuuListThongBaoCoQuanThue(body);
+  protected fetch(body: NoticeSearchBody, onFirstRows?: FirstRows<TraCuuThongBaoCoQuanThueModel>) {
+    return this.deps.service().traCuuListThongBaoCoQuanThue(body, onFirstRows);
   }
 
   onSelectItem(ctx: PageContext, row: TraCuuThongBaoCoQuanThueModel): void {

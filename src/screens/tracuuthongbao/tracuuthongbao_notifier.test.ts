@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { GlobalUtils } from '../../core/public/global_utils';
@@ -7,8 +7,8 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
-import type { NoticeLookupNotifier } from './notice_lookup';
 import { TraCuuThongBaoCoQuanThueNotifier } from './tra_cuu_thong_bao_co_quan_thue_notifier';
+import { TraCuuThongBaoModel } from './tracuuthongbao_models';
 import { TraCuuThongBaoLPTBNotifier, TraCuuThongBaoNotifier } from './tracuuthongbao_notifier';
 import { TraCuuThongBaoService } from './tracuuthongbao_service';
 
@@ -20,7 +20,7 @@ const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 beforeEach(() => clock.use({ ...systemClock, now: () => new Date(2026, 5, 15, 10) }));
 afterEach(() => clock.reset());
 
-type Made = NoticeLookupNotifier<unknown>;
+type Made = TraCuuThongBaoNotifier | TraCuuThongBaoLPTBNotifier | TraCuuThongBaoCoQuanThueNotifier;
 const kinds = {
   other: () => new TraCuuThongBaoNotifier({ service: () => new TraCuuThongBaoService() }),
   fee: () => new TraCuuThongBaoLPTBNotifier({ service: () => new TraCuuThongBaoService() }),
@@ -143,6 +143,30 @@ describe('the searches', () => {
     answering('/api/lookupTBao', { responseCode: code, message: 'x' });
     await n.search(ctx);
     expect(n.result.map((r) => r.errorStatus)).toEqual(key ? [Public.languageCustom(key)] : []);
+  });
+
+  it.each([
+    ['the whole follows', ['Khác', 'Sau', FEE], ['Khác', 'Sau']],
+    ['no answer follows: the rows shown before come back', undefined, ['Trước']],
+  ])("a long answer's first rows show, the fees left out, while the rest is read; %s", async (_c, whole, end) => {
+    const notice = (tenTBao: string) => TraCuuThongBaoModel.create({ tenTBao });
+    let tell: ((first: TraCuuThongBaoModel[]) => void) | undefined;
+    let finish: (rows: TraCuuThongBaoModel[] | undefined) => void = () => undefined;
+    const service = new TraCuuThongBaoService();
+    service.traCuuListThongBao = (_body, onFirstRows) =>
+      new Promise((resolve) => {
+        tell = onFirstRows;
+        finish = resolve;
+      });
+    const { n, ctx } = await open(() => new TraCuuThongBaoNotifier({ service: () => service }));
+    n.result = [notice('Trước')];
+    const search = n.search(ctx);
+    await vi.waitFor(() => expect(tell).toBeDefined());
+    tell?.([notice(FEE), notice('Khác')]);
+    expect([n.result.map((r) => r.tenTBao), n.readingRest]).toEqual([['Khác'], true]);
+    finish(whole?.map(notice));
+    await search;
+    expect([n.result.map((r) => r.tenTBao), n.readingRest]).toEqual([end, false]);
   });
 
   it("finds the sandbox's notices of the last month and keeps the rows when a search has no answer", async () => {

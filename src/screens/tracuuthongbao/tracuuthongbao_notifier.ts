@@ -1,3 +1,4 @@
+import type { FirstRows } from '../../core/base_service/first_page_rows';
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
@@ -17,8 +18,8 @@ import type { ChiTietThongBaoModel, NoticeSearchBody, TraCuuThongBaoModel } from
 abstract class NoticeListNotifier extends NoticeLookupNotifier<TraCuuThongBaoModel> {
   detail: ChiTietThongBaoModel | undefined;
 
-  protected fetch(body: NoticeSearchBody) {
-    return this.deps.service().traCuuListThongBao(body);
+  protected fetch(body: NoticeSearchBody, onFirstRows?: FirstRows<TraCuuThongBaoModel>) {
+    return this.deps.service().traCuuListThongBao(body, onFirstRows);
   }
 
   /** A tap on a card: the notice's detail, opened also when it only says why there is none. */

@@ -1,5 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { checkError } from '../../core/base_service/check_error';
+import { type FirstRows, firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
 import { decodeInSlices } from '../../core/base_service/sliced_decode';
 import type { JsonObject } from '../../core/model/record';
 import { ViewPdfModel } from '../../core/model/view_pdf_model';
@@ -18,10 +19,19 @@ import {
 export interface TraCuuThongBaoInterface {
   /** The notice kinds at `path` ("DMUC00"), else none; undefined without an answer. */
   loadDanhMucTBao(path: CataloguePath): Promise<DanhMucTBaoModel[] | undefined>;
-  /** Other and registration-fee notices: the rows, one row with the not-found text, or none. */
-  traCuuListThongBao(body: NoticeSearchBody): Promise<TraCuuThongBaoModel[] | undefined>;
+  /**
+   * Other and registration-fee notices: the rows, one row with the not-found text, or none; a long answer's
+   * first rows are told to `onFirstRows` before the whole is read.
+   */
+  traCuuListThongBao(
+    body: NoticeSearchBody,
+    onFirstRows?: FirstRows<TraCuuThongBaoModel>,
+  ): Promise<TraCuuThongBaoModel[] | undefined>;
   /** The tax office's notices on debts and late payment, read as `traCuuListThongBao`. */
-  traCuuListThongBaoCoQuanThue(body: NoticeSearchBody): Promise<TraCuuThongBaoCoQuanThueModel[] | undefined>;
+  traCuuListThongBaoCoQuanThue(
+    body: NoticeSearchBody,
+    onFirstRows?: FirstRows<TraCuuThongBaoCoQuanThueModel>,
+  ): Promise<TraCuuThongBaoCoQuanThueModel[] | undefined>;
   /** The notice's detail, or the empty one with the text of why there is none. */
   loadChiTietTBao(body: NoticeByIdBody): Promise<ChiTietThongBaoModel | undefined>;
   /** The notice as a document ("TRACUU00"), or the empty one with the code's text (possibly none). */
@@ -62,8 +72,8 @@ const DECLARATION_ERRORS: Readonly<Record<string, string>> = {
 };
 
 const codeOf = (answer: JsonObject) => (typeof answer.responseCode === 'string' ? answer.responseCode : '');
-const post = (path: string, body: object, showLoading: boolean) =>
-  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading });
+const post = (path: string, body: object, showLoading: boolean, onFirstPage?: (page: JsonObject) => void) =>
+  ApiDio.getInstance().createPost(path, { body: { ...body }, showLoading, onFirstPage });
 const textOfKey = (table: Readonly<Record<string, string>>, code: string) => {
   const key = table[code];
   return key ? Public.languageCustom(key) : '';
@@ -77,8 +87,13 @@ async function searchRows<T>(
   body: NoticeSearchBody,
   decode: (raw: unknown) => T | undefined,
   refused: (errorStatus: string) => T,
+  onFirstRows?: FirstRows<T>,
 ): Promise<T[] | undefined> {
-  const answer = await post(path, body, true);
+  const early = firstPageListener(
+    (page) => (codeOf(page) === 'TRACUU00' ? firstPageEntries(page.listTBao, decode) : []),
+    onFirstRows,
+  );
+  const answer = await post(path, body, true, early);
   if (!answer) return undefined;
   const code = codeOf(answer);
   if (code === 'TRACUU00') return decodeList(answer.listTBao, decode);
@@ -93,15 +108,29 @@ export class TraCuuThongBaoService implements TraCuuThongBaoInterface {
     return codeOf(answer) === 'DMUC00' ? decodeList(answer.dmucTBao, DanhMucTBaoModel.tryFromJson) : [];
   }
 
-  traCuuListThongBao(body: NoticeSearchBody): Promise<TraCuuThongBaoModel[] | undefined> {
-    return searchRows('/api/lookupTBao', body, TraCuuThongBaoModel.tryFromJson, (errorStatus) =>
-      TraCuuThongBaoModel.create({ errorStatus }),
+  traCuuListThongBao(
+    body: NoticeSearchBody,
+    onFirstRows?: FirstRows<TraCuuThongBaoModel>,
+  ): Promise<TraCuuThongBaoModel[] | undefined> {
+    return searchRows(
+      '/api/lookupTBao',
+      body,
+      TraCuuThongBaoModel.tryFromJson,
+      (errorStatus) => TraCuuThongBaoModel.create({ errorStatus }),
+      onFirstRows,
     );
   }
 
-  traCuuListThongBaoCoQuanThue(body: NoticeSearchBody): Promise<TraCuuThongBaoCoQuanThueModel[] | undefined> {
-    return searchRows('/api/lookupTBaoNoThueChamNop', body, TraCuuThongBaoCoQuanThueModel.tryFromJson, (errorStatus) =>
-      TraCuuThongBaoCoQuanThueModel.create({ errorStatus }),
+  traCuuListThongBaoCoQuanThue(
+    body: NoticeSearchBody,
+    onFirstRows?: FirstRows<TraCuuThongBaoCoQuanThueModel>,
+  ): Promise<TraCuuThongBaoCoQuanThueModel[] | undefined> {
+    return searchRows(
+      '/api/lookupTBaoNoThueChamNop',
+      body,
+      TraCuuThongBaoCoQuanThueModel.tryFromJson,
+      (errorStatus) => TraCuuThongBaoCoQuanThueModel.create({ errorStatus }),
+      onFirstRows,
     );
   }
 

@@ -35,6 +35,7 @@ function GroupCard({ group, muc1, ctx }: { group: DanhSachKhoan; muc1: boolean; 
       {group.danh_sach_so_thue.length > 0 && (
         <div style={{ ...whiteCard, background: greyed ? colors.greyFill : colors.white }}>
           <VirtualList
+            testId={`khoan-nop-items-${group.nhom}`}
             aria-label={group.khoan}
             items={group.danh_sach_so_thue}
             estimateSize={110}

@@ -65,7 +65,7 @@ describe('the gateway operations on the sandbox', () => {
       () => [],
       (d) => d ?? [],
     );
-    expect(rows.map((r) => r?.messageType)).toEqual(['User', 'AI', 'System']);
+    expect(rows.map((r) => r?.messageType)).toEqual(['User', 'AI', 'User', 'AI', 'System']);
     const liked = await repo.feedback(vekRequest('VEK_CHAT_FEEDBACK', { message_id: 'm-1', feedback: -1 }));
     expect(
       liked.fold(

@@ -1,6 +1,15 @@
 import { SpinLoading } from 'antd-mobile';
 import ArrowDown from 'lucide-react/icons/arrow-down';
-import { type CSSProperties, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
 import { afterFrame } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
@@ -222,26 +231,21 @@ function BotMarkdownBubble({
   onLinkTap: (target: string) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const tap = useRef(onLinkTap);
-  tap.current = onLinkTap;
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const onClick = (e: globalThis.MouseEvent) => {
-      const link = e.target instanceof Element ? e.target.closest('a') : null;
-      if (!link) return;
-      e.preventDefault();
-      tap.current(link.getAttribute('href') ?? '');
-    };
-    el.addEventListener('click', onClick);
-    return () => el.removeEventListener('click', onClick);
-  }, []);
+  // React's own handler, there with the commit that draws the links: one added in an effect came a task
+  // later, and a tap in between let the web view follow the link (the app reloaded on that address).
+  const onClick = (e: MouseEvent) => {
+    const link = e.target instanceof Element ? e.target.closest('a') : null;
+    if (!link) return;
+    e.preventDefault();
+    onLinkTap(link.getAttribute('href') ?? '');
+  };
   // Sanitised block by block by GrowingAnswer: the server-HTML rules' tags and attributes, raw HTML as text.
   useLayoutEffect(() => {
     if (box.current) answer.attach(box.current);
   }, [answer]);
   useLayoutEffect(() => answer.show(text), [answer, text]);
-  return <div ref={box} className="vek-markdown" />;
+  // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keys
+  return <div ref={box} className="vek-markdown" onClick={onClick} />;
 }
 
 const actionButton = vekPictureButton;
