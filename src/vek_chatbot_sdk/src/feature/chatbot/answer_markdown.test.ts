@@ -2,7 +2,7 @@
 import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { AnswerBlockCache, type AnswerBlocks, answerHtml, GrowingAnswer } from './answer_markdown';
+import { answerHtml, GrowingAnswer } from './answer_markdown';
 
 describe("an answer's Markdown", () => {
   it('renders GFM tables, bold text and soft breaks as line breaks', () => {
@@ -42,7 +42,20 @@ describe("an answer's Markdown", () => {
   });
 });
 
-const drawn = (b: AnswerBlocks) => b.done.slice(0, b.count).join('') + b.tail;
+/** Draws `answer` step by step as a view would: its finished blocks kept, the tail replaced at every step. */
+function drawer(answer = new GrowingAnswer()) {
+  let done = '';
+  let generation = -1;
+  return (target: string, budget?: number) => {
+    const blocks = answer.update(target, budget);
+    if (blocks.generation !== generation) {
+      done = '';
+      generation = blocks.generation;
+    }
+    done += blocks.added;
+    return { html: done + blocks.tail, blocks };
+  };
+}
 
 describe('an answer drawn as it grows', () => {
   // Each grown a few characters at a time: at every step its blocks draw what the whole text draws.
@@ -56,47 +69,62 @@ describe('an answer drawn as it grows', () => {
     ['CR line ends', 'a\r\n\r\n- b\r\n- c\r\n\r\nd'],
   ])('%s', (_name, text) => {
     for (const step of [1, 4, 9]) {
-      const answer = new GrowingAnswer();
+      const draw = drawer();
       for (let end = step; end < text.length + step; end += step) {
         const part = text.slice(0, end);
-        expect(drawn(answer.update(part)), JSON.stringify(part)).toBe(answerHtml(part));
+        expect(draw(part).html, JSON.stringify(part)).toBe(answerHtml(part));
       }
     }
   });
 
   it('parses only the open block again, and everything again when the text is replaced', () => {
     const lexed: string[] = [];
-    const answer = new GrowingAnswer((t) => {
-      lexed.push(t);
-      return new Marked({ gfm: true }).lexer(t);
-    });
-    const first = answer.update('Một.\n\nHai');
-    answer.update('Một.\n\nHai ba');
+    const draw = drawer(
+      new GrowingAnswer((t) => {
+        lexed.push(t);
+        return new Marked({ gfm: true }).lexer(t);
+      }),
+    );
+    const first = draw('Một.\n\nHai');
+    draw('Một.\n\nHai ba');
     expect(lexed).toEqual(['Một.\n\nHai', 'Hai ba']);
-    expect(answer.update('Một.\n\nHai ba')).toBe(answer.update('Một.\n\nHai ba'));
-    const replaced = answer.update('Khác');
+    expect(draw('Một.\n\nHai ba').html).toBe(answerHtml('Một.\n\nHai ba'));
+    expect(lexed).toHaveLength(2);
+    const replaced = draw('Khác');
     expect(lexed.at(-1)).toBe('Khác');
-    expect(replaced.generation).not.toBe(first.generation);
-    expect(drawn(replaced)).toBe(answerHtml('Khác'));
+    expect(replaced.blocks.generation).not.toBe(first.blocks.generation);
+    expect(replaced.html).toBe(answerHtml('Khác'));
   });
 
-  it('draws at most its budget more at each update once drawn, never half a surrogate pair', () => {
-    const answer = new GrowingAnswer(undefined, undefined, 5);
-    expect(answer.update('Một.\n\n').behind).toBe(false);
+  it('draws at most its budget more at each update, never half a surrogate pair', () => {
+    const draw = drawer();
     const text = 'Một.\n\nHai 😀 ba bốn năm';
-    const steps: AnswerBlocks[] = [];
-    for (let b = answer.update(text); ; b = answer.update(text)) {
-      steps.push(b);
-      if (!b.behind) break;
+    const steps: string[] = [];
+    for (;;) {
+      const { html, blocks } = draw(text, 5);
+      steps.push(html);
+      if (!blocks.behind) break;
     }
     expect(steps.length).toBeGreaterThan(2);
-    for (const step of steps) expect(drawn(step)).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
-    expect(drawn(steps.at(-1)!)).toBe(answerHtml(text));
+    for (const step of steps) expect(step).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
+    expect(steps.at(-1)).toBe(answerHtml(text));
   });
 
-  it('keeps each message by its id', () => {
-    const cache = new AnswerBlockCache();
-    expect(cache.answer('a')).toBe(cache.answer('a'));
-    expect(cache.answer('b')).not.toBe(cache.answer('a'));
+  // Small steps over one long open block would parse it again at every step: the step grows with the block.
+  it.each([
+    ['a table', `| a | b |\n|---|---|\n${'| 1 | 2 |\n'.repeat(300)}`],
+    ['a code block', `\`\`\`\n${'x = y + 1\n'.repeat(300)}\`\`\`\n`],
+  ])('parses a long open block again only as it doubles: %s', (_, text) => {
+    const lexed: string[] = [];
+    const draw = drawer(
+      new GrowingAnswer((t) => {
+        lexed.push(t);
+        return new Marked({ gfm: true }).lexer(t);
+      }),
+    );
+    let last = draw(text, 10);
+    while (last.blocks.behind) last = draw(text, 10);
+    expect(last.html).toBe(answerHtml(text));
+    expect(lexed.reduce((n, t) => n + t.length, 0)).toBeLessThan(text.length * 4);
   });
 });

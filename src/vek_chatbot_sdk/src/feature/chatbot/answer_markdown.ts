@@ -58,23 +58,17 @@ export function answerHtml(text: string, win: Window & typeof globalThis = windo
 }
 
 /**
- * An answer drawn as blocks: `done[0..count)` can no longer change and only ever grows within one
- * `generation` (the same array, appended to); `tail` is the open last block, drawn again on every change.
+ * One step of an answer drawn as blocks: `added` holds the blocks this step finished (they can no longer
+ * change, and are not kept here: the view keeps what it drew), `tail` the open last block, drawn again at
+ * every step. Another `generation` (a replaced text) voids everything drawn before.
  */
 export interface AnswerBlocks {
   readonly generation: number;
-  readonly done: readonly string[];
-  readonly count: number;
+  readonly added: string;
   readonly tail: string;
   /** Only a part of the text is drawn yet: the next `update` with it draws more. */
   readonly behind: boolean;
 }
-
-/**
- * The most new text one update draws once an answer has been drawn: an answer that comes faster than it can
- * be laid out catches up over several frames instead of in one long one.
- */
-export const DRAW_BUDGET_CHARS = 1_500;
 
 type Blocks = ReturnType<Marked['lexer']>;
 
@@ -82,98 +76,88 @@ type Blocks = ReturnType<Marked['lexer']>;
  * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
  * cannot change it), so only the text from the open block on is parsed again. A text that is not the last
  * one continued, or one whose later text could change earlier blocks (a link definition, CR line ends), is
- * parsed whole. After the first draw, an update draws at most `budget` characters more.
+ * parsed whole. An update draws at most `budget` characters more, but never less than the open block's
+ * length: a long open block (a table, a code block) is then parsed again at most as often as its length
+ * doubles, not at every small step.
  */
 export class GrowingAnswer {
   /** The part of the text drawn. */
   private text = '';
-  private target = '';
-  private drawn = false;
   /** The length of the text the finished blocks cover. */
   private doneAt = 0;
-  private done: string[] = [];
   private generation = 0;
   private whole = false;
-  private current: AnswerBlocks = { generation: 0, done: this.done, count: 0, tail: '', behind: false };
+  private tail = '';
 
   constructor(
     private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
     private readonly draw: (blocks: Blocks) => string = (b) => clean(markdown.parser(b), window),
-    private readonly budget = DRAW_BUDGET_CHARS,
   ) {}
 
-  update(target: string): AnswerBlocks {
-    if (target === this.text) return this.current;
+  /** The part of the text drawn so far. */
+  get drawnText(): string {
+    return this.text;
+  }
+
+  get drawnLength(): number {
+    return this.text.length;
+  }
+
+  update(target: string, budget = Number.POSITIVE_INFINITY): AnswerBlocks {
+    if (target === this.text) return this.step('', false);
     if (!target.startsWith(this.text)) {
       this.restart();
       this.text = '';
     }
-    this.target = target;
     let text = target;
-    if (this.drawn && target.length - this.text.length > this.budget) {
-      let cut = this.text.length + this.budget;
+    const step = Math.max(budget, this.text.length - this.doneAt);
+    if (target.length - this.text.length > step) {
+      let cut = this.text.length + step;
       // Never half a surrogate pair.
       const unit = target.charCodeAt(cut - 1);
       if (unit >= 0xd800 && unit <= 0xdbff) cut--;
       text = target.slice(0, cut);
     }
-    this.drawn = true;
+    const behind = text.length < target.length;
     this.text = text;
     if (!this.whole && text.includes('\r', this.doneAt)) this.whole = true;
-    if (this.whole) return this.publish(this.draw(this.lex(text)));
+    if (this.whole) return this.wholeStep(behind);
     const tokens = this.lex(text.slice(this.doneAt));
-    if (Object.keys(tokens.links).length > 0) {
-      this.whole = true;
-      this.restart();
-      return this.publish(this.draw(this.lex(text)));
-    }
+    if (Object.keys(tokens.links).length > 0) return this.wholeStep(behind);
     let open = tokens.length - 1;
     while (open > 0 && tokens[open]?.type === 'space') open--;
     let at = this.doneAt;
     for (let i = 0; i < open; i++) {
       const raw = tokens[i]?.raw ?? '';
       // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
-      if (!text.startsWith(raw, at)) {
-        this.whole = true;
-        this.restart();
-        return this.publish(this.draw(this.lex(text)));
-      }
+      if (!text.startsWith(raw, at)) return this.wholeStep(behind);
       at += raw.length;
     }
+    let added = '';
     if (open > 0) {
       // The blocks finished since the last change, drawn as one.
-      this.done.push(this.draw(Object.assign(tokens.slice(0, open), { links: tokens.links })));
+      added = this.draw(Object.assign(tokens.slice(0, open), { links: tokens.links }));
       this.doneAt = at;
     }
     const rest = tokens.slice(Math.max(open, 0));
-    return this.publish(rest.length ? this.draw(Object.assign(rest, { links: tokens.links })) : '');
+    this.tail = rest.length ? this.draw(Object.assign(rest, { links: tokens.links })) : '';
+    return this.step(added, behind);
+  }
+
+  /** From now on the whole text at every change, as the tail of a new generation. */
+  private wholeStep(behind: boolean): AnswerBlocks {
+    if (!this.whole || this.doneAt > 0) this.restart();
+    this.whole = true;
+    this.tail = this.draw(this.lex(this.text));
+    return this.step('', behind);
   }
 
   private restart(): void {
     this.doneAt = 0;
-    this.done = [];
     this.generation++;
   }
 
-  private publish(tail: string): AnswerBlocks {
-    const behind = this.text.length < this.target.length;
-    this.current = { generation: this.generation, done: this.done, count: this.done.length, tail, behind };
-    return this.current;
-  }
-}
-
-/** Rendered answers by message id: a row that scrolls away and back, or a redraw, parses nothing again. */
-export class AnswerBlockCache {
-  private readonly entries = new Map<string, GrowingAnswer>();
-
-  constructor(private readonly make: () => GrowingAnswer = () => new GrowingAnswer()) {}
-
-  answer(id: string): GrowingAnswer {
-    let entry = this.entries.get(id);
-    if (!entry) {
-      entry = this.make();
-      this.entries.set(id, entry);
-    }
-    return entry;
+  private step(added: string, behind: boolean): AnswerBlocks {
+    return { generation: this.generation, added, tail: this.tail, behind };
   }
 }

@@ -19,8 +19,8 @@ import type { ChatMessage, ChatReaction } from '../../data/chat_message';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { vekPictureButton } from '../../widgets/vek_shared_views';
-import { AnswerBlockCache, type AnswerBlocks, type GrowingAnswer } from './answer_markdown';
-import { ChatListModel, isNearBottom, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
+import { type AnswerDrawing, AnswerDrawings } from './answer_drawing';
+import { ChatListModel, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 import type { VekChatbotState } from './vek_chatbot_state';
 
@@ -50,7 +50,7 @@ const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefine
 
 /** What outlives a row that scrolls away: the rendered answers and the typed form values, by message id. */
 class RowKeep {
-  readonly html = new AnswerBlockCache();
+  readonly html = new AnswerDrawings();
   private readonly forms = new Map<string, VekFormInputModel>();
 
   form(message: ChatMessage): VekFormInputModel | undefined {
@@ -66,6 +66,7 @@ class RowKeep {
   }
 
   dispose(): void {
+    this.html.dispose();
     for (const model of this.forms.values()) model.dispose();
     this.forms.clear();
   }
@@ -104,7 +105,7 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   useImperativeHandle(handle, () => ({ scrollToBottom }));
 
   const rows: Row[] = isThinking ? [...messages, TYPING] : [...messages];
-  const nearBottom = isNearBottom(sizesOf(list.current?.scrollBox));
+  const nearBottom = model.nearBottom;
   const last = messages.length - 1;
   const busy = isAnswering || isThinking;
 
@@ -219,56 +220,17 @@ const questionBubble: CSSProperties = {
   userSelect: 'text',
 };
 
-/** What a bubble's box holds: the blocks it drew and the box of its open tail. */
-interface Drawn {
-  generation: number;
-  done: readonly string[] | undefined;
-  count: number;
-  tail: HTMLElement | undefined;
-}
-
-/**
- * Draws only what changed: the finished blocks that are new are added as a part after the others, and the
- * open tail is drawn again in its own box; another generation of blocks (a replaced text) is drawn whole.
- * A part out of view is neither laid out nor painted (vek_chat.css), so a long answer costs a frame little.
- */
-function drawBlocks(box: HTMLElement, blocks: AnswerBlocks, drawn: Drawn): void {
-  if (drawn.done !== blocks.done || drawn.generation !== blocks.generation || blocks.count < drawn.count) {
-    box.replaceChildren();
-    drawn.done = blocks.done;
-    drawn.generation = blocks.generation;
-    drawn.count = 0;
-    drawn.tail = undefined;
-  }
-  if (blocks.count > drawn.count) {
-    const part = document.createElement('div');
-    part.className = 'vek-md-part';
-    part.innerHTML = blocks.done.slice(drawn.count, blocks.count).join('');
-    box.insertBefore(part, drawn.tail ?? null);
-    drawn.count = blocks.count;
-  }
-  if (!drawn.tail) {
-    drawn.tail = document.createElement('div');
-    drawn.tail.className = 'vek-md-tail';
-    box.append(drawn.tail);
-  }
-  drawn.tail.innerHTML = blocks.tail;
-}
-
 /** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
 function BotMarkdownBubble({
   answer,
   text,
   onLinkTap,
 }: {
-  answer: GrowingAnswer;
+  answer: AnswerDrawing;
   text: string;
   onLinkTap: (target: string) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [, drawMore] = useState(0);
-  const blocks = answer.update(text);
-  const drawn = useRef<Drawn>({ generation: -1, done: undefined, count: 0, tail: undefined });
   // React's own handler, there with the commit that draws the links: one added in an effect came a task
   // later, and a tap in between let the web view follow the link (the app reloaded on that address).
   const onClick = (e: MouseEvent) => {
@@ -279,10 +241,9 @@ function BotMarkdownBubble({
   };
   // Sanitised block by block by GrowingAnswer: the server-HTML rules' tags and attributes, raw HTML as text.
   useLayoutEffect(() => {
-    if (box.current) drawBlocks(box.current, blocks, drawn.current);
-    // What is not drawn yet comes in the next frames.
-    return blocks.behind ? afterFrame(() => drawMore((n) => n + 1)) : undefined;
-  }, [blocks]);
+    if (box.current) answer.attach(box.current);
+  }, [answer]);
+  useLayoutEffect(() => answer.show(text), [answer, text]);
   // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keys
   return <div ref={box} className="vek-markdown" onClick={onClick} />;
 }

@@ -41,6 +41,7 @@ export class ChatListModel extends ChangeNotifier {
   private pending: string | undefined;
   private jumpDown = false;
   private busy = false;
+  private near = true;
 
   constructor(messages: readonly ChatMessage[]) {
     super();
@@ -53,6 +54,11 @@ export class ChatListModel extends ChangeNotifier {
 
   get pendingBotText(): string | undefined {
     return this.pending;
+  }
+
+  /** Whether the end was in view at the last look after a frame: read in a render, which must not lay out. */
+  get nearBottom(): boolean {
+    return this.near;
   }
 
   get showJumpDown(): boolean {
@@ -80,6 +86,7 @@ export class ChatListModel extends ChangeNotifier {
 
   /** After a frame or a scroll: the button follows the distance to the end; back at the end, the text catches up. */
   updateJumpDownVisibility(sizes: ScrollSizes | undefined): void {
+    this.near = isNearBottom(sizes);
     if (!hasScrollDimensions(sizes)) {
       if (this.jumpDown) {
         this.jumpDown = false;

@@ -2,6 +2,7 @@ import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } fr
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
+import { whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { Toast } from '../../../../core/widgets/toast';
 import { keyboard } from '../../../../platform/keyboard';
@@ -12,6 +13,7 @@ import { VekSession } from '../../module/vek_session';
 import { useMviEffects } from '../../mvi/use_mvi_effects';
 import { VekScopeContext } from '../../widgets/vek_scope_context';
 import { showVekSimplePopup, VekAppBar, VekRoot } from '../../widgets/vek_shared_views';
+import { warmAnswerDrawing } from './answer_drawing';
 import { tapAnswerLink } from './answer_links';
 import { ChatList, type ChatListHandle } from './chat_list';
 import { openFeedbackDrawer } from './feedback_drawer_hook';
@@ -34,6 +36,9 @@ export const FEEDBACK_SENT_MESSAGE =
 export function createNotifier(ctx: PageContext<VekChatbotArgs>): VekChatbotViewModel {
   return new VekChatbotViewModel({ repository: () => ctx.arguments.scope.api.apiRepository });
 }
+
+// The first answer's drawing is readied at the first quiet moment, at the latest this long after the first frame.
+const WARM_AFTER_MS = 500;
 
 const interactive = 'button, a, input, textarea, select, label, [role=button]';
 
@@ -61,6 +66,9 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
     const history = ctx.arguments.history;
     if (history.length > 0 && vm.state.messages.length === 0) vm.onEvent({ type: 'initData', initial: [...history] });
   }, [ctx, vm]);
+
+  const body = useRef<HTMLElement>(null);
+  useEffect(() => whenIdleAfterPaint(() => warmAnswerDrawing(body.current), WARM_AFTER_MS), []);
 
   useMviEffects<VekChatbotEffect>(vm, (effect) => {
     switch (effect.type) {
@@ -129,6 +137,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
         />
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the controls only lowers the keyboard */}
         <main
+          ref={body}
           onClick={onBodyTap}
           style={{
             flex: 1,

@@ -71,7 +71,7 @@ afterEach(() => {
   VekSession.clear();
 });
 
-type Limits = Pick<ChatStreamOptions, 'maxBytes' | 'maxAnswerChars' | 'idleMs'>;
+type Limits = Pick<ChatStreamOptions, 'maxBytes' | 'maxAnswerChars' | 'idleMs' | 'sliceMs'>;
 
 const play = (s: Scene, options: Limits = {}) => {
   scene = s;
@@ -85,6 +85,7 @@ const glued =
   '{"gwStatus":200,"gwBody":{"event":"llm_chunk","data":{"type":"markdown","message":"chào"}}}';
 const bytes = (text: string) => new TextEncoder().encode(text);
 const envelope = (body: object) => `data: ${JSON.stringify({ gwStatus: 200, gwBody: body })}\n`;
+const chunk = (message: string) => envelope({ event: 'llm_chunk', data: { type: 'text', message } });
 
 describe('an answer read as it arrives', () => {
   it('posts the question with its headers and the access key', async () => {
@@ -167,6 +168,21 @@ describe('an answer read as it arrives', () => {
     ],
   ])('%s', async (_name, s, events) => {
     expect(await play(s)).toEqual(events);
+  });
+
+  // With no time per task, every line after the first waits for a task of its own: nothing may overtake them.
+  const many = Array.from({ length: 6 }, (_, i) => chunk(`${i} `)).join('');
+  it.each([
+    ['the end of the body comes after the waiting lines', [many], [...'012345'].map((n) => answer(`${n} `)), done()],
+    [
+      'a failure comes after the waiting lines',
+      [many, new Uint8Array([0xff, 0x0a])],
+      [...'012345'].map((n) => answer(`${n} `)),
+      failed(),
+    ],
+  ])('reads a piece of many lines over several tasks: %s', async (_name, pieces, chunks, last) => {
+    const events = await play({ pieces }, { sliceMs: 0 });
+    expect(events).toEqual(last.type === 'Done' ? [...chunks, last] : [...chunks, last, done()]);
   });
 
   it('ends a line without its break past the limit as an error, holding no more of it', async () => {

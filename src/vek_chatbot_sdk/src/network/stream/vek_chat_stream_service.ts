@@ -51,7 +51,24 @@ export interface ChatStreamOptions {
   readonly maxAnswerChars?: number;
   readonly idleMs?: number;
   readonly client?: HttpClient;
+  /** How long one task reads lines before the rest follow in the next task (`LINE_SLICE_MS`). */
+  readonly sliceMs?: number;
 }
+
+/**
+ * The longest one task spends on the answer's lines: a network piece may carry hundreds of envelopes, which
+ * in one go were a long task; the rest follow, in order, in the next task, and the end after the last.
+ */
+export const LINE_SLICE_MS = 8;
+
+const nextTask = (run: () => void) => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+};
 
 /** How a failure is written to the log: its kind, and the position where the parser names one. */
 function skipText(error: unknown, envelope: number): string {
@@ -70,6 +87,7 @@ export class HttpChatStreamService {
   private readonly maxBytes: number;
   private readonly maxAnswerChars: number;
   private readonly idleMs: number;
+  private readonly sliceMs: number;
 
   constructor(options: ChatStreamOptions = {}) {
     const s = settings.get();
@@ -77,6 +95,7 @@ export class HttpChatStreamService {
     this.maxBytes = options.maxBytes ?? s.httpMaxAnswerBytes;
     this.maxAnswerChars = options.maxAnswerChars ?? MAX_ANSWER_CHARS;
     this.idleMs = options.idleMs ?? STREAM_IDLE_MS;
+    this.sliceMs = options.sliceMs ?? LINE_SLICE_MS;
     this.client =
       options.client ??
       createPlainClient({
@@ -88,7 +107,7 @@ export class HttpChatStreamService {
   }
 
   streamEvents(question: string): ChatEventStream {
-    const call = new StreamCall(this.maxBytes, this.maxAnswerChars);
+    const call = new StreamCall(this.maxBytes, this.maxAnswerChars, this.sliceMs);
     const body = JSON.stringify({
       api_code: VEK_STREAM_API_CODE,
       access_key: this.accessKey,
@@ -133,10 +152,16 @@ class StreamCall implements ChatEventStream {
   private errorBytes = 0;
   private errorTooLarge = false;
   private answerChars = 0;
+  /** Lines read but not yet handled, from `linesAt` on; what waits for them (the end, a failure). */
+  private lines: string[] = [];
+  private linesAt = 0;
+  private linesDue = false;
+  private afterLines: (() => void) | undefined;
 
   constructor(
     private readonly maxBytes: number,
     private readonly maxAnswerChars: number,
+    private readonly sliceMs: number,
   ) {
     this.splitter = new LineSplitter(maxBytes);
   }
@@ -216,7 +241,7 @@ class StreamCall implements ChatEventStream {
     try {
       text = this.decoder.decode(bytes, { stream: true });
     } catch (e) {
-      this.lineStreamError(e);
+      this.afterTheLines(() => this.lineStreamError(e));
       return;
     }
     this.take(text);
@@ -227,10 +252,49 @@ class StreamCall implements ChatEventStream {
     try {
       lines = this.splitter.push(text);
     } catch (e) {
-      this.lineStreamError(e);
+      this.afterTheLines(() => this.lineStreamError(e));
       return;
     }
-    for (const line of lines) this.handleLine(line);
+    this.queue(lines);
+  }
+
+  private queue(lines: readonly string[]): void {
+    if (lines.length === 0) return;
+    if (this.linesAt === this.lines.length) {
+      this.lines = [...lines];
+      this.linesAt = 0;
+    } else this.lines.push(...lines);
+    if (!this.linesDue) this.handleLines();
+  }
+
+  /** Handles the waiting lines for up to `sliceMs`, then goes on in the next task. */
+  private handleLines(): void {
+    const started = performance.now();
+    while (this.linesAt < this.lines.length) {
+      if (this.closed) {
+        this.lines = [];
+        this.linesAt = 0;
+        return;
+      }
+      this.handleLine(this.lines[this.linesAt++] ?? '');
+      if (this.linesAt < this.lines.length && performance.now() - started >= this.sliceMs) {
+        this.linesDue = true;
+        nextTask(() => {
+          this.linesDue = false;
+          this.handleLines();
+        });
+        return;
+      }
+    }
+    const after = this.afterLines;
+    this.afterLines = undefined;
+    after?.();
+  }
+
+  /** Runs `step` once the lines read so far are handled: the end and the failures come after them. */
+  private afterTheLines(step: () => void): void {
+    if (!this.linesDue && this.linesAt === this.lines.length) step();
+    else this.afterLines = step;
   }
 
   private lineStreamError(error: unknown): void {
@@ -283,23 +347,28 @@ class StreamCall implements ChatEventStream {
       this.fail(errorBodyMessage(text));
       return;
     }
+    let last: string;
     try {
-      this.take(this.decoder.decode());
+      last = this.decoder.decode();
     } catch (e) {
-      this.lineStreamError(e);
+      this.afterTheLines(() => this.lineStreamError(e));
       return;
     }
-    if (this.closed) return;
-    for (const line of this.splitter.end()) this.handleLine(line);
-    vekLog('[STREAM][DONE]');
-    this.endOnce();
-    this.close();
+    this.take(last);
+    if (this.afterLines) return;
+    this.queue(this.splitter.end());
+    this.afterTheLines(() => {
+      if (this.closed) return;
+      vekLog('[STREAM][DONE]');
+      this.endOnce();
+      this.close();
+    });
   }
 
   onFailure(error: unknown): void {
     if (this.closed) return;
     if (this.phase === 'lines') {
-      this.lineStreamError(error);
+      this.afterTheLines(() => this.lineStreamError(error));
       return;
     }
     vekLog(`[HTTP][ERROR] ${failureText(error)}`);

@@ -1,0 +1,218 @@
+import { afterFrame } from '../../../../core/widgets/after_frame';
+import { type AnswerBlocks, answerHtml, GrowingAnswer } from './answer_markdown';
+
+/** The longest a piece of drawing work runs before the page gets the thread back (a frame, input). */
+export const SLICE_MS = 8;
+/** What the first piece draws, before the speed of this device is known. */
+const FIRST_STEP_CHARS = 300;
+/** Pieces between two frames. */
+export const PIECES_PER_FRAME = 2;
+const MIN_STEP_CHARS = 200;
+/**
+ * Finished blocks are added to the last part until it holds about this much HTML: a part in view is laid out
+ * whole, one out of view not at all (vek_chat.css), so a part stays under a screen high.
+ */
+export const PART_CHARS = 1_500;
+/**
+ * The height a part not laid out yet counts for, per character of its HTML (an answer's mix of headings, lists,
+ * tables and code in a phone's bubble). Close to its real height, a jump to the end lays out the parts that
+ * land in view and not the many more a flat guess would bring in.
+ */
+const PART_PX_PER_CHAR = 0.5;
+
+/** How the drawing gets time: the clock and a task of its own after the others (tests give their own). */
+export interface DrawClock {
+  now(): number;
+  /** Runs `run` in a later task; returns the cancel. */
+  later(run: () => void): () => void;
+  /** Runs `run` after the next frame; returns the cancel. */
+  afterFrame(run: () => void): () => void;
+}
+
+const pageClock: DrawClock = {
+  now: () => performance.now(),
+  later: (run) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
+  },
+  afterFrame,
+};
+
+/**
+ * One answer's drawn Markdown, kept by message id so that a row that scrolls away and back, or a redraw,
+ * parses nothing again: its finished blocks as parts (elements, not kept a second time as text) and its open
+ * tail. A new text is drawn in pieces of about `SLICE_MS` each, in tasks of their own, so an answer that comes
+ * faster than it can be parsed catches up without a long task; the first piece is drawn at once, in the frame
+ * that brings the text.
+ */
+export class AnswerDrawing {
+  private readonly answer: GrowingAnswer;
+  private target = '';
+  private box: HTMLElement | undefined;
+  private tail: HTMLElement | undefined;
+  private lastPart: HTMLElement | undefined;
+  private lastPartChars = 0;
+  private generation = -1;
+  /** Characters drawn per millisecond, as measured. */
+  private speed: number | undefined;
+  private cancel: (() => void) | undefined;
+  /** Pieces drawn since the last frame. */
+  private pieces = 0;
+
+  constructor(
+    answer: GrowingAnswer = new GrowingAnswer(),
+    private readonly clock: DrawClock = pageClock,
+  ) {
+    this.answer = answer;
+  }
+
+  /** Draws into `box` from now on; what was drawn into an earlier box moves into it. */
+  attach(box: HTMLElement): void {
+    if (this.box && this.box !== box) box.replaceChildren(...this.box.childNodes);
+    this.box = box;
+  }
+
+  /**
+   * The text to show. Its first piece is drawn at once, in the frame that brings the text; after that the
+   * pieces come in tasks of their own, so the frame's own task stays short.
+   */
+  show(text: string): void {
+    this.target = text;
+    if (this.answer.drawnText === text || this.cancel) return;
+    if (this.generation < 0) this.piece();
+    else this.next();
+  }
+
+  /** Stops the work still to do (the list is gone). */
+  dispose(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+
+  private piece(): void {
+    const box = this.box;
+    if (!box) return;
+    const started = this.clock.now();
+    let added = '';
+    let blocks: AnswerBlocks;
+    do {
+      const t = this.clock.now();
+      const step = Math.max(
+        MIN_STEP_CHARS,
+        this.speed === undefined ? FIRST_STEP_CHARS : Math.round((this.speed * SLICE_MS) / 2),
+      );
+      const from = this.answer.drawnLength;
+      blocks = this.answer.update(this.target, step);
+      if (blocks.generation !== this.generation) {
+        this.clear(box, blocks.generation);
+        added = '';
+      }
+      added += blocks.added;
+      const spent = this.clock.now() - t;
+      const drawn = this.answer.drawnLength - from;
+      if (spent > 0 && drawn > 0) this.speed = drawn / spent;
+    } while (blocks.behind && this.clock.now() - started < SLICE_MS);
+    if (added) this.append(box, added);
+    if (!this.tail) {
+      this.tail = document.createElement('div');
+      this.tail.className = 'vek-md-tail';
+      box.append(this.tail);
+    }
+    this.tail.innerHTML = blocks.tail;
+    this.cancel = undefined;
+    if (blocks.behind) this.next();
+  }
+
+  /**
+   * The next piece: `PIECES_PER_FRAME` pieces, then a frame between. What they add is laid out in the frame
+   * that follows them, so this bounds that frame's layout as the slices bound the tasks.
+   */
+  private next(): void {
+    const run = () => {
+      this.pieces++;
+      this.piece();
+    };
+    if (this.pieces < PIECES_PER_FRAME) {
+      this.cancel = this.clock.later(run);
+      return;
+    }
+    this.cancel = this.clock.afterFrame(() => {
+      this.pieces = 0;
+      this.cancel = this.clock.later(run);
+    });
+  }
+
+  private clear(box: HTMLElement, generation: number): void {
+    box.replaceChildren();
+    this.generation = generation;
+    this.tail = undefined;
+    this.lastPart = undefined;
+    this.lastPartChars = 0;
+  }
+
+  private append(box: HTMLElement, html: string): void {
+    let part = this.lastPart;
+    if (part && this.lastPartChars + html.length <= PART_CHARS) {
+      part.insertAdjacentHTML('beforeend', html);
+      this.lastPartChars += html.length;
+    } else {
+      part = document.createElement('div');
+      part.className = 'vek-md-part';
+      part.innerHTML = html;
+      box.insertBefore(part, this.tail ?? null);
+      this.lastPart = part;
+      this.lastPartChars = html.length;
+    }
+    part.style.containIntrinsicSize = `auto ${Math.round(this.lastPartChars * PART_PX_PER_CHAR)}px`;
+  }
+}
+
+/** The drawn answers by message id. */
+export class AnswerDrawings {
+  private readonly entries = new Map<string, AnswerDrawing>();
+
+  constructor(private readonly make: () => AnswerDrawing = () => new AnswerDrawing()) {}
+
+  answer(id: string): AnswerDrawing {
+    let entry = this.entries.get(id);
+    if (!entry) {
+      entry = this.make();
+      this.entries.set(id, entry);
+    }
+    return entry;
+  }
+
+  dispose(): void {
+    for (const entry of this.entries.values()) entry.dispose();
+  }
+}
+
+/** An answer with every kind of block, and letters of each of Roboto's subsets (latin, latin-ext, Vietnamese). */
+const WARM_SAMPLE =
+  '## Mục Đơn\n\n**Hạn** *nộp* [tờ khai](x) `mã`\n\n- một\n\n1. hai\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n```\nx\n```\n\n> ắ ư';
+
+/**
+ * Readies what an answer's first pieces would otherwise pay for: the parser's and the purifier's first run
+ * (their code compiled, the purifier's document made), the first layout of each kind of block (laid out once,
+ * unseen, inside `host`) and the bold and italic faces, whose late arrival would lay the whole answer out
+ * again. For a quiet moment before the first answer.
+ */
+export function warmAnswerDrawing(host: HTMLElement | null): void {
+  const html = answerHtml(WARM_SAMPLE);
+  if (!host) return;
+  const sample = host.ownerDocument.createElement('div');
+  sample.className = 'vek-markdown';
+  sample.setAttribute('aria-hidden', 'true');
+  sample.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:300px';
+  sample.innerHTML = html;
+  host.append(sample);
+  void sample.offsetHeight;
+  sample.remove();
+  for (const face of ['700 14px Roboto', 'italic 400 12px Roboto'])
+    host.ownerDocument.fonts?.load(face, 'Aa Đơn ắ').catch(() => undefined);
+}
