@@ -3,10 +3,11 @@ import { settings } from '../../../config/settings';
 import type { HttpAdapter, HttpClient, RequestInterceptor } from '../../../core/base_service/http_client';
 import { LogInterceptor } from '../../../core/base_service/interceptors';
 import { createPlainClient } from '../../../core/base_service/plain_client';
+import type { JsonObject } from '../../../core/model/record';
 import { VEK_AGENT_PRODUCT, VekUserAgentManager } from '../module/vek_user_agent_manager';
 import { VekBaseRequest } from './vek_base_request';
 import type { VekBodyDecoder } from './vek_body';
-import { vekMapAnswer, vekMapTransportError } from './vek_envelope';
+import { vekMapAnswer, vekMapLongAnswer, vekMapTransportError } from './vek_envelope';
 import { VekFailure, type VekResult } from './vek_result';
 
 export const VEK_LOGIN_PATH = '/api/gateway/login';
@@ -101,4 +102,38 @@ export class VekHttpClient {
       return new VekFailure(vekMapTransportError(e));
     }
   }
+
+  /**
+   * A call whose answer may be long (the history): fetched and read off the page's thread where a worker
+   * runs (`onFirstPage` told the envelope with its list cut to its first page, before the whole is read),
+   * else read in slices; its body decoded in slices too.
+   */
+  async postLong<T>(
+    path: string,
+    request: VekBaseRequest,
+    body: VekBodyDecoder<T>,
+    { signal, onFirstPage }: { signal?: AbortSignal; onFirstPage?: (envelope: JsonObject) => void } = {},
+  ): Promise<VekResult<T>> {
+    try {
+      const answer = await this.transport.request({
+        method: 'POST',
+        url: path,
+        body: JSON.stringify(VekBaseRequest.toJson(request)),
+        everyStatus: true,
+        idleMs: this.config.receiveTimeoutMs,
+        signal,
+        responseType: 'raw',
+        offThread: { onFirstPage: onFirstPage && ((page) => signal?.aborted || onFirstPage(page)) },
+      });
+      // The gateway's answers are JSON whatever they declare, as `post` reads them.
+      const read =
+        answer.read ??
+        (await import('../../../core/base_service/answer_worker_client')).readAnswer(answer.data, JSON_TYPE);
+      return await vekMapLongAnswer(answer.status, await read, body);
+    } catch (e) {
+      return new VekFailure(vekMapTransportError(e));
+    }
+  }
 }
+
+const JSON_TYPE = 'application/json';

@@ -30,9 +30,15 @@ export const FEEDBACK_SENT_TITLE = 'Gửi góp ý thành công';
 export const FEEDBACK_SENT_MESSAGE =
   'Góp ý của bạn đã được gửi đến cơ quan Thuế. Vui lòng theo dõi trong danh sách để nắm được thông tin phản hồi của cơ quan Thuế.';
 
-/** The view model of the opening's scope: the gateway client and token the sign-in left there. */
+/**
+ * The view model of the opening's scope (the gateway client and token the sign-in left there), holding the
+ * conversation from its start: the page's first frame draws the list, not the welcome and then the list.
+ */
 export function createNotifier(ctx: PageContext<VekChatbotArgs>): VekChatbotViewModel {
-  return new VekChatbotViewModel({ repository: () => ctx.arguments.scope.api.apiRepository });
+  const vm = new VekChatbotViewModel({ repository: () => ctx.arguments.scope.api.apiRepository });
+  const history = ctx.arguments.history;
+  if (history.length > 0) vm.onEvent({ type: 'initData', initial: history });
+  return vm;
 }
 
 const interactive = 'button, a, input, textarea, select, label, [role=button]';
@@ -56,11 +62,6 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   useEffect(() => {
     if (!panelFocused && text.ref.current !== state.input) text.set(state.input, state.input.length);
   }, [panelFocused, state.input, text]);
-
-  useEffect(() => {
-    const history = ctx.arguments.history;
-    if (history.length > 0 && vm.state.messages.length === 0) vm.onEvent({ type: 'initData', initial: [...history] });
-  }, [ctx, vm]);
 
   useMviEffects<VekChatbotEffect>(vm, (effect) => {
     switch (effect.type) {
