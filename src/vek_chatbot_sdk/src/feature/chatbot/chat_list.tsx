@@ -143,8 +143,8 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   // button); the newest answer's own changes come with its item. So typing a question redraws no row.
   const rowState = useRef(state);
   rowState.current = state;
-  const linkTap = useRef(onLinkTap);
-  linkTap.current = onLinkTap;
+  const handlers = useRef({ onEvent, onLinkTap });
+  handlers.current = { onEvent, onLinkTap };
   const { speakingKey, isTtsLoading, isTtsPlaying } = state;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read these of the state (see above)
   const renderItem = useCallback(
@@ -159,13 +159,13 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
           isStreaming={newestAnswer?.streaming ?? false}
           overrideText={newestAnswer?.shown}
           state={rowState.current}
-          onEvent={onEvent}
-          onLinkTap={(target) => linkTap.current(target)}
+          onEvent={(event) => handlers.current.onEvent(event)}
+          onLinkTap={(target) => handlers.current.onLinkTap(target)}
           keep={keep}
         />
       );
     },
-    [onEvent, keep, speakingKey, isTtsLoading, isTtsPlaying, isAnswering],
+    [keep, speakingKey, isTtsLoading, isTtsPlaying, isAnswering],
   );
 
   return (
