@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Answer } from '../../../core/base_service/answer';
 import { readAnswerNow } from '../../../core/base_service/answer_read';
 import { HttpError } from '../../../core/base_service/http_client';
+import type { JsonObject } from '../../../core/model/record';
 import { VekHistoryResponse, VekLoginResponse } from '../data/vek_models';
 import { anyBody, listFromJsonNullable, recordBody } from './vek_body';
 import { vekMapAnswer, vekMapLongAnswer, vekMapTransportError } from './vek_envelope';
@@ -202,7 +203,9 @@ describe('an answer mapped to a result', () => {
     expect(outcome(vekMapAnswer<unknown>(status, data, body as typeof anyBody))).toEqual(expected);
     // A long answer comes as the shared reader gives it, its body decoded in slices.
     const read: Answer =
-      typeof data === 'string' ? readAnswerNow(data, 'application/json') : { kind: 'object', value: data };
+      typeof data === 'string'
+        ? readAnswerNow(data, 'application/json')
+        : { kind: 'object', value: data as unknown as JsonObject };
     expect(outcome(await vekMapLongAnswer<unknown>(status, read, body as typeof anyBody))).toEqual(expected);
   });
 
