@@ -38,7 +38,7 @@ export class VekApiDataSource implements VekApiService {
 
   /** A conversation may hold thousands of messages: read off the page's thread, decoded in slices. */
   history(request: VekBaseRequest, cancelToken?: AbortSignal) {
-    return this.client.postLong(VEK_EXECUTE_PATH, request, historyBody, { signal: cancelToken });
+    return this.client.postLong(VEK_EXECUTE_PATH, request, historyBody, cancelToken);
   }
 
   feedback(request: VekBaseRequest) {

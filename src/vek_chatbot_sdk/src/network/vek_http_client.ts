@@ -3,7 +3,6 @@ import { settings } from '../../../config/settings';
 import type { HttpAdapter, HttpClient, RequestInterceptor } from '../../../core/base_service/http_client';
 import { LogInterceptor } from '../../../core/base_service/interceptors';
 import { createPlainClient } from '../../../core/base_service/plain_client';
-import type { JsonObject } from '../../../core/model/record';
 import { VEK_AGENT_PRODUCT, VekUserAgentManager } from '../module/vek_user_agent_manager';
 import { VekBaseRequest } from './vek_base_request';
 import type { VekBodyDecoder } from './vek_body';
@@ -82,6 +81,19 @@ export class VekHttpClient {
     private readonly config: VekApiConfig,
   ) {}
 
+  /** What every call asks: every status an answer, the idle limit, the caller's signal. */
+  private call(path: string, request: VekBaseRequest, signal: AbortSignal | undefined) {
+    const body = JSON.stringify(VekBaseRequest.toJson(request));
+    return {
+      method: 'POST',
+      url: path,
+      body,
+      everyStatus: true,
+      idleMs: this.config.receiveTimeoutMs,
+      signal,
+    } as const;
+  }
+
   async post<T>(
     path: string,
     request: VekBaseRequest,
@@ -89,14 +101,7 @@ export class VekHttpClient {
     cancelToken?: AbortSignal,
   ): Promise<VekResult<T>> {
     try {
-      const answer = await this.transport.request({
-        method: 'POST',
-        url: path,
-        body: JSON.stringify(VekBaseRequest.toJson(request)),
-        everyStatus: true,
-        idleMs: this.config.receiveTimeoutMs,
-        signal: cancelToken,
-      });
+      const answer = await this.transport.request(this.call(path, request, cancelToken));
       return vekMapAnswer(answer.status, answer.data, body);
     } catch (e) {
       return new VekFailure(vekMapTransportError(e));
@@ -105,25 +110,19 @@ export class VekHttpClient {
 
   /**
    * A call whose answer may be long (the history): fetched and read off the page's thread where a worker
-   * runs (`onFirstPage` told the envelope with its list cut to its first page, before the whole is read),
-   * else read in slices; its body decoded in slices too.
+   * runs, else read in slices; its body decoded in slices too.
    */
   async postLong<T>(
     path: string,
     request: VekBaseRequest,
     body: VekBodyDecoder<T>,
-    { signal, onFirstPage }: { signal?: AbortSignal; onFirstPage?: (envelope: JsonObject) => void } = {},
+    signal?: AbortSignal,
   ): Promise<VekResult<T>> {
     try {
       const answer = await this.transport.request({
-        method: 'POST',
-        url: path,
-        body: JSON.stringify(VekBaseRequest.toJson(request)),
-        everyStatus: true,
-        idleMs: this.config.receiveTimeoutMs,
-        signal,
+        ...this.call(path, request, signal),
         responseType: 'raw',
-        offThread: { onFirstPage: onFirstPage && ((page) => signal?.aborted || onFirstPage(page)) },
+        offThread: {},
       });
       // The gateway's answers are JSON whatever they declare, as `post` reads them.
       const read =
