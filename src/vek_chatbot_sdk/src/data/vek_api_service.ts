@@ -36,8 +36,9 @@ export class VekApiDataSource implements VekApiService {
     return this.client.post(VEK_LOGIN_PATH, request, loginBody, cancelToken);
   }
 
+  /** A conversation may hold thousands of messages: read off the page's thread, decoded in slices. */
   history(request: VekBaseRequest, cancelToken?: AbortSignal) {
-    return this.client.post(VEK_EXECUTE_PATH, request, historyBody, cancelToken);
+    return this.client.postLong(VEK_EXECUTE_PATH, request, historyBody, cancelToken);
   }
 
   feedback(request: VekBaseRequest) {

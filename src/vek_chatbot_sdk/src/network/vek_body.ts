@@ -1,3 +1,4 @@
+import { decodeInSlices } from '../../../core/base_service/sliced_decode';
 import {
   DecodeError,
   type FieldKind,
@@ -26,6 +27,8 @@ export interface VekBodyDecoder<T> {
   readonly decode: (raw: JsonValue) => T;
   /** Whether an absent or null body is an answer (every operation but the login). */
   readonly emptyAllowed: boolean;
+  /** The same reading, yielding between slices, for a body that may hold thousands of entries. */
+  readonly decodeInSlices?: (raw: JsonValue) => Promise<T>;
 }
 
 type Item = FieldKind extends infer K ? (K extends { item: infer I } ? I : never) : never;
@@ -120,11 +123,16 @@ const isObject = (v: JsonValue): boolean => typeof v === 'object' && v !== null 
  * and an element that does not decode fails the whole answer.
  */
 export function listFromJsonNullable<T>(codec: RecordCodec<T>): VekBodyDecoder<(T | undefined)[] | undefined> {
+  const entry = (item: JsonValue, i: number) => (isObject(item) ? readRecord(codec, item, `gwBody.${i}`) : undefined);
   return {
     emptyAllowed: true,
-    decode: (raw) => {
+    decode: (raw) => (Array.isArray(raw) ? raw.map(entry) : undefined),
+    decodeInSlices: async (raw) => {
       if (!Array.isArray(raw)) return undefined;
-      return raw.map((item, i) => (isObject(item) ? readRecord(codec, item, `gwBody.${i}`) : undefined));
+      let at = 0;
+      // A failing entry throws its path; an empty entry is null here, as the slicer stops at undefined.
+      const read = await decodeInSlices(raw, (item) => entry(item as JsonValue, at++) ?? null);
+      return (read ?? []).map((value) => value ?? undefined);
     },
   };
 }

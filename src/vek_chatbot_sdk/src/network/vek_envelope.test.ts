@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { Answer } from '../../../core/base_service/answer';
+import { readAnswerNow } from '../../../core/base_service/answer_read';
 import { HttpError } from '../../../core/base_service/http_client';
+import type { JsonObject } from '../../../core/model/record';
 import { VekHistoryResponse, VekLoginResponse } from '../data/vek_models';
 import { anyBody, listFromJsonNullable, recordBody } from './vek_body';
-import { vekMapAnswer, vekMapTransportError } from './vek_envelope';
+import { vekMapAnswer, vekMapLongAnswer, vekMapTransportError } from './vek_envelope';
 import {
   VEK_CONNECTION_MESSAGE,
   VekFailure,
@@ -196,8 +199,30 @@ describe('an answer mapped to a result', () => {
       anyBody,
       { fails: 'VekGatewayException', message: 'x', code: 409, statusCode: 200, data: { k: 1 } },
     ],
-  ] as const)('%s', (_name, status, data, body, expected) => {
+  ] as const)('%s, on both roads', async (_name, status, data, body, expected) => {
     expect(outcome(vekMapAnswer<unknown>(status, data, body as typeof anyBody))).toEqual(expected);
+    // A long answer comes as the shared reader gives it, its body decoded in slices.
+    const read: Answer =
+      typeof data === 'string'
+        ? readAnswerNow(data, 'application/json')
+        : { kind: 'object', value: data as unknown as JsonObject };
+    expect(outcome(await vekMapLongAnswer<unknown>(status, read, body as typeof anyBody))).toEqual(expected);
+  });
+
+  it('decodes a long history in slices as a whole, and names a failing row far into it', async () => {
+    const rows = Array.from({ length: 1_200 }, (_, i) => (i === 7 ? 'x' : { ...row, id: i, message_id: `m-${i}` }));
+    const answer = (gwBody: unknown[]): Answer => ({
+      kind: 'object',
+      value: { gwStatus: 200, gwMessage: 'ok', gwBody } as never,
+    });
+    const long = outcome(await vekMapLongAnswer(200, answer(rows), history));
+    expect(long).toEqual(outcome(vekMapAnswer(200, text({ gwStatus: 200, gwMessage: 'ok', gwBody: rows }), history)));
+    expect((long.data as unknown[]).length).toBe(1_200);
+    const broken = rows.map((r, i) => (i === 1_100 ? { ...row, content: 5 } : r));
+    expect(outcome(await vekMapLongAnswer(200, answer(broken), history))).toMatchObject({
+      fails: 'VekParseException',
+      message: 'Invalid gateway envelope: gwBody.1100.content: expected text',
+    });
   });
 
   it('names the path and the kind of a bad login, never its values', () => {

@@ -6,7 +6,7 @@ import { createPlainClient } from '../../../core/base_service/plain_client';
 import { VEK_AGENT_PRODUCT, VekUserAgentManager } from '../module/vek_user_agent_manager';
 import { VekBaseRequest } from './vek_base_request';
 import type { VekBodyDecoder } from './vek_body';
-import { vekMapAnswer, vekMapTransportError } from './vek_envelope';
+import { vekMapAnswer, vekMapLongAnswer, vekMapTransportError } from './vek_envelope';
 import { VekFailure, type VekResult } from './vek_result';
 
 export const VEK_LOGIN_PATH = '/api/gateway/login';
@@ -81,6 +81,19 @@ export class VekHttpClient {
     private readonly config: VekApiConfig,
   ) {}
 
+  /** What every call asks: every status an answer, the idle limit, the caller's signal. */
+  private call(path: string, request: VekBaseRequest, signal: AbortSignal | undefined) {
+    const body = JSON.stringify(VekBaseRequest.toJson(request));
+    return {
+      method: 'POST',
+      url: path,
+      body,
+      everyStatus: true,
+      idleMs: this.config.receiveTimeoutMs,
+      signal,
+    } as const;
+  }
+
   async post<T>(
     path: string,
     request: VekBaseRequest,
@@ -88,17 +101,38 @@ export class VekHttpClient {
     cancelToken?: AbortSignal,
   ): Promise<VekResult<T>> {
     try {
-      const answer = await this.transport.request({
-        method: 'POST',
-        url: path,
-        body: JSON.stringify(VekBaseRequest.toJson(request)),
-        everyStatus: true,
-        idleMs: this.config.receiveTimeoutMs,
-        signal: cancelToken,
-      });
+      const answer = await this.transport.request(this.call(path, request, cancelToken));
       return vekMapAnswer(answer.status, answer.data, body);
     } catch (e) {
       return new VekFailure(vekMapTransportError(e));
     }
   }
+
+  /**
+   * A call whose answer may be long (the history): fetched and read off the page's thread where a worker
+   * runs, else read in slices; its body decoded in slices too.
+   */
+  async postLong<T>(
+    path: string,
+    request: VekBaseRequest,
+    body: VekBodyDecoder<T>,
+    signal?: AbortSignal,
+  ): Promise<VekResult<T>> {
+    try {
+      const answer = await this.transport.request({
+        ...this.call(path, request, signal),
+        responseType: 'raw',
+        offThread: {},
+      });
+      // The gateway's answers are JSON whatever they declare, as `post` reads them.
+      const read =
+        answer.read ??
+        (await import('../../../core/base_service/answer_worker_client')).readAnswer(answer.data, JSON_TYPE);
+      return await vekMapLongAnswer(answer.status, await read, body);
+    } catch (e) {
+      return new VekFailure(vekMapTransportError(e));
+    }
+  }
 }
+
+const JSON_TYPE = 'application/json';

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { Marked } from 'marked';
+import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { serverHtmlRules } from '../../../../core/utils/server_html';
 
 const escapeHtml = (text: string) =>
@@ -159,5 +160,29 @@ export class GrowingAnswer {
 
   private step(added: string, behind: boolean): AnswerBlocks {
     return { generation: this.generation, added, tail: this.tail, behind };
+  }
+}
+
+/** Small answers of each kind of block and text, with a link for the purifier. */
+const WARM_PIECES = [
+  'Một',
+  '# Một\n\n## Hai',
+  '- một\n- hai\n\n1. ba',
+  '**một** *hai* `ba` ~~bốn~~',
+  '[năm](5000101)',
+  '> một',
+  '| a | b |\n|---|---|\n| 1 | 2 |',
+  '```\nmột\n```\n\n---',
+];
+
+/**
+ * Readies the parser before a conversation's first rows draw: the first answer of each kind compiles the
+ * grammar's patterns for it, which cost the task of a long history's first rows some tens of milliseconds at 4x
+ * CPU. One piece a task, each short.
+ */
+export async function warmAnswerParser(): Promise<void> {
+  for (const piece of WARM_PIECES) {
+    answerHtml(piece);
+    await yieldToMain();
   }
 }

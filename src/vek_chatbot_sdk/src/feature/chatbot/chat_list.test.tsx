@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
 import type { ChatMessage } from '../../data/chat_message';
+import { AnswerDrawings } from './answer_drawing';
 import { ChatList } from './chat_list';
-import { initialChatState } from './vek_chatbot_state';
+import { initialChatState, type VekChatbotState } from './vek_chatbot_state';
 
 withFakeListLayout();
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const SCREEN = 780;
 const question: ChatMessage = { id: '1', text: 'Hạn nộp?', fromUser: true, reaction: 'none', kind: 'text' };
@@ -83,5 +87,39 @@ describe('the message list while an answer streams', () => {
     expect(bubble().querySelector('p')).toBe(first);
     rerender(<List text="Khác" />);
     await waitFor(() => expect(bubble().innerHTML).toBe('<div class="vek-md-tail"><p>Khác</p>\n</div>'));
+  });
+});
+
+describe('the drawn rows', () => {
+  it('are drawn again for what they show (a reading aloud), not for a typed question or a new link handler', async () => {
+    const messages = [
+      question,
+      answer('Ngày cuối tháng 4.'),
+      { ...question, id: '2' },
+      { ...answer('Được'), id: '2-bot' },
+    ];
+    const at = (change: Partial<VekChatbotState>) => (
+      <ChatList
+        messages={messages}
+        isAnswering={false}
+        isThinking={false}
+        state={{ ...initialChatState, messages, ...change }}
+        onEvent={() => {}}
+        onLinkTap={() => {}}
+      />
+    );
+    // Each answer's row asks for its rendered Markdown as it draws.
+    const draws = vi.spyOn(AnswerDrawings.prototype, 'answer');
+    const { rerender } = render(at({}));
+    await waitFor(() => expect(screen.getAllByTestId('vek-answer')).toHaveLength(2));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    const before = draws.mock.calls.length;
+    rerender(at({ input: 'Hạn nộp quý' }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(draws.mock.calls.length).toBe(before);
+
+    rerender(at({ input: 'Hạn nộp quý', speakingKey: '1-bot', isTtsPlaying: true }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Dừng đọc' })).toHaveLength(1));
+    expect(screen.getAllByRole('button', { name: 'Đọc câu trả lời' })).toHaveLength(1);
   });
 });

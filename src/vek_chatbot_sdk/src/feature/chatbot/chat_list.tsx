@@ -4,9 +4,11 @@ import {
   type CSSProperties,
   type MouseEvent,
   type Ref,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -40,8 +42,21 @@ export interface ChatListProps {
   readonly handle?: Ref<ChatListHandle>;
 }
 
+/** The typing row, its dots pulsing or still: the row's item says which, so only that row draws again. */
 const TYPING = 'typing';
-type Row = ChatMessage | typeof TYPING;
+const TYPING_STILL = 'typing-still';
+/** The newest answer with what the row shows of it: a new item exactly when the row must draw again. */
+interface LatestAnswer {
+  readonly latest: ChatMessage;
+  readonly shown: string;
+  readonly streaming: boolean;
+  /** While thinking an empty answer is not drawn: the typing row stands for it. */
+  readonly hidden: boolean;
+}
+type Row = ChatMessage | typeof TYPING | typeof TYPING_STILL | LatestAnswer;
+
+const isTyping = (row: Row): row is typeof TYPING | typeof TYPING_STILL => row === TYPING || row === TYPING_STILL;
+const messageOf = (row: ChatMessage | LatestAnswer): ChatMessage => ('latest' in row ? row.latest : row);
 
 const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefined =>
   box?.isConnected
@@ -104,38 +119,69 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   };
   useImperativeHandle(handle, () => ({ scrollToBottom }));
 
-  const rows: Row[] = isThinking ? [...messages, TYPING] : [...messages];
-  const nearBottom = model.nearBottom;
-  const last = messages.length - 1;
+  // The model's reading after the last frame: a size read in a render lays the page out.
+  const nearBottom = isThinking && model.nearBottom;
   const busy = isAnswering || isThinking;
+  const newest = messages.at(-1);
+  const latestBot = newest && !newest.fromUser ? newest : undefined;
+  const shown = latestBot ? (model.displayedBotText ?? latestBot.text) : '';
+  const latest = useMemo<LatestAnswer | undefined>(
+    () =>
+      latestBot && {
+        latest: latestBot,
+        shown,
+        streaming: busy,
+        hidden: isThinking && latestBot.text === '',
+      },
+    [latestBot, shown, busy, isThinking],
+  );
+  const rows = useMemo<readonly Row[]>(() => {
+    const all: Row[] = latest ? [...messages.slice(0, -1), latest] : [...messages];
+    if (isThinking) all.push(nearBottom ? TYPING : TYPING_STILL);
+    return all;
+  }, [messages, latest, isThinking, nearBottom]);
+
+  // Drawn rows are drawn again only when what every answer reads of the state changes (its read-aloud
+  // button); the newest answer's own changes come with its item. So typing a question redraws no row.
+  const rowState = useRef(state);
+  rowState.current = state;
+  const handlers = useRef({ onEvent, onLinkTap });
+  handlers.current = { onEvent, onLinkTap };
+  const { speakingKey, isTtsLoading, isTtsPlaying } = state;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read these of the state (see above)
+  const renderItem = useCallback(
+    (row: Row) => {
+      if (isTyping(row)) return <TypingRow animate={row === TYPING} />;
+      const message = messageOf(row);
+      const newestAnswer = 'latest' in row ? row : undefined;
+      if (newestAnswer?.hidden) return null;
+      return (
+        <MessageItem
+          message={message}
+          isStreaming={newestAnswer?.streaming ?? false}
+          overrideText={newestAnswer?.shown}
+          state={rowState.current}
+          onEvent={(event) => handlers.current.onEvent(event)}
+          onLinkTap={(target) => handlers.current.onLinkTap(target)}
+          keep={keep}
+        />
+      );
+    },
+    [keep, speakingKey, isTtsLoading, isTtsPlaying, isAnswering],
+  );
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <VirtualList<Row>
         handle={list}
         items={rows}
-        itemKey={(row) => (row === TYPING ? TYPING : `msg_${row.id}`)}
+        itemKey={rowKey}
         estimateSize={96}
         onScroll={update}
         testId="vek-chat-list"
         aria-label="Cuộc trò chuyện"
         style={{ height: '100%', overscrollBehavior: 'contain' }}
-        renderItem={(row, i) => {
-          if (row === TYPING) return <TypingRow animate={nearBottom} />;
-          const isLastBot = i === last && !row.fromUser;
-          if (isThinking && isLastBot && row.text === '') return null;
-          return (
-            <MessageItem
-              message={row}
-              isStreaming={busy && isLastBot}
-              overrideText={isLastBot ? (model.displayedBotText ?? row.text) : undefined}
-              state={state}
-              onEvent={onEvent}
-              onLinkTap={onLinkTap}
-              keep={keep}
-            />
-          );
-        }}
+        renderItem={renderItem}
       />
       {model.showJumpDown ? (
         <button
@@ -150,6 +196,8 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     </div>
   );
 }
+
+const rowKey = (row: Row) => (isTyping(row) ? TYPING : `msg_${messageOf(row).id}`);
 
 const jumpDown: CSSProperties = {
   position: 'absolute',

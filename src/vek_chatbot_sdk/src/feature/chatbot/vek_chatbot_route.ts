@@ -9,10 +9,16 @@ const chatPage = new LazyPage<VekChatbotArgs>('VekChatbotPage', () => import('./
 /**
  * Loads the chat page's module ahead of its push (from the prepare page, while the sign-in and the history
  * are asked): a long history's answer then draws its rows without waiting for the chunk to come and run.
+ * The Markdown parser comes first, in tasks of its own: its module builds the grammar as it runs, and its
+ * first answers compile it, which together held one task for some 100 ms at 4x CPU, on the first rows' road.
  * A failed load is tried again by the push.
  */
 export function warmChatPage(): void {
-  chatPage.load().catch(() => undefined);
+  import('./answer_markdown')
+    .then((parser) => parser.warmAnswerParser())
+    .catch(() => undefined)
+    .then(() => chatPage.load())
+    .catch(() => undefined);
 }
 
 type Dispatching = ChangeNotifier & { onEvent(event: VekChatbotEvent): void };
