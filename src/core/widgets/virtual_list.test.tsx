@@ -274,6 +274,35 @@ describe('a fast scroll', () => {
     }
   });
 
+  it('keeps a row drawn whole that stays in view through the moves, as an answer taller than many screens', async () => {
+    const TALL = 100_000;
+    const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.tagName === 'LI' && this.dataset.index === '2' ? TALL : offsetHeight.get!.call(this);
+      },
+    });
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(<List items={entries(3)} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const tall = screen.getByText('n2').closest('li');
+      // Moves of more than a screen each, all inside the tall row (the list following its growing end), and
+      // the list drawn again at each, as the page draws it while the answer grows.
+      for (const at of [20_000, 40_000, 60_000]) {
+        await scrollTo(at);
+        rerender(<List items={entries(3)} />);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(screen.getByText('n2').closest('li')).toBe(tall);
+      }
+      expect(placesPassed()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+    }
+  });
+
   describe('over rows taller than their estimate', () => {
     /**
      * The browser's part the list leans on: rows report their size after layout, and the list's own scroll
