@@ -194,6 +194,39 @@ describe('a scroll to the end from outside', () => {
       vi.useRealTimers();
     }
   });
+  it("draws rows along its way however fast it goes: its moves are the list's own, not a fling", async () => {
+    vi.useFakeTimers();
+    try {
+      const handle = createRef<VirtualListHandle>();
+      render(
+        <VirtualList
+          items={entries(5000)}
+          itemKey={(item) => item}
+          estimateSize={ROW}
+          renderItem={plain}
+          handle={handle}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const box = handle.current!.scrollBox!;
+      Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 5000 * ROW });
+      void handle.current!.scrollToEnd(250);
+      const shownAt: number[] = [];
+      for (let frame = 0; frame < 8; frame++) {
+        // A frame: the animation's step, then the scroll event the browser sends for its write.
+        await act(() => vi.advanceTimersByTimeAsync(16));
+        act(() => {
+          box.dispatchEvent(new Event('scroll'));
+        });
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        shownAt.push(screen.queryAllByRole('listitem').filter((li) => li.textContent !== '').length);
+      }
+      // Every frame moves more than a screen, and still each shows rows.
+      expect(shownAt.every((n) => n > 0)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('a fast scroll', () => {
