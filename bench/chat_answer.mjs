@@ -124,8 +124,9 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     const tracer = process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined;
     await tracer?.start();
     const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: STEP_TIMEOUT_MS });
-    await tracer?.stop(CHAT_ANSWER.name);
+    // The tasks counted run on after the end (the held-back text, the scroll to the end): the trace covers them.
     await new Promise((r) => setTimeout(r, 300));
+    await tracer?.stop(CHAT_ANSWER.name);
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), asked.sent);
     await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapAfter = await heapAfterGc(page);

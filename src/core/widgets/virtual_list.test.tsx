@@ -194,6 +194,39 @@ describe('a scroll to the end from outside', () => {
       vi.useRealTimers();
     }
   });
+  it("draws rows along its way however fast it goes: its moves are the list's own, not a fling", async () => {
+    vi.useFakeTimers();
+    try {
+      const handle = createRef<VirtualListHandle>();
+      render(
+        <VirtualList
+          items={entries(5000)}
+          itemKey={(item) => item}
+          estimateSize={ROW}
+          renderItem={plain}
+          handle={handle}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const box = handle.current!.scrollBox!;
+      Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 5000 * ROW });
+      void handle.current!.scrollToEnd(250);
+      const shownAt: number[] = [];
+      for (let frame = 0; frame < 8; frame++) {
+        // A frame: the animation's step, then the scroll event the browser sends for its write.
+        await act(() => vi.advanceTimersByTimeAsync(16));
+        act(() => {
+          box.dispatchEvent(new Event('scroll'));
+        });
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        shownAt.push(screen.queryAllByRole('listitem').filter((li) => li.textContent !== '').length);
+      }
+      // Every frame moves more than a screen, and still each shows rows.
+      expect(shownAt.every((n) => n > 0)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('a fast scroll', () => {
@@ -271,6 +304,35 @@ describe('a fast scroll', () => {
       expect(places()).toHaveLength(0);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('keeps a row drawn whole that stays in view through the moves, as an answer taller than many screens', async () => {
+    const TALL = 100_000;
+    const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.tagName === 'LI' && this.dataset.index === '2' ? TALL : offsetHeight.get!.call(this);
+      },
+    });
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(<List items={entries(3)} />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const tall = screen.getByText('n2').closest('li');
+      // Moves of more than a screen each, all inside the tall row (the list following its growing end), and
+      // the list drawn again at each, as the page draws it while the answer grows.
+      for (const at of [20_000, 40_000, 60_000]) {
+        await scrollTo(at);
+        rerender(<List items={entries(3)} />);
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        expect(screen.getByText('n2').closest('li')).toBe(tall);
+      }
+      expect(placesPassed()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
     }
   });
 

@@ -13,6 +13,7 @@ import {
   type RefObject,
   startTransition,
   type UIEvent,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -105,12 +106,16 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3;
  * Animates the box to its end, following the end while rows are measured on the way (the list grows as
  * rows come into view). Resolves at the end; a box gone meanwhile ends the animation.
  */
-function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise<void> {
+function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number, wrote: (top: number) => void): Promise<void> {
   if (!box) return Promise.resolve();
   const end = () => Math.max(0, box.scrollHeight - box.clientHeight);
   const from = box.scrollTop;
+  const write = (top: number) => {
+    wrote(top);
+    box.scrollTop = top;
+  };
   if (durationMs <= 0 || typeof requestAnimationFrame !== 'function') {
-    box.scrollTop = end();
+    write(end());
     return Promise.resolve();
   }
   const started = performance.now();
@@ -118,11 +123,11 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number): Promise
     const step = (now: number) => {
       if (!box.isConnected) return resolve();
       const t = Math.min(1, (now - started) / durationMs);
-      box.scrollTop = from + (end() - from) * easeOut(t);
+      write(from + (end() - from) * easeOut(t));
       if (t < 1) requestAnimationFrame(step);
       else {
         // Rows measured in the last frame may have moved the end.
-        box.scrollTop = end();
+        write(end());
         resolve();
       }
     };
@@ -142,6 +147,9 @@ function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll'], scrollin
   const moved = useRef(0);
   const movedBefore = useRef(0);
   const written = useRef<number | null>(null);
+  const wrote = useCallback((target: number) => {
+    written.current = target;
+  }, []);
   // At rest the moves are over: an own write after it (rows measured as they arrive) brings none of them back.
   if (!scrolling) {
     moved.current = 0;
@@ -151,9 +159,7 @@ function useScrollJump(onScroll: VirtualListProps<unknown>['onScroll'], scrollin
     // Two such moves in a row: a single jump (to a kept place, to the end) draws its rows at once.
     moved: Math.min(moved.current, movedBefore.current),
     /** Notes where the list's own write puts the box, so that its scroll event is not taken for a move. */
-    wrote: (target: number) => {
-      written.current = target;
-    },
+    wrote,
     onScroll: (e: UIEvent<HTMLDivElement>) => {
       const now = e.currentTarget.scrollTop;
       // Browsers round a write to whole pixels.
@@ -194,7 +200,12 @@ const Row = memo(RowBody) as typeof RowBody;
  * more rows. So the frame where a fling ends or a jump lands lays out a few rows, not a screen and those around
  * it at once; and rows that come with the list's answer fill the screen in a few tasks, the first of them at once.
  */
-function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height: number }, onAdded: () => void) {
+function useWholeRows(
+  rows: readonly VirtualItem[],
+  view: { top: number; height: number },
+  passing: boolean,
+  onAdded: () => void,
+) {
   const drawn = useRef<ReadonlySet<number>>(new Set());
   // What this task has drawn whole so far, in px, and whether the task after it is asked for.
   const spent = useRef(0);
@@ -208,6 +219,13 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
   for (const viewFirst of [true, false]) {
     for (const row of rows) {
       if (inView(row) !== viewFirst) continue;
+      // A fast scroll creates no rows, but keeps those it has in range (it draws none around the view): a row
+      // taller than the view, as a long answer scrolled to its end, was taken out and laid out whole again a
+      // frame later. By range, not by its size: a growing row's size is known a frame late.
+      if (passing) {
+        if (drawn.current.has(row.index)) whole.add(row.index);
+        continue;
+      }
       if (drawn.current.has(row.index)) whole.add(row.index);
       else if (spent.current + added < budget && (viewFirst || !waitsInView(rows, whole, inView))) {
         whole.add(row.index);
@@ -215,7 +233,7 @@ function useWholeRows(rows: readonly VirtualItem[], view: { top: number; height:
       }
     }
   }
-  const waiting = whole.size < rows.length;
+  const waiting = !passing && whole.size < rows.length;
   useLayoutEffect(() => {
     drawn.current = whole;
     spent.current += added;
@@ -381,20 +399,20 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { count, fresh } = useGrowingCount(items);
+  // The instance of the last render: whether it scrolls decides this render's rows.
+  const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const scrolling = last.current?.isScrolling ?? false;
+  const jump = useScrollJump(onScroll, scrolling);
   useImperativeHandle(
     handle,
     () => ({
       get scrollBox() {
         return scrollRef.current;
       },
-      scrollToEnd: (durationMs = 0) => scrollBoxToEnd(scrollRef.current, durationMs),
+      scrollToEnd: (durationMs = 0) => scrollBoxToEnd(scrollRef.current, durationMs, jump.wrote),
     }),
-    [],
+    [jump.wrote],
   );
-  // The instance of the last render: whether it scrolls decides this render's rows.
-  const last = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-  const scrolling = last.current?.isScrolling ?? false;
-  const jump = useScrollJump(onScroll, scrolling);
   const rowsRef = useRef<HTMLUListElement>(null);
   const layOutSoon = useLayoutTask(rowsRef);
   const notLaidOut = useRef(0);
@@ -423,7 +441,7 @@ export function VirtualList<T>({
   last.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
   const view = { top: virtualizer.scrollOffset ?? 0, height: virtualizer.scrollRect?.height ?? ASSUMED_RECT.height };
-  const whole = useWholeRows(passing ? [] : rows, view, layOutSoon);
+  const whole = useWholeRows(rows, view, passing, layOutSoon);
   // Until the rest of a long answer is laid out, its rows count at the estimate: the box scrolls as far
   // from its first frame on, and a fling does not meet a false end.
   notLaidOut.current = items.length - count;
