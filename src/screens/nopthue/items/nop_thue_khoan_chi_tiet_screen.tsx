@@ -19,7 +19,8 @@ export const RULE_ORDER = 'Yêu cầu thứ tự thanh toán là: Cưỡng chế
 
 export function createNotifier(ctx: PageContext<RouteArgs['/nopthuekhoanchitiet']>): NopThueNotifiers {
   const n = new NopThueNotifiers();
-  n.attach(new ChiTietView(n, ctx.arguments.listSoThue, ctx.arguments.nopThueScreenArgument));
+  const { listSoThue, nopThueScreenArgument, whole } = ctx.arguments;
+  void n.attach(new ChiTietView(n, listSoThue, nopThueScreenArgument, whole)).takeWhole(ctx);
   return n;
 }
 
@@ -114,9 +115,12 @@ export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopth
           </div>
         </div>
       )}
-      {(v.mode === 'nop_thue_all' || muc1) &&
-        // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
-        first?.cqt.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} ctx={ctx} />)}
+      {/* Busy while only the first page's items show: the rest, and the groups after a cut one, are read. */}
+      <div data-testid="khoan-nop-groups" aria-busy={v.readingRest}>
+        {(v.mode === 'nop_thue_all' || muc1) &&
+          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
+          first?.cqt.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} ctx={ctx} />)}
+      </div>
       <div style={{ padding: space[4] }}>
         <PrimaryButton title="Tạo giấy nộp tiền" onPress={() => void v.taoGiayNopTien(ctx)} />
       </div>
