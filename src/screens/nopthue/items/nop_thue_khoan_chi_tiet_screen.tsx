@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { DanhSachKhoan } from '../../../core/model/list_so_thue_ca_nhan_model';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
@@ -5,6 +7,7 @@ import type { RouteArgs } from '../../../core/navigation/route_args';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { afterPaint } from '../../../core/widgets/after_frame';
 import { CardWidgetTop } from '../../../core/widgets/card_widget_top';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { VirtualList } from '../../../core/widgets/virtual_list';
@@ -90,6 +93,10 @@ function GroupCard({ group, muc1, ctx }: { group: DanhSachKhoan; muc1: boolean; 
 
 export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopthuekhoanchitiet']>) {
   const n = useRouteNotifier(NopThueNotifiers);
+  // The groups and their lists come in the task after the first frame's paint: in one task with the screen
+  // they ran past a frame's budget at 4x CPU. Drawn in that task itself, not left to the scheduler.
+  const [groupsDrawn, setGroupsDrawn] = useState(false);
+  useEffect(() => afterPaint(() => flushSync(() => setGroupsDrawn(true))), []);
   const v = n.view(ChiTietView);
   const first = v.listSoThue[0];
   const muc1 = v.mode === 'nop_thue_muc1';
@@ -117,7 +124,8 @@ export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopth
       )}
       {/* Busy while only the first page's items show: the rest, and the groups after a cut one, are read. */}
       <div data-testid="khoan-nop-groups" aria-busy={v.readingRest}>
-        {(v.mode === 'nop_thue_all' || muc1) &&
+        {groupsDrawn &&
+          (v.mode === 'nop_thue_all' || muc1) &&
           // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
           first?.cqt.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} ctx={ctx} />)}
       </div>
