@@ -137,12 +137,9 @@ describe("a long book's first page", () => {
       api: () => api,
       showError: async (_host, message) => void shown.push(message),
     });
-    const answer = await service.traCuuListSoThueCaNhan(
-      { tin: AN, kyThue: '12/2026', listMST: null },
-      'NVT',
-      page,
-      { onFirstPage: () => undefined },
-    );
+    const answer = await service.traCuuListSoThueCaNhan({ tin: AN, kyThue: '12/2026', listMST: null }, 'NVT', page, {
+      onFirstPage: () => undefined,
+    });
     expect(answer).toBeUndefined();
     expect(shown).toEqual(told ? [await checkError(null)] : []);
   });

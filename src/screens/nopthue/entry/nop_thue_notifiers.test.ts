@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
 import { TraCuuNganHangUNTService } from '../../../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuTruocBaXeService } from '../../../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../../../core/common_service/tracuusothuecanhan_interface';
 import { TraCuuSoThueCaNhanService } from '../../../core/common_service/tracuusothuecanhan_service';
 import { DMucCHResponse } from '../../../core/model/dmuc_ch_response';
 import { ItemDMuc } from '../../../core/model/item_dmuc';
-import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
 import { DanhSachKhoan, ListSoThueCaNhanModel } from '../../../core/model/list_so_thue_ca_nhan_model';
 import { Sothue } from '../../../core/model/so_thue';
 import type { PageContext } from '../../../core/navigation/navigator';
@@ -408,7 +408,12 @@ describe('the item screen of a long detail answer', () => {
       Sothue.create({ ma_dinhdanh_knop: `K${from + i}`, tenTmuc: 'Thuế', soTienPhaiNop: '1000', ...extra }),
     );
   const group = (nhom: string, list: Sothue[]) =>
-    DanhSachKhoan.create({ nhom, khoan: `Nhóm ${nhom}`, tongTien: String(list.length * 1000), danh_sach_so_thue: list });
+    DanhSachKhoan.create({
+      nhom,
+      khoan: `Nhóm ${nhom}`,
+      tongTien: String(list.length * 1000),
+      danh_sach_so_thue: list,
+    });
   const answerOf = (groups: DanhSachKhoan[]) =>
     ListSoThueCaNhanModel.create({ responseCode: 'TRACUU00', id_gdich_Ws: 'WS1', tongTienAll: '9000', cqt: groups });
   /** The answer as a first page holds it: every list cut to its first members. */
