@@ -602,6 +602,7 @@ export const LONG_LISTS = [
     answerPath: '/api/taxserviceSoThueCTietCN',
     rows: '[data-testid="nop-thue-khoan-chi-tiet-screen"] [data-testid="khoan-nop-items-01"] li strong',
     scroll: '[data-testid="nop-thue-khoan-chi-tiet-screen"] [data-testid="khoan-nop-items-01"]',
+    whole: '[data-testid="nop-thue-khoan-chi-tiet-screen"] [data-testid="khoan-nop-groups"][aria-busy="false"]',
   },
   // The notice look-ups: the menu's notice group opens the inbox, and no grid or quick function offers them;
   // the way in is a link of the assistant's answer (the sandbox's history has one to each).

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { TAX_BOOK_TEXTS } from '../../../sandbox/fixtures/tax_book';
 import { TAX_BOOK_PATHS } from '../../../sandbox/routes/tax_book';
 import type { BaseServices } from '../base_service/base_services';
+import { checkError } from '../base_service/check_error';
 import { ListSoThueCaNhanModel } from '../model/list_so_thue_ca_nhan_model';
 import type { JsonObject } from '../model/record';
 import type { PageContext } from '../navigation/navigator';
@@ -119,6 +120,28 @@ describe("a long book's first page", () => {
     expect(toldAtOnce).toBe(false);
     expect(told).toEqual(rows ? [rows] : []);
     expect(answer?.[0]?.cqt[0]?.danh_sach_cqt[0]?.danh_sach).toHaveLength(5);
+  });
+  it.each([
+    ['after first rows were told, says why', true],
+    ['before any were told, says nothing: nothing went', false],
+  ])('a whole that does not decode %s', async (_name, told) => {
+    const shown: string[] = [];
+    const api = {
+      createPost: async (_path: string, options: { onFirstPage?: (page: JsonObject) => void }) => {
+        options.onFirstPage?.(book(2));
+        if (told) await new Promise((r) => setTimeout(r, 0));
+        return { ...book(5), danh_sach_khoans: 'not a list' };
+      },
+    } as unknown as BaseServices;
+    const service = new TraCuuSoThueCaNhanService({
+      api: () => api,
+      showError: async (_host, message) => void shown.push(message),
+    });
+    const answer = await service.traCuuListSoThueCaNhan({ tin: AN, kyThue: '12/2026', listMST: null }, 'NVT', page, {
+      onFirstPage: () => undefined,
+    });
+    expect(answer).toBeUndefined();
+    expect(shown).toEqual(told ? [await checkError(null)] : []);
   });
 });
 

@@ -69,6 +69,7 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
     const path = taxBookPath(mode);
     const wireBody: JsonObject = body;
     let whole = false;
+    let shownEarly = false;
     const early =
       onFirstPage &&
       ((page: JsonObject) => {
@@ -77,7 +78,9 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
         const first = ListSoThueCaNhanModel.tryFromJson(page);
         if (first?.responseCode !== 'TRACUU00' || first.cqt.length === 0) return;
         setTimeout(() => {
-          if (!whole) onFirstPage([first]);
+          if (whole) return;
+          shownEarly = true;
+          onFirstPage([first]);
         }, 0);
       });
     const answer = await this.api().createPost(path, { body: wireBody, showLoading: true, onFirstPage: early });
@@ -86,6 +89,8 @@ export class TraCuuSoThueCaNhanService implements TraCuuSoThueCaNhanInterface {
     const model = await decodeTaxBook(answer);
     if (!model) {
       log.debug(`${path}: answer does not decode`);
+      // Its first rows are on screen and go again: the user is told why, as for an answer that is not JSON.
+      if (shownEarly) void this.showError(context, await checkError(null));
       return undefined;
     }
     const blank = (errorStatus: string) => [{ ...ListSoThueCaNhanModel.create(), errorStatus }];

@@ -23,6 +23,16 @@ export class GlobalLoadingNotifier extends ChangeNotifier {
 
 export let globalLoading = new GlobalLoadingNotifier();
 
+/** Runs `work` under the loading veil; the veil goes off however it ends. */
+export async function underVeil<T>(work: () => Promise<T>): Promise<T> {
+  globalLoading.show();
+  try {
+    return await work();
+  } finally {
+    globalLoading.hide();
+  }
+}
+
 /** Tests only. */
 export function resetGlobalLoading(): void {
   globalLoading.dispose();

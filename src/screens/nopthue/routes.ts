@@ -35,7 +35,15 @@ declare module '../../core/navigation/route_args' {
       listSoThueCaNhanModel: ListSoThueCaNhanModel[];
       nopThueScreenArgument?: NopThueScreenArgument;
     };
-    '/nopthuekhoanchitiet': { listSoThue: ListSoThueCaNhanModel[]; nopThueScreenArgument?: NopThueScreenArgument };
+    '/nopthuekhoanchitiet': {
+      listSoThue: ListSoThueCaNhanModel[];
+      nopThueScreenArgument?: NopThueScreenArgument;
+      /**
+       * Opened from a long answer's first page: the list as it would have been handed once the whole is in,
+       * or undefined when no whole came (the user has been told).
+       */
+      whole?: Promise<ListSoThueCaNhanModel[] | undefined>;
+    };
     '/NopThueKhoanPhatSinhScreen': {
       listSoThueNhom: ListSoThueCaNhanModel[];
       nopThueScreenArgument?: NopThueScreenArgument;

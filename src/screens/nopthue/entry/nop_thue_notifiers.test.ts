@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_PAGE_MEMBERS } from '../../../core/base_service/base_services';
 import { TraCuuNganHangUNTService } from '../../../core/common_service/tra_cuu_ngan_hang_unt_service';
 import { TraCuuTruocBaXeService } from '../../../core/common_service/tra_cuu_truoc_ba_xe_service';
 import type { TraCuuSoThueCaNhanInterface } from '../../../core/common_service/tracuusothuecanhan_interface';
 import { TraCuuSoThueCaNhanService } from '../../../core/common_service/tracuusothuecanhan_service';
 import { DMucCHResponse } from '../../../core/model/dmuc_ch_response';
 import { ItemDMuc } from '../../../core/model/item_dmuc';
-import { ListSoThueCaNhanModel } from '../../../core/model/list_so_thue_ca_nhan_model';
+import { DanhSachKhoan, ListSoThueCaNhanModel } from '../../../core/model/list_so_thue_ca_nhan_model';
+import { Sothue } from '../../../core/model/so_thue';
 import type { PageContext } from '../../../core/navigation/navigator';
+import type { RouteArgs } from '../../../core/navigation/route_args';
+import { globalLoading } from '../../../core/public/global_loading_notifier';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { provideService } from '../../../core/testing/services';
@@ -15,7 +19,7 @@ import { ServiceIds } from '../../../di/service_ids';
 import { NOP_THUE_CA_NHAN, PaymentHolders } from '../../../repository/payment/payment_holders';
 import { MSG_AMOUNT_OVER, MSG_AMOUNT_ZERO } from '../items/amount_rules';
 import { ChiTietView } from '../items/chi_tiet_view';
-import { NopThueKhoanView } from '../items/nop_thue_khoan_view';
+import { NopThueKhoanView, standingGroups } from '../items/nop_thue_khoan_view';
 import { PhatSinhView } from '../items/phat_sinh_view';
 import { PAPER_CMND } from '../nop_thue_fields';
 import { NopThueEntry } from './nop_thue_entry';
@@ -396,4 +400,146 @@ it('a store list that fails offers only the placeholder', async () => {
   expect(n.storeChooser.listValue).toEqual([ItemDMuc.create({ mstCH: 'Vui lòng chọn' })]);
   expect(alerts()).toEqual([]);
   void ListSoThueCaNhanModel;
+});
+
+describe('the item screen of a long detail answer', () => {
+  const items = (from: number, count: number, extra: Partial<Sothue> = {}) =>
+    Array.from({ length: count }, (_, i) =>
+      Sothue.create({ ma_dinhdanh_knop: `K${from + i}`, tenTmuc: 'Thuế', soTienPhaiNop: '1000', ...extra }),
+    );
+  const group = (nhom: string, list: Sothue[]) =>
+    DanhSachKhoan.create({
+      nhom,
+      khoan: `Nhóm ${nhom}`,
+      tongTien: String(list.length * 1000),
+      danh_sach_so_thue: list,
+    });
+  const answerOf = (groups: DanhSachKhoan[]) =>
+    ListSoThueCaNhanModel.create({ responseCode: 'TRACUU00', id_gdich_Ws: 'WS1', tongTienAll: '9000', cqt: groups });
+  /** The answer as a first page holds it: every list cut to its first members. */
+  const firstPageOf = (whole: ListSoThueCaNhanModel) =>
+    answerOf(whole.cqt.map((g) => ({ ...g, danh_sach_so_thue: g.danh_sach_so_thue.slice(0, FIRST_PAGE_MEMBERS) })));
+  const long = () => answerOf([group('01', items(0, FIRST_PAGE_MEMBERS * 3)), group('03', items(100, 2))]);
+
+  /** The groups screen over a detail lookup that tells `first` and then holds its whole until `release`. */
+  async function heldLookup(
+    whole: ListSoThueCaNhanModel | undefined,
+    first: ListSoThueCaNhanModel | null | undefined = whole && firstPageOf(whole),
+  ) {
+    // A summary whose group "01" is due, so that its "Nộp thuế" goes on.
+    await env.h.signIn({ tin: AN });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const service: TraCuuSoThueCaNhanInterface = {
+      traCuuListSoThueCaNhan: async (_body, _mode, _ctx, options) => {
+        if (first) options?.onFirstPage?.([first]);
+        await held;
+        return whole && [whole];
+      },
+    };
+    const n = new NopThueNotifiers({}, { taxBook: () => service });
+    const groups = page();
+    const khoan = n.attach(new NopThueKhoanView(n, [answerOf([group('01', items(0, 3)), group('03', [])])]));
+    const pushes = vi.spyOn(groups.navigator, 'pushNamed');
+    pushes.mockClear();
+    /** The item screen pushed, with its own view over its route's arguments. */
+    const screen = () => {
+      const [name, args] = pushes.mock.calls.at(-1) ?? [];
+      expect(name).toBe('/nopthuekhoanchitiet');
+      const a = args as RouteArgs['/nopthuekhoanchitiet'];
+      const own = new NopThueNotifiers();
+      const ctx = page();
+      const v = own.attach(new ChiTietView(own, a.listSoThue, a.nopThueScreenArgument, a.whole));
+      const taken = v.takeWhole(ctx);
+      return { v, ctx, taken };
+    };
+    return { groups, khoan, pushes, screen, release };
+  }
+
+  it.each([
+    ['"Nộp tất cả"', 'nop_thue_all', (k: NopThueKhoanView, ctx: PageContext) => k.nopTatCa(ctx)],
+    ['"Nộp thuế" of group "01"', 'nop_thue_muc1', (k: NopThueKhoanView, ctx: PageContext) => k.nopThue(ctx, 0)],
+  ])('%s opens the item screen from the first page, busy, then gives it the whole', async (_, mode, tap) => {
+    const whole = long();
+    const { groups, khoan, pushes, screen, release } = await heldLookup(whole);
+    const going = tap(khoan, groups);
+    await vi.waitFor(() => expect(pushes).toHaveBeenCalledTimes(1));
+    const { v, taken } = screen();
+    // Group "03" stands below a cut list: it waits for the rest.
+    expect([v.mode, v.readingRest, v.listSoThue[0]?.cqt.map((g) => g.nhom)]).toEqual([mode, true, ['01']]);
+    expect(v.listSoThue[0]?.cqt[0]?.danh_sach_so_thue.map((i) => i.ma_dinhdanh_knop)).toEqual(
+      whole.cqt[0]?.danh_sach_so_thue.slice(0, FIRST_PAGE_MEMBERS).map((i) => i.ma_dinhdanh_knop),
+    );
+    release();
+    await going;
+    await taken;
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(v.readingRest).toBe(false);
+    expect(v.listSoThue[0]?.cqt[0]?.danh_sach_so_thue).toHaveLength(FIRST_PAGE_MEMBERS * 3);
+  });
+
+  it('"Tạo giấy nộp tiền" while the rest is read waits for it, and hands on the whole with the amount typed', async () => {
+    const whole = long();
+    const { groups, khoan, screen, release } = await heldLookup(whole);
+    const going = khoan.nopThue(groups, 0);
+    await vi.waitFor(() => expect(env.h.names().at(-1)).toBe('/nopthuekhoanchitiet'));
+    const { v, ctx } = screen();
+    const pushes = vi.spyOn(ctx.navigator, 'pushNamed');
+    pushes.mockClear();
+    v.onWantedChanged('5000');
+    v.onWantedEditEnd(ctx);
+    const tap = v.taoGiayNopTien(ctx);
+    await env.h.settle();
+    expect([pushes.mock.calls.length, globalLoading.isLoading]).toEqual([0, true]);
+    release();
+    await Promise.all([going, tap]);
+    const [name, args] = pushes.mock.calls.at(-1) ?? [];
+    const [list] = (args as { listSoThue: [ListSoThueCaNhanModel[], boolean] }).listSoThue;
+    expect([name, globalLoading.isLoading, v.wanted]).toEqual(['/nopthuethanhtoan', false, '5,000']);
+    expect(list[0]?.cqt[0]?.danh_sach_so_thue).toHaveLength(FIRST_PAGE_MEMBERS * 3);
+    expect(list[0]?.cqt[0]?.tongTienDaSua).toBe('5000');
+  });
+
+  it('no whole after the first page: the item screen leaves, and a tap meanwhile opens nothing', async () => {
+    const { groups, khoan, screen, release } = await heldLookup(undefined, firstPageOf(long()));
+    const going = khoan.nopTatCa(groups);
+    await vi.waitFor(() => expect(env.h.names().at(-1)).toBe('/nopthuekhoanchitiet'));
+    const { v, ctx } = screen();
+    const pushes = vi.spyOn(ctx.navigator, 'pushNamed');
+    pushes.mockClear();
+    const tap = v.taoGiayNopTien(ctx);
+    release();
+    await Promise.all([going, tap]);
+    expect([env.h.names().includes('/nopthuekhoanchitiet'), pushes.mock.calls.length, ctx.mounted]).toEqual([
+      false,
+      0,
+      false,
+    ]);
+  });
+
+  it('an answer short enough to be whole at once opens the screen once, as before', async () => {
+    const whole = answerOf([group('01', items(0, 3))]);
+    const { groups, khoan, pushes, release } = await heldLookup(whole, null);
+    release();
+    await khoan.nopTatCa(groups);
+    const [, args] = pushes.mock.calls.at(-1) ?? [];
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect((args as RouteArgs['/nopthuekhoanchitiet']).whole).toBeUndefined();
+  });
+
+  it.each([
+    ['every group whole', [3, 2], [3, 2]],
+    ['nothing after a cut list', [FIRST_PAGE_MEMBERS, 2], [FIRST_PAGE_MEMBERS]],
+  ])('the first page shows %s', (_, sizes, shown) => {
+    const groups = sizes.map((size, i) => group(`0${i + 1}`, items(i * 100, size)));
+    expect(standingGroups(groups).map((g) => g.danh_sach_so_thue.length)).toEqual(shown);
+  });
+
+  it('the first page stops before an item that may have lost members of its own list', () => {
+    const cut = Sothue.create({ goiy_xuly: Array(FIRST_PAGE_MEMBERS).fill('x') });
+    const groups = [group('01', [...items(0, 2), cut, ...items(5, 2)]), group('03', items(10, 1))];
+    expect(standingGroups(groups).map((g) => g.danh_sach_so_thue.length)).toEqual([2]);
+  });
 });

@@ -1,7 +1,10 @@
 import type { NopThueDetailInterface, PaymentOtpBody } from '../../../core/common_service/nop_thue_detail_service';
 import type { TraCuuNganHangUNTInterface } from '../../../core/common_service/tra_cuu_ngan_hang_unt_service';
 import type { TraCuuTruocBaXeInterface } from '../../../core/common_service/tra_cuu_truoc_ba_xe_service';
-import type { TraCuuSoThueCaNhanInterface } from '../../../core/common_service/tracuusothuecanhan_interface';
+import type {
+  TaxBookQueryOptions,
+  TraCuuSoThueCaNhanInterface,
+} from '../../../core/common_service/tracuusothuecanhan_interface';
 import { REGISTRATION_CHANGE_ROUTE } from '../../../core/common_service/tracuusothuecanhan_service';
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import { DMucCHResponse } from '../../../core/model/dmuc_ch_response';
@@ -319,8 +322,8 @@ export class NopThueNotifiers extends ChangeNotifier {
     });
   }
 
-  /** The detailed groups of a summary, by its transaction id. */
-  async onSearchNopThueTatCa(ctx: DialogHost, id: string): Promise<void> {
+  /** The detailed groups of a summary, by its transaction id; a long answer's first page told to `options`. */
+  async onSearchNopThueTatCa(ctx: DialogHost, id: string, options?: TaxBookQueryOptions): Promise<void> {
     const stored = await this.deps.storedUser();
     const storedTin = stored?.tin ?? '';
     const paidFor = this.mstNopThay ?? storedTin;
@@ -332,7 +335,7 @@ export class NopThueNotifiers extends ChangeNotifier {
       mstGiuLai: signed?.mstGiuLai ?? '',
       userName: signed?.tin ?? '',
     };
-    this.listSoThue = (await this.deps.taxBook().traCuuListSoThueCaNhan(body, 'SoThue_all', ctx)) ?? [];
+    this.listSoThue = (await this.deps.taxBook().traCuuListSoThueCaNhan(body, 'SoThue_all', ctx, options)) ?? [];
     this.notifyListeners();
   }
 }

@@ -1,10 +1,14 @@
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { DanhSachKhoan } from '../../../core/model/list_so_thue_ca_nhan_model';
+import type { Sothue } from '../../../core/model/so_thue';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { RouteArgs } from '../../../core/navigation/route_args';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { afterPaint } from '../../../core/widgets/after_frame';
 import { CardWidgetTop } from '../../../core/widgets/card_widget_top';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { VirtualList } from '../../../core/widgets/virtual_list';
@@ -15,16 +19,32 @@ import { vnd } from './amount_rules';
 import { ChiTietView } from './chi_tiet_view';
 
 const t = (key: string) => Public.languageCustom(key);
+const NO_ITEMS: readonly Sothue[] = [];
+const ROW_ESTIMATE = 110;
+const BOX_MAX = 420;
+const FULL_BOX = { maxHeight: BOX_MAX };
 export const RULE_ORDER = 'Yêu cầu thứ tự thanh toán là: Cưỡng chế, Nợ thuế, Phát sinh';
 
 export function createNotifier(ctx: PageContext<RouteArgs['/nopthuekhoanchitiet']>): NopThueNotifiers {
   const n = new NopThueNotifiers();
-  n.attach(new ChiTietView(n, ctx.arguments.listSoThue, ctx.arguments.nopThueScreenArgument));
+  const { listSoThue, nopThueScreenArgument, whole } = ctx.arguments;
+  void n.attach(new ChiTietView(n, listSoThue, nopThueScreenArgument, whole)).takeWhole(ctx);
   return n;
 }
 
 /** `nopThueALL` and `nopThueMuc1`: one group, its rule line for "01", its items. */
-function GroupCard({ group, muc1, ctx }: { group: DanhSachKhoan; muc1: boolean; ctx: PageContext }) {
+function GroupCard({
+  group,
+  muc1,
+  rows,
+  ctx,
+}: {
+  group: DanhSachKhoan;
+  muc1: boolean;
+  /** False while the list stands empty: its box is built and attached a task before its rows come. */
+  rows: boolean;
+  ctx: PageContext;
+}) {
   const greyed = !muc1 && group.disable === '1';
   return (
     <>
@@ -37,10 +57,15 @@ function GroupCard({ group, muc1, ctx }: { group: DanhSachKhoan; muc1: boolean; 
           <VirtualList
             testId={`khoan-nop-items-${group.nhom}`}
             aria-label={group.khoan}
-            items={group.danh_sach_so_thue}
-            estimateSize={110}
+            items={rows ? group.danh_sach_so_thue : NO_ITEMS}
+            estimateSize={ROW_ESTIMATE}
             itemKey={(item, i) => `${item.ma_dinhdanh_knop}-${i}`}
-            style={{ maxHeight: 420 }}
+            // Empty, the box stands at the height its rows will take: a box of no height drew them a frame late.
+            style={
+              rows
+                ? FULL_BOX
+                : { ...FULL_BOX, minHeight: Math.min(BOX_MAX, group.danh_sach_so_thue.length * ROW_ESTIMATE) }
+            }
             renderItem={(item) => (
               <div
                 style={{
@@ -89,6 +114,17 @@ function GroupCard({ group, muc1, ctx }: { group: DanhSachKhoan; muc1: boolean; 
 
 export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopthuekhoanchitiet']>) {
   const n = useRouteNotifier(NopThueNotifiers);
+  // The groups with their lists empty come in the task after the first frame's paint, and the rows after the
+  // next: the lists' attach reads the box's layout, and with the screen and the rows in one task it ran past a
+  // frame's budget at 4x CPU. Each drawn in its task itself, not left to the scheduler.
+  const [groupsDrawn, setGroupsDrawn] = useState(false);
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  useEffect(() => afterPaint(() => flushSync(() => setGroupsDrawn(true))), []);
+  useEffect(() => {
+    if (!groupsDrawn) return;
+    const timer = setTimeout(() => flushSync(() => setRowsDrawn(true)), 0);
+    return () => clearTimeout(timer);
+  }, [groupsDrawn]);
   const v = n.view(ChiTietView);
   const first = v.listSoThue[0];
   const muc1 = v.mode === 'nop_thue_muc1';
@@ -114,9 +150,13 @@ export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopth
           </div>
         </div>
       )}
-      {(v.mode === 'nop_thue_all' || muc1) &&
-        // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
-        first?.cqt.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} ctx={ctx} />)}
+      {/* Busy while only the first page's items show: the rest, and the groups after a cut one, are read. */}
+      <div data-testid="khoan-nop-groups" aria-busy={v.readingRest}>
+        {groupsDrawn &&
+          (v.mode === 'nop_thue_all' || muc1) &&
+          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
+          first?.cqt.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} rows={rowsDrawn} ctx={ctx} />)}
+      </div>
       <div style={{ padding: space[4] }}>
         <PrimaryButton title="Tạo giấy nộp tiền" onPress={() => void v.taoGiayNopTien(ctx)} />
       </div>

@@ -4,11 +4,12 @@ import type { QuocGia } from '../../../core/model/quoc_gia';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
+import { underVeil } from '../../../core/public/global_loading_notifier';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
-import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom, underVeil } from './dkt_envelope';
+import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom } from './dkt_envelope';
 import { type AddressFields, addressesMessage, writeAddresses } from './dkt_rules';
 
 export type DiaChiThongBaoType = 'theoDiaDiemChinh' | 'khacDiaDiemChinh';

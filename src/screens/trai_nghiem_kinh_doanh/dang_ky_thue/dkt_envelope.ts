@@ -3,7 +3,7 @@ import type { TNDangKyMoiModel } from '../../../core/model/tn_dang_ky_moi_model'
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
-import { globalLoading } from '../../../core/public/global_loading_notifier';
+import { underVeil } from '../../../core/public/global_loading_notifier';
 import type { DisplayText } from '../../../core/widgets/sheets/sheet_logic';
 import { log } from '../../../log/log';
 
@@ -36,16 +36,6 @@ export async function pickFrom<T>(
     display,
   });
   return position === undefined || position < 0 ? undefined : list[position];
-}
-
-/** Runs `work` under the loading veil; the veil goes off however it ends. */
-export async function underVeil<T>(work: () => Promise<T>): Promise<T> {
-  globalLoading.show();
-  try {
-    return await work();
-  } finally {
-    globalLoading.hide();
-  }
 }
 
 /**

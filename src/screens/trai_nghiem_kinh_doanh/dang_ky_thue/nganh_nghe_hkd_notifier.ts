@@ -6,6 +6,7 @@ import { type ChiTietThuTucDangKyMoi, newPlace } from '../../../core/model/tn_da
 import type { PageContext } from '../../../core/navigation/navigator';
 import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { type ResultRow, uiPort } from '../../../core/ports/ui_port';
+import { underVeil } from '../../../core/public/global_loading_notifier';
 import { Public } from '../../../core/public/public';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
 import { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
@@ -14,7 +15,7 @@ import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { trialUser } from '../../../repository/trial_user/trial_user';
 import { communesOf } from './dia_chi_hkd_notifier';
-import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom, underVeil } from './dkt_envelope';
+import { type DktEnvelope, envelopeOf, loadCatalogues, pickFrom } from './dkt_envelope';
 import {
   genDiaDiemKinhDoanh,
   initialPlaces,
