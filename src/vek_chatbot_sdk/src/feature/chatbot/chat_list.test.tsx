@@ -4,6 +4,7 @@ import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
 import type { ChatMessage } from '../../data/chat_message';
 import { AnswerDrawings } from './answer_drawing';
 import { ChatList } from './chat_list';
+import { ChatListModel } from './chat_list_model';
 import { initialChatState, type VekChatbotState } from './vek_chatbot_state';
 
 withFakeListLayout();
@@ -64,6 +65,32 @@ describe('the message list while an answer streams', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(shown()).toContain('Chào bạn');
     expect(jumpDown()).toBeNull();
+  });
+
+  it('draws the list once per update, near the end and held back alike', async () => {
+    // Read once by every render of the list (the list's own, not its rows' measuring).
+    const renders = vi.spyOn(ChatListModel.prototype, 'showJumpDown', 'get');
+    const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+    const { rerender } = render(<List text="Chào" />);
+    scrollTo(2000, 2000 - SCREEN);
+    await settle();
+    for (const [text, top] of [
+      ['Chào bạn', 2000 - SCREEN],
+      ['Chào bạn, hạn', 2000 - SCREEN],
+      ['Chào bạn, hạn nộp', 0],
+      ['Chào bạn, hạn nộp là', 0],
+    ] as const) {
+      if (top === 0 && jumpDown() === null) {
+        scrollTo(2000, 0);
+        await waitFor(() => expect(jumpDown()).not.toBeNull());
+        await settle();
+      }
+      renders.mockClear();
+      rerender(<List text={text} />);
+      await settle();
+      expect(renders.mock.calls.length, text).toBe(1);
+    }
+    expect(shown()).not.toContain('hạn nộp');
   });
 
   it('never shows the jump-down on a list shorter than the view', async () => {

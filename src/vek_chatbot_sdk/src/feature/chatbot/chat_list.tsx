@@ -22,7 +22,7 @@ import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { vekPictureButton } from '../../widgets/vek_shared_views';
 import { type AnswerDrawing, AnswerDrawings } from './answer_drawing';
-import { ChatListModel, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
+import { ChatListModel, latestBotText, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 import type { VekChatbotState } from './vek_chatbot_state';
 
@@ -107,11 +107,6 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     });
   };
 
-  useEffect(() => {
-    model.onInput(messages, isAnswering, isThinking);
-    update();
-  });
-
   const scrollToBottom = async () => {
     if (!model.beforeScrollToEnd(sizesOf(list.current?.scrollBox))) return;
     // A failed animation is of no matter: the next scroll or frame settles the button.
@@ -124,7 +119,13 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   const busy = isAnswering || isThinking;
   const newest = messages.at(-1);
   const latestBot = newest && !newest.fromUser ? newest : undefined;
-  const shown = latestBot ? (model.displayedBotText ?? latestBot.text) : '';
+  // Worked out here, not in an effect: one that set it after the render drew every update twice.
+  const shownBot = model.shownBotText(latestBotText(messages), busy);
+  const shown = latestBot ? (shownBot ?? latestBot.text) : '';
+  useEffect(() => {
+    model.onInput(messages, isAnswering, isThinking, shownBot);
+    update();
+  });
   const latest = useMemo<LatestAnswer | undefined>(
     () =>
       latestBot && {

@@ -75,6 +75,32 @@ describe('the newest answer while the user reads higher up', () => {
     expect(list.displayedBotText).toBe('Chào bạn');
   });
 
+  it('tells the list to draw again only when what it shows changes', () => {
+    const list = streaming();
+    let notified = 0;
+    list.addListener(() => notified++);
+    list.onInput([q('1', 'Hỏi'), a('1-bot', 'Chào bạn')], true, false);
+    expect(list.beforeScrollToEnd(box(2000, 1400))).toBe(true);
+    expect(notified).toBe(0);
+    list.updateJumpDownVisibility(box(2000, 0));
+    expect(notified).toBe(1);
+    // The render that saw the button shows what it drew before, held back from here on.
+    expect(list.shownBotText('Chào bạn, đây', true)).toBe('Chào bạn');
+    list.onInput([q('1', 'Hỏi'), a('1-bot', 'Chào bạn, đây')], true, false, 'Chào bạn');
+    expect(list.beforeScrollToEnd(box(2000, 0))).toBe(true);
+    expect(notified).toBe(2);
+    expect(list.shownBotText('Chào bạn, đây', true)).toBe('Chào bạn, đây');
+    expect(list.beforeScrollToEnd(box(2000, 0))).toBe(true);
+    expect(notified).toBe(2);
+  });
+
+  it('keeps what a render drew as the held-back text, even when the button came up after that render', () => {
+    const list = streaming();
+    list.updateJumpDownVisibility(box(2000, 0));
+    list.onInput([q('1', 'Hỏi'), a('1-bot', 'Chào bạn')], true, false, 'Chào bạn');
+    expect(list.shownBotText('Chào bạn, đây', true)).toBe('Chào bạn');
+  });
+
   it('drops the button when the box loses its sizes', () => {
     const list = streaming();
     list.updateJumpDownVisibility(box(2000, 0));

@@ -69,19 +69,28 @@ export class ChatListModel extends ChangeNotifier {
     return this.jumpDown && this.busy;
   }
 
-  /** New messages or flags from the screen. */
-  onInput(messages: readonly ChatMessage[], isAnswering: boolean, isThinking: boolean): void {
+  /**
+   * What the list shows of the newest answer, whose text is `latest`, read in the render: held back at what was
+   * last drawn while the user reads higher up during an answer.
+   */
+  shownBotText(latest: string | undefined, busy: boolean): string | undefined {
+    return this.jumpDown && busy && this.displayed !== undefined ? this.displayed : latest;
+  }
+
+  /**
+   * After a render: the messages and flags it drew, and what it showed of the newest answer. Nothing to notify:
+   * the render drew it already.
+   */
+  onInput(
+    messages: readonly ChatMessage[],
+    isAnswering: boolean,
+    isThinking: boolean,
+    drawn = this.shownBotText(latestBotText(messages), isAnswering || isThinking),
+  ): void {
     this.busy = isAnswering || isThinking;
     const latest = latestBotText(messages);
-    if (this.deferUpdates) {
-      this.pending = latest;
-      return;
-    }
-    this.pending = undefined;
-    if (latest !== this.displayed) {
-      this.displayed = latest;
-      this.notifyListeners();
-    }
+    this.displayed = drawn;
+    this.pending = drawn === latest ? undefined : latest;
   }
 
   /** After a frame or a scroll: the button follows the distance to the end; back at the end, the text catches up. */
@@ -104,14 +113,16 @@ export class ChatListModel extends ChangeNotifier {
   /** Before scrolling to the end: the held-back text is shown. False when the box has no sizes yet. */
   beforeScrollToEnd(sizes: ScrollSizes | undefined): boolean {
     if (!hasScrollDimensions(sizes)) return false;
-    if (this.takePending()) this.notifyListeners();
+    // Drawn again only while the list holds the text back; else it shows the newest text already.
+    if (this.takePending() && this.deferUpdates) this.notifyListeners();
     return true;
   }
 
   private takePending(): boolean {
     if (this.pending === undefined) return false;
+    const changed = this.pending !== this.displayed;
     this.displayed = this.pending;
     this.pending = undefined;
-    return true;
+    return changed;
   }
 }
