@@ -181,8 +181,9 @@ const WARM_PIECES = [
  * CPU. One piece a task, each short.
  */
 export async function warmAnswerParser(): Promise<void> {
+  // Each piece after a yield, the first too: the module's own evaluation was a long task already.
   for (const piece of WARM_PIECES) {
-    answerHtml(piece);
     await yieldToMain();
+    answerHtml(piece);
   }
 }

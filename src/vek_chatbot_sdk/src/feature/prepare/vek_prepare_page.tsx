@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useRouteNotifier } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
-import { whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
+import { afterPaint } from '../../../../core/widgets/after_frame';
 import { VekColors } from '../../../styles/vek_styles';
 import type { VekScope } from '../../module/vek_scope';
 import { useMviEffects } from '../../mvi/use_mvi_effects';
@@ -9,9 +9,6 @@ import { ErrorView, LoadingView, VekAppBar, VekRoot } from '../../widgets/vek_sh
 import { vekChatbotScreenSpec, warmChatPage } from '../chatbot/vek_chatbot_route';
 import type { VekPrepareChatbotEffect } from './vek_prepare_contract';
 import { VekPrepareChatbotViewModel } from './vek_prepare_view_model';
-
-/** The latest moment after the prepare page's first paint at which the chat page's module is asked for. */
-const WARM_CHAT_PAGE_MS = 300;
 
 export const PREPARE_DEFAULT_ERROR = 'Đã có lỗi xảy ra. Vui lòng kiểm tra kết nối của bạn và thử lại.';
 
@@ -30,7 +27,8 @@ export function VekPrepareChatbotPage({ ctx }: { ctx: PageContext<VekScope> }) {
   });
   // After the effects are listened to: the sign-in starts once per route.
   useEffect(() => vm.start(), [vm]);
-  useEffect(() => whenIdleAfterPaint(warmChatPage, WARM_CHAT_PAGE_MS), []);
+  // Not at an idle moment: the push's animation leaves none, and the history's answer came before it.
+  useEffect(() => afterPaint(warmChatPage), []);
 
   return (
     <VekRoot
