@@ -1,3 +1,4 @@
+import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { afterFrame } from '../../../../core/widgets/after_frame';
 import { type AnswerBlocks, answerHtml, GrowingAnswer } from './answer_markdown';
 
@@ -192,27 +193,43 @@ export class AnswerDrawings {
   }
 }
 
-/** An answer with every kind of block, and letters of each of Roboto's subsets (latin, latin-ext, Vietnamese). */
-const WARM_SAMPLE =
-  '## Mục Đơn\n\n**Hạn** *nộp* [tờ khai](x) `mã`\n\n- một\n\n1. hai\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n```\nx\n```\n\n> ắ ư';
+/** One answer of each kind of block, with letters of each of Roboto's subsets (latin, latin-ext, Vietnamese). */
+const WARM_SAMPLES = [
+  '## Mục Đơn\n\n**Hạn** *nộp* [tờ khai](x) `mã`',
+  '- một\n\n1. hai',
+  '| a | b |\n|---|---|\n| 1 | 2 |',
+  '```\nx\n```\n\n> ắ ư',
+];
 
 /**
  * Readies what an answer's first pieces would otherwise pay for: the parser's and the purifier's first run
  * (their code compiled, the purifier's document made), the first layout of each kind of block (laid out once,
  * unseen, inside `host`) and the bold and italic faces, whose late arrival would lay the whole answer out
- * again. For a quiet moment before the first answer.
+ * again. One kind of block a task: all at once was a task of over 100 ms at 4x CPU, in the middle of a
+ * history's scroll. For a quiet moment before the first answer; returns the cancel.
  */
-export function warmAnswerDrawing(host: HTMLElement | null): void {
-  const html = answerHtml(WARM_SAMPLE);
-  if (!host) return;
-  const sample = host.ownerDocument.createElement('div');
-  sample.className = 'vek-markdown';
-  sample.setAttribute('aria-hidden', 'true');
-  sample.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:300px';
-  sample.innerHTML = html;
-  host.append(sample);
-  void sample.offsetHeight;
-  sample.remove();
-  for (const face of ['700 14px Roboto', 'italic 400 12px Roboto'])
-    host.ownerDocument.fonts?.load(face, 'Aa Đơn ắ').catch(() => undefined);
+export function warmAnswerDrawing(host: HTMLElement | null): () => void {
+  let cancelled = false;
+  void (async () => {
+    for (const face of ['700 14px Roboto', 'italic 400 12px Roboto'])
+      host?.ownerDocument.fonts?.load(face, 'Aa Đơn ắ').catch(() => undefined);
+    for (const markdown of WARM_SAMPLES) {
+      if (cancelled) return;
+      const html = answerHtml(markdown);
+      await yieldToMain();
+      if (cancelled || !host?.isConnected) return;
+      const sample = host.ownerDocument.createElement('div');
+      sample.className = 'vek-markdown';
+      sample.setAttribute('aria-hidden', 'true');
+      sample.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;left:0;top:0;width:300px';
+      sample.innerHTML = html;
+      host.append(sample);
+      void sample.offsetHeight;
+      sample.remove();
+      await yieldToMain();
+    }
+  })();
+  return () => {
+    cancelled = true;
+  };
 }

@@ -68,7 +68,16 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   }, [ctx, vm]);
 
   const body = useRef<HTMLElement>(null);
-  useEffect(() => whenIdleAfterPaint(() => warmAnswerDrawing(body.current), WARM_AFTER_MS), []);
+  useEffect(() => {
+    let stopWarming = () => {};
+    const cancel = whenIdleAfterPaint(() => {
+      stopWarming = warmAnswerDrawing(body.current);
+    }, WARM_AFTER_MS);
+    return () => {
+      cancel();
+      stopWarming();
+    };
+  }, []);
 
   useMviEffects<VekChatbotEffect>(vm, (effect) => {
     switch (effect.type) {
