@@ -59,10 +59,17 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     );
     throw new Error(`no button "Gửi" on the chat screen (field "${field.value}", buttons ${names.join(' ')})`);
   }
+  // The history's answers are on the page already (and may be drawn again as the list moves): only an
+  // answer whose text none of them has counts.
+  const answers = () => [...chat.querySelectorAll('[data-testid="vek-answer"]')];
+  const before = new Set(answers().map((a) => a.textContent));
   const sent = performance.now();
   send().click();
   const until = sent + timeoutMs;
-  const answered = () => [...chat.querySelectorAll('[data-testid="vek-answer"]')].at(-1);
+  const answered = () =>
+    answers()
+      .filter((a) => !before.has(a.textContent))
+      .at(-1);
   let firstText = null;
   for (;;) {
     if (performance.now() > until) throw new Error(`no answer text within ${timeoutMs} ms of the question`);
