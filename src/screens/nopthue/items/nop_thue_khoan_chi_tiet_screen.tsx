@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { DanhSachKhoan } from '../../../core/model/list_so_thue_ca_nhan_model';
 import type { Sothue } from '../../../core/model/so_thue';
@@ -7,7 +7,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { RouteArgs } from '../../../core/navigation/route_args';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
-import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { afterPaint } from '../../../core/widgets/after_frame';
 import { CardWidgetTop } from '../../../core/widgets/card_widget_top';
 import { FormScreen } from '../../../core/widgets/form_screen';
@@ -17,6 +17,7 @@ import { DetailIconButton, Line, PrimaryButton, whiteCard } from '../payment/pay
 import { AmountInput } from './amount_input';
 import { vnd } from './amount_rules';
 import { ChiTietView } from './chi_tiet_view';
+import './khoan_nop_rows.css';
 
 const t = (key: string) => Public.languageCustom(key);
 const NO_ITEMS: readonly Sothue[] = [];
@@ -30,6 +31,27 @@ export function createNotifier(ctx: PageContext<RouteArgs['/nopthuekhoanchitiet'
   const { listSoThue, nopThueScreenArgument, whole } = ctx.arguments;
   void n.attach(new ChiTietView(n, listSoThue, nopThueScreenArgument, whole)).takeWhole(ctx);
   return n;
+}
+
+/** One payable item: its order in group "01", its sub-item and office, the amount due and its detail. */
+function ItemRow({ item, muc1, ctx }: { item: Sothue; muc1: boolean; ctx: PageContext }) {
+  return (
+    <div className="khoan-nop-row">
+      {muc1 && <span className="khoan-nop-row__order">{item.thuTuUuTien}</span>}
+      <div className="khoan-nop-row__body">
+        <strong className="khoan-nop-row__name">{`${item.tenTmuc} (${item.maTmuc})`}</strong>
+        <div className="khoan-nop-row__office">{item.ten_cq_thu}</div>
+        <div className="khoan-nop-row__due">
+          <span className="khoan-nop-row__amount">Số tiền phải nộp: {vnd(item.soTienPhaiNop)}</span>
+          <DetailIconButton
+            className="khoan-nop-detail"
+            label={`Chi tiết ${item.tenTmuc} (${item.maTmuc})`}
+            onPress={() => void ctx.navigator.pushNamed('/thongtinchitietkhoannop', item)}
+          />
+        </div>
+      </div>
+    </div>
+  );
 }
 
 /** `nopThueALL` and `nopThueMuc1`: one group, its rule line for "01", its items. */
@@ -46,6 +68,7 @@ function GroupCard({
   ctx: PageContext;
 }) {
   const greyed = !muc1 && group.disable === '1';
+  const renderItem = useCallback((item: Sothue) => <ItemRow item={item} muc1={muc1} ctx={ctx} />, [muc1, ctx]);
   return (
     <>
       <div style={whiteCard}>
@@ -66,45 +89,7 @@ function GroupCard({
                 ? FULL_BOX
                 : { ...FULL_BOX, minHeight: Math.min(BOX_MAX, group.danh_sach_so_thue.length * ROW_ESTIMATE) }
             }
-            renderItem={(item) => (
-              <div
-                style={{
-                  display: 'flex',
-                  gap: space[2],
-                  padding: `${space[2]}px 0`,
-                  borderBottom: `1px solid ${colors.divider}`,
-                }}
-              >
-                {muc1 && (
-                  <span
-                    style={{
-                      flex: 'none',
-                      width: 28,
-                      height: 28,
-                      borderRadius: radius.pill,
-                      background: colors.palePink,
-                      color: colors.darkRed,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    {item.thuTuUuTien}
-                  </span>
-                )}
-                <div style={{ flex: 1 }}>
-                  <strong style={{ fontSize: fontSize.md }}>{`${item.tenTmuc} (${item.maTmuc})`}</strong>
-                  <div style={{ color: colors.textGrey, fontSize: fontSize.sm }}>{item.ten_cq_thu}</div>
-                  <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                    <span style={{ fontSize: fontSize.md }}>Số tiền phải nộp: {vnd(item.soTienPhaiNop)}</span>
-                    <DetailIconButton
-                      label={`Chi tiết ${item.tenTmuc} (${item.maTmuc})`}
-                      onPress={() => void ctx.navigator.pushNamed('/thongtinchitietkhoannop', item)}
-                    />
-                  </div>
-                </div>
-              </div>
-            )}
+            renderItem={renderItem}
           />
         </div>
       )}
@@ -112,11 +97,21 @@ function GroupCard({
   );
 }
 
-export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopthuekhoanchitiet']>) {
-  const n = useRouteNotifier(NopThueNotifiers);
-  // The groups with their lists empty come in the task after the first frame's paint, and the rows after the
-  // next: the lists' attach reads the box's layout, and with the screen and the rows in one task it ran past a
-  // frame's budget at 4x CPU. Each drawn in its task itself, not left to the scheduler.
+/**
+ * The groups, in the task after the screen's first paint with their lists empty, and the rows after the next:
+ * the lists' attach reads the box's layout, and with the screen and the rows in one task it ran past a frame's
+ * budget at 4x CPU. Each drawn in its task itself, not left to the scheduler, and each render the groups'
+ * alone: drawn from the screen, it drew the app bar, the total card and the button again each time.
+ */
+const ItemGroups = memo(function ItemGroups({
+  groups,
+  muc1,
+  ctx,
+}: {
+  groups: readonly DanhSachKhoan[];
+  muc1: boolean;
+  ctx: PageContext;
+}) {
   const [groupsDrawn, setGroupsDrawn] = useState(false);
   const [rowsDrawn, setRowsDrawn] = useState(false);
   useEffect(() => afterPaint(() => flushSync(() => setGroupsDrawn(true))), []);
@@ -125,6 +120,13 @@ export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopth
     const timer = setTimeout(() => flushSync(() => setRowsDrawn(true)), 0);
     return () => clearTimeout(timer);
   }, [groupsDrawn]);
+  if (!groupsDrawn) return null;
+  // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
+  return groups.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} rows={rowsDrawn} ctx={ctx} />);
+});
+
+export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopthuekhoanchitiet']>) {
+  const n = useRouteNotifier(NopThueNotifiers);
   const v = n.view(ChiTietView);
   const first = v.listSoThue[0];
   const muc1 = v.mode === 'nop_thue_muc1';
@@ -152,10 +154,7 @@ export default function NopThueKhoanChiTiet({ ctx }: PageProps<RouteArgs['/nopth
       )}
       {/* Busy while only the first page's items show: the rest, and the groups after a cut one, are read. */}
       <div data-testid="khoan-nop-groups" aria-busy={v.readingRest}>
-        {groupsDrawn &&
-          (v.mode === 'nop_thue_all' || muc1) &&
-          // biome-ignore lint/suspicious/noArrayIndexKey: the groups keep their order
-          first?.cqt.map((group, i) => <GroupCard key={i} group={group} muc1={muc1} rows={rowsDrawn} ctx={ctx} />)}
+        {first && (v.mode === 'nop_thue_all' || muc1) && <ItemGroups groups={first.cqt} muc1={muc1} ctx={ctx} />}
       </div>
       <div style={{ padding: space[4] }}>
         <PrimaryButton title="Tạo giấy nộp tiền" onPress={() => void v.taoGiayNopTien(ctx)} />

@@ -1,13 +1,16 @@
+import { useEffect } from 'react';
+import { navigationDeps } from '../../../core/navigation/navigation_deps';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { RouteArgs } from '../../../core/navigation/route_args';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
+import { afterPaint } from '../../../core/widgets/after_frame';
 import { CardWidgetTop } from '../../../core/widgets/card_widget_top';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { NopThueNotifiers } from '../entry/nop_thue_notifiers';
-import { Line, PrimaryButton, whiteCard } from '../payment/payment_parts';
+import { Line, PrimaryButton, warmDetailIcon, whiteCard } from '../payment/payment_parts';
 import { AmountInput } from './amount_input';
 import { vnd } from './amount_rules';
 import { NOTE_TOTAL, NopThueKhoanView } from './nop_thue_khoan_view';
@@ -20,8 +23,18 @@ export function createNotifier(ctx: PageContext<RouteArgs['/nopthuekhoan']>): No
   return n;
 }
 
+/**
+ * The item screen's module and its rows' icon, asked for after this screen's first paint: a long answer's
+ * first page opens that screen, and its first rows waited for the chunk and the icon's file after the answer.
+ */
+function warmItemScreen(): void {
+  void navigationDeps.table?.prefetch?.(['/nopthuekhoanchitiet']);
+  warmDetailIcon();
+}
+
 export default function NopThueKhoan({ ctx }: PageProps<RouteArgs['/nopthuekhoan']>) {
   const n = useRouteNotifier(NopThueNotifiers);
+  useEffect(() => afterPaint(warmItemScreen), []);
   const v = n.view(NopThueKhoanView);
   const groups = v.summary?.cqt ?? [];
   return (

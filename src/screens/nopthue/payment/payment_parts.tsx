@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { pictureUrl } from '../../../assets/pictures';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
 import { SvgPicture } from '../../../core/widgets/svg_picture';
 
@@ -22,13 +23,39 @@ export function Line({ label, value, strong }: { label: string; value: ReactNode
   );
 }
 
-export function DetailIconButton({ label, onPress }: { label: string; onPress: () => void }) {
+let detailIcon: HTMLImageElement | undefined;
+
+/**
+ * Loads and decodes the detail icon ahead of a long list's first rows: its first draw read the file into a
+ * picture document of its own, a task in the way of the frame with the rows. Held, so the page keeps it.
+ */
+export function warmDetailIcon(): void {
+  const url = pictureUrl(VIEW_DETAIL_ICON);
+  if (detailIcon || !url || typeof Image === 'undefined') return;
+  detailIcon = new Image();
+  detailIcon.src = url;
+  detailIcon.decode?.().catch(() => undefined);
+}
+
+const DETAIL_BUTTON: CSSProperties = { minWidth: 44, minHeight: 44, border: 0, background: 'transparent', padding: 0 };
+
+/** A long list's rows pass a `className` of their stylesheet in place of the inline style. */
+export function DetailIconButton({
+  label,
+  onPress,
+  className,
+}: {
+  label: string;
+  onPress: () => void;
+  className?: string;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onPress}
-      style={{ minWidth: 44, minHeight: 44, border: 0, background: 'transparent', padding: 0 }}
+      className={className}
+      style={className ? undefined : DETAIL_BUTTON}
     >
       <SvgPicture path={VIEW_DETAIL_ICON} width={24} height={24} />
     </button>
