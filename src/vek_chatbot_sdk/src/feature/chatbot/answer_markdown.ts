@@ -1,6 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { Marked } from 'marked';
-import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { serverHtmlRules } from '../../../../core/utils/server_html';
 
 const escapeHtml = (text: string) =>
@@ -175,15 +174,19 @@ const WARM_PIECES = [
   '```\nmột\n```\n\n---',
 ];
 
+/** A later task, queued behind those already waiting: a yield that goes on first would hold them back. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Readies the parser before a conversation's first rows draw: the first answer of each kind compiles the
  * grammar's patterns for it, which cost the task of a long history's first rows some tens of milliseconds at 4x
- * CPU. One piece a task, each short.
+ * CPU. One piece a task, each short, behind the tasks already queued: the history's call runs on in between
+ * (it waited for every piece while they went first).
  */
 export async function warmAnswerParser(): Promise<void> {
   // Each piece after a yield, the first too: the module's own evaluation was a long task already.
   for (const piece of WARM_PIECES) {
-    await yieldToMain();
+    await nextTask();
     answerHtml(piece);
   }
 }
