@@ -163,13 +163,31 @@ export class GrowingAnswer {
   }
 }
 
-/** Small answers of each kind of block and text, with a link for the purifier. */
+/**
+ * Small answers that reach the grammar's rules a few at a time: the lexer tries its block rules in order
+ * until one matches, and each pattern is compiled at its first use, so each of the first pieces matches
+ * the next rule (its text an escape, which the first inline rule takes) and compiles little more. Then
+ * plain text (every inline rule), each kind of inline mark, a link for the purifier and the real kinds.
+ */
 const WARM_PIECES = [
+  '\n',
+  '    x',
+  '```\nx\n```',
+  '# \\#',
+  '***',
+  '>     x',
+  '-     x',
+  '<div>',
+  '[a]: b',
+  '| \\# |\n|---|\n| \\# |',
+  '\\#\n===',
+  '\\#',
   'Một',
+  '**một** *hai*',
+  '`ba` ~~bốn~~',
+  '[năm](5000101)',
   '# Một\n\n## Hai',
   '- một\n- hai\n\n1. ba',
-  '**một** *hai* `ba` ~~bốn~~',
-  '[năm](5000101)',
   '> một',
   '| a | b |\n|---|---|\n| 1 | 2 |',
   '```\nmột\n```\n\n---',
@@ -178,7 +196,9 @@ const WARM_PIECES = [
 /**
  * Readies the parser before a conversation's first rows draw: the first answer of each kind compiles the
  * grammar's patterns for it, which cost the task of a long history's first rows some tens of milliseconds at 4x
- * CPU. One piece a task, each short.
+ * CPU. One piece a task, each short; they go on first after each yield, so they are done before the page's
+ * later work (queued behind the tasks waiting, they were not done when the first rows drew, which then
+ * compiled the grammar in their own task).
  */
 export async function warmAnswerParser(): Promise<void> {
   // Each piece after a yield, the first too: the module's own evaluation was a long task already.

@@ -21,8 +21,10 @@ function viewHeights(): ViewHeights {
 export function chatKeyboardInset(
   panelFocused: boolean,
   kb: KeyboardState = keyboard.get(),
-  heights: ViewHeights = viewHeights(),
+  heights: () => ViewHeights = viewHeights,
 ): number {
+  // Read only when it counts: the page asks at every render, and reading the heights lays the page out.
   if (!panelFocused || !kb.visible) return 0;
-  return Math.max(0, Math.round(heights.layout - heights.visible));
+  const { layout, visible } = heights();
+  return Math.max(0, Math.round(layout - visible));
 }

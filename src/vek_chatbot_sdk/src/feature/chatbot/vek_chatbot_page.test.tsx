@@ -8,6 +8,7 @@ import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
 import { FakeBackSource } from '../../../../platform/back_button';
 import type { ChatMessage } from '../../data/chat_message';
 import { createVekScope } from '../../module/vek_scope';
+import { DEFAULT_WELCOME_TITLE } from './vek_chatbot_page';
 import { vekChatbotScreenSpec } from './vek_chatbot_route';
 import { VekChatbotViewModel } from './vek_chatbot_view_model';
 
@@ -23,19 +24,32 @@ const history: ChatMessage[] = [
   { id: 'm-2', messageId: 'm-2', text: 'Ngày cuối tháng 4.', fromUser: false, reaction: 'like', kind: 'text' },
 ];
 
+function openChatPage(): AppNavigator {
+  const home: RouteSpec = { kind: 'page', build: () => <p>home</p> };
+  const nav = new AppNavigator({ home, routeFactory: () => home });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={nav} backSource={new FakeBackSource()} />
+    </StrictMode>,
+  );
+  act(() => {
+    void nav.push(vekChatbotScreenSpec({ history, scope: createVekScope(() => false) }));
+  });
+  return nav;
+}
+
 describe('the chat page', () => {
+  it('draws the welcome in its first frame and the history in a task after it', async () => {
+    openChatPage();
+    await screen.findByText(DEFAULT_WELCOME_TITLE);
+    expect(screen.queryByText('Ngày cuối tháng 4.')).toBeNull();
+    await screen.findByText('Ngày cuối tháng 4.');
+    expect(screen.queryByText(DEFAULT_WELCOME_TITLE)).toBeNull();
+  });
+
   it('keeps its view model through a development double mount and disposes it once when popped', async () => {
     const dispose = vi.spyOn(VekChatbotViewModel.prototype, 'dispose');
-    const home: RouteSpec = { kind: 'page', build: () => <p>home</p> };
-    const nav = new AppNavigator({ home, routeFactory: () => home });
-    render(
-      <StrictMode>
-        <NavigatorHost navigator={nav} backSource={new FakeBackSource()} />
-      </StrictMode>,
-    );
-    act(() => {
-      void nav.push(vekChatbotScreenSpec({ history, scope: createVekScope(() => false) }));
-    });
+    const nav = openChatPage();
     await screen.findByText('Ngày cuối tháng 4.');
     const route = nav.currentRoute!;
     const vm = route.notifier(VekChatbotViewModel);

@@ -2,7 +2,7 @@ import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } fr
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
-import { whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
+import { afterPaint, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { Toast } from '../../../../core/widgets/toast';
 import { keyboard } from '../../../../platform/keyboard';
@@ -62,10 +62,17 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
     if (!panelFocused && text.ref.current !== state.input) text.set(state.input, state.input.length);
   }, [panelFocused, state.input, text]);
 
-  useEffect(() => {
-    const history = ctx.arguments.history;
-    if (history.length > 0 && vm.state.messages.length === 0) vm.onEvent({ type: 'initData', initial: [...history] });
-  }, [ctx, vm]);
+  // The welcome's frame first, the history's rows in a task after it is painted: an effect alone ran in the
+  // first render's task whenever that render was a synchronous one, and drew both in one long task.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        const history = ctx.arguments.history;
+        if (history.length > 0 && vm.state.messages.length === 0)
+          vm.onEvent({ type: 'initData', initial: [...history] });
+      }),
+    [ctx, vm],
+  );
 
   const body = useRef<HTMLElement>(null);
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { warmLongAnswers } from '../../../../core/base_service/base_services';
 import type { RouteSpec } from '../../../../core/navigation/navigator';
 import { LazyPage, lazyPageSpec } from '../../../../core/navigation/route_table';
 import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
@@ -8,17 +9,17 @@ const chatPage = new LazyPage<VekChatbotArgs>('VekChatbotPage', () => import('./
 
 /**
  * Loads the chat page's module ahead of its push (from the prepare page, while the sign-in and the history
- * are asked): a long history's answer then draws its rows without waiting for the chunk to come and run.
- * The Markdown parser comes first, in tasks of its own: its module builds the grammar as it runs, and its
- * first answers compile it, which together held one task for some 100 ms at 4x CPU, on the first rows' road.
- * A failed load is tried again by the push.
+ * are asked): a long history's answer then draws its rows without waiting for its chunks, which come one
+ * level of imports at a time. The Markdown parser's module is asked for on its own too: it comes first and
+ * runs in a task of its own (it builds the grammar as it runs), not in the page's; its first answers then
+ * compile the grammar, a piece a task. The reading worker starts too, so the history's call does not wait
+ * for it. A failed load is tried again by the push.
  */
 export function warmChatPage(): void {
-  import('./answer_markdown')
-    .then((parser) => parser.warmAnswerParser())
-    .catch(() => undefined)
-    .then(() => chatPage.load())
-    .catch(() => undefined);
+  warmLongAnswers();
+  const parser = import('./answer_markdown');
+  chatPage.load().catch(() => undefined);
+  parser.then((p) => p.warmAnswerParser()).catch(() => undefined);
 }
 
 type Dispatching = ChangeNotifier & { onEvent(event: VekChatbotEvent): void };
