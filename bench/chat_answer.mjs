@@ -70,16 +70,38 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     answers()
       .filter((a) => !before.has(a.textContent))
       .at(-1);
-  let firstText = null;
-  for (;;) {
-    if (performance.now() > until) throw new Error(`no answer text within ${timeoutMs} ms of the question`);
-    const bubble = answered()?.querySelector('.vek-markdown');
-    if (bubble && (bubble.textContent ?? '').trim() !== '' && chat.querySelector('button[aria-label="Dừng trả lời"]')) {
-      firstText = await painted();
-      break;
-    }
-    await frame();
-  }
+  // The paint that first shows the text: looked for as the DOM changes (a mutation observer runs right after
+  // React's commit), then timed by a resize observer's first report, which comes in the rendering of the frame
+  // that draws the text (after that frame's callbacks and layout, also when the text came inside one of its
+  // callbacks, as the chat's redraws do), and the first task after that frame's paint. A frame's callback
+  // that looked for it (the way before) saw text drawn in that same frame only in the next one, and then waited
+  // for one more: one or two frames late.
+  const firstText = await new Promise((resolve, reject) => {
+    const shown = () => {
+      const bubble = answered()?.querySelector('.vek-markdown');
+      return bubble &&
+        (bubble.textContent ?? '').trim() !== '' &&
+        chat.querySelector('button[aria-label="Dừng trả lời"]')
+        ? bubble
+        : null;
+    };
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`no answer text within ${timeoutMs} ms of the question`));
+    }, timeoutMs);
+    const observer = new MutationObserver(() => {
+      const bubble = shown();
+      if (!bubble) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      const sized = new ResizeObserver(() => {
+        sized.disconnect();
+        setTimeout(() => resolve(performance.now()), 0);
+      });
+      sized.observe(bubble);
+    });
+    observer.observe(chat, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
   while (chat.querySelector('button[aria-label="Dừng trả lời"]')) {
     if (performance.now() > until) throw new Error(`the answer did not end within ${timeoutMs} ms`);
     await frame();
