@@ -2,7 +2,7 @@ import { settings } from '../../../../config/settings';
 import { fetchAdapter } from '../../../../core/base_service/fetch_adapter';
 import { type HttpClient, HttpError } from '../../../../core/base_service/http_client';
 import { createPlainClient } from '../../../../core/base_service/plain_client';
-import { jsonObject } from '../../../../core/model/record';
+import { type JsonObject, jsonObject } from '../../../../core/model/record';
 import { vekLog } from '../../module/vek_log';
 import { VekSession } from '../../module/vek_session';
 import { VEK_EXECUTE_PATH } from '../vek_http_client';
@@ -388,6 +388,33 @@ function concat(pieces: readonly Uint8Array[]): Uint8Array {
     at += p.byteLength;
   }
   return out;
+}
+
+const warmLine = (event: string, data: JsonObject) =>
+  `data: ${JSON.stringify({ gwStatus: 200, gwMessage: 'ok', gwBody: { event, data } })}\n`;
+
+/** The head of an answer as the gateway writes it: its markers, then chunks of text. */
+const WARM_STREAM = [
+  'event: msg\n',
+  warmLine('session_start', { message: 'Bắt đầu' }),
+  warmLine('context_understanding_start', {}),
+  warmLine('router_start', {}),
+  ...['## Mục', ' một\n\n', 'Người **nộp** thuế', ' khai.\n'].map((message) =>
+    warmLine('llm_chunk', { type: 'markdown', message }),
+  ),
+].join('');
+
+/**
+ * Reads the head of an answer that nobody asked for, heard by nobody: the reader's code ran cold on the first
+ * answer's first piece, whose first slice then ended before its first chunk, a frame and more before the
+ * answer's first text. For a quiet moment before the first question.
+ */
+export function warmChatStream(): void {
+  const call = new StreamCall(Number.POSITIVE_INFINITY, MAX_ANSWER_CHARS, Number.POSITIVE_INFINITY);
+  const subscription = call.listen(() => undefined);
+  call.onHead(200);
+  call.onPiece(new TextEncoder().encode(WARM_STREAM));
+  subscription.cancel();
 }
 
 /** The default source: questions go to the gateway's stream. */
