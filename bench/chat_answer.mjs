@@ -96,7 +96,12 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
       clearTimeout(timer);
       const sized = new ResizeObserver(() => {
         sized.disconnect();
-        setTimeout(() => resolve(performance.now()), 0);
+        // A task of its own, ahead of the page's: a timer waited behind the stream's tasks, 50 ms and more.
+        const after = (run) =>
+          window.scheduler?.postTask
+            ? window.scheduler.postTask(run, { priority: 'user-blocking' })
+            : setTimeout(run, 0);
+        after(() => resolve(performance.now()));
       });
       sized.observe(bubble);
     });
