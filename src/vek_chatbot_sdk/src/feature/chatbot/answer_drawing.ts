@@ -99,6 +99,8 @@ export class AnswerDrawing {
     const box = this.box;
     if (!box) return;
     const started = this.clock.now();
+    // The answer's first piece is one step: it is drawn in the frame that brings the text, whose paint shows it.
+    const first = this.speed === undefined;
     let added = '';
     let blocks: AnswerBlocks;
     do {
@@ -117,7 +119,7 @@ export class AnswerDrawing {
       const spent = this.clock.now() - t;
       const drawn = this.answer.drawnLength - from;
       if (spent > 0 && drawn > 0) this.speed = drawn / spent;
-    } while (blocks.behind && this.clock.now() - started < SLICE_MS);
+    } while (!first && blocks.behind && this.clock.now() - started < SLICE_MS);
     if (added) this.append(box, added);
     if (!this.tail) {
       this.tail = document.createElement('div');
