@@ -267,7 +267,10 @@ class StreamCall implements ChatEventStream {
     if (!this.linesDue) this.handleLines();
   }
 
-  /** Handles the waiting lines for up to `sliceMs`, then goes on in the next task. */
+  /**
+   * Handles the waiting lines for up to `sliceMs`, then goes on in the next task; also right after the line that
+   * brings the answer's first text, so the frame that draws it need not wait for the rest of the slice.
+   */
   private handleLines(): void {
     const started = performance.now();
     while (this.linesAt < this.lines.length) {
@@ -276,8 +279,10 @@ class StreamCall implements ChatEventStream {
         this.linesAt = 0;
         return;
       }
+      const textBefore = this.answerChars;
       this.handleLine(this.lines[this.linesAt++] ?? '');
-      if (this.linesAt < this.lines.length && performance.now() - started >= this.sliceMs) {
+      const firstText = textBefore === 0 && this.answerChars > 0;
+      if (this.linesAt < this.lines.length && (firstText || performance.now() - started >= this.sliceMs)) {
         this.linesDue = true;
         nextTask(() => {
           this.linesDue = false;
