@@ -76,6 +76,7 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
   // callbacks, as the chat's redraws do), and the first task after that frame's paint. A frame's callback
   // that looked for it (the way before) saw text drawn in that same frame only in the next one, and then waited
   // for one more: one or two frames late.
+  let textAt = null;
   const firstText = await new Promise((resolve, reject) => {
     const shown = () => {
       const bubble = answered()?.querySelector('.vek-markdown');
@@ -92,6 +93,7 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     const observer = new MutationObserver(() => {
       const bubble = shown();
       if (!bubble) return;
+      textAt = performance.now();
       observer.disconnect();
       clearTimeout(timer);
       const sized = new ResizeObserver(() => {
@@ -115,6 +117,7 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
   return {
     sent,
     firstText,
+    textAt,
     ended,
     firstChunkAt: window.__chatStream.firstChunkAt,
     streamBytes: window.__chatStream.bytes,
@@ -172,6 +175,8 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       streamBytes: asked.streamBytes,
       shownChars: asked.shownChars,
       firstChunkToTextMs: asked.firstChunkAt === null ? null : round(asked.firstText - asked.firstChunkAt),
+      // The same to the commit that brings the text: the rest is the frame that draws it.
+      firstChunkToCommitMs: asked.firstChunkAt === null ? null : round(asked.textAt - asked.firstChunkAt),
       questionToEndMs: round(asked.ended - asked.sent),
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
       longTasksMs: round(tasks.reduce((s, t) => s + t.ms, 0)),
