@@ -38,7 +38,8 @@ export function createNotifier(ctx: PageContext<VekChatbotArgs>): VekChatbotView
   return new VekChatbotViewModel({ repository: () => ctx.arguments.scope.api.apiRepository });
 }
 
-// The first answer's reading and drawing are readied at the first quiet moment, at the latest this long after the first frame.
+// The first answer's reading and drawing are readied at the first quiet moment, at the latest this long after
+// the first frame.
 const WARM_AFTER_MS = 500;
 
 const interactive = 'button, a, input, textarea, select, label, [role=button]';

@@ -398,15 +398,13 @@ function concat(pieces: readonly Uint8Array[]): Uint8Array {
 const warmLine = (event: string, data: JsonObject) =>
   `data: ${JSON.stringify({ gwStatus: 200, gwMessage: 'ok', gwBody: { event, data } })}\n`;
 
-/** The head of an answer as the gateway writes it: its markers, then chunks of text. */
+/** The head of an answer as the gateway writes it: its markers, then its first text. */
 const WARM_STREAM = [
   'event: msg\n',
   warmLine('session_start', { message: 'Bắt đầu' }),
   warmLine('context_understanding_start', {}),
   warmLine('router_start', {}),
-  ...['## Mục', ' một\n\n', 'Người **nộp** thuế', ' khai.\n'].map((message) =>
-    warmLine('llm_chunk', { type: 'markdown', message }),
-  ),
+  warmLine('llm_chunk', { type: 'markdown', message: '## Mục một' }),
 ].join('');
 
 /**
