@@ -70,12 +70,10 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     answers()
       .filter((a) => !before.has(a.textContent))
       .at(-1);
-  // The paint that first shows the text: looked for as the DOM changes (a mutation observer runs right after
-  // React's commit), then timed by a resize observer's first report, which comes in the rendering of the frame
-  // that draws the text (after that frame's callbacks and layout, also when the text came inside one of its
-  // callbacks, as the chat's redraws do), and the first task after that frame's paint. A frame's callback
-  // that looked for it (the way before) saw text drawn in that same frame only in the next one, and then waited
-  // for one more: one or two frames late.
+  // The paint that first shows the text: seen as the DOM changes (a mutation observer runs right after React's
+  // commit), then a resize observer's first report, which comes in the rendering of the frame that draws it
+  // (also when the text came inside one of that frame's callbacks, as the chat's redraws do), then the first task
+  // after that frame. A frame's callback that looked for it saw text drawn in that same frame only in the next.
   let textAt = null;
   const firstText = await new Promise((resolve, reject) => {
     const shown = () => {
