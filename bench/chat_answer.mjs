@@ -70,16 +70,43 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     answers()
       .filter((a) => !before.has(a.textContent))
       .at(-1);
-  let firstText = null;
-  for (;;) {
-    if (performance.now() > until) throw new Error(`no answer text within ${timeoutMs} ms of the question`);
-    const bubble = answered()?.querySelector('.vek-markdown');
-    if (bubble && (bubble.textContent ?? '').trim() !== '' && chat.querySelector('button[aria-label="Dừng trả lời"]')) {
-      firstText = await painted();
-      break;
-    }
-    await frame();
-  }
+  // The paint that first shows the text: seen as the DOM changes (a mutation observer runs right after React's
+  // commit), then a resize observer's first report, which comes in the rendering of the frame that draws it
+  // (also when the text came inside one of that frame's callbacks, as the chat's redraws do), then the first task
+  // after that frame. A frame's callback that looked for it saw text drawn in that same frame only in the next.
+  let textAt = null;
+  const firstText = await new Promise((resolve, reject) => {
+    const shown = () => {
+      const bubble = answered()?.querySelector('.vek-markdown');
+      return bubble &&
+        (bubble.textContent ?? '').trim() !== '' &&
+        chat.querySelector('button[aria-label="Dừng trả lời"]')
+        ? bubble
+        : null;
+    };
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`no answer text within ${timeoutMs} ms of the question`));
+    }, timeoutMs);
+    const observer = new MutationObserver(() => {
+      const bubble = shown();
+      if (!bubble) return;
+      textAt = performance.now();
+      observer.disconnect();
+      clearTimeout(timer);
+      const sized = new ResizeObserver(() => {
+        sized.disconnect();
+        // A task of its own, ahead of the page's: a timer waited behind the stream's tasks, 50 ms and more.
+        const after = (run) =>
+          window.scheduler?.postTask
+            ? window.scheduler.postTask(run, { priority: 'user-blocking' })
+            : setTimeout(run, 0);
+        after(() => resolve(performance.now()));
+      });
+      sized.observe(bubble);
+    });
+    observer.observe(chat, { childList: true, subtree: true, characterData: true, attributes: true });
+  });
   while (chat.querySelector('button[aria-label="Dừng trả lời"]')) {
     if (performance.now() > until) throw new Error(`the answer did not end within ${timeoutMs} ms`);
     await frame();
@@ -88,6 +115,7 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
   return {
     sent,
     firstText,
+    textAt,
     ended,
     firstChunkAt: window.__chatStream.firstChunkAt,
     streamBytes: window.__chatStream.bytes,
@@ -145,6 +173,8 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       streamBytes: asked.streamBytes,
       shownChars: asked.shownChars,
       firstChunkToTextMs: asked.firstChunkAt === null ? null : round(asked.firstText - asked.firstChunkAt),
+      // The same to the commit that brings the text: the rest is the frame that draws it.
+      firstChunkToCommitMs: asked.firstChunkAt === null ? null : round(asked.textAt - asked.firstChunkAt),
       questionToEndMs: round(asked.ended - asked.sent),
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
       longTasksMs: round(tasks.reduce((s, t) => s + t.ms, 0)),

@@ -47,6 +47,20 @@ describe("an answer's drawing", () => {
     expect(box.lastElementChild?.className).toBe('vek-md-tail');
   });
 
+  it('draws only one step at once, however fast the device, the rest in the tasks after', () => {
+    const { clock, tasks, runAll } = testClock();
+    const still: DrawClock = { ...clock, now: () => 0 };
+    const drawing = new AnswerDrawing(undefined, still);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    drawing.show(LONG);
+    expect(box.textContent).toContain('Mục 1');
+    expect(box.textContent).not.toContain('Mục 4');
+    expect(tasks).toHaveLength(1);
+    runAll();
+    expect(drawnHtml(box)).toBe(answerHtml(LONG));
+  });
+
   it('follows a growing text and a replaced one, and a new text stops the work for the old', () => {
     const { clock, runAll } = testClock();
     const drawing = new AnswerDrawing(undefined, clock);

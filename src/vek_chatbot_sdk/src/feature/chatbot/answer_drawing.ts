@@ -99,6 +99,8 @@ export class AnswerDrawing {
     const box = this.box;
     if (!box) return;
     const started = this.clock.now();
+    // The answer's first piece is one step: it is drawn in the frame that brings the text, whose paint shows it.
+    const first = this.speed === undefined;
     let added = '';
     let blocks: AnswerBlocks;
     do {
@@ -117,7 +119,7 @@ export class AnswerDrawing {
       const spent = this.clock.now() - t;
       const drawn = this.answer.drawnLength - from;
       if (spent > 0 && drawn > 0) this.speed = drawn / spent;
-    } while (blocks.behind && this.clock.now() - started < SLICE_MS);
+    } while (!first && blocks.behind && this.clock.now() - started < SLICE_MS);
     if (added) this.append(box, added);
     if (!this.tail) {
       this.tail = document.createElement('div');
@@ -201,12 +203,27 @@ const WARM_SAMPLES = [
   '```\nx\n```\n\n> ắ ư',
 ];
 
+/** An answer of the usual mix, grown in steps as a stream brings it. */
+const WARM_ANSWER = [
+  '## Mục 1: khai thuế\n\n',
+  'Người nộp thuế gửi **tờ khai** trước hạn; xem [hướng dẫn](menu://x).\n\n',
+  '- Bước 1: đăng nhập\n- Bước 2: chọn *kỳ tính thuế*\n- Bước 3: ký và gửi\n\n',
+  '| Kỳ | Hạn | Ghi chú |\n|---|---|---|\n| Tháng | ngày 20 | theo tháng |\n| Quý | cuối tháng đầu | theo quý |\n\n',
+  '```\nso_thue = doanh_thu * ty_le\n```\n\n',
+  '1. Kiểm tra số liệu.\n2. Lưu thông báo.\n\n',
+].join('');
+const WARM_STEP_CHARS = 60;
+/** Runs of the grown answer: the first real answer's first piece was still slow after one. */
+const WARM_ROUNDS = 3;
+
 /**
  * Readies what an answer's first pieces would otherwise pay for: the parser's and the purifier's first run
  * (their code compiled, the purifier's document made), the first layout of each kind of block (laid out once,
  * unseen, inside `host`) and the bold and italic faces, whose late arrival would lay the whole answer out
- * again. One kind of block a task: all at once was a task of over 100 ms at 4x CPU, in the middle of a
- * history's scroll. For a quiet moment before the first answer; returns the cancel.
+ * again; then an answer grown step by step, a few times, so the growing parse runs as fast as it will in an
+ * answer's first frame (cold, the first piece of a long answer cost that frame some tens of milliseconds at 4x
+ * CPU). One kind of block, or one slice of steps, a task: all at once was a task of over 100 ms at 4x CPU, in
+ * the middle of a history's scroll. For a quiet moment before the first answer; returns the cancel.
  */
 export function warmAnswerDrawing(host: HTMLElement | null): () => void {
   let cancelled = false;
@@ -226,6 +243,17 @@ export function warmAnswerDrawing(host: HTMLElement | null): () => void {
       host.append(sample);
       void sample.offsetHeight;
       sample.remove();
+      await yieldToMain();
+    }
+    for (let round = 0; round < WARM_ROUNDS; round++) {
+      const answer = new GrowingAnswer();
+      let started = performance.now();
+      while (!cancelled && answer.update(WARM_ANSWER, WARM_STEP_CHARS).behind) {
+        if (performance.now() - started < SLICE_MS) continue;
+        await yieldToMain();
+        started = performance.now();
+      }
+      if (cancelled) return;
       await yieldToMain();
     }
   })();

@@ -11,6 +11,7 @@ import { exitChatbotSdk, exitChatbotSdkWithResult } from '../../module/vek_exit'
 import { VekSdkResult } from '../../module/vek_sdk_result';
 import { VekSession } from '../../module/vek_session';
 import { useMviEffects } from '../../mvi/use_mvi_effects';
+import { warmChatStream } from '../../network/stream/vek_chat_stream_service';
 import { VekScopeContext } from '../../widgets/vek_scope_context';
 import { showVekSimplePopup, VekAppBar, VekRoot } from '../../widgets/vek_shared_views';
 import { warmAnswerDrawing } from './answer_drawing';
@@ -37,7 +38,8 @@ export function createNotifier(ctx: PageContext<VekChatbotArgs>): VekChatbotView
   return new VekChatbotViewModel({ repository: () => ctx.arguments.scope.api.apiRepository });
 }
 
-// The first answer's drawing is readied at the first quiet moment, at the latest this long after the first frame.
+// The first answer's reading and drawing are readied at the first quiet moment, at the latest this long after
+// the first frame.
 const WARM_AFTER_MS = 500;
 
 const interactive = 'button, a, input, textarea, select, label, [role=button]';
@@ -78,6 +80,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   useEffect(() => {
     let stopWarming = () => {};
     const cancel = whenIdleAfterPaint(() => {
+      warmChatStream();
       stopWarming = warmAnswerDrawing(body.current);
     }, WARM_AFTER_MS);
     return () => {

@@ -12,6 +12,7 @@ describe('the line splitter', () => {
     ['a line across pieces', ['da', 'ta: x', '\n'], ['data: x']],
     ['blank lines kept for the grammar to ignore', ['a\n\n\nb\n'], ['a', '', '', 'b']],
     ['a last line without its break', ['a\nb'], ['a', 'b']],
+    ['every kind of break mixed in one piece', ['a\nb\rc\r\nd\n\re\r', '\nf'], ['a', 'b', 'c', 'd', '', 'e', 'f']],
   ])('%s', (_name, pieces, lines) => {
     const splitter = new LineSplitter(1000);
     const out = pieces.flatMap((p) => splitter.push(p));

@@ -21,17 +21,22 @@ export class LineSplitter {
     let start = 0;
     if (this.afterCr && text.startsWith('\n')) start = 1;
     this.afterCr = false;
-    for (let i = start; i < text.length; i++) {
-      const c = text.charCodeAt(i);
-      if (c !== 10 && c !== 13) continue;
+    // The breaks found by the engine's own search: a loop over every character of a piece of tens of KB, run
+    // cold on the answer's first piece, held back its first text.
+    let lf = text.indexOf('\n', start);
+    let cr = text.indexOf('\r', start);
+    while (lf !== -1 || cr !== -1) {
+      const i = cr === -1 || (lf !== -1 && lf < cr) ? lf : cr;
       lines.push(this.pending + text.slice(start, i));
       this.pending = '';
       this.pendingBytes = 0;
-      if (c === 13) {
-        if (i + 1 === text.length) this.afterCr = true;
-        else if (text.charCodeAt(i + 1) === 10) i++;
-      }
       start = i + 1;
+      if (i === cr) {
+        if (start === text.length) this.afterCr = true;
+        else if (text.charCodeAt(start) === 10) start++;
+      }
+      if (lf !== -1 && lf < start) lf = text.indexOf('\n', start);
+      if (cr !== -1 && cr < start) cr = text.indexOf('\r', start);
     }
     const rest = text.slice(start);
     this.pending += rest;

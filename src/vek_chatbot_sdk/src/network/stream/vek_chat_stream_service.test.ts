@@ -185,6 +185,21 @@ describe('an answer read as it arrives', () => {
     expect(events).toEqual(last.type === 'Done' ? [...chunks, last] : [...chunks, last, done()]);
   });
 
+  it("hands the answer's first text over in a task of its own, however much time is left", async () => {
+    scene = { pieces: [`event: msg\n${envelope({ event: 'session_start' })}${many}`] };
+    const order: string[] = [];
+    await new Promise<void>((resolve) => {
+      new HttpChatStreamService({ baseUrl: serverUrl, accessKey: KEY, sliceMs: Number.POSITIVE_INFINITY })
+        .streamEvents('Xin chào?')
+        .listen((e) => {
+          order.push(e.type === 'AnswerChunk' ? e.message : e.type);
+          // Runs once the task that handed this event over has nothing more to run.
+          if (order.length === 2) queueMicrotask(() => order.push('task ended'));
+        }, resolve);
+    });
+    expect(order).toEqual(['SessionStart', '0 ', 'task ended', '1 ', '2 ', '3 ', '4 ', '5 ', 'Done']);
+  });
+
   it('ends a line without its break past the limit as an error, holding no more of it', async () => {
     const events = await play(
       { pieces: ['data: ', 'x'.repeat(60), 'x'.repeat(60), '\n', envelope({ event: 'done' })] },

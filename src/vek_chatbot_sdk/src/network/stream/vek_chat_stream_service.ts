@@ -2,7 +2,7 @@ import { settings } from '../../../../config/settings';
 import { fetchAdapter } from '../../../../core/base_service/fetch_adapter';
 import { type HttpClient, HttpError } from '../../../../core/base_service/http_client';
 import { createPlainClient } from '../../../../core/base_service/plain_client';
-import { jsonObject } from '../../../../core/model/record';
+import { type JsonObject, jsonObject } from '../../../../core/model/record';
 import { vekLog } from '../../module/vek_log';
 import { VekSession } from '../../module/vek_session';
 import { VEK_EXECUTE_PATH } from '../vek_http_client';
@@ -267,7 +267,10 @@ class StreamCall implements ChatEventStream {
     if (!this.linesDue) this.handleLines();
   }
 
-  /** Handles the waiting lines for up to `sliceMs`, then goes on in the next task. */
+  /**
+   * Handles the waiting lines for up to `sliceMs`, then goes on in the next task; also right after the line that
+   * brings the answer's first text, so the frame that draws it need not wait for the rest of the slice.
+   */
   private handleLines(): void {
     const started = performance.now();
     while (this.linesAt < this.lines.length) {
@@ -276,8 +279,10 @@ class StreamCall implements ChatEventStream {
         this.linesAt = 0;
         return;
       }
+      const textBefore = this.answerChars;
       this.handleLine(this.lines[this.linesAt++] ?? '');
-      if (this.linesAt < this.lines.length && performance.now() - started >= this.sliceMs) {
+      const firstText = textBefore === 0 && this.answerChars > 0;
+      if (this.linesAt < this.lines.length && (firstText || performance.now() - started >= this.sliceMs)) {
         this.linesDue = true;
         nextTask(() => {
           this.linesDue = false;
@@ -388,6 +393,31 @@ function concat(pieces: readonly Uint8Array[]): Uint8Array {
     at += p.byteLength;
   }
   return out;
+}
+
+const warmLine = (event: string, data: JsonObject) =>
+  `data: ${JSON.stringify({ gwStatus: 200, gwMessage: 'ok', gwBody: { event, data } })}\n`;
+
+/** The head of an answer as the gateway writes it: its markers, then its first text. */
+const WARM_STREAM = [
+  'event: msg\n',
+  warmLine('session_start', { message: 'Bắt đầu' }),
+  warmLine('context_understanding_start', {}),
+  warmLine('router_start', {}),
+  warmLine('llm_chunk', { type: 'markdown', message: '## Mục một' }),
+].join('');
+
+/**
+ * Reads the head of an answer that nobody asked for, heard by nobody: the reader's code ran cold on the first
+ * answer's first piece, whose first slice then ended before its first chunk, a frame and more before the
+ * answer's first text. For a quiet moment before the first question.
+ */
+export function warmChatStream(): void {
+  const call = new StreamCall(Number.POSITIVE_INFINITY, MAX_ANSWER_CHARS, Number.POSITIVE_INFINITY);
+  const subscription = call.listen(() => undefined);
+  call.onHead(200);
+  call.onPiece(new TextEncoder().encode(WARM_STREAM));
+  subscription.cancel();
 }
 
 /** The default source: questions go to the gateway's stream. */
