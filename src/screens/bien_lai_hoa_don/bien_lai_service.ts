@@ -56,11 +56,22 @@ export const firstPageReceipts = (page: JsonObject): ThuaDat[] =>
 /** The receipts' back-end calls; the callers read the answer codes. */
 export class BienLaiService implements BienLaiInterface {
   async traCuuBienLai(body: JsonObject, { onFirstPage }: { onFirstPage?: (receipts: ThuaDat[]) => void } = {}) {
-    const early = firstPageListener(firstPageReceipts, onFirstPage);
+    let whole = false;
+    // The first receipts are drawn in a task after their decode: the two in one are a long task on a slow phone.
+    const early = firstPageListener(
+      firstPageReceipts,
+      onFirstPage &&
+        ((receipts: ThuaDat[]) =>
+          setTimeout(() => {
+            if (!whole) onFirstPage(receipts);
+          }, 0)),
+    );
+    const answer = await post('/api/traCuuBienLai', body, false, early);
+    whole = true;
     // A commune's receipts may be thousands: they are read in slices.
     return result(
       await decodeWithLongList(
-        await post('/api/traCuuBienLai', body, false, early),
+        answer,
         'lstBienLaiRes',
         'lstBienLaiRes',
         BienLaiModelResponse.tryFromJson,

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
@@ -13,7 +14,7 @@ import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
 import { moneyText, receiptCard } from '../receipt_parts';
-import { StatusRangeSearch } from '../receipt_search_card';
+import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { DsBienLaiNotifier } from './ds_bien_lai_notifier';
 import { PNN_TITLE, ViewIcon } from './pnn_parts';
 
@@ -23,7 +24,8 @@ export function createNotifier(ctx: PageContext<unknown>): DsBienLaiNotifier {
 
 const IDENTITY = 'Số định danh của cán bộ cấp tổ/thôn';
 
-function SearchCard({ n, ctx }: { n: DsBienLaiNotifier; ctx: PageContext }) {
+// Drawn again only when what it shows changes, not with every change of the list below it.
+const SearchCard = memo(function SearchCard({ n, ctx, status, range }: SearchCardProps<DsBienLaiNotifier>) {
   const row = new InputRegisterModel(IDENTITY, true, TypeInputRegister.TextField, {
     controller: n.identity,
     hintText: `Nhập ${IDENTITY}`,
@@ -34,10 +36,10 @@ function SearchCard({ n, ctx }: { n: DsBienLaiNotifier; ctx: PageContext }) {
   return (
     <div style={receiptCard} data-testid="ds-bien-lai-search">
       <ContainerInputWidget inputModel={row} />
-      <StatusRangeSearch n={n} ctx={ctx} />
+      <StatusRangeSearch n={n} ctx={ctx} status={status} range={range} />
     </div>
   );
-}
+});
 
 function TotalCards({ n }: { n: DsBienLaiNotifier }) {
   return (
@@ -105,9 +107,16 @@ export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(DsBienLaiNotifier);
   const found = n.found.length > 0;
   const early = useEarlyListBox();
+  const count = n.found.length;
+  // A new callback only when the ticks (read through n; `listSoThue` is new at each change) or the list change:
+  // the rows drawn keep their memo otherwise.
+  const renderRow = useCallback(
+    (r: ThuaDat, i: number) => <ReceiptBlock n={n} receipt={r} last={i === count - 1} />,
+    [n, count, n.listSoThue],
+  );
   return (
     <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
-      <SearchCard n={n} ctx={ctx} />
+      <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />
       {found && <TotalCards n={n} />}
       <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest}>
         {/* The spinner, the empty and the failed states; the receipts are the list below. */}
@@ -122,7 +131,7 @@ export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
             itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
             estimateSize={300}
             style={{ maxHeight: 520 }}
-            renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === n.found.length - 1} />}
+            renderItem={renderRow}
           />
         )}
       </div>

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
@@ -8,10 +9,10 @@ import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { VirtualList } from '../../../core/widgets/virtual_list';
+import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import { receiptStatusText, type ThuaDat } from '../bien_lai_models';
 import { receiptCard } from '../receipt_parts';
-import { StatusRangeSearch } from '../receipt_search_card';
+import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): TraCuuBLNotifier {
@@ -20,7 +21,8 @@ export function createNotifier(ctx: PageContext<unknown>): TraCuuBLNotifier {
   return n;
 }
 
-function SearchCard({ n, ctx }: { n: TraCuuBLNotifier; ctx: PageContext }) {
+// Drawn again only when what it shows changes, not with every change of the list below it.
+const SearchCard = memo(function SearchCard({ n, ctx, status, range }: SearchCardProps<TraCuuBLNotifier>) {
   const row = (title: string, hint: string, controller: TraCuuBLNotifier['cccd']) =>
     new InputRegisterModel(title, false, TypeInputRegister.TextField, {
       controller,
@@ -33,10 +35,10 @@ function SearchCard({ n, ctx }: { n: TraCuuBLNotifier; ctx: PageContext }) {
     <div style={receiptCard} data-testid="tra-cuu-bl-search">
       <ContainerInputWidget inputModel={row('CCCD/CMT', 'Nhập CCCD/CMT', n.cccd)} />
       <ContainerInputWidget inputModel={row('Mã số thuế', 'Nhập Mã số thuế', n.mst)} />
-      <StatusRangeSearch n={n} ctx={ctx} />
+      <StatusRangeSearch n={n} ctx={ctx} status={status} range={range} />
     </div>
   );
-}
+});
 
 function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) {
   const rows: [string, string | null][] = [
@@ -71,24 +73,28 @@ function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) 
 /** "/TraCuuBlScreen": receipts by payer, status and period (a collector), or the user's own of the last year. */
 export default function TraCuuBlScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(TraCuuBLNotifier);
+  const early = useEarlyListBox();
+  // The same callback at every render: the rows drawn keep their memo while the screen draws again.
+  const renderRow = useCallback((r: ThuaDat) => <ReceiptCard n={n} receipt={r} />, [n]);
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-bl-screen" title="Tra cứu biên lai">
-      {n.isUNT && <SearchCard n={n} ctx={ctx} />}
+      {n.isUNT && <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />}
       <div data-testid="bien-lai-results" aria-busy={n.readingRest}>
-        <BaseStreamView
-          stream={n.stream}
-          builder={(list) => (
-            <VirtualList
-              testId="bien-lai-rows"
-              aria-label="Danh sách biên lai"
-              items={list}
-              itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-              estimateSize={300}
-              style={{ maxHeight: 560 }}
-              renderItem={(r) => <ReceiptCard n={n} receipt={r} />}
-            />
-          )}
-        />
+        {/* The spinner, the empty and the failed states; the receipts are the list below. */}
+        <BaseStreamView stream={n.stream} builder={() => null} />
+        {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do
+            not build and lay out its box in their own task. */}
+        {(n.found.length > 0 || early) && (
+          <VirtualList
+            testId="bien-lai-rows"
+            aria-label="Danh sách biên lai"
+            items={n.found}
+            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
+            estimateSize={300}
+            style={{ maxHeight: 560 }}
+            renderItem={renderRow}
+          />
+        )}
       </div>
     </FormScreen>
   );
