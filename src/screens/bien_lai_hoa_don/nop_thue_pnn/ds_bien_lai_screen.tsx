@@ -13,7 +13,7 @@ import { LOADING_LABEL } from '../../../core/widgets/loading_veil';
 import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
-import { moneyText, receiptCard } from '../receipt_parts';
+import { moneyText, ReceiptLine, receiptCard, receiptRowSizes } from '../receipt_parts';
 import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { DsBienLaiNotifier } from './ds_bien_lai_notifier';
 import { PNN_TITLE, ViewIcon } from './pnn_parts';
@@ -68,35 +68,30 @@ function TotalCards({ n }: { n: DsBienLaiNotifier }) {
 function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: ThuaDat; last: boolean }) {
   const mst = receipt.mstNNT.trim() !== '' ? receipt.mstNNT : (receipt.cccdNNT ?? '');
   return (
-    // The card's sides and the dividers live inside the measured row.
-    <div style={{ padding: `0 ${space[2]}px` }}>
+    <div className="receipt-row--joined">
       <section
         data-testid="ds-bien-lai-item"
         aria-label={`Biên lai số ${receipt.soBienLai ?? ''}`}
-        style={{
-          background: colors.white,
-          padding: `${space[2]}px ${space[3]}px`,
-          borderBottom: last ? 0 : `1px solid ${colors.divider}`,
-        }}
+        className={last ? 'receipt-row__block receipt-row__block--last' : 'receipt-row__block'}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <strong style={{ flex: 1, minWidth: 0 }}>{`Biên lai số ${receipt.soBienLai ?? ''}`}</strong>
+        <div className="receipt-row__head">
+          <strong className="receipt-row__grow">{`Biên lai số ${receipt.soBienLai ?? ''}`}</strong>
           <CheckRow
             checked={n.isSelected(receipt)}
             label={`Chọn biên lai ${receipt.soBienLai ?? ''}`}
             onChange={(v) => n.toggleCheckBox(v, receipt)}
           />
         </div>
-        <ItemTitle title="Ngày tạo biên lai" detail={receipt.ngayTaoBL ?? ''} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <ItemTitle title="Người nộp thuế" detail={receipt.tenNNT ?? ''} />
+        <ReceiptLine title="Ngày tạo biên lai" detail={receipt.ngayTaoBL} />
+        <div className="receipt-row__head">
+          <div className="receipt-row__grow">
+            <ReceiptLine title="Người nộp thuế" detail={receipt.tenNNT} />
           </div>
           <ViewIcon label={`Xem biên lai ${receipt.soBienLai ?? ''}`} onPress={() => n.xemChiTiet(receipt)} />
         </div>
-        <ItemTitle title="Mã số thuế" detail={mst} />
-        <ItemTitle title="Số tiền muốn nộp" detail={moneyText(String(receipt.tongTien ?? 0))} />
-        <ItemTitle title="Tên cơ quan thu" detail={receipt.tenCqtUNT} />
+        <ReceiptLine title="Mã số thuế" detail={mst} />
+        <ReceiptLine title="Số tiền muốn nộp" detail={moneyText(String(receipt.tongTien ?? 0))} />
+        <ReceiptLine title="Tên cơ quan thu" detail={receipt.tenCqtUNT} />
       </section>
     </div>
   );
@@ -118,7 +113,7 @@ export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
     <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
       <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />
       {found && <TotalCards n={n} />}
-      <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest}>
+      <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest} style={receiptRowSizes()}>
         {/* The spinner, the empty and the failed states; the receipts are the list below. */}
         <BaseStreamView stream={n.stream} errorWidget={<div />} builder={() => null} />
         {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do

@@ -2,16 +2,15 @@ import { memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
-import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
+import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { BaseStreamView } from '../../../core/widgets/base_stream_view';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
-import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import { receiptStatusText, type ThuaDat } from '../bien_lai_models';
-import { receiptCard } from '../receipt_parts';
+import { ReceiptLine, receiptCard, receiptRowSizes } from '../receipt_parts';
 import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
@@ -50,11 +49,10 @@ function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) 
     ['Ngày tạo', receipt.ngayTaoBL],
   ];
   return (
-    // The gap between cards lives inside the measured row.
-    <div style={{ padding: `0 ${space[2]}px ${space[2]}px` }}>
-      <div data-testid="bien-lai-item" style={{ background: colors.white, borderRadius: radius.lg, padding: space[3] }}>
+    <div className="receipt-row">
+      <div data-testid="bien-lai-item" className="receipt-row__card">
         {rows.map(([label, value]) => (
-          <ItemTitle key={label} title={label} detail={value ?? ''} />
+          <ReceiptLine key={label} title={label} detail={value} />
         ))}
         <ButtonBottomNotStackWidget
           title="Xem chi tiết"
@@ -79,7 +77,7 @@ export default function TraCuuBlScreen({ ctx }: PageProps<unknown>) {
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-bl-screen" title="Tra cứu biên lai">
       {n.isUNT && <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />}
-      <div data-testid="bien-lai-results" aria-busy={n.readingRest}>
+      <div data-testid="bien-lai-results" aria-busy={n.readingRest} style={receiptRowSizes()}>
         {/* The spinner, the empty and the failed states; the receipts are the list below. */}
         <BaseStreamView stream={n.stream} builder={() => null} />
         {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do
