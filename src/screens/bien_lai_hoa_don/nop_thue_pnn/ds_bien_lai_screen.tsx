@@ -3,17 +3,16 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
-import { BaseStreamView } from '../../../core/widgets/base_stream_view';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { LOADING_LABEL } from '../../../core/widgets/loading_veil';
-import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
-import { moneyText, ReceiptLine, receiptCard, receiptRowSizes } from '../receipt_parts';
+import { moneyText, ReceiptLine, receiptCard } from '../receipt_parts';
+import { ReceiptResults } from '../receipt_results';
 import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { DsBienLaiNotifier } from './ds_bien_lai_notifier';
 import { PNN_TITLE, ViewIcon } from './pnn_parts';
@@ -101,7 +100,6 @@ function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: Thu
 export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(DsBienLaiNotifier);
   const found = n.found.length > 0;
-  const early = useEarlyListBox();
   const count = n.found.length;
   // A new callback only when the ticks (read through n; `listSoThue` is new at each change) or the list change:
   // the rows drawn keep their memo otherwise.
@@ -113,23 +111,7 @@ export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
     <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
       <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />
       {found && <TotalCards n={n} />}
-      <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest} style={receiptRowSizes()}>
-        {/* The spinner, the empty and the failed states; the receipts are the list below. */}
-        <BaseStreamView stream={n.stream} errorWidget={<div />} builder={() => null} />
-        {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do
-            not build and lay out its box in their own task. */}
-        {(found || early) && (
-          <VirtualList
-            testId="ds-bien-lai-rows"
-            aria-label="Danh sách biên lai"
-            items={n.found}
-            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-            estimateSize={300}
-            style={{ maxHeight: 520 }}
-            renderItem={renderRow}
-          />
-        )}
-      </div>
+      <ReceiptResults n={n} testId="ds-bien-lai" maxHeight={520} renderRow={renderRow} errorWidget={<div />} />
       {found && (
         <ButtonBottomNotStackWidget
           title="Tạo giấy nộp tiền"

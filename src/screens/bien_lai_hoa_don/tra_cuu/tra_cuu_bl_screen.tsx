@@ -3,14 +3,13 @@ import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
-import { BaseStreamView } from '../../../core/widgets/base_stream_view';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import { receiptStatusText, type ThuaDat } from '../bien_lai_models';
-import { ReceiptLine, receiptCard, receiptRowSizes } from '../receipt_parts';
+import { ReceiptLine, receiptCard } from '../receipt_parts';
+import { ReceiptResults } from '../receipt_results';
 import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
@@ -71,29 +70,12 @@ function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) 
 /** "/TraCuuBlScreen": receipts by payer, status and period (a collector), or the user's own of the last year. */
 export default function TraCuuBlScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(TraCuuBLNotifier);
-  const early = useEarlyListBox();
   // The same callback at every render: the rows drawn keep their memo while the screen draws again.
   const renderRow = useCallback((r: ThuaDat) => <ReceiptCard n={n} receipt={r} />, [n]);
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-bl-screen" title="Tra cứu biên lai">
       {n.isUNT && <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />}
-      <div data-testid="bien-lai-results" aria-busy={n.readingRest} style={receiptRowSizes()}>
-        {/* The spinner, the empty and the failed states; the receipts are the list below. */}
-        <BaseStreamView stream={n.stream} builder={() => null} />
-        {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do
-            not build and lay out its box in their own task. */}
-        {(n.found.length > 0 || early) && (
-          <VirtualList
-            testId="bien-lai-rows"
-            aria-label="Danh sách biên lai"
-            items={n.found}
-            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-            estimateSize={300}
-            style={{ maxHeight: 560 }}
-            renderItem={renderRow}
-          />
-        )}
-      </div>
+      <ReceiptResults n={n} testId="bien-lai" maxHeight={560} renderRow={renderRow} />
     </FormScreen>
   );
 }
