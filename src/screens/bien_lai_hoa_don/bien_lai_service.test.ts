@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetReceipts } from '../../../sandbox/routes/bien_lai_hoa_don';
+import { ApiDio } from '../../core/base_service/api_dio';
 import type { JsonObject } from '../../core/model/record';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { signInWithProfile } from '../../core/testing/sandbox_accounts';
@@ -77,6 +78,36 @@ describe('firstPageReceipts', () => {
     const numbers = firstPageReceipts(first).map((r) => r.soBienLai);
     if (typeof expected === 'number') expect(numbers).toHaveLength(expected);
     else expect(numbers).toEqual(expected);
+  });
+});
+
+describe('the first receipts of a long search', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const answer = (numbers: string[]): JsonObject => ({
+    responseCode: 'TRACUU00',
+    lstBienLaiRes: numbers.map((soBienLai) => ({ soBienLai, tongTien: 1 })),
+  });
+
+  // Drawn in their own task: told after the first page's handler, and never once the whole has been handed on.
+  it.each([
+    ['the whole a task later: told, a task after their decode', true, [['A', 'B']]],
+    ['the whole in the same task: never told', false, []],
+  ])('%s', async (_, wholeLater, expected) => {
+    const told: string[][] = [];
+    let toldAtOnce = false;
+    vi.spyOn(ApiDio.getInstance(), 'createPost').mockImplementation(async (_path, options) => {
+      options?.onFirstPage?.(answer(['A', 'B']));
+      toldAtOnce = told.length > 0;
+      if (wholeLater) await new Promise((r) => setTimeout(r, 0));
+      return answer(['A', 'B', 'C']);
+    });
+    const r = await new BienLaiService().traCuuBienLai(
+      {},
+      { onFirstPage: (first) => told.push(first.map((t) => t.soBienLai ?? '')) },
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect([toldAtOnce, told]).toEqual([false, expected]);
+    expect(r.ok && r.value.lstBienLaiRes?.map((t) => t.soBienLai)).toEqual(['A', 'B', 'C']);
   });
 });
 

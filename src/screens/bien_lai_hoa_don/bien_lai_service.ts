@@ -1,6 +1,6 @@
 import { ApiDio } from '../../core/base_service/api_dio';
 import { firstPageEntries, firstPageListener } from '../../core/base_service/first_page_rows';
-import { decodeWithLongList } from '../../core/base_service/sliced_decode';
+import { decodeWithLongList, yieldToMain } from '../../core/base_service/sliced_decode';
 import { BaseResponse, BasicResponse } from '../../core/model/basic_response';
 import { ResultPaymentResponse } from '../../core/model/portavel_model';
 import type { JsonObject } from '../../core/model/record';
@@ -56,17 +56,32 @@ export const firstPageReceipts = (page: JsonObject): ThuaDat[] =>
 /** The receipts' back-end calls; the callers read the answer codes. */
 export class BienLaiService implements BienLaiInterface {
   async traCuuBienLai(body: JsonObject, { onFirstPage }: { onFirstPage?: (receipts: ThuaDat[]) => void } = {}) {
-    const early = firstPageListener(firstPageReceipts, onFirstPage);
-    // A commune's receipts may be thousands: they are read in slices.
-    return result(
-      await decodeWithLongList(
-        await post('/api/traCuuBienLai', body, false, early),
-        'lstBienLaiRes',
-        'lstBienLaiRes',
-        BienLaiModelResponse.tryFromJson,
-        ThuaDat.tryFromJson,
-      ),
+    let whole = false;
+    let shown = false;
+    // The first receipts are drawn in a task after their decode: the two in one are a long task on a slow phone.
+    const early = firstPageListener(
+      firstPageReceipts,
+      onFirstPage &&
+        ((receipts: ThuaDat[]) =>
+          setTimeout(() => {
+            if (whole) return;
+            shown = true;
+            onFirstPage(receipts);
+          }, 0)),
     );
+    const answer = await post('/api/traCuuBienLai', body, false, early);
+    whole = true;
+    // A commune's receipts may be thousands: they are read in slices.
+    const decoded = await decodeWithLongList(
+      answer,
+      'lstBienLaiRes',
+      'lstBienLaiRes',
+      BienLaiModelResponse.tryFromJson,
+      ThuaDat.tryFromJson,
+    );
+    // The whole takes the first receipts' place in a task of its own, not in the decode's last slice.
+    if (shown) await yieldToMain();
+    return result(decoded);
   }
 
   async truyVanPnn(body: JsonObject) {

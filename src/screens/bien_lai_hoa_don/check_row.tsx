@@ -1,9 +1,8 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { modeOrange } from '../../core/styles/theme_data';
-import { colors, space } from '../../core/styles/tokens';
+import './receipt_rows.css';
 
-/** A check box with its label, the whole row one 44 px target. */
+/** A check box with its label, the whole row one 44 px target; styled by classes, as it is drawn in list rows. */
 export function CheckRow({
   checked,
   onChange,
@@ -24,34 +23,10 @@ export function CheckRow({
       aria-checked={checked}
       aria-label={label}
       onClick={() => onChange(!checked)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: space[2],
-        minHeight: 44,
-        minWidth: 44,
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        font: 'inherit',
-        color: colors.textBody,
-      }}
+      className="receipt-check"
     >
       {children}
-      <span
-        style={{
-          width: 24,
-          height: 24,
-          flex: 'none',
-          borderRadius: 4,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: checked ? modeOrange.primaryColor : 'transparent',
-          border: checked ? 0 : `1px solid ${colors.radioRim}`,
-          color: colors.white,
-        }}
-      >
+      <span className={checked ? 'receipt-check__box receipt-check__box--on' : 'receipt-check__box'}>
         {checked && <CheckOutline style={{ fontSize: 18 }} aria-hidden />}
       </span>
     </button>

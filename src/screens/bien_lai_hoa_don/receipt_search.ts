@@ -3,7 +3,7 @@ import { warmLongAnswers } from '../../core/base_service/base_services';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { clock } from '../../core/utils/clock';
 import { ReplayStream } from '../../core/utils/replay_stream';
-import type { ApiState } from '../../core/widgets/api_state';
+import { type ApiState, currentData } from '../../core/widgets/api_state';
 import type { DateRange } from '../../core/widgets/form/small_controls';
 import { type ThuaDat, TraCuuType } from './bien_lai_models';
 
@@ -25,6 +25,11 @@ export abstract class ReceiptSearchNotifier extends ChangeNotifier {
     this.register(() => this.stream.close());
     // A commune's receipts may be thousands: the reading worker starts with the screen, not in its search.
     warmLongAnswers();
+  }
+
+  /** The receipts of the latest success, when it holds any. */
+  get found(): readonly ThuaDat[] {
+    return currentData(this.stream) ?? [];
   }
 
   selectRange(range: DateRange): void {

@@ -3,7 +3,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
-import { ApiEmpty, ApiError, ApiLoading, ApiSuccess, currentData } from '../../../core/widgets/api_state';
+import { ApiEmpty, ApiError, ApiLoading, ApiSuccess } from '../../../core/widgets/api_state';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
@@ -50,11 +50,6 @@ export class DsBienLaiNotifier extends ReceiptSearchNotifier {
     super();
     this.deps = { ...defaults, ...deps };
     this.register(this.identity);
-  }
-
-  /** The receipts of the latest success, when it holds any. */
-  get found(): readonly ThuaDat[] {
-    return currentData(this.stream) ?? [];
   }
 
   isSelected(receipt: ThuaDat): boolean {

@@ -1,19 +1,19 @@
+import { memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
-import { BaseStreamView } from '../../../core/widgets/base_stream_view';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { LOADING_LABEL } from '../../../core/widgets/loading_veil';
-import { useEarlyListBox, VirtualList } from '../../../core/widgets/virtual_list';
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
-import { moneyText, receiptCard } from '../receipt_parts';
-import { StatusRangeSearch } from '../receipt_search_card';
+import { moneyText, ReceiptLine, receiptCard } from '../receipt_parts';
+import { ReceiptResults } from '../receipt_results';
+import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { DsBienLaiNotifier } from './ds_bien_lai_notifier';
 import { PNN_TITLE, ViewIcon } from './pnn_parts';
 
@@ -23,7 +23,8 @@ export function createNotifier(ctx: PageContext<unknown>): DsBienLaiNotifier {
 
 const IDENTITY = 'Số định danh của cán bộ cấp tổ/thôn';
 
-function SearchCard({ n, ctx }: { n: DsBienLaiNotifier; ctx: PageContext }) {
+// Drawn again only when what it shows changes, not with every change of the list below it.
+const SearchCard = memo(function SearchCard({ n, ctx, status, range }: SearchCardProps<DsBienLaiNotifier>) {
   const row = new InputRegisterModel(IDENTITY, true, TypeInputRegister.TextField, {
     controller: n.identity,
     hintText: `Nhập ${IDENTITY}`,
@@ -34,10 +35,10 @@ function SearchCard({ n, ctx }: { n: DsBienLaiNotifier; ctx: PageContext }) {
   return (
     <div style={receiptCard} data-testid="ds-bien-lai-search">
       <ContainerInputWidget inputModel={row} />
-      <StatusRangeSearch n={n} ctx={ctx} />
+      <StatusRangeSearch n={n} ctx={ctx} status={status} range={range} />
     </div>
   );
-}
+});
 
 function TotalCards({ n }: { n: DsBienLaiNotifier }) {
   return (
@@ -66,35 +67,30 @@ function TotalCards({ n }: { n: DsBienLaiNotifier }) {
 function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: ThuaDat; last: boolean }) {
   const mst = receipt.mstNNT.trim() !== '' ? receipt.mstNNT : (receipt.cccdNNT ?? '');
   return (
-    // The card's sides and the dividers live inside the measured row.
-    <div style={{ padding: `0 ${space[2]}px` }}>
+    <div className="receipt-row--joined">
       <section
         data-testid="ds-bien-lai-item"
         aria-label={`Biên lai số ${receipt.soBienLai ?? ''}`}
-        style={{
-          background: colors.white,
-          padding: `${space[2]}px ${space[3]}px`,
-          borderBottom: last ? 0 : `1px solid ${colors.divider}`,
-        }}
+        className={last ? 'receipt-row__block receipt-row__block--last' : 'receipt-row__block'}
       >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <strong style={{ flex: 1, minWidth: 0 }}>{`Biên lai số ${receipt.soBienLai ?? ''}`}</strong>
+        <div className="receipt-row__head">
+          <strong className="receipt-row__grow">{`Biên lai số ${receipt.soBienLai ?? ''}`}</strong>
           <CheckRow
             checked={n.isSelected(receipt)}
             label={`Chọn biên lai ${receipt.soBienLai ?? ''}`}
             onChange={(v) => n.toggleCheckBox(v, receipt)}
           />
         </div>
-        <ItemTitle title="Ngày tạo biên lai" detail={receipt.ngayTaoBL ?? ''} />
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <ItemTitle title="Người nộp thuế" detail={receipt.tenNNT ?? ''} />
+        <ReceiptLine title="Ngày tạo biên lai" detail={receipt.ngayTaoBL} />
+        <div className="receipt-row__head">
+          <div className="receipt-row__grow">
+            <ReceiptLine title="Người nộp thuế" detail={receipt.tenNNT} />
           </div>
           <ViewIcon label={`Xem biên lai ${receipt.soBienLai ?? ''}`} onPress={() => n.xemChiTiet(receipt)} />
         </div>
-        <ItemTitle title="Mã số thuế" detail={mst} />
-        <ItemTitle title="Số tiền muốn nộp" detail={moneyText(String(receipt.tongTien ?? 0))} />
-        <ItemTitle title="Tên cơ quan thu" detail={receipt.tenCqtUNT} />
+        <ReceiptLine title="Mã số thuế" detail={mst} />
+        <ReceiptLine title="Số tiền muốn nộp" detail={moneyText(String(receipt.tongTien ?? 0))} />
+        <ReceiptLine title="Tên cơ quan thu" detail={receipt.tenCqtUNT} />
       </section>
     </div>
   );
@@ -104,28 +100,18 @@ function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: Thu
 export default function DsBienLaiScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(DsBienLaiNotifier);
   const found = n.found.length > 0;
-  const early = useEarlyListBox();
+  const count = n.found.length;
+  // A new callback only when the ticks (read through n; `listSoThue` is new at each change) or the list change:
+  // the rows drawn keep their memo otherwise.
+  const renderRow = useCallback(
+    (r: ThuaDat, i: number) => <ReceiptBlock n={n} receipt={r} last={i === count - 1} />,
+    [n, count, n.listSoThue],
+  );
   return (
     <FormScreen ctx={ctx} testId="ds-bien-lai-screen" title={PNN_TITLE}>
-      <SearchCard n={n} ctx={ctx} />
+      <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />
       {found && <TotalCards n={n} />}
-      <div data-testid="ds-bien-lai-results" aria-busy={n.readingRest}>
-        {/* The spinner, the empty and the failed states; the receipts are the list below. */}
-        <BaseStreamView stream={n.stream} errorWidget={<div />} builder={() => null} />
-        {/* Without receipts the list stands there empty and takes no room, so a long answer's first receipts do
-            not build and lay out its box in their own task. */}
-        {(found || early) && (
-          <VirtualList
-            testId="ds-bien-lai-rows"
-            aria-label="Danh sách biên lai"
-            items={n.found}
-            itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-            estimateSize={300}
-            style={{ maxHeight: 520 }}
-            renderItem={(r, i) => <ReceiptBlock n={n} receipt={r} last={i === n.found.length - 1} />}
-          />
-        )}
-      </div>
+      <ReceiptResults n={n} testId="ds-bien-lai" maxHeight={520} renderRow={renderRow} errorWidget={<div />} />
       {found && (
         <ButtonBottomNotStackWidget
           title="Tạo giấy nộp tiền"

@@ -74,6 +74,7 @@ export class TraCuuBLNotifier extends ReceiptSearchNotifier {
     const body = this.searchBody();
     const turn = ++this.searches;
     this.stream.add(ApiLoading());
+    this.notifyListeners();
     // A long answer's first receipts are shown while the rest is read; the whole then replaces them.
     const onFirstPage = (first: ThuaDat[]) => {
       if (turn !== this.searches || this.disposed) return;
@@ -85,10 +86,8 @@ export class TraCuuBLNotifier extends ReceiptSearchNotifier {
     if (this.disposed || turn !== this.searches) return;
     this.stream.add(this.shown(answer));
     // The mark of the whole drops once the whole (or why there is none) is in the stream.
-    if (this.readingRest) {
-      this.readingRest = false;
-      this.notifyListeners();
-    }
+    this.readingRest = false;
+    this.notifyListeners();
   }
 
   /** What an answer shows: its receipts, none, or the failure. */

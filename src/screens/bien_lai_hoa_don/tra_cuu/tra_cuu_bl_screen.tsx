@@ -1,17 +1,16 @@
+import { memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
-import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
-import { BaseStreamView } from '../../../core/widgets/base_stream_view';
+import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
-import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
-import { VirtualList } from '../../../core/widgets/virtual_list';
 import { receiptStatusText, type ThuaDat } from '../bien_lai_models';
-import { receiptCard } from '../receipt_parts';
-import { StatusRangeSearch } from '../receipt_search_card';
+import { ReceiptLine, receiptCard } from '../receipt_parts';
+import { ReceiptResults } from '../receipt_results';
+import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): TraCuuBLNotifier {
@@ -20,7 +19,8 @@ export function createNotifier(ctx: PageContext<unknown>): TraCuuBLNotifier {
   return n;
 }
 
-function SearchCard({ n, ctx }: { n: TraCuuBLNotifier; ctx: PageContext }) {
+// Drawn again only when what it shows changes, not with every change of the list below it.
+const SearchCard = memo(function SearchCard({ n, ctx, status, range }: SearchCardProps<TraCuuBLNotifier>) {
   const row = (title: string, hint: string, controller: TraCuuBLNotifier['cccd']) =>
     new InputRegisterModel(title, false, TypeInputRegister.TextField, {
       controller,
@@ -33,10 +33,10 @@ function SearchCard({ n, ctx }: { n: TraCuuBLNotifier; ctx: PageContext }) {
     <div style={receiptCard} data-testid="tra-cuu-bl-search">
       <ContainerInputWidget inputModel={row('CCCD/CMT', 'Nhập CCCD/CMT', n.cccd)} />
       <ContainerInputWidget inputModel={row('Mã số thuế', 'Nhập Mã số thuế', n.mst)} />
-      <StatusRangeSearch n={n} ctx={ctx} />
+      <StatusRangeSearch n={n} ctx={ctx} status={status} range={range} />
     </div>
   );
-}
+});
 
 function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) {
   const rows: [string, string | null][] = [
@@ -48,11 +48,10 @@ function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) 
     ['Ngày tạo', receipt.ngayTaoBL],
   ];
   return (
-    // The gap between cards lives inside the measured row.
-    <div style={{ padding: `0 ${space[2]}px ${space[2]}px` }}>
-      <div data-testid="bien-lai-item" style={{ background: colors.white, borderRadius: radius.lg, padding: space[3] }}>
+    <div className="receipt-row">
+      <div data-testid="bien-lai-item" className="receipt-row__card">
         {rows.map(([label, value]) => (
-          <ItemTitle key={label} title={label} detail={value ?? ''} />
+          <ReceiptLine key={label} title={label} detail={value} />
         ))}
         <ButtonBottomNotStackWidget
           title="Xem chi tiết"
@@ -71,25 +70,12 @@ function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) 
 /** "/TraCuuBlScreen": receipts by payer, status and period (a collector), or the user's own of the last year. */
 export default function TraCuuBlScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(TraCuuBLNotifier);
+  // The same callback at every render: the rows drawn keep their memo while the screen draws again.
+  const renderRow = useCallback((r: ThuaDat) => <ReceiptCard n={n} receipt={r} />, [n]);
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-bl-screen" title="Tra cứu biên lai">
-      {n.isUNT && <SearchCard n={n} ctx={ctx} />}
-      <div data-testid="bien-lai-results" aria-busy={n.readingRest}>
-        <BaseStreamView
-          stream={n.stream}
-          builder={(list) => (
-            <VirtualList
-              testId="bien-lai-rows"
-              aria-label="Danh sách biên lai"
-              items={list}
-              itemKey={(r, i) => `${r.soBienLai ?? ''}-${i}`}
-              estimateSize={300}
-              style={{ maxHeight: 560 }}
-              renderItem={(r) => <ReceiptCard n={n} receipt={r} />}
-            />
-          )}
-        />
-      </div>
+      {n.isUNT && <SearchCard n={n} ctx={ctx} status={n.status} range={n.range} />}
+      <ReceiptResults n={n} testId="bien-lai" maxHeight={560} renderRow={renderRow} />
     </FormScreen>
   );
 }

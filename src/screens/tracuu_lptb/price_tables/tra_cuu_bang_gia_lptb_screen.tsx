@@ -1,5 +1,6 @@
-import { type CSSProperties, useCallback } from 'react';
+import { type CSSProperties, memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
@@ -26,6 +27,25 @@ const tableCard: CSSProperties = {
   minHeight: 0,
   flex: '1 1 0%',
 };
+
+/** The three pickers and "Tra cứu", drawn again only when the form has changed (`version`), not with the table. */
+const PriceForm = memo(function PriceForm({
+  n,
+  ctx,
+}: {
+  n: TraCuuBangGiaLPTBNotifier;
+  ctx: PageContext;
+  version: number;
+}) {
+  return (
+    <LookupForm onSearch={() => void n.search(ctx)}>
+      {n.fields.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: three fields in a fixed order
+        <ContainerInputWidget key={i} inputModel={row} onPress={() => void n.onSelectValue(ctx, i)} />
+      ))}
+    </LookupForm>
+  );
+});
 
 /** "/tracuubanggiaLPTB": the price tables of cars and motorbikes by kind, brand and model type. */
 export default function TraCuuBangGiaLPTBScreen({ ctx }: PageProps) {
@@ -62,12 +82,7 @@ export default function TraCuuBangGiaLPTBScreen({ ctx }: PageProps) {
       title={Public.languageCustom('Bảng giá LPTB ô tô, xe máy')}
       showHome={GlobalUtils.isLoggedIn}
     >
-      <LookupForm onSearch={() => void n.search(ctx)}>
-        {n.fields.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: three fields in a fixed order
-          <ContainerInputWidget key={i} inputModel={row} onPress={() => void n.onSelectValue(ctx, i)} />
-        ))}
-      </LookupForm>
+      <PriceForm n={n} ctx={ctx} version={n.formVersion} />
       {error !== '' ? (
         <LookupError text={error} />
       ) : (
