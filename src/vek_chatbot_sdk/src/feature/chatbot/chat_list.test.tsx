@@ -48,10 +48,14 @@ describe('the message list while an answer streams', () => {
     const { rerender } = render(<List text="Chào" />);
     const box = scrollTo(2000, 2000 - SCREEN - 73);
     await waitFor(() => expect(jumpDown()).not.toBeNull());
+    // The answer's row asks for its drawing as it draws: held back, a chunk draws it no more.
+    const draws = vi.spyOn(AnswerDrawings.prototype, 'answer');
+    rerender(<List text="Chào bạn, hạn nộp" />);
     rerender(<List text="Chào bạn, hạn nộp là ngày cuối tháng 4." />);
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(shown()).toContain('Chào');
     expect(shown()).not.toContain('hạn nộp');
+    expect(draws).not.toHaveBeenCalled();
 
     fireEvent.click(jumpDown()!);
     await waitFor(() => expect(shown()).toContain('hạn nộp là ngày cuối tháng 4.'));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeKeyboardState } from '../../../../platform/keyboard';
 import { chatKeyboardInset } from './keyboard_inset';
 
@@ -11,6 +11,20 @@ describe('the space kept under the chat for the keyboard', () => {
   ])('%s', (_, focused, up, heights, inset) => {
     const kb = new FakeKeyboardState();
     kb.setVisible(up);
-    expect(chatKeyboardInset(focused, kb, heights)).toBe(inset);
+    expect(chatKeyboardInset(focused, kb, () => heights)).toBe(inset);
+  });
+
+  it('reads no heights (a layout of the page) unless the keyboard is up under the focused panel', () => {
+    const kb = new FakeKeyboardState();
+    const read = vi.fn(() => ({ layout: 780, visible: 480 }));
+    for (const [focused, up] of [
+      [false, false],
+      [true, false],
+      [false, true],
+    ] as const) {
+      kb.setVisible(up);
+      chatKeyboardInset(focused, kb, read);
+    }
+    expect(read).not.toHaveBeenCalled();
   });
 });
