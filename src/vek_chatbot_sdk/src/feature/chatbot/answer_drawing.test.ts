@@ -4,36 +4,23 @@ import { describe, expect, it } from 'vitest';
 import { AnswerDrawing, AnswerDrawings, type DrawClock, PART_CHARS } from './answer_drawing';
 import { answerHtml, GrowingAnswer } from './answer_markdown';
 
-/** A clock that moves 5 ms at every look, and tasks and frames that run only when the test says so. */
+/** A clock that moves 5 ms at every look, and tasks that run only when the test says so. */
 function testClock() {
   let t = 0;
   const tasks: (() => void)[] = [];
-  const frames: (() => void)[] = [];
-  const queue = (into: (() => void)[]) => (run: () => void) => {
-    into.push(run);
+  const queue = (run: () => void) => {
+    tasks.push(run);
     return () => {
-      into.splice(into.indexOf(run), 1);
+      tasks.splice(tasks.indexOf(run), 1);
     };
   };
-  const clock: DrawClock = { now: () => (t += 5), later: queue(tasks), afterFrame: queue(frames) };
-  const runTasks = () => {
+  const clock: DrawClock = { now: () => (t += 5), later: queue, afterFrame: queue };
+  const runAll = () => {
     let n = 0;
     for (; tasks.length > 0; n++) tasks.shift()?.();
     return n;
   };
-  /** A frame: the callbacks asked for before it (then its layout, which the test reads as what is drawn). */
-  const frame = () => {
-    for (const run of frames.splice(0)) run();
-  };
-  const runAll = () => {
-    let n = runTasks();
-    while (frames.length > 0) {
-      frame();
-      n += 1 + runTasks();
-    }
-    return n;
-  };
-  return { clock, tasks, runTasks, frame, runAll };
+  return { clock, tasks, runAll };
 }
 
 const drawnHtml = (box: HTMLElement) => [...box.children].map((c) => c.innerHTML).join('');
@@ -54,35 +41,10 @@ describe("an answer's drawing", () => {
     expect(runAll()).toBeGreaterThan(2);
     expect(drawnHtml(box)).toBe(answerHtml(LONG));
     // Finished blocks go into parts of a bounded size; the open tail is last.
-    const parts = [...box.children].filter((c) => c.classList.contains('vek-md-part'));
+    const parts = [...box.children].filter((c) => c.className === 'vek-md-part');
     expect(parts.length).toBeGreaterThan(2);
     for (const part of parts) expect(part.innerHTML.length).toBeLessThan(PART_CHARS + section(99).length * 2);
     expect(box.lastElementChild?.className).toBe('vek-md-tail');
-  });
-
-  it('lays each part out in the frame after it is drawn, in view or not, and only then lets it be skipped', () => {
-    const { clock, runTasks, frame, runAll } = testClock();
-    const drawing = new AnswerDrawing(undefined, clock);
-    const box = document.createElement('div');
-    drawing.attach(box);
-    const parts = () => [...box.querySelectorAll('.vek-md-part')];
-    const fresh = () => parts().filter((p) => p.classList.contains('vek-md-part--fresh'));
-    drawing.show(LONG);
-    runTasks();
-    const beforeFrame = parts();
-    const lastBefore = beforeFrame.at(-1)?.innerHTML;
-    expect(beforeFrame.length).toBeGreaterThan(1);
-    expect(fresh()).toEqual(beforeFrame);
-    frame();
-    runTasks();
-    // Laid out by that frame: skipped from now on out of view, but for the last when it grew after it.
-    const last = beforeFrame.at(-1);
-    const drawnAfter = parts().filter((p) => !beforeFrame.includes(p) || (p === last && p.innerHTML !== lastBefore));
-    expect(parts().length > beforeFrame.length || last?.innerHTML !== lastBefore).toBe(true);
-    expect(fresh()).toEqual(drawnAfter);
-    runAll();
-    expect(drawnHtml(box)).toBe(answerHtml(LONG));
-    expect(fresh()).toEqual([]);
   });
 
   it('follows a growing text and a replaced one, and a new text stops the work for the old', () => {

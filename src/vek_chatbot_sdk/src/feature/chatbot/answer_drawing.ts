@@ -64,9 +64,6 @@ export class AnswerDrawing {
   private cancel: (() => void) | undefined;
   /** Pieces drawn since the last frame. */
   private pieces = 0;
-  /** Parts made or grown since a frame laid them out: laid out as drawn even out of view (`FRESH`). */
-  private fresh = new Set<HTMLElement>();
-  private cancelSettle: (() => void) | undefined;
 
   constructor(
     answer: GrowingAnswer = new GrowingAnswer(),
@@ -96,8 +93,6 @@ export class AnswerDrawing {
   dispose(): void {
     this.cancel?.();
     this.cancel = undefined;
-    this.cancelSettle?.();
-    this.cancelSettle = undefined;
   }
 
   private piece(): void {
@@ -155,7 +150,6 @@ export class AnswerDrawing {
 
   private clear(box: HTMLElement, generation: number): void {
     box.replaceChildren();
-    this.fresh.clear();
     this.generation = generation;
     this.tail = undefined;
     this.lastPart = undefined;
@@ -176,38 +170,8 @@ export class AnswerDrawing {
       this.lastPartChars = html.length;
     }
     part.style.containIntrinsicSize = `auto ${Math.round(this.lastPartChars * PART_PX_PER_CHAR)}px`;
-    this.layOutOnce(part);
-  }
-
-  /**
-   * A part is laid out in the frame after it is drawn, in view or not; only then may it be skipped while out of
-   * view, at the size it took then. A part first laid out when it came into view made a jump over the drawn
-   * answer (the scroll to the end) lay out every screen it landed on in that frame.
-   */
-  private layOutOnce(part: HTMLElement): void {
-    part.classList.add(FRESH);
-    this.fresh.add(part);
-    this.settleAfterFrame();
-  }
-
-  /** Lets the parts fresh at the next frame be skipped again, in a task after that frame laid them out. */
-  private settleAfterFrame(): void {
-    if (this.cancelSettle) return;
-    // A frame's own callbacks run before its layout: what is fresh then is laid out by the time the task runs.
-    this.cancelSettle = this.clock.afterFrame(() => {
-      const laidOut = this.fresh;
-      this.fresh = new Set();
-      this.cancelSettle = this.clock.later(() => {
-        this.cancelSettle = undefined;
-        for (const part of laidOut) if (!this.fresh.has(part)) part.classList.remove(FRESH);
-        if (this.fresh.size > 0) this.settleAfterFrame();
-      });
-    });
   }
 }
-
-/** The class of a part laid out whatever its place (vek_chat.css), until the frame after it is drawn. */
-const FRESH = 'vek-md-part--fresh';
 
 /** The drawn answers by message id. */
 export class AnswerDrawings {
