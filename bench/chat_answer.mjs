@@ -85,10 +85,32 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     await frame();
   }
   const ended = await painted();
+  // The list goes on after the end: the held-back text drawn in pieces, then the scroll to the end. Settled
+  // when nothing in the list (the answer's row above all) changed for two frames, the list rests at its end,
+  // and no long task came in those frames.
+  const box = chat.querySelector('[data-testid="vek-chat-list"]');
+  let changed = 0;
+  const watch = new MutationObserver(() => {
+    changed++;
+  });
+  if (box) watch.observe(box, { childList: true, subtree: true, characterData: true });
+  let quiet = 0;
+  let seen = [changed, window.__bench.longTasks.length];
+  while (quiet < 2) {
+    if (performance.now() > until) throw new Error(`the list did not settle within ${timeoutMs} ms of the question`);
+    await frame();
+    const now = [changed, window.__bench.longTasks.length];
+    const atEnd = !box || box.scrollHeight - box.clientHeight - box.scrollTop <= 1;
+    quiet = atEnd && now[0] === seen[0] && now[1] === seen[1] ? quiet + 1 : 0;
+    seen = now;
+  }
+  watch.disconnect();
+  const settled = await painted();
   return {
     sent,
     firstText,
     ended,
+    settled,
     firstChunkAt: window.__chatStream.firstChunkAt,
     streamBytes: window.__chatStream.bytes,
     shownChars: (answered()?.textContent ?? '').length,
@@ -131,8 +153,9 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     const tracer = process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined;
     await tracer?.start();
     const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: STEP_TIMEOUT_MS });
-    // The tasks counted run on after the end (the held-back text, the scroll to the end): the trace covers them.
-    await new Promise((r) => setTimeout(r, 300));
+    // The tasks counted run on after the end until the list settles (the held-back text, the scroll to the end);
+    // a long task's entry may come a moment after it.
+    await new Promise((r) => setTimeout(r, 100));
     await tracer?.stop(CHAT_ANSWER.name);
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), asked.sent);
     await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -146,6 +169,7 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       shownChars: asked.shownChars,
       firstChunkToTextMs: asked.firstChunkAt === null ? null : round(asked.firstText - asked.firstChunkAt),
       questionToEndMs: round(asked.ended - asked.sent),
+      endToSettledMs: round(asked.settled - asked.ended),
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
       longTasksMs: round(tasks.reduce((s, t) => s + t.ms, 0)),
       longTasks: tasks.length,
@@ -183,6 +207,7 @@ export function chatAnswerRows(r, { ms, times, ratio, goal }) {
     ],
     ['  long tasks in all', ms(r?.longTasksMs), r ? `${r.longTasks} tasks` : '', '', ''],
     ['  question to the end of the answer', ms(r?.questionToEndMs), '', '', ''],
+    ['  the end to the list settled', ms(r?.endToSettledMs), '', '', ''],
     [
       '  heap after it, beside the answer',
       mb(r?.heapAfterBytes),
