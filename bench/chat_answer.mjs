@@ -86,31 +86,34 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
   }
   const ended = await painted();
   // The list goes on after the end: the held-back text drawn in pieces, then the scroll to the end. Settled
-  // when nothing in the list (the answer's row above all) changed for two frames, the list rests at its end,
-  // and no long task came in those frames.
+  // when for two frames nothing in the list (the answer's row above all) changed, the list did not move, and
+  // no long task came; where it rests, from its end, is a figure of its own.
   const box = chat.querySelector('[data-testid="vek-chat-list"]');
   let changed = 0;
   const watch = new MutationObserver(() => {
     changed++;
   });
   if (box) watch.observe(box, { childList: true, subtree: true, characterData: true });
+  const look = () => [changed, window.__bench.longTasks.length, box?.scrollTop ?? 0];
   let quiet = 0;
-  let seen = [changed, window.__bench.longTasks.length];
+  let seen = look();
   while (quiet < 2) {
-    if (performance.now() > until) throw new Error(`the list did not settle within ${timeoutMs} ms of the question`);
+    if (performance.now() > until)
+      throw new Error(`the list did not settle within ${timeoutMs} ms of the question (${changed} changes)`);
     await frame();
-    const now = [changed, window.__bench.longTasks.length];
-    const atEnd = !box || box.scrollHeight - box.clientHeight - box.scrollTop <= 1;
-    quiet = atEnd && now[0] === seen[0] && now[1] === seen[1] ? quiet + 1 : 0;
+    const now = look();
+    quiet = now.every((n, i) => n === seen[i]) ? quiet + 1 : 0;
     seen = now;
   }
   watch.disconnect();
+  const restFromEnd = box ? Math.round(box.scrollHeight - box.clientHeight - box.scrollTop) : null;
   const settled = await painted();
   return {
     sent,
     firstText,
     ended,
     settled,
+    restFromEnd,
     firstChunkAt: window.__chatStream.firstChunkAt,
     streamBytes: window.__chatStream.bytes,
     shownChars: (answered()?.textContent ?? '').length,
@@ -170,6 +173,7 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       firstChunkToTextMs: asked.firstChunkAt === null ? null : round(asked.firstText - asked.firstChunkAt),
       questionToEndMs: round(asked.ended - asked.sent),
       endToSettledMs: round(asked.settled - asked.ended),
+      restFromEndPx: asked.restFromEnd,
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
       longTasksMs: round(tasks.reduce((s, t) => s + t.ms, 0)),
       longTasks: tasks.length,
@@ -207,7 +211,13 @@ export function chatAnswerRows(r, { ms, times, ratio, goal }) {
     ],
     ['  long tasks in all', ms(r?.longTasksMs), r ? `${r.longTasks} tasks` : '', '', ''],
     ['  question to the end of the answer', ms(r?.questionToEndMs), '', '', ''],
-    ['  the end to the list settled', ms(r?.endToSettledMs), '', '', ''],
+    [
+      '  the end to the list settled',
+      ms(r?.endToSettledMs),
+      r ? `at rest ${r.restFromEndPx} px from the end` : '',
+      '',
+      '',
+    ],
     [
       '  heap after it, beside the answer',
       mb(r?.heapAfterBytes),
