@@ -111,7 +111,8 @@ describe('the message list while an answer streams', () => {
     rerender(<List text={'Một.\n\nHai [ba](5000101)\n\n- bốn'} />);
     await waitFor(() =>
       expect(bubble().innerHTML).toBe(
-        '<div class="vek-md-part" style="contain-intrinsic-size: auto 24px;"><p>Một.</p>\n<p>Hai <a href="5000101">ba</a></p>\n</div>' +
+        '<div class="vek-md-section" style="contain-intrinsic-size: auto 24px;">' +
+          '<div class="vek-md-part" style="contain-intrinsic-size: auto 24px;"><p>Một.</p>\n<p>Hai <a href="5000101">ba</a></p>\n</div></div>' +
           '<div class="vek-md-tail"><ul>\n<li>bốn</li>\n</ul>\n</div>',
       ),
     );
