@@ -155,7 +155,8 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
     const tracer = process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined;
     await tracer?.start();
-    const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: STEP_TIMEOUT_MS });
+    // The held-back text's drawing after the end takes tens of seconds at 4x CPU: room for it.
+    const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: 2 * STEP_TIMEOUT_MS });
     // The tasks counted run on after the end until the list settles (the held-back text, the scroll to the end);
     // a long task's entry may come a moment after it.
     await new Promise((r) => setTimeout(r, 100));
@@ -203,7 +204,7 @@ export function chatAnswerRows(r, { ms, times, ratio, goal }) {
       goal(r?.firstChunkToTextMs, g.firstTextMs),
     ],
     [
-      '  longest task while it streams',
+      '  longest task until the list settles',
       ms(r?.longestTaskMs),
       `${g.longestTaskMs} ms goal`,
       times(ratio(r?.longestTaskMs, g.longestTaskMs)),
