@@ -112,11 +112,36 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
     await frame();
   }
   const ended = await painted();
+  // The list goes on after the end: the held-back text drawn in pieces, then the scroll to the end. Settled
+  // when for two frames nothing in the list (the answer's row above all) changed, the list did not move, and
+  // no long task came; where it rests, from its end, is a figure of its own.
+  const box = chat.querySelector('[data-testid="vek-chat-list"]');
+  let changed = 0;
+  const watch = new MutationObserver(() => {
+    changed++;
+  });
+  if (box) watch.observe(box, { childList: true, subtree: true, characterData: true });
+  const look = () => [changed, window.__bench.longTasks.length, box?.scrollTop ?? 0];
+  let quiet = 0;
+  let seen = look();
+  while (quiet < 2) {
+    if (performance.now() > until)
+      throw new Error(`the list did not settle within ${timeoutMs} ms of the question (${changed} changes)`);
+    await frame();
+    const now = look();
+    quiet = now.every((n, i) => n === seen[i]) ? quiet + 1 : 0;
+    seen = now;
+  }
+  watch.disconnect();
+  const restFromEnd = box ? Math.round(box.scrollHeight - box.clientHeight - box.scrollTop) : null;
+  const settled = await painted();
   return {
     sent,
     firstText,
     textAt,
     ended,
+    settled,
+    restFromEnd,
     firstChunkAt: window.__chatStream.firstChunkAt,
     streamBytes: window.__chatStream.bytes,
     shownChars: (answered()?.textContent ?? '').length,
@@ -158,9 +183,11 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
     const tracer = process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined;
     await tracer?.start();
-    const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: STEP_TIMEOUT_MS });
-    // The tasks counted run on after the end (the held-back text, the scroll to the end): the trace covers them.
-    await new Promise((r) => setTimeout(r, 300));
+    // The held-back text's drawing after the end takes tens of seconds at 4x CPU: room for it.
+    const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: 2 * STEP_TIMEOUT_MS });
+    // The tasks counted run on after the end until the list settles (the held-back text, the scroll to the end);
+    // a long task's entry may come a moment after it.
+    await new Promise((r) => setTimeout(r, 100));
     await tracer?.stop(CHAT_ANSWER.name);
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), asked.sent);
     await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -176,6 +203,8 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       // The same to the commit that brings the text: the rest is the frame that draws it.
       firstChunkToCommitMs: asked.firstChunkAt === null ? null : round(asked.textAt - asked.firstChunkAt),
       questionToEndMs: round(asked.ended - asked.sent),
+      endToSettledMs: round(asked.settled - asked.ended),
+      restFromEndPx: asked.restFromEnd,
       longestTaskMs: round(tasks.reduce((m, t) => Math.max(m, t.ms), 0)),
       longTasksMs: round(tasks.reduce((s, t) => s + t.ms, 0)),
       longTasks: tasks.length,
@@ -205,7 +234,7 @@ export function chatAnswerRows(r, { ms, times, ratio, goal }) {
       goal(r?.firstChunkToTextMs, g.firstTextMs),
     ],
     [
-      '  longest task while it streams',
+      '  longest task until the list settles',
       ms(r?.longestTaskMs),
       `${g.longestTaskMs} ms goal`,
       times(ratio(r?.longestTaskMs, g.longestTaskMs)),
@@ -213,6 +242,13 @@ export function chatAnswerRows(r, { ms, times, ratio, goal }) {
     ],
     ['  long tasks in all', ms(r?.longTasksMs), r ? `${r.longTasks} tasks` : '', '', ''],
     ['  question to the end of the answer', ms(r?.questionToEndMs), '', '', ''],
+    [
+      '  the end to the list settled',
+      ms(r?.endToSettledMs),
+      r ? `at rest ${r.restFromEndPx} px from the end` : '',
+      '',
+      '',
+    ],
     [
       '  heap after it, beside the answer',
       mb(r?.heapAfterBytes),

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Marked } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { AnswerDrawing, AnswerDrawings, type DrawClock, PART_CHARS } from './answer_drawing';
+import { AnswerDrawing, AnswerDrawings, type DrawClock, PART_CHARS, SECTION_PARTS } from './answer_drawing';
 import { answerHtml, GrowingAnswer } from './answer_markdown';
 
 /** A clock that moves 5 ms at every look, and tasks that run only when the test says so. */
@@ -23,7 +23,8 @@ function testClock() {
   return { clock, tasks, runAll };
 }
 
-const drawnHtml = (box: HTMLElement) => [...box.children].map((c) => c.innerHTML).join('');
+const drawnHtml = (box: HTMLElement) =>
+  [...box.querySelectorAll('.vek-md-part, .vek-md-tail')].map((c) => c.innerHTML).join('');
 
 const section = (n: number) =>
   `## Mục ${n}\n\nKhai **tờ khai ${n}**; xem [hướng dẫn](5000101).\n\n- Bước 1\n- Bước 2\n\n| Kỳ | Hạn |\n|---|---|\n| Quý | ngày 30 |\n\n`;
@@ -35,15 +36,26 @@ describe("an answer's drawing", () => {
     const drawing = new AnswerDrawing(undefined, clock);
     const box = document.createElement('div');
     drawing.attach(box);
-    drawing.show(LONG);
+    // Long enough for more than one section of parts.
+    const text = LONG.repeat(2);
+    drawing.show(text);
     expect(box.textContent).toContain('Mục 1');
     expect(tasks).toHaveLength(1);
     expect(runAll()).toBeGreaterThan(2);
-    expect(drawnHtml(box)).toBe(answerHtml(LONG));
-    // Finished blocks go into parts of a bounded size; the open tail is last.
-    const parts = [...box.children].filter((c) => c.className === 'vek-md-part');
-    expect(parts.length).toBeGreaterThan(2);
+    expect(drawnHtml(box)).toBe(answerHtml(text));
+    // Finished blocks go into parts of a bounded size, kept in sections of a bounded count; the open tail is last.
+    const parts = [...box.querySelectorAll('.vek-md-part')];
+    expect(parts.length).toBeGreaterThan(SECTION_PARTS);
     for (const part of parts) expect(part.innerHTML.length).toBeLessThan(PART_CHARS + section(99).length * 2);
+    const sections = [...box.children].slice(0, -1);
+    expect(sections.map((c) => c.className)).toEqual(sections.map(() => 'vek-md-section'));
+    expect(sections.map((c) => c.childElementCount)).toEqual(
+      sections.map((_, i) => (i < sections.length - 1 ? SECTION_PARTS : parts.length - i * SECTION_PARTS)),
+    );
+    // Out of view a section counts for the sum of its parts' guesses.
+    const guess = (c: Element) => Number(/auto (\d+)px/.exec((c as HTMLElement).style.containIntrinsicSize)?.[1]);
+    const first = sections[0]!;
+    expect(guess(first)).toBe([...first.children].reduce((sum, part) => sum + guess(part), 0));
     expect(box.lastElementChild?.className).toBe('vek-md-tail');
   });
 

@@ -20,6 +20,12 @@ export const PART_CHARS = 1_500;
  * land in view and not the many more a flat guess would bring in.
  */
 const PART_PX_PER_CHAR = 0.5;
+/**
+ * Parts are kept in sections of this many, each skipped whole out of view: the page's every frame then walks
+ * a section, not each of its parts, through layout and the check of what is in view (a long answer has
+ * hundreds of parts, and that walk was most of each frame while the held-back text was drawn out of view).
+ */
+export const SECTION_PARTS = 8;
 
 /** How the drawing gets time: the clock and a task of its own after the others (tests give their own). */
 export interface DrawClock {
@@ -58,6 +64,10 @@ export class AnswerDrawing {
   private tail: HTMLElement | undefined;
   private lastPart: HTMLElement | undefined;
   private lastPartChars = 0;
+  private section: HTMLElement | undefined;
+  private sectionParts = 0;
+  /** The height guessed for the section's parts before the last. */
+  private sectionPx = 0;
   private generation = -1;
   /** Characters drawn per millisecond, as measured. */
   private speed: number | undefined;
@@ -156,6 +166,7 @@ export class AnswerDrawing {
     this.tail = undefined;
     this.lastPart = undefined;
     this.lastPartChars = 0;
+    this.section = undefined;
   }
 
   private append(box: HTMLElement, html: string): void {
@@ -164,14 +175,26 @@ export class AnswerDrawing {
       part.insertAdjacentHTML('beforeend', html);
       this.lastPartChars += html.length;
     } else {
+      let section = this.section;
+      if (!section || this.sectionParts >= SECTION_PARTS) {
+        section = document.createElement('div');
+        section.className = 'vek-md-section';
+        box.insertBefore(section, this.tail ?? null);
+        this.section = section;
+        this.sectionParts = 0;
+        this.sectionPx = 0;
+      } else this.sectionPx += Math.round(this.lastPartChars * PART_PX_PER_CHAR);
       part = document.createElement('div');
       part.className = 'vek-md-part';
       part.innerHTML = html;
-      box.insertBefore(part, this.tail ?? null);
+      section.append(part);
+      this.sectionParts++;
       this.lastPart = part;
       this.lastPartChars = html.length;
     }
-    part.style.containIntrinsicSize = `auto ${Math.round(this.lastPartChars * PART_PX_PER_CHAR)}px`;
+    const guess = Math.round(this.lastPartChars * PART_PX_PER_CHAR);
+    part.style.containIntrinsicSize = `auto ${guess}px`;
+    if (this.section) this.section.style.containIntrinsicSize = `auto ${this.sectionPx + guess}px`;
   }
 }
 

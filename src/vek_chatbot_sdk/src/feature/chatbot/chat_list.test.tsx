@@ -48,10 +48,14 @@ describe('the message list while an answer streams', () => {
     const { rerender } = render(<List text="Chào" />);
     const box = scrollTo(2000, 2000 - SCREEN - 73);
     await waitFor(() => expect(jumpDown()).not.toBeNull());
+    // The answer's row asks for its drawing as it draws: held back, a chunk draws it no more.
+    const draws = vi.spyOn(AnswerDrawings.prototype, 'answer');
+    rerender(<List text="Chào bạn, hạn nộp" />);
     rerender(<List text="Chào bạn, hạn nộp là ngày cuối tháng 4." />);
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(shown()).toContain('Chào');
     expect(shown()).not.toContain('hạn nộp');
+    expect(draws).not.toHaveBeenCalled();
 
     fireEvent.click(jumpDown()!);
     await waitFor(() => expect(shown()).toContain('hạn nộp là ngày cuối tháng 4.'));
@@ -107,7 +111,8 @@ describe('the message list while an answer streams', () => {
     rerender(<List text={'Một.\n\nHai [ba](5000101)\n\n- bốn'} />);
     await waitFor(() =>
       expect(bubble().innerHTML).toBe(
-        '<div class="vek-md-part" style="contain-intrinsic-size: auto 24px;"><p>Một.</p>\n<p>Hai <a href="5000101">ba</a></p>\n</div>' +
+        '<div class="vek-md-section" style="contain-intrinsic-size: auto 24px;">' +
+          '<div class="vek-md-part" style="contain-intrinsic-size: auto 24px;"><p>Một.</p>\n<p>Hai <a href="5000101">ba</a></p>\n</div></div>' +
           '<div class="vek-md-tail"><ul>\n<li>bốn</li>\n</ul>\n</div>',
       ),
     );

@@ -126,16 +126,18 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     model.onInput(messages, isAnswering, isThinking, shownBot);
     update();
   });
-  const latest = useMemo<LatestAnswer | undefined>(
-    () =>
-      latestBot && {
-        latest: latestBot,
-        shown,
-        streaming: busy,
-        hidden: isThinking && latestBot.text === '',
-      },
-    [latestBot, shown, busy, isThinking],
-  );
+  const drawnLatest = useRef<LatestAnswer | undefined>(undefined);
+  const latest = useMemo<LatestAnswer | undefined>(() => {
+    const next = latestBot && {
+      latest: latestBot,
+      shown,
+      streaming: busy,
+      hidden: isThinking && latestBot.text === '',
+    };
+    // While the text is held back a chunk changes nothing the row shows: the row keeps its item.
+    return sameRow(drawnLatest.current, next) ? drawnLatest.current : next;
+  }, [latestBot, shown, busy, isThinking]);
+  drawnLatest.current = latest;
   const rows = useMemo<readonly Row[]>(() => {
     const all: Row[] = latest ? [...messages.slice(0, -1), latest] : [...messages];
     if (isThinking) all.push(nearBottom ? TYPING : TYPING_STILL);
@@ -195,6 +197,23 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
         </button>
       ) : null}
     </div>
+  );
+}
+
+/** Whether two items of the newest answer draw alike: all but the message's own text, shown in its place. */
+function sameRow(a: LatestAnswer | undefined, b: LatestAnswer | undefined): boolean {
+  if (!a || !b) return false;
+  const [m, n] = [a.latest, b.latest];
+  return (
+    a.shown === b.shown &&
+    a.streaming === b.streaming &&
+    a.hidden === b.hidden &&
+    m.id === n.id &&
+    m.fromUser === n.fromUser &&
+    m.kind === n.kind &&
+    m.formSpec === n.formSpec &&
+    m.reaction === n.reaction &&
+    m.messageId === n.messageId
   );
 }
 

@@ -16,14 +16,14 @@ function viewHeights(): ViewHeights {
  * The space the chat keeps free under its body: what the keyboard still covers while the question panel
  * has the focus. On Android the system resizes the web view for the keyboard, which leaves nothing covered;
  * a browser that only shrinks its visual viewport leaves the difference. A form field of an answer that has
- * the focus lifts nothing.
+ * the focus lifts nothing. The heights are read only while the keyboard is up: read in every render of the
+ * chat page, they laid out the growing answer inside each redraw of a streamed one.
  */
 export function chatKeyboardInset(
   panelFocused: boolean,
   kb: KeyboardState = keyboard.get(),
   heights: () => ViewHeights = viewHeights,
 ): number {
-  // Read only when it counts: the page asks at every render, and reading the heights lays the page out.
   if (!panelFocused || !kb.visible) return 0;
   const { layout, visible } = heights();
   return Math.max(0, Math.round(layout - visible));

@@ -33,17 +33,20 @@ function drawsOf(source: Source) {
 
 describe('redraws from a notifier', () => {
   it.each([
-    ['at once for each change while not coalescing', false, 3, 3],
-    ['once a frame for many changes while coalescing', true, 0, 1],
-  ])('%s', (_name, busy, beforeFrame, afterFrame) => {
+    ['at once for each change while not coalescing', false, 3, 4],
+    ['once a frame for many changes while coalescing, in the task after the frame', true, 0, 1],
+  ])('%s', (_name, busy, byTheFrame, byTheTaskAfter) => {
     const source = new Source();
     source.busy = busy;
     const draws = drawsOf(source);
     // Each change on its own, as a stream's pieces come in tasks of their own.
     for (let i = 0; i < 3; i++) act(() => source.change());
-    expect(draws.count).toBe(beforeFrame);
     act(() => vi.advanceTimersToNextFrame());
-    expect(draws.count).toBe(afterFrame);
+    expect(draws.count).toBe(byTheFrame);
+    // A change between the frame and the task after it is drawn with the others.
+    act(() => source.change());
+    act(() => vi.runOnlyPendingTimers());
+    expect(draws.count).toBe(byTheTaskAfter);
   });
 
   it('draws at once the change that ends the coalescing, and no late frame after it', () => {

@@ -1,10 +1,12 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
-import { afterFrame } from '../../../../core/widgets/after_frame';
+import { afterPaint } from '../../../../core/widgets/after_frame';
 
 /**
  * Redraws when the notifier notifies, but at most once a frame while `coalesce()` holds: an answer's chunks
- * come faster than frames, and each redraw of the page costs more than the chunk.
+ * come faster than frames, and each redraw of the page costs more than the chunk. The redraw runs in a task
+ * after the frame's paint, not in the frame's callbacks: there it made one task of the redraw and the layout
+ * and paint of what it drew, over 50 ms at 4x CPU.
  */
 export function useFrameNotifier<T extends ChangeNotifier>(notifier: T, coalesce: () => boolean): T {
   const shown = useRef(notifier.version);
@@ -19,7 +21,7 @@ export function useFrameNotifier<T extends ChangeNotifier>(notifier: T, coalesce
         onChange();
       };
       const off = notifier.addListener(() => {
-        if (coalesceNow.current()) cancel ??= afterFrame(flush);
+        if (coalesceNow.current()) cancel ??= afterPaint(flush);
         else {
           cancel?.();
           flush();
