@@ -109,6 +109,36 @@ describe("an answer's drawing", () => {
     expect(drawnHtml(second)).toBe(answerHtml(LONG));
   });
 
+  it.each([
+    ['drawn whole', (_: AnswerDrawing, runAll: () => number) => runAll()],
+    ['stopped with the list', (drawing: AnswerDrawing) => drawing.dispose()],
+  ])('tells who waits for the text shown once it is %s, and at once when nothing is left', async (_, end) => {
+    const { clock, runAll } = testClock();
+    const drawing = new AnswerDrawing(undefined, clock);
+    const box = document.createElement('div');
+    document.body.append(box);
+    drawing.attach(box);
+    drawing.show(LONG);
+    let done = false;
+    const waited = drawing.drawn().then(() => {
+      done = true;
+    });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    end(drawing, runAll);
+    await waited;
+    await drawing.drawn();
+    box.remove();
+  });
+
+  it('keeps no one waiting for a drawing that is not on the page', async () => {
+    const { clock } = testClock();
+    const drawing = new AnswerDrawing(undefined, clock);
+    drawing.attach(document.createElement('div'));
+    drawing.show(LONG);
+    await drawing.drawn();
+  });
+
   it('keeps each message by its id', () => {
     const drawings = new AnswerDrawings();
     expect(drawings.answer('a')).toBe(drawings.answer('a'));

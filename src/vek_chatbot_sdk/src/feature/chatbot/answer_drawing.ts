@@ -74,6 +74,8 @@ export class AnswerDrawing {
   private cancel: (() => void) | undefined;
   /** Pieces drawn since the last frame. */
   private pieces = 0;
+  /** Who waits for the text shown to be drawn whole. */
+  private waiting: (() => void)[] = [];
 
   constructor(
     answer: GrowingAnswer = new GrowingAnswer(),
@@ -99,15 +101,34 @@ export class AnswerDrawing {
     else this.next();
   }
 
+  /**
+   * Resolves once the text shown is drawn whole: at once when nothing is left to draw, or when the drawing is
+   * not on the page (a row scrolled away draws nothing till it comes back).
+   */
+  drawn(): Promise<void> {
+    if (!this.cancel || !this.box?.isConnected) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   /** Stops the work still to do (the list is gone). */
   dispose(): void {
     this.cancel?.();
     this.cancel = undefined;
+    this.settle();
+  }
+
+  private settle(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
   }
 
   private piece(): void {
     const box = this.box;
-    if (!box) return;
+    if (!box) {
+      this.settle();
+      return;
+    }
     const started = this.clock.now();
     // The answer's first piece is one step: it is drawn in the frame that brings the text, whose paint shows it.
     const first = this.speed === undefined;
@@ -139,6 +160,7 @@ export class AnswerDrawing {
     this.tail.innerHTML = blocks.tail;
     this.cancel = undefined;
     if (blocks.behind) this.next();
+    else this.settle();
   }
 
   /**

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
 import type { ChatMessage } from '../../data/chat_message';
-import { AnswerDrawings } from './answer_drawing';
+import { AnswerDrawing, AnswerDrawings } from './answer_drawing';
 import { ChatList } from './chat_list';
 import { ChatListModel } from './chat_list_model';
 import { initialChatState, type VekChatbotState } from './vek_chatbot_state';
@@ -60,6 +60,26 @@ describe('the message list while an answer streams', () => {
     fireEvent.click(jumpDown()!);
     await waitFor(() => expect(shown()).toContain('hạn nộp là ngày cuối tháng 4.'));
     await waitFor(() => expect(box.scrollTop).toBe(2000 - SCREEN));
+  });
+
+  it('goes to the end once the held-back text is drawn whole, not to where the end stood while it was drawn', async () => {
+    const { rerender } = render(<List text="Chào" />);
+    const box = scrollTo(2000, 2000 - SCREEN - 500);
+    await waitFor(() => expect(jumpDown()).not.toBeNull());
+    rerender(<List text="Chào bạn, hạn nộp là ngày cuối tháng 4." />);
+    let drawnWhole = () => {};
+    vi.spyOn(AnswerDrawing.prototype, 'drawn').mockReturnValue(
+      new Promise<void>((resolve) => {
+        drawnWhole = resolve;
+      }),
+    );
+    fireEvent.click(jumpDown()!);
+    await waitFor(() => expect(shown()).toContain('hạn nộp là ngày cuối tháng 4.'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(box.scrollTop).toBe(2000 - SCREEN - 500);
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 9000 });
+    drawnWhole();
+    await waitFor(() => expect(box.scrollTop).toBe(9000 - SCREEN));
   });
 
   it('grows in place 72 px above the end, without the jump-down', async () => {

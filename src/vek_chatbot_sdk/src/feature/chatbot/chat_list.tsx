@@ -107,8 +107,14 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     });
   };
 
+  const newestAnswer = useRef<string | undefined>(undefined);
   const scrollToBottom = async () => {
     if (!model.beforeScrollToEnd(sizesOf(list.current?.scrollBox))) return;
+    // The text shown is drawn in pieces after the render that shows it: the end to go to is the one it has once
+    // drawn whole. Gone to at once, a long answer's end was drawn on below the view and the list rested far above it.
+    await new Promise<void>((resolve) => afterFrame(resolve));
+    const id = newestAnswer.current;
+    if (id && live.current) await keep.html.answer(id).drawn();
     // A failed animation is of no matter: the next scroll or frame settles the button.
     await list.current?.scrollToEnd(SCROLL_TO_END_MS).catch(() => {});
   };
@@ -119,6 +125,7 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   const busy = isAnswering || isThinking;
   const newest = messages.at(-1);
   const latestBot = newest && !newest.fromUser ? newest : undefined;
+  newestAnswer.current = latestBot?.id;
   // Worked out here, not in an effect: one that set it after the render drew every update twice.
   const shownBot = model.shownBotText(latestBotText(messages), busy);
   const shown = latestBot ? (shownBot ?? latestBot.text) : '';
