@@ -14,10 +14,12 @@ function List({
   items,
   estimate = ROW,
   renderItem = plain,
+  maxHeight,
 }: {
   items: readonly string[];
   estimate?: number;
   renderItem?: (item: string) => ReactNode;
+  maxHeight?: number;
 }) {
   return (
     <VirtualList
@@ -26,6 +28,7 @@ function List({
       estimateSize={estimate}
       renderItem={renderItem}
       aria-label="Thông báo"
+      style={maxHeight === undefined ? undefined : { maxHeight }}
     />
   );
 }
@@ -515,18 +518,24 @@ describe('rows measured by the browser after its layout', () => {
   });
 
   it.each([
-    ['an empty box laid out with no height (mounted before its answer): the assumed screen', 360, ROWS_IN_VIEW + 6],
-    ['a hidden box (0 x 0): none', 0, 0],
-  ])('draws the rows that come to %s', async (_, width, drawn) => {
+    [
+      'an empty box laid out with no height (mounted before its answer): the assumed screen',
+      360,
+      undefined,
+      ROWS_IN_VIEW + 6,
+    ],
+    ['an empty box held lower than a screen: its own height', 360, 390, Math.ceil(390 / ROW) + 6],
+    ['a hidden box (0 x 0): none', 0, undefined, 0],
+  ])('draws the rows that come to %s', async (_, width, maxHeight, drawn) => {
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(0);
     vi.spyOn(Element.prototype, 'clientWidth', 'get').mockImplementation(function (this: Element) {
       return this.tagName === 'DIV' ? width : 0;
     });
-    const { rerender } = render(<List items={[]} />);
+    const { rerender } = render(<List items={[]} maxHeight={maxHeight} />);
     act(() => {
       for (const o of observers) o.reportBox();
     });
-    rerender(<List items={entries(5000)} />);
+    rerender(<List items={entries(5000)} maxHeight={maxHeight} />);
     expect(await rowsComeInTurn(0)).toBe(drawn);
   });
 

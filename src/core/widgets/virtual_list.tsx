@@ -327,14 +327,20 @@ function observeBoxRect(
   // The client box, as the default reads it: laid out already when the observer reports. A box laid out with
   // no height (an empty list, mounted before its answer) is as tall as its rows: rows new to it are drawn for
   // the assumed screen, not for a view of none, which drew them only a frame later when the box had grown. A
-  // hidden box (0 x 0) draws none.
+  // hidden box (0 x 0) draws none. A box held to a height lower than a screen draws for that height: the
+  // price tables' box of 420 px had its first task lay out rows for 780.
   const observer = new Observer(() => {
     const width = box.clientWidth;
     const height = box.clientHeight;
-    report({ width, height: width > 0 && height === 0 ? ASSUMED_RECT.height : height });
+    report({ width, height: width > 0 && height === 0 ? emptyBoxHeight(box) : height });
   });
   observer.observe(box);
   return () => observer.disconnect();
+}
+
+function emptyBoxHeight(box: HTMLElement): number {
+  const max = Number.parseFloat(box.ownerDocument.defaultView?.getComputedStyle(box).maxHeight ?? '');
+  return Number.isFinite(max) && max > 0 ? Math.min(max, ASSUMED_RECT.height) : ASSUMED_RECT.height;
 }
 
 type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => unknown;
