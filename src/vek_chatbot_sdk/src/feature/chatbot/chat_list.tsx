@@ -109,10 +109,11 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
 
   const newestAnswer = useRef<string | undefined>(undefined);
   const scrollToBottom = async () => {
+    const held = model.pendingBotText !== undefined;
     if (!model.beforeScrollToEnd(sizesOf(list.current?.scrollBox))) return;
     // The text shown is drawn in pieces after the render that shows it: the end to go to is the one it has once
     // drawn whole. Gone to at once, a long answer's end was drawn on below the view and the list rested far above it.
-    await new Promise<void>((resolve) => afterFrame(resolve));
+    if (held) await new Promise<void>((resolve) => afterFrame(resolve));
     const id = newestAnswer.current;
     if (id && live.current) await keep.html.answer(id).drawn();
     // A failed animation is of no matter: the next scroll or frame settles the button.
