@@ -62,7 +62,10 @@ describe('the message list while an answer streams', () => {
     await waitFor(() => expect(box.scrollTop).toBe(2000 - SCREEN));
   });
 
-  it('goes to the end once the held-back text is drawn whole, not to where the end stood while it was drawn', async () => {
+  it.each([
+    ['goes to the end once the held-back text is drawn whole, not to where the end stood while it was drawn', false],
+    ['stays where the user took it while the held-back text was drawn', true],
+  ])('%s', async (_, userMoves) => {
     const { rerender } = render(<List text="Chào" />);
     const box = scrollTo(2000, 2000 - SCREEN - 500);
     await waitFor(() => expect(jumpDown()).not.toBeNull());
@@ -78,8 +81,15 @@ describe('the message list while an answer streams', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(box.scrollTop).toBe(2000 - SCREEN - 500);
     Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 9000 });
+    if (userMoves) {
+      fireEvent.pointerDown(box);
+      box.scrollTop = 300;
+    }
     drawnWhole();
-    await waitFor(() => expect(box.scrollTop).toBe(9000 - SCREEN));
+    if (userMoves) {
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(box.scrollTop).toBe(300);
+    } else await waitFor(() => expect(box.scrollTop).toBe(9000 - SCREEN));
   });
 
   it('grows in place 72 px above the end, without the jump-down', async () => {

@@ -113,9 +113,21 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     if (!model.beforeScrollToEnd(sizesOf(list.current?.scrollBox))) return;
     // The text shown is drawn in pieces after the render that shows it: the end to go to is the one it has once
     // drawn whole. Gone to at once, a long answer's end was drawn on below the view and the list rested far above it.
-    if (held) await new Promise<void>((resolve) => afterFrame(resolve));
-    const id = newestAnswer.current;
-    if (id && live.current) await keep.html.answer(id).drawn();
+    // A user who takes the list elsewhere meanwhile keeps it there.
+    const box = list.current?.scrollBox;
+    let touched = false;
+    const touch = () => {
+      touched = true;
+    };
+    for (const kind of USER_MOVES) box?.addEventListener(kind, touch, { passive: true });
+    try {
+      if (held) await new Promise<void>((resolve) => afterFrame(resolve));
+      const id = newestAnswer.current;
+      if (id && live.current) await keep.html.answer(id).drawn();
+    } finally {
+      for (const kind of USER_MOVES) box?.removeEventListener(kind, touch);
+    }
+    if (touched) return;
     // A failed animation is of no matter: the next scroll or frame settles the button.
     await list.current?.scrollToEnd(SCROLL_TO_END_MS).catch(() => {});
   };
@@ -224,6 +236,9 @@ function sameRow(a: LatestAnswer | undefined, b: LatestAnswer | undefined): bool
     m.messageId === n.messageId
   );
 }
+
+/** What a user does to move the list: a touch or a click, the wheel, the keys. */
+const USER_MOVES = ['pointerdown', 'wheel', 'keydown'] as const;
 
 const rowKey = (row: Row) => (isTyping(row) ? TYPING : `msg_${messageOf(row).id}`);
 
