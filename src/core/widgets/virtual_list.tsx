@@ -122,7 +122,8 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number, wrote: (
   return new Promise((resolve) => {
     const step = (now: number) => {
       if (!box.isConnected) return resolve();
-      const t = Math.min(1, (now - started) / durationMs);
+      // A frame's time is when it began, which may be before the call: a step back would write above the start.
+      const t = Math.min(1, Math.max(0, (now - started) / durationMs));
       write(from + (end() - from) * easeOut(t));
       if (t < 1) requestAnimationFrame(step);
       else {
