@@ -197,6 +197,42 @@ describe('a scroll to the end from outside', () => {
       vi.useRealTimers();
     }
   });
+  it('never steps back from where the box was, in a frame that began before the call', () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      const handle = createRef<VirtualListHandle>();
+      render(
+        <VirtualList
+          items={entries(30)}
+          itemKey={(item) => item}
+          estimateSize={ROW}
+          renderItem={plain}
+          handle={handle}
+        />,
+      );
+      const box = handle.current!.scrollBox!;
+      Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 3000 });
+      box.scrollTop = 1000;
+      frames.length = 0;
+      void handle.current!.scrollToEnd(250);
+      const tops: number[] = [];
+      for (const frameTime of [990, 1100, 1300]) {
+        const step = frames.shift();
+        act(() => step?.(frameTime));
+        tops.push(box.scrollTop);
+      }
+      const end = 3000 - box.clientHeight;
+      expect(tops[0]).toBe(1000);
+      expect(tops[1]).toBeGreaterThan(1000);
+      expect(tops[2]).toBe(end);
+    } finally {
+      now.mockRestore();
+      raf.mockRestore();
+    }
+  });
+
   it("draws rows along its way however fast it goes: its moves are the list's own, not a fling", async () => {
     vi.useFakeTimers();
     try {

@@ -240,7 +240,7 @@ export class AnswerDrawing {
 
   private countAs(element: HTMLElement, px: number): void {
     this.counted.set(element, px);
-    element.style.containIntrinsicSize = `auto ${Math.round(px)}px`;
+    element.style.containIntrinsicSize = `auto ${px}px`;
   }
 
   private clear(box: HTMLElement, generation: number): void {
