@@ -8,6 +8,7 @@ import { openRawPage } from './raw_browser.mjs';
 // streams, and the page's heap before and after it.
 
 export const CHAT_ANSWER = { name: 'chatAnswer', override: 'big-chat-answer', chunks: 2_000 };
+/** The heap's goal is read without code: what the engine compiles as the answer runs hot is not the answer's. */
 export const CHAT_ANSWER_GOALS = { longestTaskMs: 50, firstTextMs: 100, heapToTextRatio: 3 };
 const STEP_TIMEOUT_MS = 60_000;
 const CHAT = '[data-testid="vek-chat-screen"]';
@@ -224,7 +225,8 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     const heapBefore = await heapAfterGc(page);
     // BENCH_HEAP_SNAPSHOT=<folder>: the snapshots themselves, <folder>/chatAnswer-before.heapsnapshot and -after.
     const snapshotFile = (when) =>
-      process.env.BENCH_HEAP_SNAPSHOT && join(process.env.BENCH_HEAP_SNAPSHOT, `${CHAT_ANSWER.name}-${when}.heapsnapshot`);
+      process.env.BENCH_HEAP_SNAPSHOT &&
+      join(process.env.BENCH_HEAP_SNAPSHOT, `${CHAT_ANSWER.name}-${when}.heapsnapshot`);
     const partsBefore = await heapSnapshot(page, snapshotFile('before'));
     await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
@@ -308,14 +310,13 @@ export function chatAnswerRows(r, { ms, times, ratio, goal }) {
       mb(r?.heapAfterBytes),
       `before ${mb(r?.heapBeforeBytes)}, answer ${kb(r?.answerBytes)}`,
       r ? `${r.heapToTextRatio}x the answer` : 'n/a',
-      goal(r?.heapToTextRatio, g.heapToTextRatio),
+      // The goal is read on the figure without code (bench/README.md, "What the heap figure holds").
+      'with code',
     ],
     [
       '  heap it added without code (snapshots)',
       mb(r?.heapAddedNoCodeBytes),
-      r?.heapSnapshotAfter
-        ? `code ${mb(r.heapSnapshotBefore.code)} before, ${mb(r.heapSnapshotAfter.code)} after`
-        : '',
+      r?.heapSnapshotAfter ? `code ${mb(r.heapSnapshotBefore.code)} before, ${mb(r.heapSnapshotAfter.code)} after` : '',
       r?.heapSnapshotAfter ? `${r.heapToTextRatioNoCode}x the answer` : 'n/a',
       goal(r?.heapToTextRatioNoCode, g.heapToTextRatio),
     ],

@@ -50,7 +50,11 @@ function connect(url) {
       socket.send(JSON.stringify({ id, method, params }));
     });
   const on = (method, fn) => listeners.set(method, [...(listeners.get(method) ?? []), fn]);
-  const off = (method, fn) => listeners.set(method, (listeners.get(method) ?? []).filter((f) => f !== fn));
+  const off = (method, fn) =>
+    listeners.set(
+      method,
+      (listeners.get(method) ?? []).filter((f) => f !== fn),
+    );
   return { opened, send, on, off, close: () => socket.close() };
 }
 

@@ -3,8 +3,8 @@ import ArrowDown from 'lucide-react/icons/arrow-down';
 import {
   type CSSProperties,
   type MouseEvent,
+  type ReactNode,
   type Ref,
-  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -188,22 +188,8 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   handlers.current = { onEvent, onLinkTap };
   const { speakingKey, isTtsLoading, isTtsPlaying } = state;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read these of the state (see above)
-  const renderItem = useCallback(
-    (row: Row) => {
-      if (isTyping(row)) return <TypingRow animate={row === TYPING} />;
-      const message = messageOf(row);
-      const newestAnswer = 'latest' in row ? row : undefined;
-      if (newestAnswer?.hidden) return null;
-      return (
-        <MessageItem
-          message={message}
-          isStreaming={newestAnswer?.streaming ?? false}
-          onEvent={(event) => handlers.current.onEvent(event)}
-          onLinkTap={(target) => handlers.current.onLinkTap(target)}
-          keep={keep}
-        />
-      );
-    },
+  const renderItem = useMemo(
+    () => rowRenderer(keep, handlers),
     [keep, speakingKey, isTtsLoading, isTtsPlaying, isAnswering],
   );
 
@@ -232,6 +218,32 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
       ) : null}
     </div>
   );
+}
+
+interface RowHandlers {
+  readonly current: Pick<ChatListProps, 'onEvent' | 'onLinkTap'>;
+}
+
+/**
+ * The rows' drawing, made outside the list's render: a row keeps its previous render's closures, and a closure
+ * made in the render would keep all that render holds, the newest answer's text among it.
+ */
+function rowRenderer(keep: RowKeep, handlers: RowHandlers): (row: Row) => ReactNode {
+  return (row) => {
+    if (isTyping(row)) return <TypingRow animate={row === TYPING} />;
+    const message = messageOf(row);
+    const newestAnswer = 'latest' in row ? row : undefined;
+    if (newestAnswer?.hidden) return null;
+    return (
+      <MessageItem
+        message={message}
+        isStreaming={newestAnswer?.streaming ?? false}
+        onEvent={(event) => handlers.current.onEvent(event)}
+        onLinkTap={(target) => handlers.current.onLinkTap(target)}
+        keep={keep}
+      />
+    );
+  };
 }
 
 /** Whether two items of the newest answer draw alike, the text shown aside. */
