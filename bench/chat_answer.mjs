@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { bigListOverride, PAGE_PROBE, rawSignIn, rawTracer } from './pages.mjs';
 import { openRawPage } from './raw_browser.mjs';
 
@@ -6,6 +8,7 @@ import { openRawPage } from './raw_browser.mjs';
 // streams, and the page's heap before and after it.
 
 export const CHAT_ANSWER = { name: 'chatAnswer', override: 'big-chat-answer', chunks: 2_000 };
+/** The heap's goal is read without code: what the engine compiles as the answer runs hot is not the answer's. */
 export const CHAT_ANSWER_GOALS = { longestTaskMs: 50, firstTextMs: 100, heapToTextRatio: 3 };
 const STEP_TIMEOUT_MS = 60_000;
 const CHAT = '[data-testid="vek-chat-screen"]';
@@ -148,6 +151,47 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
   };
 };
 
+/**
+ * A heap snapshot of the page (taken after a full collection) and the parts of it that the table reads: the
+ * snapshot's own total and its code (compiled code, bytecode and what the engine keeps beside them, the nodes of
+ * type "code"), native (the embedder's objects, outside the JavaScript heap) and strings. With `file`, the
+ * snapshot is written there too, for DevTools' Memory panel.
+ */
+async function heapSnapshot(page, file) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  page.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    page.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const text = chunks.join('');
+  if (file) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+  }
+  return snapshotParts(JSON.parse(text));
+}
+
+/** Bytes of a parsed heap snapshot by node type, beside their total. */
+export function snapshotParts(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const names = types[typeAt];
+  const byType = Object.fromEntries(names.map((n) => [n, 0]));
+  const nodes = snapshot.nodes;
+  for (let i = 0; i < nodes.length; i += width) byType[names[nodes[i + typeAt]]] += nodes[i + sizeAt];
+  const total = Object.values(byType).reduce((a, b) => a + b, 0);
+  const strings = byType.string + byType['concatenated string'] + byType['sliced string'];
+  return { total, code: byType.code, native: byType.native, strings };
+}
+
+/** A snapshot's JavaScript heap without its code. */
+const noCode = (parts) => parts.total - parts.native - parts.code;
+
 /** The page's JavaScript heap after a full collection, in bytes. */
 async function heapAfterGc(page) {
   await page.send('HeapProfiler.collectGarbage');
@@ -179,6 +223,11 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     await new Promise((r) => setTimeout(r, 1000));
     await page.send('HeapProfiler.enable');
     const heapBefore = await heapAfterGc(page);
+    // BENCH_HEAP_SNAPSHOT=<folder>: the snapshots themselves, <folder>/chatAnswer-before.heapsnapshot and -after.
+    const snapshotFile = (when) =>
+      process.env.BENCH_HEAP_SNAPSHOT &&
+      join(process.env.BENCH_HEAP_SNAPSHOT, `${CHAT_ANSWER.name}-${when}.heapsnapshot`);
+    const partsBefore = await heapSnapshot(page, snapshotFile('before'));
     await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
     const tracer = process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined;
@@ -192,6 +241,7 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), asked.sent);
     await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapAfter = await heapAfterGc(page);
+    const partsAfter = await heapSnapshot(page, snapshotFile('after'));
     const round = (n) => (typeof n === 'number' ? Number(n.toFixed(1)) : null);
     return {
       chunks: CHAT_ANSWER.chunks,
@@ -213,6 +263,12 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       heapAfterBytes: heapAfter,
       // What the answer added to the heap, against its text in UTF-8.
       heapToTextRatio: round((heapAfter - heapBefore) / answerBytes),
+      // The same from the snapshots, without code: what the engine compiled as the answer ran hot stays for any
+      // later use of that code, it is not what the answer keeps. The JavaScript heap alone (no native part).
+      heapSnapshotBefore: partsBefore,
+      heapSnapshotAfter: partsAfter,
+      heapAddedNoCodeBytes: noCode(partsAfter) - noCode(partsBefore),
+      heapToTextRatioNoCode: round((noCode(partsAfter) - noCode(partsBefore)) / answerBytes),
     };
   } finally {
     await bigListOverride(CHAT_ANSWER.override, origin, 0).catch(() => undefined);
@@ -254,7 +310,15 @@ export function chatAnswerRows(r, { ms, times, ratio, goal }) {
       mb(r?.heapAfterBytes),
       `before ${mb(r?.heapBeforeBytes)}, answer ${kb(r?.answerBytes)}`,
       r ? `${r.heapToTextRatio}x the answer` : 'n/a',
-      goal(r?.heapToTextRatio, g.heapToTextRatio),
+      // The goal is read on the figure without code (bench/README.md, "What the heap figure holds").
+      'with code',
+    ],
+    [
+      '  heap it added without code (snapshots)',
+      mb(r?.heapAddedNoCodeBytes),
+      r?.heapSnapshotAfter ? `code ${mb(r.heapSnapshotBefore.code)} before, ${mb(r.heapSnapshotAfter.code)} after` : '',
+      r?.heapSnapshotAfter ? `${r.heapToTextRatioNoCode}x the answer` : 'n/a',
+      goal(r?.heapToTextRatioNoCode, g.heapToTextRatio),
     ],
   ];
 }

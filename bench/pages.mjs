@@ -256,6 +256,12 @@ const SCREENS = [
   })),
 ];
 
+/** The screens to measure: BENCH_SCREENS=<name>[,<name>] keeps only those (while working on one). */
+const measuredScreens = () => {
+  const only = process.env.BENCH_SCREENS?.split(',');
+  return only ? SCREENS.filter((s) => only.includes(s.name)) : SCREENS;
+};
+
 /** The baseline's second view: a bar and a form, drawn by the tap itself (no calls). */
 const BASELINE_VIEW = {
   name: 'baseline',
@@ -323,7 +329,7 @@ async function appRun(browser, origin, { viewport, cpuSlowdown }, who, all) {
     await signIn(page, origin, who);
     await slowDown(context, page, cpuSlowdown);
     const profile = process.env.BENCH_PROFILE ? await profiler(context, page, process.env.BENCH_PROFILE) : undefined;
-    for (const screen of SCREENS.filter((s) => (s.who ?? SIGN_IN) === who)) {
+    for (const screen of measuredScreens().filter((s) => (s.who ?? SIGN_IN) === who)) {
       for (const round of ['first', 'warm']) {
         await goHome(page);
         await screen.before?.(page);
@@ -365,11 +371,13 @@ async function baselineRun(browser, origin, { viewport, cpuSlowdown }, into) {
  * Without a baseline (`baseline` null) the screens alone.
  */
 export async function screenOpens(browser, { app, baseline }, options) {
-  const all = Object.fromEntries(SCREENS.map((s) => [s.name, { first: [], warm: [] }]));
+  const all = Object.fromEntries(measuredScreens().map((s) => [s.name, { first: [], warm: [] }]));
   const switches = { first: [], warm: [] };
   for (let i = 0; i < options.runs; i++) {
     if (baseline) await baselineRun(browser, baseline, options, switches);
-    for (const who of [SIGN_IN, HOUSEHOLD]) await appRun(browser, app, options, who, all);
+    for (const who of [SIGN_IN, HOUSEHOLD]) {
+      if (measuredScreens().some((s) => (s.who ?? SIGN_IN) === who)) await appRun(browser, app, options, who, all);
+    }
   }
   const figures = ({ first, warm }) => ({ first: openFigures(first), warm: openFigures(warm) });
   return {

@@ -50,7 +50,12 @@ function connect(url) {
       socket.send(JSON.stringify({ id, method, params }));
     });
   const on = (method, fn) => listeners.set(method, [...(listeners.get(method) ?? []), fn]);
-  return { opened, send, on, close: () => socket.close() };
+  const off = (method, fn) =>
+    listeners.set(
+      method,
+      (listeners.get(method) ?? []).filter((f) => f !== fn),
+    );
+  return { opened, send, on, off, close: () => socket.close() };
 }
 
 /**
@@ -114,6 +119,7 @@ export async function openRawPage(executablePath, { viewport, initScript }) {
     return {
       send: cdp.send,
       on: cdp.on,
+      off: cdp.off,
       evaluate,
       waitFor,
       goto: (url) => cdp.send('Page.navigate', { url }),

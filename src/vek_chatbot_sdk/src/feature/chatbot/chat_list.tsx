@@ -3,8 +3,8 @@ import ArrowDown from 'lucide-react/icons/arrow-down';
 import {
   type CSSProperties,
   type MouseEvent,
+  type ReactNode,
   type Ref,
-  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -17,7 +17,7 @@ import { afterFrame } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles/vek_styles';
-import type { ChatMessage, ChatReaction } from '../../data/chat_message';
+import { type ChatMessage, ChatMessages, type ChatReaction } from '../../data/chat_message';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { vekPictureButton } from '../../widgets/vek_shared_views';
@@ -45,10 +45,13 @@ export interface ChatListProps {
 /** The typing row, its dots pulsing or still: the row's item says which, so only that row draws again. */
 const TYPING = 'typing';
 const TYPING_STILL = 'typing-still';
-/** The newest answer with what the row shows of it: a new item exactly when the row must draw again. */
+/**
+ * The newest answer: a new item exactly when its row must draw again. Its message comes without its text, which
+ * the row reads from `RowKeep.shown` as it draws: React keeps each row's previous render beside its last one,
+ * and an item or props that held the text kept an older copy of a streamed answer's whole text after its end.
+ */
 interface LatestAnswer {
   readonly latest: ChatMessage;
-  readonly shown: string;
   readonly streaming: boolean;
   /** While thinking an empty answer is not drawn: the typing row stands for it. */
   readonly hidden: boolean;
@@ -67,6 +70,19 @@ const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefine
 class RowKeep {
   readonly html = new AnswerDrawings();
   private readonly forms = new Map<string, VekFormInputModel>();
+  /** The newest answer's message (without its text), what its row shows, the state the rows read: set at each render. */
+  newest: ChatMessage | undefined;
+  shown = '';
+  state: VekChatbotState;
+
+  constructor(state: VekChatbotState) {
+    this.state = state;
+  }
+
+  /** The text a row shows of its message. */
+  textOf(message: ChatMessage): string {
+    return message === this.newest ? this.shown : message.text;
+  }
 
   form(message: ChatMessage): VekFormInputModel | undefined {
     const spec = message.formSpec;
@@ -91,7 +107,7 @@ class RowKeep {
 export function ChatList({ messages, isAnswering, isThinking, state, onEvent, onLinkTap, handle }: ChatListProps) {
   const model = useOwnedNotifier(() => new ChatListModel(messages));
   const list = useRef<VirtualListHandle>(null);
-  const [keep] = useState(() => new RowKeep());
+  const [keep] = useState(() => new RowKeep(state));
   useEffect(() => () => keep.dispose(), [keep]);
   const live = useRef(true);
   useEffect(() => {
@@ -149,15 +165,16 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   const drawnLatest = useRef<LatestAnswer | undefined>(undefined);
   const latest = useMemo<LatestAnswer | undefined>(() => {
     const next = latestBot && {
-      latest: latestBot,
-      shown,
+      latest: ChatMessages.copyWith(latestBot, { text: '' }),
       streaming: busy,
       hidden: isThinking && latestBot.text === '',
     };
     // While the text is held back a chunk changes nothing the row shows: the row keeps its item.
-    return sameRow(drawnLatest.current, next) ? drawnLatest.current : next;
-  }, [latestBot, shown, busy, isThinking]);
+    return keep.shown === shown && sameRow(drawnLatest.current, next) ? drawnLatest.current : next;
+  }, [keep, latestBot, shown, busy, isThinking]);
   drawnLatest.current = latest;
+  keep.newest = latest?.latest;
+  keep.shown = shown;
   const rows = useMemo<readonly Row[]>(() => {
     const all: Row[] = latest ? [...messages.slice(0, -1), latest] : [...messages];
     if (isThinking) all.push(nearBottom ? TYPING : TYPING_STILL);
@@ -166,30 +183,13 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
 
   // Drawn rows are drawn again only when what every answer reads of the state changes (its read-aloud
   // button); the newest answer's own changes come with its item. So typing a question redraws no row.
-  const rowState = useRef(state);
-  rowState.current = state;
+  keep.state = state;
   const handlers = useRef({ onEvent, onLinkTap });
   handlers.current = { onEvent, onLinkTap };
   const { speakingKey, isTtsLoading, isTtsPlaying } = state;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rows read these of the state (see above)
-  const renderItem = useCallback(
-    (row: Row) => {
-      if (isTyping(row)) return <TypingRow animate={row === TYPING} />;
-      const message = messageOf(row);
-      const newestAnswer = 'latest' in row ? row : undefined;
-      if (newestAnswer?.hidden) return null;
-      return (
-        <MessageItem
-          message={message}
-          isStreaming={newestAnswer?.streaming ?? false}
-          overrideText={newestAnswer?.shown}
-          state={rowState.current}
-          onEvent={(event) => handlers.current.onEvent(event)}
-          onLinkTap={(target) => handlers.current.onLinkTap(target)}
-          keep={keep}
-        />
-      );
-    },
+  const renderItem = useMemo(
+    () => rowRenderer(keep, handlers),
     [keep, speakingKey, isTtsLoading, isTtsPlaying, isAnswering],
   );
 
@@ -220,12 +220,37 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   );
 }
 
-/** Whether two items of the newest answer draw alike: all but the message's own text, shown in its place. */
+interface RowHandlers {
+  readonly current: Pick<ChatListProps, 'onEvent' | 'onLinkTap'>;
+}
+
+/**
+ * The rows' drawing, made outside the list's render: a row keeps its previous render's closures, and a closure
+ * made in the render would keep all that render holds, the newest answer's text among it.
+ */
+function rowRenderer(keep: RowKeep, handlers: RowHandlers): (row: Row) => ReactNode {
+  return (row) => {
+    if (isTyping(row)) return <TypingRow animate={row === TYPING} />;
+    const message = messageOf(row);
+    const newestAnswer = 'latest' in row ? row : undefined;
+    if (newestAnswer?.hidden) return null;
+    return (
+      <MessageItem
+        message={message}
+        isStreaming={newestAnswer?.streaming ?? false}
+        onEvent={(event) => handlers.current.onEvent(event)}
+        onLinkTap={(target) => handlers.current.onLinkTap(target)}
+        keep={keep}
+      />
+    );
+  };
+}
+
+/** Whether two items of the newest answer draw alike, the text shown aside. */
 function sameRow(a: LatestAnswer | undefined, b: LatestAnswer | undefined): boolean {
   if (!a || !b) return false;
   const [m, n] = [a.latest, b.latest];
   return (
-    a.shown === b.shown &&
     a.streaming === b.streaming &&
     a.hidden === b.hidden &&
     m.id === n.id &&
@@ -262,15 +287,13 @@ const jumpDown: CSSProperties = {
 interface MessageItemProps {
   readonly message: ChatMessage;
   readonly isStreaming: boolean;
-  readonly overrideText: string | undefined;
-  readonly state: VekChatbotState;
   readonly onEvent: (event: VekChatbotEvent) => void;
   readonly onLinkTap: (target: string) => void;
   readonly keep: RowKeep;
 }
 
-function MessageItem({ message, isStreaming, overrideText, state, onEvent, onLinkTap, keep }: MessageItemProps) {
-  const text = overrideText ?? message.text;
+function MessageItem({ message, isStreaming, onEvent, onLinkTap, keep }: MessageItemProps) {
+  const text = keep.textOf(message);
   if (message.fromUser) {
     return (
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 12px' }}>
@@ -284,12 +307,12 @@ function MessageItem({ message, isStreaming, overrideText, state, onEvent, onLin
   return (
     <div data-testid="vek-answer" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '6px 12px' }}>
       {text.trim() !== '' ? (
-        <BotMarkdownBubble answer={keep.html.answer(message.id)} text={text} onLinkTap={onLinkTap} />
+        <BotMarkdownBubble answer={keep.html.answer(message.id)} message={message} keep={keep} onLinkTap={onLinkTap} />
       ) : null}
       {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
       {isStreaming ? null : (
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          <ReadAloudButton message={message} text={text} state={state} onEvent={onEvent} />
+          <ReadAloudButton message={message} keep={keep} onEvent={onEvent} />
           <ReactionButtons
             reaction={message.reaction}
             onReact={(reaction) => onEvent({ type: 'reactionChanged', messageId: message.messageId, reaction })}
@@ -314,11 +337,13 @@ const questionBubble: CSSProperties = {
 /** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
 function BotMarkdownBubble({
   answer,
-  text,
+  message,
+  keep,
   onLinkTap,
 }: {
   answer: AnswerDrawing;
-  text: string;
+  message: ChatMessage;
+  keep: RowKeep;
   onLinkTap: (target: string) => void;
 }) {
   const box = useRef<HTMLDivElement>(null);
@@ -334,7 +359,8 @@ function BotMarkdownBubble({
   useLayoutEffect(() => {
     if (box.current) answer.attach(box.current);
   }, [answer]);
-  useLayoutEffect(() => answer.show(text), [answer, text]);
+  // The newest answer's message is a new one whenever its text shown changes.
+  useLayoutEffect(() => answer.show(keep.textOf(message)), [answer, keep, message]);
   // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keys
   return <div ref={box} className="vek-markdown" onClick={onClick} />;
 }
@@ -343,15 +369,14 @@ const actionButton = vekPictureButton;
 
 function ReadAloudButton({
   message,
-  text,
-  state,
+  keep,
   onEvent,
 }: {
   message: ChatMessage;
-  text: string;
-  state: VekChatbotState;
+  keep: RowKeep;
   onEvent: (event: VekChatbotEvent) => void;
 }) {
+  const { state } = keep;
   const mine = state.speakingKey === message.id;
   const loading = mine && state.isTtsLoading;
   const playing = mine && state.isTtsPlaying;
@@ -361,7 +386,7 @@ function ReadAloudButton({
       aria-label={playing ? 'Dừng đọc' : 'Đọc câu trả lời'}
       aria-disabled={state.isAnswering || undefined}
       onClick={() => {
-        if (!state.isAnswering) onEvent({ type: 'ttsTapped', msgKey: message.id, text });
+        if (!keep.state.isAnswering) onEvent({ type: 'ttsTapped', msgKey: message.id, text: keep.textOf(message) });
       }}
       style={actionButton}
     >

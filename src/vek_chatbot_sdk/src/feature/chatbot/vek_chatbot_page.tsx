@@ -60,9 +60,12 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   );
 
   // The reducer's changes of the input (the emptying after a send) reach the field, never while typing.
+  // The render's closures read the input alone, never the state: a closure that a row or control keeps from an
+  // earlier render would keep that render's messages, an older copy of a streamed answer's whole text.
+  const input = state.input;
   useEffect(() => {
-    if (!panelFocused && text.ref.current !== state.input) text.set(state.input, state.input.length);
-  }, [panelFocused, state.input, text]);
+    if (!panelFocused && text.ref.current !== input) text.set(input, input.length);
+  }, [panelFocused, input, text]);
 
   // The welcome's frame first, the history's rows in a task after it is painted: an effect alone ran in the
   // first render's task whenever that render was a synchronous one, and drew both in one long task.

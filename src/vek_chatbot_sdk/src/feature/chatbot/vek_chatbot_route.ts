@@ -2,6 +2,7 @@ import { warmLongAnswers } from '../../../../core/base_service/base_services';
 import type { RouteSpec } from '../../../../core/navigation/navigator';
 import { LazyPage, lazyPageSpec } from '../../../../core/navigation/route_table';
 import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
+import { warmParserPatterns } from './parser_patterns';
 import type { VekChatbotArgs } from './vek_chatbot_args';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 
@@ -12,14 +13,17 @@ const chatPage = new LazyPage<VekChatbotArgs>('VekChatbotPage', () => import('./
  * are asked): a long history's answer then draws its rows without waiting for its chunks, which come one
  * level of imports at a time. The Markdown parser's module is asked for on its own too: it comes first and
  * runs in a task of its own (it builds the grammar as it runs), not in the page's; its first answers then
- * compile the grammar, a piece a task. The reading worker starts too, so the history's call does not wait
+ * compile the grammar, a piece a task. Both are asked for once the parser's costly patterns are parsed, one a
+ * task, so its module finds them parsed. The reading worker starts first, so the history's call does not wait
  * for it. A failed load is tried again by the push.
  */
 export function warmChatPage(): void {
   warmLongAnswers();
-  const parser = import('./answer_markdown');
-  chatPage.load().catch(() => undefined);
-  parser.then((p) => p.warmAnswerParser()).catch(() => undefined);
+  void warmParserPatterns().then(() => {
+    const parser = import('./answer_markdown');
+    chatPage.load().catch(() => undefined);
+    parser.then((p) => p.warmAnswerParser()).catch(() => undefined);
+  });
 }
 
 type Dispatching = ChangeNotifier & { onEvent(event: VekChatbotEvent): void };
