@@ -204,7 +204,7 @@ describe('a scroll to the end from outside', () => {
     }
   });
 
-  it('never steps back from where the box was, in a frame that began before the call', () => {
+  it('moves forward from its first frame on, also one that began before the call', () => {
     const frames: FrameRequestCallback[] = [];
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
@@ -222,8 +222,8 @@ describe('a scroll to the end from outside', () => {
         tops.push(box.scrollTop);
       }
       const end = 3000 - box.clientHeight;
-      expect(tops[0]).toBe(1000);
-      expect(tops[1]).toBeGreaterThan(1000);
+      expect(tops[0]).toBeGreaterThan(1000);
+      expect(tops[1]).toBeGreaterThan(tops[0]!);
       expect(tops[2]).toBe(end);
     } finally {
       now.mockRestore();
