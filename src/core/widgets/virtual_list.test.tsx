@@ -166,19 +166,25 @@ describe('a windowed list', () => {
 });
 
 describe('a scroll to the end from outside', () => {
+  /** A list of `count` rows, with the handle a screen moves it by. */
+  const renderWithHandle = (count: number) => {
+    const handle = createRef<VirtualListHandle>();
+    render(
+      <VirtualList
+        items={entries(count)}
+        itemKey={(item) => item}
+        estimateSize={ROW}
+        renderItem={plain}
+        handle={handle}
+      />,
+    );
+    return handle;
+  };
+
   it('moves the box over 250 ms with an ease-out curve and ends exactly at the end', async () => {
     vi.useFakeTimers();
     try {
-      const handle = createRef<VirtualListHandle>();
-      render(
-        <VirtualList
-          items={entries(30)}
-          itemKey={(item) => item}
-          estimateSize={ROW}
-          renderItem={(item) => <span>{item}</span>}
-          handle={handle}
-        />,
-      );
+      const handle = renderWithHandle(30);
       const box = handle.current!.scrollBox!;
       Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 3000 });
       let done = false;
@@ -197,19 +203,38 @@ describe('a scroll to the end from outside', () => {
       vi.useRealTimers();
     }
   });
+
+  it('moves forward from its first frame on, also one that began before the call', () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    try {
+      const handle = renderWithHandle(30);
+      const box = handle.current!.scrollBox!;
+      Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 3000 });
+      box.scrollTop = 1000;
+      frames.length = 0;
+      void handle.current!.scrollToEnd(250);
+      const tops: number[] = [];
+      for (const frameTime of [990, 1100, 1300]) {
+        const step = frames.shift();
+        act(() => step?.(frameTime));
+        tops.push(box.scrollTop);
+      }
+      const end = 3000 - box.clientHeight;
+      expect(tops[0]).toBeGreaterThan(1000);
+      expect(tops[1]).toBeGreaterThan(tops[0]!);
+      expect(tops[2]).toBe(end);
+    } finally {
+      now.mockRestore();
+      raf.mockRestore();
+    }
+  });
+
   it("draws rows along its way however fast it goes: its moves are the list's own, not a fling", async () => {
     vi.useFakeTimers();
     try {
-      const handle = createRef<VirtualListHandle>();
-      render(
-        <VirtualList
-          items={entries(5000)}
-          itemKey={(item) => item}
-          estimateSize={ROW}
-          renderItem={plain}
-          handle={handle}
-        />,
-      );
+      const handle = renderWithHandle(5000);
       await act(() => vi.advanceTimersByTimeAsync(0));
       const box = handle.current!.scrollBox!;
       Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 5000 * ROW });

@@ -101,6 +101,8 @@ export function useEarlyListBox(): boolean {
 }
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
+/** A frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 
 /**
  * Animates the box to its end, following the end while rows are measured on the way (the list grows as
@@ -118,10 +120,13 @@ function scrollBoxToEnd(box: HTMLDivElement | null, durationMs: number, wrote: (
     write(end());
     return Promise.resolve();
   }
-  const started = performance.now();
+  let started: number | undefined;
   return new Promise((resolve) => {
     const step = (now: number) => {
       if (!box.isConnected) return resolve();
+      // Timed from the frame before the first, by the frames' own times: one begun before the call, timed from the
+      // call, stepped back above the start; timed from its own time, it would not move, a frame of nothing.
+      started ??= now - FRAME_MS;
       const t = Math.min(1, (now - started) / durationMs);
       write(from + (end() - from) * easeOut(t));
       if (t < 1) requestAnimationFrame(step);

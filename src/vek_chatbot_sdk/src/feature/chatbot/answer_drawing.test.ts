@@ -1,7 +1,14 @@
 // @vitest-environment jsdom
 import { Marked } from 'marked';
-import { describe, expect, it } from 'vitest';
-import { AnswerDrawing, AnswerDrawings, type DrawClock, PART_CHARS, SECTION_PARTS } from './answer_drawing';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AnswerDrawing,
+  AnswerDrawings,
+  type DrawClock,
+  LAID_OUT_AHEAD_CHARS,
+  PART_CHARS,
+  SECTION_PARTS,
+} from './answer_drawing';
 import { answerHtml, GrowingAnswer } from './answer_markdown';
 
 /** A clock that moves 5 ms at every look, and tasks that run only when the test says so. */
@@ -25,6 +32,9 @@ function testClock() {
 
 const drawnHtml = (box: HTMLElement) =>
   [...box.querySelectorAll('.vek-md-part, .vek-md-tail')].map((c) => c.innerHTML).join('');
+
+/** The height a part or section counts for out of view. */
+const counted = (c: Element) => Number(/auto ([\d.]+)px/.exec((c as HTMLElement).style.containIntrinsicSize)?.[1]);
 
 const section = (n: number) =>
   `## Mục ${n}\n\nKhai **tờ khai ${n}**; xem [hướng dẫn](5000101).\n\n- Bước 1\n- Bước 2\n\n| Kỳ | Hạn |\n|---|---|\n| Quý | ngày 30 |\n\n`;
@@ -53,9 +63,8 @@ describe("an answer's drawing", () => {
       sections.map((_, i) => (i < sections.length - 1 ? SECTION_PARTS : parts.length - i * SECTION_PARTS)),
     );
     // Out of view a section counts for the sum of its parts' guesses.
-    const guess = (c: Element) => Number(/auto (\d+)px/.exec((c as HTMLElement).style.containIntrinsicSize)?.[1]);
     const first = sections[0]!;
-    expect(guess(first)).toBe([...first.children].reduce((sum, part) => sum + guess(part), 0));
+    expect(counted(first)).toBe([...first.children].reduce((sum, part) => sum + counted(part), 0));
     expect(box.lastElementChild?.className).toBe('vek-md-tail');
   });
 
@@ -129,6 +138,42 @@ describe("an answer's drawing", () => {
     await waited;
     await drawing.drawn();
     box.remove();
+  });
+
+  it.each([
+    ['while a scroll waits for the end, lays out the parts near it and has them count for their real height', true],
+    ['with nobody waiting, leaves every part to the browser', false],
+  ])('%s', async (_, waits) => {
+    // A layout of 20 px a block: a part is as high as it has blocks.
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = 20 * [...(this.parentElement?.children ?? [])].indexOf(this);
+      return { top, bottom: top + 20, height: 20 } as DOMRect;
+    });
+    const { clock, runAll } = testClock();
+    const drawing = new AnswerDrawing(undefined, clock);
+    const box = document.createElement('div');
+    document.body.append(box);
+    try {
+      drawing.attach(box);
+      const text = LONG.repeat(4);
+      drawing.show(text);
+      const waited = waits ? drawing.drawn() : undefined;
+      runAll();
+      await waited;
+      const parts = [...box.querySelectorAll('.vek-md-part')];
+      const real = parts.map((part) => counted(part) === 20 * part.childElementCount);
+      // The parts within reach of the end, the last one too; the far ones keep their guess.
+      const near = Math.ceil((LAID_OUT_AHEAD_CHARS / text.length) * parts.length);
+      expect(real.slice(-near + 1)).toEqual(real.slice(-near + 1).map(() => waits));
+      expect(real.slice(0, parts.length - 2 * near)).toEqual(real.slice(0, parts.length - 2 * near).map(() => false));
+      // Out of view a section counts for what its parts count for, laid out or guessed.
+      for (const section of box.querySelectorAll('.vek-md-section'))
+        expect(counted(section)).toBeCloseTo([...section.children].reduce((sum, part) => sum + counted(part), 0));
+      expect(drawnHtml(box)).toBe(answerHtml(text));
+    } finally {
+      rect.mockRestore();
+      box.remove();
+    }
   });
 
   it('keeps no one waiting for a drawing that is not on the page', async () => {

@@ -26,6 +26,12 @@ const PART_PX_PER_CHAR = 0.5;
  * hundreds of parts, and that walk was most of each frame while the held-back text was drawn out of view).
  */
 export const SECTION_PARTS = 8;
+/**
+ * While a scroll to the end waits for the text shown to be drawn, the parts finished within this many characters
+ * of its end are laid out as they come, each in a task of its own: out of view they would be laid out only in the
+ * frame the scroll lands on them, several screens at once (a frame of 70-140 ms at 4x CPU).
+ */
+export const LAID_OUT_AHEAD_CHARS = 5 * PART_CHARS;
 
 /** How the drawing gets time: the clock and a task of its own after the others (tests give their own). */
 export interface DrawClock {
@@ -76,6 +82,11 @@ export class AnswerDrawing {
   private pieces = 0;
   /** Who waits for the text shown to be drawn whole. */
   private waiting: (() => void)[] = [];
+  /** The height each part and section counts for out of view. */
+  private readonly counted = new WeakMap<Element, number>();
+  /** Finished parts to lay out, one a task, and the cancel of the next. */
+  private layOutQueue: HTMLElement[] = [];
+  private cancelLayOut: (() => void) | undefined;
 
   constructor(
     answer: GrowingAnswer = new GrowingAnswer(),
@@ -114,6 +125,7 @@ export class AnswerDrawing {
   dispose(): void {
     this.cancel?.();
     this.cancel = undefined;
+    this.stopLayingOut();
     this.settle();
   }
 
@@ -158,6 +170,7 @@ export class AnswerDrawing {
       box.append(this.tail);
     }
     this.tail.innerHTML = blocks.tail;
+    if (!blocks.behind && this.lastPart && this.endAwaited()) this.layOutSoon(this.lastPart);
     this.cancel = undefined;
     if (blocks.behind) this.next();
     else this.settle();
@@ -182,7 +195,56 @@ export class AnswerDrawing {
     });
   }
 
+  /** Whether a scroll to the end waits for the text shown and its end is near: what is finished now is in view then. */
+  private endAwaited(): boolean {
+    return this.waiting.length > 0 && this.target.length - this.answer.drawnLength < LAID_OUT_AHEAD_CHARS;
+  }
+
+  private layOutSoon(part: HTMLElement): void {
+    this.layOutQueue.push(part);
+    if (this.cancelLayOut) return;
+    const run = () => {
+      const next = this.layOutQueue.shift();
+      if (next?.isConnected) this.layOut(next);
+      this.cancelLayOut = this.layOutQueue.length > 0 ? this.clock.later(run) : undefined;
+    };
+    this.cancelLayOut = this.clock.later(run);
+  }
+
+  private stopLayingOut(): void {
+    this.cancelLayOut?.();
+    this.cancelLayOut = undefined;
+    this.layOutQueue = [];
+  }
+
+  /**
+   * Lays `part` out now, in view or not, and has it count out of view for its real height: the frame that brings
+   * it into view then only paints it, and the end of the list stays where the scroll to it was aimed. Reading the
+   * place of what a skipped part holds lays it out, and that layout is kept; the part itself keeps the height it
+   * counts for (a remembered height is taken only in a frame that draws it).
+   */
+  private layOut(part: HTMLElement): void {
+    const first = part.firstElementChild;
+    const last = part.lastElementChild;
+    const section = part.parentElement;
+    if (!first || !last || !section) return;
+    const top = first.getBoundingClientRect().top;
+    const bottom = last.getBoundingClientRect().bottom + (Number.parseFloat(getComputedStyle(last).marginBottom) || 0);
+    // Without a layout (no browser), the guess stays.
+    if (bottom <= top) return;
+    const delta = bottom - top - (this.counted.get(part) ?? 0);
+    this.countAs(part, bottom - top);
+    this.countAs(section, (this.counted.get(section) ?? 0) + delta);
+    if (section === this.section && part !== this.lastPart) this.sectionPx += delta;
+  }
+
+  private countAs(element: HTMLElement, px: number): void {
+    this.counted.set(element, px);
+    element.style.containIntrinsicSize = `auto ${px}px`;
+  }
+
   private clear(box: HTMLElement, generation: number): void {
+    this.stopLayingOut();
     box.replaceChildren();
     this.generation = generation;
     this.tail = undefined;
@@ -205,7 +267,8 @@ export class AnswerDrawing {
         this.section = section;
         this.sectionParts = 0;
         this.sectionPx = 0;
-      } else this.sectionPx += Math.round(this.lastPartChars * PART_PX_PER_CHAR);
+      } else if (part) this.sectionPx += this.counted.get(part) ?? 0;
+      if (part && this.endAwaited()) this.layOutSoon(part);
       part = document.createElement('div');
       part.className = 'vek-md-part';
       part.innerHTML = html;
@@ -215,8 +278,8 @@ export class AnswerDrawing {
       this.lastPartChars = html.length;
     }
     const guess = Math.round(this.lastPartChars * PART_PX_PER_CHAR);
-    part.style.containIntrinsicSize = `auto ${guess}px`;
-    if (this.section) this.section.style.containIntrinsicSize = `auto ${this.sectionPx + guess}px`;
+    this.countAs(part, guess);
+    if (this.section) this.countAs(this.section, this.sectionPx + guess);
   }
 }
 
