@@ -18,6 +18,7 @@ import { showVekSimplePopup, VekAppBar, VekRoot } from '../../widgets/vek_shared
 import { warmAnswerDrawing } from './answer_drawing';
 import { tapAnswerLink } from './answer_links';
 import { ChatList, type ChatListHandle } from './chat_list';
+import { ChatPictures } from './chat_pictures';
 import { openFeedbackDrawer } from './feedback_drawer_hook';
 import { InputPanel, useQuestionText } from './input_panel';
 import { chatKeyboardInset } from './keyboard_inset';
@@ -237,7 +238,7 @@ function EmptyWelcome() {
         textAlign: 'center',
       }}
     >
-      <SvgPicture path="assets/images/img_chat_msg_empty.png" width={160} height={120} />
+      <SvgPicture path={ChatPictures.welcome} width={160} height={120} />
       <h1 style={{ margin: 0, ...VekStyleOps.colored(VekFontPreset.b20, VekColors.darkSlate) }}>
         {session.homeScreenTitle || DEFAULT_WELCOME_TITLE}
       </h1>
