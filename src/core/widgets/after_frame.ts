@@ -40,3 +40,29 @@ export function whenIdleAfterPaint(step: () => void, timeoutMs: number): () => v
     cancelIdle();
   };
 }
+
+type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => unknown;
+
+/**
+ * Runs `step` in a task of its own at the priority of input, so it mostly runs before the next frame (a message
+ * where there is no task scheduler); returns the cancel.
+ */
+export function inTaskOfItsOwn(step: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) step();
+  };
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (scheduler?.postTask) scheduler.postTask(run, { priority: 'user-blocking' });
+  else {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+  }
+  return () => {
+    cancelled = true;
+  };
+}

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { pictureSymbolId } from '../../assets/pictures';
-import { SvgPicture } from './svg_picture';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pictureSymbolId, pictureUrl } from '../../assets/pictures';
+import { SvgPicture, warmPictures } from './svg_picture';
 
 const path = 'assets/images/svg/sign_in/lock.svg';
 
@@ -43,5 +43,28 @@ describe('a picture', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/assets\/images\/svg\/sign_in\/lock\.svg$/);
     expect(container.querySelector('span[data-picture]')?.getAttribute('style')).toContain('lock.svg');
     expect(container.querySelector('use')).toBeNull();
+  });
+});
+
+describe('pictures warmed ahead of their screen', () => {
+  it('loads each file once, and none for a symbol of the page or a name that is no app picture', () => {
+    const loaded: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          loaded.push(url);
+        }
+      },
+    );
+    try {
+      pageSymbol();
+      const file = 'assets/images/img_tts.png';
+      warmPictures([file, path, 'https://example.invalid/x.png', file]);
+      warmPictures([file]);
+      expect(loaded).toEqual([pictureUrl(file)]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

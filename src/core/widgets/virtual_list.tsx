@@ -20,7 +20,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { whenIdleAfterPaint } from './after_frame';
+import { inTaskOfItsOwn, whenIdleAfterPaint } from './after_frame';
 import './virtual_list.css';
 
 /** What a list offers from outside: its scroll box, and a scroll to its end. */
@@ -348,34 +348,21 @@ function emptyBoxHeight(box: HTMLElement): number {
   return Number.isFinite(max) && max > 0 ? Math.min(max, ASSUMED_RECT.height) : ASSUMED_RECT.height;
 }
 
-type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => unknown;
-
 /**
  * Lays the list out in a task of its own, asked for by a commit that drew rows: the browser's frame then finds
  * them laid out, and the commit, that layout and the frame are three short tasks, not two long ones. Asked at
- * the priority of input, so it mostly runs before the frame; where there is no task scheduler, a message.
+ * the priority of input, so it mostly runs before the frame.
  */
 function useLayoutTask(rowsRef: RefObject<HTMLUListElement | null>): () => void {
   const due = useRef(false);
   return () => {
     if (due.current) return;
     due.current = true;
-    const run = () => {
+    inTaskOfItsOwn(() => {
       due.current = false;
       // Reading a size lays out what is pending.
       void rowsRef.current?.offsetHeight;
-    };
-    const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
-    if (scheduler?.postTask) {
-      scheduler.postTask(run, { priority: 'user-blocking' });
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      run();
-    };
-    channel.port2.postMessage(null);
+    });
   };
 }
 

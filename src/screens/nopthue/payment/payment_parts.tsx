@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { pictureUrl } from '../../../assets/pictures';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
-import { SvgPicture } from '../../../core/widgets/svg_picture';
+import { SvgPicture, warmPictures } from '../../../core/widgets/svg_picture';
 
 export const VIEW_DETAIL_ICON = 'assets/images/svg/view_detail.svg';
 
@@ -23,18 +22,9 @@ export function Line({ label, value, strong }: { label: string; value: ReactNode
   );
 }
 
-let detailIcon: HTMLImageElement | undefined;
-
-/**
- * Loads and decodes the detail icon ahead of a long list's first rows: its first draw read the file into a
- * picture document of its own, a task in the way of the frame with the rows. Held, so the page keeps it.
- */
+/** Loads and decodes the detail icon ahead of a long list's first rows (`warmPictures`). */
 export function warmDetailIcon(): void {
-  const url = pictureUrl(VIEW_DETAIL_ICON);
-  if (detailIcon || !url || typeof Image === 'undefined') return;
-  detailIcon = new Image();
-  detailIcon.src = url;
-  detailIcon.decode?.().catch(() => undefined);
+  warmPictures([VIEW_DETAIL_ICON]);
 }
 
 const DETAIL_BUTTON: CSSProperties = { minWidth: 44, minHeight: 44, border: 0, background: 'transparent', padding: 0 };

@@ -23,6 +23,7 @@ import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { vekPictureButton } from '../../widgets/vek_shared_views';
 import { type AnswerDrawing, AnswerDrawings } from './answer_drawing';
 import { ChatListModel, latestBotText, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
+import { ChatPictures } from './chat_pictures';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 import type { VekChatbotState } from './vek_chatbot_state';
 
@@ -393,23 +394,15 @@ function ReadAloudButton({
       {loading ? (
         <SpinLoading color={VekColors.accent} style={{ '--size': '18px' }} />
       ) : (
-        <SvgPicture
-          path={playing ? 'assets/images/img_tts_stop.png' : 'assets/images/img_tts.png'}
-          width={22}
-          height={22}
-        />
+        <SvgPicture path={playing ? ChatPictures.stopReading : ChatPictures.readAloud} width={22} height={22} />
       )}
     </button>
   );
 }
 
 const REACTIONS = {
-  like: { label: 'Thích', on: 'assets/images/img_like_like.png', off: 'assets/images/img_like_default.png' },
-  dislike: {
-    label: 'Không thích',
-    on: 'assets/images/img_dislike_dislike.png',
-    off: 'assets/images/img_dislike_default.png',
-  },
+  like: { label: 'Thích', on: ChatPictures.like, off: ChatPictures.likeDefault },
+  dislike: { label: 'Không thích', on: ChatPictures.dislike, off: ChatPictures.dislikeDefault },
 } as const;
 
 /** A set reaction shows only its own button; none shows both. A second tap on it is the reducer's to undo. */

@@ -3,6 +3,7 @@ import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles/vek_styles';
 import { VekSession } from '../../module/vek_session';
+import { ChatPictures } from './chat_pictures';
 import { Dictation, type DictationField } from './dictation';
 
 export const DEFAULT_FOOTER = 'Hệ thống có thể mắc lỗi. Hãy viết câu hỏi cụ thể hơn để có câu trả lời chính xác';
@@ -134,7 +135,7 @@ export function InputPanel({ text, hint, busy, onChanged, onSend, onStop, onFocu
               onClick={() => void dictation.toggleMic(busy)}
               style={{ ...squareButton, background: 'none' }}
             >
-              <SvgPicture path="assets/images/img_mic.png" width={24} height={24} />
+              <SvgPicture path={ChatPictures.dictation} width={24} height={24} />
             </button>
           ) : (
             <ActionButton action={trailing} />

@@ -39,12 +39,18 @@ function openChatPage(): AppNavigator {
 }
 
 describe('the chat page', () => {
-  it('draws the welcome in its first frame and the history in a task after it', async () => {
+  it('draws the welcome in its first frame, the empty list hidden under it, and the history in a task after it', async () => {
     openChatPage();
     await screen.findByText(DEFAULT_WELCOME_TITLE);
     expect(screen.queryByText('Ngày cuối tháng 4.')).toBeNull();
+    // The list's box is there before the rows, and out of the accessibility tree while the welcome shows.
+    const list = await screen.findByTestId('vek-chat-list');
+    expect(screen.queryByText('Ngày cuối tháng 4.')).toBeNull();
+    expect(list.closest('[aria-hidden="true"]')).not.toBeNull();
     await screen.findByText('Ngày cuối tháng 4.');
     expect(screen.queryByText(DEFAULT_WELCOME_TITLE)).toBeNull();
+    expect(screen.getByTestId('vek-chat-list')).toBe(list);
+    expect(list.closest('[aria-hidden]')).toBeNull();
   });
 
   it('keeps its view model through a development double mount and disposes it once when popped', async () => {

@@ -1,8 +1,9 @@
 import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
-import { afterPaint, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
+import { afterPaint, inTaskOfItsOwn, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { Toast } from '../../../../core/widgets/toast';
 import { keyboard } from '../../../../platform/keyboard';
@@ -17,6 +18,7 @@ import { showVekSimplePopup, VekAppBar, VekRoot } from '../../widgets/vek_shared
 import { warmAnswerDrawing } from './answer_drawing';
 import { tapAnswerLink } from './answer_links';
 import { ChatList, type ChatListHandle } from './chat_list';
+import { ChatPictures } from './chat_pictures';
 import { openFeedbackDrawer } from './feedback_drawer_hook';
 import { InputPanel, useQuestionText } from './input_panel';
 import { chatKeyboardInset } from './keyboard_inset';
@@ -79,6 +81,13 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
     [ctx, vm],
   );
 
+  // The list's box stands, empty, under the welcome from the welcome's frame, mounted in a task of its own
+  // between the first render and that frame: the history's rows are then drawn into a box attached and measured
+  // already. Mounted with the rows, its attach (which reads the box's layout) laid them out inside their task; in
+  // the first render or in the frame, it joined their work to the page's first layout in one long task.
+  const [listBox, setListBox] = useState(false);
+  useEffect(() => inTaskOfItsOwn(() => flushSync(() => setListBox(true))), []);
+
   const body = useRef<HTMLElement>(null);
   useEffect(() => {
     let stopWarming = () => {};
@@ -138,6 +147,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   };
 
   const inset = chatKeyboardInset(panelFocused, kb);
+  const empty = state.messages.length === 0;
   const menu = openFeedbackDrawer;
 
   return (
@@ -170,20 +180,21 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
             transition: 'padding-bottom 160ms ease-out',
           }}
         >
-          <div style={{ flex: 1, minHeight: 0 }}>
-            {state.messages.length === 0 ? (
-              <EmptyWelcome />
-            ) : (
-              <ChatList
-                handle={list}
-                messages={state.messages}
-                isAnswering={state.isAnswering}
-                isThinking={state.isThinking}
-                state={state}
-                onEvent={vm.onEvent}
-                onLinkTap={onLinkTap}
-              />
-            )}
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            {listBox || !empty ? (
+              <div style={{ height: '100%' }} aria-hidden={empty || undefined}>
+                <ChatList
+                  handle={list}
+                  messages={state.messages}
+                  isAnswering={state.isAnswering}
+                  isThinking={state.isThinking}
+                  state={state}
+                  onEvent={vm.onEvent}
+                  onLinkTap={onLinkTap}
+                />
+              </div>
+            ) : null}
+            {empty ? <EmptyWelcome /> : null}
           </div>
           <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${VekColors.lightGrey}` }} />
           <InputPanel
@@ -214,6 +225,8 @@ function EmptyWelcome() {
     <div
       data-testid="vek-welcome"
       style={{
+        position: 'absolute',
+        inset: 0,
         height: '100%',
         overflowY: 'auto',
         display: 'flex',
@@ -225,7 +238,7 @@ function EmptyWelcome() {
         textAlign: 'center',
       }}
     >
-      <SvgPicture path="assets/images/img_chat_msg_empty.png" width={160} height={120} />
+      <SvgPicture path={ChatPictures.welcome} width={160} height={120} />
       <h1 style={{ margin: 0, ...VekStyleOps.colored(VekFontPreset.b20, VekColors.darkSlate) }}>
         {session.homeScreenTitle || DEFAULT_WELCOME_TITLE}
       </h1>

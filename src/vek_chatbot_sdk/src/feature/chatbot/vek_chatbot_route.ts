@@ -2,6 +2,8 @@ import { warmLongAnswers } from '../../../../core/base_service/base_services';
 import type { RouteSpec } from '../../../../core/navigation/navigator';
 import { LazyPage, lazyPageSpec } from '../../../../core/navigation/route_table';
 import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
+import { warmPictures } from '../../../../core/widgets/svg_picture';
+import { OPENING_PICTURES } from './chat_pictures';
 import { warmParserPatterns } from './parser_patterns';
 import type { VekChatbotArgs } from './vek_chatbot_args';
 import type { VekChatbotEvent } from './vek_chatbot_event';
@@ -15,10 +17,12 @@ const chatPage = new LazyPage<VekChatbotArgs>('VekChatbotPage', () => import('./
  * runs in a task of its own (it builds the grammar as it runs), not in the page's; its first answers then
  * compile the grammar, a piece a task. Both are asked for once the parser's costly patterns are parsed, one a
  * task, so its module finds them parsed. The reading worker starts first, so the history's call does not wait
- * for it. A failed load is tried again by the push.
+ * for it. The page's pictures are loaded and decoded too: each file's first draw built its picture document in a
+ * task in the way of the history's first rows. A failed load is tried again by the push.
  */
 export function warmChatPage(): void {
   warmLongAnswers();
+  warmPictures(OPENING_PICTURES);
   void warmParserPatterns().then(() => {
     const parser = import('./answer_markdown');
     chatPage.load().catch(() => undefined);
