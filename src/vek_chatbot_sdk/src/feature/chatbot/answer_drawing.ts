@@ -356,7 +356,12 @@ export function warmAnswerDrawing(host: HTMLElement | null): () => void {
     for (let round = 0; round < WARM_ROUNDS; round++) {
       const answer = new GrowingAnswer();
       let started = performance.now();
-      while (!cancelled && answer.update(WARM_ANSWER, WARM_STEP_CHARS).behind) {
+      for (;;) {
+        if (cancelled) break;
+        // Its tail read as a piece reads it: drawn only then.
+        const step = answer.update(WARM_ANSWER, WARM_STEP_CHARS);
+        void step.tail;
+        if (!step.behind) break;
         if (performance.now() - started < SLICE_MS) continue;
         await yieldToMain();
         started = performance.now();

@@ -110,6 +110,29 @@ describe('an answer drawn as it grows', () => {
     expect(steps.at(-1)).toBe(answerHtml(text));
   });
 
+  it('draws the open block only for the steps whose tail is read, each once', () => {
+    const drawnTails: string[] = [];
+    const answer = new GrowingAnswer(undefined, (blocks) => {
+      const html = new Marked({ gfm: true }).parser(blocks);
+      drawnTails.push(html);
+      return html;
+    });
+    // One open block all through: every drawing is the tail's.
+    const text = 'Hai ba bốn năm sáu bảy';
+    let step = answer.update(text, 4);
+    while (step.behind) step = answer.update(text, 4);
+    expect(drawnTails).toEqual([]);
+    expect(step.tail).toBe(answerHtml(text));
+    expect(step.tail).toBe(step.tail);
+    expect(answer.update(text).tail).toBe(step.tail);
+    expect(drawnTails).toHaveLength(1);
+    // A step read after a later one still shows its own open block.
+    const early = answer.update('Khác một', 4);
+    const later = answer.update('Khác một hai', 100);
+    expect(later.tail).toBe(answerHtml('Khác một hai'));
+    expect(early.tail).toBe(answerHtml('Khác'));
+  });
+
   // Small steps over one long open block would parse it again at every step: the step grows with the block.
   it.each([
     ['a table', `| a | b |\n|---|---|\n${'| 1 | 2 |\n'.repeat(300)}`],

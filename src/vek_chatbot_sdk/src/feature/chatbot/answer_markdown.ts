@@ -61,7 +61,7 @@ export function answerHtml(text: string, win: Window & typeof globalThis = windo
 /**
  * One step of an answer drawn as blocks: `added` holds the blocks this step finished (they can no longer
  * change, and are not kept here: the view keeps what it drew), `tail` the open last block, drawn again at
- * every step. Another `generation` (a replaced text) voids everything drawn before.
+ * every step whose tail is read. Another `generation` (a replaced text) voids everything drawn before.
  */
 export interface AnswerBlocks {
   readonly generation: number;
@@ -88,7 +88,9 @@ export class GrowingAnswer {
   private doneAt = 0;
   private generation = 0;
   private whole = false;
-  private tail = '';
+  /** The open block's tokens and their drawing, undefined until a step's tail is read. */
+  private tailBlocks: Blocks | undefined;
+  private tailHtml: string | undefined = '';
 
   constructor(
     private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
@@ -141,7 +143,7 @@ export class GrowingAnswer {
       this.doneAt = at;
     }
     const rest = tokens.slice(Math.max(open, 0));
-    this.tail = rest.length ? this.draw(Object.assign(rest, { links: tokens.links })) : '';
+    this.setTail(rest.length ? Object.assign(rest, { links: tokens.links }) : undefined);
     return this.step(added, behind);
   }
 
@@ -149,8 +151,13 @@ export class GrowingAnswer {
   private wholeStep(behind: boolean): AnswerBlocks {
     if (!this.whole || this.doneAt > 0) this.restart();
     this.whole = true;
-    this.tail = this.draw(this.lex(this.text));
+    this.setTail(this.lex(this.text));
     return this.step('', behind);
+  }
+
+  private setTail(blocks: Blocks | undefined): void {
+    this.tailBlocks = blocks;
+    this.tailHtml = blocks ? undefined : '';
   }
 
   private restart(): void {
@@ -158,8 +165,29 @@ export class GrowingAnswer {
     this.generation++;
   }
 
+  /**
+   * The open block is drawn only when the step's tail is read: a view that takes several steps in one piece
+   * shows only the last one's, and the purifier's document of each drawing was most of a step's garbage.
+   */
   private step(added: string, behind: boolean): AnswerBlocks {
-    return { generation: this.generation, added, tail: this.tail, behind };
+    const blocks = this.tailBlocks;
+    let html = this.tailHtml;
+    const drawTail = () => {
+      if (html === undefined && this.tailBlocks === blocks) html = this.tailHtml;
+      if (html === undefined && blocks) {
+        html = this.draw(blocks);
+        if (this.tailBlocks === blocks) this.tailHtml = html;
+      }
+      return html ?? '';
+    };
+    return {
+      generation: this.generation,
+      added,
+      get tail() {
+        return drawTail();
+      },
+      behind,
+    };
   }
 }
 
