@@ -1,7 +1,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pictureSymbolId, pictureUrl } from '../../assets/pictures';
-import { SvgPicture, warmPictures } from './svg_picture';
+import { SvgPicture } from './svg_picture';
+import { warmPictures } from './warm_pictures';
 
 const path = 'assets/images/svg/sign_in/lock.svg';
 

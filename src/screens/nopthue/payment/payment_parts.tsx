@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
-import { SvgPicture, warmPictures } from '../../../core/widgets/svg_picture';
+import { SvgPicture } from '../../../core/widgets/svg_picture';
+import { warmPictures } from '../../../core/widgets/warm_pictures';
 
 export const VIEW_DETAIL_ICON = 'assets/images/svg/view_detail.svg';
 

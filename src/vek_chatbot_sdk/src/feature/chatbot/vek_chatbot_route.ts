@@ -2,7 +2,7 @@ import { warmLongAnswers } from '../../../../core/base_service/base_services';
 import type { RouteSpec } from '../../../../core/navigation/navigator';
 import { LazyPage, lazyPageSpec } from '../../../../core/navigation/route_table';
 import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
-import { warmPictures } from '../../../../core/widgets/svg_picture';
+import { warmPictures } from '../../../../core/widgets/warm_pictures';
 import { OPENING_PICTURES } from './chat_pictures';
 import { warmParserPatterns } from './parser_patterns';
 import type { VekChatbotArgs } from './vek_chatbot_args';
