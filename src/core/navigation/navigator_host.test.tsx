@@ -145,6 +145,19 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('Chọn ngân hàng')).toBeNull();
   });
 
+  it('a closing sheet leaves on its own time while the stack keeps changing', () => {
+    vi.useFakeTimers();
+    const { nav } = mount();
+    run(() => nav.showModalBottomSheet(() => <p>Chọn ngân hàng</p>));
+    run(() => nav.pop());
+    // Routes come and go more often than a slide out lasts: none of them holds the first sheet back.
+    for (let step = 1; step <= 3; step++) {
+      act(() => vi.advanceTimersByTime(EXIT_MS / 2));
+      run(() => nav.pushNamedDynamic(`detail ${step}`));
+    }
+    expect(screen.queryByText('Chọn ngân hàng')).toBeNull();
+  });
+
   it('keeps pages below the top mounted with their state, hidden until they are on top again', () => {
     const { nav, view } = mount();
     fireEvent.change(screen.getByLabelText('home input'), { target: { value: 'MST 0101' } });

@@ -250,13 +250,25 @@ function useLeavingRoutes(routes: readonly AppRoute[], generation: number): read
     setLeaving(sameRun ? [...leaving, ...gone] : []);
   }
 
+  // Each route's slide out is timed from its own leaving: a later change of the stack must not hold it back.
+  const timers = useRef(new Map<AppRoute, () => void>());
   useEffect(() => {
-    if (leaving.length === 0) return;
-    const batch = leaving;
-    return clock.get().setTimeout(() => {
-      setLeaving((current) => current.filter((r) => !batch.includes(r)));
-    }, EXIT_MS);
+    for (const route of leaving) {
+      if (timers.current.has(route)) continue;
+      const cancel = clock.get().setTimeout(() => {
+        timers.current.delete(route);
+        setLeaving((current) => current.filter((r) => r !== route));
+      }, EXIT_MS);
+      timers.current.set(route, cancel);
+    }
   }, [leaving]);
+  useEffect(() => {
+    const scheduled = timers.current;
+    return () => {
+      for (const cancel of scheduled.values()) cancel();
+      scheduled.clear();
+    };
+  }, []);
 
   return leaving;
 }
