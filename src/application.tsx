@@ -69,8 +69,8 @@ export interface AppNotifiers {
  * (laid out in the fallback first, that layout was a search of the system's fonts, then done again).
  */
 export const openChat: OpenChat = (...args) => {
-  for (const face of ['700 16px Roboto', '400 12px Roboto'])
-    document.fonts?.load(face, 'Trợ lý Đang hoạt động').catch(() => undefined);
+  // A letter of each subset (latin, latin-ext, Vietnamese), each face's three files.
+  for (const face of ['700 16px Roboto', '12px Roboto']) document.fonts?.load(face, 'aĐợ').catch(() => {});
   return import('./vek_chatbot_sdk/src/vek_chatbot_sdk').then((m) => m.openChatbotSdk(...args));
 };
 
