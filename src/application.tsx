@@ -63,9 +63,16 @@ export interface AppNotifiers {
   readonly login: LoginNotifier;
 }
 
-/** The chat module loads at its first opening: the start page carries none of it. */
-export const openChat: OpenChat = (...args) =>
-  import('./vek_chatbot_sdk/src/vek_chatbot_sdk').then((m) => m.openChatbotSdk(...args));
+/**
+ * The chat module loads at its first opening: the start page carries none of it. Roboto's faces are registered
+ * with the start page's styles; the prepare page's two load from the tap, so its first layout finds them in
+ * (laid out in the fallback first, that layout was a search of the system's fonts, then done again).
+ */
+export const openChat: OpenChat = (...args) => {
+  // A letter of each subset (latin, latin-ext, Vietnamese), each face's three files.
+  for (const face of ['700 16px Roboto', '12px Roboto']) document.fonts?.load(face, 'aĐợ').catch(() => {});
+  return import('./vek_chatbot_sdk/src/vek_chatbot_sdk').then((m) => m.openChatbotSdk(...args));
+};
 
 export function createAppNotifiers(): AppNotifiers {
   return { app: new AppNotifier(), menu: new MenuNotifier({ openChat }), login: new LoginNotifier() };

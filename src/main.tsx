@@ -1,6 +1,8 @@
 import '@fontsource/be-vietnam-pro/400.css';
 import '@fontsource/be-vietnam-pro/500.css';
 import '@fontsource/be-vietnam-pro/700.css';
+// The chat's faces: registered here, a stylesheet of faces arriving later restyled the whole page.
+import './vek_chatbot_sdk/styles/vek_fonts.css';
 import './index.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
