@@ -1,12 +1,14 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../../../../core/notifier/change_notifier';
-import { afterPaint } from '../../../../core/widgets/after_frame';
+import { afterFrame, afterPaint, inTaskOfItsOwn } from '../../../../core/widgets/after_frame';
 
 /**
  * Redraws when the notifier notifies, but at most once a frame while `coalesce()` holds: an answer's chunks
  * come faster than frames, and each redraw of the page costs more than the chunk. The redraw runs in a task
  * after the frame's paint, not in the frame's callbacks: there it made one task of the redraw and the layout
- * and paint of what it drew, over 50 ms at 4x CPU.
+ * and paint of what it drew, over 50 ms at 4x CPU. A change after a frame with no redraw (an answer's first
+ * chunk) is drawn in a task of its own ahead of the page's others, so the next frame shows it: waiting for the
+ * task after that frame's paint put a frame and the stream's own slices before it.
  */
 export function useFrameNotifier<T extends ChangeNotifier>(notifier: T, coalesce: () => boolean): T {
   const shown = useRef(notifier.version);
@@ -15,13 +17,18 @@ export function useFrameNotifier<T extends ChangeNotifier>(notifier: T, coalesce
   const subscribe = useCallback(
     (onChange: () => void) => {
       let cancel: (() => void) | undefined;
+      /** Set while a redraw has run since the last frame began. */
+      let cancelFrameWatch: (() => void) | undefined;
       const flush = () => {
         cancel = undefined;
         shown.current = notifier.version;
+        cancelFrameWatch ??= afterFrame(() => {
+          cancelFrameWatch = undefined;
+        });
         onChange();
       };
       const off = notifier.addListener(() => {
-        if (coalesceNow.current()) cancel ??= afterPaint(flush);
+        if (coalesceNow.current()) cancel ??= cancelFrameWatch ? afterPaint(flush) : inTaskOfItsOwn(flush);
         else {
           cancel?.();
           flush();
@@ -32,6 +39,7 @@ export function useFrameNotifier<T extends ChangeNotifier>(notifier: T, coalesce
       return () => {
         off();
         cancel?.();
+        cancelFrameWatch?.();
       };
     },
     [notifier],

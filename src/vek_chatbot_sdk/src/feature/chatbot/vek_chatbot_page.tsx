@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type MouseEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
@@ -55,8 +55,11 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   const text = useQuestionText(state.input);
   const [panelFocused, setPanelFocused] = useState(false);
   const kb = keyboard.get();
+  // Kept from render to render: a new one each render subscribed anew after each redraw, and the keyboard's
+  // first measure, a read of the viewport that lays the page out, ran again after each of the answer's redraws.
+  const onKeyboard = useCallback((on: () => void) => kb.subscribe(on), [kb]);
   useSyncExternalStore(
-    (on) => kb.subscribe(on),
+    onKeyboard,
     () => kb.visible,
     () => kb.visible,
   );
