@@ -69,8 +69,8 @@ export function inTaskOfItsOwn(step: () => void): () => void {
 
 /**
  * Runs `step` right after the frame being drawn now has been painted, in a task of its own at the priority of
- * input (ahead of the page's other tasks, which could change the page again): sizes read there cost no layout
- * of their own. Returns the cancel.
+ * input, mostly ahead of the page's other tasks, which could change the page again: sizes read there mostly cost
+ * no layout of their own. Returns the cancel.
  */
 export function rightAfterPaint(step: () => void): () => void {
   let cancelTask: (() => void) | undefined;
