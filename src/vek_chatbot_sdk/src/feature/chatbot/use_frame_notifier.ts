@@ -7,7 +7,7 @@ import { afterFrame, afterPaint, inTaskOfItsOwn } from '../../../../core/widgets
  * come faster than frames, and each redraw of the page costs more than the chunk. The redraw runs in a task
  * after the frame's paint, not in the frame's callbacks: there it made one task of the redraw and the layout
  * and paint of what it drew, over 50 ms at 4x CPU. A change after a frame with no redraw, or one that `urgent()`
- * holds for (an answer's first text), is drawn in a task of its own ahead of the page's others, so the next frame
+ * holds for (an answer's first text), is drawn in a task of its own at input's priority, so the next frame
  * shows it: waiting for the task after that frame's paint put a frame and the stream's own slices before it.
  */
 export function useFrameNotifier<T extends ChangeNotifier>(
@@ -25,7 +25,7 @@ export function useFrameNotifier<T extends ChangeNotifier>(
       let cancel: (() => void) | undefined;
       /** Whether the redraw to come runs in a task of its own, not after a frame. */
       let soon = false;
-      /** Set while a redraw has run since the last frame began. */
+      /** Set while a redraw has run since the last frame began: a frame's callback unsets it. */
       let cancelFrameWatch: (() => void) | undefined;
       const flush = () => {
         cancel = undefined;
