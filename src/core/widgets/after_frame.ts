@@ -66,3 +66,19 @@ export function inTaskOfItsOwn(step: () => void): () => void {
     cancelled = true;
   };
 }
+
+/**
+ * Runs `step` right after the frame being drawn now has been painted, in a task of its own at the priority of
+ * input, mostly ahead of the page's other tasks, which could change the page again: sizes read there mostly cost
+ * no layout of their own. Returns the cancel.
+ */
+export function rightAfterPaint(step: () => void): () => void {
+  let cancelTask: (() => void) | undefined;
+  const cancelFrame = afterFrame(() => {
+    cancelTask = inTaskOfItsOwn(step);
+  });
+  return () => {
+    cancelFrame();
+    cancelTask?.();
+  };
+}

@@ -13,7 +13,7 @@ import {
   useState,
 } from 'react';
 import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
-import { afterFrame } from '../../../../core/widgets/after_frame';
+import { afterFrame, rightAfterPaint } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles/vek_styles';
@@ -118,8 +118,12 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     };
   }, []);
 
+  // One read after the frame has laid the list out, however many renders and scrolls came before it: read in the
+  // frame's callbacks, the sizes laid the page out a second time whenever a callback before had drawn.
+  const pendingRead = useRef<(() => void) | undefined>(undefined);
   const update = () => {
-    afterFrame(() => {
+    pendingRead.current ??= rightAfterPaint(() => {
+      pendingRead.current = undefined;
       if (live.current) model.updateJumpDownVisibility(sizesOf(list.current?.scrollBox));
     });
   };

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../../../core/navigation/navigator_host';
 import { navigatorKey } from '../../../../core/navigation/navigator_key';
 import { withFakeListLayout } from '../../../../core/testing/jsdom_layout';
 import { FakeBackSource } from '../../../../platform/back_button';
+import { FakeKeyboardState, keyboard } from '../../../../platform/keyboard';
 import type { ChatMessage } from '../../data/chat_message';
 import { createVekScope } from '../../module/vek_scope';
 import { DEFAULT_WELCOME_TITLE } from './vek_chatbot_page';
@@ -16,6 +17,7 @@ withFakeListLayout();
 afterEach(() => {
   cleanup();
   navigatorKey.reset();
+  keyboard.reset();
   vi.restoreAllMocks();
 });
 
@@ -70,5 +72,20 @@ describe('the chat page', () => {
     await waitFor(() => expect(vm.disposed).toBe(true));
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(nav.currentRoute).not.toBe(route);
+  });
+
+  it('keeps its keyboard subscription through its redraws: a new one measured the viewport again after each', async () => {
+    const kb = new FakeKeyboardState();
+    keyboard.use(kb);
+    const subscribe = vi.spyOn(kb, 'subscribe');
+    const nav = openChatPage();
+    await screen.findByText('Ngày cuối tháng 4.');
+    const subscribed = subscribe.mock.calls.length;
+    const vm = nav.currentRoute!.notifier(VekChatbotViewModel);
+    act(() => vm.onEvent({ type: 'initData', initial: [history[0]!] }));
+    act(() => vm.onEvent({ type: 'initData', initial: [...history] }));
+    await screen.findByText('Ngày cuối tháng 4.');
+    expect(subscribe).toHaveBeenCalledTimes(subscribed);
+    expect(kb.listenerCount).toBe(1);
   });
 });

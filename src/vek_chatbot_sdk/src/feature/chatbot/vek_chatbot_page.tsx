@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type MouseEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
@@ -25,6 +25,7 @@ import { chatKeyboardInset } from './keyboard_inset';
 import { useFrameNotifier } from './use_frame_notifier';
 import type { VekChatbotArgs } from './vek_chatbot_args';
 import type { VekChatbotEffect } from './vek_chatbot_effect';
+import type { VekChatbotState } from './vek_chatbot_state';
 import { VekChatbotViewModel } from './vek_chatbot_view_model';
 
 export const INPUT_HINT = 'Nhập câu hỏi về thuế...';
@@ -46,17 +47,33 @@ const WARM_AFTER_MS = 500;
 
 const interactive = 'button, a, input, textarea, select, label, [role=button]';
 
+/** Whether the newest message is an answer with text. */
+const answerShows = (state: VekChatbotState): boolean => {
+  const newest = state.messages.at(-1);
+  return !!newest && !newest.fromUser && newest.text !== '';
+};
+
 /** The conversation page: the title bar, the answers (or the welcome) and the question panel. */
 export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   const routeVm = usePageContext().route.notifier(VekChatbotViewModel);
-  const vm = useFrameNotifier(routeVm, () => routeVm.state.isAnswering);
+  // The redraw that first shows an answer's text is not held for a frame: that text is what the user waits for.
+  const drewAnswerText = useRef(false);
+  const vm = useFrameNotifier(
+    routeVm,
+    () => routeVm.state.isAnswering,
+    () => !drewAnswerText.current && answerShows(routeVm.state),
+  );
   const { state } = vm;
+  drewAnswerText.current = answerShows(state);
   const list = useRef<ChatListHandle>(null);
   const text = useQuestionText(state.input);
   const [panelFocused, setPanelFocused] = useState(false);
   const kb = keyboard.get();
+  // Kept from render to render: a new one each render subscribed anew after each redraw, and the keyboard's
+  // first measure, a read of the viewport that lays the page out, ran again after each of the answer's redraws.
+  const onKeyboard = useCallback((on: () => void) => kb.subscribe(on), [kb]);
   useSyncExternalStore(
-    (on) => kb.subscribe(on),
+    onKeyboard,
     () => kb.visible,
     () => kb.visible,
   );
