@@ -250,25 +250,14 @@ function useLeavingRoutes(routes: readonly AppRoute[], generation: number): read
     setLeaving(sameRun ? [...leaving, ...gone] : []);
   }
 
-  // Each route's slide out is timed from its own leaving: a later change of the stack must not hold it back.
-  const timers = useRef(new Map<AppRoute, () => void>());
+  // Each list's routes leave on a timer of their own, never cancelled: a later change of the stack (a new
+  // list) must not hold back the routes that left before it. One that fires after the host has gone does nothing.
   useEffect(() => {
-    for (const route of leaving) {
-      if (timers.current.has(route)) continue;
-      const cancel = clock.get().setTimeout(() => {
-        timers.current.delete(route);
-        setLeaving((current) => current.filter((r) => r !== route));
-      }, EXIT_MS);
-      timers.current.set(route, cancel);
+    const batch = leaving;
+    if (batch.length > 0) {
+      clock.get().setTimeout(() => setLeaving((current) => current.filter((r) => !batch.includes(r))), EXIT_MS);
     }
   }, [leaving]);
-  useEffect(() => {
-    const scheduled = timers.current;
-    return () => {
-      for (const cancel of scheduled.values()) cancel();
-      scheduled.clear();
-    };
-  }, []);
 
   return leaving;
 }
