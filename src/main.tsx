@@ -1,8 +1,8 @@
 import '@fontsource/be-vietnam-pro/400.css';
 import '@fontsource/be-vietnam-pro/500.css';
 import '@fontsource/be-vietnam-pro/700.css';
-// The chat's faces: registered here, a stylesheet of faces arriving later restyled the whole page.
-import './vek_chatbot_sdk/styles/vek_fonts.css';
+// Roboto's faces, which only the chat draws in, registered at start: arriving later, they restyled the whole page.
+import './core/styles/roboto_faces.css';
 import './index.css';
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';

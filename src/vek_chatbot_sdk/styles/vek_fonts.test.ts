@@ -47,7 +47,7 @@ function drawnFaces(): string[] {
 }
 
 describe("the chat's Roboto faces", () => {
-  const all = faces(css('vek_fonts.css'));
+  const all = faces(css('../../core/styles/roboto_faces.css'));
 
   it.each(drawnFaces())('cover Vietnamese text in %s', (face) => {
     const [weight, style] = face.split(' ');

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import './vek_fonts.css';
+import '../../core/styles/roboto_faces.css';
 import './vek_chat.css';
 
 /** The chat module's own colours: it draws with them, not with the app's styles. */
