@@ -82,6 +82,32 @@ describe("an answer's drawing", () => {
     expect(drawnHtml(box)).toBe(answerHtml(LONG));
   });
 
+  it('grows its steps at most twofold, however little time a step reads as on the clock', () => {
+    const { clock, runAll } = testClock();
+    // A clock far coarser than the work: each step reads as next to free.
+    let t = 0;
+    const coarse: DrawClock = { ...clock, now: () => (t += 0.001) };
+    const answer = new GrowingAnswer();
+    const update = answer.update.bind(answer);
+    const steps: { budget: number; drawn: number }[] = [];
+    vi.spyOn(answer, 'update').mockImplementation((target, budget) => {
+      const from = answer.drawnLength;
+      const blocks = update(target, budget);
+      steps.push({ budget: budget ?? Number.POSITIVE_INFINITY, drawn: answer.drawnLength - from });
+      return blocks;
+    });
+    const drawing = new AnswerDrawing(answer, coarse);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    const text = LONG.repeat(2);
+    drawing.show(text);
+    runAll();
+    expect(drawnHtml(box)).toBe(answerHtml(text));
+    expect(steps.length).toBeGreaterThan(2);
+    for (let i = 1; i < steps.length; i++)
+      expect(steps[i]!.budget).toBeLessThanOrEqual(Math.max(200, 2 * steps[i - 1]!.drawn));
+  });
+
   it('follows a growing text and a replaced one, and a new text stops the work for the old', () => {
     const { clock, runAll } = testClock();
     const drawing = new AnswerDrawing(undefined, clock);

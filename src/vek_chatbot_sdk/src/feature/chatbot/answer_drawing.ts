@@ -77,6 +77,8 @@ export class AnswerDrawing {
   private generation = -1;
   /** Characters drawn per millisecond, as measured. */
   private speed: number | undefined;
+  /** The characters the last step drew. */
+  private lastStep = FIRST_STEP_CHARS;
   private cancel: (() => void) | undefined;
   /** Pieces drawn since the last frame. */
   private pieces = 0;
@@ -146,11 +148,16 @@ export class AnswerDrawing {
     const first = this.speed === undefined;
     let added = '';
     let blocks: AnswerBlocks;
+    const pieceFrom = this.answer.drawnLength;
     do {
       const t = this.clock.now();
+      // A step at most twice the last: a step that read as free on the page's coarse clock (a few blocks lexed in
+      // less than its tick) had the next one draw thousands of characters, a piece of 40-60 ms at 4x CPU.
       const step = Math.max(
         MIN_STEP_CHARS,
-        this.speed === undefined ? FIRST_STEP_CHARS : Math.round((this.speed * SLICE_MS) / 2),
+        this.speed === undefined
+          ? FIRST_STEP_CHARS
+          : Math.min(Math.round((this.speed * SLICE_MS) / 2), 2 * this.lastStep),
       );
       const from = this.answer.drawnLength;
       blocks = this.answer.update(this.target, step);
@@ -161,6 +168,7 @@ export class AnswerDrawing {
       added += blocks.added;
       const spent = this.clock.now() - t;
       const drawn = this.answer.drawnLength - from;
+      if (drawn > 0) this.lastStep = drawn;
       if (spent > 0 && drawn > 0) this.speed = drawn / spent;
     } while (!first && blocks.behind && this.clock.now() - started < SLICE_MS);
     if (added) this.append(box, added);
@@ -170,6 +178,11 @@ export class AnswerDrawing {
       box.append(this.tail);
     }
     this.tail.innerHTML = blocks.tail;
+    // The piece's whole cost, its parts' HTML and its tail's drawing too, bounds the speed its next steps are sized by.
+    const pieceSpent = this.clock.now() - started;
+    const pieceDrawn = this.answer.drawnLength - pieceFrom;
+    if (this.speed !== undefined && pieceSpent > 0 && pieceDrawn > 0)
+      this.speed = Math.min(this.speed, pieceDrawn / pieceSpent);
     if (!blocks.behind && this.lastPart && this.endAwaited()) this.layOutSoon(this.lastPart);
     this.cancel = undefined;
     if (blocks.behind) this.next();
