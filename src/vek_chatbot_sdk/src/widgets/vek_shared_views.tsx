@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
 import type { CSSProperties, ReactNode } from 'react';
 import type { PageContext } from '../../../core/navigation/navigator';
+import { Spinner } from '../../../core/widgets/spinner';
 import { SvgPicture } from '../../../core/widgets/svg_picture';
 import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../styles/vek_styles';
 
@@ -158,7 +158,8 @@ const centred: CSSProperties = {
 export function LoadingView() {
   return (
     <div data-key="loading" role="status" style={centred}>
-      <SpinLoading color={VekColors.accent} style={{ '--size': '36px' }} />
+      {/* CSS only: a ring animated in script started its spring in the push's commit and ran at every frame. */}
+      <Spinner color={VekColors.accent} size={36} />
       <div style={colored(VekFontPreset.r14, VekColors.grey)}>
         Đang truy cập tính năng hỗ trợ,
         <br />
