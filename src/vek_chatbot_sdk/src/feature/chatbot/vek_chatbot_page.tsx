@@ -1,9 +1,10 @@
-import { type MouseEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
 import { afterPaint, inTaskOfItsOwn, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
+import { useKeyboardVisible } from '../../../../core/widgets/keyboard_visibility';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { Toast } from '../../../../core/widgets/toast';
 import { keyboard } from '../../../../platform/keyboard';
@@ -69,14 +70,8 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   const text = useQuestionText(state.input);
   const [panelFocused, setPanelFocused] = useState(false);
   const kb = keyboard.get();
-  // Kept from render to render: a new one each render subscribed anew after each redraw, and the keyboard's
-  // first measure, a read of the viewport that lays the page out, ran again after each of the answer's redraws.
-  const onKeyboard = useCallback((on: () => void) => kb.subscribe(on), [kb]);
-  useSyncExternalStore(
-    onKeyboard,
-    () => kb.visible,
-    () => kb.visible,
-  );
+  // Redraws as the keyboard comes and goes (the panel's inset reads it).
+  useKeyboardVisible();
 
   // The reducer's changes of the input (the emptying after a send) reach the field, never while typing.
   // The render's closures read the input alone, never the state: a closure that a row or control keeps from an
