@@ -148,7 +148,10 @@ test('the delete-reason field: a box a finger reaches and a hint an eye reads', 
 test('the loading veil says that the app is loading', async ({ page }) => {
   // The sign-in request never gets through: the veil stays.
   await page.route('**/api/authentication', () => new Promise<void>(() => undefined));
+  // The veil is one switch: the versions lookup's answer, should it come after the tap, ends it.
+  const versions = page.waitForResponse('**/api/downloadVerKelmora');
   await page.goto('/');
+  await versions;
   const login = page.getByTestId('login-screen');
   await login.getByLabel('Mã số thuế').fill('8012345677');
   await login.getByLabel('Mật khẩu', { exact: true }).fill('Abc@1234');
