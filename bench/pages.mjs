@@ -455,13 +455,36 @@ const SHOWN = ({ selector, text, absent, answer }) => {
 /**
  * Taps `tap`, then gives the time from the tap and from the arrival of the last answer of `answerPath`
  * (its `responseEnd`, or the page's mark `answer <path>` of one the reading worker fetched) to the paint of
- * the frame that first shows `rows` (runs in the page).
+ * the frame that first shows `rows` (runs in the page). A mutation observer sees the rows come (right after
+ * the commit that adds them), a resize observer on them reports in the rendering of the frame that first lays
+ * them out, and the time is read in the first task after that frame, posted ahead of the page's own. The way
+ * before (the rows looked for in a frame's callback, then a timer after the next frame) is kept beside it: it
+ * saw rows drawn inside a frame a frame late, and its timer waited behind the list's own next tasks.
  */
 const OPEN_TIMED = async ({ tap, rows, answerPath, timeoutMs }) => {
   if (!window.__bench.clickButton(tap)) throw new Error(`no button "${tap.name}" in ${tap.scope}`);
   const tapAt = window.__bench.lastTap;
+  const until = performance.now() + timeoutMs;
+  const paintedNow = new Promise((resolve) => {
+    const found = () => {
+      const el = document.querySelector(rows);
+      if (!el) return false;
+      observer.disconnect();
+      const sized = new ResizeObserver(() => {
+        sized.disconnect();
+        const after = (run) =>
+          window.scheduler?.postTask
+            ? window.scheduler.postTask(run, { priority: 'user-blocking' })
+            : setTimeout(run, 0);
+        after(() => resolve(performance.now()));
+      });
+      sized.observe(el);
+      return true;
+    };
+    const observer = new MutationObserver(found);
+    if (!found()) observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  });
   await new Promise((resolve, reject) => {
-    const until = performance.now() + timeoutMs;
     const check = () => {
       if (document.querySelector(rows)) resolve();
       else if (performance.now() > until) reject(new Error(`no rows "${rows}" within ${timeoutMs} ms of the tap`));
@@ -469,9 +492,10 @@ const OPEN_TIMED = async ({ tap, rows, answerPath, timeoutMs }) => {
     };
     check();
   });
-  const painted = await new Promise((resolve) =>
+  const paintedAfterTimer = await new Promise((resolve) =>
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
   );
+  const painted = await paintedNow;
   // An answer the reading worker fetched is not in the page's resource timing: the page marks its arrival.
   const answers = [
     ...performance.getEntriesByType('resource').map((e) => ({ e, end: e.responseEnd, bytes: e.encodedBodySize })),
@@ -481,6 +505,7 @@ const OPEN_TIMED = async ({ tap, rows, answerPath, timeoutMs }) => {
   return {
     tapToRowsMs: painted - tapAt,
     answerToRowsMs: last === undefined ? null : painted - last.end,
+    answerToRowsTimerMs: last === undefined ? null : paintedAfterTimer - last.end,
     answerBytes: last?.bytes ?? null,
   };
 };
@@ -854,6 +879,7 @@ async function measureList(driver, origin, list, cpuSlowdown) {
       answerBytes: opened.answerBytes,
       tapToRowsMs: round(opened.tapToRowsMs),
       answerToRowsMs: round(opened.answerToRowsMs),
+      answerToRowsTimerMs: round(opened.answerToRowsTimerMs),
       scrollToEndMs: round(scroll.ms),
       scrollSteps: scroll.steps,
       domNodesAtEnd: scroll.domNodes,
