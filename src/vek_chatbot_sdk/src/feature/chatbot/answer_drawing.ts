@@ -11,7 +11,8 @@ export const PIECES_PER_FRAME = 2;
 /**
  * While the drawing's end is within the browser's reach of the view, a frame draws one step of at most this
  * many characters: what lands there is laid out and painted in the next frame, a part found in view in a second
- * layout pass, and two full pieces made frames of 50-60 ms at 4x CPU. Out of reach pieces run at full speed.
+ * layout pass, and full pieces (600-1,300 characters) made frames of 50-60 ms at 4x CPU. Out of reach, as
+ * in a catch-up below the view, pieces run at full speed.
  */
 export const IN_REACH_FRAME_CHARS = 400;
 /** How far around the view a `content-visibility: auto` part is rendered (Chromium: 150% of the view). */
