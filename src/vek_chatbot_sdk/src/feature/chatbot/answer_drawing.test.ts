@@ -5,6 +5,7 @@ import {
   AnswerDrawing,
   AnswerDrawings,
   type DrawClock,
+  IN_REACH_FRAME_CHARS,
   LAID_OUT_AHEAD_CHARS,
   PART_CHARS,
   SECTION_PARTS,
@@ -106,6 +107,61 @@ describe("an answer's drawing", () => {
     expect(steps.length).toBeGreaterThan(2);
     for (let i = 1; i < steps.length; i++)
       expect(steps[i]!.budget).toBeLessThanOrEqual(Math.max(200, 2 * steps[i - 1]!.drawn));
+  });
+
+  it('draws one bounded step a frame while its end is within reach of the view, full pieces once it is not', () => {
+    let t = 0;
+    const tasks: { frame: boolean; run: () => void }[] = [];
+    const queue = (frame: boolean) => (run: () => void) => {
+      const task = { frame, run };
+      tasks.push(task);
+      return () => void tasks.splice(tasks.indexOf(task), 1);
+    };
+    let report: ((near: boolean) => void) | undefined;
+    let watched: Element | undefined;
+    const stop = vi.fn();
+    const clock: DrawClock = {
+      now: () => (t += 1),
+      later: queue(false),
+      afterFrame: queue(true),
+      watchReach: (element, near) => {
+        watched = element;
+        report = near;
+        return stop;
+      },
+    };
+    const answer = new GrowingAnswer();
+    const drawing = new AnswerDrawing(answer, clock);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    const text = LONG.repeat(3);
+    drawing.show(text);
+    // The characters drawn between two frames, until `frames` frames have passed.
+    const perFrame = (frames: number) => {
+      const drawn: number[] = [];
+      let from = answer.drawnLength;
+      while (tasks.length > 0 && drawn.length < frames) {
+        const task = tasks.shift()!;
+        if (task.frame) {
+          drawn.push(answer.drawnLength - from);
+          from = answer.drawnLength;
+        }
+        task.run();
+      }
+      return drawn;
+    };
+    const near = perFrame(4);
+    expect(watched).toBe(box.querySelector('.vek-md-tail'));
+    expect(near).toHaveLength(4);
+    for (const n of near) expect(n).toBeLessThanOrEqual(IN_REACH_FRAME_CHARS);
+    // Scrolled away from the end, or drawn below the view: the catch-up runs as fast as before.
+    report?.(false);
+    const far = perFrame(3);
+    for (const n of far.slice(1)) expect(n).toBeGreaterThan(2 * IN_REACH_FRAME_CHARS);
+    perFrame(Number.POSITIVE_INFINITY);
+    expect(drawnHtml(box)).toBe(answerHtml(text));
+    drawing.dispose();
+    expect(stop).toHaveBeenCalled();
   });
 
   it('follows a growing text and a replaced one, and a new text stops the work for the old', () => {

@@ -8,6 +8,15 @@ export const SLICE_MS = 8;
 const FIRST_STEP_CHARS = 300;
 /** Pieces between two frames. */
 export const PIECES_PER_FRAME = 2;
+/**
+ * While the drawing's end is within the browser's reach of the view, a frame draws one step of at most this
+ * many characters: what lands there is laid out and painted in the next frame, a part found in view in a second
+ * layout pass, and full pieces (600-1,300 characters) made frames of 50-60 ms at 4x CPU. Out of reach, as
+ * in a catch-up below the view, pieces run at full speed.
+ */
+export const IN_REACH_FRAME_CHARS = 400;
+/** How far around the view a `content-visibility: auto` part is rendered (Chromium: 150% of the view). */
+const REACH_MARGIN = '150%';
 const MIN_STEP_CHARS = 200;
 /**
  * Finished blocks are added to the last part until it holds about this much HTML: a part in view is laid out
@@ -40,6 +49,8 @@ export interface DrawClock {
   later(run: () => void): () => void;
   /** Runs `run` after the next frame; returns the cancel. */
   afterFrame(run: () => void): () => void;
+  /** Reports whether `element` is within reach of the view, after each frame it changes; returns the stop. */
+  watchReach?(element: Element, report: (near: boolean) => void): () => void;
 }
 
 const pageClock: DrawClock = {
@@ -54,6 +65,17 @@ const pageClock: DrawClock = {
     return () => channel.port1.close();
   },
   afterFrame,
+  watchReach: (element, report) => {
+    if (typeof IntersectionObserver === 'undefined') return () => {};
+    // The scroll box clips at its own edge unless given a scroll margin too.
+    const options = { rootMargin: REACH_MARGIN, scrollMargin: REACH_MARGIN };
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries.at(-1);
+      if (last) report(last.isIntersecting);
+    }, options);
+    observer.observe(element);
+    return () => observer.disconnect();
+  },
 };
 
 /**
@@ -82,6 +104,10 @@ export class AnswerDrawing {
   private cancel: (() => void) | undefined;
   /** Pieces drawn since the last frame. */
   private pieces = 0;
+  /** Whether the drawing's end is within reach of the view; so until the first report (an answer starts in view). */
+  private inReach = true;
+  private watched: Element | undefined;
+  private stopWatching: (() => void) | undefined;
   /** Who waits for the text shown to be drawn whole. */
   private waiting: (() => void)[] = [];
   /** The height each part and section counts for out of view. */
@@ -128,6 +154,7 @@ export class AnswerDrawing {
     this.cancel?.();
     this.cancel = undefined;
     this.stopLayingOut();
+    this.stopWatching?.();
     this.settle();
   }
 
@@ -157,7 +184,11 @@ export class AnswerDrawing {
         MIN_STEP_CHARS,
         this.speed === undefined
           ? FIRST_STEP_CHARS
-          : Math.min(Math.round((this.speed * SLICE_MS) / 2), 2 * this.lastStep),
+          : Math.min(
+              Math.round((this.speed * SLICE_MS) / 2),
+              2 * this.lastStep,
+              this.inReach ? IN_REACH_FRAME_CHARS : Number.POSITIVE_INFINITY,
+            ),
       );
       const from = this.answer.drawnLength;
       blocks = this.answer.update(this.target, step);
@@ -170,7 +201,7 @@ export class AnswerDrawing {
       const drawn = this.answer.drawnLength - from;
       if (drawn > 0) this.lastStep = drawn;
       if (spent > 0 && drawn > 0) this.speed = drawn / spent;
-    } while (!first && blocks.behind && this.clock.now() - started < SLICE_MS);
+    } while (!first && !this.inReach && blocks.behind && this.clock.now() - started < SLICE_MS);
     if (added) this.append(box, added);
     if (!this.tail) {
       this.tail = document.createElement('div');
@@ -190,21 +221,34 @@ export class AnswerDrawing {
   }
 
   /**
-   * The next piece: `PIECES_PER_FRAME` pieces, then a frame between. What they add is laid out in the frame
-   * that follows them, so this bounds that frame's layout as the slices bound the tasks.
+   * The next piece: `PIECES_PER_FRAME` pieces, then a frame between; one piece of one step while the end is in
+   * reach of the view. What they add is laid out in the frame that follows them, so this bounds that frame's
+   * layout as the slices bound the tasks.
    */
   private next(): void {
+    this.watchReach();
     const run = () => {
       this.pieces++;
       this.piece();
     };
-    if (this.pieces < PIECES_PER_FRAME) {
+    if (this.pieces < (this.inReach ? 1 : PIECES_PER_FRAME)) {
       this.cancel = this.clock.later(run);
       return;
     }
     this.cancel = this.clock.afterFrame(() => {
       this.pieces = 0;
       this.cancel = this.clock.later(run);
+    });
+  }
+
+  /** Follows whether the tail, the end of what is drawn, is within reach of the view. */
+  private watchReach(): void {
+    const tail = this.tail;
+    if (!tail || tail === this.watched || !this.clock.watchReach) return;
+    this.stopWatching?.();
+    this.watched = tail;
+    this.stopWatching = this.clock.watchReach(tail, (near) => {
+      this.inReach = near;
     });
   }
 
