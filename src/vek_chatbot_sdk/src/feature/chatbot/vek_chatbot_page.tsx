@@ -1,9 +1,9 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
-import { afterPaint, inTaskOfItsOwn, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
+import { inTaskOfItsOwn, rightAfterPaint, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
 import { useKeyboardVisible } from '../../../../core/widgets/keyboard_visibility';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { Toast } from '../../../../core/widgets/toast';
@@ -82,23 +82,18 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   }, [panelFocused, input, text]);
 
   // The welcome's frame first, the history's rows in a task after it is painted: an effect alone ran in the
-  // first render's task whenever that render was a synchronous one, and drew both in one long task.
+  // first render's task whenever that render was a synchronous one, and drew both in one long task. At input's
+  // priority, right after that paint: a zero timer waited behind the timers the push had set (the navigator's,
+  // the keyboard's), some 13 ms at 4x CPU.
   useEffect(
     () =>
-      afterPaint(() => {
+      rightAfterPaint(() => {
         const history = ctx.arguments.history;
         if (history.length > 0 && vm.state.messages.length === 0)
           vm.onEvent({ type: 'initData', initial: [...history] });
       }),
     [ctx, vm],
   );
-
-  // The list's box stands, empty, under the welcome from the welcome's frame, mounted in a task of its own
-  // between the first render and that frame: the history's rows are then drawn into a box attached and measured
-  // already. Mounted with the rows, its attach (which reads the box's layout) laid them out inside their task; in
-  // the first render or in the frame, it joined their work to the page's first layout in one long task.
-  const [listBox, setListBox] = useState(false);
-  useEffect(() => inTaskOfItsOwn(() => flushSync(() => setListBox(true))), []);
 
   const body = useRef<HTMLElement>(null);
   useEffect(() => {
@@ -193,7 +188,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {listBox || !empty ? (
+            <MountedSoon now={!empty}>
               <div style={{ height: '100%' }} aria-hidden={empty || undefined}>
                 <ChatList
                   handle={list}
@@ -205,7 +200,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
                   onLinkTap={onLinkTap}
                 />
               </div>
-            ) : null}
+            </MountedSoon>
             {empty ? <EmptyWelcome /> : null}
           </div>
           <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${VekColors.lightGrey}` }} />
@@ -222,6 +217,19 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
       </VekRoot>
     </VekScopeContext.Provider>
   );
+}
+
+/**
+ * The list's box, standing empty under the welcome from the welcome's frame: mounted in a task of its own between
+ * the page's first render and that frame, so the history's rows are drawn into a box attached and measured
+ * already. Mounted with the rows, its attach (which reads the box's layout) laid them out inside their task; in
+ * the first render or in the frame, it joined their work to the page's first layout in one long task. Its own
+ * state, so that task draws the box alone, not the page again. `now` mounts it at once.
+ */
+function MountedSoon({ now, children }: { now: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => inTaskOfItsOwn(() => flushSync(() => setMounted(true))), []);
+  return mounted || now ? children : null;
 }
 
 /** Closes what lies above the chat page (the feedback creation sheet). */
