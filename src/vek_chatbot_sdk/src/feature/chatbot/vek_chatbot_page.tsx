@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
 import type { PageProps } from '../../../../core/navigation/route_table';
-import { inTaskOfItsOwn, rightAfterPaint, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
+import { afterPaint, inTaskOfItsOwn, whenIdleAfterPaint } from '../../../../core/widgets/after_frame';
 import { useKeyboardVisible } from '../../../../core/widgets/keyboard_visibility';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { Toast } from '../../../../core/widgets/toast';
@@ -82,12 +82,10 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   }, [panelFocused, input, text]);
 
   // The welcome's frame first, the history's rows in a task after it is painted: an effect alone ran in the
-  // first render's task whenever that render was a synchronous one, and drew both in one long task. At input's
-  // priority, right after that paint: a zero timer waited behind the timers the push had set (the navigator's,
-  // the keyboard's), some 13 ms at 4x CPU.
+  // first render's task whenever that render was a synchronous one, and drew both in one long task.
   useEffect(
     () =>
-      rightAfterPaint(() => {
+      afterPaint(() => {
         const history = ctx.arguments.history;
         if (history.length > 0 && vm.state.messages.length === 0)
           vm.onEvent({ type: 'initData', initial: [...history] });
