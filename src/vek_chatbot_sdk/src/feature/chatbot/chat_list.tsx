@@ -121,12 +121,12 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
   // One read after the frame has laid the list out, however many renders and scrolls came before it: read in the
   // frame's callbacks, the sizes laid the page out a second time whenever a callback before had drawn.
   const pendingRead = useRef<(() => void) | undefined>(undefined);
-  const [update] = useState(() => () => {
+  const update = () => {
     pendingRead.current ??= rightAfterPaint(() => {
       pendingRead.current = undefined;
       if (live.current) model.updateJumpDownVisibility(sizesOf(list.current?.scrollBox));
     });
-  });
+  };
 
   const newestAnswer = useRef<string | undefined>(undefined);
   const scrollToBottom = async () => {
@@ -198,10 +198,8 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     [keep, speakingKey, isTtsLoading, isTtsPlaying, isAnswering],
   );
 
-  // The same element while its rows and their drawing stay: the jump-down's coming and going, after the first
-  // rows' frame among others, draws the button alone, not the list again.
-  const drawn = useMemo(
-    () => (
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
       <VirtualList<Row>
         handle={list}
         items={rows}
@@ -210,16 +208,9 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
         onScroll={update}
         testId="vek-chat-list"
         aria-label="Cuộc trò chuyện"
-        style={listStyle}
+        style={{ height: '100%', overscrollBehavior: 'contain' }}
         renderItem={renderItem}
       />
-    ),
-    [rows, renderItem, update],
-  );
-
-  return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      {drawn}
       {model.showJumpDown ? (
         <button
           type="button"
@@ -275,8 +266,6 @@ function sameRow(a: LatestAnswer | undefined, b: LatestAnswer | undefined): bool
     m.messageId === n.messageId
   );
 }
-
-const listStyle: CSSProperties = { height: '100%', overscrollBehavior: 'contain' };
 
 /** What a user does to move the list: a touch or a click, the wheel, the keys. */
 const USER_MOVES = ['pointerdown', 'wheel', 'keydown'] as const;
