@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { usePageContext } from '../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../core/navigation/navigator';
@@ -93,13 +93,6 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
     [ctx, vm],
   );
 
-  // The list's box stands, empty, under the welcome from the welcome's frame, mounted in a task of its own
-  // between the first render and that frame: the history's rows are then drawn into a box attached and measured
-  // already. Mounted with the rows, its attach (which reads the box's layout) laid them out inside their task; in
-  // the first render or in the frame, it joined their work to the page's first layout in one long task.
-  const [listBox, setListBox] = useState(false);
-  useEffect(() => inTaskOfItsOwn(() => flushSync(() => setListBox(true))), []);
-
   const body = useRef<HTMLElement>(null);
   useEffect(() => {
     let stopWarming = () => {};
@@ -193,7 +186,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
           }}
         >
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {listBox || !empty ? (
+            <MountedSoon now={!empty}>
               <div style={{ height: '100%' }} aria-hidden={empty || undefined}>
                 <ChatList
                   handle={list}
@@ -205,7 +198,7 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
                   onLinkTap={onLinkTap}
                 />
               </div>
-            ) : null}
+            </MountedSoon>
             {empty ? <EmptyWelcome /> : null}
           </div>
           <hr style={{ margin: 0, border: 'none', borderTop: `1px solid ${VekColors.lightGrey}` }} />
@@ -222,6 +215,19 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
       </VekRoot>
     </VekScopeContext.Provider>
   );
+}
+
+/**
+ * The list's box, standing empty under the welcome from the welcome's frame: mounted in a task of its own between
+ * the page's first render and that frame, so the history's rows are drawn into a box attached and measured
+ * already. Mounted with the rows, its attach (which reads the box's layout) laid them out inside their task; in
+ * the first render or in the frame, it joined their work to the page's first layout in one long task. Its own
+ * state, so that task draws the box alone, not the page again. `now` mounts it at once.
+ */
+function MountedSoon({ now, children }: { now: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => inTaskOfItsOwn(() => flushSync(() => setMounted(true))), []);
+  return mounted || now ? children : null;
 }
 
 /** Closes what lies above the chat page (the feedback creation sheet). */

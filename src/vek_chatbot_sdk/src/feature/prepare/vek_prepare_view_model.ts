@@ -115,7 +115,9 @@ export class VekPrepareChatbotViewModel extends BaseMviViewModel<
       this.setState({ isLoading: false, errorMessage: result.error.message });
       return;
     }
-    this.setState({ ...this.state, isLoading: true });
+    // Still loading, as it was: published again, the prepare page drew itself once more in the history's last
+    // task, just before the chat page's push.
+    if (!this.state.isLoading) this.setState({ ...this.state, isLoading: true });
     this.emit({ type: 'goToChatbot', messages: toChatMessages(result.data) });
   }
 }
