@@ -97,16 +97,8 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
       textAt = performance.now();
       observer.disconnect();
       clearTimeout(timer);
-      const sized = new ResizeObserver(() => {
-        sized.disconnect();
-        // A task of its own, ahead of the page's: a timer waited behind the stream's tasks, 50 ms and more.
-        const after = (run) =>
-          window.scheduler?.postTask
-            ? window.scheduler.postTask(run, { priority: 'user-blocking' })
-            : setTimeout(run, 0);
-        after(() => resolve(performance.now()));
-      });
-      sized.observe(bubble);
+      // A timer after the frame waited behind the stream's tasks, 50 ms and more.
+      resolve(window.__bench.paintOf(bubble));
     });
     observer.observe(chat, { childList: true, subtree: true, characterData: true, attributes: true });
   });

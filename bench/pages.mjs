@@ -42,6 +42,21 @@ export const PAGE_PROBE = () => {
     button?.click();
     return !!button;
   };
+  /**
+   * The time right after the paint of the frame that first lays `element` out: a resize observer reports in that
+   * frame's rendering, and the time is read in the first task after it, posted ahead of the page's own (a timer
+   * waits behind them).
+   */
+  bench.paintOf = (element) =>
+    new Promise((resolve) => {
+      const sized = new ResizeObserver(() => {
+        sized.disconnect();
+        const read = () => resolve(performance.now());
+        if (window.scheduler?.postTask) window.scheduler.postTask(read, { priority: 'user-blocking' });
+        else setTimeout(read, 0);
+      });
+      sized.observe(element);
+    });
   document.addEventListener(
     'click',
     (e) => {
@@ -470,15 +485,7 @@ const OPEN_TIMED = async ({ tap, rows, answerPath, timeoutMs }) => {
       const el = document.querySelector(rows);
       if (!el) return false;
       observer.disconnect();
-      const sized = new ResizeObserver(() => {
-        sized.disconnect();
-        const after = (run) =>
-          window.scheduler?.postTask
-            ? window.scheduler.postTask(run, { priority: 'user-blocking' })
-            : setTimeout(run, 0);
-        after(() => resolve(performance.now()));
-      });
-      sized.observe(el);
+      resolve(window.__bench.paintOf(el));
       return true;
     };
     const observer = new MutationObserver(found);
