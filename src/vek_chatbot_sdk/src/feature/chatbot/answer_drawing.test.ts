@@ -164,6 +164,63 @@ describe("an answer's drawing", () => {
     expect(stop).toHaveBeenCalled();
   });
 
+  it('out of reach, leaves the drawing of a piece that overran to the next task, never twice in a row', () => {
+    let t = 0;
+    const tasks: { frame: boolean; run: () => void }[] = [];
+    const queue = (frame: boolean) => (run: () => void) => {
+      const task = { frame, run };
+      tasks.push(task);
+      return () => void tasks.splice(tasks.indexOf(task), 1);
+    };
+    let report: ((near: boolean) => void) | undefined;
+    const clock: DrawClock = {
+      now: () => t,
+      later: queue(false),
+      afterFrame: queue(true),
+      watchReach: (_, near) => {
+        report = near;
+        return () => {};
+      },
+    };
+    const answer = new GrowingAnswer();
+    const update = answer.update.bind(answer);
+    // What the next step costs on the clock: a collection falling into it makes it 40 ms.
+    let stepMs = 4;
+    vi.spyOn(answer, 'update').mockImplementation((target, budget) => {
+      t += stepMs;
+      return update(target, budget);
+    });
+    const drawing = new AnswerDrawing(answer, clock);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    const text = LONG.repeat(3);
+    drawing.show(text);
+    report?.(false);
+    const nextPiece = () => {
+      for (;;) {
+        const task = tasks.shift()!;
+        task.run();
+        if (!task.frame) return;
+      }
+    };
+    nextPiece();
+    stepMs = 40;
+    const before = drawnHtml(box);
+    nextPiece();
+    expect(drawnHtml(box)).toBe(before);
+    // The next one draws what both finished, though it overran too.
+    const parts = () => [...box.querySelectorAll('.vek-md-part')].map((c) => c.innerHTML).join('');
+    const partsBefore = parts();
+    nextPiece();
+    // Each finished block once, in order.
+    expect(parts().length).toBeGreaterThan(partsBefore.length);
+    expect(parts().startsWith(partsBefore)).toBe(true);
+    expect(answerHtml(text).startsWith(parts())).toBe(true);
+    stepMs = 4;
+    while (tasks.length > 0) nextPiece();
+    expect(drawnHtml(box)).toBe(answerHtml(text));
+  });
+
   it('follows a growing text and a replaced one, and a new text stops the work for the old', () => {
     const { clock, runAll } = testClock();
     const drawing = new AnswerDrawing(undefined, clock);
