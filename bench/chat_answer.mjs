@@ -224,12 +224,23 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
     const tracer = process.env.BENCH_PROFILE ? rawTracer(page, process.env.BENCH_PROFILE) : undefined;
     await tracer?.start();
+    const alloc = process.env.BENCH_ALLOC;
+    if (alloc)
+      await page.send('HeapProfiler.startSampling', {
+        samplingInterval: 4096,
+        includeObjectsCollectedByMajorGC: true,
+        includeObjectsCollectedByMinorGC: false,
+      });
     // The held-back text's drawing after the end takes tens of seconds at 4x CPU: room for it.
     const asked = await page.evaluate(ASK_TIMED, { question: 'Hướng dẫn khai thuế', timeoutMs: 2 * STEP_TIMEOUT_MS });
     // The tasks counted run on after the end until the list settles (the held-back text, the scroll to the end);
     // a long task's entry may come a moment after it.
     await new Promise((r) => setTimeout(r, 100));
     await tracer?.stop(CHAT_ANSWER.name);
+    if (alloc) {
+      const { profile } = await page.send('HeapProfiler.stopSampling');
+      writeFileSync(alloc, JSON.stringify(profile));
+    }
     const tasks = await page.evaluate((t) => window.__bench.longTasks.filter((x) => x.start >= t), asked.sent);
     await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapAfter = await heapAfterGc(page);

@@ -1027,6 +1027,8 @@ export function rawTracer(page, folder) {
             'devtools.timeline',
             'blink.user_timing',
             'v8.execute',
+            'v8',
+            'disabled-by-default-v8.gc',
             'disabled-by-default-devtools.timeline',
             'disabled-by-default-v8.cpu_profiler',
           ],

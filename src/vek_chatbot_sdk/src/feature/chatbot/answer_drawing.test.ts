@@ -31,6 +31,29 @@ function testClock() {
   return { clock, tasks, runAll };
 }
 
+/** Tasks marked as frames or not, run when the test says so, and what the drawing's reach watcher was given. */
+function reachClock(now: () => number) {
+  const tasks: { frame: boolean; run: () => void }[] = [];
+  const queue = (frame: boolean) => (run: () => void) => {
+    const task = { frame, run };
+    tasks.push(task);
+    return () => void tasks.splice(tasks.indexOf(task), 1);
+  };
+  const reach: { watched?: Element; report?: (near: boolean) => void } = {};
+  const stop = vi.fn();
+  const clock: DrawClock = {
+    now,
+    later: queue(false),
+    afterFrame: queue(true),
+    watchReach: (element, report) => {
+      reach.watched = element;
+      reach.report = report;
+      return stop;
+    },
+  };
+  return { clock, tasks, reach, stop };
+}
+
 const drawnHtml = (box: HTMLElement) =>
   [...box.querySelectorAll('.vek-md-part, .vek-md-tail')].map((c) => c.innerHTML).join('');
 
@@ -111,25 +134,7 @@ describe("an answer's drawing", () => {
 
   it('draws one bounded step a frame while its end is within reach of the view, full pieces once it is not', () => {
     let t = 0;
-    const tasks: { frame: boolean; run: () => void }[] = [];
-    const queue = (frame: boolean) => (run: () => void) => {
-      const task = { frame, run };
-      tasks.push(task);
-      return () => void tasks.splice(tasks.indexOf(task), 1);
-    };
-    let report: ((near: boolean) => void) | undefined;
-    let watched: Element | undefined;
-    const stop = vi.fn();
-    const clock: DrawClock = {
-      now: () => (t += 1),
-      later: queue(false),
-      afterFrame: queue(true),
-      watchReach: (element, near) => {
-        watched = element;
-        report = near;
-        return stop;
-      },
-    };
+    const { clock, tasks, reach, stop } = reachClock(() => (t += 1));
     const answer = new GrowingAnswer();
     const drawing = new AnswerDrawing(answer, clock);
     const box = document.createElement('div');
@@ -151,17 +156,59 @@ describe("an answer's drawing", () => {
       return drawn;
     };
     const near = perFrame(4);
-    expect(watched).toBe(box.querySelector('.vek-md-tail'));
+    expect(reach.watched).toBe(box.querySelector('.vek-md-tail'));
     expect(near).toHaveLength(4);
     for (const n of near) expect(n).toBeLessThanOrEqual(IN_REACH_FRAME_CHARS);
     // Scrolled away from the end, or drawn below the view: the catch-up runs as fast as before.
-    report?.(false);
+    reach.report?.(false);
     const far = perFrame(3);
     for (const n of far.slice(1)) expect(n).toBeGreaterThan(2 * IN_REACH_FRAME_CHARS);
     perFrame(Number.POSITIVE_INFINITY);
     expect(drawnHtml(box)).toBe(answerHtml(text));
     drawing.dispose();
     expect(stop).toHaveBeenCalled();
+  });
+
+  it('out of reach, leaves the drawing of a piece that overran to the next task, never twice in a row', () => {
+    let t = 0;
+    const { clock, tasks, reach } = reachClock(() => t);
+    const answer = new GrowingAnswer();
+    const update = answer.update.bind(answer);
+    // What the next step costs on the clock: a collection falling into it makes it 40 ms.
+    let stepMs = 4;
+    vi.spyOn(answer, 'update').mockImplementation((target, budget) => {
+      t += stepMs;
+      return update(target, budget);
+    });
+    const drawing = new AnswerDrawing(answer, clock);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    const text = LONG.repeat(3);
+    drawing.show(text);
+    reach.report?.(false);
+    const nextPiece = () => {
+      for (;;) {
+        const task = tasks.shift()!;
+        task.run();
+        if (!task.frame) return;
+      }
+    };
+    nextPiece();
+    stepMs = 40;
+    const before = drawnHtml(box);
+    nextPiece();
+    expect(drawnHtml(box)).toBe(before);
+    // The next one draws what both finished, though it overran too.
+    const parts = () => [...box.querySelectorAll('.vek-md-part')].map((c) => c.innerHTML).join('');
+    const partsBefore = parts();
+    nextPiece();
+    // Each finished block once, in order.
+    expect(parts().length).toBeGreaterThan(partsBefore.length);
+    expect(parts().startsWith(partsBefore)).toBe(true);
+    expect(answerHtml(text).startsWith(parts())).toBe(true);
+    stepMs = 4;
+    while (tasks.length > 0) nextPiece();
+    expect(drawnHtml(box)).toBe(answerHtml(text));
   });
 
   it('follows a growing text and a replaced one, and a new text stops the work for the old', () => {

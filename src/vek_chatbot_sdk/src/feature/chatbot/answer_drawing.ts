@@ -19,6 +19,12 @@ export const IN_REACH_FRAME_CHARS = 400;
 const REACH_MARGIN = '150%';
 const MIN_STEP_CHARS = 200;
 /**
+ * Out of reach, a piece whose steps ran past this leaves what they finished to be drawn in the next task: the
+ * overrun is mostly a full collection that fell into a step (26-54 ms at 4x CPU), and the piece's drawing after
+ * it took the task over 50 ms.
+ */
+const OVERRUN_MS = 3 * SLICE_MS;
+/**
  * Finished blocks are added to the last part until it holds about this much HTML: a part in view is laid out
  * whole, one out of view not at all (vek_chat.css), so a part stays under a screen high.
  */
@@ -92,6 +98,9 @@ export class AnswerDrawing {
   private tail: HTMLElement | undefined;
   private lastPart: HTMLElement | undefined;
   private lastPartChars = 0;
+  /** Finished blocks' HTML a piece that overran left for the next one to add, and whether the last piece did. */
+  private deferred = '';
+  private overran = false;
   private section: HTMLElement | undefined;
   private sectionParts = 0;
   /** The height guessed for the section's parts before the last. */
@@ -173,7 +182,8 @@ export class AnswerDrawing {
     const started = this.clock.now();
     // The answer's first piece is one step: it is drawn in the frame that brings the text, whose paint shows it.
     const first = this.speed === undefined;
-    let added = '';
+    let added = this.deferred;
+    this.deferred = '';
     let blocks: AnswerBlocks;
     const pieceFrom = this.answer.drawnLength;
     do {
@@ -202,6 +212,16 @@ export class AnswerDrawing {
       if (drawn > 0) this.lastStep = drawn;
       if (spent > 0 && drawn > 0) this.speed = drawn / spent;
     } while (!first && !this.inReach && blocks.behind && this.clock.now() - started < SLICE_MS);
+    // Once in a row: on a device where every piece overruns, the drawing must still move on.
+    const overran = !first && !this.inReach && blocks.behind && this.clock.now() - started > OVERRUN_MS;
+    if (overran && !this.overran) {
+      this.overran = true;
+      this.deferred = added;
+      this.cancel = undefined;
+      this.next();
+      return;
+    }
+    this.overran = false;
     if (added) this.append(box, added);
     if (!this.tail) {
       this.tail = document.createElement('div');
@@ -307,6 +327,7 @@ export class AnswerDrawing {
     this.tail = undefined;
     this.lastPart = undefined;
     this.lastPartChars = 0;
+    this.deferred = '';
     this.section = undefined;
   }
 
