@@ -169,6 +169,22 @@ describe("an answer's drawing", () => {
     expect(stop).toHaveBeenCalled();
   });
 
+  it('watches its reach again when drawn on after a dispose (a list mounted twice over)', () => {
+    let t = 0;
+    const { clock, tasks, reach } = reachClock(() => (t += 1));
+    const drawing = new AnswerDrawing(new GrowingAnswer(), clock);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    drawing.show(LONG);
+    tasks.shift()?.run();
+    expect(reach.watched).toBe(box.querySelector('.vek-md-tail'));
+    drawing.dispose();
+    reach.watched = undefined;
+    reach.report?.(false);
+    drawing.show(LONG);
+    expect(reach.watched).toBe(box.querySelector('.vek-md-tail'));
+  });
+
   it('out of reach, leaves the drawing of a piece that overran to the next task, never twice in a row', () => {
     let t = 0;
     const { clock, tasks, reach } = reachClock(() => t);

@@ -163,7 +163,10 @@ export class AnswerDrawing {
     this.cancel?.();
     this.cancel = undefined;
     this.stopLayingOut();
+    // Forgotten too: a list mounted again (a remount in development) draws on with this drawing.
     this.stopWatching?.();
+    this.stopWatching = undefined;
+    this.watched = undefined;
     this.settle();
   }
 
