@@ -4,16 +4,15 @@ import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
-import { textStyle } from '../../core/styles/style';
-import { colors, space } from '../../core/styles/tokens';
+import { ScreenUtil } from '../../core/styles/screen_util';
+import { space } from '../../core/styles/tokens';
 import { safeAreaInset } from '../../core/utils/safe_padding';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
-import { CardWidget } from '../../core/widgets/cards/card_widget';
-import { ItemTitle } from '../../core/widgets/cards/item_title';
 import { FieldKind } from '../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../core/widgets/form/text_inputs';
 import { FormScreen } from '../../core/widgets/form_screen';
-import { VirtualList } from '../../core/widgets/virtual_list';
+import { useEarlyListBox, VirtualList } from '../../core/widgets/virtual_list';
+import './filing_rows.css';
 import { cardActions, type InfoHoSoResponse } from './tracuu_tokhai_hddt_models';
 import { TraCuuToKhaiHDDTNotifier } from './tracuu_tokhai_hddt_notifier';
 
@@ -26,43 +25,65 @@ export function createNotifier(ctx: PageContext): TraCuuToKhaiHDDTNotifier {
 
 function EyeButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', padding: 0, color: colors.primary }}
-    >
+    <button type="button" aria-label={label} onClick={onTap} className="filing-eye">
       <EyeOutline fontSize={22} />
     </button>
   );
 }
 
+// Its title on one line: at large text the row wraps instead (filing-actions).
 function CardButton({ title, onTap, outlined }: { title: string; onTap: () => void; outlined?: boolean }) {
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{
-        ...textStyle.text_default_black(),
-        flex: 1,
-        // Its title on one line: at large text the row wraps instead (actionsRow).
-        minWidth: 'max-content',
-        minHeight: 44,
-        borderRadius: 8,
-        border: `1px solid ${colors.primary}`,
-        background: outlined ? colors.white : colors.primary,
-        color: outlined ? colors.primary : colors.white,
-      }}
+      className={outlined ? 'filing-button filing-button--outlined' : 'filing-button'}
     >
       {title}
     </button>
   );
 }
 
-// The shares of the row hold while the titles fit; a title that would wrap inside its button sends the
-// group (then its second button) to a line of its own.
-const actionsRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: space[2] };
+/** The scaled sizes of the cards (those of `CardWidget` and `ItemTitle`), set once on the list's element. */
+const filingRowSizes = (): CSSProperties =>
+  ({
+    '--filing-top': `${ScreenUtil.h(8)}px`,
+    '--filing-gap': `${ScreenUtil.w(8)}px`,
+    '--filing-radius': `${ScreenUtil.r(10)}px`,
+    '--filing-text': `${ScreenUtil.sp(16)}px`,
+    '--filing-small': `${ScreenUtil.sp(14)}px`,
+  }) as CSSProperties;
 
+/** A label-value line of a card, as `ItemTitle` draws it (its test ids too) but styled by classes. */
+function FilingLine({
+  title,
+  detail,
+  wide = false,
+  icon,
+}: {
+  title: string;
+  detail: string | null | undefined;
+  wide?: boolean;
+  icon?: ReactNode;
+}) {
+  return (
+    <div data-testid="item-title" className="filing-line">
+      <div className="filing-line__label-box">
+        <span data-testid="item-title-label" className="filing-line__label">
+          {title}
+        </span>
+      </div>
+      <div className={wide ? 'filing-line__value-box filing-line__value-box--wide' : 'filing-line__value-box'}>
+        <span data-testid="item-title-detail" className="filing-line__value">
+          {detail === 'null' && icon === undefined ? '' : (detail ?? '')}
+        </span>
+        {icon}
+      </div>
+    </div>
+  );
+}
+
+// A list's card: its inline styles, some forty elements a card, were most of the task that drew the first ones.
 function FilingCard({ n, filing }: { n: TraCuuToKhaiHDDTNotifier; filing: InfoHoSoResponse }) {
   const { explain, cancel } = cardActions(filing);
   const others: ReactNode[] = [];
@@ -71,45 +92,49 @@ function FilingCard({ n, filing }: { n: TraCuuToKhaiHDDTNotifier; filing: InfoHo
   if (cancel) others.push(<CardButton key="cancel" title={t('Huỷ')} outlined onTap={() => n.askCancel(filing)} />);
   const notices = filing.tBaoThueByMaGdtthcResponses;
   return (
-    <div style={{ padding: `${space[2]}px ${space[4]}px` }}>
-      <CardWidget padding={space[4]} label={`${t('Tờ khai đăng ký')} ${filing.maHoSo ?? ''}`}>
-        <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-          <span style={textStyle.text_bold_black()}>{t('Tờ khai đăng ký')}</span>
-          {/* Short labels: the dossier code and the status with its eye take two thirds. */}
-          <ItemTitle title={t('Mã số thuế')} detail={filing.mst} flexDetail={2} />
-          <ItemTitle title={t('Mã hồ sơ')} detail={filing.maHoSo} flexDetail={2} />
-          <ItemTitle
-            title={t('Trạng thái')}
-            detail={filing.trangThai}
-            flexDetail={2}
-            iconWidget={
-              filing.moTaLoi ? <EyeButton label={t('Xem mô tả lỗi')} onTap={() => n.showError(filing)} /> : undefined
-            }
-          />
-          <ItemTitle title={t('Ngày nộp hồ sơ')} detail={filing.ngayKy} />
-          <div style={{ ...actionsRow, marginTop: space[3] }}>
-            <div style={{ flex: others.length === 2 ? 2 : 1, display: 'flex' }}>
-              <CardButton title={t('Xem chi tiết')} onTap={() => void n.detail(filing)} />
-            </div>
-            {others.length > 0 && <div style={{ ...actionsRow, flex: others.length === 2 ? 3 : 1 }}>{others}</div>}
+    <div className="filing-row">
+      {/* A group named by its dossier code, as the kit's labelled card. */}
+      <div
+        {...{ role: 'group', 'aria-label': `${t('Tờ khai đăng ký')} ${filing.maHoSo ?? ''}` }}
+        className="filing-card"
+      >
+        <span className="filing-card__heading">{t('Tờ khai đăng ký')}</span>
+        {/* Short labels: the dossier code and the status with its eye take two thirds. */}
+        <FilingLine title={t('Mã số thuế')} detail={filing.mst} wide />
+        <FilingLine title={t('Mã hồ sơ')} detail={filing.maHoSo} wide />
+        <FilingLine
+          title={t('Trạng thái')}
+          detail={filing.trangThai}
+          wide
+          icon={filing.moTaLoi ? <EyeButton label={t('Xem mô tả lỗi')} onTap={() => n.showError(filing)} /> : undefined}
+        />
+        <FilingLine title={t('Ngày nộp hồ sơ')} detail={filing.ngayKy} />
+        <div className="filing-actions filing-actions--first">
+          <div className="filing-actions__main" style={{ flex: others.length === 2 ? 2 : 1 }}>
+            <CardButton title={t('Xem chi tiết')} onTap={() => void n.detail(filing)} />
           </div>
-          {notices.length > 0 && (
-            <div style={{ marginTop: space[3] }}>
-              <span style={textStyle.text_bold_black()}>{t('Danh sách thông báo')}</span>
-              {notices.map((notice, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: notices are positions of one filing
-                <div key={i} style={{ display: 'flex', alignItems: 'center', gap: space[2] }}>
-                  <span style={{ ...textStyle.text_default_black(), flex: 1 }}>{notice.tenTBao ?? ''}</span>
-                  <EyeButton
-                    label={`${t('Xem thông báo')} ${notice.tenTBao ?? ''}`}
-                    onTap={() => void n.viewPdfThongBao(notice.id)}
-                  />
-                </div>
-              ))}
+          {others.length > 0 && (
+            <div className="filing-actions" style={{ flex: others.length === 2 ? 3 : 1 }}>
+              {others}
             </div>
           )}
         </div>
-      </CardWidget>
+        {notices.length > 0 && (
+          <div className="filing-notices">
+            <span className="filing-card__heading">{t('Danh sách thông báo')}</span>
+            {notices.map((notice, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: notices are positions of one filing
+              <div key={i} className="filing-notice">
+                <span className="filing-notice__name">{notice.tenTBao ?? ''}</span>
+                <EyeButton
+                  label={`${t('Xem thông báo')} ${notice.tenTBao ?? ''}`}
+                  onTap={() => void n.viewPdfThongBao(notice.id)}
+                />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -151,21 +176,26 @@ export default function TraCuuToKhaiDKHDDTScreen({ ctx }: PageProps) {
     ],
     [withForm, filings],
   );
+  // The search runs as the screen opens: its list's box is built after the first frame, not in the push's
+  // task, where the box's attach laid out the whole new screen.
+  const early = useEarlyListBox();
   return (
     <FormScreen ctx={ctx} testId="tracuu-tokhai-hddt-screen" title={t('Tra cứu tờ khai đăng ký HĐĐT')}>
-      <div data-testid="tracuu-tokhai-hddt-results" aria-busy={n.readingRest}>
-        <VirtualList
-          testId="tracuu-tokhai-hddt-list"
-          aria-label={t('Tra cứu tờ khai đăng ký HĐĐT')}
-          items={items}
-          estimateSize={320}
-          itemKey={(item, i) => (item.kind === 'form' ? 'form' : `${i}`)}
-          // The list is the page's scroll box: a box as tall as its rows would draw every one of them.
-          style={fillsPage}
-          renderItem={(item) =>
-            item.kind === 'form' ? <SearchForm n={n} /> : <FilingCard n={n} filing={item.filing} />
-          }
-        />
+      <div data-testid="tracuu-tokhai-hddt-results" aria-busy={n.readingRest} style={filingRowSizes()}>
+        {(early || items.length > 0) && (
+          <VirtualList
+            testId="tracuu-tokhai-hddt-list"
+            aria-label={t('Tra cứu tờ khai đăng ký HĐĐT')}
+            items={items}
+            estimateSize={320}
+            itemKey={(item, i) => (item.kind === 'form' ? 'form' : `${i}`)}
+            // The list is the page's scroll box: a box as tall as its rows would draw every one of them.
+            style={fillsPage}
+            renderItem={(item) =>
+              item.kind === 'form' ? <SearchForm n={n} /> : <FilingCard n={n} filing={item.filing} />
+            }
+          />
+        )}
       </div>
     </FormScreen>
   );

@@ -168,6 +168,26 @@ describe("a long answer's first documents", () => {
     expect([refs(n), n.selected, n.readingRest]).toEqual([...after, false]);
   });
 
+  it('move the table alone: the form is drawn again for a picked day or a refused range, not for them', async () => {
+    const { n, ctx } = await open({
+      lookup: async (_body, options) => {
+        options?.onFirstPage?.(whole.slice(0, 3));
+        return whole;
+      },
+    });
+    const drawn = n.formVersion;
+    await n.search(ctx);
+    n.select(4);
+    expect([n.formVersion, n.selected]).toEqual([drawn, 4]);
+    recordingUi().answer('selectDateValue', day(2026, 1, 3));
+    await n.onSelectValue(n.fromRow, ctx);
+    expect(n.formVersion).toBeGreaterThan(drawn);
+    const picked = n.formVersion;
+    n.toRow.valueSelected = day(2026, 1, 2);
+    await n.search(ctx);
+    expect(n.formVersion).toBeGreaterThan(picked);
+  });
+
   it('a first page of an earlier search shows nothing once a later search has begun', async () => {
     const tellers: ((first: ChungTuModel[]) => void)[] = [];
     const { n, ctx } = await open({

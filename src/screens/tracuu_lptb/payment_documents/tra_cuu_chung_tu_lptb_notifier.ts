@@ -48,6 +48,13 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
   readingRest = false;
   private printing = false;
   private searches = 0;
+  /**
+   * Counts every change but those of the table alone (`notifyTable`): the screen draws its form again only when
+   * it moves, so the first documents and their whole do not draw the fields too. A change missed here costs a
+   * drawing, never a stale field.
+   */
+  formVersion = 0;
+  private tableOnly = false;
 
   constructor(deps: Partial<TraCuuChungTuLPTBDeps> & Pick<TraCuuChungTuLPTBDeps, 'offerDownload'>) {
     super();
@@ -69,6 +76,21 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
       this.fromRow as InputRegisterModel,
       this.toRow as InputRegisterModel,
     ];
+  }
+
+  override notifyListeners(): void {
+    if (!this.tableOnly) this.formVersion++;
+    super.notifyListeners();
+  }
+
+  /** A change of the table alone: its documents, their choice, its busy mark. */
+  private notifyTable(): void {
+    this.tableOnly = true;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.tableOnly = false;
+    }
   }
 
   /** "In chứng từ" shows once a search found documents. */
@@ -105,7 +127,7 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
       this.documents = first;
       this.selected = early = firstSuccessful(first);
       this.readingRest = true;
-      this.notifyListeners();
+      this.notifyTable();
     };
     const found = await this.deps.service().traCuuChungTuLPTB(
       {
@@ -129,14 +151,14 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
       // A choice among the first rows stays: they stand where they stand in the whole.
       this.selected = early !== undefined && this.selected !== early ? this.selected : firstSuccessful(found);
     }
-    this.notifyListeners();
+    this.notifyTable();
   }
 
   /** A radio button of the table: only a successful document can be chosen. */
   select(index: number): void {
     if (!isPrintable(this.documents[index]) || index === this.selected) return;
     this.selected = index;
-    this.notifyListeners();
+    this.notifyTable();
   }
 
   /** "In chứng từ": the receipt of the selected document, by the way it names. */

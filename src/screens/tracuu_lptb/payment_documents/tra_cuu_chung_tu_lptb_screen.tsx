@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, useCallback } from 'react';
 import { useRouteNotifier } from '../../../core/navigation/navigation_hooks';
+import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { fontSize, space } from '../../../core/styles/tokens';
@@ -29,6 +30,24 @@ const tableWidth: CSSProperties = { fontSize: fontSize.sm, minWidth: 'calc(22.6e
 const NO_DOCUMENTS: readonly ChungTuModel[] = [];
 const HEADINGS = ['Mã tham chiếu', 'Số tiền', 'Ngày nộp', 'Trạng thái', 'In \nchứng từ'];
 
+// Drawn again only when its version moves: the table's first rows and its whole leave the fields alone.
+const DocumentsForm = memo(function DocumentsForm({
+  n,
+  ctx,
+}: {
+  n: TraCuuChungTuLPTBNotifier;
+  ctx: PageContext;
+  version: number;
+}) {
+  return (
+    <LookupForm onSearch={() => void n.search(ctx)}>
+      {n.rows.map((row) => (
+        <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
+      ))}
+    </LookupForm>
+  );
+});
+
 /** "/tracuuchungtuLPTB": payment documents of a date range, and the bank receipt of a successful one. */
 export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   const n = useRouteNotifier(TraCuuChungTuLPTBNotifier);
@@ -38,11 +57,7 @@ export default function TraCuuChungTuLPTBScreen({ ctx }: PageProps) {
   const early = useEarlyListBox();
   return (
     <FormScreen ctx={ctx} testId="tra-cuu-chung-tu-lptb-screen" title={Public.languageCustom('Tra cứu chứng từ')}>
-      <LookupForm onSearch={() => void n.search(ctx)}>
-        {n.rows.map((row) => (
-          <ContainerInputWidget key={row.title} inputModel={row} onPress={() => void n.onSelectValue(row, ctx)} />
-        ))}
-      </LookupForm>
+      <DocumentsForm n={n} ctx={ctx} version={n.formVersion} />
       {first && first.errorStatus !== '' && <LookupError text={first.errorStatus} />}
       {(n.canPrint || early) && (
         <div
