@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseStreamView } from '../../core/widgets/base_stream_view';
+import { itemLineSizes } from '../../core/widgets/cards/item_line';
 import { useEarlyListBox, VirtualList } from '../../core/widgets/virtual_list';
 import type { ThuaDat } from './bien_lai_models';
-import { receiptRowSizes } from './receipt_parts';
 import type { ReceiptSearchNotifier } from './receipt_search';
 
 /**
@@ -27,7 +27,7 @@ export function ReceiptResults({
 }) {
   const early = useEarlyListBox();
   return (
-    <div data-testid={`${testId}-results`} aria-busy={n.readingRest} style={receiptRowSizes()}>
+    <div data-testid={`${testId}-results`} aria-busy={n.readingRest} style={itemLineSizes()}>
       <BaseStreamView stream={n.stream} errorWidget={errorWidget} builder={() => null} />
       {(n.found.length > 0 || early) && (
         <VirtualList

@@ -8,6 +8,7 @@ import { ScreenUtil } from '../../core/styles/screen_util';
 import { space } from '../../core/styles/tokens';
 import { safeAreaInset } from '../../core/utils/safe_padding';
 import { ButtonBottomNotStackWidget } from '../../core/widgets/button_bottom_not_stack_widget';
+import { ItemLine, itemLineSizes } from '../../core/widgets/cards/item_line';
 import { FieldKind } from '../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../core/widgets/form/text_inputs';
 import { FormScreen } from '../../core/widgets/form_screen';
@@ -47,41 +48,12 @@ function CardButton({ title, onTap, outlined }: { title: string; onTap: () => vo
 /** The scaled sizes of the cards (those of `CardWidget` and `ItemTitle`), set once on the list's element. */
 const filingRowSizes = (): CSSProperties =>
   ({
+    ...itemLineSizes(),
     '--filing-top': `${ScreenUtil.h(8)}px`,
-    '--filing-gap': `${ScreenUtil.w(8)}px`,
     '--filing-radius': `${ScreenUtil.r(10)}px`,
     '--filing-text': `${ScreenUtil.sp(16)}px`,
     '--filing-small': `${ScreenUtil.sp(14)}px`,
   }) as CSSProperties;
-
-/** A label-value line of a card, as `ItemTitle` draws it (its test ids too) but styled by classes. */
-function FilingLine({
-  title,
-  detail,
-  wide = false,
-  icon,
-}: {
-  title: string;
-  detail: string | null | undefined;
-  wide?: boolean;
-  icon?: ReactNode;
-}) {
-  return (
-    <div data-testid="item-title" className="filing-line">
-      <div className="filing-line__label-box">
-        <span data-testid="item-title-label" className="filing-line__label">
-          {title}
-        </span>
-      </div>
-      <div className={wide ? 'filing-line__value-box filing-line__value-box--wide' : 'filing-line__value-box'}>
-        <span data-testid="item-title-detail" className="filing-line__value">
-          {detail === 'null' && icon === undefined ? '' : (detail ?? '')}
-        </span>
-        {icon}
-      </div>
-    </div>
-  );
-}
 
 // A list's card: its inline styles, some forty elements a card, were most of the task that drew the first ones.
 function FilingCard({ n, filing }: { n: TraCuuToKhaiHDDTNotifier; filing: InfoHoSoResponse }) {
@@ -100,15 +72,15 @@ function FilingCard({ n, filing }: { n: TraCuuToKhaiHDDTNotifier; filing: InfoHo
       >
         <span className="filing-card__heading">{t('Tờ khai đăng ký')}</span>
         {/* Short labels: the dossier code and the status with its eye take two thirds. */}
-        <FilingLine title={t('Mã số thuế')} detail={filing.mst} wide />
-        <FilingLine title={t('Mã hồ sơ')} detail={filing.maHoSo} wide />
-        <FilingLine
+        <ItemLine title={t('Mã số thuế')} detail={filing.mst} wide />
+        <ItemLine title={t('Mã hồ sơ')} detail={filing.maHoSo} wide />
+        <ItemLine
           title={t('Trạng thái')}
           detail={filing.trangThai}
           wide
           icon={filing.moTaLoi ? <EyeButton label={t('Xem mô tả lỗi')} onTap={() => n.showError(filing)} /> : undefined}
         />
-        <FilingLine title={t('Ngày nộp hồ sơ')} detail={filing.ngayKy} />
+        <ItemLine title={t('Ngày nộp hồ sơ')} detail={filing.ngayKy} />
         <div className="filing-actions filing-actions--first">
           <div className="filing-actions__main" style={{ flex: others.length === 2 ? 2 : 1 }}>
             <CardButton title={t('Xem chi tiết')} onTap={() => void n.detail(filing)} />

@@ -4,6 +4,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { ItemLine } from '../../../core/widgets/cards/item_line';
 import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
@@ -11,7 +12,7 @@ import { FormScreen } from '../../../core/widgets/form_screen';
 import { LOADING_LABEL } from '../../../core/widgets/loading_veil';
 import type { ThuaDat } from '../bien_lai_models';
 import { CheckRow } from '../check_row';
-import { moneyText, ReceiptLine, receiptCard } from '../receipt_parts';
+import { moneyText, receiptCard } from '../receipt_parts';
 import { ReceiptResults } from '../receipt_results';
 import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { DsBienLaiNotifier } from './ds_bien_lai_notifier';
@@ -81,16 +82,16 @@ function ReceiptBlock({ n, receipt, last }: { n: DsBienLaiNotifier; receipt: Thu
             onChange={(v) => n.toggleCheckBox(v, receipt)}
           />
         </div>
-        <ReceiptLine title="Ngày tạo biên lai" detail={receipt.ngayTaoBL} />
+        <ItemLine title="Ngày tạo biên lai" detail={receipt.ngayTaoBL} />
         <div className="receipt-row__head">
           <div className="receipt-row__grow">
-            <ReceiptLine title="Người nộp thuế" detail={receipt.tenNNT} />
+            <ItemLine title="Người nộp thuế" detail={receipt.tenNNT} />
           </div>
           <ViewIcon label={`Xem biên lai ${receipt.soBienLai ?? ''}`} onPress={() => n.xemChiTiet(receipt)} />
         </div>
-        <ReceiptLine title="Mã số thuế" detail={mst} />
-        <ReceiptLine title="Số tiền muốn nộp" detail={moneyText(String(receipt.tongTien ?? 0))} />
-        <ReceiptLine title="Tên cơ quan thu" detail={receipt.tenCqtUNT} />
+        <ItemLine title="Mã số thuế" detail={mst} />
+        <ItemLine title="Số tiền muốn nộp" detail={moneyText(String(receipt.tongTien ?? 0))} />
+        <ItemLine title="Tên cơ quan thu" detail={receipt.tenCqtUNT} />
       </section>
     </div>
   );

@@ -4,11 +4,12 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { colors, fontSize, space } from '../../../core/styles/tokens';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { ItemLine } from '../../../core/widgets/cards/item_line';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { receiptStatusText, type ThuaDat } from '../bien_lai_models';
-import { ReceiptLine, receiptCard } from '../receipt_parts';
+import { receiptCard } from '../receipt_parts';
 import { ReceiptResults } from '../receipt_results';
 import { type SearchCardProps, StatusRangeSearch } from '../receipt_search_card';
 import { TraCuuBLNotifier } from './tra_cuu_bl_notifier';
@@ -51,7 +52,7 @@ function ReceiptCard({ n, receipt }: { n: TraCuuBLNotifier; receipt: ThuaDat }) 
     <div className="receipt-row">
       <div data-testid="bien-lai-item" className="receipt-row__card">
         {rows.map(([label, value]) => (
-          <ReceiptLine key={label} title={label} detail={value} />
+          <ItemLine key={label} title={label} detail={value} />
         ))}
         <ButtonBottomNotStackWidget
           title="Xem chi tiết"
