@@ -379,6 +379,16 @@ export class AnswerDrawings {
     return entry;
   }
 
+  /** Whether the answer `id` has a drawing. */
+  has(id: string): boolean {
+    return this.entries.has(id);
+  }
+
+  /** The drawing of the answer `id`, if it has one. */
+  find(id: string): AnswerDrawing | undefined {
+    return this.entries.get(id);
+  }
+
   dispose(): void {
     for (const entry of this.entries.values()) entry.dispose();
   }

@@ -170,8 +170,9 @@ describe('the drawn rows', () => {
         onLinkTap={() => {}}
       />
     );
-    // Each answer's row asks for its rendered Markdown as it draws.
-    const draws = vi.spyOn(AnswerDrawings.prototype, 'answer');
+    // Each answer's row asks for its drawing, or whether it has one, as it draws.
+    const draws = vi.spyOn(AnswerDrawings.prototype, 'has');
+    vi.spyOn(AnswerDrawings.prototype, 'answer');
     const { rerender } = render(at({}));
     await waitFor(() => expect(screen.getAllByTestId('vek-answer')).toHaveLength(2));
     await act(() => new Promise((r) => setTimeout(r, 30)));
@@ -183,5 +184,74 @@ describe('the drawn rows', () => {
     rerender(at({ input: 'Hạn nộp quý', speakingKey: '1-bot', isTtsPlaying: true }));
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Dừng đọc' })).toHaveLength(1));
     expect(screen.getAllByRole('button', { name: 'Đọc câu trả lời' })).toHaveLength(1);
+  });
+});
+
+/** A finished conversation. */
+function Conversation({
+  messages,
+  answering = false,
+  onLinkTap = () => {},
+}: {
+  messages: ChatMessage[];
+  answering?: boolean;
+  onLinkTap?: (t: string) => void;
+}) {
+  return (
+    <ChatList
+      messages={messages}
+      isAnswering={answering}
+      isThinking={false}
+      state={{ ...initialChatState, messages, isAnswering: answering }}
+      onEvent={() => {}}
+      onLinkTap={onLinkTap}
+    />
+  );
+}
+
+describe('a finished answer', () => {
+  const RAW = 'Xem [tờ khai](5000101).\n\n<img src=x onerror="alert(1)"> **hạn**';
+  const older = (text: string): ChatMessage => ({ ...answer(text), id: 'old-bot' });
+  const bubbles = () => [...document.querySelectorAll('[data-testid="vek-answer"] .vek-markdown')];
+
+  it.each([
+    ['an older short one is drawn whole, sanitised, its links tapped through the handler', RAW, false, true],
+    ['an older long one is drawn in pieces', `${'Một dòng dài của câu trả lời. '.repeat(60)}\n\n${RAW}`, true, true],
+    ['a short one is drawn whole once no answer streams, the newest too', RAW, false, false],
+  ])('%s', async (_, text, inPieces, answering) => {
+    const taps: string[] = [];
+    render(
+      <Conversation
+        messages={[older(text), question, answer('Được')]}
+        answering={answering}
+        onLinkTap={(t) => taps.push(t)}
+      />,
+    );
+    await waitFor(() => expect(bubbles()).toHaveLength(2));
+    const [first, newest] = bubbles() as HTMLElement[];
+    await waitFor(() => expect(first!.querySelector('a')).not.toBeNull());
+    expect(first!.querySelector('.vek-md-tail') !== null).toBe(inPieces);
+    // The newest answer is drawn in pieces while it streams.
+    await waitFor(() => expect(newest!.textContent).toContain('Được'));
+    expect(newest!.querySelector('.vek-md-tail') !== null).toBe(answering);
+    expect(first!.querySelector('img')).toBeNull();
+    expect(first!.textContent).toContain('<img src=x onerror="alert(1)">');
+    const link = first!.querySelector('a')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(taps).toEqual(['5000101']);
+  });
+
+  it('keeps the elements it was drawn with while it streamed once it is done and a later question comes', async () => {
+    const first = [question, answer('Một.\n\nHai')];
+    const { rerender } = render(<Conversation messages={first} answering />);
+    await waitFor(() => expect(bubbles()[0]?.querySelector('p')).not.toBeUndefined());
+    await waitFor(() => expect(bubbles()[0]?.textContent).toContain('Hai'));
+    const paragraph = bubbles()[0]!.querySelector('p');
+    rerender(<Conversation messages={[...first, { ...question, id: '2', text: 'Còn gì?' }]} />);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(bubbles()[0]!.querySelector('p')).toBe(paragraph);
+    expect(bubbles()[0]!.textContent).toContain('Hai');
   });
 });

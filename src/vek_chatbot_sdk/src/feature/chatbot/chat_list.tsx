@@ -16,12 +16,12 @@ import { useOwnedNotifier } from '../../../../core/notifier/use_owned_notifier';
 import { afterFrame, rightAfterPaint } from '../../../../core/widgets/after_frame';
 import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
-import { VekColors, VekFontPreset, VekSizes, VekStyleOps } from '../../../styles/vek_styles';
+import { VekColors, VekSizes } from '../../../styles/vek_styles';
 import { type ChatMessage, ChatMessages, type ChatReaction } from '../../data/chat_message';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
-import { vekPictureButton } from '../../widgets/vek_shared_views';
 import { type AnswerDrawing, AnswerDrawings } from './answer_drawing';
+import { answerHtml } from './answer_markdown';
 import { ChatListModel, latestBotText, SCROLL_TO_END_MS, type ScrollSizes } from './chat_list_model';
 import { ChatPictures } from './chat_pictures';
 import type { VekChatbotEvent } from './vek_chatbot_event';
@@ -67,9 +67,18 @@ const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefine
     ? { scrollTop: box.scrollTop, scrollHeight: box.scrollHeight, clientHeight: box.clientHeight }
     : undefined;
 
+/**
+ * A finished answer up to this long that has no drawing yet (the history's) is drawn whole from its HTML, made once:
+ * the drawing's pieces, parts and tail, each part's own skip of layout, were most of what its row cost to mount,
+ * and the newest answer's drawing, its code cold at the end of a long history, a long task of its own.
+ */
+export const WHOLE_ANSWER_CHARS = 1_500;
+
 /** What outlives a row that scrolls away: the rendered answers and the typed form values, by message id. */
 class RowKeep {
   readonly html = new AnswerDrawings();
+  /** Finished answers' HTML by message id, with the text it was made of. */
+  private readonly finished = new Map<string, { readonly text: string; readonly html: string }>();
   private readonly forms = new Map<string, VekFormInputModel>();
   /** The newest answer's message (without its text), what its row shows, the state the rows read: set at each render. */
   newest: ChatMessage | undefined;
@@ -83,6 +92,19 @@ class RowKeep {
   /** The text a row shows of its message. */
   textOf(message: ChatMessage): string {
     return message === this.newest ? this.shown : message.text;
+  }
+
+  /**
+   * The HTML of a finished answer drawn whole, or undefined for one drawn in pieces: one that streams, a long one, or
+   * one a drawing has drawn already (its elements move with it).
+   */
+  wholeHtml(message: ChatMessage, text: string, streaming: boolean): string | undefined {
+    if (streaming || text.length > WHOLE_ANSWER_CHARS || this.html.has(message.id)) return undefined;
+    const made = this.finished.get(message.id);
+    if (made?.text === text) return made.html;
+    const html = answerHtml(text);
+    this.finished.set(message.id, { text, html });
+    return html;
   }
 
   form(message: ChatMessage): VekFormInputModel | undefined {
@@ -144,7 +166,8 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     try {
       if (held) await new Promise<void>((resolve) => afterFrame(resolve));
       const id = newestAnswer.current;
-      if (id && live.current) await keep.html.answer(id).drawn();
+      // An answer drawn whole has no drawing to wait for.
+      if (id && live.current) await keep.html.find(id)?.drawn();
     } finally {
       for (const kind of USER_MOVES) box?.removeEventListener(kind, touch);
     }
@@ -301,22 +324,26 @@ function MessageItem({ message, isStreaming, onEvent, onLinkTap, keep }: Message
   const text = keep.textOf(message);
   if (message.fromUser) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 12px' }}>
-        <div data-testid="vek-question" style={questionBubble}>
+      <div className="vek-row-question">
+        <div data-testid="vek-question" className="vek-question">
           {text}
         </div>
       </div>
     );
   }
   const form = keep.form(message);
+  const drawn = text.trim() !== '';
+  const whole = drawn ? keep.wholeHtml(message, text, isStreaming) : undefined;
   return (
-    <div data-testid="vek-answer" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '6px 12px' }}>
-      {text.trim() !== '' ? (
+    <div data-testid="vek-answer" className="vek-row-answer">
+      {whole !== undefined ? (
+        <WholeAnswerBubble html={whole} onLinkTap={onLinkTap} />
+      ) : drawn ? (
         <BotMarkdownBubble answer={keep.html.answer(message.id)} message={message} keep={keep} onLinkTap={onLinkTap} />
       ) : null}
       {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
       {isStreaming ? null : (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <div className="vek-answer-actions">
           <ReadAloudButton message={message} keep={keep} onEvent={onEvent} />
           <ReactionButtons
             reaction={message.reaction}
@@ -328,18 +355,30 @@ function MessageItem({ message, isStreaming, onEvent, onLinkTap, keep }: Message
   );
 }
 
-const questionBubble: CSSProperties = {
-  ...VekStyleOps.colored(VekFontPreset.r14, VekColors.white),
-  background: VekColors.accent,
-  borderRadius: 12,
-  padding: '8px 12px',
-  maxWidth: '66.66%',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  userSelect: 'text',
-};
+/** A tap on a link of an answer goes to `onLinkTap`, never to the web view. */
+function linkTapHandler(onLinkTap: (target: string) => void) {
+  return (e: MouseEvent) => {
+    const link = e.target instanceof Element ? e.target.closest('a') : null;
+    if (!link) return;
+    e.preventDefault();
+    onLinkTap(link.getAttribute('href') ?? '');
+  };
+}
 
-/** The rendered answer; a tap on a link goes to `onLinkTap`, never to the web view. */
+/** A finished answer drawn whole from its HTML (sanitised by `answerHtml`). */
+function WholeAnswerBubble({ html, onLinkTap }: { html: string; onLinkTap: (target: string) => void }) {
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keys
+    <div
+      className="vek-markdown"
+      onClick={linkTapHandler(onLinkTap)}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by answerHtml
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
+}
+
+/** The rendered answer, drawn in pieces as it grows. */
 function BotMarkdownBubble({
   answer,
   message,
@@ -354,12 +393,7 @@ function BotMarkdownBubble({
   const box = useRef<HTMLDivElement>(null);
   // React's own handler, there with the commit that draws the links: one added in an effect came a task
   // later, and a tap in between let the web view follow the link (the app reloaded on that address).
-  const onClick = (e: MouseEvent) => {
-    const link = e.target instanceof Element ? e.target.closest('a') : null;
-    if (!link) return;
-    e.preventDefault();
-    onLinkTap(link.getAttribute('href') ?? '');
-  };
+  const onClick = linkTapHandler(onLinkTap);
   // Sanitised block by block by GrowingAnswer: the server-HTML rules' tags and attributes, raw HTML as text.
   useLayoutEffect(() => {
     if (box.current) answer.attach(box.current);
@@ -369,8 +403,6 @@ function BotMarkdownBubble({
   // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keys
   return <div ref={box} className="vek-markdown" onClick={onClick} />;
 }
-
-const actionButton = vekPictureButton;
 
 function ReadAloudButton({
   message,
@@ -393,7 +425,7 @@ function ReadAloudButton({
       onClick={() => {
         if (!keep.state.isAnswering) onEvent({ type: 'ttsTapped', msgKey: message.id, text: keep.textOf(message) });
       }}
-      style={actionButton}
+      className="vek-answer-action"
     >
       {loading ? (
         <SpinLoading color={VekColors.accent} style={{ '--size': '18px' }} />
@@ -421,7 +453,7 @@ function ReactionButtons({ reaction, onReact }: { reaction: ChatReaction; onReac
           aria-label={REACTIONS[kind].label}
           aria-pressed={reaction === kind}
           onClick={() => onReact(kind)}
-          style={actionButton}
+          className="vek-answer-action"
         >
           <SvgPicture path={reaction === kind ? REACTIONS[kind].on : REACTIONS[kind].off} width={22} height={22} />
         </button>
