@@ -199,6 +199,17 @@ function InboxPanel({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext })
   );
 }
 
+/**
+ * The panel, drawn in the task after the screen's first paint. The state is its own, so that render draws the
+ * panel alone: held by the screen, it drew the app bar and the tabs again too.
+ */
+function LatePanel({ n, ctx }: { n: NotifityScreenNotifier; ctx: PageContext }) {
+  const [drawn, setDrawn] = useState(false);
+  // Drawn in that task itself: left to the scheduler, the render joined the calls' start a task later.
+  useEffect(() => afterPaint(() => flushSync(() => setDrawn(true))), []);
+  return drawn ? <InboxPanel n={n} ctx={ctx} /> : null;
+}
+
 /** The inbox: three kinds in tabs with their live unread counters. */
 export default function NotifityScreen({ ctx }: PageProps) {
   const n = useNotifier(useRouteNotifier(NotifityScreenNotifier));
@@ -213,9 +224,6 @@ export default function NotifityScreen({ ctx }: PageProps) {
     });
   }, [n]);
   const counters = n.presenter.counters;
-  const [panelDrawn, setPanelDrawn] = useState(false);
-  // Drawn in that task itself: left to the scheduler, the render joined the calls' start a task later.
-  useEffect(() => afterPaint(() => flushSync(() => setPanelDrawn(true))), []);
 
   return (
     <div data-testid="notifity-screen" style={layout.page}>
@@ -245,7 +253,7 @@ export default function NotifityScreen({ ctx }: PageProps) {
         </div>
         {/* Its content draws in the frame after the screen's own: see InboxPanel. */}
         <div role="tabpanel" className="inbox-panel">
-          {panelDrawn ? <InboxPanel n={n} ctx={ctx} /> : null}
+          <LatePanel n={n} ctx={ctx} />
         </div>
       </main>
     </div>
