@@ -74,9 +74,17 @@ export const PAGE_PROBE = () => {
   }
 
   // The time of the frame that draws what is in the DOM now: that frame's callbacks, then the first task after
-  // its paint (a frame may be late under load; the figure then includes the wait, as a user would see it).
+  // its paint, posted ahead of the page's own as for `paintOf` (a timer waited behind the work a screen had posted
+  // for after its first paint). A frame may be late under load; the figure then includes the wait, as a user
+  // would see it.
   const painted = () =>
-    new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const read = () => resolve(performance.now());
+        if (window.scheduler?.postTask) window.scheduler.postTask(read, { priority: 'user-blocking' });
+        else setTimeout(read, 0);
+      }),
+    );
 
   /**
    * Arms a watch on the next tap. Marks (selectors): `root` the screen's root, `bar` its app bar, `body` what it
