@@ -1,7 +1,7 @@
 import { HttpError } from '../../../core/base_service/http_client';
 import { SharePreferUtils } from '../../../core/data_local/share_prefer_utils';
 import type { LoginResponse } from '../../../core/model/login_response';
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { FormVersionNotifier } from '../../../core/notifier/form_version_notifier';
 import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
@@ -35,7 +35,7 @@ export interface TraCuuChungTuLPTBDeps {
 const listOfUser = (user: LoginResponse | null | undefined) => (user ? [...user.listMST] : null);
 
 /** Payment documents of a date range, and the print of a successful one's bank receipt. */
-export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
+export class TraCuuChungTuLPTBNotifier extends FormVersionNotifier {
   private readonly deps: TraCuuChungTuLPTBDeps;
   readonly reference = new TextEditingController();
   readonly fromRow = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
@@ -48,13 +48,6 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
   readingRest = false;
   private printing = false;
   private searches = 0;
-  /**
-   * Counts every change but those of the table alone (`notifyTable`): the screen draws its form again only when
-   * it moves, so the first documents and their whole do not draw the fields too. A change missed here costs a
-   * drawing, never a stale field.
-   */
-  formVersion = 0;
-  private tableOnly = false;
 
   constructor(deps: Partial<TraCuuChungTuLPTBDeps> & Pick<TraCuuChungTuLPTBDeps, 'offerDownload'>) {
     super();
@@ -76,21 +69,6 @@ export class TraCuuChungTuLPTBNotifier extends ChangeNotifier {
       this.fromRow as InputRegisterModel,
       this.toRow as InputRegisterModel,
     ];
-  }
-
-  override notifyListeners(): void {
-    if (!this.tableOnly) this.formVersion++;
-    super.notifyListeners();
-  }
-
-  /** A change of the table alone: its documents, their choice, its busy mark. */
-  private notifyTable(): void {
-    this.tableOnly = true;
-    try {
-      this.notifyListeners();
-    } finally {
-      this.tableOnly = false;
-    }
   }
 
   /** "In chứng từ" shows once a search found documents. */

@@ -1,5 +1,5 @@
 import type { PageContext } from '../../../core/navigation/navigator';
-import { ChangeNotifier } from '../../../core/notifier/change_notifier';
+import { FormVersionNotifier } from '../../../core/notifier/form_version_notifier';
 import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { colors } from '../../../core/styles/tokens';
@@ -48,7 +48,7 @@ export interface PriceDetail {
 }
 
 /** The price-table lookup: three cascading pickers, the search and a row's detail. */
-export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
+export class TraCuuBangGiaLPTBNotifier extends FormVersionNotifier {
   private readonly service: () => TraCuuBangGiaLPTBInterface;
 
   kindRow = pickerRow('Loại phương tiện', TypeInputEnum.dmucLoaiPT, [...VEHICLE_KINDS], false);
@@ -70,32 +70,10 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
   // The catalogue calls on their way: a tap on their row waits for them rather than finding no list.
   private brandsCall: Promise<void> | null = null;
   private modelsCall: Promise<void> | null = null;
-  /**
-   * Counts every change but those of the table alone (`notifyRows`): the screen draws its form again only when it
-   * moves, so the table's first rows and its whole do not draw the fields too. A change missed here costs a
-   * drawing, never a stale field.
-   */
-  formVersion = 0;
-  private rowsOnly = false;
 
   constructor(deps: { service?: () => TraCuuBangGiaLPTBInterface } = {}) {
     super();
     this.service = deps.service ?? (() => locator.get(ServiceIds.TraCuuBangGiaLPTBInterface));
-  }
-
-  override notifyListeners(): void {
-    if (!this.rowsOnly) this.formVersion++;
-    super.notifyListeners();
-  }
-
-  /** A change of the table's rows alone. */
-  private notifyRows(): void {
-    this.rowsOnly = true;
-    try {
-      this.notifyListeners();
-    } finally {
-      this.rowsOnly = false;
-    }
   }
 
   get rows(): readonly BangGiaLPTBModel[] {
@@ -244,19 +222,19 @@ export class TraCuuBangGiaLPTBNotifier extends ChangeNotifier {
       tenThuongMai: this.model.tenThuongMai,
     };
     this.list.rows = [];
-    this.notifyRows();
+    this.notifyTable();
     // A first row's detail is asked with this search's choices too.
     const shown = await this.list.load(
       (onFirstRows) => this.service().traCuuBangGiaLPTB(query, onFirstRows),
       () => {
         this.searched = query;
-        this.notifyRows();
+        this.notifyTable();
       },
       () => !this.disposed,
     );
     if (!shown) return;
     if (this.rows.length > 0) this.searched = query;
-    this.notifyRows();
+    this.notifyTable();
   }
 
   /** A row's detail, asked with the choices of the search that listed it. */

@@ -18,17 +18,7 @@ const question: ChatMessage = { id: '1', text: 'Hạn nộp?', fromUser: true, r
 const answer = (text: string): ChatMessage => ({ id: '1-bot', text, fromUser: false, reaction: 'none', kind: 'text' });
 
 function List({ text, answering = true }: { text: string; answering?: boolean }) {
-  const messages = [question, answer(text)];
-  return (
-    <ChatList
-      messages={messages}
-      isAnswering={answering}
-      isThinking={false}
-      state={{ ...initialChatState, messages, isAnswering: answering }}
-      onEvent={() => {}}
-      onLinkTap={() => {}}
-    />
-  );
+  return <Conversation messages={[question, answer(text)]} answering={answering} />;
 }
 
 /** The scroll box with a content of `height` px, scrolled to `top`. */
@@ -187,7 +177,7 @@ describe('the drawn rows', () => {
   });
 });
 
-/** A finished conversation. */
+/** A conversation, its last answer streaming or not. */
 function Conversation({
   messages,
   answering = false,
