@@ -2,8 +2,10 @@ import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
 // The sanitiser reads the hostile article in a document of the page, where the policy refuses its inline handlers
-// (the built app carries it in the chunk of its own module).
-test.use({ cspExpected: { 'script-src-attr': /purify|server_html/ } });
+// (the built app carries it in the chunk of its own module). Whether that refusal is reported depends on the
+// browser's build (Debian's Chromium 150 reports none for this article): tolerated, not required. What the test
+// holds is that no handler is left and none ran.
+test.use({ cspTolerated: { 'script-src-attr': /purify|server_html/ } });
 // Its picture never loads (and its handler must not run).
 test.use({ plantedFaults: { 'broken-image': /example\.invalid/, console: /example\.invalid/ } });
 

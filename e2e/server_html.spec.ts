@@ -75,8 +75,10 @@ test('a notice with a fixed layer stays in its box: the app bar is still tappabl
 
 test.describe('the XSS corpus', () => {
   // The sanitiser reads the payloads in a document of the page, where the policy refuses their inline
-  // handlers; a handler that survived would be refused from the test's own script and fail it.
-  test.use({ cspExpected: { 'script-src-attr': /purify/ } });
+  // handlers; a handler that survived would be refused from the test's own script and fail it. Whether the
+  // sanitiser's own refusals are reported depends on the browser's build (Debian's Chromium 150 reports none):
+  // tolerated, not required.
+  test.use({ cspTolerated: { 'script-src-attr': /purify/ } });
   // Its pictures from a host that does not exist fail to load.
   test.use({ plantedFaults: { console: /example\.invalid|ERR_NAME_NOT_RESOLVED/ } });
 

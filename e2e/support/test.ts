@@ -2,7 +2,8 @@
  * The browser tests' `test` and `expect`. Every test's page is watched twice:
  * - content policy (./csp.ts): any violation fails the test. A road that provokes one on purpose names
  *   it, by directive and the script that ran into it, and must then see it:
- *   `test.use({ cspExpected: { 'script-src-attr': /purify/ } })`;
+ *   `test.use({ cspExpected: { 'script-src-attr': /purify/ } })`; one that may provoke it or not, as the browser's
+ *   build decides, names it as tolerated (`cspTolerated`, the same shape), which passes either way;
  * - page health (./page_health.ts), after every navigation and at the end: any problem fails the test.
  *   A test that plants a fault on purpose names it, by rule and detail:
  *   `test.use({ plantedFaults: { 'broken-image': /x\.png/ } })`.
@@ -23,6 +24,7 @@ const expected = (v: CspViolation, e: ExpectedViolations) => e[v.directive]?.tes
 
 export const test = base.extend<{
   cspExpected: ExpectedViolations;
+  cspTolerated: ExpectedViolations;
   cspViolations: undefined;
   plantedFaults: Readonly<Record<string, RegExp>>;
   pageHealth: undefined;
@@ -41,11 +43,12 @@ export const test = base.extend<{
     await use(context);
   },
   cspExpected: [{}, { option: true }],
+  cspTolerated: [{}, { option: true }],
   cspViolations: [
-    async ({ page, cspExpected }, use) => {
+    async ({ page, cspExpected, cspTolerated }, use) => {
       const violations = await watchCspViolations(page);
       await use(undefined);
-      expect(violations.filter((v) => !expected(v, cspExpected))).toEqual([]);
+      expect(violations.filter((v) => !expected(v, cspExpected) && !expected(v, cspTolerated))).toEqual([]);
       for (const [directive, source] of Object.entries(cspExpected)) {
         expect(
           violations.some((v) => v.directive === directive && source.test(v.source)),
