@@ -250,12 +250,25 @@ function useLeavingRoutes(routes: readonly AppRoute[], generation: number): read
     setLeaving(sameRun ? [...leaving, ...gone] : []);
   }
 
-  // Each list's routes leave on a timer of their own, never cancelled: a later change of the stack (a new
-  // list) must not hold back the routes that left before it. One that fires after the host has gone does nothing.
+  // Each list's routes leave on a timer of their own, not cancelled by a later change of the stack (a new list
+  // must not hold back the routes that left before it); all are cancelled when the host goes, since a state set
+  // after that (a test's page torn down) fails in React's own code.
+  const timers = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
   useEffect(() => {
     const batch = leaving;
     if (batch.length > 0) {
-      clock.get().setTimeout(() => setLeaving((current) => current.filter((r) => !batch.includes(r))), EXIT_MS);
+      const cancel = clock.get().setTimeout(() => {
+        timers.current.delete(cancel);
+        setLeaving((current) => current.filter((r) => !batch.includes(r)));
+      }, EXIT_MS);
+      timers.current.add(cancel);
     }
   }, [leaving]);
 
