@@ -1,5 +1,5 @@
 import { Badge } from 'antd-mobile';
-import { LeftOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { UnorderedListOutline } from 'antd-mobile-icons';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { Pictures } from '../../assets/pictures';
 import { navigationDeps } from '../navigation/navigation_deps';
@@ -8,6 +8,7 @@ import { GlobalUtils } from '../public/global_utils';
 import { Public } from '../public/public';
 import { heightScreen } from '../styles/screen_util';
 import { colors } from '../styles/tokens';
+import { LeftGlyph } from './lean_glyphs';
 import { SvgPicture } from './svg_picture';
 import './page_frame.css';
 
@@ -119,7 +120,7 @@ export function AppBarMenuCustom({
       </button>
     ) : (
       <button type="button" aria-label="Quay lại" className="app-bar__icon" onClick={back}>
-        <LeftOutline fontSize={22} />
+        <LeftGlyph fontSize={22} />
       </button>
     );
   }

@@ -109,6 +109,29 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
     else if (kind === TypeInputRegister.Select && m.typeInputEnum !== TypeInputEnum.date) props.onPress?.();
   };
 
+  const multi = kind === TypeInputRegister.MultiSelection;
+  const box = (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: taps on the box padding only
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div
+      data-testid="container-input-box"
+      data-error={hasError || undefined}
+      onClick={(e) => {
+        e.preventDefault();
+        onBoxClick(e);
+      }}
+      className={multi ? 'field-row__box' : 'field-row__box field-row__pad'}
+      // The white box in its rest frame is the class's; another fill or frame is inline.
+      style={{
+        background: boxFill === colors.white ? undefined : boxFill,
+        border: frame === restFrame ? undefined : `1px solid ${frame}`,
+      }}
+    >
+      {multi ? <div className="field-row__pad" /> : boxContent(ctx)}
+      {multi && <MultiChoiceEntries ctx={ctx} />}
+    </div>
+  );
+
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the row's own controls take the keyboard; this only widens the tap area
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -120,33 +143,18 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
       onClick={onRowClick}
     >
       {m.title !== '' && (
-        <div className="field-row__title">
+        <div
+          className={
+            kind === TypeInputRegister.MultiSelection ? 'field-row__title' : 'field-row__title field-row__title--gap'
+          }
+        >
           {m.title}
           {m.isCompulsory && <span className="field-row__star"> *</span>}
         </div>
       )}
-      {kind !== TypeInputRegister.MultiSelection && m.title !== '' && <div className="field-row__gap" />}
-      <div className="field-row__line">
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: taps on the box padding only */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
-        <div
-          data-testid="container-input-box"
-          data-error={hasError || undefined}
-          onClick={(e) => {
-            e.preventDefault();
-            onBoxClick(e);
-          }}
-          className="field-row__box"
-          // The white box in its rest frame is the class's; another fill or frame is inline.
-          style={{
-            background: boxFill === colors.white ? undefined : boxFill,
-            border: frame === restFrame ? undefined : `1px solid ${frame}`,
-          }}
-        >
-          <div className="field-row__pad">{boxContent(ctx)}</div>
-          {kind === TypeInputRegister.MultiSelection && <MultiChoiceEntries ctx={ctx} />}
-        </div>
-        {props.onClosePress && (
+      {props.onClosePress ? (
+        <div className="field-row__line">
+          {box}
           <button
             type="button"
             aria-label="Xóa dòng"
@@ -164,8 +172,10 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
           >
             ×
           </button>
-        )}
-      </div>
+        </div>
+      ) : (
+        box
+      )}
       {hasError && (
         <div id={errorId} style={{ ...textStyle.text_default_error(), marginTop: 4 }}>
           {m.error}
@@ -262,37 +272,40 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
     }
   };
   const isPasswordIcon = m.typeInputEnum !== undefined && passwordMeanings.has(m.typeInputEnum);
+  const input = (
+    <FieldTextInput
+      controller={holder}
+      rules={textRulesFor(m)}
+      label={m.title || hintFromTitle(m)}
+      hint={hintFromTitle(m)}
+      focusNode={m.focusNode}
+      autoFocus={m.autofocus}
+      disabled={!m.enabled}
+      masked={m.isPassword}
+      autoCapitalize={m.textCapitalization ?? 'none'}
+      inputMode={inputModeFor(m)}
+      multiline={isMultiline(m)}
+      rows={3}
+      {...errorProps(ctx)}
+      className="field-row__typed field-row__typed--padded"
+      onEdited={props.onTextChanged}
+      onSubmitted={props.onTextSubmitted}
+      onLimitChange={ctx.onLimitChange}
+    />
+  );
+  // The row's line holds the input alone unless it has an icon beside it.
+  if (!showIcon) return input;
   return (
     <div className="field-row__inline field-row__inline--wide">
-      <FieldTextInput
-        controller={holder}
-        rules={textRulesFor(m)}
-        label={m.title || hintFromTitle(m)}
-        hint={hintFromTitle(m)}
-        focusNode={m.focusNode}
-        autoFocus={m.autofocus}
-        disabled={!m.enabled}
-        masked={m.isPassword}
-        autoCapitalize={m.textCapitalization ?? 'none'}
-        inputMode={inputModeFor(m)}
-        multiline={isMultiline(m)}
-        rows={3}
-        {...errorProps(ctx)}
-        className="field-row__typed field-row__typed--padded"
-        onEdited={props.onTextChanged}
-        onSubmitted={props.onTextSubmitted}
-        onLimitChange={ctx.onLimitChange}
-      />
-      {showIcon && (
-        <button
-          type="button"
-          aria-label={isPasswordIcon ? (m.isPassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu') : 'Xóa nội dung'}
-          onClick={onIcon}
-          className="field-row__icon-button"
-        >
-          <FieldIconView codePoint={m.icon ?? 0} />
-        </button>
-      )}
+      {input}
+      <button
+        type="button"
+        aria-label={isPasswordIcon ? (m.isPassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu') : 'Xóa nội dung'}
+        onClick={onIcon}
+        className="field-row__icon-button"
+      >
+        <FieldIconView codePoint={m.icon ?? 0} />
+      </button>
     </div>
   );
 }

@@ -2,12 +2,12 @@ import {
   CalendarOutline,
   ClockCircleOutline,
   CloseCircleOutline,
-  DownOutline,
   EyeInvisibleOutline,
   EyeOutline,
 } from 'antd-mobile-icons';
 import { size } from '../../styles/style';
 import { colors } from '../../styles/tokens';
+import { DownGlyph } from '../lean_glyphs';
 import { FieldIcon } from './input_register_model';
 
 /** The app's glyph for a row's icon code point; the arrow for codes it does not know. */
@@ -29,6 +29,6 @@ export function FieldIconView({ codePoint, color }: { codePoint: number; color?:
     case FieldIcon.grey:
       return <CloseCircleOutline style={style} aria-hidden />;
     default:
-      return <DownOutline style={style} aria-hidden />;
+      return <DownGlyph style={style} />;
   }
 }

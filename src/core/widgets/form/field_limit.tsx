@@ -32,19 +32,22 @@ export function FieldLimitNote(p: {
   multiline: boolean;
   atLimit: boolean;
 }) {
-  const c = useNotifier(p.controller);
   const max = p.rules.maxLength;
   if (max === null) return null;
-  if (p.multiline) {
-    return (
-      <div data-testid="field-count" style={{ ...note, textAlign: 'right' }}>
-        {fieldLimitTexts.count(counted(c.text, p.rules), max)}
-      </div>
-    );
-  }
+  // Only the count follows the text: a one-line field's note does not draw again at every keystroke.
+  if (p.multiline) return <FieldCount controller={p.controller} rules={p.rules} max={max} />;
   return (
     <div aria-live="polite" data-testid="field-limit-note" style={p.atLimit ? note : undefined}>
       {p.atLimit ? fieldLimitTexts.reached(max) : ''}
+    </div>
+  );
+}
+
+function FieldCount(p: { controller: TextEditingController; rules: TextRules; max: number }) {
+  const c = useNotifier(p.controller);
+  return (
+    <div data-testid="field-count" style={{ ...note, textAlign: 'right' }}>
+      {fieldLimitTexts.count(counted(c.text, p.rules), p.max)}
     </div>
   );
 }

@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+
+interface GlyphProps {
+  readonly style?: CSSProperties;
+  readonly fontSize?: number;
+}
+
+/**
+ * The two glyphs every form and every app bar draws, the icon set's own outlines as one path each: the set
+ * draws each in four elements (two groups and a blank square beside the path), and a form's first frame
+ * styles and lays out every one of them.
+ */
+function LeanGlyph({ d, style, fontSize }: GlyphProps & { d: string }) {
+  return (
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 48 48"
+      aria-hidden
+      fontSize={fontSize}
+      style={{ verticalAlign: '-0.125em', ...style }}
+      className="antd-mobile-icon"
+    >
+      <path d={d} fill="currentColor" />
+    </svg>
+  );
+}
+
+const LEFT =
+  'M31.7053818,5.11219264 L13.5234393,22.6612572 L13.5234393,22.6612572 C12.969699,23.2125856 12.9371261,24.0863155 13.4257204,24.6755735 L13.5234393,24.7825775 L31.7045714,42.8834676 C31.7795345,42.9580998 31.8810078,43 31.9867879,43 L35.1135102,43 C35.3344241,43 35.5135102,42.8209139 35.5135102,42.6 C35.5135102,42.4936115 35.4711279,42.391606 35.3957362,42.316542 L16.7799842,23.7816937 L16.7799842,23.7816937 L35.3764658,5.6866816 C35.5347957,5.53262122 35.5382568,5.27937888 35.3841964,5.121049 C35.3088921,5.04365775 35.205497,5 35.0975148,5 L31.9831711,5 C31.8795372,5 31.7799483,5.04022164 31.7053818,5.11219264 Z';
+
+const DOWN =
+  'M5.11219264,16.3947957 L22.6612572,34.5767382 L22.6612572,34.5767382 C23.2125856,35.1304785 24.0863155,35.1630514 24.6755735,34.6744571 L24.7825775,34.5767382 L42.8834676,16.3956061 C42.9580998,16.320643 43,16.2191697 43,16.1133896 L43,12.9866673 C43,12.7657534 42.8209139,12.5866673 42.6,12.5866673 C42.4936115,12.5866673 42.391606,12.6290496 42.316542,12.7044413 L23.7816937,31.3201933 L23.7816937,31.3201933 L5.6866816,12.7237117 C5.53262122,12.5653818 5.27937888,12.5619207 5.121049,12.7159811 C5.04365775,12.7912854 5,12.8946805 5,13.0026627 L5,16.1170064 C5,16.2206403 5.04022164,16.3202292 5.11219264,16.3947957 Z';
+
+export const LeftGlyph = (p: GlyphProps) => <LeanGlyph d={LEFT} {...p} />;
+export const DownGlyph = (p: GlyphProps) => <LeanGlyph d={DOWN} {...p} />;
