@@ -56,6 +56,8 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // Raised to 118.5 KiB (118.2 measured) when the web back source learnt to tell a press made before a page's late
 // history entry from a jump of two entries (a single back press closed two pages), and the sign-in page learnt
 // not to prefill a field the user has gone into.
+// Kept at 118.5 KiB (118.4 measured) when the account details' service came to load with its first call (0.1): the
+// landed tree measured the budget to the byte on a new machine, and a change of any lazy chunk's name moves it by bytes.
 const START_PAGE_JS_BUDGET = 118.5 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));

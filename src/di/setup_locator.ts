@@ -1,7 +1,7 @@
 import { loadOnce } from '../core/widgets/later';
 import { FingerPrintService } from '../screens/login/finger_print_service';
 import type { ILoginInterface } from '../screens/login/login_service';
-import { ThayDoiThongTinService } from '../screens/login/thay_doi_thong_tin_service';
+import type { IThayDoiThongTinService } from '../screens/login/thay_doi_thong_tin_service';
 import { locator, type ServicesLoader, type ServicesModule } from './locator';
 import { ServiceIds } from './service_ids';
 
@@ -19,7 +19,7 @@ export async function setupLocator(): Promise<void> {
   if (done) return;
   done = true;
   locator.registerLazySingleton(ServiceIds.ILoginInterface, signInServiceLoadedOnFirstCall);
-  locator.registerLazySingleton(ServiceIds.IThayDoiThongTinService, () => new ThayDoiThongTinService());
+  locator.registerLazySingleton(ServiceIds.IThayDoiThongTinService, accountInfoServiceLoadedOnFirstCall);
   locator.registerLazySingleton(ServiceIds.FingerPrintService, () => new FingerPrintService());
 }
 
@@ -35,6 +35,17 @@ function signInServiceLoadedOnFirstCall(): ILoginInterface {
     loginBCA: async (...a) => (await made.get()).loginBCA(...a),
     innitGetMenu: async () => (await made.get()).innitGetMenu(),
     lookUpVersion: async () => (await made.get()).lookUpVersion(),
+  };
+}
+
+/** The account details' service, the same way: its code (and its answer's model) loads with its first call. */
+function accountInfoServiceLoadedOnFirstCall(): IThayDoiThongTinService {
+  const made = loadOnce(() =>
+    import('../screens/login/thay_doi_thong_tin_service').then((m) => new m.ThayDoiThongTinService()),
+  );
+  return {
+    thayDoiThongTin: async (...a) => (await made.get()).thayDoiThongTin(...a),
+    registerAccount: async (...a) => (await made.get()).registerAccount(...a),
   };
 }
 
