@@ -143,11 +143,7 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
       onClick={onRowClick}
     >
       {m.title !== '' && (
-        <div
-          className={
-            kind === TypeInputRegister.MultiSelection ? 'field-row__title' : 'field-row__title field-row__title--gap'
-          }
-        >
+        <div className={multi ? 'field-row__title' : 'field-row__title field-row__title--gap'}>
           {m.title}
           {m.isCompulsory && <span className="field-row__star"> *</span>}
         </div>
