@@ -6,7 +6,12 @@ export async function settledShot(page: Page, path: string): Promise<void> {
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        // Under a covered page (content-visibility: hidden) an animation is not ticked: its end never comes
+        // until the page shows again, and it is not drawn, so only drawn ones are waited for.
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return a.effect?.getTiming().iterations !== Infinity && (target?.checkVisibility() ?? true);
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
