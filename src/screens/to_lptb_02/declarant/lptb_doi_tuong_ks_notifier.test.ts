@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TraCuuNopThuaService } from '../../../core/common_service/tra_cuu_nop_thua_service';
 import { BaseToKhai } from '../../../core/model/base_to_khai';
 import type { To02LptbArguments } from '../../../core/model/lptb_screen_arguments';
+import { ThongTinDkTModel } from '../../../core/model/thong_tin_dkt_model';
 import { To02LptbModel } from '../../../core/model/to_02_lptb_model';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
@@ -9,7 +10,7 @@ import { TypeAction } from '../../../core/utils/enumerations';
 import { KIND_NOT_ALLOWED } from '../../../core/utils/registration_change';
 import { registrationChangeDeps } from '../../../core/utils/registration_change_deps';
 import { PRICE_CHECK_TARGET } from '../asset/price_check';
-import { answerOf, pushPage, RecordingForward, signInTaxpayer } from '../lptb_test_support';
+import { answerOf, pushPage, RecordingForward, signInTaxpayer, TIN } from '../lptb_test_support';
 import { DECLARANT_MESSAGES } from './declarant_rows';
 import {
   DATA_HUB_TARGET,
@@ -22,7 +23,8 @@ import {
 const env = sandboxHarness();
 
 // The change of registration data asks the menu state; the sandbox individual never gets that far.
-registrationChangeDeps.use(() => ({ initTMau03: async () => undefined, initTMau05: async () => undefined }));
+const noPreparation = () => ({ initTMau03: async () => undefined, initTMau05: async () => undefined });
+registrationChangeDeps.use(noPreparation);
 
 const vehicle = () =>
   To02LptbModel.fromJson({
@@ -156,11 +158,11 @@ describe('the lookup', () => {
 });
 
 describe('registration data without a numbered CCCD, declared for oneself', () => {
-  async function refused() {
+  async function refused(loaiNNT?: string) {
     const forward = new RecordingForward();
     const body = { TEN_NNT: 'Nguyễn Văn An', DKT_GIAY_TO: [{ LOAI: 'CCCD', SO_GIAY_TO: '' }] };
     forward.answers.set(DATA_HUB_TARGET, answerOf({ status: '00', data: JSON.stringify({ BODY: body }) }));
-    const o = await open(forward);
+    const o = await open(forward, loaiNNT);
     const alert = vi.spyOn(o.ui, 'showDialogAlertError');
     await o.n.changeTypeAction(TypeAction.tuKhai);
     const [, message, options] = alert.mock.calls[0] ?? [];
@@ -188,6 +190,20 @@ describe('registration data without a numbered CCCD, declared for oneself', () =
     }
     // The sandbox individual (kind "0100") may not change its registration data.
     await vi.waitFor(() => expect(env.h.dialogs().at(-1)?.message).toBe(KIND_NOT_ALLOWED));
+  });
+
+  it('opens the change as one of the registration-fee flow, not of a payment', async () => {
+    const prepared = ThongTinDkTModel.fromJson({ responseCode: 'DKT00', thongTinDKT: { MST: TIN }, isMau05: 'Y' });
+    registrationChangeDeps.use(() => ({ initTMau03: async () => undefined, initTMau05: async () => prepared }));
+    try {
+      const o = await refused('0900');
+      o.options.onOk?.();
+      await vi.waitFor(() => expect(env.h.names().at(-1)).toBe('/nhapsgtthaydoithongtinthue'));
+      const model = o.ctx.navigator.currentRoute!.settings.arguments as ThongTinDkTModel;
+      expect(model.type).toBe('DKT');
+    } finally {
+      registrationChangeDeps.use(noPreparation);
+    }
   });
 });
 

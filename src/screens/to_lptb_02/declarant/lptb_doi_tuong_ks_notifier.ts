@@ -226,7 +226,7 @@ export class LptbDoiTuongKsNotifier extends ChangeNotifier {
           this.setMode(null);
           this.register(
             clock.get().setTimeout(() => {
-              void getInitTMau({ routerName: CHANGE_REGISTRATION_ROUTE }, this.ctx, { type: 'NT' });
+              void getInitTMau({ routerName: CHANGE_REGISTRATION_ROUTE }, this.ctx, { type: 'DKT' });
             }, 200),
           );
         },
