@@ -59,6 +59,9 @@ describe('the taxes of a row', () => {
     ['023', '2', '3000', '0', '6000'],
     ['023', '2', '3000', '50', '3000'],
     ['023', '2', '3000', '-5', '6000'],
+    // The fee takes the percentage of the price before the quantity: 22.4999…, where (1.5 × 100) × 0.15 is 22.5.
+    ['023', '100', '1.5', '15', '22'],
+    ['021', '100', '1.5', '15', '23'],
   ])('%s: quantity %s, price %s, rate %j gives %s', (code, quantity, price, rate, tax) => {
     expect(rateTax(code, quantity, price, rate)).toBe(tax);
   });

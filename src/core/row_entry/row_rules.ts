@@ -63,13 +63,17 @@ export function specialTax(revenue: string, rate: JsonValue | undefined): string
   return wholeText(fieldNumber(revenue) * (r === null ? 1 : r / 100));
 }
 
-/** Tax (8) of a section C row: price × quantity, times rate ÷ 100 where the kind has a rate. */
+/**
+ * Tax (8) of a section C row: price × quantity, times rate ÷ 100 where the kind has a rate. The fee takes
+ * the rate of the price before the quantity: in doubles the order can move the amount by a đồng.
+ */
 export function rateTax(code: RateCode, quantity: string, price: string, rate: string): string {
   const base = fieldNumber(price) * fieldNumber(quantity);
   if (code === '022') return wholeText(base);
   const r = rateOf(rate);
   // The fee takes its rate only above 0; the resource tax takes any rate that is not "0".
   if (r === null || (code === '023' && r <= 0)) return wholeText(base);
+  if (code === '023') return wholeText(fieldNumber(price) * (r / 100) * fieldNumber(quantity));
   return wholeText(base * (r / 100));
 }
 

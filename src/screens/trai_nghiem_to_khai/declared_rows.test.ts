@@ -106,6 +106,7 @@ describe('the amount of a declared row', () => {
     ['a 01/BVMT fee row at 10 %', BVMT_FEE, fee('10'), '1.5', '2,500', '375'],
     ['a 01/BVMT fee row at 10 %, rate 300', BVMT_FEE, fee('10'), '2', '300', '60'],
     ['a 01/BVMT fee row at 0 %', BVMT_FEE, fee('0'), '2', '300', '600'],
+    ['a 01/BVMT fee row at 15 %, the percentage taken of the rate first', BVMT_FEE, fee('15'), '100', '1.5', '22'],
     ['a 01/BVMT tax row at half a đồng', BVMT_TAX, taxItem, '1', '0.5', '1'],
     ['a 01/TTĐB row at 65', TTDB_GOODS, goods('G1', '65'), '1,000,000', undefined, '650000'],
     ['a 01/TTĐB row at 10', TTDB_GOODS, goods('G1', '10'), '2,500,001', undefined, '250000'],

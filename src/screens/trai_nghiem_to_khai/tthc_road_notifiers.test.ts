@@ -381,6 +381,19 @@ describe('the section steps', () => {
     expect(pushed().map(([name]) => name)).toEqual(['/KhaiThueHoTroNopThueScreen']);
   });
 
+  it('01/BVMT fee: the đồng of the percentage taken first is the one the totals carry', async () => {
+    const fees = (await new HoKinhDoanhService().getDMPhiBVMT({ kytungay: '1', kydenngay: '1', ma_cqt: '1' }))!;
+    const ore = fees.listPhiBVMT.findIndex((f) => f.thue_suat === '10');
+    // 1.4 × 0.1 × 25 is 3.4999…; (1.4 × 25) × 0.1 would be 3.5 and round up.
+    const { n, envelope } = await sectionStep(KeKhai01BvmtNotifier, '1238', [{ item: ore, first: '25', second: '1.4' }]);
+    await addRows(n, n.fee, 1);
+    n.tiepTuc();
+    await env.h.settle();
+    const c = envelope.content as TKhaiThue01BVMTHKD;
+    expect(c.cTietPhiBVMT?.map((r) => r.ct7)).toEqual(['3']);
+    expect([c.tongCongPhi, c.tongCongHoTro, c.chiTietThongTinNopTHue?.[0]?.soTien]).toEqual(['3', '3', '3']);
+  });
+
   it("01/BVMT writes a tax row with the item's own level and the main office clears the business area", async () => {
     const { n, envelope } = await sectionStep(
       KeKhai01BvmtNotifier,
