@@ -385,7 +385,9 @@ describe('the section steps', () => {
     const fees = (await new HoKinhDoanhService().getDMPhiBVMT({ kytungay: '1', kydenngay: '1', ma_cqt: '1' }))!;
     const ore = fees.listPhiBVMT.findIndex((f) => f.thue_suat === '10');
     // 1.4 × 0.1 × 25 is 3.4999…; (1.4 × 25) × 0.1 would be 3.5 and round up.
-    const { n, envelope } = await sectionStep(KeKhai01BvmtNotifier, '1238', [{ item: ore, first: '25', second: '1.4' }]);
+    const { n, envelope } = await sectionStep(KeKhai01BvmtNotifier, '1238', [
+      { item: ore, first: '25', second: '1.4' },
+    ]);
     await addRows(n, n.fee, 1);
     n.tiepTuc();
     await env.h.settle();

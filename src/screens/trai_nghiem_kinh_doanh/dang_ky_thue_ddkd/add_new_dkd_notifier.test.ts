@@ -238,6 +238,32 @@ describe('late commune answers', () => {
   });
 });
 
+describe('a commune catalogue without an answer', () => {
+  it('empties the communes of the previous province and its chosen commune; the picker stays open', async () => {
+    const service = {
+      getDMucTinhTPS: async () => ({
+        responseCode: 'DMUC00',
+        tinh: [ItemDMuc.create({ maTinh: 'A', tenTinh: 'A' }), ItemDMuc.create({ maTinh: 'B', tenTinh: 'B' })],
+      }),
+      getDMucXaTPS: async (body: { maTinh: string }) =>
+        body.maTinh === 'A'
+          ? ({
+              responseCode: 'DMUC00',
+              dmucXaTPS: [ItemDMuc.create({ maTinh: 'A', maXa: 'A01', tenXa: 'Xã A' })],
+            } as DMucXaResponse)
+          : undefined,
+    } as unknown as TraCuuNopthuaInterface;
+    void env.h.navigator.pushNamedDynamic('/AddNewDkdScreen', {});
+    const n = await form({ service });
+    await fill(n);
+    expect(n.xa?.maXa).toBe('A01');
+    await n.selectTinh(n.tinhList[1]!);
+    expect([n.tinh?.maTinh, n.xaList, n.xa]).toEqual(['B', [], undefined]);
+    n.houseInput.controller!.text = '12 Lý Thường Kiệt';
+    expect(n.firstError()).toBe('Vui lòng chọn xã/phường/đặc khu');
+  });
+});
+
 describe('the list', () => {
   it('"Tạm ngừng" lists both samples on the choice screen\'s own list, without an add button', async () => {
     const choose = openChoose();

@@ -119,8 +119,9 @@ export class AddNewDkdNotifier extends ChangeNotifier {
     this.notifyListeners();
     const list = await this.loadCommunes(tinh.maTinh, true);
     if (ask !== this.communeAsk || this.disposed) return;
-    // A commune catalogue without an answer leaves the picker enabled with the list it had.
-    if (list !== undefined) this.xaList = list;
+    // A commune catalogue without an answer leaves the picker enabled with an empty list, never the
+    // communes of the province before.
+    this.xaList = list ?? [];
     this.xa = undefined;
     this.houseInput.controller!.text = '';
     this.notifyListeners();
