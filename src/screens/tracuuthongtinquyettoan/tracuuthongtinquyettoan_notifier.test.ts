@@ -40,9 +40,10 @@ function recordingPages() {
   return { pages, views };
 }
 
-async function openOverview(today = localDate(2026, 12, 15)) {
+async function openOverview(today = localDate(2026, 12, 15), inMemory?: LoginResponse) {
   clock.use({ ...systemClock, now: () => today });
   await env.h.signIn({ tin: TIN });
+  if (inMemory) GlobalUtils.userInfo = inMemory;
   const { pages, views } = recordingPages();
   void env.h.navigator.push({
     kind: 'page',
@@ -115,6 +116,15 @@ describe('TraCuuThongTinQuyetToanNotifiers', () => {
       { mst: TIN, ky_qt: '2025', listMST: ['0309999999'] },
       { mst: TIN, ky_qt: '2025', listMST: ['0309999999'], mstGiuLai: 'K' },
     ]);
+  });
+
+  it("shows in the tax-code row the code it asks for: the stored record's, not the in-memory one", async () => {
+    const other = LoginResponse.fromJson({ userName: '0309999999', tin: '0309999999', listMST: ['0309999999'] });
+    const { n } = await openOverview(undefined, other);
+    await vi.waitFor(() => expect(n.mstTextController.text).toBe(TIN));
+    const searches = bodiesOf('/api/getTracuuTtqt', { responseCode: 'TRACUU00', data: [] });
+    await n.traCuu();
+    expect(searches.map((b) => b.mst)).toEqual([n.mstTextController.text]);
   });
 
   it('opens the views of the found answer with the sections they need', async () => {

@@ -1,3 +1,4 @@
+import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import type {
   DanhSachMuc,
   ListThongtinquyettoanModel,
@@ -5,7 +6,6 @@ import type {
 } from '../../core/model/thong_tin_dtl_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { ChangeNotifier } from '../../core/notifier/change_notifier';
-import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
 import { finalisationYears } from '../../core/utils/finalisation_years';
@@ -44,7 +44,8 @@ export type OverviewResult =
 /** The finalisation information of a year for the signed-in taxpayer. */
 export class TraCuuThongTinQuyetToanNotifiers extends ChangeNotifier {
   readonly listNam: string[];
-  readonly mstTextController = new TextEditingController(GlobalUtils.userInfo?.tin ?? '');
+  /** The stored record's tax code once read: the one the lookup asks for (`userBody`). */
+  readonly mstTextController = new TextEditingController();
   readonly mstRow: InputRegisterModel;
   readonly yearRow: InputRegisterModel<string, unknown>;
   readonly listInput: InputRegisterModel<unknown, unknown>[];
@@ -71,6 +72,14 @@ export class TraCuuThongTinQuyetToanNotifiers extends ChangeNotifier {
       this.mstRow as InputRegisterModel<unknown, unknown>,
       this.yearRow as InputRegisterModel<unknown, unknown>,
     ];
+    void this.showStoredTaxCode();
+  }
+
+  private async showStoredTaxCode(): Promise<void> {
+    const stored = await SharePreferUtils.getUserInfo();
+    if (this.disposed) return;
+    this.mstTextController.text = stored?.tin ?? '';
+    this.notifyListeners();
   }
 
   private get service(): TraCuuThongTinQuyetToanInterface {
