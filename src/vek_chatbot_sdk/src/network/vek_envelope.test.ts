@@ -274,9 +274,13 @@ describe('a long gateway message', () => {
     ],
     ['one of the limit stays whole', 'x'.repeat(300), 'x'.repeat(300)],
   ])('%s', (_name, gwMessage, shown) => {
-    const r = outcome(vekMapAnswer(200, { gwStatus: 500, gwMessage }, history));
-    expect(r).toMatchObject({ fails: 'VekGatewayException', code: 500 });
-    expect((r as { message: string }).message).toBe(shown);
+    expect(outcome(vekMapAnswer(200, { gwStatus: 500, gwMessage }, history))).toEqual({
+      fails: 'VekGatewayException',
+      message: shown,
+      code: 500,
+      statusCode: 200,
+      data: undefined,
+    });
   });
 });
 
