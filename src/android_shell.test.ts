@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { notificationChannel } from './core/firebase/firebase_notifications';
-import { DOCUMENTS_SUBFOLDER } from './core/utils/documents';
+import { DOCUMENTS_SUBFOLDER, SAFE_NAME_MAX } from './core/utils/documents';
 
 // With no Android SDK here, the shell is checked by reading its files.
 const ROOT = join(import.meta.dirname, '..');
@@ -184,6 +184,9 @@ describe("the shell's plugins", () => {
     const rule = java('FileNames');
     expect(rule).toContain('no \\"/\\", no \\"..\\", no NUL or other control character');
     expect(rule).toMatch(/Character\.isISOControl/);
+    // The safe name's limit and classes: format characters and anything else it replaces are refused.
+    expect(rule).toContain(`static final int MAX_CHARACTERS = ${SAFE_NAME_MAX};`);
+    expect(rule).toMatch(/Character\.getType\(c\) == Character\.FORMAT/);
     // Its table of names runs with the shell's unit tests (./gradlew test).
     expect(read('android/app/src/test/java/org/example/taxpayers/FileNamesTest.java')).toContain('FileNames.refusal');
   });

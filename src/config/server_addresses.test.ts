@@ -196,6 +196,17 @@ describe('the settings of a release build', () => {
       { VITE_REMOTE_SIGNING_PUBLIC_KEY: sandboxRsaPublic },
       sandboxKey('VITE_REMOTE_SIGNING_PUBLIC_KEY'),
     ],
+    // Other spellings of the same bytes.
+    [
+      "the sandbox's password key with another last letter",
+      { VITE_PASSWORD_AES_KEY: 'c2FuZGJveC1hZXMta2V5IR==' },
+      sandboxKey('VITE_PASSWORD_AES_KEY'),
+    ],
+    [
+      "the public half of the sandbox's signing key after a line of its own",
+      { VITE_REMOTE_SIGNING_PUBLIC_KEY: `Khóa ký từ xa\n${sandboxRsaPublic}` },
+      sandboxKey('VITE_REMOTE_SIGNING_PUBLIC_KEY'),
+    ],
     [
       'a password key of 12 bytes',
       { VITE_PASSWORD_AES_KEY: 'c2hvcnQta2V5LTEy' },

@@ -112,7 +112,22 @@ export const RELEASE_KEY_KEYS = [
 ] as const;
 
 // A PEM may come with its breaks written as "\n" or as real ones: compared without either.
-const keyForm = (text: string) => text.replaceAll('\\n', '\n').replace(/\s+/g, '');
+const plainForm = (text: string) => text.replaceAll('\\n', '\n').replace(/\s+/g, '');
+const PEM_BLOCK = /-----BEGIN ([A-Z0-9 -]+)-----([\s\S]*?)-----END \1-----/;
+
+/**
+ * What is compared with the development files' key: a key that is base64 of bytes by its bytes, since other
+ * spellings decode to the same ones (the last letter's unused bits, text around a PEM's block, which its
+ * reader skips); any other key by its text.
+ */
+function keyForm(key: (typeof RELEASE_KEY_KEYS)[number], text: string): string {
+  const plain = plainForm(text);
+  let base64: string | undefined;
+  if (key === 'VITE_PASSWORD_AES_KEY') base64 = plain;
+  if (key === 'VITE_REMOTE_SIGNING_PUBLIC_KEY') base64 = PEM_BLOCK.exec(text.replaceAll('\\n', '\n'))?.[2];
+  const bytes = base64 === undefined ? null : base64ToBytes(base64.replace(/\s+/g, ''));
+  return bytes ? `bytes ${bytes.join(',')}` : `text ${plain}`;
+}
 
 /**
  * The settings of the development files (.env.development, .env.test, .env.example), which hold the
@@ -124,7 +139,7 @@ function badKey(env: Readonly<Record<string, unknown>>, local: LocalSettings): s
   for (const key of RELEASE_KEY_KEYS) {
     const text = textOf(env, key);
     if (text === '') return `${key} must be set in a production build, but it is empty. ${PUT_IT}`;
-    if (local.some((file) => keyForm(textOf(file, key)) === keyForm(text)))
+    if (local.some((file) => keyForm(key, textOf(file, key)) === keyForm(key, text)))
       return `${key} must be the release's own in a production build, but it is the sandbox's (a development file's). ${PUT_IT}`;
   }
   // encryptPass takes nothing else, and would fail only at the first sign-in.

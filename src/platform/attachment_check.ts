@@ -90,13 +90,14 @@ export function contentMatches(extension: string, bytes: Uint8Array): boolean {
 }
 
 /**
- * The last segment of the name without control, format (bidi, zero-width) or reserved characters, at
- * most `ATTACHMENT_NAME_MAX` characters with the extension kept, never empty.
+ * The last segment of the name without control, format (bidi, zero-width), line or paragraph separator,
+ * lone surrogate or reserved characters, at most `ATTACHMENT_NAME_MAX` characters with the extension kept,
+ * never empty.
  */
 export function safeAttachmentName(name: string): string {
   const clean = baseName(name)
     .normalize('NFC')
-    .replace(/[\p{Cc}\p{Cf}]/gu, '')
+    .replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cs}]/gu, '')
     .replace(/[<>:"|?*]/g, '_');
   const dot = clean.lastIndexOf('.');
   const ext = dot > 0 ? clean.slice(dot).replace(/\s+/g, '') : '';

@@ -9,6 +9,8 @@ export interface PictureFile {
   readonly webPath: string;
   /** The picked file's own name where the path does not carry it (the browser's gallery). */
   readonly name?: string;
+  /** Its size in bytes where the platform reports it (the browser's gallery), so a check need not read it. */
+  readonly size?: number;
 }
 
 /** Limits of a picture: it is scaled down to fit inside `width` × `height` and encoded at `quality` (0 to 100). */
@@ -28,18 +30,47 @@ export interface CameraService {
 
 /**
  * A picture's bytes, read from its `webPath`: it loads on the device and in the browser alike, while `path`
- * only names the picture in the browser. Null when it cannot be read.
+ * only names the picture in the browser. Null when it cannot be read. With a limit the read stops once past
+ * it: a picture over the limit then gives its first `limit + 1` bytes, which a check of that size refuses,
+ * without the whole picture ever in memory.
  */
 export async function pictureFileBytes(
   picture: PictureFile,
   load: (url: string) => Promise<Response> = (url) => fetch(url),
+  limit = Number.POSITIVE_INFINITY,
 ): Promise<Uint8Array | null> {
   try {
     const answer = await load(picture.webPath);
-    return answer.ok ? new Uint8Array(await answer.arrayBuffer()) : null;
+    if (!answer.ok) return null;
+    if (!answer.body || limit === Number.POSITIVE_INFINITY) return new Uint8Array(await answer.arrayBuffer());
+    return await readUpTo(answer.body, limit + 1);
   } catch {
     return null;
   }
+}
+
+async function readUpTo(body: ReadableStream<Uint8Array>, most: number): Promise<Uint8Array> {
+  const reader = body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  try {
+    while (length < most) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      length += value.length;
+    }
+  } finally {
+    void reader.cancel().catch(() => {});
+  }
+  const out = new Uint8Array(Math.min(length, most));
+  let at = 0;
+  for (const part of parts) {
+    const take = part.subarray(0, out.length - at);
+    out.set(take, at);
+    at += take.length;
+  }
+  return out;
 }
 
 /** The picked file's name, else the last segment of the picture's path. */
@@ -78,7 +109,12 @@ function pickInBrowser(): Promise<PictureFile | null> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return done(null);
-      done({ path: `/web/gallery/${++webCount}/${file.name}`, webPath: URL.createObjectURL(file), name: file.name });
+      done({
+        path: `/web/gallery/${++webCount}/${file.name}`,
+        webPath: URL.createObjectURL(file),
+        name: file.name,
+        size: file.size,
+      });
     });
     input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);

@@ -55,15 +55,21 @@ async function readBody(res: Response, request: HttpRequest, onPiece: (bytes: Ui
 
 /**
  * Hands each piece to the sink as it arrives and keeps none of them; the bytes are counted all the same,
- * so a stream that never ends is cut at the size limit. `onPiece` runs as each piece arrives.
+ * so a stream that never ends is cut at the size limit. `onProgress` runs for each piece the sink counts as
+ * progress (every piece, unless it says otherwise).
  */
-async function streamBody(res: Response, request: HttpRequest, sink: StreamSink, onPiece: () => void): Promise<void> {
+async function streamBody(
+  res: Response,
+  request: HttpRequest,
+  sink: StreamSink,
+  onProgress: () => void,
+): Promise<void> {
   const reader = res.body?.getReader();
   let bytes = 0;
   for (;;) {
     const piece = await reader?.read();
     if (!piece || piece.done) return;
-    onPiece();
+    if (!sink.progressed) onProgress();
     const room = request.maxBytes - bytes;
     bytes += piece.value.byteLength;
     if (bytes > request.maxBytes) {
@@ -72,6 +78,7 @@ async function streamBody(res: Response, request: HttpRequest, sink: StreamSink,
       throw new HttpError('ERR_TOO_LARGE', request);
     }
     sink.onPiece(piece.value);
+    if (sink.progressed?.()) onProgress();
   }
 }
 

@@ -18,12 +18,18 @@ type BodyOf<R extends ResponseType> = R extends 'bytes' ? Uint8Array : R extends
 /**
  * Hands an answer over as it arrives instead of whole: the head once the redirect refusal has passed, then
  * each piece of the body. The answer's `data` stays empty; the size limit counts every byte that came (the
- * receiver limits what it holds), and `idleMs` bounds the wait for the head and then between two pieces.
+ * receiver limits what it holds), and `idleMs` bounds the wait for the head and then between two pieces (two
+ * that the sink counts as progress, where it says which).
  * Only the fetch adapter streams.
  */
 export interface StreamSink {
   onHead(head: { readonly status: number; readonly headers: Readonly<Record<string, string>> }): void;
   onPiece(bytes: Uint8Array): void;
+  /**
+   * Whether the piece just handed to `onPiece` was progress, which alone then re-arms the idle limit: a
+   * stream whose server sends keep-alives between its news says so here. Without it every piece re-arms it.
+   */
+  readonly progressed?: () => boolean;
 }
 
 export interface HttpRequest {

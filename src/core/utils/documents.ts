@@ -29,7 +29,8 @@ export const SCREENSHOT_FAILED_TEXT = 'Lưu ảnh không thành công';
 /** Android 12L and older ask for the storage permission before a picture is saved. */
 const LAST_API_LEVEL_WITH_STORAGE_PERMISSION = 32;
 
-const SAFE_NAME_MAX = 120;
+/** The longest safe name, in characters; the shell's own check of a name holds the same. */
+export const SAFE_NAME_MAX = 120;
 const SAFE_NAME_FALLBACK = 'tep_tin';
 // Letters (Vietnamese included), digits, blanks and a few punctuation marks; nothing that a path,
 // a shell or a file system reads specially.

@@ -59,6 +59,9 @@ describe('the link sheet opens', () => {
     ['http://qr.thue.example/x', null],
     [`javascript:alert(1)//${SERVICE}`, null],
     [`text ${SERVICE}`, null],
+    // The address as parsed goes on, not the text: "\" is a separator only to some parsers; a line break is dropped.
+    [`${SERVICE}\\@evil.example/`, `${SERVICE}/@evil.example/`],
+    [`${SERVICE}/a\n@evil.example`, `${SERVICE}/a@evil.example`],
   ])('%s → %s', (text, opened) => {
     expect(openableLink(text, SERVICE)).toBe(opened);
   });

@@ -42,8 +42,9 @@ export function stampRoad(text: string, qrServiceAddress: string): StampRoad {
 }
 
 /**
- * The address the link sheet may open: the trimmed text when it is an https address on exactly the QR
- * service's origin, else null (the sheet then shows the text alone).
+ * The address the link sheet may open: the parsed address when the text is an https address on exactly the QR
+ * service's origin, else null (the sheet then shows the text alone). The parsed form, not the text, goes on: the
+ * launcher's parser may read a "\" or a line break the other way and land on another host.
  */
 export function openableLink(text: string, qrServiceAddress: string): string | null {
   const trimmed = text.trim();
@@ -58,7 +59,7 @@ export function openableLink(text: string, qrServiceAddress: string): string | n
   if (link.protocol !== 'https:' || service.protocol !== 'https:') return null;
   // Only the address itself, not one that merely begins with the service's text ("https://a.vn.evil").
   if (link.origin !== service.origin || link.username || link.password) return null;
-  return trimmed;
+  return link.href;
 }
 
 /** The origin lookup's address at the portal. */

@@ -251,6 +251,13 @@ describe('IncrementalFilePickerState', () => {
       ['a Windows path in the name', '..\\..\\x.pdf', 10, bytesOf(PDF, 10), file('/p', 'x.pdf', 10)],
       ['NUL and right-to-left marks', 'a\u0000b\u202Efdp.pdf', 10, bytesOf(PDF, 10), file('/p', 'abfdp.pdf', 10)],
       [
+        'line and paragraph separators and lone surrogates',
+        'a\u2028b\u2029c\uD800d\uDC00.pdf',
+        10,
+        bytesOf(PDF, 10),
+        file('/p', 'abcd.pdf', 10),
+      ],
+      [
         'a 4,000-character name',
         `${'a'.repeat(3996)}.pdf`,
         10,

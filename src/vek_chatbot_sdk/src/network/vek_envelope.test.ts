@@ -262,6 +262,28 @@ describe('an answer mapped to a result', () => {
   });
 });
 
+describe('a long gateway message', () => {
+  const smile = '\u{1F600}';
+  it.each([
+    ['two million characters are cut to the limit', 'x'.repeat(2_000_000), `${'x'.repeat(299)}…`],
+    ['a pair at the cut is left out whole', `${'x'.repeat(298)}${smile}${'x'.repeat(10)}`, `${'x'.repeat(298)}…`],
+    [
+      'a pair that ends before the cut stays',
+      `${'x'.repeat(297)}${smile}${'x'.repeat(10)}`,
+      `${'x'.repeat(297)}${smile}…`,
+    ],
+    ['one of the limit stays whole', 'x'.repeat(300), 'x'.repeat(300)],
+  ])('%s', (_name, gwMessage, shown) => {
+    expect(outcome(vekMapAnswer(200, { gwStatus: 500, gwMessage }, history))).toEqual({
+      fails: 'VekGatewayException',
+      message: shown,
+      code: 500,
+      statusCode: 200,
+      data: undefined,
+    });
+  });
+});
+
 describe('a transport failure', () => {
   it.each([
     ['a cancelled call', new HttpError('ERR_CANCELED', undefined), undefined],

@@ -12,6 +12,7 @@ import {
   VekParseException,
   type VekResult,
   VekSuccess,
+  vekShownMessage,
 } from './vek_result';
 
 /** The envelope in the answer's data: an object as it is, a text that holds a JSON object; otherwise none. */
@@ -82,7 +83,11 @@ function resultOf<T>(
   const gwMessage = envelope.gwMessage;
   if (typeof gwMessage !== 'string') return undecodable(status, new VekEnvelopeError('gwMessage', 'text'));
   if (Math.trunc(gwStatus) !== 200) {
-    return new VekFailure(new VekGatewayException(gwMessage, Math.trunc(gwStatus)), decoded.value, status);
+    return new VekFailure(
+      new VekGatewayException(vekShownMessage(gwMessage), Math.trunc(gwStatus)),
+      decoded.value,
+      status,
+    );
   }
   if (isEmpty(envelope.gwBody) && !body.emptyAllowed)
     return undecodable(status, new VekEnvelopeError('gwBody', 'object'));

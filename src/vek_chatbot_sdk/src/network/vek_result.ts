@@ -59,3 +59,15 @@ export class VekFailure<T> {
 export type VekResult<T> = VekSuccess<T> | VekFailure<T>;
 
 export const VEK_CONNECTION_MESSAGE = 'Lỗi kết nối đến hệ thống máy chủ, vui lòng thử lại!';
+
+/** The longest gateway message shown: a longer one would fill the popup and take a long task to lay out. */
+export const VEK_SHOWN_MESSAGE_MAX = 300;
+
+/** The gateway's message as shown: cut to the limit, never inside a surrogate pair, with "…" at the cut. */
+export function vekShownMessage(message: string): string {
+  if (message.length <= VEK_SHOWN_MESSAGE_MAX) return message;
+  let end = VEK_SHOWN_MESSAGE_MAX - 1;
+  const last = message.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${message.slice(0, end)}…`;
+}

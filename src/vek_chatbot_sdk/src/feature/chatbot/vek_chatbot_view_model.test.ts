@@ -202,6 +202,9 @@ describe('the chat view model with a scripted stream', () => {
     delegate.last.push({ type: 'StreamError', gwMessage: 'Hệ thống bận' });
     expect(vm.state).toMatchObject({ isThinking: false, isAnswering: false });
     expect(effects.at(-1)).toEqual({ type: 'showPopupError', message: 'Hệ thống bận' });
+    await send('Dài');
+    delegate.last.push({ type: 'StreamError', gwMessage: 'x'.repeat(2_000_000) });
+    expect(effects.at(-1)).toEqual({ type: 'showPopupError', message: `${'x'.repeat(299)}…` });
 
     await send('Lại');
     vm.onEvent({ type: 'initData', initial: [] });

@@ -17,6 +17,7 @@ import {
 } from '../../network/stream/vek_chat_stream_service';
 import { ChatTtsAudioService } from '../../network/stream/vek_chat_tts_audio_service';
 import { vekRequest } from '../../network/vek_base_request';
+import { vekShownMessage } from '../../network/vek_result';
 import { isChatSideEffect, type VekChatbotEffect } from './vek_chatbot_effect';
 import type { VekChatbotEvent } from './vek_chatbot_event';
 import { VekChatbotReducer } from './vek_chatbot_reducer';
@@ -206,7 +207,7 @@ export class VekChatbotViewModel extends BaseMviViewModel<VekChatbotState, VekCh
       case 'StreamError':
         this.dropStream();
         this.patch({ isThinking: false, isAnswering: false });
-        this.emit({ type: 'showPopupError', message: event.gwMessage });
+        this.emit({ type: 'showPopupError', message: vekShownMessage(event.gwMessage) });
         return;
     }
   }

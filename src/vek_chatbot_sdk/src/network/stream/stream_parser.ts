@@ -45,6 +45,11 @@ export class LineSplitter {
     return lines;
   }
 
+  /** The line begun and not yet ended. */
+  get unfinished(): string {
+    return this.pending;
+  }
+
   /** The last line, when the body ended without a break. */
   end(): string[] {
     const last = this.pending;
@@ -70,6 +75,15 @@ export function readLine(raw: string): StreamLine {
   if (line.startsWith('event:')) return { kind: 'event', name: line.slice(6).trim() };
   if (line.startsWith('data:')) return { kind: 'data', payload: line.slice(5).trim() };
   return { kind: 'none' };
+}
+
+/**
+ * Whether a line (or the start of one) carries an event: a data line with a payload, since the gateway's
+ * events are its data lines and "event:" only names those after it. A comment (":"), a blank line, or an
+ * "event:", "id:" or "retry:" line alone brings none; a server's keep-alive is such a line.
+ */
+export function carriesEvent(raw: string): boolean {
+  return /^\s*data:\s*\S/.test(raw);
 }
 
 /**

@@ -1,13 +1,19 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { openExchanges } from '../../../../core/base_service/fetch_adapter';
+import { createFetchAdapter, openExchanges } from '../../../../core/base_service/fetch_adapter';
+import { createPlainClient } from '../../../../core/base_service/plain_client';
 import { sandboxHarness } from '../../../../core/testing/http_harness';
 import { sandboxGatewayToken } from '../../../../core/testing/vek_gateway_login';
 import { log } from '../../../../log/log';
 import { VekSession } from '../../module/vek_session';
 import { VEK_CONNECTION_MESSAGE } from '../vek_result';
 import type { ChatStreamEvent } from './chat_stream_event';
-import { type ChatEventStream, type ChatStreamOptions, HttpChatStreamService } from './vek_chat_stream_service';
+import {
+  type ChatEventStream,
+  type ChatStreamOptions,
+  HttpChatStreamService,
+  STREAM_IDLE_MS,
+} from './vek_chat_stream_service';
 
 const env = sandboxHarness();
 const KEY = '3f6c1a9e0b7d4c25a8e1f0b9c6d3a7e2';
@@ -266,6 +272,66 @@ describe('the limits of an answer', () => {
   ])('%s', async (_name, s, limits, events) => {
     expect(await play(s, limits)).toEqual(events);
     await vi.waitFor(() => expect(openExchanges()).toBe(0));
+  });
+});
+
+describe('the idle limit', () => {
+  afterEach(() => vi.useRealTimers());
+  /** Within the limit: a wait this long between two pieces never ends an answer by itself. */
+  const GAP_MS = STREAM_IDLE_MS - 10_000;
+
+  /** The events of an answer whose pieces come GAP_MS apart on a faked clock, its body ended GAP_MS after the last. */
+  async function playSpaced(pieces: string[]): Promise<ChatStreamEvent[]> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let body: ReadableStreamDefaultController<Uint8Array> | undefined;
+    const fetchImpl = async (_url: unknown, init?: RequestInit) => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          body = controller;
+          init?.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
+        },
+      });
+      return new Response(stream, { status: 200 });
+    };
+    const client = createPlainClient({ baseURL: 'https://gw.example', adapter: createFetchAdapter(fetchImpl) });
+    const events = collect(new HttpChatStreamService({ client, accessKey: KEY }).streamEvents('x'));
+    await vi.waitFor(() => expect(body).toBeDefined());
+    for (const piece of pieces) {
+      // After an abort the body takes no more.
+      try {
+        body?.enqueue(bytes(piece));
+      } catch {}
+      await vi.advanceTimersByTimeAsync(GAP_MS);
+    }
+    try {
+      body?.close();
+    } catch {}
+    return events;
+  }
+
+  it.each<[string, string[], unknown[]]>([
+    [
+      'keep-alive comments alone do not hold a silent answer open',
+      [chunk('Xin '), ': ping\n', ': ping\n', ': ping\n'],
+      [answer('Xin '), failed(), done()],
+    ],
+    [
+      'nor do event names, ids, blank lines or empty data lines',
+      [chunk('Xin '), 'event: msg\n', 'id: 2\n\n', 'data:\n'],
+      [answer('Xin '), failed(), done()],
+    ],
+    [
+      'chunks within the limit of each other keep it open',
+      [chunk('Xin '), chunk('chào'), chunk('bạn')],
+      [answer('Xin '), answer('chào'), answer('bạn'), done()],
+    ],
+    [
+      'so does a long data line that keeps coming',
+      ['data: {"gwStatus":200,', '"gwBody":{"event":"llm_chunk",', '"data":{"type":"text","message":"a"}}}\n'],
+      [answer('a'), done()],
+    ],
+  ])('%s', async (_name, pieces, events) => {
+    expect(await playSpaced(pieces)).toEqual(events);
   });
 });
 

@@ -9,6 +9,7 @@ import { VEK_EXECUTE_PATH } from '../vek_http_client';
 import { VEK_CONNECTION_MESSAGE } from '../vek_result';
 import { type ChatStreamEvent, ChatStreamEvents } from './chat_stream_event';
 import {
+  carriesEvent,
   type EnvelopeAction,
   EnvelopeSkip,
   errorBodyMessage,
@@ -127,7 +128,11 @@ export class HttpChatStreamService {
         everyStatus: true,
         idleMs: this.idleMs,
         signal: call.abort.signal,
-        stream: { onHead: (head) => call.onHead(head.status), onPiece: (bytes) => call.onPiece(bytes) },
+        stream: {
+          onHead: (head) => call.onHead(head.status),
+          onPiece: (bytes) => call.onPiece(bytes),
+          progressed: call.progressed,
+        },
       })
       .then(
         () => call.onBodyEnd(),
@@ -157,6 +162,8 @@ class StreamCall implements ChatEventStream {
   private linesAt = 0;
   private linesDue = false;
   private afterLines: (() => void) | undefined;
+  /** Whether the last piece brought any of a line that carries an event (`carriesEvent`). */
+  private pieceCarriedEvent = false;
 
   constructor(
     private readonly maxBytes: number,
@@ -226,7 +233,14 @@ class StreamCall implements ChatEventStream {
     this.phase = status === 200 ? 'lines' : 'errorBody';
   }
 
+  /**
+   * Only a piece with (part of) a line that carries an event re-arms the idle limit: keep-alives alone must
+   * not hold an answer open that brings nothing. An error body's pieces all count.
+   */
+  readonly progressed = (): boolean => this.phase === 'errorBody' || this.pieceCarriedEvent;
+
   onPiece(bytes: Uint8Array): void {
+    this.pieceCarriedEvent = false;
     if (this.closed) return;
     if (this.phase === 'errorBody') {
       this.errorBytes += bytes.byteLength;
@@ -255,6 +269,10 @@ class StreamCall implements ChatEventStream {
       this.afterTheLines(() => this.lineStreamError(e));
       return;
     }
+    // The text's end, when it has no break, went to the unfinished line.
+    const unfinished = this.splitter.unfinished;
+    this.pieceCarriedEvent ||=
+      lines.some(carriesEvent) || (text !== '' && unfinished !== '' && carriesEvent(unfinished));
     this.queue(lines);
   }
 

@@ -93,16 +93,18 @@ describe('attachPicture', () => {
     const cam = new FakeCamera();
     cam.gallery.push(picture);
     const read: string[] = [];
+    const limits: number[] = [];
     const c = recordingCompressor([300_000]);
     const d: AttachDeps = {
       pick: (source) => (source === 'camera' ? cam.takePhoto(PICK_OPTIONS) : cam.pickFromGallery(PICK_OPTIONS)),
-      read: async (p) => {
+      read: async (p, limit) => {
         read.push(p.webPath);
+        limits.push(limit);
         return bytes;
       },
       compress: c.compress,
     };
-    return { d, cam, read, c };
+    return { d, cam, read, limits, c };
   }
   const onDevice = (path: string): PictureFile => ({ path, webPath: 'blob:pic-1' });
   const inBrowser = (name: string): PictureFile => ({ path: '/web/gallery/1/x', webPath: 'blob:pic-1', name });
@@ -140,6 +142,18 @@ describe('attachPicture', () => {
     const out = await attachPicture('gallery', d);
     expect(out).toMatchObject({ kind: 'attached', file: { fileName, fileExtension } });
     expect(read).toEqual(['blob:pic-1']);
+  });
+
+  it('refuses a picture the browser reports over 10 MB before reading it', async () => {
+    const { d, read } = deps({ ...inBrowser('lon.png'), size: 400 * 1_048_576 }, bytesOf(PNG, 10));
+    expect(await attachPicture('gallery', d)).toEqual({ kind: 'refused', message: TOO_LARGE });
+    expect(read).toEqual([]);
+  });
+
+  it('reads a picture of no reported size only up to the limit', async () => {
+    const { d, limits } = deps(onDevice('/data/pics/IMG_2.png'), bytesOf(PNG, 10));
+    expect(await attachPicture('gallery', d)).toMatchObject({ kind: 'attached' });
+    expect(limits).toEqual([MAX_PICTURE_BYTES]);
   });
 
   it('asks the platform for 2048 × 2048 at quality 90 and ends quietly on a cancel', async () => {

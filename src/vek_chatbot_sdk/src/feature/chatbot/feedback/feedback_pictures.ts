@@ -89,29 +89,30 @@ export type AttachOutcome =
 
 export interface AttachDeps {
   readonly pick: (source: PictureSource) => Promise<PictureFile | null>;
-  readonly read: (picture: PictureFile) => Promise<Uint8Array | null>;
+  /** The picture's bytes; past `limit` only its first `limit + 1` need come back. */
+  readonly read: (picture: PictureFile, limit: number) => Promise<Uint8Array | null>;
   readonly compress: BytesCompressor;
 }
 
 export const platformAttachDeps = (): AttachDeps => ({
   pick: (source) =>
     source === 'camera' ? camera.get().takePhoto(PICK_OPTIONS) : camera.get().pickFromGallery(PICK_OPTIONS),
-  read: (picture) => pictureFileBytes(picture),
+  read: (picture, limit) => pictureFileBytes(picture, undefined, limit),
   compress: canvasBytesCompressor(),
 });
 
 /**
- * One picture from the source: read and checked at once (kind by name and leading bytes, size as read),
+ * One picture from the source: read and checked at once (kind by name and leading bytes, size as reported or read),
  * prepared and made a feedback file under its safe base name.
  */
 export async function attachPicture(source: PictureSource, deps: AttachDeps): Promise<AttachOutcome> {
   const picture = await deps.pick(source);
   if (!picture) return { kind: 'none' };
-  // The platform reports no size: the check reads the picture through the sheet's own reader.
+  // A size the platform reports refuses before any read; without one the read stops past the limit.
   const checked = await checkAttachment(
-    { path: picture.webPath, name: pictureFileName(picture), size: 0 },
+    { path: picture.webPath, name: pictureFileName(picture), size: picture.size ?? 0 },
     PICTURE_RULES,
-    () => deps.read(picture),
+    () => deps.read(picture, PICTURE_RULES.maxBytes),
   );
   if (!checked.ok) return { kind: 'refused', message: checked.message ?? UNREADABLE_MESSAGE };
   const prepared = await compressToAround500Kb(checked.file.bytes, deps.compress);
