@@ -4,6 +4,7 @@
  * multi-line field, and a typed day.
  */
 import type { Locator, Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { pasteInto } from './support/paste';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -38,6 +39,10 @@ test('a paste into each kind of field keeps what the kind takes, trimmed at both
       await pasteInto(field, pasted);
       await expect(field).toHaveValue(kept);
       await expect(field).toHaveAttribute('inputmode', keyboard);
+      // The same text inserted at once by the keyboard (its clipboard strip) is a paste too.
+      await field.fill('');
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(kept);
     });
   }
 });
@@ -95,4 +100,19 @@ test('a typed day gets its slashes as typed, stops at ten characters and is judg
   await day.press('Enter');
   await expect(rows.getByText('Ngày sinh không hợp lệ')).toBeHidden();
   await settledShot(page, '/tmp/field-kinds-day.png');
+
+  // A typed "/" closes its part; a day after today, which the wheel does not offer, is refused the same way.
+  const { year } = testToday;
+  for (const [keys, shown, refused] of [
+    [`1/1/${year + 1}`, `01/01/${year + 1}`, true],
+    [`1/1/${year}`, `01/01/${year}`, false],
+  ] as const) {
+    await day.click();
+    await day.press('ControlOrMeta+A');
+    await day.press('Backspace');
+    await day.pressSequentially(keys);
+    await expect(day).toHaveValue(shown);
+    await day.press('Enter');
+    await expect(rows.getByText('Ngày sinh không hợp lệ')).toHaveCount(refused ? 1 : 0);
+  }
 });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { chooseFile } from './support/files';
 import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
@@ -66,7 +67,8 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await birth.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
-  await page.keyboard.type('020319901');
+  // A typed "/" closes its part.
+  await page.keyboard.type('2/3/19901');
   await expect(birth).toHaveValue('02/03/1990');
   // Done: the error goes before anything below it is tapped.
   await page.keyboard.press('Enter');
@@ -78,7 +80,17 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await type(page, owner.getByRole('textbox', { name: /Email/ }), 'john@example.com');
   await pick(page, owner, /Loại giấy tờ/, 'Hộ chiếu');
   await type(page, owner.getByRole('textbox', { name: /Số giấy tờ/ }), 'B1234567');
-  await type(page, owner.getByRole('textbox', { name: /Ngày cấp/ }), '02032020');
+  // A day after today, which the day wheel does not offer, is refused as typed.
+  const issued = owner.getByRole('textbox', { name: /Ngày cấp/ });
+  await type(page, issued, `0101${testToday.year + 1}`);
+  await page.keyboard.press('Enter');
+  await expect(owner.getByText('Ngày cấp không hợp lệ')).toBeVisible();
+  await issued.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('02032020');
+  await page.keyboard.press('Enter');
+  await expect(owner.getByText('Ngày cấp không hợp lệ')).toHaveCount(0);
   // The calendar beside the day opens the day wheel.
   await owner.getByRole('button', { name: 'Chọn Ngày cấp' }).click();
   const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });

@@ -100,7 +100,10 @@ test('a foreigner registers without signing in: category "050" by the current re
   await pickDate(page, form, /Ngày cấp/, 1);
   await choose(page, form, /Nơi cấp/, 'Nhật Bản', { search: 'Nh' });
   await typeInto(page, form.getByRole('textbox', { name: /Điện thoại/ }), '0912345678');
-  await typeInto(page, form.getByRole('textbox', { name: /Email/ }), 'tanaka@example.jp');
+  // Inserted at once by the keyboard (its clipboard strip), with the blanks it was copied with.
+  await form.getByRole('textbox', { name: /Email/ }).click();
+  await page.keyboard.insertText('  tanaka@example.jp  ');
+  await expect(form.getByRole('textbox', { name: /Email/ })).toHaveValue('tanaka@example.jp');
   await choose(page, form, /Quốc gia/, 'Nhật Bản', { search: 'Nhật' });
   await typeInto(page, form.getByRole('textbox', { name: /^Địa chỉ/ }), '1-1 Chiyoda, Tokyo');
   await choose(page, form, /Tỉnh\/Thành phố/, 'Thành phố Hà Nội');

@@ -23,6 +23,24 @@ function typeKeys(input: HTMLInputElement, keys: string) {
   for (const ch of keys) fireEvent.change(input, { target: { value: input.value + ch } });
 }
 
+/** One input event as the browser sends it: the box's new text and caret, the edit's kind and its text. */
+function inputEvent(box: HTMLInputElement, value: string, caret: number, inputType: string, data: string | null) {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(box, value);
+  box.setSelectionRange(caret, caret);
+  fireEvent(box, Object.assign(new Event('input', { bubbles: true }), { inputType, data }));
+}
+
+/** Keys pressed one at a time at the caret, as a phone's keyboard sends them; "⌫" deletes back. */
+function press(box: HTMLInputElement, keys: string) {
+  act(() => box.focus());
+  for (const key of keys) {
+    const at = box.selectionStart ?? box.value.length;
+    const [head, tail] = [box.value.slice(0, at), box.value.slice(at)];
+    if (key === '⌫') inputEvent(box, head.slice(0, -1) + tail, at - 1, 'deleteContentBackward', null);
+    else inputEvent(box, head + key + tail, at + 1, 'insertText', key);
+  }
+}
+
 function row<L, V>(m: InputRegisterModel<L, V>, props: Omit<ContainerInputWidgetProps<L, V>, 'inputModel'> = {}) {
   return render(<ContainerInputWidget inputModel={m} {...props} />);
 }
@@ -194,6 +212,37 @@ describe('date rows', () => {
     expect(screen.getByTestId('container-input-box').style.border).toContain('rgb(122, 0, 0)');
   });
 
+  it('takes a day typed with its slashes, key by key, and a slip deleted and typed again', () => {
+    const { m, input } = dateRow();
+    press(input, '1/1/2024');
+    expect(input.value).toBe('01/01/2024');
+    press(input, '⌫⌫⌫⌫⌫');
+    expect(input.value).toBe('01/0');
+    press(input, '2/2025');
+    expect(input.value).toBe('01/02/2025');
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(m.valueSelected).toEqual(localDate(2025, 2, 1));
+    expect(m.error).toBeUndefined();
+  });
+
+  it('refuses a typed day its picker does not offer, as it refuses one that does not exist', () => {
+    const { m, input } = dateRow();
+    press(input, '16/3/2025');
+    act(() => input.blur());
+    expect(m.valueSelected).toBeUndefined();
+    expect(screen.getByText('Ngày cấp không hợp lệ')).toBeTruthy();
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    cleanup();
+
+    const later = InputRegisterModel.date('Ngày bắt đầu', { dayBounds: () => ({ maxValue: localDate(2125, 1, 1) }) });
+    row(later);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Ngày bắt đầu' });
+    press(box, '1/1/2030');
+    act(() => box.blur());
+    expect(later.valueSelected).toEqual(localDate(2030, 1, 1));
+    expect(later.hasError).toBe(false);
+  });
+
   it('shows a value set by a picker, and a tap on the calendar runs onPress', () => {
     const m = InputRegisterModel.date('Ngày sinh');
     render(<Screen m={m} />);
@@ -243,6 +292,36 @@ describe('the limit under a typed row', () => {
     expect(input.inputMode).toBe('tel');
     typeKeys(input, '09a 😀1');
     expect(input.value).toBe('091');
+  });
+});
+
+describe('a paste, however it arrives', () => {
+  const email = () => textRow({ typeInput: TextInputType.emailAddress });
+
+  it.each([
+    ['the paste key', 'insertFromPaste'],
+    ['a chosen suggestion', 'insertReplacementText'],
+    ["the keyboard's clipboard strip", 'insertText'],
+  ])('%s loses the blanks at its ends', (_name, inputType) => {
+    const m = email();
+    const changed = vi.fn();
+    row(m, { onTextChanged: changed });
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+    const pasted = '  an.nguyen@mail.vn  ';
+    inputEvent(input, pasted, pasted.length, inputType, pasted);
+    expect(input.value).toBe('an.nguyen@mail.vn');
+    expect(m.controller?.text).toBe('an.nguyen@mail.vn');
+    expect(changed).toHaveBeenLastCalledWith('an.nguyen@mail.vn');
+  });
+
+  it('a blank typed key by key stays', () => {
+    const m = textRow({ kind: FieldKind.name });
+    row(m);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
+    press(input, 'Lê ');
+    expect(input.value).toBe('Lê ');
+    inputEvent(input, 'Lê  Văn A ', 10, 'insertText', ' Văn A ');
+    expect(input.value).toBe('Lê Văn A');
   });
 });
 

@@ -91,10 +91,11 @@ export function FieldTextInput(p: FieldTextInputProps) {
   const [wrapHint, setWrapHint] = useState(false);
   usePlaceholderFit(el, p.multiline ? undefined : p.hint, setWrapHint, wrapHint);
 
-  // A paste is told by the input event's kind; where events carry none (a test's DOM), by the paste event.
+  // A paste is told by the input event (pastedEdit); where events carry no kind (a test's DOM), by the paste event.
   const pasting = useRef(false);
   const atLimit = useRef(false);
-  const onChange = (box: HTMLInputElement | HTMLTextAreaElement, inputType: string | undefined) => {
+  const onChange = (box: HTMLInputElement | HTMLTextAreaElement, e: Event) => {
+    const inputType = inputTypeOf(e);
     const text = box.value;
     const proposed: TextEditValue = {
       text,
@@ -102,8 +103,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
       selectionEnd: box.selectionEnd ?? text.length,
     };
     const before = c.value;
-    const pasted =
-      inputType === undefined ? pasting.current : inputType === 'insertFromPaste' || inputType === 'insertFromDrop';
+    const pasted = inputType === undefined ? pasting.current : pastedEdit(inputType, e);
     pasting.current = false;
     const { value: next, refused } = editText(p.rules, before, proposed, { pasted });
     c.value = next;
@@ -176,7 +176,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
         ref={setRef}
         rows={p.rows ?? 2}
         style={{ ...common.style, resize: 'none', whiteSpace: 'pre-wrap' }}
-        onChange={(e) => onChange(e.currentTarget, inputTypeOf(e.nativeEvent))}
+        onChange={(e) => onChange(e.currentTarget, e.nativeEvent)}
       />
     );
   }
@@ -186,7 +186,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
       ref={setRef}
       type={p.masked ? 'password' : 'text'}
       autoComplete={p.masked ? 'off' : undefined}
-      onChange={(e) => onChange(e.currentTarget, inputTypeOf(e.nativeEvent))}
+      onChange={(e) => onChange(e.currentTarget, e.nativeEvent)}
       // The wrapped hint stands in for the placeholder; the box keeps its name from the label.
       placeholder={wrapHint ? undefined : p.hint}
       aria-describedby={wrapHint ? describedWithHint(p.describedBy, hintId) : p.describedBy}
@@ -226,6 +226,20 @@ export function FieldTextInput(p: FieldTextInputProps) {
 
 function inputTypeOf(e: Event): string | undefined {
   return 'inputType' in e && typeof e.inputType === 'string' ? e.inputType : undefined;
+}
+
+const pastedKinds = new Set(['insertFromPaste', 'insertFromDrop', 'insertFromYank', 'insertReplacementText']);
+
+/**
+ * Whether an edit brought text from elsewhere: a paste or a drop, a replacement (a suggestion, a filled-in
+ * value), or a keyboard's insertion of several characters at once (its clipboard strip). A composition
+ * (letters built up as typed) is typing.
+ */
+export function pastedEdit(inputType: string, e: Event): boolean {
+  if (pastedKinds.has(inputType)) return true;
+  if (inputType !== 'insertText' || ('isComposing' in e && e.isComposing === true)) return false;
+  const data = 'data' in e && typeof e.data === 'string' ? e.data : '';
+  return [...data].length > 1;
 }
 
 function describedWithHint(describedBy: string | undefined, hintId: string): string {

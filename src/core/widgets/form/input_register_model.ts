@@ -196,6 +196,13 @@ export interface InputRegisterOptions<L, V> {
   inputFormatters?: readonly TextInputFormatter[];
   isYearOnly?: boolean;
   kind?: FieldKind;
+  dayBounds?: () => DayBounds;
+}
+
+/** The earliest and the latest day a day row takes; 1 January 1900 and today where absent. */
+export interface DayBounds {
+  readonly minValue?: Date;
+  readonly maxValue?: Date;
 }
 
 /** What an empty choice box shows until something is picked. */
@@ -251,6 +258,11 @@ export class InputRegisterModel<L = unknown, V = unknown> extends ChangeNotifier
   inputFormatters: readonly TextInputFormatter[] | undefined;
   isYearOnly: boolean;
   kind: FieldKind | undefined;
+  /**
+   * A day row's bounds, for its picker and its typed text alike, read when used (a bound may be "today").
+   * A screen's picker call may still give its own.
+   */
+  dayBounds: (() => DayBounds) | undefined;
 
   constructor(title: string, isCompulsory: boolean, type: TypeInputRegister, o: InputRegisterOptions<L, V> = {}) {
     super();
@@ -293,18 +305,20 @@ export class InputRegisterModel<L = unknown, V = unknown> extends ChangeNotifier
     this.inputFormatters = o.inputFormatters;
     this.isYearOnly = o.isYearOnly ?? false;
     this.kind = o.kind;
+    this.dayBounds = o.dayBounds;
   }
 
   /** A compulsory day field chosen with the calendar or typed as dd/MM/yyyy. */
   static date<L = unknown>(
     title: string,
-    o: { hintText?: string; isCompulsory?: boolean; isOnlySelectDay?: boolean } = {},
+    o: { hintText?: string; isCompulsory?: boolean; isOnlySelectDay?: boolean; dayBounds?: () => DayBounds } = {},
   ): InputRegisterModel<L, Date> {
     return new InputRegisterModel<L, Date>(title, o.isCompulsory ?? true, TypeInputRegister.Select, {
       typeInputEnum: TypeInputEnum.date,
       icon: FieldIcon.calendar,
       hintText: o.hintText ?? 'DD/MM/YYYY',
       isSelectedOnlyMonth: o.isOnlySelectDay ?? false,
+      dayBounds: o.dayBounds,
     });
   }
 

@@ -83,6 +83,27 @@ describe('ServiceInfoExtension', () => {
     expect(callback).toHaveBeenCalled();
   });
 
+  it("offers the row's own bounds, the ones its typed day is held to, unless the call gives others", async () => {
+    const host = mount();
+    const m = InputRegisterModel.date('Ngày bắt đầu', {
+      dayBounds: () => ({ minValue: localDate(2025, 4, 1), maxValue: localDate(2030, 1, 1) }),
+    });
+    open(() => ServiceInfoExtension.selectValue(m, host, () => {}));
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    await settle();
+    expect(m.valueSelected).toEqual(localDate(2025, 4, 1));
+
+    open(() =>
+      ServiceInfoExtension.selectValue(m, host, () => {}, {
+        maxValue: localDate(2025, 3, 1),
+        minValue: localDate(2025, 1, 1),
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    await settle();
+    expect(m.valueSelected).toEqual(localDate(2025, 3, 1));
+  });
+
   it('cancel leaves the field as it was', async () => {
     const host = mount();
     const m = InputRegisterModel.date('Ngày cấp');

@@ -164,7 +164,10 @@ export const ServiceInfoExtension = {
     o: { maxValue?: Date; minValue?: Date; type?: string } = {},
   ): Promise<void> {
     hideKeyboard();
-    await ServiceInfoExtension.selectDate(host, field, o.type ?? '', callback, o.maxValue, o.minValue);
+    // The row's own bounds, the ones its typed text is held to, unless the call gives others.
+    const own = field.dayBounds?.();
+    const max = o.maxValue ?? own?.maxValue;
+    await ServiceInfoExtension.selectDate(host, field, o.type ?? '', callback, max, o.minValue ?? own?.minValue);
   },
 
   async selectDate(

@@ -263,7 +263,14 @@ describe('date rows', () => {
     ['31022023', '31/02/2023'],
     ['15032099', '15/03/2099'],
     ['a@b!#12😀', '12'],
-    ['/1/5', '15'],
+    // A typed "/" closes its part; one with nothing to close, or in the year, is dropped.
+    ['1/1/2026', '01/01/2026'],
+    ['1/', '01/'],
+    ['15/3/', '15/03/'],
+    ['01/', '01/'],
+    ['/1//5', '01/5'],
+    ['0102/', '01/02/'],
+    ['1/1/20/26', '01/01/2026'],
     ['1503202399', '15/03/2023'],
   ])('typing %s shows %s', (keys, shown) => {
     const typed = typeInto(dateRow(), keys);
@@ -287,9 +294,16 @@ describe('date rows', () => {
     expect(applyTextEdit(rules, caretAt('01/02/2023', 4), caretAt('01/2/2023', 3))).toEqual(caretAt('01/22/023', 2));
   });
 
+  it('a backspace after a typed slash takes it; typing on after it keeps the part closed', () => {
+    const rules = textRulesFor(dateRow(), now);
+    expect(applyTextEdit(rules, caretAt('01/'), caretAt('01')).text).toBe('01');
+    expect(typeInto(dateRow(), '2/2025', caretAt('01/')).text).toBe('01/02/2025');
+  });
+
   it('a month row takes MM/yyyy', () => {
     const month = InputRegisterModel.date('Tháng', { isOnlySelectDay: true });
     expect(typeInto(month, '0320245').text).toBe('03/2024');
+    expect(typeInto(month, '3/2024/').text).toBe('03/2024');
   });
 
   it.each([
@@ -297,12 +311,40 @@ describe('date rows', () => {
     ['', undefined, undefined],
     ['31022023', undefined, 'Ngày cấp không hợp lệ'],
     ['15/13/2023', undefined, 'Ngày cấp không hợp lệ'],
+    // The picker offers 1900 to today: a day outside is refused the same way.
+    ['15/03/2025', localDate(2025, 3, 15), undefined],
+    ['16/03/2025', undefined, 'Ngày cấp không hợp lệ'],
+    ['29/02/2028', undefined, 'Ngày cấp không hợp lệ'],
+    ['01/01/1900', localDate(1900, 1, 1), undefined],
+    ['31/12/1899', undefined, 'Ngày cấp không hợp lệ'],
   ])('done after %j stores %s', (text, value, error) => {
     const m = dateRow();
     m.valueSelected = localDate(2020, 1, 1);
-    commitTypedDate(m, text);
+    commitTypedDate(m, text, now());
     expect(m.valueSelected).toEqual(value);
     expect(m.error).toBe(error);
+  });
+
+  const year2100 = localDate(2100, 1, 1);
+  const march16 = localDate(2025, 3, 16);
+  it.each([
+    ['a later latest day', { maxValue: localDate(2125, 3, 15) }, '01/01/2030', localDate(2030, 1, 1)],
+    ['a latest day before today', { maxValue: localDate(2024, 12, 31) }, '01/01/2025', undefined],
+    ['an earliest day of tomorrow', { minValue: localDate(2025, 3, 16), maxValue: year2100 }, '15/03/2025', undefined],
+    ['an earliest day of tomorrow', { minValue: localDate(2025, 3, 16), maxValue: year2100 }, '16/03/2025', march16],
+  ])('a row with %s holds a typed day to it', (_name, bounds, text, value) => {
+    const m = InputRegisterModel.date('Ngày bắt đầu', { dayBounds: () => bounds });
+    commitTypedDate(m, text, now());
+    expect(m.valueSelected).toEqual(value);
+    expect(m.error).toBe(value ? undefined : 'Ngày bắt đầu không hợp lệ');
+  });
+
+  it('a day the field already holds is not judged again', () => {
+    const m = dateRow();
+    m.valueSelected = localDate(2030, 1, 1);
+    commitTypedDate(m, '01/01/2030', now());
+    expect(m.valueSelected).toEqual(localDate(2030, 1, 1));
+    expect(m.error).toBeUndefined();
   });
 
   it('completes a typed TextField day too, but keeps its limit', () => {

@@ -7,7 +7,8 @@ import {
 } from '../../input_format/text_edit_value';
 import { UpperCaseTextFormatter } from '../../input_format/upper_case_text_formatter';
 import type { TkNganHangModel } from '../../model/tk_ngan_hang_model';
-import { checkDate, convertStringToDateTime, formatDateInput2 } from '../../utils/date_utils';
+import { clock } from '../../utils/clock';
+import { checkDate, convertStringToDateTime, formatDateInput2, localDate } from '../../utils/date_utils';
 import { formatCurrency, formatDecimalCurrency, formatDecimalSmart } from '../../utils/money_format';
 import { formatText } from '../../utils/text_utils';
 import {
@@ -17,6 +18,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from './input_register_model';
+import { dateBounds } from './picker_values';
 import { TextEditingController } from './text_controller';
 import { valueDisplay } from './value_display';
 
@@ -97,8 +99,8 @@ export interface TextRules {
   /** The most characters, "," and "/" not counted when `countsSeparators` is false; null for no limit. */
   readonly maxLength: number | null;
   readonly countsSeparators: boolean;
-  /** Applied to the whole text after every accepted edit. */
-  readonly liveFormat: ((text: string) => string) | null;
+  /** Applied to the whole text after every accepted edit; `before` is the text the edit started from. */
+  readonly liveFormat: ((text: string, before: string) => string) | null;
   /** A paste loses the blanks at both of its ends. */
   readonly trimPaste?: boolean;
 }
@@ -133,13 +135,34 @@ export function characterFilters(m: InputRegisterModel): readonly TextInputForma
   return chosen ? [chosen, ...kindFilter] : kindFilter;
 }
 
-// A typed day takes digits, its "/" put in as they come: "010" shows "01/0", eight digits "01/02/2023".
+// A typed day takes digits and "/": digits get their "/" put in as they come ("010" shows "01/0", eight digits
+// "01/02/2023"); a "/" typed after one digit closes that part ("1/" shows "01/").
 const dayDigits = allowCharacters(/^[0-9/]$/);
 
-export function slashDate(text: string, month = false): string {
-  const digits = text.replace(/\D/g, '').slice(0, month ? 6 : 8);
-  if (month) return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
-  const parts = [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter((p) => p !== '');
+/**
+ * The text of a day row (a month row: "MM/yyyy") as typed over `before`. Only a "/" the edit itself put in
+ * closes a part; the others are the mask's own and are put in again, so a deleted digit moves the rest up.
+ */
+export function slashDate(text: string, month = false, before = ''): string {
+  const sizes = month ? [2, 4] : [2, 2, 4];
+  const { p, s } = unchangedEnds(before, text);
+  const parts = [''];
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i] ?? '';
+    const at = parts.length - 1;
+    const part = parts[at] ?? '';
+    const last = at === sizes.length - 1;
+    if (ch === '/') {
+      const typedNow = i >= p && i < text.length - s;
+      if (typedNow && part !== '' && !last) {
+        parts[at] = part.padStart(2, '0');
+        parts.push('');
+      }
+    } else if (ch >= '0' && ch <= '9') {
+      if (part.length < (sizes[at] ?? 0)) parts[at] = part + ch;
+      else if (!last) parts.push(ch);
+    }
+  }
   return parts.join('/');
 }
 
@@ -149,7 +172,7 @@ function typedDayRules(m: InputRegisterModel): TextRules {
     filters: [dayDigits],
     maxLength: month ? 6 : 8,
     countsSeparators: false,
-    liveFormat: (t) => slashDate(t, month),
+    liveFormat: (t, before) => slashDate(t, month, before),
     trimPaste: true,
   };
 }
@@ -163,8 +186,9 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
       let liveFormat: TextRules['liveFormat'] = null;
       if (m.typeInputEnum === TypeInputEnum.date) liveFormat = dateFormat;
       // With `isDecimalCurrency` the digits typed stay the whole part: only a typed "." starts the decimals.
-      else if (m.isFormatDecimalText) liveFormat = m.isDecimalCurrency ? formatDecimalCurrency : formatDecimalSmart;
-      else if (m.isFormatText) liveFormat = formatCurrency;
+      else if (m.isFormatDecimalText) {
+        liveFormat = m.isDecimalCurrency ? (t) => formatDecimalCurrency(t) : (t) => formatDecimalSmart(t);
+      } else if (m.isFormatText) liveFormat = (t) => formatCurrency(t);
       return {
         filters: characterFilters(m),
         maxLength: m.maxLengthTextInput,
@@ -178,7 +202,7 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
         ? null
         : m.isDecimalCurrency
           ? (t: string) => formatDecimalCurrency(t)
-          : formatCurrency;
+          : (t: string) => formatCurrency(t);
       return { filters: [], maxLength: m.maxLengthTextInput, countsSeparators: !m.isFormatText, liveFormat };
     }
     case TypeInputRegister.Select:
@@ -282,7 +306,7 @@ export function editText(
   const refused = filtered.text !== typed.text;
   if (!rules.liveFormat || filtered.text === old.text) return { value: filtered, refused };
   try {
-    const formatted = rules.liveFormat(filtered.text);
+    const formatted = rules.liveFormat(filtered.text, old.text);
     if (formatted === filtered.text) return { value: filtered, refused };
     // A format may add characters (a "/" of a date, a "0" before "."): the limit wins, the text stays as typed.
     if (rules.maxLength !== null && counted(formatted, rules) > rules.maxLength) return { value: filtered, refused };
@@ -343,17 +367,31 @@ export function readTypedDate(text: string): TypedDate {
   return date ? { kind: 'date', date } : { kind: 'invalid' };
 }
 
-/** The error a day row shows for a text that is not a day. */
+const dayOf = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
+const sameDay = (a: Date, b: Date) => dayOf(a).getTime() === dayOf(b).getTime();
+
+/** Whether the day lies within the row's bounds, the ones its picker offers (1900 to today unless it has its own). */
+export function dayWithinBounds(m: InputRegisterModel, day: Date, now: Date = clock.now()): boolean {
+  const own = m.dayBounds?.();
+  const { min, max } = dateBounds(own?.minValue, own?.maxValue, now);
+  return day >= dayOf(min) && day <= dayOf(max);
+}
+
+/** The error a day row shows for a text that is not a day, or a day its picker does not offer. */
 export function invalidDateError(m: InputRegisterModel): string {
   return `${m.title === '' ? 'Ngày' : m.title} không hợp lệ`;
 }
 
 /**
- * Stores a typed day in the field. A text that is not a real day keeps no
- * value and gives the field its error; the row keeps the text as typed.
+ * Stores a typed day in the field. A text that is not a real day, or a day outside the row's bounds,
+ * keeps no value and gives the field its error; the row keeps the text as typed. The day the field
+ * already holds is not judged again (a screen may set one its picker would not offer).
  */
-export function commitTypedDate(m: InputRegisterModel<unknown, Date>, text: string): TypedDate {
-  const typed = readTypedDate(text);
+export function commitTypedDate(m: InputRegisterModel<unknown, Date>, text: string, now?: Date): TypedDate {
+  let typed = readTypedDate(text);
+  const held = m.valueSelected;
+  const same = typed.kind === 'date' && held instanceof Date && sameDay(held, typed.date);
+  if (typed.kind === 'date' && !same && !dayWithinBounds(m, typed.date, now)) typed = { kind: 'invalid' };
   switch (typed.kind) {
     case 'empty':
       m.valueSelected = undefined;

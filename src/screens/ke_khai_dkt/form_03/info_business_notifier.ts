@@ -59,7 +59,10 @@ export type ContactField = 'street' | 'phone' | 'fax' | 'email';
 /** "/InfoBusinessScreen": the business, its address, the notice address and the managing office. */
 export class InfoBusinessNotifier extends ChangeNotifier {
   readonly shopName = textRow('Tên cửa hàng/thương hiệu');
-  readonly startDate = dateRow('Ngày bắt đầu hoạt động');
+  // Typed or picked, the latest start is a hundred years on.
+  readonly startDate = dateRow('Ngày bắt đầu hoạt động', () => ({
+    maxValue: new Date(clock.now().getTime() + 3_153_600_000 * 1000),
+  }));
   readonly business = new ContactBlock();
   readonly notice = new ContactBlock();
   readonly envelope: To03Envelope | null;
@@ -207,11 +210,7 @@ export class InfoBusinessNotifier extends ChangeNotifier {
   }
 
   async pickStartDate(): Promise<void> {
-    // The latest day offered: a hundred years on.
-    const latest = new Date(clock.now().getTime() + 3_153_600_000 * 1000);
-    await uiPort.get().selectDateValue(this.startDate as InputRegisterModel, this.ctx, () => this.notifyListeners(), {
-      maxValue: latest,
-    });
+    await uiPort.get().selectDateValue(this.startDate as InputRegisterModel, this.ctx, () => this.notifyListeners());
   }
 
   async pickProvince(notice: boolean): Promise<void> {

@@ -5,6 +5,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import {
+  type DayBounds,
   FieldIcon,
   type FieldKind,
   InputRegisterModel,
@@ -67,8 +68,8 @@ export function pickRow(title: string, hint: string): InputRegisterModel<unknown
   });
 }
 
-export function dateRow(title: string): InputRegisterModel<unknown, Date> {
-  return InputRegisterModel.date(Public.languageCustom(title), { hintText: 'dd/mm/yyyy' });
+export function dateRow(title: string, dayBounds?: () => DayBounds): InputRegisterModel<unknown, Date> {
+  return InputRegisterModel.date(Public.languageCustom(title), { hintText: 'dd/mm/yyyy', dayBounds });
 }
 
 /** The sheet of a picker row; the entry chosen, or undefined when closed or when it is the one shown. */
