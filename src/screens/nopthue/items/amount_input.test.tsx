@@ -68,12 +68,13 @@ describe('the end of an edit', () => {
   });
 });
 
+/** The amount held by its owner, as the payment views hold it: grouped again at every change. */
+function Owned() {
+  const [value, setValue] = useState('0');
+  return <AmountInput label="Số tiền (1602)" value={value} onChange={(text) => setValue(formatNumber(text))} />;
+}
+
 describe('the limit of 15 digits', () => {
-  /** The amount held by its owner, as the payment views hold it: grouped again at every change. */
-  function Owned() {
-    const [value, setValue] = useState('0');
-    return <AmountInput label="Số tiền (1602)" value={value} onChange={(text) => setValue(formatNumber(text))} />;
-  }
 
   it.each([
     [
