@@ -75,7 +75,6 @@ function Owned() {
 }
 
 describe('the limit of 15 digits', () => {
-
   it.each([
     [
       'a 16th digit typed',
