@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pasteInto } from './support/paste';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -108,6 +109,24 @@ test('a name picked in "Tên tài khoản" fills it; a long number stays whole o
   const number = summary.getByText('97041234123412341234', { exact: true });
   await expect(number).toBeVisible();
   expect(await number.evaluate(linesOf)).toBe(1);
+});
+
+test('the account name takes no emoji; the account number takes digits alone, typed or pasted', async ({ page }) => {
+  await signedInHome(page);
+  await openLinking(page);
+  const screen = page.getByTestId('lien-ket-screen').filter({ visible: true });
+  await screen.getByRole('button', { name: 'Ngân hàng TMCP An Phú' }).click();
+  const name = screen.getByRole('textbox', { name: 'Tên tài khoản' });
+  await name.fill('');
+  await name.pressSequentially('Văn 😀An');
+  await expect(name).toHaveValue('Văn An');
+  const number = screen.getByRole('textbox', { name: 'Số tài khoản ngân hàng' });
+  await expect(number).toHaveAttribute('inputmode', 'numeric');
+  await number.pressSequentially('12 ab-34');
+  await expect(number).toHaveValue('1234');
+  await number.fill('');
+  await pasteInto(number, '  9704 1234  ');
+  await expect(number).toHaveValue('97041234');
 });
 
 test('a failed bank catalogue says so in place of the grid, without a dialog', async ({ page }) => {

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { greyPng } from '../sandbox/grey_png';
 import { chooseFile } from './support/files';
+import { pasteInto } from './support/paste';
 import { shotsInto } from './support/screenshot';
 import { signedInHome } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -159,6 +160,28 @@ test('a refused send keeps the sheet with what was written; the sent pictures th
   await detail.getByRole('button', { name: 'anh_hong.png' }).click();
   await expect(page.getByText('Không đọc được nội dung ảnh.')).toBeVisible();
   await shot(page, 'feedback-detail-answered');
+});
+
+test('the title says its limit of 100 once reached; the content counts toward its 2,000', async ({ page }) => {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Tạo góp ý' }).click();
+  const sheet = page.getByTestId('feedback-create-sheet');
+  const title = sheet.getByRole('textbox', { name: 'Tiêu đề' });
+  await title.fill('a'.repeat(100));
+  await expect(sheet.getByText('Đã đạt giới hạn 100 ký tự')).toHaveCount(0);
+  await title.press('b');
+  await expect(title).toHaveValue('a'.repeat(100));
+  await expect(sheet.getByText('Đã đạt giới hạn 100 ký tự')).toBeVisible();
+  const content = sheet.getByRole('textbox', { name: 'Nội dung góp ý' });
+  await expect(sheet.getByText('0/2000 ký tự')).toBeVisible();
+  await content.pressSequentially('Rõ ràng');
+  await expect(sheet.getByText('7/2000 ký tự')).toBeVisible();
+  await content.fill('');
+  await pasteInto(content, 'x'.repeat(2100));
+  await expect(content).toHaveValue('x'.repeat(2000));
+  await expect(sheet.getByText('2000/2000 ký tự')).toBeVisible();
+  await title.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/h6-feedback-limits.png' });
 });
 
 test('an empty list says so and still offers a new feedback', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { testToday } from './support/clock';
 import { openCnkd, startCnkdProcedure } from './support/cnkd';
+import { pasteInto } from './support/paste';
 import { taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -246,4 +247,26 @@ test('an empty industry catalogue: the sheet lists nothing, and the form asks fo
   await industries.getByRole('button', { name: 'Đóng' }).click();
   await info.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(page.getByText('Vui lòng kê khai ít nhất 1 ngành nghề kinh doanh')).toBeVisible();
+});
+
+test('the business information: a free-text store name, a pasted area without its blanks, a long area kept whole', async ({
+  page,
+}) => {
+  const screen = await openCnkd(page, taxpayers.individualBusiness);
+  await startCnkdProcedure(page, screen, '2.002259');
+  await screen.getByTestId('cnkd-period-card').getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const info = page.getByTestId('mau-so-01-cnkd-screen');
+  const name = info.getByRole('textbox', { name: 'Tên cửa hàng/thương hiệu' });
+  await name.pressSequentially('Tạp hoá 😀');
+  await expect(name).toHaveValue('Tạp hoá ');
+  await name.fill('');
+  await pasteInto(name, '  Tràng Tiền  ');
+  await expect(name).toHaveValue('Tràng Tiền');
+  const area = info.getByRole('textbox', { name: 'Diện tích kinh doanh' });
+  await pasteInto(area, '  1,250,000  ');
+  await expect(area).toHaveValue('1,250,000');
+  await area.fill('123456789012345678901');
+  await area.blur();
+  await expect(area).toHaveValue('123,456,789,012,345,678,901.00');
 });

@@ -207,6 +207,14 @@ test('the item screen: amounts typed key by key, the total card, a locked amount
   await expect(land).toBeFocused();
   await expect(dialogs).toHaveCount(0);
   await shot(page, 'phat_sinh_typing');
+  // Fifteen digits take a 16th no more, and say so under the box.
+  await page.keyboard.type('12345678');
+  await expect(land).toHaveValue('450,000,012,345,678');
+  await expect(items.getByText('Đã đạt giới hạn 15 ký tự')).toHaveCount(0);
+  await page.keyboard.press('9');
+  await expect(land).toHaveValue('450,000,012,345,678');
+  await expect(items.getByText('Đã đạt giới hạn 15 ký tự')).toBeVisible();
+  await page.screenshot({ path: '/tmp/h6-payment-limit.png' });
 
   // Leaving the edit by a tap on the total card: the button is back, then the rule's warning.
   await card.click();

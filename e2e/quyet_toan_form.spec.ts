@@ -187,6 +187,7 @@ test('change stage by key presses: a "0" is replaced, a full amount refuses a di
   for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('9');
   await expect(ct28).toHaveValue('123,456,789,012');
+  await expect(table.getByText('Đã đạt giới hạn 12 ký tự')).toBeVisible();
   await page.keyboard.press('Enter');
 
   // Every amount is drawn whole inside its box, and the reason sits under its amount.

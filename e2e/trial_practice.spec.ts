@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pasteInto } from './support/paste';
 import { openByRouteName } from './support/route_table';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -48,6 +49,16 @@ test('a new location registration adds one location, marks it as the main one an
   await shot(page, 'location-list');
   await next(page);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the refund by transfer: "Tài khoản số" takes digits alone, typed or pasted', async ({ page }) => {
+  await openByRouteName(page, '/HT_HoanScreen');
+  const account = page.getByTestId('hoan-screen').getByRole('textbox', { name: 'Tài khoản số' });
+  await account.pressSequentially('0123-45 6');
+  await expect(account).toHaveValue('0123456');
+  await account.fill('');
+  await pasteInto(account, ' 9704-5566 ');
+  await expect(account).toHaveValue('97045566');
 });
 
 test('01/HKD-ĐNH through the offset branch keeps two records and deletes one', async ({ page }) => {

@@ -2,6 +2,7 @@ import { GlobalUtils } from '../../core/public/global_utils';
 import { type Choice, choiceOf, choices } from '../../core/utils/display_texts';
 import {
   FieldIcon,
+  FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -103,6 +104,8 @@ export class LinkForm {
     this.linkKind = linkKindField(LINK_KIND_ACCOUNT);
     this.number = new InputRegisterModel(t('dangkymoi.stk_nh'), true, TypeInputRegister.TextField, {
       controller: this.soTaiKhoanController,
+      // An account or card number: digits only, as the check on "Tiếp tục" wants them.
+      kind: FieldKind.identity,
       typeInput: TextInputType.number,
       maxLengthTextInput: 20,
     });
@@ -130,6 +133,7 @@ export class LinkForm {
       TypeInputRegister.Select,
       {
         typeInputEnum: TypeInputEnum.dmucTenTK,
+        kind: FieldKind.name,
         controller: this.tenTaiKhoanController,
         listValue: offered,
         valueSelected: offered[0],

@@ -3,6 +3,7 @@ import type { DialogHost } from '../../core/ports/ui_port';
 import { uiPort } from '../../core/ports/ui_port';
 import { Utils } from '../../core/utils/utils';
 import {
+  type FieldKind,
   InputRegisterModel,
   TextInputType,
   TypeInputEnum,
@@ -21,12 +22,19 @@ export function textField(title: string, o: { hint?: string; maxLength?: number 
   });
 }
 
-/** Only the digits and "-" can be typed, on a number keyboard that allows a sign. */
-export function digitsField(title: string, o: { hint?: string; maxLength?: number } = {}): InputRegisterModel {
+/**
+ * Only the digits and "-" can be typed, on a number keyboard that allows a sign; a field of a kind
+ * (an account number: digits alone) takes its kind's rule as well.
+ */
+export function digitsField(
+  title: string,
+  o: { hint?: string; maxLength?: number; kind?: FieldKind } = {},
+): InputRegisterModel {
   return new InputRegisterModel(title, true, TypeInputRegister.TextField, {
     controller: new TextEditingController(),
     hintText: o.hint ?? title,
     isTaxCode: true,
+    kind: o.kind,
     // No stated limit: wider than any amount or account number anyone types.
     maxLengthTextInput: o.maxLength ?? 40,
     typeInput: TextInputType.numberWithOptions({ signed: true }),

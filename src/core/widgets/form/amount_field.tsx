@@ -20,6 +20,8 @@ export interface AmountFieldProps {
   onEdited: (text: string) => void;
   onFocus?: () => void;
   onSubmitted?: () => void;
+  /** The limit refused a digit (true), or the amount is under it again: the owner shows `FieldLimitNote`. */
+  onLimitChange?: (atLimit: boolean) => void;
   style?: CSSProperties;
 }
 
@@ -38,6 +40,7 @@ export function AmountField(p: AmountFieldProps) {
       onEdited={p.onEdited}
       onFocus={p.onFocus}
       onSubmitted={p.onSubmitted ? () => p.onSubmitted?.() : undefined}
+      onLimitChange={p.onLimitChange}
       style={{ textAlign: 'right', ...p.style }}
     />
   );

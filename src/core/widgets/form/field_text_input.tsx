@@ -18,6 +18,8 @@ export interface FieldTextInputProps {
   controller: TextEditingController;
   rules: TextRules;
   label: string;
+  /** For a `<label htmlFor>` drawn beside the box. */
+  id?: string;
   hint?: string;
   focusNode?: FocusNode;
   autoFocus?: boolean;
@@ -130,6 +132,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
   };
 
   const common = {
+    id: p.id,
     className: p.className ? `kit-field ${p.className}` : 'kit-field',
     'aria-label': p.label,
     'aria-describedby': p.describedBy,

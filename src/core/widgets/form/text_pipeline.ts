@@ -208,7 +208,8 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
     case TypeInputRegister.Select:
       if (m.typeInputEnum === TypeInputEnum.date) return typedDayRules(m);
       if (m.typeInputEnum === TypeInputEnum.dateYear) return { ...none, filters: [onlyNumberFilter] };
-      return none;
+      // A choice typed into (the account row) follows its kind; its text has no limit of its own.
+      return m.kind ? kindTextRules(m.kind) : none;
     default:
       return none;
   }
@@ -275,7 +276,7 @@ function caretAfterFormat(raw: TextEditValue, formatted: string): number {
 }
 
 // The pasted part (what the edit put between the old text's unchanged head and tail) without its end blanks.
-function trimPasted(old: TextEditValue, next: TextEditValue): TextEditValue {
+export function trimPasted(old: TextEditValue, next: TextEditValue): TextEditValue {
   const { p, s } = unchangedEnds(old.text, next.text);
   const inserted = next.text.slice(p, next.text.length - s);
   const trimmed = inserted.trim();

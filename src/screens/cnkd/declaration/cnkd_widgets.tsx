@@ -2,10 +2,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { allowWholeText } from '../../../core/input_format/tax_code_input';
 import { textStyle } from '../../../core/styles/style';
 import { colors, radius, space } from '../../../core/styles/tokens';
-import { AmountField } from '../../../core/widgets/form/amount_field';
+import { AmountField, amountRules } from '../../../core/widgets/form/amount_field';
+import { FieldLimitNote, useLimitNote } from '../../../core/widgets/form/field_limit';
 import { FieldTextInput } from '../../../core/widgets/form/field_text_input';
+import { FieldKind } from '../../../core/widgets/form/input_register_model';
 import type { TextEditingController } from '../../../core/widgets/form/text_controller';
-import type { TextRules } from '../../../core/widgets/form/text_pipeline';
+import { kindTextRules, type TextRules, trimPasted } from '../../../core/widgets/form/text_pipeline';
 
 export const cardBody: CSSProperties = { padding: space[3], display: 'flex', flexDirection: 'column', gap: space[2] };
 export const heading: CSSProperties = { ...textStyle.text_big_bold_black(), color: colors.darkRed };
@@ -65,9 +67,12 @@ export function RadioRow({
   );
 }
 
-/** The business area: digits and "," with one decimal point; an edit that breaks it is refused. */
+/**
+ * The business area: digits and "," with one decimal point; an edit that breaks it is refused. A paste
+ * loses its end blanks before that test, so "  1,250  " is taken as "1,250".
+ */
 export const areaRules: TextRules = {
-  filters: [allowWholeText(/^[\d,]*\.?[\d,]*$/)],
+  filters: [trimPasted, allowWholeText(/^[\d,]*\.?[\d,]*$/)],
   maxLength: null,
   countsSeparators: true,
   liveFormat: null,
@@ -84,7 +89,10 @@ const box: CSSProperties = {
   background: colors.white,
 };
 
-/** An amount in whole đồng: digits only, the notifier groups them. */
+const AMOUNT_DIGITS = 15;
+const amountLimit = amountRules(AMOUNT_DIGITS);
+
+/** An amount in whole đồng: digits only, the notifier groups them; a refused digit is said under the box. */
 export function AmountInput({
   controller,
   label,
@@ -94,19 +102,24 @@ export function AmountInput({
   label: string;
   onChanged: (text: string) => void;
 }) {
+  const note = useLimitNote();
   return (
-    <span style={box}>
-      <AmountField
-        controller={controller}
-        maxDigits={15}
-        label={label}
-        hint="0"
-        onEdited={onChanged}
-        style={{ flex: 1, minWidth: 0 }}
-      />
-      <span aria-hidden style={{ color: colors.textGrey }}>
-        VND
+    <span style={{ display: 'flex', flexDirection: 'column' }}>
+      <span style={box}>
+        <AmountField
+          controller={controller}
+          maxDigits={AMOUNT_DIGITS}
+          label={label}
+          hint="0"
+          onEdited={onChanged}
+          onLimitChange={note.onLimitChange}
+          style={{ flex: 1, minWidth: 0 }}
+        />
+        <span aria-hidden style={{ color: colors.textGrey }}>
+          VND
+        </span>
       </span>
+      <FieldLimitNote rules={amountLimit} controller={controller} multiline={false} atLimit={note.atLimit} />
     </span>
   );
 }
@@ -132,23 +145,31 @@ export function TextRow({
   /** Shown, not edited. */
   readOnly?: boolean;
 }) {
+  // Free text unless the row has rules of its own; its limit is said under the box.
+  const typed = rules ?? kindTextRules(FieldKind.text, maxLength ?? null);
+  const note = useLimitNote();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: space[1], ...textStyle.text_default_black() }}>
       <span>
         {label}
         {required && <span style={{ color: colors.error }}> *</span>}
       </span>
-      <span style={box}>
-        <FieldTextInput
-          controller={controller}
-          rules={rules ?? { filters: [], maxLength: maxLength ?? null, countsSeparators: true, liveFormat: null }}
-          label={label}
-          inputMode={inputMode ?? 'text'}
-          onBlur={onBlur}
-          readOnly={readOnly}
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', font: 'inherit', background: 'transparent' }}
-        />
-      </span>
+      {/* The box and its limit note: the note keeps its own small gap. */}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <span style={box}>
+          <FieldTextInput
+            controller={controller}
+            rules={typed}
+            label={label}
+            inputMode={inputMode ?? 'text'}
+            onBlur={onBlur}
+            readOnly={readOnly}
+            onLimitChange={note.onLimitChange}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', font: 'inherit', background: 'transparent' }}
+          />
+        </span>
+        {!readOnly && <FieldLimitNote rules={typed} controller={controller} multiline={false} atLimit={note.atLimit} />}
+      </div>
     </div>
   );
 }

@@ -34,11 +34,18 @@ function minutesOf(text: string): number | undefined {
   return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
 }
 
-/** The area as shown once the field is left: two decimals, the whole part grouped; unreadable gives "". */
+/**
+ * The area as shown once the field is left: two decimals (rounded half up), the whole part grouped;
+ * unreadable gives "". Worked on the digits themselves, so a long area keeps every digit typed.
+ */
 export function acreageText(text: string): string {
-  const plain = text.replaceAll(',', '');
-  if (plain.trim() === '' || !Number.isFinite(Number(plain))) return '';
-  return formatDecimalCurrency(Number(plain).toFixed(2), false);
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text.replaceAll(',', '').trim());
+  const whole = m?.[1] ?? '';
+  const fraction = m?.[2] ?? '';
+  if (!m || whole + fraction === '') return '';
+  const cents = BigInt(`${whole}${fraction.padEnd(2, '0').slice(0, 2)}`) + ((fraction[2] ?? '0') >= '5' ? 1n : 0n);
+  const digits = cents.toString().padStart(3, '0');
+  return formatDecimalCurrency(`${digits.slice(0, -2)}.${digits.slice(-2)}`, false);
 }
 
 /** The first message of the form's checks, in the form's order; undefined when it may go on. */

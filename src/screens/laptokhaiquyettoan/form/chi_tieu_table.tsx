@@ -1,7 +1,8 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { textStyle } from '../../../core/styles/style';
 import { colors, radius, space } from '../../../core/styles/tokens';
-import { AmountField } from '../../../core/widgets/form/amount_field';
+import { AmountField, amountRules } from '../../../core/widgets/form/amount_field';
+import { FieldLimitNote, useLimitNote } from '../../../core/widgets/form/field_limit';
 import { FieldTextInput } from '../../../core/widgets/form/field_text_input';
 import { FieldKind } from '../../../core/widgets/form/input_register_model';
 import { kindTextRules } from '../../../core/widgets/form/text_pipeline';
@@ -64,6 +65,30 @@ const amountCol: CSSProperties = {
 };
 const rowLine: CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: space[2], rowGap: space[1] };
 
+const amountLimit = amountRules(MAX_DIGITS);
+
+/** An amount typed in the change stage; a digit past the limit is refused and said under the box. */
+function AmountCell({ n, row, code }: { n: TaxpayerInformationNotifiers; row: number; code: string }) {
+  const note = useLimitNote();
+  const controller = n.lines[row]!.textController;
+  return (
+    <>
+      <span style={{ ...field, padding: `0 ${space[1]}px` }}>
+        <AmountField
+          controller={controller}
+          maxDigits={MAX_DIGITS}
+          label={`Số tiền ${code}`}
+          onEdited={(text) => n.onAmountTyped(row, text)}
+          onFocus={() => n.onAmountTapIn(row)}
+          onSubmitted={() => n.onAmountSubmitted(row)}
+          onLimitChange={note.onLimitChange}
+        />
+      </span>
+      <FieldLimitNote rules={amountLimit} controller={controller} multiline={false} atLimit={note.atLimit} />
+    </>
+  );
+}
+
 /** The indicators [20] to [48]: read-only in the accept stage, with amounts and reasons in the change stage. */
 export function ChiTieuTable({ n }: { n: TaxpayerInformationNotifiers }) {
   const editing = n.stage === 'change';
@@ -99,16 +124,7 @@ export function ChiTieuTable({ n }: { n: TaxpayerInformationNotifiers }) {
             <p style={{ ...cell, ...codeCol, fontWeight: 600 }}>{code}</p>
             <div style={amountCol}>
               {amountEditable ? (
-                <span style={{ ...field, padding: `0 ${space[1]}px` }}>
-                  <AmountField
-                    controller={line.textController}
-                    maxDigits={MAX_DIGITS}
-                    label={`Số tiền ${code}`}
-                    onEdited={(text) => n.onAmountTyped(row, text)}
-                    onFocus={() => n.onAmountTapIn(row)}
-                    onSubmitted={() => n.onAmountSubmitted(row)}
-                  />
-                </span>
+                <AmountCell n={n} row={row} code={code} />
               ) : (
                 <button
                   type="button"

@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { act } from 'react';
+import { act, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fieldLimitTexts } from '../../../core/widgets/form/field_limit';
 import { FakeKeyboardState, keyboard } from '../../../platform/keyboard';
 import { AmountInput } from './amount_input';
+import { formatNumber } from './amount_rules';
 
 afterEach(() => {
   cleanup();
@@ -63,5 +65,38 @@ describe('the end of an edit', () => {
     expect(e.onEditEnd).not.toHaveBeenCalled();
     end(e);
     expect(e.onEditEnd).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The amount held by its owner, as the payment views hold it: grouped again at every change. */
+function Owned() {
+  const [value, setValue] = useState('0');
+  return <AmountInput label="Số tiền (1602)" value={value} onChange={(text) => setValue(formatNumber(text))} />;
+}
+
+describe('the limit of 15 digits', () => {
+  it.each([
+    [
+      'a 16th digit typed',
+      (i: HTMLInputElement) => {
+        for (const ch of '1234567890123456') fireEvent.change(i, { target: { value: i.value + ch } });
+      },
+    ],
+    [
+      'a longer amount pasted',
+      (i: HTMLInputElement) => {
+        fireEvent.paste(i);
+        fireEvent.change(i, { target: { value: '12345678901234567890' } });
+      },
+    ],
+  ])('%s is refused and said under the box', (_, enter) => {
+    render(<Owned />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền (1602)' });
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: '' } });
+    expect(screen.queryByText(fieldLimitTexts.reached(15))).toBeNull();
+    enter(input);
+    expect(input.value).toBe('123,456,789,012,345');
+    screen.getByText(fieldLimitTexts.reached(15));
   });
 });

@@ -1,8 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { colors, fontSize, radius, space } from '../../../core/styles/tokens';
-import { caretAfterLoneZero } from '../../../core/widgets/form/field_text_input';
+import { amountRules } from '../../../core/widgets/form/amount_field';
+import { FieldLimitNote, useLimitNote } from '../../../core/widgets/form/field_limit';
+import { FieldTextInput } from '../../../core/widgets/form/field_text_input';
+import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import type { TextRules } from '../../../core/widgets/form/text_pipeline';
 import { useKeyboardVisible } from '../../../core/widgets/keyboard_visibility';
-import { AMOUNT_DIGITS } from './amount_rules';
+import { AMOUNT_DIGITS, formatNumber } from './amount_rules';
 
 export interface AmountInputProps {
   label: string;
@@ -17,6 +21,9 @@ export interface AmountInputProps {
   suffix?: string;
 }
 
+// Digits and ",", at most 15 digits, grouped as typed; a digit past the limit is refused and said.
+const amountLimit: TextRules = { ...amountRules(AMOUNT_DIGITS), liveFormat: formatNumber };
+
 /** An amount the user may change: digits only, at most 15, grouped by "," as typed. */
 export function AmountInput({
   label,
@@ -28,7 +35,15 @@ export function AmountInput({
   onLockedTap,
   suffix = 'VND',
 }: AmountInputProps) {
-  const input = useRef<HTMLInputElement>(null);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const controller = useRef<TextEditingController | null>(null);
+  controller.current ??= new TextEditingController(value);
+  const c = controller.current;
+  // The owner's amount is what shows: an edit it took back, or a change of its own, comes in here.
+  useLayoutEffect(() => {
+    if (c.text !== value) c.text = value;
+  });
+  const note = useLimitNote();
   const keyboardUp = useKeyboardVisible();
   const wasUp = useRef(keyboardUp);
   useEffect(() => {
@@ -37,48 +52,40 @@ export function AmountInput({
     wasUp.current = keyboardUp;
   }, [keyboardUp]);
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: space[1], minWidth: 0 }}>
-      <input
-        ref={input}
-        aria-label={label}
-        inputMode="numeric"
-        value={value}
-        // A locked amount still takes the tap, so that it can say why it is locked.
-        readOnly={locked}
-        aria-readonly={locked || undefined}
-        // The separators do not count toward the 15 digits.
-        maxLength={AMOUNT_DIGITS + Math.floor((AMOUNT_DIGITS - 1) / 3)}
-        onChange={(ev) => onChange(ev.target.value.replace(/[^\d,]/g, ''))}
-        onClick={(ev) => {
-          if (locked) onLockedTap?.();
-          // The tap placed the caret after the focus did: a lone "0" takes it after itself again.
-          else caretAfterLoneZero(ev.currentTarget);
-        }}
-        onFocus={(ev) => {
-          if (locked) return;
-          caretAfterLoneZero(ev.currentTarget);
-          onFocus?.();
-        }}
-        onBlur={locked ? undefined : onEditEnd}
-        onKeyDown={(ev) => {
-          if (ev.key === 'Enter') ev.currentTarget.blur();
-        }}
-        style={{
-          minHeight: 44,
-          width: 170,
-          minWidth: 0,
-          boxSizing: 'border-box',
-          textAlign: 'end',
-          border: `1px solid ${colors.outlineVariant}`,
-          borderRadius: radius.md,
-          padding: `0 ${space[2]}px`,
-          background: locked ? colors.background : colors.white,
-          color: locked ? colors.textGrey : undefined,
-          fontFamily: 'inherit',
-          fontSize: fontSize.md,
-        }}
-      />
-      <span style={{ fontSize: fontSize.md }}>{suffix}</span>
+    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: space[1], minWidth: 0 }}>
+        <FieldTextInput
+          inputRef={input}
+          controller={c}
+          rules={amountLimit}
+          label={label}
+          inputMode="numeric"
+          // A locked amount still takes the tap, so that it can say why it is locked.
+          readOnly={locked}
+          onEdited={onChange}
+          onLimitChange={note.onLimitChange}
+          onClick={locked ? onLockedTap : undefined}
+          onFocus={locked ? undefined : onFocus}
+          onBlur={locked ? undefined : onEditEnd}
+          onSubmitted={() => input.current?.blur()}
+          style={{
+            minHeight: 44,
+            width: 170,
+            minWidth: 0,
+            boxSizing: 'border-box',
+            textAlign: 'end',
+            border: `1px solid ${colors.outlineVariant}`,
+            borderRadius: radius.md,
+            padding: `0 ${space[2]}px`,
+            background: locked ? colors.background : colors.white,
+            color: locked ? colors.textGrey : undefined,
+            fontFamily: 'inherit',
+            fontSize: fontSize.md,
+          }}
+        />
+        <span style={{ fontSize: fontSize.md }}>{suffix}</span>
+      </span>
+      {!locked && <FieldLimitNote rules={amountLimit} controller={c} multiline={false} atLimit={note.atLimit} />}
     </span>
   );
 }

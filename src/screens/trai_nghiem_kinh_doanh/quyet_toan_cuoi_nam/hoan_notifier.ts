@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { Public } from '../../../core/public/public';
 import { getValueDisplay } from '../../../core/utils/display_texts';
 import { HinhThucHoanType, NoiCapType } from '../../../core/utils/enumerations';
-import { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { digitsField, pickOne, pickProvince, textField } from '../trial_form_kit';
@@ -35,7 +35,10 @@ function papersOf(data: unknown): GiayToDK[] | undefined {
 export class HoanNotifier extends ChangeNotifier {
   hinhThuc: HinhThucHoanType = HinhThucHoanType.ck;
   readonly chuTaiKhoan = textField(Public.languageCustom('Tên chủ tài khoản'), { hint: 'Nhập tên chủ tài khoản' });
-  readonly soTaiKhoan = digitsField(Public.languageCustom('Tài khoản số'), { hint: 'Nhập số tài khoản' });
+  readonly soTaiKhoan = digitsField(Public.languageCustom('Tài khoản số'), {
+    hint: 'Nhập số tài khoản',
+    kind: FieldKind.identity,
+  });
   readonly nguoiNhan = textField(Public.languageCustom('Tên người nhận tiền'), { hint: 'Nhập tên người nhận tiền' });
   readonly soGiayTo = digitsField(Public.languageCustom('Số CCCD/Số định danh CN/Số Hộ chiếu'), {
     hint: 'Nhập số CCCD/Số định danh CN/Số Hộ chiếu',

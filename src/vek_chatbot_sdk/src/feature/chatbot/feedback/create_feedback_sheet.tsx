@@ -6,6 +6,10 @@ import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'rea
 import { usePageContext } from '../../../../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../../../../core/navigation/navigator';
 import { useNotifier } from '../../../../../core/notifier/use_notifier';
+import { FieldLimitNote, useLimitNote } from '../../../../../core/widgets/form/field_limit';
+import { FieldTextInput } from '../../../../../core/widgets/form/field_text_input';
+import { TextEditingController } from '../../../../../core/widgets/form/text_controller';
+import { kindTextRules } from '../../../../../core/widgets/form/text_pipeline';
 import { Toast } from '../../../../../core/widgets/toast';
 import { FeedbackColors } from '../../../../styles/vek_feedback_colors';
 import { VekColors, VekFontPreset, VekStyleOps } from '../../../../styles/vek_styles';
@@ -75,6 +79,10 @@ function chooseSource(ctx: PageContext): Promise<PictureSource | undefined> {
   ));
 }
 
+// The title's limit is said once reached, the content's count shows as it is typed (the kit's notes).
+const TITLE_RULES = kindTextRules(null, 100);
+const CONTENT_RULES = kindTextRules(null, 2000);
+
 const textInput: CSSProperties = {
   ...VekFontPreset.r14,
   width: '100%',
@@ -90,8 +98,9 @@ const textInput: CSSProperties = {
 export function VekCreateFeedbackBottomSheet({ store, deps }: { store: FeedbackStore; deps?: AttachDeps }) {
   const ctx = usePageContext();
   const { state, onEvent } = useNotifier(store);
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
+  const [title] = useState(() => new TextEditingController());
+  const [content] = useState(() => new TextEditingController());
+  const titleNote = useLimitNote();
   const [rating, setRating] = useState<number>();
   const [files, setFiles] = useState<readonly VekCommentFile[]>([]);
   const attaching = useRef(false);
@@ -132,36 +141,41 @@ export function VekCreateFeedbackBottomSheet({ store, deps }: { store: FeedbackS
         }}
       >
         <LabelWithStar label="Tiêu đề" htmlFor={`${ids}-title`} />
-        <InputContainer errorText={state.titleError}>
-          <input
-            id={`${ids}-title`}
-            className="vek-form-input"
-            style={textInput}
-            value={title}
-            maxLength={100}
-            placeholder={TITLE_HINT}
-            onChange={(e) => {
-              setTitle(e.target.value);
-              onEvent({ type: 'onCommentChanged', id: '1', value: e.target.value });
-            }}
-          />
-        </InputContainer>
+        {/* The box and its limit note, one item of the column: an empty note takes no gap. */}
+        <div>
+          <InputContainer errorText={state.titleError}>
+            <FieldTextInput
+              controller={title}
+              rules={TITLE_RULES}
+              label="Tiêu đề"
+              hint={TITLE_HINT}
+              className="vek-form-input"
+              style={textInput}
+              id={`${ids}-title`}
+              onLimitChange={titleNote.onLimitChange}
+              onEdited={(value) => onEvent({ type: 'onCommentChanged', id: '1', value })}
+            />
+          </InputContainer>
+          <FieldLimitNote rules={TITLE_RULES} controller={title} multiline={false} atLimit={titleNote.atLimit} />
+        </div>
         <LabelWithStar label="Nội dung góp ý" htmlFor={`${ids}-content`} />
-        <InputContainer errorText={state.contentError} minHeight={120}>
-          <textarea
-            id={`${ids}-content`}
-            className="vek-form-input"
-            style={{ ...textInput, resize: 'none', height: 5 * 20 + 24, lineHeight: '20px', alignSelf: 'stretch' }}
-            value={content}
-            maxLength={2000}
-            rows={5}
-            placeholder={CONTENT_HINT}
-            onChange={(e) => {
-              setContent(e.target.value);
-              onEvent({ type: 'onCommentChanged', id: '2', value: e.target.value });
-            }}
-          />
-        </InputContainer>
+        <div>
+          <InputContainer errorText={state.contentError} minHeight={120}>
+            <FieldTextInput
+              controller={content}
+              rules={CONTENT_RULES}
+              label="Nội dung góp ý"
+              hint={CONTENT_HINT}
+              multiline
+              rows={5}
+              className="vek-form-input"
+              style={{ ...textInput, height: 5 * 20 + 24, lineHeight: '20px', alignSelf: 'stretch' }}
+              id={`${ids}-content`}
+              onEdited={(value) => onEvent({ type: 'onCommentChanged', id: '2', value })}
+            />
+          </InputContainer>
+          <FieldLimitNote rules={CONTENT_RULES} controller={content} multiline atLimit={false} />
+        </div>
         <div style={colored(VekFontPreset.m14, VekColors.darkGrey)}>
           Đính kèm ảnh ({files.length}/{MAX_ATTACHMENTS})
         </div>

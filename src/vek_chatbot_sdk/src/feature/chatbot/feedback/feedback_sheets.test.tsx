@@ -192,6 +192,25 @@ describe('the feedback creation sheet', () => {
     expect(worst.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('says its limits: the title once it refuses its 101st character, the content its count', async () => {
+    const store = new TestStore();
+    const { sheet } = await openCreateSheet(store);
+    const title = within(sheet).getByRole<HTMLInputElement>('textbox', { name: 'Tiêu đề' });
+    const content = within(sheet).getByRole<HTMLTextAreaElement>('textbox', { name: 'Nội dung góp ý' });
+    expect(within(sheet).getByText('0/2000 ký tự')).toBeTruthy();
+    act(() => title.focus());
+    for (const ch of 'a'.repeat(100)) fireEvent.change(title, { target: { value: title.value + ch } });
+    expect(within(sheet).queryByText('Đã đạt giới hạn 100 ký tự')).toBeNull();
+    fireEvent.change(title, { target: { value: `${title.value}b` } });
+    expect(title.value).toBe('a'.repeat(100));
+    expect(within(sheet).getByText('Đã đạt giới hạn 100 ký tự')).toBeTruthy();
+    fireEvent.paste(content);
+    fireEvent.change(content, { target: { value: 'x'.repeat(2005) } });
+    expect(content.value).toHaveLength(2000);
+    expect(within(sheet).getByText('2000/2000 ký tự')).toBeTruthy();
+    expect(store.events.at(-1)).toEqual({ type: 'onCommentChanged', id: '2', value: 'x'.repeat(2000) });
+  });
+
   it('counts the pictures, hides the upload area at three and brings it back when one goes', async () => {
     const store = new TestStore();
     const { sheet } = await openCreateSheet(store, pictures([]));
