@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { captchaCode, captchaTokens } from './support/captcha';
+import { testToday } from './support/clock';
 import { chooseFile, pdfFile } from './support/files';
 import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
@@ -32,6 +33,19 @@ async function thisMonth(page: Page, entry: Locator) {
   const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
   await wheel.getByRole('button', { name: 'Đồng ý' }).click();
   await expect(wheel).toHaveCount(0);
+}
+
+/** The month row's wheel opened again from its box and cancelled: the month picked stays, with no error. */
+async function monthStays(page: Page, entry: Locator) {
+  const box = entry.getByRole('textbox', { name: /Thời điểm bắt đầu tính giảm trừ/ });
+  const month = `${testToday.month}/${testToday.year}`;
+  await expect(box).toHaveValue(month);
+  await box.click();
+  const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await wheel.getByRole('button', { name: 'Hủy' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(box).toHaveValue(month);
+  await expect(box).not.toHaveAttribute('aria-invalid', 'true');
 }
 
 async function newDependant(page: Page, overview: Locator, kind: string, askFirst = false): Promise<Locator> {
@@ -70,6 +84,7 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await typeInto(page, entry.getByRole('textbox', { name: /Số định danh cá nhân/ }), '001215000001');
   await choose(page, entry, /Quan hệ với người nộp thuế/, 'Quan hệ với người nộp thuế', 'Con đẻ');
   await thisMonth(page, entry);
+  await monthStays(page, entry);
   const code = () => captchaCode(page, tokens.last);
   const captcha = entry.getByRole('textbox', { name: /Nhập mã Capcha/ });
   const first = tokens.last;

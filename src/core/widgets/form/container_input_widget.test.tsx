@@ -1,11 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Activity, useState } from 'react';
+import { Activity, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../../styles/screen_util';
 import { size } from '../../styles/style';
 import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
 import { fieldLimitTexts } from './field_limit';
+import { applyPickedDate } from './picker_values';
 import {
   FieldKind,
   InputRegisterModel,
@@ -248,6 +249,66 @@ describe('date rows', () => {
     render(<Screen m={m} />);
     fireEvent.click(screen.getByRole('button', { name: 'Chọn Ngày sinh' }));
     expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Ngày sinh' }).value).toBe('05/05/2024');
+  });
+});
+
+describe('month rows', () => {
+  const monthRow = () => InputRegisterModel.date('Từ tháng', { hintText: 'MM/YYYY', isOnlySelectDay: true });
+
+  /** A row whose picker takes 15 May 2024 the first time it opens and is cancelled after. */
+  function PickedOnce({ m, readOnly }: { m: InputRegisterModel<unknown, Date>; readOnly: boolean }) {
+    const [, set] = useState(0);
+    const opened = useRef(0);
+    return (
+      <ContainerInputWidget
+        inputModel={m as InputRegisterModel}
+        readOnlyDate={readOnly}
+        onPress={() => {
+          if (opened.current++ === 0) applyPickedDate(m as InputRegisterModel, localDate(2024, 5, 15));
+          set((n) => n + 1);
+        }}
+      />
+    );
+  }
+
+  /** The picker opens from the box (read-only) or its calendar, and takes the focus from the box. */
+  function openAndClose(box: HTMLInputElement, readOnly: boolean) {
+    act(() => box.focus());
+    if (readOnly) fireEvent.click(box);
+    else fireEvent.click(screen.getByRole('button', { name: 'Chọn Từ tháng' }));
+    act(() => box.blur());
+  }
+
+  it.each([true, false])('keeps a picked month when the picker opens again and is cancelled (read-only: %s)', (readOnly) => {
+    const m = monthRow();
+    render(<PickedOnce m={m} readOnly={readOnly} />);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Từ tháng' });
+    openAndClose(box, readOnly);
+    openAndClose(box, readOnly);
+    expect(m.valueSelected).toEqual(localDate(2024, 5, 15));
+    expect(box.value).toBe('5/2024');
+    expect(m.error).toBeUndefined();
+    expect(box.getAttribute('aria-invalid')).not.toBe('true');
+  });
+
+  // Once stored, the month shows as a picked one does.
+  it.each([
+    ['052024', '5/2024', localDate(2024, 5, 1)],
+    ['5/2024', '5/2024', localDate(2024, 5, 1)],
+    ['032025', '3/2025', localDate(2025, 3, 1)],
+    // A month after the current one, or no month at all, is refused as a wrong day is.
+    ['042025', '04/2025', undefined],
+    ['132024', '13/2024', undefined],
+    ['05/20', '05/20', undefined],
+  ])('a typed month %j, when left, shows %j', (keys, shown, value) => {
+    const m = monthRow();
+    row(m as InputRegisterModel);
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Từ tháng' });
+    press(box, keys);
+    act(() => box.blur());
+    expect(box.value).toBe(shown);
+    expect(m.valueSelected).toEqual(value);
+    expect(m.error).toBe(value ? undefined : 'Từ tháng không hợp lệ');
   });
 });
 

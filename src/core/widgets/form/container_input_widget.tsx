@@ -387,6 +387,8 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
     syncSelectController(m);
   });
   const commit = () => {
+    // A row chosen only with its picker holds no typed text to judge: leaving it (the picker takes the focus) keeps it.
+    if (props.readOnlyDate) return;
     const before = m.valueSelected;
     const typed = commitTypedDate(m as InputRegisterModel<unknown, Date>, draft.text);
     if (typed.kind === 'date') draft.text = selectValueText(m);

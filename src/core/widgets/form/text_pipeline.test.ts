@@ -339,6 +339,19 @@ describe('date rows', () => {
     expect(m.error).toBe(value ? undefined : 'Ngày bắt đầu không hợp lệ');
   });
 
+  // The month wheel offers every month its bounds touch, so a month row is held to months.
+  it.each([
+    ['the earliest day mid-month', { minValue: localDate(2020, 3, 15) }, '03/2020', localDate(2020, 3, 1)],
+    ['the earliest day mid-month', { minValue: localDate(2020, 3, 15) }, '02/2020', undefined],
+    ['the latest day mid-month', { maxValue: localDate(2025, 4, 10) }, '4/2025', localDate(2025, 4, 1)],
+    ['the latest day mid-month', { maxValue: localDate(2025, 4, 10) }, '05/2025', undefined],
+  ])('a month row with %s takes %j as the month its wheel offers', (_name, bounds, text, value) => {
+    const m = InputRegisterModel.date('Tháng', { isOnlySelectDay: true, dayBounds: () => bounds });
+    commitTypedDate(m, text, now());
+    expect(m.valueSelected).toEqual(value);
+    expect(m.error).toBe(value ? undefined : 'Tháng không hợp lệ');
+  });
+
   it('a day the field already holds is not judged again', () => {
     const m = dateRow();
     m.valueSelected = localDate(2030, 1, 1);

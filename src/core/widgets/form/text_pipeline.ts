@@ -360,22 +360,32 @@ export function hintFromTitle(m: InputRegisterModel): string {
 export type TypedDate =
   { readonly kind: 'empty' } | { readonly kind: 'date'; readonly date: Date } | { readonly kind: 'invalid' };
 
-export function readTypedDate(text: string): TypedDate {
+/** A typed day ("dd/MM/yyyy"), or for a month row a month ("MM/yyyy", as typed, or "M/yyyy", as the row shows one). */
+export function readTypedDate(text: string, month = false): TypedDate {
   const t = text.trim();
   if (t === '') return { kind: 'empty' };
+  if (month) {
+    const mm = /^(\d{1,2})\/(\d{4})$/.exec(t);
+    const n = Number(mm?.[1]);
+    return mm && n >= 1 && n <= 12 ? { kind: 'date', date: localDate(Number(mm[2]), n, 1) } : { kind: 'invalid' };
+  }
   if (!checkDate(t)) return { kind: 'invalid' };
   const date = convertStringToDateTime(t);
   return date ? { kind: 'date', date } : { kind: 'invalid' };
 }
 
 const dayOf = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, d.getDate());
+const monthOf = (d: Date) => localDate(d.getFullYear(), d.getMonth() + 1, 1);
 const sameDay = (a: Date, b: Date) => dayOf(a).getTime() === dayOf(b).getTime();
+const sameMonth = (a: Date, b: Date) => monthOf(a).getTime() === monthOf(b).getTime();
 
 /** Whether the day lies within the row's bounds, the ones its picker offers (1900 to today unless it has its own). */
 export function dayWithinBounds(m: InputRegisterModel, day: Date, now: Date = clock.now()): boolean {
   const own = m.dayBounds?.();
   const { min, max } = dateBounds(own?.minValue, own?.maxValue, now);
-  return day >= dayOf(min) && day <= dayOf(max);
+  // A month wheel offers every month the bounds touch.
+  const of = m.isSelectedOnlyMonth === true ? monthOf : dayOf;
+  return of(day) >= of(min) && of(day) <= of(max);
 }
 
 /** The error a day row shows for a text that is not a day, or a day its picker does not offer. */
@@ -384,15 +394,18 @@ export function invalidDateError(m: InputRegisterModel): string {
 }
 
 /**
- * Stores a typed day in the field. A text that is not a real day, or a day outside the row's bounds,
- * keeps no value and gives the field its error; the row keeps the text as typed. The day the field
- * already holds is not judged again (a screen may set one its picker would not offer).
+ * Stores a typed day (a month row: a month) in the field. A text that is not a real day, or a day outside
+ * the row's bounds, keeps no value and gives the field its error; the row keeps the text as typed. The day
+ * the field already holds is not judged again (a screen may set one its picker would not offer).
  */
 export function commitTypedDate(m: InputRegisterModel<unknown, Date>, text: string, now?: Date): TypedDate {
-  let typed = readTypedDate(text);
+  const month = m.isSelectedOnlyMonth === true;
+  let typed = readTypedDate(text, month);
   const held = m.valueSelected;
-  const same = typed.kind === 'date' && held instanceof Date && sameDay(held, typed.date);
+  const same = typed.kind === 'date' && held instanceof Date && (month ? sameMonth : sameDay)(held, typed.date);
   if (typed.kind === 'date' && !same && !dayWithinBounds(m, typed.date, now)) typed = { kind: 'invalid' };
+  // The month the row holds keeps its picked day.
+  if (same && month && held instanceof Date) typed = { kind: 'date', date: held };
   switch (typed.kind) {
     case 'empty':
       m.valueSelected = undefined;
