@@ -1,6 +1,6 @@
 import { CalendarPickerView } from 'antd-mobile';
 import { CalendarOutline, CheckOutline, RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Extension } from '../../extensions/extension';
 import type { AppNavigator, PageContext } from '../../navigation/navigator';
 import { Public } from '../../public/public';
@@ -42,6 +42,22 @@ function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date
     body?.setAttribute('role', 'region');
     body?.setAttribute('aria-label', 'Các tháng');
   }, []);
+  // The kit scrolls to the chosen month only inside its own pop-up: this sheet opens on the month where the range
+  // starts (today's with none), not on the first month offered. Read after the layout, before the first paint.
+  useLayoutEffect(() => {
+    const body = frame.current?.querySelector<HTMLElement>('.adm-calendar-picker-view-body');
+    const month = body?.querySelector(
+      `[data-year-month="${initial.start.getFullYear()}-${initial.start.getMonth() + 1}"]`,
+    );
+    if (!body || !month || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (body.clientHeight === 0) return;
+      observer.disconnect();
+      body.scrollTop += month.getBoundingClientRect().top - body.getBoundingClientRect().top;
+    });
+    observer.observe(body);
+    return () => observer.disconnect();
+  }, [initial]);
   // The days outside the range are drawn pale: a screen reader hears that they cannot be picked, and the
   // contrast rule, which leaves disabled text alone, knows it too. After every render: the kit redraws its cells.
   useEffect(() => {
