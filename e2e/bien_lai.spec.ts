@@ -143,7 +143,7 @@ test('a payer without plots, a failed lookup, a wrong e-mail, and a search that 
   // The days past today are shown but cannot be picked: the check sees the open calendar, those days included.
   await health(page);
   await shot(page, 'bien_lai_range');
-  await calendar.getByRole('button').first().click();
+  await calendar.getByRole('button', { name: 'Hủy' }).click();
   await typeInto(page, lookup.getByRole('textbox', { name: 'Mã số thuế' }), '0102030405');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(lookup.getByText('Không có dữ liệu')).toBeVisible();
