@@ -133,13 +133,17 @@ test('a payer without plots, a failed lookup, a wrong e-mail, and a search that 
   await expect(sheet.getByText('Đã xuất biên lai, đã nộp GNT thành công', { exact: true })).toBeVisible();
   await shot(page, 'bien_lai_status');
   await sheet.getByText('Đã xuất biên lai, đã nộp GNT thành công', { exact: true }).click();
-  await lookup.getByRole('button', { name: /Chọn khoảng thời gian/ }).click();
+  const period = lookup.getByRole('button', { name: /Chọn khoảng thời gian/ });
+  const [, month, year] = /\d\d\/(\d\d)\/(\d{4})/.exec((await period.textContent()) ?? '') ?? [];
+  await period.click();
   const calendar = page.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
   await expect(calendar).toBeVisible();
+  // It opens on the month where the chosen period starts, not on the first month it offers a year before.
+  await expect(calendar.locator(`[data-year-month="${Number(year)}-${Number(month)}"]`)).toBeInViewport();
   // The days past today are shown but cannot be picked: the check sees the open calendar, those days included.
   await health(page);
   await shot(page, 'bien_lai_range');
-  await calendar.getByRole('button').first().click();
+  await calendar.getByRole('button', { name: 'Hủy' }).click();
   await typeInto(page, lookup.getByRole('textbox', { name: 'Mã số thuế' }), '0102030405');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(lookup.getByText('Không có dữ liệu')).toBeVisible();

@@ -146,3 +146,30 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await fileTheDeclaration(page);
   await shot(page, 'success');
 });
+
+test('a short payer code is refused when the field is left: the message waits for its close, then the field is empty', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const overview = await openForm(page);
+  // The page under a dialog is left out of the accessibility tree.
+  const payer = overview.getByRole('textbox', {
+    name: /Mã số thuế của tổ chức, cá nhân trả thu nhập/,
+    includeHidden: true,
+  });
+  await typeInto(page, payer, '0109');
+  // The tap that takes the focus away must not also close the message it brings.
+  await overview.getByRole('radio', { name: 'Đăng ký thuế', exact: true }).tap();
+  const message = page.getByRole('dialog').filter({ hasText: 'Vui lòng nhập đúng định dạng MST' });
+  await expect(message).toBeVisible();
+  await shot(page, 'payer-short');
+  await expect(message).toBeVisible();
+  await expect(payer).toHaveValue('0109');
+  await message.getByRole('button', { name: 'Đóng' }).last().tap();
+  await expect(message).toHaveCount(0);
+  await expect(payer).toHaveValue('');
+  // The close does not start the check again.
+  await shot(page, 'payer-cleared');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(payer).not.toBeFocused();
+});

@@ -53,6 +53,11 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
 
   // Step 3: a foreign owner with a passport.
   const owner = page.getByTestId('to03-tu-khai-screen');
+  // Outside the trial the abroad box is set and locked: drawn and announced as such.
+  const abroad = owner.getByRole('checkbox', { name: /^Người Việt\s+sinh sống ở nước ngoài/ });
+  await expect(abroad).toBeChecked();
+  await expect(abroad).toBeDisabled();
+  await shot(page, 'abroad-locked');
   await owner.getByRole('radio', { name: 'Nước ngoài' }).click();
   await pick(page, owner, /Quốc tịch/, 'Hoa Kỳ');
   await type(page, owner.getByRole('textbox', { name: /Họ và tên/ }), 'John Smith');

@@ -5,6 +5,7 @@
  * its own button.
  */
 import type { Locator, Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { health } from './support/page_health';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -116,6 +117,15 @@ async function walk(page: Page, gallery: Locator, pieces: readonly Piece[]): Pro
 
 test('every picker and the calendar open over the gallery', async ({ page }) => {
   await walk(page, await openGallery(page), pickers);
+});
+
+test('the range calendar with no period chosen opens on today’s month, not on the first month it offers', async ({
+  page,
+}) => {
+  const gallery = await openGallery(page);
+  await gallery.getByRole('button', { name: /^Chọn khoảng thời gian/ }).click();
+  const calendar = dialog(page, 'Chọn khoảng thời gian');
+  await expect(calendar.locator(`[data-year-month="${testToday.year}-${testToday.month}"]`)).toBeInViewport();
 });
 
 test('every dialog kind opens over the gallery', async ({ page }) => {

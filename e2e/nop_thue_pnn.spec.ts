@@ -139,7 +139,7 @@ test('an empty identity, a collector of no unit, and a collector without unpaid 
   const calendar = page.getByRole('dialog', { name: 'Chọn khoảng thời gian' });
   await expect(calendar).toBeVisible();
   await shot(page, 'pnn_range');
-  await calendar.getByRole('button').first().click();
+  await calendar.getByRole('button', { name: 'Hủy' }).click();
 
   await typeInto(page, identityBox(screen), '001090000001');
   await screen.getByRole('button', { name: 'Tra cứu' }).click();

@@ -121,6 +121,19 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('region', { name: 'home' })).toBeTruthy();
   });
 
+  it('a tap pressed before the dialog came does not close it on the barrier; a tap on the barrier does', async () => {
+    const { nav } = mount();
+    const result = run(() => nav.showDialog(() => <DialogBody />));
+    const barrier = screen.getByTestId('navigator-barrier');
+    // The press that took the focus from a field opened the dialog; its click then lands on the barrier.
+    fireEvent.click(barrier, { detail: 1 });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    fireEvent.pointerDown(barrier);
+    fireEvent.click(barrier, { detail: 1 });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('a dialog’s own button closes it with its result; a non-dismissible barrier does nothing', async () => {
     const { nav } = mount();
     const result = run(() => nav.showDialog<string>(() => <DialogBody />, { barrierDismissible: false }));

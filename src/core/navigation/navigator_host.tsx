@@ -2,6 +2,7 @@ import {
   Component,
   type ErrorInfo,
   Fragment,
+  type MouseEvent,
   type ReactNode,
   Suspense,
   useEffect,
@@ -105,6 +106,7 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
   const [content] = useState(() => route.spec.build(route.context));
   const boxRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
+  const pressedOnBarrier = useRef(false);
   const inactive = state !== 'top';
 
   // A layer made inert loses its focus anyway, after the next frame's style work and in a task of its own:
@@ -170,7 +172,12 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
     );
   }
 
-  const onBarrier = () => {
+  // A tap whose press came before the dialog (a field's focus loss opened it) lands its click on the barrier:
+  // only a press on the barrier itself, or a click with no press (keys, assistive technology), closes it.
+  const onBarrier = (e: MouseEvent) => {
+    const pressedHere = pressedOnBarrier.current;
+    pressedOnBarrier.current = false;
+    if (e.detail !== 0 && !pressedHere) return;
     if (route.isCurrent && route.barrierDismissible) navigator.maybePop();
   };
   const barrierStyle = route.spec.barrierColor ? { background: route.spec.barrierColor } : undefined;
@@ -189,6 +196,9 @@ function RouteLayer({ route, navigator, state }: { route: AppRoute; navigator: A
           aria-label="Đóng"
           tabIndex={-1}
           style={barrierStyle}
+          onPointerDown={() => {
+            pressedOnBarrier.current = true;
+          }}
           onClick={onBarrier}
         />
       ) : (

@@ -5,6 +5,7 @@ import { AppNavigator, type RouteSpec } from '../../navigation/navigator';
 import { NavigatorHost } from '../../navigation/navigator_host';
 import { withVietnameseTexts } from '../../testing/vietnamese_texts';
 import { localDate } from '../../utils/date_utils';
+import { KitConfig } from '../kit_config';
 import {
   CommonDateTimeRangePicker,
   CommonRadioTile,
@@ -101,6 +102,34 @@ it('the calendar marks exactly the days outside its range as disabled, also afte
   expect(marked()).toHaveLength(30);
 });
 
+it('each day of the calendar is a button named by its full date, saying whether it is chosen and whether it can be', async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
+  const h = host();
+  render(
+    <KitConfig>
+      <NavigatorHost navigator={h.navigator} backSource={new FakeBackSource()} />
+    </KitConfig>,
+  );
+  render(<CommonDateTimeRangePicker host={h} firstDate={localDate(2024, 3, 15)} onChanged={vi.fn()} />);
+  act(() => fireEvent.click(screen.getByRole('button', { name: /^Chọn khoảng thời gian/ })));
+  const day = (name: string) => screen.getByRole('button', { name });
+  const states = (name: string) => [day(name).getAttribute('aria-pressed'), day(name).getAttribute('aria-disabled')];
+  // Today is the range at first; the mark above a day's number leads its name.
+  expect(states('Bắt đầu/Kết thúc 15 tháng 3 năm 2025')).toEqual(['true', null]);
+  expect(states('Ngày 16 tháng 3 năm 2025')).toEqual(['false', 'true']);
+  expect(states('Ngày 14 tháng 3 năm 2024')).toEqual(['false', 'true']);
+  // The keys pick a day as a tap does: a range from the 10th to the 12th.
+  act(() => fireEvent.keyDown(day('Ngày 10 tháng 3 năm 2025'), { key: 'Enter' }));
+  act(() => fireEvent.keyDown(day('Ngày 12 tháng 3 năm 2025'), { key: ' ' }));
+  expect(states('Bắt đầu 10 tháng 3 năm 2025')).toEqual(['true', null]);
+  expect(states('Ngày 11 tháng 3 năm 2025')).toEqual(['true', null]);
+  expect(states('Kết thúc 12 tháng 3 năm 2025')).toEqual(['true', null]);
+  expect(states('Hôm nay 15 tháng 3 năm 2025')).toEqual(['false', null]);
+  // The mark and the number are two words in the visible text too, so the name holds it.
+  expect(day('Hôm nay 15 tháng 3 năm 2025').textContent).toBe('Hôm nay 15');
+});
+
 describe('check box and radio tile', () => {
   it('a checked box answers false; an empty label draws the box alone', () => {
     const changed = vi.fn();
@@ -108,6 +137,16 @@ describe('check box and radio tile', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     expect(changed).toHaveBeenCalledWith(false);
     expect(container.textContent).toBe('');
+  });
+
+  it('a disabled box is announced so and takes no tap', () => {
+    const changed = vi.fn();
+    render(<NoPaddingCheckbox value onChanged={changed} label="Người Việt sinh sống ở nước ngoài" disabled />);
+    const box = screen.getByRole<HTMLButtonElement>('checkbox', { name: 'Người Việt sinh sống ở nước ngoài' });
+    expect(box.disabled).toBe(true);
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(box);
+    expect(changed).not.toHaveBeenCalled();
   });
 
   it('a chosen tile answers its value again', () => {

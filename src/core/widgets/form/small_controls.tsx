@@ -1,6 +1,15 @@
 import { CalendarPickerView } from 'antd-mobile';
 import { CalendarOutline, CheckOutline, RightOutline } from 'antd-mobile-icons';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Extension } from '../../extensions/extension';
 import type { AppNavigator, PageContext } from '../../navigation/navigator';
 import { Public } from '../../public/public';
@@ -31,6 +40,13 @@ export function rangeTexts(range: DateRange | null): [string, string] {
 
 const CELL = 'adm-calendar-picker-view-cell';
 
+/** Writes an attribute only when it changes (null removes it): the days are gone over after every render. */
+function setAttr(el: Element, name: string, value: string | null): void {
+  if (el.getAttribute(name) === value) return;
+  if (value === null) el.removeAttribute(name);
+  else el.setAttribute(name, value);
+}
+
 function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date; initial: DateRange }) {
   const [value, setValue] = useState<[Date, Date] | null>([initial.start, initial.end]);
   const close = (r?: DateRange) => sheet.navigator.removeRoute(sheet.route, r);
@@ -42,14 +58,56 @@ function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date
     body?.setAttribute('role', 'region');
     body?.setAttribute('aria-label', 'Các tháng');
   }, []);
-  // The days outside the range are drawn pale: a screen reader hears that they cannot be picked, and the
-  // contrast rule, which leaves disabled text alone, knows it too. After every render: the kit redraws its cells.
+  // The kit scrolls to the chosen month only inside its own pop-up: this sheet opens on the month where the range
+  // starts (today's with none), not on the first month offered. Read after the layout, before the first paint.
+  useLayoutEffect(() => {
+    const body = frame.current?.querySelector<HTMLElement>('.adm-calendar-picker-view-body');
+    const month = body?.querySelector(
+      `[data-year-month="${initial.start.getFullYear()}-${initial.start.getMonth() + 1}"]`,
+    );
+    if (!body || !month || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (body.clientHeight === 0) return;
+      observer.disconnect();
+      body.scrollTop += month.getBoundingClientRect().top - body.getBoundingClientRect().top;
+    });
+    observer.observe(body);
+    return () => observer.disconnect();
+  }, [initial]);
+  // The kit draws its days as bare boxes, their state in classes only: each becomes a button named by its full
+  // date, pressed when in the range, and the days outside the offered span are marked disabled (a screen reader
+  // hears it, and the contrast rule, which leaves disabled text alone, knows it too). After every render: the kit
+  // redraws its cells.
   useEffect(() => {
-    for (const cell of frame.current?.querySelectorAll(`.${CELL}`) ?? []) {
-      if (cell.classList.contains(`${CELL}-disabled`)) cell.setAttribute('aria-disabled', 'true');
-      else cell.removeAttribute('aria-disabled');
+    for (const month of frame.current?.querySelectorAll<HTMLElement>('[data-year-month]') ?? []) {
+      const [year, monthNo] = (month.dataset.yearMonth ?? '').split('-');
+      for (const cell of month.querySelectorAll(`.${CELL}`)) {
+        const day = cell.querySelector(`.${CELL}-date`)?.textContent?.trim();
+        if (!day) continue; // the blanks before a month's first day
+        // The mark above the number ("Hôm nay", "Bắt đầu") leads the name, as it is seen; a blank between the two
+        // boxes makes them two words for every reader of the visible text.
+        const top = cell.querySelector(`.${CELL}-top`);
+        const date = cell.querySelector(`.${CELL}-date`);
+        for (const n of [...cell.childNodes]) if (n.nodeType === Node.TEXT_NODE && n.nextSibling !== date) n.remove();
+        if (top && date?.previousSibling === top) date.before(' ');
+        const mark = top?.textContent || 'Ngày';
+        const disabled = cell.classList.contains(`${CELL}-disabled`);
+        setAttr(cell, 'role', 'button');
+        setAttr(cell, 'aria-label', `${mark} ${day} tháng ${monthNo} năm ${year}`);
+        setAttr(cell, 'aria-pressed', String(cell.classList.contains(`${CELL}-selected`)));
+        setAttr(cell, 'aria-disabled', disabled ? 'true' : null);
+        setAttr(cell, 'tabindex', disabled ? null : '0');
+      }
     }
   });
+  // A day picked from the keys, as a tap picks it.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const target = e.target;
+    if ((e.key !== 'Enter' && e.key !== ' ') || !(target instanceof HTMLElement)) return;
+    if (!target.classList.contains(CELL) || target.getAttribute('role') !== 'button') return;
+    e.preventDefault();
+    target.click();
+  };
   const button: CSSProperties = {
     border: 0,
     background: 'transparent',
@@ -59,7 +117,13 @@ function RangeSheet({ sheet, first, initial }: { sheet: PageContext; first: Date
     padding: 12,
   };
   return (
-    <div ref={frame} role="dialog" aria-label="Chọn khoảng thời gian" style={{ background: colors.white }}>
+    <div
+      ref={frame}
+      role="dialog"
+      aria-label="Chọn khoảng thời gian"
+      style={{ background: colors.white }}
+      onKeyDown={onKeyDown}
+    >
       <CalendarPickerView
         selectionMode="range"
         min={first}
@@ -235,19 +299,21 @@ export function DropdownSelection<T>(p: DropdownSelectionProps<T>) {
   );
 }
 
-/** A square check box with an optional label; a tap answers the negated value. */
+/** A square check box with an optional label; a tap answers the negated value. A disabled one takes no tap. */
 export function NoPaddingCheckbox({
   value,
   onChanged,
   boxSize = 25,
   label = '',
   textAlign = 'start',
+  disabled = false,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
   boxSize?: number;
   label?: string;
   textAlign?: CSSProperties['textAlign'];
+  disabled?: boolean;
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -257,6 +323,7 @@ export function NoPaddingCheckbox({
         role="checkbox"
         aria-checked={value}
         aria-label={label || 'Chọn'}
+        disabled={disabled}
         onClick={() => onChanged(!value)}
         style={{
           // The drawn box stays its size; the target around it is at least 44 px.
@@ -280,8 +347,15 @@ export function NoPaddingCheckbox({
             alignItems: 'center',
             justifyContent: 'center',
             boxSizing: 'border-box',
-            background: value ? modeOrange.primaryColor : 'transparent',
-            border: value ? 0 : `1px solid ${colors.radioRim}`,
+            // Locked: grey as the kit's disabled boxes, the mark kept.
+            background: value
+              ? disabled
+                ? colors.greyMid
+                : modeOrange.primaryColor
+              : disabled
+                ? colors.unselected
+                : 'transparent',
+            border: value ? 0 : `1px solid ${disabled ? colors.border : colors.radioRim}`,
             color: colors.white,
           }}
         >

@@ -70,9 +70,8 @@ export default function To03TuKhaiScreen({ ctx }: PageProps<unknown>) {
               <NoPaddingCheckbox
                 value={n.foreign}
                 label={ABROAD_BOX}
-                onChanged={() => {
-                  if (n.isTrial && !n.nationalityLocked) n.changeCheckBox();
-                }}
+                disabled={!n.isTrial || n.nationalityLocked}
+                onChanged={() => n.changeCheckBox()}
               />
             ) : null}
           </>
