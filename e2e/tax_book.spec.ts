@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { rowsAtDoubleText } from './support/large_text';
 import { type SandboxTaxpayer, signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -34,6 +35,12 @@ test('the tax book shows both sections and opens the detail of an entry', async 
   await expect(detail.getByText('Tiền chậm nộp thuế thu nhập cá nhân (4917)')).toBeVisible();
   await expect(detail.getByTestId('obligation-card')).toHaveCount(1);
   await shot(page, 'obligation-detail');
+  // At 200 % text each value goes under its label, the labels keep their words on a line.
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="chi-tiet-nghia-vu-thue-screen"]', (copy) =>
+      shot(copy, 'obligation-detail-200'),
+    ),
+  ).toEqual({ broken: [], squeezed: [], misplaced: [] });
   await page
     .getByTestId('app-bar')
     .getByRole('button', { name: /Quay lại/ })

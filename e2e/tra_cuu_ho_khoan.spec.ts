@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { rowsAtDoubleText } from './support/large_text';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
@@ -19,7 +20,9 @@ async function openLookup(page: Page) {
   return screen;
 }
 
-async function fill(page: Page, ward: string, period = '03/2025') {
+const TAXES_LIST = 'Danh sách hộ kinh doanh và mức thuế phải nộp';
+
+async function fill(page: Page, ward: string, period = '03/2025', list = TAXES_LIST) {
   const screen = page.getByTestId('tra-cuu-ho-khoan-screen');
   await screen.getByRole('button', { name: /Tỉnh\/Thành phố/ }).click();
   await shot(page, 'province-sheet');
@@ -28,7 +31,7 @@ async function fill(page: Page, ward: string, period = '03/2025') {
   await page.getByRole('button', { name: ward, exact: true }).click();
   await screen.getByRole('button', { name: /Chọn loại danh sách/ }).click();
   await shot(page, 'kind-sheet');
-  await page.getByRole('button', { name: 'Danh sách hộ kinh doanh và mức thuế phải nộp', exact: true }).click();
+  await page.getByRole('button', { name: list, exact: true }).click();
   await screen.getByRole('textbox', { name: /Kỳ lập bộ/ }).fill(period);
 }
 
@@ -63,6 +66,10 @@ test('a ward page by page, a household detail, its map and a new position sent',
   await expect(detail.getByRole('table')).toContainText('1,500,000');
   await expect(detail.getByText('Tiền thuế phải nộp trong tháng')).toBeVisible();
   await shot(page, 'detail');
+  // At 200 % text the tax code and the amounts stay whole, each value under its label.
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="detail-ho-khoan-screen"]', (copy) => shot(copy, 'detail-200')),
+  ).toEqual({ broken: [], squeezed: [], misplaced: [] });
   await detail.getByRole('button', { name: /Quay lại/ }).click();
 
   await screen.getByRole('button', { name: 'Vị trí của 8004201000' }).click();
@@ -144,4 +151,21 @@ test('the map of every position; a ward without households; a refused gate', asy
   await screen.getByTestId('ho-khoan-map-button').click();
   await expect(page.getByText('Vui lòng đợi trước khi thực hiện tiếp. Giới hạn: 10 lần/1 phút.')).toBeVisible();
   await shot(page, 'gate');
+});
+
+test('a household of the changed-information list: old and new under their label, whole at 200 % text', async ({
+  page,
+}) => {
+  const screen = await openLookup(page);
+  await fill(page, 'Phường Hoàn Kiếm', '03/2025', 'Danh sách hộ kinh doanh điều chỉnh thông tin và tiền thuế');
+  await screen.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await screen.getByTestId('ho-khoan-row').first().click();
+  const detail = page.getByTestId('detail-ho-khoan-screen');
+  const revenue = detail.getByRole('row', { name: /^Doanh thu khoán\/tháng/ });
+  await expect(revenue).toContainText('Cũ1,500,000');
+  await expect(revenue).toContainText('Mới2,000,000');
+  await shot(page, 'detail-changed');
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="detail-ho-khoan-screen"]', (copy) => shot(copy, 'detail-changed-200')),
+  ).toEqual({ broken: [], squeezed: [], misplaced: [] });
 });

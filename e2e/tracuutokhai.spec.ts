@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { labelsBrokenAtDoubleText } from './support/large_text';
+import { labelsBrokenAtDoubleText, rowsAtDoubleText } from './support/large_text';
 import { fromAYearBack } from './support/lookup';
 import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
@@ -44,6 +44,10 @@ test('filed declarations: none today, a year of them, one in full with its docum
   await expect(lookup.getByRole('button', { name: 'Khai bổ sung' })).toHaveCount(1);
   await health(page);
   await shot(page, 'declarations');
+  // At 200 % text a card's code and day stay whole, the day under the code.
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="tracuutokhai-screen"]', (copy) => shot(copy, 'declarations_200')),
+  ).toEqual({ broken: [], squeezed: [], misplaced: [] });
 
   await chooseKind(
     page,
@@ -108,6 +112,9 @@ test('filed registration declarations: one in full, its documents, and a documen
   await expect(cards).toHaveCount(2);
   await health(page);
   await shot(page, 'registrations');
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="tracuutokhai-dkt-screen"]', (copy) => shot(copy, 'registrations_200')),
+  ).toEqual({ broken: [], squeezed: [], misplaced: [] });
 
   await cards.filter({ hasText: '21220250000111' }).click();
   const detail = page.getByTestId('chi-tiet-to-khai-dkt-screen');

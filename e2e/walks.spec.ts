@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fillRepresentative, openStep } from './support/kekhai_hddt';
-import { labelsBrokenAtDoubleText } from './support/large_text';
+import { rowsAtDoubleText } from './support/large_text';
 import { shotsInto } from './support/screenshot';
 import { expect, test } from './support/test';
 import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/trial';
@@ -66,39 +66,6 @@ async function doubleTextShot(page: Page, name: string): Promise<void> {
       delete el.dataset.walkFont;
     }
   });
-}
-
-/**
- * At 200 % text, in the page-health check's copy: the labels broken inside a word, and the labels of the
- * label-value rows in `scope` whose value runs over the label or out of its row.
- */
-async function rowsAtDoubleText(page: Page, scope: string, name: string) {
-  let misplaced: string[] = [];
-  const broken = await labelsBrokenAtDoubleText(page, async (copy) => {
-    await copy.locator(`${scope} [data-testid="item-title"], ${scope} dl`).first().scrollIntoViewIfNeeded();
-    await shot(copy, `${name}-200`);
-    misplaced = await copy.evaluate((sel) => {
-      // The text's own extent: a text that overflows its box reaches past it.
-      const extent = (el: Element) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        return range.getBoundingClientRect();
-      };
-      const rows = document.querySelectorAll(`${sel} [data-testid="item-title"], ${sel} dl > div`);
-      return [...rows].flatMap((row) => {
-        const label = row.querySelector('[data-testid="item-title-label"], dt');
-        const value = row.querySelector('[data-testid="item-title-detail"], dd');
-        const box = row.getBoundingClientRect();
-        if (!label || !value?.textContent?.trim() || box.width === 0) return [];
-        const l = extent(label);
-        const v = extent(value);
-        const over = v.left < l.right - 1 && l.left < v.right - 1 && v.top < l.bottom - 1 && l.top < v.bottom - 1;
-        const out = v.left < box.left - 1 || v.right > box.right + 1;
-        return over || out ? [(label.textContent ?? '').trim()] : [];
-      });
-    }, scope);
-  });
-  return { broken, misplaced };
 }
 
 /** A picture at 360 x 450, the keyboard's room taken, with `box` focused. */
@@ -186,8 +153,11 @@ test('01/TTĐB: no row refused, a goods row typed key by key, the same goods ref
   await expect(paid.getByText('Nộp thuế trên môi trường trải nghiệm thành công!')).toBeVisible();
   await expect(paid.getByText('3,250,000 VND')).toBeVisible();
   await shot(page, 'ttdb-paid');
-  expect(await rowsAtDoubleText(page, '[data-testid="success-screen"] section', 'ttdb-paid')).toEqual({
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="success-screen"] section', (copy) => shot(copy, 'ttdb-paid-200')),
+  ).toEqual({
     broken: [],
+    squeezed: [],
     misplaced: [],
   });
 });
@@ -314,16 +284,24 @@ test('e-invoice registration, adding remote-signing certificates: refused, none 
   await expect(rows).toHaveCount(2);
   await add.getByRole('checkbox', { name: 'Chọn tất cả' }).check();
   await shot(page, 'cts-listed');
-  expect(await rowsAtDoubleText(page, '[data-testid="them-moi-chung-thu-so-screen"]', 'cts-listed')).toEqual({
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="them-moi-chung-thu-so-screen"]', (copy) =>
+      shot(copy, 'cts-listed-200'),
+    ),
+  ).toEqual({
     broken: [],
+    squeezed: [],
     misplaced: [],
   });
   await add.getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(step.getByText('5401A1B2C3D4E5F6')).toBeVisible();
   await expect(step.getByText('5401A1B2C3D4E5F7')).toBeVisible();
   await shot(page, 'cts-step');
-  expect(await rowsAtDoubleText(page, '[data-testid="dsach-chung-thu-so-screen"]', 'cts-step')).toEqual({
+  expect(
+    await rowsAtDoubleText(page, '[data-testid="dsach-chung-thu-so-screen"]', (copy) => shot(copy, 'cts-step-200')),
+  ).toEqual({
     broken: [],
+    squeezed: [],
     misplaced: [],
   });
 });

@@ -68,3 +68,103 @@ export async function labelsBrokenAtDoubleText(page: Page, shot?: (copy: Page) =
     await copy.close();
   }
 }
+
+/** The label-value pairs the rows check knows: the row, its label and its value. */
+const PAIRS: readonly (readonly [string, string, string])[] = [
+  // The kit's row, `ItemLine`, and the rows that take their test ids.
+  ['[data-testid="item-title"]', '[data-testid="item-title-label"]', '[data-testid="item-title-detail"]'],
+  ['dl > div', 'dt', 'dd'],
+  ['tr', 'th', 'td'],
+  // A look-up card's id and day.
+  ['[data-testid="lookup-card-head"]', '[data-testid="lookup-card-id"]', '[data-testid="lookup-card-day"]'],
+];
+
+export interface RowsLayout {
+  /** The labels and values broken inside a word (a number, a code) that their row has room for whole. */
+  readonly broken: string[];
+  /** The labels on more than one line in a box narrower than 6 em: squeezed beside their value. */
+  readonly squeezed: string[];
+  /** The labels whose value runs over them or out of their row. */
+  readonly misplaced: string[];
+}
+
+/**
+ * How the label-value rows in `scope` are laid out at 200 % text, in the page-health check's copy, once `shot`
+ * has taken the copy's picture (the first row scrolled into view).
+ */
+export async function rowsAtDoubleText(
+  page: Page,
+  scope: string,
+  shot?: (copy: Page) => Promise<unknown>,
+): Promise<RowsLayout> {
+  const copy = await atDoubleText(page);
+  try {
+    const rows = copy.locator(PAIRS.map(([row]) => `${scope} ${row}`).join(', '));
+    if ((await rows.count()) === 0) throw new Error(`no label-value rows in ${scope}`);
+    await rows.first().scrollIntoViewIfNeeded();
+    await shot?.(copy);
+    return await copy.evaluate(
+      ({ sel, pairs }) => {
+        // The text's own extent: a text that overflows its box reaches past it.
+        const extent = (el: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect();
+        };
+        // A line is a few pixels high: a glyph's own ink that reaches a little higher is no new line.
+        const lineCount = (rects: DOMRect[]) => {
+          const mids = rects.filter((r) => r.width > 0).map((r) => r.top + r.height / 2);
+          return mids.filter((m, i) => mids.slice(0, i).every((n) => Math.abs(n - m) > 4)).length;
+        };
+        // A word of `el` on two lines though `room` px would hold it whole.
+        const brokenIn = (el: Element, room: number) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+            for (const word of node.data.matchAll(/\S+/g)) {
+              const range = document.createRange();
+              range.setStart(node, word.index);
+              range.setEnd(node, word.index + word[0].length);
+              const rects = [...range.getClientRects()];
+              const width = rects.reduce((w, r) => w + r.width, 0);
+              if (lineCount(rects) > 1 && width <= room + 1) return true;
+            }
+          }
+          return false;
+        };
+        const broken: string[] = [];
+        const squeezed: string[] = [];
+        const misplaced: string[] = [];
+        for (const [rowSel, labelSel, valueSel] of pairs) {
+          for (const row of document.querySelectorAll(`${sel} ${rowSel}`)) {
+            const label = row.querySelector(labelSel);
+            const value = row.querySelector(valueSel);
+            const box = row.getBoundingClientRect();
+            if (!label || box.width === 0) continue;
+            const name = (label.textContent ?? '').trim();
+            for (const text of [label, value]) {
+              if (text && brokenIn(text, box.width)) broken.push((text.textContent ?? '').trim());
+            }
+            const labelText = document.createRange();
+            labelText.selectNodeContents(label);
+            const keep = 6 * Number.parseFloat(getComputedStyle(label).fontSize);
+            if (
+              lineCount([...labelText.getClientRects()]) > 1 &&
+              label.getBoundingClientRect().width < Math.min(keep, box.width) - 1
+            )
+              squeezed.push(name);
+            if (!value?.textContent?.trim()) continue;
+            const l = extent(label);
+            const v = extent(value);
+            const over = v.left < l.right - 1 && l.left < v.right - 1 && v.top < l.bottom - 1 && l.top < v.bottom - 1;
+            const out = v.left < box.left - 1 || v.right > box.right + 1;
+            if (over || out) misplaced.push(name);
+          }
+        }
+        return { broken, squeezed, misplaced };
+      },
+      { sel: scope, pairs: PAIRS },
+    );
+  } finally {
+    await copy.close();
+  }
+}

@@ -5,48 +5,61 @@ import { isDetailHoKhoanResponse } from '../../core/model/ho_khoan_check';
 import type { PageProps } from '../../core/navigation/route_table';
 import { Public } from '../../core/public/public';
 import { colors, fontSize, space } from '../../core/styles/tokens';
+import { keepWide } from '../../core/widgets/cards/item_title';
 import { FormScreen } from '../../core/widgets/form_screen';
 import { type DetailObject, detailTable, TAXES_HEADING } from './detail_ho_khoan_rows';
 
+// The rows wrap (at large text the value goes under its label), so the grey lines between the cells are the
+// table's colour showing through 1 px gaps between white cells, wherever a row breaks.
+const lineGap = 1;
+
 const cell: CSSProperties = {
   padding: space[2],
-  border: `1px solid ${colors.divider}`,
-  overflowWrap: 'anywhere',
+  background: colors.white,
   textAlign: 'left',
   verticalAlign: 'top',
 };
 
-function PlainRow({ row }: { row: DetailObject }) {
+const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: lineGap };
+
+// A label or a value keeps 6 em or its longest word; a word is broken only when it is wider than the row.
+const text = (children: string, style?: CSSProperties) => (
+  <span style={{ ...keepWide, overflowWrap: 'break-word', ...style }}>{children}</span>
+);
+
+function PlainRow({ row: r }: { row: DetailObject }) {
   return (
-    <tr>
-      <th scope="row" colSpan={2} style={{ ...cell, width: '50%', fontWeight: 700 }}>
-        {row.label}
+    <tr style={row}>
+      <th scope="row" colSpan={2} style={{ ...cell, flex: '1 1 0', fontWeight: 700 }}>
+        {text(r.label)}
       </th>
-      <td colSpan={2} style={cell}>
-        {row.value}
+      <td colSpan={2} style={{ ...cell, flex: '1 1 0' }}>
+        {text(r.value)}
       </td>
     </tr>
   );
 }
 
 /** A label over one part of the width against two for its two sub-lines (old/new, from/to). */
-function PairedRow({ row, labels }: { row: DetailObject; labels: readonly [string, string] }) {
+function PairedRow({ row: r, labels }: { row: DetailObject; labels: readonly [string, string] }) {
+  // The small labels ("Cũ", "Từ ngày") keep only their longest word, so the values keep their room.
   const line = (label: string, value: string) => (
-    <div style={{ display: 'flex', borderBottom: `1px solid ${colors.divider}` }}>
-      <span style={{ flex: 1, padding: space[2], fontSize: fontSize.md, borderRight: `1px solid ${colors.divider}` }}>
-        {label}
-      </span>
-      <span style={{ flex: 3, padding: space[2], minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+    <div style={row}>
+      <span style={{ ...cell, flex: '1 1 0', fontSize: fontSize.md }}>{label}</span>
+      <span style={{ ...cell, flex: '3 1 0' }}>{text(value)}</span>
     </div>
   );
   return (
-    <tr>
-      <th scope="row" style={{ ...cell, fontWeight: 400 }}>
-        {row.label}
+    <tr style={row}>
+      <th scope="row" style={{ ...cell, flex: '1 1 0', fontWeight: 400 }}>
+        {text(r.label)}
       </th>
-      <td colSpan={3} style={{ ...cell, padding: 0 }}>
-        {line(labels[0], row.value)}
-        {line(labels[1], row.value2 ?? '')}
+      <td
+        colSpan={3}
+        style={{ flex: '2 1 0', display: 'flex', flexDirection: 'column', gap: lineGap, textAlign: 'left' }}
+      >
+        {line(labels[0], r.value)}
+        {line(labels[1], r.value2 ?? '')}
       </td>
     </tr>
   );
@@ -75,14 +88,14 @@ export default function DetailHoKhoanScreen({ ctx }: PageProps<DetailHoKhoanResp
         <table
           aria-label="Chi tiết thông tin hộ kinh doanh"
           style={{
+            display: 'block',
             margin: space[4],
             width: `calc(100% - ${2 * space[4]}px)`,
-            tableLayout: 'fixed',
-            borderCollapse: 'collapse',
-            background: colors.white,
+            padding: lineGap,
+            background: colors.divider,
           }}
         >
-          <tbody>
+          <tbody style={{ display: 'flex', flexDirection: 'column', gap: lineGap }}>
             {table.info.map((row) =>
               row.value2 === undefined ? (
                 <PlainRow key={row.label} row={row} />
@@ -91,8 +104,8 @@ export default function DetailHoKhoanScreen({ ctx }: PageProps<DetailHoKhoanResp
               ),
             )}
             {table.taxes.length > 0 && (
-              <tr>
-                <th scope="colgroup" colSpan={4} style={{ ...cell, fontWeight: 700 }}>
+              <tr style={row}>
+                <th scope="colgroup" colSpan={4} style={{ ...cell, flex: 1, fontWeight: 700 }}>
                   {TAXES_HEADING}
                 </th>
               </tr>

@@ -17,12 +17,20 @@ export function DetailIconButton({ label, onPress }: { label: string; onPress: (
   );
 }
 
-/** A label and its value side by side. */
+/** A label and its value side by side, the value under its label at large text; the kit row's test ids. */
 export function Row({ label, children }: { label: string; children?: ReactNode }) {
   return (
-    <div className="tax-book-row">
-      <span className="tax-book-row__label">{label}</span>
-      <div className="tax-book-row__value">{children}</div>
+    <div className="tax-book-row" data-testid="item-title">
+      <div className="tax-book-row__label">
+        <span className="tax-book-row__text" data-testid="item-title-label">
+          {label}
+        </span>
+      </div>
+      <div className="tax-book-row__value">
+        <span className="tax-book-row__text" data-testid="item-title-detail">
+          {children}
+        </span>
+      </div>
     </div>
   );
 }

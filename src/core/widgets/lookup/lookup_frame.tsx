@@ -47,13 +47,20 @@ export function LookupError({ text }: { text: string }) {
 /** The text before the first blank of a filing time: its day. */
 export const dayPart = (text: string): string => text.split(' ', 1)[0] ?? '';
 
-/** A result card's content: the id in bold beside the day (3 : 2), the name under them. */
+/**
+ * A result card's content: the id in bold beside the day (3 : 2), the day under the id where both do not fit
+ * whole (large text), the name under them.
+ */
 export function LookupCardLines({ id, day, name }: { id: string; day: string; name: string }) {
   return (
     <>
-      <span className="lookup-lines__head">
-        <strong className="lookup-lines__id">{id}</strong>
-        <span className="lookup-lines__day">{day}</span>
+      <span className="lookup-lines__head" data-testid="lookup-card-head">
+        <strong className="lookup-lines__id" data-testid="lookup-card-id">
+          {id}
+        </strong>
+        <span className="lookup-lines__day" data-testid="lookup-card-day">
+          {day}
+        </span>
       </span>
       <span className="lookup-lines__name">{name}</span>
     </>
