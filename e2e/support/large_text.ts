@@ -120,7 +120,8 @@ export async function rowsAtDoubleText(
         const brokenIn = (el: Element, room: number) => {
           const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
           for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
-            for (const word of node.data.matchAll(/\S+/g)) {
+            // A break after a hyphen is the text's own ("RSSP-A"): the pieces it joins are the words.
+            for (const word of node.data.matchAll(/[^\s-]+-*|-+/g)) {
               const range = document.createRange();
               range.setStart(node, word.index);
               range.setEnd(node, word.index + word[0].length);
