@@ -6,7 +6,6 @@ import { size } from '../../styles/style';
 import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
 import { fieldLimitTexts } from './field_limit';
-import { applyPickedDate } from './picker_values';
 import {
   FieldKind,
   InputRegisterModel,
@@ -15,6 +14,7 @@ import {
   TypeInputEnum,
   TypeInputRegister,
 } from './input_register_model';
+import { applyPickedDate } from './picker_values';
 import { TextEditingController } from './text_controller';
 import { TogleEnum } from './togle_enum';
 
@@ -252,24 +252,24 @@ describe('date rows', () => {
   });
 });
 
+/** A row whose picker takes 15 May 2024 the first time it opens and is cancelled after. */
+function PickedOnce({ m, readOnly }: { m: InputRegisterModel<unknown, Date>; readOnly: boolean }) {
+  const [, set] = useState(0);
+  const opened = useRef(0);
+  return (
+    <ContainerInputWidget
+      inputModel={m as InputRegisterModel}
+      readOnlyDate={readOnly}
+      onPress={() => {
+        if (opened.current++ === 0) applyPickedDate(m as InputRegisterModel, localDate(2024, 5, 15));
+        set((n) => n + 1);
+      }}
+    />
+  );
+}
+
 describe('month rows', () => {
   const monthRow = () => InputRegisterModel.date('Từ tháng', { hintText: 'MM/YYYY', isOnlySelectDay: true });
-
-  /** A row whose picker takes 15 May 2024 the first time it opens and is cancelled after. */
-  function PickedOnce({ m, readOnly }: { m: InputRegisterModel<unknown, Date>; readOnly: boolean }) {
-    const [, set] = useState(0);
-    const opened = useRef(0);
-    return (
-      <ContainerInputWidget
-        inputModel={m as InputRegisterModel}
-        readOnlyDate={readOnly}
-        onPress={() => {
-          if (opened.current++ === 0) applyPickedDate(m as InputRegisterModel, localDate(2024, 5, 15));
-          set((n) => n + 1);
-        }}
-      />
-    );
-  }
 
   /** The picker opens from the box (read-only) or its calendar, and takes the focus from the box. */
   function openAndClose(box: HTMLInputElement, readOnly: boolean) {
@@ -279,17 +279,20 @@ describe('month rows', () => {
     act(() => box.blur());
   }
 
-  it.each([true, false])('keeps a picked month when the picker opens again and is cancelled (read-only: %s)', (readOnly) => {
-    const m = monthRow();
-    render(<PickedOnce m={m} readOnly={readOnly} />);
-    const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Từ tháng' });
-    openAndClose(box, readOnly);
-    openAndClose(box, readOnly);
-    expect(m.valueSelected).toEqual(localDate(2024, 5, 15));
-    expect(box.value).toBe('5/2024');
-    expect(m.error).toBeUndefined();
-    expect(box.getAttribute('aria-invalid')).not.toBe('true');
-  });
+  it.each([true, false])(
+    'keeps a picked month when the picker opens again and is cancelled (read-only: %s)',
+    (readOnly) => {
+      const m = monthRow();
+      render(<PickedOnce m={m} readOnly={readOnly} />);
+      const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Từ tháng' });
+      openAndClose(box, readOnly);
+      openAndClose(box, readOnly);
+      expect(m.valueSelected).toEqual(localDate(2024, 5, 15));
+      expect(box.value).toBe('5/2024');
+      expect(m.error).toBeUndefined();
+      expect(box.getAttribute('aria-invalid')).not.toBe('true');
+    },
+  );
 
   // Once stored, the month shows as a picked one does.
   it.each([
