@@ -1,24 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pasteAtEnd, typeKeys } from '../../core/testing/typing';
 import { ContainerInputWidget } from '../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
 import { LinkForm } from './lien_ket_link_form';
 
 afterEach(cleanup);
-
-/** Types at the end of the box one key at a time, as the keyboard does. */
-function typeKeys(input: HTMLInputElement, keys: string) {
-  act(() => input.focus());
-  for (const ch of [...keys]) fireEvent.change(input, { target: { value: input.value + ch } });
-}
-
-/** A paste through the clipboard at the end of the box. */
-function paste(input: HTMLInputElement, text: string) {
-  act(() => input.focus());
-  fireEvent.paste(input);
-  fireEvent.change(input, { target: { value: input.value + text } });
-}
 
 function drawn(field: InputRegisterModel) {
   render(<ContainerInputWidget inputModel={field} />);
@@ -33,13 +21,13 @@ describe('the link form rows', () => {
     typeKeys(box, 'Cửa hàng 😀A');
     expect(box.value).toBe('Cửa hàng A');
     act(() => form.tenTaiKhoanController.clear());
-    paste(box, '  Nguyễn Văn B  ');
+    pasteAtEnd(box, '  Nguyễn Văn B  ');
     expect(form.tenTaiKhoanController.text).toBe('Nguyễn Văn B');
   });
 
   it.each([
     ['typed', (box: HTMLInputElement) => typeKeys(box, '0123 abc-456')],
-    ['pasted', (box: HTMLInputElement) => paste(box, ' 0123 abc-456 ')],
+    ['pasted', (box: HTMLInputElement) => pasteAtEnd(box, ' 0123 abc-456 ')],
   ])('the account number keeps only the digits %s, on the numeric keyboard', (_, enter) => {
     const form = new LinkForm(new TextEditingController('Ngân hàng A'));
     const box = drawn(form.number);

@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pasteAtEnd, typeKeys } from '../../../core/testing/typing';
 import { formatCurrency } from '../../../core/utils/money_format';
 import { fieldLimitTexts } from '../../../core/widgets/form/field_limit';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
@@ -7,24 +8,13 @@ import { AmountInput, areaRules, TextRow } from './cnkd_widgets';
 
 afterEach(cleanup);
 
-function typeKeys(input: HTMLInputElement, keys: string) {
-  act(() => input.focus());
-  for (const ch of [...keys]) fireEvent.change(input, { target: { value: input.value + ch } });
-}
-
-function paste(input: HTMLInputElement, text: string) {
-  act(() => input.focus());
-  fireEvent.paste(input);
-  fireEvent.change(input, { target: { value: input.value + text } });
-}
-
 describe('the 01/CNKD business rows', () => {
   it('the store name is free text: no emoji typed, a pasted name without its end blanks', () => {
     const c = new TextEditingController();
     render(<TextRow controller={c} label="Tên cửa hàng/thương hiệu" required />);
     const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Tên cửa hàng/thương hiệu' });
     typeKeys(box, 'Tạp hóa 😀');
-    paste(box, '  Minh An  ');
+    pasteAtEnd(box, '  Minh An  ');
     expect(c.text).toBe('Tạp hóa Minh An');
   });
 
@@ -32,9 +22,9 @@ describe('the 01/CNKD business rows', () => {
     const c = new TextEditingController();
     render(<TextRow controller={c} label="Diện tích kinh doanh" rules={areaRules} />);
     const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Diện tích kinh doanh' });
-    paste(box, '  1,250,000  ');
+    pasteAtEnd(box, '  1,250,000  ');
     expect(c.text).toBe('1,250,000');
-    paste(box, ' 5 6');
+    pasteAtEnd(box, ' 5 6');
     expect(c.text).toBe('1,250,000');
   });
 
