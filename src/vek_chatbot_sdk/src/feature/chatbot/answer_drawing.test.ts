@@ -10,7 +10,7 @@ import {
   PART_CHARS,
   SECTION_PARTS,
 } from './answer_drawing';
-import { answerHtml, GrowingAnswer } from './answer_markdown';
+import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS } from './answer_markdown';
 
 /** A clock that moves 5 ms at every look, and tasks that run only when the test says so. */
 function testClock() {
@@ -224,6 +224,25 @@ describe("an answer's drawing", () => {
     expect(answerHtml(text).startsWith(parts())).toBe(true);
     stepMs = 4;
     while (tasks.length > 0) nextPiece();
+    expect(drawnHtml(box)).toBe(answerHtml(text));
+  });
+
+  it('draws a streamed open block past its bound as its text, then as Markdown once the answer ends', () => {
+    const { clock, runAll } = testClock();
+    const drawing = new AnswerDrawing(undefined, clock);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    const text = `Một.\n\n${'Khai **tờ khai** <b>trước</b> hạn. '.repeat(Math.ceil((2 * OPEN_BLOCK_CHARS) / 34))}`;
+    for (let end = 2_000; end < text.length + 2_000; end += 2_000) {
+      drawing.show(text.slice(0, end), false);
+      runAll();
+    }
+    const shown = box.querySelector('.vek-md-tail .vek-md-plain');
+    expect(shown?.textContent).toBe(text.slice('Một.\n\n'.length));
+    expect(shown?.querySelector('b, strong')).toBeNull();
+    drawing.show(text, true);
+    runAll();
+    expect(box.querySelector('.vek-md-plain')).toBeNull();
     expect(drawnHtml(box)).toBe(answerHtml(text));
   });
 

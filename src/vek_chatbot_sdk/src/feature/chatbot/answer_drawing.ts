@@ -94,8 +94,12 @@ const pageClock: DrawClock = {
 export class AnswerDrawing {
   private readonly answer: GrowingAnswer;
   private target = '';
+  /** No more text comes after the target. */
+  private final = true;
   private box: HTMLElement | undefined;
   private tail: HTMLElement | undefined;
+  /** The open block drawn as text in the tail: its text node and where in the answer it starts. */
+  private plain: { node: Text; at: number } | undefined;
   private lastPart: HTMLElement | undefined;
   private lastPartChars = 0;
   /** Finished blocks' HTML a piece that overran left for the next one to add, and whether the last piece did. */
@@ -142,9 +146,10 @@ export class AnswerDrawing {
    * The text to show. Its first piece is drawn at once, in the frame that brings the text; after that the
    * pieces come in tasks of their own, so the frame's own task stays short.
    */
-  show(text: string): void {
+  show(text: string, final = true): void {
     this.target = text;
-    if (this.answer.drawnText === text || this.cancel) return;
+    this.final = final;
+    if ((this.answer.drawnText === text && !(final && this.answer.drawsPlain)) || this.cancel) return;
     if (this.generation < 0) this.piece();
     else this.next();
   }
@@ -204,7 +209,7 @@ export class AnswerDrawing {
             ),
       );
       const from = this.answer.drawnLength;
-      blocks = this.answer.update(this.target, step);
+      blocks = this.answer.update(this.target, step, this.final);
       if (blocks.generation !== this.generation) {
         this.clear(box, blocks.generation);
         added = '';
@@ -231,7 +236,11 @@ export class AnswerDrawing {
       this.tail.className = 'vek-md-tail';
       box.append(this.tail);
     }
-    this.tail.innerHTML = blocks.tail;
+    if (blocks.plain) this.drawPlain(this.tail, blocks.plain);
+    else {
+      this.plain = undefined;
+      this.tail.innerHTML = blocks.tail;
+    }
     // The piece's whole cost, its parts' HTML and its tail's drawing too, bounds the speed its next steps are sized by.
     const pieceSpent = this.clock.now() - started;
     const pieceDrawn = this.answer.drawnLength - pieceFrom;
@@ -323,11 +332,27 @@ export class AnswerDrawing {
     element.style.containIntrinsicSize = `auto ${px}px`;
   }
 
+  /** Only the text that came since the last step is added: the block's whole text again at each step is what it bounds. */
+  private drawPlain(tail: HTMLElement, plain: { readonly at: number; readonly text: string }): void {
+    const shown = this.plain;
+    if (shown?.at === plain.at && shown.node.isConnected) {
+      shown.node.appendData(plain.text.slice(shown.node.length));
+      return;
+    }
+    const paragraph = document.createElement('p');
+    paragraph.className = 'vek-md-plain';
+    const node = document.createTextNode(plain.text);
+    paragraph.append(node);
+    tail.replaceChildren(paragraph);
+    this.plain = { node, at: plain.at };
+  }
+
   private clear(box: HTMLElement, generation: number): void {
     this.stopLayingOut();
     box.replaceChildren();
     this.generation = generation;
     this.tail = undefined;
+    this.plain = undefined;
     this.lastPart = undefined;
     this.lastPartChars = 0;
     this.deferred = '';

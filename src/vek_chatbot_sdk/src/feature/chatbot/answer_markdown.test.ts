@@ -2,7 +2,7 @@
 import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { answerHtml, GrowingAnswer } from './answer_markdown';
+import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS } from './answer_markdown';
 
 describe("an answer's Markdown", () => {
   it('renders GFM tables, bold text and soft breaks as line breaks', () => {
@@ -131,6 +131,39 @@ describe('an answer drawn as it grows', () => {
     const later = answer.update('Khác một hai', 100);
     expect(later.tail).toBe(answerHtml('Khác một hai'));
     expect(early.tail).toBe(answerHtml('Khác'));
+  });
+
+  // A stream's chunks over one open block far past the bound: parsed and purified again at each, a paragraph of
+  // 500,000 characters held the page for seconds.
+  it.each([
+    ['a paragraph with no line break', 'Một.\n\n', 'Khai **tờ khai** <b>trước</b> hạn; xem [hướng dẫn](5000101). '],
+    ['a code block of many lines', 'Một.\n\n```\n', 'so_thue = doanh_thu * ty_le <b>\n'],
+  ])('draws an open block past its bound as its text, parsed again only as it grows by half: %s', (_, head, line) => {
+    const lexed: number[] = [];
+    const answer = new GrowingAnswer((t) => {
+      lexed.push(t.length);
+      return new Marked({ gfm: true, breaks: true }).lexer(t);
+    });
+    const text = head + line.repeat(Math.ceil((4 * OPEN_BLOCK_CHARS) / line.length));
+    let done = '';
+    let plain: { at: number; text: string } | undefined;
+    for (let end = 1_000; end < text.length + 1_000; end += 1_000) {
+      const shown = text.slice(0, end);
+      const blocks = answer.update(shown, Number.POSITIVE_INFINITY, false);
+      done += blocks.added;
+      plain = blocks.plain;
+      if (plain) {
+        expect(blocks.tail).toBe('');
+        expect(plain.text).toBe(shown.slice(plain.at));
+      }
+    }
+    expect(plain?.text.length).toBeGreaterThan(OPEN_BLOCK_CHARS);
+    // Past the bound each chunk parsed the open block again before: some thirty times the text.
+    const past = lexed.filter((l) => l > OPEN_BLOCK_CHARS);
+    expect(past.reduce((n, l) => n + l, 0)).toBeLessThan(2 * text.length);
+    const last = answer.update(text, Number.POSITIVE_INFINITY, true);
+    expect(last.plain).toBeUndefined();
+    expect(done + last.tail).toBe(answerHtml(text));
   });
 
   // Small steps over one long open block would parse it again at every step: the step grows with the block.

@@ -67,11 +67,23 @@ export interface AnswerBlocks {
   readonly generation: number;
   readonly added: string;
   readonly tail: string;
+  /**
+   * An open block past `OPEN_BLOCK_CHARS`, not parsed: its text (from `at` of the answer's text) to show as text
+   * until it closes or the answer ends; `tail` is then empty.
+   */
+  readonly plain: { readonly at: number; readonly text: string } | undefined;
   /** Only a part of the text is drawn yet: the next `update` with it draws more. */
   readonly behind: boolean;
 }
 
 type Blocks = ReturnType<Marked['lexer']>;
+
+/**
+ * An open block longer than this is drawn as its text, not parsed again at each step, until a line break comes
+ * (only there can it close) and it has grown by half since it was last parsed, or the answer ends: a paragraph of
+ * 500,000 characters, parsed and purified again at each of its chunks, held the page for seconds.
+ */
+export const OPEN_BLOCK_CHARS = 20_000;
 
 /**
  * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
@@ -91,6 +103,12 @@ export class GrowingAnswer {
   /** The open block's tokens and their drawing, undefined until a step's tail is read. */
   private tailBlocks: Blocks | undefined;
   private tailHtml: string | undefined = '';
+  /** The text's length when the open block was last parsed, and how far the text was searched for a line break after it. */
+  private lexedAt = 0;
+  private searchedTo = 0;
+  private lineBreak = false;
+  /** The open block is drawn as its text. */
+  private plainOpen = false;
 
   constructor(
     private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
@@ -106,11 +124,20 @@ export class GrowingAnswer {
     return this.text.length;
   }
 
-  update(target: string, budget = Number.POSITIVE_INFINITY): AnswerBlocks {
-    if (target === this.text) return this.step('', false);
+  /** The open block is drawn as its text: the text's end (`final`) parses it. */
+  get drawsPlain(): boolean {
+    return this.plainOpen;
+  }
+
+  /** `final`: no more text comes after `target`, so an open block drawn as text is parsed once it is all drawn. */
+  update(target: string, budget = Number.POSITIVE_INFINITY, final = true): AnswerBlocks {
+    if (target === this.text && !(final && this.plainOpen)) return this.step('', false);
     if (!target.startsWith(this.text)) {
       this.restart();
       this.text = '';
+      this.lexedAt = 0;
+      this.searchedTo = 0;
+      this.lineBreak = false;
     }
     let text = target;
     const step = Math.max(budget, this.text.length - this.doneAt);
@@ -124,6 +151,11 @@ export class GrowingAnswer {
     const behind = text.length < target.length;
     this.text = text;
     if (!this.whole && text.includes('\r', this.doneAt)) this.whole = true;
+    if (this.staysPlain(final && !behind)) return this.plainStep(behind);
+    this.plainOpen = false;
+    this.lexedAt = text.length;
+    this.searchedTo = text.length;
+    this.lineBreak = false;
     if (this.whole) return this.wholeStep(behind);
     const tokens = this.lex(text.slice(this.doneAt));
     if (Object.keys(tokens.links).length > 0) return this.wholeStep(behind);
@@ -145,6 +177,24 @@ export class GrowingAnswer {
     const rest = tokens.slice(Math.max(open, 0));
     this.setTail(rest.length ? Object.assign(rest, { links: tokens.links }) : undefined);
     return this.step(added, behind);
+  }
+
+  /** Whether the open block, past `OPEN_BLOCK_CHARS`, is drawn as its text at this step rather than parsed. */
+  private staysPlain(last: boolean): boolean {
+    const open = this.text.length - this.doneAt;
+    if (last || open <= OPEN_BLOCK_CHARS) return false;
+    if (!this.lineBreak) {
+      this.lineBreak = this.text.includes('\n', this.searchedTo);
+      this.searchedTo = this.text.length;
+    }
+    return !this.lineBreak || open < 1.5 * (this.lexedAt - this.doneAt);
+  }
+
+  private plainStep(behind: boolean): AnswerBlocks {
+    this.plainOpen = true;
+    this.setTail(undefined);
+    const plain = { at: this.doneAt, text: this.text.slice(this.doneAt) };
+    return { generation: this.generation, added: '', tail: '', plain, behind };
   }
 
   /** From now on the whole text at every change, as the tail of a new generation. */
@@ -186,6 +236,7 @@ export class GrowingAnswer {
       get tail() {
         return drawTail();
       },
+      plain: undefined,
       behind,
     };
   }
