@@ -8,6 +8,7 @@ import {
   IN_REACH_FRAME_CHARS,
   LAID_OUT_AHEAD_CHARS,
   PART_CHARS,
+  PLAIN_PIECE_CHARS,
   SECTION_PARTS,
 } from './answer_drawing';
 import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS } from './answer_markdown';
@@ -237,9 +238,15 @@ describe("an answer's drawing", () => {
       drawing.show(text.slice(0, end), false);
       runAll();
     }
-    const shown = box.querySelector('.vek-md-tail .vek-md-plain');
-    expect(shown?.textContent).toBe(text.slice('Một.\n\n'.length));
-    expect(shown?.querySelector('b, strong')).toBeNull();
+    // In blocks of a bounded size, each cut after a space.
+    const shown = [...box.querySelectorAll('.vek-md-tail .vek-md-plain')];
+    expect(shown.map((p) => p.textContent).join('')).toBe(text.slice('Một.\n\n'.length));
+    expect(shown.length).toBeGreaterThan(OPEN_BLOCK_CHARS / PLAIN_PIECE_CHARS);
+    for (const p of shown.slice(0, -1)) {
+      expect(p.textContent?.length).toBeLessThan(PLAIN_PIECE_CHARS + 40);
+      expect(p.textContent).toMatch(/ $/);
+    }
+    expect(box.querySelector('.vek-md-tail b, .vek-md-tail strong')).toBeNull();
     drawing.show(text, true);
     runAll();
     expect(box.querySelector('.vek-md-plain')).toBeNull();

@@ -15,6 +15,8 @@ export const PIECES_PER_FRAME = 2;
  * in a catch-up below the view, pieces run at full speed.
  */
 export const IN_REACH_FRAME_CHARS = 400;
+/** The open block drawn as text is cut into blocks of about this many characters. */
+export const PLAIN_PIECE_CHARS = 1_000;
 /** How far around the view a `content-visibility: auto` part is rendered (Chromium: 150% of the view). */
 const REACH_MARGIN = '150%';
 const MIN_STEP_CHARS = 200;
@@ -99,7 +101,7 @@ export class AnswerDrawing {
   private box: HTMLElement | undefined;
   private tail: HTMLElement | undefined;
   /** The open block drawn as text in the tail: its text node and where in the answer it starts. */
-  private plain: { node: Text; at: number } | undefined;
+  private plain: { node: Text; at: number; length: number } | undefined;
   private lastPart: HTMLElement | undefined;
   private lastPartChars = 0;
   /** Finished blocks' HTML a piece that overran left for the next one to add, and whether the last piece did. */
@@ -332,19 +334,40 @@ export class AnswerDrawing {
     element.style.containIntrinsicSize = `auto ${px}px`;
   }
 
-  /** Only the text that came since the last step is added: the block's whole text again at each step is what it bounds. */
+  /**
+   * Only the text that came since the last step is added, in blocks of about `PLAIN_PIECE_CHARS` cut after a space:
+   * the block's whole text again at each step is what the bound is for, and one text of hundreds of thousands of
+   * characters is laid out whole at each change (seconds, more than linear in its length).
+   */
   private drawPlain(tail: HTMLElement, plain: { readonly at: number; readonly text: string }): void {
-    const shown = this.plain;
-    if (shown?.at === plain.at && shown.node.isConnected) {
-      shown.node.appendData(plain.text.slice(shown.node.length));
-      return;
+    let shown = this.plain;
+    if (shown?.at !== plain.at || !shown.node.isConnected) {
+      tail.replaceChildren();
+      shown = { node: this.plainPiece(tail), at: plain.at, length: 0 };
+      this.plain = shown;
     }
-    const paragraph = document.createElement('p');
-    paragraph.className = 'vek-md-plain';
-    const node = document.createTextNode(plain.text);
-    paragraph.append(node);
-    tail.replaceChildren(paragraph);
-    this.plain = { node, at: plain.at };
+    let add = plain.text.slice(shown.length);
+    shown.length = plain.text.length;
+    while (add) {
+      const room = PLAIN_PIECE_CHARS - shown.node.length;
+      const space = room < add.length ? add.indexOf(' ', Math.max(room, 0)) : -1;
+      if (space < 0) {
+        shown.node.appendData(add);
+        return;
+      }
+      shown.node.appendData(add.slice(0, space + 1));
+      add = add.slice(space + 1);
+      shown.node = this.plainPiece(tail);
+    }
+  }
+
+  private plainPiece(tail: HTMLElement): Text {
+    const piece = document.createElement('p');
+    piece.className = 'vek-md-plain';
+    const node = document.createTextNode('');
+    piece.append(node);
+    tail.append(piece);
+    return node;
   }
 
   private clear(box: HTMLElement, generation: number): void {
