@@ -24,7 +24,7 @@ export const CHAT_ANSWER = {
 export const CHAT_PARAGRAPH = {
   name: 'chatParagraph',
   override: 'big-chat-paragraph',
-  chunks: Number(process.env.H4_CHUNKS ?? 990),
+  chunks: 990,
   fixture: 'longParagraphChunks',
   title: 'Chat answer in one paragraph',
   goals: { ...CHAT_ANSWER_GOALS, longestTaskMs: 200 },
