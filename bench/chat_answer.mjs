@@ -244,8 +244,7 @@ export async function chatAnswerRaw(
     const heapBefore = await heapAfterGc(page);
     // BENCH_HEAP_SNAPSHOT=<folder>: the snapshots themselves, <folder>/chatAnswer-before.heapsnapshot and -after.
     const snapshotFile = (when) =>
-      process.env.BENCH_HEAP_SNAPSHOT &&
-      join(process.env.BENCH_HEAP_SNAPSHOT, `${answer.name}-${when}.heapsnapshot`);
+      process.env.BENCH_HEAP_SNAPSHOT && join(process.env.BENCH_HEAP_SNAPSHOT, `${answer.name}-${when}.heapsnapshot`);
     const partsBefore = await heapSnapshot(page, snapshotFile('before'));
     await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
