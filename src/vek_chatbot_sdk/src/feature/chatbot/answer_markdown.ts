@@ -140,7 +140,8 @@ export class GrowingAnswer {
       this.lineBreak = false;
     }
     let text = target;
-    const step = Math.max(budget, this.text.length - this.doneAt);
+    // Drawn as text, the open block is not parsed again, and a step of its length drew hundreds of blocks at once.
+    const step = this.plainOpen ? budget : Math.max(budget, this.text.length - this.doneAt);
     if (target.length - this.text.length > step) {
       let cut = this.text.length + step;
       // Never half a surrogate pair.
