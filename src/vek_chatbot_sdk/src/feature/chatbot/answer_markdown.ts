@@ -140,8 +140,7 @@ export class GrowingAnswer {
       this.lineBreak = false;
     }
     let text = target;
-    // Drawn as text, the open block is not parsed again, and a step of its length drew hundreds of blocks at once.
-    const step = this.plainOpen ? budget : Math.max(budget, this.text.length - this.doneAt);
+    const step = Math.max(budget, this.text.length - this.doneAt);
     if (target.length - this.text.length > step) {
       let cut = this.text.length + step;
       // Never half a surrogate pair.
