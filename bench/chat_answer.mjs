@@ -19,7 +19,7 @@ export const CHAT_ANSWER = {
 };
 /**
  * An answer of one paragraph without a line break (the sandbox's `big-chat-paragraph`), 990 chunks of 1,000
- * characters: its open block is drawn as text until the end, then parsed once.
+ * characters: past `OPEN_BLOCK_CHARS` it is finished in runs of about `RUN_CHARS`, each parsed once.
  */
 export const CHAT_PARAGRAPH = {
   name: 'chatParagraph',

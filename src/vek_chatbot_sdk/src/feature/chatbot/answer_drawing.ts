@@ -15,8 +15,6 @@ export const PIECES_PER_FRAME = 2;
  * in a catch-up below the view, pieces run at full speed.
  */
 export const IN_REACH_FRAME_CHARS = 400;
-/** The open block drawn as text is cut into blocks of about this many characters. */
-export const PLAIN_PIECE_CHARS = 1_000;
 /** How far around the view a `content-visibility: auto` part is rendered (Chromium: 150% of the view). */
 const REACH_MARGIN = '150%';
 const MIN_STEP_CHARS = 200;
@@ -96,12 +94,8 @@ const pageClock: DrawClock = {
 export class AnswerDrawing {
   private readonly answer: GrowingAnswer;
   private target = '';
-  /** No more text comes after the target. */
-  private final = true;
   private box: HTMLElement | undefined;
   private tail: HTMLElement | undefined;
-  /** The open block drawn as text in the tail: its text node and where in the answer it starts. */
-  private plain: { node: Text; at: number; length: number } | undefined;
   private lastPart: HTMLElement | undefined;
   private lastPartChars = 0;
   /** Finished blocks' HTML a piece that overran left for the next one to add, and whether the last piece did. */
@@ -148,10 +142,9 @@ export class AnswerDrawing {
    * The text to show. Its first piece is drawn at once, in the frame that brings the text; after that the
    * pieces come in tasks of their own, so the frame's own task stays short.
    */
-  show(text: string, final = true): void {
+  show(text: string): void {
     this.target = text;
-    this.final = final;
-    if ((this.answer.drawnText === text && !(final && this.answer.drawsPlain)) || this.cancel) return;
+    if (this.answer.drawnText === text || this.cancel) return;
     if (this.generation < 0) this.piece();
     else this.next();
   }
@@ -211,7 +204,7 @@ export class AnswerDrawing {
             ),
       );
       const from = this.answer.drawnLength;
-      blocks = this.answer.update(this.target, step, this.final);
+      blocks = this.answer.update(this.target, step);
       if (blocks.generation !== this.generation) {
         this.clear(box, blocks.generation);
         added = '';
@@ -238,11 +231,7 @@ export class AnswerDrawing {
       this.tail.className = 'vek-md-tail';
       box.append(this.tail);
     }
-    if (blocks.plain) this.drawPlain(this.tail, blocks.plain);
-    else {
-      this.plain = undefined;
-      this.tail.innerHTML = blocks.tail;
-    }
+    this.tail.innerHTML = blocks.tail;
     // The piece's whole cost, its parts' HTML and its tail's drawing too, bounds the speed its next steps are sized by.
     const pieceSpent = this.clock.now() - started;
     const pieceDrawn = this.answer.drawnLength - pieceFrom;
@@ -334,48 +323,11 @@ export class AnswerDrawing {
     element.style.containIntrinsicSize = `auto ${px}px`;
   }
 
-  /**
-   * Only the text that came since the last step is added, in blocks of about `PLAIN_PIECE_CHARS` cut after a space:
-   * the block's whole text again at each step is what the bound is for, and one text of hundreds of thousands of
-   * characters is laid out whole at each change (seconds, more than linear in its length).
-   */
-  private drawPlain(tail: HTMLElement, plain: { readonly at: number; readonly text: string }): void {
-    let shown = this.plain;
-    if (shown?.at !== plain.at || !shown.node.isConnected) {
-      tail.replaceChildren();
-      shown = { node: this.plainPiece(tail), at: plain.at, length: 0 };
-      this.plain = shown;
-    }
-    let add = plain.text.slice(shown.length);
-    shown.length = plain.text.length;
-    while (add) {
-      const room = PLAIN_PIECE_CHARS - shown.node.length;
-      const space = room < add.length ? add.indexOf(' ', Math.max(room, 0)) : -1;
-      if (space < 0) {
-        shown.node.appendData(add);
-        return;
-      }
-      shown.node.appendData(add.slice(0, space + 1));
-      add = add.slice(space + 1);
-      shown.node = this.plainPiece(tail);
-    }
-  }
-
-  private plainPiece(tail: HTMLElement): Text {
-    const piece = document.createElement('p');
-    piece.className = 'vek-md-plain';
-    const node = document.createTextNode('');
-    piece.append(node);
-    tail.append(piece);
-    return node;
-  }
-
   private clear(box: HTMLElement, generation: number): void {
     this.stopLayingOut();
     box.replaceChildren();
     this.generation = generation;
     this.tail = undefined;
-    this.plain = undefined;
     this.lastPart = undefined;
     this.lastPartChars = 0;
     this.deferred = '';

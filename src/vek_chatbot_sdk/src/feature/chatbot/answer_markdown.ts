@@ -67,11 +67,6 @@ export interface AnswerBlocks {
   readonly generation: number;
   readonly added: string;
   readonly tail: string;
-  /**
-   * An open block past `OPEN_BLOCK_CHARS`, not parsed: its text (from `at` of the answer's text) to show as text
-   * until it closes or the answer ends; `tail` is then empty.
-   */
-  readonly plain: { readonly at: number; readonly text: string } | undefined;
   /** Only a part of the text is drawn yet: the next `update` with it draws more. */
   readonly behind: boolean;
 }
@@ -79,11 +74,25 @@ export interface AnswerBlocks {
 type Blocks = ReturnType<Marked['lexer']>;
 
 /**
- * An open block longer than this is drawn as its text, not parsed again at each step, until a line break comes
- * (only there can it close) and it has grown by half since it was last parsed, or the answer ends: a paragraph of
- * 500,000 characters, parsed and purified again at each of its chunks, held the page for seconds.
+ * An open paragraph longer than this is finished as runs of about `RUN_CHARS`, each parsed once, until a line break
+ * comes: parsed again at each chunk of a stream, a paragraph of 990,000 characters held the page for minutes, and
+ * parsed once at the end, for seconds (its inline parse is more than linear in its length).
  */
 export const OPEN_BLOCK_CHARS = 20_000;
+/** The length of a run, cut after a space near it. */
+export const RUN_CHARS = 2_000;
+
+/**
+ * Where the run from `from` ends, the text going on to `end`: after the last space in its last half, else
+ * `RUN_CHARS` on, never inside a surrogate pair.
+ */
+function runCut(text: string, from: number, end: number): number {
+  const most = Math.min(from + RUN_CHARS, end);
+  const space = text.lastIndexOf(' ', most - 1);
+  if (space >= from + RUN_CHARS / 2) return space + 1;
+  const unit = text.charCodeAt(most - 1);
+  return unit >= 0xd800 && unit <= 0xdbff && most - 1 > from ? most - 1 : most;
+}
 
 /**
  * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
@@ -91,7 +100,9 @@ export const OPEN_BLOCK_CHARS = 20_000;
  * one continued, or one whose later text could change earlier blocks (a link definition, CR line ends), is
  * parsed whole. An update draws at most `budget` characters more, but never less than the open block's
  * length: a long open block (a table, a code block) is then parsed again at most as often as its length
- * doubles, not at every small step.
+ * doubles, not at every small step. An open paragraph past `OPEN_BLOCK_CHARS` is finished in runs instead, each
+ * a paragraph's text of its own (inline Markdown across a cut is shown as its text), up to its next line break,
+ * where the blocks go on.
  */
 export class GrowingAnswer {
   /** The part of the text drawn. */
@@ -100,19 +111,19 @@ export class GrowingAnswer {
   private doneAt = 0;
   private generation = 0;
   private whole = false;
-  /** The open block's tokens and their drawing, undefined until a step's tail is read. */
-  private tailBlocks: Blocks | undefined;
+  /** Where the open paragraph's runs look for the line break that ends them, undefined outside runs. */
+  private runsSearchFrom: number | undefined;
+  /** Runs were drawn: the text is no longer parsed whole. */
+  private ran = false;
+  /** The open block's drawing, and the drawing made, undefined until a step's tail is read. */
+  private tailOf: (() => string) | undefined;
   private tailHtml: string | undefined = '';
-  /** The text's length when the open block was last parsed, and how far the text was searched for a line break after it. */
-  private lexedAt = 0;
-  private searchedTo = 0;
-  private lineBreak = false;
-  /** The open block is drawn as its text. */
-  private plainOpen = false;
 
   constructor(
     private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
     private readonly draw: (blocks: Blocks) => string = (b) => clean(markdown.parser(b), window),
+    private readonly drawInline: (text: string) => string = (t) =>
+      clean(markdown.parseInline(t, { async: false }), window),
   ) {}
 
   /** The part of the text drawn so far. */
@@ -124,20 +135,11 @@ export class GrowingAnswer {
     return this.text.length;
   }
 
-  /** The open block is drawn as its text: the text's end (`final`) parses it. */
-  get drawsPlain(): boolean {
-    return this.plainOpen;
-  }
-
-  /** `final`: no more text comes after `target`, so an open block drawn as text is parsed once it is all drawn. */
-  update(target: string, budget = Number.POSITIVE_INFINITY, final = true): AnswerBlocks {
-    if (target === this.text && !(final && this.plainOpen)) return this.step('', false);
+  update(target: string, budget = Number.POSITIVE_INFINITY): AnswerBlocks {
+    if (target === this.text) return this.step('', false);
     if (!target.startsWith(this.text)) {
       this.restart();
       this.text = '';
-      this.lexedAt = 0;
-      this.searchedTo = 0;
-      this.lineBreak = false;
     }
     let text = target;
     const step = Math.max(budget, this.text.length - this.doneAt);
@@ -151,67 +153,92 @@ export class GrowingAnswer {
     const behind = text.length < target.length;
     this.text = text;
     if (!this.whole && text.includes('\r', this.doneAt)) this.whole = true;
-    if (this.staysPlain(final && !behind)) return this.plainStep(behind);
-    this.plainOpen = false;
-    this.lexedAt = text.length;
-    this.searchedTo = text.length;
-    this.lineBreak = false;
     if (this.whole) return this.wholeStep(behind);
-    const tokens = this.lex(text.slice(this.doneAt));
-    if (Object.keys(tokens.links).length > 0) return this.wholeStep(behind);
-    let open = tokens.length - 1;
-    while (open > 0 && tokens[open]?.type === 'space') open--;
-    let at = this.doneAt;
-    for (let i = 0; i < open; i++) {
-      const raw = tokens[i]?.raw ?? '';
-      // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
-      if (!text.startsWith(raw, at)) return this.wholeStep(behind);
-      at += raw.length;
-    }
     let added = '';
-    if (open > 0) {
-      // The blocks finished since the last change, drawn as one.
-      added = this.draw(Object.assign(tokens.slice(0, open), { links: tokens.links }));
-      this.doneAt = at;
+    for (;;) {
+      if (this.runsSearchFrom !== undefined) {
+        added += this.cutRuns();
+        if (this.runsSearchFrom !== undefined) {
+          const open = text.slice(this.doneAt);
+          this.setTail(() => this.run(open, false));
+          return this.step(added, behind);
+        }
+      }
+      const tokens = this.lex(text.slice(this.doneAt));
+      if (Object.keys(tokens.links).length > 0 && !this.ran) return this.wholeStep(behind);
+      let open = tokens.length - 1;
+      while (open > 0 && tokens[open]?.type === 'space') open--;
+      let at = this.doneAt;
+      for (let i = 0; i < open; i++) {
+        const raw = tokens[i]?.raw ?? '';
+        // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
+        if (!text.startsWith(raw, at)) return this.wholeStep(behind);
+        at += raw.length;
+      }
+      if (open > 0) {
+        // The blocks finished since the last change, drawn as one.
+        added += this.draw(Object.assign(tokens.slice(0, open), { links: tokens.links }));
+        this.doneAt = at;
+      }
+      if (tokens[open]?.type === 'paragraph' && text.length - at > OPEN_BLOCK_CHARS) {
+        // The paragraph's own line breaks are in its runs; one to come ends them (the last character may be one).
+        this.runsSearchFrom = text.length - 1;
+        this.ran = true;
+        continue;
+      }
+      const rest = tokens.slice(Math.max(open, 0));
+      this.setTail(rest.length ? () => this.draw(Object.assign(rest, { links: tokens.links })) : undefined);
+      return this.step(added, behind);
     }
-    const rest = tokens.slice(Math.max(open, 0));
-    this.setTail(rest.length ? Object.assign(rest, { links: tokens.links }) : undefined);
-    return this.step(added, behind);
   }
 
-  /** Whether the open block, past `OPEN_BLOCK_CHARS`, is drawn as its text at this step rather than parsed. */
-  private staysPlain(last: boolean): boolean {
-    const open = this.text.length - this.doneAt;
-    if (last || open <= OPEN_BLOCK_CHARS) return false;
-    if (!this.lineBreak) {
-      this.lineBreak = this.text.includes('\n', this.searchedTo);
-      this.searchedTo = this.text.length;
+  /**
+   * The open paragraph's runs up to a line break, which ends them (the blocks go on after it), or without one all
+   * but the last, still open: its drawing is the tail's, its end ahead.
+   */
+  private cutRuns(): string {
+    const text = this.text;
+    const lineBreak = text.indexOf('\n', this.runsSearchFrom);
+    const end = lineBreak < 0 ? text.length : lineBreak;
+    let html = '';
+    while (end - this.doneAt > RUN_CHARS) {
+      const cut = runCut(text, this.doneAt, end);
+      html += this.run(text.slice(this.doneAt, cut), false);
+      this.doneAt = cut;
     }
-    return !this.lineBreak || open < 1.5 * (this.lexedAt - this.doneAt);
+    if (lineBreak < 0) {
+      this.runsSearchFrom = text.length;
+      return html;
+    }
+    if (end > this.doneAt) html += this.run(text.slice(this.doneAt, end), true);
+    this.doneAt = lineBreak + 1;
+    this.runsSearchFrom = undefined;
+    return html;
   }
 
-  private plainStep(behind: boolean): AnswerBlocks {
-    this.plainOpen = true;
-    this.setTail(undefined);
-    const plain = { at: this.doneAt, text: this.text.slice(this.doneAt) };
-    return { generation: this.generation, added: '', tail: '', plain, behind };
+  /** One run of a long paragraph; the paragraph's last one keeps its space below. */
+  private run(text: string, last: boolean): string {
+    return `<p class="${last ? 'vek-run vek-run-end' : 'vek-run'}">${this.drawInline(text)}</p>\n`;
   }
 
   /** From now on the whole text at every change, as the tail of a new generation. */
   private wholeStep(behind: boolean): AnswerBlocks {
     if (!this.whole || this.doneAt > 0) this.restart();
     this.whole = true;
-    this.setTail(this.lex(this.text));
+    const blocks = this.lex(this.text);
+    this.setTail(() => this.draw(blocks));
     return this.step('', behind);
   }
 
-  private setTail(blocks: Blocks | undefined): void {
-    this.tailBlocks = blocks;
-    this.tailHtml = blocks ? undefined : '';
+  private setTail(draw: (() => string) | undefined): void {
+    this.tailOf = draw;
+    this.tailHtml = draw ? undefined : '';
   }
 
   private restart(): void {
     this.doneAt = 0;
+    this.runsSearchFrom = undefined;
+    this.ran = false;
     this.generation++;
   }
 
@@ -220,13 +247,13 @@ export class GrowingAnswer {
    * shows only the last one's, and the purifier's document of each drawing was most of a step's garbage.
    */
   private step(added: string, behind: boolean): AnswerBlocks {
-    const blocks = this.tailBlocks;
+    const draw = this.tailOf;
     let html = this.tailHtml;
     const drawTail = () => {
-      if (html === undefined && this.tailBlocks === blocks) html = this.tailHtml;
-      if (html === undefined && blocks) {
-        html = this.draw(blocks);
-        if (this.tailBlocks === blocks) this.tailHtml = html;
+      if (html === undefined && this.tailOf === draw) html = this.tailHtml;
+      if (html === undefined && draw) {
+        html = draw();
+        if (this.tailOf === draw) this.tailHtml = html;
       }
       return html ?? '';
     };
@@ -236,7 +263,6 @@ export class GrowingAnswer {
       get tail() {
         return drawTail();
       },
-      plain: undefined,
       behind,
     };
   }

@@ -339,13 +339,7 @@ function MessageItem({ message, isStreaming, onEvent, onLinkTap, keep }: Message
       {whole !== undefined ? (
         <WholeAnswerBubble html={whole} onLinkTap={onLinkTap} />
       ) : drawn ? (
-        <BotMarkdownBubble
-          answer={keep.html.answer(message.id)}
-          message={message}
-          final={!isStreaming}
-          keep={keep}
-          onLinkTap={onLinkTap}
-        />
+        <BotMarkdownBubble answer={keep.html.answer(message.id)} message={message} keep={keep} onLinkTap={onLinkTap} />
       ) : null}
       {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
       {isStreaming ? null : (
@@ -388,14 +382,11 @@ function WholeAnswerBubble({ html, onLinkTap }: { html: string; onLinkTap: (targ
 function BotMarkdownBubble({
   answer,
   message,
-  final,
   keep,
   onLinkTap,
 }: {
   answer: AnswerDrawing;
   message: ChatMessage;
-  /** No more text comes: an open block drawn as text is drawn as Markdown. */
-  final: boolean;
   keep: RowKeep;
   onLinkTap: (target: string) => void;
 }) {
@@ -408,7 +399,7 @@ function BotMarkdownBubble({
     if (box.current) answer.attach(box.current);
   }, [answer]);
   // The newest answer's message is a new one whenever its text shown changes.
-  useLayoutEffect(() => answer.show(keep.textOf(message), final), [answer, keep, message, final]);
+  useLayoutEffect(() => answer.show(keep.textOf(message)), [answer, keep, message]);
   // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the links inside take the keys
   return <div ref={box} className="vek-markdown" onClick={onClick} />;
 }
