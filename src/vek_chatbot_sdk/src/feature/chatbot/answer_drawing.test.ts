@@ -265,7 +265,8 @@ describe("an answer's drawing", () => {
       drawing.show(text.slice(0, end));
       runAll();
     }
-    expect(Math.max(...lexed)).toBeLessThanOrEqual(2 * OPEN_BLOCK_CHARS);
+    // Grown up to just past the bound, not doubled beyond it.
+    expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + IN_REACH_FRAME_CHARS);
     expect(box.querySelector('.vek-md-part h2')?.textContent).toBe('Mục');
     const runs = [...box.querySelectorAll('.vek-run')];
     expect(runs.length).toBeGreaterThan(paragraph.length / RUN_CHARS);

@@ -243,7 +243,7 @@ describe('a paragraph past the bound', () => {
 
   // Drawn as they are today, whatever their chunks.
   it.each([
-    ['a paragraph at the bound', `Một.\n\n${'từ '.repeat(OPEN_BLOCK_CHARS / 3)}`],
+    ['a paragraph at the bound', `Một.\n\n${'từ, '.repeat(OPEN_BLOCK_CHARS / 4)}`],
     ['a code block past it', `\`\`\`\n${'so_thue = doanh_thu * ty_le\n'.repeat(OPEN_BLOCK_CHARS / 20)}`],
     ['a list item past it', `- ${'từ **đậm** '.repeat(OPEN_BLOCK_CHARS / 8)}`],
   ])('leaves other blocks whole: %s', (_, text) => {

@@ -75,10 +75,11 @@ type Blocks = ReturnType<Marked['lexer']>;
 
 /**
  * An open paragraph longer than this is finished as runs of about `RUN_CHARS`, each parsed once, until a line break
- * comes: parsed again at each chunk of a stream, a paragraph of 990,000 characters held the page for minutes, and
- * parsed once at the end, for seconds (its inline parse is more than linear in its length).
+ * comes: parsed, purified and laid out again at each chunk of a stream, a paragraph of 990,000 characters held the
+ * page for minutes, and drawn whole once at its end, for seconds. Up to it the open paragraph is still drawn again
+ * at each step: at 20,000, its pieces and frames ran 100-400 ms at 4x CPU.
  */
-export const OPEN_BLOCK_CHARS = 20_000;
+export const OPEN_BLOCK_CHARS = 4_000;
 /** The length of a run, cut after a space near it. */
 export const RUN_CHARS = 2_000;
 
@@ -115,6 +116,8 @@ export class GrowingAnswer {
   private runsSearchFrom: number | undefined;
   /** Runs were drawn: the text is no longer parsed whole. */
   private ran = false;
+  /** The open block is a paragraph, not in runs. */
+  private openParagraph = false;
   /** The open block's drawing, and the drawing made, undefined until a step's tail is read. */
   private tailOf: (() => string) | undefined;
   private tailHtml: string | undefined = '';
@@ -142,7 +145,9 @@ export class GrowingAnswer {
       this.text = '';
     }
     let text = target;
-    const step = Math.max(budget, this.text.length - this.doneAt);
+    const open = this.text.length - this.doneAt;
+    // An open paragraph goes into runs once past the bound: grown up to just past it, not beyond.
+    const step = Math.max(budget, this.openParagraph ? Math.min(open, OPEN_BLOCK_CHARS + 1 - open) : open);
     if (target.length - this.text.length > step) {
       let cut = this.text.length + step;
       // Never half a surrogate pair.
@@ -188,6 +193,7 @@ export class GrowingAnswer {
       }
       const rest = tokens.slice(Math.max(open, 0));
       this.setTail(rest.length ? () => this.draw(Object.assign(rest, { links: tokens.links })) : undefined);
+      this.openParagraph = tokens[open]?.type === 'paragraph';
       return this.step(added, behind);
     }
   }
@@ -231,6 +237,7 @@ export class GrowingAnswer {
   }
 
   private setTail(draw: (() => string) | undefined): void {
+    this.openParagraph = false;
     this.tailOf = draw;
     this.tailHtml = draw ? undefined : '';
   }
