@@ -227,11 +227,19 @@ describe('a paragraph past the bound', () => {
 
   it.each([
     ['a list and a heading', '- một\n- hai\n\n## Mục\n\nđoạn **đậm**', '- một\n- hai\n\n## Mục\n\nđoạn **đậm**', false],
+    [
+      'a link definition, the text not parsed whole for it',
+      '[h]: https://x.vn/a\n\nđoạn',
+      '[h]: https://x.vn/a\n\nđoạn',
+      false,
+    ],
     ['a second long paragraph, in runs again', `## Mục\n\n${LONG_PARAGRAPH}`, '## Mục', true],
   ])('goes back to blocks after its line break: %s', (_, rest, blocks, runsAgain) => {
     const text = `${LONG_PARAGRAPH}\n${rest}`;
     for (const chunk of [700, 2_000]) {
-      const html = streamed(drawer(countedAnswer().answer), text, chunk);
+      const { answer, lexed } = countedAnswer();
+      const html = streamed(drawer(answer), text, chunk);
+      expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + chunk);
       const end = html.indexOf('</p>\n', html.indexOf('vek-run-end')) + '</p>\n'.length;
       const runs = runsOf(html.slice(0, end));
       expect(runs.map((r) => r.textContent).join('')).toBe(LONG_PARAGRAPH);

@@ -99,7 +99,7 @@ function runCut(text: string, from: number, end: number): number {
  * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
  * cannot change it), so only the text from the open block on is parsed again. A text that is not the last
  * one continued, or one whose later text could change earlier blocks (a link definition, CR line ends), is
- * parsed whole. An update draws at most `budget` characters more, but never less than the open block's
+ * parsed whole; a link definition after runs (below) is not, its links then only for the blocks lexed with it. An update draws at most `budget` characters more, but never less than the open block's
  * length: a long open block (a table, a code block) is then parsed again at most as often as its length
  * doubles, not at every small step. An open paragraph past `OPEN_BLOCK_CHARS` is finished in runs instead, each
  * a paragraph's text of its own (inline Markdown across a cut is shown as its text), up to its next line break,
@@ -114,7 +114,7 @@ export class GrowingAnswer {
   private whole = false;
   /** Where the open paragraph's runs look for the line break that ends them, undefined outside runs. */
   private runsSearchFrom: number | undefined;
-  /** Runs were drawn: the text is no longer parsed whole. */
+  /** Runs were drawn: a link definition no longer has the text parsed whole, the long paragraph with it. */
   private ran = false;
   /** The open block is a paragraph, not in runs. */
   private openParagraph = false;
@@ -145,9 +145,9 @@ export class GrowingAnswer {
       this.text = '';
     }
     let text = target;
-    const open = this.text.length - this.doneAt;
+    const opened = this.text.length - this.doneAt;
     // An open paragraph goes into runs once past the bound: grown up to just past it, not beyond.
-    const step = Math.max(budget, this.openParagraph ? Math.min(open, OPEN_BLOCK_CHARS + 1 - open) : open);
+    const step = Math.max(budget, this.openParagraph ? Math.min(opened, OPEN_BLOCK_CHARS + 1 - opened) : opened);
     if (target.length - this.text.length > step) {
       let cut = this.text.length + step;
       // Never half a surrogate pair.
@@ -164,8 +164,8 @@ export class GrowingAnswer {
       if (this.runsSearchFrom !== undefined) {
         added += this.cutRuns();
         if (this.runsSearchFrom !== undefined) {
-          const open = text.slice(this.doneAt);
-          this.setTail(() => this.run(open, false));
+          const openRun = text.slice(this.doneAt);
+          this.setTail(() => this.run(openRun, false));
           return this.step(added, behind);
         }
       }
