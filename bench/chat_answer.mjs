@@ -7,9 +7,30 @@ import { openRawPage } from './raw_browser.mjs';
 // chat screen at 4x CPU, in the raw browser; its first text after its first chunk, the long tasks while it
 // streams, and the page's heap before and after it.
 
-export const CHAT_ANSWER = { name: 'chatAnswer', override: 'big-chat-answer', chunks: 2_000 };
 /** The heap's goal is read without code: what the engine compiles as the answer runs hot is not the answer's. */
 export const CHAT_ANSWER_GOALS = { longestTaskMs: 50, firstTextMs: 100, heapToTextRatio: 3 };
+export const CHAT_ANSWER = {
+  name: 'chatAnswer',
+  override: 'big-chat-answer',
+  chunks: 2_000,
+  fixture: 'longAnswerChunks',
+  title: 'Chat answer',
+  goals: CHAT_ANSWER_GOALS,
+};
+/**
+ * An answer of one paragraph without a line break (the sandbox's `big-chat-paragraph`), 990 chunks of 1,000
+ * characters: past `OPEN_BLOCK_CHARS` it is finished in runs of about `RUN_CHARS`, each parsed once.
+ */
+export const CHAT_PARAGRAPH = {
+  name: 'chatParagraph',
+  override: 'big-chat-paragraph',
+  chunks: 990,
+  fixture: 'longParagraphChunks',
+  title: 'Chat answer in one paragraph',
+  goals: { ...CHAT_ANSWER_GOALS, longestTaskMs: 200 },
+};
+/** The streamed answers measured (`BENCH_LIST` names them as the lists). */
+export const CHAT_ANSWERS = [CHAT_ANSWER, CHAT_PARAGRAPH];
 const STEP_TIMEOUT_MS = 60_000;
 const CHAT = '[data-testid="vek-chat-screen"]';
 
@@ -193,14 +214,20 @@ async function heapAfterGc(page) {
 
 /**
  * The streamed answer in the raw browser: signed in, the chat opened, the CPU slowed down, then one question
- * whose answer is `CHAT_ANSWER.chunks` chunks of Markdown (`answerChars` characters, `answerBytes` in UTF-8).
+ * whose answer is `answer.chunks` chunks of Markdown (`CHAT_ANSWERS`) (`answerChars` characters, `answerBytes` in UTF-8).
  */
-export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowdown }, { answerChars, answerBytes }) {
+export async function chatAnswerRaw(
+  executablePath,
+  origin,
+  { viewport, cpuSlowdown },
+  { answerChars, answerBytes },
+  answer = CHAT_ANSWER,
+) {
   const page = await openRawPage(executablePath, {
     viewport,
     initScript: `() => { (${PAGE_PROBE})(); (${STREAM_PROBE})(); }`,
   });
-  await bigListOverride(CHAT_ANSWER.override, origin, CHAT_ANSWER.chunks);
+  await bigListOverride(answer.override, origin, answer.chunks);
   try {
     // The field's focus is what brings the send control: the page must act as the focused one.
     await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
@@ -217,8 +244,7 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     const heapBefore = await heapAfterGc(page);
     // BENCH_HEAP_SNAPSHOT=<folder>: the snapshots themselves, <folder>/chatAnswer-before.heapsnapshot and -after.
     const snapshotFile = (when) =>
-      process.env.BENCH_HEAP_SNAPSHOT &&
-      join(process.env.BENCH_HEAP_SNAPSHOT, `${CHAT_ANSWER.name}-${when}.heapsnapshot`);
+      process.env.BENCH_HEAP_SNAPSHOT && join(process.env.BENCH_HEAP_SNAPSHOT, `${answer.name}-${when}.heapsnapshot`);
     const partsBefore = await heapSnapshot(page, snapshotFile('before'));
     await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     // BENCH_PROFILE=<folder>: a trace of the answer from the question to its end, <folder>/chatAnswer-raw.trace.json.
@@ -236,7 +262,7 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     // The tasks counted run on after the end until the list settles (the held-back text, the scroll to the end);
     // a long task's entry may come a moment after it.
     await new Promise((r) => setTimeout(r, 100));
-    await tracer?.stop(CHAT_ANSWER.name);
+    await tracer?.stop(answer.name);
     if (alloc) {
       const { profile } = await page.send('HeapProfiler.stopSampling');
       writeFileSync(alloc, JSON.stringify(profile));
@@ -247,7 +273,7 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
     const partsAfter = await heapSnapshot(page, snapshotFile('after'));
     const round = (n) => (typeof n === 'number' ? Number(n.toFixed(1)) : null);
     return {
-      chunks: CHAT_ANSWER.chunks,
+      chunks: answer.chunks,
       answerChars,
       answerBytes,
       streamBytes: asked.streamBytes,
@@ -274,19 +300,19 @@ export async function chatAnswerRaw(executablePath, origin, { viewport, cpuSlowd
       heapToTextRatioNoCode: round((noCode(partsAfter) - noCode(partsBefore)) / answerBytes),
     };
   } finally {
-    await bigListOverride(CHAT_ANSWER.override, origin, 0).catch(() => undefined);
+    await bigListOverride(answer.override, origin, 0).catch(() => undefined);
     await page.close();
   }
 }
 
 /** The table's rows of the streamed answer: [figure, value, beside it, ratio, goal]. */
-export function chatAnswerRows(r, { ms, times, ratio, goal }) {
+export function chatAnswerRows(r, { ms, times, ratio, goal }, answer = CHAT_ANSWER) {
   const mb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024 / 1024).toFixed(1)} MB` : 'n/a');
   const kb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024).toFixed(0)} KB` : 'n/a');
-  const g = CHAT_ANSWER_GOALS;
+  const g = answer.goals;
   return [
     [
-      `Chat answer of ${r?.chunks ?? CHAT_ANSWER.chunks} chunks (${kb(r?.answerBytes)} of Markdown): first text after the first chunk`,
+      `${answer.title} of ${r?.chunks ?? answer.chunks} chunks (${kb(r?.answerBytes)} of Markdown): first text after the first chunk`,
       ms(r?.firstChunkToTextMs),
       `${g.firstTextMs} ms goal`,
       times(ratio(r?.firstChunkToTextMs, g.firstTextMs)),

@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CHAT_ANSWER, chatAnswerRaw, chatAnswerRows } from './chat_answer.mjs';
+import { CHAT_ANSWERS, chatAnswerRaw, chatAnswerRows } from './chat_answer.mjs';
 import { decoding } from './decoding.mjs';
 import { LONG_LISTS, longListsRaw, longListsUnderPlaywright, screenOpens } from './pages.mjs';
 import { gzipBytes, startPageFiles, walk } from './start_page.mjs';
@@ -61,6 +61,7 @@ const results = {
   longLists: null,
   longListsUnderPlaywright: null,
   chatAnswer: null,
+  chatParagraph: null,
   decoding: null,
   goals: null,
   errors: {},
@@ -531,7 +532,9 @@ function printTable() {
       ],
     );
   }
-  if (results.chatAnswer) rows.push(...chatAnswerRows(results.chatAnswer, { ms, times, ratio, goal }));
+  for (const answer of CHAT_ANSWERS) {
+    if (results[answer.name]) rows.push(...chatAnswerRows(results[answer.name], { ms, times, ratio, goal }, answer));
+  }
   rows.push(
     [
       `Decode a ${d?.taxBook?.entries ?? 5000}-entry tax book`,
@@ -644,15 +647,19 @@ try {
       results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
         longListsUnderPlaywright(browser, server.origin, page),
       );
-      // The chat's streamed answer, with the long lists (BENCH_LIST=chatAnswer alone).
-      if (!process.env.BENCH_LIST || process.env.BENCH_LIST.split(',').includes(CHAT_ANSWER.name)) {
-        results.chatAnswer = await attempt('chatAnswer', async () => {
-          const { longAnswerChunks } = await loader.ssrLoadModule('/sandbox/fixtures/vek_gateway.ts');
-          const text = longAnswerChunks(CHAT_ANSWER.chunks).join('');
-          return chatAnswerRaw(findChromium(), server.origin, page, {
-            answerChars: text.length,
-            answerBytes: Buffer.byteLength(text, 'utf8'),
-          });
+      // The chat's streamed answers, with the long lists (BENCH_LIST=chatAnswer or chatParagraph alone).
+      for (const answer of CHAT_ANSWERS) {
+        if (process.env.BENCH_LIST && !process.env.BENCH_LIST.split(',').includes(answer.name)) continue;
+        results[answer.name] = await attempt(answer.name, async () => {
+          const fixtures = await loader.ssrLoadModule('/sandbox/fixtures/vek_gateway.ts');
+          const text = fixtures[answer.fixture](answer.chunks).join('');
+          return chatAnswerRaw(
+            findChromium(),
+            server.origin,
+            page,
+            { answerChars: text.length, answerBytes: Buffer.byteLength(text, 'utf8') },
+            answer,
+          );
         });
       }
       // A list that failed is an error of the run, named by its driver and list.

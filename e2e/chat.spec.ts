@@ -3,6 +3,7 @@
  * on the sandbox's gateway, under the page-health and content-policy checks.
  */
 import type { Page } from '@playwright/test';
+import { longParagraphChunks } from '../sandbox/fixtures/vek_gateway';
 import { shrinkUnderField } from './support/keyboard';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -61,6 +62,55 @@ test('ask, watch the answer grow with its form, send the form and like the answe
 
   await chat.getByRole('button', { name: 'Quay lại' }).first().click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('an answer of one long paragraph comes in runs that read as one, and the panel is free at its end', async ({
+  page,
+}) => {
+  // A taxpayer of its own: the override makes every answer of its tax code this one.
+  const who = taxpayers.household;
+  await signedInHome(page, who);
+  const chunks = 30;
+  const paragraph = (count: number) =>
+    page.request.post(`/tax-mobile/api/sandbox/big-chat-paragraph/${who.tin}/${count}`);
+  expect((await paragraph(chunks)).ok()).toBe(true);
+  try {
+    const chat = await openChat(page);
+    const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
+    await field.click();
+    await field.pressSequentially('Hạn nộp tờ khai');
+    await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+    const answer = chat.getByTestId('vek-answer').last();
+    await expect(answer.getByRole('button', { name: 'Thích', exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(field).toBeEnabled();
+    // Drawn to its last sentence, in runs none of which ends the paragraph: no line break came.
+    const last = [
+      ...longParagraphChunks(chunks)
+        .join('')
+        .matchAll(/tờ khai (\d+)\*\*/g),
+    ].at(-1)?.[1];
+    await expect(answer).toContainText(`tờ khai ${last}`, { timeout: 30_000 });
+    const runs = answer.locator('.vek-run');
+    expect(await runs.count()).toBeGreaterThan(10);
+    await expect(answer.locator('.vek-run-end')).toHaveCount(0);
+    const margins = await runs.evaluateAll((all) =>
+      all.map((run) => `${getComputedStyle(run).marginTop} ${getComputedStyle(run).marginBottom}`),
+    );
+    expect(new Set(margins)).toEqual(new Set(['0px 0px']));
+    // The list's own scroll to the answer's end, read after a frame.
+    const list = chat.getByTestId('vek-chat-list');
+    const belowView = () =>
+      list.evaluate(
+        (box) =>
+          new Promise<number>((done) =>
+            requestAnimationFrame(() => done(box.scrollHeight - box.scrollTop - box.clientHeight)),
+          ),
+      );
+    await expect.poll(belowView, { timeout: 30_000 }).toBeLessThan(2);
+    await shot(page, 'chat-long-paragraph');
+  } finally {
+    await paragraph(0);
+  }
 });
 
 test("a menu link in a history answer closes the chat and opens that feature of the user's menu", async ({ page }) => {

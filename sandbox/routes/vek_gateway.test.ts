@@ -130,5 +130,17 @@ describe("the bench's long conversation and long answer", () => {
     const back = await gatewayToken(at, state);
     expect(await historyOf(back)).toBe(ownHistory);
     expect(await chunksOf(back)).toBe(ownChunks);
+
+    // The answer in one paragraph: chunks of 1,000 characters, no line break in any.
+    await app.request(`/tax-mobile/api/sandbox/big-chat-paragraph/${TIN}/30`, { method: 'POST' });
+    const stream = await (await execute(back, 'VKE_CHAT_STREAM', { message: 'x' })).text();
+    const messages = stream
+      .split('\n')
+      .filter((l) => l.includes('llm_chunk'))
+      .map((l) => JSON.parse(l.slice('data: '.length)).gwBody.data.message as string);
+    expect(messages).toHaveLength(30);
+    expect(messages.every((m) => m.length === 1_000 && !m.includes('\n'))).toBe(true);
+    await app.request(`/tax-mobile/api/sandbox/big-chat-paragraph/${TIN}/0`, { method: 'POST' });
+    expect(await chunksOf(back)).toBe(ownChunks);
   });
 });

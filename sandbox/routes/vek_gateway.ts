@@ -24,6 +24,7 @@ import {
   historyRows,
   longAnswerChunks,
   longHistoryRows,
+  longParagraphChunks,
   seededComments,
   speechMp3,
   tableAnswer,
@@ -206,17 +207,17 @@ const chunk = (event: string, data: JsonObject, messageId?: string): JsonObject 
   envelope(200, 'ok', { event, ...(messageId ? { message_id: messageId } : {}), data });
 
 /**
- * The answer as lines and the network pieces they go out in, by the question's controls; `longChunks`, the
- * bench's long answer, replaces the scripted text with that many markdown chunks.
+ * The answer as lines and the network pieces they go out in, by the question's controls; `longChunks`, one of
+ * the bench's long answers, replaces the scripted text with its markdown chunks.
  */
 export function scriptedStream(
   question: string,
   messageId: number,
-  longChunks?: number,
+  longChunks?: readonly string[],
 ): { pieces: Uint8Array[]; slowMs: number } {
   const has = (word: string) => question.includes(`#${word}`);
   const answer: JsonObject[] = longChunks
-    ? longAnswerChunks(longChunks).map((message) => chunk('llm_chunk', { type: 'markdown', message }))
+    ? longChunks.map((message) => chunk('llm_chunk', { type: 'markdown', message }))
     : /bảng|table/i.test(question)
       ? [
           chunk('llm_chunk', { type: 'text', message: 'Vui lòng điền thông tin để tính mức giảm trừ:' }),
@@ -255,7 +256,7 @@ async function streamAnswer(
   state: SandboxState,
   session: GatewaySession,
   question: string,
-  longChunks?: number,
+  longChunks?: readonly string[],
 ): Promise<Response> {
   if (question.includes('#error-500')) {
     return new Response(JSON.stringify(envelope(500, gatewayMessages.busy)), {
@@ -330,6 +331,13 @@ export const registerVekGatewayRoutes: RouteModule = ({ main, gateway, state }) 
   // The bench's long conversation and long answer, for a tax code, set before the chat opens.
   const bigHistory = bigListOverride(main, 'big-chat-history');
   const bigAnswer = bigListOverride(main, 'big-chat-answer');
+  const bigParagraph = bigListOverride(main, 'big-chat-paragraph');
+  const longChunks = (tin: string) => {
+    const answer = bigAnswer(tin);
+    if (answer) return longAnswerChunks(answer);
+    const paragraph = bigParagraph(tin);
+    return paragraph ? longParagraphChunks(paragraph) : undefined;
+  };
   // The web view's fetch (the answer stream) comes from the app's own origin, so it asks first.
   gateway.use(
     '*',
@@ -365,7 +373,7 @@ export const registerVekGatewayRoutes: RouteModule = ({ main, gateway, state }) 
     const apiCode = String(read.body.api_code);
     const params = paramsOf(read.body);
     if (apiCode === 'VKE_CHAT_STREAM') {
-      return streamAnswer(state, session, textOf(params, 'message') ?? '', bigAnswer(session.tin));
+      return streamAnswer(state, session, textOf(params, 'message') ?? '', longChunks(session.tin));
     }
     if (apiCode === 'KVR_TEXT_TO_SPEECH') return speechAnswer(textOf(params, 'text') ?? '');
     const answer = execute(session, apiCode, params);

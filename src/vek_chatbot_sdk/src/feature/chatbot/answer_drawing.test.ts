@@ -10,7 +10,7 @@ import {
   PART_CHARS,
   SECTION_PARTS,
 } from './answer_drawing';
-import { answerHtml, GrowingAnswer } from './answer_markdown';
+import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS, RUN_CHARS } from './answer_markdown';
 
 /** A clock that moves 5 ms at every look, and tasks that run only when the test says so. */
 function testClock() {
@@ -241,6 +241,40 @@ describe("an answer's drawing", () => {
     drawing.show('Khác');
     runAll();
     expect(drawnHtml(box)).toBe(answerHtml('Khác'));
+  });
+
+  // A streamed answer comes in chunks, a reloaded one is shown whole at once.
+  it.each([
+    ['streamed', 1_000],
+    ['shown whole at once', Number.POSITIVE_INFINITY],
+  ])('draws a long paragraph as runs in its parts, the open one in the tail: %s', (_, chunk) => {
+    const lexed: number[] = [];
+    const answer = new GrowingAnswer((t) => {
+      lexed.push(t.length);
+      return new Marked({ gfm: true, breaks: true }).lexer(t);
+    });
+    const { clock, runAll } = testClock();
+    const drawing = new AnswerDrawing(answer, clock);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    const sentence = 'Khai **tờ khai** trước hạn; xem [hướng dẫn](5000101). ';
+    const paragraph = sentence.repeat(Math.ceil((3 * OPEN_BLOCK_CHARS) / sentence.length));
+    const text = `## Mục\n\n${paragraph}`;
+    for (let end = 0; end < text.length; ) {
+      end = Math.min(end + chunk, text.length);
+      drawing.show(text.slice(0, end));
+      runAll();
+    }
+    // Grown up to just past the bound, not doubled beyond it.
+    expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + IN_REACH_FRAME_CHARS);
+    expect(box.querySelector('.vek-md-part h2')?.textContent).toBe('Mục');
+    const runs = [...box.querySelectorAll('.vek-run')];
+    expect(runs.length).toBeGreaterThan(paragraph.length / RUN_CHARS);
+    expect(runs.slice(0, -1).every((r) => r.closest('.vek-md-part'))).toBe(true);
+    expect([...(box.querySelector('.vek-md-tail')?.children ?? [])]).toEqual(runs.slice(-1));
+    expect(box.querySelectorAll('.vek-run strong').length).toBeGreaterThan(runs.length);
+    expect(box.querySelector('.vek-run a')?.getAttribute('href')).toBe('5000101');
+    expect(box.querySelector('.vek-run-end')).toBeNull();
   });
 
   it('moves what it drew into the box of a row drawn again, parsing nothing again', () => {

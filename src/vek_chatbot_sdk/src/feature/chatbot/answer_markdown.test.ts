@@ -2,7 +2,7 @@
 import DOMPurify from 'dompurify';
 import { Marked } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { answerHtml, GrowingAnswer } from './answer_markdown';
+import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS, RUN_CHARS } from './answer_markdown';
 
 describe("an answer's Markdown", () => {
   it('renders GFM tables, bold text and soft breaks as line breaks', () => {
@@ -149,5 +149,112 @@ describe('an answer drawn as it grows', () => {
     while (last.blocks.behind) last = draw(text, 10);
     expect(last.html).toBe(answerHtml(text));
     expect(lexed.reduce((n, t) => n + t.length, 0)).toBeLessThan(text.length * 4);
+  });
+});
+
+/**
+ * A growing answer whose parses are counted: the length of each text lexed, of each run parsed inline. A run is
+ * drawn as its text, escaped, so that the runs' text reads back whole.
+ */
+function countedAnswer() {
+  const lexed: number[] = [];
+  const inline: number[] = [];
+  const marked = new Marked({ gfm: true, breaks: true });
+  const answer = new GrowingAnswer(
+    (t) => {
+      lexed.push(t.length);
+      return marked.lexer(t);
+    },
+    undefined,
+    (t) => {
+      inline.push(t.length);
+      return t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+    },
+  );
+  return { answer, lexed, inline };
+}
+
+/** `text` drawn as a stream brings it, `chunk` characters at a time, each step's tail read. */
+function streamed(draw: ReturnType<typeof drawer>, text: string, chunk: number) {
+  let html = '';
+  for (let end = chunk; end < text.length + chunk; end += chunk) html = draw(text.slice(0, end)).html;
+  return html;
+}
+
+const runsOf = (html: string) => [...new DOMParser().parseFromString(html, 'text/html').querySelectorAll('p.vek-run')];
+const SENTENCE = 'Người nộp thuế khai **tờ khai** trước hạn; xem [hướng dẫn](5000101) & <b>ghi chú</b>. ';
+const LONG_PARAGRAPH = SENTENCE.repeat(Math.ceil((1.5 * OPEN_BLOCK_CHARS) / SENTENCE.length));
+const sum = (lengths: number[]) => lengths.reduce((n, l) => n + l, 0);
+
+describe('a paragraph past the bound', () => {
+  // Parsed again at each chunk, a paragraph of 990,000 characters held the page for minutes; parsed once whole, for
+  // seconds.
+  it.each([
+    ['sentences with marks, cut after a space', SENTENCE, / $/],
+    [
+      'emoji without a space, cut between pairs',
+      `${'😀'.repeat(333)}x`,
+      /^(?![\udc00-\udfff])[\s\S]*[^\ud800-\udbff]$/,
+    ],
+  ])('is finished in runs, each parsed once, never parsed whole: %s', (_, piece, edges) => {
+    const { answer, lexed, inline } = countedAnswer();
+    const draw = drawer(answer);
+    const head = 'Một.\n\n';
+    const paragraph = piece.repeat(Math.ceil((3 * OPEN_BLOCK_CHARS) / piece.length));
+    const text = head + paragraph;
+    const chunk = 1_000;
+    streamed(draw, text.slice(0, -chunk), chunk);
+    // The block is lexed until it passes the bound; a run is parsed once cut, and at each step while it is open.
+    expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + chunk);
+    expect(Math.max(...inline)).toBeLessThanOrEqual(RUN_CHARS);
+    expect(sum(inline)).toBeLessThan(paragraph.length + Math.ceil(text.length / chunk) * RUN_CHARS);
+    // The last chunk parses what it finishes and the open run, and the same text again nothing.
+    lexed.length = 0;
+    inline.length = 0;
+    const { html } = draw(text);
+    draw(text);
+    expect(lexed).toEqual([]);
+    expect(sum(inline)).toBeLessThanOrEqual(chunk + 2 * RUN_CHARS);
+    expect(html.startsWith(answerHtml(head))).toBe(true);
+    const runs = runsOf(html);
+    expect(runs.map((r) => r.textContent).join('')).toBe(paragraph);
+    expect(runs.length).toBeGreaterThan(paragraph.length / RUN_CHARS);
+    for (const run of runs.slice(0, -1)) {
+      expect(run.textContent?.length).toBeGreaterThanOrEqual(RUN_CHARS / 2);
+      expect(run.textContent).toMatch(edges);
+    }
+  });
+
+  it.each([
+    ['a list and a heading', '- một\n- hai\n\n## Mục\n\nđoạn **đậm**', '- một\n- hai\n\n## Mục\n\nđoạn **đậm**', false],
+    [
+      'a link definition, the text not parsed whole for it',
+      '[h]: https://x.vn/a\n\nđoạn',
+      '[h]: https://x.vn/a\n\nđoạn',
+      false,
+    ],
+    ['a second long paragraph, in runs again', `## Mục\n\n${LONG_PARAGRAPH}`, '## Mục', true],
+  ])('goes back to blocks after its line break: %s', (_, rest, blocks, runsAgain) => {
+    const text = `${LONG_PARAGRAPH}\n${rest}`;
+    for (const chunk of [700, 2_000]) {
+      const { answer, lexed } = countedAnswer();
+      const html = streamed(drawer(answer), text, chunk);
+      expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + chunk);
+      const end = html.indexOf('</p>\n', html.indexOf('vek-run-end')) + '</p>\n'.length;
+      const runs = runsOf(html.slice(0, end));
+      expect(runs.map((r) => r.textContent).join('')).toBe(LONG_PARAGRAPH);
+      expect(runs.filter((r) => r.classList.contains('vek-run-end'))).toEqual([runs.at(-1)]);
+      expect(html.slice(end).startsWith(answerHtml(blocks))).toBe(true);
+      expect(runsOf(html.slice(end)).length > 0).toBe(runsAgain);
+    }
+  });
+
+  // Drawn as they are today, whatever their chunks.
+  it.each([
+    ['a paragraph at the bound', `Một.\n\n${'từ, '.repeat(OPEN_BLOCK_CHARS / 4)}`],
+    ['a code block past it', `\`\`\`\n${'so_thue = doanh_thu * ty_le\n'.repeat(OPEN_BLOCK_CHARS / 20)}`],
+    ['a list item past it', `- ${'từ **đậm** '.repeat(OPEN_BLOCK_CHARS / 8)}`],
+  ])('leaves other blocks whole: %s', (_, text) => {
+    expect(streamed(drawer(), text, 1_000)).toBe(answerHtml(text));
   });
 });

@@ -74,12 +74,36 @@ export interface AnswerBlocks {
 type Blocks = ReturnType<Marked['lexer']>;
 
 /**
+ * An open paragraph longer than this is finished as runs of about `RUN_CHARS`, each parsed once, until a line break
+ * comes: parsed, purified and laid out again at each chunk of a stream, a paragraph of 990,000 characters held the
+ * page for minutes, and drawn whole once at its end, for seconds. Up to it the open paragraph is still drawn again
+ * at each step: at 20,000, its pieces and frames ran 100-400 ms at 4x CPU.
+ */
+export const OPEN_BLOCK_CHARS = 4_000;
+/** The length of a run, cut after a space near it. */
+export const RUN_CHARS = 2_000;
+
+/**
+ * Where the run from `from` ends, the text going on to `end`: after the last space in its last half, else
+ * `RUN_CHARS` on, never inside a surrogate pair.
+ */
+function runCut(text: string, from: number, end: number): number {
+  const most = Math.min(from + RUN_CHARS, end);
+  const space = text.lastIndexOf(' ', most - 1);
+  if (space >= from + RUN_CHARS / 2) return space + 1;
+  const unit = text.charCodeAt(most - 1);
+  return unit >= 0xd800 && unit <= 0xdbff && most - 1 > from ? most - 1 : most;
+}
+
+/**
  * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
  * cannot change it), so only the text from the open block on is parsed again. A text that is not the last
  * one continued, or one whose later text could change earlier blocks (a link definition, CR line ends), is
- * parsed whole. An update draws at most `budget` characters more, but never less than the open block's
+ * parsed whole; a link definition after runs (below) is not, its links then only for the blocks lexed with it. An update draws at most `budget` characters more, but never less than the open block's
  * length: a long open block (a table, a code block) is then parsed again at most as often as its length
- * doubles, not at every small step.
+ * doubles, not at every small step. An open paragraph past `OPEN_BLOCK_CHARS` is finished in runs instead, each
+ * a paragraph's text of its own (inline Markdown across a cut is shown as its text), up to its next line break,
+ * where the blocks go on.
  */
 export class GrowingAnswer {
   /** The part of the text drawn. */
@@ -88,13 +112,21 @@ export class GrowingAnswer {
   private doneAt = 0;
   private generation = 0;
   private whole = false;
-  /** The open block's tokens and their drawing, undefined until a step's tail is read. */
-  private tailBlocks: Blocks | undefined;
+  /** Where the open paragraph's runs look for the line break that ends them, undefined outside runs. */
+  private runsSearchFrom: number | undefined;
+  /** Runs were drawn: a link definition no longer has the text parsed whole, the long paragraph with it. */
+  private ran = false;
+  /** The open block is a paragraph, not in runs. */
+  private openParagraph = false;
+  /** The open block's drawing, and the drawing made, undefined until a step's tail is read. */
+  private tailOf: (() => string) | undefined;
   private tailHtml: string | undefined = '';
 
   constructor(
     private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
     private readonly draw: (blocks: Blocks) => string = (b) => clean(markdown.parser(b), window),
+    private readonly drawInline: (text: string) => string = (t) =>
+      clean(markdown.parseInline(t, { async: false }), window),
   ) {}
 
   /** The part of the text drawn so far. */
@@ -113,7 +145,9 @@ export class GrowingAnswer {
       this.text = '';
     }
     let text = target;
-    const step = Math.max(budget, this.text.length - this.doneAt);
+    const opened = this.text.length - this.doneAt;
+    // An open paragraph goes into runs once past the bound: grown up to just past it, not beyond.
+    const step = Math.max(budget, this.openParagraph ? Math.min(opened, OPEN_BLOCK_CHARS + 1 - opened) : opened);
     if (target.length - this.text.length > step) {
       let cut = this.text.length + step;
       // Never half a surrogate pair.
@@ -125,43 +159,93 @@ export class GrowingAnswer {
     this.text = text;
     if (!this.whole && text.includes('\r', this.doneAt)) this.whole = true;
     if (this.whole) return this.wholeStep(behind);
-    const tokens = this.lex(text.slice(this.doneAt));
-    if (Object.keys(tokens.links).length > 0) return this.wholeStep(behind);
-    let open = tokens.length - 1;
-    while (open > 0 && tokens[open]?.type === 'space') open--;
-    let at = this.doneAt;
-    for (let i = 0; i < open; i++) {
-      const raw = tokens[i]?.raw ?? '';
-      // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
-      if (!text.startsWith(raw, at)) return this.wholeStep(behind);
-      at += raw.length;
-    }
     let added = '';
-    if (open > 0) {
-      // The blocks finished since the last change, drawn as one.
-      added = this.draw(Object.assign(tokens.slice(0, open), { links: tokens.links }));
-      this.doneAt = at;
+    for (;;) {
+      if (this.runsSearchFrom !== undefined) {
+        added += this.cutRuns();
+        if (this.runsSearchFrom !== undefined) {
+          const openRun = text.slice(this.doneAt);
+          this.setTail(() => this.run(openRun, false));
+          return this.step(added, behind);
+        }
+      }
+      const tokens = this.lex(text.slice(this.doneAt));
+      if (Object.keys(tokens.links).length > 0 && !this.ran) return this.wholeStep(behind);
+      let open = tokens.length - 1;
+      while (open > 0 && tokens[open]?.type === 'space') open--;
+      let at = this.doneAt;
+      for (let i = 0; i < open; i++) {
+        const raw = tokens[i]?.raw ?? '';
+        // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
+        if (!text.startsWith(raw, at)) return this.wholeStep(behind);
+        at += raw.length;
+      }
+      if (open > 0) {
+        // The blocks finished since the last change, drawn as one.
+        added += this.draw(Object.assign(tokens.slice(0, open), { links: tokens.links }));
+        this.doneAt = at;
+      }
+      if (tokens[open]?.type === 'paragraph' && text.length - at > OPEN_BLOCK_CHARS) {
+        // The paragraph's own line breaks are in its runs; one to come ends them (the last character may be one).
+        this.runsSearchFrom = text.length - 1;
+        this.ran = true;
+        continue;
+      }
+      const rest = tokens.slice(Math.max(open, 0));
+      this.setTail(rest.length ? () => this.draw(Object.assign(rest, { links: tokens.links })) : undefined);
+      this.openParagraph = tokens[open]?.type === 'paragraph';
+      return this.step(added, behind);
     }
-    const rest = tokens.slice(Math.max(open, 0));
-    this.setTail(rest.length ? Object.assign(rest, { links: tokens.links }) : undefined);
-    return this.step(added, behind);
+  }
+
+  /**
+   * The open paragraph's runs up to a line break, which ends them (the blocks go on after it), or without one all
+   * but the last, still open: its drawing is the tail's, its end ahead.
+   */
+  private cutRuns(): string {
+    const text = this.text;
+    const lineBreak = text.indexOf('\n', this.runsSearchFrom);
+    const end = lineBreak < 0 ? text.length : lineBreak;
+    let html = '';
+    while (end - this.doneAt > RUN_CHARS) {
+      const cut = runCut(text, this.doneAt, end);
+      html += this.run(text.slice(this.doneAt, cut), false);
+      this.doneAt = cut;
+    }
+    if (lineBreak < 0) {
+      this.runsSearchFrom = text.length;
+      return html;
+    }
+    if (end > this.doneAt) html += this.run(text.slice(this.doneAt, end), true);
+    this.doneAt = lineBreak + 1;
+    this.runsSearchFrom = undefined;
+    return html;
+  }
+
+  /** One run of a long paragraph; the paragraph's last one keeps its space below. */
+  private run(text: string, last: boolean): string {
+    return `<p class="${last ? 'vek-run vek-run-end' : 'vek-run'}">${this.drawInline(text)}</p>\n`;
   }
 
   /** From now on the whole text at every change, as the tail of a new generation. */
   private wholeStep(behind: boolean): AnswerBlocks {
     if (!this.whole || this.doneAt > 0) this.restart();
     this.whole = true;
-    this.setTail(this.lex(this.text));
+    const blocks = this.lex(this.text);
+    this.setTail(() => this.draw(blocks));
     return this.step('', behind);
   }
 
-  private setTail(blocks: Blocks | undefined): void {
-    this.tailBlocks = blocks;
-    this.tailHtml = blocks ? undefined : '';
+  private setTail(draw: (() => string) | undefined): void {
+    this.openParagraph = false;
+    this.tailOf = draw;
+    this.tailHtml = draw ? undefined : '';
   }
 
   private restart(): void {
     this.doneAt = 0;
+    this.runsSearchFrom = undefined;
+    this.ran = false;
     this.generation++;
   }
 
@@ -170,13 +254,13 @@ export class GrowingAnswer {
    * shows only the last one's, and the purifier's document of each drawing was most of a step's garbage.
    */
   private step(added: string, behind: boolean): AnswerBlocks {
-    const blocks = this.tailBlocks;
+    const draw = this.tailOf;
     let html = this.tailHtml;
     const drawTail = () => {
-      if (html === undefined && this.tailBlocks === blocks) html = this.tailHtml;
-      if (html === undefined && blocks) {
-        html = this.draw(blocks);
-        if (this.tailBlocks === blocks) this.tailHtml = html;
+      if (html === undefined && this.tailOf === draw) html = this.tailHtml;
+      if (html === undefined && draw) {
+        html = draw();
+        if (this.tailOf === draw) this.tailHtml = html;
       }
       return html ?? '';
     };
