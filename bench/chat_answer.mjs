@@ -53,7 +53,11 @@ const STREAM_PROBE = () => {
         probe.bytes += piece.byteLength;
         if (probe.firstChunkAt === null) {
           seen = seen.slice(-16) + decoder.decode(piece, { stream: true });
-          if (seen.includes('llm_chunk')) probe.firstChunkAt = performance.now();
+          if (seen.includes('llm_chunk')) {
+            probe.firstChunkAt = performance.now();
+            // For a trace: where the figure starts.
+            performance.mark('bench:first chunk');
+          }
         }
         controller.enqueue(piece);
       },
@@ -88,6 +92,7 @@ const ASK_TIMED = async ({ question, timeoutMs }) => {
   const answers = () => [...chat.querySelectorAll('[data-testid="vek-answer"]')];
   const before = new Set(answers().map((a) => a.textContent));
   const sent = performance.now();
+  performance.mark('bench:question');
   send().click();
   const until = sent + timeoutMs;
   const answered = () =>

@@ -12,8 +12,11 @@ import {
 } from './answer_drawing';
 import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS, RUN_CHARS } from './answer_markdown';
 
-/** A clock that moves 5 ms at every look, and tasks that run only when the test says so. */
-function testClock() {
+/**
+ * A clock that moves 5 ms at every look, and tasks that run only when the test says so; `far`: the drawing's end
+ * is out of reach of the view from its first report on (a catch-up below the view).
+ */
+function testClock({ far = false } = {}) {
   let t = 0;
   const tasks: (() => void)[] = [];
   const queue = (run: () => void) => {
@@ -23,6 +26,11 @@ function testClock() {
     };
   };
   const clock: DrawClock = { now: () => (t += 5), later: queue, afterFrame: queue };
+  if (far)
+    clock.watchReach = (_, report) => {
+      report(false);
+      return () => {};
+    };
   const runAll = () => {
     let n = 0;
     for (; tasks.length > 0; n++) tasks.shift()?.();
@@ -167,6 +175,47 @@ describe("an answer's drawing", () => {
     expect(drawnHtml(box)).toBe(answerHtml(text));
     drawing.dispose();
     expect(stop).toHaveBeenCalled();
+  });
+
+  it('in reach, lays out what each piece after the first added as it draws it; out of reach, leaves it', () => {
+    // A layout of 20 px a block: a part is as high as it has blocks.
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = 20 * [...(this.parentElement?.children ?? [])].indexOf(this);
+      return { top, bottom: top + 20, height: 20 } as DOMRect;
+    });
+    let t = 0;
+    const { clock, tasks, reach } = reachClock(() => (t += 1));
+    const drawing = new AnswerDrawing(new GrowingAnswer(), clock);
+    const box = document.createElement('div');
+    document.body.append(box);
+    const lastPart = () => [...box.querySelectorAll('.vek-md-part')].at(-1);
+    const laidOut = () => {
+      const part = lastPart();
+      return part !== undefined && counted(part) === 20 * part.childElementCount;
+    };
+    // The last part's state after each piece, `pieces` of them.
+    const afterPieces = (pieces: number) => {
+      const seen: boolean[] = [];
+      while (tasks.length > 0 && seen.length < pieces) {
+        const task = tasks.shift()!;
+        task.run();
+        if (!task.frame) seen.push(laidOut());
+      }
+      return seen;
+    };
+    try {
+      drawing.attach(box);
+      drawing.show(LONG.repeat(10));
+      // The first piece is drawn in the frame that brings the text, and lays out nothing of its own.
+      expect(laidOut()).toBe(false);
+      expect(afterPieces(4)).toEqual([true, true, true, true]);
+      reach.report?.(false);
+      // The parts finished out of reach keep their guess (the first piece after the report may end the part in reach).
+      expect(afterPieces(4).slice(1)).toEqual([false, false, false]);
+    } finally {
+      rect.mockRestore();
+      box.remove();
+    }
   });
 
   it('watches its reach again when drawn on after a dispose (a list mounted twice over)', () => {
@@ -328,7 +377,7 @@ describe("an answer's drawing", () => {
       const top = 20 * [...(this.parentElement?.children ?? [])].indexOf(this);
       return { top, bottom: top + 20, height: 20 } as DOMRect;
     });
-    const { clock, runAll } = testClock();
+    const { clock, runAll } = testClock({ far: true });
     const drawing = new AnswerDrawing(undefined, clock);
     const box = document.createElement('div');
     document.body.append(box);

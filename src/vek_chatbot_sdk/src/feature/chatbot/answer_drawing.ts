@@ -238,6 +238,10 @@ export class AnswerDrawing {
     if (this.speed !== undefined && pieceSpent > 0 && pieceDrawn > 0)
       this.speed = Math.min(this.speed, pieceDrawn / pieceSpent);
     if (!blocks.behind && this.lastPart && this.endAwaited()) this.layOutSoon(this.lastPart);
+    // In reach, what the piece added is laid out with it, so the frame after it mostly paints: left to that frame,
+    // a new part was found in view after its layout and laid out whole in a second pass (frames of 50-65 ms at 4x
+    // CPU in the stream's first second). A task of its own ran after the frame whenever the piece ran late.
+    if (!first && this.inReach && this.lastPart?.isConnected) this.layOut(this.lastPart);
     this.cancel = undefined;
     if (blocks.behind) this.next();
     else this.settle();

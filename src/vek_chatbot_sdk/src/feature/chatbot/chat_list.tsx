@@ -30,6 +30,8 @@ import type { VekChatbotState } from './vek_chatbot_state';
 export interface ChatListHandle {
   /** Shows the held-back text and scrolls to the end; resolves when there. */
   scrollToBottom(): Promise<void>;
+  /** Makes the HTML of the first answers of `messages`, soon to be shown, ahead of the rows that draw them. */
+  prepare(messages: readonly ChatMessage[]): void;
 }
 
 export interface ChatListProps {
@@ -73,6 +75,11 @@ const sizesOf = (box: HTMLDivElement | null | undefined): ScrollSizes | undefine
  * and the newest answer's drawing, its code cold at the end of a long history, a long task of its own.
  */
 export const WHOLE_ANSWER_CHARS = 1_500;
+/**
+ * The answers a new list's first rows hold (a third of a screen of rows comes in the first task). Their HTML, the
+ * parser's first run on the page, made in that task took it over 50 ms at 4x CPU.
+ */
+export const PREPARED_ANSWERS = 2;
 
 /** What outlives a row that scrolls away: the rendered answers and the typed form values, by message id. */
 class RowKeep {
@@ -105,6 +112,17 @@ class RowKeep {
     const html = answerHtml(text);
     this.finished.set(message.id, { text, html });
     return html;
+  }
+
+  /** Makes the HTML of the first `PREPARED_ANSWERS` answers of `messages` that are drawn whole. */
+  prepare(messages: readonly ChatMessage[]): void {
+    let left = PREPARED_ANSWERS;
+    for (const message of messages) {
+      if (left === 0) return;
+      if (message.fromUser || message.text.trim() === '') continue;
+      this.wholeHtml(message, message.text, false);
+      left--;
+    }
   }
 
   form(message: ChatMessage): VekFormInputModel | undefined {
@@ -175,7 +193,7 @@ export function ChatList({ messages, isAnswering, isThinking, state, onEvent, on
     // A failed animation is of no matter: the next scroll or frame settles the button.
     await list.current?.scrollToEnd(SCROLL_TO_END_MS).catch(() => {});
   };
-  useImperativeHandle(handle, () => ({ scrollToBottom }));
+  useImperativeHandle(handle, () => ({ scrollToBottom, prepare: (coming) => keep.prepare(coming) }));
 
   // The model's reading after the last frame: a size read in a render lays the page out.
   const nearBottom = isThinking && model.nearBottom;

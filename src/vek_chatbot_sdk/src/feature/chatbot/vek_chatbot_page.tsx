@@ -82,16 +82,23 @@ export default function VekChatbotPage({ ctx }: PageProps<VekChatbotArgs>) {
   }, [panelFocused, input, text]);
 
   // The welcome's frame first, the history's rows in a task after it is painted: an effect alone ran in the
-  // first render's task whenever that render was a synchronous one, and drew both in one long task.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        const history = ctx.arguments.history;
-        if (history.length > 0 && vm.state.messages.length === 0)
-          vm.onEvent({ type: 'initData', initial: [...history] });
-      }),
-    [ctx, vm],
-  );
+  // first render's task whenever that render was a synchronous one, and drew both in one long task. The first
+  // answers' HTML is made in that task, the rows in the next.
+  useEffect(() => {
+    let rows: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterPaint(() => {
+      const history = ctx.arguments.history;
+      if (history.length === 0 || vm.state.messages.length > 0) return;
+      list.current?.prepare(history);
+      rows = setTimeout(() => {
+        if (vm.state.messages.length === 0) vm.onEvent({ type: 'initData', initial: [...history] });
+      }, 0);
+    });
+    return () => {
+      cancel();
+      clearTimeout(rows);
+    };
+  }, [ctx, vm]);
 
   const body = useRef<HTMLElement>(null);
   useEffect(() => {
