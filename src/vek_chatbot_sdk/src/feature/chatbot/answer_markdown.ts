@@ -99,11 +99,11 @@ function runCut(text: string, from: number, end: number): number {
  * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
  * cannot change it), so only the text from the open block on is parsed again. A text that is not the last
  * one continued, or one whose later text could change earlier blocks (a link definition, CR line ends), is
- * parsed whole; a link definition after runs (below) is not, its links then only for the blocks lexed with it. An update draws at most `budget` characters more, but never less than the open block's
- * length: a long open block (a table, a code block) is then parsed again at most as often as its length
- * doubles, not at every small step. An open paragraph past `OPEN_BLOCK_CHARS` is finished in runs instead, each
- * a paragraph's text of its own (inline Markdown across a cut is shown as its text), up to its next line break,
- * where the blocks go on.
+ * parsed whole; a link definition after runs (below) is not, its links then only for the blocks lexed with it.
+ * An update draws at most `budget` characters more, but never less than the open block's length: a long open
+ * block (a table, a code block) is then parsed again at most as often as its length doubles, not at every small
+ * step. An open paragraph past `OPEN_BLOCK_CHARS` is finished in runs instead, each a paragraph's text of its own
+ * (inline Markdown across a cut is shown as its text), up to its next line break, where the blocks go on.
  */
 export class GrowingAnswer {
   /** The part of the text drawn. */
