@@ -190,7 +190,8 @@ describe('a paragraph past the bound', () => {
   // Parsed again at each chunk, a paragraph of 990,000 characters held the page for minutes; parsed once whole, for
   // seconds.
   it.each([
-    ['sentences with marks, cut after a space', SENTENCE, / $/],
+    ['sentences with marks, cut at a sentence end', SENTENCE, /\. $/],
+    ['words without a sentence end, cut after a space', 'từ **đậm** và [liên kết](5000101) ', / $/],
     [
       'emoji without a space, cut between pairs',
       `${'😀'.repeat(333)}x`,

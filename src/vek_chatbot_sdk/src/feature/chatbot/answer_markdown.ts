@@ -83,14 +83,23 @@ export const OPEN_BLOCK_CHARS = 4_000;
 /** The length of a run, cut after a space near it. */
 export const RUN_CHARS = 2_000;
 
+/** A sentence's last character: a run cut after it and the blank that follows reads as the sentence's end. */
+const SENTENCE_END = /[.!?…]/;
+
 /**
- * Where the run from `from` ends, the text going on to `end`: after the last space in its last half, else
- * `RUN_CHARS` on, never inside a surrogate pair.
+ * Where the run from `from` ends, the text going on to `end`: after the last sentence's end and its space in its
+ * last half, else after its last space there, else `RUN_CHARS` on, never inside a surrogate pair. Each run starts
+ * a line of its own: cut mid-sentence, the paragraph showed a line broken short at every run.
  */
 function runCut(text: string, from: number, end: number): number {
   const most = Math.min(from + RUN_CHARS, end);
-  const space = text.lastIndexOf(' ', most - 1);
-  if (space >= from + RUN_CHARS / 2) return space + 1;
+  let space = -1;
+  for (let i = most - 1; i >= from + RUN_CHARS / 2; i--) {
+    if (text.charCodeAt(i) !== 0x20) continue;
+    if (SENTENCE_END.test(text.charAt(i - 1))) return i + 1;
+    if (space < 0) space = i;
+  }
+  if (space >= 0) return space + 1;
   const unit = text.charCodeAt(most - 1);
   return unit >= 0xd800 && unit <= 0xdbff && most - 1 > from ? most - 1 : most;
 }
