@@ -57,3 +57,9 @@ export function cutFirst5(text: string): string {
 export function formatMst(text: string): string {
   return text.length === 11 ? `${text.slice(0, 10)}-` : text;
 }
+
+/** `end`, or one less where the unit before it opens a surrogate pair: a text cut there keeps whole characters. */
+export function wholeCharEnd(text: string, end: number): number {
+  const unit = text.charCodeAt(end - 1);
+  return unit >= 0xd800 && unit <= 0xdbff ? end - 1 : end;
+}

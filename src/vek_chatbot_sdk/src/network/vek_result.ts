@@ -1,3 +1,5 @@
+import { wholeCharEnd } from '../../../core/utils/text_utils';
+
 /** The module's failure: its message is shown unchanged. */
 export class VekAppException extends Error {
   constructor(
@@ -66,8 +68,5 @@ export const VEK_SHOWN_MESSAGE_MAX = 300;
 /** The gateway's message as shown: cut to the limit, never inside a surrogate pair, with "…" at the cut. */
 export function vekShownMessage(message: string): string {
   if (message.length <= VEK_SHOWN_MESSAGE_MAX) return message;
-  let end = VEK_SHOWN_MESSAGE_MAX - 1;
-  const last = message.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${message.slice(0, end)}…`;
+  return `${message.slice(0, wholeCharEnd(message, VEK_SHOWN_MESSAGE_MAX - 1))}…`;
 }

@@ -2,6 +2,7 @@ import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import { Marked } from 'marked';
 import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { serverHtmlRules } from '../../../../core/utils/server_html';
+import { wholeCharEnd } from '../../../../core/utils/text_utils';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -100,8 +101,8 @@ function runCut(text: string, from: number, end: number): number {
     if (space < 0) space = i;
   }
   if (space >= 0) return space + 1;
-  const unit = text.charCodeAt(most - 1);
-  return unit >= 0xd800 && unit <= 0xdbff && most - 1 > from ? most - 1 : most;
+  const cut = wholeCharEnd(text, most);
+  return cut > from ? cut : most;
 }
 
 /**
@@ -158,11 +159,7 @@ export class GrowingAnswer {
     // An open paragraph goes into runs once past the bound: grown up to just past it, not beyond.
     const step = Math.max(budget, this.openParagraph ? Math.min(opened, OPEN_BLOCK_CHARS + 1 - opened) : opened);
     if (target.length - this.text.length > step) {
-      let cut = this.text.length + step;
-      // Never half a surrogate pair.
-      const unit = target.charCodeAt(cut - 1);
-      if (unit >= 0xd800 && unit <= 0xdbff) cut--;
-      text = target.slice(0, cut);
+      text = target.slice(0, wholeCharEnd(target, this.text.length + step));
     }
     const behind = text.length < target.length;
     this.text = text;
