@@ -181,7 +181,7 @@ test('the title says its limit of 100 once reached; the content counts toward it
   await expect(content).toHaveValue('x'.repeat(2000));
   await expect(sheet.getByText('2000/2000 ký tự')).toBeVisible();
   await title.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/h6-feedback-limits.png' });
+  await shot(page, 'feedback-limits');
 });
 
 test('an empty list says so and still offers a new feedback', async ({ page }) => {

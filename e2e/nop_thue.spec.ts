@@ -214,7 +214,7 @@ test('the item screen: amounts typed key by key, the total card, a locked amount
   await page.keyboard.press('9');
   await expect(land).toHaveValue('450,000,012,345,678');
   await expect(items.getByText('Đã đạt giới hạn 15 ký tự')).toBeVisible();
-  await page.screenshot({ path: '/tmp/h6-payment-limit.png' });
+  await shot(page, 'payment-limit');
 
   // Leaving the edit by a tap on the total card: the button is back, then the rule's warning.
   await card.click();
