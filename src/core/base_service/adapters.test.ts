@@ -410,6 +410,8 @@ describe('a streamed answer', () => {
     readonly call?: Partial<Pick<HttpRequest, 'everyStatus' | 'idleMs' | 'timeoutMs' | 'maxBytes'>>;
     /** Aborts once this many pieces have arrived. */
     readonly abortAfter?: number;
+    /** The sink says what re-arms the idle limit: nothing, or each piece, reported in a later task. */
+    readonly news?: 'none' | 'later';
     /** The failure comes after the head. */
     readonly headed?: boolean;
     /** The failure code, or the head's status, the pieces joined and the answer's own data. */
@@ -443,6 +445,22 @@ describe('a streamed answer', () => {
       expected: 'ETIMEDOUT',
     },
     {
+      name: 'pieces that the sink counts as no news are stopped at the idle limit',
+      scene: { body: trickled, pieces: 16, gapMs: 20 },
+      call: { idleMs: 100, timeoutMs: 60_000 },
+      news: 'none',
+      headed: true,
+      expected: 'ETIMEDOUT',
+    },
+    {
+      name: 'news that the sink reports in a later task than its piece re-arms the idle limit',
+      // Past the limit in all, each gap far within it.
+      scene: { body: trickled, pieces: 12, gapMs: 50 },
+      call: { idleMs: 400, timeoutMs: 60_000 },
+      news: 'later',
+      expected: { status: 200, body: trickled },
+    },
+    {
       name: 'a silence before the head past the idle limit is stopped',
       scene: { body: trickled, headDelayMs: 400 },
       call: { idleMs: 100 },
@@ -469,6 +487,7 @@ describe('a streamed answer', () => {
     const controller = new AbortController();
     const heads: number[] = [];
     const pieces: Uint8Array[] = [];
+    let rearm = () => {};
     const call: HttpRequest = {
       ...request,
       baseURL: serverUrl,
@@ -480,7 +499,13 @@ describe('a streamed answer', () => {
         onPiece: (bytes) => {
           pieces.push(bytes);
           if (pieces.length === row.abortAfter) controller.abort();
+          if (row.news === 'later') setImmediate(rearm);
         },
+        ...(row.news && {
+          watchProgress: (r: () => void) => {
+            rearm = r;
+          },
+        }),
       },
     };
     fetchSide.reached.length = 0;

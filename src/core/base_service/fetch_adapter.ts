@@ -55,8 +55,8 @@ async function readBody(res: Response, request: HttpRequest, onPiece: (bytes: Ui
 
 /**
  * Hands each piece to the sink as it arrives and keeps none of them; the bytes are counted all the same,
- * so a stream that never ends is cut at the size limit. `onProgress` runs for each piece the sink counts as
- * progress (every piece, unless it says otherwise).
+ * so a stream that never ends is cut at the size limit. `onProgress` runs for each piece, or whenever the sink
+ * says it read news (`watchProgress`).
  */
 async function streamBody(
   res: Response,
@@ -65,11 +65,12 @@ async function streamBody(
   onProgress: () => void,
 ): Promise<void> {
   const reader = res.body?.getReader();
+  sink.watchProgress?.(onProgress);
   let bytes = 0;
   for (;;) {
     const piece = await reader?.read();
     if (!piece || piece.done) return;
-    if (!sink.progressed) onProgress();
+    if (!sink.watchProgress) onProgress();
     const room = request.maxBytes - bytes;
     bytes += piece.value.byteLength;
     if (bytes > request.maxBytes) {
@@ -78,7 +79,6 @@ async function streamBody(
       throw new HttpError('ERR_TOO_LARGE', request);
     }
     sink.onPiece(piece.value);
-    if (sink.progressed?.()) onProgress();
   }
 }
 
@@ -113,7 +113,9 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
       clearTimeout(timer);
       timer = setTimeout(() => stop('ETIMEDOUT'), ms);
     };
-    const rearm = () => idleMs && arm(idleMs);
+    let settled = false;
+    // A sink may report news after the exchange ended: no timer outlives it.
+    const rearm = () => idleMs && !settled && arm(idleMs);
     arm(idleMs || request.timeoutMs);
     if (signal?.aborted) cancel();
     signal?.addEventListener('abort', cancel);
@@ -150,6 +152,7 @@ export function createFetchAdapter(fetchImpl: typeof fetch = (...args) => global
       if (e instanceof HttpError) throw e;
       throw new HttpError(isCertificateFailure(e) ? 'ERR_CERTIFICATE' : 'ERR_NETWORK', request);
     } finally {
+      settled = true;
       open--;
       clearTimeout(timer);
       signal?.removeEventListener('abort', cancel);

@@ -19,17 +19,18 @@ type BodyOf<R extends ResponseType> = R extends 'bytes' ? Uint8Array : R extends
  * Hands an answer over as it arrives instead of whole: the head once the redirect refusal has passed, then
  * each piece of the body. The answer's `data` stays empty; the size limit counts every byte that came (the
  * receiver limits what it holds), and `idleMs` bounds the wait for the head and then between two pieces (two
- * that the sink counts as progress, where it says which).
+ * pieces of news, where the sink says which).
  * Only the fetch adapter streams.
  */
 export interface StreamSink {
   onHead(head: { readonly status: number; readonly headers: Readonly<Record<string, string>> }): void;
   onPiece(bytes: Uint8Array): void;
   /**
-   * Whether the piece just handed to `onPiece` was progress, which alone then re-arms the idle limit: a
-   * stream whose server sends keep-alives between its news says so here. Without it every piece re-arms it.
+   * Takes over what re-arms the idle limit, for a stream whose server sends keep-alives between its news: it is
+   * handed the re-arm after the head and calls it for each piece of news, also after the piece that brought it
+   * (news read in a later task). Without it every piece re-arms the limit.
    */
-  readonly progressed?: () => boolean;
+  readonly watchProgress?: (rearm: () => void) => void;
 }
 
 export interface HttpRequest {

@@ -78,12 +78,12 @@ export function readLine(raw: string): StreamLine {
 }
 
 /**
- * Whether a line (or the start of one) carries an event: a data line with a payload, since the gateway's
- * events are its data lines and "event:" only names those after it. A comment (":"), a blank line, or an
- * "event:", "id:" or "retry:" line alone brings none; a server's keep-alive is such a line.
+ * Whether the start of a line may still become an event: a data line with a payload begun, since the
+ * gateway's events are its data lines and "event:" only names those after it. A comment (":"), a blank line,
+ * or an "event:", "id:" or "retry:" line never does.
  */
-export function carriesEvent(raw: string): boolean {
-  return /^\s*data:\s*\S/.test(raw);
+export function mayCarryEvent(unfinished: string): boolean {
+  return /^\s*data:\s*\S/.test(unfinished);
 }
 
 /**

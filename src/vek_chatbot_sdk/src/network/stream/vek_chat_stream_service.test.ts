@@ -333,6 +333,42 @@ describe('the idle limit', () => {
   ])('%s', async (_name, pieces, events) => {
     expect(await playSpaced(pieces)).toEqual(events);
   });
+
+  const ping = (line: string) => [chunk('Xin '), line, line, line];
+  it.each<[string, string[]]>([
+    ['an empty object', ping('data: {}\n')],
+    ['a word', ping('data: ping\n')],
+    ['an empty data line', ping('data:\n')],
+    ['an object without a gateway status', ping('data: {"type":"ping"}\n')],
+    ['an envelope of an unknown event', ping(envelope({ event: 'heartbeat' }))],
+    ['an envelope without a body', ping('data: {"gwStatus":200}\n')],
+    ['a chunk of an unknown kind', ping(envelope({ event: 'llm_chunk', data: { type: 'ping', message: '.' } }))],
+    ['a chunk without text', ping(envelope({ event: 'llm_chunk', data: { type: 'text', message: '' } }))],
+    ['glued objects that bring nothing', ping('data: {}{"type":"ping"}\n')],
+    ['a keep-alive written in two pieces', [chunk('Xin '), 'data: pi', 'ng\ndata: pi', 'ng\ndata: pi', 'ng\n']],
+  ])('data lines that bring no event do not hold a silent answer open: %s', async (_name, pieces) => {
+    expect(await playSpaced(pieces)).toEqual([answer('Xin '), failed(), done()]);
+  });
+
+  it.each<[string, string[], unknown[]]>([
+    [
+      'markers',
+      [envelope({ event: 'session_start' }), envelope({ event: 'router_start' }), chunk('a')],
+      [{ type: 'SessionStart' }, { type: 'RouterStart' }, answer('a'), done()],
+    ],
+    [
+      'a gateway failure inside the answer',
+      [chunk('a'), 'data: {"gwStatus":500,"gwMessage":"Bận"}\n', chunk('b')],
+      [answer('a'), failed('Bận'), answer('b'), done()],
+    ],
+    [
+      'chunks that come with keep-alives',
+      [chunk('a'), `data: {}\n${chunk('b')}`, `${chunk('c')}data: ping\n`],
+      [answer('a'), answer('b'), answer('c'), done()],
+    ],
+  ])('the events of the answer keep it open: %s', async (_name, pieces, events) => {
+    expect(await playSpaced(pieces)).toEqual(events);
+  });
 });
 
 describe('cancelling', () => {

@@ -9,13 +9,13 @@ import { VEK_EXECUTE_PATH } from '../vek_http_client';
 import { VEK_CONNECTION_MESSAGE } from '../vek_result';
 import { type ChatStreamEvent, ChatStreamEvents } from './chat_stream_event';
 import {
-  carriesEvent,
   type EnvelopeAction,
   EnvelopeSkip,
   errorBodyMessage,
   LineSplitter,
   LineTooLong,
   mapEnvelope,
+  mayCarryEvent,
   readLine,
   splitEnvelopes,
 } from './stream_parser';
@@ -131,7 +131,7 @@ export class HttpChatStreamService {
         stream: {
           onHead: (head) => call.onHead(head.status),
           onPiece: (bytes) => call.onPiece(bytes),
-          progressed: call.progressed,
+          watchProgress: call.watchProgress,
         },
       })
       .then(
@@ -162,8 +162,13 @@ class StreamCall implements ChatEventStream {
   private linesAt = 0;
   private linesDue = false;
   private afterLines: (() => void) | undefined;
-  /** Whether the last piece brought any of a line that carries an event (`carriesEvent`). */
-  private pieceCarriedEvent = false;
+  /** Re-arms the request's idle limit: for each event of the answer, not for lines that bring none. */
+  private rearm: (() => void) | undefined;
+  /**
+   * Whether a data line still coming may hold the limit open, as it may become an event: not once a data line
+   * came whole to nothing, until the next event, so a keep-alive written in pieces holds nothing either.
+   */
+  private mayHold = true;
 
   constructor(
     private readonly maxBytes: number,
@@ -234,15 +239,17 @@ class StreamCall implements ChatEventStream {
   }
 
   /**
-   * Only a piece with (part of) a line that carries an event re-arms the idle limit: keep-alives alone must
-   * not hold an answer open that brings nothing. An error body's pieces all count.
+   * Only the answer's events re-arm the idle limit (and an error body's pieces): lines that bring none, such as
+   * keep-alives, must not hold open an answer that brings nothing.
    */
-  readonly progressed = (): boolean => this.phase === 'errorBody' || this.pieceCarriedEvent;
+  readonly watchProgress = (rearm: () => void): void => {
+    this.rearm = rearm;
+  };
 
   onPiece(bytes: Uint8Array): void {
-    this.pieceCarriedEvent = false;
     if (this.closed) return;
     if (this.phase === 'errorBody') {
+      this.rearm?.();
       this.errorBytes += bytes.byteLength;
       if (this.errorBytes > this.maxBytes) {
         // Unreadable past the limit: the default message.
@@ -269,11 +276,10 @@ class StreamCall implements ChatEventStream {
       this.afterTheLines(() => this.lineStreamError(e));
       return;
     }
+    this.queue(lines);
     // The text's end, when it has no break, went to the unfinished line.
     const unfinished = this.splitter.unfinished;
-    this.pieceCarriedEvent ||=
-      lines.some(carriesEvent) || (text !== '' && unfinished !== '' && carriesEvent(unfinished));
-    this.queue(lines);
+    if (this.mayHold && !this.closed && text !== '' && unfinished !== '' && mayCarryEvent(unfinished)) this.rearm?.();
   }
 
   private queue(lines: readonly string[]): void {
@@ -330,6 +336,7 @@ class StreamCall implements ChatEventStream {
     const line = readLine(raw);
     if (line.kind === 'event') this.eventName = line.name;
     if (line.kind !== 'data') return;
+    let news = false;
     splitEnvelopes(line.payload).forEach((piece, i) => {
       if (this.closed) return;
       let action: EnvelopeAction | undefined;
@@ -345,8 +352,13 @@ class StreamCall implements ChatEventStream {
       if (action.kind === 'log') vekLog(action.line);
       else if (action.kind === 'end') this.endHere(action.messageId);
       else if (this.overCap(action.event)) this.lineStreamError(new AnswerTooLong());
-      else this.add(action.event);
+      else {
+        news = true;
+        this.add(action.event);
+      }
     });
+    this.mayHold = news;
+    if (news) this.rearm?.();
   }
 
   /** True when the chunk would take the answer's text past its limit: it is not added. */
