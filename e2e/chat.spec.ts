@@ -158,3 +158,35 @@ test('a failed answer says why and closes the chat; an empty history shows the w
   await popup.getByRole('button', { name: 'Tôi đã hiểu' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test.describe('a gateway message taller than the screen', () => {
+  test('scrolls inside the popup, whose button stays in view and closes it', async ({ page }) => {
+    const message = `Hệ thống đang bận.${'\n'.repeat(299)}Vui lòng thử lại.`;
+    await page.route('**/vek-gateway/api/gateway/execute', async (route) => {
+      const body = route.request().postDataJSON() as { api_code?: string };
+      if (body.api_code !== 'VKE_CHAT_STREAM') return route.continue();
+      const failure = JSON.stringify({ gwStatus: 500, gwMessage: message, gwBody: null });
+      return route.fulfill({ contentType: 'text/event-stream', body: `event: msg\ndata: ${failure}\n` });
+    });
+    await signedInHome(page);
+    const chat = await openChat(page);
+    const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
+    await field.click();
+    await field.pressSequentially('Hạn nộp tờ khai');
+    await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+    const popup = page.getByRole('dialog');
+    await expect(popup.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
+    await expect(popup.getByText('Hệ thống đang bận.')).toBeInViewport();
+    const button = popup.getByRole('button', { name: 'Tôi đã hiểu' });
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const box = await button.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+    // The message is what scrolls: the rest of it is below, within the popup.
+    const text = popup.getByTestId('vek-popup-message');
+    expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await shot(page, 'chat-tall-message');
+    await button.tap();
+    await expect(popup).toBeHidden();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});

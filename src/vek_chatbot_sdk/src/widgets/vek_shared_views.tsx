@@ -93,7 +93,11 @@ export interface VekSimplePopupProps {
   readonly onPressed: () => void;
 }
 
-/** A white card: the title, the message and one full-width button. */
+/**
+ * A white card: the title, the message and one full-width button. The card stays within the dialog's room
+ * (the screen less its margins): a message taller than that scrolls between the title and the button, so the
+ * button stays in view; a shorter one is drawn as it is.
+ */
 export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSimplePopupProps) {
   return (
     <VekRoot
@@ -102,6 +106,7 @@ export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSim
         borderRadius: 12,
         padding: 20,
         width: 'min(320px, calc(100vw - 40px))',
+        maxHeight: 'calc(100dvh - 48px)',
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
@@ -109,9 +114,21 @@ export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSim
       }}
     >
       {/* A heading: the dialog around it takes its name from it. */}
-      <h2 style={{ margin: 0, ...colored(VekFontPreset.b16, VekColors.darkSlate) }}>{title}</h2>
-      <div style={{ ...VekFontPreset.r14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{message}</div>
-      <button type="button" onClick={onPressed} style={fullButton}>
+      <h2 style={{ margin: 0, flex: 'none', ...colored(VekFontPreset.b16, VekColors.darkSlate) }}>{title}</h2>
+      <div
+        data-testid="vek-popup-message"
+        style={{
+          ...VekFontPreset.r14,
+          whiteSpace: 'pre-line',
+          overflowWrap: 'anywhere',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+        }}
+      >
+        {message}
+      </div>
+      <button type="button" onClick={onPressed} style={{ ...fullButton, flex: 'none' }}>
         {buttonText}
       </button>
     </VekRoot>
