@@ -124,6 +124,10 @@ export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSim
           minHeight: 0,
           overflowY: 'auto',
           overscrollBehavior: 'contain',
+          // Room for the marks above and below Vietnamese letters, which reach past the line and would be
+          // clipped by the scroll box; the margins give it back, so the card keeps its size.
+          padding: '2px 0',
+          margin: '-2px 0',
         }}
       >
         {message}
