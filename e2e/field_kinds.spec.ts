@@ -21,30 +21,53 @@ async function fieldRows(page: Page): Promise<Locator> {
 const box = (rows: Locator, name: string) => rows.getByRole('textbox', { name, exact: true });
 
 const pastes = [
-  // field, pasted, kept, keyboard
-  ['Số điện thoại', '  😀 ab 0912 345 678 ', '0912345678', 'tel'],
-  ['Mã số thuế', '0109 999999 😀', '0109999999', 'tel'],
-  ['Số định danh cá nhân', ' 001090000123 ', '001090000123', 'numeric'],
-  ['Số tiền', ' 1,000,000 đ', '1,000,000', 'numeric'],
-  ['Họ và tên', '  Nguyễn Văn 😀A  ', 'Nguyễn Văn A', 'text'],
-  ['Email', ' a@b.vn 👍 ', 'a@b.vn', 'email'],
-  ['Ngày sinh', ' 15/03/1990 ', '15/03/1990', 'numeric'],
+  // field, pasted, kept, keyboard, kept when the keyboard inserts the same text at once
+  ['Số điện thoại', '  😀 ab 0912 345 678 ', '0912345678', 'tel', '0912345678'],
+  ['Mã số thuế', '0109 999999 😀', '0109999999', 'tel', '0109999999'],
+  ['Số định danh cá nhân', ' 001090000123 ', '001090000123', 'numeric', '001090000123'],
+  ['Số tiền', ' 1,000,000 đ', '1,000,000', 'numeric', '1,000,000'],
+  // A name takes blanks: what a keyboard inserts is typing, its blanks kept.
+  ['Họ và tên', '  Nguyễn Văn 😀A  ', 'Nguyễn Văn A', 'text', '  Nguyễn Văn A  '],
+  ['Email', ' a@b.vn 👍 ', 'a@b.vn', 'email', 'a@b.vn'],
+  ['Ngày sinh', ' 15/03/1990 ', '15/03/1990', 'numeric', '15/03/1990'],
 ] as const;
 
 test('a paste into each kind of field keeps what the kind takes, trimmed at both ends', async ({ page }) => {
   const rows = await fieldRows(page);
-  for (const [name, pasted, kept, keyboard] of pastes) {
+  for (const [name, pasted, kept, keyboard, inserted] of pastes) {
     await test.step(name, async () => {
       const field = box(rows, name);
       await pasteInto(field, pasted);
       await expect(field).toHaveValue(kept);
       await expect(field).toHaveAttribute('inputmode', keyboard);
-      // The same text inserted at once by the keyboard (its clipboard strip) is a paste too.
+      // The same text inserted at once by the keyboard: a row that takes no blanks loses them all the same.
       await field.fill('');
       await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(inserted);
+    });
+  }
+});
+
+test('a keyboard that commits words with their blanks keeps them between the words', async ({ page }) => {
+  const rows = await fieldRows(page);
+  for (const [name, commits, kept] of [
+    ['Họ và tên', ['Nguyễn ', 'Văn ', 'An'], 'Nguyễn Văn An'],
+    // A dictated phrase after what the row holds, and a full stop committed as ". ".
+    ['Lý do', ['Số 8 ngõ 12', ' Hoàng Quốc Việt', '. ', 'Mất giấy'], 'Số 8 ngõ 12 Hoàng Quốc Việt. Mất giấy'],
+    ['Email', ['an.nguyen@', 'mail.vn '], 'an.nguyen@mail.vn'],
+  ] as const) {
+    await test.step(name, async () => {
+      const field = box(rows, name);
+      await field.click();
+      for (const words of commits) await page.keyboard.insertText(words);
       await expect(field).toHaveValue(kept);
     });
   }
+  // A paste after a word keeps one blank before it, and none at the row's end.
+  const name = box(rows, 'Họ và tên');
+  await name.fill('Nguyễn');
+  await pasteInto(name, '  Văn An  ');
+  await expect(name).toHaveValue('Nguyễn Văn An');
 });
 
 test('typed keys: digits-only kinds refuse the others, a name its emoji', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { recordPushes } from './support/pushes';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -18,6 +18,17 @@ async function openPayment(page: Page) {
   const screen = page.getByTestId('nop-thue-screen');
   await expect(screen.getByRole('tab', { name: 'Tất cả' })).toHaveAttribute('aria-selected', 'true');
   return screen;
+}
+
+/** A label drawn whole on the left of its amount box: its last glyph ends before the box begins. */
+async function expectLabelBeside(scope: Locator, label: string, box: Locator) {
+  const glyphsEnd = await scope.getByText(label, { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Math.max(...[...range.getClientRects()].map((r) => r.right));
+  });
+  const { x } = (await box.boundingBox())!;
+  expect(glyphsEnd).toBeLessThanOrEqual(x);
 }
 
 interface PushedPayment {
@@ -50,15 +61,23 @@ test('the whole tax book: group "03", one item left out, one amount edited, on t
     .locator('[data-testid^="nhom-"], [data-testid="nop-thue-khoan-note"]')
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
   expect(order).toEqual(['nhom-01', 'nop-thue-khoan-note', 'nhom-03']);
+  const wanted = list.getByTestId('nhom-01');
+  await expectLabelBeside(
+    wanted,
+    'Tổng số tiền muốn nộp',
+    wanted.getByRole('textbox', { name: 'Tổng số tiền muốn nộp' }),
+  );
   await shot(page, 'nop_thue_khoan_open');
   await groups.getByTestId('nhom-03').getByRole('button', { name: 'Nộp thuế' }).click();
 
   const items = page.getByTestId('nop-thue-khoan-phat-sinh-screen');
   const create = items.getByRole('button', { name: 'Tạo giấy nộp tiền' });
   await expect(create).toBeInViewport();
+  const land = items.getByRole('textbox', { name: 'Số tiền muốn nộp Thuế sử dụng đất phi nông nghiệp (1602)' });
+  // The row that holds the box: its label and the box side by side.
+  await expectLabelBeside(land.locator('xpath=ancestor::div[1]'), 'Số tiền muốn nộp', land);
   await shot(page, 'phat_sinh');
   await items.getByRole('checkbox', { name: 'Lệ phí trước bạ tàu thủy, thuyền (2824)' }).uncheck();
-  const land = items.getByRole('textbox', { name: 'Số tiền muốn nộp Thuế sử dụng đất phi nông nghiệp (1602)' });
   await land.click();
   // While an amount is being edited the button steps aside.
   await expect(create).toHaveCount(0);
@@ -238,6 +257,7 @@ test('an amount above the due one, then "Tạo giấy nộp tiền" at once: the
 
   const chosen = page.getByTestId('nop-thue-khoan-chi-tiet-screen');
   const total = chosen.getByRole('textbox', { name: 'Tổng số tiền muốn nộp' });
+  await expectLabelBeside(chosen, 'Tổng số tiền muốn nộp', total);
   await total.fill('4500000');
   await expect(total).toBeFocused();
   // A finger's tap on the button, as the phone delivers it: the field loses the focus and the click lands

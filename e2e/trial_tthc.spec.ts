@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { pasteInto } from './support/paste';
 import { expect, test } from './support/test';
 import { closeAlert, fileAndPay, openTrialChooser, pick, type } from './support/trial';
 
@@ -63,13 +64,27 @@ async function throughInformation(page: Page): Promise<void> {
   await expect(page.getByTestId('trial-section-screen')).toBeVisible();
 }
 
+/** Pastes over the field's "0" a number with blanks at its ends, as copied from a page, and leaves it. */
+async function pasteNumber(scope: Locator, name: RegExp, text: string): Promise<void> {
+  const box = scope.getByRole('textbox', { name });
+  await pasteInto(box, ` ${text} `);
+  await box.blur();
+}
+
 /** One row through its section's dialog: the item from the searchable sheet, then the two numbers. */
-async function addRow(page: Page, section: Locator, dialogName: string, item: string, search: string) {
+async function addRow(
+  page: Page,
+  section: Locator,
+  dialogName: string,
+  item: string,
+  search: string,
+  enter: typeof type = type,
+) {
   await section.getByRole('button', { name: 'Thêm' }).click();
   const dialog = page.getByRole('dialog', { name: dialogName });
   await pick(page, dialog, /Tài nguyên, hàng hóa, sản phẩm/, item, search);
-  await type(dialog, /Sản lượng\/ Số lượng/, '1.5');
-  await type(dialog, /Mức thuế hoặc phí BVMT/, '2500');
+  await enter(dialog, /Sản lượng\/ Số lượng/, '1.5');
+  await enter(dialog, /Mức thuế hoặc phí BVMT/, '2500');
   await expect(dialog.getByRole('textbox', { name: /Sản lượng/ })).toHaveValue('1.5000');
   await expect(dialog.getByRole('textbox', { name: /Mức thuế/ })).toHaveValue('2,500.0000');
   await shot(page, `dialog-${search}`);
@@ -104,7 +119,8 @@ test('a 01/BVMT with a tax row and a fee row is filed and its support rows reach
   await addRow(page, tax, 'Khai thuế bảo vệ môi trường', 'Xăng, trừ etanol', 'Xăng');
   await expect(tax.getByTestId('declared-row')).toContainText('3,750');
   await expect(tax).toContainText('3,750 VND');
-  await addRow(page, fee, 'Khai phí bảo vệ môi trường', 'Quặng sắt (10%)', 'Quặng');
+  // The fee's numbers pasted, blanks and all: the same row.
+  await addRow(page, fee, 'Khai phí bảo vệ môi trường', 'Quặng sắt (10%)', 'Quặng', pasteNumber);
   await expect(fee.getByTestId('declared-row')).toContainText('375');
   await expect(fee).toContainText('375 VND');
   await shot(page, 'sections');

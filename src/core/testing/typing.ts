@@ -12,3 +12,16 @@ export function pasteAtEnd(input: HTMLInputElement, text: string): void {
   fireEvent.paste(input);
   fireEvent.change(input, { target: { value: input.value + text } });
 }
+
+/** One input event as the browser sends it: the box's new text and caret, the edit's kind and its text. */
+export function inputEvent(
+  box: HTMLInputElement,
+  value: string,
+  caret: number,
+  inputType: string,
+  data: string | null,
+): void {
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(box, value);
+  box.setSelectionRange(caret, caret);
+  fireEvent(box, Object.assign(new Event('input', { bubbles: true }), { inputType, data }));
+}

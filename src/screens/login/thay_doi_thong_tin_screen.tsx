@@ -17,7 +17,7 @@ import { ServiceIds } from '../../di/service_ids';
 import { buttonOf, type ThayDoiThongTinMode, ThayDoiThongTinNotifier, titleOf } from './thay_doi_thong_tin_notifier';
 
 const box = { width: '100%', padding: 10, border: `1px solid ${colors.border}`, borderRadius: 6, fontSize: 16 };
-const emailRules = kindTextRules(FieldKind.text, 100);
+const emailRules = kindTextRules(FieldKind.text, 100, { email: true });
 const phoneRules = kindTextRules(FieldKind.phone, 10);
 
 /** A contact box on the kit's rules of its kind; the notifier hears every accepted edit. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { caretAt } from '../../core/input_format/text_edit_value';
 import { CategoryProductSpecialResponse } from '../../core/model/base_response_model';
 import { BVMTModel, PhiBVMTModel, TaiNguyenModel } from '../../core/model/tai_nguyen_model';
 import { NganhModel } from '../../core/model/trial_requests';
@@ -7,6 +8,7 @@ import { ChangeNotifier } from '../../core/notifier/change_notifier';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordingUi } from '../../core/testing/recording_ui';
 import { localDate } from '../../core/utils/date_utils';
+import { editText, textRulesFor } from '../../core/widgets/form/text_pipeline';
 import { DeclaredSection, type SectionKind, SupportRows } from './declared_rows';
 import { BVMT_FEE, BVMT_TAX, TAIN_RESOURCES, TTDB_GOODS } from './section_kinds';
 
@@ -128,6 +130,30 @@ describe('the amount of a declared row', () => {
     const section = sectionOf(TAIN_RESOURCES, host, [resource('R1', '10')]);
     const made = await declare(section, ctx, 0, '12.5', '');
     expect(made?.row).toMatchObject({ count: '12.5000', taxableRevenue: '0.0000', taxAmount: '0' });
+  });
+});
+
+describe("a paste into the dialog's number fields", () => {
+  // Each field starts at "0", the caret after it.
+  it.each([
+    ['the 01/BVMT tax quantity', BVMT_TAX, 2, ' 500000 ', '500,000'],
+    ['the 01/BVMT tax rate', BVMT_TAX, 3, ' 2500 ', '2,500'],
+    ['the 01/BVMT fee quantity', BVMT_FEE, 2, '1.5 ', '1.5'],
+    ['the 01/BVMT fee rate', BVMT_FEE, 3, '\t2,500\n', '2,500'],
+    ['the 01/TTĐB revenue, whole đồng', TTDB_GOODS, 2, ' 1000000 ', '1,000,000'],
+    ['15 digits, as typing keeps them', BVMT_TAX, 2, ' 123456789012345 ', '123,456,789,012,345'],
+  ])('%s takes a number pasted with blanks at its ends', (_, kind, at, pasted, shown) => {
+    const { host } = setUp();
+    const field = sectionOf(kind, host, []).inputs[at]!;
+    const pastedInto = editText(textRulesFor(field), caretAt('0'), caretAt(`0${pasted}`), { pasted: true });
+    expect(pastedInto.value.text).toBe(shown);
+    expect(pastedInto.refused).toBe(false);
+  });
+
+  it('a blank inside a pasted number is still refused', () => {
+    const { host } = setUp();
+    const field = sectionOf(BVMT_FEE, host, []).inputs[2]!;
+    expect(editText(textRulesFor(field), caretAt('0'), caretAt('0 1 5 '), { pasted: true }).value.text).toBe('0');
   });
 });
 

@@ -6,9 +6,19 @@ import type { TextRules } from './text_pipeline';
 
 const digitsAndSeparators = allowCharacters(/^[0-9,]$/);
 
-/** Digits only, at most `maxDigits` of them ("," not counted); a keystroke past the limit is refused. */
+/**
+ * Digits only, at most `maxDigits` of them ("," not counted); a keystroke past the limit is refused. A lone
+ * "0" gives way to what comes after it, so a paste over it keeps as many digits as typing does.
+ */
 export function amountRules(maxDigits: number): TextRules {
-  return { filters: [digitsAndSeparators], maxLength: maxDigits, countsSeparators: false, liveFormat: null };
+  return {
+    filters: [digitsAndSeparators],
+    maxLength: maxDigits,
+    countsSeparators: false,
+    liveFormat: null,
+    trimEnds: true,
+    loneZero: true,
+  };
 }
 
 export interface AmountFieldProps {

@@ -3,6 +3,7 @@ import { Activity, useRef, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../../styles/screen_util';
 import { size } from '../../styles/style';
+import { inputEvent } from '../../testing/typing';
 import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
 import { fieldLimitTexts } from './field_limit';
@@ -22,13 +23,6 @@ import { TogleEnum } from './togle_enum';
 function typeKeys(input: HTMLInputElement, keys: string) {
   act(() => input.focus());
   for (const ch of keys) fireEvent.change(input, { target: { value: input.value + ch } });
-}
-
-/** One input event as the browser sends it: the box's new text and caret, the edit's kind and its text. */
-function inputEvent(box: HTMLInputElement, value: string, caret: number, inputType: string, data: string | null) {
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(box, value);
-  box.setSelectionRange(caret, caret);
-  fireEvent(box, Object.assign(new Event('input', { bubbles: true }), { inputType, data }));
 }
 
 /** Keys pressed one at a time at the caret, as a phone's keyboard sends them; "⌫" deletes back. */
@@ -331,7 +325,8 @@ describe('the limit under a typed row', () => {
     expect(note.textContent).toBe('');
     fireEvent.paste(input);
     fireEvent.change(input, { target: { value: 'abcd  xyz ' } });
-    expect(input.value).toBe('abcdx');
+    // The paste keeps one blank before it, so as not to glue its word to "abcd".
+    expect(input.value).toBe('abcd ');
     expect(note.textContent).toBe(fieldLimitTexts.reached(5));
     expect(note.getAttribute('aria-live')).toBe('polite');
     typeKeys(input, 'q');
@@ -378,14 +373,14 @@ describe('a paste, however it arrives', () => {
     expect(changed).toHaveBeenLastCalledWith('an.nguyen@mail.vn');
   });
 
-  it('a blank typed key by key stays', () => {
+  it('a blank typed key by key stays, and so do those of a keyboard inserting words at once', () => {
     const m = textRow({ kind: FieldKind.name });
     row(m);
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền' });
     press(input, 'Lê ');
     expect(input.value).toBe('Lê ');
-    inputEvent(input, 'Lê  Văn A ', 10, 'insertText', ' Văn A ');
-    expect(input.value).toBe('Lê Văn A');
+    inputEvent(input, 'Lê Văn A ', 9, 'insertText', 'Văn A ');
+    expect(input.value).toBe('Lê Văn A ');
   });
 });
 

@@ -105,7 +105,7 @@ export function FieldTextInput(p: FieldTextInputProps) {
       selectionEnd: box.selectionEnd ?? text.length,
     };
     const before = c.value;
-    const pasted = inputType === undefined ? pasting.current : pastedEdit(inputType, e);
+    const pasted = inputType === undefined ? pasting.current : pastedEdit(inputType);
     pasting.current = false;
     const { value: next, refused } = editText(p.rules, before, proposed, { pasted });
     c.value = next;
@@ -231,18 +231,14 @@ function inputTypeOf(e: Event): string | undefined {
   return 'inputType' in e && typeof e.inputType === 'string' ? e.inputType : undefined;
 }
 
-const pastedKinds = new Set(['insertFromPaste', 'insertFromDrop', 'insertFromYank', 'insertReplacementText']);
+const pastedKinds = new Set(['insertFromPaste', 'insertFromPasteAsQuotation', 'insertFromDrop', 'insertFromYank']);
 
 /**
- * Whether an edit brought text from elsewhere: a paste or a drop, a replacement (a suggestion, a filled-in
- * value), or a keyboard's insertion of several characters at once (its clipboard strip). A composition
- * (letters built up as typed) is typing.
+ * Whether an edit is a paste or a drop. Whatever a keyboard inserts is typing, however long: it commits a
+ * word with its blank, a dictated phrase after one, ". " at a sentence's end, and those blanks part words.
  */
-export function pastedEdit(inputType: string, e: Event): boolean {
-  if (pastedKinds.has(inputType)) return true;
-  if (inputType !== 'insertText' || ('isComposing' in e && e.isComposing === true)) return false;
-  const data = 'data' in e && typeof e.data === 'string' ? e.data : '';
-  return [...data].length > 1;
+export function pastedEdit(inputType: string): boolean {
+  return pastedKinds.has(inputType);
 }
 
 function describedWithHint(describedBy: string | undefined, hintId: string): string {

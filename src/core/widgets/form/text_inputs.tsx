@@ -13,7 +13,7 @@ import { FieldTextInput } from './field_text_input';
 import { hideKeyboard } from './hide_keyboard';
 import { FieldKind, keyboardAttributes, TextInputType } from './input_register_model';
 import type { FocusNode, TextEditingController } from './text_controller';
-import { kindRules, type TextRules, taxCodeFilter } from './text_pipeline';
+import { blankless, kindRules, type TextRules, taxCodeFilter } from './text_pipeline';
 
 const rulesOf = (filters: readonly TextInputFormatter[] = [], maxLength?: number): TextRules => ({
   filters,
@@ -43,11 +43,18 @@ export interface OutLineTextFieldProps {
   kind?: FieldKind;
 }
 
-/** The rules of an outlined box: its own formatters, then its kind's filter; a paste is trimmed. */
-export function outlinedRules(p: Pick<OutLineTextFieldProps, 'kind' | 'formatters' | 'maxLength'>): TextRules {
+/** The rules of an outlined box: its own formatters, then its kind's filter; a paste is trimmed, an e-mail too. */
+export function outlinedRules(
+  p: Pick<OutLineTextFieldProps, 'kind' | 'formatters' | 'maxLength' | 'keyboardType'>,
+): TextRules {
   const kind = p.kind ?? (p.formatters ? null : FieldKind.text);
   const filters = [...(p.formatters ?? []), ...(kind ? [kindRules[kind].filter] : [])];
-  return { ...rulesOf(filters, p.maxLength), countsSeparators: kind !== FieldKind.amount, trimPaste: true };
+  return {
+    ...rulesOf(filters, p.maxLength),
+    countsSeparators: kind !== FieldKind.amount,
+    trimPaste: true,
+    trimEnds: blankless(kind, p.keyboardType?.kind === 'emailAddress'),
+  };
 }
 
 /** A labelled, outlined text box over a controller. */

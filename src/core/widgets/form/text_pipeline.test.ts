@@ -170,11 +170,11 @@ describe('one rule per field kind', () => {
     expect(paste(m, pasted)).toBe(kept);
   });
 
-  it('trims only the pasted part, in the middle of the text too, and keeps typed blanks', () => {
+  it('trims only the pasted part, in the middle of the text too, keeps typed blanks and the one that parts words', () => {
     const m = k(FieldKind.name);
     expect(typeInto(m, 'Lê ').text).toBe('Lê ');
     expect(applyTextEdit(textRulesFor(m), caretAt('Lê A', 3), caretAt('Lê  Văn A', 7), { pasted: true })).toEqual(
-      caretAt('Lê VănA', 6),
+      caretAt('Lê Văn A', 7),
     );
     expect(paste(m, ' Văn ', caretAt('Lê '))).toBe('Lê Văn');
   });

@@ -49,17 +49,19 @@ export const noEmojiFilter = allowCharacters({
 export interface KindRule {
   readonly filter: TextInputFormatter;
   readonly inputMode: 'numeric' | 'tel' | null;
+  /** The kind takes no blanks inside (numbers, codes), so none at its ends either. */
+  readonly blankless: boolean;
 }
 
 /** One input rule per kind of field, the same on every form. */
 export const kindRules: Readonly<Record<FieldKind, KindRule>> = {
-  [FieldKind.phone]: { filter: digitsFilter, inputMode: 'tel' },
+  [FieldKind.phone]: { filter: digitsFilter, inputMode: 'tel', blankless: true },
   // The phone pad: digits with a "-" key (the numeric pad has none).
-  [FieldKind.taxCode]: { filter: taxCodeFilter, inputMode: 'tel' },
-  [FieldKind.identity]: { filter: digitsFilter, inputMode: 'numeric' },
-  [FieldKind.amount]: { filter: onlyNumberFilter, inputMode: 'numeric' },
-  [FieldKind.name]: { filter: noEmojiFilter, inputMode: null },
-  [FieldKind.text]: { filter: noEmojiFilter, inputMode: null },
+  [FieldKind.taxCode]: { filter: taxCodeFilter, inputMode: 'tel', blankless: true },
+  [FieldKind.identity]: { filter: digitsFilter, inputMode: 'numeric', blankless: true },
+  [FieldKind.amount]: { filter: onlyNumberFilter, inputMode: 'numeric', blankless: true },
+  [FieldKind.name]: { filter: noEmojiFilter, inputMode: null, blankless: false },
+  [FieldKind.text]: { filter: noEmojiFilter, inputMode: null, blankless: false },
 };
 
 const passwordMeanings = new Set([TypeInputEnum.password, TypeInputEnum.new_password, TypeInputEnum.re_new_password]);
@@ -101,21 +103,38 @@ export interface TextRules {
   readonly countsSeparators: boolean;
   /** Applied to the whole text after every accepted edit; `before` is the text the edit started from. */
   readonly liveFormat: ((text: string, before: string) => string) | null;
-  /** A paste loses the blanks at both of its ends. */
+  /** A paste loses the blanks at both of its ends, but for one that parts it from the text beside it. */
   readonly trimPaste?: boolean;
+  /**
+   * The text takes no blanks inside (an e-mail, a number, a code): what an edit puts in, typed or pasted,
+   * loses its end blanks before the filters, and the text its own after them.
+   */
+  readonly trimEnds?: boolean;
+  /** A text of only "0" is an amount not typed yet: what is typed or pasted after it takes its place. */
+  readonly loneZero?: boolean;
 }
 
 const none: TextRules = { filters: [], maxLength: null, countsSeparators: true, liveFormat: null };
 
 /** The rules of a box outside a form row that follows a kind (the outlined field, the template rows). */
-export function kindTextRules(kind: FieldKind | null, maxLength: number | null = null): TextRules {
+export function kindTextRules(
+  kind: FieldKind | null,
+  maxLength: number | null = null,
+  { email = false }: { email?: boolean } = {},
+): TextRules {
   return {
     filters: kind ? [kindRules[kind].filter] : [],
     maxLength,
     countsSeparators: kind !== FieldKind.amount,
     liveFormat: null,
     trimPaste: kind !== null,
+    trimEnds: blankless(kind, email),
   };
+}
+
+/** Whether a box's text takes no blanks inside, so none at its ends: an e-mail, a number, a code. */
+export function blankless(kind: FieldKind | null, email: boolean): boolean {
+  return email || (kind !== null && kindRules[kind].blankless);
 }
 
 /**
@@ -189,12 +208,17 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
       else if (m.isFormatDecimalText) {
         liveFormat = m.isDecimalCurrency ? (t) => formatDecimalCurrency(t) : (t) => formatDecimalSmart(t);
       } else if (m.isFormatText) liveFormat = (t) => formatCurrency(t);
+      const kind = fieldKindOf(m);
       return {
         filters: characterFilters(m),
         maxLength: m.maxLengthTextInput,
         countsSeparators: !amount,
         liveFormat,
-        trimPaste: fieldKindOf(m) !== null,
+        trimPaste: kind !== null,
+        // A row on the e-mail keyboard or of the e-mail meaning holds an e-mail.
+        trimEnds:
+          amount || blankless(kind, m.typeInput.kind === 'emailAddress' || m.typeInputEnum === TypeInputEnum.email),
+        loneZero: amount,
       };
     }
     case TypeInputRegister.TextFieldMoney: {
@@ -203,7 +227,8 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
         : m.isDecimalCurrency
           ? (t: string) => formatDecimalCurrency(t)
           : (t: string) => formatCurrency(t);
-      return { filters: [], maxLength: m.maxLengthTextInput, countsSeparators: !m.isFormatText, liveFormat };
+      const amount = m.isFormatText === true;
+      return { filters: [], maxLength: m.maxLengthTextInput, countsSeparators: !amount, liveFormat, loneZero: amount };
     }
     case TypeInputRegister.Select:
       if (m.typeInputEnum === TypeInputEnum.date) return typedDayRules(m);
@@ -225,14 +250,18 @@ function withoutTabs(v: TextEditValue): TextEditValue {
   return v.text.includes('\t') ? { ...v, text: v.text.replace(/\t/g, ' ') } : v;
 }
 
-/** How many characters at the head (`p`) and at the tail (`s`) an edit left as they were. */
-function unchangedEnds(before: string, after: string): { p: number; s: number } {
+/**
+ * How many characters at the head (`p`) and at the tail (`s`) an edit left as they were. The tail is at
+ * most `maxTail` long: what an edit puts in ends at its caret, even where it ends as the old text does.
+ */
+function unchangedEnds(before: string, after: string, maxTail = after.length): { p: number; s: number } {
   let p = 0;
   while (p < before.length && p < after.length && before[p] === after[p]) p++;
   let s = 0;
   while (
     s < before.length - p &&
     s < after.length - p &&
+    s < maxTail &&
     before[before.length - 1 - s] === after[after.length - 1 - s]
   ) {
     s++;
@@ -240,13 +269,17 @@ function unchangedEnds(before: string, after: string): { p: number; s: number } 
   return { p, s };
 }
 
+/** The unchanged ends of an edit whose caret stands after what it put in. */
+const editEnds = (old: TextEditValue, next: TextEditValue) =>
+  unchangedEnds(old.text, next.text, next.text.length - next.selectionEnd);
+
 /** Cuts what the edit inserted so the text keeps to the limit; the old value when nothing fits. */
 function limit(rules: TextRules, old: TextEditValue, next: TextEditValue): TextEditValue {
   const max = rules.maxLength;
   if (max === null) return next;
   const n = counted(next.text, rules);
   if (n <= max || n < counted(old.text, rules)) return next;
-  const { p, s } = unchangedEnds(old.text, next.text);
+  const { p, s } = editEnds(old, next);
   const head = old.text.slice(0, p);
   const tail = old.text.slice(old.text.length - s);
   let room = max - counted(head + tail, rules);
@@ -275,14 +308,50 @@ function caretAfterFormat(raw: TextEditValue, formatted: string): number {
   return formatted.length;
 }
 
-// The pasted part (what the edit put between the old text's unchanged head and tail) without its end blanks.
-export function trimPasted(old: TextEditValue, next: TextEditValue): TextEditValue {
-  const { p, s } = unchangedEnds(old.text, next.text);
-  const inserted = next.text.slice(p, next.text.length - s);
-  const trimmed = inserted.trim();
-  if (trimmed === inserted) return next;
+const blank = /\s/;
+
+/**
+ * The inserted part (what the edit put between the old text's unchanged head and tail) without its end
+ * blanks. With `keepParting`, a blank between it and a character of the text beside it stays (one), so a
+ * paste never glues two words.
+ */
+function trimInserted(old: TextEditValue, next: TextEditValue, keepParting: boolean): TextEditValue {
+  const { p, s } = editEnds(old, next);
+  const end = next.text.length - s;
+  const inserted = next.text.slice(p, end);
+  const core = inserted.trim();
+  if (core === inserted) return next;
+  const parts = (ch: string | undefined) => keepParting && ch !== undefined && !blank.test(ch);
+  const [before, after] = [next.text[p - 1], next.text[end]];
+  const first = inserted[0] ?? '';
+  const last = inserted[inserted.length - 1] ?? '';
+  const kept =
+    core === ''
+      ? parts(before) && parts(after)
+        ? first
+        : ''
+      : (parts(before) && blank.test(first) ? first : '') + core + (parts(after) && blank.test(last) ? last : '');
   const head = next.text.slice(0, p);
-  return caretAt(head + trimmed + next.text.slice(next.text.length - s), head.length + trimmed.length);
+  return caretAt(head + kept + next.text.slice(end), head.length + kept.length);
+}
+
+/** The text without blanks at its ends, the selection kept on the same characters. */
+function trimText(v: TextEditValue): TextEditValue {
+  const text = v.text.trim();
+  if (text === v.text) return v;
+  const lead = v.text.length - v.text.trimStart().length;
+  const at = (i: number) => Math.min(Math.max(i - lead, 0), text.length);
+  return { text, selectionStart: at(v.selectionStart), selectionEnd: at(v.selectionEnd) };
+}
+
+// A lone "0" before what was typed or pasted after it goes, as the amount's own format would drop it.
+function withoutLoneZero(old: TextEditValue, v: TextEditValue): { old: TextEditValue; typed: TextEditValue } {
+  if (old.text !== '0' || !/^0\d/.test(v.text)) return { old, typed: v };
+  const at = (i: number) => Math.max(i - 1, 0);
+  return {
+    old: caretAt(''),
+    typed: { text: v.text.slice(1), selectionStart: at(v.selectionStart), selectionEnd: at(v.selectionEnd) },
+  };
 }
 
 /** An edit's outcome: the value kept, and whether the limit took away some of what was typed or pasted. */
@@ -297,12 +366,18 @@ export interface TextEditResult {
  */
 export function editText(
   rules: TextRules,
-  old: TextEditValue,
+  before: TextEditValue,
   proposed: TextEditValue,
   how: { pasted?: boolean } = {},
 ): TextEditResult {
-  let typed = applyFormatters(rules.filters, old, withoutTabs(proposed));
-  if (how.pasted && rules.trimPaste) typed = trimPasted(old, typed);
+  // Before the filters, so that one that judges the whole text sees it trimmed; after them, so that a
+  // character they dropped leaves no blank at an end.
+  const trim = (v: TextEditValue): TextEditValue => {
+    if (rules.trimEnds) return trimText(trimInserted(before, v, false));
+    return how.pasted && rules.trimPaste ? trimInserted(before, v, true) : v;
+  };
+  const trimmed = trim(applyFormatters(rules.filters, before, trim(withoutTabs(proposed))));
+  const { old, typed } = rules.loneZero ? withoutLoneZero(before, trimmed) : { old: before, typed: trimmed };
   const filtered = limit(rules, old, typed);
   const refused = filtered.text !== typed.text;
   if (!rules.liveFormat || filtered.text === old.text) return { value: filtered, refused };

@@ -7,7 +7,7 @@ import { FieldLimitNote, useLimitNote } from '../../../core/widgets/form/field_l
 import { FieldTextInput } from '../../../core/widgets/form/field_text_input';
 import { FieldKind } from '../../../core/widgets/form/input_register_model';
 import type { TextEditingController } from '../../../core/widgets/form/text_controller';
-import { kindTextRules, type TextRules, trimPasted } from '../../../core/widgets/form/text_pipeline';
+import { kindTextRules, type TextRules } from '../../../core/widgets/form/text_pipeline';
 
 export const cardBody: CSSProperties = { padding: space[3], display: 'flex', flexDirection: 'column', gap: space[2] };
 export const heading: CSSProperties = { ...textStyle.text_big_bold_black(), color: colors.darkRed };
@@ -68,14 +68,15 @@ export function RadioRow({
 }
 
 /**
- * The business area: digits and "," with one decimal point; an edit that breaks it is refused. A paste
- * loses its end blanks before that test, so "  1,250  " is taken as "1,250".
+ * The business area: digits and "," with one decimal point; an edit that breaks it is refused. What it
+ * takes loses its end blanks before that test, so "  1,250  " is taken as "1,250".
  */
 export const areaRules: TextRules = {
-  filters: [trimPasted, allowWholeText(/^[\d,]*\.?[\d,]*$/)],
+  filters: [allowWholeText(/^[\d,]*\.?[\d,]*$/)],
   maxLength: null,
   countsSeparators: true,
   liveFormat: null,
+  trimEnds: true,
 };
 
 const box: CSSProperties = {

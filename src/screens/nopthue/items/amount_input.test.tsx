@@ -89,6 +89,14 @@ describe('the limit of 15 digits', () => {
         fireEvent.change(i, { target: { value: '12345678901234567890' } });
       },
     ],
+    [
+      'a longer amount pasted after the "0" (the box keeps no digit fewer than typing)',
+      (i: HTMLInputElement) => {
+        fireEvent.change(i, { target: { value: '0' } });
+        fireEvent.paste(i);
+        fireEvent.change(i, { target: { value: '012345678901234567890' } });
+      },
+    ],
   ])('%s is refused and said under the box', (_, enter) => {
     render(<Owned />);
     const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Số tiền (1602)' });

@@ -52,8 +52,18 @@ export function AmountInput({
     wasUp.current = keyboardUp;
   }, [keyboardUp]);
   return (
-    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: space[1], minWidth: 0 }}>
+    // Beside its label the box keeps its width and the label wraps in what is left; only a row too narrow
+    // for both narrows the box, which never reaches over the label.
+    <span
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        flex: 'none',
+        maxWidth: '100%',
+      }}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: space[1], maxWidth: '100%' }}>
         <FieldTextInput
           inputRef={input}
           controller={c}
