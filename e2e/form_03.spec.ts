@@ -59,7 +59,10 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await expect(abroad).toBeDisabled();
   await shot(page, 'abroad-locked');
   await owner.getByRole('radio', { name: 'Nước ngoài' }).click();
-  await pick(page, owner, /Quốc tịch/, 'Hoa Kỳ');
+  // A foreigner sees the box too, cleared and locked.
+  await expect(abroad).not.toBeChecked();
+  await expect(abroad).toBeDisabled();
+  await pick(page, owner, /Chọn Quốc tịch/, 'Hoa Kỳ');
   await type(page, owner.getByRole('textbox', { name: /Họ và tên/ }), 'John Smith');
   // A typed day takes digits only and gets its slashes as typed; a wrong one is said under it once left.
   const birth = owner.getByRole('textbox', { name: /Ngày tháng năm sinh/ });

@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PageContext } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/navigator_host';
 import { uiPort } from '../../../core/ports/ui_port';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { RecordingUi } from '../../../core/testing/recording_ui';
 import { TypeDKT03 } from '../../../core/utils/enumerations';
-import { RecordingForward } from '../dkt_test_support';
+import { pushPage, RecordingForward } from '../dkt_test_support';
 import { pushedArgs, saveTrialUser, tthc03, ui, wizard } from './to03_dkt_test_support';
 import { ABROAD_BOX, To03TuKhaiNotifier } from './to03_tu_khai_notifier';
 import To03TuKhaiScreen from './to03_tu_khai_screen';
@@ -33,22 +32,16 @@ async function drawOwnerStep(activity: number | null) {
   await n2.start();
   n2.choose(n2.subjects.find((s) => s.maDTuong === '057')!);
   n2.goToNextScreen();
-  const args = pushedArgs(env.h);
-  let made!: To03TuKhaiNotifier;
   render(<NavigatorHost navigator={env.h.navigator} />);
   await act(async () => {
-    void env.h.navigator.push({
-      kind: 'page',
-      settings: { name: '/To03TuKhaiScreen', arguments: args },
-      arguments: args,
-      build: (ctx) => <To03TuKhaiScreen ctx={ctx as PageContext<unknown>} />,
-      notifier: (c) => {
-        made = new To03TuKhaiNotifier(c, { forward });
-        return made;
-      },
-    });
-    env.h.navigator.currentRoute?.notifier();
-    await made.start();
+    const { n } = pushPage(
+      env.h,
+      '/To03TuKhaiScreen',
+      pushedArgs(env.h),
+      (c) => new To03TuKhaiNotifier(c, { forward }),
+      (ctx) => <To03TuKhaiScreen ctx={ctx} />,
+    );
+    await n.start();
   });
   return within03();
 }
@@ -57,7 +50,6 @@ const within03 = () => {
   const page = screen.getByTestId('to03-tu-khai-screen');
   const tile = (name: string) => page.querySelector<HTMLElement>(`[role="radio"][aria-label="${name}"]`)!;
   return {
-    page,
     tile,
     abroad: () => page.querySelector<HTMLButtonElement>(`[role="checkbox"][aria-label="${ABROAD_BOX}"]`),
     tilesDimmed: () => tile('Việt Nam').closest('[aria-disabled="true"]')?.getAttribute('style') ?? null,

@@ -7,7 +7,7 @@ import { TraCuuThongTinNNTService } from '../../../core/common_service/tra_cuu_t
 import type { PageContext } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/navigator_host';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { RecordingForward, signInAs } from '../dkt_test_support';
+import { pushPage, RecordingForward, signInAs } from '../dkt_test_support';
 import { AddDependentPeopleNotifier } from './add_dependent_people_notifier';
 import AddDependentPeopleScreen from './add_dependent_people_screen';
 import type { AddDependentPeopleArguments } from './form20_dkt_arguments';
@@ -33,26 +33,22 @@ async function draw(typeOfPeople: TypeOfPeople, type20DKT: Type20DKT, isEdit: bo
     AddDependentPeopleModel: isEdit ? listed : newDependant({ type20DKT, typeOfPeople }),
     isEdit,
   };
-  let made!: AddDependentPeopleNotifier;
   render(<NavigatorHost navigator={env.h.navigator} />);
   await act(async () => {
-    void env.h.navigator.push({
-      kind: 'page',
-      settings: { name: '/AddDependentPeopleScreen', arguments: args },
-      arguments: args,
-      build: (ctx) => <AddDependentPeopleScreen ctx={ctx as PageContext<AddDependentPeopleArguments>} />,
-      notifier: (c) => {
-        made = new AddDependentPeopleNotifier(c as PageContext<AddDependentPeopleArguments>, {
+    const { n } = pushPage(
+      env.h,
+      '/AddDependentPeopleScreen',
+      args,
+      (c) =>
+        new AddDependentPeopleNotifier(c as PageContext<AddDependentPeopleArguments>, {
           countries: new ThayDoiThongTinDKTService(),
           catalogue: new TraCuuNopThuaService(),
           forward: new RecordingForward(),
           captcha: new TraCuuThongTinNNTService(),
-        });
-        return made;
-      },
-    });
-    env.h.navigator.currentRoute?.notifier();
-    await made.initArgs();
+        }),
+      (ctx) => <AddDependentPeopleScreen ctx={ctx as PageContext<AddDependentPeopleArguments>} />,
+    );
+    await n.initArgs();
   });
   await screen.findByTestId('add-dependent-people-screen');
 }
