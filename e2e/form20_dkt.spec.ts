@@ -120,6 +120,16 @@ test('a wage earner registers a Vietnamese and a foreign dependant and files 20-
   await entry.getByRole('button', { name: 'Thêm mới', exact: true }).click();
   await expect(overview.getByTestId('dependant-card')).toHaveCount(2);
 
+  // A passport holder's mistyped name is corrected through "Sửa" (a confirmed Vietnamese one keeps it).
+  await overview.getByTestId('dependant-card').last().getByRole('button', { name: 'Sửa' }).click();
+  const name = entry.getByRole('textbox', { name: /Họ và tên người phụ thuộc/ });
+  await expect(name).toHaveValue('Tanaka Yui');
+  await name.fill('Tanaka Yuki');
+  await shot(page, 'entry-foreign-edit');
+  await entry.getByRole('button', { name: 'Cập nhập', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(overview.getByTestId('dependant-card').last()).toContainText('Tanaka Yuki');
+
   // A passport holder asks for the passport file.
   const next = overview.getByRole('button', { name: 'Tiếp tục' });
   await next.click();

@@ -59,7 +59,10 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await expect(abroad).toBeDisabled();
   await shot(page, 'abroad-locked');
   await owner.getByRole('radio', { name: 'Nước ngoài' }).click();
-  await pick(page, owner, /Quốc tịch/, 'Hoa Kỳ');
+  // A foreigner sees the box too, cleared and locked.
+  await expect(abroad).not.toBeChecked();
+  await expect(abroad).toBeDisabled();
+  await pick(page, owner, /Chọn Quốc tịch/, 'Hoa Kỳ');
   await type(page, owner.getByRole('textbox', { name: /Họ và tên/ }), 'John Smith');
   // A typed day takes digits only and gets its slashes as typed; a wrong one is said under it once left.
   const birth = owner.getByRole('textbox', { name: /Ngày tháng năm sinh/ });
@@ -112,6 +115,14 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
     buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   });
   await expect(owner.getByText('ho-chieu.png')).toBeVisible();
+  // A paper written as a Word file is taken too, and the note under the field says so.
+  await expect(owner.getByText('Các file được chọn: pdf, jpg, jpeg, png, doc, docx')).toBeVisible();
+  await chooseFile(page, owner.getByRole('button', { name: 'Chọn tài liệu' }), {
+    name: 'giay-phep.docx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    buffer: Buffer.from([0x50, 0x4b, 0x03, 0x04]),
+  });
+  await expect(owner.getByText('giay-phep.docx')).toBeVisible();
   await shot(page, 'owner');
   await next3.click();
 

@@ -43,6 +43,15 @@ describe('the Android manifest', () => {
     ]);
   });
 
+  it('turns between upright and upside-down portrait: nothing at run time narrows sensorPortrait', () => {
+    // A lock from the page or the shell (the orientation plugin's "portrait" is upright only on Android).
+    const lock = /screen-orientation|ScreenOrientation|screen\.orientation\.lock|setRequestedOrientation/;
+    const code = [...filesUnder(join(ROOT, 'src')), ...filesUnder(join(APP, 'src'))].filter(
+      (f) => /\.(tsx?|java|kt)$/.test(f) && !/\.test\.tsx?$/.test(f),
+    );
+    expect(code.filter((f) => lock.test(readFileSync(f, 'utf8'))).map((f) => posix.relative(ROOT, f))).toEqual([]);
+  });
+
   it('takes links only as verified https App Links of the link host under /vneid', () => {
     const doc = manifest();
     const viewFilters = all(doc, 'intent-filter').filter((f) =>

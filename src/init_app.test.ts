@@ -6,7 +6,6 @@ import { initApp, initBeforeFirstPage } from './init_app';
 import { FakeDevice } from './platform/device';
 import { MemoryKeyValueStore } from './platform/key_value_store';
 import { QuietPushMessaging } from './platform/push_messaging';
-import { FakeSystemUi } from './platform/system_ui';
 
 afterEach(() => resetLocator());
 
@@ -17,7 +16,6 @@ it('start-up registers the handler of messages that arrive in the background', a
     preferences: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
     push: messaging,
-    systemUi: new FakeSystemUi(),
   });
   expect(messaging.backgroundHandler).not.toBeNull();
 });
@@ -41,7 +39,6 @@ it('the stores the app reads wait for the start-up clean-up and the device id, w
     preferences: plain,
     secureStore: secure,
     push: new QuietPushMessaging(),
-    systemUi: new FakeSystemUi(),
   });
   // Asked before start-up is done: answered after it, from the cleaned stores.
   const token = SharePreferUtils.getAccessToken();
@@ -71,7 +68,6 @@ it('a failed clean-up leaves the stores readable', async () => {
     preferences: broken,
     secureStore: secure,
     push: new QuietPushMessaging(),
-    systemUi: new FakeSystemUi(),
   });
   await expect(ready).rejects.toThrow('store unavailable');
   expect(await SharePreferUtils.getAccessToken()).toBe('T');
@@ -96,7 +92,6 @@ it('reads the device and cleans the stores only once the first page is drawn, th
     preferences: plain,
     secureStore: new MemoryKeyValueStore(),
     push: new QuietPushMessaging(),
-    systemUi: new FakeSystemUi(),
   };
   const ready = initBeforeFirstPage(platform, drawn);
   const asked = prefStores.plain.get('user');

@@ -39,14 +39,11 @@ export function initBeforeFirstPage(platform: Platform, painted: Promise<void> =
 }
 
 /**
- * The plugins' set-up, which nothing on the first page reads: it runs once the page is painted,
- * the orientation lock beside the push steps, which keep their order.
+ * The plugins' set-up, which nothing on the first page reads: it runs once the page is painted, the push
+ * steps in their order. The orientation is the manifest's `sensorPortrait` (upright and upside down): a lock
+ * asked at run time would narrow it.
  */
 export async function initAfterFirstPaint(platform: Platform): Promise<void> {
-  await Promise.all([platform.systemUi.lockPortrait(), pushSetUp(platform)]);
-}
-
-async function pushSetUp(platform: Platform): Promise<void> {
   await platform.push.initialise();
   if ((await platform.push.checkPermission()) === 'denied') {
     // The answer does not matter: the app starts either way.

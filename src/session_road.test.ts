@@ -31,7 +31,6 @@ import { biometrics, ScriptedBiometrics } from './platform/biometrics';
 import { FakeDevice } from './platform/device';
 import { appFiles, bytesToBase64, MemoryFiles } from './platform/files';
 import { QuietPushMessaging } from './platform/push_messaging';
-import { FakeSystemUi } from './platform/system_ui';
 import { EID_HANDOVER_KEY, eidHandover } from './repository/eid_handover/eid_handover';
 import { keKhaiHddtState } from './repository/ke_khai_hddt/ke_khai_hddt_state';
 import { launchState } from './repository/launch/launch_state';
@@ -263,7 +262,6 @@ describe('sign-out', () => {
       preferences: prefStores.plain,
       secureStore: prefStores.secure,
       push: new QuietPushMessaging(),
-      systemUi: new FakeSystemUi(),
     });
     resetLocator();
     GlobalUtils.deviceId = 'test-device';

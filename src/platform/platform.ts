@@ -1,7 +1,6 @@
 import { capacitorDevice, type DeviceInfoSource } from './device';
 import { capacitorPreferences, capacitorSecureStore, type KeyValueStore } from './key_value_store';
 import { devicePushMessaging, type PushMessaging } from './push_messaging';
-import { capacitorSystemUi, type SystemUi } from './system_ui';
 
 /** The device services start-up uses; tests pass doubles. */
 export interface Platform {
@@ -9,7 +8,6 @@ export interface Platform {
   readonly preferences: KeyValueStore;
   readonly secureStore: KeyValueStore;
   readonly push: PushMessaging;
-  readonly systemUi: SystemUi;
 }
 
 export function devicePlatform(): Platform {
@@ -18,6 +16,5 @@ export function devicePlatform(): Platform {
     preferences: capacitorPreferences,
     secureStore: capacitorSecureStore,
     push: devicePushMessaging(),
-    systemUi: capacitorSystemUi,
   };
 }

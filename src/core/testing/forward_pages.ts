@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BaseForwardService, type ForwardBody } from '../common_service/forward/base_forward_service';
 import { BasicResponse } from '../model/basic_response';
 import type { PageContext } from '../navigation/navigator';
@@ -33,12 +34,16 @@ export const answerOf =
   async () =>
     BasicResponse.fromJson(json);
 
-/** Pushes a page of `name` whose notifier is `make(ctx)`; gives the notifier and its context. */
+/**
+ * Pushes a page of `name` whose notifier is `make(ctx)`; gives the notifier and its context. A component
+ * test passes the screen as `build` and draws the harness's navigator.
+ */
 export function pushPage<N extends ChangeNotifier>(
   h: HttpHarness,
   name: string,
   args: unknown,
   make: (ctx: PageContext<unknown>) => N,
+  build: (ctx: PageContext<unknown>) => ReactNode = () => null,
 ): { n: N; ctx: PageContext<unknown> } {
   let ctx!: PageContext<unknown>;
   let made!: N;
@@ -46,7 +51,7 @@ export function pushPage<N extends ChangeNotifier>(
     kind: 'page',
     settings: { name, arguments: args },
     arguments: args,
-    build: () => null,
+    build,
     notifier: (c) => {
       ctx = c as PageContext<unknown>;
       made = make(ctx);

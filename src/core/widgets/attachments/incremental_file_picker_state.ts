@@ -12,6 +12,8 @@ const MB = 1024 * 1024;
 export const PHOTO_PREFIX = 'mivo_mobile_';
 export const PHOTO_QUALITY = 86;
 export const PHOTO_MINIMUM = { width: 1920, height: 1080 } as const;
+/** The kinds of a paper the forms take: a PDF, a picture or a Word file. */
+export const PAPER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
 
 export const sizeLimitMessage = (limitMb: number) => `Dung lượng file không vượt quá ${limitMb}MB`;
 export const formatLimitMessage = (extensions: readonly string[]) =>

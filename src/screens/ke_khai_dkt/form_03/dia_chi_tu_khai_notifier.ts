@@ -174,9 +174,9 @@ export class DiaChiTuKhaiNotifier extends ChangeNotifier {
     this.prefilled.ward = this.permanent.ward !== null;
     this.prefilled.street = !blank(home.dIACHI);
     this.current.country = country;
-    if (!now || blank(now.mATINH)) return this.fail(NO_CURRENT_PROVINCE);
-    const currentProvince = this.provinces.find((p) => same(p.maTinh, now.mATINH));
-    if (currentProvince) await this.fillAddress(this.current, currentProvince, now);
+    const currentProvince = now ? this.provinces.find((p) => same(p.maTinh, now.mATINH)) : undefined;
+    if (!currentProvince || !now) return this.fail(NO_CURRENT_PROVINCE);
+    await this.fillAddress(this.current, currentProvince, now);
   }
 
   private async fillAddress(block: AddressBlock, province: ItemDMuc, place: DiaChiModel): Promise<void> {

@@ -4,13 +4,14 @@ import { ThongTinDKT } from '../../../core/model/thong_tin_dkt';
 import type { RadioChooseRequest } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
+import { answerRecording } from '../../../core/testing/sandbox_bodies';
 import { testToday } from '../../../core/testing/test_today';
 import { Nationality, TypeAction, TypeDKT03 } from '../../../core/utils/enumerations';
 import { CommonPdfNotifier, commonPdfRegistration } from '../../../core/widget_pdf/common_pdf_notifier';
 import { AddressCheck } from '../../../core/widgets/choice_values';
 import { DKTResponse, signInState } from '../../../repository/sign_in/sign_in_state';
 import { pushPage, RecordingForward, signInAs, TIN } from '../dkt_test_support';
-import { NO_PERMANENT_PROVINCE } from './dia_chi_tu_khai_notifier';
+import { NO_CURRENT_PROVINCE, NO_PERMANENT_PROVINCE } from './dia_chi_tu_khai_notifier';
 import { NO_OFFICE_03 } from './info_business_notifier';
 import { CATEGORIES_03_TARGET } from './select_subject_notifier';
 import { NOT_DIRECT, Step103Notifier } from './step103_notifier';
@@ -461,6 +462,30 @@ describe('step 4, the addresses', () => {
     expect(env.h.dialogs().map((d) => d.message)).toContain(NO_PERMANENT_PROVINCE);
     expect(n4.checkForm()).toBe('Vui lòng chọn tỉnh thường trú');
     expect([n4.permanentProvinceLocked, n4.permanentStreetLocked]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['no current address', []],
+    ['a current address without a province', [{ lOAI: 'DCCT', mATINH: '', mAXA: '', dIACHI: '5 Phố Kim Mã' }]],
+    [
+      'a current province the catalogue lacks',
+      [{ lOAI: 'DCCT', mATINH: '999', mAXA: '99901', dIACHI: '5 Phố Kim Mã' }],
+    ],
+  ])('says so when the citizen data has %s, and leaves the current address to be chosen', async (_, current) => {
+    const home = { lOAI: 'DCHK', mATINH: '101', mAXA: '10101', dIACHI: '12 Phố Hàng Bài' };
+    answerRecording(env.sandbox, '/api/getTtinBca08MST', {
+      responseCode: 'DKT00',
+      message: 'Thành công',
+      thongTinBCA: { maQuocTich: 'VN', quocTich: 'Việt Nam', soGiayTo: TIN, diaChi: [home, ...current] },
+    });
+    const { n4 } = await ownAddresses();
+    expect(env.h.dialogs().map((d) => d.message)).toEqual([NO_CURRENT_PROVINCE]);
+    expect([n4.permanent.province?.maTinh, n4.current.province, n4.current.street.controller?.text]).toEqual([
+      '101',
+      null,
+      '',
+    ]);
+    expect(n4.checkForm()).toBe('Vui lòng chọn tỉnh hiện tại');
   });
 
   it('writes no province or ward for an address abroad, and stays when the notice question is cancelled', async () => {

@@ -46,7 +46,6 @@ export const CONFIRM_BCA_TARGET = '/nnt-authentication-service/api/bca/confirm-b
 export const VALID_NUMBER_TARGET = '/dkt-service/api/save-dkt/valid-sogiayto-dkt';
 export const VIET_NAM: QuocGia = { maQuocGia: 'VN', tenQuocGia: 'Việt Nam' };
 export const ABROAD_BOX = 'Người Việt  sinh sống ở nước ngoài không có số định danh cá nhân';
-export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'];
 const NEIGHBOURS = ['LA', 'CN', 'KH'];
 
 export interface To03TuKhaiDeps {

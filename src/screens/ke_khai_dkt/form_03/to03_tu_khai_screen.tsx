@@ -4,14 +4,16 @@ import type { PageProps } from '../../../core/navigation/route_table';
 import { space } from '../../../core/styles/tokens';
 import { Nationality, TypeAction } from '../../../core/utils/enumerations';
 import { IncrementalFilePicker } from '../../../core/widgets/attachments/incremental_file_picker';
+import { PAPER_EXTENSIONS } from '../../../core/widgets/attachments/incremental_file_picker_state';
 import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_not_stack_widget';
+import { MayDisabledWidget } from '../../../core/widgets/cards/decorations';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { CommonRadioTile, NoPaddingCheckbox } from '../../../core/widgets/form/small_controls';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { GIOI_TINH_LABELS, GioiTinh } from './to03_dkt_models';
 import { Card, Heading, PickField, Row } from './to03_fields';
-import { ABROAD_BOX, ATTACHMENT_EXTENSIONS, To03TuKhaiNotifier } from './to03_tu_khai_notifier';
+import { ABROAD_BOX, To03TuKhaiNotifier } from './to03_tu_khai_notifier';
 import { TITLE_03 } from './to03_wizard';
 
 /** The catalogues, or the kept record's identity, load with the notifier. */
@@ -53,34 +55,34 @@ export default function To03TuKhaiScreen({ ctx }: PageProps<unknown>) {
         <Heading text="Thông tin cá nhân/đại diện hộ gia đình" />
         {visitor ? (
           <>
-            <div style={{ display: 'flex', gap: space[4] }}>
-              {Nationality.values.map((kind) => (
-                <CommonRadioTile
-                  key={kind.name}
-                  label={NATIONALITY_LABELS[kind.name]}
-                  value={kind}
-                  groupValue={n.nationality}
-                  onChanged={(v) => {
-                    if (!n.nationalityLocked) n.changeType(v);
-                  }}
-                />
-              ))}
-            </div>
-            {n.nationality === Nationality.vietNam ? (
-              <NoPaddingCheckbox
-                value={n.foreign}
-                label={ABROAD_BOX}
-                disabled={!n.isTrial || n.nationalityLocked}
-                onChanged={() => n.changeCheckBox()}
-              />
-            ) : null}
+            <MayDisabledWidget disabled={n.nationalityLocked}>
+              <div style={{ display: 'flex', gap: space[4] }}>
+                {Nationality.values.map((kind) => (
+                  <CommonRadioTile
+                    key={kind.name}
+                    label={NATIONALITY_LABELS[kind.name]}
+                    value={kind}
+                    groupValue={n.nationality}
+                    onChanged={(v) => {
+                      if (!n.nationalityLocked) n.changeType(v);
+                    }}
+                  />
+                ))}
+              </div>
+            </MayDisabledWidget>
+            <NoPaddingCheckbox
+              value={n.foreign}
+              label={ABROAD_BOX}
+              disabled={!n.isTrial || n.nationality === Nationality.foreign || n.nationalityLocked}
+              onChanged={() => n.changeCheckBox()}
+            />
           </>
         ) : null}
         {n.isDocumentForm ? (
           <>
             <PickField
               title="Quốc tịch"
-              hint="Chọn quốc tịch"
+              hint="Chọn Quốc tịch"
               text={n.quocGia?.tenQuocGia ?? ''}
               disabled={n.nationality === Nationality.vietNam}
               onPress={() => void n.pickNationality()}
@@ -110,7 +112,7 @@ export default function To03TuKhaiScreen({ ctx }: PageProps<unknown>) {
             <Heading text="File đính kèm" />
             <IncrementalFilePicker
               files={n.attachments}
-              allowedExtensions={ATTACHMENT_EXTENSIONS}
+              allowedExtensions={PAPER_EXTENSIONS}
               maxFileSizeMb={2}
               onChanged={(files) => n.setAttachments(files)}
             />

@@ -34,7 +34,6 @@ import { type GioiTinh, passportModel, passportProblem } from './thong_tin_dk_de
 export type { GioiTinh };
 
 export const VIET_NAM: QuocGia = { maQuocGia: 'VN', tenQuocGia: 'Việt Nam' };
-export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
 export const ATTACHMENT_LIMIT_MB = 2;
 
 export type Nationality = 'vietNam' | 'foreign';

@@ -3,17 +3,12 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import type { PageProps } from '../../../core/navigation/route_table';
 import { textStyle } from '../../../core/styles/style';
 import { IncrementalFilePicker } from '../../../core/widgets/attachments/incremental_file_picker';
+import { PAPER_EXTENSIONS } from '../../../core/widgets/attachments/incremental_file_picker_state';
 import { CommonRadioTile } from '../../../core/widgets/form/small_controls';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { FORM_05_TITLE } from './form_05_support';
 import { Card, ContinueButton, Heading, PickRow, ShownCheck, TextRow } from './form_05_widgets';
-import {
-  ATTACHMENT_EXTENSIONS,
-  ATTACHMENT_LIMIT_MB,
-  type GioiTinh,
-  type Nationality,
-  ThongTinDkNotifier,
-} from './thong_tin_dk_notifier';
+import { ATTACHMENT_LIMIT_MB, type GioiTinh, type Nationality, ThongTinDkNotifier } from './thong_tin_dk_notifier';
 
 /** The route's notifier; the countries and the provinces load with it. */
 export function createNotifier(ctx: PageContext<unknown>): ThongTinDkNotifier {
@@ -108,7 +103,7 @@ export default function ThongTinDkScreen({ ctx }: PageProps<unknown>) {
       <Card>
         <IncrementalFilePicker
           files={n.files}
-          allowedExtensions={ATTACHMENT_EXTENSIONS}
+          allowedExtensions={PAPER_EXTENSIONS}
           maxFileSizeMb={ATTACHMENT_LIMIT_MB}
           onChanged={(files) => n.setFiles(files)}
         />

@@ -84,16 +84,16 @@ export default function AddDependentPeopleScreen({ ctx }: PageProps<AddDependent
           <>
             <ContainerInputWidget
               inputModel={n.mstRow}
-              isDisabled={n.isEdit}
+              isDisabled={locked}
               onTextChanged={redraw}
               onFocusOut={() => n.onMstFocusOut()}
             />
             {n.lookedUpName !== '' && row(n.hoTenRow, { disabled: true })}
           </>
         ) : (
-          row(n.hoTenRow, { disabled: n.isEdit, onText: (t) => n.setupTen(t) })
+          row(n.hoTenRow, { disabled: locked, onText: (t) => n.setupTen(t) })
         )}
-        {dateRow(n.ngaySinhInput, n.isEdit)}
+        {dateRow(n.ngaySinhInput, locked)}
         <NamedChoice
           host={ctx}
           title="Quốc tịch"

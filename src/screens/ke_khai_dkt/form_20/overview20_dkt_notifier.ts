@@ -68,8 +68,6 @@ export const OVERVIEW_TEXTS = {
   changeKindQuestion: 'Thông tin người phụ thuộc đã kê khai sẽ bị xóa bỏ khi bạn thay đổi lựa chọn',
 } as const;
 
-export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
-
 export interface Overview20DktDeps {
   forward: BaseForwardInterface;
   catalogue: Pick<TraCuuNopthuaInterface, 'getDMucTinhTPS' | 'getDMucXaTPS'>;

@@ -7,6 +7,7 @@ import { Public } from '../../../core/public/public';
 import { textStyle } from '../../../core/styles/style';
 import { colors, radius, space } from '../../../core/styles/tokens';
 import { IncrementalFilePicker } from '../../../core/widgets/attachments/incremental_file_picker';
+import { PAPER_EXTENSIONS } from '../../../core/widgets/attachments/incremental_file_picker_state';
 import { ButtonBottomNotStackWidget, unfocusAll } from '../../../core/widgets/button_bottom_not_stack_widget';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
@@ -16,13 +17,7 @@ import { FormScreen } from '../../../core/widgets/form_screen';
 import { IconLabelButton } from '../../../core/widgets/icon_label_button';
 import type { Overview20DktArguments } from './form20_dkt_arguments';
 import { type AddDependentPeopleModel, TYPE_20_DKT_LABELS, Type20DKT, TypeOfPeople } from './form20_dkt_models';
-import {
-  ATTACHMENT_EXTENSIONS,
-  CO_QUAN_THUE_LABELS,
-  CoQuanThueNN,
-  FORM_20_TITLE,
-  Overview20DktNotifier,
-} from './overview20_dkt_notifier';
+import { CO_QUAN_THUE_LABELS, CoQuanThueNN, FORM_20_TITLE, Overview20DktNotifier } from './overview20_dkt_notifier';
 
 /** The route's notifier; the provinces and the permanent address's office load with it. */
 export function createNotifier(ctx: PageContext<Overview20DktArguments>): Overview20DktNotifier {
@@ -194,7 +189,7 @@ export default function Overview20DktScreen({ ctx }: PageProps<Overview20DktArgu
         {n.isShowFile() && (
           <IncrementalFilePicker
             files={n.listFile}
-            allowedExtensions={ATTACHMENT_EXTENSIONS}
+            allowedExtensions={PAPER_EXTENSIONS}
             maxFileSizeMb={2}
             onChanged={(files) => n.setFiles(files)}
           />

@@ -14,7 +14,6 @@ export const DOCUMENT_KINDS = [
   'Bản sao giấy chứng nhận chất lượng an toàn kỹ thuật và bảo vệ môi trường do cơ quan đăng kiểm Việt Nam cấp (đối với ô tô, rơ moóc hoặc sơ mi rơ moóc được kéo bởi ô tô, các loại xe tương tự)',
 ] as const;
 
-export const ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'] as const;
 export const ATTACHMENT_LIMIT_MB = 2;
 /** The declaration's list as a whole: at most this many files and megabytes together. */
 export const ATTACHMENT_MAX_COUNT = 10;

@@ -4,10 +4,10 @@ import type { PageProps } from '../../../core/navigation/route_table';
 import { textStyle } from '../../../core/styles/style';
 import { colors } from '../../../core/styles/tokens';
 import { IncrementalFilePicker } from '../../../core/widgets/attachments/incremental_file_picker';
+import { PAPER_EXTENSIONS } from '../../../core/widgets/attachments/incremental_file_picker_state';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { StepCard } from '../lptb_widgets';
 import {
-  ATTACHMENT_EXTENSIONS,
   ATTACHMENT_LIMIT_MB,
   ATTACHMENT_MAX_COUNT,
   ATTACHMENT_MAX_TOTAL_MB,
@@ -44,7 +44,7 @@ export default function UpLoadFileScreen({ ctx }: PageProps<unknown>) {
         </button>
         <IncrementalFilePicker
           files={n.files}
-          allowedExtensions={ATTACHMENT_EXTENSIONS}
+          allowedExtensions={PAPER_EXTENSIONS}
           maxFileSizeMb={ATTACHMENT_LIMIT_MB}
           maxCount={ATTACHMENT_MAX_COUNT}
           maxTotalMb={ATTACHMENT_MAX_TOTAL_MB}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../config/settings';
 import { HoKinhDoanhService } from '../../../core/common_service/ho_kinh_doanh_service';
+import { caretAt } from '../../../core/input_format/text_edit_value';
 import type { BaseToKhai } from '../../../core/model/base_to_khai';
 import type { CnkdTrialArguments } from '../../../core/model/cnkd_trial_arguments';
 import { DangKyUserModel } from '../../../core/model/dang_ky_user_model';
@@ -12,6 +13,7 @@ import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
+import { applyTextEdit, inputModeFor, textRulesFor } from '../../../core/widgets/form/text_pipeline';
 import type { CnkdStepDeps } from './cnkd_step';
 import {
   BatDongSanKhaiBao,
@@ -400,5 +402,21 @@ describe('the adjustment rows', () => {
       [null, null, null, null],
     ]);
     expect(pushed().map(([name]) => name)).toEqual(['/CommonPdfScreen']);
+  });
+
+  // The amounts of an adjustment may be decreases: the number keyboard, and only the PIT row takes digits only.
+  it.each([
+    ['doanhThuTangGiam', 'numeric', '-1.500'],
+    ['doanhThuKhongChiuThue', 'numeric', '-1.500'],
+    ['soThueGTGT', 'numeric', '-1.500'],
+    ['soThueTNCN', 'numeric', '1500'],
+    ['lyDo', 'text', '-1.500'],
+  ] as const)('the row %s opens the %s keyboard and keeps "-1.500" as %s', async (key, keyboard, kept) => {
+    const model = await started(HoatDongKinhDoanh.sanXuatHangHoa);
+    const { n } = await open(DieuChinhBoSungNotifier, (ctx) => new DieuChinhBoSungNotifier(ctx, deps()), model);
+    n.initArgs();
+    const field = n.items[0]!.fields.find(([k]) => k === key)![1];
+    const typed = applyTextEdit(textRulesFor(field), caretAt(''), caretAt('-1.500'));
+    expect([inputModeFor(field), typed.text]).toEqual([keyboard, kept]);
   });
 });

@@ -77,9 +77,9 @@ export interface AdjustmentDraft {
 }
 
 const adjustmentFields = (): AdjustmentDraft['fields'] => [
-  ['doanhThuTangGiam', textField('Doanh thu điều chỉnh tăng/giảm', { number: false })],
-  ['doanhThuKhongChiuThue', textField('DT không chịu thuế điều chỉnh tăng/giảm')],
-  ['soThueGTGT', textField('Số thuế GTGT điều chỉnh tăng/giảm')],
+  ['doanhThuTangGiam', textField('Doanh thu điều chỉnh tăng/giảm', { numberKeys: true })],
+  ['doanhThuKhongChiuThue', textField('DT không chịu thuế điều chỉnh tăng/giảm', { numberKeys: true })],
+  ['soThueGTGT', textField('Số thuế GTGT điều chỉnh tăng/giảm', { numberKeys: true })],
   ['soThueTNCN', textField('Số thuế TNCN điều chỉnh tăng/giảm', { number: true })],
   ['lyDo', textField('Lý do')],
 ];

@@ -20,9 +20,6 @@ import { declarantMessage, writeDeclarant } from './dkt_rules';
 export const VIET_NAM: QuocGia = { maQuocGia: 'VN', tenQuocGia: 'Việt Nam' };
 export type GioiTinhChoice = 'nam' | 'nu';
 
-/** The papers a foreign declarant may attach, 2 MB each at most. */
-export const DKT_ATTACHMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png', 'doc', 'docx'];
-
 export interface TnDktStep2Deps {
   service: HoKinhDoanhInterface;
   readUser: () => Promise<DangKyUserModel | null>;

@@ -4,12 +4,13 @@ import type { PageProps } from '../../../core/navigation/route_table';
 import { Public } from '../../../core/public/public';
 import { Nationality } from '../../../core/utils/enumerations';
 import { IncrementalFilePicker } from '../../../core/widgets/attachments/incremental_file_picker';
+import { PAPER_EXTENSIONS } from '../../../core/widgets/attachments/incremental_file_picker_state';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
 import { FieldKind, TextInputType } from '../../../core/widgets/form/input_register_model';
 import { OutLineTextField } from '../../../core/widgets/form/text_inputs';
 import { TickRow } from '../../../core/widgets/form/tick_row';
 import { DktCard, DktStepScreen, PickRow, RadioGroup } from './dkt_widgets';
-import { DKT_ATTACHMENT_EXTENSIONS, type GioiTinhChoice, TnDktStep2Notifier } from './tn_dkt_step_2_notifier';
+import { type GioiTinhChoice, TnDktStep2Notifier } from './tn_dkt_step_2_notifier';
 
 export function createNotifier(ctx: PageContext<unknown>): TnDktStep2Notifier {
   return new TnDktStep2Notifier(ctx);
@@ -77,7 +78,7 @@ export default function TnDktStep2Screen({ ctx }: PageProps<unknown>) {
             <OutLineTextField textController={n.noiCap} label={t('Nơi cấp')} isRequired maxLines={1} />
             <IncrementalFilePicker
               files={n.attachments}
-              allowedExtensions={DKT_ATTACHMENT_EXTENSIONS}
+              allowedExtensions={PAPER_EXTENSIONS}
               maxFileSizeMb={2}
               onChanged={(files) => n.setAttachments(files)}
             />
