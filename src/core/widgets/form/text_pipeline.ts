@@ -393,6 +393,20 @@ export function invalidDateError(m: InputRegisterModel): string {
   return `${m.title === '' ? 'Ngày' : m.title} không hợp lệ`;
 }
 
+/** Whether a day row holds a typed text it refused (and shows its mark), not merely no day. */
+export function holdsRefusedDay(m: InputRegisterModel): boolean {
+  return !(m.valueSelected instanceof Date) && m.error !== undefined && m.error === invalidDateError(m);
+}
+
+/**
+ * What keeps a day row from being read: its own mark when it holds a typed text it refused, the
+ * form's `empty` message when it holds no day, null when it holds one.
+ */
+export function dayRowProblem(m: InputRegisterModel, empty: string): string | null {
+  if (m.valueSelected instanceof Date) return null;
+  return holdsRefusedDay(m) ? invalidDateError(m) : empty;
+}
+
 /**
  * Stores a typed day (a month row: a month) in the field. A text that is not a real day, or a day outside
  * the row's bounds, keeps no value and gives the field its error; the row keeps the text as typed. The day
