@@ -395,7 +395,8 @@ export function invalidDateError(m: InputRegisterModel): string {
 
 /** Whether a day row holds a typed text it refused (and shows its mark), not merely no day. */
 export function holdsRefusedDay(m: InputRegisterModel): boolean {
-  return !(m.valueSelected instanceof Date) && m.error !== undefined && m.error === invalidDateError(m);
+  if (m.typeInputEnum !== TypeInputEnum.date || m.valueSelected instanceof Date) return false;
+  return m.error !== undefined && m.error === invalidDateError(m);
 }
 
 /**

@@ -4,7 +4,6 @@ import type { LoginResponse } from '../../../core/model/login_response';
 import { FormVersionNotifier } from '../../../core/notifier/form_version_notifier';
 import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
-import { clock } from '../../../core/utils/clock';
 import { ddMMyyyy } from '../../../core/utils/date_range';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
