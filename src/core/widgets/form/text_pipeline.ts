@@ -408,6 +408,11 @@ export function dayRowProblem(m: InputRegisterModel, empty: string): string | nu
   return holdsRefusedDay(m) ? invalidDateError(m) : empty;
 }
 
+/** Clears the rows' errors before a form's check, all but a refused typed day's mark, which the check names. */
+export function clearErrorsButRefusedDays(rows: readonly InputRegisterModel[]): void {
+  for (const row of rows) if (!holdsRefusedDay(row)) row.error = undefined;
+}
+
 /**
  * Stores a typed day (a month row: a month) in the field. A text that is not a real day, or a day outside
  * the row's bounds, keeps no value and gives the field its error; the row keeps the text as typed. The day

@@ -11,7 +11,7 @@ import { clock } from '../../../core/utils/clock';
 import { convertStringToDateTime, covertDateTimeToString } from '../../../core/utils/date_utils';
 import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { todayPickerDayBounds } from '../../../core/widgets/form/picker_values';
-import { dayRowProblem, holdsRefusedDay } from '../../../core/widgets/form/text_pipeline';
+import { clearErrorsButRefusedDays, dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { amountOf, shownAmount } from '../nop_thua_amounts';
@@ -240,9 +240,7 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
   async tiepTuc(ctx: PageContext<unknown>): Promise<void> {
     const cleared = [this.mst, this.tenNnt, this.maDinhDanh, this.chuong, this.maMuc, this.tieuMuc, this.tinh];
     // A due date typed and refused keeps its mark: the check below names it.
-    for (const row of [...cleared, this.coQuanThu, this.hanNop, this.loaiTien, this.deNghi]) {
-      if (!holdsRefusedDay(row)) row.error = undefined;
-    }
+    clearErrorsButRefusedDays([...cleared, this.coQuanThu, this.hanNop, this.loaiTien, this.deNghi]);
     const refusal = this.confirmRefusal();
     this.notifyListeners();
     if (refusal === CHECK_TAX_CODE) return this.askFirst(ctx, MSG_CHECK_TAX_CODE, () => this.getThongTinMST(ctx));
