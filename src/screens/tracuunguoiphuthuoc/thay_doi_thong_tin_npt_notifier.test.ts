@@ -8,6 +8,8 @@ import { ThongTinDkTModel } from '../../core/model/thong_tin_dkt_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import { type ChangePdfArgs, changePdfOpener } from '../../repository/registration_change/change_pdf_opener';
 import { CCCD_KIND, CMND_KIND } from './thay_doi_thong_tin_npt_form';
 import { CHANGE_TEXTS, MARKS, numberError, ThayDoiThongTinNPTNotifier } from './thay_doi_thong_tin_npt_notifier';
@@ -169,6 +171,19 @@ describe('the dependant change form', () => {
     n.soGiayTo.controller!.text = '';
     await n.getCitizen();
     expect([recordedAlerts(), sent, n.step]).toEqual([[CHANGE_TEXTS.noBirthDate], [], 'identification']);
+  });
+
+  it('a birth date typed and refused is named as not valid, keeps its mark, and nothing is sent', async () => {
+    const { n } = await open();
+    const sent: unknown[] = [];
+    env.sandbox.override('/api/getTtinBcaNPT20DKT', async (c) => {
+      sent.push(await c.req.json());
+      return c.json({});
+    });
+    commitTypedDate(n.ngaySinh as InputRegisterModel<unknown, Date>, '31/02/1990');
+    await n.getCitizen();
+    const invalid = 'Ngày sinh NPT không hợp lệ';
+    expect([recordedAlerts(), sent, n.step, n.ngaySinh.error]).toEqual([[invalid], [], 'identification', invalid]);
   });
 
   it('a number the register does not know shows its refusal and stays on the identification', async () => {

@@ -404,7 +404,13 @@ export function holdsRefusedDay(m: InputRegisterModel): boolean {
  * form's `empty` message when it holds no day, null when it holds one.
  */
 export function dayRowProblem(m: InputRegisterModel, empty: string): string | null {
-  if (m.valueSelected instanceof Date) return null;
+  const day = dayOrProblem(m, empty);
+  return typeof day === 'string' ? day : null;
+}
+
+/** The day a day row holds, or what keeps it from being read (as `dayRowProblem`). */
+export function dayOrProblem(m: InputRegisterModel, empty: string): Date | string {
+  if (m.valueSelected instanceof Date) return m.valueSelected;
   return holdsRefusedDay(m) ? invalidDateError(m) : empty;
 }
 
