@@ -160,7 +160,12 @@ describe('the dependant change form', () => {
     expect(numberError(text, kind)).toBe(error);
   });
 
-  it('no birth date comes first, even with no number, and nothing is sent', async () => {
+  // A birth date typed and refused is named as not valid and keeps its mark.
+  const invalidBirth = 'Ngày sinh NPT không hợp lệ';
+  it.each([
+    ['no birth date', '', CHANGE_TEXTS.noBirthDate, undefined],
+    ['a typed birth date that does not exist', '31/02/1990', invalidBirth, invalidBirth],
+  ])('%s comes first, even with no number, and nothing is sent', async (_, typed, message, mark) => {
     const { n } = await open();
     const sent: unknown[] = [];
     env.sandbox.override('/api/getTtinBcaNPT20DKT', async (c) => {
@@ -168,22 +173,10 @@ describe('the dependant change form', () => {
       return c.json({});
     });
     n.ngaySinh.valueSelected = undefined;
+    if (typed) commitTypedDate(n.ngaySinh as InputRegisterModel<unknown, Date>, typed);
     n.soGiayTo.controller!.text = '';
     await n.getCitizen();
-    expect([recordedAlerts(), sent, n.step]).toEqual([[CHANGE_TEXTS.noBirthDate], [], 'identification']);
-  });
-
-  it('a birth date typed and refused is named as not valid, keeps its mark, and nothing is sent', async () => {
-    const { n } = await open();
-    const sent: unknown[] = [];
-    env.sandbox.override('/api/getTtinBcaNPT20DKT', async (c) => {
-      sent.push(await c.req.json());
-      return c.json({});
-    });
-    commitTypedDate(n.ngaySinh as InputRegisterModel<unknown, Date>, '31/02/1990');
-    await n.getCitizen();
-    const invalid = 'Ngày sinh NPT không hợp lệ';
-    expect([recordedAlerts(), sent, n.step, n.ngaySinh.error]).toEqual([[invalid], [], 'identification', invalid]);
+    expect([recordedAlerts(), sent, n.step, n.ngaySinh.error]).toEqual([[message], [], 'identification', mark]);
   });
 
   it('a number the register does not know shows its refusal and stays on the identification', async () => {
