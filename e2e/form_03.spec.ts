@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { testToday } from './support/clock';
 import { chooseFile } from './support/files';
+import { typeDay } from './support/lookup';
 import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
@@ -163,6 +164,15 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
   await type(page, business.getByRole('textbox', { name: /Điện thoại/ }).first(), '0912345678');
   await type(page, business.getByRole('textbox', { name: /Email/ }).first(), 'john@example.com');
   await expect(business.getByRole('textbox', { name: /Email/ }).last()).toHaveValue('john@example.com');
+  // A start day that does not exist, typed over it, is named as not valid, not as missing.
+  await typeDay(page, start, '31022027');
+  await business.getByRole('button', { name: 'Tiếp tục' }).click();
+  await closeAlert(page, 'Ngày bắt đầu hoạt động không hợp lệ');
+  await expect(business.getByText('Ngày bắt đầu hoạt động không hợp lệ')).toBeVisible();
+  await start.scrollIntoViewIfNeeded();
+  await shot(page, 'business_refused_start');
+  await typeDay(page, start, '01122026');
+  await expect(start).toHaveValue('01/12/2026');
   await shot(page, 'business');
   await business.getByRole('button', { name: 'Tiếp tục' }).click();
 

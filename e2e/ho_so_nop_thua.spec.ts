@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { chooseFile, pdfFile } from './support/files';
 import { choose, chooseThenLoaded, closeAlert, typeInto } from './support/form_steps';
 import { labelsBrokenAtDoubleText } from './support/large_text';
+import { typeDay } from './support/lookup';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -88,6 +90,11 @@ test('an offset request from the menu: both sections, filed with the code, then 
   await expect(three.getByText('Công ty TNHH Thương mại Hồng Hà')).toBeVisible();
   await lineChoices(page, three, 'three');
   await pickDay(page, three, /Hạn nộp$/, 'three_due_date');
+  // A payable may fall due years ahead: typed, the day is taken as the picker would.
+  const due = three.getByRole('textbox', { name: /^Hạn nộp/ });
+  await typeDay(page, due, `1/1/${testToday.year + 5}`);
+  await expect(due).toHaveValue(`01/01/${testToday.year + 5}`);
+  await expect(three.getByText('Hạn nộp không hợp lệ')).toHaveCount(0);
   await typeInto(three.getByRole('textbox', { name: /^Số tiền phải nộp/ }), '500');
   const offset = three.getByRole('textbox', { name: /^Số tiền còn phải nộp đề nghị bù trừ/ });
   // More than section II holds: refused with its text.
@@ -208,4 +215,10 @@ test('the lookup: what is missing, a refusal in place of the list, and a search 
   await expect(lookup.getByRole('alert')).toHaveCount(0);
   await expect(lookup.getByTestId('ho-so-item')).toHaveCount(0);
   await shot(page, 'lookup_empty');
+
+  // A typed day the row refused is named as not valid, not as missing.
+  await typeDay(page, lookup.getByRole('textbox', { name: /^Từ ngày/ }), `31/02/${testToday.year}`);
+  await lookup.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await closeAlert(page, 'Từ ngày không hợp lệ');
+  await expect(lookup.getByText('Từ ngày không hợp lệ')).toBeVisible();
 });

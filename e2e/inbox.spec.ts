@@ -1,4 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { testToday, testTodayText } from './support/clock';
+import { closeAlert } from './support/form_steps';
+import { typeDay } from './support/lookup';
 import { expectPdfDrawn } from './support/pdf';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -110,6 +113,43 @@ test('the advanced search picks a catalogue entry from the searchable sheet and 
   const days = sheet.getByRole('textbox');
   await expect(days).toHaveCount(2);
   for (const day of await days.all()) await expect(day).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+});
+
+test('the advanced search takes typed days: one after today gets its alert over the sheet, which stays open', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const inbox = await openInbox(page);
+  await expect(inbox.getByTestId('inbox-list').getByRole('listitem').first()).toBeVisible();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/lookupTBaoHChinh')) sent.push(r.postData() ?? '');
+  });
+  await inbox.getByRole('button', { name: 'Nâng cao' }).click();
+  const sheet = page.getByTestId('inbox-advanced-search');
+  const from = sheet.getByRole('textbox', { name: 'Từ ngày' });
+  const to = sheet.getByRole('textbox', { name: 'Đến ngày' });
+  const { year } = testToday;
+  await typeDay(page, from, `1/1/${year}`);
+  await typeDay(page, to, `1/1/${year + 1}`);
+  await sheet.getByRole('button', { name: 'Tra cứu' }).click();
+  await screenshot(page, 'advanced-after-today');
+  await closeAlert(page, 'Đến ngày không được lớn hơn ngày hiện tại.');
+  await expect(sheet).toBeVisible();
+  await expect(to).toHaveValue(`01/01/${year + 1}`);
+  // A day that does not exist keeps its mark, and the sheet stays open.
+  await typeDay(page, to, `31/02/${year}`);
+  await sheet.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(sheet.getByText('Đến ngày không hợp lệ')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(sent).toEqual([]);
+  // The typed days are the ones searched.
+  const today = testTodayText;
+  await typeDay(page, to, today);
+  await sheet.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => sent.length).toBe(1);
+  expect(JSON.parse(sent[0]!)).toMatchObject({ tungay: `01/01/${year}`, dengay: today });
 });
 
 /** Scrolls the list to its end until its last row is `last`; then walks it from the top, noting every row. */

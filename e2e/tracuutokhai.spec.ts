@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { testToday, testTodayText } from './support/clock';
+import { closeAlert } from './support/form_steps';
 import { labelsBrokenAtDoubleText, rowsAtDoubleText } from './support/large_text';
-import { fromAYearBack } from './support/lookup';
+import { fromAYearBack, typeDay } from './support/lookup';
 import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -135,4 +137,39 @@ test('filed registration declarations: one in full, its documents, and a documen
   await expect(page.getByRole('dialog').filter({ hasText: 'Không có nội dung' })).toBeVisible();
   await shot(page, 'registration_no_document');
   await page.unroute('**/tax-mobile/api/downloadTK');
+});
+
+test('a registration look-up searches the days its boxes show, typed ones too', async ({ page }) => {
+  const lookup = await openFromMenu(page, 'Đăng ký thuế', 'Hồ sơ đăng ký thuế', 'tracuutokhai-dkt-screen');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/lookupTKDKT')) sent.push(r.postData() ?? '');
+  });
+  const from = lookup.getByRole('textbox', { name: 'Từ ngày' });
+  const to = lookup.getByRole('textbox', { name: 'Đến ngày' });
+  const { year } = testToday;
+  // A to day after today is the range's to refuse, with its alert: the box keeps it, nothing goes out.
+  await typeDay(page, from, `1/1/${year}`);
+  await typeDay(page, to, `1/1/${year + 1}`);
+  await expect(to).toHaveValue(`01/01/${year + 1}`);
+  await expect(lookup.getByText('Đến ngày không hợp lệ')).toHaveCount(0);
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await shot(page, 'registrations_after_today');
+  await closeAlert(page, 'Đến ngày không được lớn hơn ngày hiện tại.');
+  await expect(to).toHaveValue(`01/01/${year + 1}`);
+  // A day that does not exist keeps its mark through the search, and nothing goes out.
+  await typeDay(page, from, `31/02/${year}`);
+  await expect(lookup.getByText('Từ ngày không hợp lệ')).toBeVisible();
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect(lookup.getByText('Từ ngày không hợp lệ')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await shot(page, 'registrations_refused_day');
+  expect(sent).toEqual([]);
+  // Days that are there go out as the boxes show them.
+  const today = testTodayText;
+  await typeDay(page, from, `1/1/${year}`);
+  await typeDay(page, to, today);
+  await lookup.getByRole('button', { name: 'Tra cứu' }).click();
+  await expect.poll(() => sent.length).toBe(1);
+  expect(JSON.parse(sent[0]!)).toMatchObject({ tungay: `01/01/${year}`, dengay: today });
 });

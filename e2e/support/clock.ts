@@ -10,6 +10,11 @@ import { testNowMs } from '../../src/core/testing/test_now';
 export const testInstant = new Date(testNowMs());
 /** The test instant's date and time in Vietnam, where the pages run. */
 export const testToday = vietnamTime(testInstant);
+/** That day as a date box shows it, "dd/MM/yyyy". */
+export const testTodayText = [testToday.day, testToday.month]
+  .map((n) => String(n).padStart(2, '0'))
+  .concat(String(testToday.year))
+  .join('/');
 
 /**
  * Every page of the context runs its `Date` from the test instant on (a reload goes on, it does not start over).

@@ -33,3 +33,12 @@ export async function fromAYearBack(
   await picker.getByRole('button', { name: 'Đồng ý', exact: true }).click();
   await expect(picker).toHaveCount(0);
 }
+
+/** Types a day into a date box over what it holds, key by key, and leaves it with the keyboard's Enter. */
+export async function typeDay(page: Page, box: Locator, keys: string): Promise<void> {
+  await box.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(keys);
+  await page.keyboard.press('Enter');
+}

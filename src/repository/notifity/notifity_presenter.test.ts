@@ -3,7 +3,12 @@ import { SharePreferUtils } from '../../core/data_local/share_prefer_utils';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { type HttpHarness, sandboxHarness } from '../../core/testing/http_harness';
+import { recordedAlerts } from '../../core/testing/recording_ui';
 import { provideService } from '../../core/testing/services';
+import { clock } from '../../core/utils/clock';
+import { ddMMyyyy } from '../../core/utils/date_range';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import { ServiceIds } from '../../di/service_ids';
 import { InboxCounters } from './inbox_counters';
 import { ALL_CATALOGUE, NotifityPresenter, ROUTE_DETAIL } from './notifity_presenter';
@@ -241,5 +246,37 @@ describe('the advanced search rows', () => {
     const { p } = presenter(0, new Date(2025, 1, 3, 14, 20));
     await p.onSelectValue(p.listInput[at], host);
     expect(which === 'from' ? p.fromDate : p.toDate).toEqual(new Date(2025, 1, 3));
+  });
+
+  // The days as typed in the boxes, relative to today; what the list request carries, or why none went.
+  const inDays = (n: number) => {
+    const now = clock.now();
+    return ddMMyyyy(new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
+  };
+  it.each([
+    ['two typed days', () => [inDays(-20), inDays(-2)], () => [inDays(-20), inDays(-2)], false, false],
+    ['a to day after today', () => [inDays(-20), inDays(1)], () => null, true, false],
+    ['a day that does not exist', () => ['31/02/2026', inDays(0)], () => null, false, true],
+  ])('searches the days the boxes show: %s', async (_name, typed, sent, alerted, fromMarked) => {
+    const bodies: Record<string, unknown>[] = [];
+    const p = new NotifityPresenter({
+      service: {
+        showListNotifity: async (body) => void bodies.push(body),
+        detailNotifity: async () => DetailNotifityResponse.empty(),
+        loadDanhMucTBao: async () => [],
+        loadThongBaoPDF: async () => ThongBaoPDFModel.empty(),
+      },
+      counters: new InboxCounters(),
+    });
+    const [, from, to] = p.listInput;
+    const [fromText, toText] = typed();
+    commitTypedDate(from as InputRegisterModel<unknown, Date>, fromText!);
+    commitTypedDate(to as InputRegisterModel<unknown, Date>, toText!);
+    const ok = await p.getListNotifityByDates(ctxOf(t.h), { tin: '8012345677', page: 1, caller: 'TB', loaiTBao: '1' });
+    const expected = sent();
+    expect(ok).toBe(expected !== null);
+    expect(bodies.map((b) => [b.tungay, b.dengay])).toEqual(expected ? [expected] : []);
+    expect(recordedAlerts()).toHaveLength(alerted ? 1 : 0);
+    expect([from.error, to.error]).toEqual([fromMarked ? `${from.title} không hợp lệ` : undefined, undefined]);
   });
 });

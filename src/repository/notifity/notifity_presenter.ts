@@ -7,8 +7,9 @@ import { type DialogHost, uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { ddMMyyyy } from '../../core/utils/date_range';
+import { atMidnight, ddMMyyyy } from '../../core/utils/date_range';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import { periodDayRow, pickPeriodDay, shownPeriod } from '../../core/widgets/lookup/lookup_form';
 import { periodError } from '../../core/widgets/lookup/lookup_period';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
@@ -50,8 +51,7 @@ const kitChooser: NonNullable<NotifityPresenterDeps['chooseCatalogue']> = (host,
     hasSearch: true,
     display: (e) => e.tenTBao,
   });
-const kitDatePicker: NonNullable<NotifityPresenterDeps['pickDate']> = (row, host, onChange) =>
-  uiPort.get().selectDateValue(row, host, onChange);
+const kitDatePicker: NonNullable<NotifityPresenterDeps['pickDate']> = pickPeriodDay;
 
 export interface ContentSearch {
   readonly tin: string;
@@ -75,7 +75,6 @@ export interface DateSearch {
 const HIDDEN_CATALOGUE_CODE = '900';
 /** The inbox's period: up to 365 whole days, ending today at the latest. */
 const INBOX_MAX_DAYS = 365;
-const atMidnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export const ALL_CATALOGUE: DanhMucTBaoModel = DanhMucTBaoModel.create({ maTBao: '', tenTBao: 'Tất cả' });
 
@@ -137,9 +136,10 @@ export class NotifityPresenter extends ChangeNotifier {
       valueDefault: ALL_CATALOGUE,
       positionSelected: 0,
     });
-    const from = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
+    // A to day after today is the range check's to refuse, with its alert.
+    const from = periodDayRow(Public.languageCustom('suppend-service.from'), true);
     from.valueSelected = this.firstRange[0];
-    const to = InputRegisterModel.date(Public.languageCustom('suppend-service.to'));
+    const to = periodDayRow(Public.languageCustom('suppend-service.to'), true);
     to.valueSelected = this.firstRange[1];
     this.rows = [catalogue, from, to];
     return this.rows;
@@ -194,6 +194,14 @@ export class NotifityPresenter extends ChangeNotifier {
    * range shows its dialog and posts nothing.
    */
   async getListNotifityByDates(host: DialogHost, search: DateSearch): Promise<boolean> {
+    // The days the rows show, typed or picked; a row holding a refused day keeps its mark.
+    const shown = shownPeriod(this.listInput[1], this.listInput[2]);
+    if (!shown) {
+      this.notifyListeners();
+      return false;
+    }
+    this.fromDate = shown.from;
+    this.toDate = shown.to;
     const error = periodError(this.fromDate, this.toDate, {
       maxDays: INBOX_MAX_DAYS,
       tooLongKey: 'suppend-service.error.from-date4',

@@ -6,6 +6,7 @@ import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { clock } from '../../core/utils/clock';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import { SAMPLE_INVOICE_TEXTS, SampleInvoiceLookupNotifier } from './sample_invoice_lookup';
 
 const env = sandboxHarness();
@@ -105,6 +106,18 @@ describe('the finalisation list and notice lookups', () => {
     n.denNgay.valueSelected = daysAgo(toBack);
     await n.search();
     expect([recordedAlerts(), sent, n.rows]).toEqual([[message], [], shown]);
+  });
+
+  it.each([
+    ['from', '31/02/2026'],
+    ['to', '00/01/2026'],
+  ] as const)('a %s day typed and refused keeps its mark and sends nothing', async (which, typed) => {
+    const n = await open();
+    const sent = queries();
+    const row = which === 'from' ? n.tuNgay : n.denNgay;
+    commitTypedDate(row, typed);
+    await n.search();
+    expect([recordedAlerts(), sent, row.error]).toEqual([[], [], `${row.title} không hợp lệ`]);
   });
 
   it('a start a few hours back passes', async () => {

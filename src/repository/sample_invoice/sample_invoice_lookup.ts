@@ -7,6 +7,7 @@ import { clock } from '../../core/utils/clock';
 import { covertDateTimeToString } from '../../core/utils/date_utils';
 import { FieldIcon, InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { holdsRefusedDay } from '../../core/widgets/form/text_pipeline';
 
 export const SAMPLE_INVOICE_TEXTS = {
   fromBeforeToday: 'suppend-service.error.from-date2',
@@ -91,6 +92,10 @@ export class SampleInvoiceLookupNotifier<T> extends ChangeNotifier {
 
   /** "Tra cứu": the two date checks, then the fixed query; a failed check or no answer keeps the rows shown. */
   async search(): Promise<void> {
+    // A row holding a typed day it refused keeps its mark, and nothing is asked.
+    if ([this.tuNgay, this.denNgay].some((row) => holdsRefusedDay(row as InputRegisterModel))) {
+      return this.notifyListeners();
+    }
     const now = clock.now();
     const from = this.tuNgay.valueSelected;
     const to = this.denNgay.valueSelected;

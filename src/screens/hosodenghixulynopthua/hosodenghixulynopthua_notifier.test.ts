@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TraCuuChiCucThueService, TraCuuCucThueService } from '../../core/common_service/tra_cuu_cuc_thue_service';
 import type { PageContext } from '../../core/navigation/navigator';
+import { Public } from '../../core/public/public';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
+import { clock } from '../../core/utils/clock';
+import { ddMMyyyy } from '../../core/utils/date_range';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import type { HoSoSearchBody } from './hosodenghixulynopthua_models';
 import { HoSoDeNghiNopThuaNotifier } from './hosodenghixulynopthua_notifier';
 import { TraCuuHoSoBuTruService } from './tra_cuu_ho_so_bu_tru_service';
@@ -75,6 +80,27 @@ describe('the dossier lookup', () => {
       'Vui lòng nhập từ ngày',
       'Vui lòng nhập đến ngày',
     ]);
+    expect(searches).toEqual([]);
+  });
+
+  // The boxes as the user leaves them: a typed day the row refused is named as not valid, not as missing;
+  // a to day after today is typed freely and meets the range check's own alert.
+  const tomorrow = () => {
+    const now = clock.now();
+    return ddMMyyyy(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1));
+  };
+  const tr = Public.languageCustom;
+  it.each([
+    ['a from day that does not exist', () => ['31/02/2026', ''], () => `${tr('suppend-service.from')} không hợp lệ`],
+    ['a to day that does not exist', () => ['', '00/01/2026'], () => `${tr('suppend-service.to')} không hợp lệ`],
+    ['a to day after today', () => ['01/01/2026', tomorrow()], () => tr('suppend-service.error.from-date2')],
+  ])('%s', async (_case, typed, alert) => {
+    const { n, ctx } = await open();
+    const [from, to] = typed();
+    commitTypedDate(n.fromRow as InputRegisterModel<unknown, Date>, from!);
+    commitTypedDate(n.toRow as InputRegisterModel<unknown, Date>, to!);
+    await n.onSearch(ctx);
+    expect(recordedAlerts()).toEqual([alert()]);
     expect(searches).toEqual([]);
   });
 

@@ -18,6 +18,8 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { holdsRefusedDay, invalidDateError } from '../../core/widgets/form/text_pipeline';
+import { periodDayRow, pickPeriodDay } from '../../core/widgets/lookup/lookup_form';
 import { leapSpanLimit, periodError } from '../../core/widgets/lookup/lookup_period';
 import { LookupRowsState } from '../../core/widgets/lookup/lookup_rows_state';
 import { locator } from '../../di/locator';
@@ -47,7 +49,6 @@ const defaults: HoSoDeNghiNopThuaDeps = {
 export const ALL = 'Tất cả';
 /** The department code of "Tất cả". */
 export const ALL_DEPARTMENTS = '00';
-const EARLIEST_DAY = new Date(1900, 0, 1);
 
 const withoutPairs = (code: string) => code.replaceAll('00', '');
 
@@ -80,8 +81,9 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
     maxLengthTextInput: 17,
   });
   trangThaiRow = choice('Chọn trạng thái', TypeInputEnum.dmuctbao, [], false, false);
-  readonly fromRow = InputRegisterModel.date(t('suppend-service.from'), { isCompulsory: true }) as Row;
-  readonly toRow = InputRegisterModel.date(t('suppend-service.to'), { isCompulsory: true }) as Row;
+  // Empty at start; a typed to day after today meets the range check's alert.
+  readonly fromRow = periodDayRow(t('suppend-service.from'), true, null) as Row;
+  readonly toRow = periodDayRow(t('suppend-service.to'), true, null) as Row;
 
   departments: CucThueModel[] = [];
   branches: ChiCucThueModel[] = [];
@@ -174,10 +176,7 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
   async onSelectValue(ctx: DialogHost, row: Row): Promise<void> {
     const ui = uiPort.get();
     if (row === this.fromRow || row === this.toRow) {
-      await ui.selectDateValue(row, ctx, () => this.notifyListeners(), {
-        minValue: EARLIEST_DAY,
-        maxValue: clock.now(),
-      });
+      await pickPeriodDay(row, ctx, () => this.notifyListeners());
       return;
     }
     const offers: [Row, readonly { name: string }[], string][] = [
@@ -218,8 +217,11 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
   async onSearch(ctx: DialogHost): Promise<void> {
     const from = this.dateOf(this.fromRow);
     const to = this.dateOf(this.toRow);
+    // A typed day the row refused is not a missing one: it is named as not valid.
+    const refused = [this.fromRow, this.toRow].find(holdsRefusedDay);
     let missing: string | null = null;
-    if (!from && !to && this.maGiaoDich.text === '') missing = 'Vui lòng nhập mã giao dịch hoặc từ ngày đến ngày';
+    if (refused) missing = invalidDateError(refused);
+    else if (!from && !to && this.maGiaoDich.text === '') missing = 'Vui lòng nhập mã giao dịch hoặc từ ngày đến ngày';
     else if (!from && to) missing = 'Vui lòng nhập từ ngày';
     else if (from && !to) missing = 'Vui lòng nhập đến ngày';
     if (missing) return void uiPort.get().showDialogAlertError(ctx, t(missing));

@@ -51,6 +51,8 @@ export interface StepValues {
   readonly phone: string;
   readonly cccd: string;
   readonly birth: Date | null;
+  /** What the birth row lacks: no day, or a typed one it refused; null when it holds one. */
+  readonly birthProblem: string | null;
   readonly loadedGender: string;
   readonly anyType: boolean;
   readonly gender: Sex | null;
@@ -77,6 +79,6 @@ export function firstFailure(v: StepValues): string | null {
   }
   if (!v.anyType) return MSG.noType;
   if (!v.gender) return MSG.noGender;
-  if (!v.birth) return MSG.noBirth;
+  if (v.birthProblem) return v.birthProblem;
   return null;
 }

@@ -13,6 +13,7 @@ import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { clock, systemClock } from '../../core/utils/clock';
 import { Sex } from '../../core/utils/enumerations';
 import { TypeInputRegister } from '../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import type { KeKhaiHddtScreenArgs } from '../../repository/ke_khai_hddt/ke_khai_hddt_opener';
 import { keKhaiHddtState } from '../../repository/ke_khai_hddt/ke_khai_hddt_state';
 import { MSG } from './ke_khai_hddt_texts';
@@ -136,6 +137,11 @@ describe('the first step against the sandbox', () => {
     ['the other gender', (n) => n.chooseGender(Sex.male), MSG.wrongGender],
     ['no type', (n) => n.tapType(2, false), MSG.noType],
     ['no birth date', (n) => (n.birth.valueSelected = undefined), MSG.noBirth],
+    [
+      'a typed birth date that does not exist',
+      (n) => commitTypedDate(n.birth, '31/02/1980'),
+      'Ngày sinh người đại diện pháp luật không hợp lệ',
+    ],
     // The first failing check speaks: the name comes before the e-mail.
     ['a wrong name and no e-mail', (n) => type(n, { name: 'X', email: '' }), MSG.wrongName],
   ])('%s stops "Tiếp tục" with its message and writes nothing', async (_n, fault, message) => {

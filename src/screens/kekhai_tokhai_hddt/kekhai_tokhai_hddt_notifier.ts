@@ -20,6 +20,7 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { dayRowProblem } from '../../core/widgets/form/text_pipeline';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import type { KeKhaiHddtScreenArgs } from '../../repository/ke_khai_hddt/ke_khai_hddt_opener';
@@ -292,6 +293,7 @@ export class KeKhaiToKhaiHddtNotifier extends ChangeNotifier {
       phone: text(this.phone),
       cccd: text(this.cccd),
       birth,
+      birthProblem: dayRowProblem(this.birth, MSG.noBirth),
       loadedGender: this.loadedGender,
       anyType: INVOICE_TYPES.some((_, i) => this.ticked(i)),
       gender: this.gender,

@@ -8,6 +8,8 @@ import { ThongTinDkTModel } from '../../core/model/thong_tin_dkt_model';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import { type ChangePdfArgs, changePdfOpener } from '../../repository/registration_change/change_pdf_opener';
 import { CCCD_KIND, CMND_KIND } from './thay_doi_thong_tin_npt_form';
 import { CHANGE_TEXTS, MARKS, numberError, ThayDoiThongTinNPTNotifier } from './thay_doi_thong_tin_npt_notifier';
@@ -158,7 +160,12 @@ describe('the dependant change form', () => {
     expect(numberError(text, kind)).toBe(error);
   });
 
-  it('no birth date comes first, even with no number, and nothing is sent', async () => {
+  // A birth date typed and refused is named as not valid and keeps its mark.
+  const invalidBirth = 'Ngày sinh NPT không hợp lệ';
+  it.each([
+    ['no birth date', '', CHANGE_TEXTS.noBirthDate, undefined],
+    ['a typed birth date that does not exist', '31/02/1990', invalidBirth, invalidBirth],
+  ])('%s comes first, even with no number, and nothing is sent', async (_, typed, message, mark) => {
     const { n } = await open();
     const sent: unknown[] = [];
     env.sandbox.override('/api/getTtinBcaNPT20DKT', async (c) => {
@@ -166,9 +173,10 @@ describe('the dependant change form', () => {
       return c.json({});
     });
     n.ngaySinh.valueSelected = undefined;
+    if (typed) commitTypedDate(n.ngaySinh as InputRegisterModel<unknown, Date>, typed);
     n.soGiayTo.controller!.text = '';
     await n.getCitizen();
-    expect([recordedAlerts(), sent, n.step]).toEqual([[CHANGE_TEXTS.noBirthDate], [], 'identification']);
+    expect([recordedAlerts(), sent, n.step, n.ngaySinh.error]).toEqual([[message], [], 'identification', mark]);
   });
 
   it('a number the register does not know shows its refusal and stays on the identification', async () => {

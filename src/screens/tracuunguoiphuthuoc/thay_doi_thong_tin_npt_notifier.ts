@@ -8,6 +8,7 @@ import { thongTinDKTRequest } from '../../core/model/thong_tin_dkt_request';
 import type { PageContext } from '../../core/navigation/navigator';
 import { uiPort } from '../../core/ports/ui_port';
 import { convertStringToDateTime, covertDateTimeToString } from '../../core/utils/date_utils';
+import { clearErrorsButRefusedDays, dayOrProblem } from '../../core/widgets/form/text_pipeline';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { changePdfOpener } from '../../repository/registration_change/change_pdf_opener';
@@ -138,11 +139,11 @@ export class ThayDoiThongTinNPTNotifier extends ThayDoiThongTinNPTNotifiers {
   /** "Lấy thông tin công dân": the checks, then the citizen data of the paper. */
   async getCitizen(): Promise<void> {
     uiPort.get().unfocusAll();
-    for (const row of this.identification) row.error = undefined;
-    const birth = this.ngaySinh.valueSelected;
-    const error =
-      birth instanceof Date ? numberError(this.number(), this.loaiGiayTo.valueSelected) : CHANGE_TEXTS.noBirthDate;
-    if (error || !(birth instanceof Date)) {
+    // A birth date typed and refused keeps its mark and is named as not valid.
+    clearErrorsButRefusedDays(this.identification);
+    const birth = dayOrProblem(this.ngaySinh, CHANGE_TEXTS.noBirthDate);
+    const error = typeof birth === 'string' ? birth : numberError(this.number(), this.loaiGiayTo.valueSelected);
+    if (error || typeof birth === 'string') {
       this.alert(error ?? CHANGE_TEXTS.noBirthDate);
       return this.notifyListeners();
     }

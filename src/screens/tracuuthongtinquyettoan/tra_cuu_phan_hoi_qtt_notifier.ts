@@ -4,11 +4,12 @@ import { uiPort } from '../../core/ports/ui_port';
 import { GlobalUtils } from '../../core/public/global_utils';
 import { Public } from '../../core/public/public';
 import { clock } from '../../core/utils/clock';
-import { dayOfRow, ddMMyyyy } from '../../core/utils/date_range';
+import { ddMMyyyy } from '../../core/utils/date_range';
 import { finalisationYears } from '../../core/utils/finalisation_years';
 import { validateMst } from '../../core/utils/validation';
 import { InputRegisterModel, TypeInputRegister } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
+import { periodDayRow, pickPeriodDay, shownPeriod } from '../../core/widgets/lookup/lookup_form';
 import { DECLARATION_PERIOD, periodError } from '../../core/widgets/lookup/lookup_period';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
@@ -39,8 +40,8 @@ export class TraCuuPHQTTNotifier extends ChangeNotifier {
   readonly mstTextController = new TextEditingController();
   readonly mstRow: InputRegisterModel;
   readonly yearRow: InputRegisterModel<string, unknown>;
-  readonly fromRow = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
-  readonly toRow = InputRegisterModel.date(Public.languageCustom('suppend-service.to'));
+  readonly fromRow = periodDayRow(Public.languageCustom('suppend-service.from'), false);
+  readonly toRow = periodDayRow(Public.languageCustom('suppend-service.to'), false);
   listInput: InputRegisterModel<unknown, unknown>[];
   listData: ListGuiPHModel[] = [];
   private readonly deps: Partial<PhqttDeps>;
@@ -58,9 +59,6 @@ export class TraCuuPHQTTNotifier extends ChangeNotifier {
       { controller: this.mstTextController, isTaxCode: true, maxLengthTextInput: 50 },
     );
     this.yearRow = yearRow('Năm quyết toán', this.listNam);
-    const today = clock.now();
-    this.fromRow.valueSelected = today;
-    this.toRow.valueSelected = today;
     this.listInput = [
       this.mstRow as InputRegisterModel<unknown, unknown>,
       this.yearRow as InputRegisterModel<unknown, unknown>,
@@ -79,7 +77,7 @@ export class TraCuuPHQTTNotifier extends ChangeNotifier {
       row === (this.fromRow as InputRegisterModel<unknown, unknown>) ||
       row === (this.toRow as InputRegisterModel<unknown, unknown>)
     ) {
-      await uiPort.get().selectDateValue(row as InputRegisterModel, this.ctx, () => {
+      await pickPeriodDay(row as InputRegisterModel, this.ctx, () => {
         if (!this.disposed) this.notifyListeners();
       });
       return;
@@ -92,9 +90,9 @@ export class TraCuuPHQTTNotifier extends ChangeNotifier {
   async search(): Promise<void> {
     const ui = uiPort.get();
     ui.unfocusAll();
-    const now = clock.now();
-    const from = dayOfRow(this.fromRow.valueSelected, now);
-    const to = dayOfRow(this.toRow.valueSelected, now);
+    const period = shownPeriod(this.fromRow, this.toRow);
+    if (!period) return this.notifyListeners();
+    const { from, to } = period;
     this.fromRow.error = undefined;
     this.toRow.error = undefined;
     const payer = this.mstTextController.text;

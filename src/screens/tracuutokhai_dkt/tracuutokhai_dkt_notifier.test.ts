@@ -9,6 +9,8 @@ import { sandboxHarness } from '../../core/testing/http_harness';
 import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { answerRecording } from '../../core/testing/sandbox_bodies';
 import { clock, systemClock } from '../../core/utils/clock';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import { TraCuuToKhaiDangKiThueNotifier } from './tracuutokhai_dkt_notifier';
 
 const env = sandboxHarness();
@@ -56,6 +58,28 @@ describe('the registration-declaration look-up', () => {
     await n.search(ctx);
     expect(recordedAlerts()).toEqual(sent ? [] : [Public.languageCustom('suppend-service.error.from-date3')]);
     expect(bodies).toHaveLength(sent ? 1 : 0);
+  });
+
+  // The boxes as the user leaves them (now is 15/06/2026): what is sent, or the alert, or the rows' marks.
+  const after = Public.languageCustom('suppend-service.error.from-date2');
+  const [fromTitle, toTitle] = [
+    Public.languageCustom('suppend-service.from'),
+    Public.languageCustom('suppend-service.to'),
+  ];
+  it.each([
+    ['typed days', '01/06/2026', '10/06/2026', ['01/06/2026', '10/06/2026'], [], [undefined, undefined]],
+    ['a to day after today', '01/01/2026', '01/01/2027', null, [after], [undefined, undefined]],
+    ['a from day that does not exist', '31/02/2026', '15/06/2026', null, [], [`${fromTitle} không hợp lệ`, undefined]],
+    ['an emptied to box', '01/06/2026', '', null, [], [undefined, `Vui lòng nhập ${toTitle.toLowerCase()}`]],
+  ])('searches the days the boxes show: %s', async (_case, from, to, sent, alerts, marks) => {
+    const { n, ctx } = await open();
+    const bodies = answering('/api/lookupTKDKT', { responseCode: 'TRACUU00', listTKhaiMB: [] });
+    commitTypedDate(n.form.fromRow as InputRegisterModel<unknown, Date>, from);
+    commitTypedDate(n.form.toRow as InputRegisterModel<unknown, Date>, to);
+    await n.search(ctx);
+    expect(bodies.map((b) => [b.tungay, b.dengay])).toEqual(sent ? [sent] : []);
+    expect(recordedAlerts()).toEqual(alerts);
+    expect([n.form.fromRow.error, n.form.toRow.error]).toEqual(marks);
   });
 
   it('sends the chosen kind and the period, keys in the order the back end reads them', async () => {

@@ -1,6 +1,6 @@
 import { clock } from '../../utils/clock';
 import { covertDateTimeToString, covertDateToString, format2Digit, localDate } from '../../utils/date_utils';
-import { type InputRegisterModel, TypeInputEnum } from './input_register_model';
+import { type DayBounds, type InputRegisterModel, TypeInputEnum } from './input_register_model';
 
 /**
  * What the wheel pickers offer and what a confirmed choice writes into the
@@ -30,6 +30,12 @@ export function dateBounds(
 
 /** The fixed bounds of the day picker of the offset requests. */
 export const todayPickerBounds = (): DateBounds => ({ min: localDate(1990, 1, 1), max: localDate(3000, 1, 1) });
+
+/** The same bounds as a day row's own, so that a typed day is held to them too. */
+export const todayPickerDayBounds = (): DayBounds => {
+  const { min, max } = todayPickerBounds();
+  return { minValue: min, maxValue: max };
+};
 
 /** The field's day when it holds one, else today; kept inside the bounds. */
 export function firstShownDate(field: InputRegisterModel, bounds: DateBounds, now: Date = clock.now()): Date {

@@ -468,6 +468,32 @@ export function invalidDateError(m: InputRegisterModel): string {
   return `${m.title === '' ? 'Ngày' : m.title} không hợp lệ`;
 }
 
+/** Whether a day row holds a typed text it refused (and shows its mark), not merely no day. */
+export function holdsRefusedDay(m: InputRegisterModel): boolean {
+  if (m.typeInputEnum !== TypeInputEnum.date || m.valueSelected instanceof Date) return false;
+  return m.error !== undefined && m.error === invalidDateError(m);
+}
+
+/**
+ * What keeps a day row from being read: its own mark when it holds a typed text it refused, the
+ * form's `empty` message when it holds no day, null when it holds one.
+ */
+export function dayRowProblem(m: InputRegisterModel, empty: string): string | null {
+  const day = dayOrProblem(m, empty);
+  return typeof day === 'string' ? day : null;
+}
+
+/** The day a day row holds, or what keeps it from being read (as `dayRowProblem`). */
+export function dayOrProblem(m: InputRegisterModel, empty: string): Date | string {
+  if (m.valueSelected instanceof Date) return m.valueSelected;
+  return holdsRefusedDay(m) ? invalidDateError(m) : empty;
+}
+
+/** Clears the rows' errors before a form's check, all but a refused typed day's mark, which the check names. */
+export function clearErrorsButRefusedDays(rows: readonly InputRegisterModel[]): void {
+  for (const row of rows) if (!holdsRefusedDay(row)) row.error = undefined;
+}
+
 /**
  * Stores a typed day (a month row: a month) in the field. A text that is not a real day, or a day outside
  * the row's bounds, keeps no value and gives the field its error; the row keeps the text as typed. The day

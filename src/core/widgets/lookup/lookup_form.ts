@@ -1,11 +1,48 @@
 import { type DialogHost, uiPort } from '../../ports/ui_port';
 import { Public } from '../../public/public';
 import { clock } from '../../utils/clock';
-import { dayOfRow } from '../../utils/date_range';
+import { atMidnight } from '../../utils/date_range';
 import { FieldIcon, InputRegisterModel, type TypeInputEnum, TypeInputRegister } from '../form/input_register_model';
+import { dayRowProblem } from '../form/text_pipeline';
 import { type PeriodRule, periodError } from './lookup_period';
 
 const EARLIEST_DAY = new Date(1900, 0, 1);
+const LATEST_TYPED_DAY = new Date(9999, 11, 31);
+
+/**
+ * A from or to row of a look-up, holding `start` (today unless told); `pickPeriodDay` opens its picker.
+ * Where the look-up's rule answers a to day after today with its own alert (`laterToRule`), a typed day
+ * after today is left to that rule instead of being refused by the row.
+ */
+export function periodDayRow(
+  title: string,
+  laterToRule: boolean,
+  start: Date | null = clock.now(),
+): InputRegisterModel<unknown, Date> {
+  const typed = laterToRule ? () => ({ minValue: EARLIEST_DAY, maxValue: LATEST_TYPED_DAY }) : undefined;
+  const row = InputRegisterModel.date(title, { dayBounds: typed });
+  row.valueSelected = start ?? undefined;
+  return row;
+}
+
+/** A period row's picker: 1 January 1900 to today. */
+export function pickPeriodDay(row: InputRegisterModel, host: DialogHost, onChange: () => void): Promise<void> {
+  return uiPort.get().selectDateValue(row, host, onChange, { minValue: EARLIEST_DAY, maxValue: clock.now() });
+}
+
+/**
+ * The days the period rows show. A row that holds a typed text it refused keeps its mark, an empty one
+ * is marked as such; then null: nothing is searched with a day the box does not show.
+ */
+export function shownPeriod(fromRow: InputRegisterModel, toRow: InputRegisterModel): { from: Date; to: Date } | null {
+  const { valueSelected: from } = fromRow;
+  const { valueSelected: to } = toRow;
+  if (from instanceof Date && to instanceof Date) return { from: atMidnight(from), to: atMidnight(to) };
+  for (const row of [fromRow, toRow]) {
+    row.error = dayRowProblem(row, `Vui lòng nhập ${row.title.toLowerCase()}`) ?? undefined;
+  }
+  return null;
+}
 
 export interface LookupFormOptions<E> {
   /** The kind row's title, as shown. */
@@ -28,13 +65,11 @@ export class LookupFormState<E> {
   /** The "all" entry (when there is one), then the catalogue: what the kind row offers once it has answered. */
   choices: readonly E[] = [];
   kindRow: InputRegisterModel;
-  readonly fromRow = InputRegisterModel.date(Public.languageCustom('suppend-service.from')) as InputRegisterModel;
-  readonly toRow = InputRegisterModel.date(Public.languageCustom('suppend-service.to')) as InputRegisterModel;
+  // Every member's rule answers a to day after today with its alert.
+  readonly fromRow = periodDayRow(Public.languageCustom('suppend-service.from'), true) as InputRegisterModel;
+  readonly toRow = periodDayRow(Public.languageCustom('suppend-service.to'), true) as InputRegisterModel;
 
   constructor(private readonly o: LookupFormOptions<E>) {
-    const now = clock.now();
-    this.fromRow.valueSelected = now;
-    this.toRow.valueSelected = now;
     this.kindRow = this.newKindRow();
   }
 
@@ -80,15 +115,10 @@ export class LookupFormState<E> {
     const ui = uiPort.get();
     if (row === this.fromRow || row === this.toRow) {
       let changed = false;
-      await ui.selectDateValue(
-        row,
-        host,
-        () => {
-          changed = true;
-          notify();
-        },
-        { minValue: EARLIEST_DAY, maxValue: clock.now() },
-      );
+      await pickPeriodDay(row, host, () => {
+        changed = true;
+        notify();
+      });
       return changed;
     }
     if (row !== this.kindRow || this.choices.length === 0) return false;
@@ -106,14 +136,14 @@ export class LookupFormState<E> {
   }
 
   /**
-   * The period's from and to days when the rule lets them pass (their errors cleared); otherwise the alert
-   * with the translated key, and null.
+   * The period's from and to days when the rows hold them and the rule lets them pass (their errors
+   * cleared); otherwise the rows' marks or the alert with the translated key, and null.
    */
   period(host: DialogHost, rule: (now: Date) => PeriodRule): { from: Date; to: Date } | null {
-    const now = clock.now();
-    const from = dayOfRow(this.fromRow.valueSelected, now);
-    const to = dayOfRow(this.toRow.valueSelected, now);
-    const error = periodError(from, to, rule(now));
+    const shown = shownPeriod(this.fromRow, this.toRow);
+    if (!shown) return null;
+    const { from, to } = shown;
+    const error = periodError(from, to, rule(clock.now()));
     if (error) {
       void uiPort.get().showDialogAlertError(host, Public.languageCustom(error));
       return null;

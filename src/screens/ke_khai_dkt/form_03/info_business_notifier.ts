@@ -14,6 +14,7 @@ import { Utils } from '../../../core/utils/utils';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
 import { AddressCheck } from '../../../core/widgets/choice_values';
 import { FieldKind, type InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
@@ -245,7 +246,8 @@ export class InfoBusinessNotifier extends ChangeNotifier {
     const n = this.notice;
     if (blank(textOf(this.shopName))) return 'Vui lòng nhập tên cửa hàng/thương hiệu';
     if (!this.trade) return 'Vui lòng chọn ngành nghề kinh doanh';
-    if (!this.startDate.valueSelected) return 'Vui lòng chọn ngày bắt đầu hoạt động';
+    const start = dayRowProblem(this.startDate as InputRegisterModel, 'Vui lòng chọn ngày bắt đầu hoạt động');
+    if (start) return start;
     if (!b.province) return 'Vui lòng chọn địa chỉ kinh doanh tỉnh thành phố';
     if (!b.ward) return 'Vui lòng chọn địa chỉ kinh doanh phường xã';
     if (blank(textOf(b.street))) return 'Vui lòng nhập địa chỉ kinh doanh';

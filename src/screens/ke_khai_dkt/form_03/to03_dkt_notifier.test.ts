@@ -9,6 +9,7 @@ import { testToday } from '../../../core/testing/test_today';
 import { Nationality, TypeAction, TypeDKT03 } from '../../../core/utils/enumerations';
 import { CommonPdfNotifier, commonPdfRegistration } from '../../../core/widget_pdf/common_pdf_notifier';
 import { AddressCheck } from '../../../core/widgets/choice_values';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { DKTResponse, signInState } from '../../../repository/sign_in/sign_in_state';
 import { pushPage, RecordingForward, signInAs, TIN } from '../dkt_test_support';
 import { NO_CURRENT_PROVINCE, NO_PERMANENT_PROVINCE } from './dia_chi_tu_khai_notifier';
@@ -243,7 +244,9 @@ async function atOwner(isTraiNghiem = false, forward = new RecordingForward()) {
 const day = (d: number, m: number, y: number) => new Date(y, m - 1, d);
 
 /** A passport holder from the United States, every field valid. */
-function fillPassport(n3: Awaited<ReturnType<typeof atOwner>>['n3']) {
+type Owner = Awaited<ReturnType<typeof atOwner>>['n3'];
+
+function fillPassport(n3: Owner) {
   n3.changeType(Nationality.foreign);
   n3.selectQuocGia(n3.nationalities.find((c) => c.maQuocGia === 'US')!);
   setText(n3.hoTen, 'John Smith');
@@ -300,6 +303,18 @@ describe('step 3, the owner', () => {
     fillPassport(n3);
     n3.ngayCap.valueSelected = issued;
     expect(n3.checkForm()).toBe(message);
+  });
+
+  // A typed day the row refused is named as not valid, not as missing.
+  it.each([
+    ['birth date (a day that does not exist)', (n3: Owner) => n3.ngaySinh, '31/02/1990'],
+    ['issue date (a day after today)', (n3: Owner) => n3.ngayCap, '01/01/2999'],
+  ])('names a refused typed %s as not valid', async (_, rowOf, text) => {
+    const { n3 } = await atOwner();
+    fillPassport(n3);
+    const row = rowOf(n3);
+    commitTypedDate(row, text);
+    expect(n3.checkForm()).toBe(`${row.title} không hợp lệ`);
   });
 
   it('offers the border pass only the three neighbours, and the passport every country', async () => {
@@ -578,6 +593,16 @@ describe('step 5, the business', () => {
     expect(n5.validateForm()).toBe('Vui lòng nhập điện thoại kinh doanh 10 số');
     n5.changeText('phone', '0912345678');
     expect(n5.validateForm()).toBe('');
+  });
+
+  it.each([
+    ['a day that does not exist', '31/02/2027'],
+    ['a day past its hundred years', '01/01/2999'],
+  ])('names a refused typed start date as not valid: %s', async (_, text) => {
+    const { n5 } = await atBusiness(AddressCheck.YES);
+    await fillBusiness(n5);
+    commitTypedDate(n5.startDate, text);
+    expect(n5.validateForm()).toBe('Ngày bắt đầu hoạt động không hợp lệ');
   });
 
   it("joins the notice address, finds the office of the ward, and never keeps an earlier ward's office", async () => {

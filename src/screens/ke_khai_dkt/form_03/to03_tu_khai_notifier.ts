@@ -14,6 +14,7 @@ import { convertStringToDateTime } from '../../../core/utils/date_utils';
 import { Nationality, TypeAction } from '../../../core/utils/enumerations';
 import { Utils } from '../../../core/utils/utils';
 import { FieldKind, type InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { dayOrProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { UNREADABLE_MESSAGE } from '../../../platform/attachment_check';
@@ -290,19 +291,19 @@ export class To03TuKhaiNotifier extends ChangeNotifier {
 
   /** The first failed rule's message, or '' when the step may go on. */
   checkForm(): string {
-    const birth = this.ngaySinh.valueSelected;
+    const birth = dayOrProblem(this.ngaySinh as InputRegisterModel, 'Vui lòng chọn ngày sinh');
     if (this.action === TypeAction.khaiThay && this.isDocumentForm) {
       const code = this.documentType?.ma ?? '';
-      const issued = this.ngayCap.valueSelected;
+      const issued = dayOrProblem(this.ngayCap as InputRegisterModel, 'Vui lòng nhập ngày cấp số giấy tờ');
       if (!this.quocGia) return 'Vui lòng chọn quốc tịch';
       if (blank(textOf(this.hoTen))) return 'Vui lòng nhập họ và tên';
-      if (!birth) return 'Vui lòng chọn ngày sinh';
+      if (typeof birth === 'string') return birth;
       if (!this.gioiTinh) return 'Vui lòng chọn giới tính';
       const contact = this.contactRules(false);
       if (contact) return contact;
       if (!this.documentType) return 'Vui lòng chọn loại giấy tờ';
       if (blank(textOf(this.soGiayTo))) return 'Vui lòng nhập số giấy tờ';
-      if (!issued) return 'Vui lòng nhập ngày cấp số giấy tờ';
+      if (typeof issued === 'string') return issued;
       if (dayOf(issued) < dayOf(birth)) return 'Ngày cấp không được nhỏ hơn ngày sinh';
       if (same(code, '1040') && blank(textOf(this.noiCapText))) return 'Vui lòng nhập nơi cấp';
       if ((same(code, '1070') || same(code, '1020')) && !this.issuingCountry) return 'Vui lòng chọn nơi cấp';
@@ -314,7 +315,7 @@ export class To03TuKhaiNotifier extends ChangeNotifier {
       if (blank(id)) return 'Vui lòng nhập số định danh cá nhân';
       if (id.length !== 12) return 'Vui lòng nhập số định danh 12 số';
       if (blank(textOf(this.hoTen))) return 'Vui lòng nhập họ và tên';
-      if (!birth) return 'Vui lòng chọn ngày sinh';
+      if (typeof birth === 'string') return birth;
       if (!this.gioiTinh) return 'Vui lòng chọn giới tính';
     }
     return this.contactRules(true);

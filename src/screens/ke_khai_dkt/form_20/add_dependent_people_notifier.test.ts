@@ -160,6 +160,12 @@ describe('the checks of the bottom button', () => {
       DEPENDANT_TEXTS.issueBeforeBirth,
     ],
     ['no issuing country', (n) => (n.noiCapHoChieu = null), DEPENDANT_TEXTS.noIssuer],
+    // A typed day the row refused is named as not valid, not as missing.
+    [
+      'an issue date typed and refused',
+      (n) => commitTypedDate(n.ngayCapHoChieuInput, '31/02/2020'),
+      'Ngày cấp hộ chiếu không hợp lệ',
+    ],
     ['a blank permanent street', (n) => text(n.diaChiThuongTruRow, '  '), DEPENDANT_TEXTS.noPermanent],
     [
       'a last month before the first',

@@ -14,6 +14,7 @@ import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
 import { FieldKind, InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { dayOrProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { log } from '../../../log/log';
@@ -393,9 +394,9 @@ export class AddDependentPeopleNotifier extends ChangeNotifier {
       if (blank(number)) return t(DEPENDANT_TEXTS.noNumber);
       if (number.length !== 12) return t(DEPENDANT_TEXTS.numberLength);
     } else {
-      const issued = this.ngayCapHoChieuInput.valueSelected;
+      const issued = dayOrProblem(this.ngayCapHoChieuInput, t(DEPENDANT_TEXTS.noIssueDate));
       if (blank(textOf(this.soHoChieuRow))) return t(DEPENDANT_TEXTS.noPassport);
-      if (!issued) return t(DEPENDANT_TEXTS.noIssueDate);
+      if (typeof issued === 'string') return issued;
       if (dayNumber(issued) < dayNumber(birth)) return t(DEPENDANT_TEXTS.issueBeforeBirth);
       if (!this.noiCapHoChieu) return t(DEPENDANT_TEXTS.noIssuer);
       if (blank(textOf(this.diaChiThuongTruRow))) return t(DEPENDANT_TEXTS.noPermanent);

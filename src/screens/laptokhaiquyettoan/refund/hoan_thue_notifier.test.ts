@@ -7,6 +7,7 @@ import { recordingUi } from '../../../core/testing/recording_ui';
 import { localDate } from '../../../core/utils/date_utils';
 import { TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { FocusNode } from '../../../core/widgets/form/text_controller';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { quyetToanFilingState } from '../../../repository/quyet_toan/filing_state';
 import { HoanThueRequest } from '../laptokhaiquyettoan_models';
 import { LapToKhaiQuyetToanService } from '../laptokhaiquyettoan_service';
@@ -147,12 +148,23 @@ describe('the refund page', () => {
     ['CMND of 10', { receiver: 'A', kind: 0, number: '0123456789' }, T[8]],
     ['CCCD of 9', { receiver: 'A', kind: 1, number: '012345678' }, T[9]],
     ['no date of issue', { receiver: 'A', kind: 2, number: 'B1' }, T[10]],
-  ])('cash: %s', async (_, o: { receiver?: string; kind?: number; number?: string }, message) => {
+    [
+      'a typed date of issue that does not exist',
+      { receiver: 'A', kind: 2, number: 'B1', typed: '31/02/2020' },
+      'Ngày cấp không hợp lệ',
+    ],
+    [
+      'a typed date of issue after today',
+      { receiver: 'A', kind: 2, number: 'B1', typed: '01/01/2999' },
+      'Ngày cấp không hợp lệ',
+    ],
+  ])('cash: %s', async (_, o: { receiver?: string; kind?: number; number?: string; typed?: string }, message) => {
     const { n } = await open('5000000');
     n.setMode('TM');
     n.receiver.text = o.receiver ?? '';
     if (o.kind !== undefined) await pick(n, n.idKindRow, o.kind);
     n.idNumber.text = o.number ?? '';
+    if (o.typed) commitTypedDate(n.issueDateRow, o.typed);
     expect(n.check()).toBe(message);
   });
 

@@ -12,6 +12,7 @@ import { localDate } from '../../../core/utils/date_utils';
 import { Utils } from '../../../core/utils/utils';
 import { InputRegisterModel, TypeInputEnum, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { quyetToanFilingState } from '../../../repository/quyet_toan/filing_state';
@@ -516,7 +517,8 @@ export class HoanThueNotifiers extends ChangeNotifier {
     if (n === '') return T[7];
     if (this.idKindName === 'CMND' && n.length !== 9 && n.length !== 12) return T[8];
     if (this.idKindName === 'CCCD' && n.length !== 12) return T[9];
-    if (!(this.issueDateRow.valueSelected instanceof Date)) return T[10];
+    const issued = dayRowProblem(this.issueDateRow as Field, T[10]);
+    if (issued) return issued;
     if (this.issuePlace.text === '') return T[11];
     if (this.collectPlace.text === '') return T[12];
     return '';

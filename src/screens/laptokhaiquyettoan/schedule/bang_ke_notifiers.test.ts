@@ -7,6 +7,7 @@ import type { PageContext, RouteSpec } from '../../../core/navigation/navigator'
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { localDate } from '../../../core/utils/date_utils';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import type { BangKeArgs } from '../form/taxpayer_information_notifier';
 import { LapToKhaiQuyetToanService } from '../laptokhaiquyettoan_service';
 import { BANG_KE_TEXTS, DanhSachBangKeNotifiers } from './danh_sach_bang_ke_notifier';
@@ -191,6 +192,17 @@ describe('the row screen', () => {
     const { n } = await openRow(period);
     await fill(n, o as never);
     expect(n.check()).toBe('');
+  });
+
+  // A birth date typed and refused by its row is named as not valid, not as missing.
+  it.each([
+    ['a day that does not exist', '31/02/2010'],
+    ['a day after today', '01/01/2999'],
+  ])('refuses a typed birth date: %s', async (_, typed) => {
+    const { n } = await openRow(period);
+    await fill(n, { tin: '0123456789' });
+    commitTypedDate(n.birthRow, typed);
+    expect(n.check()).toBe('Ngày sinh [14] không hợp lệ');
   });
 
   it('saves the row with its months and amount; leaving without saving hands nothing back', async () => {

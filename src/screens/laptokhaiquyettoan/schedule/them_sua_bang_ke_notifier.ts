@@ -17,6 +17,7 @@ import { localDate } from '../../../core/utils/date_utils';
 import { Utils } from '../../../core/utils/utils';
 import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { dayOrProblem } from '../../../core/widgets/form/text_pipeline';
 import { choiceRow, choose } from '../quyet_toan_fields';
 
 export const THEM_SUA_TEXTS = {
@@ -192,8 +193,8 @@ export class ThemSuaBangKeNotifiers extends ChangeNotifier {
     if (kind !== '' && number === '') return T.noNumber;
     if (kind === 'CMND' && number.length !== 9 && number.length !== 12) return T.cmnd;
     if (kind === 'CCCD' && number.length !== 12) return T.cccd;
-    const birth = this.birthRow.valueSelected;
-    if (!(birth instanceof Date)) return T.noBirth;
+    const birth = dayOrProblem(this.birthRow as Field, T.noBirth);
+    if (typeof birth === 'string') return birth;
     const fromText = this.fromMonth.text;
     const toText = this.toMonth.text;
     const part = (text: string) => Number.parseInt(text.split('/')[0] ?? '', 10);

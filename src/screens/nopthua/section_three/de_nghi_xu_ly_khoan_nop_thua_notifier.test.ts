@@ -8,6 +8,7 @@ import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui'
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { ADD_MODE, type SectionThreeFormArgs } from '../nopthua_models';
 import { MSG_CHECK_CHAPTER } from '../section_line_form';
 import {
@@ -127,6 +128,36 @@ describe('a section III line', () => {
       // Never touched, the due date is the day the form opened.
       hanNop: covertDateTimeToString(clock.now()),
     });
+  });
+
+  // The due date's picker runs from 1990 to 3000: a payable may fall due later than today.
+  it.each([
+    ['a due date years ahead', '31/12/2999', null, '31/12/2999'],
+    ['the first day the picker offers', '01/01/1990', null, '01/01/1990'],
+    ['a day before the picker starts', '31/12/1989', 'Hạn nộp không hợp lệ', null],
+    ['a day after the picker ends', '02/01/3000', 'Hạn nộp không hợp lệ', null],
+    ['a day that does not exist', '30/02/2027', 'Hạn nộp không hợp lệ', null],
+    ['an emptied box', '', 'Vui lòng nhập hạn nộp', null],
+  ])('a typed due date: %s', async (_case, typed, message, due) => {
+    const { n, ctx, closed } = await open();
+    await fill(n, ctx, '1,000', '100');
+    commitTypedDate(n.hanNop as InputRegisterModel<unknown, Date>, typed);
+    await n.tiepTuc(ctx);
+    await env.h.settle();
+    expect(recordedAlerts()).toEqual(message ? [message] : []);
+    if (due) expect(await closed).toMatchObject({ hanNop: due });
+  });
+
+  it('opens the due date picker over 1990 to 3000', async () => {
+    const { n, ctx } = await open();
+    await n.onSelectValue(ctx, n.hanNop);
+    // The call's bounds where it gives them, else the row's own (the kit's picker takes them so).
+    const [[, bounds]] = recordingUi().callsOf('selectDateValue') as [[unknown, { minValue?: Date; maxValue?: Date }?]];
+    const own = n.hanNop.dayBounds?.();
+    expect([bounds?.minValue ?? own?.minValue, bounds?.maxValue ?? own?.maxValue]).toEqual([
+      new Date(1990, 0, 1),
+      new Date(3000, 0, 1),
+    ]);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
 import { convertStringToDateTime, covertDateTimeToString } from '../../../core/utils/date_utils';
 import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { todayPickerDayBounds } from '../../../core/widgets/form/picker_values';
+import { clearErrorsButRefusedDays, dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { amountOf, shownAmount } from '../nop_thua_amounts';
@@ -62,7 +64,11 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
     maxLengthTextInput: 20,
   });
   readonly chuong = textRow(t('Chương'), true, TypeInputRegister.TextField, { maxLengthTextInput: 3 });
-  readonly hanNop = InputRegisterModel.date(t('Hạn nộp'), { isCompulsory: true }) as Row;
+  // A payable may fall due later: picked or typed, any day of the offset requests' picker.
+  readonly hanNop = InputRegisterModel.date(t('Hạn nộp'), {
+    isCompulsory: true,
+    dayBounds: todayPickerDayBounds,
+  }) as Row;
   readonly phaiNop = moneyRow(t('Số tiền phải nộp'));
   readonly deNghi = moneyRow(t('Số tiền còn phải nộp đề nghị bù trừ với số tiền nộp thừa'));
   readonly sauBuTru = textRow(t('Số tiền còn phải nộp sau bù trừ'), false, TypeInputRegister.Non, {
@@ -219,7 +225,8 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
     if (!chosen(this.tinh)) return 'Vui lòng chọn tỉnh/thành phố';
     if (!chosen(this.xa)) return 'Vui lòng chọn phường/xã';
     if (!chosen(this.coQuanThu)) return 'Vui lòng chọn tên cơ quan thu';
-    if (!(this.hanNop.valueSelected instanceof Date)) return 'Vui lòng nhập hạn nộp';
+    const due = dayRowProblem(this.hanNop, 'Vui lòng nhập hạn nộp');
+    if (due) return due;
     if (!chosen(this.loaiTien)) return 'Vui lòng chọn loại tiền';
     const payable = digits(this.text(this.phaiNop));
     const offset = digits(this.text(this.deNghi));
@@ -232,7 +239,8 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
   /** "Tiếp tục": the checks, the line, section II's checks, then back to the list or the list in its place. */
   async tiepTuc(ctx: PageContext<unknown>): Promise<void> {
     const cleared = [this.mst, this.tenNnt, this.maDinhDanh, this.chuong, this.maMuc, this.tieuMuc, this.tinh];
-    for (const row of [...cleared, this.coQuanThu, this.hanNop, this.loaiTien, this.deNghi]) row.error = undefined;
+    // A due date typed and refused keeps its mark: the check below names it.
+    clearErrorsButRefusedDays([...cleared, this.coQuanThu, this.hanNop, this.loaiTien, this.deNghi]);
     const refusal = this.confirmRefusal();
     this.notifyListeners();
     if (refusal === CHECK_TAX_CODE) return this.askFirst(ctx, MSG_CHECK_TAX_CODE, () => this.getThongTinMST(ctx));

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ThongTinDkTModel } from '../../../core/model/thong_tin_dkt_model';
 import { sandboxHarness } from '../../../core/testing/http_harness';
-import { TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { type InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { bodiesOf, only, openerLog, pageWith, provideChangeServices } from '../change_test_support';
 import type { HkdFormArgs } from './hkd_args';
 import { ChiTietThayDoiHKDNotifier, DETAIL_TEXTS } from './hkd_detail_notifier';
@@ -69,6 +70,24 @@ describe('page 1, the representative', () => {
       tin: HKD_TIN,
       mst: '',
     });
+  });
+
+  // A typed day the row refused is named as not valid, not as missing, and no query goes out.
+  it.each([
+    ['the birth date (a day that does not exist)', (n: ChiTietThayDoiHKDNotifier) => n.daiDienNgaySinh, '31/02/1980'],
+    ['the issue date (a day after today)', (n: ChiTietThayDoiHKDNotifier) => n.daiDienNgayCap, '01/01/2999'],
+  ])('names %s, typed and refused, as not valid', async (_, rowOf, text) => {
+    const { n } = await setUp();
+    const queries = bodiesOf(env.sandbox, '/api/getTtinBca08MST', () => ({ responseCode: 'DKT02', message: 'Không' }));
+    await cardChange(n);
+    const row = rowOf(n);
+    commitTypedDate(row as InputRegisterModel<unknown, Date>, text);
+    await n.nextFromRepresentative();
+    expect([shownMessages(), queries, row.error]).toEqual([
+      [`${row.title} không hợp lệ`],
+      [],
+      `${row.title} không hợp lệ`,
+    ]);
   });
 
   it('after the citizen data the card rows are marked for good and the new column shows the citizen record', async () => {

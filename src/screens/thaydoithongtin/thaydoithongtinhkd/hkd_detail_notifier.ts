@@ -8,6 +8,7 @@ import type { PageContext } from '../../../core/navigation/navigator';
 import { uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
+import { clearErrorsButRefusedDays, dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import type { PageOpener } from '../change_args';
 import type { ThayDoiThongTinDeps } from '../thaydoithongtin_notifier';
 import type { HkdFormArgs } from './hkd_args';
@@ -145,10 +146,12 @@ export class ChiTietThayDoiHKDNotifier extends ThayDoiThongTinHDKNotifiers {
   private cardMessage(): [Row, string] | null {
     const number = textOf(this.daiDienSoCCCD);
     if (textOf(this.daiDienTen) === '') return [this.daiDienTen, DETAIL_TEXTS.nameEmpty];
-    if (!(this.daiDienNgaySinh.valueSelected instanceof Date)) return [this.daiDienNgaySinh, DETAIL_TEXTS.birthEmpty];
+    const birth = dayRowProblem(this.daiDienNgaySinh, DETAIL_TEXTS.birthEmpty);
+    if (birth) return [this.daiDienNgaySinh, birth];
     if (number === '') return [this.daiDienSoCCCD, DETAIL_TEXTS.numberEmpty];
     if (number.length < 12) return [this.daiDienSoCCCD, DETAIL_TEXTS.numberWrong];
-    if (!(this.daiDienNgayCap.valueSelected instanceof Date)) return [this.daiDienNgayCap, DETAIL_TEXTS.issuedEmpty];
+    const issued = dayRowProblem(this.daiDienNgayCap, DETAIL_TEXTS.issuedEmpty);
+    if (issued) return [this.daiDienNgayCap, issued];
     if (!this.daiDienNoiCap.valueSelected) return [this.daiDienNoiCap, DETAIL_TEXTS.placeEmpty];
     return null;
   }
@@ -156,7 +159,8 @@ export class ChiTietThayDoiHKDNotifier extends ThayDoiThongTinHDKNotifiers {
   /** Page 1's "Tiếp tục". */
   async nextFromRepresentative(): Promise<void> {
     await this.started;
-    for (const row of [this.quocTich, ...this.daiDien]) row.error = undefined;
+    // A typed day the row refused keeps its mark: the checks name it as not valid.
+    clearErrorsButRefusedDays([this.quocTich, ...this.daiDien]);
     const show = (m: string) => void uiPort.get().showDialogAlertError(this.ctx, m);
     if (this.isChangeCCCD) {
       const failed = this.cardMessage();

@@ -4,12 +4,14 @@ import { QuocGia } from '../../../core/model/quoc_gia';
 import type { JsonObject } from '../../../core/model/record';
 import { DiaChiModel, GiayToModel, ThongTinDKT } from '../../../core/model/thong_tin_dkt';
 import { sandboxHarness } from '../../../core/testing/http_harness';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import type { ChangePdfArgs } from '../../../repository/registration_change/change_pdf_opener';
 import { bodiesOf, COMPLETED, only, openerLog, pageWith, provideChangeServices } from '../change_test_support';
 import type { HkdFormArgs } from './hkd_args';
 import { CERTIFICATE_NAME, FORM_TEXTS, ThayDoiThongTinHDKThueNotifier } from './hkd_form_notifier';
 import { emptyMarks, Key, type Marks } from './hkd_marks';
-import { DOCUMENT_KINDS, STATE_TEXTS } from './hkd_state';
+import { DOCUMENT_KINDS, type Row, STATE_TEXTS } from './hkd_state';
 import { FULL_LOCATION, HKD_TIN, pick, preparedModel, shownMessages, typeInto } from './hkd_test_support';
 
 provideChangeServices();
@@ -155,6 +157,9 @@ describe('the assembly', () => {
 });
 
 describe('the checks', () => {
+  const KD_START = 'Ngày bắt đầu kinh doanh';
+  const invalid = (title: string) => `${title} không hợp lệ`;
+  const typed = (row: Row, text: string) => commitTypedDate(row as InputRegisterModel<unknown, Date>, text);
   it.each<[string, string[], (n: ThayDoiThongTinHDKThueNotifier) => void, string]>([
     ['an empty phone of "31"', [Key.dienThoai], () => {}, FORM_TEXTS.phoneEmpty],
     ['a landline of "31"', [Key.dienThoai], (n) => typeInto(n.dienThoai, '0212345678'), FORM_TEXTS.phoneWrong],
@@ -164,6 +169,23 @@ describe('the checks', () => {
     ['no trade', [Key.nganhNghe], () => {}, FORM_TEXTS.trade],
     ['no capital', [Key.vonKD], () => {}, FORM_TEXTS.capital],
     ['a certificate without its date', [Key.giayChungNhan], (n) => typeInto(n.gcnSo, '1'), FORM_TEXTS.issued],
+    // A typed day the row refused is named as not valid, not as missing.
+    [
+      'a start date that does not exist',
+      [Key.ngayBatDau],
+      (n) => typed(n.ngayBatDauKD, '31/02/2020'),
+      invalid(KD_START),
+    ],
+    ['a birth date after today', [Key.ngaySinh], (n) => typed(n.ngaySinh, '01/01/2999'), invalid('Ngày sinh')],
+    [
+      'a certificate date that does not exist',
+      [Key.giayChungNhan],
+      (n) => {
+        typeInto(n.gcnSo, '1');
+        typed(n.gcnNgayCap, '00/01/2020');
+      },
+      invalid('Ngày cấp'),
+    ],
     ['the name before the phone', [Key.dienThoai, Key.tenNNT], () => {}, FORM_TEXTS.tenNNT],
     ['a tax-notice address without its street', [Key.diaChiNTB], () => {}, FORM_TEXTS.street],
   ])('%s stops the completion', async (_, keys, fill, message) => {

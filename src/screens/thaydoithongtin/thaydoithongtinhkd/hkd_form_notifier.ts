@@ -8,6 +8,7 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { convertStringToDateTime, covertDateTimeToString } from '../../../core/utils/date_utils';
 import { Utils } from '../../../core/utils/utils';
 import { TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { clearErrorsButRefusedDays, dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import type { ChangePdfArgs } from '../../../repository/registration_change/change_pdf_opener';
 import type { PageOpener } from '../change_args';
 import type { ThayDoiThongTinDeps } from '../thaydoithongtin_notifier';
@@ -277,7 +278,8 @@ export class ThayDoiThongTinHDKThueNotifier extends ThayDoiThongTinHDKNotifiers 
         Key.giayChungNhan,
         () => {
           if (textOf(this.gcnSo) === '') return FORM_TEXTS.number;
-          if (!(this.gcnNgayCap.valueSelected instanceof Date)) return FORM_TEXTS.issued;
+          const issued = dayRowProblem(this.gcnNgayCap, FORM_TEXTS.issued);
+          if (issued) return issued;
           return textOf(this.gcnCoQuanCap) === '' ? FORM_TEXTS.issuer : null;
         },
       ],
@@ -298,9 +300,9 @@ export class ThayDoiThongTinHDKThueNotifier extends ThayDoiThongTinHDKNotifiers 
           return Utils.validateEmail(email) ? FORM_TEXTS.emailWrong : null;
         },
       ],
-      [Key.ngaySinh, () => (this.ngaySinh.valueSelected instanceof Date ? null : FORM_TEXTS.birth)],
+      [Key.ngaySinh, () => dayRowProblem(this.ngaySinh, FORM_TEXTS.birth)],
       [Key.quocTich, () => (this.tenQuocTich === '' ? FORM_TEXTS.nationality : null)],
-      [Key.ngayBatDau, () => (this.ngayBatDauKD.valueSelected instanceof Date ? null : FORM_TEXTS.start)],
+      [Key.ngayBatDau, () => dayRowProblem(this.ngayBatDauKD, FORM_TEXTS.start)],
       [Key.nganhNghe, () => (this.tenNganhNghe === '' ? FORM_TEXTS.trade : null)],
       [Key.vonKD, () => (textOf(this.vonKD) === '' ? FORM_TEXTS.capital : null)],
       [
@@ -323,7 +325,8 @@ export class ThayDoiThongTinHDKThueNotifier extends ThayDoiThongTinHDKNotifiers 
   build(): ThongTinDKT_HKD_Request | string {
     const args = this.args;
     if (!args) return '';
-    for (const row of this.allRows()) row.error = undefined;
+    // A typed day the row refused keeps its mark: the checks name it as not valid.
+    clearErrorsButRefusedDays(this.allRows());
     const { diaChi, giayTo, giayToThayDoi } = this.assemble();
     const failed = this.firstFailure();
     if (failed) return failed;

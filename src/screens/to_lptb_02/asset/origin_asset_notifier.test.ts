@@ -5,6 +5,7 @@ import { To02LptbModel } from '../../../core/model/to_02_lptb_model';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { clock } from '../../../core/utils/clock';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { LePhiTruocBaService } from '../le_phi_truoc_ba_service';
 import {
   answerOf,
@@ -193,6 +194,18 @@ describe('the bottom button', () => {
     await fill(o);
     clear(o.n);
     expect(o.n.validForm()).toBe(message);
+  });
+
+  // A day typed and refused (it does not exist, or lies after today) is named as not valid, not as missing.
+  it.each([
+    ['the transfer date', (n: OriginAssetNotifier) => n.transferDate, '31/02/2026'],
+    ['the invoice date', (n: OriginAssetNotifier) => n.invoiceDate, '01/01/3000'],
+  ])('names %s typed and refused as not valid', async (_, rowOf, typed) => {
+    const o = await open();
+    await fill(o);
+    const row = rowOf(o.n);
+    commitTypedDate(row, typed);
+    expect(o.n.validForm()).toBe(`${row.title} không hợp lệ`);
   });
 
   it('offers the templates 1 to 6 and days up to today', async () => {

@@ -19,6 +19,7 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import type { LePhiTruocBaInterface } from '../le_phi_truoc_ba_service';
@@ -200,18 +201,19 @@ export class OriginAssetNotifier extends ChangeNotifier {
     await uiPort.get().selectDateValue(row, this.ctx, () => this.notifyListeners(), { maxValue: clock.now() });
   }
 
-  /** The first failing check's message, or "". */
+  /** The first failing check's message, or "". A typed day the row refused is named as not valid. */
   validForm(): string {
-    const checks: readonly [boolean, string][] = [
-      [isBlank(this.text(this.sellerTaxCode)), ORIGIN_MESSAGES.sellerTaxCode],
-      [isBlank(this.text(this.address)), ORIGIN_MESSAGES.address],
-      [this.transferDate.valueSelected === undefined, ORIGIN_MESSAGES.transferDate],
-      [this.template === null, ORIGIN_MESSAGES.template],
-      [isBlank(this.text(this.symbol)), ORIGIN_MESSAGES.symbol],
-      [isBlank(this.text(this.number)), ORIGIN_MESSAGES.number],
-      [this.invoiceDate.valueSelected === undefined, ORIGIN_MESSAGES.invoiceDate],
+    const unless = (fails: boolean, message: string) => (fails ? message : null);
+    const checks: readonly (string | null)[] = [
+      unless(isBlank(this.text(this.sellerTaxCode)), ORIGIN_MESSAGES.sellerTaxCode),
+      unless(isBlank(this.text(this.address)), ORIGIN_MESSAGES.address),
+      dayRowProblem(this.transferDate as InputRegisterModel, ORIGIN_MESSAGES.transferDate),
+      unless(this.template === null, ORIGIN_MESSAGES.template),
+      unless(isBlank(this.text(this.symbol)), ORIGIN_MESSAGES.symbol),
+      unless(isBlank(this.text(this.number)), ORIGIN_MESSAGES.number),
+      dayRowProblem(this.invoiceDate as InputRegisterModel, ORIGIN_MESSAGES.invoiceDate),
     ];
-    return checks.find(([fails]) => fails)?.[1] ?? '';
+    return checks.find((message) => message !== null) ?? '';
   }
 
   /** The bottom button; a tax-code check still under way (the field lost focus to this press) ends first. */

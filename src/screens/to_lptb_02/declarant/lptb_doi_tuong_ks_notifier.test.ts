@@ -6,9 +6,11 @@ import { ThongTinDkTModel } from '../../../core/model/thong_tin_dkt_model';
 import { To02LptbModel } from '../../../core/model/to_02_lptb_model';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
+import { clock } from '../../../core/utils/clock';
 import { TypeAction } from '../../../core/utils/enumerations';
 import { KIND_NOT_ALLOWED } from '../../../core/utils/registration_change';
 import { registrationChangeDeps } from '../../../core/utils/registration_change_deps';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { PRICE_CHECK_TARGET } from '../asset/price_check';
 import { answerOf, pushPage, RecordingForward, signInTaxpayer, TIN } from '../lptb_test_support';
 import { DECLARANT_MESSAGES } from './declarant_rows';
@@ -110,6 +112,11 @@ describe('the lookup', () => {
     set(o.n.rows.email, 'binh@example.vn');
     await vi.waitFor(() => expect(o.n.office).not.toBeNull());
     expect(o.n.checkForm()).toBe(DECLARANT_MESSAGES.issueDate);
+    // Typed and refused (a day that does not exist, or one after today), the day is named as not valid.
+    for (const typed of ['31/02/2020', `01/01/${clock.now().getFullYear() + 1}`]) {
+      commitTypedDate(o.n.issueDate, typed);
+      expect(o.n.checkForm()).toBe(`${o.n.issueDate.title} không hợp lệ`);
+    }
   });
 
   it.each([

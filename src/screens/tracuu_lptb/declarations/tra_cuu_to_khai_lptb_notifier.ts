@@ -8,9 +8,10 @@ import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { GlobalUtils } from '../../../core/public/global_utils';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
-import { dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
+import { ddMMyyyy } from '../../../core/utils/date_range';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { periodDayRow, pickPeriodDay, shownPeriod } from '../../../core/widgets/lookup/lookup_form';
 import { DECLARATION_PERIOD, periodError } from '../../../core/widgets/lookup/lookup_period';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
@@ -37,8 +38,8 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
   private readonly deps: TraCuuToKhaiLPTBDeps;
   readonly code = new TextEditingController();
   readonly certificate = new TextEditingController();
-  readonly fromRow = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
-  readonly toRow = InputRegisterModel.date(Public.languageCustom('suppend-service.to'));
+  readonly fromRow = periodDayRow(Public.languageCustom('suppend-service.from'), true);
+  readonly toRow = periodDayRow(Public.languageCustom('suppend-service.to'), true);
   rows: InputRegisterModel[];
   result: ToKhaiLPTBModel[] = [];
   searched = false;
@@ -51,9 +52,6 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
   constructor(deps: Partial<TraCuuToKhaiLPTBDeps> = {}) {
     super();
     this.deps = { ...defaults, ...deps };
-    const now = clock.now();
-    this.fromRow.valueSelected = now;
-    this.toRow.valueSelected = now;
     this.rows = [
       new InputRegisterModel(Public.languageCustom('Mã hồ sơ'), false, TypeInputRegister.TextField, {
         controller: this.code,
@@ -71,10 +69,10 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
     ];
   }
 
-  /** A tap on a date row opens its picker, with no bounds. */
+  /** A tap on a date row opens its picker. */
   async onSelectValue(row: InputRegisterModel, host: DialogHost): Promise<void> {
     if (row !== this.fromRow && row !== this.toRow) return;
-    await uiPort.get().selectDateValue(row, host, () => {
+    await pickPeriodDay(row, host, () => {
       if (!this.disposed) this.notifyListeners();
     });
   }
@@ -83,10 +81,10 @@ export class TraCuuToKhaiLPTBNotifier extends ChangeNotifier {
   async search(ctx: DialogHost): Promise<void> {
     this.searched = true;
     const user = await this.deps.storedUser();
-    const now = clock.now();
-    const from = dayOfRow(this.fromRow.valueSelected, now);
-    const to = dayOfRow(this.toRow.valueSelected, now);
-    const error = periodError(from, to, { ...DECLARATION_PERIOD, notAfter: now });
+    const period = shownPeriod(this.fromRow, this.toRow);
+    if (!period) return this.notifyListeners();
+    const { from, to } = period;
+    const error = periodError(from, to, { ...DECLARATION_PERIOD, notAfter: clock.now() });
     if (error) {
       void uiPort.get().showDialogAlertError(ctx, Public.languageCustom(error));
       this.notifyListeners();

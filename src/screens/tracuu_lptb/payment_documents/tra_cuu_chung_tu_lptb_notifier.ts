@@ -4,10 +4,10 @@ import type { LoginResponse } from '../../../core/model/login_response';
 import { FormVersionNotifier } from '../../../core/notifier/form_version_notifier';
 import { type DialogHost, uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
-import { clock } from '../../../core/utils/clock';
-import { dayOfRow, ddMMyyyy } from '../../../core/utils/date_range';
+import { ddMMyyyy } from '../../../core/utils/date_range';
 import { InputRegisterModel, TextInputType, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { periodDayRow, pickPeriodDay, shownPeriod } from '../../../core/widgets/lookup/lookup_form';
 import { DECLARATION_PERIOD, periodError } from '../../../core/widgets/lookup/lookup_period';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
@@ -38,8 +38,8 @@ const listOfUser = (user: LoginResponse | null | undefined) => (user ? [...user.
 export class TraCuuChungTuLPTBNotifier extends FormVersionNotifier {
   private readonly deps: TraCuuChungTuLPTBDeps;
   readonly reference = new TextEditingController();
-  readonly fromRow = InputRegisterModel.date(Public.languageCustom('suppend-service.from'));
-  readonly toRow = InputRegisterModel.date(Public.languageCustom('suppend-service.to'));
+  readonly fromRow = periodDayRow(Public.languageCustom('suppend-service.from'), false);
+  readonly toRow = periodDayRow(Public.languageCustom('suppend-service.to'), false);
   readonly rows: InputRegisterModel[];
   documents: ChungTuModel[] = [];
   /** The document "In chứng từ" prints: a successful one, or none (-1). */
@@ -57,9 +57,6 @@ export class TraCuuChungTuLPTBNotifier extends FormVersionNotifier {
       ...deps,
     };
     this.register(this.reference);
-    const now = clock.now();
-    this.fromRow.valueSelected = now;
-    this.toRow.valueSelected = now;
     this.rows = [
       new InputRegisterModel(Public.languageCustom('Mã tham chiếu'), false, TypeInputRegister.TextField, {
         controller: this.reference,
@@ -77,19 +74,19 @@ export class TraCuuChungTuLPTBNotifier extends FormVersionNotifier {
     return first !== undefined && first.errorStatus === '';
   }
 
-  /** A tap on a date row opens its picker, with no bounds. */
+  /** A tap on a date row opens its picker. */
   async onSelectValue(row: InputRegisterModel, host: DialogHost): Promise<void> {
     if (row !== this.fromRow && row !== this.toRow) return;
-    await uiPort.get().selectDateValue(row, host, () => {
+    await pickPeriodDay(row, host, () => {
       if (!this.disposed) this.notifyListeners();
     });
   }
 
   /** "Tra cứu": the range is checked, then the documents are looked up. */
   async search(ctx: DialogHost): Promise<void> {
-    const now = clock.now();
-    const from = dayOfRow(this.fromRow.valueSelected, now);
-    const to = dayOfRow(this.toRow.valueSelected, now);
+    const period = shownPeriod(this.fromRow, this.toRow);
+    if (!period) return this.notifyListeners();
+    const { from, to } = period;
     const error = periodError(from, to, DECLARATION_PERIOD);
     if (error) {
       void uiPort.get().showDialogAlertError(ctx, Public.languageCustom(error));

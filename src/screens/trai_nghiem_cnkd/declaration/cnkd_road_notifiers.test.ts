@@ -13,7 +13,7 @@ import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
-import { applyTextEdit, inputModeFor, textRulesFor } from '../../../core/widgets/form/text_pipeline';
+import { applyTextEdit, commitTypedDate, inputModeFor, textRulesFor } from '../../../core/widgets/form/text_pipeline';
 import type { CnkdStepDeps } from './cnkd_step';
 import {
   BatDongSanKhaiBao,
@@ -218,6 +218,20 @@ describe('the threshold step', () => {
     const ui = recordingUi();
     const { n, d, pushed } = await thresholdStep(HoatDongKinhDoanh.sanXuatHangHoa);
     act(n);
+    await n.next();
+    expect([ui.callsOf('showMessage').at(-1), d.asked, pushed()]).toEqual([[message], [], []]);
+  });
+
+  it.each([
+    ['no day', '', 'Vui lòng chọn ngày phát sinh'],
+    // A typed day the row refused is named as not valid, not as missing.
+    ['a day that does not exist', '31/02/2025', 'Kỳ ngày không hợp lệ'],
+    ['a day after today', '01/01/2999', 'Kỳ ngày không hợp lệ'],
+  ])('a one-off declaration with %s: its message, nothing sent', async (_name, typed, message) => {
+    const ui = recordingUi();
+    const { n, d, pushed } = await thresholdStep(HoatDongKinhDoanh.phatSinhTungLan);
+    commitTypedDate(n.kyNgay, typed);
+    n.maSoThue.controller!.text = '0102030405';
     await n.next();
     expect([ui.callsOf('showMessage').at(-1), d.asked, pushed()]).toEqual([[message], [], []]);
   });

@@ -11,6 +11,7 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { CnkdStepNotifier, newCnkdEnvelope } from './cnkd_step';
 import {
   choiceOf,
@@ -156,7 +157,8 @@ export class NguongDoanhThuNotifier extends CnkdStepNotifier {
     if (!this.nguong && this.activity === HoatDongKinhDoanh.sanXuatHangHoa) return 'Vui lòng chọn ngưỡng doanh thu';
     if (!this.kyKeKhai) return 'Vui lòng chọn kỳ kê khai';
     if (this.kyKeKhai === KyKeKhaiType.kyNam && !this.kyNam.valueSelected) return 'Vui lòng chọn kỳ kê khai năm';
-    if (this.kyKeKhai === KyKeKhaiType.lan && !this.kyNgay.valueSelected) return 'Vui lòng chọn ngày phát sinh';
+    const day = this.kyKeKhai === KyKeKhaiType.lan ? dayRowProblem(this.kyNgay, 'Vui lòng chọn ngày phát sinh') : null;
+    if (day) return day;
     if ((this.maSoThue.controller?.text ?? '').trim() === '') return 'Vui lòng nhập mã số thuế';
     if (this.kyKeKhai === KyKeKhaiType.kyQuy && !this.quy) return 'Vui lòng chọn quý kê khai';
     return '';

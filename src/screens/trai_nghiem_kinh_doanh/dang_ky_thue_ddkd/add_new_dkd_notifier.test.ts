@@ -10,6 +10,7 @@ import type { AppRoute, PageContext } from '../../../core/navigation/navigator';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { DKTType, YesNoType } from '../../../core/utils/enumerations';
+import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
 import { AddNewDkdNotifier, ONLINE } from './add_new_dkd_notifier';
 import { ChooseNotifier } from './choose_notifier';
 import { isMain, ListDiaDiemKdScreenNotifier } from './list_dia_diem_kd_notifier';
@@ -111,9 +112,12 @@ describe('a new registration', () => {
 });
 
 describe('the checks of the form', () => {
+  const invalidStart = 'Ngày bắt đầu hoạt động không hợp lệ';
   const cases: [string, (n: AddNewDkdNotifier) => void, string][] = [
     ['a name of three blanks', (n) => (n.nameInput.controller!.text = '   '), 'Vui lòng nhập tên địa điểm kinh doanh'],
     ['no start date', (n) => (n.startDate.valueSelected = undefined), 'Vui lòng chọn ngày bắt đầu hoạt động'],
+    ['a typed start date that does not exist', (n) => commitTypedDate(n.startDate, '31/02/2020'), invalidStart],
+    ['a typed start date after today', (n) => commitTypedDate(n.startDate, '01/01/2999'), invalidStart],
     ['no business form', (n) => (n.form = undefined), 'Vui lòng chọn hình thức kinh doanh'],
     ['a blank province', (n) => (n.tinh = ItemDMuc.create({})), 'Vui lòng chọn tỉnh/thành phố'],
     ['no commune', (n) => (n.xa = undefined), 'Vui lòng chọn xã/phường/đặc khu'],

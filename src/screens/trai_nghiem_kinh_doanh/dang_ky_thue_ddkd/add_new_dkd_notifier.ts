@@ -9,7 +9,7 @@ import { clock } from '../../../core/utils/clock';
 import { checkDate, convertStringToDateTime, covertDateTimeToString } from '../../../core/utils/date_utils';
 import { DKTType, YesNoType } from '../../../core/utils/enumerations';
 import { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
-import { syncSelectController } from '../../../core/widgets/form/text_pipeline';
+import { dayRowProblem, syncSelectController } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { digitsField, pickCommune, pickOne, pickProvince, textField, textOf } from '../trial_form_kit';
@@ -179,7 +179,8 @@ export class AddNewDkdNotifier extends ChangeNotifier {
   /** The first rule that fails, or null. Texts are judged trimmed; a choice with an empty code is not one. */
   firstError(): string | null {
     if (textOf(this.nameInput).trim() === '') return 'Vui lòng nhập tên địa điểm kinh doanh';
-    if (!(this.startDate.valueSelected instanceof Date)) return 'Vui lòng chọn ngày bắt đầu hoạt động';
+    const start = dayRowProblem(this.startDate, 'Vui lòng chọn ngày bắt đầu hoạt động');
+    if (start) return start;
     if ((this.form?.name ?? '') === '') return 'Vui lòng chọn hình thức kinh doanh';
     if ((this.tinh?.maTinh ?? '') === '') return 'Vui lòng chọn tỉnh/thành phố';
     if ((this.xa?.maXa ?? '') === '') return 'Vui lòng chọn xã/phường/đặc khu';
