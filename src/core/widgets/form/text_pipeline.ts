@@ -140,8 +140,9 @@ export function characterFilters(m: InputRegisterModel): readonly TextInputForma
 const dayDigits = allowCharacters(/^[0-9/]$/);
 
 /**
- * The text of a day row (a month row: "MM/yyyy") as typed over `before`. Only a "/" the edit itself put in
- * closes a part; the others are the mask's own and are put in again, so a deleted digit moves the rest up.
+ * The text of a day row (a month row: "MM/yyyy") as typed over `before`. A "/" the edit itself put in closes
+ * its part, and so does one before the edit that closed a short part (a month shown "3/2026" less its last
+ * digit stays "3/202"); the others are the mask's own and are put in again, so a deleted digit moves the rest up.
  */
 export function slashDate(text: string, month = false, before = ''): string {
   const sizes = month ? [2, 4] : [2, 2, 4];
@@ -154,8 +155,10 @@ export function slashDate(text: string, month = false, before = ''): string {
     const last = at === sizes.length - 1;
     if (ch === '/') {
       const typedNow = i >= p && i < text.length - s;
-      if (typedNow && part !== '' && !last) {
-        parts[at] = part.padStart(2, '0');
+      // The mask fills a part before its "/": one left before the edit after a shorter part was not the mask's.
+      const keptShort = i < p && part.length < (sizes[at] ?? 0);
+      if ((typedNow || keptShort) && part !== '' && !last) {
+        if (typedNow) parts[at] = part.padStart(2, '0');
         parts.push('');
       }
     } else if (ch >= '0' && ch <= '9') {
@@ -420,6 +423,14 @@ export function commitTypedDate(m: InputRegisterModel<unknown, Date>, text: stri
       m.error = invalidDateError(m);
       break;
   }
+  return typed;
+}
+
+/** Leaving a typed day row: its text judged and stored, and the field's controller following a changed value. */
+export function leaveTypedDate(m: InputRegisterModel<unknown, Date>, text: string, now?: Date): TypedDate {
+  const before = m.valueSelected;
+  const typed = commitTypedDate(m, text, now);
+  if (!Object.is(before, m.valueSelected)) syncSelectController(m);
   return typed;
 }
 

@@ -12,6 +12,7 @@ import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
+import { leaveTypedDate } from '../../../core/widgets/form/text_pipeline';
 import type { CnkdStepDeps } from './cnkd_step';
 import {
   BatDongSanKhaiBao,
@@ -218,6 +219,24 @@ describe('the threshold step', () => {
     act(n);
     await n.next();
     expect([ui.callsOf('showMessage').at(-1), d.asked, pushed()]).toEqual([[message], [], []]);
+  });
+
+  // The day row of an occasional activity: a typed day counts once the row has judged it on leaving.
+  it.each([
+    ['a typed day', '01/01/2020', null],
+    ['a day after today', '01/01/2999', 'Kỳ ngày không hợp lệ'],
+    ['a day that does not exist', '30/02/2020', 'Kỳ ngày không hợp lệ'],
+    ['an emptied row', '', 'Vui lòng chọn ngày phát sinh'],
+  ])('an occasional activity with %s', async (_name, typed, message) => {
+    const ui = recordingUi();
+    const { n, d, pushed } = await thresholdStep(HoatDongKinhDoanh.phatSinhTungLan);
+    leaveTypedDate(n.kyNgay, typed);
+    await n.next();
+    if (message) {
+      expect([ui.callsOf('showMessage').at(-1), d.asked, pushed()]).toEqual([[message], [], []]);
+      return;
+    }
+    expect(d.asked.map((r) => [r.kieuKy, r.ngayThangNam])).toEqual([['D', typed]]);
   });
 
   it('merges the pre-fill into a new envelope and keeps the office and the declaration place for a second pass', async () => {

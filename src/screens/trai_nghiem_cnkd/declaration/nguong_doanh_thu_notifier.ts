@@ -156,6 +156,8 @@ export class NguongDoanhThuNotifier extends CnkdStepNotifier {
     if (!this.nguong && this.activity === HoatDongKinhDoanh.sanXuatHangHoa) return 'Vui lòng chọn ngưỡng doanh thu';
     if (!this.kyKeKhai) return 'Vui lòng chọn kỳ kê khai';
     if (this.kyKeKhai === KyKeKhaiType.kyNam && !this.kyNam.valueSelected) return 'Vui lòng chọn kỳ kê khai năm';
+    // A refused typed day is said as such, not as a missing one.
+    if (this.kyKeKhai === KyKeKhaiType.lan && this.kyNgay.error) return this.kyNgay.error;
     if (this.kyKeKhai === KyKeKhaiType.lan && !this.kyNgay.valueSelected) return 'Vui lòng chọn ngày phát sinh';
     if ((this.maSoThue.controller?.text ?? '').trim() === '') return 'Vui lòng nhập mã số thuế';
     if (this.kyKeKhai === KyKeKhaiType.kyQuy && !this.quy) return 'Vui lòng chọn quý kê khai';
