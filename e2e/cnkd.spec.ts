@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { testToday } from './support/clock';
-import { openCnkd, startCnkdProcedure } from './support/cnkd';
+import { openCnkd, startCnkdProcedure, typeIntoPeriodRow } from './support/cnkd';
 import { pasteInto } from './support/paste';
 import { taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -271,15 +271,6 @@ test('the business information: a free-text store name, a pasted area without it
   await expect(area).toHaveValue('123,456,789,012,345,678,901.00');
 });
 
-/** Clears the box and types `keys` as a user does, then taps outside it. */
-async function typeAndLeave(page: Page, box: Locator, keys: string): Promise<void> {
-  await box.click();
-  await box.press('ControlOrMeta+a');
-  await box.press('Backspace');
-  await box.pressSequentially(keys);
-  await page.getByText('Loại tờ khai').click();
-}
-
 // What the period rows show is what the period check carries: a typed day or month once the row is left,
 // and "Năm kê khai" only as its wheel gives it.
 const lastYear = testToday.year - 1;
@@ -320,19 +311,12 @@ for (const road of [
       await page.getByRole('button', { name: road.kind, exact: true }).click();
     }
     const box = card.getByRole('textbox', { name: road.row });
-    if (road.row === 'Năm kê khai') {
-      // A tap on the box opens the year wheel; keys typed into it change nothing.
-      await box.click();
-      const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
-      await wheel.getByRole('button', { name: 'Đồng ý' }).click();
-      await expect(wheel).toHaveCount(0);
-      await box.pressSequentially(road.keys);
-      await page.getByText('Loại tờ khai').click();
+    const wheelOnly = road.row === 'Năm kê khai';
+    await typeIntoPeriodRow(page, box, road.keys, { wheelOnly, outside: card.getByText('Loại tờ khai') });
+    if (wheelOnly) {
       // A year confirmed clears the quarter: it is chosen again.
       await card.getByRole('button', { name: /Quý kê khai/ }).click();
       await page.getByRole('button', { name: 'Quý I', exact: true }).click();
-    } else {
-      await typeAndLeave(page, box, road.keys);
     }
     await expect(box).toHaveValue(road.shown);
     await expect(card.getByText(`${road.row} không hợp lệ`)).toHaveCount(0);
@@ -354,7 +338,10 @@ test('a typed day after today is refused on its row, and "Tiếp tục" says so 
   await startCnkdProcedure(page, screen, '1.007673');
   const card = screen.getByTestId('cnkd-period-card');
   const box = card.getByRole('textbox', { name: 'Ngày kê khai' });
-  await typeAndLeave(page, box, `0101${testToday.year + 1}`);
+  await typeIntoPeriodRow(page, box, `0101${testToday.year + 1}`, {
+    wheelOnly: false,
+    outside: card.getByText('Loại tờ khai'),
+  });
   await expect(card.getByText('Ngày kê khai không hợp lệ')).toBeVisible();
   let asked = 0;
   page.on('request', (r) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { testToday } from './support/clock';
+import { typeIntoPeriodRow } from './support/cnkd';
 import { shrinkUnderField } from './support/keyboard';
 import { expect, test } from './support/test';
 import { fileAndPay, openTrialChooser } from './support/trial';
@@ -173,19 +174,10 @@ for (const road of [
     const threshold = page.getByTestId('nguong-doanh-thu-screen');
     if (road.threshold) await threshold.getByRole('radio', { name: road.threshold }).click();
     const box = threshold.getByRole('textbox', { name: road.row });
-    if (road.row === 'Kỳ năm') {
-      await box.click();
-      const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
-      await wheel.getByRole('button', { name: 'Đồng ý' }).click();
-      await expect(wheel).toHaveCount(0);
-      await box.pressSequentially(road.keys);
-    } else {
-      await box.click();
-      await box.press('ControlOrMeta+a');
-      await box.press('Backspace');
-      await box.pressSequentially(road.keys);
-    }
-    await threshold.getByText('Loại tờ khai').click();
+    await typeIntoPeriodRow(page, box, road.keys, {
+      wheelOnly: road.row === 'Kỳ năm',
+      outside: threshold.getByText('Loại tờ khai'),
+    });
     await expect(box).toHaveValue(road.shown);
     await expect(threshold.getByText(`${road.row} không hợp lệ`)).toHaveCount(0);
     await threshold.getByRole('textbox', { name: /Mã số thuế/ }).pressSequentially('0102030405');

@@ -155,7 +155,7 @@ export function slashDate(text: string, month = false, before = ''): string {
     const last = at === sizes.length - 1;
     if (ch === '/') {
       const typedNow = i >= p && i < text.length - s;
-      // The mask fills a part before its "/": one left before the edit after a shorter part was not the mask's.
+      // The mask puts a "/" only after a full part: one the edit left in place after a shorter part is not its own.
       const keptShort = i < p && part.length < (sizes[at] ?? 0);
       if ((typedNow || keptShort) && part !== '' && !last) {
         if (typedNow) parts[at] = part.padStart(2, '0');
