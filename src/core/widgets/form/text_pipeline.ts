@@ -210,7 +210,9 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
     }
     case TypeInputRegister.Select:
       if (m.typeInputEnum === TypeInputEnum.date) return typedDayRules(m);
-      if (m.typeInputEnum === TypeInputEnum.dateYear) return { ...none, filters: [onlyNumberFilter] };
+      if (m.typeInputEnum === TypeInputEnum.dateYear) {
+        return { ...none, filters: [onlyNumberFilter], maxLength: m.maxLengthTextInput };
+      }
       // A choice typed into (the account row) follows its kind; its text has no limit of its own.
       return m.kind ? kindTextRules(m.kind) : none;
     default:
