@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HoKinhDoanhInterface } from '../core/common_service/ho_kinh_doanh_service';
 import type { ThayDoiThongTinInterface } from '../core/common_service/thay_doi_thong_tin_dkt_service';
 import { BaseToKhai } from '../core/model/base_to_khai';
@@ -8,8 +8,10 @@ import { To02LptbModel } from '../core/model/to_02_lptb_model';
 import { AppNavigator, type PageContext, type RouteSpec } from '../core/navigation/navigator';
 import { NavigatorHost } from '../core/navigation/navigator_host';
 import type { ChangeNotifier } from '../core/notifier/change_notifier';
+import { vietnamTestNow } from '../core/testing/test_today';
 import { pasteAtEnd, typeKeys } from '../core/testing/typing';
 import { withVietnameseTexts } from '../core/testing/vietnamese_texts';
+import { clock, systemClock } from '../core/utils/clock';
 import { InfoVehicle, KyKeKhaiType, OriginVehicle, TypeVehicle } from '../core/utils/enumerations';
 import { InfoAssetNotifier } from './to_lptb_02/asset/info_asset_notifier';
 import InfoAssetScreen from './to_lptb_02/asset/info_asset_screen';
@@ -119,8 +121,10 @@ describe('year rows chosen on their wheel only', () => {
 });
 
 describe("the finalisation look-up's typed years", () => {
-  // The test clock's year, the one the look-up's checks read.
-  const Y = new Date().getFullYear();
+  // The app's calendar is Vietnam's, also when the tests run in another zone.
+  const Y = vietnamTestNow().getFullYear();
+  beforeEach(() => clock.use({ ...systemClock, now: vietnamTestNow }));
+  afterEach(() => clock.reset());
   it.each([
     ['a year typed into "Từ năm"', 'Từ năm', 'type', `${Y - 2}`, [`${Y - 2}`, `${Y}`]],
     ['a fifth digit typed into "Từ năm"', 'Từ năm', 'type', `${Y - 2}7`, [`${Y - 2}`, `${Y}`]],
