@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { testToday } from './support/clock';
-import { openCnkd, startCnkdProcedure } from './support/cnkd';
+import { openCnkd, startCnkdProcedure, typeIntoPeriodRow } from './support/cnkd';
 import { pasteInto } from './support/paste';
 import { taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -269,4 +269,89 @@ test('the business information: a free-text store name, a pasted area without it
   await area.fill('123456789012345678901');
   await area.blur();
   await expect(area).toHaveValue('123,456,789,012,345,678,901.00');
+});
+
+// What the period rows show is what the period check carries: a typed day or month once the row is left,
+// and "Năm kê khai" only as its wheel gives it.
+const lastYear = testToday.year - 1;
+for (const road of [
+  {
+    name: 'a day typed for an occasional declaration',
+    procedure: '1.007673',
+    row: 'Ngày kê khai',
+    keys: `1503${lastYear}`,
+    shown: `15/03/${lastYear}`,
+    dates: [`15/03/${lastYear}`, `15/03/${lastYear}`],
+  },
+  {
+    name: 'a month typed for a monthly declaration',
+    procedure: '1.011022',
+    kind: 'Tháng',
+    row: 'Tháng kê khai',
+    keys: `10/${lastYear}`,
+    shown: `10/${lastYear}`,
+    dates: [`01/10/${lastYear}`, `31/10/${lastYear}`],
+  },
+  {
+    name: 'a year typed for a quarterly declaration, which its row does not take',
+    procedure: '1.011022',
+    kind: 'Quý',
+    row: 'Năm kê khai',
+    keys: String(lastYear),
+    shown: String(testToday.year),
+    dates: [`01/01/${testToday.year}`, `31/03/${testToday.year}`],
+  },
+]) {
+  test(`the period card declares ${road.name} as its row shows it`, async ({ page }) => {
+    const screen = await openCnkd(page, taxpayers.household);
+    await startCnkdProcedure(page, screen, road.procedure);
+    const card = screen.getByTestId('cnkd-period-card');
+    if (road.kind) {
+      await card.getByRole('button', { name: /Kỳ kê khai/ }).click();
+      await page.getByRole('button', { name: road.kind, exact: true }).click();
+    }
+    const box = card.getByRole('textbox', { name: road.row });
+    const wheelOnly = road.row === 'Năm kê khai';
+    await typeIntoPeriodRow(page, box, road.keys, { wheelOnly, outside: card.getByText('Loại tờ khai') });
+    if (wheelOnly) {
+      // A year confirmed clears the quarter: it is chosen again.
+      await card.getByRole('button', { name: /Quý kê khai/ }).click();
+      await page.getByRole('button', { name: 'Quý I', exact: true }).click();
+    }
+    await expect(box).toHaveValue(road.shown);
+    await expect(card.getByText(`${road.row} không hợp lệ`)).toHaveCount(0);
+    await shot(page, `typed-${road.row === 'Năm kê khai' ? 'year' : road.kind ? 'month' : 'day'}`);
+    const checked = page.waitForRequest((r) => r.url().endsWith('/api/checkTkhaiCNKD'));
+    await card.getByRole('button', { name: 'Tiếp tục' }).click();
+    expect((await checked).postDataJSON()).toMatchObject({
+      kyKeKhaiTuNgay: road.dates[0],
+      kyKeKhaiDenNgay: road.dates[1],
+    });
+    await expect(page.getByTestId('mau-so-01-cnkd-screen')).toBeVisible();
+  });
+}
+
+test('a typed day after today is refused on its row, and "Tiếp tục" says so without asking the back end', async ({
+  page,
+}) => {
+  const screen = await openCnkd(page, taxpayers.household);
+  await startCnkdProcedure(page, screen, '1.007673');
+  const card = screen.getByTestId('cnkd-period-card');
+  const box = card.getByRole('textbox', { name: 'Ngày kê khai' });
+  await typeIntoPeriodRow(page, box, `0101${testToday.year + 1}`, {
+    wheelOnly: false,
+    outside: card.getByText('Loại tờ khai'),
+  });
+  await expect(card.getByText('Ngày kê khai không hợp lệ')).toBeVisible();
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/checkTkhaiCNKD')) asked++;
+  });
+  await card.getByRole('button', { name: 'Tiếp tục' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog.getByText('Ngày kê khai không hợp lệ')).toBeVisible();
+  await shot(page, 'typed-day-refused');
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await expect(box).toHaveValue(`01/01/${testToday.year + 1}`);
+  expect(asked).toBe(0);
 });

@@ -69,14 +69,17 @@ async function reachSubjectStep(
   await shot(page, 'country-sheet');
   await page.getByRole('button', { name: 'Hàn Quốc', exact: true }).click();
   await expect(asset.getByText('Hàn Quốc')).toBeVisible();
-  await asset
-    .getByRole('button', { name: /Năm sản xuất/ })
-    .first()
-    .click();
+  // The year of manufacture is chosen on its wheel only: a tap on its box opens the wheel, keys change nothing.
+  const year = asset.getByRole('textbox', { name: /Năm sản xuất/ });
+  await year.click();
   const years = page.getByRole('dialog', { name: 'Chọn ngày' });
   await expect(years).toBeVisible();
   await shot(page, 'year-picker');
   await years.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(years).toHaveCount(0);
+  const picked = await year.inputValue();
+  await year.pressSequentially('1999');
+  await expect(year).toHaveValue(picked);
   await asset.getByRole('textbox', { name: /Trị giá tài sản/ }).fill('850000000');
   await expect(asset.getByRole('textbox', { name: /Trị giá tài sản/ })).toHaveValue('850,000,000');
   await expect(asset.getByTestId('amount-in-words')).toContainText('đồng');

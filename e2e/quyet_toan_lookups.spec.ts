@@ -125,9 +125,16 @@ test('finalisation dossiers over the default years, one opened with its document
   await lookup.getByRole('button', { name: 'Tra cứu', exact: true }).click();
   await closeAlert(page, 'Năm nhập phải nhỏ hơn hoặc bằng năm hiện tại');
 
-  await typeInto(from, String(testToday.year - 1));
+  // A year holds four digits: a fifth typed is not taken, and the look-up asks for the years shown.
+  await typeInto(from, `${testToday.year - 1}9`);
   await typeInto(to, String(testToday.year));
+  await expect(from).toHaveValue(String(testToday.year - 1));
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/lookupTKQTT'));
   await lookup.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  expect((await asked).postDataJSON()).toMatchObject({
+    tuKyKK: String(testToday.year - 1),
+    denKyKK: String(testToday.year),
+  });
   const rows = lookup.getByTestId('qtt-dossiers-item');
   await expect(rows).toHaveCount(2);
   await shot(page, 'qtt-rows');

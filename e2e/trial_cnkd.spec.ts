@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { testToday } from './support/clock';
+import { typeIntoPeriodRow } from './support/cnkd';
 import { shrinkUnderField } from './support/keyboard';
 import { expect, test } from './support/test';
 import { fileAndPay, openTrialChooser } from './support/trial';
@@ -24,13 +26,13 @@ async function pick(page: Page, row: string, search: string, entry: string): Pro
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
-async function toAddressStep(page: Page): Promise<void> {
+async function toAddressStep(page: Page, activity = /^Doanh thu từ hoạt động sản xuất/): Promise<void> {
   await openTrialChooser(page);
   await page.getByRole('radio', { name: 'Không' }).click();
   await page.getByRole('button', { name: 'Nộp hồ sơ' }).click();
   const overview = page.getByTestId('overview-cnkd-screen');
   await expect(overview.getByRole('button', { name: 'Tiếp tục' })).toBeDisabled();
-  await overview.getByRole('radio', { name: /^Doanh thu từ hoạt động sản xuất/ }).click();
+  await overview.getByRole('radio', { name: activity }).click();
   await shot(page, 'activity');
   await next(page);
   await expect(page.getByTestId('ke-khai-bds-screen')).toBeVisible();
@@ -141,3 +143,50 @@ test('a commune without an office leaves it empty; a failed pre-fill still opens
   await next(page);
   await expect(page.getByTestId('them-dia-diem-kd-screen')).toBeVisible();
 });
+
+// The threshold step's period rows: what they show is what the pre-fill asks for. A typed day counts once its row
+// is left; "Kỳ năm" takes no typing, only its wheel.
+const { year } = testToday;
+for (const road of [
+  {
+    name: 'a day typed for an occasional activity',
+    activity: /^Doanh thu khai thuế theo từng lần phát sinh/,
+    row: 'Kỳ ngày',
+    keys: `1503${year - 1}`,
+    shown: `15/03/${year - 1}`,
+    sent: { kieuKy: 'D', ngayThangNam: `15/03/${year - 1}` },
+  },
+  {
+    name: 'a year typed for a yearly period, which its row does not take',
+    activity: /^Doanh thu từ hoạt động sản xuất/,
+    threshold: 'Doanh thu từ 500 triệu đồng trở xuống',
+    row: 'Kỳ năm',
+    keys: String(year - 1),
+    shown: String(year),
+    sent: { kieuKy: 'Y', nam: String(year) },
+  },
+]) {
+  test(`the threshold step asks the pre-fill for ${road.name} as its row shows it`, async ({ page }) => {
+    await toAddressStep(page, road.activity);
+    await pick(page, 'Tỉnh/Thành phố', 'Hà Nội', 'Thành phố Hà Nội');
+    await pick(page, 'Xã/phường/đặc khu', 'Hoàn', 'Phường Hoàn Kiếm');
+    await next(page);
+    const threshold = page.getByTestId('nguong-doanh-thu-screen');
+    if (road.threshold) await threshold.getByRole('radio', { name: road.threshold }).click();
+    const box = threshold.getByRole('textbox', { name: road.row });
+    await typeIntoPeriodRow(page, box, road.keys, {
+      wheelOnly: road.row === 'Kỳ năm',
+      outside: threshold.getByText('Loại tờ khai'),
+    });
+    await expect(box).toHaveValue(road.shown);
+    await expect(threshold.getByText(`${road.row} không hợp lệ`)).toHaveCount(0);
+    await threshold.getByRole('textbox', { name: /Mã số thuế/ }).pressSequentially('0102030405');
+    await shot(page, `typed-${road.row === 'Kỳ năm' ? 'year' : 'day'}`);
+    const asked = page.waitForRequest(
+      (r) => r.url().endsWith('/api/forwardApiTTHC') && (r.postData() ?? '').includes('/pre-lap-tkhai'),
+    );
+    await next(page);
+    expect((await asked).postDataJSON()).toMatchObject(road.sent);
+    await expect(page.getByTestId('them-dia-diem-kd-screen')).toBeVisible();
+  });
+}

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { testToday } from './support/clock';
 import { pasteInto } from './support/paste';
 import { openByRouteName } from './support/route_table';
 import { shotsInto } from './support/screenshot';
@@ -64,6 +65,14 @@ test('the refund by transfer: "Tài khoản số" takes digits alone, typed or p
 test('01/HKD-ĐNH through the offset branch keeps two records and deletes one', async ({ page }) => {
   await openByRouteName(page, '/HT_DoiTuongKsScreen');
   const step1 = page.getByTestId('doi-tuong-ks-ht-screen');
+  // "Kỳ năm" is chosen on its wheel only: a tap on its box opens the wheel, keys change nothing.
+  const year = step1.getByRole('textbox', { name: /Kỳ năm/ });
+  await year.click();
+  const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
+  await wheel.getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(wheel).toHaveCount(0);
+  await year.pressSequentially('1999');
+  await expect(year).toHaveValue(String(testToday.year));
   await step1.getByRole('radio', { name: 'NNT kê khai thay' }).click();
   await expect(step1.getByRole('textbox', { name: /Họ và tên/ })).toBeVisible();
   await shot(page, 'finalisation-step1');

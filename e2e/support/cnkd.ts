@@ -38,3 +38,26 @@ export async function fillShopAndGroup28(page: Page): Promise<void> {
   await groups.getByText('1. Phân phối, cung cấp hàng hóa (28)').click();
   await groups.getByRole('button', { name: 'Xác nhận' }).click();
 }
+
+/**
+ * Keys typed into a period row as a user does, over what it held, then a tap on `outside` to leave the row. A
+ * row chosen on its wheel only is tapped first: its wheel opens and is confirmed as it stands.
+ */
+export async function typeIntoPeriodRow(
+  page: Page,
+  box: Locator,
+  keys: string,
+  o: { wheelOnly: boolean; outside: Locator },
+): Promise<void> {
+  await box.click();
+  if (o.wheelOnly) {
+    const wheel = page.getByRole('dialog', { name: 'Chọn ngày' });
+    await wheel.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(wheel).toHaveCount(0);
+  } else {
+    await box.press('ControlOrMeta+a');
+    await box.press('Backspace');
+  }
+  await box.pressSequentially(keys);
+  await o.outside.click();
+}

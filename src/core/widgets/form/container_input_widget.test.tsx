@@ -288,6 +288,26 @@ describe('month rows', () => {
     },
   );
 
+  // A picked month shows "5/2024": its "/" stays where it is as the year is corrected.
+  it.each([
+    ['⌫', '5/202', undefined],
+    ['⌫3', '5/2023', localDate(2023, 5, 1)],
+    ['⌫⌫⌫⌫', '5/', undefined],
+    ['⌫⌫⌫⌫2023', '5/2023', localDate(2023, 5, 1)],
+    ['⌫⌫⌫⌫⌫', '5', undefined],
+  ])('a picked month, then %j at its end, shows %j', (keys, shown, value) => {
+    const m = monthRow();
+    render(<PickedOnce m={m} readOnly={false} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Chọn Từ tháng' }));
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Từ tháng' });
+    expect(box.value).toBe('5/2024');
+    press(box, keys);
+    expect(box.value).toBe(shown);
+    act(() => box.blur());
+    expect(m.valueSelected).toEqual(value);
+    expect(m.error).toBe(value ? undefined : 'Từ tháng không hợp lệ');
+  });
+
   // Once stored, the month shows as a picked one does.
   it.each([
     ['052024', '5/2024', localDate(2024, 5, 1)],
@@ -306,6 +326,21 @@ describe('month rows', () => {
     expect(box.value).toBe(shown);
     expect(m.valueSelected).toEqual(value);
     expect(m.error).toBe(value ? undefined : 'Từ tháng không hợp lệ');
+  });
+});
+
+describe('year rows', () => {
+  it('a year chosen only on its wheel takes no typing and opens the wheel from its box', () => {
+    const m = new InputRegisterModel('Năm kê khai', true, TypeInputRegister.Select, {
+      typeInputEnum: TypeInputEnum.dateYear,
+      controller: new TextEditingController('2026'),
+      valueSelected: localDate(2026, 1, 1),
+    });
+    const onPress = vi.fn();
+    row(m, { readOnlyDate: true, onPress });
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: 'Năm kê khai' });
+    fireEvent.click(box);
+    expect([box.readOnly, box.inputMode, box.value, onPress.mock.calls.length]).toEqual([true, 'none', '2026', 1]);
   });
 });
 

@@ -23,9 +23,9 @@ import { TextEditingController } from './text_controller';
 import {
   accountValueFromText,
   applyFocusLeft,
-  commitTypedDate,
   hintFromTitle,
   inputModeFor,
+  leaveTypedDate,
   selectValueText,
   syncSelectController,
   textRulesFor,
@@ -44,6 +44,7 @@ export interface ContainerInputWidgetProps<L, V> {
   onIconPress?: () => void;
   onToggleChanged?: (on: boolean) => void;
   fillColor?: string;
+  /** A day, month or year row chosen only with its picker: the box takes no typing and a tap opens it. */
   readOnlyDate?: boolean;
   isDisabled?: boolean;
   onClosePress?: () => void;
@@ -389,10 +390,8 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
   const commit = () => {
     // A row chosen only with its picker holds no typed text to judge: leaving it (the picker takes the focus) keeps it.
     if (props.readOnlyDate) return;
-    const before = m.valueSelected;
-    const typed = commitTypedDate(m as InputRegisterModel<unknown, Date>, draft.text);
+    const typed = leaveTypedDate(m as InputRegisterModel<unknown, Date>, draft.text);
     if (typed.kind === 'date') draft.text = selectValueText(m);
-    if (!Object.is(before, m.valueSelected)) syncSelectController(m);
     markSeen();
     ctx.redraw();
   };
@@ -440,9 +439,11 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
         rules={textRulesFor(m)}
         label={m.title || 'Năm'}
         disabled={!m.enabled}
-        inputMode="numeric"
+        readOnly={props.readOnlyDate}
+        inputMode={props.readOnlyDate ? 'none' : 'numeric'}
         {...errorProps(ctx)}
         className="field-row__typed"
+        onClick={props.readOnlyDate ? props.onPress : undefined}
       />
       {m.icon !== undefined && (
         <button

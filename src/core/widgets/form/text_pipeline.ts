@@ -159,8 +159,9 @@ export function characterFilters(m: InputRegisterModel): readonly TextInputForma
 const dayDigits = allowCharacters(/^[0-9/]$/);
 
 /**
- * The text of a day row (a month row: "MM/yyyy") as typed over `before`. Only a "/" the edit itself put in
- * closes a part; the others are the mask's own and are put in again, so a deleted digit moves the rest up.
+ * The text of a day row (a month row: "MM/yyyy") as typed over `before`. A "/" the edit itself put in closes
+ * its part, and so does one before the edit that closed a short part (a month shown "3/2026" less its last
+ * digit stays "3/202"); the others are the mask's own and are put in again, so a deleted digit moves the rest up.
  */
 export function slashDate(text: string, month = false, before = ''): string {
   const sizes = month ? [2, 4] : [2, 2, 4];
@@ -173,8 +174,10 @@ export function slashDate(text: string, month = false, before = ''): string {
     const last = at === sizes.length - 1;
     if (ch === '/') {
       const typedNow = i >= p && i < text.length - s;
-      if (typedNow && part !== '' && !last) {
-        parts[at] = part.padStart(2, '0');
+      // The mask puts a "/" only after a full part: one the edit left in place after a shorter part is not its own.
+      const keptShort = i < p && part.length < (sizes[at] ?? 0);
+      if ((typedNow || keptShort) && part !== '' && !last) {
+        if (typedNow) parts[at] = part.padStart(2, '0');
         parts.push('');
       }
     } else if (ch >= '0' && ch <= '9') {
@@ -232,7 +235,9 @@ export function textRulesFor(m: InputRegisterModel, now?: () => Date): TextRules
     }
     case TypeInputRegister.Select:
       if (m.typeInputEnum === TypeInputEnum.date) return typedDayRules(m);
-      if (m.typeInputEnum === TypeInputEnum.dateYear) return { ...none, filters: [onlyNumberFilter] };
+      if (m.typeInputEnum === TypeInputEnum.dateYear) {
+        return { ...none, filters: [onlyNumberFilter], maxLength: m.maxLengthTextInput };
+      }
       // A choice typed into (the account row) follows its kind; its text has no limit of its own.
       return m.kind ? kindTextRules(m.kind) : none;
     default:
@@ -521,6 +526,14 @@ export function commitTypedDate(m: InputRegisterModel<unknown, Date>, text: stri
       m.error = invalidDateError(m);
       break;
   }
+  return typed;
+}
+
+/** Leaving a typed day row: its text judged and stored, and the field's controller following a changed value. */
+export function leaveTypedDate(m: InputRegisterModel<unknown, Date>, text: string, now?: Date): TypedDate {
+  const before = m.valueSelected;
+  const typed = commitTypedDate(m, text, now);
+  if (!Object.is(before, m.valueSelected)) syncSelectController(m);
   return typed;
 }
 

@@ -9,7 +9,8 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import { localDate } from '../../../core/utils/date_utils';
-import { selectValueText } from '../../../core/widgets/form/text_pipeline';
+import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { leaveTypedDate, selectValueText } from '../../../core/widgets/form/text_pipeline';
 import { TEXTS, ToKhaiCNKDNotifier } from './cnkd_notifier';
 import { TTHC_KE_KHAI, TTHC_KHOAN, TTHC_PHAT_SINH } from './cnkd_period';
 
@@ -386,6 +387,33 @@ describe('the period', () => {
     await env.h.settle();
     const record = pushed()?.cnkdRequest;
     expect(record).toMatchObject({ ...texts, kytungay: dates[0], kydenngay: dates[1], ma_tthc: procedure });
+  });
+
+  // A typed day or month counts once the row has judged it on leaving, as a pick does; a refused one stops.
+  it.each([
+    ['a typed day', TTHC_PHAT_SINH, 'Ngày kê khai', '15/03/2025', ['15/03/2025', '15/03/2025'], 'D'],
+    ['a typed day of the year before', TTHC_PHAT_SINH, 'Ngày kê khai', '31/12/2024', ['31/12/2024', '31/12/2024'], 'D'],
+    ['a typed month', TTHC_KE_KHAI, 'Tháng kê khai', '10/2024', ['01/10/2024', '31/10/2024'], 'M'],
+    ['the current month typed', TTHC_KE_KHAI, 'Tháng kê khai', '5/2025', ['01/05/2025', '31/05/2025'], 'M'],
+    ['a day after today', TTHC_PHAT_SINH, 'Ngày kê khai', '16/05/2025', 'Ngày kê khai không hợp lệ', 'D'],
+    ['a day that does not exist', TTHC_PHAT_SINH, 'Ngày kê khai', '31/02/2025', 'Ngày kê khai không hợp lệ', 'D'],
+    ['a month after the current one', TTHC_KE_KHAI, 'Tháng kê khai', '06/2025', 'Tháng kê khai không hợp lệ', 'M'],
+    ['a day row emptied', TTHC_PHAT_SINH, 'Ngày kê khai', '', TEXTS.choosePeriod, 'D'],
+  ] as const)('declares %s as the row shows it', async (_, procedure, title, typed, outcome, kieuKy) => {
+    const o = await card(procedure, new Date(2025, 4, 15, 10));
+    if (procedure === TTHC_KE_KHAI) await chooseKind(o, 'Tháng');
+    leaveTypedDate(field(o.n, title) as InputRegisterModel<unknown, Date>, typed);
+    const bodies = periodChecks();
+    await o.n.checkTkhaiCNKD(o.ctx);
+    await env.h.settle();
+    if (typeof outcome === 'string') {
+      expect([messages(), bodies, pushed()]).toEqual([[outcome], [], undefined]);
+      return;
+    }
+    expect(bodies).toEqual([
+      expect.objectContaining({ kyKeKhaiTuNgay: outcome[0], kyKeKhaiDenNgay: outcome[1], kieuKy }),
+    ]);
+    expect(pushed()?.cnkdRequest).toMatchObject({ kytungay: outcome[0], kydenngay: outcome[1] });
   });
 
   it('builds the first declaration from the check, the signed-in record and the place', async () => {

@@ -55,7 +55,6 @@ import {
   periodDates,
   periodTexts,
   QUARTERS,
-  TTHC_KE_KHAI,
   TTHC_KHOAN,
   TTHC_PHAT_SINH,
 } from './cnkd_period';
@@ -386,7 +385,7 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
       this.kieuKy = 'D';
       const day = dayField(now);
       this.kyKeKhaiController.text = day.controller!.text;
-      this.listKyKeKhai.push(day);
+      this.appendPeriodField(day);
     }
   }
 
@@ -466,7 +465,7 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
       this.kieuKy = 'M';
       const month = monthField(now);
       this.kyKeKhaiController.text = month.controller!.text;
-      this.listKyKeKhai.push(month);
+      this.appendPeriodField(month);
     }
   }
 
@@ -496,7 +495,26 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     const year = yearField(now);
     this.kyKeKhaiController.text = year.controller!.text;
     this.yearField = year;
-    this.listKyKeKhai.push(year);
+    this.appendPeriodField(year);
+  }
+
+  /**
+   * The period value follows the text of its field while the field is on the card: a typed day or month,
+   * once the row has judged it against the picker's bounds, counts as a picked one, and a refused one as none.
+   */
+  private appendPeriodField(field: InputRegisterModel): void {
+    const text = field.controller!;
+    this.register(
+      text.addListener(() => {
+        if (this.listKyKeKhai.includes(field)) this.kyKeKhaiController.text = text.text;
+      }),
+    );
+    this.listKyKeKhai.push(field);
+  }
+
+  /** The year, month or day field on the card. */
+  get periodField(): InputRegisterModel | undefined {
+    return this.listKyKeKhai.find((f) => f.typeInputEnum === TypeInputEnum.date || f === this.yearField);
   }
 
   checkBox(value: boolean): void {
@@ -521,9 +539,11 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     const ui = uiPort.get();
     if (this.maCqt === '') return void ui.showDialogAlertError(ctx, TEXTS.chooseOffice);
     if (this.kieuKy === 'Q' && this.quyKeKhai === '') return void ui.showDialogAlertError(ctx, TEXTS.chooseQuarter);
-    if (this.maTthc === TTHC_KE_KHAI && this.kyKeKhaiController.text === '') {
-      return void ui.showDialogAlertError(ctx, TEXTS.choosePeriod);
-    }
+    // A refused typed day or month is said as such, not as a missing one. Only "1.011022" starts without a
+    // period, but a day row emptied by typing declares none either.
+    const refused = this.periodField?.error;
+    if (refused) return void ui.showDialogAlertError(ctx, refused);
+    if (this.kyKeKhaiController.text === '') return void ui.showDialogAlertError(ctx, TEXTS.choosePeriod);
     if (this.kieuKy === 'Y' && !checkMonthRange(this.tuThangController.text, this.denThangController.text)) {
       return void ui.showMessage(ctx, TEXTS.monthRange);
     }

@@ -10,7 +10,7 @@ import { ButtonBottomNotStackWidget } from '../../../core/widgets/button_bottom_
 import { CardWidget } from '../../../core/widgets/cards/card_widget';
 import { ItemTitle } from '../../../core/widgets/cards/item_title';
 import { ContainerInputWidget } from '../../../core/widgets/form/container_input_widget';
-import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
+import { type InputRegisterModel, TypeInputEnum } from '../../../core/widgets/form/input_register_model';
 import { FormScreen } from '../../../core/widgets/form_screen';
 import { CheckRow } from '../declaration/cnkd_widgets';
 import { ToKhaiCNKDNotifier } from './cnkd_notifier';
@@ -40,6 +40,8 @@ function Fields({
       key={field.title}
       inputModel={field}
       isDisabled={!field.enabled}
+      // "Năm kê khai" is chosen on its wheel only; the day and the month take typing too.
+      readOnlyDate={field.typeInputEnum === TypeInputEnum.dateYear}
       onPress={() => void n.onSelectValue(field, ctx)}
       onTextChanged={() => n.notifyListeners()}
     />

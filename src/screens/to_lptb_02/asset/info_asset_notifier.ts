@@ -80,8 +80,6 @@ export class InfoAssetNotifier extends ChangeNotifier {
       icon: FieldIcon.calendar,
       hintText: 'yyyy',
       controller: new TextEditingController(),
-      // Chosen with the year wheel only.
-      enabled: false,
     },
   );
   readonly soNguoi = readOnly('Số người cho phép chở (kể cả lái xe)');

@@ -28,6 +28,8 @@ export default function InfoAssetScreen({ ctx }: PageProps<unknown>) {
             key={row.title}
             inputModel={row}
             isDisabled={row === n.nuocSanXuat && n.countryLocked}
+            // The year of manufacture is chosen on its wheel only.
+            readOnlyDate={row === n.namSanXuat}
             onPress={pressOf(row)}
             onTextChanged={row === n.triGia ? (text) => n.readMoney(text) : undefined}
           />

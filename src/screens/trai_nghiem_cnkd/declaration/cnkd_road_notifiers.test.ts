@@ -13,7 +13,7 @@ import type { ChangeNotifier } from '../../../core/notifier/change_notifier';
 import { sandboxHarness } from '../../../core/testing/http_harness';
 import { recordingUi } from '../../../core/testing/recording_ui';
 import type { ParamPdf } from '../../../core/widget_pdf/param_pdf';
-import { applyTextEdit, commitTypedDate, inputModeFor, textRulesFor } from '../../../core/widgets/form/text_pipeline';
+import { applyTextEdit, inputModeFor, leaveTypedDate, textRulesFor } from '../../../core/widgets/form/text_pipeline';
 import type { CnkdStepDeps } from './cnkd_step';
 import {
   BatDongSanKhaiBao,
@@ -222,18 +222,22 @@ describe('the threshold step', () => {
     expect([ui.callsOf('showMessage').at(-1), d.asked, pushed()]).toEqual([[message], [], []]);
   });
 
+  // The day row of an occasional activity: a typed day counts once the row has judged it on leaving.
   it.each([
-    ['no day', '', 'Vui lòng chọn ngày phát sinh'],
-    // A typed day the row refused is named as not valid, not as missing.
-    ['a day that does not exist', '31/02/2025', 'Kỳ ngày không hợp lệ'],
+    ['a typed day', '01/01/2020', null],
     ['a day after today', '01/01/2999', 'Kỳ ngày không hợp lệ'],
-  ])('a one-off declaration with %s: its message, nothing sent', async (_name, typed, message) => {
+    ['a day that does not exist', '30/02/2020', 'Kỳ ngày không hợp lệ'],
+    ['an emptied row', '', 'Vui lòng chọn ngày phát sinh'],
+  ])('an occasional activity with %s', async (_name, typed, message) => {
     const ui = recordingUi();
     const { n, d, pushed } = await thresholdStep(HoatDongKinhDoanh.phatSinhTungLan);
-    commitTypedDate(n.kyNgay, typed);
-    n.maSoThue.controller!.text = '0102030405';
+    leaveTypedDate(n.kyNgay, typed);
     await n.next();
-    expect([ui.callsOf('showMessage').at(-1), d.asked, pushed()]).toEqual([[message], [], []]);
+    if (message) {
+      expect([ui.callsOf('showMessage').at(-1), d.asked, pushed()]).toEqual([[message], [], []]);
+      return;
+    }
+    expect(d.asked.map((r) => [r.kieuKy, r.ngayThangNam])).toEqual([['D', typed]]);
   });
 
   it('merges the pre-fill into a new envelope and keeps the office and the declaration place for a second pass', async () => {

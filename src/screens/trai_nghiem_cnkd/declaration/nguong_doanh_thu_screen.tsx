@@ -48,7 +48,10 @@ export default function NguongDoanhThuScreen({ ctx }: PageProps<CnkdTrialArgumen
             disabled={trade}
             onPress={() => void n.chooseKyKeKhai()}
           />
-          {k && yearRows.has(k) && <ContainerInputWidget inputModel={n.kyNam} onPress={() => void n.chooseKyNam()} />}
+          {k && yearRows.has(k) && (
+            // The year is chosen on its wheel only: a typed one would show a year the pre-fill is not asked for.
+            <ContainerInputWidget inputModel={n.kyNam} readOnlyDate onPress={() => void n.chooseKyNam()} />
+          )}
           {k === KyKeKhaiType.lan && (
             <ContainerInputWidget inputModel={n.kyNgay} onPress={() => void n.chooseKyNgay()} />
           )}

@@ -33,7 +33,7 @@ export default function DoiTuongKsHTScreen({ ctx }: PageProps<unknown>) {
           text={getValueDisplay(n.loaiTK)}
           onPress={() => void n.pickLoaiTK()}
         />
-        <ContainerInputWidget inputModel={n.kyNam} onPress={() => void n.pickYear()} />
+        <ContainerInputWidget inputModel={n.kyNam} readOnlyDate onPress={() => void n.pickYear()} />
         <FieldRows fields={n.onBehalfRows} notifier={n} />
       </Card>
     </FinalisationStep>

@@ -43,7 +43,7 @@ export default function To02AddressScreen({ ctx }: PageProps<unknown>) {
       />
       <ChoiceRow title="Kỳ kê khai" hint="Chọn Kỳ kê khai" text={text(n.ky)} onPress={() => void n.pickKy()} />
       {n.showsMonth && <ContainerInputWidget inputModel={n.kyThang} onPress={() => void n.pickMonth()} />}
-      {n.showsYear && <ContainerInputWidget inputModel={n.kyNam} onPress={() => void n.pickYear()} />}
+      {n.showsYear && <ContainerInputWidget inputModel={n.kyNam} readOnlyDate onPress={() => void n.pickYear()} />}
       {n.showsQuarter && (
         <ChoiceRow title="Quý kê khai" hint="Chọn Kỳ kê khai" text={text(n.quy)} onPress={() => void n.pickQuy()} />
       )}

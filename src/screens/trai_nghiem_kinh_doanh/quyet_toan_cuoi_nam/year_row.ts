@@ -11,7 +11,7 @@ import {
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
 import { syncSelectController } from '../../../core/widgets/form/text_pipeline';
 
-/** "Kỳ năm": the year only, the current one at first. */
+/** "Kỳ năm": the year only, the current one at first; chosen on its wheel only (drawn with `readOnlyDate`). */
 export function yearRow(): InputRegisterModel<unknown, Date> {
   const row = new InputRegisterModel<unknown, Date>(tr('Kỳ năm'), true, TypeInputRegister.Select, {
     typeInputEnum: TypeInputEnum.dateYear,
