@@ -8,7 +8,7 @@ import { recordingUi } from '../../../core/testing/recording_ui';
 import { clock, systemClock } from '../../../core/utils/clock';
 import { BuTruType, DTKSType, LoaiTK } from '../../../core/utils/enumerations';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
-import { applyTextEdit, textRulesFor } from '../../../core/widgets/form/text_pipeline';
+import { applyTextEdit, leaveTypedDate, textRulesFor } from '../../../core/widgets/form/text_pipeline';
 import { AddDoanhThuNotifier } from './add_doanh_thu_notifier';
 import { TKhaiHKDDNH01CTietBuTruModel } from './bu_tru_models';
 import { DanhSachBtNotifier } from './danh_sach_bt_notifier';
@@ -150,6 +150,27 @@ describe('offsets', () => {
     ]);
     expect(n.conPhaiNop.controller!.text).toBe('1,000,000');
   });
+
+  it.each([
+    ['a typed day', '10/03/2026', '10/03/2026', []],
+    ['an empty row', '', '15/03/2026', []],
+    ['a day that does not exist', '30/02/2026', null, ['Hạn nộp không hợp lệ']],
+    ['a day after today', '16/03/2026', null, ['Hạn nộp không hợp lệ']],
+  ])(
+    'the due date, with %s: the day the row shows is kept, never today for a refused one',
+    async (_, typed, kept, alerts) => {
+      clock.use({ ...systemClock, now: () => new Date(2026, 2, 15, 9) });
+      const n = await step5b();
+      leaveTypedDate(n.hanNop as InputRegisterModel<unknown, Date>, typed);
+      n.luuThemMoi();
+      expect(n.records.map((r) => r.ct29)).toEqual(kept === null ? [] : [kept]);
+      expect(
+        recordingUi()
+          .callsOf('showDialogAlertError')
+          .map((c) => c[0]),
+      ).toEqual(alerts);
+    },
+  );
 
   it.each([
     ['equal to the amount due', '500', '500'],
