@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetSandboxClock, sandboxNow, setSandboxNow, vietnamDaysBefore, vietnamInstant } from './clock';
 import { filingStamp } from './fixtures/registration_fee_declarations';
 
@@ -31,5 +31,21 @@ describe("the sandbox's clock", () => {
     expect(first - at).toBeLessThan(1_000);
     await new Promise((r) => setTimeout(r, 20));
     expect(sandboxNow().getTime()).toBeGreaterThan(first);
+  });
+
+  // A browser test may outlast the rest of its day: its pages and the sandbox stay on the day it started on.
+  it.each([
+    ['runs on within its day', vietnamInstant(2026, 12, 15, 10, 0), 90_000, '15/12/2026 10:01:30'],
+    ['holds at the end of its day', vietnamInstant(2026, 12, 31, 23, 59, 30), 90_000, '31/12/2026 23:59:59'],
+    ['holds at the end of 29 February', vietnamInstant(2028, 2, 29, 23, 59, 59), 5_000, '29/02/2028 23:59:59'],
+  ])('%s', (_, at, laterMs, stamp) => {
+    vi.useFakeTimers();
+    try {
+      setSandboxNow(at.getTime());
+      vi.advanceTimersByTime(laterMs);
+      expect(filingStamp(sandboxNow())).toBe(stamp);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

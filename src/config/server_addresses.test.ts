@@ -80,7 +80,25 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const local = ['.env.development', '.env.test', '.env.example'].map((f) =>
   parseEnv(readFileSync(join(root, f), 'utf8')),
 );
-const sandboxRsaPublic = createPublicKey(REMOTE_SIGNING_PRIVATE_KEY).export({ type: 'spki', format: 'pem' }).toString();
+const sandboxRsa = createPublicKey(REMOTE_SIGNING_PRIVATE_KEY);
+const sandboxRsaPublic = sandboxRsa.export({ type: 'spki', format: 'pem' }).toString();
+// The same key as PKCS#1 ("RSA PUBLIC KEY"), which the app's key reader takes as well.
+const sandboxRsaPkcs1 = sandboxRsa.export({ type: 'pkcs1', format: 'pem' }).toString();
+/** A PEM's base64 broken into lines of `width` letters (0: one line), joined by `lineBreak`. */
+const rewrapped = (pem: string, width: number, lineBreak: string) => {
+  const [, label, body = ''] = /-----BEGIN ([A-Z ]+)-----([\s\S]*)-----END/.exec(pem) ?? [];
+  const base64 = body.replace(/\s+/g, '');
+  const lines = width === 0 ? [base64] : (base64.match(new RegExp(`.{1,${width}}`, 'g')) ?? []);
+  return [`-----BEGIN ${label}-----`, ...lines, `-----END ${label}-----`, ''].join(lineBreak);
+};
+/** Another RSA key as PEM: the sandbox's with its modulus's last bit or its exponent changed. */
+const otherRsa = (change: 'modulus' | 'exponent', type: 'spki' | 'pkcs1') => {
+  const jwk = sandboxRsa.export({ format: 'jwk' });
+  const n = Buffer.from(jwk.n ?? '', 'base64url');
+  n.writeUInt8(n.readUInt8(n.length - 1) ^ (change === 'modulus' ? 2 : 0), n.length - 1);
+  const key = { ...jwk, n: n.toString('base64url'), e: change === 'exponent' ? 'Aw' : jwk.e };
+  return createPublicKey({ key, format: 'jwk' }).export({ type, format: 'pem' }).toString();
+};
 
 /** Every value a release build needs, each good: a case below changes one. */
 const release: Record<string, string> = {
@@ -207,6 +225,31 @@ describe('the settings of a release build', () => {
       { VITE_REMOTE_SIGNING_PUBLIC_KEY: `Khóa ký từ xa\n${sandboxRsaPublic}` },
       sandboxKey('VITE_REMOTE_SIGNING_PUBLIC_KEY'),
     ],
+    ...(
+      [
+        ['SPKI, written with "\\n"', rewrapped(sandboxRsaPublic, 64, '\\n')],
+        ['SPKI, on lines of 76 with CR LF', rewrapped(sandboxRsaPublic, 76, '\r\n')],
+        ['PKCS#1', sandboxRsaPkcs1],
+        ['PKCS#1, written with "\\n"', rewrapped(sandboxRsaPkcs1, 64, '\\n')],
+        ['PKCS#1, its base64 on one line', rewrapped(sandboxRsaPkcs1, 0, '\n')],
+        ['PKCS#1 under the label "PUBLIC KEY"', sandboxRsaPkcs1.replaceAll('RSA PUBLIC KEY', 'PUBLIC KEY')],
+      ] as const
+    ).map(([form, pem]): [string, Record<string, string>, string] => [
+      `the public half of the sandbox's signing key as ${form}`,
+      { VITE_REMOTE_SIGNING_PUBLIC_KEY: pem },
+      sandboxKey('VITE_REMOTE_SIGNING_PUBLIC_KEY'),
+    ]),
+    ...(
+      [
+        ['another modulus, as SPKI', otherRsa('modulus', 'spki')],
+        ['another modulus, as PKCS#1', otherRsa('modulus', 'pkcs1')],
+        ["the sandbox's modulus with another exponent, as PKCS#1", otherRsa('exponent', 'pkcs1')],
+      ] as const
+    ).map(([form, pem]): [string, Record<string, string>, null] => [
+      `a signing key of the release's own: ${form}`,
+      { VITE_REMOTE_SIGNING_PUBLIC_KEY: pem },
+      null,
+    ]),
     [
       'a password key of 12 bytes',
       { VITE_PASSWORD_AES_KEY: 'c2hvcnQta2V5LTEy' },
@@ -298,6 +341,12 @@ describe('the production build', () => {
       'VITE_PASSWORD_AES_KEY',
       'c2FuZGJveC1hZXMta2V5IQ==',
       "VITE_PASSWORD_AES_KEY must be the release's own in a production build, but it is the sandbox's",
+    ],
+    [
+      'production',
+      'VITE_REMOTE_SIGNING_PUBLIC_KEY',
+      sandboxRsaPkcs1,
+      "VITE_REMOTE_SIGNING_PUBLIC_KEY must be the release's own in a production build, but it is the sandbox's",
     ],
   ] as const)('fails in mode %s with the message when %s is %j', async (mode, key, value, message) => {
     Object.assign(process.env, release, { [key]: value });

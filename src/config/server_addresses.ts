@@ -115,10 +115,56 @@ export const RELEASE_KEY_KEYS = [
 const plainForm = (text: string) => text.replaceAll('\\n', '\n').replace(/\s+/g, '');
 const PEM_BLOCK = /-----BEGIN ([A-Z0-9 -]+)-----([\s\S]*?)-----END \1-----/;
 
+type DerElement = { readonly tag: number; readonly body: Uint8Array };
+
+/** The DER elements (tag and content) that fill `bytes` end to end, or null when they do not. */
+function derElements(bytes: Uint8Array): DerElement[] | null {
+  const found: DerElement[] = [];
+  let at = 0;
+  while (at < bytes.length) {
+    const tag = bytes[at] ?? 0;
+    const first = bytes[at + 1] ?? 0x80;
+    at += 2;
+    // Under 0x80 the length itself; above it, the count of the length's bytes (0x80 alone is no DER).
+    const count = first > 0x80 ? first - 0x80 : 0;
+    if (first === 0x80 || count > 4 || at + count > bytes.length) return null;
+    let length = count === 0 ? first : 0;
+    for (const b of bytes.subarray(at, at + count)) length = length * 256 + b;
+    at += count;
+    if (at + length > bytes.length) return null;
+    found.push({ tag, body: bytes.subarray(at, at + length) });
+    at += length;
+  }
+  return found;
+}
+
+const SEQUENCE = 0x30;
+const INTEGER = 0x02;
+const BIT_STRING = 0x03;
+// The same number may come with leading zero bytes.
+const numberOf = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0'))
+    .join('')
+    .replace(/^(00)+/, '');
+
 /**
- * What is compared with the development files' key: a key that is base64 of bytes by its bytes, since other
- * spellings decode to the same ones (the last letter's unused bits, text around a PEM's block, which its
- * reader skips); any other key by its text.
+ * An RSA public key's modulus and exponent, from either form the app's key reader takes: a
+ * SubjectPublicKeyInfo ("PUBLIC KEY") or a bare RSAPublicKey ("RSA PUBLIC KEY", PKCS#1), whatever the label says.
+ */
+function rsaNumbers(der: Uint8Array): string | null {
+  const outer = derElements(der);
+  if (outer?.length !== 1 || outer[0]?.tag !== SEQUENCE) return null;
+  const [a, b, ...rest] = derElements(outer[0].body) ?? [];
+  if (!a || !b || rest.length > 0) return null;
+  if (a.tag === SEQUENCE && b.tag === BIT_STRING && b.body[0] === 0) return rsaNumbers(b.body.subarray(1));
+  return a.tag === INTEGER && b.tag === INTEGER ? `${numberOf(a.body)}:${numberOf(b.body)}` : null;
+}
+
+/**
+ * What is compared with the development files' key: the signing key by its modulus and exponent, so that
+ * another form of the same key (PKCS#1 for SPKI, other line breaks) is the same; a key that is base64 of
+ * bytes by its bytes, since other spellings decode to the same ones (the last letter's unused bits, text
+ * around a PEM's block, which its reader skips); any other key by its text.
  */
 function keyForm(key: (typeof RELEASE_KEY_KEYS)[number], text: string): string {
   const plain = plainForm(text);
@@ -126,6 +172,8 @@ function keyForm(key: (typeof RELEASE_KEY_KEYS)[number], text: string): string {
   if (key === 'VITE_PASSWORD_AES_KEY') base64 = plain;
   if (key === 'VITE_REMOTE_SIGNING_PUBLIC_KEY') base64 = PEM_BLOCK.exec(text.replaceAll('\\n', '\n'))?.[2];
   const bytes = base64 === undefined ? null : base64ToBytes(base64.replace(/\s+/g, ''));
+  const rsa = bytes && key === 'VITE_REMOTE_SIGNING_PUBLIC_KEY' ? rsaNumbers(bytes) : null;
+  if (rsa) return `rsa ${rsa}`;
   return bytes ? `bytes ${bytes.join(',')}` : `text ${plain}`;
 }
 

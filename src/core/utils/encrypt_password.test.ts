@@ -1,4 +1,4 @@
-import { generateKeyPairSync } from 'node:crypto';
+import { createPublicKey, generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
@@ -102,9 +102,15 @@ describe('encryptWithRSA', () => {
       forge.pki.privateKeyFromPem(privateKey).decrypt(String.fromCharCode(...bytes), 'RSAES-PKCS1-V1_5'),
     );
 
-  it('round-trips the UTF-8 text under PKCS#1 v1.5 with random padding', async () => {
-    const a = await encryptWithRSA('Mật khẩu ký số', publicKey);
-    const b = await encryptWithRSA('Mật khẩu ký số', publicKey);
+  // The release check refuses the sandbox's key in both forms, because this reader takes both.
+  const pkcs1 = createPublicKey(publicKey).export({ type: 'pkcs1', format: 'pem' }).toString();
+
+  it.each([
+    ['SPKI', publicKey],
+    ['PKCS#1', pkcs1],
+  ])('round-trips the UTF-8 text under PKCS#1 v1.5 with random padding, the key as %s', async (_, pem) => {
+    const a = await encryptWithRSA('Mật khẩu ký số', pem);
+    const b = await encryptWithRSA('Mật khẩu ký số', pem);
     expect(a).toHaveLength(128);
     expect(decrypt(a)).toBe('Mật khẩu ký số');
     expect(decrypt(b)).toBe('Mật khẩu ký số');

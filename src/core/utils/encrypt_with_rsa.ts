@@ -2,7 +2,7 @@ import forge from 'node-forge';
 
 /**
  * RSA with PKCS#1 v1.5 encryption padding (random, so every call differs) of the
- * text's UTF-8 bytes under the remote-signing public key (PEM, SubjectPublicKeyInfo).
+ * text's UTF-8 bytes under the remote-signing public key (PEM: SubjectPublicKeyInfo, or PKCS#1 "RSA PUBLIC KEY").
  * Callers send the bytes in base64. Kept apart from Utils so that only the
  * e-invoice features load the RSA library.
  */
