@@ -343,7 +343,7 @@ describe('any long open block', () => {
 });
 
 describe("a run's cut", () => {
-  const JOINED_START = /^[\p{M}\u200d\ufe0f\udc00-\udfff]/u;
+  const JOINED_START = /^(?:\p{M}|\u200d|\ufe0f|[\udc00-\udfff])/u;
   // Cut at a fixed length, a run began with the mark of the letter before it, or inside an emoji's sequence.
   it.each([
     ['decomposed letters', `x${'e\u0301'.repeat(3 * OPEN_BLOCK_CHARS)}`],

@@ -106,7 +106,7 @@ export const RUN_CHARS = 2_000;
 /** A sentence's last character: a run cut after it and the blank that follows reads as the sentence's end. */
 const SENTENCE_END = /[.!?…]/;
 /** What belongs to the character before it: a combining mark, a joiner, a variation selector, a skin tone. */
-const JOINED = /[\p{M}\p{Emoji_Modifier}\u200d\ufe0e\ufe0f]/uy;
+const JOINED = /\p{M}|\p{Emoji_Modifier}|\u200d|\ufe0e|\ufe0f/uy;
 /** How far a cut steps back over what belongs to the character before it. */
 const MAX_CLUSTER_UNITS = 32;
 
