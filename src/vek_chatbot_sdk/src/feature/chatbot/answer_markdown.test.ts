@@ -332,14 +332,19 @@ describe('any long open block', () => {
     expect(doc.querySelectorAll('.vek-run, .vek-cut').length).toBeGreaterThan(1);
   });
 
-  it('draws a link defined before a long text in the blocks after it, parsing the text whole only while short', () => {
-    const { answer, lexed } = lexCounted();
-    const text = grown('[h]: https://x.vn/a\n\n', (n) => `Đoạn ${n} xem [hướng dẫn][h].\n\n`);
-    const html = streamed(drawer(answer), text, 1_000);
-    expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + 2_000);
-    const links = new DOMParser().parseFromString(html, 'text/html').querySelectorAll('a[href="https://x.vn/a"]');
-    expect(links.length).toBe(text.split('[h].').length - 1);
-  });
+  it.each([
+    ['paragraphs', grown('[h]: https://x.vn/a\n\n', (n) => `Đoạn ${n} xem [hướng dẫn][h].\n\n`)],
+    ['one paragraph in runs', grown('[h]: https://x.vn/a\n\n', (n) => `Câu ${n} xem [hướng dẫn][h]. `)],
+  ])(
+    'draws a link defined before a long text in the blocks after it, parsing it whole only while short: %s',
+    (_, text) => {
+      const { answer, lexed } = lexCounted();
+      const html = streamed(drawer(answer), text, 1_000);
+      expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + 2_000);
+      const links = new DOMParser().parseFromString(html, 'text/html').querySelectorAll('a[href="https://x.vn/a"]');
+      expect(links.length).toBe(text.split('[h].').length - 1);
+    },
+  );
 });
 
 describe("a run's cut", () => {

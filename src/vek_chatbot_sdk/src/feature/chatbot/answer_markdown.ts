@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { Lexer, Marked } from 'marked';
+import { Lexer, Marked, Parser } from 'marked';
 import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { serverHtmlRules } from '../../../../core/utils/server_html';
 import { wholeCharEnd } from '../../../../core/utils/text_utils';
@@ -83,6 +83,13 @@ function lexAnswer(text: string, links?: Links): Blocks {
   const lexer = new Lexer(markdown.defaults);
   if (links) Object.assign(lexer.tokens.links, links);
   return lexer.lex(text);
+}
+
+/** A run of an answer's inline Markdown, given the links defined earlier in the answer. */
+function inlineAnswer(text: string, links?: Links): string {
+  const lexer = new Lexer(markdown.defaults);
+  if (links) Object.assign(lexer.tokens.links, links);
+  return Parser.parseInline(lexer.inlineTokens(text), markdown.defaults);
 }
 
 /**
@@ -203,8 +210,8 @@ export class GrowingAnswer {
   constructor(
     private readonly lex: (text: string, links?: Links) => Blocks = lexAnswer,
     private readonly draw: (blocks: Blocks) => string = (b) => clean(markdown.parser(b), window),
-    private readonly drawInline: (text: string) => string = (t) =>
-      clean(markdown.parseInline(t, { async: false }), window),
+    private readonly drawInline: (text: string, links?: Links) => string = (t, links) =>
+      clean(inlineAnswer(t, links), window),
   ) {}
 
   /** The part of the text drawn so far. */
@@ -457,7 +464,7 @@ export class GrowingAnswer {
       return own ? withClasses(html, own) : html;
     }
     if (kind === 'code') return `<pre class="${classes}"><code>${escapeHtml(text)}</code></pre>\n`;
-    const inline = this.drawInline(text);
+    const inline = this.drawInline(text, this.links);
     if (kind === 'blockquote') return `<blockquote class="${classes}"><p>${inline}</p></blockquote>\n`;
     if (kind === 'list') return `<ul class="${classes} vek-run-more"><li>${inline}</li></ul>\n`;
     return `<p class="${classes}">${inline}</p>\n`;
