@@ -313,16 +313,21 @@ export class GrowingAnswer {
         this.startRuns('paragraph', this.open.length - 1);
         continue;
       }
-      if (open && kind !== 'space' && this.open.length > CUT_BLOCK_CHARS) {
+      // Once cut, a block is cut again at a run's length: between cuts its open rest is drawn again at each step
+      // (a table's 90 rows at 8,000 characters, frames of 100-300 ms at 4x CPU).
+      const past = this.open.length > CUT_BLOCK_CHARS;
+      if (open && kind !== 'space' && (past || (this.continued && this.open.length > RUN_CHARS))) {
         if (this.cutLines(open, pieces)) continue;
-        // Its last line alone is past the bound: runs of it, up to its line break.
-        this.startRuns(kind ?? 'paragraph', this.open.lastIndexOf('\n') + 1);
-        continue;
+        if (past) {
+          // Its last line alone is past the bound: runs of it, up to its line break.
+          this.startRuns(kind ?? 'paragraph', this.open.lastIndexOf('\n') + 1);
+          continue;
+        }
       }
       const rest = tokens.slice(last);
       const continued = this.continued;
       this.setTail(rest.length ? () => this.drawBlocks(rest, tokens.links, lead, continued, true) : undefined);
-      this.openBound = kind === 'paragraph' && !lead ? OPEN_BLOCK_CHARS : CUT_BLOCK_CHARS;
+      this.openBound = kind === 'paragraph' && !lead ? OPEN_BLOCK_CHARS : continued ? RUN_CHARS : CUT_BLOCK_CHARS;
       return this.step(pieces, behind);
     }
   }
