@@ -101,10 +101,10 @@ function inlineAnswer(text: string, links?: Links): string {
  */
 export const OPEN_BLOCK_CHARS = 4_000;
 /**
- * Any other open block (a quote, a list, a table, code) longer than this is finished in pieces cut at its line
- * ends, or in runs where one line is longer: lexed again at each chunk, a quote or a table of 990,000 characters held
- * the page for seconds to minutes. Twice the paragraph's: a cut shows as a seam (a table's columns, a list's
- * spacing), so blocks of a usual answer are drawn whole.
+ * An open code block longer than this is finished in pieces cut at its line ends, and any open block's last line
+ * longer than this in runs (other blocks are cut at their line ends past `OPEN_BLOCK_CHARS`): lexed again at each
+ * chunk, a quote or a table of 990,000 characters held the page for seconds to minutes. Twice the paragraph's: a
+ * cut shows as a seam, and code and a line of one item are cheap to draw again (no inline Markdown, no links).
  */
 export const CUT_BLOCK_CHARS = 2 * OPEN_BLOCK_CHARS;
 /** The length of a run, cut after a space near it, and of a piece of a cut block. */
@@ -172,7 +172,8 @@ const isEmptyBlock = (block: Block | undefined) =>
  * Past its bound an open paragraph is finished in runs, each a paragraph's text of its own (inline Markdown across
  * a cut is shown as its text), up to its next line break, where the blocks go on; any other open block is finished
  * in pieces cut at its line ends (a list's at its items), its later pieces lexed behind its head (a table's
- * header, a code fence), or where its last line alone is past the bound, in runs of that line.
+ * header, a code fence), and once cut, cut again at a run's length; where its last line alone is past
+ * `CUT_BLOCK_CHARS`, in runs of that line.
  */
 export class GrowingAnswer {
   /** The part of the text drawn, as given. */
@@ -316,7 +317,8 @@ export class GrowingAnswer {
       // Once cut, a block is cut again at a run's length: between cuts its open rest is drawn again at each step
       // (a table's 90 rows at 8,000 characters, frames of 100-300 ms at 4x CPU).
       const past = this.open.length > CUT_BLOCK_CHARS;
-      if (open && kind !== 'space' && (past || (this.continued && this.open.length > RUN_CHARS))) {
+      const bound = this.continued ? RUN_CHARS : kind === 'code' ? CUT_BLOCK_CHARS : OPEN_BLOCK_CHARS;
+      if (open && kind !== 'space' && this.open.length > bound) {
         if (this.cutLines(open, pieces)) continue;
         if (past) {
           // Its last line alone is past the bound: runs of it, up to its line break.
@@ -327,7 +329,7 @@ export class GrowingAnswer {
       const rest = tokens.slice(last);
       const continued = this.continued;
       this.setTail(rest.length ? () => this.drawBlocks(rest, tokens.links, lead, continued, true) : undefined);
-      this.openBound = kind === 'paragraph' && !lead ? OPEN_BLOCK_CHARS : continued ? RUN_CHARS : CUT_BLOCK_CHARS;
+      this.openBound = continued ? RUN_CHARS : kind === 'code' ? CUT_BLOCK_CHARS : OPEN_BLOCK_CHARS;
       return this.step(pieces, behind);
     }
   }
