@@ -29,8 +29,31 @@ export const CHAT_PARAGRAPH = {
   title: 'Chat answer in one paragraph',
   goals: { ...CHAT_ANSWER_GOALS, longestTaskMs: 200 },
 };
+/**
+ * Answers of the paragraph's size, each one shape of a long open block (the sandbox's `big-chat-<shape>`,
+ * `LONG_ANSWER_SHAPES` in sandbox/fixtures/vek_gateway.ts), under the same goals.
+ */
+const shaped = (name, shape, title) => ({
+  name,
+  override: `big-chat-${shape}`,
+  chunks: 990,
+  fixture: 'longShapedChunks',
+  shape,
+  title,
+  goals: CHAT_PARAGRAPH.goals,
+});
+export const CHAT_SHAPED_ANSWERS = [
+  shaped('chatQuote', 'quote', 'Chat answer in one quote'),
+  shaped('chatListItem', 'list-item', 'Chat answer in one list item'),
+  shaped('chatList', 'list', 'Chat answer as a list of many items'),
+  shaped('chatTable', 'table', 'Chat answer as a table of many rows'),
+  shaped('chatTableRow', 'table-row', 'Chat answer in one table row'),
+  shaped('chatLinkDef', 'link-def', 'Chat answer after a link definition'),
+  shaped('chatCrLf', 'crlf', 'Chat answer with CR LF line ends'),
+  shaped('chatFastProse', 'fast-prose', 'Chat answer of plain prose'),
+];
 /** The streamed answers measured (`BENCH_LIST` names them as the lists). */
-export const CHAT_ANSWERS = [CHAT_ANSWER, CHAT_PARAGRAPH];
+export const CHAT_ANSWERS = [CHAT_ANSWER, CHAT_PARAGRAPH, ...CHAT_SHAPED_ANSWERS];
 const STEP_TIMEOUT_MS = 60_000;
 const CHAT = '[data-testid="vek-chat-screen"]';
 

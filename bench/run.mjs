@@ -62,6 +62,14 @@ const results = {
   longListsUnderPlaywright: null,
   chatAnswer: null,
   chatParagraph: null,
+  chatQuote: null,
+  chatListItem: null,
+  chatList: null,
+  chatTable: null,
+  chatTableRow: null,
+  chatLinkDef: null,
+  chatCrLf: null,
+  chatFastProse: null,
   decoding: null,
   goals: null,
   errors: {},
@@ -647,12 +655,12 @@ try {
       results.longListsUnderPlaywright = await attempt('longListsUnderPlaywright', () =>
         longListsUnderPlaywright(browser, server.origin, page),
       );
-      // The chat's streamed answers, with the long lists (BENCH_LIST=chatAnswer or chatParagraph alone).
+      // The chat's streamed answers, with the long lists (BENCH_LIST=chatAnswer, chatParagraph or a shape alone).
       for (const answer of CHAT_ANSWERS) {
         if (process.env.BENCH_LIST && !process.env.BENCH_LIST.split(',').includes(answer.name)) continue;
         results[answer.name] = await attempt(answer.name, async () => {
           const fixtures = await loader.ssrLoadModule('/sandbox/fixtures/vek_gateway.ts');
-          const text = fixtures[answer.fixture](answer.chunks).join('');
+          const text = fixtures[answer.fixture](answer.chunks, answer.shape).join('');
           return chatAnswerRaw(
             findChromium(),
             server.origin,

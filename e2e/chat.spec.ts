@@ -2,14 +2,25 @@
  * The chat assistant from the home screen's robot: the prepare step, the conversation and its question panel,
  * on the sandbox's gateway, under the page-health and content-policy checks.
  */
-import type { Page } from '@playwright/test';
-import { longParagraphChunks } from '../sandbox/fixtures/vek_gateway';
+import type { Locator, Page } from '@playwright/test';
+import { type LongAnswerShape, longParagraphChunks, longShapedChunks } from '../sandbox/fixtures/vek_gateway';
 import { shrinkUnderField } from './support/keyboard';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 const shot = shotsInto(process.env.CHAT_SHOTS);
+
+/** How far the list's end is below its view, read after a frame: the list's own scroll to the answer's end. */
+const belowView = (chat: Locator) => () =>
+  chat
+    .getByTestId('vek-chat-list')
+    .evaluate(
+      (box) =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() => done(box.scrollHeight - box.scrollTop - box.clientHeight)),
+        ),
+    );
 
 async function openChat(page: Page) {
   await page.getByRole('button', { name: 'Trợ lý ảo' }).click();
@@ -97,19 +108,44 @@ test('an answer of one long paragraph comes in runs that read as one, and the pa
       all.map((run) => `${getComputedStyle(run).marginTop} ${getComputedStyle(run).marginBottom}`),
     );
     expect(new Set(margins)).toEqual(new Set(['0px 0px']));
-    // The list's own scroll to the answer's end, read after a frame.
-    const list = chat.getByTestId('vek-chat-list');
-    const belowView = () =>
-      list.evaluate(
-        (box) =>
-          new Promise<number>((done) =>
-            requestAnimationFrame(() => done(box.scrollHeight - box.scrollTop - box.clientHeight)),
-          ),
-      );
-    await expect.poll(belowView, { timeout: 30_000 }).toBeLessThan(2);
+    await expect.poll(belowView(chat), { timeout: 30_000 }).toBeLessThan(2);
     await shot(page, 'chat-long-paragraph');
   } finally {
     await paragraph(0);
+  }
+});
+
+test('a long quote, a table of many rows and a table of one huge row are drawn to their end in cut pieces', async ({
+  page,
+}) => {
+  // A taxpayer no other chat test uses: the overrides make every answer of its tax code the shape asked.
+  const who = taxpayers.householdChange;
+  const chunks = 30;
+  const shapes: LongAnswerShape[] = ['quote', 'table', 'table-row'];
+  const shape = (name: LongAnswerShape, count: number) =>
+    page.request.post(`/tax-mobile/api/sandbox/big-chat-${name}/${who.tin}/${count}`);
+  await signedInHome(page, who);
+  try {
+    const chat = await openChat(page);
+    const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
+    for (const name of shapes) {
+      expect((await shape(name, chunks)).ok()).toBe(true);
+      await field.click();
+      await field.pressSequentially(`Hỏi ${name}`);
+      await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+      const answer = chat.getByTestId('vek-answer').last();
+      await expect(answer.getByRole('button', { name: 'Thích', exact: true })).toBeVisible({ timeout: 30_000 });
+      // Its last numbered line or sentence, whole.
+      const text = longShapedChunks(chunks, name).join('');
+      const last = [...text.matchAll(/(?:tờ khai|Tháng) \d+(?=\D)/g)].at(-1)?.[0] ?? '';
+      await expect(answer).toContainText(last, { timeout: 30_000 });
+      expect(await answer.locator('.vek-run, .vek-cut').count()).toBeGreaterThan(3);
+      await expect.poll(belowView(chat), { timeout: 30_000 }).toBeLessThan(2);
+      await shot(page, `chat-long-${name}`);
+      expect((await shape(name, 0)).ok()).toBe(true);
+    }
+  } finally {
+    for (const name of shapes) await shape(name, 0);
   }
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
 import { GATEWAY_APP_PATH } from '../app_paths';
-import { VEK_LOGIN_API_CODE, VEK_SANDBOX_ACCESS_KEY } from '../fixtures/vek_gateway';
+import { LONG_ANSWER_SHAPES, VEK_LOGIN_API_CODE, VEK_SANDBOX_ACCESS_KEY } from '../fixtures/vek_gateway';
 import { type RunningSandbox, startSandbox } from '../server';
 import type { SandboxState } from '../state';
 import { chatTokensOf } from './menu';
@@ -143,4 +143,37 @@ describe("the bench's long conversation and long answer", () => {
     await app.request(`/tax-mobile/api/sandbox/big-chat-paragraph/${TIN}/0`, { method: 'POST' });
     expect(await chunksOf(back)).toBe(ownChunks);
   });
+
+  it.each(Object.entries(LONG_ANSWER_SHAPES))(
+    'streams the answer of the shape %s in chunks of 1,000 characters',
+    async (shape, { head }) => {
+      const { app, state } = createSandboxApp();
+      const at = (path: string, init: RequestInit) => Promise.resolve(app.request(path, init));
+      const token = await gatewayToken(at, state);
+      const messagesOf = async () =>
+        (
+          await (
+            await at(`${GATEWAY_APP_PATH}/api/gateway/execute`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+              body: JSON.stringify({
+                api_code: 'VKE_CHAT_STREAM',
+                access_key: VEK_SANDBOX_ACCESS_KEY,
+                params: { message: 'x' },
+              }),
+            })
+          ).text()
+        )
+          .split('\n')
+          .filter((l) => l.includes('llm_chunk'))
+          .map((l) => JSON.parse(l.slice('data: '.length)).gwBody.data.message as string);
+      const own = await messagesOf();
+      await app.request(`/tax-mobile/api/sandbox/big-chat-${shape}/${TIN}/20`, { method: 'POST' });
+      const long = await messagesOf();
+      expect(long.map((m) => m.length)).toEqual(Array(20).fill(1_000));
+      expect(long.join('').startsWith(head)).toBe(true);
+      await app.request(`/tax-mobile/api/sandbox/big-chat-${shape}/${TIN}/0`, { method: 'POST' });
+      expect(await messagesOf()).toEqual(own);
+    },
+  );
 });

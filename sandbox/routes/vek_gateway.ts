@@ -22,9 +22,12 @@ import { cors } from 'hono/cors';
 import {
   commentRow,
   historyRows,
+  LONG_ANSWER_SHAPES,
+  type LongAnswerShape,
   longAnswerChunks,
   longHistoryRows,
   longParagraphChunks,
+  longShapedChunks,
   seededComments,
   speechMp3,
   tableAnswer,
@@ -332,11 +335,19 @@ export const registerVekGatewayRoutes: RouteModule = ({ main, gateway, state }) 
   const bigHistory = bigListOverride(main, 'big-chat-history');
   const bigAnswer = bigListOverride(main, 'big-chat-answer');
   const bigParagraph = bigListOverride(main, 'big-chat-paragraph');
+  const bigShapes = (Object.keys(LONG_ANSWER_SHAPES) as LongAnswerShape[]).map(
+    (shape) => [shape, bigListOverride(main, `big-chat-${shape}`)] as const,
+  );
   const longChunks = (tin: string) => {
     const answer = bigAnswer(tin);
     if (answer) return longAnswerChunks(answer);
     const paragraph = bigParagraph(tin);
-    return paragraph ? longParagraphChunks(paragraph) : undefined;
+    if (paragraph) return longParagraphChunks(paragraph);
+    for (const [shape, count] of bigShapes) {
+      const chunks = count(tin);
+      if (chunks) return longShapedChunks(chunks, shape);
+    }
+    return undefined;
   };
   // The web view's fetch (the answer stream) comes from the app's own origin, so it asks first.
   gateway.use(

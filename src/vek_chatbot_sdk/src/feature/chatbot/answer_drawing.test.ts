@@ -292,6 +292,31 @@ describe("an answer's drawing", () => {
     expect(drawnHtml(box)).toBe(answerHtml('Khác'));
   });
 
+  // A catch-up whose steps read as free drew all it finished into one part, laid out in one task.
+  it.each([
+    ['a paragraph of plain prose', `Một.\n\n${'Người nộp thuế khai tờ khai trước hạn. '.repeat(1_500)}`],
+    ['a table of many rows', `| Kỳ | Hạn |\n|---|---|\n${'| tháng | ngày 20 tháng sau |\n'.repeat(2_000)}`],
+  ])('splits what a piece finished into parts of a bounded size: %s', (_, text) => {
+    const { clock, runAll } = testClock({ far: true });
+    // Every step as large as the piece allows: the whole text at once.
+    const greedy = new (class extends GrowingAnswer {
+      override update(target: string) {
+        return super.update(target);
+      }
+    })();
+    const drawing = new AnswerDrawing(greedy, clock);
+    const box = document.createElement('div');
+    drawing.attach(box);
+    drawing.show(text);
+    runAll();
+    const parts = [...box.querySelectorAll('.vek-md-part')];
+    expect(parts.length).toBeGreaterThan(text.length / (2 * RUN_CHARS));
+    for (const part of parts) expect(part.innerHTML.length).toBeLessThan(PART_CHARS + 2 * RUN_CHARS);
+    const shown = (html: string) =>
+      new DOMParser().parseFromString(html, 'text/html').body.textContent?.replace(/\s/g, '');
+    expect(shown(drawnHtml(box))).toBe(shown(answerHtml(text)));
+  });
+
   // A streamed answer comes in chunks, a reloaded one is shown whole at once.
   it.each([
     ['streamed', 1_000],

@@ -99,7 +99,7 @@ export class AnswerDrawing {
   private lastPart: HTMLElement | undefined;
   private lastPartChars = 0;
   /** Finished blocks' HTML a piece that overran left for the next one to add, and whether the last piece did. */
-  private deferred = '';
+  private deferred: string[] = [];
   private overran = false;
   private section: HTMLElement | undefined;
   private sectionParts = 0;
@@ -186,7 +186,7 @@ export class AnswerDrawing {
     // The answer's first piece is one step: it is drawn in the frame that brings the text, whose paint shows it.
     const first = this.speed === undefined;
     let added = this.deferred;
-    this.deferred = '';
+    this.deferred = [];
     let blocks: AnswerBlocks;
     const pieceFrom = this.answer.drawnLength;
     do {
@@ -207,9 +207,9 @@ export class AnswerDrawing {
       blocks = this.answer.update(this.target, step);
       if (blocks.generation !== this.generation) {
         this.clear(box, blocks.generation);
-        added = '';
+        added = [];
       }
-      added += blocks.added;
+      added.push(...blocks.pieces);
       const spent = this.clock.now() - t;
       const drawn = this.answer.drawnLength - from;
       if (drawn > 0) this.lastStep = drawn;
@@ -225,7 +225,7 @@ export class AnswerDrawing {
       return;
     }
     this.overran = false;
-    if (added) this.append(box, added);
+    if (added.length > 0) this.append(box, added);
     if (!this.tail) {
       this.tail = document.createElement('div');
       this.tail.className = 'vek-md-tail';
@@ -334,11 +334,29 @@ export class AnswerDrawing {
     this.tail = undefined;
     this.lastPart = undefined;
     this.lastPartChars = 0;
-    this.deferred = '';
+    this.deferred = [];
     this.section = undefined;
   }
 
-  private append(box: HTMLElement, html: string): void {
+  /**
+   * Adds finished pieces to the parts, a part at most `PART_CHARS` of HTML unless one piece alone is more: a
+   * catch-up that finished a long stretch in one go put it all into one part, whose layout was one long task.
+   */
+  private append(box: HTMLElement, pieces: readonly string[]): void {
+    let batch = '';
+    for (const piece of pieces) {
+      const chars = batch.length + piece.length;
+      const fitsLast = this.lastPart !== undefined && this.lastPartChars + chars <= PART_CHARS;
+      if (batch && !fitsLast && chars > PART_CHARS) {
+        this.appendHtml(box, batch);
+        batch = '';
+      }
+      batch += piece;
+    }
+    if (batch) this.appendHtml(box, batch);
+  }
+
+  private appendHtml(box: HTMLElement, html: string): void {
     let part = this.lastPart;
     if (part && this.lastPartChars + html.length <= PART_CHARS) {
       part.insertAdjacentHTML('beforeend', html);

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import DOMPurify from 'dompurify';
-import { Marked } from 'marked';
+import { Lexer, Marked } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS, RUN_CHARS } from './answer_markdown';
+import { answerHtml, CUT_BLOCK_CHARS, GrowingAnswer, OPEN_BLOCK_CHARS, RUN_CHARS } from './answer_markdown';
 
 describe("an answer's Markdown", () => {
   it('renders GFM tables, bold text and soft breaks as line breaks', () => {
@@ -257,5 +257,111 @@ describe('a paragraph past the bound', () => {
     ['a list item past it', `- ${'từ **đậm** '.repeat(OPEN_BLOCK_CHARS / 8)}`],
   ])('leaves other blocks whole: %s', (_, text) => {
     expect(streamed(drawer(), text, 1_000)).toBe(answerHtml(text));
+  });
+});
+
+/** A growing answer drawn as the page draws it, each text it lexes counted. */
+function lexCounted() {
+  const lexed: number[] = [];
+  const marked = new Marked({ gfm: true, breaks: true });
+  const answer = new GrowingAnswer((t, links) => {
+    lexed.push(t.length);
+    const lexer = new Lexer(marked.defaults);
+    if (links) Object.assign(lexer.tokens.links, links);
+    return lexer.lex(t);
+  });
+  return { answer, lexed };
+}
+
+/** The characters a drawing shows, blanks and table rules aside. */
+const shownChars = (html: string) =>
+  (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/[\s|]/g, '');
+
+const PLAIN = 'Người nộp thuế khai tờ khai trước hạn và lưu thông báo chấp nhận. ';
+const ANSWER_CHARS = 12 * CUT_BLOCK_CHARS;
+/** `make(n)` repeated for n = 1, 2, … until the text is `ANSWER_CHARS` long. */
+const grown = (head: string, make: (n: number) => string) => {
+  let text = head;
+  for (let n = 1; text.length < ANSWER_CHARS; n++) text += make(n);
+  return text;
+};
+
+describe('any long open block', () => {
+  // Lexed whole at each chunk, each of these lexed some tens of times its length; drawn whole at the end, the
+  // table of many rows, the huge row and the link definition held the page for seconds.
+  it.each([
+    ['a quote of one line', grown('> ', () => PLAIN)],
+    ['a quote of many lines', grown('', () => `> ${PLAIN}\n`)],
+    ['a list item of one line', grown('- ', () => PLAIN)],
+    ['a list of many items', grown('', (n) => `${n}. ${PLAIN}\n`)],
+    ['a list of loose items with a line of their own under each', grown('', (n) => `- mục ${n}\n\n  ${PLAIN}\n\n`)],
+    ['a table of many rows', grown('| Kỳ | Hạn |\n|---|:-:|\n', (n) => `| kỳ ${n} | ${PLAIN} |\n`)],
+    ['a table of one huge row', grown('| Kỳ | Hạn |\n|---|---|\n| kỳ 1 | ', () => PLAIN)],
+    ['code of many lines', grown('```\n', (n) => `so_thue_${n} = doanh_thu * ty_le  # **không đậm**\n`)],
+    ['code of one huge line', grown('```\n', () => 'x_y = a * b; ')],
+    ['a link definition first', grown('[h]: https://x.vn/a\n\n', () => PLAIN)],
+    ['CR LF paragraphs', grown('', (n) => `Đoạn ${n}: ${PLAIN}\r\n\r\n`)],
+    ['one CR before a long paragraph', grown('Một.\r', () => PLAIN)],
+    ['a CR LF cut between two chunks', grown('', (n) => `${'x'.repeat(998 - String(n).length)}${n}\r\n`)],
+  ])('lexes at most a bounded text at each step, and draws every character: %s', (_, text) => {
+    const chunk = 1_000;
+    const { answer, lexed } = lexCounted();
+    const html = streamed(drawer(answer), text, chunk);
+    expect(Math.max(...lexed)).toBeLessThanOrEqual(CUT_BLOCK_CHARS + 2 * chunk);
+    expect(shownChars(html)).toBe(shownChars(answerHtml(text)));
+  });
+
+  it.each([
+    ['a table of many rows', grown('| Kỳ | Hạn |\n|---|:-:|\n', (n) => `| kỳ ${n} | ${PLAIN} |\n`), 'tr'],
+    ['a list of many items', grown('', (n) => `${n}. ${PLAIN}\n`), 'li'],
+    ['code of many lines', grown('```\n', (n) => `so_thue_${n} = doanh_thu\n`), 'pre'],
+  ])('cuts %s at its line ends, its head and numbering kept', (_, text, element) => {
+    const { answer } = lexCounted();
+    const doc = new DOMParser().parseFromString(streamed(drawer(answer), text, 1_000), 'text/html');
+    const whole = new DOMParser().parseFromString(answerHtml(text), 'text/html');
+    // One header, every row in a body; the items numbered on; each code line once, as it is.
+    expect(doc.querySelectorAll('thead')).toHaveLength(whole.querySelectorAll('thead').length);
+    expect(doc.querySelectorAll('td').length).toBe(whole.querySelectorAll('td').length);
+    expect([...doc.querySelectorAll('ol')].map((ol) => ol.start).slice(1)).toEqual(
+      [...doc.querySelectorAll('ol')].slice(0, -1).map((ol, i, all) => (all[i]?.start ?? 1) + ol.children.length),
+    );
+    expect([...doc.querySelectorAll('pre')].map((pre) => pre.textContent).join('')).toBe(
+      whole.querySelector('pre')?.textContent ?? '',
+    );
+    expect(doc.querySelectorAll(element).length).toBeGreaterThan(1);
+    expect(doc.querySelectorAll('.vek-run, .vek-cut').length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['paragraphs', grown('[h]: https://x.vn/a\n\n', (n) => `Đoạn ${n} xem [hướng dẫn][h].\n\n`)],
+    ['one paragraph in runs', grown('[h]: https://x.vn/a\n\n', (n) => `Câu ${n} xem [hướng dẫn][h]. `)],
+  ])(
+    'draws a link defined before a long text in the blocks after it, parsing it whole only while short: %s',
+    (_, text) => {
+      const { answer, lexed } = lexCounted();
+      const html = streamed(drawer(answer), text, 1_000);
+      expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + 2_000);
+      const links = new DOMParser().parseFromString(html, 'text/html').querySelectorAll('a[href="https://x.vn/a"]');
+      expect(links.length).toBe(text.split('[h].').length - 1);
+    },
+  );
+});
+
+describe("a run's cut", () => {
+  const JOINED_START = /^(?:\p{M}|\u200d|\ufe0f|[\udc00-\udfff])/u;
+  // Cut at a fixed length, a run began with the mark of the letter before it, or inside an emoji's sequence.
+  it.each([
+    ['decomposed letters', `x${'e\u0301'.repeat(3 * OPEN_BLOCK_CHARS)}`],
+    ['emoji joined into one', `x${'👩\u200d👩\u200d👧'.repeat(OPEN_BLOCK_CHARS)}`],
+    ['emoji with skin tones and selectors', `xyz${'👍🏽✌️'.repeat(2 * OPEN_BLOCK_CHARS)}`],
+  ])('keeps a character with what belongs to it: %s', (_, paragraph) => {
+    const { answer } = countedAnswer();
+    const runs = runsOf(streamed(drawer(answer), paragraph, 1_000));
+    expect(runs.length).toBeGreaterThan(2);
+    expect(runs.map((r) => r.textContent).join('')).toBe(paragraph);
+    for (const run of runs) {
+      expect(run.textContent).not.toMatch(JOINED_START);
+      expect(run.textContent).not.toMatch(/[\u200d\ud800-\udbff]$/);
+    }
   });
 });

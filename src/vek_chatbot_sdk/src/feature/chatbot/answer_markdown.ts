@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { Marked } from 'marked';
+import { Lexer, Marked, Parser } from 'marked';
 import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { serverHtmlRules } from '../../../../core/utils/server_html';
 import { wholeCharEnd } from '../../../../core/utils/text_utils';
@@ -60,12 +60,14 @@ export function answerHtml(text: string, win: Window & typeof globalThis = windo
 }
 
 /**
- * One step of an answer drawn as blocks: `added` holds the blocks this step finished (they can no longer
- * change, and are not kept here: the view keeps what it drew), `tail` the open last block, drawn again at
- * every step whose tail is read. Another `generation` (a replaced text) voids everything drawn before.
+ * One step of an answer drawn as blocks: `pieces` holds the HTML of the blocks this step finished, each piece of a
+ * bounded size (they can no longer change, and are not kept here: the view keeps what it drew), `added` the same
+ * as one text, `tail` the open last block, drawn again at every step whose tail is read. Another `generation` (a
+ * replaced text) voids everything drawn before.
  */
 export interface AnswerBlocks {
   readonly generation: number;
+  readonly pieces: readonly string[];
   readonly added: string;
   readonly tail: string;
   /** Only a part of the text is drawn yet: the next `update` with it draws more. */
@@ -73,24 +75,66 @@ export interface AnswerBlocks {
 }
 
 type Blocks = ReturnType<Marked['lexer']>;
+type Block = Blocks[number];
+type Links = Blocks['links'];
+
+/** The answer's grammar, given the links defined earlier in the answer. */
+function lexAnswer(text: string, links?: Links): Blocks {
+  const lexer = new Lexer(markdown.defaults);
+  if (links) Object.assign(lexer.tokens.links, links);
+  return lexer.lex(text);
+}
+
+/** A run of an answer's inline Markdown, given the links defined earlier in the answer. */
+function inlineAnswer(text: string, links?: Links): string {
+  const lexer = new Lexer(markdown.defaults);
+  if (links) Object.assign(lexer.tokens.links, links);
+  return Parser.parseInline(lexer.inlineTokens(text), markdown.defaults);
+}
 
 /**
  * An open paragraph longer than this is finished as runs of about `RUN_CHARS`, each parsed once, until a line break
  * comes: parsed, purified and laid out again at each chunk of a stream, a paragraph of 990,000 characters held the
  * page for minutes, and drawn whole once at its end, for seconds. Up to it the open paragraph is still drawn again
- * at each step: at 20,000, its pieces and frames ran 100-400 ms at 4x CPU.
+ * at each step: at 20,000, its pieces and frames ran 100-400 ms at 4x CPU. An answer up to it is parsed whole when
+ * it defines a link, so a link may come before its definition.
  */
 export const OPEN_BLOCK_CHARS = 4_000;
-/** The length of a run, cut after a space near it. */
+/**
+ * An open code block longer than this is finished in pieces cut at its line ends, and any open block's last line
+ * longer than this in runs (other blocks are cut at their line ends past `OPEN_BLOCK_CHARS`): lexed again at each
+ * chunk, a quote or a table of 990,000 characters held the page for seconds to minutes. Twice the paragraph's: a
+ * cut shows as a seam, and code and a line of one item are cheap to draw again (no inline Markdown, no links).
+ */
+export const CUT_BLOCK_CHARS = 2 * OPEN_BLOCK_CHARS;
+/** The length of a run, cut after a space near it, and of a piece of a cut block. */
 export const RUN_CHARS = 2_000;
 
 /** A sentence's last character: a run cut after it and the blank that follows reads as the sentence's end. */
 const SENTENCE_END = /[.!?…]/;
+/** What belongs to the character before it: a combining mark, a joiner, a variation selector, a skin tone. */
+const JOINED = /\p{M}|\p{Emoji_Modifier}|\u200d|\ufe0e|\ufe0f/uy;
+/** How far a cut steps back over what belongs to the character before it. */
+const MAX_CLUSTER_UNITS = 32;
+
+/**
+ * `end`, or before it, so that no character is cut from what belongs to it (a surrogate pair, its combining marks,
+ * an emoji's joined parts); `end` as a whole code point when the text from `from` is all one such cluster.
+ */
+export function clusterEnd(text: string, end: number, from = 0): number {
+  let cut = wholeCharEnd(text, end);
+  for (let i = 0; i < MAX_CLUSTER_UNITS && cut > from; i++) {
+    JOINED.lastIndex = cut;
+    if (!JOINED.test(text) && text.charCodeAt(cut - 1) !== 0x200d) return cut;
+    cut = wholeCharEnd(text, cut - 1);
+  }
+  return cut > from && cut <= end ? cut : wholeCharEnd(text, end);
+}
 
 /**
  * Where the run from `from` ends, the text going on to `end`: after the last sentence's end and its space in its
- * last half, else after its last space there, else `RUN_CHARS` on, never inside a surrogate pair. Each run starts
- * a line of its own: cut mid-sentence, the paragraph showed a line broken short at every run.
+ * last half, else after its last space there, else `RUN_CHARS` on, never inside a character and what belongs to
+ * it. Each run starts a line of its own: cut mid-sentence, the paragraph showed a line broken short at every run.
  */
 function runCut(text: string, from: number, end: number): number {
   const most = Math.min(from + RUN_CHARS, end);
@@ -101,165 +145,381 @@ function runCut(text: string, from: number, end: number): number {
     if (space < 0) space = i;
   }
   if (space >= 0) return space + 1;
-  const cut = wholeCharEnd(text, most);
+  const cut = clusterEnd(text, most, from);
   return cut > from ? cut : most;
 }
 
+/** A list item's line at a list's own indent. */
+const itemLine = (indent: number) => new RegExp(`^ {${indent}}(?:[*+-]|\\d{1,9}[.)])(?:[ \\t]|$)`);
+const FENCE = /^ {0,3}(?:`{3,}|~{3,})/;
+/** The head of a table drawn again ahead of its later pieces, taken away from their drawing. */
+const TABLE_HEAD = /<thead>[\s\S]*?<\/thead>\n?/;
+const CR_LINE_END = /\r\n?/g;
+
+/** `html` with `classes` on its first element. */
+const withClasses = (html: string, classes: string) => html.replace(/^<([a-z][a-z0-9]*)/, `<$1 class="${classes}"`);
+/** A continued block's token that holds nothing of its own (only the head lexed ahead of it). */
+const isEmptyBlock = (block: Block | undefined) =>
+  (block?.type === 'code' && block.text === '') || (block?.type === 'table' && block.rows.length === 0);
+
 /**
  * Renders an answer as it grows: every block before the last one that has begun is finished (what follows
- * cannot change it), so only the text from the open block on is parsed again. A text that is not the last
- * one continued, or one whose later text could change earlier blocks (a link definition, CR line ends), is
- * parsed whole; a link definition after runs (below) is not, its links then only for the blocks lexed with it.
- * An update draws at most `budget` characters more, but never less than the open block's length: a long open
- * block (a table, a code block) is then parsed again at most as often as its length doubles, not at every small
- * step. An open paragraph past `OPEN_BLOCK_CHARS` is finished in runs instead, each a paragraph's text of its own
- * (inline Markdown across a cut is shown as its text), up to its next line break, where the blocks go on.
+ * cannot change it), so only the text from the open block on is parsed again. Line ends are made LF as the text
+ * comes. A text that is not the last one continued is parsed anew; one that defines a link while it is short is
+ * parsed whole at each step until it passes `OPEN_BLOCK_CHARS`, and from there its links are only for the blocks
+ * lexed after their definition. An update draws at most `budget` characters more, but never less than the open
+ * block's length up to its bound: a long open block is then parsed again at most as often as its length doubles.
+ * Past its bound an open paragraph is finished in runs, each a paragraph's text of its own (inline Markdown across
+ * a cut is shown as its text), up to its next line break, where the blocks go on; any other open block is finished
+ * in pieces cut at its line ends (a list's at its items), its later pieces lexed behind its head (a table's
+ * header, a code fence), and once cut, cut again at a run's length; where its last line alone is past
+ * `CUT_BLOCK_CHARS`, in runs of that line.
  */
 export class GrowingAnswer {
-  /** The part of the text drawn. */
-  private text = '';
-  /** The length of the text the finished blocks cover. */
-  private doneAt = 0;
+  /** The part of the text drawn, as given. */
+  private raw = '';
+  /** It ended in a CR: an LF that comes next is the same line end. */
+  private crEnd = false;
+  /** The drawn text (LF line ends) from the end of the finished blocks on. */
+  private open = '';
+  /** The finished text before it, kept only while the answer may still be parsed whole. */
+  private head = '';
+  /** Characters drawn (LF line ends). */
+  private drawnChars = 0;
   private generation = 0;
+  /** Parsed whole at every step: a link was defined while the answer was short. */
   private whole = false;
-  /** Where the open paragraph's runs look for the line break that ends them, undefined outside runs. */
-  private runsSearchFrom: number | undefined;
-  /** Runs were drawn: a link definition no longer has the text parsed whole, the long paragraph with it. */
-  private ran = false;
-  /** The open block is a paragraph, not in runs. */
-  private openParagraph = false;
+  /** The links defined so far, for the blocks lexed after them. */
+  private links: Links = {};
+  /** What is lexed ahead of the open text so that it goes on with a cut block: a table's head, a code fence. */
+  private context = '';
+  /** The open block was cut: what is drawn next of it continues a piece before. */
+  private continued = false;
+  /** How long the open block may grow before it is cut. */
+  private openBound = OPEN_BLOCK_CHARS;
+  /** In runs: the kind of block whose line they cut, undefined outside runs. */
+  private runsKind: string | undefined;
+  /** Where the runs look for the line break that ends them. */
+  private runsSearchFrom = 0;
+  /** The context the runs' first piece is lexed behind, and whether that piece is drawn. */
+  private runsLead = '';
+  private runsStarted = false;
   /** The open block's drawing, and the drawing made, undefined until a step's tail is read. */
   private tailOf: (() => string) | undefined;
   private tailHtml: string | undefined = '';
 
   constructor(
-    private readonly lex: (text: string) => Blocks = (t) => markdown.lexer(t),
+    private readonly lex: (text: string, links?: Links) => Blocks = lexAnswer,
     private readonly draw: (blocks: Blocks) => string = (b) => clean(markdown.parser(b), window),
-    private readonly drawInline: (text: string) => string = (t) =>
-      clean(markdown.parseInline(t, { async: false }), window),
+    private readonly drawInline: (text: string, links?: Links) => string = (t, links) =>
+      clean(inlineAnswer(t, links), window),
   ) {}
 
   /** The part of the text drawn so far. */
   get drawnText(): string {
-    return this.text;
+    return this.raw;
   }
 
   get drawnLength(): number {
-    return this.text.length;
+    return this.raw.length;
   }
 
   update(target: string, budget = Number.POSITIVE_INFINITY): AnswerBlocks {
-    if (target === this.text) return this.step('', false);
-    if (!target.startsWith(this.text)) {
-      this.restart();
-      this.text = '';
+    if (target === this.raw) return this.step([], false);
+    if (!target.startsWith(this.raw)) this.restart(true);
+    const opened = this.open.length;
+    // The open block grows up to just past its bound, where it is cut, not beyond.
+    const step = Math.max(budget, Math.min(opened, this.openBound + 1 - opened), 1);
+    let end = target.length;
+    if (end - this.raw.length > step) {
+      end = wholeCharEnd(target, this.raw.length + step);
+      if (end <= this.raw.length) end = Math.min(target.length, this.raw.length + 2);
     }
-    let text = target;
-    const opened = this.text.length - this.doneAt;
-    // An open paragraph goes into runs once past the bound: grown up to just past it, not beyond.
-    const step = Math.max(budget, this.openParagraph ? Math.min(opened, OPEN_BLOCK_CHARS + 1 - opened) : opened);
-    if (target.length - this.text.length > step) {
-      text = target.slice(0, wholeCharEnd(target, this.text.length + step));
-    }
-    const behind = text.length < target.length;
-    this.text = text;
-    if (!this.whole && text.includes('\r', this.doneAt)) this.whole = true;
-    if (this.whole) return this.wholeStep(behind);
-    let added = '';
+    this.take(target.slice(this.raw.length, end));
+    this.raw = end === target.length ? target : target.slice(0, end);
+    return this.grow(end < target.length);
+  }
+
+  /** Adds `piece` to the open text, its line ends made LF (a CR LF may come in two pieces). */
+  private take(piece: string): void {
+    let text = this.crEnd && piece.charCodeAt(0) === 0x0a ? piece.slice(1) : piece;
+    if (piece.length > 0) this.crEnd = piece.charCodeAt(piece.length - 1) === 0x0d;
+    if (text.includes('\r')) text = text.replace(CR_LINE_END, '\n');
+    this.open += text;
+    this.drawnChars += text.length;
+    if (!this.whole && this.drawnChars > OPEN_BLOCK_CHARS) this.head = '';
+  }
+
+  private grow(behind: boolean): AnswerBlocks {
+    const pieces: string[] = [];
     for (;;) {
-      if (this.runsSearchFrom !== undefined) {
-        added += this.cutRuns();
-        if (this.runsSearchFrom !== undefined) {
-          const openRun = text.slice(this.doneAt);
-          this.setTail(() => this.run(openRun, false));
-          return this.step(added, behind);
+      if (this.runsKind !== undefined) {
+        this.cutRuns(pieces);
+        if (this.runsKind !== undefined) {
+          const openRun = this.open;
+          const first = !this.runsStarted;
+          this.setTail(() => this.runHtml(openRun, first, false));
+          return this.step(pieces, behind);
         }
       }
-      const tokens = this.lex(text.slice(this.doneAt));
-      if (Object.keys(tokens.links).length > 0 && !this.ran) return this.wholeStep(behind);
-      let open = tokens.length - 1;
-      while (open > 0 && tokens[open]?.type === 'space') open--;
-      let at = this.doneAt;
-      for (let i = 0; i < open; i++) {
-        const raw = tokens[i]?.raw ?? '';
-        // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
-        if (!text.startsWith(raw, at)) return this.wholeStep(behind);
-        at += raw.length;
+      if (this.whole) {
+        if (this.drawnChars <= OPEN_BLOCK_CHARS) return this.wholeStep(behind);
+        // Too long to be parsed whole at every step: blocks again, as a new drawing, with the links defined so far.
+        this.whole = false;
+        this.restart(false);
       }
-      if (open > 0) {
-        // The blocks finished since the last change, drawn as one.
-        added += this.draw(Object.assign(tokens.slice(0, open), { links: tokens.links }));
-        this.doneAt = at;
-      }
-      if (tokens[open]?.type === 'paragraph' && text.length - at > OPEN_BLOCK_CHARS) {
-        // The paragraph's own line breaks are in its runs; one to come ends them (the last character may be one).
-        this.runsSearchFrom = text.length - 1;
-        this.ran = true;
+      const context = this.context;
+      const src = context + this.open;
+      const tokens = this.lex(src, this.links);
+      const small = this.drawnChars <= OPEN_BLOCK_CHARS;
+      if (small && Object.keys(tokens.links).some((label) => !(label in this.links))) {
+        this.parseWhole();
         continue;
       }
-      const rest = tokens.slice(Math.max(open, 0));
-      this.setTail(rest.length ? () => this.draw(Object.assign(rest, { links: tokens.links })) : undefined);
-      this.openParagraph = tokens[open]?.type === 'paragraph';
-      return this.step(added, behind);
+      this.links = tokens.links;
+      let last = tokens.length - 1;
+      while (last > 0 && tokens[last]?.type === 'space') last--;
+      let at = 0;
+      for (let i = 0; i < last; i++) {
+        const raw = tokens[i]?.raw ?? '';
+        // The blocks' raw texts cover the text exactly, or the split is not to be trusted.
+        if (!src.startsWith(raw, at)) {
+          at = -1;
+          break;
+        }
+        at += raw.length;
+      }
+      if (at < 0) {
+        if (small) {
+          this.parseWhole();
+          continue;
+        }
+        last = 0;
+        at = 0;
+      }
+      if (last > 0) {
+        // The blocks finished since the last change, drawn in pieces of a bounded size.
+        pieces.push(...this.drawFinished(tokens.slice(0, last), tokens.links, context, this.continued));
+        const used = Math.max(0, at - context.length);
+        if (this.drawnChars <= OPEN_BLOCK_CHARS) this.head += this.open.slice(0, used);
+        this.open = this.open.slice(used);
+        this.context = '';
+        this.continued = false;
+      }
+      const open = tokens[last];
+      const kind = open?.type;
+      const lead = this.context;
+      if (kind === 'paragraph' && !lead && this.open.length > OPEN_BLOCK_CHARS) {
+        // The paragraph's own line breaks are in its runs; one to come ends them (the last character may be one).
+        this.startRuns('paragraph', this.open.length - 1);
+        continue;
+      }
+      // Once cut, a block is cut again at a run's length: between cuts its open rest is drawn again at each step
+      // (a table's 90 rows at 8,000 characters, frames of 100-300 ms at 4x CPU).
+      const past = this.open.length > CUT_BLOCK_CHARS;
+      const bound = this.continued ? RUN_CHARS : kind === 'code' ? CUT_BLOCK_CHARS : OPEN_BLOCK_CHARS;
+      if (open && kind !== 'space' && this.open.length > bound) {
+        if (this.cutLines(open, pieces)) continue;
+        if (past) {
+          // Its last line alone is past the bound: runs of it, up to its line break.
+          this.startRuns(kind ?? 'paragraph', this.open.lastIndexOf('\n') + 1);
+          continue;
+        }
+      }
+      const rest = tokens.slice(last);
+      const continued = this.continued;
+      this.setTail(rest.length ? () => this.drawBlocks(rest, tokens.links, lead, continued, true) : undefined);
+      this.openBound = continued ? RUN_CHARS : kind === 'code' ? CUT_BLOCK_CHARS : OPEN_BLOCK_CHARS;
+      return this.step(pieces, behind);
     }
   }
 
   /**
-   * The open paragraph's runs up to a line break, which ends them (the blocks go on after it), or without one all
+   * Finished blocks drawn in groups of about `RUN_CHARS` of their text: a step that finished many (an answer drawn
+   * faster than it came) draws them as pieces a view can lay out one at a time.
+   */
+  private drawFinished(blocks: Block[], links: Links, lead: string, continued: boolean): string[] {
+    const html: string[] = [];
+    let from = 0;
+    let chars = 0;
+    for (let i = 0; i < blocks.length; i++) {
+      chars += blocks[i]?.raw.length ?? 0;
+      if (chars < RUN_CHARS && i < blocks.length - 1) continue;
+      const first = from === 0;
+      html.push(this.drawBlocks(blocks.slice(from, i + 1), links, first ? lead : '', first && continued, false));
+      from = i + 1;
+      chars = 0;
+    }
+    return html.filter((piece) => piece !== '');
+  }
+
+  /**
+   * Blocks drawn, the first lexed behind `lead` (its head taken away, nothing drawn when it holds nothing more) and
+   * marked as going on with the piece before when `continued`; `open` when the block may still be cut again.
+   */
+  private drawBlocks(blocks: Block[], links: Links, lead: string, continued: boolean, open: boolean): string {
+    let shown = blocks;
+    if (lead && isEmptyBlock(blocks[0])) shown = blocks.slice(1);
+    if (shown.length === 0) return '';
+    let html = this.draw(Object.assign(shown, { links }));
+    if (shown !== blocks) return html;
+    if (lead) html = html.replace(TABLE_HEAD, '');
+    return continued ? withClasses(html, open ? 'vek-run' : 'vek-run vek-run-end') : html;
+  }
+
+  /**
+   * Cuts the open block, longer than its bound, at its line ends into pieces of about `RUN_CHARS`, each lexed once
+   * (a list at its items' lines where it has some, a table or a fenced block after its head), and keeps its last
+   * line open; false when it has no line end to cut at.
+   */
+  private cutLines(block: Block, pieces: string[]): boolean {
+    const open = this.open;
+    let head = this.context;
+    let min = 1;
+    if (!head && block.type === 'table') {
+      const header = open.indexOf('\n');
+      const delimiter = header < 0 ? -1 : open.indexOf('\n', header + 1);
+      if (delimiter < 0) return false;
+      head = open.slice(0, delimiter + 1);
+      min = head.length;
+    } else if (!head && block.type === 'code' && FENCE.test(open)) {
+      const fence = open.indexOf('\n');
+      if (fence < 0) return false;
+      head = open.slice(0, fence + 1);
+      min = head.length + 1;
+    }
+    const lines: number[] = [];
+    const items: number[] = [];
+    const item = block.type === 'list' ? itemLine(/^ */.exec(open)?.[0].length ?? 0) : undefined;
+    for (let at = open.indexOf('\n'); at >= 0 && at < open.length; at = open.indexOf('\n', at + 1)) {
+      if (at + 1 < min) continue;
+      lines.push(at + 1);
+      if (item?.test(open.slice(at + 1, at + 24))) items.push(at + 1);
+    }
+    const ends = items.length > 0 ? items : lines;
+    const last = ends.at(-1);
+    if (last === undefined) return false;
+    let from = 0;
+    let lead = this.context;
+    for (let i = 0; i < ends.length; i++) {
+      const end = ends[i] ?? last;
+      const next = ends[i + 1];
+      // Cut where the next line end would take the piece past a run's length.
+      if (next !== undefined && next - from <= RUN_CHARS) continue;
+      const classes = from === 0 && !this.continued ? 'vek-cut' : 'vek-run';
+      const html = this.drawBlocks(this.lex(lead + open.slice(from, end), this.links), this.links, lead, false, true);
+      if (html) pieces.push(withClasses(html, classes));
+      from = end;
+      lead = head;
+    }
+    this.open = open.slice(last);
+    this.context = head;
+    this.continued = true;
+    return true;
+  }
+
+  private startRuns(kind: string, searchFrom: number): void {
+    this.runsKind = kind;
+    this.runsSearchFrom = searchFrom;
+    this.runsLead = this.context;
+    this.runsStarted = false;
+    if (kind === 'code' && !this.context && FENCE.test(this.open)) {
+      // The code after the line goes on behind its fence.
+      const fence = this.open.indexOf('\n');
+      if (fence >= 0) this.context = this.open.slice(0, fence + 1);
+    }
+  }
+
+  /**
+   * The open line's runs up to a line break, which ends them (the blocks go on after it), or without one all
    * but the last, still open: its drawing is the tail's, its end ahead.
    */
-  private cutRuns(): string {
-    const text = this.text;
-    const lineBreak = text.indexOf('\n', this.runsSearchFrom);
-    const end = lineBreak < 0 ? text.length : lineBreak;
-    let html = '';
-    while (end - this.doneAt > RUN_CHARS) {
-      const cut = runCut(text, this.doneAt, end);
-      html += this.run(text.slice(this.doneAt, cut), false);
-      this.doneAt = cut;
+  private cutRuns(pieces: string[]): void {
+    const open = this.open;
+    const lineBreak = open.indexOf('\n', this.runsSearchFrom);
+    const end = lineBreak < 0 ? open.length : lineBreak;
+    let from = 0;
+    while (end - from > RUN_CHARS) {
+      const cut = runCut(open, from, end);
+      pieces.push(this.runHtml(open.slice(from, cut), !this.runsStarted, false));
+      this.runsStarted = true;
+      from = cut;
     }
     if (lineBreak < 0) {
-      this.runsSearchFrom = text.length;
-      return html;
+      this.open = open.slice(from);
+      this.runsSearchFrom = this.open.length;
+      return;
     }
-    if (end > this.doneAt) html += this.run(text.slice(this.doneAt, end), true);
-    this.doneAt = lineBreak + 1;
-    this.runsSearchFrom = undefined;
-    return html;
+    if (end > from) pieces.push(this.runHtml(open.slice(from, end), !this.runsStarted, true));
+    this.open = open.slice(lineBreak + 1);
+    this.runsKind = undefined;
+    // A table's rows and a fence's code go on behind their head; what follows another line is a block of its own.
+    this.continued = this.context !== '';
   }
 
-  /** One run of a long paragraph; the paragraph's last one keeps its space below. */
-  private run(text: string, last: boolean): string {
-    return `<p class="${last ? 'vek-run vek-run-end' : 'vek-run'}">${this.drawInline(text)}</p>\n`;
+  /**
+   * One run of a long line; the line's last one keeps its space below. A paragraph's runs are its text; another
+   * block's first run is lexed as the block, its later runs are its text in the block's frame (code as it is).
+   */
+  private runHtml(text: string, first: boolean, last: boolean): string {
+    const classes = last ? 'vek-run vek-run-end' : 'vek-run';
+    const kind = this.runsKind;
+    if (first && kind !== 'paragraph') {
+      const lead = this.runsLead;
+      const html = this.drawBlocks(this.lex(lead + text, this.links), this.links, lead, false, true);
+      const own = lead || this.continued ? classes : last ? '' : 'vek-cut';
+      return own ? withClasses(html, own) : html;
+    }
+    if (kind === 'code') return `<pre class="${classes}"><code>${escapeHtml(text)}</code></pre>\n`;
+    const inline = this.drawInline(text, this.links);
+    if (kind === 'blockquote') return `<blockquote class="${classes}"><p>${inline}</p></blockquote>\n`;
+    if (kind === 'list') return `<ul class="${classes} vek-run-more"><li>${inline}</li></ul>\n`;
+    return `<p class="${classes}">${inline}</p>\n`;
   }
 
-  /** From now on the whole text at every change, as the tail of a new generation. */
-  private wholeStep(behind: boolean): AnswerBlocks {
-    if (!this.whole || this.doneAt > 0) this.restart();
+  /** From now on the whole text at every step, as the tail of a new drawing, while it is short. */
+  private parseWhole(): void {
     this.whole = true;
-    const blocks = this.lex(this.text);
+    this.open = this.head + this.open;
+    this.head = '';
+    this.restart(false);
+  }
+
+  private wholeStep(behind: boolean): AnswerBlocks {
+    const blocks = this.lex(this.open);
+    this.links = blocks.links;
     this.setTail(() => this.draw(blocks));
-    return this.step('', behind);
+    this.openBound = OPEN_BLOCK_CHARS;
+    return this.step([], behind);
   }
 
   private setTail(draw: (() => string) | undefined): void {
-    this.openParagraph = false;
     this.tailOf = draw;
     this.tailHtml = draw ? undefined : '';
   }
 
-  private restart(): void {
-    this.doneAt = 0;
-    this.runsSearchFrom = undefined;
-    this.ran = false;
+  /** A new drawing; of a new text when `replaced`, else of the same text (all of it open again). */
+  private restart(replaced: boolean): void {
+    this.context = '';
+    this.continued = false;
+    this.runsKind = undefined;
     this.generation++;
+    if (!replaced) return;
+    this.raw = '';
+    this.crEnd = false;
+    this.open = '';
+    this.head = '';
+    this.drawnChars = 0;
+    this.whole = false;
+    this.links = {};
+    this.openBound = OPEN_BLOCK_CHARS;
   }
 
   /**
    * The open block is drawn only when the step's tail is read: a view that takes several steps in one piece
    * shows only the last one's, and the purifier's document of each drawing was most of a step's garbage.
    */
-  private step(added: string, behind: boolean): AnswerBlocks {
+  private step(pieces: readonly string[], behind: boolean): AnswerBlocks {
     const draw = this.tailOf;
     let html = this.tailHtml;
     const drawTail = () => {
@@ -272,7 +532,10 @@ export class GrowingAnswer {
     };
     return {
       generation: this.generation,
-      added,
+      pieces,
+      get added() {
+        return pieces.join('');
+      },
       get tail() {
         return drawTail();
       },
