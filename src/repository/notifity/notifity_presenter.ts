@@ -106,6 +106,11 @@ export class NotifityPresenter extends ChangeNotifier {
   /** Counts the list lookups, so that only the latest one's answer applies. */
   private listLookups = 0;
   private rows: readonly [SearchRow, SearchRow, SearchRow] | null = null;
+  /**
+   * The search by dates last posted. Its other pages repeat it: the list on screen is its answer, whatever
+   * the rows have been given since.
+   */
+  private datesPosted: NotifityDateRequest | null = null;
   private readonly firstRange: readonly [Date, Date];
   readonly counters: InboxCounters;
   private readonly saveReadNo: (n: number) => Promise<void>;
@@ -222,7 +227,15 @@ export class NotifityPresenter extends ChangeNotifier {
       loaiTBao: search.loaiTBao,
       listMST: GlobalUtils.userInfo ? [...GlobalUtils.userInfo.listMST] : null,
     };
+    this.datesPosted = body;
     return this.postList(body, search.caller);
+  }
+
+  /** Another page of the search by dates last posted; false when none was. The rows are not read. */
+  async getListNotifityByDatesPage(page: number, caller: string): Promise<boolean> {
+    const searched = this.datesPosted;
+    if (!searched) return false;
+    return this.postList({ ...searched, aPageNo: page }, caller);
   }
 
   /**

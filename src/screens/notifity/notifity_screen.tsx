@@ -23,12 +23,11 @@ import { useEarlyListBox, VirtualList } from '../../core/widgets/virtual_list';
 import './notifity_screen.css';
 import type { NotifityPresenter, SearchRow } from '../../repository/notifity/notifity_presenter';
 import { cardHtmlOf } from './notice_card_html';
-import { INBOX_TABS, NotifityScreenNotifier } from './notifity_screen_notifier';
+import { INBOX_TABS, NotifityScreenNotifier, noticeKey } from './notifity_screen_notifier';
 
 const RED = colors.inboxRed;
 // A card with a two-line text, its date above and the gap below.
 const NOTICE_ROW_PX = 124;
-const noticeKey = (notice: ThongBao) => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
 const SEARCH_PLUS = 'assets/images/svg/ic_search_plus.svg';
 const NO_DATA_TEXT = 'Không tìm thấy dữ liệu';
 

@@ -3,7 +3,10 @@ import { FIRST_PAGE_MEMBERS } from '../../core/base_service/base_services';
 import { ThongBao } from '../../core/model/thong_bao';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
+import { recordedAlerts, recordingUi } from '../../core/testing/recording_ui';
 import { clock, systemClock } from '../../core/utils/clock';
+import type { InputRegisterModel } from '../../core/widgets/form/input_register_model';
+import { commitTypedDate } from '../../core/widgets/form/text_pipeline';
 import { InboxCounters } from '../../repository/notifity/inbox_counters';
 import { ROUTE_DETAIL } from '../../repository/notifity/notifity_presenter';
 import type { NotifityContentRequest, NotifityDateRequest } from '../../repository/notifity/notifity_response';
@@ -217,6 +220,106 @@ describe('the search by dates', () => {
     const { n } = await inbox();
     expect(await n.searchByDates()).toBe(true);
     expect(env.h.dialogs()).toEqual([]);
+  });
+});
+
+describe('paging a search by dates', () => {
+  // Today is 20/05/2025: the default range holds 17 notices of kind "1", two pages.
+  const typeTo = (n: NotifityScreenNotifier, text: string) =>
+    commitTypedDate(n.presenter.listInput[2] as InputRegisterModel<unknown, Date>, text);
+  it.each<[string, (n: NotifityScreenNotifier) => unknown]>([
+    ['a day that does not exist typed in the to row', (n) => typeTo(n, '31/02/2026')],
+    ['a day after today typed in the to row', (n) => typeTo(n, '21/05/2025')],
+    ['another range picked', (n) => n.presenter.setFromDate(new Date(2025, 0, 1))],
+    [
+      'the sheet searched again with a day that does not exist',
+      async (n) => {
+        typeTo(n, '31/02/2026');
+        expect(await n.searchByDates()).toBe(false);
+      },
+    ],
+  ])('%s, then the sheet closed: the next page is that of the search shown', async (_name, change) => {
+    const { n, service, last } = await inbox();
+    expect(await n.searchByDates()).toBe(true);
+    const firstPage = shown(n.listData);
+    expect(firstPage).toHaveLength(10);
+    const asked = service.bodies.length;
+    await change(n);
+    expect(shown(n.listData)).toEqual(firstPage);
+    expect(n.pageNo).toBe(1);
+
+    await n.loadMore();
+    expect(service.bodies.length).toBe(asked + 1);
+    expect(last()).toMatchObject({ tungay: '21/05/2024', dengay: '20/05/2025', maTBao: '', aPageNo: 2 });
+    expect(n.pageNo).toBe(2);
+    expect(n.listData).toHaveLength(17);
+    expect(new Set(shown(n.listData)).size).toBe(17);
+    expect(shown(n.listData).slice(0, 10)).toEqual(firstPage);
+    // The rows' check is the sheet's: paging shows no alert of its own.
+    expect(recordedAlerts()).toEqual([]);
+    // That was the last page.
+    await n.loadMore();
+    expect(service.bodies.length).toBe(asked + 1);
+  });
+
+  it('a pull on an empty answer asks the same range again', async () => {
+    const { n, service, last } = await inbox();
+    n.presenter.setFromDate(new Date(2025, 4, 1));
+    expect(await n.searchByDates()).toBe(true);
+    expect(n.listData).toEqual([]);
+    const asked = service.bodies.length;
+    typeTo(n, '31/02/2026');
+    await n.reload();
+    expect(service.bodies.length).toBe(asked + 1);
+    expect(last()).toMatchObject({ tungay: '01/05/2025', dengay: '20/05/2025', aPageNo: 1 });
+    expect(recordedAlerts()).toEqual([]);
+  });
+});
+
+describe('a next page that does not come', () => {
+  const ERROR500 = 'LỖI Hệ thống vui lòng quay lại sau! (ERROR500 /api/lookupTBaoHChinh)';
+  const GENERAL = 'Giao dịch không thực hiện được , vui lòng thử lại sau !';
+  it.each([
+    // The search, the failed answer, what the HTTP layer said, what the page adds, the kind's notices in all.
+    ['by content', false, () => new Response('ERROR500'), [ERROR500], [], 22],
+    ['by dates', true, () => Response.json({ responseCode: 'CTTCUU00', listTBao: 'x' }), [], [GENERAL], 17],
+  ])(
+    '%s: says why, keeps the list and its page, and is asked again at the next end',
+    async (_name, byDates, answer, dialogs, toasts, all) => {
+      const { n, service } = await inbox();
+      if (byDates) await n.searchByDates();
+      const firstPage = shown(n.listData);
+      env.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', answer);
+      await n.loadMore();
+      await env.h.settle();
+      expect(shown(n.listData)).toEqual(firstPage);
+      expect(n.pageNo).toBe(1);
+      expect(env.h.dialogs().map((d) => d.message)).toEqual(dialogs);
+      expect(recordingUi().callsOf('showToastLongTop')).toEqual(toasts.map((t) => [t]));
+
+      env.sandbox.clearOverrides();
+      await n.loadMore();
+      expect(service.bodies.slice(-2).map((b) => b.aPageNo)).toEqual([2, 2]);
+      expect(n.pageNo).toBe(2);
+      expect(new Set(shown(n.listData)).size).toBe(Math.min(all, 20));
+    },
+  );
+
+  it('a page that repeats a notice already shown adds only the new ones', async () => {
+    const { n } = await inbox();
+    const lastShown = n.listData.at(-1)!;
+    const fresh = ThongBao.create({ idTbao: 'TB1-NEW', loaiTBao: '1' });
+    env.sandbox.override('/tax-mobile/api/lookupTBaoHChinh', () =>
+      Response.json({
+        responseCode: 'CTTCUU00',
+        listTBao: [ThongBao.toJson(lastShown), ThongBao.toJson(fresh)],
+        totalPage: 3,
+      }),
+    );
+    await n.loadMore();
+    expect(n.listData).toHaveLength(11);
+    expect(new Set(shown(n.listData)).size).toBe(11);
+    expect(n.listData.at(-1)!.idTbao).toBe('TB1-NEW');
   });
 });
 

@@ -30,6 +30,9 @@ export const tabIndexOfKind = (kind: string): number => {
   return Math.max(i, 0);
 };
 
+/** A notice's identity in the list: its kind, then the id its kind is found by. */
+export const noticeKey = (notice: ThongBao): string => `${notice.loaiTBao}-${notice.idTbao}-${notice.id}`;
+
 export interface NotifityScreenDeps extends NotifityPresenterDeps {
   /** The signed-in tax code; by default from the stored user record. */
   readonly readTin?: () => Promise<string>;
@@ -73,6 +76,11 @@ export class NotifityScreenNotifier extends ChangeNotifier {
   private readonly readTin: () => Promise<string>;
   /** Counts the lookups; a lookup overtaken by a later one leaves the list to it. */
   private lookups = 0;
+  /**
+   * The pages of the search the list shows, as its last answer gave them: a next page that does not come
+   * leaves them, so the next end of the list asks for it again.
+   */
+  private pageCount = 0;
 
   constructor(
     private readonly ctx: PageContext<readonly ThongBao[] | undefined>,
@@ -114,12 +122,12 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     await Promise.all([this.traCuu1(), this.presenter.loadDanhMucThongBao()]);
   }
 
-  private contentSearch() {
+  private contentSearch(page = this.pageNo) {
     return {
       tin: this.tin,
       textSearch: this.textSearch,
       trongngay: this.trongngay,
-      page: this.pageNo,
+      page,
       caller: CALLER_INBOX,
       loaiTBao: this.loaiTBao,
     };
@@ -152,37 +160,68 @@ export class NotifityScreenNotifier extends ChangeNotifier {
     };
     if (!(await this.lookUp(() => this.presenter.getListNotifity(this.contentSearch(), { onFirstPage })))) return;
     this.isSearchFromDay = false;
-    this.listData = [...this.presenter.listThongBao];
-    this.notifyListeners();
+    this.takeIn(1);
     const pushed = this.listThongBaoPush[0];
     if (pushed) await this.presenter.getDetail(this.ctx, this.tin, pushed);
   }
 
-  /** A lookup by content or day; its page is appended. */
-  async traCuu(): Promise<void> {
-    if (!(await this.lookUp(() => this.presenter.getListNotifity(this.contentSearch())))) return;
-    this.isSearchFromDay = false;
-    this.listData = [...this.listData, ...this.presenter.listThongBao];
+  /**
+   * What a lookup of `page` gave, once it owns the list: a first page replaces the list, another page adds
+   * the notices not shown yet, and the page counter moves to it. A next page without an answer changes
+   * nothing. Gives whether the lookup had an answer.
+   */
+  private takeIn(page: number): boolean {
+    const answered = this.presenter.lastListAnswered;
+    if (page === 1) {
+      this.listData = [...this.presenter.listThongBao];
+    } else if (answered) {
+      const shown = new Set(this.listData.map(noticeKey));
+      this.listData = [...this.listData, ...this.presenter.listThongBao.filter((t) => !shown.has(noticeKey(t)))];
+    }
+    if (page === 1 || answered) {
+      this.pageNo = page;
+      this.pageCount = this.presenter.totalPage;
+    }
     this.notifyListeners();
+    return answered;
   }
 
-  /** A lookup by dates; after a refused range the list shows the last page received. */
+  /** A lookup by content or day, of `page`; gives whether it answered while it owns the list. */
+  async traCuu(page = this.pageNo): Promise<boolean> {
+    if (!(await this.lookUp(() => this.presenter.getListNotifity(this.contentSearch(page))))) return false;
+    this.isSearchFromDay = false;
+    return this.takeIn(page);
+  }
+
+  /**
+   * The sheet's search by the range its rows show, from the first page. Refused by the rows' check, it asks
+   * nothing and leaves the list, its search and its page as they were.
+   */
   async traCuuFromDay(): Promise<boolean> {
-    let ok = false;
+    let ran = false;
     const owns = await this.lookUp(async () => {
-      ok = await this.presenter.getListNotifityByDates(this.ctx, {
+      ran = await this.presenter.getListNotifityByDates(this.ctx, {
         tin: this.tin,
-        page: this.pageNo,
+        page: 1,
         caller: CALLER_INBOX,
         loaiTBao: this.loaiTBao,
       });
-      return ok;
+      return ran;
     });
-    if (!owns) return ok;
+    if (!owns) return ran;
+    if (!ran) {
+      this.notifyListeners();
+      return false;
+    }
     this.isSearchFromDay = true;
-    this.listData = [...this.listData, ...this.presenter.listThongBao];
-    this.notifyListeners();
-    return ok;
+    this.takeIn(1);
+    return true;
+  }
+
+  /** A page of the search by dates the list shows: its range, not what the sheet's rows hold now. */
+  private async pageByDates(page: number): Promise<boolean> {
+    if (!(await this.lookUp(() => this.presenter.getListNotifityByDatesPage(page, CALLER_INBOX)))) return false;
+    return this.takeIn(page);
   }
 
   async selectTab(index: number): Promise<void> {
@@ -231,8 +270,6 @@ export class NotifityScreenNotifier extends ChangeNotifier {
 
   /** The advanced sheet's button: true when the range was searched, so the sheet may close. */
   async searchByDates(): Promise<boolean> {
-    this.pageNo = 1;
-    this.listData = [];
     return this.traCuuFromDay();
   }
 
@@ -240,23 +277,28 @@ export class NotifityScreenNotifier extends ChangeNotifier {
   async reload(): Promise<void> {
     this.pageNo = 1;
     this.listData = [];
-    if (this.isSearchFromDay) await this.traCuuFromDay();
+    if (this.isSearchFromDay) await this.pageByDates(1);
     else await this.traCuu();
   }
 
   /**
-   * The list reached its end: the next page of the same kind of search, while there is one. Not
-   * while a lookup is on its way: its page is not in yet, and a second one would overtake it.
+   * The list reached its end: the next page of the search it shows, while there is one. Not while a
+   * lookup is on its way: its page is not in yet, and a second one would overtake it. A page that does not
+   * come says why (the HTTP layer's dialog, or the general text when it showed none).
    */
   async loadMore(): Promise<void> {
-    if (this.listState === 'loading' || this.pageNo >= this.presenter.totalPage) return;
-    this.pageNo += 1;
+    if (this.listState === 'loading' || this.pageNo >= this.pageCount) return;
+    const next = this.pageNo + 1;
+    const mine = this.lookups + 1;
+    let answered: boolean;
     if (this.isSearchFromDay) {
-      await this.traCuuFromDay();
-      return;
+      answered = await this.pageByDates(next);
+    } else {
+      uiPort.get().unfocusAll();
+      answered = await this.traCuu(next);
     }
-    uiPort.get().unfocusAll();
-    await this.traCuu();
+    if (answered || this.disposed || mine !== this.lookups || this.presenter.lastListFailure !== '') return;
+    uiPort.get().showToastLongTop(this.failureText);
   }
 
   /** The card turns read at once, whatever the detail lookup then says. */
