@@ -217,6 +217,90 @@ test('a search, a cleared field and a search again, then scrolling to the end sh
   expect(sinceSearch.map((b) => `${b.textSearch}|${b.aPageNo}`)).toEqual(['|1', '|1', '|2', '|3']);
 });
 
+// Kind "1" holds 18 notices from 16/04/2024 to 15/04/2025 (365 days): two pages.
+for (const [name, typed, marked] of [
+  ['a day that does not exist', () => '31/02/2026', true],
+  ['a day after today', () => `1/1/${testToday.year + 1}`, false],
+] as const) {
+  test(`after a search by dates, ${name} typed in the closed sheet: scrolling to the end loads that search's next page`, async ({
+    page,
+  }) => {
+    await signedInHome(page);
+    const asked: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/lookupTBaoHChinh')) asked.push(r.postDataJSON());
+    });
+    const inbox = await openInbox(page);
+    const list = inbox.getByTestId('inbox-list');
+    await expect(list.getByRole('listitem')).toHaveCount(10);
+
+    await inbox.getByRole('button', { name: 'Nâng cao' }).click();
+    const sheet = page.getByTestId('inbox-advanced-search');
+    const to = sheet.getByRole('textbox', { name: 'Đến ngày' });
+    await typeDay(page, sheet.getByRole('textbox', { name: 'Từ ngày' }), '16/04/2024');
+    await typeDay(page, to, '15/04/2025');
+    await sheet.getByRole('button', { name: 'Tra cứu' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(list.getByRole('button', { name: /^Thông báo về việc nộp hồ sơ khai thuế quý/ })).toBeVisible();
+    const searched = asked.length;
+    expect(asked.at(-1)).toMatchObject({ tungay: '16/04/2024', dengay: '15/04/2025', aPageNo: 1 });
+
+    // The day typed and the box left, then the sheet closed with its cross.
+    await inbox.getByRole('button', { name: 'Nâng cao' }).click();
+    await typeDay(page, to, typed());
+    await expect(sheet.getByText('Đến ngày không hợp lệ')).toHaveCount(marked ? 1 : 0);
+    await screenshot(page, `typed-${marked ? 'refused' : 'later'}-day`);
+    await sheet.getByRole('button', { name: 'Đóng' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const seen = await scrollToTheEnd(list, 17);
+    expect([...seen.keys()].sort((a, b) => a - b)).toEqual([...Array(18).keys()]);
+    expect(new Set(seen.values()).size).toBe(18);
+    expect(asked.slice(searched)).toEqual([
+      expect.objectContaining({ tungay: '16/04/2024', dengay: '15/04/2025', aPageNo: 2 }),
+    ]);
+    await expect(page.getByRole('dialog', { name: 'Thông báo' })).toHaveCount(0);
+  });
+}
+
+test('a next page that does not come says why and keeps the list; the next end of the list asks again', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  let failing = true;
+  const pages: number[] = [];
+  // The sandbox's HTML page in place of the second page's answer: a 200 that is not JSON.
+  await page.route('**/tax-mobile/api/lookupTBaoHChinh', (route) => {
+    const { aPageNo } = route.request().postDataJSON();
+    pages.push(aPageNo);
+    return failing && aPageNo === 2
+      ? route.continue({ url: new URL('/tax-mobile/api/sandbox/html', route.request().url()).toString() })
+      : route.continue();
+  });
+  const inbox = await openInbox(page);
+  const list = inbox.getByTestId('inbox-list');
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+  await expect(dialog).toContainText('Lỗi hệ thống , vui lòng thử lại sau !');
+  await screenshot(page, 'failed-page');
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  // The first page stays, its last notice last.
+  await expect(list.locator('li[data-index="9"]')).toContainText('Thông báo số 106 năm 2024');
+  await expect(list.locator('li[data-index="10"]')).toHaveCount(0);
+
+  failing = false;
+  // The finger moves the list up a little and down to its end again.
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 40;
+  });
+  const seen = await scrollToTheEnd(list, 21);
+  expect(new Set(seen.values()).size).toBe(22);
+  expect(pages.slice(-3)).toEqual([2, 2, 3]);
+});
+
 test('an empty inbox says nothing while it loads, then that there is nothing', async ({ page }) => {
   await signedInHome(page, taxpayers.household);
   let letThrough: () => void = () => {};
