@@ -96,6 +96,47 @@ test('a dependant from the lookup through the detail and the citizen data to the
   await shot(page, 'npt-review');
 });
 
+test("the dependant change's paper step: a typed issue date that does not exist stops it, an empty one goes on", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const lookup = await openFinalisationFunction(page, 'Tra cứu người phụ thuộc', 'tracuunguoiphuthuoc-screen');
+  await lookup.getByRole('button', { name: 'Tra cứu', exact: true }).click();
+  await lookup.getByTestId('npt-rows-item').click();
+  const detail = page.getByTestId('chi-tiet-nguoi-phu-thuoc-screen');
+  await detail.getByRole('button', { name: 'Thay đổi thông tin NPT', exact: true }).click();
+  const change = page.getByTestId('thay-doi-thong-tin-npt-screen');
+  await change.getByRole('button', { name: 'Lấy thông tin công dân', exact: true }).click();
+  const table = change.getByTestId('npt-comparison');
+  await table.getByRole('checkbox', { name: 'Thay đổi Loại giấy tờ' }).click();
+  await change.getByRole('button', { name: 'Tiếp Tục', exact: true }).click();
+  await expect(change.getByText('Thông tin giấy tờ NPT')).toBeVisible();
+
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/hoanthanh20DKTNPT')) sent.push(r.postDataJSON());
+  });
+  const issued = change.getByRole('textbox', { name: 'Ngày cấp' });
+  await typeInto(issued, '31022024');
+  await expect(issued).toHaveValue('31/02/2024');
+  await change.getByRole('button', { name: 'Tiếp Tục', exact: true }).click();
+  await closeAlert(page, 'Ngày cấp không hợp lệ');
+  await expect(change.getByText('Ngày cấp không hợp lệ')).toBeVisible();
+  await expect(issued).toHaveValue('31/02/2024');
+  await shot(page, 'npt-paper-refused-day');
+  expect(sent).toEqual([]);
+
+  // Emptied, the optional row goes on with the citizen card's issue date.
+  await typeInto(issued, '');
+  const completion = page.waitForRequest((r) => r.url().endsWith('/api/hoanthanh20DKTNPT'));
+  await change.getByRole('button', { name: 'Tiếp Tục', exact: true }).click();
+  expect((await completion).postDataJSON()).toMatchObject({
+    changeGiayto: true,
+    thongTinMoi: { ngayCap: '10/06/2022' },
+  });
+  await expect(page.getByTestId('change-pdf-screen')).toBeVisible();
+});
+
 test('finalisation dossiers over the default years, one opened with its documents; an empty span says so', async ({
   page,
 }) => {

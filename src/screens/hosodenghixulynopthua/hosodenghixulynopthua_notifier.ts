@@ -18,7 +18,7 @@ import {
   TypeInputRegister,
 } from '../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../core/widgets/form/text_controller';
-import { holdsRefusedDay, invalidDateError } from '../../core/widgets/form/text_pipeline';
+import { refusedDayMark } from '../../core/widgets/form/text_pipeline';
 import { periodDayRow, pickPeriodDay } from '../../core/widgets/lookup/lookup_form';
 import { leapSpanLimit, periodError } from '../../core/widgets/lookup/lookup_period';
 import { LookupRowsState } from '../../core/widgets/lookup/lookup_rows_state';
@@ -218,12 +218,12 @@ export class HoSoDeNghiNopThuaNotifier extends ChangeNotifier {
     const from = this.dateOf(this.fromRow);
     const to = this.dateOf(this.toRow);
     // A typed day the row refused is not a missing one: it is named as not valid.
-    const refused = [this.fromRow, this.toRow].find(holdsRefusedDay);
-    let missing: string | null = null;
-    if (refused) missing = invalidDateError(refused);
-    else if (!from && !to && this.maGiaoDich.text === '') missing = 'Vui lòng nhập mã giao dịch hoặc từ ngày đến ngày';
-    else if (!from && to) missing = 'Vui lòng nhập từ ngày';
-    else if (from && !to) missing = 'Vui lòng nhập đến ngày';
+    let missing = refusedDayMark(this.fromRow) ?? refusedDayMark(this.toRow);
+    if (missing === null) {
+      if (!from && !to && this.maGiaoDich.text === '') missing = 'Vui lòng nhập mã giao dịch hoặc từ ngày đến ngày';
+      else if (!from && to) missing = 'Vui lòng nhập từ ngày';
+      else if (from && !to) missing = 'Vui lòng nhập đến ngày';
+    }
     if (missing) return void uiPort.get().showDialogAlertError(ctx, t(missing));
     await this.search(ctx);
   }

@@ -279,6 +279,37 @@ describe('the dependant change form', () => {
     ]);
   });
 
+  // "Ngày cấp" is optional: left empty the citizen's issue date goes, typed and refused nothing goes.
+  const invalidIssue = 'Ngày cấp không hợp lệ';
+  it.each<[string, string, string | null, string | undefined]>([
+    ['a typed issue date that does not exist', '31/02/2024', null, invalidIssue],
+    ['no issue date', '', '10/06/2022', undefined],
+    ['a typed issue date', '15/01/2024', '15/01/2024', undefined],
+  ])('the paper step with %s', async (_, typed, sentDate, mark) => {
+    const { n } = await toComparison();
+    const sent = completions();
+    n.setMark(MARKS.giayTo, true);
+    await n.continueComparison();
+    commitTypedDate(n.ngayCap as InputRegisterModel<unknown, Date>, typed);
+    n.ngayCap.error = undefined;
+    await n.continuePaper();
+    expect(sent.map((b) => (b.thongTinMoi as JsonObject).ngayCap)).toEqual(sentDate === null ? [] : [sentDate]);
+    expect([recordedAlerts(), n.step, n.ngayCap.error]).toEqual([mark ? [mark] : [], 'paper', mark]);
+  });
+
+  it('a refused issue date is gone once the paper step opens again', async () => {
+    const { n } = await toComparison();
+    const sent = completions();
+    n.setMark(MARKS.giayTo, true);
+    await n.continueComparison();
+    commitTypedDate(n.ngayCap as InputRegisterModel<unknown, Date>, '31/02/2024');
+    n.back();
+    await n.continueComparison();
+    expect(n.ngayCap.error).toBeUndefined();
+    await n.continuePaper();
+    expect(sent.map((b) => (b.thongTinMoi as JsonObject).ngayCap)).toEqual(['10/06/2022']);
+  });
+
   it('a picked issuing place replaces the citizen one', async () => {
     const { n } = await toComparison();
     const sent = completions();

@@ -8,7 +8,7 @@ import { thongTinDKTRequest } from '../../core/model/thong_tin_dkt_request';
 import type { PageContext } from '../../core/navigation/navigator';
 import { uiPort } from '../../core/ports/ui_port';
 import { convertStringToDateTime, covertDateTimeToString } from '../../core/utils/date_utils';
-import { clearErrorsButRefusedDays, dayOrProblem } from '../../core/widgets/form/text_pipeline';
+import { clearErrorsButRefusedDays, dayOrProblem, refusedDayMark } from '../../core/widgets/form/text_pipeline';
 import { locator } from '../../di/locator';
 import { ServiceIds } from '../../di/service_ids';
 import { changePdfOpener } from '../../repository/registration_change/change_pdf_opener';
@@ -210,6 +210,7 @@ export class ThayDoiThongTinNPTNotifier extends ThayDoiThongTinNPTNotifiers {
       if (this.soGiayToMoi.controller) this.soGiayToMoi.controller.text = this.next.soGiayTo;
       for (const row of [this.ngayCap, this.noiCap]) {
         row.valueSelected = undefined;
+        row.error = undefined;
         if (row.controller) row.controller.text = '';
       }
       this.noiCap.positionSelected = -1;
@@ -222,6 +223,13 @@ export class ThayDoiThongTinNPTNotifier extends ThayDoiThongTinNPTNotifiers {
   /** "Tiếp Tục" of the paper step: the picked issue, if any, then the change. */
   async continuePaper(): Promise<void> {
     uiPort.get().unfocusAll();
+    // The row is optional, but a typed day it refused is no day to leave out: the citizen's would go instead.
+    const refused = refusedDayMark(this.ngayCap);
+    if (refused) {
+      this.ngayCap.error = refused;
+      this.alert(refused);
+      return this.notifyListeners();
+    }
     const issued = this.ngayCap.valueSelected;
     if (issued instanceof Date)
       this.next = ThongTinDKT.copyWith(this.next, { ngayCap: covertDateTimeToString(issued) });

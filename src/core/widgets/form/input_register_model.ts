@@ -220,7 +220,9 @@ export class InputRegisterModel<L = unknown, V = unknown> extends ChangeNotifier
   isCompulsory: boolean;
   type: TypeInputRegister;
   controller: TextEditingController | undefined;
-  valueSelected: V | undefined;
+  private value: V | undefined;
+  // A typed day the row refused: it holds no value, yet it is not empty. Any value written ends it.
+  private refusedDay = false;
   valueDefault: V | undefined;
   listValue: L[] | undefined;
   positionSelected: number | undefined;
@@ -320,6 +322,29 @@ export class InputRegisterModel<L = unknown, V = unknown> extends ChangeNotifier
       isSelectedOnlyMonth: o.isOnlySelectDay ?? false,
       dayBounds: o.dayBounds,
     });
+  }
+
+  get valueSelected(): V | undefined {
+    return this.value;
+  }
+
+  set valueSelected(v: V | undefined) {
+    this.value = v;
+    this.refusedDay = false;
+  }
+
+  /**
+   * Whether the row's typed text was refused as a day: no value since, however its error text was
+   * cleared, until a day or an empty text is typed or a value is set.
+   */
+  get refusedTypedDay(): boolean {
+    return this.refusedDay;
+  }
+
+  /** The typed text is not a day the row takes: no value, and the row remembers the refusal. */
+  refuseTypedDay(): void {
+    this.value = undefined;
+    this.refusedDay = true;
   }
 
   /** Empty or missing means valid. Setting it does not notify: the screen refreshes. */

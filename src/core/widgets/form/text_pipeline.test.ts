@@ -15,11 +15,15 @@ import {
   accountValueFromText,
   applyFocusLeft,
   applyTextEdit,
+  clearErrorsButRefusedDays,
   commitTypedDate,
+  dayRowProblem,
   editText,
   fieldKindOf,
   hintFromTitle,
+  holdsRefusedDay,
   inputModeFor,
+  refusedDayMark,
   selectValueText,
   setTrailingSpaceWhenInput,
   syncSelectController,
@@ -364,6 +368,51 @@ describe('date rows', () => {
     const m = field({ typeInputEnum: TypeInputEnum.date, maxLengthTextInput: 8 });
     expect(typeInto(m, '15032023').text).toBe('15032023');
     expect(typeInto(field({ typeInputEnum: TypeInputEnum.date }), '15032023').text).toBe('15/03/2023');
+  });
+});
+
+describe('a refused typed day', () => {
+  type Row = InputRegisterModel<unknown, Date>;
+  const refused = (): Row => {
+    const m = InputRegisterModel.date('Ngày cấp', { isCompulsory: false });
+    commitTypedDate(m, '31/02/2024', now());
+    return m;
+  };
+  const may1 = localDate(2024, 5, 1);
+  const mark = 'Ngày cấp không hợp lệ';
+
+  // What happens to the row after the refusal, and whether it still holds a refused day.
+  it.each<[string, (m: Row) => void, boolean]>([
+    ['nothing', () => {}, true],
+    ["a check clears the row's error", (m) => (m.error = undefined), true],
+    ['the rows cleared but the refused days', (m) => clearErrorsButRefusedDays([m]), true],
+    ['a good day typed', (m) => commitTypedDate(m, '01/05/2024', now()), false],
+    ['the text emptied', (m) => commitTypedDate(m, '', now()), false],
+    ['a day picked', (m) => (m.valueSelected = may1), false],
+    ['the screen resets the row', (m) => (m.valueSelected = undefined), false],
+    ['another refused text', (m) => commitTypedDate(m, '15/13/2024', now()), true],
+  ])('after %s', (_name, then, holds) => {
+    const m = refused();
+    then(m);
+    expect(holdsRefusedDay(m)).toBe(holds);
+    expect(refusedDayMark(m)).toBe(holds ? mark : null);
+    expect(dayRowProblem(m, 'Vui lòng nhập ngày cấp')).toBe(
+      holds ? mark : m.valueSelected ? null : 'Vui lòng nhập ngày cấp',
+    );
+  });
+
+  it('the mark a screen wrote itself is no refused day', () => {
+    const m = InputRegisterModel.date('Ngày cấp');
+    m.error = mark;
+    expect(holdsRefusedDay(m)).toBe(false);
+    expect(dayRowProblem(m, 'Vui lòng nhập ngày cấp')).toBe('Vui lòng nhập ngày cấp');
+  });
+
+  it('a check keeps the refused mark and clears the others', () => {
+    const day = refused();
+    const other = field({ error: 'Họ và tên không được để trống' });
+    clearErrorsButRefusedDays([day, other]);
+    expect([day.error, other.error]).toEqual([mark, undefined]);
   });
 });
 

@@ -473,10 +473,17 @@ export function invalidDateError(m: InputRegisterModel): string {
   return `${m.title === '' ? 'Ngày' : m.title} không hợp lệ`;
 }
 
-/** Whether a day row holds a typed text it refused (and shows its mark), not merely no day. */
+/**
+ * Whether a day row holds a typed text it refused, not merely no day: the row's own state, which a
+ * check that clears the rows' errors does not take away.
+ */
 export function holdsRefusedDay(m: InputRegisterModel): boolean {
-  if (m.typeInputEnum !== TypeInputEnum.date || m.valueSelected instanceof Date) return false;
-  return m.error !== undefined && m.error === invalidDateError(m);
+  return m.typeInputEnum === TypeInputEnum.date && m.refusedTypedDay;
+}
+
+/** The mark of a day row that holds a refused typed day; null for a day or an empty row (an optional row goes on). */
+export function refusedDayMark(m: InputRegisterModel): string | null {
+  return holdsRefusedDay(m) ? invalidDateError(m) : null;
 }
 
 /**
@@ -491,7 +498,7 @@ export function dayRowProblem(m: InputRegisterModel, empty: string): string | nu
 /** The day a day row holds, or what keeps it from being read (as `dayRowProblem`). */
 export function dayOrProblem(m: InputRegisterModel, empty: string): Date | string {
   if (m.valueSelected instanceof Date) return m.valueSelected;
-  return holdsRefusedDay(m) ? invalidDateError(m) : empty;
+  return refusedDayMark(m) ?? empty;
 }
 
 /** Clears the rows' errors before a form's check, all but a refused typed day's mark, which the check names. */
@@ -522,7 +529,7 @@ export function commitTypedDate(m: InputRegisterModel<unknown, Date>, text: stri
       m.error = undefined;
       break;
     case 'invalid':
-      m.valueSelected = undefined;
+      m.refuseTypedDay();
       m.error = invalidDateError(m);
       break;
   }

@@ -30,6 +30,7 @@ import {
   TypeInputRegister,
 } from '../../../core/widgets/form/input_register_model';
 import { TextEditingController } from '../../../core/widgets/form/text_controller';
+import { refusedDayMark } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import {
@@ -541,7 +542,7 @@ export class ToKhaiCNKDNotifier extends ChangeNotifier {
     if (this.kieuKy === 'Q' && this.quyKeKhai === '') return void ui.showDialogAlertError(ctx, TEXTS.chooseQuarter);
     // A refused typed day or month is said as such, not as a missing one. Only "1.011022" starts without a
     // period, but a day row emptied by typing declares none either.
-    const refused = this.periodField?.error;
+    const refused = this.periodField && refusedDayMark(this.periodField);
     if (refused) return void ui.showDialogAlertError(ctx, refused);
     if (this.kyKeKhaiController.text === '') return void ui.showDialogAlertError(ctx, TEXTS.choosePeriod);
     if (this.kieuKy === 'Y' && !checkMonthRange(this.tuThangController.text, this.denThangController.text)) {

@@ -385,9 +385,9 @@ export class AddDependentPeopleNotifier extends ChangeNotifier {
       if (mst.length < 10) return t(DEPENDANT_TEXTS.tinLength);
       if (blank(textOf(this.hoTenRow))) return t(DEPENDANT_TEXTS.wrongTin);
     }
-    const birth = this.ngaySinhInput.valueSelected;
     // A typed text that is no day is there but wrong: the field's own wrong-date text, not "choose one".
-    if (!birth) return this.ngaySinhInput.error || t(DEPENDANT_TEXTS.noBirth);
+    const birth = dayOrProblem(this.ngaySinhInput, t(DEPENDANT_TEXTS.noBirth));
+    if (typeof birth === 'string') return birth;
     if (!this.quocTich) return t(DEPENDANT_TEXTS.noNationality);
     if (this.isVietNam) {
       const number = textOf(this.soDinhDanhRow);

@@ -195,6 +195,21 @@ describe('the checks', () => {
     expect(shownMessages()).toEqual([message]);
   });
 
+  // The typed document's "Ngày cấp" is optional: left empty it goes empty, typed and refused nothing goes.
+  it.each<[string, string, string | null, string[]]>([
+    ['a typed issue date that does not exist', '31/02/2020', null, [invalid('Ngày cấp')]],
+    ['no issue date', '', '', []],
+    ['a typed issue date', '15/01/2020', '15/01/2020', []],
+  ])('the typed document with %s', async (_, text, issued, messages) => {
+    const { n, sent } = await setUp(marked(Key.giayTo));
+    await pick(n, n.giayToLoai, (label: string) => label === 'Hộ chiếu');
+    typeInto(n.giayToSo, 'C1234567');
+    typed(n.giayToNgayCap, text);
+    const bodies = await sent();
+    expect(bodies.map((b) => newRecord(b).giayTo[0]?.nGAYCAP)).toEqual(issued === null ? [] : [issued]);
+    expect([shownMessages(), n.giayToNgayCap.error]).toEqual([messages, messages[0]]);
+  });
+
   it('a refused completion shows its message and opens nothing', async () => {
     const { n, pdf } = await setUp(marked(Key.fax));
     typeInto(n.fax, '02438123456');

@@ -8,7 +8,7 @@ import { GlobalUtils } from '../../../core/public/global_utils';
 import { convertStringToDateTime, covertDateTimeToString } from '../../../core/utils/date_utils';
 import { Utils } from '../../../core/utils/utils';
 import { TypeInputRegister } from '../../../core/widgets/form/input_register_model';
-import { clearErrorsButRefusedDays, dayRowProblem } from '../../../core/widgets/form/text_pipeline';
+import { clearErrorsButRefusedDays, dayRowProblem, refusedDayMark } from '../../../core/widgets/form/text_pipeline';
 import type { ChangePdfArgs } from '../../../repository/registration_change/change_pdf_opener';
 import type { PageOpener } from '../change_args';
 import type { ThayDoiThongTinDeps } from '../thaydoithongtin_notifier';
@@ -309,7 +309,9 @@ export class ThayDoiThongTinHDKThueNotifier extends ThayDoiThongTinHDKNotifiers 
         Key.giayTo,
         () => {
           if (!this.giayToLoai.valueSelected) return FORM_TEXTS.kind;
-          return textOf(this.giayToSo) === '' ? FORM_TEXTS.number : null;
+          if (textOf(this.giayToSo) === '') return FORM_TEXTS.number;
+          // The typed document's date may stay empty, but not hold a day the row refused.
+          return refusedDayMark(this.giayToNgayCap);
         },
       ],
     ];

@@ -18,7 +18,7 @@ import { TypeAction } from '../../../core/utils/enumerations';
 import { getInitTMau } from '../../../core/utils/registration_change';
 import { Utils } from '../../../core/utils/utils';
 import { InputRegisterModel, TextInputType } from '../../../core/widgets/form/input_register_model';
-import { holdsRefusedDay, invalidDateError } from '../../../core/widgets/form/text_pipeline';
+import { dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { checkUpLoadFile } from '../asset/price_check';
@@ -388,14 +388,14 @@ export class LptbDoiTuongKsNotifier extends ChangeNotifier {
   checkForm(): string {
     const text = (row: InputRegisterModel) => row.controller?.text ?? '';
     const { address, phone, email } = this.rows;
+    const issued = dayRowProblem(this.issueDate, DECLARANT_MESSAGES.issueDate);
     const checks: readonly [boolean, string][] = [
       [this.mode === null, DECLARANT_MESSAGES.mode],
       [text(this.taxCode) === '', DECLARANT_MESSAGES.taxCode],
       [this.name === null, DECLARANT_MESSAGES.name],
       [this.document === null, DECLARANT_MESSAGES.document],
       // A typed day the row refused is named as not valid, not as missing.
-      [holdsRefusedDay(this.issueDate), invalidDateError(this.issueDate)],
-      [this.issueDate.valueSelected === undefined, DECLARANT_MESSAGES.issueDate],
+      [issued !== null, issued ?? ''],
       [text(this.issuePlace) === '', DECLARANT_MESSAGES.issuePlace],
       [this.province === null, DECLARANT_MESSAGES.province],
       [this.commune === null, DECLARANT_MESSAGES.commune],

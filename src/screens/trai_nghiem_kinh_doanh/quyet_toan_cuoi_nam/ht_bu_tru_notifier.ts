@@ -8,7 +8,7 @@ import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
 import { getValueDisplay } from '../../../core/utils/display_texts';
 import { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
-import { holdsRefusedDay, invalidDateError } from '../../../core/widgets/form/text_pipeline';
+import { refusedDayMark } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
 import { ServiceIds } from '../../../di/service_ids';
 import { digitsField, groupedAmountField, pickOne, textField, textOf, vnd, wholeNumber } from '../trial_form_kit';
@@ -123,8 +123,9 @@ export class BuTruNotifier extends ChangeNotifier {
 
   luuThemMoi(): void {
     // Today stands in only for an empty row: a typed day the row refused is not saved as today.
-    if (holdsRefusedDay(this.hanNop)) {
-      void uiPort.get().showDialogAlertError(this.ctx, invalidDateError(this.hanNop));
+    const refused = refusedDayMark(this.hanNop);
+    if (refused) {
+      void uiPort.get().showDialogAlertError(this.ctx, refused);
       return;
     }
     const date = this.hanNop.valueSelected instanceof Date ? this.hanNop.valueSelected : clock.now();
