@@ -51,6 +51,7 @@ export const CHAT_SHAPED_ANSWERS = [
   shaped('chatLinkDef', 'link-def', 'Chat answer after a link definition'),
   shaped('chatCrLf', 'crlf', 'Chat answer with CR LF line ends'),
   shaped('chatFastProse', 'fast-prose', 'Chat answer of plain prose'),
+  { ...shaped('chatLinkDefs', 'link-defs', 'Chat answer of 50,000 link definitions'), chunks: 828 },
 ];
 /** The streamed answers measured (`BENCH_LIST` names them as the lists). */
 export const CHAT_ANSWERS = [CHAT_ANSWER, CHAT_PARAGRAPH, ...CHAT_SHAPED_ANSWERS];

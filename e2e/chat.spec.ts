@@ -3,7 +3,12 @@
  * on the sandbox's gateway, under the page-health and content-policy checks.
  */
 import type { Locator, Page } from '@playwright/test';
-import { type LongAnswerShape, longParagraphChunks, longShapedChunks } from '../sandbox/fixtures/vek_gateway';
+import {
+  historyRows,
+  type LongAnswerShape,
+  longParagraphChunks,
+  longShapedChunks,
+} from '../sandbox/fixtures/vek_gateway';
 import { shrinkUnderField } from './support/keyboard';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
@@ -171,6 +176,26 @@ for (const [link, screen] of [
     await expect(page.getByTestId(screen).getByRole('button', { name: 'Tra cứu' })).toBeVisible({ timeout: 15_000 });
   });
 }
+
+test('a history answer nested 1,490 levels deep opens with the chat and is drawn', async ({ page }) => {
+  // Lexed one call deeper a level, it overflowed the stack as the chat opened: the route's error page, every time.
+  const deep = `${'>'.repeat(1_490)} Trích dẫn sâu.`;
+  const rows = historyRows(taxpayers.individual.tin).map((row) => (row.id === 4 ? { ...row, content: deep } : row));
+  await page.route('**/vek-gateway/api/gateway/execute', async (route) => {
+    const body = route.request().postDataJSON() as { api_code?: string };
+    if (body.api_code !== 'VEK_CHAT_HISTORY') return route.continue();
+    return route.fulfill({ json: { gwStatus: 200, gwMessage: 'ok', gwBody: rows } });
+  });
+  await signedInHome(page);
+  const chat = await openChat(page);
+  await expect(chat.getByText(/Hạn nộp hồ sơ/)).toBeVisible();
+  const answer = chat.getByTestId('vek-answer').filter({ hasText: 'Trích dẫn sâu.' });
+  await answer.scrollIntoViewIfNeeded();
+  await expect(answer).toBeVisible();
+  expect(await answer.locator('blockquote').count()).toBeGreaterThan(1);
+  await expect(page.getByText('Có lỗi xảy ra vui lòng thử lại sau!')).toHaveCount(0);
+  await shot(page, 'chat-deep-answer');
+});
 
 test('a failed answer says why and closes the chat; an empty history shows the welcome', async ({ page }) => {
   await page.route('**/vek-gateway/api/gateway/execute', async (route) => {

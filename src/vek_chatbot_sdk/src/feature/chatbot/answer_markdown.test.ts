@@ -2,7 +2,14 @@
 import DOMPurify from 'dompurify';
 import { Lexer, Marked } from 'marked';
 import { describe, expect, it } from 'vitest';
-import { answerHtml, CUT_BLOCK_CHARS, GrowingAnswer, OPEN_BLOCK_CHARS, RUN_CHARS } from './answer_markdown';
+import {
+  answerHtml,
+  CUT_BLOCK_CHARS,
+  GrowingAnswer,
+  MAX_NESTING,
+  OPEN_BLOCK_CHARS,
+  RUN_CHARS,
+} from './answer_markdown';
 
 describe("an answer's Markdown", () => {
   it('renders GFM tables, bold text and soft breaks as line breaks', () => {
@@ -30,6 +37,42 @@ describe("an answer's Markdown", () => {
     const purified = DOMPurify(window).sanitize(new Marked({ gfm: true, breaks: true }).parse(text, { async: false }));
     const dom = (html: string) => new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
     expect(dom(answerHtml(text))).toBe(dom(purified));
+  });
+
+  const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+  /** How deep `selector` nests in `html`. */
+  const depth = (html: string, selector: string) => {
+    let most = 0;
+    for (const el of parse(html).querySelectorAll(selector)) {
+      let n = 0;
+      for (let at: Element | null = el; at; at = at.parentElement?.closest(selector) ?? null) n++;
+      most = Math.max(most, n);
+    }
+    return most;
+  };
+  // The lexer went a call deeper per level: some 1,350 ">" or 918 list marks overflowed the stack.
+  describe.each([
+    ['quotes', 'blockquote', (n: number) => `${'>'.repeat(n)} x`, '>'],
+    ['list items', 'li', (n: number) => `${'- '.repeat(n)}x`, '-'],
+    ['strong text', 'strong', (n: number) => `${'**a '.repeat(n)}x${' a**'.repeat(n)}`, '**'],
+  ])('nested %s', (_, selector, make, mark) => {
+    it.each([99, 100, 101, 1353, 5000])('to %i levels draws the first levels and the rest as text', (levels) => {
+      const text = make(levels);
+      const html = answerHtml(text);
+      const drawn = Math.min(levels, MAX_NESTING);
+      expect(depth(html, selector)).toBe(drawn);
+      const shown = (parse(html).body.textContent ?? '').replace(/\s/g, '');
+      expect(shown.split(mark).length - 1).toBeGreaterThanOrEqual(levels - drawn);
+    });
+  });
+
+  it('draws a deep answer streamed as it draws it whole', () => {
+    // Ordered items: a prefix of "- - -" is a rule until its last mark comes.
+    for (const text of [`${'>'.repeat(5000)} x`, `${'1. '.repeat(5000)}x`]) {
+      const html = streamed(drawer(), text, 1_000);
+      expect(depth(html, 'blockquote, li')).toBeLessThanOrEqual(MAX_NESTING);
+      expect(shownChars(html)).toBe(shownChars(answerHtml(text)));
+    }
   });
 
   it.each([
@@ -363,5 +406,81 @@ describe("a run's cut", () => {
       expect(run.textContent).not.toMatch(JOINED_START);
       expect(run.textContent).not.toMatch(/[\u200d\ud800-\udbff]$/);
     }
+  });
+});
+
+describe("a run's cut, by the engine's grapheme clusters", () => {
+  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  // Cut at a fixed length, a run split a character reference or an escape (each half shown as its text) or a
+  // cluster the old marks test did not know: a flag's pair, a Hangul syllable's jamo, a Devanagari conjunct.
+  it.each([
+    ['character references', 'x', '&lt;'],
+    ['escapes', 'x', '\\*'],
+    ['flags', 'xy', '🇻🇳'],
+    ['Hangul jamo', 'x', '\u1100\u1161\u11a8'],
+    ['Devanagari conjuncts', 'x', '\u0915\u094d\u0937\u093f'],
+  ])('splits none of %s', (_, lead, piece) => {
+    const paragraph = lead + piece.repeat(Math.ceil((3 * OPEN_BLOCK_CHARS) / piece.length));
+    const runs = runsOf(streamed(drawer(), paragraph, 1_000));
+    expect(runs.length).toBeGreaterThan(2);
+    const shown = new DOMParser().parseFromString(answerHtml(paragraph), 'text/html').querySelector('p')?.textContent;
+    expect(runs.map((r) => r.textContent).join('')).toBe(shown);
+    const boundaries = new Set([...segmenter.segment(shown ?? '')].map((s) => s.index));
+    let at = 0;
+    for (const run of runs) {
+      expect(boundaries.has(at), `a run starts at ${at}`).toBe(true);
+      at += run.textContent?.length ?? 0;
+    }
+  });
+});
+
+describe('a table cut behind its head', () => {
+  /** Serialises as engines before Chromium 138 do: "<" and ">" left raw inside attribute values. */
+  function withRawAttributeValues(run: () => void) {
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML');
+    if (!own?.get) throw new Error('no innerHTML getter');
+    const get = own.get;
+    Object.defineProperty(Element.prototype, 'innerHTML', {
+      ...own,
+      get(this: Element) {
+        const html: string = get.call(this);
+        return html.replace(/="[^"]*"/g, (value) => value.replace(/&lt;/g, '<').replace(/&gt;/g, '>'));
+      },
+    });
+    try {
+      run();
+    } finally {
+      Object.defineProperty(Element.prototype, 'innerHTML', own);
+    }
+  }
+
+  it('draws a head whose link title closes the head as that title, never as elements', () => {
+    const title = '</thead><img src=x onerror=alert(1)>';
+    const text = grown(`| [Kỳ](5000101 "${title}") | Hạn |\n|---|---|\n`, (n) => `| kỳ ${n} | ${PLAIN} |\n`);
+    withRawAttributeValues(() => {
+      const doc = new DOMParser().parseFromString(streamed(drawer(), text, 1_000), 'text/html');
+      expect(doc.querySelector('img, [onerror]')).toBeNull();
+      expect(doc.querySelectorAll('thead')).toHaveLength(1);
+      expect([...doc.querySelectorAll('a')].map((a) => a.title)).toEqual([title]);
+      expect(doc.querySelectorAll('td').length).toBe(
+        new DOMParser().parseFromString(answerHtml(text), 'text/html').querySelectorAll('td').length,
+      );
+    });
+  });
+});
+
+describe('a drawing that fails', () => {
+  const fail = () => {
+    throw new RangeError('Maximum call stack size exceeded');
+  };
+  const text = `Một <b>hai</b> & ba ${'bốn năm '.repeat(OPEN_BLOCK_CHARS / 4)}`;
+  it.each([
+    ['lexing', () => new GrowingAnswer(fail)],
+    ['drawing the open block', () => new GrowingAnswer(undefined, fail)],
+  ])('draws the answer as its text when %s throws', (_, make) => {
+    const draw = drawer(make());
+    const doc = new DOMParser().parseFromString(streamed(draw, text, 1_000), 'text/html');
+    expect(doc.body.textContent?.replace(/\n/g, '')).toBe(text);
+    expect(doc.querySelector('b')).toBeNull();
   });
 });

@@ -1,11 +1,18 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { Lexer, Marked, Parser } from 'marked';
+import { Lexer, Marked, Parser, type Token, type Tokens, type TokensList } from 'marked';
 import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { serverHtmlRules } from '../../../../core/utils/server_html';
 import { wholeCharEnd } from '../../../../core/utils/text_utils';
+import { vekLog } from '../../module/vek_log';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** An answer drawn as its text, escaped, its line ends kept: what a drawing that failed shows. */
+const textHtml = (text: string) => `<p>${escapeHtml(text).replace(/\n/g, '<br>')}</p>\n`;
+
+/** Tables drawn without their head: a head lexed ahead of a table's later rows, drawn with its first piece. */
+const headless = new WeakSet<Tokens.Table>();
 
 // GFM tables; a soft break inside a paragraph is a line break; raw HTML of an answer is shown as its text.
 const markdown = new Marked({
@@ -13,8 +20,65 @@ const markdown = new Marked({
   breaks: true,
   renderer: {
     html: ({ text }) => escapeHtml(text),
+    table(token) {
+      if (!headless.has(token)) return false;
+      let body = '';
+      for (const row of token.rows) body += this.tablerow({ text: row.map((cell) => this.tablecell(cell)).join('') });
+      return body && `<table>\n<tbody>${body}</tbody></table>\n`;
+    },
   },
 });
+
+/**
+ * How deep quotes, list items and inline marks may nest; deeper, their text is drawn as it is. The lexer goes
+ * one call deeper per level: some 1,350 ">" in a row overflowed the stack, a depth nobody reads.
+ */
+export const MAX_NESTING = 100;
+
+/** A container's content past `MAX_NESTING`, as a paragraph of its text. */
+function textBlock(src: string): Tokens.Paragraph {
+  const text = src.replace(/\n+$/, '');
+  const tokens: Token[] = [];
+  for (const line of text.split('\n')) {
+    if (tokens.length > 0) tokens.push({ type: 'br', raw: '\n' });
+    tokens.push({ type: 'text', raw: line, text: line, escaped: false });
+  }
+  return { type: 'paragraph', raw: src, text, tokens };
+}
+
+/** The answer's lexer: nesting is bounded before it recurses. */
+class AnswerLexer extends Lexer {
+  private blockDepth = 0;
+  private inlineDepth = 0;
+
+  override blockTokens(src: string, tokens?: Token[], lastParagraphClipped?: boolean): Token[];
+  override blockTokens(src: string, tokens?: TokensList, lastParagraphClipped?: boolean): TokensList;
+  override blockTokens(src: string, tokens: Token[] = [], lastParagraphClipped?: boolean): Token[] {
+    if (this.blockDepth >= MAX_NESTING) {
+      tokens.push(textBlock(src));
+      return tokens;
+    }
+    this.blockDepth++;
+    try {
+      return super.blockTokens(src, tokens, lastParagraphClipped);
+    } finally {
+      this.blockDepth--;
+    }
+  }
+
+  override inlineTokens(src: string, tokens: Token[] = []): Token[] {
+    if (this.inlineDepth >= MAX_NESTING) {
+      tokens.push({ type: 'text', raw: src, text: src, escaped: false });
+      return tokens;
+    }
+    this.inlineDepth++;
+    try {
+      return super.inlineTokens(src, tokens);
+    } finally {
+      this.inlineDepth--;
+    }
+  }
+}
 
 /**
  * The server-HTML sanitiser's forbidden tags and attributes, but every link target kept (answers link to
@@ -28,6 +92,10 @@ const config: Config = {
   ALLOW_ARIA_ATTR: false,
 };
 
+/** The drawing's own classes on a cut block's pieces, set before the purifier, which keeps them and no other. */
+const OWN_CLASSES = 'vek-[a-z-]+(?: vek-[a-z-]+)*';
+const OWN_CLASS_VALUE = new RegExp(`^${OWN_CLASSES}$`);
+
 const purifiers = new WeakMap<object, Purifier>();
 
 /** A purifier of its own per window, its rules set once: read again at every call, they cost more than a block. */
@@ -36,6 +104,9 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
   if (!p) {
     p = DOMPurify(win);
     p.setConfig(config);
+    p.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName === 'class' && OWN_CLASS_VALUE.test(data.attrValue)) data.forceKeepAttr = true;
+    });
     purifiers.set(win, p);
   }
   return p;
@@ -46,18 +117,29 @@ function purifierFor(win: Window & typeof globalThis): Purifier {
  * without attributes. The purifier would give it back as it is, at the cost of a document of its own at
  * every call, which a growing answer's tail pays at every frame.
  */
-const PLAIN_ANSWER =
-  /^(?:[^<>&]|<\/?(?:p|br|strong|em|del|ul|ol|li|h[1-6]|table|thead|tbody|tr|th|td|pre|code|blockquote)>|<hr>|&(?:amp|lt|gt|quot|#\d{1,7});)*$/;
+const PLAIN_TAGS = 'p|br|strong|em|del|ul|ol|li|h[1-6]|table|thead|tbody|tr|th|td|pre|code|blockquote';
+const PLAIN_ANSWER = new RegExp(
+  `^(?:[^<>&]|<(?:${PLAIN_TAGS}|hr)(?: class="${OWN_CLASSES}")?>|</(?:${PLAIN_TAGS})>|&(?:amp|lt|gt|quot|#\\d{1,7});)*$`,
+);
 
 /** Rendered Markdown made safe, the purifier's parse skipped where there is nothing to clean. */
 function clean(html: string, win: Window & typeof globalThis): string {
   return PLAIN_ANSWER.test(html) ? html : purifierFor(win).sanitize(html);
 }
 
-/** An answer's Markdown as safe HTML. */
+/** An answer's Markdown as safe HTML; its text, escaped, should the drawing fail. */
 export function answerHtml(text: string, win: Window & typeof globalThis = window): string {
-  return clean(markdown.parse(text, { async: false }), win);
+  try {
+    return clean(Parser.parse(lexAnswer(text), markdown.defaults), win);
+  } catch (error) {
+    drawnAsText(error);
+    return textHtml(text);
+  }
 }
+
+/** Says that an answer is drawn as its text; never the text. */
+const drawnAsText = (error: unknown) =>
+  vekLog(`answer drawn as text: ${error instanceof Error ? error.name : typeof error}`);
 
 /**
  * One step of an answer drawn as blocks: `pieces` holds the HTML of the blocks this step finished, each piece of a
@@ -78,17 +160,20 @@ type Blocks = ReturnType<Marked['lexer']>;
 type Block = Blocks[number];
 type Links = Blocks['links'];
 
-/** The answer's grammar, given the links defined earlier in the answer. */
+/**
+ * The answer's grammar, given the links defined earlier in the answer: shared, not copied (a copy for each lexer
+ * made an answer of 50,000 link definitions quadratic), so those it defines are added to them.
+ */
 function lexAnswer(text: string, links?: Links): Blocks {
-  const lexer = new Lexer(markdown.defaults);
-  if (links) Object.assign(lexer.tokens.links, links);
+  const lexer = new AnswerLexer(markdown.defaults);
+  if (links) lexer.tokens.links = links;
   return lexer.lex(text);
 }
 
 /** A run of an answer's inline Markdown, given the links defined earlier in the answer. */
 function inlineAnswer(text: string, links?: Links): string {
-  const lexer = new Lexer(markdown.defaults);
-  if (links) Object.assign(lexer.tokens.links, links);
+  const lexer = new AnswerLexer(markdown.defaults);
+  if (links) lexer.tokens.links = links;
   return Parser.parseInline(lexer.inlineTokens(text), markdown.defaults);
 }
 
@@ -114,19 +199,64 @@ export const RUN_CHARS = 2_000;
 const SENTENCE_END = /[.!?…]/;
 /** What belongs to the character before it: a combining mark, a joiner, a variation selector, a skin tone. */
 const JOINED = /\p{M}|\p{Emoji_Modifier}|\u200d|\ufe0e|\ufe0f/uy;
-/** How far a cut steps back over what belongs to the character before it. */
+/** How far a cut steps back over what belongs to the character before it, where the engine has no segmenter. */
 const MAX_CLUSTER_UNITS = 32;
+/** A character reference (whole, or still coming at the text's end), read from its "&". */
+const REFERENCE = /&(?:#\d{0,7}|#[xX][\da-fA-F]{0,6}|[A-Za-z][A-Za-z\d]{0,31})(?:;|$)/y;
+/** How far back a character reference may begin. */
+const MAX_REFERENCE_UNITS = 34;
 
-/**
- * `end`, or before it, so that no character is cut from what belongs to it (a surrogate pair, its combining marks,
- * an emoji's joined parts); `end` as a whole code point when the text from `from` is all one such cluster.
- */
-export function clusterEnd(text: string, end: number, from = 0): number {
-  let cut = wholeCharEnd(text, end);
+let graphemes: Intl.Segmenter | null | undefined;
+/** The engine's grapheme segmenter, made at first use; null where there is none. */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  graphemes ??=
+    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return graphemes;
+}
+
+/** `cut`, or the start of the grapheme cluster it falls in (`from` starts one); by joined marks without a segmenter. */
+function clusterStart(text: string, cut: number, from: number): number {
+  if (cut <= from || cut >= text.length) return cut;
+  const segmenter = graphemeSegmenter();
+  if (segmenter) {
+    // A boundary depends on what comes before it (a flag's pairs count from their first), not on what follows.
+    const at = segmenter.segment(text.slice(from, cut + 2)).containing(cut - from);
+    return at ? from + at.index : cut;
+  }
   for (let i = 0; i < MAX_CLUSTER_UNITS && cut > from; i++) {
     JOINED.lastIndex = cut;
     if (!JOINED.test(text) && text.charCodeAt(cut - 1) !== 0x200d) return cut;
     cut = wholeCharEnd(text, cut - 1);
+  }
+  return cut;
+}
+
+/** `cut`, or before the character reference or the escape it would split (`&l|t;`, `\\|*`). */
+function markupStart(text: string, cut: number, from: number): number {
+  const amp = text.lastIndexOf('&', cut - 1);
+  if (amp >= from && amp > cut - MAX_REFERENCE_UNITS) {
+    REFERENCE.lastIndex = amp;
+    if (REFERENCE.test(text) && REFERENCE.lastIndex > cut) return amp;
+  }
+  let slashes = 0;
+  while (cut - slashes > from && text.charCodeAt(cut - slashes - 1) === 0x5c) slashes++;
+  return slashes % 2 === 1 ? cut - 1 : cut;
+}
+
+/**
+ * `end`, or before it, so that no grapheme cluster is cut (a surrogate pair, its combining marks, an emoji's joined
+ * parts, a flag, Hangul jamo, an Indic syllable), nor a character reference or an escape; `end` as a whole code point
+ * when the text from `from` is all one such cluster.
+ */
+export function clusterEnd(text: string, end: number, from = 0): number {
+  let cut = wholeCharEnd(text, end);
+  for (;;) {
+    const moved = clusterStart(text, markupStart(text, cut, from), from);
+    if (moved === cut || moved <= from) {
+      cut = moved;
+      break;
+    }
+    cut = moved;
   }
   return cut > from && cut <= end ? cut : wholeCharEnd(text, end);
 }
@@ -141,6 +271,9 @@ function runCut(text: string, from: number, end: number): number {
   let space = -1;
   for (let i = most - 1; i >= from + RUN_CHARS / 2; i--) {
     if (text.charCodeAt(i) !== 0x20) continue;
+    // A mark after the space belongs to it.
+    JOINED.lastIndex = i + 1;
+    if (JOINED.test(text)) continue;
     if (SENTENCE_END.test(text.charAt(i - 1))) return i + 1;
     if (space < 0) space = i;
   }
@@ -152,11 +285,9 @@ function runCut(text: string, from: number, end: number): number {
 /** A list item's line at a list's own indent. */
 const itemLine = (indent: number) => new RegExp(`^ {${indent}}(?:[*+-]|\\d{1,9}[.)])(?:[ \\t]|$)`);
 const FENCE = /^ {0,3}(?:`{3,}|~{3,})/;
-/** The head of a table drawn again ahead of its later pieces, taken away from their drawing. */
-const TABLE_HEAD = /<thead>[\s\S]*?<\/thead>\n?/;
 const CR_LINE_END = /\r\n?/g;
 
-/** `html` with `classes` on its first element. */
+/** Markdown's own `html`, not yet purified, with `classes` on its first element. */
 const withClasses = (html: string, classes: string) => html.replace(/^<([a-z][a-z0-9]*)/, `<$1 class="${classes}"`);
 /** A continued block's token that holds nothing of its own (only the head lexed ahead of it). */
 const isEmptyBlock = (block: Block | undefined) =>
@@ -207,12 +338,14 @@ export class GrowingAnswer {
   /** The open block's drawing, and the drawing made, undefined until a step's tail is read. */
   private tailOf: (() => string) | undefined;
   private tailHtml: string | undefined = '';
+  /** A step failed to draw: from then on the answer is drawn as its text. */
+  private asText = false;
 
+  /** `draw` and `drawInline` give Markdown's HTML, purified here once the drawing's own edits are made. */
   constructor(
     private readonly lex: (text: string, links?: Links) => Blocks = lexAnswer,
-    private readonly draw: (blocks: Blocks) => string = (b) => clean(markdown.parser(b), window),
-    private readonly drawInline: (text: string, links?: Links) => string = (t, links) =>
-      clean(inlineAnswer(t, links), window),
+    private readonly draw: (blocks: Blocks) => string = (b) => markdown.parser(b),
+    private readonly drawInline: (text: string, links?: Links) => string = inlineAnswer,
   ) {}
 
   /** The part of the text drawn so far. */
@@ -225,6 +358,18 @@ export class GrowingAnswer {
   }
 
   update(target: string, budget = Number.POSITIVE_INFINITY): AnswerBlocks {
+    if (this.asText) return this.textStep(target, budget);
+    try {
+      return this.grownTo(target, budget);
+    } catch (error) {
+      drawnAsText(error);
+      this.asText = true;
+      this.restart(true);
+      return this.textStep(target, budget);
+    }
+  }
+
+  private grownTo(target: string, budget: number): AnswerBlocks {
     if (target === this.raw) return this.step([], false);
     if (!target.startsWith(this.raw)) this.restart(true);
     const opened = this.open.length;
@@ -258,7 +403,7 @@ export class GrowingAnswer {
         if (this.runsKind !== undefined) {
           const openRun = this.open;
           const first = !this.runsStarted;
-          this.setTail(() => this.runHtml(openRun, first, false));
+          this.setTail(() => this.runHtml(openRun, first, false), openRun);
           return this.step(pieces, behind);
         }
       }
@@ -270,9 +415,11 @@ export class GrowingAnswer {
       }
       const context = this.context;
       const src = context + this.open;
-      const tokens = this.lex(src, this.links);
       const small = this.drawnChars <= OPEN_BLOCK_CHARS;
-      if (small && Object.keys(tokens.links).some((label) => !(label in this.links))) {
+      // The lexer adds the links it finds to those it is given: counted only while the answer is short.
+      const known = small ? Object.keys(this.links).length : 0;
+      const tokens = this.lex(src, this.links);
+      if (small && Object.keys(tokens.links).length > known) {
         this.parseWhole();
         continue;
       }
@@ -328,7 +475,11 @@ export class GrowingAnswer {
       }
       const rest = tokens.slice(last);
       const continued = this.continued;
-      this.setTail(rest.length ? () => this.drawBlocks(rest, tokens.links, lead, continued, true) : undefined);
+      const openText = this.open;
+      this.setTail(
+        rest.length ? () => this.drawBlocks(rest, tokens.links, lead, continued, true) : undefined,
+        openText,
+      );
       this.openBound = continued ? RUN_CHARS : kind === 'code' ? CUT_BLOCK_CHARS : OPEN_BLOCK_CHARS;
       return this.step(pieces, behind);
     }
@@ -357,14 +508,24 @@ export class GrowingAnswer {
    * Blocks drawn, the first lexed behind `lead` (its head taken away, nothing drawn when it holds nothing more) and
    * marked as going on with the piece before when `continued`; `open` when the block may still be cut again.
    */
-  private drawBlocks(blocks: Block[], links: Links, lead: string, continued: boolean, open: boolean): string {
+  private drawBlocks(
+    blocks: Block[],
+    links: Links,
+    lead: string,
+    continued: boolean,
+    open: boolean,
+    classes = '',
+  ): string {
     let shown = blocks;
     if (lead && isEmptyBlock(blocks[0])) shown = blocks.slice(1);
     if (shown.length === 0) return '';
+    const first = shown[0];
+    // A table's head lexed ahead of it is left out of its tokens' drawing, never cut out of HTML.
+    if (shown === blocks && lead && first?.type === 'table') headless.add(first as Tokens.Table);
     let html = this.draw(Object.assign(shown, { links }));
-    if (shown !== blocks) return html;
-    if (lead) html = html.replace(TABLE_HEAD, '');
-    return continued ? withClasses(html, open ? 'vek-run' : 'vek-run vek-run-end') : html;
+    if (shown === blocks && continued) html = withClasses(html, open ? 'vek-run' : 'vek-run vek-run-end');
+    else if (classes) html = withClasses(html, classes);
+    return clean(html, window);
   }
 
   /**
@@ -407,8 +568,9 @@ export class GrowingAnswer {
       // Cut where the next line end would take the piece past a run's length.
       if (next !== undefined && next - from <= RUN_CHARS) continue;
       const classes = from === 0 && !this.continued ? 'vek-cut' : 'vek-run';
-      const html = this.drawBlocks(this.lex(lead + open.slice(from, end), this.links), this.links, lead, false, true);
-      if (html) pieces.push(withClasses(html, classes));
+      const blocks = this.lex(lead + open.slice(from, end), this.links);
+      const html = this.drawBlocks(blocks, this.links, lead, false, true, classes);
+      if (html) pieces.push(html);
       from = end;
       lead = head;
     }
@@ -466,15 +628,14 @@ export class GrowingAnswer {
     const kind = this.runsKind;
     if (first && kind !== 'paragraph') {
       const lead = this.runsLead;
-      const html = this.drawBlocks(this.lex(lead + text, this.links), this.links, lead, false, true);
       const own = lead || this.continued ? classes : last ? '' : 'vek-cut';
-      return own ? withClasses(html, own) : html;
+      return this.drawBlocks(this.lex(lead + text, this.links), this.links, lead, false, true, own);
     }
     if (kind === 'code') return `<pre class="${classes}"><code>${escapeHtml(text)}</code></pre>\n`;
     const inline = this.drawInline(text, this.links);
-    if (kind === 'blockquote') return `<blockquote class="${classes}"><p>${inline}</p></blockquote>\n`;
-    if (kind === 'list') return `<ul class="${classes} vek-run-more"><li>${inline}</li></ul>\n`;
-    return `<p class="${classes}">${inline}</p>\n`;
+    if (kind === 'blockquote') return clean(`<blockquote class="${classes}"><p>${inline}</p></blockquote>\n`, window);
+    if (kind === 'list') return clean(`<ul class="${classes} vek-run-more"><li>${inline}</li></ul>\n`, window);
+    return clean(`<p class="${classes}">${inline}</p>\n`, window);
   }
 
   /** From now on the whole text at every step, as the tail of a new drawing, while it is short. */
@@ -488,14 +649,37 @@ export class GrowingAnswer {
   private wholeStep(behind: boolean): AnswerBlocks {
     const blocks = this.lex(this.open);
     this.links = blocks.links;
-    this.setTail(() => this.draw(blocks));
+    this.setTail(() => clean(this.draw(blocks), window), this.open);
     this.openBound = OPEN_BLOCK_CHARS;
     return this.step([], behind);
   }
 
-  private setTail(draw: (() => string) | undefined): void {
-    this.tailOf = draw;
+  /** The open block's drawing, made when read; its `text`, escaped, should it fail. */
+  private setTail(draw: (() => string) | undefined, text = ''): void {
+    this.tailOf = draw && failSafe(draw, text);
     this.tailHtml = draw ? undefined : '';
+  }
+
+  /**
+   * A step of an answer whose drawing failed: its text, escaped, at most `budget` more (never less than a run), in
+   * pieces of a run's length cut between whole characters.
+   */
+  private textStep(target: string, budget: number): AnswerBlocks {
+    if (!target.startsWith(this.raw)) this.restart(true);
+    const end = Math.min(target.length, this.raw.length + Math.max(budget, RUN_CHARS));
+    this.open += target.slice(this.raw.length, end);
+    this.raw = target.slice(0, end);
+    const pieces: string[] = [];
+    let from = 0;
+    while (this.open.length - from > RUN_CHARS) {
+      const cut = clusterEnd(this.open, from + RUN_CHARS, from);
+      pieces.push(textHtml(this.open.slice(from, cut)));
+      from = cut;
+    }
+    this.open = this.open.slice(from);
+    const open = this.open;
+    this.setTail(open ? () => textHtml(open) : undefined);
+    return this.step(pieces, end < target.length);
   }
 
   /** A new drawing; of a new text when `replaced`, else of the same text (all of it open again). */
@@ -542,6 +726,18 @@ export class GrowingAnswer {
       behind,
     };
   }
+}
+
+/** `draw`, or `text` escaped when it throws. */
+function failSafe(draw: () => string, text: string): () => string {
+  return () => {
+    try {
+      return draw();
+    } catch (error) {
+      drawnAsText(error);
+      return textHtml(text);
+    }
+  };
 }
 
 /**

@@ -245,3 +245,32 @@ describe('a finished answer', () => {
     expect(bubbles()[0]!.textContent).toContain('Hai');
   });
 });
+
+describe('an answer of the history that draws badly', () => {
+  const older = (id: string, text: string): ChatMessage => ({ ...answer(text), id });
+  const rows = () => [...document.querySelectorAll('[data-testid="vek-answer"]')] as HTMLElement[];
+
+  it('is drawn, deeply nested, and the rows around it too', async () => {
+    // 1,490 ">" overflowed the lexer's stack as the chat opened: the chat's error page at every opening.
+    const deep = `${'>'.repeat(1_490)} trích`;
+    render(<Conversation messages={[older('a', 'Trước.'), older('b', deep), question, answer('Sau.')]} />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(rows()[2]!.textContent).toContain('Sau.'));
+    expect(rows()[0]!.textContent).toContain('Trước.');
+    expect(rows()[1]!.querySelectorAll('blockquote').length).toBeGreaterThan(1);
+    expect(rows()[1]!.textContent).toContain('trích');
+  });
+
+  it('shows its text when its drawing throws, the others drawn', async () => {
+    const long = `Một <b>câu</b> dài. ${'Hai ba bốn năm. '.repeat(120)}`;
+    vi.spyOn(AnswerDrawing.prototype, 'show').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Conversation messages={[older('a', long), question, answer('**Sau.**')]} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()[0]!.textContent).toContain(long.trim());
+    expect(rows()[0]!.querySelector('b')).toBeNull();
+    expect(rows()[1]!.querySelector('strong')?.textContent).toBe('Sau.');
+  });
+});

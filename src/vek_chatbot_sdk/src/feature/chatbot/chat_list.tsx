@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import ArrowDown from 'lucide-react/icons/arrow-down';
 import {
+  Component,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
@@ -18,6 +19,7 @@ import { SvgPicture } from '../../../../core/widgets/svg_picture';
 import { VirtualList, type VirtualListHandle } from '../../../../core/widgets/virtual_list';
 import { VekColors, VekSizes } from '../../../styles/vek_styles';
 import { type ChatMessage, ChatMessages, type ChatReaction } from '../../data/chat_message';
+import { vekLog } from '../../module/vek_log';
 import { VekFormInputModel } from '../../widgets/vek_form_input_model';
 import { VekFormInputFields } from '../../widgets/vek_form_input_view';
 import { type AnswerDrawing, AnswerDrawings } from './answer_drawing';
@@ -351,13 +353,12 @@ function MessageItem({ message, isStreaming, onEvent, onLinkTap, keep }: Message
   }
   const form = keep.form(message);
   const drawn = text.trim() !== '';
-  const whole = drawn ? keep.wholeHtml(message, text, isStreaming) : undefined;
   return (
     <div data-testid="vek-answer" className="vek-row-answer">
-      {whole !== undefined ? (
-        <WholeAnswerBubble html={whole} onLinkTap={onLinkTap} />
-      ) : drawn ? (
-        <BotMarkdownBubble answer={keep.html.answer(message.id)} message={message} keep={keep} onLinkTap={onLinkTap} />
+      {drawn ? (
+        <AnswerFailSafe message={message} keep={keep}>
+          <AnswerBubble message={message} isStreaming={isStreaming} keep={keep} onLinkTap={onLinkTap} />
+        </AnswerFailSafe>
       ) : null}
       {form ? <VekFormInputFields model={form} onSubmit={(values) => onEvent({ type: 'submitForm', values })} /> : null}
       {isStreaming ? null : (
@@ -370,6 +371,45 @@ function MessageItem({ message, isStreaming, onEvent, onLinkTap, keep }: Message
         </div>
       )}
     </div>
+  );
+}
+
+/**
+ * An answer whose drawing throws is drawn as its text, and the chat stays: the throw would otherwise reach the
+ * route's error page, at every opening for an answer of the history.
+ */
+class AnswerFailSafe extends Component<
+  { message: ChatMessage; keep: RowKeep; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    vekLog(`answer drawn as text: ${error instanceof Error ? error.name : typeof error}`);
+  }
+
+  override render(): ReactNode {
+    const { message, keep, children } = this.props;
+    if (!this.state.failed) return children;
+    return (
+      <div className="vek-markdown">
+        <p style={{ whiteSpace: 'pre-wrap' }}>{keep.textOf(message)}</p>
+      </div>
+    );
+  }
+}
+
+/** The answer's text drawn: whole from its HTML when finished and short, else in pieces. */
+function AnswerBubble({ message, isStreaming, keep, onLinkTap }: Omit<MessageItemProps, 'onEvent'>) {
+  const whole = keep.wholeHtml(message, keep.textOf(message), isStreaming);
+  return whole !== undefined ? (
+    <WholeAnswerBubble html={whole} onLinkTap={onLinkTap} />
+  ) : (
+    <BotMarkdownBubble answer={keep.html.answer(message.id)} message={message} keep={keep} onLinkTap={onLinkTap} />
   );
 }
 
