@@ -9,7 +9,8 @@ import { catalogueForBuild } from './scripts/catalogue_for_build.mjs';
 import { COMPILE_HINT, isLibraryModule, RUNS_WHOLE } from './scripts/compile_hint.mjs';
 import { pictureSymbols, START_PICTURES } from './scripts/picture_symbol.mjs';
 import { pictureSymbolId } from './src/assets/pictures.ts';
-import { isReleaseMode, pictureOrigins, releaseSettingsProblem } from './src/config/server_addresses.ts';
+import { releaseSettingsProblem } from './src/config/release_settings.ts';
+import { isReleaseMode, pictureOrigins } from './src/config/server_addresses.ts';
 
 // The committed files of the local modes: they hold the sandbox's keys, which no release may take.
 const DEVELOPMENT_FILES = ['.env.development', '.env.test', '.env.example'];

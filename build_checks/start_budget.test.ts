@@ -58,7 +58,10 @@ import { newFeature } from '../scripts/new_feature.mjs';
 // not to prefill a field the user has gone into.
 // Kept at 118.5 KiB (118.4 measured) when the account details' service came to load with its first call (0.1): the
 // landed tree measured the budget to the byte on a new machine, and a change of any lazy chunk's name moves it by bytes.
-const START_PAGE_JS_BUDGET = 118.5 * 1024;
+// Raised to 119 KiB (118.9 measured) when the check build's signing key became a real public key, as a release's
+// is (the settings ship with the start page: 0.3), and the root came to rebuild the scaling when the window's
+// size changes (0.2).
+const START_PAGE_JS_BUDGET = 119 * 1024;
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { chooseFile, pdfFile } from './support/files';
 import { choose, chooseThenLoaded, closeAlert, typeInto } from './support/form_steps';
 import { typeCodeAndConfirm } from './support/otp';
+import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -106,6 +107,61 @@ test('a section II line through its sheets and its chapter check, listed, viewed
   await shot(page, 'list_empty');
   await list.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
   await closeAlert(page, 'Nhấn Thêm dòng, nhập khoản nộp thừa');
+});
+
+/** Section III's list with one line of every detail filled in, as its form leaves it. */
+async function openSectionThreeList(page: Page): Promise<Locator> {
+  await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { navigatorKey } = await load('/src/core/navigation/navigator_key.ts');
+    const { LazyPage, lazyPageSpec } = await load('/src/core/navigation/route_table.tsx');
+    const m = await load('/src/core/model/thong_tin_nop_thua.ts');
+    const { Sothue } = await load('/src/core/model/so_thue.ts');
+    const list = new LazyPage('DanhSachDeNghiXuLyKhoanNopThuaScreen', () =>
+      load('/src/screens/nopthua/section_three/danh_sach_de_nghi_xu_ly_khoan_nop_thua_screen.tsx'),
+    );
+    const line = Sothue.create({
+      mst_nnt_khac: '0101234567',
+      ten_nnt_khac: 'Công ty TNHH Thương mại Hồng Hà',
+      ndung_kno: 'Thuế thu nhập cá nhân còn phải nộp của năm trước',
+      ma_dinhdanh_knop: 'ID0001',
+      ma_chuong: '757',
+      maTmuc: '1003',
+      tenTmuc: 'Thuế TNCN từ kinh doanh',
+      ten_cq_thu: 'Thuế cơ sở 1 thành phố Hà Nội',
+      ten_tinh: 'Thành phố Hà Nội',
+      ten_xa: 'Phường Hoàn Kiếm',
+      hanNop: '31/12/2026',
+      loai_tien: 'VND',
+      noCuoiKy: '500',
+      so_tien_denghi_butru: '200',
+      so_tien_sau_butru: '300',
+    });
+    void navigatorKey.current.push(
+      lazyPageSpec(list, {
+        mode: '',
+        listNopthua: [],
+        nguoiNopThua: m.NguoiNopThua.create({ MA_CQT: '10101' }),
+        listTmuc: [],
+        summaries: [],
+        lines: [line],
+      }),
+    );
+  });
+  const list = page.getByTestId('danh-sach-de-nghi-xu-ly-khoan-nop-thua-screen');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+test("a section III line's detail is taller than the screen and a keyboard reaches it", async ({ page }) => {
+  await signedInHome(page, taxpayers.individual);
+  const list = await openSectionThreeList(page);
+  await list.getByRole('button', { name: /^1 1003 Thuế TNCN từ kinh doanh/ }).click({ button: 'right' });
+  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Xem chi tiết' }).click();
+  const detail = page.getByTestId('chi-tiet-de-nghi-xu-ly-khoan-nop-thua-screen');
+  await expect(detail.getByText('Công ty TNHH Thương mại Hồng Hà')).toBeVisible();
+  await shot(page, 'section_three_detail');
+  await health(page);
 });
 
 test('the attachments step files the request after a refusal, confirmed by the SMS code', async ({ page }) => {

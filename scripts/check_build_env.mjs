@@ -12,7 +12,10 @@ export const CHECK_BUILD_PLACEHOLDERS = Object.freeze({
   // Base64 of the 16 bytes "build-check-key!".
   VITE_PASSWORD_AES_KEY: 'YnVpbGQtY2hlY2sta2V5IQ==',
   VITE_VEK_ACCESS_KEY: 'build-check-placeholder',
-  VITE_REMOTE_SIGNING_PUBLIC_KEY: 'build-check-placeholder',
+  // The public half of a key pair made for these builds (its private half was not kept), since a release
+  // takes only a key that the app reads.
+  VITE_REMOTE_SIGNING_PUBLIC_KEY:
+    '-----BEGIN PUBLIC KEY-----\\nMIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAutp+FUpc/9hlb3hwRy8d\\neLQ8CXmZFVlmcx2u2cj0X7aDABvBJI3tGlAn80tR+zJdNuregL+70ee5y8UhVlcN\\n2Lku8dg18kFJV+q2Fyg9QhjzzQwwt54p8Hxr8u4U6+FADTuFZ5jikha7qg+6vbNS\\nHmlImJVVFsRyn/B0x1gECSQTCoWVND6yQFulVEYlzKZ/AS7rZpMWtEUXvweyDYEu\\nZp89WIZamTYsW+6bZuUeAuHAzP5pCgxUCZSwyk5n4+dmFmzlnJ15ilIipH6bM2FF\\nL/xQ3xPZ3TsiwvtRMosJ07g8PVnV/1ylDHuruxJ6JT3p2B6zuBveNRyV9/z7wdj2\\nGQIDAQAB\\n-----END PUBLIC KEY-----\\n',
   VITE_PARTNER_HOSTS: 'receipts.build-check.invalid',
 });
 

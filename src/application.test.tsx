@@ -6,6 +6,7 @@ import { SharePreferUtils } from './core/data_local/share_prefer_utils';
 import { MenuModel } from './core/menu/menu_model';
 import { CHAT_ROUTE } from './core/menu/menu_services';
 import { LoginResponse } from './core/model/login_response';
+import { ScreenSize, ScreenUtil, widthScreen } from './core/styles/screen_util';
 import { sandboxHarness } from './core/testing/http_harness';
 import { VekPrepareChatbotViewModel } from './vek_chatbot_sdk/src/feature/prepare/vek_prepare_view_model';
 
@@ -80,6 +81,24 @@ describe('Application', () => {
     expect(env.h.navigator.currentRoute).toBe(entry);
     env.h.navigator.removeRoute(entry);
     await open;
+  });
+
+  it("rebuilds the scaling against the root's design size when the window's size changes, until the root ends", async () => {
+    const resizeTo = (width: number, height: number) =>
+      act(() => {
+        Object.assign(window, { innerWidth: width, innerHeight: height });
+        window.dispatchEvent(new Event('resize'));
+      });
+    resizeTo(360, 780);
+    wireNavigation();
+    const view = render(<Application navigator={createAppNavigator()} />);
+    expect(await screen.findByTestId('root-page')).toBeTruthy();
+    resizeTo(720, 780);
+    expect([ScreenUtil.scaleWidth, widthScreen(), ScreenSize.width]).toEqual([720 / 375, 720, 720]);
+    view.unmount();
+    resizeTo(360, 780);
+    expect(widthScreen()).toBe(720);
+    ScreenUtil.reset();
   });
 
   describe("the e-ID app's link listener", () => {

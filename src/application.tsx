@@ -18,7 +18,7 @@ import { useNotifier } from './core/notifier/use_notifier';
 import { viVN } from './core/public/app_translate';
 import { globalLoading } from './core/public/global_loading_notifier';
 import { registerSignOutReset } from './core/public/sign_out_reset';
-import { rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
+import { appDesignSize, rootDesignSize, ScreenSize, ScreenUtil } from './core/styles/screen_util';
 import { type AppTheme, modeOrange, themeCssVariables } from './core/styles/theme_data';
 import { registrationChangeDeps } from './core/utils/registration_change_deps';
 import { commonPdfRegistration } from './core/widget_pdf/common_pdf_registration';
@@ -207,8 +207,10 @@ export function Application({ navigator, backSource }: { navigator: AppNavigator
   const [generation, setGeneration] = useState(navigator.generation);
   useMemo(() => {
     ScreenSize.init();
-    ScreenUtil.init({ width: 375, height: 812 });
+    ScreenUtil.init(appDesignSize);
   }, []);
+  // What a page draws with the scaled sizes follows at its next draw.
+  useEffect(() => ScreenUtil.followWindow(appDesignSize), []);
   useEffect(() => {
     // The e-ID app's links, for as long as the root lives. The listener and the app plugin's browser code
     // load once the first frame is painted (the platform keeps a link until a listener is there).

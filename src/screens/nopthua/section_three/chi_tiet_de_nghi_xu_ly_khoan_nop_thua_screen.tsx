@@ -36,7 +36,12 @@ export default function ChiTietDeNghiXuLyKhoanNopThuaScreen({ ctx }: PageProps<S
       title={Public.languageCustom(OFFSET_TITLE)}
     >
       <SectionCard heading={SECTION_THREE_HEADING}>
-        <DetailRows rows={sectionThreeDetailRows(line)} />
+        <div
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the page holds no control; its focus lets a keyboard reach and scroll the rows
+          tabIndex={0}
+        >
+          <DetailRows rows={sectionThreeDetailRows(line)} />
+        </div>
       </SectionCard>
     </FormScreen>
   );

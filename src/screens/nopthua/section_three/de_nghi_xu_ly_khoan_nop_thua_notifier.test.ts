@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TraCuuNopThuaService } from '../../../core/common_service/tra_cuu_nop_thua_service';
+import { caretAt } from '../../../core/input_format/text_edit_value';
 import { Sothue } from '../../../core/model/so_thue';
 import { NguoiNopThua, TieuMucModel, TraCuuChungTuModel } from '../../../core/model/thong_tin_nop_thua';
 import type { PageContext } from '../../../core/navigation/navigator';
@@ -8,7 +10,9 @@ import { recordedAlerts, recordingUi } from '../../../core/testing/recording_ui'
 import { clock } from '../../../core/utils/clock';
 import { covertDateTimeToString } from '../../../core/utils/date_utils';
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
-import { commitTypedDate } from '../../../core/widgets/form/text_pipeline';
+import type { DateBounds } from '../../../core/widgets/form/picker_values';
+import { applyTextEdit, commitTypedDate, textRulesFor } from '../../../core/widgets/form/text_pipeline';
+import { kitUi } from '../../../core/widgets/kit_ui';
 import { ADD_MODE, type SectionThreeFormArgs } from '../nopthua_models';
 import { MSG_CHECK_CHAPTER } from '../section_line_form';
 import {
@@ -19,6 +23,9 @@ import {
   MSG_PAYABLE_BELOW_OFFSET,
 } from './de_nghi_xu_ly_khoan_nop_thua_notifier';
 import { MSG_OFFSET_ABOVE_OVERPAID } from './section_three_totals';
+
+// The kit's day picker draws its wheels with this library, which Node cannot load; only the sheet's props are read.
+vi.mock('antd-mobile', () => ({ DatePickerView: () => null, PickerView: () => null }));
 
 const env = sandboxHarness();
 const TIN = '8012345677';
@@ -150,14 +157,13 @@ describe('a section III line', () => {
 
   it('opens the due date picker over 1990 to 3000', async () => {
     const { n, ctx } = await open();
+    // The kit's own picker, up to the sheet it opens: the sheet's bounds are the days the user can pick.
+    vi.spyOn(recordingUi(), 'selectDateValue').mockImplementation(kitUi.selectDateValue);
+    const sheet = vi.spyOn(ctx.navigator, 'showModalBottomSheet').mockResolvedValue(undefined);
     await n.onSelectValue(ctx, n.hanNop);
-    // The call's bounds where it gives them, else the row's own (the kit's picker takes them so).
-    const [[, bounds]] = recordingUi().callsOf('selectDateValue') as [[unknown, { minValue?: Date; maxValue?: Date }?]];
-    const own = n.hanNop.dayBounds?.();
-    expect([bounds?.minValue ?? own?.minValue, bounds?.maxValue ?? own?.maxValue]).toEqual([
-      new Date(1990, 0, 1),
-      new Date(3000, 0, 1),
-    ]);
+    const [build] = sheet.mock.calls[0] ?? [];
+    const drawn = build?.({} as never) as ReactElement<{ bounds: DateBounds }> | undefined;
+    expect(drawn?.props.bounds).toEqual({ min: new Date(1990, 0, 1), max: new Date(3000, 0, 1) });
   });
 
   it.each([
@@ -205,6 +211,16 @@ describe('a section III line', () => {
     await n.tiepTuc(ctx);
     expect(confirmations()).toEqual([MSG_CHECK_TAX_CODE, MSG_CHECK_TAX_CODE]);
     expect(env.h.navigator.routes.includes(ctx.route)).toBe(true);
+  });
+
+  it.each([
+    ['letters and blanks typed', '01a01 234567x', {}, '0101234567'],
+    ["a branch's code", '0101234567-001', {}, '0101234567-001'],
+    ['a paste with blanks round it', ' 0101234567-999 ', { pasted: true }, '0101234567-999'],
+    ['a paste of 17', '0101234567-001234', { pasted: true }, '0101234567-00123'],
+  ])('the other taxpayer\'s tax code takes digits and "-", at most 16: %s', async (_, text, how, kept) => {
+    const { n } = await open();
+    expect(applyTextEdit(textRulesFor(n.mst), caretAt(''), caretAt(text), how).text).toBe(kept);
   });
 
   it("a second line keeps the first line's tax code, from the keyboard and from the dialog alike", async () => {

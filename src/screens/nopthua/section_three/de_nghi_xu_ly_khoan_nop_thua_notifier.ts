@@ -9,7 +9,7 @@ import { uiPort } from '../../../core/ports/ui_port';
 import { Public } from '../../../core/public/public';
 import { clock } from '../../../core/utils/clock';
 import { convertStringToDateTime, covertDateTimeToString } from '../../../core/utils/date_utils';
-import { InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
+import { FieldKind, InputRegisterModel, TypeInputRegister } from '../../../core/widgets/form/input_register_model';
 import { todayPickerDayBounds } from '../../../core/widgets/form/picker_values';
 import { clearErrorsButRefusedDays, dayRowProblem } from '../../../core/widgets/form/text_pipeline';
 import { locator } from '../../../di/locator';
@@ -96,7 +96,7 @@ export class DeNghiXuLyKhoanNopThuaNotifier extends SectionLineForm {
       t('MST của NNT khác'),
       true,
       this.args.line ? TypeInputRegister.Non : TypeInputRegister.TextField,
-      { maxLengthTextInput: 16 },
+      { maxLengthTextInput: 16, kind: FieldKind.taxCode },
     );
     this.hanNop.valueSelected = clock.now();
     this.setText(this.phaiNop, '0');
