@@ -9,7 +9,7 @@ export const SLICE_MS = 8;
  * by the time the pieces before it took. Sized by a count of characters instead, a table's or a CR LF answer's
  * steps were mostly the open block lexed and drawn again, and their catch-up ran for minutes at 4x CPU.
  */
-export const PIECE_MS = 24;
+export const PIECE_MS = 40;
 /**
  * The same within reach of the view: such a piece lays out what it added and the next frame paints it, so it
  * takes less, and the frames of an answer being read stay short.
