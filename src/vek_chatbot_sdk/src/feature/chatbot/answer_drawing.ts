@@ -9,7 +9,7 @@ export const SLICE_MS = 8;
  * by the time the pieces before it took. Sized by a count of characters instead, a table's or a CR LF answer's
  * steps were mostly the open block lexed and drawn again, and their catch-up ran for minutes at 4x CPU.
  */
-export const PIECE_MS = 40;
+export const PIECE_MS = 30;
 /**
  * The same within reach of the view: such a piece lays out what it added and the next frame paints it, so it
  * takes less, and the frames of an answer being read stay short.
@@ -26,7 +26,7 @@ export const PIECE_SHRINK = 4;
 /** A step past this many times its piece's time leaves its drawing to the next task. */
 const OVERRUN = 2;
 /** Pieces between two frames out of reach of the view; within reach, one. */
-export const PIECES_PER_FRAME = 2;
+export const PIECES_PER_FRAME = 3;
 /** How far around the view a `content-visibility: auto` part is rendered (Chromium: 150% of the view). */
 const REACH_MARGIN = '150%';
 /**
