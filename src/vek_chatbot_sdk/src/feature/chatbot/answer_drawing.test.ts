@@ -5,9 +5,15 @@ import {
   AnswerDrawing,
   AnswerDrawings,
   type DrawClock,
-  IN_REACH_FRAME_CHARS,
+  IN_REACH_PIECE_MS,
   LAID_OUT_AHEAD_CHARS,
+  MAX_PIECE_CHARS,
+  MIN_PIECE_CHARS,
   PART_CHARS,
+  PIECE_GROWTH,
+  PIECE_MS,
+  PIECE_SHRINK,
+  PIECES_PER_FRAME,
   SECTION_PARTS,
 } from './answer_drawing';
 import { answerHtml, GrowingAnswer, OPEN_BLOCK_CHARS, RUN_CHARS } from './answer_markdown';
@@ -62,6 +68,21 @@ function reachClock(now: () => number) {
   return { clock, tasks, reach, stop };
 }
 
+/** An answer whose every step costs `msPerChar` on the clock for each character it draws, and the sizes asked. */
+function pacedAnswer(clock: { t: number }, msPerChar: number) {
+  const answer = new GrowingAnswer();
+  const update = answer.update.bind(answer);
+  const asked: number[] = [];
+  vi.spyOn(answer, 'update').mockImplementation((target, chars) => {
+    asked.push(chars ?? Number.POSITIVE_INFINITY);
+    const from = answer.drawnLength;
+    const blocks = update(target, chars);
+    clock.t += (answer.drawnLength - from) * msPerChar;
+    return blocks;
+  });
+  return { answer, asked };
+}
+
 const drawnHtml = (box: HTMLElement) =>
   [...box.querySelectorAll('.vek-md-part, .vek-md-tail')].map((c) => c.innerHTML).join('');
 
@@ -88,7 +109,8 @@ describe("an answer's drawing", () => {
     // Finished blocks go into parts of a bounded size, kept in sections of a bounded count; the open tail is last.
     const parts = [...box.querySelectorAll('.vek-md-part')];
     expect(parts.length).toBeGreaterThan(SECTION_PARTS);
-    for (const part of parts) expect(part.innerHTML.length).toBeLessThan(PART_CHARS + section(99).length * 2);
+    // A part holds more only where one piece of finished blocks, about a run's length of them, is more.
+    for (const part of parts) expect(part.innerHTML.length).toBeLessThan(PART_CHARS + 2 * RUN_CHARS);
     const sections = [...box.children].slice(0, -1);
     expect(sections.map((c) => c.className)).toEqual(sections.map(() => 'vek-md-section'));
     expect(sections.map((c) => c.childElementCount)).toEqual(
@@ -114,63 +136,68 @@ describe("an answer's drawing", () => {
     expect(drawnHtml(box)).toBe(answerHtml(LONG));
   });
 
-  it('grows its steps at most twofold, however little time a step reads as on the clock', () => {
-    const { clock, runAll } = testClock();
-    // A clock far coarser than the work: each step reads as next to free.
-    let t = 0;
-    const coarse: DrawClock = { ...clock, now: () => (t += 0.001) };
-    const answer = new GrowingAnswer();
-    const update = answer.update.bind(answer);
-    const steps: { budget: number; drawn: number }[] = [];
-    vi.spyOn(answer, 'update').mockImplementation((target, budget) => {
-      const from = answer.drawnLength;
-      const blocks = update(target, budget);
-      steps.push({ budget: budget ?? Number.POSITIVE_INFINITY, drawn: answer.drawnLength - from });
-      return blocks;
-    });
-    const drawing = new AnswerDrawing(answer, coarse);
+  // Each row: the time a character takes, whether the end is within reach of the view, the size it settles at, and
+  // the answer's length in `LONG`s, enough pieces to settle.
+  it.each<[string, number, boolean, number, number]>([
+    ['a slow device: the first size shrinks', PIECE_MS / 150, false, 150, 2],
+    ['a fast one: it grows', PIECE_MS / 3_000, false, 3_000, 8],
+    [
+      'the same within reach of the view: a smaller time, a smaller size',
+      PIECE_MS / 3_000,
+      true,
+      (3_000 * IN_REACH_PIECE_MS) / PIECE_MS,
+      8,
+    ],
+    ['a device too slow for the smallest size: bounded below', PIECE_MS / 20, false, MIN_PIECE_CHARS, 1],
+    ['a clock too coarse to read the work: bounded above', 0, false, MAX_PIECE_CHARS, 24],
+  ])('sizes each piece by the time the ones before took: %s', (_, msPerChar, near, settles, longs) => {
+    const clock = { t: 0 };
+    const { answer, asked } = pacedAnswer(clock, msPerChar);
+    const { clock: paced, tasks, reach } = reachClock(() => clock.t);
+    const drawing = new AnswerDrawing(answer, paced);
     const box = document.createElement('div');
     drawing.attach(box);
-    const text = LONG.repeat(2);
+    const text = LONG.repeat(longs);
     drawing.show(text);
-    runAll();
+    if (!near) reach.report?.(false);
+    while (tasks.length > 0) tasks.shift()?.run();
     expect(drawnHtml(box)).toBe(answerHtml(text));
-    expect(steps.length).toBeGreaterThan(2);
-    for (let i = 1; i < steps.length; i++)
-      expect(steps[i]!.budget).toBeLessThanOrEqual(Math.max(200, 2 * steps[i - 1]!.drawn));
+    // After the first piece, drawn in reach before any time was read: each size moves from the last only so far.
+    for (let i = 2; i < asked.length; i++) {
+      expect(asked[i]).toBeLessThanOrEqual(Math.max(MIN_PIECE_CHARS, PIECE_GROWTH * asked[i - 1]!) + 1);
+      expect(asked[i]).toBeGreaterThanOrEqual(Math.min(MAX_PIECE_CHARS, asked[i - 1]! / PIECE_SHRINK) - 1);
+    }
+    for (const size of asked.slice(-2)) expect(size / settles).toBeCloseTo(1, 1);
   });
 
-  it('draws one bounded step a frame while its end is within reach of the view, full pieces once it is not', () => {
-    let t = 0;
-    const { clock, tasks, reach, stop } = reachClock(() => (t += 1));
-    const answer = new GrowingAnswer();
+  it('draws one piece a frame while its end is within reach of the view, more once it is not', () => {
+    const paced = { t: 0 };
+    const { answer } = pacedAnswer(paced, PIECE_MS / 1_000);
+    const { clock, tasks, reach, stop } = reachClock(() => paced.t);
     const drawing = new AnswerDrawing(answer, clock);
     const box = document.createElement('div');
     drawing.attach(box);
     const text = LONG.repeat(3);
     drawing.show(text);
-    // The characters drawn between two frames, until `frames` frames have passed.
+    // The pieces run between two frames, until `frames` frames have passed.
     const perFrame = (frames: number) => {
-      const drawn: number[] = [];
-      let from = answer.drawnLength;
-      while (tasks.length > 0 && drawn.length < frames) {
+      const pieces: number[] = [];
+      let n = 0;
+      while (tasks.length > 0 && pieces.length < frames) {
         const task = tasks.shift()!;
         if (task.frame) {
-          drawn.push(answer.drawnLength - from);
-          from = answer.drawnLength;
-        }
+          pieces.push(n);
+          n = 0;
+        } else n++;
         task.run();
       }
-      return drawn;
+      return pieces;
     };
-    const near = perFrame(4);
+    expect(perFrame(4)).toEqual([1, 1, 1, 1]);
     expect(reach.watched).toBe(box.querySelector('.vek-md-tail'));
-    expect(near).toHaveLength(4);
-    for (const n of near) expect(n).toBeLessThanOrEqual(IN_REACH_FRAME_CHARS);
-    // Scrolled away from the end, or drawn below the view: the catch-up runs as fast as before.
+    // Scrolled away from the end, or drawn below the view.
     reach.report?.(false);
-    const far = perFrame(3);
-    for (const n of far.slice(1)) expect(n).toBeGreaterThan(2 * IN_REACH_FRAME_CHARS);
+    expect(perFrame(3).slice(1)).toEqual([PIECES_PER_FRAME, PIECES_PER_FRAME]);
     perFrame(Number.POSITIVE_INFINITY);
     expect(drawnHtml(box)).toBe(answerHtml(text));
     drawing.dispose();
@@ -183,9 +210,10 @@ describe("an answer's drawing", () => {
       const top = 20 * [...(this.parentElement?.children ?? [])].indexOf(this);
       return { top, bottom: top + 20, height: 20 } as DOMRect;
     });
-    let t = 0;
-    const { clock, tasks, reach } = reachClock(() => (t += 1));
-    const drawing = new AnswerDrawing(new GrowingAnswer(), clock);
+    const paced = { t: 0 };
+    const { answer } = pacedAnswer(paced, PIECE_MS / 1_000);
+    const { clock, tasks, reach } = reachClock(() => paced.t);
+    const drawing = new AnswerDrawing(answer, clock);
     const box = document.createElement('div');
     document.body.append(box);
     const lastPart = () => [...box.querySelectorAll('.vek-md-part')].at(-1);
@@ -239,7 +267,7 @@ describe("an answer's drawing", () => {
     const { clock, tasks, reach } = reachClock(() => t);
     const answer = new GrowingAnswer();
     const update = answer.update.bind(answer);
-    // What the next step costs on the clock: a collection falling into it makes it 40 ms.
+    // What the next step costs on the clock: a collection falling into it makes it three times a piece's time.
     let stepMs = 4;
     vi.spyOn(answer, 'update').mockImplementation((target, budget) => {
       t += stepMs;
@@ -259,7 +287,7 @@ describe("an answer's drawing", () => {
       }
     };
     nextPiece();
-    stepMs = 40;
+    stepMs = 3 * PIECE_MS;
     const before = drawnHtml(box);
     nextPiece();
     expect(drawnHtml(box)).toBe(before);
@@ -327,6 +355,12 @@ describe("an answer's drawing", () => {
       lexed.push(t.length);
       return new Marked({ gfm: true, breaks: true }).lexer(t);
     });
+    const update = answer.update.bind(answer);
+    let largest = 0;
+    vi.spyOn(answer, 'update').mockImplementation((target, chars) => {
+      largest = Math.max(largest, Math.min(chars ?? Number.POSITIVE_INFINITY, target.length - answer.drawnLength));
+      return update(target, chars);
+    });
     const { clock, runAll } = testClock();
     const drawing = new AnswerDrawing(answer, clock);
     const box = document.createElement('div');
@@ -339,8 +373,8 @@ describe("an answer's drawing", () => {
       drawing.show(text.slice(0, end));
       runAll();
     }
-    // Grown up to just past the bound, not doubled beyond it.
-    expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + IN_REACH_FRAME_CHARS);
+    // Grown up to just past the bound, not doubled beyond it: at most one step past it.
+    expect(Math.max(...lexed)).toBeLessThanOrEqual(OPEN_BLOCK_CHARS + largest);
     expect(box.querySelector('.vek-md-part h2')?.textContent).toBe('Mục');
     const runs = [...box.querySelectorAll('.vek-run')];
     expect(runs.length).toBeGreaterThan(paragraph.length / RUN_CHARS);

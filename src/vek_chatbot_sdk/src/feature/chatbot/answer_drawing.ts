@@ -1,29 +1,34 @@
 import { yieldToMain } from '../../../../core/base_service/sliced_decode';
 import { afterFrame } from '../../../../core/widgets/after_frame';
-import { type AnswerBlocks, answerHtml, GrowingAnswer } from './answer_markdown';
+import { answerHtml, GrowingAnswer } from './answer_markdown';
 
-/** The longest a piece of drawing work runs before the page gets the thread back (a frame, input). */
+/** The warm-up's slices: the longest it runs before the page gets the thread back. */
 export const SLICE_MS = 8;
-/** What the first piece draws, before the speed of this device is known. */
-const FIRST_STEP_CHARS = 300;
-/** Pieces between two frames. */
-export const PIECES_PER_FRAME = 2;
 /**
- * While the drawing's end is within the browser's reach of the view, a frame draws one step of at most this
- * many characters: what lands there is laid out and painted in the next frame, a part found in view in a second
- * layout pass, and full pieces (600-1,300 characters) made frames of 50-60 ms at 4x CPU. Out of reach, as
- * in a catch-up below the view, pieces run at full speed.
+ * What a piece of drawing aims to take, out of reach of the view (a catch-up below it): each piece's size is set
+ * by the time the pieces before it took. Sized by a count of characters instead, a table's or a CR LF answer's
+ * steps were mostly the open block lexed and drawn again, and their catch-up ran for minutes at 4x CPU.
  */
-export const IN_REACH_FRAME_CHARS = 400;
+export const PIECE_MS = 30;
+/**
+ * The same within reach of the view: such a piece lays out what it added and the next frame paints it, so it
+ * takes less, and the frames of an answer being read stay short.
+ */
+export const IN_REACH_PIECE_MS = 12;
+/** What the first piece draws, before the time a piece takes on this device is known. */
+const FIRST_PIECE_CHARS = 300;
+/** The bounds of a piece's characters. */
+export const MIN_PIECE_CHARS = 100;
+export const MAX_PIECE_CHARS = 32_000;
+/** How far one piece's time moves the next one's size: at most this many times larger, or smaller. */
+export const PIECE_GROWTH = 2;
+export const PIECE_SHRINK = 4;
+/** A step past this many times its piece's time leaves its drawing to the next task. */
+const OVERRUN = 2;
+/** Pieces between two frames out of reach of the view; within reach, one. */
+export const PIECES_PER_FRAME = 3;
 /** How far around the view a `content-visibility: auto` part is rendered (Chromium: 150% of the view). */
 const REACH_MARGIN = '150%';
-const MIN_STEP_CHARS = 200;
-/**
- * Out of reach, a piece whose steps ran past this leaves what they finished to be drawn in the next task: the
- * overrun is mostly a full collection that fell into a step (26-54 ms at 4x CPU), and the piece's drawing after
- * it took the task over 50 ms.
- */
-const OVERRUN_MS = 3 * SLICE_MS;
 /**
  * Finished blocks are added to the last part until it holds about this much HTML: a part in view is laid out
  * whole, one out of view not at all (vek_chat.css), so a part stays under a screen high.
@@ -87,9 +92,9 @@ const pageClock: DrawClock = {
 /**
  * One answer's drawn Markdown, kept by message id so that a row that scrolls away and back, or a redraw,
  * parses nothing again: its finished blocks as parts (elements, not kept a second time as text) and its open
- * tail. A new text is drawn in pieces of about `SLICE_MS` each, in tasks of their own, so an answer that comes
- * faster than it can be parsed catches up without a long task; the first piece is drawn at once, in the frame
- * that brings the text.
+ * tail. A new text is drawn in pieces of about `PIECE_MS` each (`IN_REACH_PIECE_MS` within reach of the view), in
+ * tasks of their own, so an answer that comes faster than it can be parsed catches up without a long task; the
+ * first piece is drawn at once, in the frame that brings the text.
  */
 export class AnswerDrawing {
   private readonly answer: GrowingAnswer;
@@ -106,10 +111,9 @@ export class AnswerDrawing {
   /** The height guessed for the section's parts before the last. */
   private sectionPx = 0;
   private generation = -1;
-  /** Characters drawn per millisecond, as measured. */
-  private speed: number | undefined;
-  /** The characters the last step drew. */
-  private lastStep = FIRST_STEP_CHARS;
+  /** The characters the next piece draws, and the time it was sized for; undefined before the first piece. */
+  private pieceChars = FIRST_PIECE_CHARS;
+  private sizedFor: number | undefined;
   private cancel: (() => void) | undefined;
   /** Pieces drawn since the last frame. */
   private pieces = 0;
@@ -183,43 +187,29 @@ export class AnswerDrawing {
       return;
     }
     const started = this.clock.now();
-    // The answer's first piece is one step: it is drawn in the frame that brings the text, whose paint shows it.
-    const first = this.speed === undefined;
+    // The answer's first piece is drawn in the frame that brings the text, whose paint shows it.
+    const first = this.sizedFor === undefined;
+    const budget = this.inReach ? IN_REACH_PIECE_MS : PIECE_MS;
+    // Moved into or out of reach: the size the other time was found for, in proportion.
+    if (this.sizedFor !== undefined && this.sizedFor !== budget)
+      this.pieceChars = this.bounded(this.pieceChars * (budget / this.sizedFor));
+    this.sizedFor = budget;
     let added = this.deferred;
     this.deferred = [];
-    let blocks: AnswerBlocks;
-    const pieceFrom = this.answer.drawnLength;
-    do {
-      const t = this.clock.now();
-      // A step at most twice the last: a step that read as free on the page's coarse clock (a few blocks lexed in
-      // less than its tick) had the next one draw thousands of characters, a piece of 40-60 ms at 4x CPU.
-      const step = Math.max(
-        MIN_STEP_CHARS,
-        this.speed === undefined
-          ? FIRST_STEP_CHARS
-          : Math.min(
-              Math.round((this.speed * SLICE_MS) / 2),
-              2 * this.lastStep,
-              this.inReach ? IN_REACH_FRAME_CHARS : Number.POSITIVE_INFINITY,
-            ),
-      );
-      const from = this.answer.drawnLength;
-      blocks = this.answer.update(this.target, step);
-      if (blocks.generation !== this.generation) {
-        this.clear(box, blocks.generation);
-        added = [];
-      }
-      added.push(...blocks.pieces);
-      const spent = this.clock.now() - t;
-      const drawn = this.answer.drawnLength - from;
-      if (drawn > 0) this.lastStep = drawn;
-      if (spent > 0 && drawn > 0) this.speed = drawn / spent;
-    } while (!first && !this.inReach && blocks.behind && this.clock.now() - started < SLICE_MS);
-    // Once in a row: on a device where every piece overruns, the drawing must still move on.
-    const overran = !first && !this.inReach && blocks.behind && this.clock.now() - started > OVERRUN_MS;
+    const from = this.answer.drawnLength;
+    const blocks = this.answer.update(this.target, this.pieceChars);
+    if (blocks.generation !== this.generation) {
+      this.clear(box, blocks.generation);
+      added = [];
+    }
+    added.push(...blocks.pieces);
+    // Out of reach, a step that ran past twice its time (mostly a full collection that fell into it, 26-54 ms at 4x
+    // CPU) leaves what it finished to the next task. Once in a row: where every piece overruns, the drawing moves on.
+    const overran = !first && !this.inReach && blocks.behind && this.clock.now() - started > OVERRUN * budget;
     if (overran && !this.overran) {
       this.overran = true;
       this.deferred = added;
+      this.resize(this.answer.drawnLength - from, this.clock.now() - started, budget, true);
       this.cancel = undefined;
       this.next();
       return;
@@ -232,25 +222,39 @@ export class AnswerDrawing {
       box.append(this.tail);
     }
     this.tail.innerHTML = blocks.tail;
-    // The piece's whole cost, its parts' HTML and its tail's drawing too, bounds the speed its next steps are sized by.
-    const pieceSpent = this.clock.now() - started;
-    const pieceDrawn = this.answer.drawnLength - pieceFrom;
-    if (this.speed !== undefined && pieceSpent > 0 && pieceDrawn > 0)
-      this.speed = Math.min(this.speed, pieceDrawn / pieceSpent);
     if (!blocks.behind && this.lastPart && this.endAwaited()) this.layOutSoon(this.lastPart);
     // In reach, what the piece added is laid out with it, so the frame after it mostly paints: left to that frame,
     // a new part was found in view after its layout and laid out whole in a second pass (frames of 50-65 ms at 4x
     // CPU in the stream's first second). A task of its own ran after the frame whenever the piece ran late.
     if (!first && this.inReach && this.lastPart?.isConnected) this.layOut(this.lastPart);
+    // The piece's whole cost, its parts' HTML, its tail and its layout too, sizes the next.
+    this.resize(this.answer.drawnLength - from, this.clock.now() - started, budget, blocks.behind);
     this.cancel = undefined;
     if (blocks.behind) this.next();
     else this.settle();
   }
 
   /**
-   * The next piece: `PIECES_PER_FRAME` pieces, then a frame between; one piece of one step while the end is in
-   * reach of the view. What they add is laid out in the frame that follows them, so this bounds that frame's
-   * layout as the slices bound the tasks.
+   * The next piece's size from the time this one took for what it drew: what would fill `budget` at its pace, at
+   * most `PIECE_GROWTH` times larger or `PIECE_SHRINK` times smaller than the last size (a full collection that
+   * fell into a piece, or a step that read as free on the page's coarse clock, moves it only so far). A piece
+   * that drew all there was within its time says nothing about a larger one.
+   */
+  private resize(drawn: number, spent: number, budget: number, behind: boolean): void {
+    if (drawn <= 0 || (!behind && spent <= budget)) return;
+    const size = this.pieceChars;
+    const fit = spent > 0 ? (drawn * budget) / spent : Number.POSITIVE_INFINITY;
+    this.pieceChars = this.bounded(Math.min(Math.max(fit, size / PIECE_SHRINK), size * PIECE_GROWTH));
+  }
+
+  private bounded(chars: number): number {
+    return Math.round(Math.min(Math.max(chars, MIN_PIECE_CHARS), MAX_PIECE_CHARS));
+  }
+
+  /**
+   * The next piece: `PIECES_PER_FRAME` pieces, then a frame between; one piece while the end is in reach of the
+   * view. What they add is laid out in the frame that follows them, so this bounds that frame's layout as the
+   * pieces' time bounds the tasks.
    */
   private next(): void {
     this.watchReach();

@@ -350,11 +350,49 @@ describe('the idle limit', () => {
     expect(await playSpaced(pieces)).toEqual([answer('Xin '), failed(), done()]);
   });
 
+  const marker = (event: string) => envelope({ event });
+  const router = marker('router_start');
+  const routed = { type: 'RouterStart' };
+  it.each<[string, string[], unknown[]]>([
+    ['the same marker again and again', [router, router, router, router], [routed, routed, failed(), done()]],
+    [
+      'each kind of marker once, then again',
+      [
+        marker('session_start'),
+        marker('context_understanding_end'),
+        router,
+        marker('session_start'),
+        marker('context_understanding_end'),
+        router,
+      ],
+      [
+        { type: 'SessionStart' },
+        { type: 'UnderstandingEnd' },
+        { type: 'RouterStart' },
+        { type: 'SessionStart' },
+        failed(),
+        done(),
+      ],
+    ],
+    [
+      'a marker seen before, written in pieces',
+      [router, router.slice(0, 30), `${router.slice(30)}${router.slice(0, 30)}`, `${router.slice(30)}${router}`],
+      [routed, routed, failed(), done()],
+    ],
+  ])('a marker already seen does not hold a silent answer open: %s', async (_name, pieces, events) => {
+    expect(await playSpaced(pieces)).toEqual(events);
+  });
+
   it.each<[string, string[], unknown[]]>([
     [
       'markers',
       [envelope({ event: 'session_start' }), envelope({ event: 'router_start' }), chunk('a')],
       [{ type: 'SessionStart' }, { type: 'RouterStart' }, answer('a'), done()],
+    ],
+    [
+      'chunks after a marker seen before',
+      [router, `${router}${chunk('a')}`, `${router}${chunk('b')}`],
+      [routed, routed, answer('a'), routed, answer('b'), done()],
     ],
     [
       'a gateway failure inside the answer',

@@ -62,6 +62,16 @@ export interface ChatStreamOptions {
  */
 export const LINE_SLICE_MS = 8;
 
+/** The events that only mark a phase of the answer and carry nothing. */
+const MARKER_TYPES: ReadonlySet<ChatStreamEvent['type']> = new Set([
+  'SessionStart',
+  'UnderstandingStart',
+  'UnderstandingChunk',
+  'UnderstandingComplete',
+  'UnderstandingEnd',
+  'RouterStart',
+]);
+
 const nextTask = (run: () => void) => {
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
@@ -162,11 +172,16 @@ class StreamCall implements ChatEventStream {
   private linesAt = 0;
   private linesDue = false;
   private afterLines: (() => void) | undefined;
-  /** Re-arms the request's idle limit: for each event of the answer, not for lines that bring none. */
+  /**
+   * Re-arms the request's idle limit: for each event of the answer, not for lines that bring none, and for a
+   * marker only the first time its kind comes (a gateway repeating "router_start" must not hold a dead answer).
+   */
   private rearm: (() => void) | undefined;
+  private readonly markersSeen = new Set<ChatStreamEvent['type']>();
   /**
    * Whether a data line still coming may hold the limit open, as it may become an event: not once a data line
-   * came whole to nothing, until the next event, so a keep-alive written in pieces holds nothing either.
+   * came whole to nothing (or to a marker seen before), until the next event, so a keep-alive written in pieces
+   * holds nothing either.
    */
   private mayHold = true;
 
@@ -336,7 +351,7 @@ class StreamCall implements ChatEventStream {
     const line = readLine(raw);
     if (line.kind === 'event') this.eventName = line.name;
     if (line.kind !== 'data') return;
-    let news = false;
+    let moved = false;
     splitEnvelopes(line.payload).forEach((piece, i) => {
       if (this.closed) return;
       let action: EnvelopeAction | undefined;
@@ -353,12 +368,20 @@ class StreamCall implements ChatEventStream {
       else if (action.kind === 'end') this.endHere(action.messageId);
       else if (this.overCap(action.event)) this.lineStreamError(new AnswerTooLong());
       else {
-        news = true;
+        if (this.isProgress(action.event)) moved = true;
         this.add(action.event);
       }
     });
-    this.mayHold = news;
-    if (news) this.rearm?.();
+    this.mayHold = moved;
+    if (moved) this.rearm?.();
+  }
+
+  /** Whether `event` moves the answer on: any but a marker of a kind already seen. */
+  private isProgress(event: ChatStreamEvent): boolean {
+    if (!MARKER_TYPES.has(event.type)) return true;
+    if (this.markersSeen.has(event.type)) return false;
+    this.markersSeen.add(event.type);
+    return true;
   }
 
   /** True when the chunk would take the answer's text past its limit: it is not added. */
