@@ -183,3 +183,43 @@ test('a short payer code is refused when the field is left: the message waits fo
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(payer).not.toBeFocused();
 });
+
+test('a confirmed Vietnamese dependant opened again: Tab skips its locked name, birth date and number, and keys change none', async ({
+  page,
+}) => {
+  const tokens = captchaTokens(page);
+  await signedInHome(page);
+  const overview = await openForm(page);
+  let entry = await newDependant(page, overview, 'Việt Nam');
+  await typeInto(page, entry.getByRole('textbox', { name: /Họ và tên người phụ thuộc/ }), 'Nguyễn Văn Bình');
+  await typeInto(page, entry.getByRole('textbox', { name: /Ngày tháng năm sinh/ }), '05032015');
+  await typeInto(page, entry.getByRole('textbox', { name: /Số định danh cá nhân/ }), '001215000001');
+  await choose(page, entry, /Quan hệ với người nộp thuế/, 'Quan hệ với người nộp thuế', 'Con đẻ');
+  await thisMonth(page, entry);
+  await expect.poll(() => tokens.last).not.toBe('');
+  await typeInto(page, entry.getByRole('textbox', { name: /Nhập mã Capcha/ }), await captchaCode(page, tokens.last));
+  await entry.getByRole('button', { name: 'Thêm mới', exact: true }).click();
+  await overview.getByTestId('dependant-card').getByRole('button', { name: 'Sửa' }).click();
+
+  entry = page.getByTestId('add-dependent-people-screen');
+  const locked = [
+    [entry.getByRole('textbox', { name: /Họ và tên người phụ thuộc/ }), 'Nguyễn Văn Bình'],
+    [entry.getByRole('textbox', { name: /Ngày tháng năm sinh/ }), '05/03/2015'],
+    [entry.getByRole('textbox', { name: /Số định danh cá nhân/ }), '001215000001'],
+  ] as const;
+  for (const [row, text] of locked) {
+    await expect(row).toHaveValue(text);
+    await expect(row).toBeDisabled();
+  }
+  await expect(entry.getByRole('button', { name: 'Chọn Ngày tháng năm sinh' })).toBeDisabled();
+  await shot(page, 'entry-vn-edit');
+
+  // From the app bar's last button, Tab passes the locked rows and the locked permanent address.
+  await page.getByRole('button', { name: 'Trang chủ' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(entry.getByRole('button', { name: /Tỉnh\/Thành phố/ }).last()).toBeFocused();
+  await page.keyboard.type('12');
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'Trang chủ' })).toBeFocused();
+  for (const [row, text] of locked) await expect(row).toHaveValue(text);
+});

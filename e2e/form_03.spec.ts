@@ -4,6 +4,7 @@ import { chooseFile } from './support/files';
 import { typeDay } from './support/lookup';
 import { fileTheDeclaration, openProcedure } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
+import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) => settledShot(page, `/tmp/dk03-${name}.png`);
@@ -178,4 +179,45 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
 
   await fileTheDeclaration(page, () => shot(page, 'pdf'));
   await shot(page, 'success');
+});
+
+test('a signed-in owner: the identity rows of the record take no focus from Tab and no typed key', async ({ page }) => {
+  await signedInHome(page, taxpayers.twelveCharacter);
+  await openProcedure(page, 'menu', '1.007565');
+  const step1 = page.getByTestId('step103-screen');
+  await step1.getByRole('radio', { name: 'Đã đăng ký kinh doanh nhưng chưa đăng ký thuế' }).click();
+  await step1.getByRole('button', { name: 'Tiếp tục' }).click();
+  const step2 = page.getByTestId('select-subject-screen');
+  await step2.getByRole('radio', { name: 'Hộ gia đình kinh doanh' }).click();
+  await step2.getByRole('button', { name: 'Tiếp tục' }).click();
+
+  const owner = page.getByTestId('to03-tu-khai-screen');
+  const locked = [
+    owner.getByRole('textbox', { name: /Số định danh cá nhân/ }).first(),
+    owner.getByRole('textbox', { name: /Họ và tên/ }),
+    owner.getByRole('textbox', { name: /Ngày tháng năm sinh/ }),
+  ];
+  // The number is the signed-in record's; this account's record has no name or birth date to fill.
+  await expect(locked[0]!).toHaveValue(taxpayers.twelveCharacter.tin);
+  const before: string[] = [];
+  for (const row of locked) {
+    await expect(row).toBeDisabled();
+    before.push(await row.inputValue());
+  }
+  await expect(owner.getByRole('button', { name: 'Chọn Ngày tháng năm sinh' })).toBeDisabled();
+  await shot(page, 'owner-signed-in');
+
+  // From the app bar's last button, Tab goes past the three locked rows to the phone, and keys land there alone.
+  await page.getByRole('button', { name: 'Trang chủ' }).focus();
+  await page.keyboard.press('Tab');
+  const phone = owner.getByRole('textbox', { name: /Điện thoại/ });
+  await expect(phone).toBeFocused();
+  await page.keyboard.type('0912345678');
+  await expect(phone).toHaveValue('0912345678');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.type('99');
+  for (const [i, row] of locked.entries()) {
+    await expect(row).not.toBeFocused();
+    await expect(row).toHaveValue(before[i]!);
+  }
 });

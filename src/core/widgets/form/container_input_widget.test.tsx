@@ -8,6 +8,7 @@ import { localDate } from '../../utils/date_utils';
 import { ContainerInputWidget, type ContainerInputWidgetProps } from './container_input_widget';
 import { fieldLimitTexts } from './field_limit';
 import {
+  FieldIcon,
   FieldKind,
   InputRegisterModel,
   type InputRegisterOptions,
@@ -492,6 +493,105 @@ describe('choice, locked and toggle rows', () => {
     row(m, { onChooseItem: chosen });
     fireEvent.click(screen.getAllByRole('button', { name: 'Thẻ' })[1]!);
     expect(chosen).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a row drawn disabled, from the keyboard and a screen reader', () => {
+  /** Keys reach only the box that holds the focus, as in a browser. */
+  function focusAndType(box: HTMLInputElement, key: string): boolean {
+    act(() => box.focus());
+    const focused = document.activeElement === box;
+    if (focused) press(box, key);
+    return focused;
+  }
+
+  const rows = {
+    text: () =>
+      new InputRegisterModel('Họ và tên', true, TypeInputRegister.TextField, {
+        controller: new TextEditingController('NGUYEN VAN AN'),
+      }),
+    number: () =>
+      new InputRegisterModel('Số định danh cá nhân', true, TypeInputRegister.TextField, {
+        controller: new TextEditingController('00109000002'),
+        kind: FieldKind.identity,
+        maxLengthTextInput: 12,
+      }),
+    amount: () =>
+      new InputRegisterModel('Số tiền', true, TypeInputRegister.TextFieldMoney, {
+        controller: new TextEditingController('1,000'),
+        isFormatText: true,
+      }),
+  };
+  const typed = { text: 'NGUYEN VAN AN4', number: '001090000024', amount: '10,004' };
+  const shown = { text: 'NGUYEN VAN AN', number: '00109000002', amount: '1,000' };
+  type Kind = keyof typeof rows;
+  const states = ['drawn disabled', 'switched off', 'editable'] as const;
+  const cases = (Object.keys(rows) as Kind[]).flatMap((kind) => states.map((state) => [kind, state] as const));
+
+  it.each(cases)('%s row, %s', (kind, state) => {
+    const m = rows[kind]();
+    if (state === 'switched off') m.enabled = false;
+    row(m, { isDisabled: state === 'drawn disabled' });
+    const box = screen.getByRole<HTMLInputElement>('textbox', { name: m.title });
+    const focused = focusAndType(box, '4');
+    const open = state === 'editable';
+    expect({
+      focused,
+      value: box.value,
+      held: m.controller?.text,
+      disabled: box.disabled,
+      row: screen.getByTestId('container-input').getAttribute('aria-disabled'),
+    }).toEqual({
+      focused: open,
+      value: open ? typed[kind] : shown[kind],
+      held: open ? typed[kind] : shown[kind],
+      disabled: !open,
+      row: open ? null : 'true',
+    });
+  });
+
+  // A screen reader activates the row itself by a click, which pointer-events do not stop.
+  const pickers = {
+    choice: () =>
+      new InputRegisterModel('Tên người nộp thuế', true, TypeInputRegister.Select, {
+        valueSelected: 'NGUYEN VAN AN',
+        icon: 0xe811,
+      }),
+    day: () => {
+      const m = InputRegisterModel.date('Ngày tháng năm sinh');
+      m.valueSelected = localDate(1990, 2, 3);
+      return m;
+    },
+    year: () =>
+      new InputRegisterModel('Năm kê khai', true, TypeInputRegister.Select, {
+        typeInputEnum: TypeInputEnum.dateYear,
+        controller: new TextEditingController('2026'),
+        valueSelected: localDate(2026, 1, 1),
+        icon: FieldIcon.calendar,
+      }),
+  };
+  it.each(
+    (Object.keys(pickers) as (keyof typeof pickers)[]).flatMap((kind) => [
+      [kind, 'drawn disabled'],
+      [kind, 'editable'],
+    ]),
+  )('%s picker, %s: what a key, a tap and an activation reach', (kind, state) => {
+    const m: InputRegisterModel = pickers[kind]();
+    const locked = state === 'drawn disabled';
+    const onPress = vi.fn();
+    row(m, { isDisabled: locked, onPress, readOnlyDate: kind === 'year' });
+    const controls = [...screen.getByTestId('container-input').querySelectorAll<HTMLElement>('input, button')];
+    const focusable = controls.filter((el) => {
+      act(() => el.focus());
+      return document.activeElement === el;
+    });
+    for (const el of controls) fireEvent.click(el);
+    fireEvent.click(screen.getByText(m.title));
+    expect({
+      focusable: focusable.length,
+      disabled: controls.every((el) => (el as HTMLInputElement).disabled),
+      opened: onPress.mock.calls.length > 0,
+    }).toEqual({ focusable: locked ? 0 : controls.length, disabled: locked, opened: !locked });
   });
 });
 

@@ -97,15 +97,25 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
     : kind === TypeInputRegister.Tolge || kind === TypeInputRegister.MultiSelection
       ? 'transparent'
       : restFrame;
-  const ctx: ContentCtx = { m, props, errorId, redraw, holder, onLimitChange: limitNote.onLimitChange };
+  const ctx: ContentCtx = {
+    m,
+    props,
+    locked: disabled,
+    errorId,
+    redraw,
+    holder,
+    onLimitChange: limitNote.onLimitChange,
+  };
 
+  // A screen reader's activation clicks the row whatever its pointer-events say.
   const onBoxClick = (e: MouseEvent) => {
+    if (disabled) return;
     const target = e.target;
     if (target instanceof Element && target.closest('input, textarea, button')) return;
     if (kind !== TypeInputRegister.Non) props.onPress?.();
   };
   const onRowClick = (e: MouseEvent) => {
-    if (e.defaultPrevented) return;
+    if (e.defaultPrevented || disabled) return;
     if (kind === TypeInputRegister.TextField) m.focusNode.requestFocus();
     else if (kind === TypeInputRegister.Select && m.typeInputEnum !== TypeInputEnum.date) props.onPress?.();
   };
@@ -155,6 +165,7 @@ export function ContainerInputWidget<L, V>(props: ContainerInputWidgetProps<L, V
           <button
             type="button"
             aria-label="Xóa dòng"
+            disabled={disabled}
             onClick={(e) => {
               e.preventDefault();
               props.onClosePress?.();
@@ -210,6 +221,8 @@ function isLockedText(m: InputRegisterModel): boolean {
 interface ContentCtx {
   m: InputRegisterModel;
   props: ContainerInputWidgetProps<unknown, unknown>;
+  /** The row is drawn disabled: its controls take no focus, typing or activation either. */
+  locked: boolean;
   errorId: string;
   redraw: () => void;
   /** The field's controller, or the row's own when the field has none. */
@@ -277,7 +290,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
       hint={hintFromTitle(m)}
       focusNode={m.focusNode}
       autoFocus={m.autofocus}
-      disabled={!m.enabled}
+      disabled={ctx.locked}
       masked={m.isPassword}
       autoCapitalize={m.textCapitalization ?? 'none'}
       inputMode={inputModeFor(m)}
@@ -298,6 +311,7 @@ function TextFieldContent({ ctx }: { ctx: ContentCtx }) {
       <button
         type="button"
         aria-label={isPasswordIcon ? (m.isPassword ? 'Hiện mật khẩu' : 'Ẩn mật khẩu') : 'Xóa nội dung'}
+        disabled={ctx.locked}
         onClick={onIcon}
         className="field-row__icon-button"
       >
@@ -318,7 +332,7 @@ function MoneyContent({ ctx }: { ctx: ContentCtx }) {
       label={m.title || m.hintText}
       hint={m.hintText}
       autoFocus={m.autofocus}
-      disabled={!m.enabled}
+      disabled={ctx.locked}
       inputMode={m.isDecimalCurrency ? 'decimal' : 'numeric'}
       {...errorProps(ctx)}
       className="field-row__typed field-row__typed--padded"
@@ -357,6 +371,7 @@ function ToggleContent({ ctx }: { ctx: ContentCtx }) {
         role="switch"
         aria-checked={on}
         aria-label={m.title || 'Bật/tắt'}
+        disabled={ctx.locked}
         onClick={flip}
         className="field-row__icon-button"
       >
@@ -403,6 +418,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
         label={m.title || 'Ngày'}
         hint={m.hintText || 'DD/MM/YYYY'}
         focusNode={m.focusNode}
+        disabled={ctx.locked}
         readOnly={props.readOnlyDate}
         inputMode={props.readOnlyDate ? 'none' : 'numeric'}
         {...errorProps(ctx)}
@@ -419,6 +435,7 @@ function DateContent({ ctx }: { ctx: ContentCtx }) {
         <button
           type="button"
           aria-label={`Chọn ${m.title || 'ngày'}`}
+          disabled={ctx.locked}
           onClick={props.onPress}
           className="field-row__icon-button"
         >
@@ -438,7 +455,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
         controller={holder}
         rules={textRulesFor(m)}
         label={m.title || 'Năm'}
-        disabled={!m.enabled}
+        disabled={!m.enabled || ctx.locked}
         readOnly={props.readOnlyDate}
         inputMode={props.readOnlyDate ? 'none' : 'numeric'}
         {...errorProps(ctx)}
@@ -449,6 +466,7 @@ function YearContent({ ctx }: { ctx: ContentCtx }) {
         <button
           type="button"
           aria-label={`Chọn ${m.title || 'năm'}`}
+          disabled={ctx.locked}
           onClick={props.onPress}
           className="field-row__icon-button"
         >
@@ -481,7 +499,7 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
           rules={textRulesFor(m)}
           label={m.title || hintFromTitle(m)}
           hint={hintFromTitle(m)}
-          disabled={!m.enabled}
+          disabled={!m.enabled || ctx.locked}
           autoFocus={m.autofocus}
           {...errorProps(ctx)}
           className="field-row__typed"
@@ -494,7 +512,13 @@ function AccountContent({ ctx }: { ctx: ContentCtx }) {
         />
       )}
       {m.icon !== undefined && (
-        <button type="button" aria-label={`Chọn ${m.title}`} onClick={props.onPress} className="field-row__icon-button">
+        <button
+          type="button"
+          aria-label={`Chọn ${m.title}`}
+          disabled={ctx.locked}
+          onClick={props.onPress}
+          className="field-row__icon-button"
+        >
           <FieldIconView codePoint={m.icon} color={colors.fieldIcon} />
         </button>
       )}
@@ -520,6 +544,7 @@ function SelectContent({ ctx }: { ctx: ContentCtx }) {
       aria-label={name}
       aria-invalid={m.hasError || undefined}
       aria-describedby={m.hasError ? ctx.errorId : undefined}
+      disabled={ctx.locked}
       onClick={(e) => {
         e.preventDefault();
         props.onPress?.();
@@ -544,6 +569,7 @@ function MultiChoiceEntries({ ctx }: { ctx: ContentCtx }) {
         <li key={i}>
           <button
             type="button"
+            disabled={ctx.locked}
             onClick={(e) => {
               e.preventDefault();
               hideKeyboard();
