@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type LongAnswerShape, longParagraphChunks, longShapedChunks } from '../sandbox/fixtures/vek_gateway';
 import { shrinkUnderField } from './support/keyboard';
+import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -220,6 +221,17 @@ test.describe('a gateway message taller than the screen', () => {
     // The message is what scrolls: the rest of it is below, within the popup.
     const text = popup.getByTestId('vek-popup-message');
     expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await expect(text).toHaveRole('region');
+    await expect(text).toHaveAccessibleName('Thông báo');
+    await health(page);
+    // The keyboard reaches the message and scrolls it to its end; the button is still there below it.
+    await page.keyboard.press('Tab');
+    await expect(text).toBeFocused();
+    await page.keyboard.press('End');
+    await expect
+      .poll(() => text.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    await expect(button).toBeInViewport();
     await shot(page, 'chat-tall-message');
     await button.tap();
     await expect(popup).toBeHidden();

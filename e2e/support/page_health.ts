@@ -376,6 +376,9 @@ export async function pageProblems(
       found.push(...(await doubleTextProblems(page, spare)).filter(unplanned));
     } finally {
       if (!copy) await spare.close();
+      // The copy came to the front: the page behind it got a frame a second or so, and smooth scrolls and
+      // animations of the test's next steps stalled.
+      if (!page.isClosed()) await page.bringToFront();
     }
   }
   return found.map((p) => ({ ...p, where }));
