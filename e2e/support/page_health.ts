@@ -65,9 +65,11 @@ function domProblems(args: {
   const texts: string[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const fontMisses = new Set<string>();
-  // The chat module draws in its own Roboto, inside its root only.
+  // The chat module draws in its own Roboto, inside its root only, and an answer's code in monospace.
   const rightFont = (el: Element, family: string | undefined) =>
-    family === appFont || (family === 'Roboto' && el.closest('.vek-root') !== null);
+    family === appFont ||
+    (family === 'Roboto' && el.closest('.vek-root') !== null) ||
+    (family === 'monospace' && el.closest('.vek-root .vek-markdown :is(pre, code)') !== null);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.nodeValue ?? '';
     const parent = node.parentElement;
