@@ -6,10 +6,12 @@ import type { Locator, Page } from '@playwright/test';
 import {
   historyRows,
   type LongAnswerShape,
+  longAnswerChunks,
   longParagraphChunks,
   longShapedChunks,
 } from '../sandbox/fixtures/vek_gateway';
 import { shrinkUnderField } from './support/keyboard';
+import { health } from './support/page_health';
 import { shotsInto } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -245,9 +247,106 @@ test.describe('a gateway message taller than the screen', () => {
     // The message is what scrolls: the rest of it is below, within the popup.
     const text = popup.getByTestId('vek-popup-message');
     expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await expect(text).toHaveRole('region');
+    await expect(text).toHaveAccessibleName('Thông báo');
+    await health(page);
+    // The keyboard reaches the message and scrolls it to its end; the button is still there below it.
+    await page.keyboard.press('Tab');
+    await expect(text).toBeFocused();
+    await page.keyboard.press('End');
+    await expect
+      .poll(() => text.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    await expect(button).toBeInViewport();
     await shot(page, 'chat-tall-message');
     await button.tap();
     await expect(popup).toBeHidden();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});
+
+test.describe("an answer's tables, code and long words", () => {
+  // The sandbox's short answer (a heading, a list, a table, a code block), then inline code and a word longer
+  // than the screen.
+  const longWord = 'HS'.padEnd(160, '0123456789');
+  const markdown = [
+    ...longAnswerChunks(5),
+    '\n\nTra cứu bằng mã `MST-8012345677` trên ứng dụng.\n\n',
+    `Mã hồ sơ: ${longWord}\n`,
+  ];
+
+  test('keep every table word whole, wrap only the word longer than the screen, and draw code in monospace', async ({
+    page,
+  }) => {
+    await page.route('**/vek-gateway/api/gateway/execute', async (route) => {
+      const body = route.request().postDataJSON() as { api_code?: string };
+      if (body.api_code !== 'VKE_CHAT_STREAM') return route.continue();
+      const envelope = (gwBody: object) => `data: ${JSON.stringify({ gwStatus: 200, gwMessage: 'ok', gwBody })}`;
+      const lines = [
+        'event: msg',
+        ...markdown.map((message) => envelope({ event: 'llm_chunk', data: { type: 'markdown', message } })),
+        envelope({ event: 'stream_end', message_id: '901', data: {} }),
+      ];
+      return route.fulfill({ contentType: 'text/event-stream', body: `${lines.join('\n')}\n` });
+    });
+    await signedInHome(page);
+    const chat = await openChat(page);
+    const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
+    await field.click();
+    await field.pressSequentially('Hạn nộp tờ khai');
+    await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+    const answer = chat.getByTestId('vek-answer').last();
+    await expect(answer.getByRole('button', { name: 'Thích', exact: true })).toBeVisible();
+    await expect(answer.getByRole('cell', { name: 'Tháng', exact: true })).toBeVisible();
+    await expect.poll(belowView(chat)).toBeLessThan(2);
+
+    // Each word of a cell lies on one line: its range has one box.
+    const split = await answer.locator('.vek-markdown').evaluate((box) => {
+      const out: string[] = [];
+      for (const cell of box.querySelectorAll('th, td')) {
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const word of (node.nodeValue ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            if (range.getClientRects().length > 1) out.push(word[0]);
+          }
+        }
+      }
+      return out;
+    });
+    expect(split).toEqual([]);
+
+    // The long word wraps inside the bubble: nothing scrolls sideways.
+    const fit = await answer.locator('.vek-markdown').evaluate((box, word) => {
+      const node = [...box.querySelectorAll('p')]
+        .flatMap((p) => [...p.childNodes])
+        .find((n) => n.nodeValue?.includes(word));
+      const range = document.createRange();
+      const at = node?.nodeValue?.indexOf(word) ?? 0;
+      if (node) {
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+      }
+      return {
+        lines: range.getClientRects().length,
+        sideways: box.scrollWidth - box.clientWidth,
+        page: document.documentElement.scrollWidth - window.innerWidth,
+      };
+    }, longWord);
+    expect(fit.lines).toBeGreaterThan(1);
+    expect(fit.sideways).toBeLessThanOrEqual(1);
+    expect(fit.page).toBeLessThanOrEqual(0);
+
+    // Code, inline and in its block, in monospace: the page check takes it.
+    const code = answer.locator('pre code, p code');
+    await expect(code).toHaveCount(2);
+    expect(await code.evaluateAll((all) => all.map((el) => getComputedStyle(el).fontFamily))).toEqual([
+      'monospace',
+      'monospace',
+    ]);
+    await health(page);
+    await shot(page, 'chat-table-code');
   });
 });

@@ -29,9 +29,10 @@ test('a sound page passes the health check', async ({ browser }) => {
       .map((t) => `<button type="button" style="flex:none;min-height:48px;white-space:nowrap">${t}</button>`)
       .join('') +
     '</div>';
-  // The chat module's own font is fine inside its root.
+  // The chat module's own font is fine inside its root, and monospace for an answer's code.
   const chat =
-    '<div class="vek-root" style="font-family: Roboto"><p>Trợ lý</p><input aria-label="Câu hỏi" style="font: inherit; min-height: 48px; width: 200px"></div>';
+    '<div class="vek-root" style="font-family: Roboto"><p>Trợ lý</p><input aria-label="Câu hỏi" style="font: inherit; min-height: 48px; width: 200px">' +
+    '<div class="vek-markdown"><pre><code>so_thue = 1</code></pre><p>Mã <code>MST</code></p></div></div>';
   const page = await planted(browser, `<p>Nội dung <a href="#a">liên kết</a> trong câu.</p>${strip}${chat}${ok}`);
   expect(await pageProblems(page)).toEqual([]);
   await page.context().close();
@@ -52,6 +53,11 @@ const faults = [
   },
   { name: 'a text in another font', rule: 'font', body: '<p style="font-family: Times New Roman">Chữ</p>' },
   { name: "the chat's font outside its root", rule: 'font', body: '<p style="font-family: Roboto">Chữ</p>' },
+  {
+    name: 'monospace on code outside an answer',
+    rule: 'font',
+    body: '<div class="vek-root" style="font-family: Roboto"><code>so_thue = 1</code></div>',
+  },
   { name: 'a sideways scroll', rule: 'overflow-x', body: '<div style="width:400px;height:10px"></div>' },
   {
     name: 'an app bar scrolled away',

@@ -65,9 +65,11 @@ function domProblems(args: {
   const texts: string[] = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const fontMisses = new Set<string>();
-  // The chat module draws in its own Roboto, inside its root only.
+  // The chat module draws in its own Roboto, inside its root only, and an answer's code in monospace.
   const rightFont = (el: Element, family: string | undefined) =>
-    family === appFont || (family === 'Roboto' && el.closest('.vek-root') !== null);
+    family === appFont ||
+    (family === 'Roboto' && el.closest('.vek-root') !== null) ||
+    (family === 'monospace' && el.closest('.vek-root .vek-markdown :is(pre, code)') !== null);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.nodeValue ?? '';
     const parent = node.parentElement;
@@ -376,6 +378,9 @@ export async function pageProblems(
       found.push(...(await doubleTextProblems(page, spare)).filter(unplanned));
     } finally {
       if (!copy) await spare.close();
+      // The copy came to the front: the page behind it got a frame a second or so, and smooth scrolls and
+      // animations of the test's next steps stalled.
+      if (!page.isClosed()) await page.bringToFront();
     }
   }
   return found.map((p) => ({ ...p, where }));

@@ -1,7 +1,7 @@
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { PageContext } from '../../../core/navigation/navigator';
 import { Spinner } from '../../../core/widgets/spinner';
 import { SvgPicture } from '../../../core/widgets/svg_picture';
@@ -99,6 +99,9 @@ export interface VekSimplePopupProps {
  * button stays in view; a shorter one is drawn as it is.
  */
 export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSimplePopupProps) {
+  const titleId = useId();
+  const box = useRef<HTMLDivElement>(null);
+  const scrolls = useScrollsDown(box);
   return (
     <VekRoot
       style={{
@@ -114,9 +117,15 @@ export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSim
       }}
     >
       {/* A heading: the dialog around it takes its name from it. */}
-      <h2 style={{ margin: 0, flex: 'none', ...colored(VekFontPreset.b16, VekColors.darkSlate) }}>{title}</h2>
+      <h2 id={titleId} style={{ margin: 0, flex: 'none', ...colored(VekFontPreset.b16, VekColors.darkSlate) }}>
+        {title}
+      </h2>
       <div
+        ref={box}
         data-testid="vek-popup-message"
+        className="vek-popup-message"
+        // Only a message that scrolls is a stop of its own: the keyboard reaches it and scrolls it there.
+        {...(scrolls ? { tabIndex: 0, role: 'region', 'aria-labelledby': titleId } : {})}
         style={{
           ...VekFontPreset.r14,
           whiteSpace: 'pre-line',
@@ -137,6 +146,22 @@ export function VekSimplePopup({ title, message, buttonText, onPressed }: VekSim
       </button>
     </VekRoot>
   );
+}
+
+/** Whether the box's content is taller than the box, again whenever the box changes size (the screen, the text size). */
+function useScrollsDown(box: { readonly current: HTMLElement | null }): boolean {
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setScrolls(el.scrollHeight > el.clientHeight + 1);
+    // The observer's first report comes after the first layout: no read of sizes in the commit.
+    if (typeof ResizeObserver === 'undefined') return measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [box]);
+  return scrolls;
 }
 
 /**

@@ -7,11 +7,12 @@ import { FakeBackSource } from '../../../platform/back_button';
 import { VekFormSpec } from '../data/vek_form_spec';
 import { FIELD_REQUIRED } from './vek_form_input_model';
 import { VekFormInputView } from './vek_form_input_view';
-import { InputContainer, showVekSimplePopup, VekAppBar } from './vek_shared_views';
+import { InputContainer, showVekSimplePopup, VekAppBar, VekSimplePopup } from './vek_shared_views';
 
 afterEach(() => {
   cleanup();
   navigatorKey.reset();
+  vi.restoreAllMocks();
 });
 
 const spec = (...labels: string[]) =>
@@ -116,5 +117,24 @@ describe('the shared chat views', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Tôi đã hiểu' }));
     expect(await result).toBe(true);
     expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+  // jsdom lays nothing out: the message's heights are what a phone measured.
+  it.each([
+    ['a message taller than its box is a named stop of the keyboard', 900, true],
+    ['a message that fits is no stop of its own', 40, false],
+  ])('%s', (_, contentHeight, reachable) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(40);
+    render(
+      <VekSimplePopup title="Thông báo" message="Hệ thống đang bận." buttonText="Tôi đã hiểu" onPressed={() => {}} />,
+    );
+    const message = screen.getByTestId('vek-popup-message');
+    expect(message.tabIndex).toBe(reachable ? 0 : -1);
+    expect(screen.queryByRole('region', { name: 'Thông báo' })).toBe(reachable ? message : null);
+    if (reachable) {
+      message.focus();
+      expect(document.activeElement).toBe(message);
+    }
+    expect(screen.getByRole('button', { name: 'Tôi đã hiểu' })).toBeTruthy();
   });
 });
