@@ -6,14 +6,22 @@ import { expect, test } from './support/test';
 
 const shot = (page: Page, name: string) => settledShot(page, `/tmp/eid-${name}.png`);
 
-type AppPlugin = { notifyListeners(event: string, data: unknown): unknown };
+type AppPlugin = {
+  hasListeners(event: string): Promise<boolean>;
+  notifyListeners(event: string, data: unknown): Promise<void>;
+};
+type WithShell = { Capacitor: { Plugins: { App: AppPlugin } } };
 
 /**
  * The e-ID sign-in from the sign-in page: its button hands over to the e-ID app (a page of its own here), and the
- * app comes back through the App Link the platform delivers, as the shell's plugin does on the phone.
+ * app comes back through the App Link that the shell's app plugin delivers, once the app listens for links (the
+ * listener loads after the first frame).
  */
 async function eidSignIn(page: Page, code: string) {
   await page.goto('/');
+  const listening = () =>
+    page.evaluate(() => (window as unknown as WithShell).Capacitor.Plugins.App.hasListeners('appUrlOpen'));
+  await expect.poll(listening, { timeout: 15_000 }).toBe(true);
   const opened = page.context().waitForEvent('page');
   await page
     .getByTestId('login-screen')
@@ -21,10 +29,10 @@ async function eidSignIn(page: Page, code: string) {
     .click();
   await (await opened).close();
   const url = `https://app.example.invalid/vneid?code=${code}&encrypt_key=any`;
-  await page.evaluate((link) => {
-    const app = (window as unknown as { Capacitor: { Plugins: { App: AppPlugin } } }).Capacitor.Plugins.App;
-    return app.notifyListeners('appUrlOpen', { url: link });
-  }, url);
+  await page.evaluate(
+    (link) => (window as unknown as WithShell).Capacitor.Plugins.App.notifyListeners('appUrlOpen', { url: link }),
+    url,
+  );
 }
 
 async function pick(page: Page, form: Locator, row: RegExp, entry: string) {
