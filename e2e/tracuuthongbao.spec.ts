@@ -14,6 +14,15 @@ const shot = shotsInto(process.env.TRACUUTHONGBAO_SHOTS);
  * The menu's notice group opens the inbox, so its three look-ups are opened by their route names, signed in,
  * through the dev server's own modules.
  */
+/** The id's width over the day's on the first card's first line (both side by side at the usual text size). */
+async function firstLineSplit(cards: Locator): Promise<number> {
+  const card = cards.first();
+  const id = await card.getByTestId('lookup-card-id').boundingBox();
+  const day = await card.getByTestId('lookup-card-day').boundingBox();
+  expect(day?.y).toBe(id?.y);
+  return (id?.width ?? 0) / (day?.width ?? 1);
+}
+
 async function openRoute(page: Page, route: string, testId: string): Promise<Locator> {
   await signedInHome(page, taxpayers.individual);
   await page.evaluate(async (name) => {
@@ -41,6 +50,8 @@ test('other notices: none today, a year of them without the fee notices, one in 
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(3);
   await expect(cards.filter({ hasText: 'V/v: Thông báo nộp lệ phí trước bạ' })).toHaveCount(0);
+  // The dossier takes three quarters of the first line, the day the last one.
+  expect(await firstLineSplit(cards)).toBeCloseTo(3, 1);
   await health(page);
   await shot(page, 'notices');
 
@@ -83,6 +94,7 @@ test('registration-fee notices list both fee notices; a notice without a documen
   await fromAYearBack(page, lookup, shot, 'fees_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(2);
+  expect(await firstLineSplit(cards)).toBeCloseTo(3, 1);
   await shot(page, 'fees');
   await cards.first().click();
   const detail = page.getByTestId('chi-tiet-thong-bao-screen');
@@ -102,6 +114,8 @@ test("the tax office's notices: a row is its own detail and downloads its notice
   await fromAYearBack(page, lookup, shot, 'office_picker');
   await lookup.getByRole('button', { name: 'Tra cứu' }).click();
   await expect(cards).toHaveCount(2);
+  // The look-ups' usual 3 : 2.
+  expect(await firstLineSplit(cards)).toBeCloseTo(1.5, 1);
   await shot(page, 'office');
   await cards.filter({ hasText: 'TBNO-2026-7101' }).click();
   const detail = page.getByTestId('chi-tiet-thong-bao-cqt-screen');

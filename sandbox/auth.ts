@@ -55,7 +55,8 @@ export function parseAuthorization(value: string | null | undefined): ParsedHead
 }
 
 export interface SessionLookup {
-  findSession(token: string): Session | undefined;
+  /** The live session; one opened without a device is bound to `deviceId`, the first signed call's. */
+  findSession(token: string, deviceId?: string): Session | undefined;
   /** True when the token was ended by a sign-in of the same taxpayer on another device. */
   wasSuperseded(token: string): boolean;
 }
@@ -65,7 +66,7 @@ export function checkAuthorization(value: string | null | undefined, sessions: S
   const parsed = parseAuthorization(value);
   if (!parsed.ok) return parsed;
   const { header } = parsed;
-  const session = header.token === '' ? undefined : sessions.findSession(header.token);
+  const session = header.token === '' ? undefined : sessions.findSession(header.token, header.deviceId);
   if (!session) {
     return { ok: false, fault: sessions.wasSuperseded(header.token) ? 'superseded' : 'unknown-token' };
   }

@@ -21,6 +21,8 @@ export class SandboxState {
   readonly sessions = new Map<string, Session>();
   /** Tokens ended by a sign-in of the same taxpayer on another device. */
   private readonly superseded = new Set<string>();
+  /** Tokens of sessions opened without a device, bound to the device of their first signed call. */
+  private readonly unbound = new Set<string>();
   private readonly newToken: () => string;
 
   constructor(options: SandboxStateOptions = {}) {
@@ -40,6 +42,7 @@ export class SandboxState {
     for (const old of [...this.sessions.values()]) {
       if (old.tin !== tin) continue;
       this.sessions.delete(old.token);
+      this.unbound.delete(old.token);
       if (old.deviceId !== deviceId) this.superseded.add(old.token);
     }
     const token = this.newToken();
@@ -47,12 +50,29 @@ export class SandboxState {
     return token;
   }
 
-  endSession(token: string): void {
-    this.sessions.delete(token);
+  /**
+   * Opens a session for a sign-in whose request names no device (the e-ID exchange of a person without a
+   * tax code): the first signed call binds it to its device, and from then on it is an ordinary session.
+   */
+  createUnboundSession(tin: string): string {
+    const token = this.createSession(tin, '');
+    this.unbound.add(token);
+    return token;
   }
 
-  findSession(token: string): Session | undefined {
-    return this.sessions.get(token);
+  endSession(token: string): void {
+    this.sessions.delete(token);
+    this.unbound.delete(token);
+  }
+
+  /** The live session of `token`; one still unbound is bound to `deviceId` when a device is named. */
+  findSession(token: string, deviceId?: string): Session | undefined {
+    const session = this.sessions.get(token);
+    if (!session || !this.unbound.has(token) || !deviceId) return session;
+    const bound = { ...session, deviceId };
+    this.sessions.set(token, bound);
+    this.unbound.delete(token);
+    return bound;
   }
 
   wasSuperseded(token: string): boolean {

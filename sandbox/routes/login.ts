@@ -114,17 +114,19 @@ export const registerLoginRoutes: RouteModule = ({ main, state }) => {
     if (!known || textOf(read.value, 'encrypt_key') === null) {
       return c.json({ responseCode: 'AUTH03', message: 'Mã xác thực định danh điện tử không hợp lệ.' });
     }
-    const token = crypto.randomUUID().replaceAll('-', '');
     if (known === 'AUTH18') {
+      // The person is signed in by the personal number alone: the token is a session of its own, which the
+      // registration hub and the forms sign with. The exchange names no device, so its first call binds one.
       return c.json({
         responseCode: 'AUTH18',
         message: '',
         ngaySinh: '20-05-1990',
         sodinhdanh: EID_CITIZEN,
         tenNnt: 'Vũ Minh Khoa',
-        token,
+        token: state.createUnboundSession(EID_CITIZEN),
       });
     }
+    const token = crypto.randomUUID().replaceAll('-', '');
     memory.eidTokens.set(token, known.listMst);
     return c.json({
       responseCode: 'AUTH00',

@@ -28,16 +28,25 @@ export function invoiceRowsOf<T>(codec: RecordCodec<T>, object: string): T[] | u
 }
 
 /**
+ * What a "TRACUUHD00" answer whose `object` does not decode gives: `keep` ends the search, so the caller keeps
+ * the rows it shows; `none` gives no rows, as any other code does.
+ */
+export type UndecodedRows = 'keep' | 'none';
+
+/**
  * Posts the fixed sample query to the invoice lookup, without the veil. Gives the rows on "TRACUUHD00"
- * and none for any other code; undefined when no answer came (the HTTP layer has told the user) or its
- * `object` did not decode (nothing to tell): either way the caller keeps the rows it shows.
+ * and none for any other code; undefined when no answer came (the HTTP layer has told the user), and for an
+ * `object` that did not decode as `undecoded` says (nothing to tell either way).
  */
 export async function sampleInvoiceRows<T>(
   codec: RecordCodec<T>,
+  undecoded: UndecodedRows = 'keep',
   api: () => BaseServices = () => ApiDio.getInstance(),
 ): Promise<T[] | undefined> {
   const answer = await api().createPost('/api/TraCuuHoaDon', { body: sampleInvoiceQuery(), showLoading: false });
   if (!answer) return undefined;
   const decoded = BaseResponseModel.tryFromJson(answer);
-  return decoded?.responseCode === INVOICE_LOOKUP_OK ? invoiceRowsOf(codec, decoded.object) : [];
+  if (decoded?.responseCode !== INVOICE_LOOKUP_OK) return [];
+  const rows = invoiceRowsOf(codec, decoded.object);
+  return rows ?? (undecoded === 'none' ? [] : undefined);
 }

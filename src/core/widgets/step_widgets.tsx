@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { textStyle } from '../styles/style';
 import { space } from '../styles/tokens';
 import { ButtonBottomNotStackWidget } from './button_bottom_not_stack_widget';
@@ -39,27 +39,47 @@ export function Question({ text }: { text: string }) {
   return <p style={{ margin: `0 0 ${space[3]}px`, ...textStyle.text_default_black(), fontWeight: 600 }}>{text}</p>;
 }
 
-/** One radio per value, labelled by the value's label. */
+/**
+ * One radio per value, labelled by the value's label. The group is named `name`; `titled` also shows it above
+ * the tiles, as a field's title, and that shown text is what names the group.
+ */
 export function RadioGroup<T extends { readonly label: string }>({
   name,
   values,
   value,
   onChanged,
   row = false,
+  titled = false,
 }: {
   name: string;
   values: readonly T[];
   value: T | undefined;
   onChanged: (v: T) => void;
   row?: boolean;
+  titled?: boolean;
 }) {
-  return (
-    <div role="radiogroup" aria-label={name} style={row ? { display: 'flex', gap: space[4] } : undefined}>
+  const titleId = useId();
+  const group = (
+    <div
+      role="radiogroup"
+      aria-label={titled ? undefined : name}
+      aria-labelledby={titled ? titleId : undefined}
+      style={row ? { display: 'flex', gap: space[4] } : undefined}
+    >
       {values.map((v) => (
         <div key={v.label} style={row ? { flex: 1 } : undefined}>
           <CommonRadioTile label={v.label} value={v} groupValue={value} onChanged={onChanged} />
         </div>
       ))}
+    </div>
+  );
+  if (!titled) return group;
+  return (
+    <div>
+      <div id={titleId} className="field-row__title">
+        {name}
+      </div>
+      {group}
     </div>
   );
 }

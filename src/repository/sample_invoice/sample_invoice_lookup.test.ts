@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../config/settings';
-import { sampleInvoiceRows } from '../../core/common_service/sample_invoice_lookup';
+import { sampleInvoiceRows, type UndecodedRows } from '../../core/common_service/sample_invoice_lookup';
 import { defineRecord, f, type JsonObject } from '../../core/model/record';
 import type { PageContext } from '../../core/navigation/navigator';
 import { sandboxHarness } from '../../core/testing/http_harness';
@@ -36,12 +36,12 @@ const FIXED = {
   trangThai: '',
 };
 
-async function open() {
+async function open(undecoded: UndecodedRows = 'keep') {
   await env.h.signIn();
   void env.h.navigator.push({
     kind: 'page',
     build: () => null,
-    notifier: (ctx) => new SampleInvoiceLookupNotifier<Row>(ctx, () => sampleInvoiceRows(Row)),
+    notifier: (ctx) => new SampleInvoiceLookupNotifier<Row>(ctx, () => sampleInvoiceRows(Row, undecoded)),
   });
   const ctx = env.h.navigator.currentContext! as PageContext;
   return ctx.route.notifier(SampleInvoiceLookupNotifier<Row>) as SampleInvoiceLookupNotifier<Row>;
@@ -129,18 +129,29 @@ describe('the finalisation list and notice lookups', () => {
   });
 
   const SHOWN = ['HD-0307135524-000101', 'HD-0307135524-000102', 'null'];
-  it.each([
-    ['two maps', { responseCode: 'TRACUUHD00', object: '[{"id":"1","tenhdon":"a"},{"id":"null"}]' }, ['1', 'null']],
-    ['an empty list', { responseCode: 'TRACUUHD00', object: '[]' }, []],
-    ['another code', { responseCode: 'TRACUUHD01', object: '[{"id":"1"}]' }, []],
-    // Nothing decoded: the search ends and the rows shown before stay.
-    ['no object', { responseCode: 'TRACUUHD00' }, SHOWN],
-    ['an object that is no list', { responseCode: 'TRACUUHD00', object: '{"id":"1"}' }, SHOWN],
-    ['an object that is no JSON', { responseCode: 'TRACUUHD00', object: 'not json' }, SHOWN],
-    ['a list holding a text', { responseCode: 'TRACUUHD00', object: '[{"id":"1"},"x"]' }, SHOWN],
-    ['a row whose id is no text', { responseCode: 'TRACUUHD00', object: '[{"id":"1"},{"id":2}]' }, SHOWN],
-  ])('an answer with %s, after rows were shown', async (_, answer, ids) => {
-    const n = await open();
+  // The ids after the search, where an undecoded `object` keeps the rows shown before, and where it gives none.
+  const ANSWERS: [string, JsonObject, string[], string[]][] = [
+    [
+      'two maps',
+      { responseCode: 'TRACUUHD00', object: '[{"id":"1","tenhdon":"a"},{"id":"null"}]' },
+      ['1', 'null'],
+      ['1', 'null'],
+    ],
+    ['an empty list', { responseCode: 'TRACUUHD00', object: '[]' }, [], []],
+    ['another code', { responseCode: 'TRACUUHD01', object: '[{"id":"1"}]' }, [], []],
+    ['no object', { responseCode: 'TRACUUHD00' }, SHOWN, []],
+    ['an object that is no list', { responseCode: 'TRACUUHD00', object: '{"id":"1"}' }, SHOWN, []],
+    ['an object that is no JSON', { responseCode: 'TRACUUHD00', object: 'not json' }, SHOWN, []],
+    ['a list holding a text', { responseCode: 'TRACUUHD00', object: '[{"id":"1"},"x"]' }, SHOWN, []],
+    ['a row whose id is no text', { responseCode: 'TRACUUHD00', object: '[{"id":"1"},{"id":2}]' }, SHOWN, []],
+  ];
+  it.each(
+    ANSWERS.flatMap(([name, answer, kept, none]) => [
+      [name, 'keep', answer, kept] as const,
+      [name, 'none', answer, none] as const,
+    ]),
+  )('an answer with %s (undecoded: %s), after rows were shown', async (_, undecoded, answer, ids) => {
+    const n = await open(undecoded);
     await n.search();
     queries(answer);
     await n.search();

@@ -25,5 +25,9 @@ describe('the finalisation declarations list', () => {
       ListDanhSachToKhaiQTTModel.create({ id: '7', tenhdon: 'y' }),
     ]);
     expect(n.rows.map(shownId)).toEqual(['', '7']);
+    // An answer without rows to read empties the list.
+    env.sandbox.override('/api/TraCuuHoaDon', (c) => c.json({ responseCode: 'TRACUUHD00' }));
+    await n.search();
+    expect(n.rows).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { PageContext } from '../../core/navigation/navigator';
 import { Public } from '../../core/public/public';
-import { dayPart, LookupCardLines, LookupFrame } from '../../core/widgets/lookup/lookup_frame';
+import { type CardSplit, dayPart, LookupCardLines, LookupFrame } from '../../core/widgets/lookup/lookup_frame';
 import type { NoticeLookupNotifier } from './notice_lookup';
 
 interface NoticeRow {
@@ -11,6 +11,9 @@ interface NoticeRow {
   readonly errorStatus: string;
 }
 
+/** The other and the fee notices' cards: the dossier on three quarters of the first line, the day on the last. */
+export const NOTICE_SPLIT: CardSplit = [3, 1];
+
 /** A notice look-up: its form, then one card per notice (dossier, day sent, name). */
 export function NoticeListFrame<R extends NoticeRow>({
   ctx,
@@ -19,6 +22,7 @@ export function NoticeListFrame<R extends NoticeRow>({
   rowsTestId,
   titleKey,
   label,
+  split,
   onSelect,
 }: {
   ctx: PageContext;
@@ -27,6 +31,8 @@ export function NoticeListFrame<R extends NoticeRow>({
   rowsTestId: string;
   titleKey: string;
   label: string;
+  /** The first line's shares of the id and the day (the card's own 3 : 2 when not given). */
+  split?: CardSplit;
   onSelect: (row: R) => void;
 }) {
   return (
@@ -45,7 +51,7 @@ export function NoticeListFrame<R extends NoticeRow>({
         busy: n.readingRest,
         errorOf: (r) => r.errorStatus,
         keyOf: (r, i) => `${r.id}-${i}`,
-        card: (r) => <LookupCardLines id={r.idHSo} day={dayPart(r.ngayGui)} name={r.tenTBao} />,
+        card: (r) => <LookupCardLines id={r.idHSo} day={dayPart(r.ngayGui)} name={r.tenTBao} split={split} />,
         onSelect,
       }}
     />

@@ -1,7 +1,7 @@
 import { useRouteNotifier } from '../../core/navigation/navigation_hooks';
 import type { PageContext } from '../../core/navigation/navigator';
 import type { PageProps } from '../../core/navigation/route_table';
-import { NoticeListFrame } from './notice_list_frame';
+import { NOTICE_SPLIT, NoticeListFrame } from './notice_list_frame';
 import { TraCuuThongBaoLPTBNotifier } from './tracuuthongbao_notifier';
 
 export function createNotifier(_ctx: PageContext): TraCuuThongBaoLPTBNotifier {
@@ -19,6 +19,7 @@ export default function TraCuuThongBaoLPTBScreen({ ctx }: PageProps) {
       rowsTestId="thong-bao-lptb-rows"
       titleKey="menu.tracuuthongbaothue.thongbaoLPTB"
       label="Danh sách thông báo lệ phí trước bạ"
+      split={NOTICE_SPLIT}
       onSelect={(r) => void n.onSelectItem(ctx, String(r.id))}
     />
   );

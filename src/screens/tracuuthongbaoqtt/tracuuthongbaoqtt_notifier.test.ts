@@ -18,5 +18,9 @@ describe('the finalisation notices', () => {
     const n = (env.h.navigator.currentContext as PageContext).route.notifier(TraCuuThongBaoQTTNotifier);
     await n.search();
     expect(n.rows.at(-1)).toEqual(ListThongBaoQTTModel.create({ id: 'null', tendon: 'Hóa đơn chưa cấp mã' }));
+    // An answer whose `object` is no list empties the notices.
+    env.sandbox.override('/api/TraCuuHoaDon', (c) => c.json({ responseCode: 'TRACUUHD00', object: '{"id":"1"}' }));
+    await n.search();
+    expect(n.rows).toEqual([]);
   });
 });

@@ -47,18 +47,31 @@ export function LookupError({ text }: { text: string }) {
 /** The text before the first blank of a filing time: its day. */
 export const dayPart = (text: string): string => text.split(' ', 1)[0] ?? '';
 
+/** The shares of a card's first line: the id's, then the day's. */
+export type CardSplit = readonly [id: number, day: number];
+
 /**
- * A result card's content: the id in bold beside the day (3 : 2), the day under the id where both do not fit
- * whole (large text), the name under them.
+ * A result card's content: the id in bold beside the day (3 : 2 unless `split` says otherwise), the day under the
+ * id where both do not fit whole (large text), the name under them.
  */
-export function LookupCardLines({ id, day, name }: { id: string; day: string; name: string }) {
+export function LookupCardLines({
+  id,
+  day,
+  name,
+  split = [3, 2],
+}: {
+  id: string;
+  day: string;
+  name: string;
+  split?: CardSplit;
+}) {
   return (
     <>
       <span className="lookup-lines__head" data-testid="lookup-card-head">
-        <strong className="lookup-lines__id" data-testid="lookup-card-id">
+        <strong className="lookup-lines__id" data-testid="lookup-card-id" style={{ flexGrow: split[0] }}>
           {id}
         </strong>
-        <span className="lookup-lines__day" data-testid="lookup-card-day">
+        <span className="lookup-lines__day" data-testid="lookup-card-day" style={{ flexGrow: split[1] }}>
           {day}
         </span>
       </span>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '../../../core/navigation/navigator_host';
 import { uiPort } from '../../../core/ports/ui_port';
@@ -88,4 +88,26 @@ describe("the declarant step's nationality row and abroad box", () => {
       'Các file được chọn: pdf, jpg, jpeg, png, doc, docx',
     );
   });
+});
+
+describe("the declarant step's sex tiles", () => {
+  it.each(['Việt Nam', 'Nước ngoài'])(
+    'with the nationality %s: the shown "Giới tính" names their group',
+    async (nationality) => {
+      const step = await drawOwnerStep(null);
+      await act(async () => fireEvent.click(step.tile(nationality)));
+      const group = screen.getByRole('radiogroup', { name: 'Giới tính' });
+      const title = document.getElementById(group.getAttribute('aria-labelledby') ?? '');
+      expect([title?.textContent, title?.closest('[aria-hidden]')]).toEqual(['Giới tính', null]);
+      await act(async () => fireEvent.click(within(group).getByRole('radio', { name: 'Nữ' })));
+      expect(
+        within(group)
+          .getAllByRole('radio')
+          .map((r) => [r.getAttribute('aria-label'), r.ariaChecked]),
+      ).toEqual([
+        ['Nam', 'false'],
+        ['Nữ', 'true'],
+      ]);
+    },
+  );
 });

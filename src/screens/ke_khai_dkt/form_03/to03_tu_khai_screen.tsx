@@ -11,6 +11,7 @@ import { ContainerInputWidget } from '../../../core/widgets/form/container_input
 import type { InputRegisterModel } from '../../../core/widgets/form/input_register_model';
 import { CommonRadioTile, NoPaddingCheckbox } from '../../../core/widgets/form/small_controls';
 import { FormScreen } from '../../../core/widgets/form_screen';
+import { RadioGroup } from '../../../core/widgets/step_widgets';
 import { GIOI_TINH_LABELS, GioiTinh } from './to03_dkt_models';
 import { Card, Heading, PickField, Row } from './to03_fields';
 import { ABROAD_BOX, To03TuKhaiNotifier } from './to03_tu_khai_notifier';
@@ -24,6 +25,7 @@ export function createNotifier(ctx: PageContext<unknown>): To03TuKhaiNotifier {
 }
 
 const NATIONALITY_LABELS = { vietNam: 'Việt Nam', foreign: 'Nước ngoài' } as const;
+const SEX_TILES = [GioiTinh.nam, GioiTinh.nu].map((sex) => ({ sex, label: GIOI_TINH_LABELS[sex] }));
 
 export default function To03TuKhaiScreen({ ctx }: PageProps<unknown>) {
   const n = useRouteNotifier(To03TuKhaiNotifier);
@@ -37,17 +39,14 @@ export default function To03TuKhaiScreen({ ctx }: PageProps<unknown>) {
     />
   );
   const sex = (
-    <div style={{ display: 'flex', gap: space[4] }}>
-      {[GioiTinh.nam, GioiTinh.nu].map((g) => (
-        <CommonRadioTile
-          key={g}
-          label={GIOI_TINH_LABELS[g]}
-          value={g}
-          groupValue={n.gioiTinh ?? undefined}
-          onChanged={(v) => n.changeGioiTinh(v)}
-        />
-      ))}
-    </div>
+    <RadioGroup
+      name="Giới tính"
+      titled
+      row
+      values={SEX_TILES}
+      value={SEX_TILES.find((t) => t.sex === n.gioiTinh)}
+      onChanged={(t) => n.changeGioiTinh(t.sex)}
+    />
   );
   return (
     <FormScreen ctx={ctx} testId="to03-tu-khai-screen" title={TITLE_03}>
