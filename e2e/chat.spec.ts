@@ -36,6 +36,15 @@ async function openChat(page: Page) {
   return chat;
 }
 
+/** Types the sandbox's question key by key and sends it; gives the question field. */
+async function ask(chat: Locator): Promise<Locator> {
+  const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
+  await field.click();
+  await field.pressSequentially('Hạn nộp tờ khai');
+  await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+  return field;
+}
+
 test('ask, watch the answer grow with its form, send the form and like the answer', async ({ page }) => {
   await signedInHome(page);
   await expect(page.getByText('Xin chào! Tôi là trợ lý ảo')).toBeVisible();
@@ -94,10 +103,7 @@ test('an answer of one long paragraph comes in runs that read as one, and the pa
   expect((await paragraph(chunks)).ok()).toBe(true);
   try {
     const chat = await openChat(page);
-    const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
-    await field.click();
-    await field.pressSequentially('Hạn nộp tờ khai');
-    await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+    const field = await ask(chat);
     const answer = chat.getByTestId('vek-answer').last();
     await expect(answer.getByRole('button', { name: 'Thích', exact: true })).toBeVisible({ timeout: 30_000 });
     await expect(field).toBeEnabled();
@@ -233,10 +239,7 @@ test.describe('a gateway message taller than the screen', () => {
     });
     await signedInHome(page);
     const chat = await openChat(page);
-    const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
-    await field.click();
-    await field.pressSequentially('Hạn nộp tờ khai');
-    await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+    await ask(chat);
     const popup = page.getByRole('dialog');
     await expect(popup.getByRole('heading', { name: 'Thông báo' })).toBeVisible();
     await expect(popup.getByText('Hệ thống đang bận.')).toBeInViewport();
@@ -291,10 +294,7 @@ test.describe("an answer's tables, code and long words", () => {
     });
     await signedInHome(page);
     const chat = await openChat(page);
-    const field = chat.getByRole('textbox', { name: 'Nhập câu hỏi về thuế...' });
-    await field.click();
-    await field.pressSequentially('Hạn nộp tờ khai');
-    await chat.getByRole('button', { name: 'Gửi', exact: true }).click();
+    await ask(chat);
     const answer = chat.getByTestId('vek-answer').last();
     await expect(answer.getByRole('button', { name: 'Thích', exact: true })).toBeVisible();
     await expect(answer.getByRole('cell', { name: 'Tháng', exact: true })).toBeVisible();

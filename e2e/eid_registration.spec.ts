@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { typeDay } from './support/lookup';
-import { fileTheDeclaration, procedureCard } from './support/registration_hub';
+import { fileTheDeclaration, procedureCard, toHouseholdOwnStep } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { expect, test } from './support/test';
 
@@ -62,15 +62,8 @@ test('a person without a tax code signs in with the e-ID app, opens the hub and 
   await shot(page, 'hub');
   await procedureCard(hub, '1.007565').getByRole('button', { name: 'Nộp hồ sơ' }).click();
   await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
-  const step1 = page.getByTestId('step103-screen');
-  await step1.getByRole('radio', { name: 'Đã đăng ký kinh doanh nhưng chưa đăng ký thuế' }).click();
-  await step1.getByRole('button', { name: 'Tiếp tục' }).click();
-  const step2 = page.getByTestId('select-subject-screen');
-  await step2.getByRole('radio', { name: 'Hộ gia đình kinh doanh' }).click();
-  await step2.getByRole('button', { name: 'Tiếp tục' }).click();
-
   // The own declaration: the e-ID person's number, name and birth date, locked; only the contact is typed.
-  const owner = page.getByTestId('to03-tu-khai-screen');
+  const owner = await toHouseholdOwnStep(page);
   await expect(owner.getByRole('textbox', { name: /Số định danh cá nhân/ }).first()).toHaveValue('001199000010');
   await expect(owner.getByRole('textbox', { name: /Họ và tên/ })).toHaveValue('Vũ Minh Khoa');
   await expect(owner.getByRole('radio', { name: 'Nam', exact: true })).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { testToday } from './support/clock';
 import { chooseFile } from './support/files';
 import { typeDay } from './support/lookup';
-import { fileTheDeclaration, openProcedure } from './support/registration_hub';
+import { fileTheDeclaration, openProcedure, toHouseholdOwnStep } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
 import { signedInHome, taxpayers } from './support/sign_in';
 import { expect, test } from './support/test';
@@ -184,14 +184,7 @@ test('a visitor files 03-ĐK for a passport holder with an attachment, through b
 test('a signed-in owner: the identity rows of the record take no focus from Tab and no typed key', async ({ page }) => {
   await signedInHome(page, taxpayers.twelveCharacter);
   await openProcedure(page, 'menu', '1.007565');
-  const step1 = page.getByTestId('step103-screen');
-  await step1.getByRole('radio', { name: 'Đã đăng ký kinh doanh nhưng chưa đăng ký thuế' }).click();
-  await step1.getByRole('button', { name: 'Tiếp tục' }).click();
-  const step2 = page.getByTestId('select-subject-screen');
-  await step2.getByRole('radio', { name: 'Hộ gia đình kinh doanh' }).click();
-  await step2.getByRole('button', { name: 'Tiếp tục' }).click();
-
-  const owner = page.getByTestId('to03-tu-khai-screen');
+  const owner = await toHouseholdOwnStep(page);
   const locked = [
     owner.getByRole('textbox', { name: /Số định danh cá nhân/ }).first(),
     owner.getByRole('textbox', { name: /Họ và tên/ }),

@@ -37,6 +37,17 @@ export async function openProcedure(page: Page, from: 'signedOut' | 'menu', code
   await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
 }
 
+/** 03-ĐK's first two steps for a household business registered for business but not for tax: its owner step. */
+export async function toHouseholdOwnStep(page: Page): Promise<Locator> {
+  const step1 = page.getByTestId('step103-screen');
+  await step1.getByRole('radio', { name: 'Đã đăng ký kinh doanh nhưng chưa đăng ký thuế' }).click();
+  await step1.getByRole('button', { name: 'Tiếp tục' }).click();
+  const step2 = page.getByTestId('select-subject-screen');
+  await step2.getByRole('radio', { name: 'Hộ gia đình kinh doanh' }).click();
+  await step2.getByRole('button', { name: 'Tiếp tục' }).click();
+  return page.getByTestId('to03-tu-khai-screen');
+}
+
 /**
  * From the declaration's PDF, once it has a page: `whileShown` (a picture), then "Nộp hồ DKT" with the
  * sandbox's code, to the success page.

@@ -149,6 +149,23 @@ describe('the individual change detail', () => {
     expect(only(completions).maCQT).toBe('12345');
   });
 
+  it("a ward tapped while the province's wards are on their way opens their sheet, not the missing list", async () => {
+    const { n } = await setUp('DKT');
+    const ui = recordingUi();
+    await n.selectCqt('TamTru');
+    ui.answer('openBottomSheetCustom', 0);
+    // The province is taken and its wards asked for: the row is drawn again before they come.
+    const taken = new Promise<void>((done) => n.addListener(() => n.province && done()));
+    const province = n.chooseProvince();
+    await taken;
+    expect(n.wards).toBeNull();
+    ui.answer('openBottomSheetCustom', 1);
+    await n.chooseWard();
+    await province;
+    expect(shownMessages()).toEqual([]);
+    expect(n.ward).toBe(n.wards?.[1]);
+  });
+
   it('a sheet closed without a choice keeps the province, and the same province again starts the wards over', async () => {
     const { n } = await setUp('DKT');
     const ui = recordingUi();

@@ -67,6 +67,7 @@ export class ChiTietThayDoiNotifier extends ThayDoiThongTinNotifiers {
   wards: readonly ItemDMuc[] | null = null;
   province: ItemDMuc | null = null;
   ward: ItemDMuc | null = null;
+  private wardsLoading: Promise<unknown> | null = null;
   private masothue = '';
   private readonly signedIn: Promise<void>;
 
@@ -140,13 +141,19 @@ export class ChiTietThayDoiNotifier extends ThayDoiThongTinNotifiers {
     this.wards = null;
     this.maCQT = '';
     this.notifyListeners();
-    const answer = await this.catalogues.getDMucXaTPS({ maTinh: chosen.maTinh, maHuyen: null });
+    const loading = this.catalogues.getDMucXaTPS({ maTinh: chosen.maTinh, maHuyen: null });
+    this.wardsLoading = loading;
+    const answer = await loading;
+    if (this.wardsLoading === loading) this.wardsLoading = null;
     if (this.disposed || this.province !== chosen) return;
     this.wards = answer ? answer.dmucXaTPS : null;
     this.notifyListeners();
   }
 
   async chooseWard(): Promise<void> {
+    // A tap while the province's wards are on their way waits for them: they are not missing.
+    if (this.wardsLoading) await this.wardsLoading;
+    if (this.disposed) return;
     const list = this.wards;
     if (!list) return void uiPort.get().showDialogAlertError(this.ctx, DETAIL_TEXTS.noWards);
     const at = list.findIndex((w) => w.maXa === this.ward?.maXa);
