@@ -51,6 +51,9 @@ export function RowButton({
       style={{
         ...textStyle.text_default_black(),
         flex: '1 1 0%',
+        // Its half of the row holds: a code longer than that ("02-1/BK-QTT-TNCN" at 200 % text) breaks inside.
+        minWidth: 0,
+        overflowWrap: 'anywhere',
         minHeight: 48,
         padding: `${space[1]}px ${space[2]}px`,
         borderRadius: 24,
