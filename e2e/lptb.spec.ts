@@ -195,6 +195,8 @@ test('a car the price table has no price for goes through the attachments to the
   await subject.getByText('Tự khai', { exact: true }).click();
   const question = page.getByRole('dialog', { name: 'Bạn muốn đăng ký xe theo địa chỉ?' });
   await question.getByRole('button', { name: 'Đồng ý' }).click();
+  // The permanent address's ward comes with its province's catalogue.
+  await expect(subject.getByText('Phường Sài Gòn')).toBeVisible();
   await subject.getByRole('textbox', { name: /Điện thoại/ }).fill('0912345678');
   await subject.getByRole('textbox', { name: /Email/ }).fill('an.nguyen@example.vn');
   await subject.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
