@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { typeInto } from './support/form_steps';
 import { typeDay } from './support/lookup';
 import { fileTheDeclaration, procedureCard, toHouseholdOwnStep } from './support/registration_hub';
 import { settledShot } from './support/screenshot';
@@ -40,11 +41,6 @@ async function pick(page: Page, form: Locator, row: RegExp, entry: string) {
   await page.getByRole('dialog').last().getByRole('button', { name: entry, exact: true }).click();
 }
 
-async function type(page: Page, field: Locator, text: string) {
-  await field.click();
-  await page.keyboard.type(text);
-}
-
 test('a person without a tax code signs in with the e-ID app, opens the hub and files 03-ĐK for themself', async ({
   page,
 }) => {
@@ -67,8 +63,8 @@ test('a person without a tax code signs in with the e-ID app, opens the hub and 
   await expect(owner.getByRole('textbox', { name: /Số định danh cá nhân/ }).first()).toHaveValue('001199000010');
   await expect(owner.getByRole('textbox', { name: /Họ và tên/ })).toHaveValue('Vũ Minh Khoa');
   await expect(owner.getByRole('radio', { name: 'Nam', exact: true })).toHaveCount(0);
-  await type(page, owner.getByRole('textbox', { name: /Điện thoại/ }), '0912345678');
-  await type(page, owner.getByRole('textbox', { name: /Email/ }), 'khoa@example.vn');
+  await typeInto(owner.getByRole('textbox', { name: /Điện thoại/ }), '0912345678');
+  await typeInto(owner.getByRole('textbox', { name: /Email/ }), 'khoa@example.vn');
   await shot(page, 'owner');
   await owner.getByRole('button', { name: 'Tiếp tục', exact: true }).click();
 
@@ -82,14 +78,14 @@ test('a person without a tax code signs in with the e-ID app, opens the hub and 
   await question.getByRole('button', { name: 'Đồng ý' }).click();
 
   const business = page.getByTestId('info-business-screen');
-  await type(page, business.getByRole('textbox', { name: /Tên cửa hàng/ }), 'Tiệm sách Minh Khoa');
+  await typeInto(business.getByRole('textbox', { name: /Tên cửa hàng/ }), 'Tiệm sách Minh Khoa');
   await pick(page, business, /Ngành nghề kinh doanh chính/, 'Cắt tóc, làm đầu, gội đầu');
   await typeDay(page, business.getByRole('textbox', { name: /Ngày bắt đầu hoạt động/ }), '01122026');
   await pick(page, business, /Tỉnh\/Thành phố/, 'Thành phố Hà Nội');
   await pick(page, business, /Phường\/Xã/, 'Phường Hoàn Kiếm');
-  await type(page, business.getByRole('textbox', { name: /Địa chỉ/ }).first(), '12 Phố Hàng Bài');
-  await type(page, business.getByRole('textbox', { name: /Điện thoại/ }).first(), '0912345678');
-  await type(page, business.getByRole('textbox', { name: /Email/ }).first(), 'khoa@example.vn');
+  await typeInto(business.getByRole('textbox', { name: /Địa chỉ/ }).first(), '12 Phố Hàng Bài');
+  await typeInto(business.getByRole('textbox', { name: /Điện thoại/ }).first(), '0912345678');
+  await typeInto(business.getByRole('textbox', { name: /Email/ }).first(), 'khoa@example.vn');
   await shot(page, 'business');
   await business.getByRole('button', { name: 'Tiếp tục' }).click();
 
